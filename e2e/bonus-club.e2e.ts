@@ -108,6 +108,25 @@ describe('the main page tile', () => {
     await tile.click();
     await page.getByTestId('bonus_club_level_3').waitFor({ timeout: 15_000 });
   });
+
+  it('in the new tiles layout shows the free bets banner beside the club and opens the free bets', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'isNewBannersGroup', enabled: true, value: null }] });
+    try {
+      const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+      await page.getByTestId('bottom_nav_bar_main').click();
+      const freeBets = page.getByTestId('free_bet_banner');
+      await freeBets.waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getByTestId('bonus_club_banner').textContent()).toContain('Уровень 3');
+      await freeBets.scrollIntoViewIfNeeded();
+      await untilAtRest(page);
+      await saveScreenshot(page, 'main-free-bets-banner');
+      await noViolations(page, '[data-testid="banner_tiles_area"]');
+      await freeBets.click();
+      await page.getByTestId('freebets_list').waitFor({ timeout: 15_000 });
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
 });
 
 describe('promo codes', () => {

@@ -79,6 +79,12 @@ describe('the deposit', () => {
       'false',
     );
     await expect.poll(() => pay.isEnabled()).toBe(true);
+    // The hint's server markup is drawn as text runs: its bold part bold, no element of the server's.
+    await form.getByRole('button', { name: 'Комиссия' }).click();
+    const hint = form.getByRole('tooltip');
+    await expect.poll(() => hint.textContent()).toBe('Комиссия за пополнение не взимается');
+    expect(await hint.locator('strong').count()).toBe(0);
+    expect(await hint.locator('[data-look="bold"]').textContent()).toBe('не взимается');
     await settled(page, 'deposit-form');
 
     await pay.click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
   backendPost,
@@ -18,6 +18,10 @@ afterAll(async () => {
   await backendPost('/dev/config/reset');
 });
 
+afterEach(async () => {
+  await backendPost('/dev/games/reset');
+});
+
 async function tapGamesTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Мини-Игры' }).click();
   await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
@@ -30,10 +34,49 @@ async function openGuest(): Promise<Page> {
   return page;
 }
 
-async function openSignedInUser(): Promise<Page> {
-  const page = await openPhonePage(browser());
+const wide = { width: 1280, height: 800 };
+
+async function openSignedInUser(viewport?: { width: number; height: number }): Promise<Page> {
+  const page = await openPhonePage(browser(), viewport ? { viewport } : {});
   await openSignedIn(page, inject('appUrl'));
   return page;
+}
+
+interface Flight {
+  outcome: 'pending' | 'ran' | 'skipped';
+  easings: string[];
+}
+
+/** Records every view transition the app starts, whether the browser ran it and the game flight's curve. */
+async function recordFlights(page: Page): Promise<() => Promise<Flight[]>> {
+  await page.addInitScript(() => {
+    const flights: Flight[] = [];
+    (window as unknown as { flights: Flight[] }).flights = flights;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      const flight: Flight = { outcome: 'pending', easings: [] };
+      flights.push(flight);
+      const transition = start(update);
+      transition.ready.then(
+        () => {
+          flight.outcome = 'ran';
+          // The app sets the curve once the flight is ready; read it a moment later, mid-flight.
+          setTimeout(() => {
+            flight.easings = document
+              .getAnimations()
+              .map((animation) => animation.effect as KeyframeEffect)
+              .filter((effect) => effect.pseudoElement?.includes('external-game-'))
+              .map((effect) => String(effect.getTiming().easing));
+          }, 50);
+        },
+        () => {
+          flight.outcome = 'skipped';
+        },
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  return () => page.evaluate(() => (window as unknown as { flights: Flight[] }).flights);
 }
 
 const chips = (page: Page) => page.getByRole('group', { name: 'Провайдеры' });
@@ -191,5 +234,142 @@ describe('the games tab', () => {
     await expect.poll(() => path(page)).toBe('/external-games');
     await page.context().close();
     await backendPost('/dev/config/reset');
+  });
+
+  it('flies the game picture from its tile into the game page and back on the standard curve', async () => {
+    const page = await openPhonePage(browser());
+    const flights = await recordFlights(page);
+    await openSignedIn(page, inject('appUrl'));
+    await tapGamesTab(page);
+    await page.getByTestId('game-tile-kestrel-rocket').click();
+    // Taken while the picture is on its way.
+    await page.waitForFunction(() =>
+      (window as unknown as { flights: Flight[] }).flights.some((flight) => flight.outcome === 'ran'),
+    );
+    await saveScreenshot(page, 'games-flight');
+    await page.getByTestId('external_game_frame').waitFor();
+    const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
+    await expect.poll(async () => (await flights()).at(-1)?.easings.length ?? 0).toBeGreaterThan(0);
+    expect((await flights()).map((flight) => flight.outcome)).toEqual(['ran']);
+    expect(new Set((await flights())[0]?.easings)).toEqual(new Set([curve]));
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByTestId('games_catalogue').waitFor();
+    await expect.poll(async () => (await flights()).map((flight) => flight.outcome)).toEqual(['ran', 'ran']);
+    // Once landed, no element keeps the name.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll<HTMLElement>('[data-game-transition]')).filter(
+              (element) => element.style.viewTransitionName !== '',
+            ).length,
+        ),
+      )
+      .toBe(0);
+    await page.context().close();
+  });
+
+  it('shows a launch that failed with refresh and support, laid out for a phone and for a wide screen', async () => {
+    for (const [look, viewport] of [
+      ['phone', undefined],
+      ['wide', wide],
+    ] as const) {
+      await backendPost('/dev/games/faults', { launchFails: true });
+      const page = await openSignedInUser(viewport);
+      await tapGamesTab(page);
+      await page.getByTestId('game-tile-kestrel-rocket').click();
+      const error = page.getByTestId('game_error_unknown');
+      await error.getByText('Что-то пошло не так').waitFor();
+      await error.getByText('Попробуйте обновить страницу или обратитесь в поддержу').waitFor();
+      const actions = error.getByRole('button');
+      // A phone's support button is an icon; a wide screen writes both out, refresh first.
+      await expect(actions.allTextContents()).resolves.toEqual(
+        look === 'phone' ? ['', 'Обновить'] : ['Обновить', 'Поддержка'],
+      );
+      await error.getByRole('button', { name: 'Поддержка' }).waitFor();
+      await saveScreenshot(page, `games-launch-failed-${look}`);
+      await expect(axeInLooks(page, '[data-testid="external_game_screen"]')).resolves.toEqual([]);
+      await backendPost('/dev/games/reset');
+      await error.getByRole('button', { name: 'Обновить' }).click();
+      await page.getByTestId('external_game_frame').waitFor();
+      await page.context().close();
+    }
+  });
+
+  it('stands the chips skeleton as high as the chips that replace it, and lays the catalogue out wide', async () => {
+    await backendPost('/dev/games/faults', { catalogueDelayMs: 2500 });
+    const page = await openGuest();
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Мини-Игры' })
+      .click();
+    const skeleton = page.getByTestId('games_chips_skeleton');
+    await skeleton.waitFor();
+    const box = await skeleton.locator('span[aria-hidden="true"]').first().boundingBox();
+    await saveScreenshot(page, 'games-catalogue-loading');
+    await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
+    const chip = await chips(page).getByRole('button', { name: 'Все' }).boundingBox();
+    expect(Math.abs((box?.height ?? 0) - (chip?.height ?? 0))).toBeLessThanOrEqual(1);
+    await page.context().close();
+
+    await backendPost('/dev/games/reset');
+    const widePage = await openPhonePage(browser(), { viewport: wide });
+    await widePage.goto(inject('appUrl'));
+    await widePage.getByTestId('tab-shell').waitFor();
+    await tapGamesTab(widePage);
+    await expect.poll(() => sections(widePage).count()).toBe(3);
+    await saveScreenshot(widePage, 'games-catalogue-wide');
+    await expect(axeInLooks(widePage, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+    await widePage
+      .getByTestId('provider-section-11')
+      .getByRole('button', { name: /Lunaris Play/ })
+      .click();
+    const grid = widePage.getByTestId('provider_games_grid');
+    await grid.waitFor();
+    await saveScreenshot(widePage, 'games-provider-page-wide');
+    // Wider than 650: more than two columns.
+    const tops = await grid
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
+    expect(tops.filter((top) => top === tops[0]).length).toBeGreaterThan(2);
+    await widePage.context().close();
+  });
+
+  it('brings the bottom bar back when a chip is tapped after scrolling hid it', async () => {
+    const page = await openGuest();
+    await tapGamesTab(page);
+    const bar = page.getByTestId('bottom-bar');
+    await page.getByTestId('provider-section-12').hover();
+    await page.mouse.wheel(0, 60);
+    await expect.poll(() => bar.getAttribute('data-hidden')).toBe('true');
+    await chips(page).getByRole('button', { name: 'Orbita' }).click();
+    await expect.poll(() => bar.getAttribute('data-hidden')).toBe(null);
+    await page.context().close();
+  });
+
+  it('leaves a game page for its list when another tab is tapped, so the games tab comes back there', async () => {
+    const page = await openSignedInUser();
+    const tabs = page.getByRole('navigation', { name: 'Разделы' });
+    await tapGamesTab(page);
+    await page.getByTestId('game-tile-kestrel-rocket').click();
+    await page.getByTestId('external_game_frame').waitFor();
+    await tabs.getByRole('button', { name: 'Главная' }).click();
+    await tapGamesTab(page);
+    await expect.poll(() => path(page)).toBe('/external-games');
+    expect(await page.getByTestId('external_game_screen').count()).toBe(0);
+
+    await page
+      .getByTestId('provider-section-11')
+      .getByRole('button', { name: /Lunaris Play/ })
+      .click();
+    await page.getByTestId('provider_games_grid').getByRole('button').first().click();
+    await page.getByTestId('external_game_frame').waitFor();
+    await expect.poll(() => path(page)).toMatch(/^\/external-games\/provider-games11\/provider_game/);
+    await tabs.getByRole('button', { name: 'Главная' }).click();
+    await tabs.getByRole('button', { name: 'Мини-Игры' }).click();
+    await page.getByTestId('provider_games_grid').waitFor();
+    await expect.poll(() => path(page)).toBe('/external-games/provider-games11');
+    await saveScreenshot(page, 'games-back-to-provider');
+    await page.context().close();
   });
 });

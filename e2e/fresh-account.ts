@@ -6,4 +6,5 @@ import { beforeEach, inject } from 'vitest';
 beforeEach(async () => {
   await fetch(`${inject('backendUrl')}/dev/account/money/reset`, { method: 'POST' });
   await fetch(`${inject('backendUrl')}/dev/app-update/reset`, { method: 'POST' });
+  await fetch(`${inject('backendUrl')}/dev/referral/reset`, { method: 'POST' });
 });

@@ -45,8 +45,18 @@ async function openFootballMatch(
 describe('match screen', () => {
   it('opens from the main list with its market groups, follows prices, keeps open slots and goes back', async () => {
     const page = await openPhonePage(browser());
+    // The banners arrive only once the match is open: they draw above the cards while the list is hidden.
+    let releaseBanners = () => {};
+    const bannersHeld = new Promise<void>((resolve) => {
+      releaseBanners = resolve;
+    });
+    await page.route(/\/banners\?/, async (route) => {
+      await bannersHeld;
+      await route.continue();
+    });
     await page.goto(inject('appUrl'));
     const { matchId, tappedAt, cardTop } = await openFootballMatch(page);
+    releaseBanners();
     const screen = page.getByTestId(`match_screen_${matchId}`);
     await screen.waitFor({ timeout: 20_000 });
     await expect(page.url()).toContain(`/matches/${matchId}`);

@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openBetSlip } from './bet-slip-steps';
 import {
   axeInLooks,
   axeViolations,
   backendPost,
   browserPerFile,
+  freezeLine,
   type Look,
   looks,
   openPhonePage,
+  openProfileTab,
   saveScreenshot,
   tapProfileTab,
   untilAtRest,
@@ -17,7 +20,22 @@ const browser = browserPerFile();
 
 afterEach(async () => {
   await backendPost('/dev/content/banners', { withdrawn: false });
+  await freezeLine(false);
 });
+
+interface SentEvent {
+  readonly name: string;
+  readonly properties: Readonly<Record<string, unknown>>;
+}
+
+const sentEvents = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      ((window as { analyticsEvents?: SentEvent[] }).analyticsEvents ?? []).filter(
+        (event) => event.name === wanted,
+      ),
+    name,
+  );
 
 async function openMainPage({ scheme, motion }: Look = looks[0], width = 390): Promise<Page> {
   const page = await openPhonePage(browser(), {
@@ -54,17 +72,19 @@ async function openPromotionsByTaps(page: Page) {
 describe('the main page carousel', () => {
   it('shows the promotions and the match of the day, pages by swipes and opens a promotion by a tap', async () => {
     const page = await openMainPage();
-    // The first page shows the first banner: four slides, the unknown match and the unpublished one left out.
+    // The first page shows the first banner: five slides, the unknown match and the unpublished one left out.
     await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
     await expect(shownPage(page).textContent()).resolves.toMatch(/Фрибет 1000 \S+ новым клиентам/);
     await expect(carousel(page).locator('[data-testid^="carousel_promotion_105"]').count()).resolves.toBe(0);
     await expect(carousel(page).getByText('Новогодняя акция').count()).resolves.toBe(0);
+    await untilAtRest(page);
     await saveScreenshot(page, 'main-carousel');
 
     await swipe(page, 'next');
     const match = shownPage(page).getByTestId('carousel_match_1001');
     await match.waitFor();
-    await expect(match.textContent()).resolves.toMatch(/\+\d+ вариант(а|ов)?/);
+    // Football's main stake: its three outcomes, each with a price.
+    await expect.poll(() => match.locator('[data-testid^="carousel_odds_"]').count()).toBe(3);
     await untilAtRest(page);
     await saveScreenshot(page, 'main-carousel-match-of-the-day');
     await swipe(page, 'previous');
@@ -181,9 +201,62 @@ describe('the promotions page', () => {
   });
 });
 
-// Last in the file: the match it takes out of the line does not come back.
 describe('the match of the day', () => {
+  it('puts an outcome into the bet slip by a tap, and opens the match by a tap beside the outcomes', async () => {
+    // A guest's tap on an outcome asks for a sign-in first, as everywhere in the line.
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await carousel(page).waitFor({ timeout: 20_000 });
+    await swipe(page, 'next');
+    const card = shownPage(page).getByTestId('carousel_match_1001');
+    // An open outcome: the line suspends one now and then for a few seconds.
+    const first = card.locator('[data-testid^="carousel_odds_"][data-odds-state="passive"]').first();
+    await first.waitFor({ timeout: 15_000 });
+    const betId = (await first.getAttribute('data-testid'))?.replace('carousel_odds_', '');
+    const outcome = card.getByTestId(`carousel_odds_${betId}`);
+    await outcome.click();
+    await expect.poll(() => outcome.getAttribute('data-odds-state')).toBe('selected');
+    await expect
+      .poll(async () => (await sentEvents(page, 'highlights_addToCart')).map((event) => event.properties))
+      .toEqual([{ sportMatch: 1001 }]);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'main-carousel-match-outcome-chosen');
+    await expect(axeViolations(page, '[data-testid="banner_carousel"]')).resolves.toEqual([]);
+    // The chosen outcome is in the bet slip.
+    await openBetSlip(page);
+    await page.getByTestId(`bet_slip_row_${betId}`).waitFor({ timeout: 10_000 });
+
+    // Back on the main page the carousel may have paged on: the user swipes to the match again.
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await carousel(page).waitFor();
+    for (let swipes = 0; swipes < 6 && (await carousel(page).getAttribute('data-slide')) !== '1'; swipes++)
+      await swipe(page, 'next');
+    await shownPage(page).getByTestId('carousel_match_1001_open').click();
+    await page.getByTestId('match_screen_1001').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await sentEvents(page, 'highlights_detailView')).map((event) => event.properties))
+      .toEqual([{ sportMatch: 1001 }]);
+    await page.context().close();
+  });
+
+  it('shows a live match with its live mark and what the line says of its play', async () => {
+    await freezeLine(true);
+    const page = await openMainPage();
+    // Paging is endless: one page back from the first is the last banner, the live match.
+    await swipe(page, 'previous');
+    const card = shownPage(page).getByTestId('carousel_match_1000');
+    await card.waitFor();
+    // The live mark and what the line knows of the play (the local line's matches carry no period clock).
+    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toBe('LIVEИдёт в лайве');
+    await expect(card.locator('[data-testid^="carousel_odds_"]').count()).resolves.toBe(3);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'main-carousel-live-match');
+    await page.context().close();
+  });
+
+  // Last in the file: the match it takes out of the line does not come back.
   it('drops the match of the day when its match leaves the line, without a reload', async () => {
+    await freezeLine(true);
     const page = await openMainPage();
     await swipe(page, 'next');
     await shownPage(page).getByTestId('carousel_match_1001').waitFor();
@@ -191,7 +264,7 @@ describe('the match of the day', () => {
     await expect
       .poll(() => carousel(page).locator('[data-testid="carousel_match_1001"]').count(), { timeout: 15_000 })
       .toBe(0);
-    await expect(shownPage(page).getAttribute('aria-label')).resolves.toMatch(/ \/ 3$/);
+    await expect(shownPage(page).getAttribute('aria-label')).resolves.toMatch(/ \/ 4$/);
     await page.context().close();
   });
 });

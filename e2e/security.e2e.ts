@@ -133,6 +133,31 @@ describe('the app as it ships', () => {
     await page.close();
   });
 
+  it('carries none of the developer panel: no route, no chunk, none of its texts', async () => {
+    const dist = join(root, outDir);
+    const scripts = readdirSync(join(dist, 'assets'))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(dist, 'assets', name), 'utf8'));
+    const panelTexts = [
+      'Exception from DebugScreen',
+      'Show FPS Monitor',
+      'Mock Server URL',
+      'Test push notification',
+      'Change install store not supported',
+      'Token is copied to clipboard',
+    ];
+    expect(panelTexts.filter((text) => scripts.some((script) => script.includes(text)))).toEqual([]);
+
+    // The address that opens it in a dev build opens no panel here.
+    const page = await openPhonePage(browser);
+    await page.goto(`${appUrl}personal/debug`);
+    await page.waitForSelector('#splash', { state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByTestId('debug_screen').count()).toBe(0);
+    expect(await page.getByText('Debug Settings').count()).toBe(0);
+    await page.close();
+  });
+
   it('has the engine compile the start it requests as it arrives, and the entry and later screens on use', () => {
     const dist = join(root, outDir);
     const hinted = (file: string) =>

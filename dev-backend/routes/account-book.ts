@@ -54,6 +54,8 @@ export class AccountBook {
   private nextOperationId = firstOperationId;
   private openRequest: OpenWithdrawal | undefined;
   private readonly listeners = new Set<() => void>();
+  /** The code the referral programme made for the account; none until it is asked for. */
+  referralCode: string | null = null;
   private current: Edition;
 
   constructor(edition: Edition = editionOf()) {

@@ -64,6 +64,7 @@ export function registerAccountRoutes(
         ...fixture<Record<string, unknown>>('account/me', book.edition),
         ...book.accountBalances(),
         ...profile,
+        ...(book.referralCode ? { referralCode: book.referralCode } : {}),
       };
       if (unreadableReplies > 0) {
         unreadableReplies -= 1;

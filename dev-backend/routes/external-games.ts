@@ -47,6 +47,21 @@ function standInPage(game: Game): string {
  * A provider's reply holds every game of the fixture; the list's may hold fewer than `gamesCount`.
  */
 export function registerExternalGamesRoutes(app: FastifyInstance): void {
+  // Switched by the browser tests: launch addresses refused with a 500, and a slow catalogue.
+  const faults = { launchFails: false, catalogueDelayMs: 0 };
+  app.post('/dev/games/faults', async (request) => {
+    const body = (request.body ?? {}) as Partial<typeof faults>;
+    if (typeof body.launchFails === 'boolean') faults.launchFails = body.launchFails;
+    if (typeof body.catalogueDelayMs === 'number')
+      faults.catalogueDelayMs = Math.min(10_000, Math.max(0, body.catalogueDelayMs));
+    return faults;
+  });
+  app.post('/dev/games/reset', async () => {
+    faults.launchFails = false;
+    faults.catalogueDelayMs = 0;
+    return faults;
+  });
+
   // The pictures are this backend's own, so their addresses name its origin.
   const withPictures = (game: Game, origin: string): Game =>
     game.logoUrl?.startsWith('/') ? { ...game, logoUrl: `${origin}${game.logoUrl}` } : game;
@@ -58,7 +73,11 @@ export function registerExternalGamesRoutes(app: FastifyInstance): void {
     );
   const allGames = (request?: FastifyRequest) => providers(request).flatMap((provider) => provider.games);
 
-  app.get('/api/v2/external-games', async (request) => providers(request));
+  app.get('/api/v2/external-games', async (request) => {
+    if (faults.catalogueDelayMs > 0)
+      await new Promise((resolve) => setTimeout(resolve, faults.catalogueDelayMs));
+    return providers(request);
+  });
 
   app.get('/api/v2/external-games/search', async (request) => {
     const query = String((request.query as Record<string, unknown>).query ?? '').toLowerCase();
@@ -78,6 +97,7 @@ export function registerExternalGamesRoutes(app: FastifyInstance): void {
   app.get('/api/v1/external-games/game', async (request, reply) => {
     const id = String((request.query as Record<string, unknown>).id ?? '');
     if (!allGames().some((game) => game.id === id)) return reply.code(404).send();
+    if (faults.launchFails) return reply.code(500).send();
     // A launch token of its own per start, as the providers' addresses carry.
     const token = randomBytes(12).toString('hex');
     return { url: `${originOf(request)}/dev/games/play/${id}?token=${token}` };

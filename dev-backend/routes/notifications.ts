@@ -28,8 +28,8 @@ const hour = 3_600_000;
 /**
  * The push token registrations and the notification centre of the signed-in user. Tokens are kept in memory
  * and never logged or answered back; `GET /dev/pushes` tells only how many are registered and with which
- * system. Mark-all-read sends "NotificationsUpdated" over the main hub; `POST /dev/notifications/unread`
- * (`{ "count": 3 }`) sets the count and sends the same event; `POST /dev/notifications/reset` starts over.
+ * system, and the developer panel's test pushes (`POST /api/v1/pushes/notification`) as they came.
+ * Mark-all-read sends "NotificationsUpdated" over the main hub; `POST /dev/notifications/unread` (`{ "count": 3 }`) sets the count and sends the same event; `POST /dev/notifications/reset` starts over.
  */
 export function registerNotificationRoutes(
   app: FastifyInstance,
@@ -63,9 +63,20 @@ export function registerNotificationRoutes(
     registrations.delete(request.params.token);
     return reply.code(200).send();
   });
+  // The test push of the developer panel: its title and body name only the app build, so they are kept.
+  const testPushes: { readonly title: string; readonly body: string }[] = [];
+  app.post('/api/v1/pushes/notification', async (request, reply) => {
+    const { title, body } = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof title !== 'string' || typeof body !== 'string') {
+      return reply.code(400).send({ error: 'expected a title and a body' });
+    }
+    testPushes.push({ title, body });
+    return reply.code(200).send();
+  });
   app.get('/dev/pushes', async () => ({
     count: registrations.size,
     pushSystems: [...registrations.values()],
+    testPushes,
   }));
 
   app.post(

@@ -54,6 +54,19 @@ describe('restoreScroll', () => {
     expect(restore.running).toBe(false);
   });
 
+  it('follows what the position was taken at when the page above it grows while it is put back', () => {
+    const { view, frames } = fakeWindow(3000);
+    let grown = 0;
+    const restore = restoreScroll(328, view, () => grown);
+    frames(1);
+    expect(view.scrollY).toBe(328);
+    // A banner of 132 px arrives above.
+    grown = 132;
+    frames(10);
+    expect(view.scrollY).toBe(460);
+    expect(restore.running).toBe(false);
+  });
+
   it('gives up on a page that never gets long enough', () => {
     const { view, frames } = fakeWindow(400);
     const restore = restoreScroll(1200, view);

@@ -23,7 +23,12 @@ const userEvents = ['wheel', 'touchstart', 'keydown'] as const;
  * some frames, and until then the page is too short to reach `top`, so the position is set again until it
  * holds for a few frames, and never against the user's own scrolling.
  */
-export function restoreScroll(top: number, view: RestoreWindow = window): ScrollRestore {
+export function restoreScroll(
+  top: number,
+  view: RestoreWindow = window,
+  /** How far the content the position was taken at has moved down since; the target follows it. */
+  shift: () => number = () => 0,
+): ScrollRestore {
   let running = true;
   let held = 0;
   let frames = frameBudget;
@@ -36,10 +41,11 @@ export function restoreScroll(top: number, view: RestoreWindow = window): Scroll
   for (const name of userEvents) view.addEventListener(name, stop, { once: true, passive: true });
   const step = () => {
     if (frames-- <= 0) return stop();
-    if (view.scrollY === top) held += 1;
+    const target = Math.max(0, Math.round(top + shift()));
+    if (view.scrollY === target) held += 1;
     else {
       held = 0;
-      view.scrollTo(0, top);
+      view.scrollTo(0, target);
     }
     if (held >= 3) return stop();
     frame = view.requestAnimationFrame(step);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PageScrollMemory, type ScrollWindow } from './page-scroll-memory';
+import { PageScrollMemory, type ScrollAnchors, type ScrollWindow } from './page-scroll-memory';
 
-function fakeWindow() {
+function fakeWindow(anchorOf: ScrollAnchors = () => undefined) {
   let listener: (() => void) | undefined;
   const view = {
     scrollY: 0,
@@ -16,28 +16,34 @@ function fakeWindow() {
     },
   } satisfies ScrollWindow;
   const restored: number[] = [];
+  const shifts: (number | undefined)[] = [];
   /** Whether the next restore stays running, as one waiting for its list's rows does. */
   const restores = { keepRunning: false, cancelled: 0 };
-  const memory = new PageScrollMemory(view, (top) => {
-    restored.push(top);
-    let running = restores.keepRunning;
-    if (!running) view.scrollY = top;
-    return {
-      get running() {
-        return running;
-      },
-      cancel: () => {
-        if (running) restores.cancelled += 1;
-        running = false;
-      },
-    };
-  });
+  const memory = new PageScrollMemory(
+    view,
+    (top, shift) => {
+      restored.push(top);
+      shifts.push(shift?.());
+      let running = restores.keepRunning;
+      if (!running) view.scrollY = top;
+      return {
+        get running() {
+          return running;
+        },
+        cancel: () => {
+          if (running) restores.cancelled += 1;
+          running = false;
+        },
+      };
+    },
+    anchorOf,
+  );
   /** The user scrolls the shown page to `y`. */
   const scroll = (y: number) => {
     view.scrollY = y;
     listener?.();
   };
-  return { view, memory, scroll, restored, restores, listening: () => listener !== undefined };
+  return { view, memory, scroll, restored, shifts, restores, listening: () => listener !== undefined };
 }
 
 const keys = (...names: string[]) => new Set(names);
@@ -127,5 +133,21 @@ describe('PageScrollMemory', () => {
     restores.keepRunning = false;
     memory.show('main', keys('main', 'sport'));
     expect(restored).toEqual([1200, 1200]);
+  });
+
+  it('hands the restore the anchor noted as the page was left, and forgets it once the user scrolls', () => {
+    const { memory, scroll, shifts } = fakeWindow(() => () => 132);
+    memory.show('main', keys('main'));
+    scroll(328);
+    memory.leave();
+    memory.show('match', keys('main', 'match'));
+    memory.leave();
+    memory.show('main', keys('main', 'match'));
+    expect(shifts).toEqual([132]);
+    // A position the user scrolled to has no anchor of its own until the page is left again.
+    scroll(500);
+    memory.show('match', keys('main', 'match'));
+    memory.show('main', keys('main', 'match'));
+    expect(shifts).toEqual([132, undefined]);
   });
 });

@@ -9,6 +9,12 @@ export interface ScrollWindow {
 }
 
 /**
+ * Notes, as a page is left, something of it near the middle of the viewport; later tells how far that has
+ * moved down the page since (banners drawn above it while the page was hidden), or 0 once it is gone.
+ */
+export type ScrollAnchors = (key: string) => (() => number) | undefined;
+
+/**
  * The window's scroll position per page. The page scrolls as a whole (the lists are windowed over it), so
  * without this a page opened from a scrolled one would open scrolled too, and a page shown again would keep
  * whatever position the page before it left. A page shown for the first time starts at its top; a page
@@ -16,18 +22,23 @@ export interface ScrollWindow {
  */
 export class PageScrollMemory {
   private readonly positions = new Map<string, number>();
+  private readonly anchors = new Map<string, () => number>();
   private shown: string | undefined;
   /** Between a navigation's start and its page being shown, the window's moves are not the page's own. */
   private leaving = false;
   private restoring: ScrollRestore | undefined;
   private readonly onScroll = () => {
-    if (this.shown !== undefined && !this.leaving && !this.restoring?.running)
+    if (this.shown !== undefined && !this.leaving && !this.restoring?.running) {
       this.positions.set(this.shown, this.view.scrollY);
+      this.anchors.delete(this.shown);
+    }
   };
 
   constructor(
     private readonly view: ScrollWindow,
-    private readonly restore: (top: number) => ScrollRestore = restoreScroll,
+    private readonly restore: (top: number, shift?: () => number) => ScrollRestore = (top, shift) =>
+      restoreScroll(top, window, shift),
+    private readonly anchorOf: ScrollAnchors = () => undefined,
   ) {
     view.addEventListener('scroll', this.onScroll, { passive: true });
   }
@@ -40,12 +51,20 @@ export class PageScrollMemory {
     if (this.shown === undefined || this.leaving) return;
     this.leaving = true;
     // A page still being put back keeps the place it is going to, not where its short list holds it now.
-    if (!this.restoring?.running) this.positions.set(this.shown, this.view.scrollY);
+    if (this.restoring?.running) return;
+    this.positions.set(this.shown, this.view.scrollY);
+    const anchor = this.anchorOf(this.shown);
+    if (anchor) this.anchors.set(this.shown, anchor);
+    else this.anchors.delete(this.shown);
   }
 
   /** The page on top is now `key` (none while no page is shown); `kept` holds the pages still stacked. */
   show(key: string | undefined, kept: ReadonlySet<string>): void {
-    for (const page of this.positions.keys()) if (!kept.has(page)) this.positions.delete(page);
+    for (const page of this.positions.keys())
+      if (!kept.has(page)) {
+        this.positions.delete(page);
+        this.anchors.delete(page);
+      }
     this.leaving = false;
     if (key === this.shown) return;
     this.shown = key;
@@ -54,7 +73,7 @@ export class PageScrollMemory {
     const saved = key === undefined ? undefined : this.positions.get(key);
     if (saved === undefined || saved === 0) this.view.scrollTo(0, 0);
     // Its rows may come back to their height over some frames.
-    else this.restoring = this.restore(saved);
+    else this.restoring = this.restore(saved, key === undefined ? undefined : this.anchors.get(key));
   }
 
   dispose(): void {

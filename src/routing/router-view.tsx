@@ -12,7 +12,7 @@ import { useBlocker } from 'react-router';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { AppRouter, RouterView } from './app-router';
 import { allPages, type NavigationSnapshot, type PageRecord, topPage } from './navigation-model';
-import { PageScrollMemory } from './page-scroll-memory';
+import { PageScrollMemory, type ScrollAnchors } from './page-scroll-memory';
 import { HomeLink } from './page-way-out';
 import { routeStateOf } from './route-state';
 import { splitLocation } from './route-table';
@@ -86,11 +86,30 @@ function useBrowserBackExitHooks(router: AppRouter): void {
   }, [blocker, router]);
 }
 
+/**
+ * The element of the page drawn at the middle of the viewport as it is left. A hidden page can still grow
+ * above it (its banners arrive late), which the browser's own scroll anchoring does not follow.
+ */
+const middleAnchor: ScrollAnchors = (key) => {
+  if (typeof document.elementFromPoint !== 'function' || typeof CSS === 'undefined') return undefined;
+  const page = document.querySelector(`section[data-page-key="${CSS.escape(key)}"]`);
+  const element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  if (!page || !element || !page.contains(element)) return undefined;
+  // A bar or button pinned to the viewport moves with the window, not with the page.
+  for (let at: Element | null = element; at && at !== page; at = at.parentElement) {
+    const position = getComputedStyle(at).position;
+    if (position === 'fixed' || position === 'sticky') return undefined;
+  }
+  const topOf = (target: Element) => target.getBoundingClientRect().top + window.scrollY;
+  const was = topOf(element);
+  return () => (element.isConnected ? topOf(element) - was : 0);
+};
+
 /** Each page keeps its own scroll position: a new page starts at its top, a page shown again gets its back. */
 function usePageScroll(router: AppRouter, view: RouterView): void {
   const memory = useRef<PageScrollMemory | null>(null);
   useLayoutEffect(() => {
-    const made = new PageScrollMemory(window);
+    const made = new PageScrollMemory(window, undefined, middleAnchor);
     memory.current = made;
     const stopListening = router.onNavigationStart(() => made.leave());
     // The browser's own restoring on back and forward would fight the pages' positions.

@@ -114,3 +114,10 @@ function notificationsOf(service: Listenable): Observed<number> {
 export function useHasServices(): boolean {
   return useContext(RegistryContext) !== null;
 }
+
+/** The registry itself, for a create function that reads its services in its own order. */
+export function useServiceReader(): ServiceReader {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useServiceReader needs a ServiceRegistryProvider above it');
+  return registry;
+}

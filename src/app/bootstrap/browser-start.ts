@@ -26,6 +26,7 @@ import { AppLog } from '@/app/logging/app-log';
 import { ConsoleLogOutput } from '@/app/logging/console-log-output';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import type { LogOutput } from '@/app/logging/log-output';
+import { lazyFrameRateMonitor } from '@/app/performance/lazy-frame-rate-monitor';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -188,6 +189,7 @@ export async function startBrowserApp(
           );
         }),
         crashReporter,
+        performanceMonitors: [lazyFrameRateMonitor(page, crashReporter)],
       },
       appInfo,
       featureFlags,

@@ -113,4 +113,21 @@ export class LogFilesController {
       return false;
     }
   }
+
+  /** The last lines of the newest file with content, as the panel's log view shows them; empty without one. */
+  async latestLines(count: number): Promise<readonly string[]> {
+    const output = this.fileOutput;
+    if (!output) return [];
+    try {
+      await output.flush();
+      const files = (await output.store.list()).filter((file) => file.size > 0);
+      const newest = files.at(-1);
+      if (!newest) return [];
+      const lines = (await output.store.read(newest.name)).split('\n').filter((line) => line !== '');
+      return lines.slice(-count);
+    } catch (error) {
+      log.warning('Не удалось прочитать файл логов', error);
+      return [];
+    }
+  }
 }

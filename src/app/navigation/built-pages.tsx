@@ -29,6 +29,14 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
+const CashbackPage = lazy(() =>
+  import('./cashback-page').then((module) => ({ default: module.CashbackPage })),
+);
+
+const ReferralProgrammePage = lazy(() =>
+  import('./referral-programme-page').then((module) => ({ default: module.ReferralProgrammePage })),
+);
+
 const TournamentPage = lazy(() =>
   import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
 );
@@ -39,6 +47,15 @@ const BonusClubScreen = lazy(() =>
 
 const FreeBetsScreen = lazy(() =>
   import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
+);
+
+const lotteryPages = () => import('./lottery-pages');
+const LotteryPage = lazy(() => lotteryPages().then((module) => ({ default: module.LotteryPage })));
+const LotteryCouponsPage = lazy(() =>
+  lotteryPages().then((module) => ({ default: module.LotteryCouponsPage })),
+);
+const WinningArchivePage = lazy(() =>
+  lotteryPages().then((module) => ({ default: module.WinningArchivePage })),
 );
 
 const GiftsPage = lazy(() => import('./gifts-page').then((module) => ({ default: module.GiftsPage })));
@@ -157,7 +174,11 @@ const PersonalDataFormScreen = lazy(() =>
 const SupportChatPage = lazy(() =>
   import('./support-chat-page').then((module) => ({ default: module.SupportChatPage })),
 );
-const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
+// Static, like the route: a shipped bundle has no chunk of the developer panel at all.
+const DebugPage =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })))
+    : undefined;
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
 );
@@ -268,7 +289,13 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
+  cashback: () => <CashbackPage />,
+  referral_program: () => <ReferralProgrammePage />,
   tournament: () => <TournamentPage />,
+  lottery: () => <LotteryPage />,
+  current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
+  prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
+  winning_archive: () => <WinningArchivePage />,
   bonus_club: () => <BonusClubScreen />,
   freebets: () => <FreeBetsScreen />,
   gifts: () => <GiftsPage />,
@@ -278,7 +305,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
-  debug: () => <DebugPage />,
+  ...(DebugPage ? { debug: () => <DebugPage /> } : {}),
   support_chat: () => <SupportChatPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,

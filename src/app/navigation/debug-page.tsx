@@ -1,27 +1,62 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
+import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
+import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
-import { appInfoHolderKey } from '@/app/registry/registry-keys';
-import type { ObservableValue } from '@/common/observable-value';
+import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
+import { type PushDebugService, PushDebugState } from '@/app/debug/push-debug-state';
+import { safeAreaText, screenText, textScaleText } from '@/app/debug/screen-metrics-text';
+import { switchHost, switchStand } from '@/app/hosts/developer-host-switches';
+import { hostRegistryKey, hostsLoaderKey } from '@/app/hosts/host-service-keys';
+import { appEnvironmentHolderKey, appInfoHolderKey } from '@/app/registry/registry-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { readBuildSettings } from '@/common/build-settings';
+import { timeDilation } from '@/common/time-dilation';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
+import { appSettingsRecordKey } from '@/features/settings/settings-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { browserDeviceDetails } from '@/platform/device-details';
 import { BrowserViewport } from '@/platform/viewport.browser';
+import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { followAppTimeDilation } from '@/ui_kit/animation/document-time-dilation';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { showDebugSnack } from '@/widgets/toast/snack-helpers';
 import { useOwned } from '@/widgets/use-owned';
+import { DebugLogView } from './debug-log-view';
 import styles from './debug-page.module.css';
 
-function useValue<T>(observed: ObservableValue<T>): T {
-  return useSyncExternalStore(
-    (listener) => observed.subscribe(listener),
-    () => observed.value,
+const isDevBuild = readBuildSettings(import.meta.env).isDevBuild;
+
+/** The developer tools of dev builds ("Debug Settings"): build and device facts, switches, push and logs. */
+export function DebugPage() {
+  const router = useAppRouter();
+  const navigator = useRouteNavigator();
+  return (
+    <main className={styles.page} data-testid="debug_screen">
+      <BackTitleBar
+        title="Debug Settings"
+        onBack={() => void (router.canPop() ? router.pop() : navigator.go('profile_module'))}
+      />
+      <DeviceSection />
+      <SettingsSections />
+      <InstallStoreSection />
+      <PushSection />
+      <ScreenMetricsSection />
+      <LogSection />
+      <CrashSection />
+    </main>
   );
 }
 
-/** The developer tools of dev builds: what the app knows of the device it runs on, and the log files. */
-export function DebugPage() {
+function DeviceSection() {
   const appInfo = useService(appInfoHolderKey).appInfo;
+  const environment = useService(appEnvironmentHolderKey);
   const panel = useOwned(
     () =>
       new DeviceInfoPanel(
@@ -30,8 +65,8 @@ export function DebugPage() {
         new BrowserViewport(window),
       ),
   );
-  const layoutClass = useValue(panel.layoutClass);
-  const orientation = useValue(panel.orientation);
+  const layoutClass = useObservable(panel.layoutClass);
+  const orientation = useObservable(panel.orientation);
   const rows: ReadonlyArray<readonly [string, string]> = [
     ['Модель', panel.deviceModel || '—'],
     ['Система', panel.operatingSystem || '—'],
@@ -41,25 +76,452 @@ export function DebugPage() {
     ['Магазин', panel.installStore],
     ['Класс экрана', layoutClass],
     ['Ориентация', orientation],
+    ['Host', environment.current.hostUrl],
+    ['PWA is standalone', String(window.matchMedia('(display-mode: standalone)').matches)],
   ];
   return (
-    <main className={styles.page} data-testid="debug_screen">
-      <h1 className={styles.title}>Отладка</h1>
-      <section aria-labelledby="debug-device">
-        <h2 id="debug-device" className={styles.heading}>
-          Устройство
+    <section aria-labelledby="debug-device">
+      <h2 id="debug-device" className={styles.heading}>
+        Устройство
+      </h2>
+      <dl className={styles.rows}>
+        {rows.map(([label, value]) => (
+          <div key={label} className={styles.row}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+function useDebugSettingsModel(): DebugSettingsModel {
+  const environment = useService(appEnvironmentHolderKey);
+  const settings = useService(appSettingsRecordKey);
+  const signOut = useService(signOutSequenceKey);
+  const configuration = useService(clientConfigurationServiceKey);
+  const loader = useService(hostsLoaderKey);
+  const hosts = useService(hostRegistryKey);
+  const publish = (next: typeof environment.current) => settings.change(() => next);
+  const steps = {
+    signOutLocally: async () => {
+      await signOut.signOut();
+    },
+    initClientConfiguration: () => configuration.initClientConfiguration(),
+  };
+  return useOwned(
+    () =>
+      new DebugSettingsModel({
+        config: environment,
+        publish,
+        switchSteps: steps,
+        currentStand: () => loader.devStand,
+        switchStand: (stand) =>
+          switchStand(
+            {
+              isDevBuild,
+              loader,
+              registry: hosts,
+              current: () => ({
+                brand: environment.current.brand,
+                environment: environment.environment,
+                region: environment.current.region,
+              }),
+              signOut: steps.signOutLocally,
+              republishEnvironment: () => environment.emit(environment.derive()),
+              initClientConfiguration: steps.initClientConfiguration,
+              publishHost: (hostUrl) => environment.update((record) => ({ ...record, hostUrl })),
+            },
+            stand,
+          ),
+        // The tokens belong to the edition they were issued for: sign out before the edition changes.
+        switchEdition: async (region) => {
+          await steps.signOutLocally();
+          publish(environment.derive({ brand: environment.current.brand, regionName: region }));
+          await steps.initClientConfiguration();
+        },
+        timeDilation,
+        hostCandidates: () =>
+          hosts.apiHostCandidates(
+            environment.current.brand,
+            environment.environment,
+            environment.current.region,
+          ),
+        switchHost: (host) =>
+          switchHost(
+            {
+              isDevBuild,
+              loader,
+              registry: hosts,
+              current: () => ({
+                brand: environment.current.brand,
+                environment: environment.environment,
+                region: environment.current.region,
+              }),
+              signOut: steps.signOutLocally,
+              republishEnvironment: () => environment.emit(environment.derive()),
+              initClientConfiguration: steps.initClientConfiguration,
+              publishHost: (hostUrl) => publish({ ...environment.current, hostUrl }),
+            },
+            host,
+          ),
+      }),
+  );
+}
+
+function SettingsSections() {
+  const model = useDebugSettingsModel();
+  useEffect(() => followAppTimeDilation(document, timeDilation), []);
+  const debug = useObservable(model.debugSettings);
+  const fullName = useObservable(model.fullName);
+  const updateCheck = useObservable(model.updateCheck);
+  const environment = useObservable(model.environment);
+  const region = useObservable(model.region);
+  const stand = useObservable(model.stand);
+  const switching = useObservable(model.switching);
+  const hosts = useObservable(model.hosts);
+  const host = useObservable(model.host);
+  return (
+    <>
+      <section aria-labelledby="debug-environment" className={styles.section}>
+        <h2 id="debug-environment" className={styles.heading}>
+          Environment
         </h2>
-        <dl className={styles.rows}>
-          {rows.map(([label, value]) => (
-            <div key={label} className={styles.row}>
-              <dt>{label}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <ToggleRow
+          label="Environment"
+          choices={model.environments}
+          current={environment}
+          disabled={switching}
+          onSelect={(choice) => void model.selectEnvironment(choice)}
+        />
+        {environment === 'dev' && (
+          <ToggleRow
+            label="Stand"
+            choices={model.stands}
+            current={stand}
+            disabled={switching}
+            onSelect={(choice) => void model.selectStand(choice)}
+          />
+        )}
+        {hosts.length > 0 && (
+          <ToggleRow
+            label="Host"
+            choices={hosts}
+            current={host ?? ''}
+            disabled={switching}
+            onSelect={(choice) => model.selectHost(choice)}
+          />
+        )}
+        <ToggleRow
+          label="Region"
+          choices={model.editions}
+          current={region}
+          disabled={switching}
+          onSelect={(choice) => void model.selectEdition(choice)}
+        />
       </section>
-      <LogSection />
-    </main>
+      <section aria-labelledby="debug-fields" className={styles.section}>
+        <h2 id="debug-fields" className={styles.heading}>
+          Overrides
+        </h2>
+        <TextRow label="Proxy URL" initial={debug.proxy ?? ''} onSubmit={(text) => model.setProxyUrl(text)} />
+        <TextRow
+          label="Mock Server URL"
+          initial={debug.debugHostUri ?? ''}
+          onSubmit={(text) => model.setMockServerUrl(text)}
+        />
+        <TimeDilationRow model={model} />
+      </section>
+      <section aria-labelledby="debug-switches" className={styles.section}>
+        <h2 id="debug-switches" className={styles.heading}>
+          Switches
+        </h2>
+        <SwitchRow
+          label="Checking updates"
+          value={updateCheck}
+          onChanged={(on) => void model.setUpdateCheck(on)}
+        />
+        {model.flagRows.map(([label, field]) => (
+          <SwitchRow
+            key={field}
+            label={label}
+            value={debug[field]}
+            onChanged={(on) => void model.setDebugFlag(field, on)}
+          />
+        ))}
+      </section>
+      <section aria-labelledby="debug-permissions" className={styles.section}>
+        <h2 id="debug-permissions" className={styles.heading}>
+          Permissions
+        </h2>
+        {model.permissionRows.map(([label, field]) => (
+          <SwitchRow
+            key={field}
+            label={label}
+            value={fullName[field]}
+            onChanged={(on) => void model.setPermission(field, on)}
+          />
+        ))}
+      </section>
+    </>
+  );
+}
+
+function ToggleRow<T extends string>({
+  label,
+  choices,
+  current,
+  disabled,
+  onSelect,
+}: {
+  readonly label: string;
+  readonly choices: readonly T[];
+  readonly current: T;
+  readonly disabled: boolean;
+  readonly onSelect: (choice: T) => void;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's field set
+    <div role="group" aria-label={label} className={styles.toggles}>
+      <span className={styles.groupLabel} aria-hidden="true">
+        {label}
+      </span>
+      {choices.map((choice) => (
+        <button
+          key={choice}
+          type="button"
+          className={styles.toggle}
+          aria-pressed={choice === current}
+          disabled={disabled}
+          onClick={() => onSelect(choice)}
+        >
+          {choice}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  return (
+    <div className={styles.switchRow}>
+      <span aria-hidden="true">{label}</span>
+      <KitSwitch label={label} value={value} onChanged={onChanged} />
+    </div>
+  );
+}
+
+function TextRow({
+  label,
+  initial,
+  onSubmit,
+}: {
+  readonly label: string;
+  readonly initial: string;
+  readonly onSubmit: (text: string) => unknown;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <form
+      className={styles.field}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void onSubmit(text);
+      }}
+    >
+      <label>
+        <span>{label}</span>
+        <input value={text} onChange={(event) => setText(event.target.value)} />
+      </label>
+    </form>
+  );
+}
+
+function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
+  const shown = useObservable(model.timeDilationText);
+  const [text, setText] = useState(shown);
+  useEffect(() => setText(shown), [shown]);
+  return (
+    <form
+      className={styles.field}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void model.setTimeDilation(text);
+      }}
+    >
+      <label>
+        <span>Time dilation</span>
+        <input inputMode="decimal" value={text} onChange={(event) => setText(event.target.value)} />
+      </label>
+      <output aria-label="Current time dilation">{shown}</output>
+    </form>
+  );
+}
+
+function InstallStoreSection() {
+  const holder = useService(appInfoHolderKey);
+  const platform = useService(appEnvironmentHolderKey).platform;
+  const state = useOwned(
+    () =>
+      new InstallStoreOverrideState({
+        platform,
+        currentStore: holder.appInfo.installStore,
+        save: (store) => holder.saveInstallStoreOverride(store),
+        reset: () => holder.resetInstallStoreOverride(),
+      }),
+  );
+  const selected = useObservable(state.selected);
+  return (
+    <section aria-labelledby="debug-install-store" className={styles.section}>
+      <h2 id="debug-install-store" className={styles.heading}>
+        Install store
+      </h2>
+      {state.choices.length === 0 ? (
+        <p className={styles.centred}>Change install store not supported</p>
+      ) : (
+        <div className={styles.column}>
+          <p>Install store: {state.currentName}</p>
+          <label className={styles.field}>
+            <span>Store</span>
+            <select
+              value={selected === undefined ? '' : String(selected)}
+              onChange={(event) =>
+                void state.select(event.target.value === '' ? undefined : Number(event.target.value))
+              }
+            >
+              <option value="" />
+              {state.choices.map((choice, index) => (
+                <option key={installStoreName(choice)} value={index}>
+                  {installStoreName(choice)}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button type="button" className={styles.action} onClick={() => void state.reset()}>
+            Reset selected store
+          </button>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function PushSection() {
+  const push = useService(pushServiceKey);
+  const [service, setService] = useState(push.current);
+  useEffect(() => {
+    let shown = true;
+    void push.load().then((loaded) => {
+      if (shown) setService(loaded);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [push]);
+  return (
+    <section aria-labelledby="debug-push" className={styles.section}>
+      <h2 id="debug-push" className={styles.heading}>
+        Push
+      </h2>
+      {service && <PushCard service={service} />}
+    </section>
+  );
+}
+
+function PushCard({ service }: { readonly service: PushDebugService }) {
+  const api = useService(apiClientKey);
+  const appInfo = useService(appInfoHolderKey).appInfo;
+  const presenter = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const state = useOwned(
+    () =>
+      new PushDebugState({
+        push: service,
+        appInfo,
+        post: (path, body) => api.post(path, { body, expect: 'none' }),
+        copy: (text) => new BrowserClipboard().copyText(text),
+        snack: (text) => showDebugSnack(presenter, overlays, text, 4000),
+      }),
+  );
+  const text = useObservable(state.tokenText);
+  return (
+    <div className={styles.column}>
+      <button type="button" className={styles.token} onClick={() => void state.copyToken()}>
+        {text}
+      </button>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.action} onClick={() => void state.send()}>
+          Send
+        </button>
+        <button type="button" className={styles.action} onClick={() => void state.reset()}>
+          Reset
+        </button>
+        <button type="button" className={styles.action} onClick={() => void state.delete()}>
+          Delete
+        </button>
+        <button type="button" className={styles.action} onClick={() => void state.message()}>
+          Message
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function useWindowMetrics() {
+  const read = () => ({
+    width: window.visualViewport?.width ?? window.innerWidth,
+    height: window.visualViewport?.height ?? window.innerHeight,
+    pixelRatio: window.devicePixelRatio,
+    insets: safeAreaInsets(),
+  });
+  const [metrics, setMetrics] = useState(read);
+  useEffect(() => {
+    const changed = () => setMetrics(read());
+    window.addEventListener('resize', changed);
+    return () => window.removeEventListener('resize', changed);
+  });
+  return metrics;
+}
+
+/** The browser gives the safe area only to CSS: a probe element reads its `env()` insets. */
+function safeAreaInsets() {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.append(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    left: Number.parseFloat(style.paddingLeft) || 0,
+    top: Number.parseFloat(style.paddingTop) || 0,
+    right: Number.parseFloat(style.paddingRight) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+function ScreenMetricsSection() {
+  const metrics = useWindowMetrics();
+  return (
+    <section aria-labelledby="debug-screen" className={styles.section}>
+      <h2 id="debug-screen" className={styles.heading}>
+        Screen
+      </h2>
+      <div className={styles.metrics}>
+        <pre data-testid="debug_screen_metrics">{screenText(metrics)}</pre>
+        <pre data-testid="debug_safe_area">{safeAreaText(metrics)}</pre>
+      </div>
+      <p>{textScaleText(metrics)}</p>
+    </section>
   );
 }
 
@@ -96,6 +558,40 @@ function LogSection() {
       <button type="button" className={styles.action} onClick={() => void copy()}>
         Copy logs
       </button>
+      <DebugLogView />
+    </section>
+  );
+}
+
+// The web build ships no marketing client, so there is never a device id to show or copy.
+const marketingDeviceId = '';
+
+function CrashSection() {
+  const deviceId = marketingDeviceId;
+  return (
+    <section aria-labelledby="debug-crash" className={styles.section}>
+      <h2 id="debug-crash" className={styles.heading}>
+        Other
+      </h2>
+      <button
+        type="button"
+        className={styles.action}
+        onClick={() => {
+          // Left to the app's own error reporting: nothing here catches it.
+          setTimeout(() => {
+            throw new Error('Exception from DebugScreen');
+          });
+        }}
+      >
+        Throw exception
+      </button>
+      <p>isRunningWithWasm: false</p>
+      <div className={styles.buttons}>
+        <span>Mindbox deviceUUID: {deviceId}</span>
+        <button type="button" className={styles.action} disabled={deviceId === ''}>
+          Copy
+        </button>
+      </div>
     </section>
   );
 }

@@ -7,6 +7,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import { gameFrameOrigins } from '@/app/security/game-frame-origins';
+import { useShellActions } from '@/app/shell/shell-actions';
 import { readBuildSettings } from '@/common/build-settings';
 import { ExternalGamePageModel } from '@/features/games/external-game-page-model';
 import { ExternalGameScreen } from '@/features/games/external-game-screen';
@@ -14,6 +15,7 @@ import { canOpenExternalGame, type ExternalGamesAccessDeps } from '@/features/ga
 import { FrameGameWebView } from '@/features/games/frame-game-web-view';
 import { useGamesText } from '@/features/games/game-pieces';
 import { GameSearchModel } from '@/features/games/game-search-model';
+import { withGameTransition } from '@/features/games/game-transition';
 import { GamesCatalogueModel } from '@/features/games/games-catalogue-model';
 import { GamesCatalogueScreen } from '@/features/games/games-catalogue-screen';
 import { externalGamesRepositoryKey } from '@/features/games/games-service-keys';
@@ -85,6 +87,7 @@ export function ExternalGamesPage() {
   const environment = useService(appEnvironmentHolderKey);
   const idleTimer = useService(idleTimerManagerKey);
   const navigator = useRouteNavigator();
+  const shell = useShellActions();
   const access = useGameAccess();
   const accessGate = () => canOpenExternalGame(access);
   const openUrl = (url: string) => urlOpener.open(url);
@@ -96,13 +99,15 @@ export function ExternalGamesPage() {
         platform,
         searchEnabled: () => flags.isEnabled('isGamesSearchEnabled'),
         repository,
-        revealSharedBars: () => {},
+        revealSharedBars: () => shell.revealBars(),
         accessGate,
         isUstrava: () => environment.current.brand === 'ustrava',
         openGame: (game) => {
           if (!accessGate()) return;
           void idleTimer.enable();
-          void navigator.go('external_game', { gameId: game.id }, { gameTitle: game.title });
+          void withGameTransition(game.id, () =>
+            navigator.go('external_game', { gameId: game.id }, { gameTitle: game.title }),
+          );
         },
         openProvider: (provider) =>
           void navigator.go(
@@ -134,6 +139,7 @@ export function ExternalGamesPage() {
       model={model}
       search={search}
       identificationBanner={<GamesIdentificationBanner />}
+      shimmer={environment.current.optimizationOptions.showShimmer}
     />
   );
 }
@@ -185,10 +191,12 @@ function ProviderGames({
         openProviderGame: (game) => {
           if (!accessGate()) return;
           void idleTimer.enable();
-          void navigator.go(
-            'provider_game',
-            { providerId: String(providerId), gameId: game.id },
-            { gameTitle: game.title },
+          void withGameTransition(game.id, () =>
+            navigator.go(
+              'provider_game',
+              { providerId: String(providerId), gameId: game.id },
+              { gameTitle: game.title },
+            ),
           );
         },
         openUrl: (url) => urlOpener.open(url),
@@ -217,7 +225,12 @@ export function ExternalGamePage() {
   const support = useSupportDeps();
   const navigator = useRouteNavigator();
   const router = useAppRouter();
-  const leave = () => void (router.canPop() ? router.pop() : navigator.go('external_games'));
+  const shell = useShellActions();
+  // Back to the page under the game; a game page alone goes where the shell's back would take it.
+  const leave = async () => {
+    if (router.canPop()) await router.pop();
+    else if (!(await shell.leaveGamePage())) await navigator.go('external_games');
+  };
   const [webView] = useState(() => new FrameGameWebView(frameOrigins, window.location.origin));
   const model = useOwnedModel(
     () =>
@@ -227,7 +240,7 @@ export function ExternalGamePage() {
         platform,
         loadGameUrl: (id) => repository.loadGameUrl(id),
         sessionPresence: signedIn,
-        closePage: leave,
+        closePage: () => void leave(),
         webView,
       }),
   );
@@ -240,7 +253,7 @@ export function ExternalGamePage() {
       title={title}
       model={model}
       webView={webView}
-      onBack={leave}
+      onBack={() => void withGameTransition(gameId, leave)}
       onSupport={() => openScreenSupport('external_game_support', support)}
     />
   );

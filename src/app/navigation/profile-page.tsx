@@ -109,7 +109,8 @@ const noticeFailedLoad = (error: unknown) => log.warning('Не удалось з
 export function ProfilePage() {
   const intl = useIntl();
   const router = useAppRouter();
-  const flags = useService(featureFlagsKey);
+  // Watched: the cashback card follows its flag while the page is shown.
+  const flags = useService(featureFlagsKey, { watch: true });
   const signOut = useService(signOutSequenceKey);
   const identification = useService(identificationServiceKey);
   const signedIn = useService(authorisationFlagKey);

@@ -1,6 +1,6 @@
 // First: how schemas are built is set before any module declares one.
 import '@/app/security/schemas-without-eval';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppRoot } from '@/app/app-root';
 import { AppShell } from '@/app/app-shell';
 import { preloadBuiltAppTheme, prepareShownTheme, selectThemeSettings } from '@/app/app-theme';
@@ -8,8 +8,10 @@ import { reloadPage } from '@/app/bootstrap/app-launcher';
 import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { BrowserStart } from '@/app/bootstrap/browser-start';
 import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
+import type { CrashReporter } from '@/app/crash/crash-reporter';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
+import { AppStartStopwatch, recordFirstFrame } from '@/app/performance/first-frame-timer';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { appRestarterKey } from '@/app/settings/settings-page-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
@@ -38,6 +40,12 @@ const DevGallery =
     ? lazy(() => import('@/app/dev-gallery').then((module) => ({ default: module.DevGallery })))
     : undefined;
 
+// Dev builds only, like the gallery: the frame-rate meter that "Show FPS Monitor" puts over every screen.
+const DevFpsMeter =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() => import('@/app/debug/dev-fps-meter').then((module) => ({ default: module.DevFpsMeter })))
+    : undefined;
+
 // Fetched while the start's requests run rather than after them, where the first render would wait for it.
 if (typeof window !== 'undefined') {
   preloadBuiltAppTheme(
@@ -63,6 +71,17 @@ export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): 
     page.colorScheme.current(),
     yieldToBrowser,
   );
+}
+
+const appStartStopwatch = new AppStartStopwatch(() => performance.now());
+
+/** Reports the frame after the root's first commit, the app's first frame. */
+function FirstFrameTimer({ reporter }: { readonly reporter: CrashReporter }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => recordFirstFrame(appStartStopwatch, reporter));
+    return () => cancelAnimationFrame(frame);
+  }, [reporter]);
+  return null;
 }
 
 /** The started app's screen tree: the root over the registry, inside the shell and the crash boundary. */
@@ -106,6 +125,12 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
               startUp={startUpSettingsOf(registry, build)}
               restarter={registry.read(appRestarterKey)}
             />
+          )}
+          <FirstFrameTimer reporter={started.crashReporter} />
+          {DevFpsMeter && (
+            <Suspense fallback={null}>
+              <DevFpsMeter holder={started.environmentHolder} />
+            </Suspense>
           )}
         </AppShell>
       </ServiceRegistryProvider>

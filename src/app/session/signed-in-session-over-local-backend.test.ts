@@ -46,7 +46,7 @@ describe('the signed-in session against the local backend', () => {
     const balance = made.read(balanceServiceKey);
     expect(loadedValue(balance.cashbackExperienceState.value)?.levelId).toBe(2);
     await waitFor(() => made.read(freeBetsRepositoryKey).freeBets.value.length === 1, 'the free bets');
-    await waitFor(() => made.read(lotteryCountersKey).userCouponCount.value === 2, 'the coupon count');
+    await waitFor(() => made.read(lotteryCountersKey).userCouponCount.value === 57, 'the coupon count');
     // The lottery's switch is asked for once a first screen is shown, not before.
     expect(made.read(lotteryCountersKey).drawsEnabled.value).toBe(false);
     markFirstScreen();

@@ -6,6 +6,12 @@ export class BottomBarController {
   hideOnScroll = true;
   locked = false;
 
+  /** Shown again and free to follow scrolling. */
+  reveal(): void {
+    this.visible.set(true);
+    this.locked = false;
+  }
+
   dispose(): void {
     this.visible.dispose();
   }
@@ -84,10 +90,7 @@ export class SizeClassTracker {
     const desktop = sizeClass === 'desktop' || sizeClass === 'tvLarge';
     return () => {
       if (changed) this.onSizeClass(sizeClass);
-      if (desktop) {
-        this.controller.visible.set(true);
-        this.controller.locked = false;
-      }
+      if (desktop) this.controller.reveal();
     };
   }
 }

@@ -20,6 +20,7 @@ import {
   userScrollInputs,
 } from './bottom-bar-controller';
 import { marksItsOwnFirstScreen } from './first-screen-owner';
+import { type ShellActions, ShellActionsContext } from './shell-actions';
 import { buildTabs, type NavTab } from './shell-tabs';
 import type { SiteUpdateBannerState } from './site-update-banner';
 import styles from './tab-shell-frame.module.css';
@@ -160,6 +161,10 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const hideLabels = useObservable(flags.hideLabels);
   const sizeClass = useObservable(sources.sizeClass);
   const bar = useMemo(() => new BottomBarController(), []);
+  const actions = useMemo<ShellActions>(
+    () => ({ revealBars: () => bar.reveal(), leaveGamePage: () => switcher.leaveGamePage() }),
+    [bar, switcher],
+  );
   const barVisible = useObservable(bar.visible);
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
@@ -234,53 +239,55 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
     };
   }, [barShown]);
   return (
-    <div ref={frame} className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
-      {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
-      {wide ? (
-        <Suspense fallback={null}>
-          <WideShellFrame
-            frame={frame}
-            router={router}
-            sources={sources}
-            tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
-            activeIndex={activeBranch}
-            onTap={onTap}
-            offline={offline}
-            services={services}
+    <ShellActionsContext.Provider value={actions}>
+      <div ref={frame} className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+        {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
+        {wide ? (
+          <Suspense fallback={null}>
+            <WideShellFrame
+              frame={frame}
+              router={router}
+              sources={sources}
+              tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
+              activeIndex={activeBranch}
+              onTap={onTap}
+              offline={offline}
+              services={services}
+            >
+              {children}
+            </WideShellFrame>
+          </Suspense>
+        ) : (
+          <div className={styles.content}>{children}</div>
+        )}
+        {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
+        {barShown ? (
+          <div
+            ref={bottomBar}
+            className={styles.bar}
+            data-hidden={barVisible ? undefined : true}
+            data-testid="bottom-bar"
           >
-            {children}
-          </WideShellFrame>
-        </Suspense>
-      ) : (
-        <div className={styles.content}>{children}</div>
-      )}
-      {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
-      {barShown ? (
-        <div
-          ref={bottomBar}
-          className={styles.bar}
-          data-hidden={barVisible ? undefined : true}
-          data-testid="bottom-bar"
-        >
-          <TarvelinBottomNavBar
-            label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
-            items={labelled.map(({ tab, label }) => ({
-              icon: tab.icon,
-              selectedIcon: tab.secondIcon,
-              label,
-              badgeKind: tab.badgeKind,
-              badgeCount: tab.badgeValue,
-              contentKind: 'icon',
-              identifier: tab.analyticsId,
-            }))}
-            selectedIndex={activeBranch}
-            showLabels={!hideLabels}
-            largeText={sources.textScale() > 1}
-            onTap={onTap}
-          />
-        </div>
-      ) : null}
-    </div>
+            <TarvelinBottomNavBar
+              label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
+              items={labelled.map(({ tab, label }) => ({
+                icon: tab.icon,
+                selectedIcon: tab.secondIcon,
+                label,
+                badgeKind: tab.badgeKind,
+                badgeCount: tab.badgeValue,
+                contentKind: 'icon',
+                identifier: tab.analyticsId,
+              }))}
+              selectedIndex={activeBranch}
+              showLabels={!hideLabels}
+              largeText={sources.textScale() > 1}
+              onTap={onTap}
+            />
+          </div>
+        ) : null}
+      </div>
+    </ShellActionsContext.Provider>
   );
 }
 

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { TabHistory } from '@/routing/tab-history';
 import { type ShellNavigation, TabSwitcher } from './tab-switcher';
 
-function fixture(path = '/main', pathParameters: Record<string, string> = {}) {
+function fixture(path = '/main', pathParameters: Record<string, string> = {}, name = 'main') {
   const calls: string[] = [];
   const navigation: ShellNavigation & { activeBranch: number } = {
     activeBranch: 0,
-    current: { path, pathParameters },
+    current: { name, path, pathParameters },
     tabHistory: new TabHistory(),
     goNamed: vi.fn(async (name: string, parameters?: Readonly<Record<string, string>>) => {
       calls.push(`go ${name}${parameters ? ` ${JSON.stringify(parameters)}` : ''}`);
@@ -38,25 +38,42 @@ describe('switching tabs', () => {
   it.each([
     [
       'an external game goes to the games list, then switches a frame later',
+      'external_game',
       '/external-games/external_game7',
       {},
       ['go external_games', 'frame', 'show 1'],
     ],
     [
       "a provider's game goes to its provider's games",
+      'provider_game',
       '/external-games/provider-games5/provider_game9',
       { providerId: '5' },
       ['go provider_games {"providerId":"5"}', 'frame', 'show 1'],
     ],
     [
+      "a provider's game whose id reads external_game still goes to its provider",
+      'provider_game',
+      '/external-games/provider-games5/provider_gameexternal_game-1',
+      { providerId: '5' },
+      ['go provider_games {"providerId":"5"}', 'frame', 'show 1'],
+    ],
+    [
       'a provider game without a provider id switches at once',
+      'provider_game',
       '/external-games/provider_game9',
       {},
       ['show 1'],
     ],
-    ['the games list itself switches at once', '/external-games', {}, ['show 1']],
-  ])('%s', async (_, path, parameters, calls) => {
-    const made = fixture(path, parameters);
+    ['the games list itself switches at once', 'external_games', '/external-games', {}, ['show 1']],
+    [
+      'a provider page switches at once',
+      'provider_games',
+      '/external-games/provider-games5',
+      { providerId: '5' },
+      ['show 1'],
+    ],
+  ])('%s', async (_, name, path, parameters, calls) => {
+    const made = fixture(path, parameters, name);
     await made.switcher.switchTab(1);
     expect(made.calls).toEqual(calls);
   });
@@ -78,5 +95,17 @@ describe('back on the main screen', () => {
     await made.switcher.onBack();
     await made.switcher.onBack();
     expect(made.calls).toEqual(['show 1', 'show 0', 'leave']);
+  });
+
+  it("off a game page goes to the game's list and keeps the tab history", async () => {
+    const made = fixture(
+      '/external-games/provider-games5/provider_game9',
+      { providerId: '5' },
+      'provider_game',
+    );
+    made.navigation.tabHistory.push(0);
+    await made.switcher.onBack();
+    expect(made.calls).toEqual(['go provider_games {"providerId":"5"}']);
+    expect(made.navigation.tabHistory.current).toEqual([0]);
   });
 });

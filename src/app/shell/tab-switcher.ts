@@ -5,7 +5,7 @@ import type { TabHistory } from '@/routing/tab-history';
 export interface ShellNavigation {
   readonly activeBranch: number;
   /** Undefined when nothing is shown yet. */
-  readonly current: Pick<RouteState, 'path' | 'pathParameters'> | undefined;
+  readonly current: Pick<RouteState, 'name' | 'path' | 'pathParameters'> | undefined;
   readonly tabHistory: TabHistory;
   goNamed(name: string, pathParameters?: Readonly<Record<string, string>>): Promise<void>;
   /** Shows the tab; with `reset`, at its first location. */
@@ -27,15 +27,18 @@ export class TabSwitcher {
     private readonly afterFrame: () => Promise<void> = nextFrame,
   ) {}
 
-  /** Navigates away from a game page; true when it did. */
+  /**
+   * Navigates away from a game page, to the list it belongs to; true when it did. The page is told by its
+   * route, not by its path's text: a game id may itself hold "external_game".
+   */
   async leaveGamePage(): Promise<boolean> {
     const current = this.navigation.current;
     if (!current) return false;
-    if (current.path.includes('external_game')) {
+    if (current.name === 'external_game') {
       await this.navigation.goNamed('external_games');
       return true;
     }
-    if (!current.path.includes('provider_game')) return false;
+    if (current.name !== 'provider_game') return false;
     const providerId = current.pathParameters.providerId;
     if (providerId === undefined || providerId === '') return false;
     await this.navigation.goNamed('provider_games', { providerId });
@@ -51,8 +54,12 @@ export class TabSwitcher {
     await this.navigation.showBranch(index, index === active);
   }
 
-  /** Back on the main screen: the last tab left, or out of the app when there is none. */
+  /**
+   * Back on the main screen: off a game page to its list first; otherwise the last tab left, or out of the
+   * app when there is none.
+   */
   async onBack(): Promise<void> {
+    if (await this.leaveGamePage()) return;
     const last = this.navigation.tabHistory.removeLast();
     if (last === undefined) {
       this.navigation.leaveApp();

@@ -6,9 +6,12 @@ import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinPlaceholder } from '@/ui_kit/widgets/account-kit-names';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { ExternalGamePageModel } from './external-game-page-model';
 import type { FrameGameWebView } from './frame-game-web-view';
 import { useGamesText } from './game-pieces';
+import { gameTransitionAttribute, gameTransitionTag } from './game-transition';
 import styles from './games.module.css';
 
 export interface ExternalGameScreenProps {
@@ -20,16 +23,19 @@ export interface ExternalGameScreenProps {
   readonly onSupport: () => void;
 }
 
-function GameErrorView({
-  error,
-  onRefresh,
-  onSupport,
-}: {
+export interface GameErrorViewProps {
   readonly error: ExternalGameErrorType;
   readonly onRefresh: () => void;
   readonly onSupport: () => void;
-}) {
+}
+
+/**
+ * Why the game does not run, with refresh and support: phones get an icon-only support button beside
+ * «Обновить»; wider screens centre it with two labelled buttons, support the primary one.
+ */
+export function GameErrorView({ error, onRefresh, onSupport }: GameErrorViewProps) {
   const t = useGamesText();
+  const compact = isCompactClass(useScreenClass());
   const description =
     error === 'location'
       ? t(
@@ -40,29 +46,54 @@ function GameErrorView({
           'Попробуйте обновить страницу или обратитесь в поддержу',
           'ExternalGameI18n_errorUnknownDescription',
         );
-  return (
-    <div className={styles.centred} data-testid={`game_error_${error}`}>
-      <KitVectorPicture
-        assetPath={error === 'location' ? 'assets/images/error_location.webp' : 'assets/images/no_game.webp'}
-        height={120}
+  const refreshLabel = t('Обновить', 'ExternalGameI18n_refreshButtonLabel');
+  const supportLabel = t('Поддержка', 'ExternalGameI18n_supportButtonLabel');
+  const actions = compact ? (
+    <div className={styles.errorActions} data-layout="compact">
+      <TarvelinIconButton
+        glyph={tarvelinGlyphs.support}
+        label={supportLabel}
+        size="large"
+        kind="secondary"
+        onPressed={onSupport}
       />
-      <h2>{t('Что-то пошло не так', 'ExternalGameI18n_errorTitle')}</h2>
-      <p style={{ whiteSpace: 'pre-line', margin: 0, textAlign: 'center' }}>{description}</p>
-      <div className={styles.errorActions}>
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.support}
-          label={t('Поддержка', 'ExternalGameI18n_supportButtonLabel')}
-          size="large"
-          kind="secondary"
-          onPressed={onSupport}
-        />
+      <TarvelinButton label={refreshLabel} size="large" kind="primary" onPressed={onRefresh} />
+    </div>
+  ) : (
+    <div className={styles.errorActions} data-layout="wide">
+      {(
+        [
+          [refreshLabel, 'secondary', tarvelinGlyphs.update, onRefresh],
+          [supportLabel, 'primary', tarvelinGlyphs.support, onSupport],
+        ] as const
+      ).map(([label, kind, icon, onPressed]) => (
         <TarvelinButton
-          label={t('Обновить', 'ExternalGameI18n_refreshButtonLabel')}
+          key={label}
+          label={label}
           size="large"
-          kind="primary"
-          onPressed={onRefresh}
+          kind={kind}
+          leadingIcon={icon}
+          onPressed={onPressed}
         />
-      </div>
+      ))}
+    </div>
+  );
+  return (
+    <div className={compact ? styles.errorCompact : styles.errorWide} data-testid={`game_error_${error}`}>
+      <TarvelinPlaceholder
+        image={
+          <KitVectorPicture
+            assetPath={
+              error === 'location' ? 'assets/images/error_location.webp' : 'assets/images/no_game.webp'
+            }
+            height={120}
+          />
+        }
+        title={t('Что-то пошло не так', 'ExternalGameI18n_errorTitle')}
+        subtitle={description}
+        action={actions}
+        mainAxisSize={compact ? 'max' : 'min'}
+      />
     </div>
   );
 }
@@ -106,6 +137,7 @@ export function ExternalGameScreen({
       data-testid="external_game_screen"
       aria-label={shownTitle}
       data-game-id={gameId}
+      {...{ [gameTransitionAttribute]: gameTransitionTag(gameId) }}
     >
       <div className={styles.bar}>
         <BackTitleBar title={shownTitle} onBack={onBack} />

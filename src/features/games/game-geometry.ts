@@ -1,6 +1,11 @@
-/** The width of one grid tile for the available width: two columns on phones, up to five wider. */
+/** The columns of a games grid for the available width: two on phones, up to five wider. */
+export function gridColumns(width: number): number {
+  return width <= 650 ? 2 : Math.min(5, Math.max(1, Math.floor(width / 200)));
+}
+
+/** The width of one grid tile for the available width. */
 export function gridTileWidth(width: number, spacing: number): number {
-  const columns = width <= 650 ? 2 : Math.min(5, Math.max(1, Math.floor(width / 200)));
+  const columns = gridColumns(width);
   return (width - spacing * (columns - 1)) / columns;
 }
 
@@ -17,8 +22,51 @@ export function chipsSkeletonCount(width: number, mediumSpacing: number, gap: nu
   return Math.min(100, Math.max(1, Math.floor((usable + gap) / (gap + 81))));
 }
 
-/** The kit's spacings the games pieces compute with (the CSS draws with the same tokens). */
-export const gameSpacing = { small: 8, medium: 16, grid: 8, gap: 4, titleBar: 20, radius: 4 } as const;
+/**
+ * The chips bar skeleton stands one chip high: the gap above and below, the chip's scaled inner metric
+ * twice, and the measured height of one line of the chip's label.
+ */
+export function chipsSkeletonHeight(
+  gap: number,
+  chipMetric: number,
+  textScale: number,
+  letterHeight: number,
+): number {
+  return 2 * gap + 2 * chipMetric * textScale + letterHeight;
+}
+
+export interface GameSpacing {
+  readonly small: number;
+  readonly medium: number;
+  readonly grid: number;
+  readonly gap: number;
+  readonly titleBar: number;
+  readonly radius: number;
+  readonly pictureRadius: number;
+}
+
+/**
+ * The kit's spacings the games pieces compute with: the tokens the CSS draws with, which grow on wider
+ * screens, so the computed columns always fit the drawn gaps.
+ */
+export function gameSpacingOf(dimensions: {
+  readonly gap4: number;
+  readonly gap8: number;
+  readonly gap16: number;
+  readonly size20: number;
+  readonly radius4: number;
+  readonly radius12: number;
+}): GameSpacing {
+  return {
+    small: dimensions.gap8,
+    medium: dimensions.gap16,
+    grid: dimensions.gap8,
+    gap: dimensions.gap4,
+    titleBar: dimensions.size20,
+    radius: dimensions.radius4,
+    pictureRadius: dimensions.radius12,
+  };
+}
 
 /** The picture and title shares of a tile: a two-line title or larger text takes one share more. */
 export function tileFlexes(twoLine: boolean, scaledUp: boolean): { picture: number; title: number } {

@@ -1,3 +1,4 @@
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
@@ -5,12 +6,30 @@ import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
+import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
+import { textStyleCss } from '@/ui_kit/typography/text-presets';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
-import { chipsSkeletonCount, gameSpacing, tileFlexes } from './game-geometry';
+import {
+  chipsSkeletonCount,
+  chipsSkeletonHeight,
+  type GameSpacing,
+  gameSpacingOf,
+  gridColumns,
+  gridTileWidth,
+  tileFlexes,
+} from './game-geometry';
+import { gameTransitionAttribute, gameTransitionTag } from './game-transition';
 import styles from './games.module.css';
 import { searchKey } from './provider-filter';
+
+/** The kit's spacings of the current screen, as the games pieces compute with them. */
+export function useGameSpacing(): GameSpacing {
+  return gameSpacingOf(useKitTheme().dimensions);
+}
 
 export function useGamesText() {
   const intl = useIntl();
@@ -57,12 +76,16 @@ export function GameTile({ game, twoLine, opening, width, height, onTap }: GameT
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={`${styles.plainButton} ${styles.tile}`}
       data-testid={`game-tile-${game.id}`}
       aria-busy={opening || undefined}
       onClick={() => onTap(game)}
     >
-      <span className={styles.picture} style={{ flex: flex.picture }}>
+      <span
+        className={styles.picture}
+        style={{ flex: flex.picture }}
+        {...{ [gameTransitionAttribute]: gameTransitionTag(game.id) }}
+      >
         <GamePicture game={game} />
       </span>
       <span className={styles.tileTitle} style={{ flex: flex.title }}>
@@ -77,15 +100,25 @@ export function GameTile({ game, twoLine, opening, width, height, onTap }: GameT
   );
 }
 
-export function SkeletonTile({ width, height }: { readonly width: number; readonly height: number }) {
+export function SkeletonTile({
+  width,
+  height,
+  shimmer = true,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly shimmer?: boolean;
+}) {
+  const gameSpacing = useGameSpacing();
   return (
     <div className={styles.skeletonTile} aria-hidden="true">
       <SkeletonBox
         width={width}
         height={Math.max(0, height - gameSpacing.titleBar - gameSpacing.gap)}
-        radius={gameSpacing.medium}
+        radius={gameSpacing.pictureRadius}
+        shimmer={shimmer}
       />
-      <SkeletonBox width={80} height={gameSpacing.titleBar} radius={gameSpacing.radius} />
+      <SkeletonBox width={80} height={gameSpacing.titleBar} radius={gameSpacing.radius} shimmer={shimmer} />
     </div>
   );
 }
@@ -106,6 +139,7 @@ export function ProviderSection({
   onHeader,
 }: ProviderSectionProps) {
   const opening = useObservable(openingGameId);
+  const gameSpacing = useGameSpacing();
   const twoLine = anyTitleWider(
     provider.games.map((game) => game.title),
     tileWidth,
@@ -117,9 +151,13 @@ export function ProviderSection({
       aria-label={provider.name}
       data-testid={`provider-section-${provider.id}`}
     >
-      <button type="button" className={styles.sectionHeader} onClick={() => onHeader(provider)}>
+      <button
+        type="button"
+        className={`${styles.plainButton} ${styles.sectionHeader}`}
+        onClick={() => onHeader(provider)}
+      >
         <span className={styles.sectionTitle}>{provider.name}</span>
-        <span className={styles.countBadge}>{provider.gamesCount}</span>
+        <KitBadge size="small" state="secondary" shape="square" text={String(provider.gamesCount)} />
         <KitIcon glyph={tarvelinGlyphs.forwardChevron} size={20} />
       </button>
       <div className={styles.row}>
@@ -142,26 +180,35 @@ export function ProviderSection({
 
 export interface GamesGridProps {
   readonly games: readonly ExternalGameModel[];
-  readonly tileWidth: number;
+  /** The width the grid stands in, its padding included. */
+  readonly width: number;
   readonly openingGameId: ObservableValue<string>;
   readonly onGame: (game: ExternalGameModel) => void;
   readonly testId?: string;
 }
 
 /** The single provider's grid, the provider page's and the search results': tiles 0.85 as wide as high. */
-export function GamesGrid({ games, tileWidth, openingGameId, onGame, testId }: GamesGridProps) {
+/** The grid's columns, each as wide as the rule gives for the width inside the padding. */
+function useGridLayout(width: number): { readonly tileWidth: number; readonly columns: string } {
+  const spacing = useGameSpacing();
+  const inner = width - 2 * spacing.medium;
+  // Fixed columns rather than fitting tiles: a width rounded to whole pixels must not lose a column.
+  return {
+    tileWidth: gridTileWidth(inner, spacing.grid),
+    columns: `repeat(${gridColumns(inner)}, minmax(0, 1fr))`,
+  };
+}
+
+export function GamesGrid({ games, width, openingGameId, onGame, testId }: GamesGridProps) {
   const opening = useObservable(openingGameId);
+  const { tileWidth, columns } = useGridLayout(width);
   const twoLine = anyTitleWider(
     games.map((game) => game.title),
     tileWidth,
   );
   const height = tileWidth / 0.85;
   return (
-    <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(auto-fill, minmax(0, ${tileWidth}px))` }}
-      data-testid={testId}
-    >
+    <div className={styles.grid} style={{ gridTemplateColumns: columns }} data-testid={testId}>
       {games.map((game) => (
         <div key={game.id} style={{ height }}>
           <GameTile
@@ -178,19 +225,10 @@ export function GamesGrid({ games, tileWidth, openingGameId, onGame, testId }: G
   );
 }
 
-export function SkeletonGrid({
-  tileWidth,
-  count = 6,
-}: {
-  readonly tileWidth: number;
-  readonly count?: number;
-}) {
+export function SkeletonGrid({ width, count = 6 }: { readonly width: number; readonly count?: number }) {
+  const { tileWidth, columns } = useGridLayout(width);
   return (
-    <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(auto-fill, minmax(0, ${tileWidth}px))` }}
-      aria-busy="true"
-    >
+    <div className={styles.grid} style={{ gridTemplateColumns: columns }} aria-busy="true">
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
         <SkeletonTile key={index} width={tileWidth} height={tileWidth} />
@@ -241,29 +279,63 @@ export function ChipsBar({ chips, selection, onChip }: ChipsBarProps) {
   );
 }
 
-export function ChipsBarSkeleton({ width }: { readonly width: number }) {
+/** The height of the letter "A" in the small chip's label style, as the browser lays it out. */
+function useChipLetterHeight(): [RefObject<HTMLSpanElement | null>, CSSProperties, number] {
+  const { typography } = useKitTheme();
+  const scale = useTextScale();
+  const label = kitTextStyle(typography, 'textXs');
+  const style = { ...textStyleCss(label), fontSize: `${label.fontSize * scale}px` } as CSSProperties;
+  const ref = useRef<HTMLSpanElement>(null);
+  // Until measured, the line the style asks for.
+  const [height, setHeight] = useState(label.fontSize * scale * label.height);
+  // After every draw: the text scale or the theme's fonts may have changed; an equal height draws nothing.
+  useLayoutEffect(() => {
+    const measured = ref.current?.getBoundingClientRect().height;
+    if (measured) setHeight(measured);
+  });
+  return [ref, style, height];
+}
+
+export function ChipsBarSkeleton({ width, shimmer }: { readonly width: number; readonly shimmer: boolean }) {
+  const { dimensions } = useKitTheme();
+  const gameSpacing = gameSpacingOf(dimensions);
+  const scale = useTextScale();
+  const [letter, letterStyle, letterHeight] = useChipLetterHeight();
   const count = chipsSkeletonCount(width, gameSpacing.medium, gameSpacing.gap);
+  const height = chipsSkeletonHeight(gameSpacing.gap, dimensions.gap4, scale, letterHeight);
   return (
-    <div className={styles.chipsSkeleton} aria-hidden="true">
+    <div className={styles.chipsSkeleton} aria-hidden="true" data-testid="games_chips_skeleton">
+      <span ref={letter} className={styles.measure} style={letterStyle}>
+        A
+      </span>
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
-        <SkeletonBox key={index} width={81} height={32} radius={gameSpacing.radius} />
+        <SkeletonBox key={index} width={81} height={height} radius={gameSpacing.radius} shimmer={shimmer} />
       ))}
     </div>
   );
 }
 
-export function SectionSkeleton({ width, height }: { readonly width: number; readonly height: number }) {
+export function SectionSkeleton({
+  width,
+  height,
+  shimmer,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly shimmer: boolean;
+}) {
+  const gameSpacing = useGameSpacing();
   return (
     <div className={styles.sectionSkeleton} aria-hidden="true">
       <div className={styles.sectionSkeletonTitle}>
-        <SkeletonBox height={gameSpacing.titleBar} radius={gameSpacing.radius} />
+        <SkeletonBox height={gameSpacing.titleBar} radius={gameSpacing.radius} shimmer={shimmer} />
       </div>
       <div className={styles.skeletonRow}>
         {Array.from({ length: 5 }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
           <div key={index} style={{ flex: 'none', height: height + gameSpacing.medium }}>
-            <SkeletonTile width={width} height={height} />
+            <SkeletonTile width={width} height={height} shimmer={shimmer} />
           </div>
         ))}
       </div>
@@ -297,9 +369,12 @@ export function ProviderDisclaimer() {
   );
 }
 
+/** Fills the area it stands in, so a pull to refresh can start anywhere on it. */
 export function EmptyGamesMessage() {
   const t = useGamesText();
   return (
-    <p className={styles.empty}>{t('На данный момент игры недоступны', 'EmptyContentI18n_description')}</p>
+    <div className={styles.emptyBox}>
+      <p className={styles.empty}>{t('На данный момент игры недоступны', 'EmptyContentI18n_description')}</p>
+    </div>
   );
 }

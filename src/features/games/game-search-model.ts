@@ -1,9 +1,8 @@
-import type { Platform } from '@/common/build-settings';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
-import { openGameInNewTab } from './games-catalogue-model';
+import { type GameLaunchDeps, openTappedGame } from './games-catalogue-model';
 
 export type GamesQueryStatus = 'valid' | 'invalidSymbols' | 'tooShort';
 
@@ -19,13 +18,10 @@ export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesQ
 
 export const searchDebounceMs = 500;
 
-export interface GameSearchDeps {
+export interface GameSearchDeps extends GameLaunchDeps {
   readonly cyrillicAllowed: () => boolean;
-  readonly accessGate: () => boolean;
   /** The catalogue's open-game action, which also returns it to all providers. */
   readonly openGame: (game: ExternalGameModel) => void;
-  readonly platform: Platform;
-  readonly openUrl: (url: string) => Promise<unknown> | unknown;
   readonly repository: Pick<ExternalGamesRepository, 'searchGames' | 'loadGameUrl'>;
   readonly invalidSymbolsText: string;
   readonly timers?: {
@@ -90,16 +86,8 @@ export class GameSearchModel {
   }
 
   async selectGame(game: ExternalGameModel): Promise<void> {
-    if (this.deps.platform === 'pwa' && game.showMode === 'newTab') {
-      if (!this.deps.accessGate()) return;
-      await openGameInNewTab(
-        this.openingGameId,
-        { loadGameUrl: (id) => this.deps.repository.loadGameUrl(id), openUrl: this.deps.openUrl },
-        game.id,
-      );
-      return;
-    }
-    this.deps.openGame(game);
+    // No analytics here: the catalogue's open action reports the games it opens.
+    await openTappedGame(game, this.deps, this.openingGameId, this.deps.openGame);
   }
 
   close(): void {

@@ -4,14 +4,13 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
-import { gameSpacing, gridTileWidth } from './game-geometry';
 import { GamesGrid, SkeletonGrid, useGamesText } from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
 
 function SearchMessage({ text }: { readonly text: string }) {
   return (
-    <div className={styles.searchMessage}>
+    <div className={`${styles.centred} ${styles.searchMessage}`}>
       <KitVectorPicture assetPath="assets/images/empty_fixed_stakes.webp" height={120} />
       <p>{text}</p>
     </div>
@@ -31,8 +30,6 @@ export function GameSearchView({
   const text = useObservable(model.text);
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);
-  // The grid is padded on both sides; its columns share what is left.
-  const tile = gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid);
   const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
   return (
     <div data-testid="games_search_view">
@@ -55,14 +52,14 @@ export function GameSearchView({
           case 'failed':
             return <SearchMessage text={prompt} />;
           case 'loading':
-            return <SkeletonGrid tileWidth={tile} />;
+            return <SkeletonGrid width={width} />;
           case 'loaded':
             return results.value.length === 0 ? (
               <SearchMessage text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
             ) : (
               <GamesGrid
                 games={results.value}
-                tileWidth={tile}
+                width={width}
                 openingGameId={model.openingGameId}
                 onGame={(game) => void model.selectGame(game)}
                 testId="games_search_results"

@@ -94,6 +94,15 @@ describe('GamesCatalogueModel', () => {
     },
   );
 
+  it('shows no disclaimer for two providers in that brand, even with SGTV first', async () => {
+    const { model } = catalogue({ isUstrava: () => true }, [
+      provider(1, 'SGTV', [game('x')]),
+      provider(2, 'SGTV', [game('y')]),
+    ]);
+    await model.start();
+    expect(model.showDisclaimer.value).toBe(false);
+  });
+
   it('drops a load that ends after the screen has closed, except the holder', async () => {
     const reply = deferred<ReturnType<typeof success<typeof three>>>();
     const { model } = catalogue({

@@ -2,47 +2,51 @@ import type { Analytics } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
-import type { Result } from '@/common/result';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
 import { gameAnalyticsValue, ProviderFilter, searchKey } from './provider-filter';
 
 type Providers = readonly ExternalGamesProviderModel[];
 
-/** What a new-tab launch needs: the launch address and a way to open it outside the app. */
-export interface NewTabLaunch {
-  readonly loadGameUrl: (gameId: string) => Promise<Result<string>>;
+/** What a tap on a game needs besides the game page itself. */
+export interface GameLaunchDeps {
+  readonly platform: Platform;
+  /** True when a game may open now; when not, it has started sign-in or identification itself. */
+  readonly accessGate: () => boolean;
+  readonly repository: Pick<ExternalGamesRepository, 'loadGameUrl'>;
   readonly openUrl: (url: string) => Promise<unknown> | unknown;
 }
 
 /**
- * Fetches the launch address of a new-tab game and opens it; a second tap while one is fetched does
- * nothing. A failure is dropped: the tile just stops showing its loading state.
+ * A tap on a game: the web app opens a new-tab game itself once access is granted, fetching its launch
+ * address first (a second tap while it is fetched does nothing, a failure is dropped); any other game opens
+ * in the app, whose route runs the access check.
  */
-export async function openGameInNewTab(
+export async function openTappedGame(
+  game: ExternalGameModel,
+  deps: GameLaunchDeps,
   openingGameId: ObservableValue<string>,
-  launch: NewTabLaunch,
-  gameId: string,
+  openInApp: (game: ExternalGameModel) => void,
 ): Promise<void> {
-  if (openingGameId.value !== '') return;
-  openingGameId.set(gameId);
-  const address = await launch.loadGameUrl(gameId);
+  if (deps.platform !== 'pwa' || game.showMode !== 'newTab') {
+    openInApp(game);
+    return;
+  }
+  if (!deps.accessGate() || openingGameId.value !== '') return;
+  openingGameId.set(game.id);
+  const address = await deps.repository.loadGameUrl(game.id);
   openingGameId.set('');
-  if (address.ok) await launch.openUrl(address.value);
+  if (address.ok) await deps.openUrl(address.value);
 }
 
-export interface GamesCatalogueDeps {
+export interface GamesCatalogueDeps extends GameLaunchDeps {
   readonly analytics: Pick<Analytics, 'logEvent'>;
-  readonly platform: Platform;
   readonly searchEnabled: () => boolean;
   readonly repository: Pick<ExternalGamesRepository, 'loadProvidersTopped' | 'loadGameUrl'>;
   readonly revealSharedBars: () => void;
-  /** True when a game may open now; when not, it has started sign-in or identification itself. */
-  readonly accessGate: () => boolean;
   readonly isUstrava: () => boolean;
   readonly openGame: (game: ExternalGameModel) => void;
   readonly openProvider: (provider: ExternalGamesProviderModel) => void;
-  readonly openUrl: (url: string) => Promise<unknown> | unknown;
   readonly allProvidersLabel: string;
 }
 
@@ -114,17 +118,7 @@ export class GamesCatalogueModel {
     void this.deps.analytics.logEvent('select_mini_game', {
       value: gameAnalyticsValue(providerName, game.title),
     });
-    if (this.deps.platform === 'pwa' && game.showMode === 'newTab') {
-      if (this.deps.accessGate()) {
-        await openGameInNewTab(
-          this.openingGameId,
-          { loadGameUrl: (id) => this.deps.repository.loadGameUrl(id), openUrl: this.deps.openUrl },
-          game.id,
-        );
-      }
-    } else {
-      this.deps.openGame(game);
-    }
+    await openTappedGame(game, this.deps, this.openingGameId, this.deps.openGame);
     if (resetToAll) this.applySelection([this.deps.allProvidersLabel]);
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { gameSpacing, gridTileWidth, sectionTileSize } from './game-geometry';
+import { sectionTileSize } from './game-geometry';
 import {
   ChipsBar,
   ChipsBarSkeleton,
@@ -11,6 +11,7 @@ import {
   ProviderDisclaimer,
   ProviderSection,
   SectionSkeleton,
+  useGameSpacing,
   useGamesText,
 } from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
@@ -25,14 +26,18 @@ export interface GamesCatalogueScreenProps {
   readonly search: GameSearchModel;
   /** The identification reminder, shown under the title while games need identification. */
   readonly identificationBanner?: ReactNode;
+  /** The configuration's shine switch for the loading skeletons. */
+  readonly shimmer: boolean;
 }
 
 function Catalogue({
   model,
   search,
+  shimmer,
   width,
 }: Omit<GamesCatalogueScreenProps, 'identificationBanner'> & { readonly width: number }) {
   const providers = useObservable(model.providers);
+  const gameSpacing = useGameSpacing();
   const selection = useObservable(model.selection);
   const chips = useObservable(model.chips);
   const showDisclaimer = useObservable(model.showDisclaimer);
@@ -42,9 +47,9 @@ function Catalogue({
     case 'loading':
       return (
         <div aria-busy="true" data-testid="games_catalogue_loading">
-          <ChipsBarSkeleton width={width} />
+          <ChipsBarSkeleton width={width} shimmer={shimmer} />
           {[0, 1, 2].map((index) => (
-            <SectionSkeleton key={index} width={tile.width} height={tile.height} />
+            <SectionSkeleton key={index} width={tile.width} height={tile.height} shimmer={shimmer} />
           ))}
         </div>
       );
@@ -64,12 +69,13 @@ function Catalogue({
             <>
               <GamesGrid
                 games={single.games}
-                tileWidth={gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid)}
+                width={width}
                 openingGameId={model.openingGameId}
                 onGame={(game) => void model.selectGame(game)}
                 testId="games_single_provider_grid"
               />
               {showDisclaimer && <ProviderDisclaimer />}
+              <div className={styles.bottomInset} />
             </>
           ) : (
             providers.value.map((provider) => (
@@ -90,7 +96,12 @@ function Catalogue({
 }
 
 /** The games tab's first page: the providers' games, the provider chips and the search. */
-export function GamesCatalogueScreen({ model, search, identificationBanner }: GamesCatalogueScreenProps) {
+export function GamesCatalogueScreen({
+  model,
+  search,
+  identificationBanner,
+  shimmer,
+}: GamesCatalogueScreenProps) {
   const t = useGamesText();
   const ustrava = useObservable(model.brandFlag);
   const selection = useObservable(model.selection);
@@ -110,7 +121,7 @@ export function GamesCatalogueScreen({ model, search, identificationBanner }: Ga
           canStart={selection.includes(searchKey) ? () => false : undefined}
           label={t('Загружаем', 'ExternalGamesI18n_loading')}
         >
-          <Catalogue model={model} search={search} width={width} />
+          <Catalogue model={model} search={search} shimmer={shimmer} width={width} />
         </PullToRefresh>
       </div>
     </main>

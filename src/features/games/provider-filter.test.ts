@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ExternalGamesProviderModel } from '@/models/external-games';
-import { chipsSkeletonCount, gridTileWidth, sectionTileSize, tileFlexes } from './game-geometry';
+import {
+  chipsSkeletonCount,
+  chipsSkeletonHeight,
+  gridTileWidth,
+  sectionTileSize,
+  tileFlexes,
+} from './game-geometry';
 import { analyticsSlug, gameAnalyticsValue, ProviderFilter } from './provider-filter';
 
 const provider = (id: number, name: string): ExternalGamesProviderModel => ({
@@ -86,5 +92,12 @@ describe('tile geometry', () => {
     [10_000, 100],
   ])('shows %i wide a chips skeleton of %i boxes', (width, count) => {
     expect(chipsSkeletonCount(width, 16, 4)).toBe(count);
+  });
+
+  it.each([
+    ['plain text', 1, 16, 32],
+    ['text twice as large', 2, 32, 56],
+  ])('stands a chips skeleton one chip high with %s', (_, scale, letter, height) => {
+    expect(chipsSkeletonHeight(4, 4, scale, letter)).toBe(height);
   });
 });

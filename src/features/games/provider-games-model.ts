@@ -1,10 +1,9 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import type { Platform } from '@/common/build-settings';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
-import { openGameInNewTab } from './games-catalogue-model';
+import { type GameLaunchDeps, openTappedGame } from './games-catalogue-model';
 import { gameAnalyticsValue } from './provider-filter';
 
 /** A provider id as the route carries it: decimal digits with an optional sign, nothing around them. */
@@ -12,16 +11,13 @@ export function parseProviderId(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-export interface ProviderGamesDeps {
+export interface ProviderGamesDeps extends GameLaunchDeps {
   readonly analytics: Pick<Analytics, 'logEvent'>;
-  readonly platform: Platform;
   readonly repository: Pick<ExternalGamesRepository, 'loadProvider' | 'loadGameUrl'>;
   readonly providerId: number;
   /** The name the route carried; shown until the provider is loaded. */
   readonly providerName: string;
-  readonly accessGate: () => boolean;
   readonly openProviderGame: (game: ExternalGameModel) => void;
-  readonly openUrl: (url: string) => Promise<unknown> | unknown;
 }
 
 /** Every game of one provider; one load, no top-up and no retry. */
@@ -48,16 +44,7 @@ export class ProviderGamesModel {
     void this.deps.analytics.logEvent('select_mini_game', {
       value: gameAnalyticsValue(this.title(), game.title),
     });
-    if (this.deps.platform === 'pwa' && game.showMode === 'newTab') {
-      if (!this.deps.accessGate()) return;
-      await openGameInNewTab(
-        this.openingGameId,
-        { loadGameUrl: (id) => this.deps.repository.loadGameUrl(id), openUrl: this.deps.openUrl },
-        game.id,
-      );
-      return;
-    }
-    this.deps.openProviderGame(game);
+    await openTappedGame(game, this.deps, this.openingGameId, this.deps.openProviderGame);
   }
 
   close(): void {

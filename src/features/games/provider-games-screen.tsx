@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { useObservable } from '@/ui_kit/use-observable';
-import { gameSpacing, gridTileWidth } from './game-geometry';
 import { EmptyGamesMessage, GamesGrid, useGamesText } from './game-pieces';
 import styles from './games.module.css';
 import type { ProviderGamesModel } from './provider-games-model';
@@ -30,7 +29,7 @@ export function ProviderGamesScreen({ model, onBack, identificationBanner }: Pro
           state.value.games.length > 0 ? (
             <GamesGrid
               games={state.value.games}
-              tileWidth={gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid)}
+              width={width}
               openingGameId={model.openingGameId}
               onGame={(game) => void model.selectProviderGame(game)}
               testId="provider_games_grid"

@@ -3,9 +3,12 @@ import { lazy } from 'react';
 
 export { MainCategoryTabs } from './category-tabs/main-category-tabs';
 export { MainCategoryTabsController } from './category-tabs/main-category-tabs-controller';
+export { otherTeamGlyph } from './line-list/event-card';
 export { FilteredLineList } from './line-list/filtered-line-list';
 export { lineImages } from './line-list/line-images';
 export { isLiveMatch } from './line-list/live-flag';
+export { mainStakeBets } from './line-list/match-row-model';
+export { useMatchTimeText } from './line-list/match-time-text';
 export {
   type MainStakeViewModel,
   MatchGroupPlacement,

@@ -1,3 +1,4 @@
+export { couponCountText, LotteryBanner } from './lottery-banner';
 export { RewardPreviewRow, type RewardPreviewSources, rewardPreviewRows } from './reward-previews';
 export {
   CrownLabelPreview,

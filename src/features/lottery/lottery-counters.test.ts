@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { LotteryCounters, lotteryCouponCountPath, lotteryDrawsEnabledPath } from './lottery-counters';
 
@@ -29,5 +30,15 @@ describe('LotteryCounters', () => {
       error: 'Не удалось получить количество купонов',
     });
     expect(counters.userCouponCount.value).toBe(3);
+  });
+
+  it('takes the count of each "CouponsCountUpdated" and stops at dispose', () => {
+    const counts = new Subject<number>();
+    const counters = new LotteryCounters(routedApi().api, counts);
+    counts.next(5);
+    expect(counters.userCouponCount.value).toBe(5);
+    counters.dispose();
+    counts.next(6);
+    expect(counters.userCouponCount.value).toBe(5);
   });
 });

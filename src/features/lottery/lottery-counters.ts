@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from 'rxjs';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import type { ApiClient } from '@/network/http/api-client';
@@ -17,7 +18,15 @@ export class LotteryCounters {
   readonly drawsEnabled = new ObservableValue(false);
   readonly userCouponCount = new ObservableValue(0);
 
-  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+  private readonly couponCounts: Subscription | undefined;
+
+  /** `couponCounts`: the "CouponsCountUpdated" events, applied as they come. */
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    couponCounts?: Observable<number>,
+  ) {
+    this.couponCounts = couponCounts?.subscribe((count) => this.userCouponCount.set(count));
+  }
 
   /** A failed request, a missing key or a value that is not a bool all leave the switch as it was. */
   async refreshLotteryDrawsEnabled(): Promise<Result<boolean, string>> {
@@ -44,6 +53,7 @@ export class LotteryCounters {
   }
 
   dispose(): void {
+    this.couponCounts?.unsubscribe();
     this.drawsEnabled.dispose();
     this.userCouponCount.dispose();
   }

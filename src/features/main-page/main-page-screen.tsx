@@ -39,7 +39,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { BannerTile, BannerTilesArea } from './banner-tiles-area';
+import { BannerTilesArea } from './banner-tiles-area';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
   bottomSpacerKeepsBarRoom,
@@ -77,6 +77,11 @@ const MainPageCarousel = lazy(() =>
 );
 const MainPageMiniBanners = lazy(() =>
   import('@/features/promotions/index').then((module) => ({ default: module.MainPageMiniBanners })),
+);
+
+// Only a released lottery shows its banner: its code comes then.
+const LotteryBanner = lazy(() =>
+  import('@/features/lottery/index').then((module) => ({ default: module.LotteryBanner })),
 );
 
 const observed = <T,>(source: {
@@ -135,7 +140,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const chosenOutcomes = useObservable(betSlipStore.selection);
   const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
-    (eventName: string, betId: number, analyticsKind: string, matchId: number) => {
+    (eventName: string, betId: number, analyticsKind: string | undefined, matchId: number) => {
       const key = betSlipKey(betId, matchId);
       // The list sends its own event; the tap handler only gates and toggles.
       const adding = !betSlipStore.selection.value.has(key);
@@ -143,7 +148,10 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       outcomeTap.onBetTap('', { betId, price, available: true }, matchId);
       if (adding)
         void analytics.logEvent(eventName, {
-          parameters: { eventValue: analyticsKind, sportMatch: matchId },
+          parameters:
+            analyticsKind === undefined
+              ? { sportMatch: matchId }
+              : { eventValue: analyticsKind, sportMatch: matchId },
         });
     },
     [betSlip, betSlipStore, analytics, outcomeTap],
@@ -253,22 +261,17 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             />
           ),
           lottery: () => (
-            <BannerTile
-              testId="lottery_banner"
-              title={intl.formatMessage({ id: 'MainPageI18n_lottery', defaultMessage: 'Лотерея' })}
-              text={
-                signedIn
-                  ? intl.formatMessage(
-                      { id: 'MainPageI18n_lotteryCoupons', defaultMessage: 'Купонов: {count}' },
-                      { count: couponCount },
-                    )
-                  : null
-              }
-              onTap={() => {
-                if (signedIn) RouteNavigator.go(router, 'lottery');
-                else signInLauncher.open();
-              }}
-            />
+            <Suspense fallback={null}>
+              <LotteryBanner
+                couponCount={couponCount}
+                showCount={signedIn}
+                text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
+                onTap={() => {
+                  if (signedIn) RouteNavigator.go(router, 'lottery');
+                  else signInLauncher.open();
+                }}
+              />
+            </Suspense>
           ),
           tournament: () => (
             <TournamentEntryTile
@@ -318,7 +321,11 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
               : secondaryBlock === 'highlights'
                 ? () => (
                     <Suspense fallback={null}>
-                      <MainPageCarousel openMatch={openMatch} />
+                      <MainPageCarousel
+                        openMatch={openMatch}
+                        addToCart={addToCart}
+                        chosenOutcomes={betSlipStore.selection}
+                      />
                     </Suspense>
                   )
                 : secondaryBlock === 'miniBanners'

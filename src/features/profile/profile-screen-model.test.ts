@@ -131,6 +131,16 @@ describe('the hidden debug gesture', () => {
     expect(deps.openDebug).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
+  it('a tap still in its debounce when the screen goes never counts', () => {
+    const { deps, model: profile } = model();
+    for (const gap of [0, 500]) tapAfter(profile, gap);
+    vi.advanceTimersByTime(400);
+    profile.debugTap();
+    profile.dispose();
+    vi.runAllTimers();
+    expect(deps.openDebug).not.toHaveBeenCalled();
+  });
+
   it('does nothing outside dev builds', () => {
     const { deps, model: profile } = model({ debugGestureEnabled: false });
     for (const gap of [0, 500, 500]) tapAfter(profile, gap);

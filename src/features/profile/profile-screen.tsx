@@ -247,13 +247,15 @@ export function ProfileScreen(props: ProfileScreenProps) {
           </button>
         )}
       </header>
-      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
+      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
         <button
           type="button"
           className={styles.cashbackCard}
           data-testid="profile_cashback_card"
-          disabled={!props.cashbackDetails}
-          onClick={() => void navigator.push('cashback')}
+          onClick={() => {
+            void navigator.push('cashback');
+            void analytics.logEvent('cashback_click_on_section');
+          }}
         >
           <span className={styles.cashbackLabel}>{cardValues?.cashbackLabel ?? ''}</span>
           <span className={styles.progress} role="presentation">

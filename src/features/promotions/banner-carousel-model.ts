@@ -2,10 +2,12 @@ import type { Observable, Subscription } from 'rxjs';
 import type { Analytics } from '@/common/analytics/analytics';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import type { MainStakesConfig } from '@/models/config/main-stakes-config';
 import type { Match } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { type BannerPresentation, matchOfDaySlide, promotionSlide } from './banner-presentation';
 import type { BannerListState, BannerService } from './banner-service';
+import type { MatchBannerLookups } from './match-banner-texts';
 import { trackPromotion } from './promotion-analytics';
 
 const log = getLogger('BannersModel');
@@ -26,6 +28,8 @@ export interface CarouselActions {
   openLink(link: string): void;
   openDocument(documentId: number, slide: BannerPresentation): void;
   openMatch(matchId: number): void;
+  /** Toggles the outcome in the bet slip, sending the event when it is added; no event value. */
+  addToCart(eventName: string, betId: number, matchId: number): void;
 }
 
 export interface BannerCarouselDeps {
@@ -37,6 +41,10 @@ export interface BannerCarouselDeps {
   readonly reloadTrigger: Observable<unknown>;
   /** Whether unpublished banners are shown too. */
   readonly previewBanners: () => boolean;
+  /** The main stake of each sport: a match card offers its outcomes. */
+  readonly mainStakes?: () => MainStakesConfig;
+  /** A team's logo address from the feed's icon path. */
+  readonly logoOf?: (path: string) => string | null;
   readonly every?: Every;
 }
 
@@ -91,11 +99,23 @@ export class BannerCarouselModel {
     void this.deps.analytics.logEvent('highlights_detailView', { parameters: { sportMatch: matchId } });
   }
 
-  /** A view that shows the carousel; auto-play pages only while one is attached. */
-  /** A participant's name as the feed of the matches of the day knows it. */
-  readonly objectName = (objectId: number): string | undefined =>
-    this.feed?.handle.latestSnapshot?.objects.get(objectId)?.name;
+  /** An outcome of a match card: into the bet slip (or out of it), with the carousel's event. */
+  tapOutcome(betId: number, matchId: number, actions: CarouselActions): void {
+    actions.addToCart('highlights_addToCart', betId, matchId);
+  }
 
+  /** What a match card reads beside its match, as the feed of the matches of the day knows it. */
+  readonly lookups: MatchBannerLookups = {
+    objectName: (objectId) => this.feed?.handle.latestSnapshot?.objects.get(objectId)?.name,
+    objectLogo: (objectId) => {
+      const icon = this.feed?.handle.latestSnapshot?.objects.get(objectId)?.icon;
+      return icon && this.deps.logoOf ? this.deps.logoOf(icon) : null;
+    },
+    mainStake: (sportId) => this.deps.mainStakes?.().get(sportId)?.[0],
+    betName: (matchId, betId) => this.feed?.handle.subscription.names?.betNameIn(matchId, betId, 'short'),
+  };
+
+  /** A view that shows the carousel; auto-play pages only while one is attached. */
   attach(): () => void {
     this.views += 1;
     return () => {

@@ -1,11 +1,21 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
+import type { Observed } from '@/common/observable-value';
+import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
+import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { hasPrice } from '@/models/line/bet';
+import { OddsButton } from '@/ui_kit/betting/odds-button';
+import { BannerCardButton, BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import styles from './banner-carousel.module.css';
 import type { BannerCarouselModel, CarouselActions } from './banner-carousel-model';
 import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
-import { matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+import { type MatchBannerOutcome, matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+
+/** The bet slip's chosen outcomes; a card's button wakes only when its own key joins or leaves. */
+export type ChosenOutcomes = Observed<{ has(key: BetSlipKey): boolean }>;
 
 // The pages drawn on each side of the shown one: the next page slides in from outside the viewport.
 const pagesAround = 2;
@@ -15,12 +25,37 @@ export interface BannerCarouselProps {
   readonly model: BannerCarouselModel;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
+  readonly chosenOutcomes: ChosenOutcomes;
+}
+
+/** How long the strip takes to grow in when slides come and to shrink away when the last one goes. */
+export const stripResizeMs = 300;
+
+/** The slides to draw: the model's, or for a moment after the last one went the ones it showed, shrinking. */
+function useShownSlides(slides: readonly BannerPresentation[]) {
+  const [leaving, setLeaving] = useState<readonly BannerPresentation[] | null>(null);
+  const last = useRef(slides);
+  useEffect(() => {
+    if (slides.length > 0) {
+      last.current = slides;
+      setLeaving(null);
+      return;
+    }
+    if (last.current.length === 0) return;
+    setLeaving(last.current);
+    const timer = setTimeout(() => {
+      last.current = slides;
+      setLeaving(null);
+    }, stripResizeMs);
+    return () => clearTimeout(timer);
+  }, [slides]);
+  return slides.length > 0 ? { shown: slides, leaving: false } : { shown: leaving ?? slides, leaving: true };
 }
 
 /** The main page's carousel: nothing without slides; else endless pages that auto-play. */
-export function BannerCarousel({ model, actions, showShimmer }: BannerCarouselProps) {
+export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: BannerCarouselProps) {
   const intl = useIntl();
-  const slides = useObservable(model.slides);
+  const { shown: slides, leaving } = useShownSlides(useObservable(model.slides));
   const page = useObservable(model.page);
   const viewport = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ x: number; moved: boolean } | null>(null);
@@ -97,7 +132,13 @@ export function BannerCarousel({ model, actions, showShimmer }: BannerCarouselPr
         aria-label={`${slideIndexOfPage(index, count) + 1} / ${count}`}
         data-testid={shown ? 'carousel_page_shown' : undefined}
       >
-        <SlideView slide={slide} model={model} actions={actions} showShimmer={showShimmer} />
+        <SlideView
+          slide={slide}
+          model={model}
+          actions={actions}
+          showShimmer={showShimmer}
+          chosenOutcomes={chosenOutcomes}
+        />
       </div>,
     );
   }
@@ -115,6 +156,7 @@ export function BannerCarousel({ model, actions, showShimmer }: BannerCarouselPr
       })}
       data-testid="banner_carousel"
       data-slide={slideIndexOfPage(page, count)}
+      data-leaving={leaving || undefined}
       onPointerEnter={() => model.hold(true)}
       onPointerLeave={() => model.hold(false)}
       onFocus={() => model.hold(true)}
@@ -142,11 +184,13 @@ function SlideView({
   model,
   actions,
   showShimmer,
+  chosenOutcomes,
 }: {
   readonly slide: BannerPresentation;
   readonly model: BannerCarouselModel;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
+  readonly chosenOutcomes: ChosenOutcomes;
 }) {
   switch (slide.kind) {
     case 'promotion':
@@ -169,70 +213,134 @@ function SlideView({
           background={slide.background}
           preview={slide.isPreview}
           showShimmer={showShimmer}
+          chosenOutcomes={chosenOutcomes}
           onOpen={() => model.tapMatch(slide.matchId, actions)}
+          onOutcome={(betId) => model.tapOutcome(betId, slide.matchId, actions)}
         />
       );
   }
 }
 
-/** A match of the day on its banner picture: when it starts (or that it is live), who plays, more markets. */
+/** A match of the day on its banner picture: when it is played, who plays, and its main outcomes. */
 function MatchOfTheDayBanner({
   model,
   matchId,
   background,
   preview,
   showShimmer,
+  chosenOutcomes,
   onOpen,
+  onOutcome,
 }: {
   readonly model: BannerCarouselModel;
   readonly matchId: number;
   readonly background?: string;
   readonly preview: boolean;
   readonly showShimmer: boolean;
+  readonly chosenOutcomes: ChosenOutcomes;
   readonly onOpen: () => void;
+  readonly onOutcome: (betId: number) => void;
 }) {
   const intl = useIntl();
   // Only what the card shows is compared, so a moving price elsewhere in the match wakes nothing here.
   const texts = useObservable(model.matches, (matches) =>
-    matchBannerTexts(matches.get(matchId), model.objectName),
+    matchBannerTexts(matches.get(matchId), model.lookups),
   );
+  const time = useMatchTimeText(useObservable(model.matches, (matches) => matches.get(matchId)));
   const more = useVariantsMoreLabel(texts?.betsCount);
-  const start =
-    texts?.start === undefined
-      ? undefined
-      : intl.formatDate(texts.start, {
-          day: '2-digit',
-          month: '2-digit',
-          hour: '2-digit',
-          minute: '2-digit',
-        });
+  const participants = texts?.participants;
   return (
-    <button
-      type="button"
-      className={styles.matchCard}
-      onClick={onOpen}
-      data-testid={`carousel_match_${matchId}`}
-    >
+    <div className={styles.matchCard} data-testid={`carousel_match_${matchId}`}>
       <BannerDecorator showShimmer={showShimmer} background={background} shaded preview={preview}>
-        <span className={styles.matchContent}>
-          <span className={styles.matchTop}>
-            {texts?.live ? (
-              <span className={styles.live}>
-                {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
-              </span>
-            ) : null}
-            {texts?.live ? null : start}
-          </span>
-          <span className={styles.participants}>
-            {texts?.participants.map((name) => (
-              <span key={name} className={styles.participant}>
-                {name}
-              </span>
-            ))}
-          </span>
-          {more ? <span className={styles.more}>{more}</span> : null}
-        </span>
+        <div className={styles.matchContent}>
+          <BannerCardButton
+            className={styles.matchOpen}
+            onTap={onOpen}
+            testId={`carousel_match_${matchId}_open`}
+          >
+            <span className={styles.matchTop} data-testid="carousel_match_time">
+              {texts?.live ? (
+                <span className={styles.live}>
+                  {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
+                </span>
+              ) : null}
+              {time}
+            </span>
+            <span className={styles.participants}>
+              {participants?.kind === 'title' ? (
+                <span className={styles.participant}>
+                  <span className={styles.participantName}>{participants.title}</span>
+                </span>
+              ) : (
+                participants?.teams.map((team) => (
+                  <span key={team.name} className={styles.participant}>
+                    <TeamLogo
+                      className={styles.logo}
+                      image={team.logo ? logoImageAt(team.logo, 'team') : null}
+                      size={16}
+                      fallbackGlyph={otherTeamGlyph}
+                      fallbackLabel={intl.formatMessage({
+                        id: 'IconSemanticLabelI18n_other',
+                        defaultMessage: 'Другая команда',
+                      })}
+                    />
+                    <span className={styles.participantName}>{team.name}</span>
+                  </span>
+                ))
+              )}
+            </span>
+          </BannerCardButton>
+          {texts && texts.outcomes.length > 0 ? (
+            <div className={styles.outcomes}>
+              {texts.outcomes.map((outcome, index) => (
+                <BannerOutcome
+                  key={outcome?.betId ?? `empty_${index}`}
+                  outcome={outcome}
+                  matchId={matchId}
+                  chosenOutcomes={chosenOutcomes}
+                  onTap={onOutcome}
+                />
+              ))}
+            </div>
+          ) : more ? (
+            <BannerCardButton className={styles.more} onTap={onOpen}>
+              {more}
+            </BannerCardButton>
+          ) : null}
+        </div>
       </BannerDecorator>
-    </button>
+    </div>
+  );
+}
+
+/** One main outcome of the card: its name and price, chosen while it is in the bet slip; empty without one. */
+function BannerOutcome({
+  outcome,
+  matchId,
+  chosenOutcomes,
+  onTap,
+}: {
+  readonly outcome: MatchBannerOutcome | null;
+  readonly matchId: number;
+  readonly chosenOutcomes: ChosenOutcomes;
+  readonly onTap: (betId: number) => void;
+}) {
+  const selected = useObservable(
+    chosenOutcomes,
+    (set) => outcome !== null && set.has(betSlipKey(outcome.betId, matchId)),
+  );
+  if (!outcome) return <OddsButton size="small" type="onDark" available={false} selected={false} />;
+  return (
+    <OddsButton
+      id={outcome.betId}
+      label={outcome.name}
+      value={hasPrice(outcome.price) ? outcome.price : undefined}
+      size="small"
+      type="onDark"
+      available={outcome.available}
+      selected={selected}
+      onPressed={() => onTap(outcome.betId)}
+      testId={`carousel_odds_${outcome.betId}`}
+    />
   );
 }

@@ -8,6 +8,8 @@ import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscripti
 import { BannerCarouselModel, firstCarouselPage } from './banner-carousel-model';
 import { slideIndexOfPage, viewportFraction } from './banner-presentation';
 import type { BannerService } from './banner-service';
+import { type MatchBannerLookups, type MatchBannerTexts, matchBannerTexts } from './match-banner-texts';
+import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
 import { MiniBannersModel } from './mini-banners-model';
 import { childKey, PromotionsModel, promotionColumns } from './promotions-model';
 
@@ -124,7 +126,7 @@ describe('BannerCarouselModel', () => {
   it('a promotion tap opens the link first, else the document, and always sends select_promotion', () => {
     const t = carousel();
     t.mainBanners.set(LoadState.loaded([A, C]));
-    const actions = { openLink: vi.fn(), openDocument: vi.fn(), openMatch: vi.fn() };
+    const actions = { openLink: vi.fn(), openDocument: vi.fn(), openMatch: vi.fn(), addToCart: vi.fn() };
     const [a, c] = t.model.slides.value;
     t.events.length = 0;
     t.model.tapPromotion({ ...a!, documentId: 4 } as never, actions);
@@ -136,6 +138,9 @@ describe('BannerCarouselModel', () => {
     t.model.tapMatch(77, actions);
     expect(actions.openMatch).toHaveBeenCalledWith(77);
     expect(t.events.at(-1)).toEqual(['highlights_detailView', { sportMatch: 77 }]);
+    t.model.tapOutcome(11, 77, actions);
+    expect(actions.addToCart).toHaveBeenCalledWith('highlights_addToCart', 11, 77);
+    expect(actions.openMatch).toHaveBeenCalledTimes(1);
   });
 
   it('auto-play runs only with slides, pages only while a view is attached and not held', () => {
@@ -162,6 +167,72 @@ describe('BannerCarouselModel', () => {
     t.model.dispose();
     expect(t.feed.release).toHaveBeenCalled();
     expect(t.ticks).toHaveLength(0);
+  });
+});
+
+describe('the match of the day card', () => {
+  const lookups = (overrides: Partial<MatchBannerLookups> = {}): MatchBannerLookups => ({
+    objectName: (id) => teams.get(id)?.name,
+    objectLogo: (id) => (teams.get(id)?.icon ? `https://logos.test/${teams.get(id)?.icon}` : null),
+    mainStake: (sportId) => (sportId === 1 ? { type: mainStakeType, name: '1X2', count: 3 } : undefined),
+    betName: (_matchId, betId) => outcomeNames.get(betId),
+    ...overrides,
+  });
+  const cells = (texts: MatchBannerTexts | undefined) =>
+    texts?.outcomes.map((cell) =>
+      cell ? `${cell.name} ${cell.price}${cell.available ? '' : ' off'}` : null,
+    );
+
+  it('shows both teams with their logos and the main stake outcomes by key, named and priced', () => {
+    const texts = matchBannerTexts(matchOfTheDay(77), lookups());
+    expect(texts?.participants).toEqual({
+      kind: 'teams',
+      teams: [
+        { name: 'Динамо', logo: 'https://logos.test/teams/501.png' },
+        { name: 'Сочи', logo: null },
+      ],
+    });
+    expect(texts?.live).toBe(false);
+    expect(cells(texts)).toEqual(['П1 2.15', 'X 3.4', 'П2 2.9']);
+  });
+
+  it.each([
+    [
+      'an outcome without a name leaves its cell empty',
+      lookups({ betName: (_m, id) => (id === 12 ? undefined : 'Исход') }),
+      {},
+      ['Исход 2.15', null, 'Исход 2.9'],
+    ],
+    [
+      'a sport without a main stake has no row: the more-variants link shows',
+      lookups({ mainStake: () => undefined }),
+      {},
+      [],
+    ],
+    [
+      'a closed match offers its outcomes disabled',
+      lookups(),
+      { isOpen: false },
+      ['П1 2.15 off', 'X 3.4 off', 'П2 2.9 off'],
+    ],
+    [
+      'a missing key leaves its cell empty',
+      lookups(),
+      { bets: new Map([...matchOfTheDay(77).bets].filter(([id]) => id !== 13)) },
+      ['П1 2.15', 'X 3.4', null],
+    ],
+  ] as const)('%s', (_name, given, fields, expected) => {
+    expect(cells(matchBannerTexts(matchOfTheDay(77, fields), given))).toEqual(expected);
+  });
+
+  it('an outright, or a match whose teams the feed does not know, shows its one title', () => {
+    expect(
+      matchBannerTexts(matchOfTheDay(77), lookups({ objectName: () => undefined }))?.participants,
+    ).toEqual({
+      kind: 'title',
+      title: 'Динамо — Сочи',
+    });
+    expect(matchBannerTexts(matchOfTheDay(77, { slotKey: 2 }), lookups())?.live).toBe(true);
   });
 });
 

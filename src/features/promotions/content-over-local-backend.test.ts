@@ -33,9 +33,9 @@ describe('the content service of the local backend', () => {
     const banners = new BannerService(client);
     await banners.loadMainBanners(false);
     expect(banners.mainPagination?.pageCount).toBeGreaterThan(1);
-    expect(idsOf(banners.mainBanners.value)).toEqual([101, 102, 103, 104, 105]);
+    expect(idsOf(banners.mainBanners.value)).toEqual([101, 102, 103, 104, 105, 110]);
     await banners.loadMainBanners(true);
-    expect(idsOf(banners.mainBanners.value)).toEqual([101, 102, 103, 104, 105, 109]);
+    expect(idsOf(banners.mainBanners.value)).toEqual([101, 102, 103, 104, 105, 110, 109]);
   });
 
   it('serves the promotions with their pictures and documents', async () => {

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { MatchGroupPlacement, mainStakeViewModel } from '@/features/line/index';
+import { lineImages, MatchGroupPlacement, mainStakeViewModel } from '@/features/line/index';
+import { mainStakesSourceKey } from '@/features/line/line-service-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { AppEnvironmentSource } from '@/models/config/app-environment-source';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -12,7 +13,8 @@ import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
-import { BannerCarousel } from './banner-carousel';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { BannerCarousel, type ChosenOutcomes } from './banner-carousel';
 import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
 import { MiniBanners } from './mini-banners';
 import { type MiniBannerActions, MiniBannersModel } from './mini-banners-model';
@@ -50,9 +52,20 @@ function useBannerInputs() {
 }
 
 /** The main page's carousel of promotions and matches of the day. */
-export function MainPageCarousel({ openMatch }: { readonly openMatch: (matchId: number) => void }) {
+export function MainPageCarousel({
+  openMatch,
+  addToCart,
+  chosenOutcomes,
+}: {
+  readonly openMatch: (matchId: number) => void;
+  /** The main page's outcome toggle; the carousel's event goes without an event value. */
+  readonly addToCart: (eventName: string, betId: number, value: undefined, matchId: number) => void;
+  readonly chosenOutcomes: ChosenOutcomes;
+}) {
   const inputs = useBannerInputs();
   const feed = useService(lineFeedServiceKey);
+  const mainStakes = useService(mainStakesSourceKey);
+  const logos = useService(teamLogoSourceKey);
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useLoadedService(documentRepositoryKey);
@@ -60,6 +73,8 @@ export function MainPageCarousel({ openMatch }: { readonly openMatch: (matchId: 
     const created = new BannerCarouselModel({
       ...inputs,
       openMatchesOfTheDay: () => mainStakeViewModel(feed, MatchGroupPlacement.matchesOfTheDay),
+      mainStakes: () => mainStakes.currentMainStakes,
+      logoOf: lineImages(logos).logoOf,
     });
     created.start();
     return created;
@@ -70,10 +85,18 @@ export function MainPageCarousel({ openMatch }: { readonly openMatch: (matchId: 
       openDocument: (documentId) =>
         void openPromotionDocument({ sheets, documents, documentId, openLink: links.openContentLink }),
       openMatch,
+      addToCart: (eventName, betId, matchId) => addToCart(eventName, betId, undefined, matchId),
     }),
-    [links, sheets, documents, openMatch],
+    [links, sheets, documents, openMatch, addToCart],
   );
-  return <BannerCarousel model={model} actions={actions} showShimmer={inputs.showShimmer} />;
+  return (
+    <BannerCarousel
+      model={model}
+      actions={actions}
+      showShimmer={inputs.showShimmer}
+      chosenOutcomes={chosenOutcomes}
+    />
+  );
 }
 
 /** The main page's row of small promotion tiles. */

@@ -1,28 +1,69 @@
 import { useIntl } from 'react-intl';
-import { isLiveMatch } from '@/features/line/index';
+import { isLiveMatch, mainStakeBets } from '@/features/line/index';
+import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
+import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 
+export interface MatchBannerParticipant {
+  readonly name: string;
+  /** The logo's address; none draws the generic team icon. */
+  readonly logo: string | null;
+}
+
+/** One cell of the card's outcome row; a null cell is drawn empty and disabled. */
+export interface MatchBannerOutcome {
+  readonly betId: number;
+  readonly name: string;
+  readonly price: number;
+  readonly available: boolean;
+}
+
 export interface MatchBannerTexts {
-  /** Home first, then away; an outright's single title. */
-  readonly participants: readonly string[];
+  /** Home first, then away; an outright's single title has no logo. */
+  readonly participants:
+    | { readonly kind: 'teams'; readonly teams: readonly MatchBannerParticipant[] }
+    | { readonly kind: 'title'; readonly title: string };
   readonly live: boolean;
-  /** Epoch milliseconds; absent without a start time. */
-  readonly start?: number;
   readonly betsCount: number;
+  /** The main stake's outcomes; empty when the sport has none, which shows the more-variants link. */
+  readonly outcomes: readonly (MatchBannerOutcome | null)[];
+}
+
+/** What the card reads beside its match: the feed's teams and names and the main-stakes table. */
+export interface MatchBannerLookups {
+  objectName(objectId: number): string | undefined;
+  objectLogo(objectId: number): string | null;
+  mainStake(sportId: number): StakeTypeConfig | undefined;
+  /** The outcome's own name, else its short name. */
+  betName(matchId: number, betId: number): string | undefined;
 }
 
 export function matchBannerTexts(
   match: Match | undefined,
-  objectName: (objectId: number) => string | undefined,
+  lookups: MatchBannerLookups,
 ): MatchBannerTexts | undefined {
   if (!match) return undefined;
-  const home = objectName(match.objects.get(1) ?? -1);
-  const away = objectName(match.objects.get(2) ?? -1);
+  const team = (position: number): MatchBannerParticipant | undefined => {
+    const id = match.objects.get(position);
+    const name = id === undefined ? undefined : lookups.objectName(id);
+    return id === undefined || !name ? undefined : { name, logo: lookups.objectLogo(id) };
+  };
+  const home = team(1);
+  const away = team(2);
+  const stake = lookups.mainStake(match.sportId);
+  const { bets } = stake
+    ? mainStakeBets(match.bets, stake.count, stake.type, match.stakes)
+    : { bets: [] as const };
   return {
-    participants: home && away ? [home, away] : [match.name],
+    participants:
+      home && away ? { kind: 'teams', teams: [home, away] } : { kind: 'title', title: match.name },
     live: isLiveMatch(match),
-    start: match.startDate?.epochMilliseconds,
     betsCount: match.betsCount,
+    outcomes: bets.map((bet) => {
+      const name = bet ? lookups.betName(match.id, bet.id) : undefined;
+      if (!bet || !name) return null;
+      return { betId: bet.id, name, price: bet.price, available: match.isOpen && takesBets(bet) };
+    }),
   };
 }
 

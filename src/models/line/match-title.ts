@@ -1,7 +1,7 @@
 import type { DateTime } from '@/common/date-time';
 import { minutesSeconds } from '@/common/forms/duration-format';
 import type { MessageLookup } from '@/common/message-lookup';
-import type { MatchStatus, MatchTimer } from './match';
+import type { Match, MatchStatus, MatchTimer } from './match';
 import {
   type DateTexts,
   startDateText,
@@ -82,6 +82,22 @@ export interface MatchTitleInputs {
   readonly periods: PeriodEntries;
   readonly startDate: DateTime | null | undefined;
   readonly score?: MatchScore;
+}
+
+/** What a match's title is made from, as the feed's match record holds it. */
+export function matchTitleInputs(
+  match: Pick<Match, 'state' | 'status' | 'timer' | 'modelType' | 'periods' | 'startDate'>,
+  live: boolean,
+): MatchTitleInputs {
+  return {
+    live,
+    state: match.state,
+    status: match.status,
+    timer: match.timer,
+    sport: match.modelType,
+    periods: match.periods,
+    startDate: match.startDate,
+  };
 }
 
 /** The title of a match: live with period and clock, or prematch with its start texts. */

@@ -7,9 +7,7 @@ import styles from './route-placeholder.module.css';
  * The titles of the pages still to come, as the entries that open them name them (a user meets these from
  * the profile menu); text and message key.
  */
-export const placeholderTitles: Readonly<Record<string, readonly [string, string]>> = {
-  referral_program: ['Реферальная программа', 'ProfileScreenI18n_referralProgram'],
-};
+export const placeholderTitles: Readonly<Record<string, readonly [string, string]>> = {};
 
 /**
  * Stands for a screen whose feature is not built yet: titled as what opened it (a route's own name is no

@@ -27,6 +27,7 @@ import { __iconNode as chevronLeft } from '@tabler/icons-react/dist/esm/icons/Ic
 import { __iconNode as chevronRight } from '@tabler/icons-react/dist/esm/icons/IconChevronRight.mjs';
 import { __iconNode as chevronsUp } from '@tabler/icons-react/dist/esm/icons/IconChevronsUp.mjs';
 import { __iconNode as chevronUp } from '@tabler/icons-react/dist/esm/icons/IconChevronUp.mjs';
+import { __iconNode as circleCheck } from '@tabler/icons-react/dist/esm/icons/IconCircleCheck.mjs';
 import { __iconNode as circleDashed } from '@tabler/icons-react/dist/esm/icons/IconCircleDashed.mjs';
 import { __iconNode as circleX } from '@tabler/icons-react/dist/esm/icons/IconCircleX.mjs';
 import { __iconNode as clock } from '@tabler/icons-react/dist/esm/icons/IconClock.mjs';
@@ -167,6 +168,7 @@ const glyphTable = {
   activeMark: [0xe814, pointFilled],
   close: [0xe816, circleX],
   cross: [0xe817, x],
+  closeNotification: [0xe818, x],
   chevronDown: [0xe81a, chevronDown],
   sectionChevron: [0xe81c, chevronUp],
   chevronUp: [0xe81d, chevronUp],
@@ -228,6 +230,7 @@ const glyphTable = {
   bannerChevron: [0xe91f, chevronRight],
   searchAction: [0xe925, search],
   insured: [0xe933, shieldCheck],
+  levelPassed: [0xe939, circleCheck],
   lock: [0xe93d, lock],
   bothAndTotal: [0xe967, ampersand],
   bookmark: [0xea40, bookmark],

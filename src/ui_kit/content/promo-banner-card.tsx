@@ -66,6 +66,36 @@ export interface PromoBannerCardProps {
   readonly testId?: string;
 }
 
+/**
+ * The tap target of a banner card: no look of its own beyond the card's rounding and the focus ring, so a
+ * card may be one (a promotion) or hold one beside other buttons (a match with its outcomes).
+ */
+export function BannerCardButton({
+  onTap,
+  testId,
+  label,
+  className,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly testId?: string;
+  readonly label?: string;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.cardButton} ${className}` : styles.cardButton}
+      onClick={onTap}
+      data-testid={testId}
+      aria-label={label}
+    >
+      {children}
+    </button>
+  );
+}
+
 /** A promotion's tile: its title and description over the picture, the whole card one tap target. */
 export function PromoBannerCard({
   title,
@@ -84,12 +114,11 @@ export function PromoBannerCard({
   // An image with no text is shown as it is; any text, or no image, is shaded to keep it readable.
   const shaded = hasText || background === undefined;
   return (
-    <button
-      type="button"
+    <BannerCardButton
       className={styles.card}
-      onClick={onTap}
-      data-testid={testId}
-      aria-label={hasText ? undefined : pictureLabel}
+      onTap={onTap}
+      testId={testId}
+      label={hasText ? undefined : pictureLabel}
     >
       <BannerDecorator showShimmer={showShimmer} background={background} shaded={shaded} preview={preview}>
         {hasText && (
@@ -99,6 +128,6 @@ export function PromoBannerCard({
           </span>
         )}
       </BannerDecorator>
-    </button>
+    </BannerCardButton>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import type { ToastContent } from './toast-content';
 import { toastTiming } from './toast-timing';
@@ -26,7 +27,7 @@ export function ToastView({
       if (phase === 'appearing') setPhase('shown');
       else if (phase === 'shown') setPhase('leaving');
       else onDismissed();
-    }, wait);
+    }, timeDilation.dilate(wait));
     return () => clearTimeout(timer);
   }, [phase, onDismissed, content.displayMilliseconds]);
   return (

@@ -26,7 +26,11 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { SportsOrderHolder } from '@/features/line/sports-order/sports-order-holder';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { LotteryCounters } from '@/features/lottery/lottery-counters';
-import { lotteryCountersKey, stakeRewardCalculationsKey } from '@/features/lottery/lottery-service-keys';
+import {
+  lotteryCountersKey,
+  lotteryServiceKey,
+  stakeRewardCalculationsKey,
+} from '@/features/lottery/lottery-service-keys';
 import { TournamentHolder } from '@/features/tournaments/tournament-holder';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -75,8 +79,33 @@ export function accountRows(): AnyRegistryRow[] {
     defineRow({
       position: 141,
       key: lotteryCountersKey,
-      create: (read) => new LotteryCounters(read(apiClientKey)),
+      create: (read) =>
+        new LotteryCounters(
+          read(apiClientKey),
+          mainHubEventSource(read(mainHubDispatcherKey), 'CouponsCountUpdated').stream,
+        ),
       dispose: (counters) => counters.dispose(),
+    }),
+    defineRow({
+      position: 141.25,
+      key: lotteryServiceKey,
+      create: (read) => {
+        const api = read(apiClientKey);
+        const counters = read(lotteryCountersKey);
+        const dispatcher = read(mainHubDispatcherKey);
+        return new LoadedOnUse(
+          async () => {
+            const { createLotteryService } = await import('@/features/lottery/lottery-service-factory');
+            return createLotteryService(api, counters, {
+              couponNumber: mainHubEventSource(dispatcher, 'CouponNumberUpdated').stream,
+              draw: mainHubEventSource(dispatcher, 'DrawUpdated').stream,
+              stream: mainHubEventSource(dispatcher, 'StreamUpdated').stream,
+            });
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (service) => service.close(),
     }),
     defineRow({
       position: 141.5,
@@ -143,6 +172,7 @@ export function accountRows(): AnyRegistryRow[] {
         const account = read(accountRepositoryKey);
         const rules = read(raisedStakeRulesKey);
         const lottery = read(lotteryCountersKey);
+        const lotteryLive = read(lotteryServiceKey);
         const favourites = read(favouriteCategoriesKey);
         const analytics = read(analyticsServiceKey);
         const identity = read(analyticsIdentityKey);
@@ -155,7 +185,10 @@ export function accountRows(): AnyRegistryRow[] {
             await analytics.setUserId(null);
             identity.resetAnalyticsIdentity();
           },
-          resetUserCounters: () => lottery.resetUserCouponCount(),
+          resetUserCounters: () => {
+            lottery.resetUserCouponCount();
+            lotteryLive.current?.clear();
+          },
           clearFavorites: () => favourites.clear(),
           stopStakeInsurancePoll: () => insurancePoll.stopStakeInsurancePoll(),
         });

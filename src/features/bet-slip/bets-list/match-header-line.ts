@@ -1,7 +1,7 @@
 import { DateTime } from '@/common/date-time';
 import type { Match } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
-import { buildMatchTitle } from '@/models/line/match-title';
+import { buildMatchTitle, matchTitleInputs } from '@/models/line/match-title';
 import { logoImageAt, type TeamLogoImage, type TeamLogoSource } from '@/widgets/team-logo-source';
 
 /** The match rows draw team logos 18 pixels wide. */
@@ -29,19 +29,8 @@ export function matchTeamLogos(
 
 /** Period and clock of a live match, or the start of one to come, as the line's match titles word them. */
 export function matchStatusLine(match: Match, isLive: boolean, texts: DateTexts): string {
-  return buildMatchTitle(
-    DateTime.local(texts.now().getTime()),
-    {
-      live: isLive,
-      state: match.state,
-      status: match.status,
-      timer: match.timer,
-      sport: match.modelType,
-      periods: match.periods,
-      startDate: match.startDate,
-    },
-    texts,
-  ).statusText;
+  return buildMatchTitle(DateTime.local(texts.now().getTime()), matchTitleInputs(match, isLive), texts)
+    .statusText;
 }
 
 /** A football clock moves by the minute; the other sports show seconds. */

@@ -9,7 +9,12 @@ import {
   extraFootballStatistics,
   hasExtraStatistics,
 } from '@/models/line/match-statistics';
-import { buildMatchTitle, type LiveMatchTitle, type PrematchMatchTitle } from '@/models/line/match-title';
+import {
+  buildMatchTitle,
+  type LiveMatchTitle,
+  matchTitleInputs,
+  type PrematchMatchTitle,
+} from '@/models/line/match-title';
 import type { MatchLiveHandlers } from '@/network/line_feed/match-live-handle';
 
 /** A picture of an asset package. */
@@ -156,16 +161,7 @@ export class MatchHeaderState {
     const score = decodeMatchScore(match);
     const matchTitle = buildMatchTitle(
       DateTime.local(nowDate.getTime()),
-      {
-        live: match.slotKey === liveSlot,
-        state: match.state,
-        status: match.status,
-        timer: match.timer,
-        sport: match.modelType,
-        periods: match.periods,
-        startDate: match.startDate,
-        score,
-      },
+      { ...matchTitleInputs(match, match.slotKey === liveSlot), score },
       this.texts,
     );
     const common = {

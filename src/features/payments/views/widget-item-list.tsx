@@ -16,6 +16,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { HtmlTextView } from '@/ui_kit/content/html-fragment-text';
 import { SafeHtmlView } from '@/ui_kit/content/safe-html-view';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormFieldData } from '../form-engine/form-field-data';
@@ -453,7 +454,7 @@ function TooltipLabel({
       </button>
       {open && (
         <div id={id} role="tooltip" className={styles.tooltipText}>
-          {content}
+          <HtmlTextView html={content} />
         </div>
       )}
     </div>

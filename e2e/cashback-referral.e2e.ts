@@ -1,0 +1,288 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+  storedEditionAppUrl,
+} from './browser';
+
+const browser = browserPerFile();
+
+describe('the cashback screen', () => {
+  it('opens from the profile card, pages the history to its end, refreshes it and shows the rules', async () => {
+    const page = await openPhonePage(browser(), { hasTouch: true });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen.getByRole('heading', { name: 'Кешбэк' }).waitFor({ timeout: 15_000 });
+    await screen.getByTestId('cashback_day').first().waitFor({ timeout: 10_000 });
+    await screen.getByTestId('cashback_slides').getByText('Кешбэк начисляется каждый понедельник').waitFor();
+    await expect(
+      screen.getByTestId('cashback_level_card').getByText('Кешбэк — 5%').isVisible(),
+    ).resolves.toBe(true);
+    await expect(screen.getByRole('button', { name: 'К ставкам' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'cashback');
+    expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
+
+    // 23 stakes in pages of ten: two more pages, each asked for when the list's end comes into view.
+    const history = screen.getByTestId('cashback_history');
+    const stakes = () => history.getAttribute('data-stakes');
+    await expect.poll(stakes).toBe('10');
+    for (const count of ['20', '23']) {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await expect.poll(stakes, { timeout: 10_000 }).toBe(count);
+    }
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect.poll(() => screen.getByTestId('cashback_history_loading').count()).toBe(0);
+    await expect(stakes()).resolves.toBe('23');
+    await screen
+      .getByRole('heading', { name: /^Ставки за / })
+      .last()
+      .waitFor();
+    await saveScreenshot(page, 'cashback-history-end');
+
+    // A pull from the top starts the history again from its first page.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const frame = screen.getByTestId('pull-to-refresh');
+    const touch = (type: string, y: number) =>
+      frame.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
+      });
+    await touch('touchstart', 300);
+    await touch('touchmove', 420);
+    await touch('touchend', 420);
+    await expect.poll(stakes, { timeout: 10_000 }).toBe('10');
+
+    await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
+    const rules = page.getByText('Как начисляется кешбэк');
+    await rules.waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'cashback-rules');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+    await rules.waitFor({ state: 'detached' });
+
+    await screen.getByRole('button', { name: 'Подробнее' }).click();
+    const details = page.getByTestId('cashback_details');
+    await details.getByText('Текущий уровень').waitFor();
+    await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
+    // The way to the next level is drawn on its row only.
+    await expect(
+      details.getByRole('listitem').filter({ hasText: 'Кешбэк 7%' }).getByRole('progressbar').count(),
+    ).resolves.toBe(1);
+    await expect(details.getByRole('progressbar').count()).resolves.toBe(1);
+    await saveScreenshot(page, 'cashback-details');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await details.getByRole('button', { name: 'Хорошо' }).click();
+    await details.waitFor({ state: 'detached' });
+
+    await page.context().close();
+  });
+
+  it('speaks of forecasts in the Russian edition', async () => {
+    const page = await openPhonePage(browser());
+    await page.context().addInitScript(() => {
+      if (localStorage.getItem('prefs.REGION_KEY') === null) localStorage.setItem('prefs.REGION_KEY', '"ru"');
+    });
+    await openSignedIn(page, storedEditionAppUrl());
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen
+      .getByRole('heading', { name: /^Прогнозы за / })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: 'К матчам' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'cashback-ru-edition');
+    expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('without its flag the profile shows no cashback card', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'cashbackDetails', enabled: false }] });
+    try {
+      const page = await openPhonePage(browser());
+      await openSignedIn(page, inject('appUrl'));
+      await page.getByTestId('profile_account_card').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('profile_cashback_card').count()).resolves.toBe(0);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
+});
+
+describe('the referral programme screen', () => {
+  it('opens from the profile menu, tells of the paid reward once, makes a code and copies it', async () => {
+    const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+    const screen = page.getByTestId('referral_program_screen');
+    await screen.getByRole('heading', { name: 'Реферальная программа' }).waitFor({ timeout: 15_000 });
+
+    // Last month's reward is told about on the first visit only.
+    const notice = page.getByTestId('referral_accrual_dialog');
+    await notice.waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'referral-accrual-notice');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await notice.getByRole('button', { name: 'Хорошо' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    const table = screen.getByTestId('referrals_table');
+    await table.waitFor();
+    await expect(table.getByText('3/3').isVisible()).resolves.toBe(true);
+    await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,5/);
+
+    await screen.getByRole('button', { name: 'Сгенерировать код' }).click();
+    const copy = screen.getByRole('button', { name: 'Скопировать код' });
+    await copy.waitFor({ timeout: 10_000 });
+    await expect(screen.getByTestId('referral_code_value').textContent()).resolves.toBe('DRUG-7K4M');
+    await copy.click();
+    await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
+    await saveScreenshot(page, 'referral-program');
+    expect(await axeInLooks(page, '[data-testid="referral_program_screen"]')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'О программе' }).click();
+    await page.getByText('Как это работает').waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'referral-program-info');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+
+    // Back and in again: the same period is not told twice.
+    await page.goBack();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+    await screen.getByTestId('referrals_table').waitFor({ timeout: 10_000 });
+    await expect(notice.count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+async function openReferralProgramme(page: Page) {
+  await openSignedIn(page, inject('appUrl'));
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+}
+
+describe('the referral programme for a player who never invited anyone', () => {
+  afterEach(() => backendPost('/dev/referral/reset'));
+
+  it('invites with the programme text over the code block; a failed code shows the backend title', async () => {
+    await backendPost('/dev/referral', { variant: 'first', codeFailure: 'title' });
+    const page = await openPhonePage(browser());
+    await openReferralProgramme(page);
+    const screen = page.getByTestId('referral_program_screen');
+    await screen
+      .getByRole('heading', { name: 'Приглашайте друзей и играйте вместе' })
+      .waitFor({ timeout: 15_000 });
+    await screen.getByTestId('referral_info_block').getByText('Как это работает').waitFor();
+    // Never invited: no accrual to come, and the text is on the page already, so no info button.
+    await expect(screen.getByTestId('referral_accrual').count()).resolves.toBe(0);
+    await expect(screen.getByTestId('referral_program_info').count()).resolves.toBe(0);
+    await page.getByTestId('referral_accrual_dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral_accrual_dialog').getByRole('button', { name: 'Хорошо' }).click();
+
+    const button = screen.getByTestId('referral_program_screen_referral_code_button');
+    await button.click();
+    await screen
+      .getByRole('alert')
+      .getByText('Код можно создать после первой ставки')
+      .waitFor({ timeout: 10_000 });
+    await expect(button.textContent()).resolves.toBe('Сгенерировать код');
+    await saveScreenshot(page, 'referral-first-view-code-error');
+    expect(await axeInLooks(page, '[data-testid="referral_program_screen"]')).toEqual([]);
+
+    await backendPost('/dev/referral', { codeFailure: null });
+    await button.click();
+    await screen
+      .getByTestId('referral_program_screen_referral_code_code')
+      .getByText('DRUG-7K4M')
+      .waitFor({ timeout: 10_000 });
+    await expect(screen.getByRole('alert').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the older referral programme screen', () => {
+  afterEach(async () => {
+    await backendPost('/dev/flags/reset');
+    await backendPost('/dev/referral/reset');
+  });
+
+  it('makes the code after a failed try, shows the reward summary and opens the rules', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'isNewReferralProdEnabled', enabled: false }] });
+    await backendPost('/dev/referral', { codeFailure: 'title' });
+    const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
+    await openReferralProgramme(page);
+    const screen = page.getByTestId('referral_program_classic_screen');
+    await screen.getByRole('heading', { name: 'Сгенерируй код-приглашение' }).waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'referral-classic-generator');
+    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Сгенерировать' }).click();
+    const failure = screen.getByTestId('referral_code_error');
+    await failure.getByText('Код можно создать после первой ставки').waitFor({ timeout: 10_000 });
+    await expect(failure.getByRole('heading', { name: 'Произошёл сбой' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'referral-classic-code-error');
+
+    await backendPost('/dev/referral', { codeFailure: null });
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect
+      .poll(() => screen.getByTestId('referral_code_key').textContent(), { timeout: 10_000 })
+      .toBe('DRUG-7K4M');
+    const reward = screen.getByTestId('referral_reward');
+    await expect.poll(() => reward.textContent(), { timeout: 10_000 }).toMatch(/Твоя награда920,5.*Игроков2/);
+
+    await screen.getByRole('button', { name: 'Копия' }).click();
+    await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
+    await saveScreenshot(page, 'referral-classic-code');
+    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Иконка информации о реферальной программе' }).click();
+    await page.getByRole('heading', { name: 'Правила' }).waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'referral-classic-rules');
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+    await page.context().close();
+  });
+});
+
+describe('cashback and the older referral screen on a tablet', () => {
+  afterEach(() => backendPost('/dev/flags/reset'));
+
+  it('closes the column with the panel, gives the details their own width and keys the code view', async () => {
+    const tablet = { viewport: { width: 820, height: 1180 } };
+    const page = await openPhonePage(browser(), tablet);
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen.getByTestId('cashback_day').first().waitFor({ timeout: 15_000 });
+    await expect(
+      screen.getByTestId('cashback_bottom_panel').evaluate((panel) => getComputedStyle(panel).position),
+    ).resolves.toBe('static');
+    await screen.getByRole('button', { name: 'Подробнее' }).click();
+    const details = page.getByTestId('cashback_details');
+    await details.getByText('Текущий уровень').waitFor();
+    await expect(details.evaluate((box) => box.getBoundingClientRect().width)).resolves.toBeLessThanOrEqual(
+      400,
+    );
+    await saveScreenshot(page, 'cashback-tablet-details');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await details.getByRole('button', { name: 'Хорошо' }).click();
+    await page.context().close();
+
+    await backendPost('/dev/flags', { flags: [{ name: 'isNewReferralProdEnabled', enabled: false }] });
+    const second = await openPhonePage(browser(), tablet);
+    await openReferralProgramme(second);
+    const classic = second.getByTestId('referral_program_classic_screen');
+    await classic.getByRole('button', { name: 'Сгенерировать' }).click();
+    await classic
+      .getByTestId('referral_program_screen_referral_code_view_copy_icon')
+      .waitFor({ timeout: 10_000 });
+    await classic.getByTestId('referral_reward').getByText('Игроков').waitFor({ timeout: 10_000 });
+    await saveScreenshot(second, 'referral-classic-tablet');
+    expect(await axeInLooks(second, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    await second.context().close();
+  });
+});

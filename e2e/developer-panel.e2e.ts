@@ -1,0 +1,189 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { axeInLooks, launchBrowser, openProfileTab, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A guest's profile card tapped three times, each after the gesture's 300 ms debounce. */
+async function openPanelByGesture(page: Page) {
+  const card = page.getByTestId('unauthorized-placeholder-compact');
+  for (let tap = 0; tap < 3; tap++) {
+    await card.click({ position: { x: 8, y: 8 } });
+    await page.waitForTimeout(400);
+  }
+  const panel = page.getByTestId('debug_screen');
+  await panel.waitFor();
+  return panel;
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`prefs.${name}`), key);
+
+async function backendGet(path: string): Promise<unknown> {
+  return (await fetch(`${inject('backendUrl')}${path}`)).json();
+}
+
+describe('the developer panel of a dev build', () => {
+  it('opens by the hidden gesture on the profile and writes only the stored switches', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    const panel = await openPanelByGesture(page);
+    await expect(panel.getByRole('heading', { name: 'Debug Settings' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'developer-panel');
+
+    await panel.getByRole('switch', { name: 'Show Performance Overlay' }).click();
+    await panel.getByRole('switch', { name: 'Show FPS Monitor' }).click();
+    await expect
+      .poll(() => panel.getByRole('switch', { name: 'Show FPS Monitor' }).getAttribute('aria-checked'))
+      .toBe('true');
+    await expect.poll(() => stored(page, 'FPS_MONITOR_KEY')).toBe('true');
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('prefs.')),
+    );
+    expect(keys.filter((key) => /PERFORMANCE|OVERLAY/i.test(key))).toEqual([]);
+
+    // The meter stands over every screen; each tap moves it on, nine bring it back.
+    const meter = page.getByTestId('fps_meter');
+    await expect.poll(() => meter.textContent()).toMatch(/^FPS \d+$/);
+    const places: (string | null)[] = [];
+    for (let tap = 0; tap < 9; tap++) {
+      places.push(await meter.getAttribute('data-align'));
+      await meter.click();
+    }
+    expect(places.slice(0, 3)).toEqual(['topLeft', 'topCenter', 'topRight']);
+    expect(await meter.getAttribute('data-align')).toBe('topLeft');
+
+    const proxy = panel.getByLabel('Proxy URL');
+    await proxy.fill('');
+    await proxy.press('Enter');
+    await expect.poll(() => stored(page, 'PROXY_KEY')).toBe('""');
+
+    // The field shows the factor itself, so 0.5 is not shown as 0 and a second submit keeps it.
+    const dilation = panel.getByLabel('Time dilation', { exact: true });
+    await dilation.fill('0.5');
+    await dilation.press('Enter');
+    await expect.poll(() => panel.getByLabel('Current time dilation').textContent()).toBe('0.5');
+    await dilation.press('Enter');
+    await expect(dilation.inputValue()).resolves.toBe('0.5');
+    await expect(panel.getByLabel('Current time dilation').textContent()).resolves.toBe('0.5');
+    await expect(
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--kit-time-dilation')),
+    ).resolves.toBe('0.5');
+    await saveScreenshot(page, 'developer-panel-switched');
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+
+    // After a new start the stored switch is back, the unstored ones are not.
+    await page.reload();
+    await panel.waitFor();
+    await expect.poll(() => meter.isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        panel.getByRole('switch', { name: 'Show Performance Overlay' }).getAttribute('aria-checked'),
+      )
+      .toBe('false');
+    await expect(panel.getByLabel('Current time dilation').textContent()).resolves.toBe('1');
+    await panel.getByRole('switch', { name: 'Show FPS Monitor' }).click();
+    await expect.poll(() => meter.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('switches the stand and the edition against the local backend', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    const panel = await openPanelByGesture(page);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+
+    const stands = panel.getByRole('group', { name: 'Stand' });
+    await expect(stands.getByRole('button', { name: 'alfa' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    await stands.getByRole('button', { name: 'beta' }).click();
+    await expect
+      .poll(() => stands.getByRole('button', { name: 'beta' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    expect(requested.some((url) => url.includes('-dev-beta.json'))).toBe(true);
+    await expect.poll(() => stored(page, 'DEV_STAND_KEY')).toBe('"beta"');
+
+    // The hosts of the stand now in use, the app's own marked.
+    const hosts = panel.getByRole('group', { name: 'Host' });
+    await expect.poll(() => hosts.locator('[aria-pressed="true"]').count()).toBe(1);
+
+    const regions = panel.getByRole('group', { name: 'Region' });
+    await expect(regions.getByRole('button').allTextContents()).resolves.toEqual([
+      'kg',
+      'kz',
+      'ru',
+      'tj',
+      'uz',
+      'world',
+    ]);
+    await regions.getByRole('button', { name: 'kz' }).click();
+    await expect
+      .poll(() => regions.getByRole('button', { name: 'kz' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"kz"');
+
+    // Choosing the current environment sends nothing.
+    const before = requested.length;
+    await panel.getByRole('group', { name: 'Environment' }).getByRole('button', { name: 'dev' }).click();
+    await page.waitForTimeout(300);
+    expect(requested.slice(before).filter((url) => url.includes('/api/'))).toEqual([]);
+    await saveScreenshot(page, 'developer-panel-stand-beta');
+    await stands.getByRole('button', { name: 'alfa' }).click();
+    await expect
+      .poll(() => stands.getByRole('button', { name: 'alfa' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await page.context().close();
+  });
+
+  it('shows the push card, sends the test push, and has the install store, screen and log sections', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    const panel = await openPanelByGesture(page);
+    const push = panel.getByRole('region', { name: 'Push' });
+    await expect
+      .poll(() => push.getByRole('button', { name: /^Push token:/ }).textContent())
+      .toBe('Push token:\nnull\ntype: none');
+    const before = ((await backendGet('/dev/pushes')) as { testPushes: unknown[] }).testPushes.length;
+    await push.getByRole('button', { name: 'Message' }).click();
+    await expect
+      .poll(async () => ((await backendGet('/dev/pushes')) as { testPushes: unknown[] }).testPushes.length)
+      .toBe(before + 1);
+    const { testPushes } = (await backendGet('/dev/pushes')) as {
+      testPushes: { title: string; body: string }[];
+    };
+    expect(testPushes.at(-1)?.title).toBe('Test push notification');
+    expect(testPushes.at(-1)?.body).toMatch(
+      /^app: .*\npackage: .*\nversion: \d+\.\d+\.\d+.*\nsignature: .*\n$/,
+    );
+
+    await expect(
+      panel
+        .getByRole('region', { name: 'Install store' })
+        .getByText('Change install store not supported')
+        .isVisible(),
+    ).resolves.toBe(true);
+    await expect(panel.getByTestId('debug_screen_metrics').textContent()).resolves.toBe(
+      'screen:\n\nwidth: 390.0\nheight: 844.0\npixel ratio: 1.0\nwidth in pix: 390.0\nheight in pix: 844.0',
+    );
+
+    const logs = panel.getByRole('region', { name: 'Логи' });
+    await logs.getByRole('button', { name: 'Show logs' }).click();
+    await expect.poll(() => logs.getByTestId('debug_log_view').inputValue()).not.toBe('No logs');
+    await logs.getByRole('button', { name: 'Clear logs' }).click();
+    await page.getByText('Successfully').first().waitFor();
+    await logs.getByTestId('debug_log_view').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'developer-panel-push-and-logs');
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+
+    await panel.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    await page.context().close();
+  });
+});

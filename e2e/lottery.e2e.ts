@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { couponNumbers, winningNumber } from '../dev-backend/routes/lottery';
+import {
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
+
+const browser = browserPerFile();
+const lotteryFlags = [{ name: 'lotteryBannerReleased', enabled: true, value: null }];
+// The month being drawn, as the local backend hands it out: its coupons still match while they end in
+// what has been drawn.
+const drawnMonth = couponNumbers(45, 1);
+const inPlay = (digits: number) =>
+  digits === 0
+    ? drawnMonth.length
+    : drawnMonth.filter((n) => n.endsWith(winningNumber.slice(-digits))).length;
+
+beforeEach(async () => {
+  await backendPost('/dev/lottery/reset');
+  await backendPost('/dev/flags', { flags: lotteryFlags });
+});
+afterEach(async () => {
+  await backendPost('/dev/lottery/reset');
+});
+afterAll(async () => {
+  await backendPost('/dev/flags/reset');
+});
+
+const draw = (body: Record<string, unknown>) => backendPost('/dev/lottery/draw', body);
+
+async function noViolations(page: Page, include: string) {
+  await expect(axeViolations(page, include)).resolves.toEqual([]);
+}
+
+/** Signed in on the main page, then the lottery banner tapped. */
+async function openLottery(): Promise<Page> {
+  const page = await openPhonePage(browser());
+  await openSignedIn(page, inject('appUrl'));
+  await page.getByTestId('bottom_nav_bar_main').click();
+  const banner = page.getByTestId('lottery_banner');
+  await banner.waitFor({ timeout: 20_000 });
+  await expect.poll(() => banner.getByTestId('lottery_banner_count').textContent()).toBe('57 купонов');
+  await banner.getByRole('button', { name: /Розыгрыш/ }).click();
+  await page.getByTestId('lottery_screen').waitFor();
+  return page;
+}
+
+describe('the lottery', () => {
+  it('shows a guest the banner without a count, and its tap asks for a sign-in', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const banner = page.getByTestId('lottery_banner');
+    await banner.waitFor({ timeout: 20_000 });
+    await expect(banner.getByTestId('lottery_banner_count').count()).resolves.toBe(0);
+    await banner.getByRole('button', { name: /Розыгрыш/ }).click();
+    await page.getByLabel('Номер телефона').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('lottery_screen').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('shows the month banners, pages the last month to its end, lists the winners and the rules', async () => {
+    const page = await openLottery();
+    const previous = page.getByTestId('lottery_prev_month_banner');
+    await previous.waitFor({ timeout: 15_000 });
+    await expect(previous.textContent()).resolves.toContain('Получено: 45');
+    await expect(page.getByTestId('lottery_current_month_banner').textContent()).resolves.toContain(
+      'Получено: 12',
+    );
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-main');
+    await noViolations(page, '[data-testid="lottery_screen"]');
+
+    await previous.click();
+    const list = page.getByTestId('lottery_prev_coupons');
+    const rows = list.getByTestId('lottery_coupon_row');
+    await rows.first().waitFor({ timeout: 15_000 });
+    await expect(list.getByTestId('lottery_coupon_header_count').textContent()).resolves.toBe('45');
+    // Scrolled to the end page by page, until the month's 45 coupons are in.
+    await expect
+      .poll(
+        async () => {
+          await rows.last().scrollIntoViewIfNeeded();
+          return rows.count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(45);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-prev-coupons');
+    await noViolations(page, '[data-testid="lottery_prev_coupons"]');
+
+    await list.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('lottery_archive_action').click();
+    const archive = page.getByTestId('lottery_winning_archive');
+    await archive.getByTestId('lottery_winning_month').first().waitFor({ timeout: 15_000 });
+    await expect(archive.getByTestId('lottery_winning_month').count()).resolves.toBe(2);
+    await expect(
+      archive
+        .locator('[data-testid="lottery_winning_coupon"][data-user-winning="true"]')
+        .getAttribute('aria-label'),
+    ).resolves.toBe('0458113');
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-archive');
+    await noViolations(page, '[data-testid="lottery_winning_archive"]');
+
+    await archive.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('lottery_rules_action').click();
+    await page.getByText('Как проходит розыгрыш').waitFor({ timeout: 15_000 });
+    const rules = page.getByTestId('document-name-Правила розыгрыша').locator('..');
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-rules');
+    await rules.getByRole('button', { name: 'К ставкам' }).click();
+    await page.getByText('Как проходит розыгрыш').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('runs a live draw: the balls roll in digit by digit, the coupons in play follow, then the result', async () => {
+    const page = await openLottery();
+    await page.getByTestId('lottery_main_content').waitFor({ timeout: 15_000 });
+    await draw({ action: 'stream' });
+    const live = page.getByTestId('lottery_live_draw');
+    await live.waitFor({ timeout: 15_000 });
+    await draw({ action: 'start' });
+    const balls = live.getByTestId('lottery_ball_row');
+    const header = live.getByTestId('lottery_coupon_header_count');
+    await expect.poll(() => header.textContent(), { timeout: 15_000 }).toBe(`${inPlay(0)}/57`);
+
+    for (const digits of [1, 2]) {
+      await draw({ action: 'digits' });
+      await expect
+        .poll(() => balls.getAttribute('data-digits'))
+        .toBe([...winningNumber.slice(-digits)].reverse().join(''));
+      // The list follows once the ball has landed.
+      await expect.poll(() => header.textContent(), { timeout: 10_000 }).toBe(`${inPlay(digits)}/57`);
+    }
+    // Two digits at once: both balls roll in.
+    await draw({ action: 'digits', count: 2 });
+    await expect
+      .poll(() => balls.getAttribute('data-digits'))
+      .toBe([...winningNumber.slice(-4)].reverse().join(''));
+    await expect.poll(() => live.getByTestId('lottery_ball').count()).toBe(4);
+    await expect.poll(() => header.textContent(), { timeout: 10_000 }).toBe(`${inPlay(4)}/57`);
+    const lit = live.locator('[data-testid="lottery_coupon_row"][data-enabled="true"]');
+    await expect(lit.count()).resolves.toBe(inPlay(4));
+    await expect(live.getByTestId('lottery_active_clients').textContent()).resolves.toMatch(/^\d+$/);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-live-draw');
+    await noViolations(page, '[data-testid="lottery_live_draw"]');
+
+    // A wider screen rolls every ball to its new place, the first at the row's right edge, 50 apart.
+    await page.setViewportSize({ width: 600, height: 844 });
+    await untilAtRest(page);
+    const row = (await balls.boundingBox())!;
+    const ballBoxes = await Promise.all(
+      [0, 1, 2, 3].map(async (j) => (await live.getByTestId('lottery_ball').nth(j).boundingBox())!),
+    );
+    expect(ballBoxes.map((box) => Math.round(row.x + row.width - box.x))).toEqual([40, 90, 140, 190]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await untilAtRest(page);
+
+    await draw({ action: 'complete', winning: false });
+    const lose = page.getByTestId('lottery_lose_sheet');
+    await lose.waitFor({ timeout: 10_000 });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-lose-sheet');
+    await noViolations(page, '[data-testid="lottery_lose_sheet"]');
+    await lose.getByRole('button', { name: 'Понятно' }).click();
+    await lose.waitFor({ state: 'detached' });
+    // The finished draw took its digits: the balls roll out.
+    await expect.poll(() => balls.getAttribute('data-digits'), { timeout: 10_000 }).toBe('');
+
+    await draw({ action: 'start' });
+    await draw({ action: 'digits', count: winningNumber.length });
+    await expect.poll(() => live.getByTestId('lottery_ball').count(), { timeout: 10_000 }).toBe(7);
+    await draw({ action: 'complete', winning: true });
+    const win = page.getByTestId('lottery_win_sheet');
+    await win.waitFor({ timeout: 10_000 });
+    await expect(win.getByRole('img', { name: winningNumber }).isVisible()).resolves.toBe(true);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-win-sheet');
+    await noViolations(page, '[data-testid="lottery_win_sheet"]');
+
+    // The stream ends: the teaser comes back.
+    await page.keyboard.press('Escape');
+    await draw({ action: 'stop' });
+    await page.getByTestId('lottery_main_content').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});

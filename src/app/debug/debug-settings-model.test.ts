@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Environment } from '@/app/environment/environment';
+import { defaultEnvironmentRecord } from '@/app/environment/initial-environment';
+import type { DevStand } from '@/app/hosts/hosts-file-name';
+import { TimeDilation } from '@/common/time-dilation';
+import type { AppEnvironment } from '@/models/config/app-environment';
+import type { Region } from '@/models/region';
+import { DebugSettingsModel, dilationText, parseDilation } from './debug-settings-model';
+
+function setUp(
+  options: { record?: Partial<AppEnvironment>; stand?: DevStand | null; environment?: Environment } = {},
+) {
+  let record: AppEnvironment = {
+    ...defaultEnvironmentRecord('vorleno', 'dev', 'http://127.0.0.1:8710'),
+    ...options.record,
+  };
+  let environment: Environment = options.environment ?? 'dev';
+  let stand = options.stand ?? null;
+  const published: AppEnvironment[] = [];
+  const dilation = new TimeDilation();
+  const calls = {
+    changeEnvironment: vi.fn(async (next: Environment) => {
+      environment = next;
+      return { ok: true as const, value: undefined };
+    }),
+    switchStand: vi.fn(async (next: DevStand) => {
+      stand = next;
+      return { ok: true as const, value: undefined };
+    }),
+    switchEdition: vi.fn(async (region: Region) => {
+      record = { ...record, region };
+    }),
+  };
+  const model = new DebugSettingsModel({
+    config: {
+      get current() {
+        return record;
+      },
+      get environment() {
+        return environment;
+      },
+      changeEnvironment: calls.changeEnvironment,
+    },
+    publish: (next) => {
+      record = next;
+      published.push(next);
+    },
+    switchSteps: {
+      signOutLocally: async () => {},
+      initClientConfiguration: async () => ({ ok: true, value: undefined }),
+    },
+    currentStand: () => stand,
+    switchStand: calls.switchStand,
+    switchEdition: calls.switchEdition,
+    timeDilation: dilation,
+    hostCandidates: () => (record.region === 'kz' ? ['kz.api.test'] : ['api-1.test', 'api-2.test']),
+    switchHost: (host) => {
+      record = { ...record, hostUrl: `https://${host}` };
+      return { ok: true, value: undefined };
+    },
+  });
+  return { model, published, calls, dilation, current: () => record };
+}
+
+describe('DebugSettingsModel', () => {
+  it('starts from the configuration, the dilation shown as its real value and applied', () => {
+    const { model, dilation } = setUp({
+      record: {
+        region: 'ru',
+        updateEnabled: true,
+        debugSettings: { ...defaultEnvironmentRecord('vorleno', 'dev', '').debugSettings, timeDilation: 2.5 },
+      },
+    });
+    expect([model.timeDilationText.value, dilation.factor]).toEqual(['2.5', 2.5]);
+    expect([model.updateCheck.value, model.region.value, model.stand.value]).toEqual([true, 'ru', 'alfa']);
+    expect(model.editions).toEqual(['kg', 'kz', 'ru', 'tj', 'uz', 'world']);
+  });
+
+  it('publishes a flag, the proxy as typed and the permissions with the VAT override off', async () => {
+    const { model, current } = setUp({
+      record: {
+        fullNameSettings: {
+          betWithoutFullName: true,
+          depositWithoutFullName: false,
+          withdrawWithoutFullName: true,
+          withdrawWithoutVat: true,
+          useFreeBetWithoutFullName: false,
+        },
+      },
+    });
+    await model.setDebugFlag('fpsMonitor', true);
+    await model.setProxyUrl('');
+    await model.setPermission('depositWithoutFullName', true);
+    expect(current().debugSettings).toMatchObject({ fpsMonitor: true, proxy: '' });
+    expect(current().fullNameSettings).toEqual({
+      betWithoutFullName: true,
+      depositWithoutFullName: true,
+      withdrawWithoutFullName: true,
+      withdrawWithoutVat: false,
+      useFreeBetWithoutFullName: false,
+    });
+    expect(model.debugSettings.value.fpsMonitor).toBe(true);
+  });
+
+  it.each([
+    ['http://127.0.0.1:9000', 'http://127.0.0.1:9000/'],
+    ['', undefined],
+  ])('a mock server text %j gives %j', async (text, address) => {
+    const { model, current } = setUp();
+    await model.setMockServerUrl('http://old.test');
+    await model.setMockServerUrl(text);
+    expect(current().debugSettings.debugHostUri).toBe(address);
+  });
+
+  it('keeps the mock server when the text is no web address', async () => {
+    const { model, current } = setUp();
+    await model.setMockServerUrl('http://old.test');
+    await expect(model.setMockServerUrl('not an address')).resolves.toBe(false);
+    await expect(model.setMockServerUrl('javascript:alert(1)')).resolves.toBe(false);
+    expect(current().debugSettings.debugHostUri).toBe('http://old.test/');
+  });
+
+  it('sets the time dilation only from a positive number, and a repeated submit keeps it', async () => {
+    const { model, dilation, current } = setUp();
+    const restarted = vi.fn();
+    dilation.subscribe(restarted);
+    for (const text of ['abc', '', '0', '-1']) await model.setTimeDilation(text);
+    expect([dilation.factor, restarted.mock.calls.length]).toEqual([1, 0]);
+    await model.setTimeDilation('0,5');
+    await model.setTimeDilation(model.timeDilationText.value);
+    expect([model.timeDilationText.value, dilation.factor, current().debugSettings.timeDilation]).toEqual([
+      '0.5',
+      0.5,
+      0.5,
+    ]);
+    expect(restarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches environment, stand and edition only to another value', async () => {
+    const { model, calls } = setUp({ stand: null });
+    await model.selectEnvironment('dev');
+    await model.selectStand('alfa');
+    await model.selectEdition('tj');
+    expect(
+      [calls.changeEnvironment, calls.switchStand, calls.switchEdition].map((call) => call.mock.calls.length),
+    ).toEqual([0, 0, 0]);
+    await model.selectStand('beta');
+    await model.selectEdition('kz');
+    await model.selectEnvironment('staging');
+    expect([model.stand.value, model.region.value, model.environment.value]).toEqual([
+      'beta',
+      'kz',
+      'staging',
+    ]);
+  });
+
+  it('runs one switch at a time', async () => {
+    const { model, calls } = setUp();
+    await Promise.all([model.selectStand('beta'), model.selectStand('gamma')]);
+    expect(calls.switchStand.mock.calls).toEqual([['beta']]);
+  });
+});
+
+describe('the host selector', () => {
+  it('lists the hosts of the current edition, marks the current one and follows a switch', async () => {
+    const { model } = setUp({ record: { hostUrl: 'https://api-1.test' } });
+    expect([model.hosts.value, model.host.value]).toEqual([['api-1.test', 'api-2.test'], 'api-1.test']);
+    model.selectHost('api-2.test');
+    expect(model.host.value).toBe('api-2.test');
+    await model.selectEdition('kz');
+    expect([model.hosts.value, model.host.value]).toEqual([['kz.api.test'], undefined]);
+  });
+});
+
+describe('dilation texts', () => {
+  it.each([
+    [1, '1'],
+    [0.5, '0.5'],
+    [2.5, '2.5'],
+  ])('%d is shown as %s and read back as itself', (factor, text) => {
+    expect(dilationText(factor)).toBe(text);
+    expect(parseDilation(text)).toBe(factor);
+  });
+});

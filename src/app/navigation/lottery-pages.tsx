@@ -1,0 +1,206 @@
+import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  connectivityMonitorKey,
+  lifecycleIndicatorKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { mapResult } from '@/common/result';
+import type { DrawPlayer } from '@/features/lottery/live-draw-model';
+import type { StartedStream } from '@/features/lottery/lottery-models';
+import { lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
+import { externalLinkOf } from '@/features/lottery/rules-link';
+import {
+  LotteryScreen,
+  type LotteryScreenServices,
+  LotteryServicesProvider,
+  MonthlyLotteryCoupons,
+  WinningArchiveScreen,
+} from '@/features/lottery/screens/index';
+import { PlayerOverlay } from '@/features/match-media/broadcast/broadcast-views';
+import { StreamPlayerView } from '@/features/match-media/broadcast/stream-player-view';
+import type { StreamPlayerController } from '@/features/match-media/player/stream-player';
+import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
+import { LegalDocument } from '@/models/legal/legal-document';
+import { VideoSourceModel } from '@/models/live-stream-sources';
+import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { FramedWebView } from '@/platform/framed-web-view';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { useScreenClass } from '@/widgets/screen-class';
+import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
+import { showSupportSheet } from './support-deps';
+import { useSupportServices } from './use-support';
+
+const DocumentSheet = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+);
+
+const log = getLogger('LotteryPages');
+
+function sourceOf(stream: StartedStream): VideoSourceModel {
+  switch (stream.videoType) {
+    case 'youtube':
+      return VideoSourceModel.youtube({ videoId: stream.videoId });
+    case 'twitch':
+      return VideoSourceModel.twitch({ channelId: stream.videoId });
+    default:
+      return VideoSourceModel.unsupported();
+  }
+}
+
+/** The lottery screens' services over the app's, or nothing until the live state's code has come. */
+function useLotteryServices(): LotteryScreenServices | undefined {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const connectivity = useService(connectivityMonitorKey);
+  const lifecycle = useService(lifecycleIndicatorKey);
+  const documents = useService(documentRepositoryKey);
+  const urlOpener = useService(urlOpenerKey);
+  const { platform } = useService(platformInfoKey);
+  const support = useSupportServices(platform);
+  const wide = isWideDeviceClass(useScreenClass());
+  const failed = useCallback((error: unknown) => log.severe('The lottery could not be loaded', error), []);
+  const service = useLoadedServiceOrNone(lotteryServiceKey, failed);
+  const latest = useRef({ intl });
+  latest.current = { intl };
+
+  return useMemo(() => {
+    if (!service) return undefined;
+    const text: MessageLookup = (defaultMessage, id, values) =>
+      latest.current.intl.formatMessage({ id, defaultMessage }, values);
+    const ruEdition = environment.current.region === 'ru';
+    const goToStakes = ruEdition
+      ? ['К матчам', 'LotteryScreenI18n__ruGoToStakesButtonTitle']
+      : ['К ставкам', 'LotteryScreenI18n_goToStakesButtonTitle'];
+    return {
+      service,
+      text,
+      locale: intl.locale,
+      ruEdition,
+      skeletonAnimated: environment.current.optimizationOptions.showShimmer,
+      isWebBuild: platform === 'pwa',
+      isMobileApp: platform === 'android' || platform === 'iOS',
+      wideLayout: wide,
+      makeReloader: () =>
+        new ConnectionLifecycleReloader({
+          connected: { current: () => connectivity.hasNetwork, changes: connectivity.hasNetworkChanges },
+          lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes },
+        }),
+      makePlayer: (stream) =>
+        makeStreamPlayerController(
+          {
+            platform,
+            twitchParentHost: () => window.location.hostname,
+            createWebView: () => new FramedWebView(),
+          },
+          sourceOf(stream),
+          true,
+        ),
+      renderPlayer: (player: DrawPlayer): ReactNode => {
+        const controller = player as StreamPlayerController;
+        return (
+          <>
+            <StreamPlayerView player={controller} title={text('Розыгрыш', 'LotteryScreenI18n_screenTitle')} />
+            <PlayerOverlay flags={controller.flags} />
+          </>
+        );
+      },
+      showSheet: (content) => void sheets.showAdaptiveSheet((close) => content(() => close())),
+      openRules: () =>
+        void documents.load().then((repository) =>
+          sheets.showAdaptiveSheet((close) => (
+            <Suspense fallback={null}>
+              <DocumentSheet
+                loader={async () =>
+                  mapResult(await repository.getDocumentBySlug('lotteryDoc'), (document) =>
+                    LegalDocument.create({ title: document.name, content: document.content }),
+                  )
+                }
+                openLink={(link) => {
+                  const address = externalLinkOf(link);
+                  if (address) void urlOpener.open(address);
+                }}
+                acceptText={text(goToStakes[0]!, goToStakes[1]!)}
+                onAccept={() => close()}
+                tall={false}
+              />
+            </Suspense>
+          )),
+        ),
+      openSupport: () => void showSupportSheet(support, 'draw_screen_support'),
+      trackEvent: (name) => void analytics.logEvent(name),
+      back: () => navigator.pop(),
+      openMain: () => navigator.go('main'),
+      openWinningArchive: () => navigator.go('winning_archive'),
+      openCurrentCoupons: () => navigator.go('current_coupons'),
+      openPreviousCoupons: () => navigator.go('prev_coupons'),
+    } satisfies LotteryScreenServices;
+  }, [
+    service,
+    environment,
+    platform,
+    wide,
+    connectivity,
+    lifecycle,
+    sheets,
+    documents,
+    urlOpener,
+    support,
+    analytics,
+    navigator,
+    intl.locale,
+  ]);
+}
+
+function WithLotteryServices({ children }: { readonly children: ReactNode }) {
+  const services = useLotteryServices();
+  return services ? <LotteryServicesProvider services={services}>{children}</LotteryServicesProvider> : null;
+}
+
+export function LotteryPage() {
+  return (
+    <WithLotteryServices>
+      <LotteryScreen />
+    </WithLotteryServices>
+  );
+}
+
+export function LotteryCouponsPage({ isCurrent }: { readonly isCurrent: boolean }) {
+  return (
+    <WithLotteryServices>
+      <LotteryCouponsRoute isCurrent={isCurrent} />
+    </WithLotteryServices>
+  );
+}
+
+function LotteryCouponsRoute({ isCurrent }: { readonly isCurrent: boolean }) {
+  const navigator = useRouteNavigator();
+  return (
+    <MonthlyLotteryCoupons
+      isCurrent={isCurrent}
+      withPage
+      clampSkeleton={false}
+      inPlayMode={false}
+      onEmptyButton={() => navigator.go('main')}
+    />
+  );
+}
+
+export function WinningArchivePage() {
+  return (
+    <WithLotteryServices>
+      <WinningArchiveScreen />
+    </WithLotteryServices>
+  );
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { FakeCrashReporter } from '@/app/crash/crash-reporter.fake';
+import { AppStartStopwatch, recordFirstFrame } from './first-frame-timer';
+
+describe('recordFirstFrame', () => {
+  it('stops the stopwatch at the first frame and reports that time on every later run', () => {
+    let now = 420;
+    const stopwatch = new AppStartStopwatch(() => now);
+    const reporter = new FakeCrashReporter();
+    recordFirstFrame(stopwatch, reporter);
+    now = 9000;
+    recordFirstFrame(stopwatch, reporter);
+    expect(reporter.metrics).toEqual([
+      { kind: 'distribution', name: 'app.start.first_frame', value: 420, unit: 'millisecond' },
+      { kind: 'distribution', name: 'app.start.first_frame', value: 420, unit: 'millisecond' },
+    ]);
+  });
+});

@@ -1,0 +1,42 @@
+import type { CrashReporter } from '@/app/crash/crash-reporter';
+import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
+import { afterFirstScreen } from '@/common/splash';
+
+/**
+ * The frame-rate monitor of the browser start, loaded once the first screen is shown so its code stays out
+ * of the start; a stop before it loaded keeps it from starting at all.
+ */
+export function lazyFrameRateMonitor(win: Window, reporter: CrashReporter): PerformanceMonitor {
+  let running: PerformanceMonitor | undefined;
+  let wanted = false;
+  return {
+    start(currentScreenName) {
+      if (wanted) return;
+      wanted = true;
+      // The first 20 s are never judged, so the code can wait for the first screen rather than compete with it.
+      void afterFirstScreen()
+        .then(() =>
+          Promise.all([
+            import('./frame-rate-monitor'),
+            import('./frame-timing-tracker'),
+            import('@/platform/frame-timing-source.browser'),
+          ]),
+        )
+        .then(([{ FrameRateMonitor }, { FrameTimingTracker }, { AnimationFrameTimingSource }]) => {
+          if (!wanted) return;
+          const now = () => Date.now();
+          running = new FrameRateMonitor(
+            new FrameTimingTracker(new AnimationFrameTimingSource(win), now),
+            () => reporter,
+            now,
+          );
+          running.start(currentScreenName);
+        });
+    },
+    stop() {
+      wanted = false;
+      running?.stop();
+      running = undefined;
+    },
+  };
+}

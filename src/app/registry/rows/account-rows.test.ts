@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { DateTime } from '@/common/date-time';
+import { lotteryCountersKey, lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
+import { fakeRegistryInputs } from '../registry-inputs.fake';
+import { registryRows } from '../registry-rows';
+import { ServiceRegistry } from '../service-registry';
+
+const registries: ServiceRegistry[] = [];
+afterEach(async () => {
+  await Promise.all(registries.splice(0).map((registry) => registry.dispose()));
+});
+
+async function registry() {
+  const inputs = fakeRegistryInputs('pwa');
+  inputs.environmentSlot.install(testEnvironmentHolder({ platform: 'pwa', environment: 'dev' }));
+  await inputs.appInfo.loadAppInfo();
+  const built = ServiceRegistry.build(registryRows(inputs));
+  registries.push(built);
+  return built;
+}
+
+describe('the lottery rows', () => {
+  it("empty the user's coupons and the live draw at sign-out, and leave a lottery nobody opened unloaded", async () => {
+    const built = await registry();
+    // The start registers the account's sign-out steps.
+    built.read(accountSignOutStepsKey);
+    const counters = built.read(lotteryCountersKey);
+    counters.userCouponCount.set(7);
+    await built.read(signOutSequenceKey).signOut();
+    expect(counters.userCouponCount.value).toBe(0);
+    expect(built.read(lotteryServiceKey).current).toBeUndefined();
+
+    const live = await built.read(lotteryServiceKey).load();
+    live.applyCouponNumber(3, 2, 1, DateTime.local(Date.now()), '47');
+    live.applyDrawStart(1, DateTime.local(Date.now()));
+    await built.read(signOutSequenceKey).signOut();
+    expect([
+      live.drawState.value.kind,
+      live.couponNumberState.value.kind,
+      live.activeCouponsCount.value,
+    ]).toEqual(['idle', 'idle', 0]);
+  });
+});

@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ScreenSizeContext } from '@/widgets/screen-class';
+import { GameErrorView } from './external-game-screen';
+
+function renderError(width: number, height: number, error: 'unknown' | 'location' = 'unknown') {
+  const onRefresh = vi.fn();
+  const onSupport = vi.fn();
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      <ScreenSizeContext.Provider value={{ width, height }}>
+        <GameErrorView error={error} onRefresh={onRefresh} onSupport={onSupport} />
+      </ScreenSizeContext.Provider>
+    </IntlProvider>,
+  );
+  return { onRefresh, onSupport };
+}
+
+describe('GameErrorView', () => {
+  it.each([
+    ['a phone', 390, 844, 'compact', ['Поддержка', 'Обновить'], 'Обновить'],
+    ['a tablet', 820, 1180, 'wide', ['Обновить', 'Поддержка'], 'Обновить Поддержка'],
+    ['a desktop', 1280, 800, 'wide', ['Обновить', 'Поддержка'], 'Обновить Поддержка'],
+  ])('on %s lays out its two actions as %s', async (_, width, height, layout, names, visibleText) => {
+    const { onRefresh, onSupport } = renderError(width, height);
+    const row = screen.getByTestId('game_error_unknown').querySelector('[data-layout]');
+    expect(row?.getAttribute('data-layout')).toBe(layout);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(names);
+    // Only the wide layout writes both labels out; the phone's support button is an icon.
+    expect(
+      buttons
+        .map((button) => button.textContent?.trim())
+        .filter(Boolean)
+        .join(' '),
+    ).toBe(visibleText);
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Поддержка' }));
+    expect([onRefresh.mock.calls.length, onSupport.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('tells a region block by its own text, its line break kept', () => {
+    renderError(390, 844, 'location');
+    expect(screen.getByText(/Игра недоступна в вашем регионе\./).textContent).toBe(
+      'Игра недоступна в вашем регионе.\n Проверьте подключение к VPN',
+    );
+  });
+});

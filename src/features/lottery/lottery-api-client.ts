@@ -1,0 +1,101 @@
+import { failure, type Result, success } from '@/common/result';
+import { readRecordList } from '@/models/record';
+import type { ApiClient } from '@/network/http/api-client';
+import {
+  ActiveDrawDto,
+  ActiveStreamDto,
+  ClientCouponsDto,
+  CouponsWinningByMonthDto,
+} from './lottery-records';
+
+export const lotteryPaths = {
+  clientCoupons: '/api/v2/lottery/coupons',
+  totalCouponCount: '/api/v1/lottery/coupons/all',
+  calculateCouponCount: '/api/v1/lottery/coupons/calculate',
+  wonCoupons: '/api/v1/lottery/coupons/won',
+  drawsEnabled: '/api/v1/lottery/draws/enabled',
+  activeDraw: '/api/v1/lottery/draws/active',
+  activeStream: '/api/v1/lottery/streams/active',
+} as const;
+
+export const lotteryFailures = {
+  totalCouponCount: 'Не удалось получить количество купонов',
+  calculateCouponCount: 'Не удалось рассчитать количество купонов',
+  drawsEnabled: 'Не удалось получить розыгрыши',
+} as const;
+
+function keyOf(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** Any JSON number, cut towards zero; anything else is no count. */
+function countIn(body: unknown): number | null {
+  const value = keyOf(body, 'count');
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+/**
+ * The lottery endpoints. A transport failure of a record request is passed on as it is; a reply that does not
+ * fit its record throws the reading error, which names the record and the key.
+ */
+export class LotteryApiClient {
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
+
+  async fetchClientCoupons(page?: number, size?: number): Promise<Result<ClientCouponsDto>> {
+    const query: Record<string, number> = {};
+    if (page !== undefined) query.page = page;
+    if (size !== undefined) query.size = size;
+    const reply = await this.api.get(lotteryPaths.clientCoupons, { query, expect: 'json' });
+    return reply.ok ? success(ClientCouponsDto.read(reply.value)) : failure(reply.error);
+  }
+
+  async fetchTotalCouponCount(): Promise<Result<number, string>> {
+    const reply = await this.api.get(lotteryPaths.totalCouponCount, { expect: 'json' });
+    const count = reply.ok ? countIn(reply.value) : null;
+    return count === null ? failure(lotteryFailures.totalCouponCount) : success(count);
+  }
+
+  async calculateCouponCount(type: 1 | 2, price: number, sum: number): Promise<Result<number, string>> {
+    const reply = await this.api.post(lotteryPaths.calculateCouponCount, {
+      body: { type, price, sum },
+      expect: 'json',
+      allowRetry: true,
+    });
+    const count = reply.ok ? countIn(reply.value) : null;
+    return count === null ? failure(lotteryFailures.calculateCouponCount) : success(count);
+  }
+
+  async fetchWonCoupons(): Promise<Result<readonly CouponsWinningByMonthDto[]>> {
+    const reply = await this.api.get(lotteryPaths.wonCoupons, { expect: 'json' });
+    if (!reply.ok) return failure(reply.error);
+    return success(readRecordList(CouponsWinningByMonthDto.schema, reply.value, 'CouponsWinningByMonthDto'));
+  }
+
+  /** Only a JSON boolean counts: 1 or "true" is no answer. */
+  async fetchDrawsEnabled(): Promise<Result<boolean, string>> {
+    const reply = await this.api.get(lotteryPaths.drawsEnabled, { expect: 'json' });
+    const value = reply.ok ? keyOf(reply.value, 'isEnabled') : undefined;
+    return typeof value === 'boolean' ? success(value) : failure(lotteryFailures.drawsEnabled);
+  }
+
+  /** A null body: no draw runs. */
+  async fetchActiveDraw(): Promise<Result<ActiveDrawDto | null>> {
+    const reply = await this.api.get(lotteryPaths.activeDraw, { expect: 'json' });
+    if (!reply.ok) return failure(reply.error);
+    return success(isEmptyBody(reply.value) ? null : ActiveDrawDto.read(reply.value));
+  }
+
+  /** A null body: no stream is on. */
+  async fetchActiveStream(): Promise<Result<ActiveStreamDto | null>> {
+    const reply = await this.api.get(lotteryPaths.activeStream, { expect: 'json' });
+    if (!reply.ok) return failure(reply.error);
+    return success(isEmptyBody(reply.value) ? null : ActiveStreamDto.read(reply.value));
+  }
+}
+
+// An empty reply arrives as null, or as an empty text when the server sends no JSON content type.
+function isEmptyBody(body: unknown): boolean {
+  return body === null || body === undefined || body === '';
+}

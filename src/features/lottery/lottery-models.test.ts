@@ -1,0 +1,157 @@
+import { DateTime } from '@/common/date-time';
+import { textForm } from '@/common/text-form';
+import {
+  activeDrawModelOf,
+  activeStreamModelOf,
+  applyEnteredNumber,
+  ClientCouponsModel,
+  CouponModel,
+  CouponsByMonthModel,
+  couponItemOf,
+  couponsInfoItemOf,
+  drawModelOf,
+  isNewer,
+  lotteryTime,
+  monthLabel,
+  streamModelOf,
+  titleSentinel,
+} from './lottery-models';
+
+const month = (m: number, count: number) => CouponsByMonthModel.create({ month: m, count, coupons: [] });
+const coupon = (couponNumber: string) => couponItemOf(CouponModel.create({ couponNumber, isWinning: false }));
+const lit = (item: ReturnType<typeof applyEnteredNumber>) =>
+  item.couponCells.map((cell) => (cell.highlighted ? '*' : '.')).join('');
+
+describe('lottery models', () => {
+  it('reads a stamp with a zone as that instant in local time, and one without as local already', () => {
+    const utc = lotteryTime('2024-05-01T10:00:00Z');
+    expect(utc.isUtc).toBe(false);
+    expect(utc.epochMilliseconds).toBe(Date.UTC(2024, 4, 1, 10));
+    expect(lotteryTime('2024-05-01T10:00:00').epochMilliseconds).toBe(new Date(2024, 4, 1, 10).getTime());
+    expect(() => lotteryTime('yesterday')).toThrow();
+  });
+
+  it('orders stamps strictly', () => {
+    const a = DateTime.local(1000);
+    expect([isNewer(DateTime.local(1001), a), isNewer(a, a), isNewer(a, DateTime.local(1001))]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['ru', 1, 'Январь'],
+    ['tg', 1, 'Январь'],
+    ['en', 3, 'March'],
+  ])('names month %s/%i as %s', (locale, m, label) => {
+    expect(monthLabel(m, locale)).toBe(label);
+  });
+
+  it('gives a summary without a previous month when the reply has none', () => {
+    const info = couponsInfoItemOf(ClientCouponsModel.create({ previous: null, current: month(5, 0) }), 'ru');
+    expect([info.prevMonth, info.prevCouponsCount, info.currentMonth, info.currentCouponsCount]).toEqual([
+      null,
+      null,
+      'Май',
+      0,
+    ]);
+    const both = couponsInfoItemOf(
+      ClientCouponsModel.create({ previous: month(4, 3), current: month(5, 1) }),
+      'ru',
+    );
+    expect([both.prevMonth, both.prevCouponsCount]).toEqual(['Апрель', 3]);
+  });
+
+  it.each([
+    ['000123', '', '......', true],
+    ['000123', '23', '....**', true],
+    ['000123', '24', '......', false],
+    ['000123', '0000123', '......', false],
+    ['1234567', '47', '.......', false],
+    ['1234547', '47', '.....**', true],
+  ])('coupon %s against %j', (number, entered, cells, enabled) => {
+    const item = applyEnteredNumber(coupon(number), entered);
+    expect(lit(item)).toBe(cells);
+    expect(item.enabled).toBe(enabled);
+  });
+
+  it('never changes the title sentinel', () => {
+    expect(applyEnteredNumber(titleSentinel, '1')).toBe(titleSentinel);
+  });
+
+  it.each([
+    ['start', { status: 'start' }, 'start'],
+    [
+      'complete without winning',
+      { status: 'complete', enteredCouponNumber: '12', winning: null },
+      'complete',
+    ],
+    ['another letter case', { status: 'Start' }, 'abort'],
+    ['any other status', { status: 'cancel' }, 'abort'],
+  ])('maps a draw event: %s', (_name, fields, kind) => {
+    const model = drawModelOf({ id: 1, timestamp: '2024-05-01T10:00:00Z', ...fields } as never);
+    expect(model.kind).toBe(kind);
+    if (model.kind === 'complete') expect(model.winning).toBe(false);
+  });
+
+  it('refuses a complete draw without its number and a started stream without its video', () => {
+    expect(() =>
+      drawModelOf({ id: 1, status: 'complete', timestamp: '2024-05-01T10:00:00Z' } as never),
+    ).toThrow();
+    expect(() =>
+      streamModelOf({ id: 1, status: 'start', videoId: 'v', timestamp: '2024-05-01T10:00:00Z' } as never),
+    ).toThrow();
+  });
+
+  it.each([
+    [1, 'youtube'],
+    [2, 'twitch'],
+    [3, 'notSupported'],
+  ])('a stream of video type %i is %s; any other status ends it', (videoType, name) => {
+    const stream = streamModelOf({
+      id: 1,
+      status: 'start',
+      videoType,
+      videoId: 'v',
+      timestamp: '2024-05-01T10:00:00Z',
+    } as never);
+    expect(stream.kind === 'start' && stream.videoType).toBe(name);
+    expect(streamModelOf({ id: 1, status: 'stop', timestamp: '2024-05-01T10:00:00Z' } as never).kind).toBe(
+      'end',
+    );
+  });
+
+  it('gives an active draw without a number an empty one, and prints models by name', () => {
+    const draw = activeDrawModelOf({
+      id: 4,
+      enteredCouponNumber: null,
+      timestamp: '2024-05-01T10:00:00Z',
+      activeClientsCount: 1,
+      activeCouponsCount: 2,
+    } as never);
+    expect(draw.enteredCouponNumber).toBe('');
+    expect(textForm(draw)).toMatch(/^ActiveDrawModel\(id: 4, enteredCouponNumber: /);
+    expect(
+      textForm(drawModelOf({ id: 1, status: 'start', timestamp: '2024-05-01T10:00:00Z' } as never)),
+    ).toMatch(/^DrawUpdatedModel\.start\(id: 1/);
+  });
+
+  it('prints the stream with its video type by name, and the coupon models by theirs', () => {
+    const stream = activeStreamModelOf({
+      id: 3,
+      videoType: 1,
+      videoId: 'v',
+      timestamp: '2024-05-01T10:00:00Z',
+    } as never);
+    expect(textForm(stream)).toMatch(
+      /^ActiveStreamModel\(id: 3, videoType: LotteryVideoType\.youtube, videoId: v/,
+    );
+    expect(textForm(CouponModel.create({ couponNumber: '0012', isWinning: false }))).toBe(
+      'CouponModel(couponNumber: 0012, isWinning: false)',
+    );
+    expect(textForm(ClientCouponsModel.create({ previous: null, current: month(5, 0) }))).toMatch(
+      /^ClientCouponsModel\(previous: null, current: CouponsByMonthModel\(month: 5, count: 0/,
+    );
+  });
+});

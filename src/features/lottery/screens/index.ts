@@ -1,0 +1,8 @@
+export { LotteryScreen } from './lottery-screen';
+export {
+  type LotteryScreenServices,
+  LotteryServicesProvider,
+  type ResumeReloader,
+} from './lottery-screen-context';
+export { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
+export { WinningArchiveScreen } from './winning-archive-screen';

@@ -1,0 +1,112 @@
+import { useEffect } from 'react';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
+import { LiveDrawModel } from '../live-draw-model';
+import { DrawDigitsStrip } from './draw-digits-strip';
+import { LoosingWidget, WinningWidget } from './draw-results';
+import styles from './lottery.module.css';
+import { useLotteryServices } from './lottery-screen-context';
+import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
+
+const sideGap = 16;
+
+/** The draw while it is streamed: the video with its counters, the drawn balls and the coupons in play. */
+export function LiveDrawContent() {
+  const services = useLotteryServices();
+  const { service, text } = services;
+  const model = useOwned(() => {
+    const reloader = services.makeReloader();
+    const made = new LiveDrawModel({
+      service,
+      isWebBuild: services.isWebBuild,
+      makePlayer: services.makePlayer,
+      showWin: (winningNumber) =>
+        services.showSheet((close) => (
+          <WinningWidget
+            services={services}
+            winningNumber={winningNumber}
+            onSupport={() => {
+              close();
+              services.openSupport();
+            }}
+          />
+        )),
+      showLose: () =>
+        services.showSheet((close) => <LoosingWidget services={services} onButton={close} />, { wide: true }),
+      addResumeActions: (actions) => reloader.addResumeActions(actions),
+    });
+    return {
+      model: made,
+      dispose: () => {
+        reloader.dispose();
+        made.dispose();
+      },
+    };
+  }).model;
+  useEffect(() => model.start(), [model]);
+  const stream = useObservable(service.streamState);
+  const player = useObservable(model.playerState);
+  const clients = useObservable(service.activeClientsCount);
+  const coupons = useObservable(service.activeCouponsCount);
+  const shown = useObservable(model.shownDigits);
+  // The coupons follow the digits that have landed in the strip, not the ones still rolling in.
+  const entered = shown.length === 0 ? null : [...shown].reverse().join('');
+  const started = stream.kind === 'loaded' && stream.value.kind === 'start';
+
+  return (
+    <div className={styles.liveDraw} data-testid="lottery_live_draw">
+      <div className={styles.liveTop}>
+        {started && player.kind === 'loaded' && (
+          <div className={styles.streamCard} data-testid="lottery_stream_card">
+            <div className={styles.video}>{services.renderPlayer(player.value)}</div>
+            <div className={styles.counters}>
+              <span data-testid="lottery_active_clients">
+                <KitTag
+                  text={String(clients)}
+                  size="large"
+                  shape="round"
+                  tone="neutral"
+                  icon={tarvelinGlyphs.playersOnIce}
+                />
+              </span>
+              <span data-testid="lottery_active_coupons">
+                <KitTag
+                  text={String(coupons)}
+                  size="large"
+                  shape="round"
+                  tone="neutral"
+                  icon={tarvelinGlyphs.stakeCoupon}
+                />
+              </span>
+            </div>
+          </div>
+        )}
+        <div className={styles.strip} style={{ paddingInline: sideGap }}>
+          <DrawDigitsStrip
+            controller={model.digits}
+            leftInset={sideGap}
+            label={text('Выпавшие цифры: {digits}', 'LiveDrawContentI18n_drawnDigits', {
+              digits: [...shown].reverse().join(' '),
+            })}
+          />
+        </div>
+      </div>
+      <section
+        className={styles.inPlayPanel}
+        aria-label={text('В игре', 'MonthlyLotteryCouponsI18n_inPlayListTitle')}
+      >
+        {services.isMobileApp && <span className={styles.grabber} aria-hidden="true" />}
+        <MonthlyLotteryCoupons
+          isCurrent={false}
+          pageSize={50}
+          withPage={false}
+          clampSkeleton
+          inPlayMode
+          enteredNumber={entered}
+        />
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { russianText } from '@/common/testing/russian-text';
+import { routedApi } from '@/network/http/api-client.fixtures';
+import type {
+  CouponNumberUpdatedDto,
+  DrawUpdatedDto,
+  LotteryStreamDto,
+} from '@/network/realtime/events/lottery-events';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { LotteryApiClient, lotteryPaths } from '../lottery-api-client';
+import { couponCountText } from '../lottery-banner';
+import { LotteryCounters } from '../lottery-counters';
+import { LotteryService } from '../lottery-service';
+import { LotteryScreen } from './lottery-screen';
+import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
+import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
+
+const coupons = (numbers: readonly string[]) =>
+  numbers.map((couponNumber) => ({ couponNumber, isWinning: false }));
+
+function setup({
+  previous = ['0000147', '0000247', '0000347', '0000148'],
+  ruEdition = false,
+}: {
+  previous?: readonly string[];
+  ruEdition?: boolean;
+} = {}) {
+  const backend: { stream: unknown } = { stream: null };
+  const { api } = routedApi({
+    [lotteryPaths.clientCoupons]: {
+      status: 200,
+      body: {
+        previous: { month: 4, count: previous.length, coupons: coupons(previous) },
+        current: { month: 5, count: 0, coupons: [] },
+      },
+    },
+    [lotteryPaths.totalCouponCount]: { status: 200, body: { count: 12 } },
+    [lotteryPaths.activeDraw]: { status: 200, body: null },
+    [lotteryPaths.activeStream]: () => ({ status: 200, body: backend.stream }),
+  });
+  const events = {
+    couponNumber: new Subject<CouponNumberUpdatedDto>(),
+    draw: new Subject<DrawUpdatedDto>(),
+    stream: new Subject<LotteryStreamDto>(),
+  };
+  const service = new LotteryService({
+    api: new LotteryApiClient(api),
+    counters: new LotteryCounters(api),
+    events,
+    now: () => DateTime.local(Date.now()),
+    reportError: () => {},
+  });
+  const services: LotteryScreenServices = {
+    service,
+    text: russianText,
+    locale: 'ru',
+    ruEdition,
+    skeletonAnimated: false,
+    isWebBuild: true,
+    isMobileApp: false,
+    wideLayout: false,
+    makeReloader: () => ({ addResumeActions: () => {}, dispose: () => {} }),
+    makePlayer: () => ({ initialize: async () => {}, play: async () => {}, dispose: () => {} }),
+    renderPlayer: () => <span data-testid="player" />,
+    showSheet: vi.fn(),
+    openRules: vi.fn(),
+    openSupport: vi.fn(),
+    trackEvent: vi.fn(),
+    back: vi.fn(),
+    openMain: vi.fn(),
+    openWinningArchive: vi.fn(),
+    openCurrentCoupons: vi.fn(),
+    openPreviousCoupons: vi.fn(),
+  };
+  return { services, events, backend };
+}
+
+describe('the lottery screen', () => {
+  it('shows the teaser at once, slides the live draw in when a stream starts, and counts each rules tap', async () => {
+    const { services, events, backend } = setup();
+    renderInTheme(
+      <LotteryServicesProvider services={services}>
+        <LotteryScreen />
+      </LotteryServicesProvider>,
+    );
+    const main = await screen.findByTestId('lottery_main_content');
+    expect(main.parentElement?.getAttribute('data-slide')).toBe('false');
+    await screen.findByTestId('lottery_prev_month_banner');
+    fireEvent.click(screen.getByTestId('lottery_prev_month_banner'));
+    expect(services.openPreviousCoupons).toHaveBeenCalledTimes(1);
+
+    for (let i = 0; i < 2; i += 1) fireEvent.click(screen.getByTestId('lottery_rules_action'));
+    expect(services.trackEvent).toHaveBeenCalledTimes(2);
+    expect(services.trackEvent).toHaveBeenCalledWith('draw_info');
+    expect(services.openRules).toHaveBeenCalledTimes(2);
+
+    const timestamp = new Date().toISOString();
+    // The backend knows the stream too: the live face reloads it when it starts.
+    backend.stream = { id: 1, videoType: 1, videoId: 'v', timestamp };
+    act(() => events.stream.next({ id: 1, status: 'start', videoType: 1, videoId: 'v', timestamp } as never));
+    const live = await screen.findByTestId('lottery_live_draw');
+    expect(live.parentElement?.getAttribute('data-slide')).toBe('true');
+    await screen.findByTestId('player');
+  });
+
+  it.each([
+    [false, 'Делай ставки — получай купоны!', 'К ставкам'],
+    [true, 'Делайте прогнозы — получайте купоны', 'К матчам'],
+  ])(
+    'in the Russian edition (%s) the teaser reads "%s" and its button "%s"',
+    async (ruEdition, title, button) => {
+      const { services } = setup({ ruEdition });
+      renderInTheme(
+        <LotteryServicesProvider services={services}>
+          <LotteryScreen />
+        </LotteryServicesProvider>,
+      );
+      expect((await screen.findByRole('heading', { level: 2, name: title })).textContent).toBe(title);
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(services.openMain).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the monthly coupon list', () => {
+  it("heads the coupons in play with the matching count over the user's coupons", async () => {
+    const { services } = setup();
+    renderInTheme(
+      <LotteryServicesProvider services={services}>
+        <MonthlyLotteryCoupons
+          isCurrent={false}
+          pageSize={50}
+          withPage={false}
+          clampSkeleton
+          inPlayMode
+          enteredNumber="47"
+        />
+      </LotteryServicesProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('lottery_coupon_header_count').textContent).toBe('3/12'));
+    const rows = screen.getAllByTestId('lottery_coupon_row');
+    expect(rows.map((row) => row.getAttribute('data-enabled'))).toEqual(['true', 'true', 'true', 'false']);
+    expect(within(screen.getByTestId('lottery_coupon_header')).getByRole('heading').textContent).toBe(
+      'В игре',
+    );
+  });
+
+  it('shows an empty month with its name, the count 0 and the way to the bets', async () => {
+    const { services } = setup({ previous: [], ruEdition: true });
+    const toMain = vi.fn();
+    renderInTheme(
+      <LotteryServicesProvider services={services}>
+        <MonthlyLotteryCoupons
+          isCurrent={false}
+          withPage
+          clampSkeleton={false}
+          inPlayMode={false}
+          onEmptyButton={toMain}
+        />
+      </LotteryServicesProvider>,
+    );
+    const stub = await screen.findByTestId('lottery_coupons_empty');
+    expect(within(stub).getByTestId('lottery_coupon_header').textContent).toBe('Апрель0');
+    expect(stub.textContent).toContain('У вас нет купонов');
+    expect(stub.textContent).toContain('Делайте прогнозы — получайте купоны!');
+    fireEvent.click(within(stub).getByRole('button', { name: 'К матчам' }));
+    expect(toMain).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the page size of skeleton rows while the first page loads', () => {
+    const { services } = setup();
+    renderInTheme(
+      <LotteryServicesProvider services={services}>
+        <MonthlyLotteryCoupons isCurrent withPage clampSkeleton={false} inPlayMode={false} />
+      </LotteryServicesProvider>,
+    );
+    expect(screen.getAllByTestId('lottery_coupon_skeleton')).toHaveLength(20);
+  });
+});
+
+describe('the banner text', () => {
+  it.each([
+    [1, '1 купон'],
+    [2, '2 купона'],
+    [5, '5 купонов'],
+    [21, '21 купон'],
+    [0, '0 купонов'],
+  ])('%i coupons read "%s"', (count, text) => {
+    expect(couponCountText(russianText, count)).toBe(text);
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
+import { CouponsSummaryModel } from '../lottery-screen-models';
+import styles from './lottery.module.css';
+import { editionText, useLotteryServices } from './lottery-screen-context';
+
+const bannerHeight = 88;
+
+function MonthlyCouponsBanner({
+  title,
+  subtitle,
+  isPrevious,
+  onTap,
+  testId,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly isPrevious: boolean;
+  readonly onTap?: () => void;
+  readonly testId: string;
+}) {
+  const body = (
+    <>
+      <span className={styles.bannerText}>
+        <span className={styles.bannerTitle}>{title}</span>
+        {subtitle !== '' && <span className={styles.bannerSubtitle}>{subtitle}</span>}
+      </span>
+      <KitVectorPicture assetPath="assets/images/lottery_tickets.webp" packageName="lottery" height={64} />
+    </>
+  );
+  return onTap ? (
+    <button
+      type="button"
+      className={styles.monthBanner}
+      data-previous={isPrevious}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {body}
+    </button>
+  ) : (
+    <div className={styles.monthBanner} data-previous={isPrevious} data-testid={testId}>
+      {body}
+    </div>
+  );
+}
+
+/** The lottery between draws: the month banners, how coupons are earned, and the way back to the bets. */
+export function MainLotteryContent() {
+  const services = useLotteryServices();
+  const { text, service } = services;
+  const model = useOwned(() => new CouponsSummaryModel(service.api, () => services.locale));
+  useEffect(() => {
+    void model.loadCouponsSummary();
+    void service.loadActiveDraw();
+    const reloader = services.makeReloader();
+    reloader.addResumeActions([() => service.loadActiveDraw()]);
+    return () => reloader.dispose();
+  }, [model, service, services]);
+  const summary = useObservable(model.summaryState);
+  const received = (count: number) =>
+    text('Получено: {count}', 'MonthlyCouponsBannerI18n_receivedCoupons', { count: String(count) });
+
+  let banners: React.ReactNode;
+  if (summary.kind === 'failed') {
+    const error = text('Ошибка загрузки', 'MonthlyCouponsBannerI18n_subtitleError');
+    banners = (
+      <>
+        <MonthlyCouponsBanner title={error} subtitle="" isPrevious testId="lottery_month_banner_error" />
+        <MonthlyCouponsBanner
+          title={error}
+          subtitle=""
+          isPrevious={false}
+          testId="lottery_month_banner_error"
+        />
+      </>
+    );
+  } else if (summary.kind === 'loaded') {
+    const info = summary.value;
+    banners = (
+      <>
+        {info.prevMonth !== null && info.prevCouponsCount !== null && (
+          <MonthlyCouponsBanner
+            title={info.prevMonth}
+            subtitle={received(info.prevCouponsCount)}
+            isPrevious
+            onTap={services.openPreviousCoupons}
+            testId="lottery_prev_month_banner"
+          />
+        )}
+        <MonthlyCouponsBanner
+          title={info.currentMonth}
+          subtitle={received(info.currentCouponsCount)}
+          isPrevious={false}
+          onTap={services.openCurrentCoupons}
+          testId="lottery_current_month_banner"
+        />
+      </>
+    );
+  } else {
+    banners = (
+      <div className={styles.bannerSkeletons} aria-busy="true">
+        <ShimmerBox shine={services.skeletonAnimated} height={bannerHeight} cornerRadius={16} />
+        <ShimmerBox shine={services.skeletonAnimated} height={bannerHeight} cornerRadius={16} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.mainContent} data-testid="lottery_main_content">
+      <div className={styles.mainTop}>
+        <KitVectorPicture
+          assetPath="assets/images/lottery.webp"
+          packageName="lottery"
+          height={services.wideLayout ? 328 : 236}
+          label={text('Картинка экрана розыгрыша', 'MainLotteryContentI18n_lotterySemanticLabel')}
+        />
+        <div className={styles.banners}>{banners}</div>
+        <div className={styles.teaser}>
+          <h2>
+            {editionText(
+              services,
+              ['Делай ставки — получай купоны!', 'MainLotteryContentI18n_teaserTitle'],
+              ['Делайте прогнозы — получайте купоны', 'MainLotteryContentI18n__ruTeaserTitle'],
+            )}
+          </h2>
+          <p>{text('Больше купонов — выше шанс на победу!', 'MainLotteryContentI18n_teaserBody')}</p>
+        </div>
+      </div>
+      <TarvelinButton
+        label={editionText(
+          services,
+          ['К ставкам', 'MainLotteryContentI18n_goToStakesButtonTitle'],
+          ['К матчам', 'MainLotteryContentI18n__ruGoToStakesButtonTitle'],
+        )}
+        onPressed={services.openMain}
+        testId="lottery_to_stakes"
+      />
+    </div>
+  );
+}

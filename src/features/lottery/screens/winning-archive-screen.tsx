@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
+import type { CouponsWinningByMonthItem } from '../lottery-models';
+import { WinningArchiveModel } from '../lottery-screen-models';
+import { CouponListHeader, CouponListStub, CouponRowSkeleton, WinningCouponRow } from './coupon-rows';
+import styles from './lottery.module.css';
+import { useLotteryServices } from './lottery-screen-context';
+
+/** "Победившие купоны": the winning coupons of past draws by month, the user's own framed. */
+export function WinningArchiveScreen() {
+  const services = useLotteryServices();
+  const { text } = services;
+  const model = useOwned(() => {
+    const made = new WinningArchiveModel(services.service.api, () => services.locale);
+    void made.reload();
+    return made;
+  });
+  const state = useObservable(model.archiveState);
+  return (
+    <main className={styles.secondaryPage} data-testid="lottery_winning_archive">
+      <header className={styles.bar}>
+        <TarvelinBackButton onBack={services.back} />
+        <h1>{text('Победившие купоны', 'LotteryWinningArchiveScreenI18n_screenTitle')}</h1>
+      </header>
+      {state.kind === 'loaded' ? (
+        <div className={styles.archive}>
+          {state.value.map((month, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two months may share a name across years
+            <WinningMonthGroup key={index} month={month} />
+          ))}
+        </div>
+      ) : state.kind === 'failed' ? (
+        <CouponListStub kind="error" onButton={() => void model.reload()} />
+      ) : state.kind === 'loading' ? (
+        <ul className={styles.couponList} aria-busy="true" data-testid="lottery_archive_loading">
+          {model.skeletonItems.map((entry, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+            <li key={index} className={entry === 'header' ? styles.skeletonHeader : styles.listItem}>
+              {entry === 'header' ? <CouponListHeader /> : <CouponRowSkeleton />}
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <CouponListStub kind="empty" onButton={services.openMain} />
+      )}
+    </main>
+  );
+}
+
+/** One month: its count, name and a chevron that folds its coupons away. */
+function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthItem }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <section className={styles.monthGroup} data-testid="lottery_winning_month">
+      <button
+        type="button"
+        className={styles.monthHeader}
+        aria-expanded={open}
+        onClick={() => setOpen((shown) => !shown)}
+      >
+        <span className={styles.listCount}>
+          <KitIcon glyph={tarvelinGlyphs.stakeCoupon} size={16} />
+          {month.couponItems.length}
+        </span>
+        <span className={styles.listTitle}>{month.month}</span>
+        <KitIcon glyph={open ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown} size={20} />
+      </button>
+      {open && (
+        <ul className={styles.couponList}>
+          {month.couponItems.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the month's coupons in reply order
+            <li key={index} className={styles.listItem}>
+              <WinningCouponRow item={item} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

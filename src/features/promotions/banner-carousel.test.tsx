@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { BannerAttributesModel } from '@/models/content/banner-records';
+import type { Match } from '@/models/line/match';
+import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { BannerCarousel } from './banner-carousel';
+import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
+import type { BannerService } from './banner-service';
+import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
+
+afterEach(() => vi.useRealTimers());
+
+function carouselWith(match: Match, chosen: readonly [betId: number, matchId: number][] = []) {
+  const handle = {
+    latestSnapshot: {
+      matches: new Map([[match.id, match]]),
+      objects: new Map([...teams].map(([id, team]) => [id, { id, ...team }])),
+    },
+    subscription: { names: { betNameIn: (_matchId: number, betId: number) => outcomeNames.get(betId) } },
+    attachCallbacks: () => {},
+  } as unknown as LineSubscriptionHandle;
+  const banner = BannerAttributesModel.create({
+    id: 2,
+    matchOfTheDayId: match.id,
+    isPreview: false,
+    weight: 0,
+  });
+  const events: [string, unknown][] = [];
+  const mainBanners = new ObservableValue<LoadState<readonly BannerAttributesModel[]>>(
+    LoadState.loaded([banner]),
+  );
+  const model = new BannerCarouselModel({
+    analytics: { logEvent: async (name, options) => void events.push([name, options?.parameters]) },
+    banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
+    openMatchesOfTheDay: () => ({ handle, release: () => {} }),
+    reloadTrigger: new Subject(),
+    previewBanners: () => false,
+    mainStakes: () => new Map([[1, [{ type: mainStakeType, name: '1X2', count: 3 }]]]),
+    logoOf: (path) => `https://logos.test/${path}`,
+    every: () => () => {},
+  });
+  model.start();
+  const selection = new ObservableValue({
+    has: (key: BetSlipKey) =>
+      chosen.some(([betId, matchId]) => key.betId === betId && key.matchId === matchId),
+  });
+  const actions: CarouselActions = {
+    openLink: vi.fn(),
+    openDocument: vi.fn(),
+    openMatch: vi.fn(),
+    addToCart: vi.fn(),
+  };
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
+      <BannerCarousel model={model} actions={actions} showShimmer chosenOutcomes={selection} />
+    </IntlProvider>,
+  );
+  const card = within(screen.getByTestId('carousel_page_shown'));
+  return { card, actions, events, mainBanners };
+}
+
+describe('the match of the day card', () => {
+  it('puts an outcome into the bet slip with "highlights_addToCart"; a tap elsewhere opens the match', () => {
+    const { card, actions, events } = carouselWith(matchOfTheDay(77), [[12, 77]]);
+    const buttons = card.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual([
+      expect.stringMatching(/ДинамоСочи$/),
+      'П12.15',
+      'X3.40',
+      'П22.90',
+    ]);
+    expect(card.getByTestId('carousel_odds_12')).toHaveAttribute('data-odds-state', 'selected');
+    expect(card.getByTestId('carousel_odds_11')).toHaveAttribute('data-odds-state', 'passive');
+    fireEvent.click(card.getByTestId('carousel_odds_11'));
+    expect(actions.addToCart).toHaveBeenCalledWith('highlights_addToCart', 11, 77);
+    expect(actions.openMatch).not.toHaveBeenCalled();
+    fireEvent.click(card.getByText('Динамо'));
+    expect(actions.openMatch).toHaveBeenCalledWith(77);
+    expect(events.at(-1)).toEqual(['highlights_detailView', { sportMatch: 77 }]);
+  });
+
+  it('without a main stake shows "+7 вариантов", which opens the match', () => {
+    const { card, actions } = carouselWith(matchOfTheDay(77, { sportId: 4 }));
+    fireEvent.click(card.getByRole('button', { name: '+7 вариантов' }));
+    expect(actions.openMatch).toHaveBeenCalledWith(77);
+  });
+
+  it('draws a team without a logo with the other-team icon', () => {
+    const { card } = carouselWith(matchOfTheDay(77));
+    expect(card.getByRole('img', { name: 'Другая команда' })).toBeInTheDocument();
+  });
+});
+
+describe('the carousel strip', () => {
+  it('shrinks away for 300 ms when its last slide goes, then leaves the page', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { mainBanners } = carouselWith(matchOfTheDay(77));
+    act(() => mainBanners.set(LoadState.failed()));
+    expect(screen.getByTestId('banner_carousel')).toHaveAttribute('data-leaving', 'true');
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByTestId('banner_carousel')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('banner_carousel')).toBeNull();
+  });
+});
+
+describe('the match of the day clock', () => {
+  const now = Date.parse('2027-01-02T12:00:00Z');
+  const timer = (gameTime: number) => ({
+    started: true,
+    reverse: false,
+    gameTime,
+    timestamp: DateTime.local(now),
+  });
+  const time = (card: ReturnType<typeof carouselWith>['card']) =>
+    card.getByTestId('carousel_match_time').textContent;
+
+  it('a live hockey clock moves by the second', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    const { card } = carouselWith(
+      matchOfTheDay(77, {
+        slotKey: 2,
+        modelType: 'hockey',
+        status: 'inProgress',
+        timer: timer(425),
+        periods: new Map([[801, { number: 3, finished: false }]]),
+      }),
+    );
+    expect(time(card)).toBe('LIVE3П 07:05');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(time(card)).toBe('LIVE3П 07:06');
+  });
+
+  it('a live football clock is read again only every 30 s', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    const { card } = carouselWith(
+      matchOfTheDay(77, {
+        slotKey: 2,
+        status: 'inProgress',
+        timer: timer(2700 + 59),
+        periods: new Map([[101, { number: 2, finished: false }]]),
+      }),
+    );
+    expect(time(card)).toBe('LIVE2 тайм 46′');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(time(card)).toBe('LIVE2 тайм 46′');
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(time(card)).toBe('LIVE2 тайм 47′');
+  });
+
+  it('a match to come shows its start as the line writes it', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const { card } = carouselWith(matchOfTheDay(77, { startDate: DateTime.local(now + 60_000) }));
+    expect(time(card)).toMatch(/^Сегодня \d\d:\d\d$/);
+  });
+});

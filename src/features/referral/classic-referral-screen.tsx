@@ -1,0 +1,187 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { useRouteNavigator } from '@/routing/router-context';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useScreenHolder } from '@/widgets/use-screen-holder';
+import { ClassicReferralModel, ReferralRewardSummaryModel } from './classic-referral-model';
+import { codeGenerationErrorText } from './referral-programme-model';
+import styles from './referral-programme-screen.module.css';
+import { type ReferralScreenInputs, useReferralScreenServices } from './referral-screen-services';
+import {
+  partKey,
+  ReferralCard,
+  ReferralCodeGenerator,
+  ReferralCodeView,
+  ReferralProgramErrorPlaceholder,
+  ReferralRewardRow,
+  referralAmountText,
+} from './referral-views';
+
+const infoGlyph = 59448;
+
+/** The older referral screen: the code or its generator, and under the code the reward summary. */
+export function ClassicReferralScreen({
+  viewKey,
+  ...inputs
+}: ReferralScreenInputs & { readonly viewKey?: string }) {
+  const navigator = useRouteNavigator();
+  const services = useReferralScreenServices(inputs);
+  const { text } = services;
+  const repository = services.repository();
+  const model = useScreenHolder(
+    () =>
+      new ClassicReferralModel({
+        requestReferralCode: () => repository.requestReferralCode(),
+        refreshAccount: () => services.accounts.refreshAccount(),
+        initialCode: services.accounts.currentAccount.value?.referralCode ?? undefined,
+        trackEvent: services.trackEvent,
+        copyToClipboard: services.copyToClipboard,
+        showCopied: () =>
+          services.showCopied(text('Код скопирован', 'ReferralProgramScreenI18n_copyReferralCode')),
+        showInfo: () =>
+          void services.documents.getDocumentBySlug('referralProgram').then((document) => {
+            if (document.ok)
+              services.showDocument(
+                text('Реферальная программа', 'ReferralProgramScreenI18n_title'),
+                document.value.content,
+              );
+          }),
+        codeErrorText: text(codeGenerationErrorText, 'ReferralProgramScreenI18n_errorCodeGeneration'),
+      }),
+    () => {},
+  );
+  return (
+    <main className={styles.page} data-testid="referral_program_classic_screen">
+      <header className={styles.bar}>
+        <TarvelinBackButton onBack={() => navigator.pop()} />
+        <h1>{text('Реферальная программа', 'ReferralProgramScreenI18n_title')}</h1>
+        <TarvelinIconButton
+          glyph={infoGlyph}
+          kind="invisible"
+          size="medium"
+          label={text(
+            'Иконка информации о реферальной программе',
+            'ReferralProgramScreenI18n_infoSemanticLabel',
+          )}
+          onPressed={() => model?.openInfo()}
+          testId="referral_program_info"
+        />
+      </header>
+      {model && <ClassicBody model={model} services={services} viewKey={viewKey} />}
+    </main>
+  );
+}
+
+function ClassicBody({
+  model,
+  services,
+  viewKey,
+}: {
+  readonly model: ClassicReferralModel;
+  readonly services: ReturnType<typeof useReferralScreenServices>;
+  readonly viewKey: string | undefined;
+}) {
+  const { text } = services;
+  const code = useObservable(model.referralCode);
+  const generating = useObservable(model.isGenerating);
+  const error = useObservable(model.codeError);
+  if (code === undefined) {
+    return (
+      <div className={styles.content}>
+        {error === undefined ? (
+          <ReferralCodeGenerator
+            isGenerating={generating}
+            onGenerate={() => void model.generateCode()}
+            text={text}
+          />
+        ) : (
+          <ReferralProgramErrorPlaceholder
+            message={error}
+            onRetry={() => void model.generateCode()}
+            text={text}
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.classicColumn}>
+      <ReferralCodeView
+        viewKey={partKey(viewKey, 'referral_code_view')}
+        code={code}
+        onCopy={() => void model.copyCode()}
+        text={text}
+      />
+      <RewardSummary services={services} />
+    </div>
+  );
+}
+
+/** Made with the code view, so it loads when a code first arrives. */
+function RewardSummary({ services }: { readonly services: ReturnType<typeof useReferralScreenServices> }) {
+  const repository = services.repository();
+  const model = useScreenHolder(
+    () =>
+      new ReferralRewardSummaryModel({
+        fetchReferralsSummary: () => repository.fetchReferralsSummary(),
+        trackEvent: services.logEvent,
+        reportCrashEvent: services.reportCrashEvent,
+      }),
+    (created) => void created.loadSummary(),
+  );
+  return model ? <RewardSummaryView model={model} text={services.text} locale={services.locale} /> : null;
+}
+
+function RewardSummaryView({
+  model,
+  text,
+  locale,
+}: {
+  readonly model: ReferralRewardSummaryModel;
+  readonly text: MessageLookup;
+  readonly locale: string;
+}) {
+  const state = useObservable(model.summaryState);
+  if (state.kind === 'idle') return null;
+  if (state.kind === 'failed') {
+    return (
+      <ReferralCard testId="referral_reward_error">
+        <p>
+          {text('Мы не смогли загрузить данные из-за ошибки на сервере.', 'ReferralRewardI18n_errorMessage')}
+        </p>
+        <TarvelinButton
+          label={text('Попробовать ещё раз', 'ReferralRewardI18n_errorButtonTitle')}
+          onPressed={() => void model.loadSummary()}
+        />
+      </ReferralCard>
+    );
+  }
+  const figure = (value: string | undefined) =>
+    value === undefined ? (
+      <SkeletonBar width="100%" height={26} radius={6} shimmer />
+    ) : (
+      <strong>{value}</strong>
+    );
+  const summary = state.kind === 'loaded' ? state.value : undefined;
+  return (
+    <ReferralCard testId="referral_reward">
+      <ReferralRewardRow
+        left={
+          <div className={styles.rewardCell}>
+            <span>{text('Твоя награда', 'ReferralRewardI18n_rewardTitle')}</span>
+            {figure(summary && referralAmountText(summary.expectedDeposit, locale))}
+          </div>
+        }
+        right={
+          <div className={styles.rewardCell} data-centred="true">
+            <span>{text('Игроков', 'ReferralRewardI18n_referralsTitle')}</span>
+            {figure(summary && String(summary.referralsAmount))}
+          </div>
+        }
+      />
+    </ReferralCard>
+  );
+}

@@ -1,0 +1,195 @@
+import type { DateTime } from '@/common/date-time';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import { CustomBackendException } from '@/network/http/api-result';
+import {
+  type AccrualDataModel,
+  type AccrualModel,
+  type ReferralDataModel,
+  ReferralListKind,
+  readBackendErrorTitle,
+} from './referral-records';
+
+export type ReferralProgramState = 'firstView' | 'vipReferrals' | 'commonReferrals';
+
+const stateOfKind = {
+  neverInvited: 'firstView',
+  hasEntries: 'vipReferrals',
+  noEntries: 'commonReferrals',
+} as const satisfies Record<ReferralListKind['variant'], ReferralProgramState>;
+
+export function referralProgramStateOf(data: ReferralDataModel): ReferralProgramState {
+  return stateOfKind[ReferralListKind.of(data).variant];
+}
+
+export const codeGenerationErrorText = 'Информация не загрузилась. Попробуйте повторить запрос.';
+
+export interface ReferralProgrammeDeps {
+  readonly repository: {
+    fetchReferralData(): Promise<Result<ReferralDataModel, unknown>>;
+    fetchAccrual(): Promise<Result<AccrualDataModel, unknown>>;
+    requestReferralCode(): Promise<Result<string, unknown>>;
+    isAccrualPeriodUnseen(accountId: string, period: DateTime): boolean;
+    markAccrualPeriodSeen(accountId: string, period: DateTime): void;
+  };
+  readonly infoDocument: () => Promise<Result<{ readonly content: string }, unknown>>;
+  /** The account read again, so it carries the new code. */
+  readonly refreshAccount: () => Promise<unknown>;
+  readonly accountId: string;
+  readonly initialCode: string | undefined;
+  readonly trackEvent: (name: string, value?: string) => void;
+  readonly reportCrashEvent: (name: string) => void;
+  readonly copyToClipboard: (text: string) => Promise<void>;
+  readonly showCopied: () => void;
+  /** False when no dialog could be opened (the screen is gone): the period then stays unseen. */
+  readonly showAccrualDialog: (accrual: AccrualModel) => boolean;
+  readonly showInfo: (content: string) => void;
+  readonly codeErrorText: string;
+}
+
+/** The referral programme screen: three loads at once, the variant they give, the code, the reward notice. */
+export class ReferralProgrammeModel {
+  readonly referralCode: ObservableValue<string | undefined>;
+  readonly isGenerating = new ObservableValue(false);
+  readonly hasCode = new ObservableValue(false);
+  readonly codeError = new ObservableValue<string | undefined>(undefined);
+  readonly showAccrual = new ObservableValue(false);
+  readonly showInfoButton = new ObservableValue(false);
+  readonly infoContent = new ObservableValue<string | undefined>(undefined);
+  readonly accrual = new ObservableValue<AccrualDataModel | undefined>(undefined);
+  readonly referralData = new ObservableValue<ReferralDataModel | undefined>(undefined);
+  readonly screenState = new ObservableValue<LoadState<ReferralProgramState>>(LoadState.idle());
+  private shown = true;
+
+  constructor(private readonly deps: ReferralProgrammeDeps) {
+    this.referralCode = new ObservableValue(deps.initialCode);
+  }
+
+  start(): Promise<void> {
+    const loading = this.loadAll();
+    this.hasCode.set(this.referralCode.value !== undefined && this.referralCode.value !== '');
+    return loading;
+  }
+
+  async loadAll(): Promise<void> {
+    if (this.screenState.value.kind === 'failed') {
+      this.deps.reportCrashEvent('referral_program_error');
+      this.deps.trackEvent('referral_program_error');
+    }
+    this.screenState.set(LoadState.loading());
+    this.showAccrual.set(false);
+    await Promise.all([
+      this.deps.infoDocument().then((result) => this.applyInfoDocument(result)),
+      this.deps.repository.fetchAccrual().then((result) => this.applyAccrual(result)),
+      this.deps.repository.fetchReferralData().then((result) => this.applyReferralData(result)),
+    ]);
+  }
+
+  private applyInfoDocument(result: Result<{ readonly content: string }, unknown>): void {
+    if (!this.shown) return;
+    this.infoContent.set(result.ok ? result.value.content : undefined);
+    this.updateShowInfoButton();
+  }
+
+  private applyReferralData(result: Result<ReferralDataModel, unknown>): void {
+    if (!this.shown) return;
+    if (result.ok) {
+      this.referralData.set(result.value);
+      this.screenState.set(LoadState.loaded(referralProgramStateOf(result.value)));
+    } else {
+      this.referralData.set(undefined);
+      this.screenState.set(LoadState.failed());
+    }
+    this.updateShowInfoButton();
+    this.updateShowAccrual();
+  }
+
+  private applyAccrual(result: Result<AccrualDataModel, unknown>): void {
+    if (!this.shown) return;
+    if (!result.ok) {
+      this.accrual.set(undefined);
+      this.updateShowAccrual();
+      return;
+    }
+    this.accrual.set(result.value);
+    this.updateShowAccrual();
+    const last = result.value.last;
+    if (!last || !this.deps.repository.isAccrualPeriodUnseen(this.deps.accountId, last.period)) return;
+    if (this.deps.showAccrualDialog(last))
+      this.deps.repository.markAccrualPeriodSeen(this.deps.accountId, last.period);
+  }
+
+  private updateShowInfoButton(): void {
+    const state = this.screenState.value;
+    const firstView = state.kind === 'loaded' && state.value === 'firstView';
+    this.showInfoButton.set(this.infoContent.value !== undefined && !firstView);
+  }
+
+  private updateShowAccrual(): void {
+    const accrual = this.accrual.value;
+    const data = this.referralData.value;
+    this.showAccrual.set(
+      (accrual?.expectedSum.amount.gte(0) ?? false) &&
+        data !== undefined &&
+        data.state !== 'neverHadReferrals',
+    );
+  }
+
+  async generateCode(): Promise<void> {
+    this.isGenerating.set(true);
+    this.codeError.set(undefined);
+    try {
+      this.deps.trackEvent('referral_program_make_code');
+      const code = await this.deps.repository.requestReferralCode();
+      // The account is read again whatever the code request gave; its result does not change ours.
+      await this.deps.refreshAccount().catch(() => {});
+      if (!this.shown) return;
+      if (code.ok) {
+        this.referralCode.set(code.value);
+        this.hasCode.set(true);
+      } else {
+        const title =
+          code.error instanceof CustomBackendException ? readBackendErrorTitle(code.error.body) : undefined;
+        this.codeError.set(title ?? this.deps.codeErrorText);
+      }
+    } catch {
+      if (this.shown) this.codeError.set(this.deps.codeErrorText);
+    } finally {
+      // Also after a throw: a busy button that never comes back is a dead end.
+      this.isGenerating.set(false);
+    }
+  }
+
+  async copyCode(): Promise<void> {
+    const code = this.referralCode.value;
+    if (!code) return;
+    this.deps.trackEvent('referral_program_copy_code', code);
+    await this.deps.copyToClipboard(code).catch(() => {});
+    if (this.shown) this.deps.showCopied();
+  }
+
+  openInfo(): void {
+    this.deps.trackEvent('referral_program_info');
+    const content = this.infoContent.value;
+    if (content !== undefined) this.deps.showInfo(content);
+  }
+
+  dispose(): void {
+    this.shown = false;
+    for (const holder of [
+      this.referralCode,
+      this.isGenerating,
+      this.hasCode,
+      this.codeError,
+      this.showAccrual,
+      this.showInfoButton,
+      this.infoContent,
+      this.accrual,
+      this.referralData,
+      this.screenState,
+    ]) {
+      holder.dispose();
+    }
+  }
+}

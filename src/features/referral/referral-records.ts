@@ -1,0 +1,201 @@
+import { z } from 'zod/mini';
+import type { DateTime } from '@/common/date-time';
+import { FormatError } from '@/common/format-error';
+import { getLogger } from '@/common/logging/logger';
+import { failure, mapResult, type Result, success } from '@/common/result';
+import { decimalSchema } from '@/models/decimal';
+import { type Money, money } from '@/models/money/money';
+import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
+import { dateTimeSchema } from '@/models/time-fields';
+import type { ApiClient } from '@/network/http/api-client';
+import type { RestClientException } from '@/network/http/api-result';
+import type { Preferences } from '@/platform/preferences';
+
+const log = getLogger('ReferralRepository');
+
+export const ReferralsDto = defineRecord('ReferralsDto', () => ({
+  referralsAmount: wholeNumber(),
+  expectedDeposit: decimalSchema,
+  currency: z.string(),
+}));
+export type ReferralsDto = RecordOf<typeof ReferralsDto>;
+
+export const ReferralDto = defineRecord('ReferralDto', () => ({
+  activationDate: dateTimeSchema,
+  participationMonth: wholeNumber(),
+  gameResult: decimalSchema,
+}));
+
+export const ReferralDataDto = defineRecord('ReferralDataDto', () => ({
+  state: wholeNumber(),
+  activeReferralsCount: wholeNumber(),
+  totalGameResult: decimalSchema,
+  currency: z.string(),
+  referrals: z.array(ReferralDto.schema),
+}));
+export type ReferralDataDto = RecordOf<typeof ReferralDataDto>;
+
+export const AccrualDto = defineRecord('AccrualDto', () => ({ sum: decimalSchema, period: dateTimeSchema }));
+
+export const AccrualDataDto = defineRecord('AccrualDataDto', () => ({
+  expectedSum: decimalSchema,
+  nextAccrualDate: dateTimeSchema,
+  currency: z.string(),
+  last: z.nullish(AccrualDto.schema),
+}));
+export type AccrualDataDto = RecordOf<typeof AccrualDataDto>;
+
+export type ReferralState = 'neverHadReferrals' | 'hadButNoActive' | 'hasActiveReferrals';
+
+export function referralStateOf(state: number): ReferralState {
+  return state === 1 ? 'hadButNoActive' : state === 2 ? 'hasActiveReferrals' : 'neverHadReferrals';
+}
+
+export interface ReferralsModel {
+  readonly referralsAmount: number;
+  readonly expectedDeposit: Money;
+}
+
+export interface ReferralModel {
+  readonly activationDate: DateTime;
+  readonly participationMonth: number;
+  readonly gameResult: Money;
+}
+
+export interface ReferralDataModel {
+  readonly state: ReferralState;
+  readonly activeReferralsCount: number;
+  readonly totalGameResult: Money;
+  readonly referrals: readonly ReferralModel[];
+}
+
+export interface AccrualModel {
+  readonly sum: Money;
+  readonly period: DateTime;
+}
+
+export interface AccrualDataModel {
+  readonly expectedSum: Money;
+  readonly nextAccrualDate: DateTime;
+  readonly last?: AccrualModel;
+}
+
+export function referralDataFromDto(dto: ReferralDataDto): ReferralDataModel {
+  return {
+    state: referralStateOf(dto.state),
+    activeReferralsCount: dto.activeReferralsCount,
+    totalGameResult: money(dto.totalGameResult, dto.currency),
+    referrals: dto.referrals.map((referral) => ({
+      activationDate: referral.activationDate.toLocal(),
+      participationMonth: referral.participationMonth,
+      gameResult: money(referral.gameResult, dto.currency),
+    })),
+  };
+}
+
+export function accrualDataFromDto(dto: AccrualDataDto): AccrualDataModel {
+  const last = dto.last;
+  return {
+    expectedSum: money(dto.expectedSum, dto.currency),
+    nextAccrualDate: dto.nextAccrualDate.toLocal(),
+    ...(last ? { last: { sum: money(last.sum, dto.currency), period: last.period.toLocal() } } : {}),
+  };
+}
+
+/** Year and month without a leading zero: "2025-3". */
+export function accrualPeriodKey(period: DateTime): string {
+  const date = period.toLocal().toDate();
+  return `${date.getFullYear()}-${date.getMonth() + 1}`;
+}
+
+export const shownAccrualPeriodKey = 'REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY';
+
+/** The message the backend meant for the user in a failed reply's body, if any. */
+export function readBackendErrorTitle(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const title = (body as { title?: unknown }).title;
+  return typeof title === 'string' && title !== '' ? title : undefined;
+}
+
+function typeNameOf(value: unknown): string {
+  if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  return typeof value === 'object' ? 'Map' : typeof value;
+}
+
+/** The referral programme's calls, and which accrual period the account was last told about. */
+export class ReferralRepository {
+  constructor(
+    private readonly api: Pick<ApiClient, 'get' | 'post'>,
+    private readonly preferences: Pick<Preferences, 'getString' | 'set'>,
+  ) {}
+
+  async fetchReferralsSummary(): Promise<Result<ReferralsModel, RestClientException>> {
+    const reply = await this.api.get('/api/v1/referral-program/referrals', { read: ReferralsDto.read });
+    return mapResult(reply, (dto) => ({
+      referralsAmount: dto.referralsAmount,
+      expectedDeposit: money(dto.expectedDeposit, dto.currency),
+    }));
+  }
+
+  async fetchReferralData(): Promise<Result<ReferralDataModel, RestClientException>> {
+    const reply = await this.api.get('/api/v2/referral-program/referrals', { read: ReferralDataDto.read });
+    return mapResult(reply, referralDataFromDto);
+  }
+
+  async fetchAccrual(): Promise<Result<AccrualDataModel, RestClientException>> {
+    const reply = await this.api.get('/api/v1/referral-program/accrual', { read: AccrualDataDto.read });
+    return mapResult(reply, accrualDataFromDto);
+  }
+
+  /**
+   * The account's new code. A reply that is JSON but not a string is a failure, not a throw: a throw would
+   * leave the caller's button busy.
+   */
+  async requestReferralCode(): Promise<Result<string, unknown>> {
+    const reply = await this.api.post<unknown>('/api/v1/referral-program/code', { expect: 'json' });
+    if (!reply.ok) return reply;
+    if (typeof reply.value === 'string') return success(reply.value);
+    const message = `Expected String, got ${typeNameOf(reply.value)}`;
+    log.severe(message);
+    return failure(new FormatError(message));
+  }
+
+  /** The stored period is per account: another account on the device has not been told. */
+  isAccrualPeriodUnseen(accountId: string, period: DateTime): boolean {
+    return (this.preferences.getString(this.storeKey(accountId)) ?? '') !== accrualPeriodKey(period);
+  }
+
+  markAccrualPeriodSeen(accountId: string, period: DateTime): void {
+    this.preferences.set(this.storeKey(accountId), accrualPeriodKey(period));
+  }
+
+  private storeKey(accountId: string): string {
+    return `${shownAccrualPeriodKey}.${accountId}`;
+  }
+}
+
+type ReferralListVariant = 'neverInvited' | 'hasEntries' | 'noEntries';
+
+/** Which of the three layouts a referral state asks for; equal only to the same variant. */
+export class ReferralListKind {
+  static readonly neverInvited = new ReferralListKind('neverInvited');
+  static readonly hasEntries = new ReferralListKind('hasEntries');
+  static readonly noEntries = new ReferralListKind('noEntries');
+
+  private constructor(readonly variant: ReferralListVariant) {}
+
+  /** A player who never had referrals gets the invitation whatever the list holds. */
+  static of(data: Pick<ReferralDataModel, 'state' | 'referrals'>): ReferralListKind {
+    if (data.state === 'neverHadReferrals') return ReferralListKind.neverInvited;
+    return data.referrals.length > 0 ? ReferralListKind.hasEntries : ReferralListKind.noEntries;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ReferralListKind && other.variant === this.variant;
+  }
+
+  toString(): string {
+    return `ReferralListKind.${this.variant}`;
+  }
+}

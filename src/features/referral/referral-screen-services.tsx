@@ -1,0 +1,96 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { MessageLookup } from '@/common/message-lookup';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
+import type { Preferences } from '@/platform/preferences';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { showSnackbar } from '@/widgets/toast/snack-helpers';
+import { ReferralRepository } from './referral-records';
+
+/** Where a dialog of the referral screens is at most this wide. */
+export const referralSheetWidth = 520;
+
+export interface ReferralScreenInputs {
+  readonly preferences: Preferences;
+  readonly reportCrashEvent: (name: string) => void;
+}
+
+/**
+ * What both referral screens are made of. The sheets they open are closed when the screen goes, and none
+ * is opened after that: a late reply must not put a sheet over the next page.
+ */
+export function useReferralScreenServices({ preferences, reportCrashEvent }: ReferralScreenInputs) {
+  const intl = useIntl();
+  const links = useOutsideLinks();
+  const analytics = useService(analyticsServiceKey);
+  const accounts = useService(accountRepositoryKey);
+  const api = useService(apiClientKey);
+  const documents = useLoadedService(documentRepositoryKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const latestOverlays = useRef(overlays);
+  latestOverlays.current = overlays;
+  const text: MessageLookup = useCallback(
+    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    [intl],
+  );
+  const openSheets = useRef(new Set<() => void>());
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    const open = openSheets.current;
+    return () => {
+      shown.current = false;
+      for (const close of open) close();
+      open.clear();
+    };
+  }, []);
+
+  /** Opens a sheet unless the screen has gone; false when it did not. */
+  const openSheet = (label: string, content: (close: () => void) => ReactNode): boolean => {
+    if (!shown.current) return false;
+    void sheets.showAdaptiveSheet(
+      (close) => {
+        const owned = () => {
+          openSheets.current.delete(owned);
+          close();
+        };
+        openSheets.current.add(owned);
+        return content(owned);
+      },
+      { label, dialogConstraints: { maxWidth: referralSheetWidth } },
+    );
+    return true;
+  };
+
+  const showDocument = (label: string, content: string) =>
+    openSheet(label, (close) => (
+      <MarkdownContentWrapper text={content} onOk={close} openLinks={links.openContentLink} />
+    ));
+
+  return {
+    intl,
+    text,
+    locale: intl.locale,
+    accounts,
+    documents,
+    repository: () => new ReferralRepository(api, preferences),
+    trackEvent: (name: string, value?: string) =>
+      void analytics.logEvent(name, value === undefined ? {} : { value }),
+    logEvent: (name: string) => void analytics.logEvent(name),
+    reportCrashEvent,
+    copyToClipboard: (code: string) => new BrowserClipboard().copyText(code),
+    showCopied: (message: string) => showSnackbar(toasts, latestOverlays.current, message, 4000),
+    openSheet,
+    showDocument,
+  };
+}

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { MessageLookup } from '@/common/message-lookup';
+import { money } from '@/models/money/money';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import {
+  participationBadge,
+  ReferralCodeBlock,
+  ReferralCodeView,
+  ReferralProgramInfoBlock,
+  referralAmountText,
+} from './referral-views';
+
+const text: MessageLookup = (defaultMessage, _id, args) =>
+  defaultMessage.replace(/\{(\w+)\}/g, (_, name: string) => String(args?.[name] ?? ''));
+
+describe('referral amounts', () => {
+  it.each([
+    [1500, '1\u00a0500'],
+    [920.5, '920,50'],
+    [-12.345, '-12,35'],
+  ])('%d reads %j, with no currency sign', (amount, shown) => {
+    expect(referralAmountText(money(amount, 'RUB'), 'ru').replace(/\s/g, '\u00a0')).toBe(shown);
+  });
+});
+
+describe('the participation badge', () => {
+  it.each([
+    [1, '1/3', 'neutral'],
+    [2, '2/3', 'neutral'],
+    [3, '3/3', 'warning'],
+  ])('month %i reads %s in the %s tone', (month, shown, tone) => {
+    expect(participationBadge(month, text)).toEqual({ text: shown, tone });
+  });
+});
+
+describe('the code block', () => {
+  const block = (over: Partial<Parameters<typeof ReferralCodeBlock>[0]>) => {
+    const actions = { onCopy: vi.fn(), onGenerate: vi.fn() };
+    renderInTheme(
+      <ReferralCodeBlock
+        viewKey="referral_program_screen_referral_code"
+        hasCode={false}
+        code={undefined}
+        isGenerating={false}
+        text={text}
+        {...actions}
+        {...over}
+      />,
+    );
+    return actions;
+  };
+
+  it('with a code flag but no code yet shows the title and a blank, and copies', () => {
+    const actions = block({ hasCode: true });
+    expect(screen.getByTestId('referral_program_screen_referral_code_code').textContent).toBe('Ваш код: ');
+    fireEvent.click(screen.getByTestId('referral_program_screen_referral_code_button'));
+    expect(actions.onCopy).toHaveBeenCalledOnce();
+    expect(actions.onGenerate).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('while a code is made (code shown: %s) a tap calls nothing', (hasCode) => {
+    const actions = block({ hasCode, code: hasCode ? 'A-1' : undefined, isGenerating: true });
+    fireEvent.click(screen.getByTestId('referral_program_screen_referral_code_button'));
+    expect(actions.onCopy).not.toHaveBeenCalled();
+    expect(actions.onGenerate).not.toHaveBeenCalled();
+  });
+
+  it('without a code generates', () => {
+    const actions = block({});
+    expect(screen.queryByTestId('referral_program_screen_referral_code_code')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Сгенерировать код' }));
+    expect(actions.onGenerate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the code view and the info block', () => {
+  it('keys the code always and the copy icon only under a view key', () => {
+    const { unmount } = renderInTheme(<ReferralCodeView code="A-1" onCopy={() => {}} text={text} />);
+    expect(screen.getByTestId('referral_code_key').textContent).toBe('A-1');
+    expect(document.querySelector('[data-testid$="copy_icon"]')).toBeNull();
+    unmount();
+    renderInTheme(
+      <ReferralCodeView viewKey="s_referral_code_view" code="A-1" onCopy={() => {}} text={text} />,
+    );
+    expect(screen.getByTestId('s_referral_code_view_copy_icon')).toBeTruthy();
+  });
+
+  it('an empty programme text leaves only the frame', () => {
+    renderInTheme(<ReferralProgramInfoBlock text="" />);
+    expect(screen.getByTestId('referral_info_block').childElementCount).toBe(0);
+  });
+});

@@ -1,0 +1,461 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { Money } from '@/models/money/money';
+import { fixedNumberFormat } from '@/models/number-formats';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import type { ReferralDataModel } from './referral-records';
+import styles from './referral-views.module.css';
+
+const copyGlyph = 59459;
+const accrualGlyph = 59479;
+const assets = 'referral_program';
+
+/** The referral screens' amounts: no currency sign; whole amounts without decimals, others with two. */
+export function referralAmountText(value: Money, locale: string): string {
+  const whole = value.amount.isInteger();
+  return fixedNumberFormat(locale, whole ? 0 : 2).format(
+    value.amount.toFixed(whole ? 0 : 2) as unknown as number,
+  );
+}
+
+/** The month of participation out of three; the third, the last paid one, is flagged. */
+export function participationBadge(
+  month: number,
+  text: MessageLookup,
+): { text: string; tone: 'warning' | 'neutral' } {
+  return {
+    text: text('{month}/3', 'VipReferralsTableWidgetI18n_month', { month }),
+    tone: month === 3 ? 'warning' : 'neutral',
+  };
+}
+
+/** A part's key under its view's key; a view without one gives its parts none. */
+export function partKey(parent: string | undefined, suffix: string): string | undefined {
+  return parent === undefined ? undefined : `${parent}_${suffix}`;
+}
+
+function Picture({
+  name,
+  label,
+  height,
+}: {
+  readonly name: string;
+  readonly label: string;
+  readonly height: number;
+}) {
+  return (
+    <KitVectorPicture
+      assetPath={`assets/images/${name}`}
+      packageName={assets}
+      height={height}
+      label={label}
+    />
+  );
+}
+
+export function ReferralAccrualDialog(props: {
+  readonly monthName: string;
+  readonly amountText: string;
+  readonly onConfirm: () => void;
+  readonly text: MessageLookup;
+}) {
+  const { text } = props;
+  return (
+    <div className={styles.dialog} data-testid="referral_accrual_dialog">
+      <div className={styles.gradientCard}>
+        <Picture
+          name="referral_gift.webp"
+          height={120}
+          label={text(
+            'Картинка подарка за приглашение',
+            'NewReferralProgramScreenI18n_referralGiftSemanticLabel',
+          )}
+        />
+        <h2>
+          {text('Начислили награду за', 'NewReferralProgramScreenI18n_accrualDialogTitle')} {props.monthName}:
+        </h2>
+        <p className={styles.figure}>{props.amountText}</p>
+      </div>
+      <TarvelinButton
+        label={text('Хорошо', 'NewReferralProgramScreenI18n_accrualDialogButtonLabel')}
+        onPressed={props.onConfirm}
+      />
+    </div>
+  );
+}
+
+export function ReferralAccrualBar(props: {
+  readonly expectedSum: Money;
+  readonly locale: string;
+  readonly text: MessageLookup;
+}) {
+  return (
+    <section className={styles.accrualBar} data-testid="referral_accrual">
+      <KitIcon glyph={accrualGlyph} size={24} />
+      <span className={styles.shrinking}>
+        {props.text('Начислим', 'NewReferralProgramScreenI18n_accrualTitle')}
+      </span>
+      <strong>{referralAmountText(props.expectedSum, props.locale)}</strong>
+    </section>
+  );
+}
+
+export function ReferralBottomPanel({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.bottomPanel}>{children}</div>;
+}
+
+/** The programme's text; its links are not followed from here. */
+export function ReferralProgramInfoBlock({ text }: { readonly text: string }) {
+  return (
+    <div className={styles.framed} data-testid="referral_info_block">
+      {text !== '' && <MarkdownContent text={text} openLinks={() => {}} />}
+    </div>
+  );
+}
+
+export function ReferralInviteBanner({ text }: { readonly text: MessageLookup }) {
+  return (
+    <section className={styles.banner}>
+      <div className={styles.bannerTexts}>
+        <h2 className={styles.twoLines}>
+          {text('Приглашайте друзей и играйте вместе', 'NewReferralProgramScreenI18n_inviteFriendsTitle')}
+        </h2>
+        <p className={styles.secondary}>
+          {text(
+            'Сгенерируйте реферальный код и делитесь им с друзьями',
+            'NewReferralProgramScreenI18n_inviteFriendsSubtitle',
+          )}
+        </p>
+      </div>
+      <KitVectorPicture assetPath="assets/images/referrals.webp" packageName={assets} height={72} />
+    </section>
+  );
+}
+
+export function ReferralLoadingSkeleton() {
+  return (
+    <div className={styles.skeleton} data-testid="referral_loading" aria-hidden="true">
+      <div className={styles.halves}>
+        <SkeletonBar width="100%" height={72} radius={12} shimmer />
+        <SkeletonBar width="100%" height={72} radius={12} shimmer />
+      </div>
+      <div className={styles.grow}>
+        <SkeletonBar width="100%" height={240} radius={16} shimmer />
+      </div>
+      <ReferralBottomPanel>
+        <SkeletonBar width="100%" height={48} radius={12} shimmer />
+      </ReferralBottomPanel>
+    </div>
+  );
+}
+
+/** The generate-or-copy bar under the referral screens. */
+export function ReferralCodeBlock(props: {
+  readonly viewKey?: string;
+  readonly hasCode: boolean;
+  readonly code: string | undefined;
+  readonly isGenerating: boolean;
+  readonly error?: string;
+  readonly onCopy: () => void;
+  readonly onGenerate: () => void;
+  readonly text: MessageLookup;
+}) {
+  const { text, hasCode } = props;
+  const action = props.isGenerating ? undefined : hasCode ? props.onCopy : props.onGenerate;
+  return (
+    <ReferralBottomPanel>
+      <div className={styles.codeBlock} data-testid={props.viewKey}>
+        {hasCode && (
+          <p className={styles.code} data-testid={partKey(props.viewKey, 'code')}>
+            {text('Ваш код:', 'NewReferralProgramScreenI18n_youCodeTitle')}{' '}
+            <strong data-testid="referral_code_value">{props.code ?? ''}</strong>
+          </p>
+        )}
+        {props.error && (
+          <p className={styles.error} role="alert">
+            {props.error}
+          </p>
+        )}
+        <TarvelinButton
+          size="large"
+          label={
+            hasCode
+              ? text('Скопировать код', 'NewReferralProgramScreenI18n_copyCodeTitle')
+              : text('Сгенерировать код', 'NewReferralProgramScreenI18n_generateCodeTitle')
+          }
+          leadingIcon={hasCode ? copyGlyph : undefined}
+          loading={props.isGenerating}
+          onPressed={action}
+          testId={partKey(props.viewKey, 'button')}
+        />
+      </div>
+    </ReferralBottomPanel>
+  );
+}
+
+export function ReferralErrorContent({
+  onRetry,
+  text,
+}: {
+  readonly onRetry: () => void;
+  readonly text: MessageLookup;
+}) {
+  return (
+    <div className={styles.column} data-testid="referral_error">
+      <ReferralImageCard
+        imageAsset="referral_error.webp"
+        imageLabel={text(
+          'Картинка ошибки за приглашение',
+          'ReferralErrorContentI18n_referralErrorSemanticLabel',
+        )}
+        title={text('Что-то пошло не так', 'ReferralErrorContentI18n_title')}
+        description={text('Попробуйте обновить страницу', 'ReferralErrorContentI18n_description')}
+      />
+      <ReferralBottomPanel>
+        <TarvelinButton
+          label={text('Обновить', 'ReferralErrorContentI18n_buttonLabel')}
+          onPressed={onRetry}
+        />
+      </ReferralBottomPanel>
+    </div>
+  );
+}
+
+export function ReferralInviteContent(props: {
+  readonly activeReferralsCount: number;
+  readonly totalGameResult: string;
+  readonly codeBlock: ReactNode;
+  readonly text: MessageLookup;
+}) {
+  const { text } = props;
+  return (
+    <div className={styles.column}>
+      <ReferralsInfo
+        countText={String(props.activeReferralsCount)}
+        resultText={props.totalGameResult}
+        text={text}
+      />
+      <ReferralImageCard
+        imageAsset="add_referral.webp"
+        imageLabel={text(
+          'Картинка для приглашения друзей',
+          'ReferralInviteContentI18n_addReferralSemanticLabel',
+        )}
+        title={text('Зовите друзей на помощь', 'ReferralInviteContentI18n_title')}
+        description={text(
+          'Соберите свою сеть игроков и получайте реальные выплаты на счёт',
+          'ReferralInviteContentI18n_description',
+        )}
+      />
+      {props.codeBlock}
+    </div>
+  );
+}
+
+export function ReferralFramedBox({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.framed}>{children}</div>;
+}
+
+export function ReferralImageCard(props: {
+  readonly imageAsset: string;
+  readonly imageLabel: string;
+  readonly title: string;
+  readonly description: string;
+}) {
+  return (
+    <div className={styles.imageCard}>
+      <div className={styles.gradientCard}>
+        <Picture name={props.imageAsset} label={props.imageLabel} height={140} />
+        <h2>{props.title}</h2>
+        <p className={styles.secondary}>{props.description}</p>
+      </div>
+    </div>
+  );
+}
+
+export function ReferralStatTile({ title, value }: { readonly title: string; readonly value: string }) {
+  return (
+    <div className={styles.statTile}>
+      <span className={styles.caption}>{title}</span>
+      <span className={styles.figure}>{value}</span>
+    </div>
+  );
+}
+
+export function ReferralsInfo(props: {
+  readonly countText: string;
+  readonly resultText: string;
+  readonly text: MessageLookup;
+}) {
+  const { text } = props;
+  return (
+    <div className={styles.halves} data-testid="referrals_info">
+      <ReferralFramedBox>
+        <ReferralStatTile
+          title={text('Игроки', 'ReferralsInfoI18n_referralsTitle')}
+          value={props.countText}
+        />
+      </ReferralFramedBox>
+      <ReferralFramedBox>
+        <ReferralStatTile
+          title={text('Результат игры', 'ReferralsInfoI18n_resultTitle')}
+          value={props.resultText}
+        />
+      </ReferralFramedBox>
+    </div>
+  );
+}
+
+export function VipReferralsTableWidget(props: {
+  readonly data: ReferralDataModel;
+  readonly codeBlock: ReactNode;
+  readonly locale: string;
+  readonly text: MessageLookup;
+}) {
+  const { text, locale, data } = props;
+  const date = useMemo(() => new Intl.DateTimeFormat(locale, { dateStyle: 'short' }), [locale]);
+  return (
+    <div className={styles.column}>
+      <div className={styles.tableBox}>
+        <table className={styles.table} data-testid="referrals_table">
+          <thead>
+            <tr>
+              <th scope="col">{text('Дата активации', 'VipReferralsTableWidgetI18n_activationDate')}</th>
+              <th scope="col">{text('Месяц участия', 'VipReferralsTableWidgetI18n_monthTitle')}</th>
+              <th scope="col">{text('Результат игры', 'VipReferralsTableWidgetI18n_gameResult')}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {data.referrals.map((referral, index) => {
+              const badge = participationBadge(referral.participationMonth, text);
+              return (
+                // Referrals carry no id of their own; the reply's order is theirs.
+                // biome-ignore lint/suspicious/noArrayIndexKey: no other identity
+                <tr key={index}>
+                  <td>{date.format(referral.activationDate.toDate())}</td>
+                  <td>
+                    <span className={styles.badge} data-tone={badge.tone}>
+                      {badge.text}
+                    </span>
+                  </td>
+                  <td>{referralAmountText(referral.gameResult, locale)}</td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+      <ReferralsInfo
+        countText={String(data.activeReferralsCount)}
+        resultText={referralAmountText(data.totalGameResult, locale)}
+        text={text}
+      />
+      {props.codeBlock}
+    </div>
+  );
+}
+
+export function ReferralCard({
+  children,
+  testId,
+}: {
+  readonly children: ReactNode;
+  readonly testId?: string;
+}) {
+  return (
+    <div className={styles.referralCard} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+export function ReferralCodeGenerator(props: {
+  readonly isGenerating: boolean;
+  readonly onGenerate: () => void;
+  readonly text: MessageLookup;
+}) {
+  const { text } = props;
+  return (
+    <ReferralCard testId="referral_code_generator">
+      <h2>{text('Сгенерируй код-приглашение', 'ReferralCodeGeneratorI18n_title')}</h2>
+      <p className={styles.secondary}>
+        {text(
+          'Тут появится индивидуальный код-приглашение. Когда с ним кто-то зарегистрируется –\u00a0вы получите награду.',
+          'ReferralCodeGeneratorI18n_description',
+        )}
+      </p>
+      <TarvelinButton
+        label={text('Сгенерировать', 'ReferralCodeGeneratorI18n_generateCode')}
+        loading={props.isGenerating}
+        onPressed={props.isGenerating ? undefined : props.onGenerate}
+      />
+    </ReferralCard>
+  );
+}
+
+export function ReferralCodeView(props: {
+  readonly viewKey?: string;
+  readonly code: string;
+  readonly onCopy: () => void;
+  readonly text: MessageLookup;
+}) {
+  const { text } = props;
+  return (
+    <ReferralCard testId={props.viewKey ?? 'referral_code_card'}>
+      <h2>{text('Индивидуальный код-приглашение', 'ReferralCodeViewI18n_title')}</h2>
+      <div className={styles.field}>
+        <div className={styles.fieldTexts}>
+          <span className={styles.caption}>{text('Код', 'ReferralCodeViewI18n_codeTitle')}</span>
+          <strong data-testid="referral_code_key">{props.code}</strong>
+        </div>
+        <TarvelinIconButton
+          glyph={copyGlyph}
+          kind="invisible"
+          size="medium"
+          label={text('Копия', 'IconSemanticLabelI18n_copy')}
+          onPressed={props.onCopy}
+          testId={partKey(props.viewKey, 'copy_icon')}
+        />
+      </div>
+      <p className={styles.secondary}>
+        {text('Приглашай друзей и получай подарки!', 'ReferralCodeViewI18n_description')}
+      </p>
+    </ReferralCard>
+  );
+}
+
+export function ReferralProgramErrorPlaceholder(props: {
+  readonly message: string;
+  readonly onRetry: () => void;
+  readonly text: MessageLookup;
+}) {
+  const { text } = props;
+  return (
+    <div className={styles.placeholder} data-testid="referral_code_error">
+      <KitVectorPicture assetPath="assets/images/not_found.webp" packageName="tarvelin_ui_kit" height={120} />
+      <h2>{text('Произошёл сбой', 'ReferralProgramErrorPlaceholderI18n_errorCodeGenerationTitle')}</h2>
+      <p className={styles.secondary} role="alert">
+        {props.message}
+      </p>
+      <TarvelinButton
+        label={text('Повторить', 'ReferralProgramErrorPlaceholderI18n_retryGeneration')}
+        onPressed={props.onRetry}
+      />
+    </div>
+  );
+}
+
+export function ReferralRewardRow({ left, right }: { readonly left: ReactNode; readonly right: ReactNode }) {
+  return (
+    <div className={styles.halves}>
+      <div>{left}</div>
+      <div>{right}</div>
+    </div>
+  );
+}

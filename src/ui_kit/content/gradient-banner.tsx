@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { KitVectorPicture } from '../components/kit-vector-picture';
+import styles from './gradient-banner.module.css';
+
+export interface GradientBannerPicture {
+  readonly assetPath: string;
+  readonly packageName: string;
+  readonly label: string;
+  /** At the right edge over the tint, or the whole card under it. */
+  readonly placement: 'edge' | 'background';
+}
+
+/**
+ * A feature's entry banner: a brand gradient card under a dark tint, a title of two lines at most, what
+ * the feature puts below it, and from 162 px of width on its picture (a container query decides).
+ */
+export function GradientBanner({
+  title,
+  picture,
+  below,
+  onTap,
+  testId,
+}: {
+  readonly title: string;
+  readonly picture: GradientBannerPicture;
+  readonly below?: ReactNode;
+  readonly onTap?: () => void;
+  readonly testId?: string;
+}) {
+  const pictureView = (
+    <span className={styles.picture} data-placement={picture.placement}>
+      <KitVectorPicture
+        assetPath={picture.assetPath}
+        packageName={picture.packageName}
+        height={72}
+        fit="cover"
+        label={picture.label}
+      />
+    </span>
+  );
+  const tint = <span className={styles.tint} />;
+  const content = (
+    <>
+      {picture.placement === 'background' ? (
+        <>
+          {pictureView}
+          {tint}
+        </>
+      ) : (
+        <>
+          {tint}
+          {pictureView}
+        </>
+      )}
+      <span className={styles.texts} data-placement={picture.placement}>
+        <span className={styles.title}>{title}</span>
+        {below !== undefined && <span className={styles.below}>{below}</span>}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={styles.banner} onClick={onTap} data-testid={testId}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.banner} data-testid={testId}>
+      {content}
+    </div>
+  );
+}
