@@ -27,6 +27,23 @@ async function cardId(page: Page, marked: boolean): Promise<number> {
   }, marked);
 }
 
+/**
+ * Headless Chromium keeps every tab visible and focused; the page is told what a browser tells it when
+ * its tab is hidden, and when it is shown again while the window has not got the focus back.
+ */
+async function showTab(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    document.hasFocus = () => false;
+    if (!visible) window.dispatchEvent(new Event('blur'));
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
 async function openMatch(page: Page, matchId: number) {
   const card = page.getByTestId(`match_details_${matchId}`);
   // The windowed list draws only the cards near the view: a user scrolls to the one they want.
@@ -88,7 +105,7 @@ describe('broadcasts', () => {
     },
   );
 
-  it('plays a broadcast match from the match screen, with its sound switch and its close button', async () => {
+  it('plays a broadcast match from the match screen, with its sound switch, a pause while its tab is hidden, and its close button', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'no-preference' });
     await page.goto(inject('appUrl'));
     await signInOnMainPage(page);
@@ -132,6 +149,16 @@ describe('broadcasts', () => {
     await expect(sound.getAttribute('aria-label')).resolves.toBe(before ? 'Звук включен' : 'Звук выключен');
     await sound.click();
     expect(await muted()).toBe(before);
+
+    // The tab goes to the background and comes back before the window has the focus again.
+    const paused = () => video.evaluate((element: HTMLVideoElement) => element.paused);
+    await showTab(page, false);
+    await expect.poll(paused).toBe(true);
+    const stoppedAt = await clock();
+    await showTab(page, true);
+    await expect.poll(paused, { timeout: 5_000 }).toBe(false);
+    await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(stoppedAt + 0.5);
+    await saveScreenshot(page, 'broadcast-resumed');
 
     await close.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);

@@ -4,6 +4,9 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   appInfoHolderKey,
+  appUpdateControllerKey,
+  featureFlagsKey,
+  legacyApkUpdatesKey,
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -24,6 +27,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { SiteUpdateButton } from '../updates/site-update-button';
+import { AppUpdateButton, aboutUpdateSource, LegacyUpdateButton } from '../updates/update-button';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -45,13 +49,64 @@ const legalTexts = {
   { license: readonly [string, string]; certification?: readonly [string, string] }
 >;
 
+function UpdateBar({
+  button,
+  text,
+}: {
+  readonly button: AppUpdateButton | LegacyUpdateButton | SiteUpdateButton;
+  readonly text: MessageLookup;
+}) {
+  const state = useObservable(button.state);
+  return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
+}
+
 /** The web build's update button, following the service worker's newer builds. */
 function SiteUpdateBar({ text }: { readonly text: MessageLookup }) {
   const banner = useService(siteUpdateBannerKey);
   const [button] = useState(() => new SiteUpdateButton(banner.siteUpdates));
   useEffect(() => () => button.dispose(), [button]);
-  const state = useObservable(button.state);
-  return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
+  return <UpdateBar button={button} text={text} />;
+}
+
+/**
+ * The update button of the builds that update themselves, once the update's code has loaded: the older
+ * package update on the Android build while the new update flow is off, the app's own update elsewhere.
+ */
+function AppUpdateBar({ text }: { readonly text: MessageLookup }) {
+  const updates = useService(appUpdateControllerKey);
+  const legacy = useService(legacyApkUpdatesKey);
+  const flags = useService(featureFlagsKey);
+  const presenter = useService(bottomSheetPresenterKey);
+  const { platform } = useService(platformInfoKey);
+  const [button, setButton] = useState<AppUpdateButton | LegacyUpdateButton | null>(null);
+  useEffect(() => {
+    let live = true;
+    const source = aboutUpdateSource(platform, legacy !== null, flags.isEnabled('newOptionalUpdate'));
+    const made =
+      legacy && source === 'legacy'
+        ? Promise.all([
+            legacy.load(),
+            import('../root/legacy-update-reactions'),
+            import('../root/update-sheets'),
+          ]).then(
+            ([service, { installLegacyUpdate }, { legacyUpdateSheetsOver }]) =>
+              new LegacyUpdateButton(service, () =>
+                installLegacyUpdate({
+                  updates: service,
+                  sheets: async () => legacyUpdateSheetsOver(presenter),
+                }),
+              ),
+          )
+        : updates.load().then((controller) => new AppUpdateButton(controller));
+    made.then(
+      (next) => live && setButton(next),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [updates, legacy, flags, presenter, platform]);
+  return button ? <UpdateBar button={button} text={text} /> : null;
 }
 
 /** The About screen over the app's services: version, edition, documents and their sheet. */
@@ -112,7 +167,7 @@ export function AboutPage() {
       legalBlock={legalBlock}
       documentOpen={documentOpen}
       onEntry={onEntry}
-      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : undefined}
+      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : <AppUpdateBar text={text} />}
     />
   );
 }

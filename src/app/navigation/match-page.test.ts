@@ -5,7 +5,8 @@ import { stakeHasRaisedBets } from '@/features/match/slots/slot-items-build';
 import type { Stake } from '@/models/line/stake';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
-import { hasBroadcastOf, matchSlotsSource, streamRouteOf } from './match-page';
+import { appTreeRouters } from '@/routing/areas/app-tree.fixtures';
+import { hasBroadcastOf, matchSlotsSource, streamPathOf, streamRouteOf } from './match-page';
 
 const names = { betName: () => '', stakeName: () => '' };
 
@@ -50,5 +51,30 @@ describe('the broadcast button of the match screen', () => {
     ['lottery', undefined],
   ])('opens the stream of the %s page on %s', (matchRoute, streamRoute) => {
     expect(streamRouteOf(matchRoute)).toBe(streamRoute);
+  });
+});
+
+describe('the stream route opened from a match', () => {
+  const routerAt = appTreeRouters();
+
+  it.each([
+    ['a match of the line', {}, { matchId: '9' }],
+    ["a fixed stake's match", { stakeId: '31' }, { matchId: '9', stakeId: '31' }],
+    ['a stake id written with a sign', { stakeId: '+31' }, { matchId: '9', stakeId: '31' }],
+    ['a stake id that is no number', { stakeId: 'x1' }, { matchId: '9' }],
+  ])('%s', (_, parameters, path) => {
+    expect(streamPathOf(9, { pathParameters: { matchId: '9', ...parameters } })).toEqual(path);
+  });
+
+  it.each([
+    ['/fixed-stakes/31/matches/9', '/fixed-stakes/31/matches/9/stream'],
+    ['/fixed-stakes/matches/9', '/fixed-stakes/matches/9/stream'],
+    ['/matches/9', '/matches/9/stream'],
+  ])('from %s goes to %s', async (location, streamLocation) => {
+    const router = routerAt(location, { devBuild: false, isSignedIn: () => true });
+    await router.ready;
+    const state = router.currentState;
+    const route = streamRouteOf(state.name)!;
+    expect(router.namedLocation(route, streamPathOf(9, state)).split('?')[0]).toBe(streamLocation);
   });
 });

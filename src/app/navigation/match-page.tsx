@@ -35,6 +35,8 @@ import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
+import type { RouteState } from '@/routing/route-record';
+import { decimalIdOf } from '@/routing/route-state';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -157,6 +159,21 @@ const streamRoutes: Readonly<Record<string, string>> = {
 
 export function streamRouteOf(matchRoute: string): string | undefined {
   return streamRoutes[matchRoute];
+}
+
+/**
+ * The stream route's path: the match, and the fixed stake it was opened from when its id reads as a
+ * number (the stream of a fixed stake's match lies under that stake).
+ */
+export function streamPathOf(
+  matchId: number,
+  route: Pick<RouteState, 'pathParameters'>,
+): Readonly<Record<string, string>> {
+  const stakeText = route.pathParameters.stakeId;
+  const stakeId = stakeText === undefined ? 0 : decimalIdOf(stakeText);
+  return stakeId === 0 && stakeText !== '0'
+    ? { matchId: String(matchId) }
+    : { matchId: String(matchId), stakeId: String(stakeId) };
 }
 
 /** Whether the match is in the latest set of matches with a broadcast, told again on every new set. */
@@ -296,7 +313,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       streamAvailable={streamAvailable}
       onOpenStream={
         streamRoute
-          ? () => navigator.go(streamRoute, { matchId: String(matchId) }, route.queryParameters)
+          ? () => navigator.go(streamRoute, streamPathOf(matchId, route), route.queryParameters)
           : undefined
       }
       header={

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { analyticsServiceKey, lifecycleIndicatorKey } from '@/app/registry/registry-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import { InDefaultTheme } from '@/features/match-media/broadcast/broadcast-views';
 import { MatchBroadcastOverlay } from '@/features/match-media/broadcast/match-broadcast-overlay';
 import {
   type BroadcastMatch,
@@ -14,6 +15,7 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
 import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
@@ -61,6 +63,8 @@ export function MatchStreamPage() {
             // The embed wants the domain of the page that embeds it: the app's own host.
             twitchParentHost: () => window.location.hostname,
             createWebView: () => new FramedWebView(),
+            // The phone builds play HLS in the device's player; the web build keeps hls.js.
+            nativeVideo: (address) => new BrowserVideoPlayer(address),
           },
           source,
           autoplay,
@@ -82,5 +86,10 @@ export function MatchStreamPage() {
   }, [matchId, repository, platform, analytics, feed, lifecycle, close]);
 
   if (!controller) return null;
-  return <MatchBroadcastOverlay controller={controller} actions={{ onClose: close, analytics }} />;
+  // The screen keeps the default dark theme, whatever the app's mode.
+  return (
+    <InDefaultTheme>
+      <MatchBroadcastOverlay controller={controller} actions={{ onClose: close, analytics }} />
+    </InDefaultTheme>
+  );
 }

@@ -37,6 +37,11 @@ export function chooseUpdateFlow(
   return new NoOpUpdateFlow();
 }
 
+/** The older package update exists on Android alone: only there does the app install its own package. */
+export function chooseLegacyApkUpdates<T>(platform: Platform, android: () => T): T | null {
+  return platform === 'android' ? android() : null;
+}
+
 export function chooseAnalyticsIdentity(
   platform: Platform,
   mobile: () => AnalyticsIdentity,

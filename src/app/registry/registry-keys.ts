@@ -14,6 +14,7 @@ import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { AppUpdateController } from '@/app/updates/app-update-controller';
+import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { ImageCompressor } from '@/platform/image-compressor';
@@ -53,6 +54,8 @@ export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloade
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
 /** The app's own package update: check, prepare, install and the status the root's sheets follow. */
 export const appUpdateControllerKey = serviceKey<LoadedOnUse<AppUpdateController>>('AppUpdateController');
+/** The older package update, used while the new update flow is off; Android only, null elsewhere. */
+export const legacyApkUpdatesKey = serviceKey<LoadedOnUse<LegacyApkUpdates> | null>('LegacyApkUpdates');
 /** The push messages reaching the running app; the push service's token side builds on the same platform. */
 export const pushMessagesKey = serviceKey<PushMessages>('PushMessages');
 export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIdentity');

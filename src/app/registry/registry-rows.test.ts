@@ -9,6 +9,7 @@ import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import type { Platform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
@@ -36,6 +37,7 @@ import {
   connectivityMonitorKey,
   deviceIdServiceKey,
   formFactorServiceKey,
+  legacyApkUpdatesKey,
   lifecycleIndicatorKey,
   marketingClientKey,
   orientationServiceKey,
@@ -164,6 +166,18 @@ describe('registry rows', () => {
       expect(registry.read(vibrationServiceKey)).toBeInstanceOf(vibration);
     },
   );
+
+  it.each(platforms)('has the older package update on Android alone: %s', async (platform) => {
+    const { registry } = await registryOn(platform);
+    const handle = registry.read(legacyApkUpdatesKey);
+    if (platform !== 'android') {
+      expect(handle).toBeNull();
+      return;
+    }
+    const updates = await handle!.load();
+    expect(updates).toBeInstanceOf(LegacyApkUpdates);
+    expect(updates.state.value).toBe('unknown');
+  });
 
   it('puts the Android package into updates/update.apk', async () => {
     const { registry, inputs } = await registryOn('android');

@@ -21,6 +21,7 @@ import {
   featureFlagsKey,
   formFactorServiceKey,
   idleTimerManagerKey,
+  legacyApkUpdatesKey,
   lifecycleIndicatorKey,
   marketingClientKey,
   orientationServiceKey,
@@ -175,6 +176,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const updates = read(updateCheckerKey);
   const updateFlow = read(updateFlowKey);
   const appUpdates = read(appUpdateControllerKey);
+  const legacyUpdates = read(legacyApkUpdatesKey);
   const formFactors = read(formFactorServiceKey);
   const orientation = read(orientationServiceKey);
   const idleTimer = read(idleTimerManagerKey);
@@ -420,6 +422,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     });
     return controller;
   };
+  const routedScreenShown = () => {
+    const navigator = root?.isMounted ? root.navigator : null;
+    return navigator instanceof RoutedRootNavigator && navigator.navigation.router.location !== '';
+  };
   root = new AppRootState({
     handOverQuestion,
     signInCallbacks,
@@ -484,12 +490,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               },
               // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
               sheets: async () => {
-                const navigator = root?.isMounted ? root.navigator : null;
-                if (
-                  !(navigator instanceof RoutedRootNavigator) ||
-                  navigator.navigation.router.location === ''
-                )
-                  return null;
+                if (!routedScreenShown()) return null;
                 const { updateSheetsOver } = await import('./update-sheets');
                 return updateSheetsOver(read(bottomSheetPresenterKey));
               },
@@ -498,6 +499,15 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             }),
           ),
       ),
+      // The older package update's install sheets, on the build that has it.
+      afterLoad(async () => {
+        if (!legacyUpdates) return () => {};
+        await afterFirstScreen();
+        const { followLegacyUpdatesOver } = await import('./legacy-update-reactions');
+        return followLegacyUpdatesOver(await legacyUpdates.load(), routedScreenShown, () =>
+          read(bottomSheetPresenterKey),
+        );
+      }),
     ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
@@ -583,6 +593,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
             updates,
             updateFlow: read(updateFlowKey),
+            legacyUpdates,
             checkAppUpdate: async () => (await appUpdates.load()).check(),
             refreshIdentification: () => identification.refreshWhenReady(),
             identificationStatus: () => identification.trackedStatus.value.status,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
 import { ObservableValue } from '@/common/observable-value';
-import { followLegacyUpdates, type LegacyUpdateSheets } from './legacy-update-reactions';
+import { followLegacyUpdates, type LegacyUpdateSheets, offerLegacyUpdate } from './legacy-update-reactions';
 
 function setup({
   answers = {} as Partial<Record<keyof LegacyUpdateSheets, boolean[]>>,
@@ -31,20 +31,6 @@ function setup({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the older update flow sheets', () => {
-  it.each([
-    ['taken', [true], 1],
-    ['closed', [false], 0],
-  ] as const)(
-    'a found package offers its download; the offer %s starts %i downloads',
-    async (_, answer, starts) => {
-      const t = setup({ answers: { updateAvailable: [...answer] } });
-      t.state.set('pending');
-      await settle();
-      expect(t.shown).toEqual(['updateAvailable']);
-      expect(t.startUpdate).toHaveBeenCalledTimes(starts);
-    },
-  );
-
   it('a downloaded package installs at once where the app may install', async () => {
     const t = setup({ answers: { updateDownloaded: [true] }, installs: [true] });
     t.state.set('available');
@@ -75,5 +61,42 @@ describe('the older update flow sheets', () => {
     t.state.set('pending');
     await settle();
     expect(t.shown).toEqual(['updateDownloaded', 'installPermission']);
+  });
+});
+
+describe('the older update offer at start', () => {
+  it.each([
+    ['a newer package, offer taken', true, [true], ['updateAvailable'], 1],
+    ['a newer package, offer closed', true, [false], ['updateAvailable'], 0],
+    ['nothing newer', false, [true], [], 0],
+  ] as const)('%s', async (_, found, answer, shown, starts) => {
+    const t = setup({ answers: { updateAvailable: [...answer] } });
+    const sheets: LegacyUpdateSheets = {
+      updateAvailable: async () => {
+        t.shown.push('updateAvailable');
+        return answer[0];
+      },
+      updateDownloaded: async () => false,
+      installPermission: async () => false,
+    };
+    await offerLegacyUpdate(
+      { checkForUpdate: async () => found, startUpdate: t.startUpdate },
+      async () => sheets,
+    );
+    expect(t.shown).toEqual(shown);
+    expect(t.startUpdate).toHaveBeenCalledTimes(starts);
+  });
+
+  it('offers nothing while no screen is shown', async () => {
+    const startUpdate = vi.fn(async () => {});
+    await offerLegacyUpdate({ checkForUpdate: async () => true, startUpdate }, async () => null);
+    expect(startUpdate).not.toHaveBeenCalled();
+  });
+
+  it('a pending package is no reason for the reaction to show the offer again', async () => {
+    const t = setup();
+    t.state.set('pending');
+    await settle();
+    expect(t.shown).toEqual([]);
   });
 });

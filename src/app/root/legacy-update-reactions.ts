@@ -1,6 +1,7 @@
 import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
 /** The older update flow's three sheets; each answers whether its button was taken, once it has closed. */
 export interface LegacyUpdateSheets {
@@ -12,6 +13,7 @@ export interface LegacyUpdateSheets {
 export interface LegacyUpdateReactionDeps {
   readonly updates: {
     readonly state: Observed<LegacyDownloadState>;
+    /** Kept for the start-up offer, which takes the same service. */
     readonly startUpdate: () => Promise<void>;
     readonly install: () => Promise<boolean>;
     readonly requestInstallPermission: () => Promise<boolean>;
@@ -23,32 +25,65 @@ export interface LegacyUpdateReactionDeps {
 const log = getLogger('AppRoot');
 
 /**
- * The root's answers to the older package update: a found package is offered for download, a downloaded
- * one for install, and an install the system does not allow yet asks for the permission until it is
- * given or the sheet is closed.
+ * The start-up offer of the older package update: a check that finds a newer package shows the offer
+ * over the shown screen, and taking it starts the download. Answers once the sheet has closed.
+ */
+export async function offerLegacyUpdate(
+  updates: Pick<LegacyUpdateReactionDeps['updates'], 'startUpdate'> & {
+    readonly checkForUpdate: () => Promise<boolean>;
+  },
+  sheets: LegacyUpdateReactionDeps['sheets'],
+): Promise<void> {
+  if (!(await updates.checkForUpdate())) return;
+  const shown = await sheets();
+  if (shown && (await shown.updateAvailable())) await updates.startUpdate();
+}
+
+/**
+ * Installs the downloaded package; while the system does not allow it, the permission sheet asks until
+ * the permission is given or the sheet is closed.
+ */
+export async function installLegacyUpdate({
+  updates,
+  sheets,
+}: Pick<LegacyUpdateReactionDeps, 'updates' | 'sheets'>): Promise<void> {
+  if (await updates.install()) return;
+  for (;;) {
+    const shown = await sheets();
+    if (!shown || !(await shown.installPermission())) return;
+    if ((await updates.requestInstallPermission()) && (await updates.install())) return;
+  }
+}
+
+/**
+ * The root's answers to the older package update once it is downloaded: the install is offered, and an
+ * install the system does not allow yet asks for the permission until it is given or the sheet is closed.
  */
 export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void {
   const { updates } = deps;
-  const installWithPermission = async (): Promise<void> => {
-    if (await updates.install()) return;
-    for (;;) {
-      const sheets = await deps.sheets();
-      if (!sheets || !(await sheets.installPermission())) return;
-      if ((await updates.requestInstallPermission()) && (await updates.install())) return;
-    }
-  };
   const onState = async (state: LegacyDownloadState): Promise<void> => {
-    if (state !== 'pending' && state !== 'available') return;
+    if (state !== 'available') return;
     const sheets = await deps.sheets();
-    if (!sheets) return;
-    if (state === 'pending') {
-      if (await sheets.updateAvailable()) await updates.startUpdate();
-    } else if (await sheets.updateDownloaded()) {
-      await installWithPermission();
-    }
+    if (sheets && (await sheets.updateDownloaded())) await installLegacyUpdate(deps);
   };
   const failed = (error: unknown) => log.warning('Не удалось обновить приложение', error);
   const react = () => void onState(updates.state.value).catch(failed);
   react();
   return updates.state.subscribe(react);
+}
+
+/** The reactions over the root's sheet presenter, while the router shows a screen; the sheets load on use. */
+export function followLegacyUpdatesOver(
+  updates: LegacyUpdateReactionDeps['updates'],
+  screenShown: () => boolean,
+  presenter: () => Pick<BottomSheetPresenter, 'showBottomSheet'>,
+): () => void {
+  return followLegacyUpdates({
+    updates,
+    sheets: async () => {
+      if (!screenShown()) return null;
+      const { legacyUpdateSheetsOver } = await import('./update-sheets');
+      return legacyUpdateSheetsOver(presenter());
+    },
+  });
 }

@@ -1,4 +1,6 @@
+import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { Platform } from '@/common/build-settings';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateFlow } from '@/platform/update-flow';
@@ -12,7 +14,9 @@ import {
   UpdatePromptContent,
   VorlenoKgPromo,
 } from '../shell/startup-prompt-views';
+import { offerLegacyUpdate } from './legacy-update-reactions';
 import { identificationWaitingRoute, StartupPrompts } from './startup-prompts';
+import { legacyUpdateSheetsOver } from './update-sheets';
 
 /** The router's side the prompts need, while the app's screens are shown. */
 export interface StartupPromptRouter {
@@ -30,6 +34,8 @@ export interface StartupPromptInputs {
   readonly newOptionalUpdateFlow: () => boolean;
   readonly updates: Pick<UpdateChecker, 'findUpdate'>;
   readonly updateFlow: Pick<UpdateFlow, 'start'>;
+  /** The older package update (Android), and the root's sheets for it; null elsewhere. */
+  readonly legacyUpdates: LoadedOnUse<LegacyApkUpdates> | null;
   /** The app update's own check, which the root's update sheets follow. */
   readonly checkAppUpdate: () => Promise<void>;
   readonly refreshIdentification: () => Promise<void>;
@@ -41,7 +47,7 @@ export interface StartupPromptInputs {
 
 /** The start-up prompts over the app's sheets, router and services. */
 export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompts {
-  const { sheets } = inputs;
+  const { sheets, legacyUpdates } = inputs;
   const currentState = () => inputs.router()?.currentState();
   return new StartupPrompts({
     platform: inputs.platform,
@@ -52,6 +58,9 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     registrationPromotionEnabled: inputs.registrationPromotionEnabled,
     newOptionalUpdateFlow: inputs.newOptionalUpdateFlow,
     startNewOptionalUpdateFlow: inputs.checkAppUpdate,
+    offerLegacyUpdate: legacyUpdates
+      ? async () => offerLegacyUpdate(await legacyUpdates.load(), async () => legacyUpdateSheetsOver(sheets))
+      : null,
     // A mandatory update has sent the start to the force-update screen already.
     optionalUpdateAvailable: async () => (await inputs.updates.findUpdate())?.kind === 'optional',
     showUpdatePrompt: async () => {

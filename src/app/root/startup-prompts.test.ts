@@ -13,6 +13,7 @@ function prompts(overrides: Partial<StartupPromptsDeps> = {}) {
     registrationPromotionEnabled: () => true,
     newOptionalUpdateFlow: () => false,
     startNewOptionalUpdateFlow: vi.fn(async () => {}),
+    offerLegacyUpdate: null,
     optionalUpdateAvailable: async () => false,
     showUpdatePrompt: vi.fn(async () => {}),
     appDownloadLink: async () => undefined,
@@ -66,17 +67,26 @@ describe('StartupPrompts: a guest', () => {
 });
 
 describe('StartupPrompts: the update and download offers', () => {
-  it.each([
+  it.each<[string, Partial<StartupPromptsDeps>, number, number, number?]>([
     ['an update on the main screen', {}, 1, 0],
     ['an update away from the main screen', { onMainScreen: () => false }, 0, 0],
     ['the new update flow', { newOptionalUpdateFlow: () => true }, 0, 1],
-  ])('%s', async (_, overrides, sheets, newFlows) => {
+    ['the older package update', { offerLegacyUpdate: vi.fn(async () => {}) }, 0, 0, 1],
+    [
+      'the new update flow where the older one exists',
+      { newOptionalUpdateFlow: () => true, offerLegacyUpdate: vi.fn(async () => {}) },
+      0,
+      1,
+      0,
+    ],
+  ])('%s', async (_, overrides, sheets, newFlows, legacyOffers = 0) => {
     const { prompts: subject, deps } = prompts({ optionalUpdateAvailable: async () => true, ...overrides });
     await subject.run();
     expect([
       vi.mocked(deps.showUpdatePrompt).mock.calls.length,
       vi.mocked(deps.startNewOptionalUpdateFlow).mock.calls.length,
-    ]).toEqual([sheets, newFlows]);
+      deps.offerLegacyUpdate ? vi.mocked(deps.offerLegacyUpdate).mock.calls.length : 0,
+    ]).toEqual([sheets, newFlows, legacyOffers]);
   });
 
   it('offers the download only with a link, and reports its closing', async () => {

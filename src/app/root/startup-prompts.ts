@@ -17,6 +17,8 @@ export interface StartupPromptsDeps {
   readonly registrationPromotionEnabled: () => boolean;
   readonly newOptionalUpdateFlow: () => boolean;
   readonly startNewOptionalUpdateFlow: () => Promise<void>;
+  /** The older package update's offer, where the build has it (Android); null elsewhere. */
+  readonly offerLegacyUpdate: (() => Promise<void>) | null;
   readonly optionalUpdateAvailable: () => Promise<boolean>;
   /** Answers once the sheet has closed. */
   readonly showUpdatePrompt: () => Promise<void>;
@@ -67,6 +69,10 @@ export class StartupPrompts {
     if (!deps.onMainScreen()) return;
     if (deps.newOptionalUpdateFlow()) {
       await deps.startNewOptionalUpdateFlow();
+      return;
+    }
+    if (deps.offerLegacyUpdate) {
+      await deps.offerLegacyUpdate();
       return;
     }
     if ((await deps.optionalUpdateAvailable()) && deps.mounted()) await deps.showUpdatePrompt();

@@ -4,7 +4,12 @@ import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import { FakeFileDownloader } from '@/platform/file-downloader.fake';
 import type { DownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder } from './apk-update-preparer';
-import { type LegacyApkUpdateDeps, LegacyApkUpdates } from './legacy-apk-updates';
+import {
+  apkLinksManifestAddresses,
+  createLegacyApkUpdates,
+  type LegacyApkUpdateDeps,
+  LegacyApkUpdates,
+} from './legacy-apk-updates';
 
 const severe: string[] = [];
 const stopLog = addLogSink((record) => {
@@ -87,5 +92,32 @@ describe('the older package update', () => {
     await expect(updates.install()).resolves.toBe(true);
     expect(install).toHaveBeenCalledWith('/data/app/files/updates/update.apk');
     expect(updates.state.value).toBe('unknown');
+  });
+});
+
+describe('the older package update of the Android build', () => {
+  it('reads the links manifest for its edition, and its download ends without a file here', async () => {
+    const asked: string[] = [];
+    const files = new FakeFileDownloader();
+    const updates = createLegacyApkUpdates({
+      fetchText: async (address) => {
+        asked.push(address);
+        return JSON.stringify({
+          data: {
+            android: { vorleno: { kg: { version: '2.1.0', url: 'https://download.example.test/a.apk' } } },
+          },
+        });
+      },
+      environment: { current: { brand: 'vorleno', region: 'kg' } },
+      app: { appInfo: { version: '2.0.9' } },
+      downloader: files,
+    });
+    await expect(updates.checkForUpdate()).resolves.toBe(true);
+    expect(asked).toEqual([...apkLinksManifestAddresses]);
+    // No private file storage is wired in: the download gives up quietly, as a failed one does.
+    await updates.startUpdate();
+    expect(updates.state.value).toBe('unknown');
+    await expect(updates.install()).resolves.toBe(false);
+    updates.dispose();
   });
 });

@@ -1,9 +1,11 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { UnavailableAppFiles } from '@/platform/app-files';
 import type { FileDownloader } from '@/platform/file-downloader';
-import type { PackageInstaller } from '@/platform/package-installer';
-import type { DownloadLink } from './apk-links-manifest';
-import { type UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
+import { DeniedInstallPermission } from '@/platform/install-permission';
+import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
+import { type DownloadLink, loadDownloadLink } from './apk-links-manifest';
+import { UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
 import { isOlderVersion } from './update-kind';
 
 /** The older package update's download: nothing known, a newer one found, being fetched, on the device. */
@@ -109,4 +111,36 @@ export class LegacyApkUpdates {
     this.state.dispose();
     this.needToUpdate.dispose();
   }
+}
+
+// PLACEHOLDER address: the deployment's public file host for the links manifest is not given here.
+export const apkLinksManifestAddresses: readonly string[] = ['https://files.vorleno.app/download.json'];
+
+export interface LegacyApkUpdateInputs {
+  readonly fetchText: (address: string) => Promise<string>;
+  /** The edition in force: its brand and region pick the manifest's entry. */
+  readonly environment: { readonly current: { readonly brand: string; readonly region: string } };
+  readonly app: { readonly appInfo: { readonly version: string } };
+  readonly downloader: FileDownloader;
+}
+
+/**
+ * The older package update of the Android build. The native file, permission and installer hand-overs
+ * are not in this code base, so their ports answer "unavailable": a found package is offered, and its
+ * download ends without a file.
+ */
+export function createLegacyApkUpdates(inputs: LegacyApkUpdateInputs): LegacyApkUpdates {
+  const permission = new DeniedInstallPermission();
+  return new LegacyApkUpdates({
+    loadLink: () => {
+      const { brand, region } = inputs.environment.current;
+      return loadDownloadLink(apkLinksManifestAddresses, inputs.fetchText, brand, region);
+    },
+    currentVersion: () => inputs.app.appInfo.version,
+    folder: new UpdateFilesFolder(new UnavailableAppFiles()),
+    downloader: inputs.downloader,
+    installAllowed: async () => false,
+    requestInstallPermission: async () => (await permission.request()) === true,
+    installer: new UnavailablePackageInstaller(),
+  });
 }

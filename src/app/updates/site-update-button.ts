@@ -2,6 +2,8 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { UpdateState } from '@/features/account/about/update-button';
 import type { SiteUpdates } from '@/platform/site-updates';
+import type { UpdateStatus } from './app-update-controller';
+import { pressUpdateButton } from './update-button';
 
 const log = getLogger('UpdateButton');
 
@@ -30,13 +32,27 @@ export class SiteUpdateButton {
     };
   }
 
-  async press(): Promise<void> {
-    const state = this.state.value;
-    if (state === 'downloading') return;
-    if (state === 'available' || state === 'pending') {
-      this.updates.apply();
-      return;
-    }
+  /** The same button rules as the app's own update: a waiting build is ready to take, else it checks. */
+  press(): Promise<void> {
+    const { updates, checking } = this;
+    const status = (): UpdateStatus => {
+      if (updates.found.value > 0) return 'ready';
+      return checking.value ? 'checking' : 'idle';
+    };
+    return pressUpdateButton({
+      status: {
+        get value() {
+          return status();
+        },
+      },
+      check: () => this.check(),
+      // A waiting build needs no download: it is ready as soon as it is found.
+      prepare: async () => {},
+      install: async () => updates.apply(),
+    });
+  }
+
+  private async check(): Promise<void> {
     this.checking.set(true);
     try {
       await this.updates.check();

@@ -1,12 +1,24 @@
-import type { AppUpdateController } from './app-update-controller';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import type { Observed } from '@/common/observable-value';
+import type { UpdateState } from '@/features/account/about/update-button';
+import type { AppUpdateController, UpdateStatus } from './app-update-controller';
+import type { LegacyApkUpdates, LegacyDownloadState } from './legacy-apk-updates';
+
+const log = getLogger('UpdateButton');
+
+/** What a press needs: the status now and the three steps. */
+export interface UpdateButtonSteps extends Pick<AppUpdateController, 'check' | 'prepare' | 'install'> {
+  readonly status: { readonly value: UpdateStatus };
+}
+
+type PressedController = Pick<AppUpdateController, 'status' | 'check' | 'prepare' | 'install'>;
 
 /**
  * The About screen's update button: a found update goes on (downloaded, or installed once it is ready), an
  * unknown state is checked, and a check or a download that is running is left alone.
  */
-export async function pressUpdateButton(
-  controller: Pick<AppUpdateController, 'status' | 'check' | 'prepare' | 'install'>,
-): Promise<void> {
+export async function pressUpdateButton(controller: UpdateButtonSteps): Promise<void> {
   switch (controller.status.value) {
     case 'hasUpdate':
       return controller.prepare();
@@ -19,4 +31,97 @@ export async function pressUpdateButton(
     case 'preparing':
       return;
   }
+}
+
+/** What the button shows of the update's status: a failed step is unknown again, so a press checks. */
+export function updateStateOf(status: UpdateStatus): UpdateState {
+  switch (status) {
+    case 'hasUpdate':
+      return 'pending';
+    case 'ready':
+      return 'available';
+    case 'checking':
+    case 'preparing':
+      return 'downloading';
+    case 'idle':
+    case 'error':
+      return 'unknown';
+  }
+}
+
+/** The button over the app's own update; a failed step is logged by the controller and shows as unknown. */
+export class AppUpdateButton {
+  readonly state: Observed<UpdateState>;
+
+  constructor(private readonly controller: PressedController) {
+    const { status } = controller;
+    this.state = {
+      get value() {
+        return updateStateOf(status.value);
+      },
+      subscribe: (listener) => status.subscribe(() => listener()),
+    };
+  }
+
+  async press(): Promise<void> {
+    try {
+      await pressUpdateButton(this.controller);
+    } catch (error) {
+      log.info('the update step failed', error);
+    }
+  }
+}
+
+const legacyStatuses: Readonly<Record<LegacyDownloadState, UpdateStatus>> = {
+  unknown: 'idle',
+  pending: 'hasUpdate',
+  downloading: 'preparing',
+  available: 'ready',
+};
+
+/**
+ * The button over the older package update (Android, new update flow off): its download state is the
+ * button's state, and a press follows the same rule as the app's own update.
+ */
+export class LegacyUpdateButton {
+  readonly state: Observed<UpdateState>;
+
+  constructor(
+    private readonly updates: Pick<LegacyApkUpdates, 'state' | 'checkForUpdate' | 'startUpdate'>,
+    /** Installs the downloaded package, asking for the permission where needed. */
+    private readonly install: () => Promise<void>,
+  ) {
+    this.state = updates.state;
+  }
+
+  async press(): Promise<void> {
+    const { updates } = this;
+    try {
+      await pressUpdateButton({
+        status: {
+          get value() {
+            return legacyStatuses[updates.state.value];
+          },
+        },
+        check: async () => void (await updates.checkForUpdate()),
+        prepare: () => updates.startUpdate(),
+        install: this.install,
+      });
+    } catch (error) {
+      log.info('the update step failed', error);
+    }
+  }
+}
+
+/**
+ * Which update the About screen's button follows: the web build's waiting version, the older package
+ * update (where it exists and the new flow is off), or the app's own update.
+ */
+export function aboutUpdateSource(
+  platform: Platform,
+  legacyAvailable: boolean,
+  newUpdateFlow: boolean,
+): 'site' | 'legacy' | 'app' {
+  if (platform === 'pwa') return 'site';
+  return legacyAvailable && !newUpdateFlow ? 'legacy' : 'app';
 }

@@ -8,7 +8,9 @@ import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import type { ApiClient } from '@/network/http/api-client';
 import {
+  chooseLegacyApkUpdates,
   chooseUpdateChecker,
   chooseUpdateDownloader,
   chooseUpdateFlow,
@@ -26,6 +28,7 @@ import {
   idleTimerManagerKey,
   imageCompressorKey,
   layoutServiceKey,
+  legacyApkUpdatesKey,
   lifecycleIndicatorKey,
   orientationServiceKey,
   platformInfoKey,
@@ -40,6 +43,15 @@ import {
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow, givenRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
+
+/** A text document by its address; a failed call throws. */
+function textFetcher(client: ApiClient): (address: string) => Promise<string> {
+  return async (address) => {
+    const reply = await client.get<string>(address, { expect: 'text' });
+    if (!reply.ok) throw reply.error;
+    return reply.value;
+  };
+}
 
 /** The platform, device and update rows. */
 export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
@@ -115,7 +127,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const { platform } = read(platformInfoKey);
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
-        const client = http.services.plainApiClient('updates');
+        const fetchText = textFetcher(http.services.plainApiClient('updates'));
         return chooseUpdateChecker(
           platform,
           () =>
@@ -125,11 +137,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               brand: () => environment.current.brand,
               region: () => environment.current.region,
               installStore: () => app.appInfo.installStore,
-              fetchText: async () => {
-                const reply = await client.get<string>(environment.current.updateInfoUrl, { expect: 'text' });
-                if (!reply.ok) throw reply.error;
-                return reply.value;
-              },
+              fetchText: () => fetchText(environment.current.updateInfoUrl),
             }),
         );
       },
@@ -163,6 +171,26 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         );
       },
       dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 65.6,
+      key: legacyApkUpdatesKey,
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        const environment = read(appEnvironmentHolderKey);
+        const app = read(appInfoHolderKey);
+        return chooseLegacyApkUpdates(platform, () => {
+          const fetchText = textFetcher(http.services.plainApiClient('updates'));
+          return new LoadedOnUse(
+            async () => {
+              const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
+              return createLegacyApkUpdates({ fetchText, environment, app, downloader: devices.files });
+            },
+            (updates) => updates.dispose(),
+          );
+        });
+      },
+      dispose: (handle) => handle?.close(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),

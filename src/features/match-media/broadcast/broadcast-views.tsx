@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PlayerStateFlags } from '../player/stream-player';
@@ -9,14 +11,40 @@ import styles from './broadcast-views.module.css';
 // No video illustration ships with the kit yet: its broadcast glyph stands in.
 const noVideoGlyph = 0xe86b;
 
-/** What stands in place of a broadcast that cannot be played; it offers no retry. */
-export function StreamErrorView() {
+/**
+ * Draws its content in the broadcast's default theme, the app's dark theme with every input at its
+ * default, whatever theme is in effect around it.
+ */
+export function InDefaultTheme({
+  className,
+  children,
+}: {
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ThemeScope theme={defaultDarkAppTheme()} className={className}>
+      {children}
+    </ThemeScope>
+  );
+}
+
+function ErrorContent() {
   const title = useKitMessage('MatchStreamScreenI18n_translationError', 'Ошибка трансляции');
   return (
     <div className={styles.error} data-testid="stream_error_view">
       <KitIcon glyph={noVideoGlyph} size={120} />
       <p className={styles.errorTitle}>{title}</p>
     </div>
+  );
+}
+
+/** What stands in place of a broadcast that cannot be played; it offers no retry. */
+export function StreamErrorView() {
+  return (
+    <InDefaultTheme className={styles.fill}>
+      <ErrorContent />
+    </InDefaultTheme>
   );
 }
 

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { success } from '@/common/result';
 import { VideoSourceModel } from '@/models/live-stream-sources';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { FakeWebViewController } from '@/platform/web-view';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { HlsStreamPlayer } from '../player/hls-stream-player';
+import { NativeStreamPlayer } from '../player/native-stream-player';
 import type { StreamPlayerController } from '../player/stream-player';
 import { TwitchPlayerController, TwitchStreamPlayer } from '../player/twitch-player';
 import { PlayerOverlay } from './broadcast-views';
@@ -86,17 +88,17 @@ describe('MatchBroadcastOverlay', () => {
   it('draws the video under the dimming, with the frame while the controls show', async () => {
     const player = hlsPlayer();
     const { view, controller } = await overlayOf(player);
-    const stack = view.container.querySelector('section')!;
-    const children = [...stack.children];
-    expect(children[0]!.tagName).toBe('VIDEO');
-    expect(children[1]!.getAttribute('data-dimmed')).toBe('true');
+    const dimming = view.container.querySelector('[data-dimmed]')!;
+    const video = view.container.querySelector('video')!;
+    expect(video.compareDocumentPosition(dimming) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(dimming.getAttribute('data-dimmed')).toBe('true');
     expect(screen.getByTestId('broadcast_sound_button')).toBeTruthy();
 
     act(() => {
       player.flags.isLoading.set(false);
       controller.controlsVisible.set(false);
     });
-    expect(children[1]!.getAttribute('data-dimmed')).toBe('false');
+    expect(dimming.getAttribute('data-dimmed')).toBe('false');
     expect(screen.queryByRole('button', { name: 'Крестик' })).toBeNull();
     expect(view.container.querySelector('[role="progressbar"]')).toBeNull();
 
@@ -134,11 +136,24 @@ describe('MatchBroadcastOverlay', () => {
       false,
     );
     await act(async () => web.post('TwitchEvents', 'ready'));
-    const stack = view.container.querySelector('section')!;
-    // The fake web view has no frame to show; the dimming is then first, the controls last.
-    expect(stack.children[0]!.getAttribute('data-dimmed')).not.toBeNull();
+    // The fake web view has no frame to show: its layer stands after the dimming all the same.
+    const dimming = view.container.querySelector('[data-dimmed]')!;
+    const layer = view.container.querySelector('section > [data-theme-scope]')!;
+    expect(dimming.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     controller.dispose();
     view.unmount();
+  });
+
+  it("places the device player's own picture under the dimming", async () => {
+    const port = new BrowserVideoPlayer('/a.m3u8');
+    const { view, controller } = await overlayOf(new NativeStreamPlayer(port, true), undefined, false);
+    const dimming = view.container.querySelector('[data-dimmed]')!;
+    expect(port.element.isConnected).toBe(true);
+    expect(port.element.getAttribute('aria-label')).toBe('Смирнов Д. — Попов Е.');
+    expect(port.element.compareDocumentPosition(dimming) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    controller.dispose();
+    view.unmount();
+    expect(port.element.isConnected).toBe(false);
   });
 
   it('replaces the player and the sound switch with a message, and the error wins over loading', async () => {
@@ -154,6 +169,21 @@ describe('MatchBroadcastOverlay', () => {
     });
     expect(screen.getByText('Ошибка трансляции')).toBeTruthy();
     expect(screen.queryByTestId('broadcast_sound_button')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('the broadcast in a light app', () => {
+  it('draws the player and the error view in the default dark theme', async () => {
+    const player = hlsPlayer();
+    const { view } = await overlayOf(player);
+    const themeOf = (element: Element) =>
+      element.closest<HTMLElement>('[data-theme-scope]')!.dataset.themeMode;
+    expect(themeOf(view.container.querySelector('video')!)).toBe('dark');
+    act(() => player.flags.hasError.set(true));
+    expect(themeOf(screen.getByTestId('stream_error_view'))).toBe('dark');
+    // The frame around them is the page's to theme.
+    expect(themeOf(screen.getByRole('heading'))).toBe('light');
     view.unmount();
   });
 });

@@ -4,7 +4,7 @@ import { crossGlyph } from '@/ui_kit/theme/control-styles';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { StreamPlayerController } from '../player/stream-player';
-import { BroadcastOverlayFrame, StreamErrorView, StreamMessageView } from './broadcast-views';
+import { BroadcastOverlayFrame, InDefaultTheme, StreamErrorView, StreamMessageView } from './broadcast-views';
 import styles from './match-broadcast-overlay.module.css';
 import type { MatchStreamScreenController } from './match-stream-screen-controller';
 import { StreamPlayerView } from './stream-player-view';
@@ -81,7 +81,12 @@ function ReadyLayers({
   const regionName = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
   // A web player above the dimming: it takes its own taps, and the dimming must never darken it.
   const above = player.kind === 'twitch';
-  const picture = message === '' ? <StreamPlayerView player={player} title={title} /> : null;
+  const picture =
+    message === '' ? (
+      <InDefaultTheme className={styles.layer}>
+        <StreamPlayerView player={player} title={title} />
+      </InDefaultTheme>
+    ) : null;
   return (
     <section className={styles.stack} aria-label={regionName}>
       {above ? null : picture}

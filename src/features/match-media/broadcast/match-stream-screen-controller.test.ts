@@ -210,19 +210,20 @@ describe('MatchStreamScreenController while playing', () => {
     controller.dispose();
   });
 
-  it('pauses in the background and plays again in front', async () => {
+  it.each<[string, AppLifecycleState[], string[]]>([
+    ['losing focus in front changes nothing', ['inactive', 'resumed'], ['play']],
+    ['hidden, then in front without focus', ['inactive', 'hidden', 'inactive'], ['pause', 'play']],
+    [
+      'frozen, then back and focused',
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+      ['pause', 'pause', 'pause', 'play', 'play'],
+    ],
+  ])('in the background it pauses, in front it plays again: %s', async (_, states, expected) => {
     const { controller, lifecycle, player } = await playing();
     const calls = (player as FakePlayer).calls;
-    lifecycle('inactive');
-    expect(calls.slice(2)).toEqual([]);
-    lifecycle('hidden');
-    lifecycle('paused');
-    lifecycle('hidden');
-    lifecycle('inactive');
-    expect(new Set(calls.slice(2))).toEqual(new Set(['pause']));
-    lifecycle('resumed');
-    expect(calls.at(-1)).toBe('play');
-    expect(calls.filter((call) => call === 'play')).toHaveLength(2);
+    const before = calls.length;
+    for (const state of states) lifecycle(state);
+    expect(calls.slice(before)).toEqual(expected);
     controller.dispose();
   });
 

@@ -49,6 +49,7 @@ export class MatchStreamScreenController {
   private player: StreamPlayerController | undefined;
   private match: BroadcastMatch | undefined;
   private hideTimer: unknown;
+  private pausedInBackground = false;
   private disposed = false;
   private readonly releases: (() => void)[] = [];
   private playerReleases: (() => void)[] = [];
@@ -114,8 +115,16 @@ export class MatchStreamScreenController {
     const player = this.player;
     if (!player) return;
     // A hidden page is the browser's background: the step before paused, and the last one a tab reaches.
-    if (state === 'hidden' || state === 'paused') void player.pause();
-    else if (state === 'resumed') void player.play();
+    if (state === 'hidden' || state === 'paused') {
+      this.pausedInBackground = true;
+      void player.pause();
+      return;
+    }
+    // A tab shown again may not have the focus yet (inactive): it is in front, so the stream goes on.
+    if (state === 'resumed' || (state === 'inactive' && this.pausedInBackground)) {
+      this.pausedInBackground = false;
+      void player.play();
+    }
   }
 
   onMatchDeleted(): void {

@@ -1,6 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FramedWebView, playerHostPath } from '@/platform/framed-web-view';
+import type { VideoPlayer } from '@/platform/video-player';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { HlsStreamPlayer } from '../player/hls-stream-player';
+import { NativeStreamPlayer } from '../player/native-stream-player';
 import type { StreamPlayerController } from '../player/stream-player';
 import { TwitchStreamPlayer } from '../player/twitch-player';
 import { YouTubeStreamPlayer } from '../player/youtube-player';
@@ -26,6 +29,21 @@ function EmbeddedPlayerSurface({ webView, title }: { readonly webView: unknown; 
       referrerPolicy="strict-origin-when-cross-origin"
     />
   );
+}
+
+/** The device player's own picture, placed in the view while it shows. */
+function DevicePlayerSurface({ port, title }: { readonly port: VideoPlayer; readonly title: string }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = host.current;
+    if (!box || !(port instanceof BrowserVideoPlayer)) return;
+    const { element } = port;
+    element.className = styles.surface ?? '';
+    element.setAttribute('aria-label', title);
+    box.append(element);
+    return () => element.remove();
+  }, [port, title]);
+  return <div ref={host} className={styles.surface} />;
 }
 
 /** The picture of a player: a `<video>` for HLS, the embedded page for YouTube and Twitch. */
@@ -55,6 +73,7 @@ export function StreamPlayerView({
       />
     );
   }
+  if (player instanceof NativeStreamPlayer) return <DevicePlayerSurface port={player.port} title={title} />;
   if (player instanceof TwitchStreamPlayer)
     return <EmbeddedPlayerSurface webView={player.controller.webView} title={title} />;
   if (player instanceof YouTubeStreamPlayer)

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
 import { VideoSourceModel } from '@/models/live-stream-sources';
+import { FakeVideoPlayer } from '@/platform/video-player.fake';
 import { FakeWebViewController } from '@/platform/web-view';
 import { HlsStreamPlayer } from './hls-stream-player';
+import { NativeStreamPlayer } from './native-stream-player';
 import { UnsupportedPlayerController } from './stream-player';
 import { makeStreamPlayerController, type StreamPlayerFactory } from './stream-player-factory';
 import { nextTwitchElementId, TwitchStreamPlayer } from './twitch-player';
@@ -31,6 +33,24 @@ describe('makeStreamPlayerController', () => {
       );
     },
   );
+
+  it.each([
+    ['android', NativeStreamPlayer],
+    ['iOS', NativeStreamPlayer],
+    ['pwa', HlsStreamPlayer],
+    ['macOS', HlsStreamPlayer],
+  ] as const)('plays HLS with the device player where one is given: %s', (platform, kind) => {
+    const addresses: string[] = [];
+    const factory = {
+      ...factoryOn(platform),
+      nativeVideo: (address: string) => {
+        addresses.push(address);
+        return new FakeVideoPlayer(address);
+      },
+    };
+    expect(makeStreamPlayerController(factory, hls)).toBeInstanceOf(kind);
+    expect(addresses).toEqual(kind === NativeStreamPlayer ? ['https://cdn.test/a.m3u8'] : []);
+  });
 
   it.each(['linux', 'windows'] as const)(
     'plays nothing on %s, and uses up no Twitch id there',
@@ -69,7 +89,7 @@ describe('YouTubeStreamPlayer', () => {
     const view = new FakeWebViewController();
     const player = new YouTubeStreamPlayer('a"b', true, () => view);
     await player.initialize();
-    expect(view.html).toContain('videoId: "a\\"b"');
+    expect(view.html).toContain('window.videoId = "a\\"b";');
     expect(view.html).toContain('https://www.youtube.com/iframe_api');
     await player.play();
     expect(view.scripts).toEqual([]);
@@ -77,7 +97,12 @@ describe('YouTubeStreamPlayer', () => {
     await player.play();
     await player.pause();
     await player.mute();
-    expect(view.scripts).toEqual(['player.playVideo()', 'player.stopVideo()', 'player.mute()']);
+    expect(view.scripts).toEqual([
+      'player.loadVideoById(videoId)',
+      'player.playVideo()',
+      'player.stopVideo()',
+      'player.mute()',
+    ]);
     expect(player.flags.isMuted.value).toBe(true);
     view.post('YouTubeEvents', 'ended');
     expect(player.flags.isEnded.value).toBe(true);

@@ -1,7 +1,9 @@
 import type { Platform } from '@/common/build-settings';
 import type { VideoSourceKind, VideoSourceModel } from '@/models/live-stream-sources';
+import type { VideoPlayerFactory } from '@/platform/video-player';
 import type { WebViewController } from '@/platform/web-view';
 import { HlsStreamPlayer } from './hls-stream-player';
+import { NativeStreamPlayer } from './native-stream-player';
 import { type StreamPlayerController, UnsupportedPlayerController } from './stream-player';
 import { nextTwitchElementId, TwitchPlayerController, TwitchStreamPlayer } from './twitch-player';
 import { YouTubeStreamPlayer } from './youtube-player';
@@ -18,7 +20,11 @@ export interface StreamPlayerFactory {
   /** The domain the Twitch embed must be told it is embedded in. */
   readonly twitchParentHost: () => string;
   readonly createWebView: () => WebViewController;
+  /** The device's own video player, where the build has one; HLS plays through hls.js otherwise. */
+  readonly nativeVideo?: VideoPlayerFactory;
 }
+
+const nativeVideoPlatforms: readonly Platform[] = ['android', 'iOS'];
 
 export type MakeStreamPlayer = (source: VideoSourceModel, autoplay?: boolean) => StreamPlayerController;
 
@@ -30,6 +36,8 @@ export function makeStreamPlayerController(
   if (!playablePlatforms(source.kind).includes(factory.platform)) return UnsupportedPlayerController;
   switch (source.kind) {
     case 'hls':
+      if (factory.nativeVideo && nativeVideoPlatforms.includes(factory.platform))
+        return new NativeStreamPlayer(factory.nativeVideo(source.videoUri), autoplay);
       return new HlsStreamPlayer(source.videoUri, autoplay);
     case 'youtube':
       return new YouTubeStreamPlayer(source.videoId, autoplay, factory.createWebView);

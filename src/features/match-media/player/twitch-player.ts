@@ -1,6 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import type { WebViewController } from '@/platform/web-view';
-import { PlayerStateFlags, type StreamPlayerController } from './stream-player';
+import type { PlayerStateFlags, StreamPlayerController } from './stream-player';
+import { type PlayerTimers, playerPageHead, WebViewPlayer } from './web-view-player';
 
 const log = getLogger('TwitchPlayerController');
 
@@ -60,13 +61,7 @@ export function buildTwitchEmbedPage(
   ].join(',');
   const events = twitchPlayerEvents.map((name) => `"${name}"`).join(',');
   return [
-    '<!DOCTYPE html>',
-    '<html>',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">',
-    '<title></title>',
-    '</head>',
+    ...playerPageHead,
     '<body style="margin:0;overflow:hidden;touch-action:none;position:fixed;width:100%;height:100%">',
     `<div id="${elementId}" style="width:100%;height:100%"></div>`,
     `<script src="${twitchEmbedScriptUrl}"></script>`,
@@ -94,96 +89,43 @@ export function nextTwitchElementId(): string {
   return id;
 }
 
-export interface TwitchControllerTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const globalTimers: TwitchControllerTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /** Owns the web view of one Twitch player: writes its page, follows its events, sends its commands. */
-export class TwitchPlayerController {
-  readonly flags = new PlayerStateFlags();
-  private started = false;
-  private ready = false;
-  private disposed = false;
-  private webViewController: WebViewController | undefined;
-  private readyTimer: unknown;
-  private markReady: (() => void) | undefined;
-
+export class TwitchPlayerController extends WebViewPlayer {
   constructor(
     readonly elementId: string,
     readonly config: TwitchPlayerConfig,
-    private readonly createWebView: () => WebViewController,
-    private readonly timers: TwitchControllerTimers = globalTimers,
-  ) {}
-
-  get webView(): WebViewController | undefined {
-    return this.webViewController;
+    createWebView: () => WebViewController,
+    timers?: PlayerTimers,
+  ) {
+    super(createWebView, timers);
   }
 
+  /** Answers once the player is ready or has timed out. */
   async initialize(): Promise<void> {
-    if (this.started || this.disposed) return;
-    this.started = true;
     const { config } = this;
-    const page = buildTwitchEmbedPage(config.autoplay, config.channel, this.elementId, config.parent);
-    const readySignal = new Promise<boolean>((resolve) => {
-      this.markReady = () => resolve(true);
-    });
-    const view = this.createWebView();
-    this.webViewController = view;
-    await view.setMediaPlaybackRequiresUserGesture(false);
-    await view.setBackgroundColor('#000000');
-    await view.setJavaScriptMode('unrestricted');
-    await view.addJavaScriptChannel('TwitchEvents', (text) => this.onEvent(text));
-    await view.setNavigationDelegate({
-      onWebResourceError: (error) => {
-        if (!this.disposed && error.isForMainFrame) this.flags.hasError.set(true);
-      },
-    });
     const first = config.parent[0];
-    await view.loadHtmlString(page, first === undefined ? undefined : `https://${first}`);
-    if (this.disposed) return;
-    const timedOut = new Promise<boolean>((resolve) => {
-      this.readyTimer = this.timers.setTimeout(() => resolve(false), readyTimeoutMs);
-    });
-    const gotReady = await Promise.race([readySignal, timedOut]);
-    this.timers.clearTimeout(this.readyTimer);
-    if (gotReady || this.disposed) return;
-    this.flags.hasError.set(true);
-    log.severe('Превышено время ожидания инициализации TwitchPlayer');
+    const opened = await this.openPage(() => ({
+      html: buildTwitchEmbedPage(config.autoplay, config.channel, this.elementId, config.parent),
+      baseUrl: first === undefined ? undefined : `https://${first}`,
+      channel: 'TwitchEvents',
+      onEvent: (text) => this.onEvent(text),
+    }));
+    if (!opened) return;
+    if (await this.readyWithin(readyTimeoutMs)) return;
+    if (!this.disposed) log.severe('Превышено время ожидания инициализации TwitchPlayer');
   }
 
   play = () => this.command('player.play()');
   pause = () => this.command('player.pause()');
-  mute = () => this.command('player.setMuted(true)', () => this.flags.isMuted.set(true));
-  unmute = () => this.command('player.setMuted(false)', () => this.flags.isMuted.set(false));
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.flags.dispose();
-  }
-
-  private async command(script: string, then?: () => void): Promise<void> {
-    if (!this.ready || this.disposed || !this.webViewController) return;
-    await this.webViewController.runJavaScript(script);
-    then?.();
-  }
+  mute = () => this.setMuted('player.setMuted(true)', true);
+  unmute = () => this.setMuted('player.setMuted(false)', false);
 
   private onEvent(text: string): void {
-    if (this.disposed) return;
     if (!(twitchPlayerEvents as readonly string[]).includes(text)) return;
     const { flags } = this;
     switch (text as TwitchPlayerEvent) {
       case 'ready':
-        if (this.ready) return;
-        this.ready = true;
-        flags.isLoading.set(false);
-        this.markReady?.();
+        this.markReady();
         return;
       case 'play':
       case 'playing':

@@ -1,36 +1,39 @@
 import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
 import type { WebViewController } from '@/platform/web-view';
-import { PlayerStateFlags, type StreamPlayerController } from './stream-player';
+import type { PlayerStateFlags, StreamPlayerController } from './stream-player';
 import { escapeForScriptString } from './twitch-player';
+import { type PlayerTimers, playerPageHead, WebViewPlayer } from './web-view-player';
 
 const log = getLogger('YouTubeStreamPlayer');
 
 export const youTubeIframeApiUrl = 'https://www.youtube.com/iframe_api';
 const readyTimeoutMs = 15_000;
 
-/** The page of one embedded YouTube player over the IFrame API; its events come back on "YouTubeEvents". */
+/** The two ways the player is given its video once ready: played at once, or only cued. */
+export const loadVideoCommand = 'player.loadVideoById(videoId)';
+export const cueVideoCommand = 'player.cueVideoById(videoId)';
+
+/**
+ * The page of one embedded YouTube player over the IFrame API; its events come back on "YouTubeEvents".
+ * The player starts empty: the app loads the page's video into it once it is ready.
+ */
 export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): string {
   return [
-    '<!DOCTYPE html>',
-    '<html>',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">',
-    '<title></title>',
-    '</head>',
+    ...playerPageHead,
     '<body style="margin:0;overflow:hidden;position:fixed;width:100%;height:100%;background:#000">',
     '<div id="youtube-player" style="width:100%;height:100%"></div>',
     '<script>',
     'const states = {"-1":"unstarted","0":"ended","1":"playing","2":"paused","3":"buffering","5":"cued"};',
+    `window.videoId = "${escapeForScriptString(videoId)}";`,
     'window.onYouTubeIframeAPIReady = function() {',
     'window.player = new YT.Player("youtube-player", {',
-    `videoId: "${escapeForScriptString(videoId)}",`,
     'width: "100%", height: "100%", host: "https://www.youtube-nocookie.com",',
     `playerVars: {autoplay: ${autoplay ? 1 : 0}, playsinline: 1, controls: 0, rel: 0},`,
     'events: {',
     'onReady: function() { YouTubeEvents.postMessage("ready"); },',
     'onStateChange: function(e) { YouTubeEvents.postMessage(states[String(e.data)] || "unknown"); },',
-    'onError: function() { YouTubeEvents.postMessage("error"); }',
+    'onError: function(e) { YouTubeEvents.postMessage("error:" + String(e.data)); }',
     '}',
     '});',
     '};',
@@ -41,93 +44,87 @@ export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): strin
   ].join('\n');
 }
 
+export const youTubePlayerStates = [
+  'unknown',
+  'unstarted',
+  'ended',
+  'playing',
+  'paused',
+  'buffering',
+  'cued',
+] as const;
+export type YouTubePlayerState = (typeof youTubePlayerStates)[number];
+
+/** The embed's state with the last error it reported ("none" until one comes). */
+export interface YouTubePlayerValue {
+  readonly state: YouTubePlayerState;
+  readonly error: string;
+}
+
+/** How a player state shows in the flags: buffering and unknown touch nothing but the error. */
+export function applyYouTubeState(flags: PlayerStateFlags, value: YouTubePlayerValue): void {
+  flags.hasError.set(value.error !== 'none');
+  if (value.state === 'unknown' || value.state === 'buffering') return;
+  flags.isPlaying.set(value.state === 'playing');
+  flags.isEnded.set(value.state === 'ended');
+  flags.isLoading.set(false);
+}
+
 /** An embedded YouTube player in a web view; commands before it is ready are dropped. */
-export class YouTubeStreamPlayer implements StreamPlayerController {
+export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerController {
   readonly kind = 'youtube';
-  readonly flags = new PlayerStateFlags();
-  private webViewController: WebViewController | undefined;
-  private ready = false;
-  private started = false;
-  private disposed = false;
-  private readyTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly value = new ObservableValue<YouTubePlayerValue>({ state: 'unknown', error: 'none' });
 
   constructor(
     readonly videoId: string,
     private readonly autoplay: boolean,
-    private readonly createWebView: () => WebViewController,
-  ) {}
-
-  get webView(): WebViewController | undefined {
-    return this.webViewController;
+    createWebView: () => WebViewController,
+    timers?: PlayerTimers,
+  ) {
+    super(createWebView, timers);
+    applyYouTubeState(this.flags, this.value.value);
+    this.value.subscribe((value) => applyYouTubeState(this.flags, value));
   }
 
+  /** Answers once the page is loaded; readiness and its time-out come later. */
   async initialize(): Promise<void> {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    const view = this.createWebView();
-    this.webViewController = view;
-    await view.setMediaPlaybackRequiresUserGesture(false);
-    await view.setBackgroundColor('#000000');
-    await view.setJavaScriptMode('unrestricted');
-    await view.addJavaScriptChannel('YouTubeEvents', (text) => this.onEvent(text));
-    await view.setNavigationDelegate({
-      onWebResourceError: (error) => {
-        if (!this.disposed && error.isForMainFrame) this.flags.hasError.set(true);
-      },
+    const opened = await this.openPage(() => ({
+      html: buildYouTubeEmbedPage(this.videoId, this.autoplay),
+      channel: 'YouTubeEvents',
+      onEvent: (text) => this.onEvent(text),
+    }));
+    if (!opened) return;
+    void this.readyWithin(readyTimeoutMs).then((ready) => {
+      if (!ready && !this.disposed) log.severe('the YouTube player did not get ready in time');
     });
-    await view.loadHtmlString(buildYouTubeEmbedPage(this.videoId, this.autoplay));
-    if (this.disposed || this.ready) return;
-    this.readyTimer = setTimeout(() => {
-      if (this.disposed || this.ready) return;
-      this.flags.hasError.set(true);
-      log.severe('the YouTube player did not get ready in time');
-    }, readyTimeoutMs);
   }
 
   play = () => this.command('player.playVideo()');
   /** Stops rather than pauses: a live broadcast resumes at its live edge. */
   pause = () => this.command('player.stopVideo()');
-  mute = () => this.command('player.mute()', () => this.flags.isMuted.set(true));
-  unmute = () => this.command('player.unMute()', () => this.flags.isMuted.set(false));
+  mute = () => this.setMuted('player.mute()', true);
+  unmute = () => this.setMuted('player.unMute()', false);
 
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
-    clearTimeout(this.readyTimer);
-    this.flags.dispose();
-  }
-
-  private async command(script: string, then?: () => void): Promise<void> {
-    if (!this.ready || this.disposed || !this.webViewController) return;
-    await this.webViewController.runJavaScript(script);
-    then?.();
+    super.dispose();
+    this.value.dispose();
   }
 
   private onEvent(text: string): void {
-    if (this.disposed) return;
-    const { flags } = this;
-    switch (text) {
-      case 'ready':
-        this.ready = true;
-        flags.isLoading.set(false);
-        return;
-      case 'playing':
-        flags.isLoading.set(false);
-        flags.isPlaying.set(true);
-        return;
-      case 'buffering':
-        flags.isLoading.set(true);
-        return;
-      case 'paused':
-        flags.isPlaying.set(false);
-        return;
-      case 'ended':
-        flags.isPlaying.set(false);
-        flags.isEnded.set(true);
-        return;
-      case 'error':
-        flags.hasError.set(true);
-        return;
+    if (text === 'ready') {
+      if (this.isReady) return;
+      this.markReady();
+      // By id, with no start and no end: a live broadcast plays from its live edge.
+      void this.command(this.autoplay ? loadVideoCommand : cueVideoCommand);
+      return;
     }
+    const current = this.value.value;
+    if (text.startsWith('error:')) {
+      this.value.set({ state: current.state, error: text.slice('error:'.length) || 'unknown' });
+      return;
+    }
+    if ((youTubePlayerStates as readonly string[]).includes(text))
+      this.value.set({ state: text as YouTubePlayerState, error: current.error });
   }
 }

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeWebViewController } from '@/platform/web-view';
+import { PlayerStateFlags } from './stream-player';
+import { applyYouTubeState, type YouTubePlayerValue, YouTubeStreamPlayer } from './youtube-player';
+
+const flagsOf = (flags: PlayerStateFlags) => ({
+  loading: flags.isLoading.value,
+  playing: flags.isPlaying.value,
+  ended: flags.isEnded.value,
+  error: flags.hasError.value,
+});
+
+describe('applyYouTubeState', () => {
+  // From a player that was playing and still loading, to see what each state leaves alone.
+  it.each<[string, YouTubePlayerValue, ReturnType<typeof flagsOf>]>([
+    [
+      'buffering with an error',
+      { state: 'buffering', error: '150' },
+      { loading: true, playing: true, ended: false, error: true },
+    ],
+    [
+      'unknown',
+      { state: 'unknown', error: 'none' },
+      { loading: true, playing: true, ended: false, error: false },
+    ],
+    [
+      'paused',
+      { state: 'paused', error: 'none' },
+      { loading: false, playing: false, ended: false, error: false },
+    ],
+    [
+      'ended',
+      { state: 'ended', error: 'none' },
+      { loading: false, playing: false, ended: true, error: false },
+    ],
+    [
+      'playing after an error',
+      { state: 'playing', error: '5' },
+      { loading: false, playing: true, ended: false, error: true },
+    ],
+    [
+      'cued',
+      { state: 'cued', error: 'none' },
+      { loading: false, playing: false, ended: false, error: false },
+    ],
+  ])('%s', (_, value, expected) => {
+    const flags = new PlayerStateFlags();
+    flags.isPlaying.set(true);
+    flags.hasError.set(true);
+    applyYouTubeState(flags, value);
+    expect(flagsOf(flags)).toEqual(expected);
+  });
+});
+
+describe('YouTubeStreamPlayer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('follows the page: states change the flags, an error stays with later states', async () => {
+    const view = new FakeWebViewController();
+    const player = new YouTubeStreamPlayer('v1', true, () => view);
+    await player.initialize();
+    expect(view.html).toContain('"error:" + String(e.data)');
+    view.post('YouTubeEvents', 'ready');
+    view.post('YouTubeEvents', 'playing');
+    expect(flagsOf(player.flags)).toEqual({ loading: false, playing: true, ended: false, error: false });
+    view.post('YouTubeEvents', 'error:101');
+    view.post('YouTubeEvents', 'paused');
+    expect(player.value.value).toEqual({ state: 'paused', error: '101' });
+    expect(flagsOf(player.flags)).toEqual({ loading: false, playing: false, ended: false, error: true });
+    view.post('YouTubeEvents', 'seeking');
+    expect(player.value.value.state).toBe('paused');
+    player.dispose();
+  });
+
+  it.each([
+    [true, 'player.loadVideoById(videoId)'],
+    [false, 'player.cueVideoById(videoId)'],
+  ])('once ready, autoplay %s, gives the empty player its video once: %s', async (autoplay, command) => {
+    const view = new FakeWebViewController();
+    const player = new YouTubeStreamPlayer('v1', autoplay, () => view);
+    await player.initialize();
+    expect(view.html).not.toContain('videoId: ');
+    view.post('YouTubeEvents', 'ready');
+    view.post('YouTubeEvents', 'ready');
+    await Promise.resolve();
+    expect(view.scripts).toEqual([command]);
+    player.dispose();
+  });
+
+  it('fails after 15 s without ready, and not once disposed', async () => {
+    const late = new YouTubeStreamPlayer('v1', true, () => new FakeWebViewController());
+    await late.initialize();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(late.flags.hasError.value).toBe(true);
+    late.dispose();
+
+    const gone = new YouTubeStreamPlayer('v1', true, () => new FakeWebViewController());
+    await gone.initialize();
+    const hasError = gone.flags.hasError;
+    gone.dispose();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(hasError.value).toBe(false);
+  });
+});
