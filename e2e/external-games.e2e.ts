@@ -187,7 +187,44 @@ describe('the games tab', () => {
 
   it('opens a provider page from its header, and a provider id that is no number names no page', async () => {
     const page = await openSignedInUser();
+    await page.addInitScript(() => {
+      const lit: { id: string; duration: unknown; last: unknown }[] = [];
+      (window as unknown as { lit: typeof lit }).lit = lit;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        const animation = animate.call(this, frames, options);
+        const id = this.getAttribute('data-testid') ?? '';
+        if (id.startsWith('provider-header-')) {
+          const list = frames as Keyframe[];
+          lit.push({
+            id,
+            duration: (options as KeyframeAnimationOptions).duration,
+            last: list.at(-1)?.backgroundColor,
+          });
+          // Held partway so the picture shows the header lit.
+          animation.pause();
+          animation.currentTime = 150;
+        }
+        return animation;
+      };
+    });
+    await page.reload();
+    await page.getByTestId('tab-shell').waitFor();
     await tapGamesTab(page);
+    await expect.poll(() => sections(page).count()).toBe(3);
+    // Each provider row lights its header as it starts, then rests on the page's colour (the development
+    // build mounts twice, so an id may come twice).
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          ...new Set((window as unknown as { lit: { id: string }[] }).lit.map((one) => one.id).sort()),
+        ]),
+      )
+      .toEqual(['provider-header-11', 'provider-header-12', 'provider-header-13']);
+    await expect(
+      page.evaluate(() => (window as unknown as { lit: { duration: unknown; last: unknown }[] }).lit[0]),
+    ).resolves.toMatchObject({ duration: 600, last: 'transparent' });
+    await saveScreenshot(page, 'games-provider-header-lit');
     await page
       .getByTestId('provider-section-11')
       .getByRole('button', { name: /Lunaris Play/ })

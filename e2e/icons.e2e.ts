@@ -55,12 +55,14 @@ describe('icons and logos on the main page', () => {
       )
       .toBeGreaterThan(2);
 
-    // The logo the host lacks shows the sport's fallback glyph in its place, and the warning is logged.
-    for (let step = 0; step < 30 && (await page.locator('[data-logo="failed"]').count()) === 0; step++) {
+    // A card's logo the host lacks shows the sport's fallback glyph in its place, and the warning is logged.
+    // (The carousel's match card falls back to the other-team glyph instead.)
+    const failedOnCards = page.locator('[data-testid^="match_details_"] [data-logo="failed"]');
+    for (let step = 0; step < 30 && (await failedOnCards.count()) === 0; step++) {
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(100);
     }
-    const failed = page.locator('[data-logo="failed"]').first();
+    const failed = failedOnCards.first();
     await failed.waitFor({ timeout: 10_000 });
     await expect(failed.locator('[data-kit-icon]').getAttribute('data-glyph-name')).resolves.toBe('football');
     expect(await waitForLog(page, 'Cached teams image failed to load')).toMatch(

@@ -22,6 +22,14 @@ export async function openKitGallery(
     await page.addStyleTag({
       content: '*, *::before, *::after { animation-play-state: paused !important; }',
     });
+    // Animations started from script (the shimmer's sweep) stand at their start.
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) {
+        if (animation instanceof CSSAnimation || animation instanceof CSSTransition) continue;
+        animation.pause();
+        animation.currentTime = 0;
+      }
+    });
   }
   return page;
 }

@@ -47,6 +47,59 @@ describe('shared widgets', () => {
     await page.context().close();
   });
 
+  it('a medium shimmer sweeps its band across in 1.6 s, then rests 1 s out of sight', async () => {
+    const page = await openGallery('light');
+    const shimmer = page.locator(
+      '[data-gallery-section="shared-controls"] [aria-busy="true"][data-size="medium"]',
+    );
+    await shimmer.scrollIntoViewIfNeeded();
+    const band = shimmer.locator('span[aria-hidden="true"]').last();
+    const run = await band.evaluate((element) => {
+      const [animation] = element.getAnimations();
+      const effect = animation?.effect as KeyframeEffect;
+      return {
+        timing: effect.getComputedTiming(),
+        frames: effect
+          .getKeyframes()
+          .map((frame) => [Number(frame.computedOffset.toFixed(4)), frame.transform]),
+      };
+    });
+    expect(run.timing).toMatchObject({ duration: 2600, iterations: Number.POSITIVE_INFINITY });
+    expect(run.frames).toEqual([
+      [0, 'translateX(-100%)'],
+      [0.6154, 'translateX(100%)'],
+      [1, 'translateX(100%)'],
+    ]);
+    // Held halfway through the sweep for the picture.
+    await band.evaluate((element) => {
+      const [animation] = element.getAnimations();
+      animation!.pause();
+      animation!.currentTime = 500;
+    });
+    await shimmer.screenshot({ path: 'test-results/screenshots/kit-shimmer-medium-sweeping.png' });
+    await page.context().close();
+  });
+
+  it('a notification row closes a second after the close tap; a second tap within it keeps the row', async () => {
+    const page = await openGallery('light');
+    const row = page.getByTestId('gallery-notification-row');
+    const close = row.getByRole('button', { name: 'Крестик' });
+    await row.scrollIntoViewIfNeeded();
+    await close.click();
+    await row.getByTestId('countdown_ring').waitFor();
+    await row.screenshot({ path: 'test-results/screenshots/kit-notification-row-counting.png' });
+    await close.click();
+    await expect.poll(() => row.getByTestId('countdown_ring').count()).toBe(0);
+    await page.waitForTimeout(1300);
+    await expect(row.count()).resolves.toBe(1);
+    const tapped = Date.now();
+    await close.click();
+    await row.waitFor({ state: 'detached' });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
+    await page.getByRole('button', { name: 'Показать уведомление' }).waitFor();
+    await page.context().close();
+  });
+
   it('a tablet takes the wide placeholder', async () => {
     const context = await browser().newContext({ viewport: { width: 800, height: 1280 } });
     const page = await context.newPage();

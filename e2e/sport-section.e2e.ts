@@ -102,8 +102,24 @@ describe('the sport section', () => {
       'Событие добавлено в избранное',
     );
     // The snack drops in over the tabs: a tap on a tab while it slides down lands on the snack. The click's
-    // own check that nothing covers the tab can pass just before the snack arrives.
-    await page.getByTestId('favourite_snack').waitFor({ state: 'detached', timeout: 10_000 });
+    // own check that nothing covers the tab can pass just before the snack arrives. Swiped up, it goes at
+    // once; a short pull lets it drop back.
+    const snack = page.getByTestId('favourite_snack');
+    await expect.poll(() => snack.getAttribute('data-phase'), { timeout: 3000 }).toBe('shown');
+    const box = (await snack.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - box.height / 4, { steps: 3 });
+    await saveScreenshot(page, 'sport-snack-pulled');
+    await page.mouse.up();
+    await expect.poll(() => snack.evaluate((element) => getComputedStyle(element).translate)).toBe('none');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - box.height, { steps: 4 });
+    await page.mouse.up();
+    await snack.waitFor({ state: 'detached', timeout: 1000 });
     await tabs.getByRole('tab', { name: 'Избранное' }).click();
     await page.getByTestId('favorite_matches_in_favorite_screen').waitFor({ timeout: 20_000 });
     await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(1);

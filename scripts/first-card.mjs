@@ -3,8 +3,14 @@ import { chromium } from 'playwright-core';
 /** A match card of the main page with its price buttons: the first screen's own content. */
 export const firstCardSelector = 'article[data-testid^="match_details_"] [data-odds-state]';
 
-/** DevTools' network presets (bytes per second, milliseconds). */
+/** DevTools' network presets and Lighthouse's mobile network (bytes per second, milliseconds). */
 export const networkProfiles = {
+  // What Lighthouse's mobile run simulates (150 ms, 1.6 Mb/s down, 675 kb/s up), here as a real throttle.
+  'Lighthouse mobile': {
+    latency: 150,
+    downloadThroughput: (1638.4 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  },
   'Fast 3G': {
     latency: 562.5,
     downloadThroughput: (1.6 * 1e6 * 0.9) / 8,

@@ -59,6 +59,7 @@ try {
   );
   const profiles = [
     ['4× CPU', { cpu: 4 }],
+    ['Lighthouse mobile, 4× CPU', { cpu: 4, network: networkProfiles['Lighthouse mobile'] }],
     ['Fast 3G, 4× CPU', { cpu: 4, network: networkProfiles['Fast 3G'] }],
     ['Slow 3G', { network: networkProfiles['Slow 3G'] }],
   ];
@@ -67,7 +68,7 @@ try {
     for (let run = 1; run <= runs; run++)
       times.push(Math.round((await loadUntilFirstCard(chromePath, appUrl, profile)).cardAt));
     console.log(
-      `${name.padEnd(18)}${times.map((ms) => `${ms} ms`.padStart(10)).join('')}   median ${median(times)} ms`,
+      `${name.padEnd(27)}${times.map((ms) => `${ms} ms`.padStart(10)).join('')}   median ${median(times)} ms`,
     );
   }
 } finally {

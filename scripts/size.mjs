@@ -43,14 +43,15 @@ try {
   });
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error('the preview server reported no address');
-  // `--profile "Fast 3G"` (with a 4× CPU slowdown) or `"Slow 3G"`: the same load on a slow link, to see its waterfall.
+  // `--profile "Fast 3G"` or `"Lighthouse mobile"` (each with a 4× CPU slowdown) or `"Slow 3G"`: the same load
+  // on a slow link, to see its waterfall.
   const profile = process.argv[process.argv.indexOf('--profile') + 1];
   const network = process.argv.includes('--profile') ? networkProfiles[profile] : undefined;
   if (process.argv.includes('--profile') && !network) throw new Error(`no network profile ${profile}`);
   result = await loadUntilFirstCard(
     chromePath,
     appUrl,
-    network ? { network, cpu: profile === 'Fast 3G' ? 4 : 1 } : {},
+    network ? { network, cpu: profile === 'Slow 3G' ? 1 : 4 } : {},
   );
 } finally {
   await server?.close();

@@ -51,6 +51,19 @@ describe('the theme settings of a record', () => {
     expect(dark).not.toBe(first);
     expect(dark.themeMode).toBe('dark');
   });
+
+  // The start learns the edition's region after the first theme is built: one that draws alike keeps it.
+  it.each([
+    ['vorleno', 'tj', 'kg', true],
+    ['vorleno', 'kz', 'ru', false],
+    ['mirtal', 'kz', 'ru', true],
+  ] as const)('of %s in %s and then in %s are the same themes: %s', (brand, before, after, same) => {
+    const select = selectionMemo(selectThemeSettings);
+    const first = select(record({ brand, region: before }));
+    const next = select(record({ brand, region: after }));
+    expect(next === first).toBe(same);
+    expect(appThemesOf(next, phone) === appThemesOf(first, phone)).toBe(same);
+  });
 });
 
 describe('rootFrameConfig', () => {

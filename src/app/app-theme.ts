@@ -9,7 +9,7 @@ import { findBrand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
-import { adoptColorSet, type PaletteBrand, paletteOf } from '@/ui_kit/theme/brand-color-sets';
+import { adoptColorSet, type PaletteBrand, paletteOf, themeRegionOf } from '@/ui_kit/theme/brand-color-sets';
 import { loadBuiltAppTheme } from '@/ui_kit/theme/built-theme-css';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
@@ -22,6 +22,7 @@ import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
 /** The settings of an environment record that a theme depends on; nothing else rebuilds a theme. */
 export interface AppThemeSettings {
   readonly brand: PaletteBrand;
+  /** As a theme reads it (`themeRegionOf`): Russia or elsewhere. */
   readonly region: Region;
   readonly promoModeEnabled: boolean;
   readonly experimentalDesignTokens: boolean;
@@ -32,7 +33,7 @@ export interface AppThemeSettings {
 export function selectThemeSettings(record: AppEnvironment): AppThemeSettings {
   return {
     brand: record.brand,
-    region: record.region,
+    region: themeRegionOf(record.brand, record.region),
     promoModeEnabled: record.promoModeEnabled,
     experimentalDesignTokens: record.debugSettings.experimentalDesignTokens,
     themeMode: record.themeMode,

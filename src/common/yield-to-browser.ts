@@ -22,3 +22,12 @@ export function yieldToBrowser(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Resumes when the page is idle (the start waiting on the network, say), within `timeoutMs`: for work that
+ * is wanted soon but should not hold up what the page is doing now. Without idle callbacks, a new task.
+ */
+export function whenBrowserIdle(timeoutMs = 1000): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return yieldToBrowser();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
+}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { timeDilation } from '@/common/time-dilation';
 import { compensatedScrollOffset, ExpandableHistoryCard } from './expandable-history-card';
 
 describe('the scroll kept in place while a history card closes', () => {
@@ -56,5 +57,27 @@ describe('the history card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Исходы купона № 80990' }));
     expect(taps).toEqual(['header']);
     expect(screen.getByTestId('card').dataset.dimmed).toBe('true');
+  });
+
+  describe("closing at the app's animation speed", () => {
+    afterEach(() => {
+      timeDilation.set(1);
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      [1, 0],
+      [2, 0.5],
+    ])('slowed %d times, 400 ms after the tap the body stands at %d', (factor, expected) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+      vi.stubGlobal('cancelAnimationFrame', () => {});
+      timeDilation.set(factor);
+      const view = render(card(true, false, []));
+      view.rerender(card(false, false, []));
+      for (const at of [0, 400]) act(() => frames.shift()?.(at));
+      const t = Number(screen.getByTestId('card').style.getPropertyValue('--history-card-t'));
+      expect(t).toBeCloseTo(expected, 1);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { timeDilation } from '@/common/time-dilation';
 import { bezierY, type Curve } from '@/ui_kit/betting/color-sequence';
 import styles from './expandable-history-card.module.css';
 
@@ -55,7 +56,7 @@ function useExpansion(open: boolean, onFrame: (previous: number, current: number
     let frame = 0;
     const tick = (time: number) => {
       started ??= time;
-      const share = Math.min(1, (time - started) / historyCardDurationMs);
+      const share = Math.min(1, (time - started) / timeDilation.dilate(historyCardDurationMs));
       step(from + (target - from) * share);
       if (share < 1) frame = requestAnimationFrame(tick);
     };

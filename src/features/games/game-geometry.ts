@@ -1,3 +1,4 @@
+import { type ColorSequence, easeOut, shortSequence } from '@/ui_kit/betting/color-sequence';
 /** The columns of a games grid for the available width: two on phones, up to five wider. */
 export function gridColumns(width: number): number {
   return width <= 650 ? 2 : Math.min(5, Math.max(1, Math.floor(width / 200)));
@@ -75,3 +76,10 @@ export function tileFlexes(twoLine: boolean, scaledUp: boolean): { picture: numb
     title: 1 + (twoLine ? 1 : 0) + (scaledUp ? 1 : 0),
   };
 }
+
+/** A provider row's header as the row starts: the tile's surface, fading out to the page. */
+export function rowStartHighlight(): ColorSequence {
+  return shortSequence(rowStartHighlightMs, 'surfaceSecondary', { css: 'transparent' }, easeOut);
+}
+
+export const rowStartHighlightMs = 600;

@@ -13,6 +13,7 @@ import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
+import { HighlightTile } from '@/widgets/highlight-tile';
 import {
   chipsSkeletonCount,
   chipsSkeletonHeight,
@@ -20,6 +21,7 @@ import {
   gameSpacingOf,
   gridColumns,
   gridTileWidth,
+  rowStartHighlight,
   tileFlexes,
 } from './game-geometry';
 import { gameTransitionAttribute, gameTransitionTag } from './game-transition';
@@ -140,6 +142,8 @@ export function ProviderSection({
 }: ProviderSectionProps) {
   const opening = useObservable(openingGameId);
   const gameSpacing = useGameSpacing();
+  // Set once as the row starts: the header lights up as the provider's row appears, then fades out.
+  const [headerHighlight] = useState(rowStartHighlight);
   const twoLine = anyTitleWider(
     provider.games.map((game) => game.title),
     tileWidth,
@@ -151,15 +155,19 @@ export function ProviderSection({
       aria-label={provider.name}
       data-testid={`provider-section-${provider.id}`}
     >
-      <button
-        type="button"
-        className={`${styles.plainButton} ${styles.sectionHeader}`}
-        onClick={() => onHeader(provider)}
-      >
-        <span className={styles.sectionTitle}>{provider.name}</span>
-        <KitBadge size="small" state="secondary" shape="square" text={String(provider.gamesCount)} />
-        <KitIcon glyph={tarvelinGlyphs.forwardChevron} size={20} />
-      </button>
+      <div className={styles.sectionHeaderFrame}>
+        <HighlightTile
+          value={headerHighlight}
+          onTap={() => onHeader(provider)}
+          testId={`provider-header-${provider.id}`}
+        >
+          <span className={styles.sectionHeader}>
+            <span className={styles.sectionTitle}>{provider.name}</span>
+            <KitBadge size="small" state="secondary" shape="square" text={String(provider.gamesCount)} />
+            <KitIcon glyph={tarvelinGlyphs.forwardChevron} size={20} />
+          </span>
+        </HighlightTile>
+      </div>
       <div className={styles.row}>
         {provider.games.map((game) => (
           <div key={game.id} className={styles.rowItem} style={{ width: tileWidth, height: rowHeight }}>

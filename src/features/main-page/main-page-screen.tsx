@@ -12,6 +12,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
+import { whenBrowserIdle } from '@/common/yield-to-browser';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap } from '@/features/bet-slip/index';
 import { BonusClubTile } from '@/features/bonus-club/index';
@@ -24,6 +25,7 @@ import { TournamentEntryTile } from '@/features/tournaments/index';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { prepareStartDateFormats } from '@/models/line/match-dates';
 import { defaultCurrencyForRegion } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -106,6 +108,10 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const signedInFlag = useService(authorisationFlagKey);
   const deviceClass = useScreenClass();
   const collapse = useCollapseFraction();
+  // While the page waits for its line: made inside the first cards' render, they held it up.
+  useEffect(() => {
+    void prepareStartDateFormats(intl.locale, whenBrowserIdle);
+  }, [intl.locale]);
   const config = environment.current;
   const flag = hooks.isFeatureEnabled;
 

@@ -29,6 +29,19 @@ export function formatDate(date: Date, skeleton: DateSkeleton, locale: string): 
   return formatter.format(date);
 }
 
+/**
+ * Makes the formats a match card's start writes, one after each `pause`, before the first card needs them:
+ * each one's first use loads the engine's locale data, tens of milliseconds on a phone, which otherwise fell
+ * inside the render of the first cards.
+ */
+export async function prepareStartDateFormats(locale: string, pause: () => Promise<void>): Promise<void> {
+  const sample = new Date();
+  for (const skeleton of ['Hm', 'MMMMd', 'yMd'] as const) {
+    await pause();
+    formatDate(sample, skeleton, locale);
+  }
+}
+
 const localMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /**

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf, type KitColor } from '../kit-color';
 import styles from './match-small-views.module.css';
@@ -8,30 +8,36 @@ export function TapTile({
   onTap,
   color,
   label,
+  ref,
+  testId = 'tap-tile',
   children,
 }: {
   readonly onTap?: () => void;
   readonly color?: KitColor;
   /** The tile's name when its content does not say it. */
   readonly label?: string;
+  /** For an owner that animates the tile's background. */
+  readonly ref?: Ref<HTMLElement>;
+  readonly testId?: string;
   readonly children: ReactNode;
 }) {
   const css = { '--tile-color': cssOf(color ?? 'surfaceSecondary') } as CSSProperties;
   if (onTap === undefined) {
     return (
-      <div className={styles.tile} style={css} data-testid="tap-tile">
+      <div ref={ref as Ref<HTMLDivElement>} className={styles.tile} style={css} data-testid={testId}>
         {children}
       </div>
     );
   }
   return (
     <button
+      ref={ref as Ref<HTMLButtonElement>}
       type="button"
       className={styles.tile}
       style={css}
       onClick={onTap}
       aria-label={label}
-      data-testid="tap-tile"
+      data-testid={testId}
     >
       {children}
     </button>

@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
+import { timeDilation } from '@/common/time-dilation';
 import { cssOf } from '../kit-color';
 import { type ColorSequence, stepTimes } from './color-sequence';
 
@@ -40,6 +41,8 @@ export function useSequencePlayback(
       fill: 'none',
     });
     animation.currentTime = running.elapsedMs;
+    // Script animations fire no start event for the document's dilation to catch: set it here.
+    animation.playbackRate = 1 / timeDilation.factor;
     return () => animation.cancel();
   }, [element, running, property]);
 }

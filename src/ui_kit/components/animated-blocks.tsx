@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { timeDilation } from '@/common/time-dilation';
 import type { LinearGradient } from '../buttons/tone-button-style';
 import { type ChangeState, highlightStateAt } from '../controls/small-blocks-model';
 import { cssOf, type KitColor } from '../kit-color';
@@ -65,7 +66,7 @@ export function useRestartingAnimation(trigger: unknown, durationMs: number): nu
     let frame = 0;
     const start = performance.now();
     const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
+      const t = Math.min(1, (now - start) / timeDilation.dilate(durationMs));
       setValue(t);
       if (t < 1) frame = requestAnimationFrame(step);
     };

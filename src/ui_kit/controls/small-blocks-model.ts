@@ -15,6 +15,35 @@ export function shimmerStops(size: ShimmerSize | undefined): readonly [number, n
   }
 }
 
+/** How long a sized sweep crosses and then rests; no size sweeps as the small one. */
+export const skeletonSweepTimings: Readonly<Record<ShimmerSize, { sweepMs: number; pauseMs: number }>> = {
+  small: { sweepMs: 1200, pauseMs: 1000 },
+  medium: { sweepMs: 1600, pauseMs: 1000 },
+  large: { sweepMs: 2200, pauseMs: 1000 },
+};
+
+export const skeletonSweepCurve = [0, 0, 0.58, 1] as const;
+
+/**
+ * One run of the sweep: the band's centre goes from half a width before the box to half a width past it
+ * within the sweep's share of the run, then rests out of sight for the pause.
+ */
+export function skeletonSweepRun(size: ShimmerSize | undefined): {
+  readonly durationMs: number;
+  readonly keyframes: readonly { offset: number; position: number; easing?: string }[];
+} {
+  const { sweepMs, pauseMs } = skeletonSweepTimings[size ?? 'small'];
+  const durationMs = sweepMs + pauseMs;
+  return {
+    durationMs,
+    keyframes: [
+      { offset: 0, position: -0.5, easing: `cubic-bezier(${skeletonSweepCurve.join(', ')})` },
+      { offset: sweepMs / durationMs, position: 1.5 },
+      { offset: 1, position: 1.5 },
+    ],
+  };
+}
+
 /** The skeleton rectangle's five stops: highlight, highlight, base, highlight, highlight. */
 export const shimmerBoxStops = [0, 0.3, 0.5, 0.6, 1] as const;
 export const shimmerSweepMs = 1500;

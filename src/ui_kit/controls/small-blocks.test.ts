@@ -7,6 +7,7 @@ import {
   labelRowTextScale,
   revealedHeight,
   shimmerStops,
+  skeletonSweepRun,
   tagLeading,
   textLineSkeletonMetrics,
 } from './small-blocks-model';
@@ -88,5 +89,23 @@ describe('layout inputs', () => {
     expect(box.current.extent).toBe(0);
     box.update({ value: 'v', extent: -5, second: 1 });
     expect(box.invalidations).toBe(1);
+  });
+});
+
+describe('skeleton sweep run', () => {
+  it.each([
+    ['small', 2200, 1200 / 2200],
+    ['medium', 2600, 1600 / 2600],
+    ['large', 3200, 2200 / 3200],
+    [undefined, 2200, 1200 / 2200],
+  ] as const)('%s: a %d ms run, the band across by %f of it, then resting', (size, durationMs, share) => {
+    const run = skeletonSweepRun(size);
+    expect(run.durationMs).toBe(durationMs);
+    expect(run.keyframes.map((frame) => [frame.offset, frame.position])).toEqual([
+      [0, -0.5],
+      [share, 1.5],
+      [1, 1.5],
+    ]);
+    expect(run.keyframes[0]?.easing).toBe('cubic-bezier(0, 0, 0.58, 1)');
   });
 });

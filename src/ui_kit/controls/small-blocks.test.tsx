@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
 import { KitBadge, KitTag, Shimmer, ShimmerBox, VerticalReveal } from './small-blocks';
 
@@ -19,6 +19,38 @@ describe('small kit blocks', () => {
     );
     expect(container.querySelector('[aria-busy]')).toBeNull();
     expect(screen.getByText('content').parentElement?.tagName).not.toBe('SPAN');
+  });
+
+  describe('the shimmer sweep', () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn(), playbackRate: 1 }));
+    afterEach(() => {
+      animate.mockClear();
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    });
+
+    it.each([
+      [true, 'large' as const, [{ duration: 3200, iterations: Number.POSITIVE_INFINITY }]],
+      [false, 'large' as const, undefined],
+    ])('active %s, %s: runs %j', (active, size, options) => {
+      (HTMLElement.prototype as { animate?: unknown }).animate = animate;
+      renderInTheme(
+        <Shimmer active={active} size={size}>
+          <b>content</b>
+        </Shimmer>,
+      );
+      if (!options) {
+        expect(animate).not.toHaveBeenCalled();
+        return;
+      }
+      expect(animate).toHaveBeenCalledTimes(1);
+      const [frames, timing] = animate.mock.calls[0] as unknown as [Keyframe[], KeyframeAnimationOptions];
+      expect(timing).toEqual(options[0]);
+      expect(frames.map((frame) => frame.transform)).toEqual([
+        'translateX(-100%)',
+        'translateX(100%)',
+        'translateX(100%)',
+      ]);
+    });
   });
 
   it('a tag with a leading element and an icon shows the leading element only', () => {

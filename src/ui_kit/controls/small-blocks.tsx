@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
@@ -12,6 +13,7 @@ import {
   type ShimmerSize,
   shimmerBoxStops,
   shimmerStops,
+  skeletonSweepRun,
   tagLeading,
   textLineSkeletonMetrics,
 } from './small-blocks-model';
@@ -59,6 +61,26 @@ export function Shimmer({
   readonly size?: ShimmerSize;
   readonly children: ReactNode;
 }) {
+  const band = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const target = band.current;
+    if (!active || !target || typeof target.animate !== 'function') return;
+    if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const run = skeletonSweepRun(size);
+    // The band is as wide as the box, so its centre at p is a shift of (p - 0.5) widths.
+    const frames = run.keyframes.map(({ offset, position, easing }) => ({
+      offset,
+      transform: `translateX(${(position - 0.5) * 100}%)`,
+      ...(easing === undefined ? {} : { easing }),
+    }));
+    const animation = target.animate(frames, {
+      duration: run.durationMs,
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    // At the app's speed from the start; later factor changes reach it with the document's animations.
+    animation.playbackRate = 1 / timeDilation.factor;
+    return () => animation.cancel();
+  }, [active, size]);
   if (!active) return <>{children}</>;
   const [from, mid, to] = shimmerStops(size);
   const css = {
@@ -67,6 +89,7 @@ export function Shimmer({
   return (
     <span className={styles.shimmer} data-size={size ?? 'none'} aria-busy="true" style={css}>
       {children}
+      <span ref={band} className={styles.shimmerBand} aria-hidden="true" />
     </span>
   );
 }

@@ -163,6 +163,15 @@ export function paletteOf(brand: PaletteBrand, region: Region): PaletteBrand {
   return brand === 'vorleno' && region === 'ru' ? 'qmar' : brand;
 }
 
+/**
+ * The region as a theme reads it. Only the palette and the brand's glyphs follow the region, and both only
+ * tell Russia from elsewhere: editions that draw alike share one theme instead of building it again when
+ * the start learns its region.
+ */
+export function themeRegionOf(brand: PaletteBrand, region: Region): Region {
+  return paletteOf(brand, region) === 'qmar' ? 'ru' : 'kz';
+}
+
 export const paletteFamilies = Object.keys(anchors) as readonly PaletteFamily[];
 export const paletteVariants: readonly PaletteVariant[] = ['light', 'dark', 'promo'];
 

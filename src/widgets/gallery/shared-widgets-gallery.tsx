@@ -12,6 +12,7 @@ import {
 import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
+import { CountdownCloseButton } from '@/widgets/countdown-close-button';
 import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
 import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { PageLayout, ResponsiveBuilder } from '@/widgets/layout-blocks';
@@ -44,6 +45,24 @@ function EyeDemo() {
 function SwitchDemo() {
   const [on, setOn] = useState(true);
   return <KitSwitch value={on} onChanged={setOn} label="Уведомления" testId="gallery-switch" />;
+}
+
+/** A message row as a notification shows it: the close waits a second, and a second tap keeps the row. */
+function NotificationRowDemo() {
+  const [shown, setShown] = useState(true);
+  if (!shown) {
+    return (
+      <button type="button" className={styles.row} onClick={() => setShown(true)}>
+        Показать уведомление
+      </button>
+    );
+  }
+  return (
+    <div className={styles.row} data-testid="gallery-notification-row">
+      <span>Ставка рассчитана: выигрыш 925</span>
+      <CountdownCloseButton onClose={() => setShown(false)} />
+    </div>
+  );
 }
 
 function LineHeaders() {
@@ -130,6 +149,7 @@ export function SharedWidgetsSections() {
           <SizedIcon glyph={59677} size={24} />
         </div>
         <KitLabelRow leading={<SizedIcon glyph={59677} size={16} />} label="Футбол" systemTextScale={3} />
+        <NotificationRowDemo />
       </GallerySection>
       <GallerySection id="shared-controls" title="Switch, tags, skeletons">
         <div className={styles.row}>

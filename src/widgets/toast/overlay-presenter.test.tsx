@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
@@ -6,6 +6,7 @@ import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { OverlayPresenter } from './overlay-presenter';
 import { showDebugSnack, showSnackbar } from './snack-helpers';
 import { ToastContent, toastErrorIcon } from './toast-content';
+import { toastSwipeDismisses } from './toast-view';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -100,5 +101,37 @@ describe('text snacks', () => {
     expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'shown');
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'leaving');
+  });
+});
+
+describe('swiping a toast away', () => {
+  it.each([
+    [-30, 60, true],
+    [-29, 60, false],
+    [-80, 60, true],
+    [20, 60, false],
+    [-10, 0, false],
+  ])('let go at %d of a %d high toast: away %s', (dragY, height, away) => {
+    expect(toastSwipeDismisses(dragY, height)).toBe(away);
+  });
+
+  it.each([
+    ['far enough up, it is dismissed at once', 100, 70, 0],
+    ['too short, it drops back and stays', 100, 80, 1],
+  ])('%s', (_case, from, to, left) => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    try {
+      const { presenter, overlays } = setUp();
+      act(() => presenter.showToast(ToastContent.info({ message: 'Ставка добавлена' }), overlays));
+      act(() => vi.advanceTimersByTime(1200));
+      const toast = screen.getByRole('status');
+      fireEvent.pointerDown(toast, { clientY: from, pointerId: 1 });
+      fireEvent.pointerMove(toast, { clientY: to, pointerId: 1 });
+      fireEvent.pointerUp(toast, { clientY: to, pointerId: 1 });
+      expect(toasts()).toHaveLength(left);
+      expect(overlays.nearest.entries.value).toHaveLength(left);
+    } finally {
+      height.mockRestore();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import type { ToastContent } from './toast-content';
@@ -6,6 +6,11 @@ import { toastTiming } from './toast-timing';
 import styles from './toast-view.module.css';
 
 type Phase = 'appearing' | 'shown' | 'leaving';
+
+/** A toast let go after an upward drag past half its height is swiped away; short of it, it drops back. */
+export function toastSwipeDismisses(dragY: number, height: number): boolean {
+  return height > 0 && -dragY >= height / 2;
+}
 
 /** Drops in at the top, stays, leaves, then reports that it is gone. */
 export function ToastView({
@@ -16,6 +21,8 @@ export function ToastView({
   readonly onDismissed: () => void;
 }) {
   const [phase, setPhase] = useState<Phase>('appearing');
+  const start = useRef<number | null>(null);
+  const [dragY, setDragY] = useState(0);
   useEffect(() => {
     const wait =
       phase === 'appearing'
@@ -30,6 +37,20 @@ export function ToastView({
     }, timeDilation.dilate(wait));
     return () => clearTimeout(timer);
   }, [phase, onDismissed, content.displayMilliseconds]);
+  const onDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = event.clientY;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    setDragY(Math.min(0, event.clientY - start.current));
+  };
+  const onUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    start.current = null;
+    if (toastSwipeDismisses(dragY, event.currentTarget.offsetHeight)) onDismissed();
+    else setDragY(0);
+  };
   return (
     <div className={styles.layer}>
       <div
@@ -39,7 +60,19 @@ export function ToastView({
         data-centred={content.centred || undefined}
         data-testid={content.testId}
         role={content.isError ? 'alert' : 'status'}
-        style={{ background: content.backgroundColor, color: content.textColor }}
+        // `translate`, not `transform`: the drag adds to the drop and lift animations rather than fighting them.
+        style={{
+          background: content.backgroundColor,
+          color: content.textColor,
+          ...(dragY === 0 ? {} : { translate: `0 ${dragY}px` }),
+        }}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={() => {
+          start.current = null;
+          setDragY(0);
+        }}
       >
         {content.icon !== undefined && (
           <span className={styles.icon}>
