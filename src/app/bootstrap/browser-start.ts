@@ -60,8 +60,11 @@ export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags 
   return { name: flags.name, start: (identity) => flags.start(identity), source: flags };
 }
 
-// The phone builds' messaging and vendor-services set-up; a page never loads it.
+// The phone builds' messaging and vendor-services set-up: read from the build's own setting, so a web bundle
+// carries none of it.
+const phoneBuild = import.meta.env.VITE_PLATFORM === 'android' || import.meta.env.VITE_PLATFORM === 'iOS';
 const pushPlatform = () => import('@/app/push/push-platform-setup');
+const noServices = async () => false;
 
 /**
  * The entry point's work in the browser: the preferences and the first environment, the crash-report
@@ -132,8 +135,11 @@ export async function startBrowserApp(
     forcedFailure: devBootstrapFailure(build, page.location.search, page.sessionStorage),
     // Only Android has vendor services to ask for; the browser build answers at once.
     checkGoogleServices: () =>
-      googleServices.checkMobileServices(build.platform, async () =>
-        (await pushPlatform()).googleServicesProbe(devices.phoneShell)(),
+      googleServices.checkMobileServices(
+        build.platform,
+        phoneBuild
+          ? async () => (await pushPlatform()).googleServicesProbe(devices.phoneShell)()
+          : noServices,
       ),
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
@@ -147,7 +153,7 @@ export async function startBrowserApp(
       await appInfo.loadAppInfo();
     },
     // The phone builds set their messaging client up from the app itself; the web's comes with its provider.
-    ...((build.platform === 'android' || build.platform === 'iOS') && {
+    ...(phoneBuild && {
       initPushPlatform: async () => (await pushPlatform()).initFirebase(build.platform, devices.phoneShell),
     }),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),

@@ -465,8 +465,12 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
-      // Once per installation, after the first screen: whether the phone's web view can use a proxy.
+      // Once per installation, after the first screen: whether the phone's web view can use a proxy. A page
+      // has no web view to ask, and a web bundle (read from the build's own setting) carries no report.
       () => {
+        if (import.meta.env.VITE_PLATFORM !== 'android' && import.meta.env.VITE_PLATFORM !== 'iOS') {
+          return () => {};
+        }
         let live = true;
         void afterFirstScreen()
           .then(() => import('@/app/analytics/proxy-support-report'))

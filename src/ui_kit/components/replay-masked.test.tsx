@@ -27,7 +27,7 @@ describe('the replay mask', () => {
     ]);
   });
 
-  it('adds one unstyled element and no text of its own', () => {
+  it('adds one element that draws no box, and no text of its own', () => {
     renderInTheme(
       <p data-testid="line">
         <ReplayMasked>79161234567</ReplayMasked>
@@ -36,7 +36,7 @@ describe('the replay mask', () => {
     const line = screen.getByTestId('line');
     expect(line.textContent).toBe('79161234567');
     expect(line.children).toHaveLength(1);
-    expect(line.firstElementChild?.getAttribute('style')).toBeNull();
+    expect((line.firstElementChild as HTMLElement).style.display).toBe('contents');
   });
 
   it('covers every kit text field, and only its value, not its label', () => {
