@@ -42,7 +42,7 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
       async () => {
         id = await page.evaluate(() => {
           for (const button of document.querySelectorAll<HTMLButtonElement>(
-            '[data-outcome-id]:not([disabled])',
+            '[data-testid^="match_details_"] [data-outcome-id]:not([disabled])',
           )) {
             // The name ends with the price as shown.
             const price = Number((button.getAttribute('aria-label') ?? '').split(' ').at(-1));
@@ -55,7 +55,8 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
       { timeout: 30_000 },
     )
     .not.toBeNull();
-  const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
+  // On a line card: the carousel's match of the day may offer the same outcome on a slide out of view.
+  const outcome = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
   await outcome.click();
   await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');

@@ -75,7 +75,9 @@ describe('a guest taps a price', () => {
       );
       await open.first().waitFor({ timeout: 20_000 });
       const outcomeId = await open.first().getAttribute('data-outcome-id');
-      const outcome = page.locator(`[data-outcome-id="${outcomeId}"]`).first();
+      const outcome = page
+        .locator(`[data-testid^="match_details_"] [data-outcome-id="${outcomeId}"]`)
+        .first();
       await outcome.click();
 
       await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');

@@ -40,9 +40,12 @@ describe('the app languages', () => {
     // The app's own words are gone; team, tournament and sport names come from the line as they are.
     const shown = (await page.locator('body').innerText()).split('\n');
     const russian = ['Войти', 'Регистрация', 'Топ', 'Главная', 'Корзина', 'Мои ставки', 'Профиль', 'Сегодня'];
-    expect(
-      shown.filter((line) => russian.includes(line) || line === 'П1' || line === 'Идёт в лайве'),
-    ).toEqual([]);
+    expect(shown.filter((line) => russian.includes(line) || line === 'Идёт в лайве')).toEqual([]);
+    // The cards' column titles are the app's own; the carousel's match card names outcomes as the line does.
+    const cardLines = (await main.locator('[data-testid^="match_details_"]').allInnerTexts()).flatMap(
+      (text) => text.split('\n'),
+    );
+    expect(cardLines.filter((line) => line === 'П1')).toEqual([]);
     await saveScreenshot(page, 'main-page-english');
     expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
 

@@ -227,7 +227,7 @@ describe('the floating bet slip button', () => {
     );
     // Held by its id: the list of free outcomes changes once it is chosen.
     const secondId = (await free.first().getAttribute('data-outcome-id'))!;
-    const second = page.locator(`[data-outcome-id="${secondId}"]`).first();
+    const second = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${secondId}"]`).first();
     await second.scrollIntoViewIfNeeded();
     await second.click();
     await expect.poll(() => fab.textContent()).toContain('x2');

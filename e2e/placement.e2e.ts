@@ -42,7 +42,7 @@ async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
       .locator('[data-outcome-id][aria-pressed="true"]')
       .first()
       .getAttribute('data-outcome-id');
-    chosen.push(page.locator(`[data-outcome-id="${id}"]`).first());
+    chosen.push(page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first());
   }
   await expect.poll(() => chosenKeys(page).then((keys) => keys.length)).toBe(count);
   return chosen;

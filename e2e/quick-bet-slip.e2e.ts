@@ -35,7 +35,7 @@ async function tapOpenOutcome(page: Page, skip = 0): Promise<Locator> {
   const free = '[data-testid^="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
   await expect.poll(() => page.locator(free).count(), { timeout: 30_000 }).toBeGreaterThan(skip);
   const id = await page.locator(free).nth(skip).getAttribute('data-outcome-id');
-  const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
+  const outcome = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
   await outcome.click();
   return outcome;
@@ -188,7 +188,7 @@ async function tapOutcomePriced(page: Page, insurable: boolean): Promise<void> {
     return priced?.getAttribute('data-outcome-id') ?? null;
   }, insurable);
   expect(id).not.toBeNull();
-  const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
+  const outcome = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
   await outcome.click();
 }
