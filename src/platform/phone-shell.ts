@@ -25,4 +25,6 @@ export const shellChannels = {
   permissions: 'permissions',
   appSettings: 'app_settings',
   webViewProxy: 'webview_proxy',
+  carrotQuest: 'carrotquest_sdk',
+  jivo: 'jivosdk_plugin',
 } as const;
