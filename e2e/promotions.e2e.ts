@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { openBetSlip } from './bet-slip-steps';
 import {
   axeInLooks,
@@ -17,6 +17,11 @@ import {
 } from './browser';
 
 const browser = browserPerFile();
+
+// The matches of the day are the fixture's: tests before these may have ended or taken them out of the line.
+beforeEach(async () => {
+  await backendPost('/dev/line/reset');
+});
 
 afterEach(async () => {
   await backendPost('/dev/content/banners', { withdrawn: false });
@@ -254,7 +259,6 @@ describe('the match of the day', () => {
     await page.context().close();
   });
 
-  // Last in the file: the match it takes out of the line does not come back.
   it('drops the match of the day when its match leaves the line, without a reload', async () => {
     await freezeLine(true);
     const page = await openMainPage();

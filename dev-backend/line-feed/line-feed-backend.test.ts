@@ -100,6 +100,23 @@ describe('LineGenerator', () => {
     expect(generator.removeMatch(matchId)).toBe(false);
   });
 
+  it('is the line it started as again after a reset, whatever was ended, removed or frozen', () => {
+    const fresh = new LineGenerator({ seed: 3, now: fixedClock });
+    const started = JSON.stringify(fresh.snapshot());
+    const [first, second, third] = fresh.matchIds;
+    fresh.removeMatch(first!);
+    fresh.finishMatch(second!);
+    fresh.closeMatch(third!);
+    fresh.setFrozen(true);
+    for (let tick = 0; tick < 20; tick++) fresh.tick();
+    expect(fresh.matchIds).not.toContain(first);
+    fresh.reset();
+    expect(JSON.stringify(fresh.snapshot())).toBe(started);
+    expect(JSON.stringify(fresh.tick())).toBe(
+      JSON.stringify(new LineGenerator({ seed: 3, now: fixedClock }).tick()),
+    );
+  });
+
   it('ends a match as the real line does: closed and finished first, gone only some ticks later', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const single = new LineSubscription('m-s-0').open();

@@ -93,6 +93,10 @@ export function registerLineFeed(
       ? { finished: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
+  app.post('/dev/line/reset', async () => {
+    generator.reset();
+    return { reset: true };
+  });
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>
     generator.removeMatch(Number(request.params.id))
       ? { removed: true }

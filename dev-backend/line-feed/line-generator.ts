@@ -163,7 +163,7 @@ function byKey(entries: readonly Wire[], key = 'i'): Wire {
 }
 
 export class LineGenerator {
-  private readonly random: SeededRandom;
+  private random: SeededRandom;
   private readonly now: () => number;
   private readonly everyMatchLive: boolean;
   private readonly everyMatchInTop: boolean;
@@ -185,17 +185,46 @@ export class LineGenerator {
   private readonly suspendedStakes = new Map<StakeState, { match: MatchState; left: number }>();
   private readonly suspendedMatches = new Map<MatchState, number>();
 
-  constructor(options: LineGeneratorOptions) {
+  constructor(private readonly options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
     this.now = options.now ?? Date.now;
     this.everyMatchLive = options.everyMatchLive ?? false;
     this.everyMatchInTop = options.everyMatchInTop ?? false;
-    const sports = generatedSports.filter((sport) => options.sportIds?.includes(sport.id) ?? true);
-    const count = options.matchCount ?? sports.length * (options.matchesPerSport ?? 8);
+    this.seedMatches();
+  }
+
+  private seedMatches(): void {
+    const sports = generatedSports.filter((sport) => this.options.sportIds?.includes(sport.id) ?? true);
+    const count = this.options.matchCount ?? sports.length * (this.options.matchesPerSport ?? 8);
     sports.forEach((sport, index) => {
       const share = Math.floor(count / sports.length) + (index < count % sports.length ? 1 : 0);
       for (let i = 0; i < share; i++) this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
     });
+  }
+
+  /**
+   * The line as it started, from the same seed: matches that tests ended or took out are back and nothing
+   * is steered. For a test that needs the fixtures' own matches after others have changed the line; pages
+   * opened before it see a line they no longer match, so it runs before a test opens its page.
+   */
+  reset(): void {
+    this.random = new SeededRandom(this.options.seed);
+    this.nextMatchId = 1000;
+    this.frozen = false;
+    for (const held of [
+      this.matches,
+      this.objects,
+      this.moving,
+      this.leaving,
+      this.closing,
+      this.heldClosed,
+      this.finishRequests,
+      this.finishing,
+      this.suspendedStakes,
+      this.suspendedMatches,
+    ])
+      held.clear();
+    this.seedMatches();
   }
 
   /**
