@@ -7,6 +7,7 @@ import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
+import { supportChatKey } from '@/features/support';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
@@ -132,6 +133,7 @@ export function AppNavigationView({
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const balance = useService(balanceServiceKey).balanceState;
   const headerDeposit = useHeaderDeposit(navigation.router);
+  const supportUnread = useService(supportChatKey).hasUnread;
   const sources = useMemo(
     () =>
       shellSourcesOf({
@@ -140,6 +142,7 @@ export function AppNavigationView({
         activeBetsCount,
         // The profile tab marks the web app's newer site version and a newer version the check found.
         updateAvailable: updateMarkOf(updateBanner.shown, updateChecker.lastOffer),
+        supportUnread,
         formFactors,
         keyboardInset,
         updateBanner,
@@ -158,6 +161,7 @@ export function AppNavigationView({
       keyboardInset,
       updateBanner,
       updateChecker,
+      supportUnread,
       signedIn,
       hasNetwork,
       navigation,

@@ -2,6 +2,7 @@ import { type AnalyticsIdentity, NoOpAnalyticsIdentity } from '@/app/analytics/a
 import { type MarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { NoOpVibrationService, type VibrationService } from '@/app/device/vibration-service';
 import type { Platform } from '@/common/build-settings';
+import { InertSupportChat, type SupportChatService } from '@/features/support';
 import type { FileDownloader } from '@/platform/file-downloader';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
 import { InertUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
@@ -56,4 +57,9 @@ export function chooseMarketingClient(platform: Platform, mobile: () => Marketin
 /** Only the phone apps vibrate; the web build's haptics stay off. */
 export function chooseVibrationService(platform: Platform, device: () => VibrationService): VibrationService {
   return platform === 'android' || platform === 'iOS' ? device() : new NoOpVibrationService();
+}
+
+/** The phone builds run the vendor chats over their shell; every other build, and the web, the inert chat. */
+export function chooseSupportChat(platform: Platform, phone?: () => SupportChatService): SupportChatService {
+  return (platform === 'android' || platform === 'iOS') && phone ? phone() : new InertSupportChat();
 }

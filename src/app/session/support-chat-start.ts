@@ -1,5 +1,5 @@
 import type { Platform } from '@/common/build-settings';
-import { CarrotQuestChatService, JivoChatService, type SupportChatService } from '@/features/support';
+import type { SupportChatService } from '@/features/support';
 import type { AccountModel } from '@/models/account';
 import type { CarrotQuestConfig } from '@/models/config/carrot-quest-config';
 import type { JivoChatConfig } from '@/models/config/jivo-chat-config';
@@ -12,25 +12,47 @@ export interface SupportChatStartSettings {
   readonly carrotQuestConfig?: CarrotQuestConfig;
 }
 
+/** Which vendor's chat starts, with what it is started with. */
+export type SupportChatChoice =
+  | { readonly vendor: 'jivo'; readonly channelId: string; readonly userToken?: string }
+  | { readonly vendor: 'carrotQuest'; readonly apiKey: string };
+
+/** A chat that can be started: the phone builds' one, which loads its vendor's client on the first start. */
+export interface StartableSupportChat extends SupportChatService {
+  start(choice: SupportChatChoice): Promise<boolean>;
+}
+
 /**
- * Starts the registered chat client with the edition's settings: Jivo with the channel (the widget on the
- * web) and the account's token, else Carrot Quest with its key. No key, no start.
+ * The edition's chat: Jivo with the channel (the widget on the web) and the account's token while its flag
+ * is on and it is configured, else Carrot Quest with its key. No key, no chat.
  */
+export function supportChatChoice(
+  settings: SupportChatStartSettings,
+  account: AccountModel | null,
+): SupportChatChoice | null {
+  if (settings.jivoChatOn) {
+    if (!settings.jivoChatConfig) return null;
+    const { channelId, widgetId } = settings.jivoChatConfig;
+    const channel = settings.platform === 'pwa' ? widgetId : channelId;
+    if (channel === '') return null;
+    const token = account ? (supportChatToken(account, true, settings.platform) ?? undefined) : undefined;
+    return { vendor: 'jivo', channelId: channel, ...(token !== undefined && { userToken: token }) };
+  }
+  const apiKey = settings.carrotQuestConfig?.apiKey ?? '';
+  return apiKey === '' ? null : { vendor: 'carrotQuest', apiKey };
+}
+
+function isStartable(chat: SupportChatService): chat is StartableSupportChat {
+  return typeof (chat as Partial<StartableSupportChat>).start === 'function';
+}
+
+/** Starts the registered chat with the edition's settings; an inert chat never starts. */
 export async function startSupportChat(
   chat: SupportChatService,
   settings: SupportChatStartSettings,
   account: AccountModel | null,
 ): Promise<boolean> {
-  if (chat instanceof JivoChatService && settings.jivoChatOn && settings.jivoChatConfig) {
-    const { channelId, widgetId } = settings.jivoChatConfig;
-    const channel = settings.platform === 'pwa' ? widgetId : channelId;
-    if (channel === '') return false;
-    const token = account ? (supportChatToken(account, true, settings.platform) ?? undefined) : undefined;
-    return chat.initialize(channel, token);
-  }
-  if (chat instanceof CarrotQuestChatService && !settings.jivoChatOn && settings.carrotQuestConfig) {
-    const { apiKey } = settings.carrotQuestConfig;
-    return apiKey === '' ? false : chat.initialize(apiKey);
-  }
-  return false;
+  const choice = supportChatChoice(settings, account);
+  if (!choice || !isStartable(chat)) return false;
+  return chat.start(choice);
 }

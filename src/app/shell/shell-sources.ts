@@ -27,8 +27,7 @@ export function observedOf<T>(current: () => T, changes: Observable<unknown>): O
 }
 
 /**
- * The shell's inputs from the app's services. No build here has a package update or a support chat, so
- * their sources stay at the start values.
+ * The shell's inputs from the app's services; a source not handed in stays at its start value.
  */
 export function shellSourcesOf({
   environment,

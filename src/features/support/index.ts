@@ -1,11 +1,4 @@
-export {
-  CarrotQuestChatService,
-  type CarrotQuestSdk,
-  carrotQuestConfigText,
-  JivoChatService,
-  type JivoSdk,
-  jivoChatText,
-} from './chat-adapters';
+// The vendor chats are not exported here: the phone builds load them on use through './phone-chats'.
 export { InertSupportChat, type SupportChatProperty, type SupportChatService } from './support-chat';
 export { SupportChatScreen } from './support-chat-screen';
 export {

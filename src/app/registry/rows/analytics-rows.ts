@@ -5,9 +5,11 @@ import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-bac
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
-import { InertSupportChat, supportChatKey } from '@/features/support';
+import { PhoneSupportChat } from '@/app/session/phone-support-chat';
+import { supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
-import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-variants';
+import { noPhoneShell } from '@/platform/platform-service-keys';
+import { chooseAnalyticsIdentity, chooseMarketingClient, chooseSupportChat } from '../platform-variants';
 import {
   analyticsIdentityKey,
   analyticsServiceKey,
@@ -18,6 +20,9 @@ import {
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
+
+// Read from the build's own setting, so a web bundle carries none of the phone chats.
+const phoneBuild = import.meta.env.VITE_PLATFORM === 'android' || import.meta.env.VITE_PLATFORM === 'iOS';
 
 /** The analytics, analytics identity, marketing and support chat rows. */
 export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
@@ -49,8 +54,15 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 34,
       key: supportChatKey,
-      // No chat vendor's client ships in this build: the chat stays unavailable and nothing is sent.
-      create: () => new InertSupportChat(),
+      // The vendor's client loads when the chat first starts; the web's chat stays unavailable and sends nothing.
+      create: (read) =>
+        chooseSupportChat(
+          read(platformInfoKey).platform,
+          phoneBuild ? () => new PhoneSupportChat(inputs.devices.phoneShell ?? noPhoneShell) : undefined,
+        ),
+      dispose: (chat) => {
+        if ('dispose' in chat && typeof chat.dispose === 'function') chat.dispose();
+      },
     }),
     defineRow({
       position: 66,

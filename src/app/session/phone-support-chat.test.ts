@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { chooseSupportChat } from '@/app/registry/platform-variants';
+import type { Platform } from '@/common/build-settings';
+import { InertSupportChat } from '@/features/support';
+import type { AccountModel } from '@/models/account';
+import { shellChannels } from '@/platform/phone-shell';
+import { FakePhoneShell } from '@/platform/phone-shell.fake';
+import { type PhoneChatsModule, PhoneSupportChat } from './phone-support-chat';
+import { type SupportChatStartSettings, startSupportChat } from './support-chat-start';
+
+const carrot = shellChannels.carrotQuest;
+const jivo = shellChannels.jivo;
+
+function bothChatsShell() {
+  return new FakePhoneShell([carrot, jivo])
+    .answer(carrot, 'setup', 'true')
+    .answer(carrot, 'openChat', null)
+    .answer(jivo, 'session:setup', true)
+    .answer(jivo, 'display:present', true);
+}
+
+const account = {
+  clientId: '42',
+  carrotQuestUserHash: 'hash-42',
+  jivoChat: { mobileToken: 'mobile-42', webToken: 'web-42' },
+} as AccountModel;
+
+const jivoConfig = { channelId: 'channel-1', widgetId: 'widget-1' };
+const carrotConfig = { apiKey: 'key-1' };
+type Configured = Omit<SupportChatStartSettings, 'platform'>;
+const configs = {
+  'Jivo on and configured': { jivoChatOn: true, jivoChatConfig: jivoConfig, carrotQuestConfig: carrotConfig },
+  'Jivo on, no Jivo config': { jivoChatOn: true, carrotQuestConfig: carrotConfig },
+  'Jivo on, empty channel': { jivoChatOn: true, jivoChatConfig: { channelId: '', widgetId: 'w' } },
+  'Jivo off, Carrot Quest key': {
+    jivoChatOn: false,
+    jivoChatConfig: jivoConfig,
+    carrotQuestConfig: carrotConfig,
+  },
+  'Jivo off, empty key': { jivoChatOn: false, carrotQuestConfig: { apiKey: '' } },
+  'nothing configured': { jivoChatOn: false },
+} satisfies Record<string, Configured>;
+type ConfigName = keyof typeof configs;
+
+type Case = readonly [Platform, ConfigName, 'jivo' | 'carrotQuest' | null, Record<string, unknown> | null];
+
+const phones: Platform[] = ['android', 'iOS'];
+const others: Platform[] = ['pwa', 'linux', 'macOS', 'windows'];
+
+describe('the support chat of each build', () => {
+  it.each([
+    ...phones.flatMap((platform): Case[] => [
+      [platform, 'Jivo on and configured', 'jivo', { channel_id: 'channel-1', user_token: 'mobile-42' }],
+      [platform, 'Jivo on, no Jivo config', null, null],
+      [platform, 'Jivo on, empty channel', null, null],
+      [platform, 'Jivo off, Carrot Quest key', 'carrotQuest', { api_key: 'key-1', app_group: null }],
+      [platform, 'Jivo off, empty key', null, null],
+      [platform, 'nothing configured', null, null],
+    ]),
+    ...others.flatMap((platform) =>
+      (Object.keys(configs) as ConfigName[]).map((config): Case => [platform, config, null, null]),
+    ),
+  ])('%s, %s: %s', async (platform, config, vendor, setUp) => {
+    const shell = bothChatsShell();
+    const chat = chooseSupportChat(platform, () => new PhoneSupportChat(shell));
+
+    const ready = await startSupportChat(chat, { platform, ...configs[config] }, account);
+
+    expect(ready).toBe(vendor !== null);
+    expect(chat.isInitialised).toBe(vendor !== null);
+    if (chat instanceof PhoneSupportChat) expect(chat.vendor).toBe(vendor);
+    else expect(chat).toBeInstanceOf(InertSupportChat);
+    expect(shell.calls.map(({ args }) => args ?? null)).toEqual(setUp === null ? [] : [setUp]);
+  });
+
+  it.each(phones)('a bundle built for the web keeps the inert chat on %s', (platform) => {
+    expect(chooseSupportChat(platform)).toBeInstanceOf(InertSupportChat);
+  });
+});
+
+describe('the phone chat loaded on use', () => {
+  const jivoOn: SupportChatStartSettings = { platform: 'android', ...configs['Jivo on and configured'] };
+
+  function loaded(shell = bothChatsShell()) {
+    const load = vi.fn<() => Promise<PhoneChatsModule>>(() => import('@/features/support/phone-chats'));
+    return { chat: new PhoneSupportChat(shell, load), load, shell };
+  }
+
+  it('loads nothing and sends nothing until it is started', async () => {
+    const { chat, load, shell } = loaded();
+    await chat.openChat();
+    expect(await chat.logIn('t', '42')).toBeUndefined();
+    await chat.logOut();
+    expect([load.mock.calls.length, shell.calls, chat.isInitialised]).toEqual([0, [], false]);
+  });
+
+  it('two starts at once load the client once and set the session up once', async () => {
+    const { chat, load, shell } = loaded();
+    const answers = await Promise.all([
+      startSupportChat(chat, jivoOn, account),
+      startSupportChat(chat, jivoOn, account),
+    ]);
+    expect(answers).toEqual([true, true]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shell.callsOf(jivo)).toEqual(['session:setup']);
+    await chat.openChat();
+    expect(shell.callsOf(jivo)).toEqual(['session:setup', 'display:present']);
+  });
+
+  it('relays the unread indicator of the running client', async () => {
+    const { chat, shell } = loaded();
+    await startSupportChat(chat, jivoOn, account);
+    shell.emit(jivo, 'session:updateUnreadCounter(number)', 2);
+    expect(chat.hasUnread.value).toBe(true);
+    shell.emit(jivo, 'session:updateUnreadCounter(number)', 0);
+    expect(chat.hasUnread.value).toBe(false);
+    chat.dispose();
+    shell.emit(jivo, 'session:updateUnreadCounter(number)', 5);
+    expect(chat.hasUnread.value).toBe(false);
+  });
+
+  it('keeps the first vendor when the flag flips later in the launch', async () => {
+    const { chat, shell } = loaded();
+    await startSupportChat(chat, jivoOn, account);
+    const carrotLater: SupportChatStartSettings = {
+      platform: 'android',
+      ...configs['Jivo off, Carrot Quest key'],
+    };
+    expect(await startSupportChat(chat, carrotLater, account)).toBe(false);
+    expect(chat.vendor).toBe('jivo');
+    expect(shell.callsOf(carrot)).toEqual([]);
+  });
+
+  it('stays inert when this bundle has no channel for the vendor', async () => {
+    const { chat } = loaded(new FakePhoneShell([carrot]));
+    expect(await startSupportChat(chat, jivoOn, account)).toBe(false);
+    expect([chat.vendor, chat.isInitialised]).toEqual([null, false]);
+  });
+
+  it('loads the client again on the next start after a failed load', async () => {
+    const { chat, load, shell } = loaded();
+    load.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    expect(await startSupportChat(chat, jivoOn, account)).toBe(false);
+    expect(await startSupportChat(chat, jivoOn, account)).toBe(true);
+    expect(shell.callsOf(jivo)).toEqual(['session:setup']);
+  });
+
+  it('a guest starts Jivo with an empty token', async () => {
+    const { chat, shell } = loaded();
+    expect(await startSupportChat(chat, jivoOn, null)).toBe(true);
+    expect(shell.calls[0]?.args).toEqual({ channel_id: 'channel-1', user_token: '' });
+    expect(chat.isLoggedIn).toBe(false);
+  });
+});
