@@ -38,6 +38,7 @@ describe('the About screen', () => {
     // The rights line names the country of the edition the app runs in, the local account's too.
     await expect(screen.textContent()).resolves.toMatch(/Кыргызстан\. \d{4} Все права защищены/);
     await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
+      '',
       'Правила',
       'Политика конфиденциальности',
       'Политика ПОДФТ',
@@ -49,6 +50,14 @@ describe('the About screen', () => {
     await screen.getByRole('button', { name: 'Правила' }).click();
     await expect.poll(() => page.getByTestId('document-name-Правила').isVisible()).toBe(true);
     await saveScreenshot(page, 'about-document');
+    await page.context().close();
+  });
+
+  it('goes back to the profile by its back button', async () => {
+    const page = await openAbout();
+    await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('about_screen').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('profile_screen').isVisible()).resolves.toBe(true);
     await page.context().close();
   });
 
@@ -81,7 +90,9 @@ describe('the About screen in another language', () => {
       const screen = page.getByTestId('about_screen');
       await expect.poll(() => screen.textContent()).toMatch(/Version \d+\.\d+\.\d+/);
       await expect(screen.getByRole('heading').first().textContent()).resolves.toBe('About the app');
+      await expect(screen.getByRole('button', { name: 'Back' }).count()).resolves.toBe(1);
       await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
+        '',
         'Rules',
         'Privacy policy',
         'AML/CFT policy',

@@ -39,8 +39,8 @@ async function noViolations(page: Page, include: string) {
 }
 
 /** Signed in on the main page, then the lottery banner tapped. */
-async function openLottery(): Promise<Page> {
-  const page = await openPhonePage(browser());
+async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): Promise<Page> {
+  const page = await openPhonePage(browser(), options);
   await openSignedIn(page, inject('appUrl'));
   await page.getByTestId('bottom_nav_bar_main').click();
   const banner = page.getByTestId('lottery_banner');
@@ -190,6 +190,38 @@ describe('the lottery', () => {
     await page.keyboard.press('Escape');
     await draw({ action: 'stop' });
     await page.getByTestId('lottery_main_content').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
+  it('keeps the result sheets in the middle of a wide window', async () => {
+    const page = await openLottery({ viewport: { width: 1280, height: 800 } });
+    await page.getByTestId('lottery_main_content').waitFor({ timeout: 15_000 });
+    await draw({ action: 'stream' });
+    await draw({ action: 'start' });
+    await draw({ action: 'digits', count: 2 });
+    await page.getByTestId('lottery_live_draw').waitFor({ timeout: 10_000 });
+    const centreOffset = async (testId: string) => {
+      const column = page.getByTestId(testId);
+      await column.waitFor({ timeout: 10_000 });
+      await untilAtRest(page);
+      // The column against the sheet's box that holds it.
+      return column.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const sheet = element.parentElement!.getBoundingClientRect();
+        return Math.round(box.x + box.width / 2 - (sheet.x + sheet.width / 2));
+      });
+    };
+    await draw({ action: 'complete', winning: false });
+    expect(await centreOffset('lottery_lose_sheet')).toBe(0);
+    await saveScreenshot(page, 'lottery-lose-sheet-wide');
+    await page.getByTestId('lottery_lose_sheet').getByRole('button', { name: 'Понятно' }).click();
+    await page.getByTestId('lottery_lose_sheet').waitFor({ state: 'detached' });
+
+    await draw({ action: 'start' });
+    await draw({ action: 'digits', count: winningNumber.length });
+    await draw({ action: 'complete', winning: true });
+    expect(await centreOffset('lottery_win_sheet')).toBe(0);
+    await saveScreenshot(page, 'lottery-win-sheet-wide');
     await page.context().close();
   });
 });

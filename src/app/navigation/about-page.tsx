@@ -22,6 +22,7 @@ import { UpdateButtonWidget } from '@/features/account/about/update-button';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -119,6 +120,7 @@ export function AboutPage() {
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
   const urlOpener = useService(urlOpenerKey);
+  const navigator = useRouteNavigator();
   const [documentOpen, setDocumentOpen] = useState(false);
   const text: MessageLookup = useCallback(
     (defaultMessage, id, args) =>
@@ -168,6 +170,7 @@ export function AboutPage() {
       documentOpen={documentOpen}
       onEntry={onEntry}
       updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : <AppUpdateBar text={text} />}
+      onBack={() => navigator.pop()}
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import type { AboutEntry } from './about-model';
 import styles from './about-screen.module.css';
@@ -18,6 +19,8 @@ export interface AboutScreenProps {
   readonly keyPrefix?: string;
   /** The bar at the bottom with the update button, where the build updates itself. */
   readonly updateBar?: ReactNode;
+  /** The way back, where the screen is a page of its own. */
+  readonly onBack?: () => void;
 }
 
 const documentGlyph = 59515;
@@ -33,10 +36,12 @@ export function AboutScreen({
   onEntry,
   keyPrefix,
   updateBar,
+  onBack,
 }: AboutScreenProps) {
+  const title = text('О приложении', 'AboutScreenI18n_title');
   return (
     <main className={styles.screen} data-testid="about_screen">
-      <h1 className={styles.title}>{text('О приложении', 'AboutScreenI18n_title')}</h1>
+      {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
       <section className={styles.card}>
         <div
           className={styles.logo}
