@@ -69,6 +69,7 @@ describe('the account history', () => {
     const page = await openHistory();
     const alert = page.getByRole('alert');
     await expect.poll(() => alert.isVisible(), { timeout: 20_000 }).toBe(true);
+    await saveScreenshot(page, 'account-history-failed');
     await backendPost('/dev/account/history-failures', { count: 0 });
     await alert.getByRole('button', { name: 'Повторить' }).click();
     await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeAtRest, axeInLooks, launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeAtRest,
+  axeInLooks,
+  backendPost,
+  launchBrowser,
+  openPhonePage,
+  openProfileTab,
+  saveScreenshot,
+} from './browser';
 
 let browser: Browser;
 
@@ -142,4 +150,55 @@ describe('the support contacts', () => {
     ]);
     await page.context().close();
   });
+});
+
+describe('support on the start-up pages', () => {
+  it('the works page on a phone has support in its bar; the chat it offers gives the other contacts', async () => {
+    await backendPost('/dev/site/maintenance', { isEnabled: true });
+    try {
+      const page = await openPhonePage(browser);
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('maintenance-screen').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Иконка техподдержки' }).click();
+      const sheet = page.getByTestId('support_sheet');
+      await sheet.waitFor();
+      await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
+        'Написать в чат',
+        'WhatsApp',
+        'Позвонить +996 700 000 000',
+      ]);
+      await expect(axeAtRest(page, 'body')).resolves.toEqual([]);
+      await saveScreenshot(page, 'maintenance-support-sheet');
+      // No chat client here, and no chat page outside the app's routes: the other contacts instead.
+      await sheet.getByRole('button', { name: 'Написать в чат' }).click();
+      await expect
+        .poll(() => page.getByTestId('support_sheet').getByRole('button').allTextContents())
+        .toEqual(['WhatsApp', 'Позвонить +996 700 000 000']);
+      await saveScreenshot(page, 'maintenance-support-other-contacts');
+      await expect.poll(() => eventNames(page)).toContain('error_screen_support_expand');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/site/maintenance', { isEnabled: false });
+    }
+  });
+
+  it('the start-failure page offers the configured chat; where it cannot start, the other contacts', async () => {
+    const page = await openPhonePage(browser);
+    // An earlier start kept the edition's chat key; this one finds the backend down.
+    await page.addInitScript(() =>
+      localStorage.setItem('prefs.CARROT_QUEST_API_KEY_KEY', JSON.stringify('kept-chat-key')),
+    );
+    await page.route(`${inject('backendUrl')}/**`, (route) => route.abort());
+    await page.goto(inject('appUrl'));
+    const failure = page.getByTestId('splash-error');
+    await failure.waitFor({ timeout: 45_000 });
+    await failure.getByRole('button', { name: 'Написать в поддержку' }).click();
+    const sheet = page.getByTestId('support_sheet');
+    await sheet.waitFor();
+    // With the backend down the edition's number to call is not known: the messenger is what is left.
+    await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual(['WhatsApp']);
+    await expect(axeAtRest(page, 'body')).resolves.toEqual([]);
+    await saveScreenshot(page, 'start-failure-support');
+    await page.context().close();
+  }, 60_000);
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
@@ -107,6 +107,12 @@ function StartFailurePage({
   return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
 }
 
+/** The pages outside the app's routes: their sheets, dialogs and snacks need a host of their own. */
+function StartUpPageHost({ children }: { readonly children: ReactNode }) {
+  const overlay = useService(rootOverlayKey);
+  return <OverlayHost controller={overlay}>{children}</OverlayHost>;
+}
+
 function RootLocation({
   root,
   connectivity,
@@ -123,16 +129,22 @@ function RootLocation({
     case rootRoutePaths.splash:
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
     case rootRoutePaths.splashError:
-      return <StartFailurePage root={root} settings={settings} />;
+      return (
+        <StartUpPageHost>
+          <StartFailurePage root={root} settings={settings} />
+        </StartUpPageHost>
+      );
     case rootRoutePaths.maintenanceMode:
       return (
-        <Suspense fallback={null}>
-          <MaintenancePage
-            callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings))}
-            connectivity={connectivity}
-            brand={settings.brand()}
-          />
-        </Suspense>
+        <StartUpPageHost>
+          <Suspense fallback={null}>
+            <MaintenancePage
+              callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings))}
+              connectivity={connectivity}
+              brand={settings.brand()}
+            />
+          </Suspense>
+        </StartUpPageHost>
       );
     case rootRoutePaths.checkPinCode:
       return <UnlockLocation root={root} />;
@@ -172,10 +184,9 @@ const UnlockPage = lazy(() =>
 /** Where the sign-in flow starts once the unlock is given up. */
 const signInLocation = '/sign-in';
 
-/** The unlock at start, in front of the location the app was opened at; its dialogs need their own host. */
+/** The unlock at start, in front of the location the app was opened at. */
 function UnlockLocation({ root }: { readonly root: AppRootState }) {
   const signOut = useService(signOutSequenceKey);
-  const overlay = useService(rootOverlayKey);
   const outcomes = useMemo(
     () =>
       pinCheckCallbacks({
@@ -187,11 +198,11 @@ function UnlockLocation({ root }: { readonly root: AppRootState }) {
     [root, signOut],
   );
   return (
-    <OverlayHost controller={overlay}>
+    <StartUpPageHost>
       <Suspense fallback={null}>
         <UnlockPage outcomes={outcomes} />
       </Suspense>
-    </OverlayHost>
+    </StartUpPageHost>
   );
 }
 

@@ -6,6 +6,7 @@ import type { KeyboardInset } from './keyboard-inset';
 import type { AppLifecycleSource } from './lifecycle';
 import type { LocalAuth } from './local-auth';
 import type { ScreenOrientation } from './orientation';
+import type { PhoneShell } from './phone-shell';
 import type { PushMessages } from './push-messages';
 import type { SecureStore } from './secure-store';
 import type { SiteUpdates } from './site-updates';
@@ -29,6 +30,8 @@ export interface DevicePorts {
   readonly keyboardInset: KeyboardInset;
   readonly siteUpdates: SiteUpdates;
   readonly pushMessages: PushMessages;
+  /** The Android and iOS builds' native side; none in a browser. */
+  readonly phoneShell?: PhoneShell;
   /** The device's user check; what it must remember between checks goes into the given store. */
   readonly localAuth: (store: SecureStore) => LocalAuth;
 }

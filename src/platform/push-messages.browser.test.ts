@@ -62,10 +62,10 @@ describe('notifications shown through the service worker', () => {
     ['default', 'prompt'],
     ['denied', 'denied'],
     ['granted', 'granted'],
-  ] as const)('read the permission %s as %s', (permission, state) => {
-    expect(
+  ] as const)('read the permission %s as %s', async (permission, state) => {
+    await expect(
       new ServiceWorkerPushMessages(workerContainer().container, permissions(permission)).permission(),
-    ).toBe(state);
+    ).resolves.toBe(state);
   });
 
   it('show a notification with its payload only while the permission is granted', async () => {
@@ -99,7 +99,7 @@ describe('notifications shown through the service worker', () => {
 
   it('a browser without workers has no notifications', async () => {
     const push = new ServiceWorkerPushMessages(undefined, undefined);
-    expect([push.notificationsAvailable, push.permission(), await push.worker()]).toEqual([
+    expect([push.notificationsAvailable, await push.permission(), await push.worker()]).toEqual([
       false,
       'denied',
       undefined,

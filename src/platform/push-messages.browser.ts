@@ -1,9 +1,11 @@
 import { EMPTY, Observable, share } from 'rxjs';
-import type {
-  LocalNotification,
-  NotificationPermissionState,
-  PushMessage,
-  PushMessages,
+import {
+  isRecord,
+  type LocalNotification,
+  type NotificationPermissionState,
+  type PushMessage,
+  type PushMessages,
+  readPushMessage,
 } from './push-messages';
 
 /** What the app's service worker posts to its pages for each push it receives (`public/push-relay.js`). */
@@ -11,23 +13,10 @@ export const pushRelayKind = 'push-message';
 /** What it posts when a notification is tapped. */
 export const notificationTapKind = 'notification-tap';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The worker's post as a message, or null for any other post or a shape the relay never sends. */
 export function pushMessageOf(posted: unknown): PushMessage | null {
-  if (!isRecord(posted) || posted.kind !== pushRelayKind || !isRecord(posted.message)) return null;
-  const { message } = posted;
-  const notification = isRecord(message.notification)
-    ? { title: textOrNone(message.notification.title), body: textOrNone(message.notification.body) }
-    : undefined;
-  return {
-    messageId: textOrNone(message.messageId) ?? textOrNone(message.fcmMessageId),
-    from: textOrNone(message.from),
-    data: isRecord(message.data) ? message.data : {},
-    notification,
-  };
+  if (!isRecord(posted) || posted.kind !== pushRelayKind) return null;
+  return readPushMessage(posted.message);
 }
 
 /** The payload of a tapped notification the worker reports, or null. */
@@ -75,7 +64,10 @@ export class ServiceWorkerPushMessages implements PushMessages {
     this.notificationsAvailable = container !== undefined && notifications !== undefined;
   }
 
-  permission(): NotificationPermissionState {
+  /** The worker is registered by the start; nothing more to set up. */
+  async initialise(): Promise<void> {}
+
+  async permission(): Promise<NotificationPermissionState> {
     return this.notifications ? permissionOf(this.notifications.permission) : 'denied';
   }
 
@@ -86,7 +78,7 @@ export class ServiceWorkerPushMessages implements PushMessages {
 
   async showNotification(notification: LocalNotification): Promise<void> {
     const registration = await this.worker();
-    if (!registration || this.permission() !== 'granted') return;
+    if (!registration || (await this.permission()) !== 'granted') return;
     // The worker's click handler reads the payload back from `data`.
     await registration.showNotification(notification.title, {
       body: notification.body,

@@ -17,6 +17,7 @@ export class FakePushMessages implements PushMessages {
   /** What a permission request turns the state into. */
   answer: NotificationPermissionState = 'granted';
   requests = 0;
+  initialisations = 0;
 
   deliver(message: PushMessage): void {
     this.subject.next(message);
@@ -26,7 +27,11 @@ export class FakePushMessages implements PushMessages {
     this.tapped.next(payload);
   }
 
-  permission(): NotificationPermissionState {
+  async initialise(): Promise<void> {
+    this.initialisations += 1;
+  }
+
+  async permission(): Promise<NotificationPermissionState> {
     return this.state;
   }
 

@@ -27,9 +27,29 @@ export interface PushMessages {
   readonly taps: Observable<string>;
   /** False where the device cannot show notifications at all. */
   readonly notificationsAvailable: boolean;
-  permission(): NotificationPermissionState;
+  /** Sets the device's notifications up once: the phone builds' plug-in and its permission request. */
+  initialise(): Promise<void>;
+  permission(): Promise<NotificationPermissionState>;
   requestPermission(): Promise<NotificationPermissionState>;
   showNotification(notification: LocalNotification): Promise<void>;
   /** The worker the messaging client registers its pushes with; none where there is no worker. */
   worker(): Promise<ServiceWorkerRegistration | undefined>;
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** A message as the messaging client hands it over, read leniently; null for anything but a record. */
+export function readPushMessage(message: unknown): PushMessage | null {
+  if (!isRecord(message)) return null;
+  const notification = isRecord(message.notification)
+    ? { title: textOrNone(message.notification.title), body: textOrNone(message.notification.body) }
+    : undefined;
+  return {
+    messageId: textOrNone(message.messageId) ?? textOrNone(message.fcmMessageId),
+    from: textOrNone(message.from),
+    data: isRecord(message.data) ? message.data : {},
+    notification,
+  };
 }

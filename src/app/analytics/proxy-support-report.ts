@@ -1,5 +1,6 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import { getLogger } from '@/common/logging/logger';
+import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 import type { Preferences } from '@/platform/preferences';
 
 export const proxySupportReportedKey = 'proxy_support_reported';
@@ -26,4 +27,20 @@ export async function reportWebViewProxySupport(
   } catch (error) {
     log.warning('Не удалось проверить поддержку WebView-прокси', error);
   }
+}
+
+/** The start's one-time report: asked of the phone shell's web view channel; a page has no web view to ask. */
+export function webViewProxyReport(
+  shell: PhoneShell | undefined,
+  preferences: Pick<Preferences, 'getBool' | 'set'>,
+  analytics: Pick<Analytics, 'logEvent'>,
+): () => Promise<void> {
+  const channel = shell?.channel(shellChannels.webViewProxy);
+  if (!channel) return async () => {};
+  return () =>
+    reportWebViewProxySupport(
+      preferences,
+      async () => (await channel.invoke('features')) as Readonly<Record<string, boolean>> | null,
+      analytics,
+    );
 }

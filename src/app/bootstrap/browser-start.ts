@@ -60,11 +60,18 @@ export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags 
   return { name: flags.name, start: (identity) => flags.start(identity), source: flags };
 }
 
+// The phone builds' messaging and vendor-services set-up: read from the build's own setting, so a web bundle
+// carries none of it.
+const phoneBuild = import.meta.env.VITE_PLATFORM === 'android' || import.meta.env.VITE_PLATFORM === 'iOS';
+const pushPlatform = () => import('@/app/push/push-platform-setup');
+const noServices = async () => false;
+
 /**
  * The entry point's work in the browser: the preferences and the first environment, the crash-report
  * client with its context, the bootstrap over the browser's ports, then the service registry over what
  * the bootstrap made.
  */
+
 export async function startBrowserApp(
   build: BuildSettings,
   env: BuildEnv,
@@ -105,6 +112,7 @@ export async function startBrowserApp(
   const logOutputs: LogOutput[] = build.isDevBuild ? [fileOutput, new ConsoleLogOutput()] : [fileOutput];
   const startTimeEdition = new StartTimeEdition();
   const googleServices = new GoogleServicesStatus();
+  const devices = createBrowserDevicePorts(page);
   const appInfo = new AppInfoHolder(preferences, {
     platform: build.platform,
     isDevBuild: build.isDevBuild,
@@ -126,7 +134,13 @@ export async function startBrowserApp(
     betweenSteps: yieldToBrowser,
     forcedFailure: devBootstrapFailure(build, page.location.search, page.sessionStorage),
     // Only Android has vendor services to ask for; the browser build answers at once.
-    checkGoogleServices: () => googleServices.checkMobileServices(build.platform, async () => false),
+    checkGoogleServices: () =>
+      googleServices.checkMobileServices(
+        build.platform,
+        phoneBuild
+          ? async () => (await pushPlatform()).googleServicesProbe(devices.phoneShell)()
+          : noServices,
+      ),
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
@@ -138,6 +152,10 @@ export async function startBrowserApp(
     loadAppInfo: async () => {
       await appInfo.loadAppInfo();
     },
+    // The phone builds set their messaging client up from the app itself; the web's comes with its provider.
+    ...(phoneBuild && {
+      initPushPlatform: async () => (await pushPlatform()).initFirebase(build.platform, devices.phoneShell),
+    }),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     makeFeatureFlags: (holder) => {
       featureFlags = featureFlagsFor(holder.current, preferences);
@@ -162,7 +180,7 @@ export async function startBrowserApp(
       environmentSlot,
       secureStorage: new IndexedDbSecureStore(page.indexedDB, page.crypto.subtle),
       preferences,
-      devices: createBrowserDevicePorts(page),
+      devices,
       analyticsClients: {
         firebase: null,
         postHog: createPostHogClient(() => {

@@ -6,7 +6,6 @@ import { canonicalLanguage, offeredLocales } from '@/app/i18n/supported-locales'
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
-  pushMessagesKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
 import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
@@ -38,8 +37,7 @@ import {
 import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { platformInfoKey } from '@/platform/platform-service-keys';
-import type { PushMessages } from '@/platform/push-messages';
+import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -51,9 +49,9 @@ import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { BiometrySwitcherRow } from './pin-pages';
 
 /** The switch's side of the push service: offered where the browser can show notifications at all. */
-function pushSettingsOf(push: PushService, device: PushMessages): PushSettings {
+function pushSettingsOf(push: PushService): PushSettings {
   return {
-    isSupported: async () => device.notificationsAvailable,
+    isSupported: async () => push.notificationsAvailable,
     isPermissionDenied: () => push.isPermissionDenied(),
     setEnabled: (on) => push.setPushEnabled(on),
   };
@@ -97,7 +95,7 @@ export function AppSettingsPage() {
   const identificationProvider = () => identification.module !== null;
   const callbacks = useService(screenCallbacksKey);
   const push = useLoadedService(pushServiceKey);
-  const pushMessages = useService(pushMessagesKey);
+  const phoneShell = useService(phoneShellKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();
     const showToast = (message: string, displayMilliseconds?: number) =>
@@ -110,7 +108,7 @@ export function AppSettingsPage() {
       isVibrationSupported: vibration.canVibrate,
       isSelfLimitAvailable: identificationProvider,
       pushFlag: () => environment.isFeatureEnabled('pwaPush'),
-      push: pushSettingsOf(push, pushMessages),
+      push: pushSettingsOf(push),
       logEvent,
       text: (...args) => latest.current.text(...args),
       now: () => Date.now(),
@@ -131,8 +129,11 @@ export function AppSettingsPage() {
           />
         ));
       },
-      // The phone builds open the system page through their shell; the browser has no such page.
-      openNotificationSettings: () => {},
+      // The system page's code comes with the tap: only a phone build has one to open.
+      openNotificationSettings: () =>
+        void import('@/platform/system-notification-settings').then(({ systemNotificationSettings }) =>
+          systemNotificationSettings(platform, phoneShell).open(),
+        ),
       showSnackbar: (message, duration) => showToast(message, duration),
       openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')

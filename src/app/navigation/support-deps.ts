@@ -13,6 +13,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { supportSettingsOf } from './support-settings';
 import { renderSupportSheet } from './support-sheet-host';
 
 /** What the support entry of every screen works with. */
@@ -33,13 +34,7 @@ export interface SupportDeskServices {
 
 export function supportSettings(services: SupportDeskServices): SupportSettings {
   const { environment } = services;
-  return {
-    platform: services.platform ?? environment.platform,
-    jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-    jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
-    carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
-    phoneSupport: environment.current.phoneSupport,
-  };
+  return supportSettingsOf(environment, services.platform ?? environment.platform);
 }
 
 /** The device places a call only where it has telephony; a browser cannot tell, so it shows the number. */

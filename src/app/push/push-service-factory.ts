@@ -14,7 +14,9 @@ import { PushService } from '@/features/notifications/push/push-service';
 import type { AuthorisationFlag } from '@/network/auth/authorisation-flag';
 import type { ApiClient } from '@/network/http/api-client';
 import type { AppLifecycleSource } from '@/platform/lifecycle';
+import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 import type { PushMessages } from '@/platform/push-messages';
+import { PhonePushMessages } from '@/platform/push-messages.phone';
 import { firebaseWebOptions } from './firebase-web-options';
 
 export interface PushServiceInputs {
@@ -27,11 +29,17 @@ export interface PushServiceInputs {
   readonly api: ApiClient;
   readonly device: PushMessages;
   readonly lifecycle: AppLifecycleSource;
+  readonly phoneShell?: PhoneShell;
 }
 
 /** The push service over the app's services; the web provider's client loads only when its keys are set. */
 export function createPushService(inputs: PushServiceInputs): PushService {
-  const { platform, environment, device } = inputs;
+  const { platform, environment, phoneShell } = inputs;
+  // The phone builds show and hear notifications through their shell; the web, and a bundle with no shell, through the page.
+  const device =
+    (platform === 'android' || platform === 'iOS') && phoneShell
+      ? new PhonePushMessages(platform, phoneShell)
+      : inputs.device;
   const settings = appSettingsRecord(environment, inputs.settings);
   const firebase = firebaseWebOptions(import.meta.env.VITE_FIREBASE_WEB);
   const chooseProviderKind = () =>
@@ -43,8 +51,15 @@ export function createPushService(inputs: PushServiceInputs): PushService {
       vapidKey: firebase ? environment.current.vapidKey : '',
     });
   const createProvider = async (kind: PushProvider['kind']): Promise<PushProvider> => {
-    // The phone builds' messaging plug-in is not part of the browser bundle.
-    if (kind === 'none' || platform !== 'pwa' || !firebase) return new NoPushProvider();
+    if (kind === 'none') return new NoPushProvider();
+    if (platform === 'android' || platform === 'iOS') {
+      // A bundle with no shell has no messaging channel: it keeps the inert provider.
+      const messaging = inputs.phoneShell?.channel(shellChannels.messaging);
+      if (!messaging) return new NoPushProvider();
+      const { PhonePushProvider } = await import('@/features/notifications/push/phone-push-provider');
+      return new PhonePushProvider(messaging);
+    }
+    if (platform !== 'pwa' || !firebase) return new NoPushProvider();
     const { FirebaseWebPushProvider } = await import(
       '@/features/notifications/push/firebase-web-push-provider'
     );

@@ -87,6 +87,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { phoneShellKey } from '@/platform/platform-service-keys';
 import { offersUpdate } from '@/platform/update-checker';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -157,6 +158,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const analytics = read(analyticsServiceKey);
   const consent = read(cookieConsentKey);
   const preferences = read(preferencesStoreKey);
+  const phoneShell = read(phoneShellKey);
   const secureStore = read(secureStoreKey);
   const tokens = read(tokenStoreKey);
   const authorised = read(authorisationFlagKey);
@@ -463,6 +465,22 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
+      // Once per installation, after the first screen: whether the phone's web view can use a proxy. A page
+      // has no web view to ask, and a web bundle (read from the build's own setting) carries no report.
+      () => {
+        if (import.meta.env.VITE_PLATFORM !== 'android' && import.meta.env.VITE_PLATFORM !== 'iOS') {
+          return () => {};
+        }
+        let live = true;
+        void afterFirstScreen()
+          .then(() => import('@/app/analytics/proxy-support-report'))
+          .then(({ webViewProxyReport }) => {
+            if (live) return webViewProxyReport(phoneShell, preferences, analytics)();
+          });
+        return () => {
+          live = false;
+        };
+      },
       () =>
         followBetSlipContent({
           selection: betSlipSelection,

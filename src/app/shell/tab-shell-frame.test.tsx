@@ -90,7 +90,10 @@ describe('the tab shell frame', () => {
     const signedIn = new ObservableValue(false);
     const shell = await showShell(sources({ signIn, registration, signedIn }), { wide: true });
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    expect(await screen.findByTestId('search_button_in_app_header')).toBeInTheDocument();
+    // The header's parts load as their own chunks: a loaded machine may take longer than the default second.
+    expect(
+      await screen.findByTestId('search_button_in_app_header', {}, { timeout: 5_000 }),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('login_toolbar_registration_button'));
     fireEvent.click(screen.getByTestId('login_toolbar_login_button'));
     expect([registration.mock.calls.length, signIn.mock.calls.length]).toEqual([1, 1]);
@@ -102,7 +105,7 @@ describe('the tab shell frame', () => {
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('search_button_in_app_header'));
-      await vi.waitFor(() => expect(shell.location).toBe('/search'));
+      await vi.waitFor(() => expect(shell.location).toBe('/search'), { timeout: 5_000 });
     });
     expect(screen.queryByTestId('search_button_in_app_header')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { BonusClubFreeBetsBanner, FreeBetActivatedSheet } from '@/features/bonus
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { isNotificationPermissionDenied } from '@/platform/notification-permission';
-import { platformInfoKey } from '@/platform/platform-service-keys';
+import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
@@ -38,6 +38,7 @@ export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void })
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const platform = useService(platformInfoKey).platform;
+  const phoneShell = useService(phoneShellKey);
   const config = useService(appEnvironmentSourceKey).current;
   const wide = !isCompactClass(useScreenClass());
   const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
@@ -49,7 +50,11 @@ export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void })
       isNotificationPermissionDenied,
       analytics,
       platform,
-      openNotificationSettings: () => {},
+      // The system page's code comes with the tap: only a phone build has one to open.
+      openNotificationSettings: () =>
+        void import('@/platform/system-notification-settings').then(({ systemNotificationSettings }) =>
+          systemNotificationSettings(platform, phoneShell).open(),
+        ),
       showSnackbar: (message, displayMilliseconds) =>
         toasts.showToast(ToastContent.info({ message, displayMilliseconds }), overlays),
       snackbarText: () => t('FreeBetsScreenI18n_snackbarText', 'Включите уведомления в настройках браузера'),

@@ -14,12 +14,14 @@ import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { useService } from '@/widgets/service-lookup';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { AccountCell } from './account-cell';
 import { cashbackLevelCardValues } from './cashback-level-card';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
@@ -189,7 +191,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
                 {!account || balance.kind === 'loading' ? (
                   <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
                 ) : balance.kind === 'loaded' ? (
-                  formatMoney(balance.value, intl.locale)
+                  <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
                 ) : null}
               </span>
             </div>
@@ -265,34 +267,24 @@ export function ProfileScreen(props: ProfileScreenProps) {
         </button>
       )}
       {signedIn && (
-        <div className={styles.accountCard}>
-          <button
-            type="button"
-            className={styles.accountTap}
-            data-testid="profile_account_card"
-            onClick={() => {
-              void navigator.push('account');
-              void analytics.logEvent('personal_info');
-            }}
-          >
-            <KitIcon
-              glyph={59394}
-              size={24}
-              label={text('Иконка аккаунта', 'AccountNumberLayoutI18n_accountSemanticLabel')}
-            />
-            <span className={styles.accountTexts}>
-              <span className={styles.caption}>{text('Аккаунт', 'ProfileScreenI18n_accountLabel')}</span>
-              {account ? <span>{account.phoneNumber}</span> : <SkeletonTextLine width={80} />}
-            </span>
-          </button>
-          {props.showBarCode && (
-            <TarvelinIconButton
-              glyph={59489}
-              label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
-              onPressed={showBarcode}
-            />
-          )}
-        </div>
+        <AccountCell
+          accountNumber={account?.phoneNumber}
+          background="surface-secondary"
+          testId="profile_account_card"
+          onTap={() => {
+            void navigator.push('account');
+            void analytics.logEvent('personal_info');
+          }}
+          trailing={
+            props.showBarCode && (
+              <TarvelinIconButton
+                glyph={59489}
+                label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
+                onPressed={showBarcode}
+              />
+            )
+          }
+        />
       )}
       <div className={styles.section}>
         <KitMenuRow

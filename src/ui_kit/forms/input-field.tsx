@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { type FieldValue, type InputFormatter, selectionEnd } from '@/common/forms/input-formatters';
 import { useObservable } from '@/ui_kit/use-observable';
+import { ReplayMasked } from '../components/replay-masked';
 import { cssOf } from '../kit-color';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { useKitTheme } from '../use-kit-theme';
@@ -249,44 +250,46 @@ export function InputField(props: InputFieldProps) {
           {props.label}
         </label>
       )}
-      <input
-        id={inputId}
-        ref={(element) => {
-          input.current = element;
-          props.inputRef?.(element);
-        }}
-        className={styles.input}
-        data-testid={props.testId}
-        value={value.text}
-        onChange={onChange}
-        onFocus={reevaluate}
-        onBlur={reevaluate}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          props.onSubmitted?.(controller.text);
-          props.onEditingDone?.();
-          if (keyboardAction === 'next') focusNextField(event.currentTarget);
-          reevaluate();
-        }}
-        // A disabled field takes no input and no focus; its text stays readable.
-        disabled={!enabled}
-        aria-label={props.accessibleName}
-        aria-invalid={error || undefined}
-        aria-describedby={
-          state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined
-        }
-        placeholder={hasLabel && !raised ? undefined : props.placeholder}
-        // An e-mail field is a text input with the e-mail keyboard: type=email has no selection to keep.
-        type={props.obscure ? 'password' : 'text'}
-        inputMode={inputModeOf[props.keyboardType ?? 'text']}
-        enterKeyHint={keyboardAction === 'newline' ? 'enter' : keyboardAction}
-        autoCapitalize={props.capitalisation === 'words' ? 'words' : 'none'}
-        autoCorrect={props.autocorrect === false ? 'off' : undefined}
-        spellCheck={props.autocorrect === false ? false : undefined}
-        autoComplete={props.autofillHints?.map((hint) => autocompleteOf[hint] ?? hint).join(' ')}
-        // biome-ignore lint/a11y/noAutofocus: only where the screen asks for it (a code entry)
-        autoFocus={props.autofocus}
-      />
+      <ReplayMasked>
+        <input
+          id={inputId}
+          ref={(element) => {
+            input.current = element;
+            props.inputRef?.(element);
+          }}
+          className={styles.input}
+          data-testid={props.testId}
+          value={value.text}
+          onChange={onChange}
+          onFocus={reevaluate}
+          onBlur={reevaluate}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            props.onSubmitted?.(controller.text);
+            props.onEditingDone?.();
+            if (keyboardAction === 'next') focusNextField(event.currentTarget);
+            reevaluate();
+          }}
+          // A disabled field takes no input and no focus; its text stays readable.
+          disabled={!enabled}
+          aria-label={props.accessibleName}
+          aria-invalid={error || undefined}
+          aria-describedby={
+            state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined
+          }
+          placeholder={hasLabel && !raised ? undefined : props.placeholder}
+          // An e-mail field is a text input with the e-mail keyboard: type=email has no selection to keep.
+          type={props.obscure ? 'password' : 'text'}
+          inputMode={inputModeOf[props.keyboardType ?? 'text']}
+          enterKeyHint={keyboardAction === 'newline' ? 'enter' : keyboardAction}
+          autoCapitalize={props.capitalisation === 'words' ? 'words' : 'none'}
+          autoCorrect={props.autocorrect === false ? 'off' : undefined}
+          spellCheck={props.autocorrect === false ? false : undefined}
+          autoComplete={props.autofillHints?.map((hint) => autocompleteOf[hint] ?? hint).join(' ')}
+          // biome-ignore lint/a11y/noAutofocus: only where the screen asks for it (a code entry)
+          autoFocus={props.autofocus}
+        />
+      </ReplayMasked>
       {props.trailingOverlayBuilder && (
         <span className={styles.overlay} data-testid="input_field_overlay">
           {state.hasText ? props.trailingOverlayBuilder(state.typedSize) : null}

@@ -9,6 +9,7 @@ import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
+import { noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
 import {
   chooseLegacyApkUpdates,
   chooseUpdateChecker,
@@ -193,6 +194,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       dispose: (handle) => handle?.close(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
+    givenRow(67.6, phoneShellKey, devices.phoneShell ?? noPhoneShell),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
 }

@@ -9,6 +9,7 @@ import {
   googleServicesStatusKey,
   marketingClientKey,
   platformInfoKey,
+  pushMessagesKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
@@ -32,7 +33,8 @@ export function pushRows({ inputs }: RowContext): AnyRegistryRow[] {
           marketing: read(marketingClientKey),
           googleServices: read(googleServicesStatusKey),
           api: read(apiClientKey),
-          device: devices.pushMessages,
+          device: read(pushMessagesKey),
+          phoneShell: devices.phoneShell,
           lifecycle: devices.lifecycle,
         };
         return new LoadedOnUse(

@@ -4,10 +4,10 @@ import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { AccountHistoryModel, HistoryOperationItem } from '@/models/account-history';
 import type { DateTexts } from '@/models/line/match-dates';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useObservable } from '@/ui_kit/use-observable';
+import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import styles from './account-history-screen.module.css';
 import type { AccountHistoryWM } from './account-history-wm';
@@ -88,20 +88,14 @@ function AccountHistoryView({
           <HistoryList items={items} wm={wm} texts={texts} onOperation={onOperation} />
         )}
         {failed && (
-          <div className={styles.failure} role="alert">
-            <p>
-              {texts.text(
-                'Не удалось загрузить историю. Попробуйте ещё раз.',
-                'AccountHistoryScreenI18n_loadError',
-              )}
-            </p>
-            <TarvelinButton
-              size="medium"
-              kind="secondary"
-              label={texts.text('Повторить', 'AccountHistoryScreenI18n_retry')}
-              onPressed={() => wm.retry()}
-            />
-          </div>
+          <LoadFailureNotice
+            message={texts.text(
+              'Не удалось загрузить историю. Попробуйте ещё раз.',
+              'AccountHistoryScreenI18n_loadError',
+            )}
+            retryLabel={texts.text('Повторить', 'AccountHistoryScreenI18n_retry')}
+            onRetry={() => wm.retry()}
+          />
         )}
       </PullToRefresh>
     </main>

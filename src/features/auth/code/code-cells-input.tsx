@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import styles from '../sign-in-pages.module.css';
 import { caretForCell, codeCellCount, codeCells, codeInputText } from './code-cells';
 
@@ -31,35 +32,37 @@ export function CodeCellsInput({
     field.setSelectionRange(caret, caret);
   };
   return (
-    <div className={styles.cells} data-testid={testId}>
-      {cells.map((cell, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are a fixed row of four
-          key={index}
-          className={styles.cell}
-          data-frame={cell.frame}
-          data-testid="code_cell"
-          aria-hidden="true"
-          onClick={() => tapCell(index)}
-        >
-          {cell.character}
-        </div>
-      ))}
-      <input
-        ref={input}
-        className={styles.cellsInput}
-        aria-label={label}
-        aria-invalid={hasError}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        maxLength={codeCellCount}
-        // biome-ignore lint/a11y/noAutofocus: the code step exists to take this code
-        autoFocus={autoFocus}
-        value={value}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onChange={(event) => onChanged(codeInputText(event.target.value))}
-      />
-    </div>
+    <ReplayMasked>
+      <div className={styles.cells} data-testid={testId}>
+        {cells.map((cell, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are a fixed row of four
+            key={index}
+            className={styles.cell}
+            data-frame={cell.frame}
+            data-testid="code_cell"
+            aria-hidden="true"
+            onClick={() => tapCell(index)}
+          >
+            {cell.character}
+          </div>
+        ))}
+        <input
+          ref={input}
+          className={styles.cellsInput}
+          aria-label={label}
+          aria-invalid={hasError}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={codeCellCount}
+          // biome-ignore lint/a11y/noAutofocus: the code step exists to take this code
+          autoFocus={autoFocus}
+          value={value}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(event) => onChanged(codeInputText(event.target.value))}
+        />
+      </div>
+    </ReplayMasked>
   );
 }

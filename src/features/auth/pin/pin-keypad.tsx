@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import styles from './pin-keypad.module.css';
 
@@ -89,46 +90,48 @@ export function PinKeypad({
     <main className={styles.page} data-testid={testId}>
       {logo ? <header className={styles.logoBar}>{logo}</header> : null}
       <h1 className={styles.title}>{title}</h1>
-      <div className={styles.keypad}>
-        <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
-          {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
-            // The places are positions, not items: the index is what they are.
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
-            <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
-          ))}
-        </ol>
-        {errorText !== '' ? (
-          <p className={styles.error} role="alert">
-            {errorText}
-          </p>
-        ) : (
-          <span className={styles.noError} />
-        )}
-        <div className={styles.grid}>
-          {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
-          <span className={styles.cell} />
-          {key(0)}
-          <span className={styles.cell}>
-            {rightKey && (
-              <TarvelinIconButton
-                glyph={rightKey.glyph}
-                label={rightKey.label}
-                onPressed={rightKey.onPressed}
+      <ReplayMasked>
+        <div className={styles.keypad}>
+          <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
+            {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
+              // The places are positions, not items: the index is what they are.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+              <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
+            ))}
+          </ol>
+          {errorText !== '' ? (
+            <p className={styles.error} role="alert">
+              {errorText}
+            </p>
+          ) : (
+            <span className={styles.noError} />
+          )}
+          <div className={styles.grid}>
+            {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
+            <span className={styles.cell} />
+            {key(0)}
+            <span className={styles.cell}>
+              {rightKey && (
+                <TarvelinIconButton
+                  glyph={rightKey.glyph}
+                  label={rightKey.label}
+                  onPressed={rightKey.onPressed}
+                />
+              )}
+            </span>
+          </div>
+          {bottomAction && (
+            <span className={styles.bottom}>
+              <TarvelinButton
+                label={bottomAction.label}
+                size="medium"
+                kind="invisible"
+                onPressed={bottomAction.onPressed}
               />
-            )}
-          </span>
+            </span>
+          )}
         </div>
-        {bottomAction && (
-          <span className={styles.bottom}>
-            <TarvelinButton
-              label={bottomAction.label}
-              size="medium"
-              kind="invisible"
-              onPressed={bottomAction.onPressed}
-            />
-          </span>
-        )}
-      </div>
+      </ReplayMasked>
     </main>
   );
 }

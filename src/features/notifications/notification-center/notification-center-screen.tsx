@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { DateTexts } from '@/models/line/match-dates';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useObservable } from '@/ui_kit/use-observable';
+import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import type { NotificationCenterBloc, NotificationEntry } from './notification-center-bloc';
 import styles from './notification-center-screen.module.css';
@@ -25,20 +25,14 @@ export function NotificationCenterScreen({
       <h1 className={styles.title}>{texts.text('Уведомления', 'NotificationCenterScreenI18n_title')}</h1>
       <PullToRefresh onRefresh={() => bloc.refresh()}>
         {failed ? (
-          <div className={styles.failure} role="alert">
-            <p>
-              {texts.text(
-                'Не удалось загрузить уведомления. Попробуйте ещё раз.',
-                'NotificationCenterScreenI18n_loadError',
-              )}
-            </p>
-            <TarvelinButton
-              size="medium"
-              kind="secondary"
-              label={texts.text('Повторить', 'NotificationCenterScreenI18n_retry')}
-              onPressed={() => void bloc.retry()}
-            />
-          </div>
+          <LoadFailureNotice
+            message={texts.text(
+              'Не удалось загрузить уведомления. Попробуйте ещё раз.',
+              'NotificationCenterScreenI18n_loadError',
+            )}
+            retryLabel={texts.text('Повторить', 'NotificationCenterScreenI18n_retry')}
+            onRetry={() => void bloc.retry()}
+          />
         ) : entries.length === 0 && !loading ? (
           <EmptyState
             compact

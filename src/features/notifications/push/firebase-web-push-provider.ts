@@ -5,7 +5,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { PushMessage, PushMessages } from '@/platform/push-messages';
 import {
-  maskedToken,
+  fetchTokenInto,
   type PushMessageEvent,
   type PushPermissionStatus,
   type PushProvider,
@@ -41,17 +41,17 @@ export class FirebaseWebPushProvider implements PushProvider {
   async fetchToken(): Promise<void> {
     const messaging = await this.supported();
     if (!messaging) return;
-    try {
-      const { getToken } = await import('@firebase/messaging');
-      const token = await getToken(messaging, {
-        vapidKey: this.options.vapidKey,
-        serviceWorkerRegistration: await this.options.device.worker(),
-      });
-      log.info(`FCM Token: ${maskedToken(token)}`);
-      this.token.set(token);
-    } catch (error) {
-      log.warning('Не удалось получить токен', error);
-    }
+    await fetchTokenInto(
+      this.token,
+      async () => {
+        const { getToken } = await import('@firebase/messaging');
+        return getToken(messaging, {
+          vapidKey: this.options.vapidKey,
+          serviceWorkerRegistration: await this.options.device.worker(),
+        });
+      },
+      log,
+    );
   }
 
   async deleteToken(): Promise<void> {
@@ -81,7 +81,7 @@ export class FirebaseWebPushProvider implements PushProvider {
 
   async permissionStatus(): Promise<PushPermissionStatus> {
     try {
-      const state = this.options.device.permission();
+      const state = await this.options.device.permission();
       return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
     } catch (error) {
       log.warning('Не удалось получить статус уведомлений', error);

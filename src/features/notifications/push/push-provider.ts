@@ -1,5 +1,6 @@
 import { NEVER, type Observable } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
+import type { Logger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { PushMessage } from '@/platform/push-messages';
 
@@ -69,4 +70,20 @@ export function choosePushProviderKind(choice: PushProviderChoice): PushProvider
 /** The token as logs show it: its last four characters at most. */
 export function maskedToken(token: string): string {
   return token.length <= 4 ? '***' : `***${token.slice(-4)}`;
+}
+
+/** Fetches a token into the holder, logged masked; a failure is logged and leaves the holder as it was. */
+export async function fetchTokenInto(
+  holder: ObservableValue<string | null>,
+  fetch: () => Promise<unknown>,
+  log: Pick<Logger, 'info' | 'warning'>,
+): Promise<void> {
+  try {
+    const token = await fetch();
+    if (typeof token !== 'string' || token === '') return;
+    log.info(`FCM Token: ${maskedToken(token)}`);
+    holder.set(token);
+  } catch (error) {
+    log.warning('Не удалось получить токен', error);
+  }
 }

@@ -62,6 +62,11 @@ export class PushService {
     return this.providerValue.kind === 'none' ? undefined : 'firebase';
   }
 
+  /** False where the device cannot show notifications at all. */
+  get notificationsAvailable(): boolean {
+    return this.deps.device.notificationsAvailable;
+  }
+
   currentToken(): string | null {
     return this.providerValue.token.value;
   }
@@ -69,7 +74,7 @@ export class PushService {
   /** The background start-up after the splash: never throws, never awaited by the app. */
   async start(isMounted: () => boolean = () => true): Promise<void> {
     try {
-      this.initLocalNotifications();
+      await this.initLocalNotifications();
       const kind = this.deps.chooseProviderKind();
       if (!(this.installed && kind === this.providerValue.kind)) {
         try {
@@ -93,7 +98,7 @@ export class PushService {
     this.providerValue = provider;
     this.installed = true;
     await provider.init();
-    const granted = this.deps.device.permission() === 'granted';
+    const granted = (await this.deps.device.permission()) === 'granted';
     this.deps.marketing.start();
     this.resumeListener?.unsubscribe();
     this.resumeListener = this.deps.resumes.subscribe(() => {
@@ -175,7 +180,7 @@ export class PushService {
 
   /** The permission withdrawn while the app was away turns the flag off. */
   async recheckPermission(): Promise<void> {
-    if (this.deps.storedFlag() === true && this.deps.device.permission() !== 'granted') {
+    if (this.deps.storedFlag() === true && (await this.deps.device.permission()) !== 'granted') {
       await this.storePushFlag(false);
     }
   }
@@ -189,10 +194,11 @@ export class PushService {
     this.linkSubject.complete();
   }
 
-  private initLocalNotifications(): void {
+  private async initLocalNotifications(): Promise<void> {
     if (this.tapsListener) return;
     try {
       this.tapsListener = this.deps.device.taps.subscribe((payload) => this.linkSubject.next(payload));
+      await this.deps.device.initialise();
     } catch (error) {
       log.severe('Не удалось инициализировать сервис локальных нотификаций', error);
     }

@@ -1,0 +1,14 @@
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import type { Platform } from '@/common/build-settings';
+import type { SupportSettings } from '@/features/payments/deposit/deposit-support';
+
+/** Which support chat the edition configures, and its number to call. */
+export function supportSettingsOf(environment: AppEnvironmentHolder, platform: Platform): SupportSettings {
+  return {
+    platform,
+    jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+    jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
+    carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
+    phoneSupport: environment.current.phoneSupport,
+  };
+}

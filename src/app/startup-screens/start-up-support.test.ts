@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '@/app/analytics/analytics.fake';
+import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
+import { startUpSupport } from './start-up-support';
+
+interface Edition {
+  readonly chat: boolean;
+  readonly phone: string;
+}
+
+function setUp({ chat, phone }: Edition, chatStarts = false) {
+  const environment = testEnvironmentHolder({
+    record: (initial) => ({
+      ...initial,
+      phoneSupport: phone,
+      carrotQuestConfig: chat ? { apiKey: 'key' } : undefined,
+    }),
+  });
+  const analytics = new FakeAnalytics();
+  const sheets: string[] = [];
+  const opened: string[] = [];
+  const support = startUpSupport(
+    {
+      environment,
+      analytics,
+      platform: 'pwa',
+      sheets: {
+        showBottomSheet: async (_content: unknown, options?: { label?: string }) => {
+          sheets.push(options?.label ?? '');
+        },
+      } as unknown as BottomSheetPresenter,
+      toasts: {} as OverlayPresenter,
+      urlOpener: new FakeUrlOpener(),
+      overlays: () => ({}) as never,
+      text: () => (ru) => ru,
+    },
+    {
+      isInitialised: chatStarts,
+      openChat: async () => void opened.push('chat'),
+    },
+  );
+  return { support, analytics, sheets, opened };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('support on the start-up pages', () => {
+  it.each([
+    ['no chat', { chat: false, phone: '' }],
+    ['a chat and a number to call', { chat: true, phone: '+996 700 000 000' }],
+  ])('with %s, the works page tag opens the contacts sheet', async (_, edition) => {
+    const { support, analytics, sheets, opened } = setUp(edition);
+    support.openSupport('error_screen_support');
+    await settle();
+    // The sheet reports its own opening and closing under the tag; the tag alone is the chat's event.
+    expect([sheets.length, opened, analytics.events.map((event) => event.name)]).toEqual([
+      1,
+      [],
+      ['error_screen_support_expand', 'error_screen_support_collapse'],
+    ]);
+  });
+
+  it('with the chat alone, the tag is logged and the chat opens at once', async () => {
+    const { support, analytics, sheets, opened } = setUp({ chat: true, phone: '' }, true);
+    support.openSupport('error_screen_support');
+    await settle();
+    expect([sheets, opened, analytics.events.map((event) => event.name)]).toEqual([
+      [],
+      ['chat'],
+      ['error_screen_support'],
+    ]);
+  });
+
+  it('a chat that cannot start offers the other contacts instead of its page', async () => {
+    const { support, sheets, opened } = setUp({ chat: true, phone: '' });
+    support.openSupportChat();
+    await settle();
+    expect([sheets.length, opened]).toEqual([1, []]);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
+import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
+import styles from './account-cell.module.css';
+
+export interface AccountCellProps {
+  /** None while the account is loading: a placeholder line holds its room. */
+  readonly accountNumber: string | undefined;
+  /** A button of its own at the end; its taps are not the cell's. */
+  readonly trailing?: ReactNode;
+  /** The palette slot the cell is drawn on. */
+  readonly background: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** The account line at the top of the profile: the number under its label, the whole line one tap. */
+export function AccountCell({ accountNumber, trailing, background, onTap, testId }: AccountCellProps) {
+  const intl = useIntl();
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  return (
+    <div className={styles.cell} style={{ background: `var(--kit-color-${background})` }}>
+      <button type="button" className={styles.tap} data-testid={testId} onClick={onTap}>
+        <KitIcon
+          glyph={59394}
+          size={24}
+          label={text('Иконка аккаунта', 'AccountNumberLayoutI18n_accountSemanticLabel')}
+        />
+        <span className={styles.texts}>
+          <span className={styles.caption}>{text('Аккаунт', 'ProfileScreenI18n_accountLabel')}</span>
+          {accountNumber === undefined ? (
+            <SkeletonTextLine width={80} />
+          ) : (
+            <ReplayMasked>
+              <span className={styles.number}>{accountNumber}</span>
+            </ReplayMasked>
+          )}
+        </span>
+      </button>
+      {trailing}
+    </div>
+  );
+}
