@@ -2,46 +2,20 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { editionDomain } from '../../src/app/environment/edition-values';
 import { currencyFromCode } from '../../src/models/money/currency';
 import { defaultCurrencyForRegion } from '../../src/models/money/region-currency';
 import { regionByName } from '../../src/models/region';
+import { backendUnderTest } from '../backend-under-test';
 import { editionOf, fixture, runInRequestEdition, startRegionOf } from '../fixtures';
-import { type DevBackend, startDevBackend } from '../server';
 import { AccountBook } from './account-book';
 
-let backend: DevBackend;
-let token = '';
+const local = backendUnderTest(['/dev/account/reset', '/dev/payments/reset', '/dev/cashout/reset']);
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/dev/account/reset');
-  await call('POST', '/dev/payments/reset');
-  await call('POST', '/dev/cashout/reset');
-  const pair = (await call('POST', '/dev/auth/session')) as { accessToken: string };
-  token = pair.accessToken;
-});
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.status === 204 ? null : reply.json();
-}
+/** The parsed reply body alone: these tests check money and steps, not statuses. */
+const call = async (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+  (await local.call(method, path, body, headers)).body;
 
 const balance = async () =>
   (await call('GET', '/api/v1/rest/account/balance')) as { balance: string; withdrawalBalance: string };
@@ -77,7 +51,7 @@ async function deposit(amount: string): Promise<unknown> {
 describe('the account money', () => {
   it('a deposit credits what was asked once, says so, lists it first and pushes the balance', async () => {
     const connection = new HubConnectionBuilder()
-      .withUrl(`${backend.url}/signalr`, { accessTokenFactory: () => token })
+      .withUrl(`${local.url}/signalr`, { accessTokenFactory: () => local.token })
       .configureLogging(LogLevel.None)
       .build();
     const pushed: unknown[] = [];
@@ -109,9 +83,9 @@ describe('the account money', () => {
   });
 
   it('a withdrawal debits both balances and a cancellation gives the amount back, each in the history', async () => {
-    const unsigned = await fetch(`${backend.url}/api/v3/cash/withdrawal/requests?platform=2`, {
+    const unsigned = await fetch(`${local.url}/api/v3/cash/withdrawal/requests?platform=2`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${local.token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ amount: '500' }),
     });
     expect(unsigned.status).toBe(403);
@@ -226,8 +200,9 @@ describe('one currency per account', () => {
     'a session of $tenant: the account, balance, free bets, stakes, history and payment steps answer $currency',
     async ({ tenant, currency }) => {
       const headers: Record<string, string> = tenant ? { 'x-tenant-id': tenant } : {};
-      token = ((await call('POST', '/dev/auth/session', undefined, headers)) as { accessToken: string })
-        .accessToken;
+      local.token = (
+        (await call('POST', '/dev/auth/session', undefined, headers)) as { accessToken: string }
+      ).accessToken;
       const get = (method: string, path: string, body?: unknown) => call(method, path, body, headers);
       const replies = await Promise.all([
         get('GET', '/api/v3/rest/account/me'),

@@ -1,36 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readBonusLevels } from '../../src/models/bonus-club/bonus-club-records';
 import { readFreeBetDtoList } from '../../src/models/free-bet';
-import { type DevBackend, startDevBackend } from '../server';
+import { backendUnderTest } from '../backend-under-test';
 
-let backend: DevBackend;
-let token = '';
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/dev/account/money/reset');
-  token = ((await call('POST', '/dev/auth/session')).body as { accessToken: string }).accessToken;
-});
-
-async function call(method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const local = backendUnderTest(['/dev/account/money/reset']);
+const call = local.call;
 
 const freeBets = async () =>
   readFreeBetDtoList((await call('GET', '/api/v1/bet-slip/get-active-free-bets')).body);
@@ -70,7 +44,7 @@ describe('bonus club and promo codes of the local backend', () => {
   });
 
   it('refuses a guest', async () => {
-    token = 'none';
+    local.token = 'none';
     expect((await call('GET', '/api/v1/bonus-club/levels')).status).toBe(401);
   });
 });

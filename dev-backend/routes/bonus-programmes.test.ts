@@ -1,34 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { backendUnderTest } from '../backend-under-test';
 
-let backend: DevBackend;
-let token = '';
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/dev/referral/reset');
-  token = ((await call('POST', '/dev/auth/session')).body as { accessToken: string }).accessToken;
-});
-
-async function call(method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const local = backendUnderTest(['/dev/referral/reset']);
+const call = local.call;
 
 describe('cashback history', () => {
   it('pages the fixture by ten until a short page', async () => {

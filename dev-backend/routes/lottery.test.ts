@@ -1,40 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ActiveDrawDto,
   ClientCouponsDto,
   CouponsWinningByMonthDto,
 } from '../../src/features/lottery/lottery-records';
-import { type DevBackend, startDevBackend } from '../server';
+import { backendUnderTest } from '../backend-under-test';
 import { winningNumber } from './lottery';
 
-let backend: DevBackend;
-let token = '';
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/dev/lottery/reset');
-  token = ((await call('POST', '/dev/auth/session')).body as { accessToken: string }).accessToken;
-});
-
-async function call(method: string, path: string, body?: unknown) {
-  const reply = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const local = backendUnderTest(['/dev/lottery/reset']);
+const call = local.call;
 
 describe('the lottery of the local backend', () => {
   it('pages the coupons the app reads until the month total, and lists the won coupons', async () => {
@@ -51,7 +25,7 @@ describe('the lottery of the local backend', () => {
     expect(numbers.some((number) => number.endsWith(winningNumber.slice(-4)))).toBe(true);
     const won = (await call('GET', '/api/v1/lottery/coupons/won')).body as unknown[];
     expect(won.map((month) => CouponsWinningByMonthDto.read(month).coupons.length)).toEqual([3, 2]);
-    token = '';
+    local.token = '';
     expect((await call('GET', '/api/v2/lottery/coupons')).status).toBe(401);
   });
 

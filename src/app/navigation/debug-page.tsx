@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
 import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
@@ -6,7 +6,7 @@ import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
 import { type PushDebugService, PushDebugState } from '@/app/debug/push-debug-state';
 import { safeAreaText, screenText, textScaleText } from '@/app/debug/screen-metrics-text';
-import { switchHost, switchStand } from '@/app/hosts/developer-host-switches';
+import { type DeveloperHostSwitchDeps, switchHost, switchStand } from '@/app/hosts/developer-host-switches';
 import { hostRegistryKey, hostsLoaderKey } from '@/app/hosts/host-service-keys';
 import { appEnvironmentHolderKey, appInfoHolderKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -54,6 +54,30 @@ export function DebugPage() {
   );
 }
 
+/** A titled block of the page; `first` sits straight under the title bar, without the divider. */
+function DebugSection({
+  id,
+  title,
+  first = false,
+  className = styles.section,
+  children,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly first?: boolean;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section aria-labelledby={id} className={first ? undefined : className}>
+      <h2 id={id} className={styles.heading}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
 function DeviceSection() {
   const appInfo = useService(appInfoHolderKey).appInfo;
   const environment = useService(appEnvironmentHolderKey);
@@ -80,10 +104,7 @@ function DeviceSection() {
     ['PWA is standalone', String(window.matchMedia('(display-mode: standalone)').matches)],
   ];
   return (
-    <section aria-labelledby="debug-device">
-      <h2 id="debug-device" className={styles.heading}>
-        Устройство
-      </h2>
+    <DebugSection id="debug-device" title="Устройство" first>
       <dl className={styles.rows}>
         {rows.map(([label, value]) => (
           <div key={label} className={styles.row}>
@@ -92,7 +113,7 @@ function DeviceSection() {
           </div>
         ))}
       </dl>
-    </section>
+    </DebugSection>
   );
 }
 
@@ -110,6 +131,21 @@ function useDebugSettingsModel(): DebugSettingsModel {
     },
     initClientConfiguration: () => configuration.initClientConfiguration(),
   };
+  // The stand and host switches differ only in how the new host is published.
+  const switchDeps = (publishHost: (hostUrl: string) => void): DeveloperHostSwitchDeps => ({
+    isDevBuild,
+    loader,
+    registry: hosts,
+    current: () => ({
+      brand: environment.current.brand,
+      environment: environment.environment,
+      region: environment.current.region,
+    }),
+    signOut: steps.signOutLocally,
+    republishEnvironment: () => environment.emit(environment.derive()),
+    initClientConfiguration: steps.initClientConfiguration,
+    publishHost,
+  });
   return useOwned(
     () =>
       new DebugSettingsModel({
@@ -119,20 +155,7 @@ function useDebugSettingsModel(): DebugSettingsModel {
         currentStand: () => loader.devStand,
         switchStand: (stand) =>
           switchStand(
-            {
-              isDevBuild,
-              loader,
-              registry: hosts,
-              current: () => ({
-                brand: environment.current.brand,
-                environment: environment.environment,
-                region: environment.current.region,
-              }),
-              signOut: steps.signOutLocally,
-              republishEnvironment: () => environment.emit(environment.derive()),
-              initClientConfiguration: steps.initClientConfiguration,
-              publishHost: (hostUrl) => environment.update((record) => ({ ...record, hostUrl })),
-            },
+            switchDeps((hostUrl) => environment.update((record) => ({ ...record, hostUrl }))),
             stand,
           ),
         // The tokens belong to the edition they were issued for: sign out before the edition changes.
@@ -150,20 +173,7 @@ function useDebugSettingsModel(): DebugSettingsModel {
           ),
         switchHost: (host) =>
           switchHost(
-            {
-              isDevBuild,
-              loader,
-              registry: hosts,
-              current: () => ({
-                brand: environment.current.brand,
-                environment: environment.environment,
-                region: environment.current.region,
-              }),
-              signOut: steps.signOutLocally,
-              republishEnvironment: () => environment.emit(environment.derive()),
-              initClientConfiguration: steps.initClientConfiguration,
-              publishHost: (hostUrl) => publish({ ...environment.current, hostUrl }),
-            },
+            switchDeps((hostUrl) => publish({ ...environment.current, hostUrl })),
             host,
           ),
       }),
@@ -184,10 +194,7 @@ function SettingsSections() {
   const host = useObservable(model.host);
   return (
     <>
-      <section aria-labelledby="debug-environment" className={styles.section}>
-        <h2 id="debug-environment" className={styles.heading}>
-          Environment
-        </h2>
+      <DebugSection id="debug-environment" title="Environment">
         <ToggleRow
           label="Environment"
           choices={model.environments}
@@ -220,11 +227,8 @@ function SettingsSections() {
           disabled={switching}
           onSelect={(choice) => void model.selectEdition(choice)}
         />
-      </section>
-      <section aria-labelledby="debug-fields" className={styles.section}>
-        <h2 id="debug-fields" className={styles.heading}>
-          Overrides
-        </h2>
+      </DebugSection>
+      <DebugSection id="debug-fields" title="Overrides">
         <TextRow label="Proxy URL" initial={debug.proxy ?? ''} onSubmit={(text) => model.setProxyUrl(text)} />
         <TextRow
           label="Mock Server URL"
@@ -232,11 +236,8 @@ function SettingsSections() {
           onSubmit={(text) => model.setMockServerUrl(text)}
         />
         <TimeDilationRow model={model} />
-      </section>
-      <section aria-labelledby="debug-switches" className={styles.section}>
-        <h2 id="debug-switches" className={styles.heading}>
-          Switches
-        </h2>
+      </DebugSection>
+      <DebugSection id="debug-switches" title="Switches">
         <SwitchRow
           label="Checking updates"
           value={updateCheck}
@@ -250,11 +251,8 @@ function SettingsSections() {
             onChanged={(on) => void model.setDebugFlag(field, on)}
           />
         ))}
-      </section>
-      <section aria-labelledby="debug-permissions" className={styles.section}>
-        <h2 id="debug-permissions" className={styles.heading}>
-          Permissions
-        </h2>
+      </DebugSection>
+      <DebugSection id="debug-permissions" title="Permissions">
         {model.permissionRows.map(([label, field]) => (
           <SwitchRow
             key={field}
@@ -263,7 +261,7 @@ function SettingsSections() {
             onChanged={(on) => void model.setPermission(field, on)}
           />
         ))}
-      </section>
+      </DebugSection>
     </>
   );
 }
@@ -381,10 +379,7 @@ function InstallStoreSection() {
   );
   const selected = useObservable(state.selected);
   return (
-    <section aria-labelledby="debug-install-store" className={styles.section}>
-      <h2 id="debug-install-store" className={styles.heading}>
-        Install store
-      </h2>
+    <DebugSection id="debug-install-store" title="Install store">
       {state.choices.length === 0 ? (
         <p className={styles.centred}>Change install store not supported</p>
       ) : (
@@ -411,7 +406,7 @@ function InstallStoreSection() {
           </button>
         </div>
       )}
-    </section>
+    </DebugSection>
   );
 }
 
@@ -428,12 +423,9 @@ function PushSection() {
     };
   }, [push]);
   return (
-    <section aria-labelledby="debug-push" className={styles.section}>
-      <h2 id="debug-push" className={styles.heading}>
-        Push
-      </h2>
+    <DebugSection id="debug-push" title="Push">
       {service && <PushCard service={service} />}
-    </section>
+    </DebugSection>
   );
 }
 
@@ -512,16 +504,13 @@ function safeAreaInsets() {
 function ScreenMetricsSection() {
   const metrics = useWindowMetrics();
   return (
-    <section aria-labelledby="debug-screen" className={styles.section}>
-      <h2 id="debug-screen" className={styles.heading}>
-        Screen
-      </h2>
+    <DebugSection id="debug-screen" title="Screen">
       <div className={styles.metrics}>
         <pre data-testid="debug_screen_metrics">{screenText(metrics)}</pre>
         <pre data-testid="debug_safe_area">{safeAreaText(metrics)}</pre>
       </div>
       <p>{textScaleText(metrics)}</p>
-    </section>
+    </DebugSection>
   );
 }
 
@@ -545,10 +534,7 @@ function LogSection() {
     showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
   };
   return (
-    <section aria-labelledby="debug-logs" className={styles.logs}>
-      <h2 id="debug-logs" className={styles.heading}>
-        Логи
-      </h2>
+    <DebugSection id="debug-logs" title="Логи" className={styles.logs}>
       <button type="button" className={styles.action} onClick={() => void clear()}>
         Clear logs
       </button>
@@ -559,7 +545,7 @@ function LogSection() {
         Copy logs
       </button>
       <DebugLogView />
-    </section>
+    </DebugSection>
   );
 }
 
@@ -569,10 +555,7 @@ const marketingDeviceId = '';
 function CrashSection() {
   const deviceId = marketingDeviceId;
   return (
-    <section aria-labelledby="debug-crash" className={styles.section}>
-      <h2 id="debug-crash" className={styles.heading}>
-        Other
-      </h2>
+    <DebugSection id="debug-crash" title="Other">
       <button
         type="button"
         className={styles.action}
@@ -592,6 +575,6 @@ function CrashSection() {
           Copy
         </button>
       </div>
-    </section>
+    </DebugSection>
   );
 }

@@ -2,21 +2,17 @@ import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import { CustomBackendException } from '@/network/http/api-result';
-import { type ReferralsModel, readBackendErrorTitle } from './referral-records';
+import { copyReferralCode, makeReferralCode, type ReferralCodeDeps } from './referral-code-actions';
+import type { ReferralsModel } from './referral-records';
 
 const log = getLogger('ReferralRewardSummaryModel');
 
-export interface ClassicReferralDeps {
+export interface ClassicReferralDeps extends ReferralCodeDeps {
   readonly requestReferralCode: () => Promise<Result<string, unknown>>;
   readonly refreshAccount: () => Promise<unknown>;
   readonly initialCode: string | undefined;
-  readonly trackEvent: (name: string, value?: string) => void;
-  readonly copyToClipboard: (text: string) => Promise<void>;
-  readonly showCopied: () => void;
   /** Opens the programme's rules document. */
   readonly showInfo: () => void;
-  readonly codeErrorText: string;
 }
 
 /** The older referral screen: the player's code or the block that makes one. */
@@ -31,34 +27,22 @@ export class ClassicReferralModel {
   }
 
   async generateCode(): Promise<void> {
-    this.isGenerating.set(true);
-    this.codeError.set(undefined);
-    try {
-      this.deps.trackEvent('referral_program_make_code');
-      // The request is under way while the account is read again; the code's result is ours either way.
-      const request = this.deps.requestReferralCode();
-      await this.deps.refreshAccount().catch(() => {});
-      const code = await request;
-      if (!this.shown) return;
-      if (code.ok) this.referralCode.set(code.value);
-      else {
-        const title =
-          code.error instanceof CustomBackendException ? readBackendErrorTitle(code.error.body) : undefined;
-        this.codeError.set(title ?? this.deps.codeErrorText);
-      }
-    } catch {
-      if (this.shown) this.codeError.set(this.deps.codeErrorText);
-    } finally {
-      if (this.shown) this.isGenerating.set(false);
-    }
+    await makeReferralCode({
+      state: this,
+      deps: this.deps,
+      isShown: () => this.shown,
+      request: async () => {
+        // The request is under way while the account is read again; the code's result is ours either way.
+        const request = this.deps.requestReferralCode();
+        await this.deps.refreshAccount().catch(() => {});
+        return request;
+      },
+      made: (code) => this.referralCode.set(code),
+    });
   }
 
-  async copyCode(): Promise<void> {
-    const code = this.referralCode.value;
-    if (!code) return;
-    this.deps.trackEvent('referral_program_copy_code', code);
-    await this.deps.copyToClipboard(code).catch(() => {});
-    if (this.shown) this.deps.showCopied();
+  copyCode(): Promise<void> {
+    return copyReferralCode(this.referralCode.value, this.deps, () => this.shown);
   }
 
   openInfo(): void {

@@ -2,13 +2,12 @@ import type { DateTime } from '@/common/date-time';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import { CustomBackendException } from '@/network/http/api-result';
+import { copyReferralCode, makeReferralCode, type ReferralCodeDeps } from './referral-code-actions';
 import {
   type AccrualDataModel,
   type AccrualModel,
   type ReferralDataModel,
   ReferralListKind,
-  readBackendErrorTitle,
 } from './referral-records';
 
 export type ReferralProgramState = 'firstView' | 'vipReferrals' | 'commonReferrals';
@@ -25,7 +24,7 @@ export function referralProgramStateOf(data: ReferralDataModel): ReferralProgram
 
 export const codeGenerationErrorText = 'Информация не загрузилась. Попробуйте повторить запрос.';
 
-export interface ReferralProgrammeDeps {
+export interface ReferralProgrammeDeps extends ReferralCodeDeps {
   readonly repository: {
     fetchReferralData(): Promise<Result<ReferralDataModel, unknown>>;
     fetchAccrual(): Promise<Result<AccrualDataModel, unknown>>;
@@ -38,14 +37,10 @@ export interface ReferralProgrammeDeps {
   readonly refreshAccount: () => Promise<unknown>;
   readonly accountId: string;
   readonly initialCode: string | undefined;
-  readonly trackEvent: (name: string, value?: string) => void;
   readonly reportCrashEvent: (name: string) => void;
-  readonly copyToClipboard: (text: string) => Promise<void>;
-  readonly showCopied: () => void;
   /** False when no dialog could be opened (the screen is gone): the period then stays unseen. */
   readonly showAccrualDialog: (accrual: AccrualModel) => boolean;
   readonly showInfo: (content: string) => void;
-  readonly codeErrorText: string;
 }
 
 /** The referral programme screen: three loads at once, the variant they give, the code, the reward notice. */
@@ -137,36 +132,25 @@ export class ReferralProgrammeModel {
   }
 
   async generateCode(): Promise<void> {
-    this.isGenerating.set(true);
-    this.codeError.set(undefined);
-    try {
-      this.deps.trackEvent('referral_program_make_code');
-      const code = await this.deps.repository.requestReferralCode();
-      // The account is read again whatever the code request gave; its result does not change ours.
-      await this.deps.refreshAccount().catch(() => {});
-      if (!this.shown) return;
-      if (code.ok) {
-        this.referralCode.set(code.value);
+    await makeReferralCode({
+      state: this,
+      deps: this.deps,
+      isShown: () => this.shown,
+      request: async () => {
+        const code = await this.deps.repository.requestReferralCode();
+        // The account is read again whatever the code request gave; its result does not change ours.
+        await this.deps.refreshAccount().catch(() => {});
+        return code;
+      },
+      made: (code) => {
+        this.referralCode.set(code);
         this.hasCode.set(true);
-      } else {
-        const title =
-          code.error instanceof CustomBackendException ? readBackendErrorTitle(code.error.body) : undefined;
-        this.codeError.set(title ?? this.deps.codeErrorText);
-      }
-    } catch {
-      if (this.shown) this.codeError.set(this.deps.codeErrorText);
-    } finally {
-      // Also after a throw: a busy button that never comes back is a dead end.
-      this.isGenerating.set(false);
-    }
+      },
+    });
   }
 
-  async copyCode(): Promise<void> {
-    const code = this.referralCode.value;
-    if (!code) return;
-    this.deps.trackEvent('referral_program_copy_code', code);
-    await this.deps.copyToClipboard(code).catch(() => {});
-    if (this.shown) this.deps.showCopied();
+  copyCode(): Promise<void> {
+    return copyReferralCode(this.referralCode.value, this.deps, () => this.shown);
   }
 
   openInfo(): void {
