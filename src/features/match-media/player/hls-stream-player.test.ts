@@ -70,13 +70,33 @@ describe('HlsStreamPlayer', () => {
     expect(engines[0]!.calls.at(-1)).toBe('destroy');
   });
 
-  it('plays natively where the element takes HLS, without hls.js', async () => {
-    const player = playerWith(fakeLibrary().library);
+  it.each([
+    ['hls.js has no Media Source Extensions', async () => fakeLibrary(false).library],
+    [
+      'hls.js does not load',
+      async (): Promise<HlsLibrary> => {
+        throw new Error('offline');
+      },
+    ],
+  ])('plays natively where the element takes HLS and %s', async (_, load) => {
+    const player = new HlsStreamPlayer('https://cdn.test/live.m3u8', true, load);
     const { video } = videoElement({ native: true });
     player.attach(video);
     await player.initialize();
+    await settle();
     expect(video.src).toBe('https://cdn.test/live.m3u8');
-    expect(loads).toBe(0);
+    expect(player.flags.hasError.value).toBe(false);
+    player.dispose();
+  });
+
+  it("takes hls.js over the element's own HLS where both play", async () => {
+    const { library, engines } = fakeLibrary();
+    const player = playerWith(library);
+    const { video } = videoElement({ native: true });
+    player.attach(video);
+    await player.initialize();
+    await settle();
+    expect([video.getAttribute('src'), engines.length]).toEqual([null, 1]);
     player.dispose();
   });
 

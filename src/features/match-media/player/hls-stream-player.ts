@@ -118,21 +118,20 @@ export class HlsStreamPlayer implements StreamPlayerController {
   private async start(): Promise<void> {
     const video = this.video;
     if (!video || this.disposed || this.engine || video.src) return;
-    if (video.canPlayType(nativeHlsType) !== '') {
-      video.src = this.videoUri;
-    } else {
-      let library: HlsLibrary;
-      try {
-        library = await this.loadLibrary();
-      } catch (error) {
+    // hls.js first wherever it has Media Source Extensions: an element's own HLS (new in Chromium) stops with a
+    // demuxer error at a live stream's discontinuity after a pause, which hls.js plays through.
+    const native = video.canPlayType(nativeHlsType) !== '';
+    let library: HlsLibrary | undefined;
+    try {
+      library = await this.loadLibrary();
+    } catch (error) {
+      if (!native) {
         this.fail('hls.js did not load', error);
         return;
       }
-      if (this.disposed) return;
-      if (!library.isSupported()) {
-        this.fail('this browser plays no HLS');
-        return;
-      }
+    }
+    if (this.disposed || this.engine || video.src) return;
+    if (library?.isSupported()) {
       const engine = library.create();
       this.engine = engine;
       engine.on(library.errorEvent, (_, data) => {
@@ -140,6 +139,11 @@ export class HlsStreamPlayer implements StreamPlayerController {
       });
       engine.loadSource(this.videoUri);
       engine.attachMedia(video);
+    } else if (native) {
+      video.src = this.videoUri;
+    } else {
+      this.fail('this browser plays no HLS');
+      return;
     }
     if (this.wantsPlay) await video.play().catch(() => this.blocked());
   }
