@@ -182,6 +182,20 @@ describe('MatchScreenController', () => {
       expect(controller.searchText.text).toBe('');
     });
 
+    it('keeps what was typed when the search tab is reported again without leaving it', () => {
+      const { controller, move } = setUp();
+      controller.selectLineGroupTab(true, 0);
+      move.flush();
+      controller.searchText.setText('фора');
+      controller.selectLineGroupTab(false, 0);
+      expect(controller.searchText.text).toBe('фора');
+      controller.selectLineGroupTab(true, 2);
+      move.flush();
+      controller.selectLineGroupTab(true, 0);
+      move.flush();
+      expect(controller.searchText.text).toBe('');
+    });
+
     it('a tap without animation runs the tab step at the current index', () => {
       const { controller, events } = setUp();
       events.length = 0;

@@ -97,6 +97,7 @@ export class MatchScreenController implements SlotMemory {
   readonly connectionFailed = new ObservableValue(false);
   /** The outcome search field; emptied whenever the search tab is selected. */
   readonly searchText = new TextFieldController();
+  private searchShown = false;
   readonly placeholderTabController: TabController;
   readonly expandedMemory = new ExpandedSlotsStore();
   private readonly retiredTabControllers: TabController[] = [];
@@ -254,7 +255,9 @@ export class MatchScreenController implements SlotMemory {
       if (index !== 0 && entry) this.reportLineGroupSelect(entry.item);
       else if (index === 0) void this.deps.analytics.logEvent('detail_search_click');
     }
-    if (index === 0) this.searchText.clear();
+    // The search opens empty; a later report of the same tab (a jump after a line update) keeps what was typed.
+    if (index === 0 && !this.searchShown) this.searchText.clear();
+    this.searchShown = index === 0;
     const kept = state.keptLineGroupId;
     const entries = state.lineGroups.kind === 'loaded' ? state.lineGroups.entries : null;
     if (kept !== null && selectedLineGroupId(controller, entries) !== kept) {
