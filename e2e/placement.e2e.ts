@@ -1,16 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  freezeLine,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
 } from './browser';
 
 const browser = browserPerFile();
+
+afterEach(async () => {
+  await freezeLine(false);
+});
 
 async function openOnLocalBackend(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
@@ -75,6 +80,8 @@ describe('placing a stake in the running app', () => {
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);
+    // The line held still: nothing but the answer changes the slip while its words are read.
+    await freezeLine(true);
     await openBetSlip(page);
     await placeFromScreen(page, '99.5');
     await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
