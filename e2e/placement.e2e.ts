@@ -79,9 +79,9 @@ describe('placing a stake in the running app', () => {
     await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
-    const buttons = await chooseOutcomes(page, 2);
-    // The line held still: nothing but the answer changes the slip while its words are read.
+    // The line held still from the taps on: nothing but the answer changes the slip while its words are read.
     await freezeLine(true);
+    const buttons = await chooseOutcomes(page, 2);
     await openBetSlip(page);
     await placeFromScreen(page, '99.5');
     await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
