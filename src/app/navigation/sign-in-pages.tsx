@@ -45,7 +45,6 @@ import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
 import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
 import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
-import { RegistrationBannerStub } from '@/features/auth/registration/registration-banner';
 import {
   type CodeConfirmer,
   type CodeRequester,
@@ -87,6 +86,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { usePromoFieldServices } from './gifts-page';
+import { RegistrationBannerSlot, RegistrationSidePicture } from './sign-in-banner';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
@@ -218,6 +218,7 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
+      wideSideView: <RegistrationSidePicture />,
     }),
     [platform, flags, query, support],
   );
@@ -329,6 +330,7 @@ function PhoneNumberPageContent() {
       countryCode={editionCountryCode(env)}
       telegram={env.telegramAuthorizationEnabled ? telegramButton : undefined}
       telegramBusy={telegramBusy}
+      topView={<RegistrationBannerSlot />}
       onClose={context.leave}
     />
   );
@@ -654,8 +656,7 @@ function RegistrationSignInPageContent() {
       phoneHint={context.environment.current.phoneMask}
       countryCode={editionCountryCode(context.environment.current)}
       siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
-      // No banner list is loaded for these pages yet, so the stub stands in.
-      topView={<RegistrationBannerStub form="phone" />}
+      topView={<RegistrationBannerSlot />}
       onClose={context.leave}
     />
   );
