@@ -15,8 +15,8 @@ import { failure, type Result, success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
 import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
-import { type CaptchaClient, CaptchaTokenSource } from '@/features/auth/code/captcha-token-source';
-import { CodeContentBloc, codeDeliveryText } from '@/features/auth/code/code-content-bloc';
+import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
+import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
 import { CodeScreen } from '@/features/auth/code/code-screen';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
 import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
@@ -85,8 +85,10 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { usePromoFieldServices } from './gifts-page';
 import { RegistrationBannerSlot, RegistrationSidePicture } from './sign-in-banner';
+import { useCaptchaTokenSource } from './sign-in-captcha';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
@@ -347,12 +349,6 @@ function useTelegramBusy(flow: TelegramSignIn): boolean {
   return busy;
 }
 
-/** The captcha of the web build: none is loaded from outside, so a configured key gives no token. */
-const noCaptchaClient: CaptchaClient = {
-  v3Token: async () => undefined,
-  v2Token: async () => undefined,
-};
-
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
@@ -382,18 +378,12 @@ function CodePage({
   readonly isPasswordReset: boolean;
 }) {
   const repository = useLoadedService(authCodeRepositoryKey);
+  const captcha = useCaptchaTokenSource(context.isWeb);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
         repository,
-        captcha: new CaptchaTokenSource(
-          () => ({
-            isWeb: context.isWeb,
-            v3SiteKey: context.environment.current.recaptchaToken,
-            v2SiteKey: context.environment.current.recaptchaTokenV2,
-          }),
-          noCaptchaClient,
-        ),
+        captcha,
         isWeb: context.isWeb,
         isPasswordReset,
         ...stepFeedback(context),
@@ -411,10 +401,10 @@ function CodePage({
       title={title}
       phone={displayPhone(repository.phoneNumber)}
       sentText={codeDeliveryText(
-        {
+        codeDeliveryChannel({
           sms: context.environment.current.smsCodeSendingEnabled,
           telegram: context.environment.current.telegramCodeSendingEnabled,
-        },
+        }),
         displayPhone(repository.phoneNumber),
         context.text,
       )}
@@ -500,18 +490,13 @@ function CreatePasswordPageContent() {
 /** The code step of a registration: the code is asked for when the page opens and sent with "Подтвердить". */
 function ConfirmCodeNewPageContent() {
   const context = useSignInContext();
-  const signIn = useLoadedService(authCodeRepositoryKey);
   return (
-    <CodeStep
-      context={context}
-      requester={signInCodeRequester(signIn, context.isWeb)}
-      confirmer={{
-        get lastError() {
-          return signIn.lastError;
-        },
-        confirm: (code) => signIn.confirmCode(code),
-      }}
+    <ConfirmCodeNewStep
+      {...stepFeedback(context)}
+      isWeb={context.isWeb}
+      displayPhone={displayPhone}
       onConfirmed={(model) => void context.signedIn(model)}
+      onClose={context.leave}
     />
   );
 }

@@ -72,7 +72,8 @@ export function SignInSupportButton({ onSupport }: { readonly onSupport: () => v
 }
 
 export interface SignInFrameProps {
-  readonly title: string;
+  /** The top bar's title; a step that heads its own content has none. */
+  readonly title?: string;
   readonly testId: string;
   /** Leaves the sign-in (a close control on the left). */
   readonly onClose?: () => void;
@@ -126,7 +127,11 @@ export function SignInFrame({
           />
         )}
       </span>
-      <h1 className={styles.topBarTitle}>{title}</h1>
+      {title === undefined ? (
+        <span className={styles.topBarTitle} />
+      ) : (
+        <h1 className={styles.topBarTitle}>{title}</h1>
+      )}
       <span className={styles.topBarSide}>
         {supportKey !== undefined && openSupport && (
           <SignInSupportButton onSupport={() => openSupport(supportKey)} />
