@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
+import { freezeLine, launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -20,6 +20,14 @@ async function openSignIn(colorScheme: 'light' | 'dark' = 'light'): Promise<Page
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.getByTestId('phone_number_content').waitFor();
   return page;
+}
+
+function backendPost(path: string, body: object): Promise<Response> {
+  return fetch(`${inject('backendUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function typePhone(page: Page): Promise<void> {
@@ -230,6 +238,21 @@ describe('the registration banner', () => {
   );
 });
 
+describe('the registration banner withdrawn', () => {
+  afterEach(async () => {
+    await backendPost('/dev/content/banners', { withdrawn: false });
+  });
+
+  it('leaves the stub in its place', async () => {
+    await backendPost('/dev/content/banners', { withdrawn: true });
+    const page = await openSignIn();
+    await page.getByRole('img', { name: 'Заглушка баннера' }).waitFor();
+    await expect(page.getByRole('region', { name: 'Фрибет за регистрацию' }).count()).resolves.toBe(0);
+    await saveScreenshot(page, 'registration-banner-stub');
+    await page.close();
+  });
+});
+
 describe('the sign-in pages on a desktop', () => {
   it('centres the phone step at 1280, the banner in its desktop form over it', async () => {
     const desktop = { width: 1280, height: 800 };
@@ -252,6 +275,43 @@ describe('the sign-in pages on a desktop', () => {
     expect(byPassword!.y).toBeCloseTo(request!.y, 0);
     expect(byPassword!.x).toBeLessThan(request!.x);
     await saveScreenshot(page, 'sign-in-desktop-1280-code');
+    await page.context().close();
+  });
+});
+
+describe('the Telegram sign-in page on a desktop', () => {
+  afterEach(async () => {
+    await freezeLine(false);
+  });
+
+  it("a guest's broadcast tap opens it in the two-pane card; its back arrow returns to the match", async () => {
+    const desktop = { width: 1280, height: 800 };
+    const page = await openPhonePage(browser, { viewport: desktop });
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await freezeLine(true);
+    // The first live card drawn with the broadcast mark.
+    const matchId = await page.evaluate(() => {
+      for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+        if (card.querySelector('[role="img"][aria-label="Видеотрансляция"]'))
+          return Number(card.dataset.testid?.replace('match_details_', ''));
+      }
+      return Number.NaN;
+    });
+    expect(Number.isNaN(matchId)).toBe(false);
+    await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+    await page.getByRole('button', { name: 'Трансляция матча' }).click();
+    const telegram = page.getByTestId('telegram_auth_content');
+    await telegram.waitFor();
+    await expect(telegram.getAttribute('data-arrangement')).resolves.toBe('wide');
+    const card = await telegram.locator('[class*="wideCard"]').boundingBox();
+    expect(card!.width).toBe(720);
+    expect(card!.x * 2 + 720).toBeCloseTo(desktop.width, 0);
+    await telegram.getByTestId('telegram_button').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-desktop-telegram');
+    await telegram.getByTestId('back_button_in_top_app_bar').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);
     await page.context().close();
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -77,6 +78,8 @@ export interface SignInFrameProps {
   readonly testId: string;
   /** Leaves the sign-in (a close control on the left). */
   readonly onClose?: () => void;
+  /** The left control that leaves: the close mark, or the kit's back arrow where the route gives one. */
+  readonly leading?: 'close' | 'back';
   /** The key the support is opened with; none: no support button. */
   readonly supportKey?: string;
   /** "flow" for the pages of the sign-in flow, "adaptive" for the registration pages; "step" otherwise. */
@@ -97,6 +100,7 @@ export function SignInFrame({
   title,
   testId,
   onClose,
+  leading = 'close',
   supportKey,
   layout = 'step',
   allowWideLayout = true,
@@ -117,7 +121,8 @@ export function SignInFrame({
   const topBar = (
     <header className={styles.topBar}>
       <span className={styles.topBarSide}>
-        {onClose && (
+        {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
+        {onClose && leading === 'close' && (
           <TarvelinIconButton
             glyph={tarvelinGlyphs.xMark}
             label={text('Закрыть', 'SignInRouteFactoryI18n_close')}

@@ -42,6 +42,7 @@ export function TelegramAuthScreen({
       title={title}
       testId={scope}
       onClose={onClose}
+      leading="back"
       supportKey="telegram_auth_screen_support"
       layout="flow"
     >
