@@ -290,7 +290,11 @@ describe('the Telegram sign-in page on a desktop', () => {
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await freezeLine(true);
-    // The first live card drawn with the broadcast mark.
+    // The marks come with the list of broadcasts, after the cards: the first card drawn with one.
+    await page
+      .locator('[data-testid^="match_details_"] [role="img"][aria-label="Видеотрансляция"]')
+      .first()
+      .waitFor();
     const matchId = await page.evaluate(() => {
       for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
         if (card.querySelector('[role="img"][aria-label="Видеотрансляция"]'))
