@@ -53,7 +53,6 @@ import {
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
-import type { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
@@ -89,6 +88,7 @@ import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { usePromoFieldServices } from './gifts-page';
 import { RegistrationBannerSlot, RegistrationSidePicture } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
+import { signInCodeRequester } from './sign-in-code-requester';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
@@ -670,6 +670,7 @@ function RegistrationConfirmPageContent() {
   const registration = useLoadedService(registrationCodeRepositoryKey);
   const identification = useService(identificationServiceKey);
   const keys = useService(clientKeyPairKey);
+  const captcha = useCaptchaTokenSource(context.isWeb);
   const useRegistrationService = context.query.useNomaPayMethods === 'true';
   return (
     <CodeStep
@@ -685,7 +686,7 @@ function RegistrationConfirmPageContent() {
               },
               requestCode: () => registration.requestRegistrationAuthCode(),
             }
-          : signInCodeRequester(signIn, context.isWeb)
+          : signInCodeRequester(signIn, context.isWeb, captcha)
       }
       confirmer={{
         get lastError() {
@@ -699,22 +700,6 @@ function RegistrationConfirmPageContent() {
       }}
     />
   );
-}
-
-/** The code request of the sign-in service, read through to its current session and error. */
-function signInCodeRequester(
-  signIn: Pick<AuthCodeRepository, 'currentSession' | 'lastError' | 'requestCode'>,
-  isWeb: boolean,
-): CodeRequester {
-  return {
-    get currentSession() {
-      return signIn.currentSession;
-    },
-    get lastError() {
-      return signIn.lastError;
-    },
-    requestCode: () => signIn.requestCode({}, isWeb),
-  };
 }
 
 function CodeStep({
