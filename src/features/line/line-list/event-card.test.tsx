@@ -159,7 +159,7 @@ describe('EventCard', () => {
     const kinds = screen
       .queryAllByRole('button', { name: /^(П1|X|П2) / })
       .map((button) => button.getAttribute('data-kind'));
-    expect(kinds).toEqual(row.bets ? [] : Array(3).fill(framed ? 'secondary' : 'primary'));
+    expect(kinds).toEqual('bets' in row ? [] : Array(3).fill(framed ? 'secondary' : 'primary'));
   });
 
   it('opens the match from its header; the keys follow the card key', async () => {
