@@ -160,21 +160,21 @@ describe('the line lists and their pages', () => {
     await page.goto(inject('appUrl'));
     await shownCards(page).first().waitFor({ timeout: 20_000 });
     const pager = mainPages(page);
-    // The neighbour comes once the first screen is drawn.
-    await pager
-      .locator('[data-side="next"] [data-testid^="match_details_"]')
-      .first()
-      .waitFor({ timeout: 20_000 });
     const selected = (index: number) =>
       page.getByTestId(`main_category_tab_${index}`).getAttribute('data-selected');
     expect(await selected(0)).toBe('true');
     await shownCards(page).first().scrollIntoViewIfNeeded();
 
-    // Held halfway, both pages show, the next one coming in from the right.
+    // At rest only the shown page is there; held halfway, the next one comes in from the right with its matches.
+    await expect(pager.locator('[data-side]').count()).resolves.toBe(0);
     const start = await dragStart(page, pager);
     const finger = await touchDown(page, start.x, start.y);
     await finger.move(-180);
     await expect.poll(() => trackOffset(pager)).toBe('translateX(-180px)');
+    await pager
+      .locator('[data-side="next"] [data-testid^="match_details_"]')
+      .first()
+      .waitFor({ timeout: 10_000 });
     const coming = await pager.locator('[data-side="next"]').boundingBox();
     expect(coming?.x).toBeLessThan(390);
     expect(coming?.x).toBeGreaterThan(0);
@@ -183,6 +183,7 @@ describe('the line lists and their pages', () => {
     await expect.poll(() => selected(1)).toBe('true');
     await expect.poll(() => shownPage(pager).getAttribute('data-page')).toBe('1');
     await expect.poll(() => trackOffset(pager)).toBe('');
+    await expect.poll(() => pager.locator('[data-side]').count()).toBe(0);
 
     // A short, slow drag springs back; a vertical one scrolls the page.
     const again = await dragStart(page, pager);
@@ -216,12 +217,12 @@ describe('the line lists and their pages', () => {
     await pager.waitFor({ timeout: 20_000 });
     const shownIndex = () => shownPage(pager).getAttribute('data-page').then(Number);
     const first = await shownIndex();
-    await pager.locator('[data-side="next"]').waitFor();
 
     const start = await dragStart(page, pager);
     const finger = await touchDown(page, start.x, start.y);
     await finger.move(-150);
     await expect.poll(() => trackOffset(pager)).toBe('translateX(-150px)');
+    await pager.locator('[data-side="next"] [data-testid^="slot_"]').first().waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'match-pages-slide');
     await finger.lift();
     await expect.poll(shownIndex).toBe(first + 1);

@@ -93,14 +93,28 @@ describe('SwipePager', () => {
     vi.useRealTimers();
   });
 
-  it('mounts the shown page with its neighbours, which take no focus or taps', () => {
+  it('mounts the neighbours only while a sideways drag needs them, out of reach of focus and taps', () => {
     render(<Pages initial={1} />);
+    const pages = screen.getByTestId('pages');
+    const beside = () =>
+      [...pages.querySelectorAll('[data-side]')].map((page) => [
+        page.getAttribute('data-side'),
+        page.textContent,
+        page.hasAttribute('inert'),
+      ]);
     expect(shown()).toBe('Страница 1');
-    const beside = [...screen.getByTestId('pages').querySelectorAll('[data-side]')];
-    expect(beside.map((page) => [page.getAttribute('data-side'), page.hasAttribute('inert')])).toEqual([
-      ['previous', true],
-      ['next', true],
+    expect(beside()).toEqual([]);
+    const touch = { pointerId: 1, pointerType: 'touch', isPrimary: true };
+    fireEvent.pointerDown(pages, { ...touch, clientX: 300, clientY: 400 });
+    // A touch alone mounts nothing.
+    expect(beside()).toEqual([]);
+    fireEvent.pointerMove(pages, { ...touch, clientX: 280, clientY: 401 });
+    expect(beside()).toEqual([
+      ['previous', 'Страница 0', true],
+      ['next', 'Страница 2', true],
     ]);
+    fireEvent.pointerUp(pages, { ...touch, clientX: 280, clientY: 401 });
+    expect(beside()).toEqual([]);
   });
 
   it.each([
@@ -121,7 +135,10 @@ describe('SwipePager', () => {
     const pages = screen.getByTestId('pages');
     const track = pages.firstElementChild as HTMLElement;
     const touch = { pointerId: 1, pointerType: 'touch', isPrimary: true };
+    // A slow finger: it does not fling the page on.
+    vi.setSystemTime(1000);
     fireEvent.pointerDown(pages, { ...touch, clientX: 300, clientY: 400 });
+    vi.setSystemTime(1400);
     fireEvent.pointerMove(pages, { ...touch, clientX: 260, clientY: 402 });
     // From the touch point itself: the 8 px before the drag was recognised count.
     expect(track.style.transform).toBe('translateX(-40px)');

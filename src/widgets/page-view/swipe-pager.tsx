@@ -4,6 +4,7 @@ import {
   useCallback,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import styles from './swipe-pager.module.css';
 import {
@@ -24,8 +25,6 @@ export interface SwipePagerProps {
   readonly renderPage: (index: number) => ReactNode;
   /** Each page keeps its state under its key while the pages around it change. */
   readonly pageKey: (index: number) => string;
-  /** Whether the pages beside the shown one are mounted, so a drag shows them under the finger. */
-  readonly neighbours?: boolean;
   readonly testId?: string;
 }
 
@@ -49,18 +48,13 @@ const translate = (px: number) => `translateX(${px}px)`;
 /**
  * Pages side by side over a selected index, each as wide as the pager. A sideways drag moves them with the
  * finger from the point it touched; released past half a page, or flung, they slide on to the neighbour,
- * else back. Vertical moves stay the page's own scroll. The shown page sets the pager's height; the
- * neighbours lie beside it, clipped at the pager's edges and out of reach of focus and taps.
+ * else back. Vertical moves stay the page's own scroll. The shown page sets the pager's height.
+ *
+ * At rest only the shown page is mounted. The neighbours come when a sideways drag begins and go once it
+ * has settled; a page left by a tab slides out and then goes. While there, they lie beside the shown page,
+ * clipped at the pager's edges and out of reach of focus and taps.
  */
-export function SwipePager({
-  count,
-  index,
-  onSwipe,
-  renderPage,
-  pageKey,
-  neighbours = true,
-  testId,
-}: SwipePagerProps) {
+export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId }: SwipePagerProps) {
   const frame = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -69,6 +63,8 @@ export function SwipePager({
   const arrived = useRef(false);
   const motion = useRef<Animation | null>(null);
   const swallowClick = useRef(false);
+  const [dragging, setDragging] = useState(false);
+  const [leaving, setLeaving] = useState<number | null>(null);
 
   const slide = useCallback((from: number, to: number, done?: () => void) => {
     const element = track.current;
@@ -100,11 +96,13 @@ export function SwipePager({
       arrived.current = false;
       motion.current?.cancel();
       if (track.current) track.current.style.transform = '';
+      setDragging(false);
       return;
     }
-    // Selected some other way (a tab): the new page comes in from the side of the old one's successor.
+    // Selected some other way (a tab): the new page comes in from the side, pushing the old one out.
     const width = frame.current?.clientWidth ?? 0;
-    slide(Math.sign(index - previous) * width, 0);
+    setLeaving(previous);
+    slide(Math.sign(index - previous) * width, 0, () => setLeaving(null));
   }, [index, slide]);
 
   const release = (pointer: number, cancelled: boolean) => {
@@ -118,7 +116,7 @@ export function SwipePager({
       ? 0
       : settleStep(current.offset, current.velocity, width, index > 0, index < count - 1);
     if (step === 0) {
-      slide(current.offset, 0);
+      slide(current.offset, 0, () => setDragging(false));
       return;
     }
     slide(current.offset, -step * width, () => {
@@ -128,7 +126,7 @@ export function SwipePager({
       requestAnimationFrame(() => {
         if (!arrived.current) return;
         arrived.current = false;
-        slide(-step * width, 0);
+        slide(-step * width, 0, () => setDragging(false));
       });
     });
   };
@@ -162,6 +160,8 @@ export function SwipePager({
       motion.current?.cancel();
       motion.current = null;
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      setLeaving(null);
+      setDragging(true);
     }
     const elapsed = event.timeStamp - current.lastTime;
     if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
@@ -171,7 +171,10 @@ export function SwipePager({
     if (track.current) track.current.style.transform = translate(current.offset);
   };
 
-  const pages = mountedPages(index, count, neighbours);
+  const pages =
+    leaving !== null && leaving !== index && leaving < count && !dragging
+      ? [index, leaving]
+      : mountedPages(index, count, dragging);
   return (
     <div
       ref={frame}

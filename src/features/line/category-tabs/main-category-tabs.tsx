@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
-import { afterFirstScreen } from '@/common/splash';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
@@ -67,23 +66,10 @@ const noCategories: readonly CategoryItem[] = [];
 const pageKeyOf = (item: CategoryItem | undefined) => (item ? categoryIdentity(item) : '');
 
 /**
- * The pages beside the selected one come once the first screen is drawn: its first list is what the start
- * waits for.
+ * One category's matches; its list is made once per category and kept while the page stays mounted. The
+ * header's collapse redraws the tabs on every scroll frame: the pages sit that out.
  */
-function useNeighboursAfterFirstScreen(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
-}
-
-/** One category's matches; its list is made once per category and kept while the page stays mounted. */
-function CategoryPage({
+const CategoryPage = memo(function CategoryPage({
   item,
   streams,
   actions,
@@ -111,7 +97,7 @@ function CategoryPage({
       />
     </section>
   );
-}
+});
 
 /** The main page body: header block, pinned category chips and a page view of the categories' matches. */
 export function MainCategoryTabs({
@@ -143,7 +129,6 @@ export function MainCategoryTabs({
   const secondPart = secondHeader?.(loadedAndEmpty);
   const showHeader = riskNotice || blockPart != null || secondPart != null;
   const items = categories.kind === 'loaded' ? categories.value : noCategories;
-  const neighbours = useNeighboursAfterFirstScreen();
   const actions = useMemo<LineCardActions>(
     () => ({
       onOpenMatch: (matchId) => {
@@ -167,10 +152,13 @@ export function MainCategoryTabs({
     [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
   );
   // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
-  const listSkeleton = (
-    <div className={styles.loading}>
-      <EventListSkeleton shimmer={showShimmer} />
-    </div>
+  const listSkeleton = useMemo(
+    () => (
+      <div className={styles.loading}>
+        <EventListSkeleton shimmer={showShimmer} />
+      </div>
+    ),
+    [showShimmer],
   );
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">
@@ -210,7 +198,6 @@ export function MainCategoryTabs({
           index={Math.min(selectedIndex, items.length - 1)}
           onSwipe={(index) => controller.select(index)}
           pageKey={(index) => pageKeyOf(items[index])}
-          neighbours={neighbours}
           renderPage={(index) => {
             const item = items[index];
             return item ? (

@@ -115,8 +115,8 @@ describe('MatchScreen', () => {
       expect(header.getAttribute('aria-expanded')).toBe('false');
       tapTab('Группа 11 1');
       expect(shownPage().querySelector('[data-testid="line_11"]')).toBeTruthy();
-      // The page left lies beside the shown one, out of reach.
-      expect(screen.getByTestId('line_10').closest('[data-side]')?.hasAttribute('inert')).toBe(true);
+      // The page left is gone once the pager has slid.
+      expect(screen.queryByTestId('line_10')).toBeNull();
       tapTab('Группа 10 1');
       const again = within(screen.getByTestId('line_10')).getByRole('button', { name: /Рынок 1/ });
       expect(again.getAttribute('aria-expanded')).toBe('false');
