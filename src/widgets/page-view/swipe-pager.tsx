@@ -45,6 +45,9 @@ function reducedMotion(): boolean {
 
 const translate = (px: number) => `translateX(${px}px)`;
 
+/** How long after a drag's lift a click still belongs to it. */
+const liftClickMs = 400;
+
 /**
  * Pages side by side over a selected index, each as wide as the pager. A sideways drag moves them with the
  * finger from the point it touched; released past half a page, or flung, they slide on to the neighbour,
@@ -62,7 +65,8 @@ export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId 
   /** Set when a drag has already brought the new page into place: the index change then slides nothing. */
   const arrived = useRef(false);
   const motion = useRef<Animation | null>(null);
-  const swallowClick = useRef(false);
+  /** Until when a click is the lift that ended a drag, not a tap. */
+  const swallowClickUntil = useRef(0);
   const [dragging, setDragging] = useState(false);
   const [leaving, setLeaving] = useState<number | null>(null);
 
@@ -86,6 +90,9 @@ export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId 
       if (motion.current === animation) motion.current = null;
       done?.();
     };
+    animation.oncancel = () => {
+      if (motion.current === animation) motion.current = null;
+    };
   }, []);
 
   useLayoutEffect(() => {
@@ -95,6 +102,7 @@ export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId 
     if (arrived.current) {
       arrived.current = false;
       motion.current?.cancel();
+      motion.current = null;
       if (track.current) track.current.style.transform = '';
       setDragging(false);
       return;
@@ -110,7 +118,7 @@ export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId 
     if (!current || current.pointer !== pointer) return;
     drag.current = null;
     if (current.intent !== 'drag') return;
-    swallowClick.current = true;
+    swallowClickUntil.current = Date.now() + liftClickMs;
     const width = frame.current?.clientWidth ?? 0;
     const step = cancelled
       ? 0
@@ -132,8 +140,9 @@ export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId 
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    swallowClick.current = false;
-    if (event.pointerType === 'mouse' || !event.isPrimary || count < 2) return;
+    swallowClickUntil.current = 0;
+    // A page still sliding into place takes no new drag until it is there.
+    if (event.pointerType === 'mouse' || !event.isPrimary || count < 2 || motion.current) return;
     drag.current = {
       pointer: event.pointerId,
       x: event.clientX,
@@ -186,8 +195,8 @@ export function SwipePager({ count, index, onSwipe, renderPage, pageKey, testId 
       onPointerCancel={(event) => release(event.pointerId, true)}
       onClickCapture={(event) => {
         // The lift that ends a drag is not a tap on what lies under the finger.
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
+        if (Date.now() >= swallowClickUntil.current) return;
+        swallowClickUntil.current = 0;
         event.preventDefault();
         event.stopPropagation();
       }}
