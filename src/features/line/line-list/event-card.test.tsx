@@ -162,6 +162,16 @@ describe('EventCard', () => {
     expect(kinds).toEqual('bets' in row ? [] : Array(3).fill(framed ? 'secondary' : 'primary'));
   });
 
+  it('keeps its odds buttons mounted when the raised mark comes and goes', async () => {
+    const { notifier, model } = await cardFixture();
+    const first = screen.getByRole('button', { name: /^П1 / });
+    act(() => notifier.set({ ...model, hasRaisedBets: true }));
+    expect(screen.getByTestId('event-highlight-frame')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^П1 / })).toBe(first);
+    act(() => notifier.set({ ...model, hasRaisedBets: false }));
+    expect(screen.getByRole('button', { name: /^П1 / })).toBe(first);
+  });
+
   it('opens the match from its header; the keys follow the card key', async () => {
     const opened: number[] = [];
     await cardFixture({}, { cardKey: 'card_5', onOpenMatch: (id) => opened.push(id) });

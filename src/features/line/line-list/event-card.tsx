@@ -346,13 +346,10 @@ export const EventCard = memo(function EventCard({
           )}
         </fieldset>
         {betIds.length > 0 ? (
-          raised ? (
-            <div className={styles.raisedOutcomes}>
-              <EventHighlightFrame>{outcomes}</EventHighlightFrame>
-            </div>
-          ) : (
-            outcomes
-          )
+          // Always in the frame, marked or not: the odds buttons stay mounted when the rules arrive.
+          <div className={styles.outcomeFrame}>
+            <EventHighlightFrame highlighted={raised}>{outcomes}</EventHighlightFrame>
+          </div>
         ) : (
           <div className={styles.outcomes}>
             <OddsButton label={variants} size="small" available selected={false} onPressed={open} />
