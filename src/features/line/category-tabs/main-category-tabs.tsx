@@ -67,7 +67,7 @@ const pageKeyOf = (item: CategoryItem | undefined) => (item ? categoryIdentity(i
 
 /**
  * One category's matches; its list is made once per category and kept while the page stays mounted. The
- * header's collapse redraws the tabs on every scroll frame: the pages sit that out.
+ * header's collapse redraws the tabs while the page scrolls near its top: the pages sit that out.
  */
 const CategoryPage = memo(function CategoryPage({
   item,
