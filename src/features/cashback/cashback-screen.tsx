@@ -18,7 +18,7 @@ import { useScreenHolder } from '@/widgets/use-screen-holder';
 import {
   type CashbackOperation,
   type CashbackPresentationModel,
-  cashbackDaysLeft,
+  cashbackCountdownText,
   cashbackLevelProgress,
 } from './cashback-history';
 import styles from './cashback-screen.module.css';
@@ -89,7 +89,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
         <HistoryContent model={model} text={text} edition={edition} showMultiplier={props.showMultiplier} />
       )}
       <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
-        <p>{daysLeftText(cashbackDaysLeft(new Date()), intl)}</p>
+        <p>{cashbackCountdownText(new Date(), text)}</p>
         <TarvelinButton
           label={edition(
             ['К ставкам', 'CashbackBottomWidgetI18n_buttonTitle'],
@@ -324,17 +324,6 @@ function keyOf(item: CashbackPresentationModel | undefined, index: number): stri
     default:
       return `missing-${index}`;
   }
-}
-
-function daysLeftText(days: number, intl: ReturnType<typeof useIntl>): string {
-  return intl.formatMessage(
-    {
-      id: 'CashbackBottomWidgetI18n_title',
-      defaultMessage:
-        '{days, plural, =0 {Рассчитаем сегодня} one {Рассчитаем через # день} few {Рассчитаем через # дня} other {Рассчитаем через # дней}}',
-    },
-    { days },
-  );
 }
 
 function HistoryLoadingBlock() {
