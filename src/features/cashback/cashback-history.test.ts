@@ -1,7 +1,6 @@
-import { createIntl } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
-import type { MessageLookup } from '@/common/message-lookup';
+import { russianText } from '@/common/testing/russian-text';
 import {
   cashbackCountdownText,
   cashbackDaysLeft,
@@ -91,8 +90,6 @@ describe('cashbackDaysLeft', () => {
 });
 
 describe('cashbackCountdownText', () => {
-  const intl = createIntl({ locale: 'ru', defaultLocale: 'ru', messages: {}, onError: () => {} });
-  const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   it.each([
     [new Date(2023, 2, 1), 'Рассчитаем сегодня'],
     [new Date(2023, 1, 28), 'Рассчитаем через день'],
@@ -100,7 +97,7 @@ describe('cashbackCountdownText', () => {
     [new Date(2024, 0, 11), 'Рассчитаем через 21 день'],
     [new Date(2024, 0, 2), 'Рассчитаем через 30 дней'],
   ])('on %s the panel reads «%s»', (today, expected) => {
-    expect(cashbackCountdownText(today, text)).toBe(expected);
+    expect(cashbackCountdownText(today, russianText)).toBe(expected);
   });
 });
 
