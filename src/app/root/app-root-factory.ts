@@ -378,7 +378,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           page.appAddress(),
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
-      // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
+      // A mandatory version stops the start on the force-update screen; any other lets it go on.
       checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
