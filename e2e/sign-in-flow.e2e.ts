@@ -58,9 +58,13 @@ async function axeEverywhere(page: Page): Promise<void> {
   }
 }
 
-async function openProfile(scheme: Scheme = 'light', motion: Motion = 'no-preference'): Promise<Page> {
+async function openProfile(
+  scheme: Scheme = 'light',
+  motion: Motion = 'no-preference',
+  launchQuery = '',
+): Promise<Page> {
   const page = await openPhonePage(browser, { colorScheme: scheme, reducedMotion: motion });
-  await page.goto(inject('appUrl'));
+  await page.goto(`${inject('appUrl')}${launchQuery}`);
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
   await page.getByTestId('profile_screen').waitFor();
   return page;
@@ -72,6 +76,14 @@ async function typeNumber(page: Page, digits: string): Promise<void> {
 }
 
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const storedClickId = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.ALANBASE_CLICK_ID'));
+const registrationEvents = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).filter(
+        (event) => event.name === 'registration_success_front',
+      ).length,
+  );
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('a new account without a wallet module', () => {
@@ -136,7 +148,9 @@ describe('a new account without a wallet module', () => {
 
   it('shows the stake-insurance offer with its worked example when the offer is on (dark)', async () => {
     await configure({ registration: null });
-    const page = await openProfile('dark', 'reduce');
+    // Opened from an ad: the click id is kept until the registration uses it up.
+    const page = await openProfile('dark', 'reduce', '?click_id=ad-click-7');
+    expect(await storedClickId(page)).toBe('"ad-click-7"');
     await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
     await typeNumber(page, '77011112233');
     await page.getByTestId('phone_number_content_phone_button').click();
@@ -152,6 +166,9 @@ describe('a new account without a wallet module', () => {
     await saveScreenshot(page, 'sign-in-completion-insurance');
     await page.getByRole('button', { name: 'К пополнению' }).click();
     await expect.poll(() => query(page)).toEqual({ fromRegistration: 'true', redirectUri: '/personal' });
+    // The registration is reported once, with the new client known, and the ad's click id is used up.
+    await expect.poll(() => registrationEvents(page)).toBe(1);
+    expect(await storedClickId(page)).toBeNull();
     await page.close();
   });
 });
