@@ -295,8 +295,8 @@ describe('the forgotten password', () => {
   });
 });
 
-const handOver = (key: string) =>
-  `#redirect=${encodeURIComponent(JSON.stringify({ theme: 'dark', locale: 'ru', key }))}`;
+const handOver = (key: string, theme: Scheme = 'dark') =>
+  `#redirect=${encodeURIComponent(JSON.stringify({ theme, locale: 'ru', key }))}`;
 
 describe('a session handed over from another edition', () => {
   afterEach(async () => {
@@ -305,7 +305,8 @@ describe('a session handed over from another edition', () => {
 
   it('takes the key from the address, drops it from the address bar and arrives signed in and dark', async () => {
     const page = await openPhonePage(browser);
-    await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
+    // Sent by an edition's own site (the hosts table scopes this address): no question.
+    await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`, { referer: inject('appUrl') });
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     await expect.poll(() => page.url()).not.toContain('redirect');
     // The page is light; the handed-over theme setting makes the app dark.
@@ -357,9 +358,43 @@ describe('a session handed over from another edition', () => {
     await page.close();
   });
 
+  // A page of another site may carry a key of its own account: a signed-out browser signs in only on the word.
+  it.each([
+    ['light', 'Не входить', false],
+    ['dark', 'Войти', true],
+  ] as const)(
+    'asks a signed-out browser sent by another site first (%s): «%s»',
+    async (theme, button, signsIn) => {
+      const page = await openPhonePage(browser, { colorScheme: theme });
+      await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key', theme)}`, {
+        referer: 'https://elsewhere.example/offer',
+      });
+      const question = page.getByRole('alertdialog', { name: 'Войти в аккаунт по ссылке?' });
+      await question.waitFor({ timeout: 20_000 });
+      await question.getByText('Ссылка пришла не с нашего сайта.', { exact: false }).waitFor();
+      await page.locator(`[data-theme-scope][data-theme-mode="${theme}"]`).first().waitFor();
+      await untilAtRest(page);
+      await saveScreenshot(page, `sign-in-hand-over-signed-out-question-${theme}`);
+      expect(await axe(page)).toEqual([]);
+      // The start waits for the answer.
+      await expect(page.getByTestId('tab-shell').count()).resolves.toBe(0);
+      await question.getByRole('button', { name: button, exact: true }).click();
+      await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.url()).not.toContain('redirect');
+      await tapProfileTab(page);
+      const signIn = page.getByRole('button', { name: 'Войти', exact: true });
+      if (signsIn) await expect(signIn.count()).resolves.toBe(0);
+      else {
+        await signIn.waitFor();
+        await expect.poll(() => readTodaysLog(page)).toContain('вход по ссылке не подтверждён');
+      }
+      await page.close();
+    },
+  );
+
   it('a refused key keeps the signed-out app as it was and logs why', async () => {
     const page = await openPhonePage(browser);
-    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`);
+    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`, { referer: inject('appUrl') });
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
