@@ -167,10 +167,14 @@ describe('the main list through a snapshot without matches', () => {
     };
     const sent = await subscribes();
     await backendPost('/dev/line/empty-snapshot');
-    // The next tick brings every topic an empty snapshot; the app asks for its topics again.
-    await expect.poll(subscribes, { timeout: 10_000 }).toBeGreaterThan(sent);
+    // The next tick brings every topic an empty snapshot: the app asks for its topics again, where it
+    // used to draw the empty line.
+    const emptyLine = page.getByText('Арбитр уже бежит на поле');
+    await expect
+      .poll(async () => (await subscribes()) > sent || (await emptyLine.count()) > 0, { timeout: 10_000 })
+      .toBe(true);
+    await expect(emptyLine.count()).resolves.toBe(0);
     await page.getByTestId('line_not_live').waitFor({ state: 'detached', timeout: 10_000 });
-    await expect(page.getByText('Арбитр уже бежит на поле').count()).resolves.toBe(0);
     await expect.poll(async () => Object.keys(await shownCards(page))).toEqual(before);
     const offered = Object.values(await shownCards(page)).flatMap((card) =>
       card.slice(1).filter((odds) => odds.endsWith(' on')),
