@@ -154,8 +154,24 @@ describe('a new account without a wallet module', () => {
     await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
     await typeNumber(page, '77011112233');
     await page.getByTestId('phone_number_content_phone_button').click();
+    // The new account's reply is held back: until it comes the client is not known, and the registration
+    // is not reported yet.
+    let releaseAccount = () => {};
+    const accountHeld = new Promise<void>((resolve) => {
+      releaseAccount = resolve;
+    });
+    const accountReads: string[] = [];
+    await page.route('**/api/v3/rest/account/me*', async (route) => {
+      accountReads.push(route.request().url());
+      await accountHeld;
+      await route.fallback();
+    });
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
     await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await page.getByTestId('create_password_content').waitFor();
+    await expect.poll(() => accountReads.length).toBeGreaterThan(0);
+    expect(await registrationEvents(page)).toBe(0);
+    releaseAccount();
     await page.getByLabel('Пароль', { exact: true }).fill('4321');
     await page.getByTestId('create_password_content_continue_button').click();
     await page.getByRole('button', { name: 'Пропустить' }).click();
