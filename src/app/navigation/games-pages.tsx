@@ -12,7 +12,7 @@ import { readBuildSettings } from '@/common/build-settings';
 import { ExternalGamePageModel } from '@/features/games/external-game-page-model';
 import { ExternalGameScreen } from '@/features/games/external-game-screen';
 import { canOpenExternalGame, type ExternalGamesAccessDeps } from '@/features/games/external-games-access';
-import { FrameGameWebView } from '@/features/games/frame-game-web-view';
+import { FrameGameWebView, frameAllowed } from '@/features/games/frame-game-web-view';
 import { useGamesText } from '@/features/games/game-pieces';
 import { GameSearchModel } from '@/features/games/game-search-model';
 import { withGameTransition } from '@/features/games/game-transition';
@@ -242,6 +242,7 @@ export function ExternalGamePage() {
         sessionPresence: signedIn,
         closePage: () => void leave(),
         webView,
+        mayNavigate: (address) => frameAllowed(address, frameOrigins, window.location.origin),
       }),
   );
   useEffect(() => {

@@ -8,7 +8,10 @@ import { gameAnalyticsValue } from './provider-filter';
 
 /** A provider id as the route carries it: decimal digits with an optional sign, nothing around them. */
 export function parseProviderId(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const id = Number.parseInt(text, 10);
+  // Past 2^53 the number is not the one written: a lookalike id would be requested.
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 export interface ProviderGamesDeps extends GameLaunchDeps {
