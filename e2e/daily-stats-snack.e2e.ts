@@ -36,7 +36,7 @@ describe('the daily statistics snack', () => {
             await backendPost('/dev/daily-stats', { stakeCount: 3, amount: 1500.5 });
             return snack.isVisible();
           },
-          { timeout: 15_000, intervals: [1_000] },
+          { timeout: 15_000, interval: 1_000 },
         )
         .toBe(true);
       await expect(snack.getByRole('img', { name: 'Инфо' }).count()).resolves.toBe(1);
