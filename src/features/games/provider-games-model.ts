@@ -3,7 +3,7 @@ import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
-import { type GameLaunchDeps, openTappedGame } from './games-catalogue-model';
+import { type GameLaunchDeps, openTappedGame, pointerTiles } from './games-catalogue-model';
 import { gameAnalyticsValue } from './provider-filter';
 
 /** A provider id as the route carries it: decimal digits with an optional sign, nothing around them. */
@@ -28,6 +28,10 @@ export class ProviderGamesModel {
   readonly provider = new ObservableValue<LoadState<ExternalGamesProviderModel>>(LoadState.idle());
   readonly openingGameId = new ObservableValue('');
   private closed = false;
+
+  get pointerTiles(): boolean {
+    return pointerTiles(this.deps.platform);
+  }
 
   constructor(private readonly deps: ProviderGamesDeps) {}
 
