@@ -254,6 +254,25 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it('an amount above what any account holds fails the field and sends nothing', async () => {
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const screen = page.getByTestId('withdrawal_form_screen');
+    const amount = screen.getByLabel('Сумма вывода');
+    const send = screen.getByRole('button', { name: 'Вывести', exact: true });
+    for (const typed of ['1000000000001', '9'.repeat(26)]) {
+      await fillWithdrawal(page, typed);
+      await expect.poll(() => amount.getAttribute('aria-invalid')).toBe('true');
+      await screen.getByText('Недоступная сумма').waitFor();
+      await screen.getByText('Превышение лимита').waitFor();
+      expect(await send.isDisabled()).toBe(true);
+      await send.click({ force: true });
+    }
+    await settled(page, 'withdrawal-amount-above-any-balance');
+    expect((await stats()).withdrawalPosts).toBe(0);
+    await page.context().close();
+  });
+
   it('a refused withdrawal shows the service error in place of the step', async () => {
     await backend('/dev/payments/failures', { withdrawals: 1 });
     const page = await signedIn();
