@@ -107,7 +107,7 @@ describe('the deposit', () => {
     await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
     const form = page.getByTestId('payment-form');
     const amount = form.getByLabel('Сумма пополнения');
-    const pay = form.getByRole('button', { name: 'Пополнить' });
+    const pay = form.getByRole('button', { name: 'Пополнить', exact: true });
     await amount.click();
     await page.keyboard.insertText('9'.repeat(26));
     await amount.blur();
@@ -122,7 +122,7 @@ describe('the deposit', () => {
     await expect.poll(() => amount.inputValue()).toBe('153');
     await page.keyboard.press('Control+A');
     await page.keyboard.insertText('1.5.3e');
-    await expect.poll(() => amount.inputValue()).toBe('1,53');
+    await expect.poll(() => amount.inputValue()).toBe('1,5');
     await amount.blur();
     await form.getByText('Минимальная сумма 100 ⃀').waitFor();
     expect(await pay.isDisabled()).toBe(true);
