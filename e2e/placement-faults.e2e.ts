@@ -57,11 +57,13 @@ async function priceFromFeed(matchId: string, betId: string, hundredths: number)
   await backendPost(`/dev/line/matches/${matchId}/bets/${betId}/price`, { p2: hundredths });
 }
 
-describe('prices of 1.00 or less from the feed', () => {
+describe('prices of 1.00 or less, or above what money holds, from the feed', () => {
   it.each([
     [50, '0.50'],
     [100, '1.00'],
     [-500, '5.00'],
+    // 10²⁹⁸: a stake of one unit would win more than money holds.
+    [1e300, '100000'],
   ])(
     'p2 %s is no price: the outcome shows no %s, is not offered and a tap chooses nothing',
     async (p2, shown) => {

@@ -227,6 +227,20 @@ describe('fixStake2', () => {
     expect([refused.hub.sent.length, apart.hub.sent.length]).toEqual([0, 0]);
   });
 
+  it('sends nothing whose possible win money cannot hold, though the line takes the price', async () => {
+    const { service, hub, fake } = placementOver();
+    fake.change(5, 51, { price: 1e9 });
+    await service.addNew(key(51, 5));
+    await service.fixStake2(money('1001', 'RUB'));
+    const state = service.placementState.value;
+    expect(state.kind === 'failed' && state.failure.kind).toBe('stakesUnavailable');
+    expect(hub.sent).toHaveLength(0);
+    // A thousand at 10⁹ is the largest win money holds: that one is sent.
+    void service.fixStake2(money('1000', 'RUB'));
+    await seconds(0);
+    expect(hub.sent).toHaveLength(1);
+  });
+
   it('publishes a summary with the texts of a one-outcome placement', async () => {
     const { service, fake, hub } = placementOver();
     fake.matches.get(5)!.bets.set(
@@ -348,6 +362,16 @@ describe('classic placement', () => {
       expect([seen, refreshes, texts(store.selection.value)]).toEqual([kinds, refreshed, kept]);
     },
   );
+
+  it('fixSingleStake sends nothing whose possible win money cannot hold', async () => {
+    const { service, hub, fake } = placementOver({ newBetSlip: false });
+    fake.change(5, 52, { price: 1e9 });
+    await service.addClassic(key(52, 5));
+    await expect(service.fixSingleStake(money('5000', 'RUB'), key(52, 5))).rejects.toBeInstanceOf(
+      StakeNotSentError,
+    );
+    expect(hub.sent).toHaveLength(0);
+  });
 
   it('an outcome added while a stake is in flight leaves the placement its loading state', async () => {
     const { service, hub } = placementOver({ newBetSlip: false });

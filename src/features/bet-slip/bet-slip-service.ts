@@ -14,6 +14,7 @@ import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import type { Money } from '@/models/money/money';
+import { isHeldAsMoney } from '@/models/money/typed-amount';
 import type { BetSlipLine, BetSlipLineReactions } from './bet-slip-line';
 import type { BetSlipStore } from './bet-slip-store';
 import { ExpressChecker, expressPricesOf } from './express-checker';
@@ -408,6 +409,11 @@ export class BetSlipService {
       const matchPrices =
         type === 'express' && stakes.express!.matchPrices.size > 0 ? stakes.express!.matchPrices : null;
       const request: BetSlipModel = { type, bets, amount: amount.amount, matchPrices, freeBetId };
+      if (!winIsHeld(request)) {
+        log.warning('BetSlipService.fixStake2: выигрыш сверх допустимой суммы, ставка не отправлена');
+        this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.stakesUnavailable() }));
+        return;
+      }
       const hooks: PlacementHooks = {
         onUncertain: () => {
           if (this.placing) this.placementState.set(PlacementState.unknown({ checking: true }));
@@ -533,6 +539,14 @@ export class BetSlipService {
     }
     let answer: StakeFixResponseModel;
     const request = build(bets);
+    if (!winIsHeld(request)) {
+      const error = new StakeNotSentError(`${label}: выигрыш сверх допустимой суммы, ставка не отправлена`);
+      log.warning(label, error);
+      this.requestState.set(
+        BetSlipRequestState.failed({ failure: StakeFixFailureModel.stakesUnavailable(), response: null }),
+      );
+      throw error;
+    }
     const sentAt = Date.now();
     try {
       answer = await placement.dialog.sendFixStake(request, placement.textKeys(), this.deps.acceptance());
@@ -1025,4 +1039,16 @@ export class BetSlipService {
     this.scheduleDebouncedRefresh();
     runCheck();
   }
+}
+
+/**
+ * Whether what the request could win is money the app can hold: a price the line took may still be no
+ * price for this amount. An express is counted at the offered prices when there are any.
+ */
+function winIsHeld(request: BetSlipModel): boolean {
+  const prices = request.matchPrices?.size
+    ? [...request.matchPrices.values()]
+    : request.bets.map((bet) => new Decimal(String(bet.price)));
+  const coefficient = prices.reduce((product, price) => product.times(price), new Decimal(1));
+  return isHeldAsMoney(request.amount.times(coefficient));
 }
