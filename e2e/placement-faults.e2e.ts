@@ -204,6 +204,51 @@ describe('a tap on «Сделать ставку» when the stake cannot be sent
   });
 });
 
+describe('a stake the server never heard of', () => {
+  it('the wait says the stake is being processed; then that it was not taken, not that the connection failed', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['unknownToServer'] });
+    const page = await openPhonePage(browser());
+    // The wait for an answer runs three minutes: the page's clock is moved on instead of waited out.
+    await page.clock.install();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await signInOnMainPage(page);
+    await slipReadyToPlace(page, '120');
+    await button(page).click();
+    await expect.poll(async () => (await placements()).length, { timeout: 5_000 }).toBe(1);
+    // The first states poll finds nothing: the spinner gets its words.
+    await page.clock.fastForward(31_000);
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 5_000 })
+      .toBe('Предыдущая ставка ещё обрабатывается');
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-waiting-for-answer',
+      }),
+    ).toEqual([]);
+    for (let step = 0; step < 6; step++) {
+      await page.clock.fastForward(30_000);
+      await page.waitForTimeout(300);
+    }
+    // The placed stakes were read back from the server and hold none: the hub was there all along.
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 10_000 })
+      .toBe('Ставка не принялась, попробуйте ещё раз!');
+    await expect(page.getByText(/Нет соединения/).count()).resolves.toBe(0);
+    await expect.poll(() => button(page).isEnabled()).toBe(true);
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-stake-unknown-to-server',
+      }),
+    ).toEqual([]);
+    expect(await placements()).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
 describe('the floating bet slip button', () => {
   afterEach(async () => {
     await backendPost('/dev/flags/reset');

@@ -143,6 +143,8 @@ describe('the withdrawal', () => {
     await settled(page, 'withdrawal-form');
     await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
     await screen.getByText('Заявка на вывод принята').waitFor();
+    // The confirmation names the amount that was asked.
+    expect(await screen.innerText()).toMatch(/К выводу\s+1\s500\s⃀/);
     // The amount is confirmed: the strip stays away for the rest of the flow.
     expect(await screen.getByTestId('withdrawal-balance').count()).toBe(0);
     await settled(page, 'withdrawal-done');

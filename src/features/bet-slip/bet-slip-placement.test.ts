@@ -181,14 +181,15 @@ describe('fixStake2', () => {
     expect([statesRequests, texts(store.selection.value), refreshes]).toEqual([[], ['51:5'], []]);
   });
 
-  it('no answer within the bound, and the stakes read back hold none: not delivered, the outcomes kept', async () => {
+  it('no answer within the bound, and the stakes read back hold none: not placed, the outcomes kept', async () => {
     const { service, store, hub, refreshes } = placementOver();
     await service.addNew(key(51, 5));
     const placing = service.fixStake2(amount);
     await seconds(180);
     await placing;
     const state = service.placementState.value;
-    expect(state.kind === 'failed' && state.failure.kind).toBe('notDelivered');
+    // The read-back reached the server: no lost connection to report.
+    expect(state.kind === 'failed' && state.failure.kind).toBe('notPlaced');
     expect([hub.sent.length, refreshes, texts(store.selection.value)]).toEqual([1, ['refresh'], ['51:5']]);
   });
 
@@ -342,7 +343,7 @@ describe('classic placement', () => {
     ],
     [
       'accepted without a stake id',
-      ['loading', 'unknown:checking', 'failed:notDelivered'],
+      ['loading', 'unknown:checking', 'failed:notPlaced'],
       ['refresh'],
       ['51:5'],
       { stakeState: 2 },
@@ -362,6 +363,19 @@ describe('classic placement', () => {
       expect([seen, refreshes, texts(store.selection.value)]).toEqual([kinds, refreshed, kept]);
     },
   );
+
+  it('an answer late past the first poll holds the outcomes, so the slip says the stake is processing', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false });
+    await service.addClassic(key(52, 5));
+    const placing = service.fixSingleStake(amount, key(52, 5));
+    await seconds(29);
+    expect(texts(service.heldKeys.value)).toEqual([]);
+    await seconds(1);
+    expect(texts(service.heldKeys.value)).toEqual(['52:5']);
+    hub.answer(answerOf('dialog-1', accepted));
+    await placing;
+    expect(texts(service.heldKeys.value)).toEqual([]);
+  });
 
   it('fixSingleStake sends nothing whose possible win money cannot hold', async () => {
     const { service, hub, fake } = placementOver({ newBetSlip: false });
@@ -391,7 +405,7 @@ describe('classic placement', () => {
       'no answer within the bound',
       false,
       StakeFixOutcomeUnknownError,
-      ['loading', 'unknown:checking', 'failed:notDelivered'],
+      ['loading', 'unknown:checking', 'failed:notPlaced'],
       ['refresh'],
     ],
   ])('%s is thrown on (hub disconnected: %s)', async (_, disconnected, errorType, kinds, refreshed) => {

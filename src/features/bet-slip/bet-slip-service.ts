@@ -159,6 +159,8 @@ export class BetSlipService {
    * placed stakes have been read back.
    */
   private readonly held = new Map<string, HeldPlacement>();
+  /** Classic placements still waiting whose outcome is late: their outcomes say so as held ones do. */
+  private readonly late = new Map<symbol, BetSlipKeySet>();
   readonly heldKeys = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
   /** Raised by the signed-out clear: the read-backs under way let go of what they held. */
   private holdGeneration = 0;
@@ -548,8 +550,21 @@ export class BetSlipService {
       throw error;
     }
     const sentAt = Date.now();
+    const wait = Symbol(label);
+    const hooks: PlacementHooks = {
+      onUncertain: () => {
+        if (this.late.has(wait)) return;
+        this.late.set(wait, keys);
+        this.updateHeldKeys();
+      },
+    };
     try {
-      answer = await placement.dialog.sendFixStake(request, placement.textKeys(), this.deps.acceptance());
+      answer = await placement.dialog.sendFixStake(
+        request,
+        placement.textKeys(),
+        this.deps.acceptance(),
+        hooks,
+      );
     } catch (error) {
       log.warning(label, error);
       if (error instanceof StakeFixOutcomeUnknownError) {
@@ -559,6 +574,8 @@ export class BetSlipService {
           BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
         );
       }
+      // After the hold, if any, has taken the outcomes over: the words stay without a gap.
+      this.endLateWait(wait);
       throw error;
     }
     const verdict = isFinalAnswer(answer);
@@ -581,6 +598,7 @@ export class BetSlipService {
       );
       this.holdClassic(answer.dialogId, keys, request, sentAt);
     }
+    this.endLateWait(wait);
     return answer;
   }
 
@@ -607,7 +625,7 @@ export class BetSlipService {
         this.refreshPlacedStakes();
       } else if (shown) {
         this.requestState.set(
-          BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
+          BetSlipRequestState.failed({ failure: StakeFixFailureModel.notPlaced(), response: null }),
         );
       }
     });
@@ -666,7 +684,12 @@ export class BetSlipService {
 
   private updateHeldKeys(): void {
     if (this.disposed) return;
-    this.heldKeys.set(new BetSlipKeySet([...this.held.values()].flatMap((hold) => hold.keys.toArray())));
+    const keys = [...this.held.values()].map((hold) => hold.keys).concat([...this.late.values()]);
+    this.heldKeys.set(new BetSlipKeySet(keys.flatMap((set) => set.toArray())));
+  }
+
+  private endLateWait(wait: symbol): void {
+    if (this.late.delete(wait)) this.updateHeldKeys();
   }
 
   /** The selection operations' progress; a classic placement owns the state until it is settled. */
@@ -718,7 +741,7 @@ export class BetSlipService {
             this.refreshPlacedStakes();
             await this.removeMany(placed);
           } else {
-            this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
+            this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notPlaced() }));
           }
         });
       }

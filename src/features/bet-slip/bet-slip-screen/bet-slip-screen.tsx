@@ -522,7 +522,8 @@ export function TabBetRow({
         ) : null}
         {state.pending ? (
           <span className={styles.betPending}>
-            <TarvelinSpinner size="medium" />
+            {/* The slip's button is busy and says so; the row's spinner only echoes it. */}
+            <TarvelinSpinner size="medium" decorative />
           </span>
         ) : (
           <TarvelinIconButton
