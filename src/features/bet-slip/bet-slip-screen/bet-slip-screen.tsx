@@ -570,7 +570,7 @@ function TabContent({
   overlays.current = scope;
   const owned = useOwned(
     () => {
-      const host = { presets, onStakeSummary };
+      const host = { presets, onStakeSummary, keepsAmount: true };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {
