@@ -102,6 +102,8 @@ describe('the deposit', () => {
   });
 
   it('a form bounded only from below refuses an amount no account holds; a changed paste shows as changed', async () => {
+    const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
+    const postsBefore = (await stats()).depositPosts;
     const page = await signedInProfile();
     await openProviders(page);
     await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
@@ -126,8 +128,7 @@ describe('the deposit', () => {
     await amount.blur();
     await form.getByText('Минимальная сумма 100 ⃀').waitFor();
     expect(await pay.isDisabled()).toBe(true);
-    const stats = await (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
-    expect(stats.depositPosts).toBe(0);
+    expect((await stats()).depositPosts).toBe(postsBefore);
     await page.context().close();
   });
 

@@ -257,6 +257,7 @@ describe('the withdrawal', () => {
   });
 
   it('an amount above what any account holds fails the field and sends nothing', async () => {
+    const postsBefore = (await stats()).withdrawalPosts;
     const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
     const screen = page.getByTestId('withdrawal_form_screen');
@@ -271,7 +272,7 @@ describe('the withdrawal', () => {
       await send.click({ force: true });
     }
     await settled(page, 'withdrawal-amount-above-any-balance');
-    expect((await stats()).withdrawalPosts).toBe(0);
+    expect((await stats()).withdrawalPosts).toBe(postsBefore);
     await page.context().close();
   });
 
