@@ -214,7 +214,8 @@ describe('a stake the server never heard of', () => {
     await page.goto(inject('appUrl'));
     await page.getByTestId('tab-shell').waitFor();
     await signInOnMainPage(page);
-    await slipReadyToPlace(page, '120');
+    // An amount no earlier stake of this file has: the read-back matches stakes by outcomes and amount.
+    await slipReadyToPlace(page, '135');
     await button(page).click();
     await expect.poll(async () => (await placements()).length, { timeout: 5_000 }).toBe(1);
     // The first states poll finds nothing: the spinner gets its words.
