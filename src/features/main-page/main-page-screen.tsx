@@ -35,6 +35,7 @@ import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
@@ -316,11 +317,13 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
           headerBlock={
-            !firstScreenShown
-              ? undefined
-              : secondaryBlock === 'highlights'
-                ? () => (
-                    <Suspense fallback={null}>
+            secondaryBlock === 'highlights'
+              ? () =>
+                  // The carousel's room is kept from the start, so the line under it never moves when it comes.
+                  !firstScreenShown ? (
+                    <CarouselStripSpace />
+                  ) : (
+                    <Suspense fallback={<CarouselStripSpace />}>
                       <MainPageCarousel
                         openMatch={openMatch}
                         addToCart={addToCart}
@@ -328,6 +331,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
                       />
                     </Suspense>
                   )
+              : !firstScreenShown
+                ? undefined
                 : secondaryBlock === 'miniBanners'
                   ? () => (
                       <Suspense fallback={null}>
