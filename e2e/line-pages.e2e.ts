@@ -137,7 +137,7 @@ describe('the line lists and their pages', () => {
     await expect
       .poll(() => new URL(page.url()).pathname, { timeout: 10_000 })
       .toBe('/phone-or-telegram-auth');
-    await page.getByTestId('close_button_in_top_app_bar').click();
+    await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor({ timeout: 10_000 });
 
     await tapProfileTab(page);
