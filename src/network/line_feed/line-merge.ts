@@ -1,4 +1,5 @@
-import { type Bet, bet } from '@/models/line/bet';
+import { recordTypeKey } from '@/common/record-type';
+import { type Bet, betType } from '@/models/line/bet';
 import { emptySet } from '@/models/line/empty-collections';
 import {
   offeredPriceOf,
@@ -14,7 +15,7 @@ import {
 import type { BetDto, LineDiffDto, MatchDto, StakeDto } from '@/models/line/line-feed-dto';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
-import { type Match, match } from '@/models/line/match';
+import { type Match, matchType } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
 import { SmallMap, smallMapLimit } from '@/models/line/small-map';
 import { type Stake, stake } from '@/models/line/stake';
@@ -86,7 +87,9 @@ export function mergeStakes(
 
 /** A bet update without a readable price keeps the price it had. */
 export function mergeBet(dto: BetDto, previous: Bet): Bet {
-  return bet({
+  // The record itself, in the field order of `bet()`: the copy of a literal is only optimised away where
+  // the engine inlines the builder.
+  return {
     id: dto.id,
     stakeId: dto.stakeId ?? previous.stakeId,
     key: dto.key ?? previous.key,
@@ -94,7 +97,8 @@ export function mergeBet(dto: BetDto, previous: Bet): Bet {
     price: offeredPriceOf(dto, previous.price),
     isOpen: dto.isOpen ?? previous.isOpen,
     names: dto.names === null ? previous.names : toNames(dto.names),
-  });
+    [recordTypeKey]: betType,
+  } as Bet;
 }
 
 export function mergeBets(
@@ -191,7 +195,8 @@ export function mergeMatch(dto: MatchDto, previous: Match): Match {
     bets = dropBets(bets, gone, goneStakes);
     goneBets = gone;
   }
-  return match({
+  // The record itself, in the field order of `match()` (see `mergeBet`).
+  return {
     id: dto.id,
     sportId: dto.sportId ?? previous.sportId,
     tournamentUnionId: dto.tournamentUnionId ?? previous.tournamentUnionId,
@@ -219,7 +224,8 @@ export function mergeMatch(dto: MatchDto, previous: Match): Match {
     removedBets: goneBets.size === 0 ? emptySet() : goneBets,
     matchComment: dto.matchComment ?? previous.matchComment,
     matchNumber: dto.matchNumber ?? previous.matchNumber,
-  });
+    [recordTypeKey]: matchType,
+  } as Match;
 }
 
 /** The match as the snapshot sends it; only its stakes, bets and classes look at the previous match. */
@@ -256,19 +262,40 @@ type MatchMerger = (dto: MatchDto, previous: Match) => Match;
 export class NamedMatches {
   readonly ids: number[] = [];
   /** The diff's own record of each, so that later steps need not look it up or walk the diff again. */
-  readonly dtos: MatchDto[] = [];
+  readonly dtos: (MatchDto | undefined)[] = [];
   readonly befores: (Match | undefined)[] = [];
   readonly afters: (Match | undefined)[] = [];
+  /** How many of the arrays' slots this update filled; the slots after it are empty. */
+  count = 0;
   /** False until a merge onto a previous state fills it. */
   filled = false;
 
-  /** Empties it for the next update; one lives as long as its topic. */
+  /**
+   * Empties it for the next update; one lives as long as its topic. The arrays keep their room: cut to
+   * length 0, each would give its store up and grow it again with every update.
+   */
   clear(): void {
-    this.ids.length = 0;
-    this.dtos.length = 0;
-    this.befores.length = 0;
-    this.afters.length = 0;
+    const count = this.count;
+    this.dtos.fill(undefined, 0, count);
+    this.befores.fill(undefined, 0, count);
+    this.afters.fill(undefined, 0, count);
+    this.count = 0;
     this.filled = false;
+  }
+
+  add(id: number, dto: MatchDto, before: Match | undefined, after: Match): void {
+    const at = this.count++;
+    if (at === this.ids.length) {
+      this.ids.push(id);
+      this.dtos.push(dto);
+      this.befores.push(before);
+      this.afters.push(after);
+      return;
+    }
+    this.ids[at] = id;
+    this.dtos[at] = dto;
+    this.befores[at] = before;
+    this.afters[at] = after;
   }
 }
 
@@ -303,10 +330,7 @@ function mergeNamedMatch(this: MatchMapMerge, dto: MatchDto, id: number): void {
   const before = this.previous.get(id);
   const match = before === undefined ? toMatch(dto) : this.mergeOne(dto, before);
   this.puts.set(id, match);
-  this.named?.ids.push(id);
-  this.named?.dtos.push(dto);
-  this.named?.befores.push(before);
-  this.named?.afters.push(match);
+  this.named?.add(id, dto, before, match);
   if (!hasRemovals(match)) return;
   this.contributors ??= new Set();
   this.contributors.add(id);
