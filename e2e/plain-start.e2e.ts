@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
+import {
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
 
 // The build under test sets no flag key, as `npm start` sets none, and no test here sets a flag: what these
 // tests reach by taps is what a newcomer reaches on a plain start.
@@ -56,7 +63,10 @@ describe('what a plain start shows', () => {
     await lottery.getByTestId('lottery_current_month_banner').waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'plain-start-lottery');
 
-    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Мини-Игры' }).click();
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Мини-Игры' })
+      .click();
     await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
     await page.getByTestId('games-chip-search').click();
     await page.getByLabel('Поиск игры').waitFor();
