@@ -28,10 +28,41 @@ interface EditionsFixture {
 
 const editions = JSON.parse(readFileSync(`${fixturesDir}account/editions.json`, 'utf8')) as EditionsFixture;
 
-/** The edition of a tenant; an unknown or missing tenant gets the edition the default build starts in. */
+/** Every edition the stand-in serves: one per tenant the app can name. */
+export const allEditions: readonly Edition[] = editions.editions;
+
+/** The edition of a tenant this backend serves, if it serves it. */
+export function knownEdition(tenant: string): Edition | undefined {
+  return editions.editions.find((edition) => edition.tenant === tenant);
+}
+
+/** The problem details a request naming a tenant that is not served is refused with (400). */
+export function unknownTenantProblem(tenant: string) {
+  return {
+    type: 'https://tools.ietf.org/html/rfc9110#section-15.5.1',
+    title: 'Unknown tenant',
+    status: 400,
+    detail: `The tenant ${JSON.stringify(tenant.slice(0, 64))} is not served.`,
+  };
+}
+
+/**
+ * The edition of a brand in a region: its own, or the brand's one edition where it has a single one (its
+ * domain serves every region, as the app's tenant does).
+ */
+export function editionOfBrandRegion(brand: string, region: string): Edition | undefined {
+  const brands = editions.editions.filter((edition) => edition.brand === brand);
+  return brands.find((edition) => edition.region === region) ?? (brands.length === 1 ? brands[0] : undefined);
+}
+
+/**
+ * The edition of a tenant; a missing tenant (a request that names none, such as the start's documents)
+ * gets the edition the default build starts in. Requests naming a tenant the stand-in does not serve are
+ * refused before they get here (`server.ts`).
+ */
 export function editionOf(tenant?: string): Edition {
-  const found = editions.editions.find((edition) => edition.tenant === tenant);
-  const fallback = editions.editions.find((edition) => edition.tenant === editions.defaultTenant);
+  const found = tenant === undefined ? undefined : knownEdition(tenant);
+  const fallback = knownEdition(editions.defaultTenant);
   if (!fallback) throw new Error(`no edition for the default tenant ${editions.defaultTenant}`);
   return found ?? fallback;
 }

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { runInRequestEdition } from './fixtures';
+import { knownEdition, runInRequestEdition, unknownTenantProblem } from './fixtures';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
@@ -68,9 +68,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     else jsonParser(request, String(body), done);
   });
 
-  // Every answer is in the edition the app names as its tenant.
-  app.addHook('onRequest', (request, _reply, done) => {
+  // Every answer is in the edition the app names as its tenant. A tenant the bookmaker does not serve is
+  // refused as its backend refuses one, never answered with another edition's data.
+  app.addHook('onRequest', (request, reply, done) => {
     const tenant = request.headers['x-tenant-id'];
+    if (typeof tenant === 'string' && !knownEdition(tenant) && !request.url.startsWith('/dev/')) {
+      reply.code(400).type('application/problem+json').send(unknownTenantProblem(tenant));
+      return;
+    }
     runInRequestEdition(typeof tenant === 'string' ? tenant : undefined, done);
   });
 
