@@ -48,8 +48,8 @@ export interface DevBackend {
   close(): Promise<void>;
 }
 
-/** Only pages served from this machine may call the stand-in. */
-const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** Only pages served from this machine may call the stand-in (a `*.localhost` name is this machine too). */
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|([a-z0-9-]+\.)*localhost|\[::1\])(:\d+)?$/;
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   // No request logging: URLs carry access_token on the websocket and bodies carry codes.
@@ -76,7 +76,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       reply.code(400).type('application/problem+json').send(unknownTenantProblem(tenant));
       return;
     }
-    runInRequestEdition(typeof tenant === 'string' ? tenant : undefined, done);
+    const language = request.headers['accept-language'];
+    runInRequestEdition(typeof tenant === 'string' ? tenant : undefined, done, language);
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
