@@ -99,7 +99,8 @@ let started: ChildProcess | undefined;
 let blocker: Server | undefined;
 let beside: ChildProcess | undefined;
 afterEach(() => {
-  if (started?.exitCode === null) started.kill('SIGKILL');
+  // SIGTERM, which it passes on: a SIGKILL would leave its backend and dev server running on their own.
+  if (started?.exitCode === null) started.kill('SIGTERM');
   blocker?.close();
   blocker = undefined;
   if (beside?.exitCode === null && beside.pid !== undefined) process.kill(-beside.pid, 'SIGKILL');
@@ -168,6 +169,9 @@ describe('npm start', () => {
       }
     };
     expect(await eventually(atLocalhost)).toBe(true);
+    // Stopped as a user stops it, so that it takes the backend and the dev server with it.
+    child.kill('SIGTERM');
+    await exited(child);
   }, 40_000);
 
   it('starts while a developer runs a dev server of this checkout beside it', async () => {
