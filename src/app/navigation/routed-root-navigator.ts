@@ -30,6 +30,7 @@ import {
 import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
 import { TabShellFrame } from '../shell/tab-shell-frame';
+import { profileAreaTopBar } from './app-header-top-bar';
 import { AppNavigation } from './app-navigation';
 import { externalGamesRouteInputs } from './external-games-route-inputs';
 
@@ -126,6 +127,7 @@ export function routedRootNavigator(
     documents: registry.read(documentsRouteHolderKey),
     withdrawalForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
+    header: profileAreaTopBar,
   };
   return new RoutedRootNavigator(
     (globalRedirect) => {

@@ -6,7 +6,7 @@ import {
   urlOpenerKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
-import { alanbaseClickIdKey } from '@/app/root/app-controller';
+import { reportRegistration } from '@/app/root/sign-in-flow-callbacks';
 import { signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -136,11 +136,7 @@ function useSignInContext() {
     const outcome = new SignInOutcome({
       startSession: (model) => starter.startSession(model),
       startRedirectedSession: (model) => starter.startRedirectedSession(model),
-      onRegistered: () => {
-        // Every analytics client hears of a registration, the attribution clients included.
-        void analytics.logEvent('registration_success_front', { exclude: new Set() });
-        preferences.remove(alanbaseClickIdKey);
-      },
+      onRegistered: () => reportRegistration(analytics, preferences),
       registrationModule: () => environment.current.registration.module ?? undefined,
       isPromoStepEnabled: () => {
         const permissions = account.currentAccount.value?.permissions ?? [];
