@@ -43,7 +43,7 @@ describe('server-driven screens in English', () => {
     await page.context().close();
   });
 
-  it('a match names its handicap tab', async () => {
+  it('a match names its sport, markets and handicap tab in English', async () => {
     const page = await openInEnglish();
     await page.getByTestId('bottom_nav_bar_main').click();
     const card = page.locator('[data-testid^="match_details_"]').first();
@@ -52,6 +52,9 @@ describe('server-driven screens in English', () => {
     const tabs = page.getByTestId('lines');
     await tabs.waitFor({ timeout: 20_000 });
     await tabs.getByText(/^Handicaps \d+$/).waitFor();
+    const screen = page.locator('[data-testid^="match_screen_"]');
+    await screen.getByRole('heading', { name: 'Football' }).waitFor();
+    await expect(screen.getByText('Result', { exact: true }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'match-tabs-english');
     await page.context().close();
   });
