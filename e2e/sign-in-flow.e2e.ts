@@ -96,18 +96,31 @@ describe('a new account without a wallet module', () => {
     await typeNumber(page, '77011112233');
     await page.getByTestId('phone_number_content_phone_button').click();
 
-    // The new-account code step asks for its code when it opens.
-    await page.getByTestId('registration_code_content').waitFor();
+    // The new-account code step asks for its code when it opens, and says where it went.
+    const step = page.getByTestId('code_content_new_screen');
+    await step.waitFor();
     expect(path(page)).toBe('/sign-in/confirm-new');
-    await page.getByText(/Получить код повторно через \d+ сек\./).waitFor();
-    await page.getByLabel('Поле ввода смс-кода').pressSequentially('9999');
-    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
-    await page.getByText(/Неверный код/).waitFor();
+    await step.getByRole('heading', { level: 1, name: 'Подтверждение номера' }).waitFor();
+    await step.getByText('Код отправлен вам в СМС на номер +7\u202f701\u202f111\u201122\u201133').waitFor();
+    // Until the resend is due it is a countdown in words, not a button.
+    const resend = page.getByTestId('code_content_new_screen_resend');
+    await expect.poll(() => resend.textContent()).toMatch(/^Получить код повторно через 00:[0-5]\d сек$/);
+    await expect(resend.evaluate((node) => node.tagName)).resolves.toBe('P');
+    const confirm = page.getByRole('button', { name: 'Подтвердить', exact: true });
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('999');
+    await expect(confirm.isDisabled()).resolves.toBe(true);
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('9');
+    await confirm.click();
+    await page.getByRole('alert').getByText('Неверный код. Осталось попыток: 2').waitFor();
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-code-new-wrong');
-    await page.getByLabel('Поле ввода смс-кода').fill('');
+    // After the error pause the cells are empty for the next try, and «Подтвердить» waits for it.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="code_cell"]')].every((cell) => cell.textContent === ''),
+    );
+    await expect(confirm.isDisabled()).resolves.toBe(true);
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
-    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await confirm.click();
 
     await page.getByTestId('create_password_content').waitFor();
     expect(path(page)).toBe('/create-password');
@@ -146,6 +159,32 @@ describe('a new account without a wallet module', () => {
     await page.close();
   });
 
+  it('on a desktop every step of the registration stands in the two-pane card 720 wide', async () => {
+    await configure({ registration: null, availableFeatures: { isStakeInsuranceEnabled: false } });
+    const desktop = { width: 1280, height: 800 };
+    const page = await openPhonePage(browser, { viewport: desktop });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
+    const card = async (testId: string) => {
+      const step = page.getByTestId(testId);
+      await step.waitFor();
+      await expect(step.getAttribute('data-arrangement')).resolves.toBe('wide');
+      const box = await step.locator('[class*="wideCard"]').boundingBox();
+      expect(box!.width).toBe(720);
+      expect(box!.x * 2 + 720).toBeCloseTo(desktop.width, 0);
+    };
+    await card('phone_number_content');
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await card('code_content_new_screen');
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+    await card('create_password_content');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-desktop-create-password');
+    await page.context().close();
+  });
+
   it('shows the stake-insurance offer with its worked example when the offer is on (dark)', async () => {
     await configure({ registration: null });
     // Opened from an ad: the click id is kept until the registration uses it up.
@@ -167,7 +206,7 @@ describe('a new account without a wallet module', () => {
       await route.fallback();
     });
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
-    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
     await page.getByTestId('create_password_content').waitFor();
     await expect.poll(() => accountReads.length).toBeGreaterThan(0);
     expect(await registrationEvents(page)).toBe(0);

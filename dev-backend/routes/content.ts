@@ -197,9 +197,10 @@ export function registerContentRoutes(app: FastifyInstance): void {
   app.get('/cms/api/registration-banners', async (request) => {
     const query = request.query as Query;
     const edition = contentEditionOf(query);
-    const stored = edition
-      ? fixture<StoredRegistrationBanner[]>('content/registration-banners', edition)
-      : [];
+    const stored =
+      withdrawn || !edition
+        ? []
+        : fixture<StoredRegistrationBanner[]>('content/registration-banners', edition);
     const items = stored.map((stored) => ({
       id: stored.id,
       documentId: stored.documentId,
