@@ -152,9 +152,7 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
     for (const key of removals) removeKey(batch, key);
     ({ base, log } = batch);
     log.newest = batch.version;
-    // Folded once the log holds four versions per base entry: a fold copies the whole base, and folding
-    // at one per entry made the copies of a long match list most of what the line feed allocated.
-    if (log.entryCount > 32 + 4 * base.size)
+    if (log.entryCount > 32 + base.size)
       return OverlayMap.of(foldLog(base, log, batch.version), null, 0, batch.count);
     return OverlayMap.of(base, log, batch.version, batch.count);
   }

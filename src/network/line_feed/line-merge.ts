@@ -1,5 +1,4 @@
-import { recordTypeKey } from '@/common/record-type';
-import { type Bet, betType } from '@/models/line/bet';
+import { type Bet, bet } from '@/models/line/bet';
 import { emptySet } from '@/models/line/empty-collections';
 import {
   offeredPriceOf,
@@ -15,7 +14,7 @@ import {
 import type { BetDto, LineDiffDto, MatchDto, StakeDto } from '@/models/line/line-feed-dto';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
-import { type Match, matchType } from '@/models/line/match';
+import { type Match, match } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
 import { SmallMap, smallMapLimit } from '@/models/line/small-map';
 import { type Stake, stake } from '@/models/line/stake';
@@ -87,9 +86,7 @@ export function mergeStakes(
 
 /** A bet update without a readable price keeps the price it had. */
 export function mergeBet(dto: BetDto, previous: Bet): Bet {
-  // The record itself, in the field order of `bet()`: the copy of a literal is only optimised away where
-  // the engine inlines the builder.
-  return {
+  return bet({
     id: dto.id,
     stakeId: dto.stakeId ?? previous.stakeId,
     key: dto.key ?? previous.key,
@@ -97,8 +94,7 @@ export function mergeBet(dto: BetDto, previous: Bet): Bet {
     price: offeredPriceOf(dto, previous.price),
     isOpen: dto.isOpen ?? previous.isOpen,
     names: dto.names === null ? previous.names : toNames(dto.names),
-    [recordTypeKey]: betType,
-  } as Bet;
+  });
 }
 
 export function mergeBets(
@@ -195,8 +191,7 @@ export function mergeMatch(dto: MatchDto, previous: Match): Match {
     bets = dropBets(bets, gone, goneStakes);
     goneBets = gone;
   }
-  // The record itself, in the field order of `match()` (see `mergeBet`).
-  return {
+  return match({
     id: dto.id,
     sportId: dto.sportId ?? previous.sportId,
     tournamentUnionId: dto.tournamentUnionId ?? previous.tournamentUnionId,
@@ -224,8 +219,7 @@ export function mergeMatch(dto: MatchDto, previous: Match): Match {
     removedBets: goneBets.size === 0 ? emptySet() : goneBets,
     matchComment: dto.matchComment ?? previous.matchComment,
     matchNumber: dto.matchNumber ?? previous.matchNumber,
-    [recordTypeKey]: matchType,
-  } as Match;
+  });
 }
 
 /** The match as the snapshot sends it; only its stakes, bets and classes look at the previous match. */
