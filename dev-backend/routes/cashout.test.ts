@@ -54,14 +54,14 @@ describe('the record of a placed stake', () => {
 
 describe('a sale in the account', () => {
   it.each([
-    [false, '+450 withdrawable'],
-    [true, 'nothing withdrawable'],
-  ] as const)('free bet %s: the balance gains the sale, %s', (freeBet) => {
+    [false, 450],
+    [true, 0],
+  ] as const)('free bet %s: the balance gains the sale, the withdrawable %i of it', (freeBet, withdrawable) => {
     const book = new AccountBook();
     const before = book.accountBalances();
     book.sale(1, 450, freeBet);
     const after = book.accountBalances();
     expect(after.balance - before.balance).toBe(450);
-    expect(after.withdrawalBalance - before.withdrawalBalance).toBe(freeBet ? 0 : 450);
+    expect(after.withdrawalBalance - before.withdrawalBalance).toBe(withdrawable);
   });
 });
