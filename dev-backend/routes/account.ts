@@ -229,6 +229,7 @@ export function registerAccountRoutes(
   app.get('/dev/account/operations', async () => ({
     operations: book.operations,
     balance: book.balanceEvent(),
+    activeStakes: book.stakes.activeCount,
   }));
   // The fixture's balances and history again, the profile left as it is: each browser test starts from them.
   app.post('/dev/account/money/reset', async () => {

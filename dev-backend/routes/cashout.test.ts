@@ -56,12 +56,15 @@ describe('a sale in the account', () => {
   it.each([
     [false, 450],
     [true, 0],
-  ] as const)('free bet %s: the balance gains the sale, the withdrawable %i of it', (freeBet, withdrawable) => {
-    const book = new AccountBook();
-    const before = book.accountBalances();
-    book.sale(1, 450, freeBet);
-    const after = book.accountBalances();
-    expect(after.balance - before.balance).toBe(450);
-    expect(after.withdrawalBalance - before.withdrawalBalance).toBe(withdrawable);
-  });
+  ] as const)(
+    'free bet %s: the balance gains the sale, the withdrawable %i of it',
+    (freeBet, withdrawable) => {
+      const book = new AccountBook();
+      const before = book.accountBalances();
+      book.sale(1, 450, freeBet);
+      const after = book.accountBalances();
+      expect(after.balance - before.balance).toBe(450);
+      expect(after.withdrawalBalance - before.withdrawalBalance).toBe(withdrawable);
+    },
+  );
 });
