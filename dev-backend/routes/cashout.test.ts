@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fixture } from '../fixtures';
 import { LineGenerator } from '../line-feed/line-generator';
 import { AccountBook } from './account-book';
-import { placedStakeRecord } from './cashout';
+import { placedStakeRecord, possibleWinning } from './cashout';
+import type { StakeFixture } from './stakes';
 
 const line = new LineGenerator({ seed: 7, now: () => Date.parse('2027-01-01T10:00:00Z') });
 const matchId = line.matchIds[0] ?? 0;
@@ -49,6 +51,19 @@ describe('the record of a placed stake', () => {
   ] as const)('free bet %s: wins %s, sale mode %i, offer %s', (freeBet, winning, mode, offer) => {
     const record = placed(1, freeBet);
     expect(record).toMatchObject({ winning, cashoutMode: mode, cashoutAmount: offer });
+  });
+});
+
+describe('the coupons of the fixtures', () => {
+  it('in play, a free bet wins what the slip promised and is not for sale', () => {
+    const freeBets = fixture<(StakeFixture & { price: number })[]>('stakes/stakes').filter(
+      (stake) => stake.isFreeBet && stake.state === 10,
+    );
+    expect(freeBets.length).toBeGreaterThan(0);
+    for (const stake of freeBets) {
+      expect(Number(stake.winning).toFixed(2)).toBe(possibleWinning(Number(stake.amount), stake.price, true));
+      expect(stake.cashoutMode).toBe(1);
+    }
   });
 });
 
