@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentEdition, type Edition, fixture } from '../fixtures';
+import { personOf } from './local-people';
 import { registerSignInRoutes } from './sign-in';
 import { registerStakesRoutes, StakesLedger } from './stakes';
 
@@ -147,7 +148,9 @@ export function registerAuthRoutes(
   let handOver: { readonly account: Account; readonly keepsSession: boolean } | undefined;
   const signIn = registerSignInRoutes(app, {
     startSession: (phone) => {
-      const account = { ...fixture<Account>('auth/account'), ...(phone ? { phone } : {}) };
+      const holder = personOf(phone);
+      // Each phone has an account of its own: the token names it.
+      const account = { ...fixture<Account>('auth/account'), sub: holder.clientId, phone: holder.phone };
       onSessionStart(currentEdition());
       const next = { account, ...newPair(account) };
       replaceSession(next);
