@@ -243,6 +243,62 @@ describe('the main hub and the session', () => {
   });
 });
 
+describe('the captcha stand-in', () => {
+  const post = (path: string, body: object, headers: Record<string, string> = {}) =>
+    fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-tenant-id': 'vorleno', ...headers },
+      body: JSON.stringify(body),
+    });
+  const token = async (path: string, body: object) =>
+    ((await (await post(path, body)).json()) as { token: string }).token;
+  const requestCode = (headers: Record<string, string>) =>
+    post('/api/v3/auth', { phoneNumber: '79991234567' }, headers);
+
+  it('serves its script, and checks the code requests only while a site key is configured', async () => {
+    const script = await fetch(`${backend.url}/dev/captcha/api.js`);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toContain('window.grecaptcha');
+    try {
+      expect((await requestCode({})).status).toBe(200);
+      await post('/dev/config/overrides', { recaptchaToken: 'key-3', recaptchaTokenV2: 'key-2' });
+      const invisible = await token('/dev/captcha/invisible', {
+        siteKey: 'key-3',
+        action: 'requestAuthCode',
+      });
+      const elsewhere = await token('/dev/captcha/invisible', {
+        siteKey: 'key-3',
+        action: 'requestResetCode',
+      });
+      const otherKey = await token('/dev/captcha/invisible', { siteKey: 'other', action: 'requestAuthCode' });
+      const solved = await token('/dev/captcha/solve', { siteKey: 'key-2' });
+      const cases: [Record<string, string>, number][] = [
+        [{}, 403],
+        [{ 'x-captcha-token': 'made-up' }, 403],
+        [{ 'x-captcha-token': elsewhere }, 403],
+        [{ 'x-captcha-token': otherKey }, 403],
+        [{ 'x-captcha-token': invisible }, 200],
+        // A token counts once.
+        [{ 'x-captcha-token': invisible }, 403],
+        [{ 'x-captcha-tokenv2': solved }, 200],
+      ];
+      for (const [headers, status] of cases)
+        expect((await requestCode(headers)).status, JSON.stringify(headers)).toBe(status);
+      await post('/dev/captcha/plan', { invisible: 'refused' });
+      const refused = await token('/dev/captcha/invisible', { siteKey: 'key-3', action: 'requestAuthCode' });
+      expect((await requestCode({ 'x-captcha-token': refused })).status).toBe(403);
+      const checks = (await (await fetch(`${backend.url}/dev/captcha/checks`)).json()) as {
+        checks: string[];
+      };
+      expect(checks.checks.at(-1)).toBe('invisible requestAuthCode refused');
+      expect(JSON.stringify(checks)).not.toContain(invisible);
+    } finally {
+      await post('/dev/config/reset', {});
+      await post('/dev/captcha/reset', {});
+    }
+  });
+});
+
 describe('livePlaylist', () => {
   it.each([
     [0, 0, 0, ['segment-0.mpegts', 'segment-1.mpegts', 'segment-2.mpegts']],

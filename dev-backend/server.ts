@@ -12,6 +12,7 @@ import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerBonusClubRoutes } from './routes/bonus-club';
 import { registerBonusProgrammeRoutes } from './routes/bonus-programmes';
 import { registerBroadcastRoutes } from './routes/broadcasts';
+import { registerCaptchaRoutes } from './routes/captcha';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
@@ -82,6 +83,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
+  // Before the sign-in routes: its check runs ahead of their code requests.
+  registerCaptchaRoutes(app);
   // The one account of the session, in the edition its session was started from.
   const book = new AccountBook();
   const auth = registerAuthRoutes(app, book.stakes, (edition) => book.moveTo(edition));

@@ -24,6 +24,8 @@ export async function buildApp(outDir: string, backendUrl: string, options: AppB
   process.env.VITE_DEV_BUILD = 'true';
   // A flag key makes the dev environment's flag client real; its service is the local backend.
   process.env.VITE_FEATURE_FLAGS_KEY_TEST = storeTextForm('dev-flags-environment');
+  // The captcha provider's script is the local backend's stand-in; it loads only where a site key is set.
+  process.env.VITE_CAPTCHA_SCRIPT_URL = `${backendUrl}/dev/captcha/api.js`;
   rmSync(join(root, outDir), { recursive: true, force: true });
   // The tests run on React's development build, as under the test runner, whose checks stay on; the
   // benchmark times the app as it ships.

@@ -150,15 +150,20 @@ describe('broadcasts', () => {
     await sound.click();
     expect(await muted()).toBe(before);
 
-    // The tab goes to the background and comes back before the window has the focus again.
+    // The tab goes to the background and comes back before the window has the focus again. The stopped
+    // stream brings its controls back, hidden as they were; playing again, they hide themselves once more.
+    await expect.poll(() => close.count(), { timeout: 10_000 }).toBe(0);
     const paused = () => video.evaluate((element: HTMLVideoElement) => element.paused);
     await showTab(page, false);
     await expect.poll(paused).toBe(true);
+    await close.waitFor();
     const stoppedAt = await clock();
     await showTab(page, true);
     await expect.poll(paused, { timeout: 5_000 }).toBe(false);
     await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(stoppedAt + 0.5);
     await saveScreenshot(page, 'broadcast-resumed');
+    await expect.poll(() => close.count(), { timeout: 10_000 }).toBe(0);
+    await page.mouse.click(195, 422);
 
     await close.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);

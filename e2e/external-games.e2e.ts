@@ -97,8 +97,11 @@ describe('the games tab', () => {
     await expect
       .poll(() => page.getByRole('img', { name: 'Изображение мини-игры: Lucky Comet' }).count())
       .toBe(1);
+    // A phone frames the page under the app header bar, with a guest's sign-in in it.
+    await page.getByTestId('app_header_bar').getByRole('button', { name: 'Войти' }).waitFor();
     await saveScreenshot(page, 'games-catalogue');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+    await expect(axeInLooks(page, '[data-testid="app_header_bar"]')).resolves.toEqual([]);
 
     await chips(page).getByRole('button', { name: 'Kestrel Games' }).click();
     await expect.poll(() => sections(page).count()).toBe(1);
@@ -178,6 +181,11 @@ describe('the games tab', () => {
       .getByRole('heading', { name: 'Rocket Dash' })
       .waitFor();
     await expect(page.getByRole('heading', { level: 1 }).first().textContent()).resolves.toBe('Rocket Dash');
+    // The game's page has loaded in its pane: the loader over it is gone, the frame is the one it loaded in.
+    const pane = page.getByTestId('web_view_pane');
+    await expect.poll(() => pane.getAttribute('aria-busy')).toBeNull();
+    await expect(pane.getByRole('progressbar').count()).resolves.toBe(0);
+    await page.getByTestId('app_header_bar').getByRole('group', { name: 'Кошелёк' }).waitFor();
     await saveScreenshot(page, 'games-game-page');
     await expect(axeInLooks(page, '[data-testid="external_game_screen"]')).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Назад' }).first().click();
@@ -355,6 +363,15 @@ describe('the games tab', () => {
     await widePage.getByTestId('tab-shell').waitFor();
     await tapGamesTab(widePage);
     await expect.poll(() => sections(widePage).count()).toBe(3);
+    // Wide screens show the page bare; the browser's tiles answer the mouse.
+    await expect(widePage.getByTestId('app_header_bar').count()).resolves.toBe(0);
+    await expect(
+      widePage
+        .getByTestId('provider-section-11')
+        .locator('[data-testid^="game-tile-"]')
+        .first()
+        .getAttribute('data-pointer'),
+    ).resolves.toBe('true');
     await saveScreenshot(widePage, 'games-catalogue-wide');
     await expect(axeInLooks(widePage, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await widePage

@@ -152,3 +152,35 @@ describe('the main list through a cut of the feed', () => {
     },
   );
 });
+
+describe('the main list through a snapshot without matches', () => {
+  it('keeps its cards and asks for its topics again instead of going blank', async () => {
+    await freezeLine(true);
+    const page = await openPhonePage(browser());
+    matchId = await showMatch(page);
+    const before = Object.keys(await shownCards(page));
+    const subscribes = async () => {
+      const traffic = (await (await fetch(`${inject('backendUrl')}/dev/traffic`)).json()) as {
+        hubs: Record<string, { invocations: Record<string, number> }>;
+      };
+      return traffic.hubs.sports?.invocations['subscribe-ext'] ?? 0;
+    };
+    const sent = await subscribes();
+    await backendPost('/dev/line/empty-snapshot');
+    // The next tick brings every topic an empty snapshot: the app asks for its topics again, where it
+    // used to draw the empty line.
+    const emptyLine = page.getByText('Арбитр уже бежит на поле');
+    await expect
+      .poll(async () => (await subscribes()) > sent || (await emptyLine.count()) > 0, { timeout: 10_000 })
+      .toBe(true);
+    await expect(emptyLine.count()).resolves.toBe(0);
+    await page.getByTestId('line_not_live').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(async () => Object.keys(await shownCards(page))).toEqual(before);
+    const offered = Object.values(await shownCards(page)).flatMap((card) =>
+      card.slice(1).filter((odds) => odds.endsWith(' on')),
+    );
+    expect(offered.length).toBeGreaterThan(0);
+    await saveScreenshot(page, 'main-line-after-empty-snapshot');
+    await page.context().close();
+  });
+});

@@ -38,6 +38,13 @@ async function noViolations(page: Page, include: string) {
   await expect(axeViolations(page, include)).resolves.toEqual([]);
 }
 
+/** Whether the draw page stands in a theme scope of its own, inside the app's. */
+function inOwnThemeScope(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('lottery_screen')
+    .evaluate((screen) => !screen.closest('[data-theme-scope]')?.querySelector('[data-testid="tab-shell"]'));
+}
+
 /** Signed in on the main page, then the lottery banner tapped. */
 async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): Promise<Page> {
   const page = await openPhonePage(browser(), options);
@@ -72,6 +79,9 @@ describe('the lottery', () => {
     await expect(page.getByTestId('lottery_current_month_banner').textContent()).resolves.toContain(
       'Получено: 12',
     );
+    // A phone frames the draw page under the app header bar, in the page's own theme.
+    await page.getByTestId('app_header_bar').getByRole('group', { name: 'Кошелёк' }).waitFor();
+    await expect(inOwnThemeScope(page)).resolves.toBe(true);
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-main');
     await noViolations(page, '[data-testid="lottery_screen"]');
@@ -196,6 +206,9 @@ describe('the lottery', () => {
   it('keeps the result sheets in the middle of a wide window', async () => {
     const page = await openLottery({ viewport: { width: 1280, height: 800 } });
     await page.getByTestId('lottery_main_content').waitFor({ timeout: 15_000 });
+    // The desktop page is bare, and still in its own theme.
+    await expect(page.getByTestId('app_header_bar').count()).resolves.toBe(0);
+    await expect(inOwnThemeScope(page)).resolves.toBe(true);
     await draw({ action: 'stream' });
     await draw({ action: 'start' });
     await draw({ action: 'digits', count: 2 });

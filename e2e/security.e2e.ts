@@ -59,8 +59,9 @@ describe('the app as it ships', () => {
     await page.waitForSelector('#splash', { state: 'detached' });
 
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
-    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval';/);
     const backend = new URL(inject('backendUrl'));
+    // Besides the app's own scripts, only the captcha stand-in the test build names, on the local backend.
+    expect(policy).toContain(`script-src 'self' 'wasm-unsafe-eval' ${backend.origin};`);
     expect(policy).toContain(`connect-src 'self' ${backend.origin} ws://${backend.host};`);
 
     // Installed means the worker has finished caching what it keeps.

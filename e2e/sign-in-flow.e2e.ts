@@ -58,9 +58,13 @@ async function axeEverywhere(page: Page): Promise<void> {
   }
 }
 
-async function openProfile(scheme: Scheme = 'light', motion: Motion = 'no-preference'): Promise<Page> {
+async function openProfile(
+  scheme: Scheme = 'light',
+  motion: Motion = 'no-preference',
+  launchQuery = '',
+): Promise<Page> {
   const page = await openPhonePage(browser, { colorScheme: scheme, reducedMotion: motion });
-  await page.goto(inject('appUrl'));
+  await page.goto(`${inject('appUrl')}${launchQuery}`);
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
   await page.getByTestId('profile_screen').waitFor();
   return page;
@@ -72,6 +76,14 @@ async function typeNumber(page: Page, digits: string): Promise<void> {
 }
 
 const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const storedClickId = (page: Page) => page.evaluate(() => localStorage.getItem('prefs.ALANBASE_CLICK_ID'));
+const registrationEvents = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).filter(
+        (event) => event.name === 'registration_success_front',
+      ).length,
+  );
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('a new account without a wallet module', () => {
@@ -84,18 +96,31 @@ describe('a new account without a wallet module', () => {
     await typeNumber(page, '77011112233');
     await page.getByTestId('phone_number_content_phone_button').click();
 
-    // The new-account code step asks for its code when it opens.
-    await page.getByTestId('registration_code_content').waitFor();
+    // The new-account code step asks for its code when it opens, and says where it went.
+    const step = page.getByTestId('code_content_new_screen');
+    await step.waitFor();
     expect(path(page)).toBe('/sign-in/confirm-new');
-    await page.getByText(/Получить код повторно через \d+ сек\./).waitFor();
-    await page.getByLabel('Поле ввода смс-кода').pressSequentially('9999');
-    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
-    await page.getByText(/Неверный код/).waitFor();
+    await step.getByRole('heading', { level: 1, name: 'Подтверждение номера' }).waitFor();
+    await step.getByText('Код отправлен вам в СМС на номер +7\u202f701\u202f111\u201122\u201133').waitFor();
+    // Until the resend is due it is a countdown in words, not a button.
+    const resend = page.getByTestId('code_content_new_screen_resend');
+    await expect.poll(() => resend.textContent()).toMatch(/^Получить код повторно через 00:[0-5]\d сек$/);
+    await expect(resend.evaluate((node) => node.tagName)).resolves.toBe('P');
+    const confirm = page.getByRole('button', { name: 'Подтвердить', exact: true });
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('999');
+    await expect(confirm.isDisabled()).resolves.toBe(true);
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('9');
+    await confirm.click();
+    await page.getByRole('alert').getByText('Неверный код. Осталось попыток: 2').waitFor();
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-code-new-wrong');
-    await page.getByLabel('Поле ввода смс-кода').fill('');
+    // After the error pause the cells are empty for the next try, and «Подтвердить» waits for it.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="code_cell"]')].every((cell) => cell.textContent === ''),
+    );
+    await expect(confirm.isDisabled()).resolves.toBe(true);
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
-    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await confirm.click();
 
     await page.getByTestId('create_password_content').waitFor();
     expect(path(page)).toBe('/create-password');
@@ -134,14 +159,58 @@ describe('a new account without a wallet module', () => {
     await page.close();
   });
 
+  it('on a desktop every step of the registration stands in the two-pane card 720 wide', async () => {
+    await configure({ registration: null, availableFeatures: { isStakeInsuranceEnabled: false } });
+    const desktop = { width: 1280, height: 800 };
+    const page = await openPhonePage(browser, { viewport: desktop });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
+    const card = async (testId: string) => {
+      const step = page.getByTestId(testId);
+      await step.waitFor();
+      await expect(step.getAttribute('data-arrangement')).resolves.toBe('wide');
+      const box = await step.locator('[class*="wideCard"]').boundingBox();
+      expect(box!.width).toBe(720);
+      expect(box!.x * 2 + 720).toBeCloseTo(desktop.width, 0);
+    };
+    await card('phone_number_content');
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await card('code_content_new_screen');
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+    await card('create_password_content');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-desktop-create-password');
+    await page.context().close();
+  });
+
   it('shows the stake-insurance offer with its worked example when the offer is on (dark)', async () => {
     await configure({ registration: null });
-    const page = await openProfile('dark', 'reduce');
+    // Opened from an ad: the click id is kept until the registration uses it up.
+    const page = await openProfile('dark', 'reduce', '?click_id=ad-click-7');
+    expect(await storedClickId(page)).toBe('"ad-click-7"');
     await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
     await typeNumber(page, '77011112233');
     await page.getByTestId('phone_number_content_phone_button').click();
+    // The new account's reply is held back: until it comes the client is not known, and the registration
+    // is not reported yet.
+    let releaseAccount = () => {};
+    const accountHeld = new Promise<void>((resolve) => {
+      releaseAccount = resolve;
+    });
+    const accountReads: string[] = [];
+    await page.route('**/api/v3/rest/account/me*', async (route) => {
+      accountReads.push(route.request().url());
+      await accountHeld;
+      await route.fallback();
+    });
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
-    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+    await page.getByTestId('create_password_content').waitFor();
+    await expect.poll(() => accountReads.length).toBeGreaterThan(0);
+    expect(await registrationEvents(page)).toBe(0);
+    releaseAccount();
     await page.getByLabel('Пароль', { exact: true }).fill('4321');
     await page.getByTestId('create_password_content_continue_button').click();
     await page.getByRole('button', { name: 'Пропустить' }).click();
@@ -152,6 +221,9 @@ describe('a new account without a wallet module', () => {
     await saveScreenshot(page, 'sign-in-completion-insurance');
     await page.getByRole('button', { name: 'К пополнению' }).click();
     await expect.poll(() => query(page)).toEqual({ fromRegistration: 'true', redirectUri: '/personal' });
+    // The registration is reported once, with the new client known, and the ad's click id is used up.
+    await expect.poll(() => registrationEvents(page)).toBe(1);
+    expect(await storedClickId(page)).toBeNull();
     await page.close();
   });
 });
@@ -278,8 +350,8 @@ describe('the forgotten password', () => {
   });
 });
 
-const handOver = (key: string) =>
-  `#redirect=${encodeURIComponent(JSON.stringify({ theme: 'dark', locale: 'ru', key }))}`;
+const handOver = (key: string, theme: Scheme = 'dark') =>
+  `#redirect=${encodeURIComponent(JSON.stringify({ theme, locale: 'ru', key }))}`;
 
 describe('a session handed over from another edition', () => {
   afterEach(async () => {
@@ -288,7 +360,8 @@ describe('a session handed over from another edition', () => {
 
   it('takes the key from the address, drops it from the address bar and arrives signed in and dark', async () => {
     const page = await openPhonePage(browser);
-    await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
+    // Sent by an edition's own site (the hosts table scopes this address): no question.
+    await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`, { referer: inject('appUrl') });
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     await expect.poll(() => page.url()).not.toContain('redirect');
     // The page is light; the handed-over theme setting makes the app dark.
@@ -340,9 +413,43 @@ describe('a session handed over from another edition', () => {
     await page.close();
   });
 
+  // A page of another site may carry a key of its own account: a signed-out browser signs in only on the word.
+  it.each([
+    ['light', 'Не входить', false],
+    ['dark', 'Войти', true],
+  ] as const)(
+    'asks a signed-out browser sent by another site first (%s): «%s»',
+    async (theme, button, signsIn) => {
+      const page = await openPhonePage(browser, { colorScheme: theme });
+      await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key', theme)}`, {
+        referer: 'https://elsewhere.example/offer',
+      });
+      const question = page.getByRole('alertdialog', { name: 'Войти в аккаунт по ссылке?' });
+      await question.waitFor({ timeout: 20_000 });
+      await question.getByText('Ссылка пришла не с нашего сайта.', { exact: false }).waitFor();
+      await page.locator(`[data-theme-scope][data-theme-mode="${theme}"]`).first().waitFor();
+      await untilAtRest(page);
+      await saveScreenshot(page, `sign-in-hand-over-signed-out-question-${theme}`);
+      expect(await axe(page)).toEqual([]);
+      // The start waits for the answer.
+      await expect(page.getByTestId('tab-shell').count()).resolves.toBe(0);
+      await question.getByRole('button', { name: button, exact: true }).click();
+      await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.url()).not.toContain('redirect');
+      await tapProfileTab(page);
+      const signIn = page.getByRole('button', { name: 'Войти', exact: true });
+      if (signsIn) await expect(signIn.count()).resolves.toBe(0);
+      else {
+        await signIn.waitFor();
+        await expect.poll(() => readTodaysLog(page)).toContain('вход по ссылке не подтверждён');
+      }
+      await page.close();
+    },
+  );
+
   it('a refused key keeps the signed-out app as it was and logs why', async () => {
     const page = await openPhonePage(browser);
-    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`);
+    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`, { referer: inject('appUrl') });
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
+import { freezeLine, launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -20,6 +20,14 @@ async function openSignIn(colorScheme: 'light' | 'dark' = 'light'): Promise<Page
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.getByTestId('phone_number_content').waitFor();
   return page;
+}
+
+function backendPost(path: string, body: object): Promise<Response> {
+  return fetch(`${inject('backendUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function typePhone(page: Page): Promise<void> {
@@ -189,6 +197,129 @@ describe('registration by phone', () => {
   });
 });
 
+const arrangement = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('data-arrangement');
+
+/** The phone step in a column at the top centre, its two buttons side by side with the Telegram one first. */
+async function expectCentredStep(page: Page, windowWidth: number): Promise<void> {
+  await expect(arrangement(page, 'phone_number_content')).resolves.toBe('tablet');
+  const column = await page
+    .getByTestId('phone_number_content')
+    .locator('[class*="tabletColumn"]')
+    .boundingBox();
+  expect(column!.width).toBe(600);
+  expect(column!.x * 2 + column!.width).toBeCloseTo(windowWidth, 0);
+  const next = await page.getByRole('button', { name: 'Далее' }).boundingBox();
+  const telegram = await page.getByTestId('telegram_button').boundingBox();
+  expect(next!.width).toBeLessThan(column!.width / 2);
+  expect(telegram!.y).toBeCloseTo(next!.y, 0);
+  expect(telegram!.x).toBeLessThan(next!.x);
+}
+
+describe('the registration banner', () => {
+  it.each(['light', 'dark'] as const)(
+    'stands above the phone form in its phone form, title and picture drawn (%s)',
+    async (scheme) => {
+      const page = await openSignIn(scheme);
+      const banner = page.getByRole('region', { name: 'Фрибет за регистрацию' });
+      await banner.getByText('Пройдите регистрацию и получите фрибет 1000').waitFor();
+      await expect(banner.getAttribute('data-form')).resolves.toBe('phone');
+      await expect(
+        banner
+          .getByRole('img', { name: 'Картинка баннера' })
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      ).resolves.toBe(true);
+      const bannerBox = await banner.boundingBox();
+      const field = await page.getByLabel('Номер телефона').boundingBox();
+      expect(bannerBox!.y + bannerBox!.height).toBeLessThan(field!.y);
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `registration-banner-${scheme}`);
+      await page.close();
+    },
+  );
+});
+
+describe('the registration banner withdrawn', () => {
+  afterEach(async () => {
+    await backendPost('/dev/content/banners', { withdrawn: false });
+  });
+
+  it('leaves the stub in its place', async () => {
+    await backendPost('/dev/content/banners', { withdrawn: true });
+    const page = await openSignIn();
+    await page.getByRole('img', { name: 'Заглушка баннера' }).waitFor();
+    await expect(page.getByRole('region', { name: 'Фрибет за регистрацию' }).count()).resolves.toBe(0);
+    await saveScreenshot(page, 'registration-banner-stub');
+    await page.close();
+  });
+});
+
+describe('the sign-in pages on a desktop', () => {
+  it('centres the phone step at 1280, the banner in its desktop form over it', async () => {
+    const desktop = { width: 1280, height: 800 };
+    const page = await openPhonePage(browser, { viewport: desktop });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Войти', exact: true }).first().click();
+    await page.getByTestId('phone_number_content').waitFor();
+    await expectCentredStep(page, desktop.width);
+    const banner = page.getByRole('region', { name: 'Фрибет за регистрацию' });
+    await expect(banner.getAttribute('data-form')).resolves.toBe('desktop');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-desktop-1280');
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type(testAccount.phone);
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByTestId('code_content_screen').waitFor();
+    // The code step's two buttons side by side, the password sign-in first.
+    const byPassword = await page.getByTestId('login_by_password_button').boundingBox();
+    const request = await page.getByRole('button', { name: 'Получить код' }).boundingBox();
+    expect(byPassword!.y).toBeCloseTo(request!.y, 0);
+    expect(byPassword!.x).toBeLessThan(request!.x);
+    await saveScreenshot(page, 'sign-in-desktop-1280-code');
+    await page.context().close();
+  });
+});
+
+describe('the Telegram sign-in page on a desktop', () => {
+  afterEach(async () => {
+    await freezeLine(false);
+  });
+
+  it("a guest's broadcast tap opens it in the two-pane card; its back arrow returns to the match", async () => {
+    const desktop = { width: 1280, height: 800 };
+    const page = await openPhonePage(browser, { viewport: desktop });
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await freezeLine(true);
+    // The marks come with the list of broadcasts, after the cards: the first card drawn with one.
+    await page
+      .locator('[data-testid^="match_details_"] [role="img"][aria-label="Видеотрансляция"]')
+      .first()
+      .waitFor();
+    const matchId = await page.evaluate(() => {
+      for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+        if (card.querySelector('[role="img"][aria-label="Видеотрансляция"]'))
+          return Number(card.dataset.testid?.replace('match_details_', ''));
+      }
+      return Number.NaN;
+    });
+    expect(Number.isNaN(matchId)).toBe(false);
+    await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+    await page.getByRole('button', { name: 'Трансляция матча' }).click();
+    const telegram = page.getByTestId('telegram_auth_content');
+    await telegram.waitFor();
+    await expect(telegram.getAttribute('data-arrangement')).resolves.toBe('wide');
+    const card = await telegram.locator('[class*="wideCard"]').boundingBox();
+    expect(card!.width).toBe(720);
+    expect(card!.x * 2 + 720).toBeCloseTo(desktop.width, 0);
+    await telegram.getByTestId('telegram_button').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-desktop-telegram');
+    await telegram.getByTestId('back_button_in_top_app_bar').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);
+    await page.context().close();
+  });
+});
+
 describe('the sign-in pages on a tablet', () => {
   const tablet = { width: 820, height: 1180 };
 
@@ -217,12 +348,15 @@ describe('the sign-in pages on a tablet', () => {
     return page;
   }
 
-  const arrangement = (page: Page, testId: string) =>
-    page.getByTestId(testId).getAttribute('data-arrangement');
-
-  it('registration takes the two-pane card 720 wide; sign-in keeps the phone arrangement', async () => {
+  it('registration takes the two-pane card 720 wide; sign-in centres its step', async () => {
     const page = await openOnTablet('Регистрация');
     await expect(arrangement(page, 'phone_number_content')).resolves.toBe('wide');
+    // The banner's desktop form stands over the card, and the card's left pane shows its picture.
+    const banner = page.getByRole('region', { name: 'Фрибет за регистрацию' });
+    await expect(banner.getAttribute('data-form')).resolves.toBe('desktop');
+    await expect(
+      page.locator('[class*="widePane"] img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+    ).resolves.toBe(true);
     await expect(page.getByRole('heading', { level: 1, name: 'Регистрация' }).isVisible()).resolves.toBe(
       true,
     );
@@ -236,7 +370,7 @@ describe('the sign-in pages on a tablet', () => {
     await page.context().close();
 
     const signIn = await openOnTablet('Войти');
-    await expect(arrangement(signIn, 'phone_number_content')).resolves.toBe('phone');
+    await expectCentredStep(signIn, tablet.width);
     await signIn.getByLabel('Номер телефона').click();
     await signIn.keyboard.type(testAccount.phone);
     await signIn.getByTestId('phone_number_content_phone_button').click();

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { endMarked, markedProcesses } from './leftover-processes.mjs';
 
 const script = join(import.meta.dirname, 'start.mjs');
 const root = join(import.meta.dirname, '..');
@@ -40,12 +41,19 @@ async function eventually(check: () => Promise<boolean>, ms = 30_000): Promise<b
 const cacheDir = mkdtempSync(join(tmpdir(), 'start-test-vite-'));
 afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
 
-/** The environment of a start under test: its own ports and its own dev-server cache. */
+// Everything a case starts carries this mark, so the case's end finds it even once its parent was killed.
+const markName = 'START_TEST_CASE';
+const fileMark = `${process.pid}-${Date.now()}`;
+let caseNumber = 0;
+const caseMark = () => `${fileMark}-${caseNumber};`;
+
+/** The environment of a start under test: its own ports, its own dev-server cache and the case's mark. */
 const envOf = (backendPort: number, appPort: number) => ({
   ...process.env,
   DEV_BACKEND_PORT: String(backendPort),
   PORT: String(appPort),
   DEV_SERVER_CACHE_DIR: cacheDir,
+  [markName]: caseMark(),
 });
 
 function start(backendPort: number, appPort: number): ChildProcess {
@@ -98,13 +106,18 @@ const exited = (child: ChildProcess) =>
 let started: ChildProcess | undefined;
 let blocker: Server | undefined;
 let beside: ChildProcess | undefined;
-afterEach(() => {
-  if (started?.exitCode === null) started.kill('SIGKILL');
+// Killing the start alone would hand its backend and dev server to init, still running: the case's whole
+// mark is ended and waited for, on success, failure and time-out alike.
+afterEach(async () => {
   blocker?.close();
   blocker = undefined;
-  if (beside?.exitCode === null && beside.pid !== undefined) process.kill(-beside.pid, 'SIGKILL');
+  const mark = caseMark();
+  caseNumber += 1;
+  await endMarked(markName, mark);
+  started = undefined;
   beside = undefined;
-});
+  expect(markedProcesses(markName, mark)).toEqual([]);
+}, 15_000);
 
 describe('npm start', () => {
   it.each(['SIGINT', 'SIGTERM'] as const)(
@@ -154,7 +167,12 @@ describe('npm start', () => {
     beside = spawn(
       join(root, 'node_modules', '.bin', 'vite'),
       ['--host', '127.0.0.1', '--port', String(besidePort), '--strictPort'],
-      { cwd: root, env: { ...process.env, DEV_SERVER_CACHE_DIR: '' }, stdio: 'ignore', detached: true },
+      {
+        cwd: root,
+        env: { ...process.env, DEV_SERVER_CACHE_DIR: '', [markName]: caseMark() },
+        stdio: 'ignore',
+        detached: true,
+      },
     );
     const besideChild = beside;
     expect(await eventually(async () => besideChild.exitCode !== null || (await answers(besidePort)))).toBe(

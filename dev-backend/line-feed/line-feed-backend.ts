@@ -93,6 +93,13 @@ export function registerLineFeed(
       ? { finished: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
+  // The next tick sends every subscribed topic a snapshot without matches instead of its diff, as a
+  // server does that lost its line for a moment; the topics' next subscribe gets the whole line again.
+  let emptySnapshotNext = false;
+  app.post('/dev/line/empty-snapshot', async () => {
+    emptySnapshotNext = true;
+    return { emptySnapshot: true };
+  });
   app.post('/dev/line/reset', async () => {
     generator.reset();
     return { reset: true };
@@ -109,9 +116,11 @@ export function registerLineFeed(
     // The line moves whether anyone listens: a client that comes back finds the moves in its snapshot
     // and hears of none of them one by one, as after a stopped backend.
     const tick = generator.tick();
+    const empty = emptySnapshotNext;
+    emptySnapshotNext = false;
     for (const [client, own] of topics) {
       for (const [topic, filter] of own) {
-        const diff = generator.diffFor(filter, tick);
+        const diff = empty ? { r: true, st2: tick.st2 } : generator.diffFor(filter, tick);
         if (diff) client.send('updateState', { t: topic, d: diff });
       }
     }

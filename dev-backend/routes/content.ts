@@ -182,7 +182,8 @@ export function registerContentRoutes(app: FastifyInstance): void {
 
   app.get('/cms/api/registration-banners', async (request) => {
     const query = request.query as Query;
-    const items = fixture<StoredRegistrationBanner[]>('content/registration-banners').map((stored) => ({
+    const stored = withdrawn ? [] : fixture<StoredRegistrationBanner[]>('content/registration-banners');
+    const items = stored.map((stored) => ({
       id: stored.id,
       documentId: stored.documentId,
       title: stored.title,

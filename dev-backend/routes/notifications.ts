@@ -30,6 +30,7 @@ const hour = 3_600_000;
  * and never logged or answered back; `GET /dev/pushes` tells only how many are registered and with which
  * system, and the developer panel's test pushes (`POST /api/v1/pushes/notification`) as they came.
  * Mark-all-read sends "NotificationsUpdated" over the main hub; `POST /dev/notifications/unread` (`{ "count": 3 }`) sets the count and sends the same event; `POST /dev/notifications/reset` starts over.
+ * `POST /dev/daily-stats` (`{ "stakeCount": 3, "amount": 1500.5 }`) sends the day's "DailyStatsUpdated".
  */
 export function registerNotificationRoutes(
   app: FastifyInstance,
@@ -131,6 +132,19 @@ export function registerNotificationRoutes(
     sendCount();
     return { count };
   });
+  app.post<{ Body: { stakeCount?: unknown; amount?: unknown } }>(
+    '/dev/daily-stats',
+    async (request, reply) => {
+      const { stakeCount, amount } = request.body ?? {};
+      if (typeof stakeCount !== 'number' || !Number.isInteger(stakeCount) || typeof amount !== 'number') {
+        return reply
+          .code(400)
+          .send({ error: 'expected { "stakeCount": a whole number, "amount": a number }' });
+      }
+      hub.broadcast('DailyStatsUpdated', { stakeCount, amount });
+      return { stakeCount, amount };
+    },
+  );
   app.post('/dev/notifications/reset', async () => {
     registrations.clear();
     read = new Set();

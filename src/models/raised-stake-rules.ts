@@ -24,3 +24,17 @@ export function readRaisedStakeRules(json: unknown): RuleConfigurationDto[] | nu
 export function raisedStakeRulesFrom(rules: readonly RuleConfigurationDto[] | null): RaisedStakeRules {
   return new Map((rules ?? []).map((rule) => [rule.stakeType, rule.slots]));
 }
+
+/**
+ * Whether a stake's bets are raised for a match: the rule of the stake's type is a bit set of match slot
+ * keys (1 prematch, 2 live), so it holds for the match when the two share a bit.
+ */
+export function isRaisedStake(
+  rules: RaisedStakeRules,
+  stake: { readonly type: number | null },
+  slotKey: number | null | undefined,
+): boolean {
+  if (slotKey === undefined || slotKey === null || stake.type === null) return false;
+  const bits = rules.get(stake.type);
+  return bits !== undefined && (bits & slotKey) !== 0;
+}

@@ -152,6 +152,9 @@ describe('standings records', () => {
     [null, 'none', false],
     [1001, '', false],
     [0, 'abc', false],
+    // An empty or blank id would read as the number 0.
+    [0, '', false],
+    [0, '  ', false],
   ])('entry %s against the client id %j is own: %s', (entry, client, own) => {
     expect(isOwnEntry(entry, client)).toBe(own);
   });

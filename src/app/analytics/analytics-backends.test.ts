@@ -10,6 +10,15 @@ import { PostHogAnalyticsBackend } from './posthog-analytics-backend';
 import { createPostHogClient } from './posthog-client';
 import { recordingPostHogClient } from './posthog-client.fake';
 
+// The library stands in: a client that loads it with no key would send under an empty project.
+const postHogLibrary = vi.hoisted(() => ({
+  init: vi.fn(),
+  capture: vi.fn(),
+  identify: vi.fn(),
+  reset: vi.fn(),
+}));
+vi.mock('posthog-js/dist/module.slim.no-external.js', () => ({ posthog: postHogLibrary }));
+
 describe('analytics backends', () => {
   it('Firebase gets a copy of the properties with the value as eventValue; without a client it is inert', async () => {
     const sent: [string, AnalyticsParameters][] = [];
@@ -41,10 +50,21 @@ describe('analytics backends', () => {
     expect(client.calls).toEqual(['capture theme_start {"authorized":"Y","eventValue":3}']);
   });
 
-  it('the PostHog client without a key loads nothing and sends nothing', async () => {
-    const client = createPostHogClient(() => ({ key: ' ', host: 'https://analytics.example.test' }));
+  it.each([
+    ['no settings', null, false],
+    ['an empty key', '', false],
+    ['a blank key', '  ', false],
+    ['a key', 'phc_test', true],
+  ])('the PostHog client with %s loads its library and sends: %s', async (_, key, sends) => {
+    postHogLibrary.init.mockClear();
+    postHogLibrary.capture.mockClear();
+    const client = createPostHogClient(() =>
+      key === null ? null : { key, host: 'https://analytics.example.test' },
+    );
     await expect(client.capture('x', {})).resolves.toBeUndefined();
-    await expect(createPostHogClient(() => null).identify('1')).resolves.toBeUndefined();
+    expect([postHogLibrary.init.mock.calls.length, postHogLibrary.capture.mock.calls.length]).toEqual(
+      sends ? [1, 1] : [0, 0],
+    );
   });
 
   it('PostHog identity waits for consent, applies the latest wish, and logs its failures', async () => {

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import type { Observed } from '@/common/observable-value';
 import type { Region } from '@/models/region';
@@ -19,28 +19,4 @@ export interface CookieConsent extends AnalyticsConsent {
 /** The cookie-consent question is asked only on the web build in Russia; elsewhere consent starts given. */
 export function isCookieConsentRequired(platform: Platform, region: Region): boolean {
   return platform === 'pwa' && region === 'ru';
-}
-
-/**
- * Consent as far as the region decides it: given wherever the question is not asked, withheld where it
- * is, following the region when the environment changes. No acceptance is kept yet: where the question
- * is asked, the answer stays withheld.
- */
-export function consentByRegion(
-  platform: Platform,
-  environment: {
-    readonly current: { readonly region: Region };
-    readonly changes: Observable<{ readonly region: Region }>;
-  },
-): AnalyticsConsent {
-  const allowedIn = (region: Region) => !isCookieConsentRequired(platform, region);
-  return {
-    get analyticsAllowed() {
-      return allowedIn(environment.current.region);
-    },
-    analyticsAllowedChanges: environment.changes.pipe(
-      map((current) => allowedIn(current.region)),
-      distinctUntilChanged(),
-    ),
-  };
 }

@@ -8,6 +8,7 @@ import type {
   LogEventOptions,
 } from '@/common/analytics/analytics';
 import { getLogger } from '@/common/logging/logger';
+import type { Observed } from '@/common/observable-value';
 import type { AnalyticsConsent } from './analytics-consent';
 import { ConsentGatedUserId } from './consent-gated-user-id';
 
@@ -24,6 +25,8 @@ export function abSegmentText(assignments: ReadonlyMap<string, string | number>)
 
 const log = getLogger('AnalyticsService');
 
+const noWrapper: Observed<boolean> = { value: false, subscribe: () => () => {} };
+
 /**
  * Fans every event out to the chosen providers with the same user properties. Nothing leaves the app while
  * the user has not allowed analytics: not the events, not the user properties, not the user id.
@@ -39,6 +42,8 @@ export class AnalyticsService implements Analytics {
     private readonly consent: AnalyticsConsent,
     /** Dev builds only: hears every event that leaves, for the developer tools and the browser tests. */
     private readonly sink?: (event: AnalyticsEvent) => void,
+    /** Whether the product-analytics client's wrapper view must stand around the app's routed view. */
+    readonly wrapperFlag: Observed<boolean> = noWrapper,
   ) {
     this.identity = new ConsentGatedUserId(consent, (userId) => this.handUserId(userId));
   }

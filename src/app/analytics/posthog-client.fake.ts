@@ -1,3 +1,4 @@
+import { ObservableValue } from '@/common/observable-value';
 import type { PostHogClient } from './posthog-client';
 
 /** A product-analytics client that only records; `calls` lists each call as "method argument". */
@@ -5,6 +6,7 @@ export function recordingPostHogClient(): PostHogClient & { readonly calls: stri
   const calls: string[] = [];
   return {
     calls,
+    ready: new ObservableValue(false),
     async capture(name, properties) {
       calls.push(`capture ${name} ${JSON.stringify(properties)}`);
     },

@@ -1,5 +1,6 @@
 import type { PostHog } from 'posthog-js/dist/module.slim.no-external.js';
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 
 /** Where the product-analytics client sends to; absent while no key is configured. */
 export interface PostHogSettings {
@@ -12,6 +13,8 @@ export interface PostHogClient {
   capture(name: string, properties: AnalyticsParameters): Promise<void>;
   identify(distinctId: string): Promise<void>;
   reset(): Promise<void>;
+  /** True once the library has loaded and started: the client's wrapper around the app may then stand. */
+  readonly ready: Observed<boolean>;
 }
 
 /**
@@ -20,6 +23,7 @@ export interface PostHogClient {
  */
 export function createPostHogClient(settings: () => PostHogSettings | null): PostHogClient {
   let loading: Promise<PostHog | null> | null = null;
+  const ready = new ObservableValue(false);
   const client = () => {
     loading ??= (async () => {
       const current = settings();
@@ -38,11 +42,13 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
         advanced_disable_feature_flags_on_first_load: true,
         disable_surveys: true,
       });
+      ready.set(true);
       return posthog;
     })();
     return loading;
   };
   return {
+    ready,
     async capture(name, properties) {
       (await client())?.capture(name, { ...properties });
     },

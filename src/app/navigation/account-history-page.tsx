@@ -110,5 +110,13 @@ export function AccountHistoryPage() {
     },
     [analytics, sheets, service, texts, navigator, toasts, overlays, text],
   );
-  return <AccountHistoryScreen createWM={createWM} onOperation={onOperation} locale={locale} now={now} />;
+  return (
+    <AccountHistoryScreen
+      createWM={createWM}
+      onOperation={onOperation}
+      locale={locale}
+      now={now}
+      onBack={() => void navigator.pop()}
+    />
+  );
 }

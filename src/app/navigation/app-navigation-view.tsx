@@ -33,6 +33,7 @@ import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-ke
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import { updateMarkOf } from '../shell/update-mark';
+import { AnalyticsWrapperRoot } from './analytics-wrapper-root';
 import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { useHeaderDeposit } from './header-deposit';
@@ -189,15 +190,17 @@ export function AppNavigationView({
         <div className={styles.screens} data-testid="root-screen">
           <OverlayHost controller={overlay}>
             <ShellSourcesContext.Provider value={sources}>
-              {shellFlags && matchFlags ? (
-                <ShellFlagsContext.Provider value={shellFlags}>
-                  <MatchRootFlagsContext.Provider value={matchFlags}>
-                    <RouterHost router={navigation.router} />
-                  </MatchRootFlagsContext.Provider>
-                </ShellFlagsContext.Provider>
-              ) : (
-                <RouterHost router={navigation.router} />
-              )}
+              <AnalyticsWrapperRoot wrapperFlag={analytics.wrapperFlag}>
+                {shellFlags && matchFlags ? (
+                  <ShellFlagsContext.Provider value={shellFlags}>
+                    <MatchRootFlagsContext.Provider value={matchFlags}>
+                      <RouterHost router={navigation.router} />
+                    </MatchRootFlagsContext.Provider>
+                  </ShellFlagsContext.Provider>
+                ) : (
+                  <RouterHost router={navigation.router} />
+                )}
+              </AnalyticsWrapperRoot>
             </ShellSourcesContext.Provider>
             <CookieConsentPlace consent={cookieConsent} />
           </OverlayHost>

@@ -130,6 +130,7 @@ export function CashbackPage() {
       showMultiplier={environment.brand !== 'ustrava'}
       cardEnabled={flags.isEnabled('cashbackDetails')}
       wide={wide}
+      skeletonAnimated={environment.optimizationOptions.showShimmer}
     />
   );
 }

@@ -87,6 +87,7 @@ export function DocumentsPage() {
       text={text}
       registerLeaveCheck={registerLeaveCheck}
       onSent={onSent}
+      onBack={() => void (router.canPop() ? router.pop() : router.go(router.namedLocation('account')))}
     />
   );
 }

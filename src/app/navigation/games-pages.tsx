@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -12,7 +12,7 @@ import { readBuildSettings } from '@/common/build-settings';
 import { ExternalGamePageModel } from '@/features/games/external-game-page-model';
 import { ExternalGameScreen } from '@/features/games/external-game-screen';
 import { canOpenExternalGame, type ExternalGamesAccessDeps } from '@/features/games/external-games-access';
-import { FrameGameWebView } from '@/features/games/frame-game-web-view';
+import { FrameGameWebView, frameAllowed } from '@/features/games/frame-game-web-view';
 import { useGamesText } from '@/features/games/game-pieces';
 import { GameSearchModel } from '@/features/games/game-search-model';
 import { withGameTransition } from '@/features/games/game-transition';
@@ -29,12 +29,16 @@ import { IdentificationBanner } from '@/features/identification/prompts/identifi
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { framedPage } from '@/routing/frames/framed-page';
 import { HomeLink } from '@/routing/page-way-out';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+import { AppHeaderTopBar } from './app-header-top-bar';
 import { useSupportDeps } from './use-support';
 
 const build = readBuildSettings(import.meta.env);
@@ -77,7 +81,29 @@ function useOwnedModel<M extends { close(): unknown }>(make: () => M): M {
   });
 }
 
+/** A games page in the app's theme for where it is shown, under the app header bar on phones. */
+function GamesFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <PageThemeScope>
+      {framedPage({
+        deviceClass: useScreenClass(),
+        screen: children,
+        topBar: () => <AppHeaderTopBar />,
+        background: 'var(--kit-color-screen-background)',
+      })}
+    </PageThemeScope>
+  );
+}
+
 export function ExternalGamesPage() {
+  return (
+    <GamesFrame>
+      <ExternalGames />
+    </GamesFrame>
+  );
+}
+
+function ExternalGames() {
   const t = useGamesText();
   const repository = useService(externalGamesRepositoryKey);
   const analytics = useService(analyticsServiceKey);
@@ -160,7 +186,11 @@ export function ProviderGamesPage() {
   const state = useRouteState();
   const providerId = parseProviderId(state.pathParameters.providerId ?? '');
   if (providerId === undefined) return <GamesNotFound />;
-  return <ProviderGames providerId={providerId} providerName={state.queryParameters.providerName ?? ''} />;
+  return (
+    <GamesFrame>
+      <ProviderGames providerId={providerId} providerName={state.queryParameters.providerName ?? ''} />
+    </GamesFrame>
+  );
 }
 
 function ProviderGames({
@@ -215,6 +245,14 @@ function ProviderGames({
 }
 
 export function ExternalGamePage() {
+  return (
+    <GamesFrame>
+      <ExternalGame />
+    </GamesFrame>
+  );
+}
+
+function ExternalGame() {
   const state = useRouteState();
   const gameId = state.pathParameters.gameId ?? '';
   const title = state.queryParameters.gameTitle;
@@ -242,6 +280,7 @@ export function ExternalGamePage() {
         sessionPresence: signedIn,
         closePage: () => void leave(),
         webView,
+        mayNavigate: (address) => frameAllowed(address, frameOrigins, window.location.origin),
       }),
   );
   useEffect(() => {

@@ -31,11 +31,14 @@ import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-relo
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { framedPage } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { type DeviceClass, isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
+import { AppHeaderTopBar } from './app-header-top-bar';
 import { showSupportSheet } from './support-deps';
 import { useSupportServices } from './use-support';
 
@@ -168,19 +171,46 @@ function WithLotteryServices({ children }: { readonly children: ReactNode }) {
   return services ? <LotteryServicesProvider services={services}>{children}</LotteryServicesProvider> : null;
 }
 
+const lotteryFramedClasses: readonly DeviceClass[] = ['mobileSmall', 'mobile', 'tablet'];
+
+/**
+ * A lottery page under the app header bar on phones and tablets, bare on desktop and TV. The draw page
+ * takes the app's theme for where it is shown on every class, the bare desktop page included.
+ */
+function LotteryFrame({
+  ownTheme = false,
+  children,
+}: {
+  readonly ownTheme?: boolean;
+  readonly children: ReactNode;
+}) {
+  const page = framedPage({
+    deviceClass: useScreenClass(),
+    screen: children,
+    topBar: () => <AppHeaderTopBar />,
+    background: 'var(--kit-color-screen-background)',
+    framedClasses: lotteryFramedClasses,
+  });
+  return ownTheme ? <PageThemeScope>{page}</PageThemeScope> : page;
+}
+
 export function LotteryPage() {
   return (
-    <WithLotteryServices>
-      <LotteryScreen />
-    </WithLotteryServices>
+    <LotteryFrame ownTheme>
+      <WithLotteryServices>
+        <LotteryScreen />
+      </WithLotteryServices>
+    </LotteryFrame>
   );
 }
 
 export function LotteryCouponsPage({ isCurrent }: { readonly isCurrent: boolean }) {
   return (
-    <WithLotteryServices>
-      <LotteryCouponsRoute isCurrent={isCurrent} />
-    </WithLotteryServices>
+    <LotteryFrame>
+      <WithLotteryServices>
+        <LotteryCouponsRoute isCurrent={isCurrent} />
+      </WithLotteryServices>
+    </LotteryFrame>
   );
 }
 
@@ -199,8 +229,10 @@ function LotteryCouponsRoute({ isCurrent }: { readonly isCurrent: boolean }) {
 
 export function WinningArchivePage() {
   return (
-    <WithLotteryServices>
-      <WinningArchiveScreen />
-    </WithLotteryServices>
+    <LotteryFrame>
+      <WithLotteryServices>
+        <WinningArchiveScreen />
+      </WithLotteryServices>
+    </LotteryFrame>
   );
 }

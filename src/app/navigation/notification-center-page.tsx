@@ -6,6 +6,9 @@ import { NotificationCenterBloc } from '@/features/notifications/notification-ce
 import { NotificationCenterScreen } from '@/features/notifications/notification-center/notification-center-screen';
 import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { useRouteNavigator } from '@/routing/router-context';
+import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 
 const now = () => new Date();
@@ -21,6 +24,8 @@ export function NotificationCenterPage() {
     [intl],
   );
   const texts = useMemo(() => ({ text, locale, now }), [text, locale]);
+  const navigator = useRouteNavigator();
+  const wide = isWideDeviceClass(useScreenClass());
   // Made in the effect, so a remount gets a holder of its own and marks read once per opening.
   const [bloc, setBloc] = useState<NotificationCenterBloc | null>(null);
   useEffect(() => {
@@ -29,5 +34,12 @@ export function NotificationCenterPage() {
     void created.start();
     return () => created.dispose();
   }, [service, signedIn]);
-  return bloc ? <NotificationCenterScreen bloc={bloc} texts={texts} /> : null;
+  // Phones and tablets get the title line with the way back; the wide layout shows the bare list.
+  return bloc ? (
+    <NotificationCenterScreen
+      bloc={bloc}
+      texts={texts}
+      onBack={wide ? undefined : () => void navigator.pop()}
+    />
+  ) : null;
 }

@@ -5,6 +5,7 @@ import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
 import { betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { signInResultWaiterKey } from '@/features/favourites/favourites-service-keys';
 import {
   identificationPromptsKey,
   identificationServiceKey,
@@ -29,7 +30,9 @@ import {
 } from '../registry/registry-keys';
 import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
+import { FeatureArea, featureAreaOf } from '../root/screen-kind';
 import { TabShellFrame } from '../shell/tab-shell-frame';
+import { profileAreaTopBar } from './app-header-top-bar';
 import { AppNavigation } from './app-navigation';
 import { externalGamesRouteInputs } from './external-games-route-inputs';
 
@@ -116,6 +119,7 @@ export function routedRootNavigator(
   const analytics = registry.read(analyticsServiceKey);
   const betSlip = registry.read(betSlipServiceKey);
   const push = registry.read(pushServiceKey);
+  const signInWaiter = registry.read(signInResultWaiterKey);
   const profile = {
     profile: () => account.currentAccount.value,
     withdrawalRequirement: () =>
@@ -126,6 +130,7 @@ export function routedRootNavigator(
     documents: registry.read(documentsRouteHolderKey),
     withdrawalForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
+    header: profileAreaTopBar,
   };
   return new RoutedRootNavigator(
     (globalRedirect) => {
@@ -154,6 +159,12 @@ export function routedRootNavigator(
       });
       // Message taps reach the one link path: parked until the first screen, then opened by the link table.
       navigation.links.registerMessageClickHandlers(marketing);
+      // A guest's detour to sign-in ends when the sign-in pages are left signed out: what waited (a star, an
+      // outcome) is then told so and does nothing, also at a later sign-in. Stops with the router's view.
+      const router = navigation.router;
+      router.view.subscribe(() =>
+        signInWaiter.followSignInShown(featureAreaOf(router.currentState.name) === FeatureArea.auth),
+      );
       return navigation;
     },
     initialLocation,

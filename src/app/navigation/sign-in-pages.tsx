@@ -6,7 +6,7 @@ import {
   urlOpenerKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
-import { alanbaseClickIdKey } from '@/app/root/app-controller';
+import { reportRegistration } from '@/app/root/sign-in-flow-callbacks';
 import { signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -15,8 +15,8 @@ import { failure, type Result, success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
 import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
-import { type CaptchaClient, CaptchaTokenSource } from '@/features/auth/code/captcha-token-source';
-import { CodeContentBloc, codeDeliveryText } from '@/features/auth/code/code-content-bloc';
+import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
+import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
 import { CodeScreen } from '@/features/auth/code/code-screen';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
 import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
@@ -45,7 +45,6 @@ import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
 import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
 import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
-import { RegistrationBannerStub } from '@/features/auth/registration/registration-banner';
 import {
   type CodeConfirmer,
   type CodeRequester,
@@ -54,7 +53,6 @@ import {
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
-import type { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
@@ -86,7 +84,11 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { usePromoFieldServices } from './gifts-page';
+import { RegistrationBannerSlot, RegistrationSidePicture } from './sign-in-banner';
+import { useCaptchaTokenSource } from './sign-in-captcha';
+import { signInCodeRequester } from './sign-in-code-requester';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
@@ -136,11 +138,7 @@ function useSignInContext() {
     const outcome = new SignInOutcome({
       startSession: (model) => starter.startSession(model),
       startRedirectedSession: (model) => starter.startRedirectedSession(model),
-      onRegistered: () => {
-        // Every analytics client hears of a registration, the attribution clients included.
-        void analytics.logEvent('registration_success_front', { exclude: new Set() });
-        preferences.remove(alanbaseClickIdKey);
-      },
+      onRegistered: () => reportRegistration(analytics, preferences),
       registrationModule: () => environment.current.registration.module ?? undefined,
       isPromoStepEnabled: () => {
         const permissions = account.currentAccount.value?.permissions ?? [];
@@ -218,6 +216,7 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
+      wideSideView: <RegistrationSidePicture />,
     }),
     [platform, flags, query, support],
   );
@@ -329,6 +328,7 @@ function PhoneNumberPageContent() {
       countryCode={editionCountryCode(env)}
       telegram={env.telegramAuthorizationEnabled ? telegramButton : undefined}
       telegramBusy={telegramBusy}
+      topView={<RegistrationBannerSlot />}
       onClose={context.leave}
     />
   );
@@ -344,12 +344,6 @@ function useTelegramBusy(flow: TelegramSignIn): boolean {
   useEffect(() => flow.state.subscribe((state) => setBusy(state.kind === 'loading')), [flow]);
   return busy;
 }
-
-/** The captcha of the web build: none is loaded from outside, so a configured key gives no token. */
-const noCaptchaClient: CaptchaClient = {
-  v3Token: async () => undefined,
-  v2Token: async () => undefined,
-};
 
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
@@ -380,18 +374,12 @@ function CodePage({
   readonly isPasswordReset: boolean;
 }) {
   const repository = useLoadedService(authCodeRepositoryKey);
+  const captcha = useCaptchaTokenSource(context.isWeb);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
         repository,
-        captcha: new CaptchaTokenSource(
-          () => ({
-            isWeb: context.isWeb,
-            v3SiteKey: context.environment.current.recaptchaToken,
-            v2SiteKey: context.environment.current.recaptchaTokenV2,
-          }),
-          noCaptchaClient,
-        ),
+        captcha,
         isWeb: context.isWeb,
         isPasswordReset,
         ...stepFeedback(context),
@@ -409,10 +397,10 @@ function CodePage({
       title={title}
       phone={displayPhone(repository.phoneNumber)}
       sentText={codeDeliveryText(
-        {
+        codeDeliveryChannel({
           sms: context.environment.current.smsCodeSendingEnabled,
           telegram: context.environment.current.telegramCodeSendingEnabled,
-        },
+        }),
         displayPhone(repository.phoneNumber),
         context.text,
       )}
@@ -498,18 +486,13 @@ function CreatePasswordPageContent() {
 /** The code step of a registration: the code is asked for when the page opens and sent with "Подтвердить". */
 function ConfirmCodeNewPageContent() {
   const context = useSignInContext();
-  const signIn = useLoadedService(authCodeRepositoryKey);
   return (
-    <CodeStep
-      context={context}
-      requester={signInCodeRequester(signIn, context.isWeb)}
-      confirmer={{
-        get lastError() {
-          return signIn.lastError;
-        },
-        confirm: (code) => signIn.confirmCode(code),
-      }}
+    <ConfirmCodeNewStep
+      {...stepFeedback(context)}
+      isWeb={context.isWeb}
+      displayPhone={displayPhone}
       onConfirmed={(model) => void context.signedIn(model)}
+      onClose={context.leave}
     />
   );
 }
@@ -654,8 +637,7 @@ function RegistrationSignInPageContent() {
       phoneHint={context.environment.current.phoneMask}
       countryCode={editionCountryCode(context.environment.current)}
       siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
-      // No banner list is loaded for these pages yet, so the stub stands in.
-      topView={<RegistrationBannerStub form="phone" />}
+      topView={<RegistrationBannerSlot />}
       onClose={context.leave}
     />
   );
@@ -684,6 +666,7 @@ function RegistrationConfirmPageContent() {
   const registration = useLoadedService(registrationCodeRepositoryKey);
   const identification = useService(identificationServiceKey);
   const keys = useService(clientKeyPairKey);
+  const captcha = useCaptchaTokenSource(context.isWeb);
   const useRegistrationService = context.query.useNomaPayMethods === 'true';
   return (
     <CodeStep
@@ -699,7 +682,7 @@ function RegistrationConfirmPageContent() {
               },
               requestCode: () => registration.requestRegistrationAuthCode(),
             }
-          : signInCodeRequester(signIn, context.isWeb)
+          : signInCodeRequester(signIn, context.isWeb, captcha)
       }
       confirmer={{
         get lastError() {
@@ -713,22 +696,6 @@ function RegistrationConfirmPageContent() {
       }}
     />
   );
-}
-
-/** The code request of the sign-in service, read through to its current session and error. */
-function signInCodeRequester(
-  signIn: Pick<AuthCodeRepository, 'currentSession' | 'lastError' | 'requestCode'>,
-  isWeb: boolean,
-): CodeRequester {
-  return {
-    get currentSession() {
-      return signIn.currentSession;
-    },
-    get lastError() {
-      return signIn.lastError;
-    },
-    requestCode: () => signIn.requestCode({}, isWeb),
-  };
 }
 
 function CodeStep({

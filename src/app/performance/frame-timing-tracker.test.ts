@@ -80,13 +80,16 @@ describe('FrameTimingTracker', () => {
     expect(onDrop).not.toHaveBeenCalled();
     batchAt(31, 10);
     expect(onDrop).toHaveBeenCalledTimes(1);
-    batchAt(40, 10);
+    // Low for more than 10 s well inside the quiet period, and up to its last second: nothing.
+    batchAt(232, 10);
+    batchAt(243, 10);
     batchAt(330, 10);
     expect(onDrop).toHaveBeenCalledTimes(1);
-    batchAt(332, 10);
-    batchAt(342, 10);
+    // 300 s after the report the low stretch starts again, and is reported 10 s later.
+    batchAt(331, 10);
+    batchAt(341, 10);
     expect(onDrop).toHaveBeenCalledTimes(2);
-    expect(onSample).toHaveBeenCalledTimes(7);
+    expect(onSample).toHaveBeenCalledTimes(8);
   });
 
   it.each([

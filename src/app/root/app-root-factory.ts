@@ -120,6 +120,8 @@ export interface AppRootPage {
   readonly appAddress: () => string;
   /** The address the app was opened with, read before any navigation. */
   readonly launchAddress?: string;
+  /** The page that sent the browser here, as far as the browser tells it (its origin, mostly). */
+  readonly referrer?: string;
   readonly removeNativeSplash: () => void;
   /** The crash-report client: its user and its fully-displayed mark. */
   readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
@@ -384,7 +386,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           page.appAddress(),
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
-      // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
+      // A mandatory version stops the start on the force-update screen; any other lets it go on.
       checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
@@ -401,11 +403,12 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         if (cleanLocation) page.history.replace(cleanLocation);
         if (!parameters.has('redirect')) return;
         const service = await authRedirect.load();
-        await service.initialize(
-          parameters,
-          () => keyPair.getClientPublicKey(),
-          () => handOverQuestion.ask(),
-        );
+        await service.initialize(parameters, () => keyPair.getClientPublicKey(), {
+          confirm: (ask) => handOverQuestion.ask(ask),
+          // Another edition's site sends the browser with its origin as the referrer; a page of any
+          // other site, or none at all, gets the question.
+          fromKnownSite: hostRegistry.pwaScopeFor(page.referrer ?? '') !== null,
+        });
       },
       restoreTokens: () => tokens.restore(),
       initClientConfiguration: () => clientConfiguration.initClientConfiguration(),

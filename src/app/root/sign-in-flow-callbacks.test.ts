@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { type SignInFlowDeps, signInFlowCallbacks } from './sign-in-flow-callbacks';
+import { reportRegistration, type SignInFlowDeps, signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 function setup(changes: Partial<SignInFlowDeps> = {}) {
   const preferences = new FakePreferences();
@@ -27,16 +27,26 @@ describe('signInFlowCallbacks', () => {
     expect(t.deps.setUpRequestSigning).toHaveBeenCalledTimes(1);
   });
 
-  it('a registration reaches every analytics client once the new client is known, and drops the click id', async () => {
-    const analytics = new FakeAnalytics();
-    const t = setup({ analytics });
-    t.preferences.set('ALANBASE_CLICK_ID', 'c1');
-    t.callbacks.onRegistrationSuccess();
-    expect(t.preferences.getString('ALANBASE_CLICK_ID')).toBeUndefined();
-    expect(analytics.names).toEqual([]);
-    await analytics.setUserId(42);
-    expect(analytics.events).toEqual([{ name: 'registration_success_front', exclude: [] }]);
-  });
+  // The sign-in pages report through `reportRegistration`; the root's callback is the same path.
+  it.each([
+    [
+      'the sign-in pages',
+      (t: ReturnType<typeof setup>) => reportRegistration(t.deps.analytics, t.preferences),
+    ],
+    ['the root callback', (t: ReturnType<typeof setup>) => t.callbacks.onRegistrationSuccess()],
+  ])(
+    'a registration from %s reaches every analytics client once the new client is known, and drops the click id',
+    async (_, register) => {
+      const analytics = new FakeAnalytics();
+      const t = setup({ analytics });
+      t.preferences.set('ALANBASE_CLICK_ID', 'c1');
+      register(t);
+      expect(t.preferences.getString('ALANBASE_CLICK_ID')).toBeUndefined();
+      expect(analytics.names).toEqual([]);
+      await analytics.setUserId(42);
+      expect(analytics.events).toEqual([{ name: 'registration_success_front', exclude: [] }]);
+    },
+  );
 
   it('returnTo opens "/" without a location, and nothing while the root has no navigation', () => {
     const go = vi.fn();

@@ -33,16 +33,23 @@ export interface SignInFlowDeps {
   readonly accountPermissions: () => ReadonlySet<string> | null;
 }
 
+/**
+ * A registration went through: every analytics client hears of it, the attribution clients included, once
+ * the new client's id is set (the event must carry it); the ad click that brought them is used up.
+ */
+export function reportRegistration(
+  analytics: Pick<Analytics, 'logEvent' | 'whenUserKnown'>,
+  preferences: Pick<Preferences, 'remove'>,
+): void {
+  void analytics.whenUserKnown(() =>
+    analytics.logEvent('registration_success_front', { exclude: new Set() }),
+  );
+  preferences.remove(alanbaseClickIdKey);
+}
+
 export function signInFlowCallbacks(deps: SignInFlowDeps): SignInFlowCallbacks {
   return {
-    onRegistrationSuccess: () => {
-      // Every analytics client hears of a registration, the attribution clients included, once the new
-      // client's id is set: the event must carry it.
-      void deps.analytics.whenUserKnown(() =>
-        deps.analytics.logEvent('registration_success_front', { exclude: new Set() }),
-      );
-      deps.preferences.remove(alanbaseClickIdKey);
-    },
+    onRegistrationSuccess: () => reportRegistration(deps.analytics, deps.preferences),
     onSignedIn: async (result) => {
       await saveTokens(deps.tokens as TokenStore, result.accessToken, result.refreshToken);
       if (result.pendingFirstBet) markFirstBetPending(deps.preferences);

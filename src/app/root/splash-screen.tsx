@@ -79,7 +79,7 @@ export function SplashScreen({
   ) : null;
 }
 
-// Off the start's path: the question comes only with a hand-over to an app that holds another session.
+// Off the start's path: the question comes only with a hand-over that needs the user's word.
 const HandOverPrompt = lazy(() =>
   import('@/app/session/hand-over-prompt').then((module) => ({ default: module.HandOverPrompt })),
 );

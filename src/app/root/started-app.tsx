@@ -97,6 +97,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
       history: browserHistory(window),
       appAddress: () => window.location.href,
       launchAddress,
+      referrer: window.document.referrer,
       removeNativeSplash: () => removeSplash(),
       crashReporter: started.crashReporter,
       settings: started.settings,

@@ -1,5 +1,6 @@
 import { storeTextForm } from '@/app/environment/reveal-stored-text';
 import type { BuildSettings } from '@/common/build-settings';
+import { captchaScriptAddress } from './captcha-script-address';
 import { builtEnvironmentNote, contentSecurityPolicy } from './content-security-policy';
 
 const build = (changes: Partial<BuildSettings> = {}): BuildSettings => ({
@@ -35,6 +36,36 @@ describe('contentSecurityPolicy', () => {
     ['https only in production', build({ environment: 'production' }), ["'self'", 'blob:', 'https:']],
   ])('plays broadcast video from its media source or the stream host: %s', (_, settings, media) => {
     expect(directives(contentSecurityPolicy(settings, {})).get('media-src')).toEqual(media);
+  });
+
+  it.each([
+    ['no setting', build(), {}, undefined],
+    [
+      'an https script',
+      build({ environment: 'production' }),
+      'https://captcha.test/api.js',
+      'https://captcha.test',
+    ],
+    [
+      'the stand-in on the local backend in dev',
+      build(),
+      'http://127.0.0.1:8710/dev/captcha/api.js',
+      'http://127.0.0.1:8710',
+    ],
+    ['plain http elsewhere', build({ environment: 'production' }), 'http://captcha.test/api.js', undefined],
+    ['plain http on another host in dev', build(), 'http://captcha.test/api.js', undefined],
+    ['an address with credentials', build(), 'https://user:secret@captcha.test/api.js', undefined],
+    ['no address', build(), 'api.js', undefined],
+  ])("adds the captcha script's origin only where the build names it: %s", (_, settings, address, origin) => {
+    const env = typeof address === 'string' ? { VITE_CAPTCHA_SCRIPT_URL: address } : address;
+    expect(captchaScriptAddress(settings, env)?.origin).toBe(origin);
+    const policy = directives(contentSecurityPolicy(settings, env));
+    const plain = directives(contentSecurityPolicy(settings, {}));
+    for (const name of ['script-src', 'connect-src', 'frame-src']) {
+      const added = policy.get(name)!.filter((source) => !plain.get(name)!.includes(source));
+      expect(added, name).toEqual(origin && !plain.get(name)!.includes(origin) ? [origin] : []);
+    }
+    expect(policy.get('script-src')!.includes(origin ?? 'none')).toBe(origin !== undefined);
   });
 
   it('never lets the app page run or frame the embedded players itself', () => {

@@ -1,5 +1,6 @@
 import { environmentByName } from '@/app/environment/environment';
 import { revealStoredText } from '@/app/environment/reveal-stored-text';
+import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { type BuildEnv, type BuildSettings, readBuildSettings } from '@/common/build-settings';
 
 /** The origin of an address ("https://host:port"), or none for a text that is not an http(s) address. */
@@ -84,22 +85,25 @@ function frameSources(build: BuildSettings): string[] {
 }
 
 /**
- * The Content Security Policy of the built app. Scripts come only from the app's own origin, never
- * inline and never through eval; `'wasm-unsafe-eval'` lets the app compile its own WebAssembly modules
+ * The Content Security Policy of the built app. Scripts come only from the app's own origin (and the
+ * captcha provider's, when the build names its script), never inline and never through eval; `'wasm-unsafe-eval'` lets the app compile its own WebAssembly modules
  * and nothing else. Inline styles stay allowed: the theme writes its custom properties into a style
  * element at run time (a hash or nonce cannot cover generated text). `frame-ancestors` needs a response
  * header; a meta tag cannot carry it.
  */
 export function contentSecurityPolicy(build: BuildSettings, env: BuildEnv): string {
+  // The captcha provider's script, its challenge frame and its calls, only where the build names it.
+  const captcha = captchaScriptAddress(build, env)?.origin;
+  const captchaSources = captcha ? [captcha] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...captchaSources]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', [...new Set(imageSources(build))]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', [...new Set(mediaSources(build))]],
-    ['connect-src', [...new Set(connectSources(build, env))]],
-    ['frame-src', [...new Set(frameSources(build))]],
+    ['connect-src', [...new Set([...connectSources(build, env), ...captchaSources])]],
+    ['frame-src', [...new Set([...frameSources(build), ...captchaSources])]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { AuthRedirectService, type RedirectedTokens } from './auth-redirect-service';
+import { AuthRedirectService, type HandOverAsk, type RedirectedTokens } from './auth-redirect-service';
 
 const logs = captureLogsOfEachTest();
 
@@ -16,6 +16,7 @@ function setUp({
   reply = success({ accessToken: 'a', refreshToken: 'r' }) as Reply,
   held = null as string | null,
   agrees = true,
+  fromKnownSite = true,
 } = {}) {
   const steps: string[] = [];
   const deps = {
@@ -32,14 +33,14 @@ function setUp({
     heldAccessToken: async () => held,
   };
   const publicKey = vi.fn(async () => 'MIIBIjAN');
-  const confirm = vi.fn(async () => agrees);
+  const confirm = vi.fn(async (_ask: HandOverAsk) => agrees);
   const service = new AuthRedirectService(deps);
   return {
     service: {
       initialize: (parameters: ReadonlyMap<string, string>, key: () => Promise<string>) =>
-        service.initialize(parameters, key, confirm),
+        service.initialize(parameters, key, { confirm, fromKnownSite }),
     },
-    deps: { ...deps, confirmAccountChange: confirm },
+    deps: { ...deps, confirm },
     steps,
     publicKey,
   };
@@ -61,18 +62,25 @@ describe('AuthRedirectService.initialize', () => {
     expect(deps.signIn).toHaveBeenCalledWith({ accessToken: 'a', refreshToken: 'r' });
   });
 
-  it.each([
-    ['no session is held', null, 'client-2', false, true],
-    ['the held session is of the same account', tokenOf('client-2'), 'client-2', false, true],
-    ['the account would change and the user agrees', tokenOf('client-1'), 'client-2', true, true],
-    ['the account would change and the user stays', tokenOf('client-1'), 'client-2', true, false],
-    ['the held token names no account', 'opaque', 'client-2', true, false],
-    ['the same client of another tenant', tokenOf('client-2', 'brusvel-kz'), 'client-2', true, false],
-  ])('when %s, asks first: %s', async (_, held, handedTo, asks, agrees) => {
-    const handed = { accessToken: tokenOf(handedTo), refreshToken: 'r2' };
-    const { service, deps, steps, publicKey } = setUp({ reply: success(handed), held, agrees });
+  it.each<[string, string | null, boolean, HandOverAsk | null, boolean]>([
+    ['no session is held, sent by a site of the hosts table', null, true, null, true],
+    ['no session is held, sent by another site, and the user agrees', null, false, 'signIn', true],
+    ['no session is held, sent by another site, and the user declines', null, false, 'signIn', false],
+    ['the held session is of the same account', tokenOf('client-2'), false, null, true],
+    ['the account would change and the user agrees', tokenOf('client-1'), true, 'accountChange', true],
+    ['the account would change and the user stays', tokenOf('client-1'), true, 'accountChange', false],
+    ['the held token names no account', 'opaque', true, 'accountChange', false],
+    ['the same client of another tenant', tokenOf('client-2', 'brusvel-kz'), true, 'accountChange', false],
+  ])('when %s, asks first: %s', async (_, held, fromKnownSite, asks, agrees) => {
+    const handed = { accessToken: tokenOf('client-2'), refreshToken: 'r2' };
+    const { service, deps, steps, publicKey } = setUp({
+      reply: success(handed),
+      held,
+      agrees,
+      fromKnownSite,
+    });
     const signedIn = await service.initialize(redirect({ theme: 'dark', locale: 'ru', key: 'K' }), publicKey);
-    expect(deps.confirmAccountChange).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(deps.confirm.mock.calls).toEqual(asks ? [[asks]] : []);
     expect(signedIn).toBe(agrees);
     expect(steps).toEqual(
       agrees ? ['subtask_redirect', 'subtask_logout', 'subtask_login'] : ['subtask_redirect'],

@@ -31,6 +31,19 @@ export interface AuthRedirectDeps {
   readonly heldAccessToken: () => Promise<string | null>;
 }
 
+/**
+ * What the user is asked before a hand-over goes through: whether a held session gives way to another
+ * account, or whether a signed-out browser signs in by a link that came from a site the app does not know.
+ */
+export type HandOverAsk = 'accountChange' | 'signIn';
+
+export interface HandOverChecks {
+  /** Asks the user; true to go on. Without it the hand-over never goes through where it would ask. */
+  readonly confirm?: (ask: HandOverAsk) => Promise<boolean>;
+  /** The page that sent the browser here is a site of the hosts table: a signed-out start needs no word. */
+  readonly fromKnownSite?: boolean;
+}
+
 class RedirectParamsError extends Error {
   override readonly name = 'RedirectParamsError';
 }
@@ -73,15 +86,13 @@ function namesSameAccount(held: string, handed: string): boolean {
 export class AuthRedirectService {
   constructor(private readonly deps: AuthRedirectDeps) {}
 
-  /**
-   * True when a new session was saved. Never throws. `confirmAccountChange` asks the user whether the held
-   * session gives way to another account (true to go on); without one the held session always stays.
-   */
+  /** True when a new session was saved. Never throws. */
   async initialize(
     parameters: ReadonlyMap<string, string>,
     clientPublicKey: () => Promise<string>,
-    confirmAccountChange: () => Promise<boolean> = async () => false,
+    checks: HandOverChecks = {},
   ): Promise<boolean> {
+    const confirm = checks.confirm ?? (async () => false);
     if (this.deps.platform !== 'pwa') return false;
     const text = parameters.get('redirect');
     if (text === undefined) return false;
@@ -109,10 +120,15 @@ export class AuthRedirectService {
       // A link must not swap the user's account without a word: the one held stays unless they agree.
       const held = await this.deps.heldAccessToken();
       if (held !== null && !namesSameAccount(held, tokens.accessToken)) {
-        if (!(await confirmAccountChange())) {
+        if (!(await confirm('accountChange'))) {
           log.info('Передача входа отклонена: пользователь остался в своём аккаунте');
           return false;
         }
+      }
+      // Nor sign a signed-out browser in for a page of any other site: the key may be the sender's own.
+      if (held === null && checks.fromKnownSite !== true && !(await confirm('signIn'))) {
+        log.info('Передача входа отклонена: вход по ссылке не подтверждён');
+        return false;
       }
       await this.deps.runSubtask(() => this.deps.signOut(), 'subtask_logout');
       await this.deps.runSubtask(() => this.deps.signIn(tokens), 'subtask_login');

@@ -6,30 +6,39 @@ import type { HandOverQuestion } from './hand-over-question';
 
 /** The hand-over's question over the splash: the start goes on once it is answered. */
 export function HandOverPrompt({ question }: { readonly question: HandOverQuestion }) {
-  const answer = useObservable(question.asked);
+  const asked = useObservable(question.asked);
   const intl = useIntl();
-  if (!answer) return null;
+  if (!asked) return null;
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
-  const title = text('AuthRedirectI18n_accountChangeTitle', 'Войти в другой аккаунт?');
-  return (
-    <div className={styles.scrim}>
-      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={title}>
-        <ConfirmationDialog
-          title={title}
-          text={text(
+  const { answer } = asked;
+  const words =
+    asked.ask === 'accountChange'
+      ? {
+          title: text('AuthRedirectI18n_accountChangeTitle', 'Войти в другой аккаунт?'),
+          text: text(
             'AuthRedirectI18n_accountChangeText',
             'Ссылка ведёт в другой аккаунт. Если войти в него, текущий сеанс на этом устройстве завершится.',
-          )}
-          mainAction={{
-            label: text('AuthRedirectI18n_accountChangeStay', 'Остаться в текущем'),
-            action: () => answer(false),
-          }}
-          furtherActions={[
-            {
-              label: text('AuthRedirectI18n_accountChangeConfirm', 'Войти в другой'),
-              action: () => answer(true),
-            },
-          ]}
+          ),
+          stay: text('AuthRedirectI18n_accountChangeStay', 'Остаться в текущем'),
+          go: text('AuthRedirectI18n_accountChangeConfirm', 'Войти в другой'),
+        }
+      : {
+          title: text('AuthRedirectI18n_signInTitle', 'Войти в аккаунт по ссылке?'),
+          text: text(
+            'AuthRedirectI18n_signInText',
+            'Ссылка пришла не с нашего сайта. Входите, только если сами открыли её, чтобы войти.',
+          ),
+          stay: text('AuthRedirectI18n_signInStay', 'Не входить'),
+          go: text('AuthRedirectI18n_signInConfirm', 'Войти'),
+        };
+  return (
+    <div className={styles.scrim}>
+      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={words.title}>
+        <ConfirmationDialog
+          title={words.title}
+          text={words.text}
+          mainAction={{ label: words.stay, action: () => answer(false) }}
+          furtherActions={[{ label: words.go, action: () => answer(true) }]}
           dialog={{ close: () => {} }}
           presentation="dialog"
         />

@@ -1,21 +1,32 @@
 import { ObservableValue } from '@/common/observable-value';
+import type { HandOverAsk } from './auth-redirect-service';
+
+/** The question shown and the answer to give to it. */
+export interface AskedHandOver {
+  readonly ask: HandOverAsk;
+  readonly answer: (agrees: boolean) => void;
+}
 
 /**
  * The start-up's one question about a session handed over from another edition: whether the session the
- * app holds gives way to another account. The splash shows it while it is asked.
+ * app holds gives way to another account, or whether a signed-out browser signs in by a link from a site
+ * the app does not know. The splash shows it while it is asked.
  */
 export class HandOverQuestion {
-  /** The answer to give while the question is shown; none otherwise. */
-  readonly asked = new ObservableValue<((agrees: boolean) => void) | null>(null);
+  /** The question while it is shown; none otherwise. */
+  readonly asked = new ObservableValue<AskedHandOver | null>(null);
 
-  ask(): Promise<boolean> {
-    this.asked.value?.(false);
+  ask(ask: HandOverAsk): Promise<boolean> {
+    this.asked.value?.answer(false);
     return new Promise((resolve) => {
-      const answer = (agrees: boolean) => {
-        if (this.asked.value === answer) this.asked.set(null);
-        resolve(agrees);
+      const shown: AskedHandOver = {
+        ask,
+        answer: (agrees) => {
+          if (this.asked.value === shown) this.asked.set(null);
+          resolve(agrees);
+        },
       };
-      this.asked.set(answer);
+      this.asked.set(shown);
     });
   }
 }

@@ -54,7 +54,7 @@ describe('the signed-in session against the local backend', () => {
     expect(made.read(tournamentHolderKey).currentTournament.value?.name).toBe('Зимний кубок прогнозов');
     expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 3, 2]);
     expect([...made.read(raisedStakeRulesKey).rules.value]).toEqual([
-      [1, 3],
+      [1, 2],
       [2, 5],
     ]);
     await waitFor(() => made.read(mainHubManagerKey).status.value === 'connected', 'the main hub');

@@ -6,13 +6,16 @@ const text = (_: string, defaultMessage: string) => defaultMessage;
 
 describe('dailyStatsSnack', () => {
   it.each([
-    ['no bets yet', 0, '0', 'kz', 'Ставок: 0', 'Итог: 0'],
-    ['Russia counts forecasts', 0, '0', 'ru', 'Прогнозов: 0', 'Итог: 0'],
-    ['a count is never grouped', 12345, '-1500.5', 'kz', 'Ставок: 12345', /^Итог: -1\s500,50$/],
-  ])('%s', (_, stakeCount, amount, region, message, extra) => {
+    ['no bets yet', 0, '0', 'kz', 'Ставок: 0', /^0$/],
+    ['Russia counts forecasts', 0, '0', 'ru', 'Прогнозов: 0', /^0$/],
+    ['a count is never grouped', 12345, '-1500.5', 'kz', 'Ставок: 12345', /^-1\s500,50$/],
+  ])('%s', (_, stakeCount, amount, region, count, result) => {
     const snack = dailyStatsSnack({ stakeCount, amount: new Decimal(amount) }, region, text);
-    expect(snack.title).toBe('Статистика за сегодня');
-    expect(snack.message).toBe(message);
-    expect(snack.extra).toMatch(extra);
+    const [titles, values] = snack.rows ?? [];
+    expect(titles).toEqual({ start: 'Статистика за сегодня', end: 'Итог:' });
+    expect(values?.start).toBe(count);
+    expect(values?.end).toMatch(result);
+    expect(values?.quietStart).toBe(true);
+    expect(snack.title).toBeUndefined();
   });
 });

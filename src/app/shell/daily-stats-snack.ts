@@ -12,7 +12,10 @@ export function dailyResultText(amount: Decimal, locale = 'ru'): string {
   return fixedNumberFormat(locale, whole ? 0 : 2).format(amount.toFixed(whole ? 0 : 2) as unknown as number);
 }
 
-/** The daily statistics snack: the bets count (forecasts in Russia) and the day's result. */
+/**
+ * The daily statistics snack in two rows, each with a text at either end: the title and «Итог:», then the
+ * bets count (forecasts in Russia) and the day's result.
+ */
 export function dailyStatsSnack(
   stats: { readonly stakeCount: number; readonly amount: Decimal },
   region: string,
@@ -23,11 +26,18 @@ export function dailyStatsSnack(
     region === 'ru'
       ? text('StatisticSnackbarI18n__ruNumberOfBets', 'Прогнозов: ')
       : text('StatisticSnackbarI18n_numberOfBets', 'Ставок: ');
+  const title = text('StatisticSnackbarI18n_title', 'Статистика за сегодня');
+  const resultTitle = text('StatisticSnackbarI18n_resultTitle', 'Итог:');
+  const count = `${countLabel}${String(stats.stakeCount)}`;
+  const result = dailyResultText(stats.amount, locale);
   return ToastContent.info({
-    title: text('StatisticSnackbarI18n_title', 'Статистика за сегодня'),
-    message: `${countLabel}${String(stats.stakeCount)}`,
-    extra: `${text('StatisticSnackbarI18n_resultTitle', 'Итог:')} ${dailyResultText(stats.amount, locale)}`,
+    message: `${title} ${count}`,
+    rows: [
+      { start: title, end: resultTitle },
+      { start: count, end: result, quietStart: true },
+    ],
     icon: infoGlyph,
+    iconTile: true,
     iconLabel: text('IconSemanticLabelI18n_info', 'Инфо'),
     testId: 'daily_stats_snack',
   });

@@ -149,6 +149,8 @@ export function BrandLogo({ brand }: { readonly brand: string }) {
 export type MainAppBarProps = Omit<LoginToolbarProps, 'onSearch' | 'onPromoModeToggle' | 'testId'> & {
   readonly brand: string;
   readonly centreLogo?: boolean;
+  /** The bar's test id; the main page's by default. */
+  readonly barTestId?: string;
   /** Slides the no-network indicator into the bar while true. */
   readonly offline?: Observed<boolean>;
 };
@@ -156,7 +158,13 @@ export type MainAppBarProps = Omit<LoginToolbarProps, 'onSearch' | 'onPromoModeT
 const online: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
 /** The phone main screens' app bar: the brand logo and the account toolbar at opposite ends. */
-export function MainAppBar({ brand, centreLogo = true, offline = online, ...toolbar }: MainAppBarProps) {
+export function MainAppBar({
+  brand,
+  centreLogo = true,
+  barTestId = 'main_app_bar',
+  offline = online,
+  ...toolbar
+}: MainAppBarProps) {
   const signedIn = useObservable(toolbar.signedIn);
   const disconnected = useObservable(offline);
   const shown = mainAppBarShowsToolbar(signedIn, {
@@ -166,7 +174,7 @@ export function MainAppBar({ brand, centreLogo = true, offline = online, ...tool
   return (
     <div
       className={styles.bar}
-      data-testid="main_app_bar"
+      data-testid={barTestId}
       data-signed-in={signedIn || undefined}
       data-centred={(!shown && centreLogo) || undefined}
     >

@@ -93,6 +93,15 @@ describe('SignOutSequence', () => {
     ]);
   });
 
+  it.each([
+    ['push-token-1', '/api/v1/pushes/push-token-1'],
+    ['fcm:APA91b/x?y#z', '/api/v1/pushes/fcm%3AAPA91b%2Fx%3Fy%23z'],
+  ])('asks the backend to forget the push token %j at %s', async (pushToken, path) => {
+    const t = setup({ pushToken });
+    await t.sequence.signOut();
+    expect(t.adapter.sent.map((r) => r.path)).toEqual([path]);
+  });
+
   it('sends no push request without a push token', async () => {
     const t = setup({ pushToken: null });
     await t.sequence.signOut();

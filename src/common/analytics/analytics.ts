@@ -1,3 +1,4 @@
+import type { Observed } from '../observable-value';
 /** The outside services that receive analytics events. */
 export const analyticsProviderKinds = ['firebase', 'branchIO', 'appsFlyer', 'postHog'] as const;
 export type AnalyticsProviderKind = (typeof analyticsProviderKinds)[number];
@@ -41,5 +42,7 @@ export interface Analytics {
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void;
   /** Runs `action` once a client is known: now if one is, else right after the next `setUserId` with an id. */
   whenUserKnown(action: () => Promise<void>): Promise<void>;
+  /** Whether the product-analytics client's wrapper view must stand around the app; never, when absent. */
+  readonly wrapperFlag?: Observed<boolean>;
   dispose(): void;
 }

@@ -41,9 +41,15 @@ describe('the arrangement of a sign-in page', () => {
     ['step', 'tablet', true, true, 'wide'],
     ['step', 'desktop', true, true, 'wide'],
     ['step', 'tvLarge', true, true, 'wide'],
-    // A tablet without the flag, or on a page that does not allow it, keeps the phone arrangement.
-    ['step', 'tablet', false, true, 'phone'],
-    ['step', 'tablet', true, false, 'phone'],
+    // A tablet without the flag, or on a page that does not allow it, centres the step: never stretched.
+    ['step', 'tablet', false, true, 'tablet'],
+    ['step', 'desktop', true, false, 'tablet'],
+    // A page of the sign-in flow takes the card on every wide screen, whatever the flag says.
+    ['flow', 'mobile', true, true, 'phone'],
+    ['flow', 'tablet', false, false, 'wide'],
+    ['flow', 'desktop', false, true, 'wide'],
+    ['flow', 'tvLarge', false, true, 'wide'],
+    ['flow', 'watch', true, true, 'none'],
     ['adaptive', 'mobile', true, true, 'phone'],
     ['adaptive', 'tablet', false, false, 'tablet'],
     ['step', 'watch', true, true, 'none'],
@@ -62,9 +68,20 @@ describe('the arrangement of a sign-in page', () => {
     expect(screen.getByText('Шаг')).toBeTruthy();
   });
 
-  it('draws the phone arrangement without the side view when the flag is off', () => {
+  it('centres the step without the side view when the flag is off', () => {
     renderFrame(tablet, { wideLayout: false, wideSideView: <span>Картинка</span> });
-    expect(screen.getByTestId('step').dataset.arrangement).toBe('phone');
+    expect(screen.getByTestId('step').dataset.arrangement).toBe('tablet');
+    expect(screen.queryByText('Картинка')).toBeNull();
+  });
+
+  it('draws the top view over the card, and leaves the side empty where the page asks', () => {
+    renderFrame(
+      tablet,
+      { wideLayout: false, wideSideView: <span>Картинка</span> },
+      { layout: 'flow', topView: <span>Баннер</span>, emptySideView: true },
+    );
+    expect(screen.getByTestId('step').dataset.arrangement).toBe('wide');
+    expect(screen.getByText('Баннер')).toBeTruthy();
     expect(screen.queryByText('Картинка')).toBeNull();
   });
 

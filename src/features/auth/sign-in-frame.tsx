@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -26,22 +27,35 @@ export const SignInFrameContext = createContext<SignInFrameSettings>({ wideLayou
  */
 export type SignInArrangement = 'phone' | 'wide' | 'tablet' | 'none';
 
+/**
+ * "step": a step of the standard page frame; "flow": a page of the sign-in flow, which takes the two-pane
+ * card on every wide screen; "adaptive": a registration page that centres its step on tablets.
+ */
+export type SignInLayout = 'step' | 'flow' | 'adaptive';
+
 const phoneClasses: ReadonlySet<string> = new Set(['mobileSmall', 'mobile']);
 const tabletClasses: ReadonlySet<string> = new Set(['tablet', 'desktop', 'tvLarge']);
 
 /**
- * A step page takes the card only where it is wide enough and both its flags allow it; otherwise the phone
- * arrangement, stretched. An adaptive page centres the step on tablets instead.
+ * A flow page takes the card on every wide screen; a step page only where both its flags allow it. Every
+ * other wide page centres its step at the tablet width: a phone form stretched over a desktop window is
+ * not a layout anyone can use.
  */
 export function signInArrangement(
-  layout: 'step' | 'adaptive',
+  layout: SignInLayout,
   deviceClass: string,
   { wideLayout, allowWideLayout }: { readonly wideLayout: boolean; readonly allowWideLayout: boolean },
 ): SignInArrangement {
   if (phoneClasses.has(deviceClass)) return 'phone';
   if (!tabletClasses.has(deviceClass)) return 'none';
-  if (layout === 'adaptive') return 'tablet';
-  return wideLayout && allowWideLayout ? 'wide' : 'phone';
+  if (layout === 'flow') return 'wide';
+  if (layout === 'step' && wideLayout && allowWideLayout) return 'wide';
+  return 'tablet';
+}
+
+/** Whether the sign-in pages are drawn in one of their wide arrangements: steps put their buttons in a row. */
+export function useWideSignIn(): boolean {
+  return tabletClasses.has(useScreenClass());
 }
 
 /** The support icon of the sign-in top bars. */
@@ -59,19 +73,26 @@ export function SignInSupportButton({ onSupport }: { readonly onSupport: () => v
 }
 
 export interface SignInFrameProps {
-  readonly title: string;
+  /** The top bar's title; a step that heads its own content has none. */
+  readonly title?: string;
   readonly testId: string;
   /** Leaves the sign-in (a close control on the left). */
   readonly onClose?: () => void;
+  /** The left control that leaves: the close mark, or the kit's back arrow where the route gives one. */
+  readonly leading?: 'close' | 'back';
   /** The key the support is opened with; none: no support button. */
   readonly supportKey?: string;
-  /** "adaptive" for the registration pages, which centre on tablets rather than take the card. */
-  readonly layout?: 'step' | 'adaptive';
+  /** "flow" for the pages of the sign-in flow, "adaptive" for the registration pages; "step" otherwise. */
+  readonly layout?: SignInLayout;
   readonly allowWideLayout?: boolean;
   readonly children: ReactNode;
   readonly actions?: ReactNode;
   /** Inside a tab, above its bar: as tall as the content, not the whole screen. */
   readonly inTab?: boolean;
+  /** Drawn above the step (the registration banner); over the whole card in the two-pane arrangement. */
+  readonly topView?: ReactNode;
+  /** The two-pane card keeps its left pane empty, whatever picture the route gives. */
+  readonly emptySideView?: boolean;
 }
 
 /** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
@@ -79,12 +100,15 @@ export function SignInFrame({
   title,
   testId,
   onClose,
+  leading = 'close',
   supportKey,
   layout = 'step',
   allowWideLayout = true,
   children,
   actions,
   inTab = false,
+  topView,
+  emptySideView = false,
 }: SignInFrameProps) {
   const text = useSignInText();
   const settings = useContext(SignInFrameContext);
@@ -97,7 +121,8 @@ export function SignInFrame({
   const topBar = (
     <header className={styles.topBar}>
       <span className={styles.topBarSide}>
-        {onClose && (
+        {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
+        {onClose && leading === 'close' && (
           <TarvelinIconButton
             glyph={tarvelinGlyphs.xMark}
             label={text('Закрыть', 'SignInRouteFactoryI18n_close')}
@@ -107,7 +132,11 @@ export function SignInFrame({
           />
         )}
       </span>
-      <h1 className={styles.topBarTitle}>{title}</h1>
+      {title === undefined ? (
+        <span className={styles.topBarTitle} />
+      ) : (
+        <h1 className={styles.topBarTitle}>{title}</h1>
+      )}
       <span className={styles.topBarSide}>
         {supportKey !== undefined && openSupport && (
           <SignInSupportButton onSupport={() => openSupport(supportKey)} />
@@ -115,9 +144,13 @@ export function SignInFrame({
       </span>
     </header>
   );
+  const wide = arrangement === 'wide';
   const step = (
     <>
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body}>
+        {!wide && topView}
+        {children}
+      </div>
       {actions && <div className={styles.actions}>{actions}</div>}
     </>
   );
@@ -130,10 +163,13 @@ export function SignInFrame({
     >
       {topBar}
       {arrangement === 'wide' ? (
-        <div className={styles.wideCard}>
-          <div className={styles.widePane}>{settings.wideSideView}</div>
-          <div className={styles.widePane} data-side="step">
-            {step}
+        <div className={styles.wideColumn}>
+          {topView}
+          <div className={styles.wideCard}>
+            <div className={styles.widePane}>{emptySideView ? null : settings.wideSideView}</div>
+            <div className={styles.widePane} data-side="step">
+              {step}
+            </div>
           </div>
         </div>
       ) : arrangement === 'tablet' ? (

@@ -1,12 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { russianText } from '@/common/testing/russian-text';
 import {
+  cashbackCountdownText,
   cashbackDaysLeft,
   cashbackLevelProgress,
   cashbackLevelRows,
   groupCashbackHistory,
 } from './cashback-history';
 import type { CashbackHistoryModel } from './cashback-history-records';
+
+// CI runs in UTC, where no day is 23 hours long: the clock-change rows need a zone that moves its clocks.
+vi.hoisted(() => {
+  process.env.TZ = 'Europe/Berlin';
+});
 
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) =>
   DateTime.local(new Date(year, month - 1, day, hour, minute).getTime());
@@ -71,8 +78,26 @@ describe('cashbackDaysLeft', () => {
     ['2 January', new Date(2024, 0, 2, 10), 30],
     ['a leap 28 February', new Date(2024, 1, 28), 2],
     ['2 March, across the spring clock change', new Date(2024, 2, 2, 0, 30), 30],
+    ['31 March, the spring clock change itself', new Date(2024, 2, 31, 12), 1],
+    ['2 October, across the autumn clock change', new Date(2024, 9, 2, 23, 30), 30],
   ])('on %s', (_, today, days) => {
     expect(cashbackDaysLeft(today)).toBe(days);
+  });
+
+  it('runs in a zone that moves its clocks', () => {
+    expect(new Date(2024, 2, 2).getTimezoneOffset()).not.toBe(new Date(2024, 3, 2).getTimezoneOffset());
+  });
+});
+
+describe('cashbackCountdownText', () => {
+  it.each([
+    [new Date(2023, 2, 1), 'Рассчитаем сегодня'],
+    [new Date(2023, 1, 28), 'Рассчитаем через день'],
+    [new Date(2023, 1, 27), 'Рассчитаем через 2 дня'],
+    [new Date(2024, 0, 11), 'Рассчитаем через 21 день'],
+    [new Date(2024, 0, 2), 'Рассчитаем через 30 дней'],
+  ])('on %s the panel reads «%s»', (today, expected) => {
+    expect(cashbackCountdownText(today, russianText)).toBe(expected);
   });
 });
 

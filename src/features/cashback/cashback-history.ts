@@ -1,4 +1,5 @@
 import { DateTime } from '@/common/date-time';
+import type { MessageLookup } from '@/common/message-lookup';
 import { type CashbackLevel, findNextCashbackLevel } from '@/models/config/cashback-level';
 import type { CashbackHistoryModel, ClientStakeKind } from './cashback-history-records';
 
@@ -80,6 +81,18 @@ export function cashbackDaysLeft(today: Date): number {
   const from = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   const to = Date.UTC(today.getFullYear(), today.getMonth() + 1, 1);
   return Math.trunc((to - from) / 86_400_000);
+}
+
+/**
+ * The bottom panel's countdown. Only a single day is "через день": Russian counts 21 and 31 in the same
+ * plural form as 1, and those read "через 21 день".
+ */
+export function cashbackCountdownText(today: Date, text: MessageLookup): string {
+  return text(
+    '{days, plural, =0 {Рассчитаем сегодня} =1 {Рассчитаем через день} one {Рассчитаем через # день} few {Рассчитаем через # дня} other {Рассчитаем через # дней}}',
+    'CashbackBottomWidgetI18n_title',
+    { days: cashbackDaysLeft(today) },
+  );
 }
 
 export interface CashbackExperienceLike {

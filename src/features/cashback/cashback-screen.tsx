@@ -18,7 +18,7 @@ import { useScreenHolder } from '@/widgets/use-screen-holder';
 import {
   type CashbackOperation,
   type CashbackPresentationModel,
-  cashbackDaysLeft,
+  cashbackCountdownText,
   cashbackLevelProgress,
 } from './cashback-history';
 import styles from './cashback-screen.module.css';
@@ -45,6 +45,8 @@ export interface CashbackScreenProps {
   /** The level card and its tap; without the flag only "Подробнее" remains. */
   readonly cardEnabled: boolean;
   readonly wide: boolean;
+  /** The display setting's shimmer, shared by the page's skeletons. */
+  readonly skeletonAnimated: boolean;
 }
 
 /** The cashback screen: level card, the stake history by month and day, the countdown to the calculation. */
@@ -86,10 +88,16 @@ export function CashbackScreen(props: CashbackScreenProps) {
         </button>
       </section>
       {model && (
-        <HistoryContent model={model} text={text} edition={edition} showMultiplier={props.showMultiplier} />
+        <HistoryContent
+          model={model}
+          text={text}
+          edition={edition}
+          showMultiplier={props.showMultiplier}
+          skeletonAnimated={props.skeletonAnimated}
+        />
       )}
       <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
-        <p>{daysLeftText(cashbackDaysLeft(new Date()), intl)}</p>
+        <p>{cashbackCountdownText(new Date(), text)}</p>
         <TarvelinButton
           label={edition(
             ['К ставкам', 'CashbackBottomWidgetI18n_buttonTitle'],
@@ -166,11 +174,13 @@ function HistoryContent({
   text,
   edition,
   showMultiplier,
+  skeletonAnimated,
 }: {
   readonly model: CashbackScreenModel;
   readonly text: MessageLookup;
   readonly edition: Edition;
   readonly showMultiplier: boolean;
+  readonly skeletonAnimated: boolean;
 }) {
   const items = useObservable(model.historyItems);
   const loading = useObservable(model.isLoading);
@@ -202,6 +212,7 @@ function HistoryContent({
             text={text}
             edition={edition}
             showMultiplier={showMultiplier}
+            skeletonAnimated={skeletonAnimated}
           />
         )}
       </PullToRefresh>
@@ -219,6 +230,7 @@ const estimates: Readonly<Record<CashbackPresentationModel['kind'], number>> = {
 function HistoryList(props: {
   readonly items: readonly CashbackPresentationModel[];
   readonly loading: boolean;
+  readonly skeletonAnimated: boolean;
   readonly onReachedEnd: () => void;
   readonly text: MessageLookup;
   readonly edition: Edition;
@@ -308,7 +320,7 @@ function HistoryList(props: {
           );
         })}
       </ul>
-      {loading && <HistoryLoadingBlock />}
+      {loading && <HistoryLoadingBlock shimmer={props.skeletonAnimated} />}
     </>
   );
 }
@@ -326,22 +338,12 @@ function keyOf(item: CashbackPresentationModel | undefined, index: number): stri
   }
 }
 
-function daysLeftText(days: number, intl: ReturnType<typeof useIntl>): string {
-  return intl.formatMessage(
-    {
-      id: 'CashbackBottomWidgetI18n_title',
-      defaultMessage:
-        '{days, plural, =0 {Рассчитаем сегодня} one {Рассчитаем через # день} few {Рассчитаем через # дня} other {Рассчитаем через # дней}}',
-    },
-    { days },
-  );
-}
-
-function HistoryLoadingBlock() {
+/** Under the history while a page loads; it shimmers as the display setting says. */
+export function HistoryLoadingBlock({ shimmer }: { readonly shimmer: boolean }) {
   return (
     <div className={styles.loadingBlock} data-testid="cashback_history_loading" aria-hidden="true">
       {[0, 1, 2, 3].map((bar) => (
-        <SkeletonBar key={bar} width="100%" height={20} radius={8} shimmer />
+        <SkeletonBar key={bar} width="100%" height={20} radius={8} shimmer={shimmer} />
       ))}
     </div>
   );

@@ -26,7 +26,7 @@ function setUp(outcome: FavouriteToggleOutcome | null, signedIn = true) {
     analytics: { logEvent: (name, options) => void events.push([name, options?.parameters]) },
     texts,
   });
-  return { toggle, snacks, events, added, signIns };
+  return { toggle, snacks, events, added, signIns, waiter };
 }
 
 describe('toggleFavoriteWithFeedback', () => {
@@ -66,6 +66,38 @@ describe('toggleFavoriteWithFeedback', () => {
     t.signIns.next(true);
     t.signIns.next(true);
     expect(t.added).toEqual([[true, 7]]);
+  });
+});
+
+describe('SignInResultWaiter', () => {
+  // Each step: a route shown (true when it is a sign-in page) or a sign-in.
+  type Step = { readonly shown: boolean } | 'signedIn';
+  it.each<[string, readonly Step[], readonly boolean[]]>([
+    ['signed in on the sign-in page', [{ shown: true }, 'signedIn'], [true]],
+    ['left from the sign-in page', [{ shown: true }, { shown: false }], [false]],
+    ['left, then signed in later from elsewhere', [{ shown: true }, { shown: false }, 'signedIn'], [false]],
+    ['through two sign-in pages, then signed in', [{ shown: true }, { shown: true }, 'signedIn'], [true]],
+    // The page the star was tapped on is still shown until the route moves to sign-in.
+    ['before the sign-in page opens', [{ shown: false }], []],
+  ])('%s: told %j', (_name, steps, told) => {
+    const signIns = new Subject<boolean>();
+    const waiter = new SignInResultWaiter(signIns);
+    const results: boolean[] = [];
+    waiter.wait((signedIn) => results.push(signedIn));
+    for (const step of steps) {
+      if (step === 'signedIn') signIns.next(true);
+      else waiter.followSignInShown(step.shown);
+    }
+    expect(results).toEqual(told);
+  });
+
+  it('a guest who leaves the sign-in gets no favourite, also after a later sign-in', async () => {
+    const t = setUp(null, false);
+    await t.toggle(7, 'prematch');
+    t.waiter.followSignInShown(true);
+    t.waiter.followSignInShown(false);
+    t.signIns.next(true);
+    expect(t.added).toEqual([[false, 7]]);
   });
 });
 

@@ -66,13 +66,32 @@ describe('paging', () => {
     expect(stakes.settledStakes.value).toHaveLength(24);
   });
 
-  it('follows a total that grew while paging', async () => {
-    const repository = fakeRepository(30);
+  it.each([
+    ['the current stakes', (stakes: FixedStakesService) => stakes.loadActivePage(12, false)],
+    ['the history', (stakes: FixedStakesService) => stakes.loadSettledPage(12, false)],
+  ])('pages %s by the first reply’s total, whatever later replies say', async (_, load) => {
+    const grown = fakeRepository(30);
+    const stakes = service(grown);
+    await load(stakes);
+    grown.total = 40;
+    for (let page = 0; page < 4; page += 1) await load(stakes);
+    expect(grown.pages.map((page) => page.page)).toEqual([1, 2, 3]);
+    const shrunk = fakeRepository(30);
+    const again = service(shrunk);
+    await load(again);
+    shrunk.total = 12;
+    for (let page = 0; page < 4; page += 1) await load(again);
+    expect(shrunk.pages.map((page) => page.page)).toEqual([1, 2, 3]);
+  });
+
+  it('takes the total afresh after a refresh', async () => {
+    const repository = fakeRepository(12);
     const stakes = service(repository);
-    await stakes.loadSettledPage(12, false);
-    repository.total = 40;
-    for (let load = 0; load < 4; load += 1) await stakes.loadSettledPage(12, false);
-    expect(repository.pages.map((page) => page.page)).toEqual([1, 2, 3, 4]);
+    await stakes.loadActivePage(12, true);
+    repository.total = 30;
+    await stakes.loadActivePage(12, true);
+    for (let load = 0; load < 4; load += 1) await stakes.loadActivePage(12, false);
+    expect(repository.pages.map((page) => page.page)).toEqual([1, 1, 2, 3]);
   });
 
   it('starts again at page 1 on a refresh and replaces the list', async () => {

@@ -47,9 +47,9 @@ class PagedList {
   }
 
   /**
-   * The first page after a reset is always asked for; later pages while stakes remain. The total is taken
-   * from every reply, so a list that grew while paging is followed to its end, and a total that is an exact
-   * multiple of the page size costs no empty request.
+   * The first page after a reset is always asked for; later pages while stakes remain by the total of the
+   * first reply (later replies do not move it). A total that is an exact multiple of the page size costs no
+   * empty request.
    */
   wantsPage(pageSize: number): boolean {
     return this.pagesLoaded === 0 || this.total > pageSize * this.pagesLoaded;
@@ -474,7 +474,7 @@ export class FixedStakesService {
 
   private takePage(list: PagedList, total: number): void {
     list.loadFailed.set(false);
-    list.total = total;
+    if (!list.totalKnown) list.total = total;
     list.totalKnown = true;
     list.pagesLoaded += 1;
   }

@@ -26,6 +26,25 @@ import styles from './free-bets-screen.module.css';
 import { FreeBetsScreenModel, isEmptyWithRules } from './free-bets-screen-model';
 import { freeBetsRepositoryKey } from './free-bets-service-keys';
 
+/** Stands for the list while it loads; it shimmers as the display setting says. */
+export function FreeBetsLoadingSkeleton({
+  wide,
+  shimmer,
+}: {
+  readonly wide: boolean;
+  readonly shimmer: boolean;
+}) {
+  return (
+    <div className={styles.skeleton} data-testid="freebets_skeleton" data-wide={wide}>
+      <SkeletonBar width="100%" height={120} radius={12} shimmer={shimmer} />
+      <SkeletonBar width={240} height={64} radius={12} shimmer={shimmer} />
+      <SkeletonBar width="100%" height={14} radius={4} shimmer={shimmer} />
+      <SkeletonBar width="100%" height={14} radius={4} shimmer={shimmer} />
+      <SkeletonBar width="100%" height={14} radius={4} shimmer={shimmer} />
+    </div>
+  );
+}
+
 /** "Фрибеты": the active free bets soonest to expire first, or where free bets come from and the rules. */
 /** `goToLine` defaults to the line on the main page. */
 export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void }) {
@@ -86,13 +105,7 @@ export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void })
   if (freeBets.kind !== 'loaded' || (freeBets.value.length === 0 && rulesText === '')) {
     body = (
       <>
-        <div className={styles.skeleton} data-testid="freebets_skeleton" data-wide={wide}>
-          <SkeletonBar width="100%" height={120} radius={12} shimmer />
-          <SkeletonBar width={240} height={64} radius={12} shimmer />
-          <SkeletonBar width="100%" height={14} radius={4} shimmer />
-          <SkeletonBar width="100%" height={14} radius={4} shimmer />
-          <SkeletonBar width="100%" height={14} radius={4} shimmer />
-        </div>
+        <FreeBetsLoadingSkeleton wide={wide} shimmer={config.optimizationOptions.showShimmer} />
         {bottomPanel}
       </>
     );

@@ -37,6 +37,7 @@ function page(platform: Platform, loadGameUrl: (id: string) => Promise<Result<st
     sessionPresence: session,
     closePage,
     webView: view,
+    mayNavigate: (address: string) => frameAllowed(address, ['https://games.test'], 'https://app.test'),
   });
   const outcomes = () => analytics.logEvent.mock.calls.map((call) => (call as unknown[])[1]);
   return { model, view, callbacks, session, closePage, outcomes };
@@ -104,6 +105,22 @@ describe('ExternalGamePageModel', () => {
     expect(callbacks().onNavigationRequest('https://games.test/close-game?x=1')).toBe('prevent');
     callbacks().onUrlChange('https://games.test/close-game');
     expect(closePage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a page of the game', 'https://games.test/level/2', 'navigate'],
+    ['a script', 'javascript:alert(document.cookie)', 'prevent'],
+    ['an app intent', 'intent://pay#Intent;scheme=bank;end', 'prevent'],
+    ['a file on the device', 'file:///data/data/app/shared_prefs/tokens.xml', 'prevent'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', 'prevent'],
+    ['another site', 'https://elsewhere.test/', 'prevent'],
+    ['the app itself', 'https://app.test/personal', 'prevent'],
+    ['an unreadable address', 'not an address', 'prevent'],
+  ])('the web view follows %s only on the allowed origins', async (_, address, decision) => {
+    const { model, callbacks, closePage } = page('android', launched);
+    await model.start();
+    expect(callbacks().onNavigationRequest(address)).toBe(decision);
+    expect(closePage).not.toHaveBeenCalled();
   });
 
   it('restarts on sign-in or sign-out and drops the address fetched for the session before', async () => {

@@ -33,6 +33,11 @@ export interface ExternalGamePageDeps {
   };
   readonly closePage: () => void;
   readonly webView: GameWebView;
+  /**
+   * Whether the page may go to an address: http(s) on the launch origins the web build frames. Anything
+   * else (script, intent, file or another site) would run outside the game's reach.
+   */
+  readonly mayNavigate: (address: string) => boolean;
 }
 
 /** A close request is an address whose last path segment is "close-game"; its query does not count. */
@@ -135,7 +140,8 @@ export class ExternalGamePageModel {
 
   private callbacks(): GameWebViewCallbacks {
     return {
-      onNavigationRequest: (url) => (this.handleCloseGame(url) ? 'prevent' : 'navigate'),
+      onNavigationRequest: (url) =>
+        this.handleCloseGame(url) || !this.deps.mayNavigate(url) ? 'prevent' : 'navigate',
       onUrlChange: (url) => void this.handleCloseGame(url),
       onResourceError: () => this.reportUnknownError(),
       onHttpError: (url, status) => this.handleHttpError(url, status),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ExternalGameErrorType } from '@/models/external-games';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -8,6 +9,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinPlaceholder } from '@/ui_kit/widgets/account-kit-names';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { WebViewPane } from '@/widgets/web-view-pane';
 import type { ExternalGamePageModel } from './external-game-page-model';
 import type { FrameGameWebView } from './frame-game-web-view';
 import { useGamesText } from './game-pieces';
@@ -98,11 +100,18 @@ export function GameErrorView({ error, onRefresh, onSupport }: GameErrorViewProp
   );
 }
 
+/** The game's frame in the web view pane: the loader stands over it until the game's page has loaded. */
 function GameFrame({ webView, title }: { readonly webView: FrameGameWebView; readonly title: string }) {
+  const t = useGamesText();
   const source = useObservable(webView.source);
+  const [loadedSource, setLoadedSource] = useState<string | undefined>(undefined);
   if (source === undefined) return null;
   return (
-    <div className={styles.frameHost}>
+    <WebViewPane
+      loading={loadedSource !== source}
+      loaderLabel={t('Загружаем', 'ExternalGamesI18n_loading')}
+      className={styles.frameHost}
+    >
       <iframe
         className={styles.frame}
         src={source}
@@ -113,8 +122,9 @@ function GameFrame({ webView, title }: { readonly webView: FrameGameWebView; rea
         sandbox="allow-scripts allow-same-origin allow-forms"
         referrerPolicy="no-referrer"
         allow="autoplay; fullscreen"
+        onLoad={() => setLoadedSource(source)}
       />
-    </div>
+    </WebViewPane>
   );
 }
 

@@ -70,16 +70,19 @@ export interface GameTileProps {
   readonly opening: boolean;
   readonly width: number;
   readonly height: number;
+  /** The tile answers a mouse: a pointer cursor and a hover tint. */
+  readonly pointer: boolean;
   readonly onTap: (game: ExternalGameModel) => void;
 }
 
-export function GameTile({ game, twoLine, opening, width, height, onTap }: GameTileProps) {
+export function GameTile({ game, twoLine, opening, width, height, pointer, onTap }: GameTileProps) {
   const flex = tileFlexes(twoLine, useTextScale() > 1);
   return (
     <button
       type="button"
       className={`${styles.plainButton} ${styles.tile}`}
       data-testid={`game-tile-${game.id}`}
+      data-pointer={pointer || undefined}
       aria-busy={opening || undefined}
       onClick={() => onTap(game)}
     >
@@ -177,6 +180,7 @@ export function ProviderSection({
               opening={opening === game.id}
               width={tileWidth}
               height={rowHeight}
+              pointer
               onTap={onGame}
             />
           </div>
@@ -192,6 +196,8 @@ export interface GamesGridProps {
   readonly width: number;
   readonly openingGameId: ObservableValue<string>;
   readonly onGame: (game: ExternalGameModel) => void;
+  /** Off on the phone platforms, where nothing hovers. */
+  readonly pointer: boolean;
   readonly testId?: string;
 }
 
@@ -207,7 +213,7 @@ function useGridLayout(width: number): { readonly tileWidth: number; readonly co
   };
 }
 
-export function GamesGrid({ games, width, openingGameId, onGame, testId }: GamesGridProps) {
+export function GamesGrid({ games, width, openingGameId, onGame, pointer, testId }: GamesGridProps) {
   const opening = useObservable(openingGameId);
   const { tileWidth, columns } = useGridLayout(width);
   const twoLine = anyTitleWider(
@@ -225,6 +231,7 @@ export function GamesGrid({ games, width, openingGameId, onGame, testId }: Games
             opening={opening === game.id}
             width={tileWidth}
             height={1.1 * tileWidth}
+            pointer={pointer}
             onTap={onGame}
           />
         </div>

@@ -2,7 +2,7 @@ import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
-import { type GameLaunchDeps, openTappedGame } from './games-catalogue-model';
+import { type GameLaunchDeps, openTappedGame, pointerTiles } from './games-catalogue-model';
 
 export type GamesQueryStatus = 'valid' | 'invalidSymbols' | 'tooShort';
 
@@ -48,6 +48,10 @@ export class GameSearchModel {
   private searchSerial = 0;
   private closed = false;
   private readonly timers: NonNullable<GameSearchDeps['timers']>;
+
+  get pointerTiles(): boolean {
+    return pointerTiles(this.deps.platform);
+  }
 
   constructor(private readonly deps: GameSearchDeps) {
     this.timers = deps.timers ?? browserTimers;

@@ -62,6 +62,7 @@ export function GameSearchView({
                 width={width}
                 openingGameId={model.openingGameId}
                 onGame={(game) => void model.selectGame(game)}
+                pointer={model.pointerTiles}
                 testId="games_search_results"
               />
             );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/common/result';
 import { deferred } from '@/common/testing/deferred';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
-import { type GamesCatalogueDeps, GamesCatalogueModel } from './games-catalogue-model';
+import { type GamesCatalogueDeps, GamesCatalogueModel, pointerTiles } from './games-catalogue-model';
 
 const game = (id: string, showMode: ExternalGameModel['showMode'] = 'embedded'): ExternalGameModel => ({
   id,
@@ -49,6 +49,19 @@ const shownIds = (model: GamesCatalogueModel) =>
   model.providers.value.kind === 'loaded'
     ? model.providers.value.value.map((p) => p.id)
     : model.providers.value.kind;
+
+describe('pointerTiles', () => {
+  it.each([
+    ['android', false],
+    ['iOS', false],
+    ['pwa', true],
+    ['windows', true],
+    ['macOS', true],
+    ['linux', true],
+  ] as const)('%s: %s', (platform, pointer) => {
+    expect(pointerTiles(platform)).toBe(pointer);
+  });
+});
 
 describe('GamesCatalogueModel', () => {
   it('loads the chips and shows every provider; a chip filters and the search keeps the providers underneath', async () => {

@@ -17,6 +17,11 @@ export interface GameLaunchDeps {
   readonly openUrl: (url: string) => Promise<unknown> | unknown;
 }
 
+/** Grid and search tiles answer a mouse (hover, pointer cursor) off the phone platforms. */
+export function pointerTiles(platform: Platform): boolean {
+  return platform !== 'android' && platform !== 'iOS';
+}
+
 /**
  * A tap on a game: the web app opens a new-tab game itself once access is granted, fetching its launch
  * address first (a second tap while it is fetched does nothing, a failure is dropped); any other game opens
@@ -62,6 +67,10 @@ export class GamesCatalogueModel {
   readonly chips = new ObservableValue<readonly string[]>([]);
   private filter: ProviderFilter;
   private closed = false;
+
+  get pointerTiles(): boolean {
+    return pointerTiles(this.deps.platform);
+  }
 
   constructor(private readonly deps: GamesCatalogueDeps) {
     this.filter = new ProviderFilter(deps.allProvidersLabel, deps.searchEnabled(), []);

@@ -72,6 +72,7 @@ function Catalogue({
                 width={width}
                 openingGameId={model.openingGameId}
                 onGame={(game) => void model.selectGame(game)}
+                pointer={model.pointerTiles}
                 testId="games_single_provider_grid"
               />
               {showDisclaimer && <ProviderDisclaimer />}

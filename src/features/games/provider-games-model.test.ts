@@ -38,6 +38,9 @@ describe('parseProviderId', () => {
     [' 7', undefined],
     ['', undefined],
     ['1.5', undefined],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', undefined],
+    ['12345678901234567890123', undefined],
   ])('%j gives %s', (text, id) => {
     expect(parseProviderId(text)).toBe(id);
   });

@@ -3,12 +3,15 @@ import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
 import type { ExternalGamesRepository } from './external-games-repository';
-import { type GameLaunchDeps, openTappedGame } from './games-catalogue-model';
+import { type GameLaunchDeps, openTappedGame, pointerTiles } from './games-catalogue-model';
 import { gameAnalyticsValue } from './provider-filter';
 
 /** A provider id as the route carries it: decimal digits with an optional sign, nothing around them. */
 export function parseProviderId(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const id = Number.parseInt(text, 10);
+  // Past 2^53 the number is not the one written: a lookalike id would be requested.
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 export interface ProviderGamesDeps extends GameLaunchDeps {
@@ -25,6 +28,10 @@ export class ProviderGamesModel {
   readonly provider = new ObservableValue<LoadState<ExternalGamesProviderModel>>(LoadState.idle());
   readonly openingGameId = new ObservableValue('');
   private closed = false;
+
+  get pointerTiles(): boolean {
+    return pointerTiles(this.deps.platform);
+  }
 
   constructor(private readonly deps: ProviderGamesDeps) {}
 

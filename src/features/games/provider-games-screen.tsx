@@ -32,6 +32,7 @@ export function ProviderGamesScreen({ model, onBack, identificationBanner }: Pro
               width={width}
               openingGameId={model.openingGameId}
               onGame={(game) => void model.selectProviderGame(game)}
+              pointer={model.pointerTiles}
               testId="provider_games_grid"
             />
           ) : (

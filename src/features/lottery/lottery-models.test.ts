@@ -4,6 +4,7 @@ import {
   activeDrawModelOf,
   activeStreamModelOf,
   applyEnteredNumber,
+  CalculatedBonusesModel,
   ClientCouponsModel,
   CouponModel,
   CouponsByMonthModel,
@@ -150,6 +151,7 @@ describe('lottery models', () => {
     expect(textForm(CouponModel.create({ couponNumber: '0012', isWinning: false }))).toBe(
       'CouponModel(couponNumber: 0012, isWinning: false)',
     );
+    expect(textForm(CalculatedBonusesModel.create({ count: 7 }))).toBe('CalculatedBonusesModel(count: 7)');
     expect(textForm(ClientCouponsModel.create({ previous: null, current: month(5, 0) }))).toMatch(
       /^ClientCouponsModel\(previous: null, current: CouponsByMonthModel\(month: 5, count: 0/,
     );

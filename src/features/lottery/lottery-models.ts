@@ -100,6 +100,12 @@ export const ActiveStreamModel = defineRecord('ActiveStreamModel', () => ({
 }));
 export type ActiveStreamModel = RecordOf<typeof ActiveStreamModel>;
 
+/** The bonus-club points a stake being built would earn, as the backend counted them. */
+export const CalculatedBonusesModel = defineRecord('CalculatedBonusesModel', () => ({
+  count: wholeNumber(),
+}));
+export type CalculatedBonusesModel = RecordOf<typeof CalculatedBonusesModel>;
+
 export const CouponNumberUpdatedModel = defineRecord('CouponNumberUpdatedModel', () => ({
   drawId: wholeNumber(),
   value: z.string(),

@@ -79,7 +79,7 @@ describe('LotteryService', () => {
   describe('the active draw load merges by timestamp', () => {
     it.each([
       ['a complete event that is newer stays', 'complete', '10:00:07', '10:00:05', 'complete'],
-      ['an equal stamp is replaced', 'start', '10:00:05', '10:00:05', 'start'],
+      ['an equal stamp is replaced', 'complete', '10:00:05', '10:00:05', 'start'],
       ['an older event is replaced', 'complete', '10:00:01', '10:00:05', 'start'],
     ])('%s', async (_name, status, eventTime, replyTime, kind) => {
       const { service, events, replies } = setup();

@@ -1,12 +1,16 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
+import { textForm } from '@/common/text-form';
 import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
 import type { Decimal } from '@/models/decimal';
 import type { ApiClient } from '@/network/http/api-client';
+import { CalculatedBonusesModel } from './lottery-models';
 
 export const couponsCalculationPath = '/api/v1/lottery/coupons/calculate';
 export const bonusesCalculationPath = '/api/v1/bonus-club/bonuses/calculate';
+
+const bonusesLog = getLogger('StakeRewardCalculations');
 
 const couponsCalculationFailure = 'Не удалось рассчитать количество купонов';
 
@@ -64,9 +68,9 @@ export class StakeRewardCalculations {
     });
     if (!reply.ok) return failure(reply.error);
     const count = countOf(reply.value);
-    return count === null
-      ? failure(new Error('CalculatedBonusesDto: count is not a number'))
-      : success(count);
+    if (count === null) return failure(new Error('CalculatedBonusesDto: count is not a number'));
+    bonusesLog.fine(textForm(CalculatedBonusesModel.create({ count })));
+    return success(count);
   }
 }
 

@@ -16,6 +16,8 @@ import { whenBrowserIdle } from '@/common/yield-to-browser';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap } from '@/features/bet-slip/index';
 import { BonusClubTile } from '@/features/bonus-club/index';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { useFavouriteToggle } from '@/features/favourites/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { FreeBetsBanner } from '@/features/free-bets/index';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
@@ -155,6 +157,17 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
         });
     },
     [betSlip, betSlipStore, analytics, outcomeTap],
+  );
+
+  // The same favourites as the Спорт tab's stars; the source is the selected category's analytics kind.
+  const favourites = useService(favouriteCategoriesKey);
+  const favouriteToggle = useFavouriteToggle();
+  const favouriteInputs = useMemo(
+    () => ({
+      ids: favourites.favouriteMatchIds.value$,
+      toggle: (analyticsKind: string, matchId: number) => favouriteToggle(matchId, analyticsKind),
+    }),
+    [favourites, favouriteToggle],
   );
 
   const broadcasts = useService(broadcastAvailabilityKey);
@@ -342,6 +355,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           onOpenMatch={openMatch}
           addToCart={addToCart}
           chosenOutcomes={betSlipStore.selection}
+          favourites={favouriteInputs}
         />
       )}
       <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />

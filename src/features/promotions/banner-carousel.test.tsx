@@ -72,9 +72,9 @@ describe('the match of the day card', () => {
     const buttons = card.getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual([
       expect.stringMatching(/ДинамоСочи$/),
-      'П12.15',
-      'X3.40',
-      'П22.90',
+      'П1 2.15',
+      'X 3.40',
+      'П2 2.90',
     ]);
     expect(card.getByTestId('carousel_odds_12')).toHaveAttribute('data-odds-state', 'selected');
     expect(card.getByTestId('carousel_odds_11')).toHaveAttribute('data-odds-state', 'passive');

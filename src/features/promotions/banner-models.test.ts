@@ -11,7 +11,7 @@ import type { BannerService } from './banner-service';
 import { type MatchBannerLookups, type MatchBannerTexts, matchBannerTexts } from './match-banner-texts';
 import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
 import { MiniBannersModel } from './mini-banners-model';
-import { childKey, PromotionsModel, promotionColumns } from './promotions-model';
+import { childKey, PromotionsModel } from './promotions-model';
 
 const banner = (id: number, fields: Partial<BannerAttributesModel> = {}) =>
   BannerAttributesModel.create({ id, title: `Акция ${id}`, isPreview: false, weight: 0, ...fields });
@@ -361,15 +361,6 @@ describe('PromotionsModel', () => {
     expect(actions.openLink).toHaveBeenCalledTimes(1);
     expect(actions.openDocument).not.toHaveBeenCalled();
     expect(t.events.map(([name]) => name)).toEqual(['select_promotion', 'select_promotion']);
-  });
-
-  it.each([
-    [390, 1],
-    [600, 1],
-    [601, 2],
-    [700, 2],
-  ])('a %i wide screen has %i columns', (width, columns) => {
-    expect(promotionColumns(width)).toBe(columns);
   });
 
   it('childKey joins the parent key and the suffix, and refuses a key that is no text', () => {

@@ -8,9 +8,6 @@ import { trackPromotion } from './promotion-analytics';
 /** Width over height of a promotion card. */
 export const promotionAspectRatio = 328 / 127;
 
-/** Two columns only on screens wider than 600. */
-export const promotionColumns = (screenWidth: number) => (screenWidth > 600 ? 2 : 1);
-
 export interface PromotionActions {
   openLink(link: string): void;
   openDocument(documentId: number, banner: BannerAttributesModel): void;

@@ -49,6 +49,7 @@ export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
       new LineSubscription(topic, {
         derivedViews: inputs.derivedViews?.(topic),
         templateChanges: inputs.templateChanges,
+        requestSnapshot: () => void inputs.dispatcher.resubscribe(topic),
       }).open(),
   });
   const service = new LineFeedService({

@@ -29,6 +29,11 @@ export interface LineSubscriptionOptions {
    * there, the current state goes out again on `resets` so that listeners redraw their names.
    */
   readonly templateChanges?: Observable<unknown>;
+  /**
+   * Asks the hub for the topic's snapshot again. Given, a snapshot with no matches over a topic that showed
+   * some is held back until that snapshot arrives; without it, every snapshot is taken as it comes.
+   */
+  readonly requestSnapshot?: () => void;
 }
 
 /**
@@ -45,6 +50,8 @@ export class LineSubscription {
   private readonly named = new NamedMatches();
   private templateListener: Subscription | undefined;
   private disposed = false;
+  /** An empty snapshot was held back: the next snapshot is taken whatever it holds. */
+  private awaitingSnapshot = false;
 
   private readonly target: LineChangeTarget = {
     cascadeClosed: this.cascadeClosed,
@@ -124,6 +131,7 @@ export class LineSubscription {
   applyUpdate(diff: LineDiffDto): void {
     if (this.disposed) return;
     const previous = this.state;
+    if (diff.reset === true && this.holdsEmptySnapshotBack(diff, previous)) return;
     const removedBets = new Set<number>();
     const removedStakes = new Set<number>();
     const named = this.named;
@@ -135,6 +143,27 @@ export class LineSubscription {
     }
     notifyChanges(this.target, diff, merged, previous, removedBets, removedStakes, named);
     if (diff.reset === true && !this.liveValue.value) this.liveValue.next(true);
+  }
+
+  /**
+   * A snapshot with no matches over a topic that showed some would blank the screen until the next
+   * reconnect, although the server goes on sending: the cards stay, marked not live, and the hub is
+   * asked for the topic's snapshot, which is then taken as it is (an empty line that is really empty
+   * shows as empty one round trip later).
+   */
+  private holdsEmptySnapshotBack(diff: LineDiffDto, previous: LineState | null): boolean {
+    const { requestSnapshot } = this.options;
+    if (this.awaitingSnapshot) {
+      this.awaitingSnapshot = false;
+      return false;
+    }
+    if (!requestSnapshot || !previous || previous.matches.size === 0 || (diff.matches?.size ?? 0) > 0) {
+      return false;
+    }
+    this.awaitingSnapshot = true;
+    this.markNotLive();
+    requestSnapshot();
+    return true;
   }
 
   /** Sends the current state on `resets` again, for listeners whose derived views went stale. */

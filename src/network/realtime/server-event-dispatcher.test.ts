@@ -67,6 +67,18 @@ describe('ServerEventDispatcher.attach', () => {
     },
   );
 
+  it('sends one stored subscription again on request, and nothing for a topic it does not hold or while detached', async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('live', { sportId: 1 }, false));
+    await hub.resubscribe('live');
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    await hub.resubscribe('live');
+    await hub.resubscribe('elsewhere');
+    expect(connection.methods()).toEqual(['setLanguage', 'subscribe-ext', 'subscribe-ext']);
+    expect(connection.sent[2]).toEqual(connection.sent[1]);
+  });
+
   it('skips a subscription removed while earlier ones are being re-sent', async () => {
     const hub = dispatcher();
     for (const topic of ['a', 'b', 'c']) await hub.subscribe(subscriptionRequest(topic, {}, false));

@@ -128,6 +128,16 @@ export class ServerEventDispatcher {
     }
   }
 
+  /**
+   * Sends a topic's stored subscription again, so that the hub answers with the topic's snapshot. Nothing
+   * while the hub is not ready: its next connection sends every subscription anyway.
+   */
+  async resubscribe(topic: string): Promise<void> {
+    const request = this.subscriptions.value.get(topic);
+    if (!request || !this.isConnected() || !this.ready) return;
+    await this.runGuarded(() => this.sendSubscribe(request), this.subscribeFailureText(topic));
+  }
+
   /** Forgets the topic so no later connection re-sends it, and tells a connected hub. */
   async unsubscribe(topic: string, clientId?: unknown): Promise<void> {
     if (this.subscriptions.value.has(topic)) {

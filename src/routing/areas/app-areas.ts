@@ -242,6 +242,7 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
     documents: inputs.profile?.documents ?? new DocumentsRouteHolder(),
     withdrawalForm: inputs.profile?.withdrawalForm,
     logEvent: inputs.profile?.logEvent ?? (() => {}),
+    header: inputs.profile?.header,
   });
   return [profile.buildRoutes()];
 }

@@ -23,7 +23,10 @@ export function MobileScreenFrame({
       data-bottom-inset={bottomInset}
       style={background ? { background } : undefined}
     >
-      <header className={styles.header}>{header}</header>
+      {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a page sits in the router's section, where a plain header is no landmark */}
+      <header className={styles.header} role="banner">
+        {header}
+      </header>
       <div className={styles.body}>{body}</div>
     </div>
   );

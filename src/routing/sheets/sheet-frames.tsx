@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
 import { type CornerRadii, cornerCss } from './sheet-corners';
+import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
 import type { AdaptiveSheetOptions, BottomSheetOptions, EdgeInsets } from './sheet-options';
 
@@ -63,7 +64,9 @@ export function SheetFrame({
   readonly children: ReactNode;
 }) {
   const { panel, onKeyDown } = useModalFocus(onDismiss);
+  const handleRow = useRef<HTMLDivElement>(null);
   useNameFromHeading(panel, options.label);
+  useSheetDrag(panel, handleRow, onDismiss);
   const heightFactor = options.heightFactor ?? 0.75;
   const radius = options.cornerRadius;
   const corners =
@@ -91,6 +94,7 @@ export function SheetFrame({
         onKeyDown={onKeyDown}
         data-testid="bottom-sheet"
         data-corner-style={cornerStyle}
+        data-draggable={onDismiss !== undefined}
         data-safe-area={options.safeArea ?? true}
         data-fixed-height={options.fixedHeight ?? false}
         data-cap-height={options.capHeight ?? false}
@@ -98,7 +102,7 @@ export function SheetFrame({
         data-root-navigator={options.useRootNavigator ?? false}
         style={style}
       >
-        <div className={styles.handleRow}>
+        <div ref={handleRow} className={styles.handleRow}>
           <span className={styles.handle} style={{ background: options.handleColor }} />
         </div>
         <div

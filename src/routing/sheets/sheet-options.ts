@@ -15,7 +15,7 @@ export interface BottomSheetOptions {
   /** A CSS colour; the screen background token by default. */
   readonly background?: string;
   readonly useRootNavigator?: boolean;
-  /** A tap outside, Escape and the back step close the sheet. */
+  /** A tap outside, a downward drag, Escape and the back step close the sheet. */
   readonly dismissible?: boolean;
   /** The content keeps the four safe-area insets. */
   readonly safeArea?: boolean;

@@ -55,11 +55,24 @@ export function EmptyOutcomeSlot({ compact = false }: { readonly compact?: boole
 
 export const highlightGlyph = 59514;
 
-/** Marks an event card: the highlight icon before the content on a vertical gradient. */
-export function EventHighlightFrame({ children }: { readonly children: ReactNode }) {
+/**
+ * Marks an event card: the highlight icon before the content on a vertical gradient. Off, it draws the
+ * content alone in the same elements, so what it holds is not mounted again when the mark comes or goes.
+ */
+export function EventHighlightFrame({
+  children,
+  highlighted = true,
+}: {
+  readonly children: ReactNode;
+  readonly highlighted?: boolean;
+}) {
   return (
-    <div className={styles.highlightFrame} data-testid="event-highlight-frame">
-      <span className={styles.highlightIcon}>
+    <div
+      className={styles.highlightFrame}
+      data-highlighted={highlighted}
+      data-testid={highlighted ? 'event-highlight-frame' : undefined}
+    >
+      <span className={styles.highlightIcon} hidden={!highlighted}>
         <KitIcon glyph={highlightGlyph} size={16} color="accentYellow" />
       </span>
       <div className={styles.highlightContent}>{children}</div>

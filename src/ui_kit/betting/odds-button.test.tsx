@@ -28,7 +28,8 @@ describe('OddsButton', () => {
   it('is named by outcome and price, and a tap reaches the caller', () => {
     const { onPressed } = renderButton();
     const button = screen.getByRole('button', { name: 'П1 2.15' });
-    expect(button.textContent).toBe('П12.15');
+    // What it reads is its name, so a name checked against the text it shows matches.
+    expect(button.textContent).toBe('П1 2.15');
     expect(button.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();

@@ -67,6 +67,7 @@ export function OddsButtonContent({
     return (
       <span className={`${styles.content} ${styles.pair}`} style={css}>
         {labelPart}
+        {/* Not drawn between flex items, but read: the text says "П1 2.15" as the button's name does. */}{' '}
         {valuePart}
       </span>
     );

@@ -70,6 +70,13 @@ describe('TarvelinBottomNavBar', () => {
     expect(screen.getByTestId('bottom_nav_bar_main').querySelector('[data-kit-icon="e800"]')).not.toBeNull();
   });
 
+  it('reads as it is named: the counter, a space, the label', () => {
+    renderBar();
+    const slip = screen.getByRole('button', { name: '999+ Купон' });
+    expect(slip.textContent).toBe('999+ Купон');
+    expect(screen.getByRole('button', { name: 'Главная' }).textContent).toBe('Главная');
+  });
+
   it('caps a counter at 999+ and places it by the count length', () => {
     renderBar();
     const slot = screen.getByTestId('bottom_nav_bar_bet_slip').querySelector<HTMLElement>('[data-badge]')!;

@@ -132,6 +132,8 @@ export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText,
           ) : null}
         </span>
       ) : null}
+      {/* Read, not drawn: the text says "3 Мои ставки" as the tab's name does. */}
+      {placed && showLabel ? ' ' : null}
       {showLabel ? (
         <span className={styles.label} data-large={largeText || undefined}>
           {item.label}

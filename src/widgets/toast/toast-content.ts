@@ -1,6 +1,13 @@
 /** The warning glyph of the kit's icon font, the error toast's default icon. */
 export const toastErrorIcon = 59486;
 
+/** One line of a toast drawn as rows: a text at each end, the start one in the quieter style when asked. */
+export interface ToastRow {
+  readonly start: string;
+  readonly end: string;
+  readonly quietStart?: boolean;
+}
+
 /** What a toast shows; callers build it, the toast view draws it. */
 export interface ToastContent {
   readonly title?: string;
@@ -19,6 +26,10 @@ export interface ToastContent {
   readonly displayMilliseconds?: number;
   /** The text centred across the toast. */
   readonly centred?: boolean;
+  /** Drawn in place of the title, message and extra lines when given. */
+  readonly rows?: readonly ToastRow[];
+  /** The icon sits on its own tile. */
+  readonly iconTile?: boolean;
 }
 
 type ToastFields = Omit<ToastContent, 'isError' | 'extra'> & { readonly extra?: string };

@@ -75,15 +75,26 @@ export function ToastView({
         }}
       >
         {content.icon !== undefined && (
-          <span className={styles.icon}>
+          <span className={styles.icon} data-tile={content.iconTile || undefined}>
             <KitIcon glyph={content.icon} label={content.iconLabel} />
           </span>
         )}
-        <div className={styles.texts}>
-          {content.title && <strong className={styles.title}>{content.title}</strong>}
-          <span>{content.message}</span>
-          {content.extra && <span className={styles.extra}>{content.extra}</span>}
-        </div>
+        {content.rows ? (
+          <div className={styles.rows}>
+            {content.rows.map((row) => (
+              <p key={`${row.start}|${row.end}`} className={styles.row}>
+                <span data-quiet={row.quietStart || undefined}>{row.start}</span>
+                <span>{row.end}</span>
+              </p>
+            ))}
+          </div>
+        ) : (
+          <div className={styles.texts}>
+            {content.title && <strong className={styles.title}>{content.title}</strong>}
+            <span>{content.message}</span>
+            {content.extra && <span className={styles.extra}>{content.extra}</span>}
+          </div>
+        )}
       </div>
     </div>
   );

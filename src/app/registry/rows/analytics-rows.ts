@@ -45,6 +45,8 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
           ],
           read(cookieConsentKey),
           inputs.analyticsClients.sink,
+          // Only the product-analytics client wraps the app, and only on the builds that carry it.
+          platform === 'android' || platform === 'iOS' ? undefined : postHog.ready,
         );
         service.start();
         return service;

@@ -2,13 +2,16 @@ import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
 import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
+import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
+import { readBuildSettings } from '@/common/build-settings';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
   bonusTypesRepositoryKey,
+  captchaProviderKey,
   legalDocumentsRepositoryKey,
   pinCodeStoreKey,
   registrationCodeRepositoryKey,
@@ -20,6 +23,7 @@ import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-key
 import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import type { CaptchaProvider } from '@/platform/captcha-provider';
 import { cmsRequestContextOf } from '../environment-views';
 import {
   appEnvironmentHolderKey,
@@ -150,6 +154,22 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             '@/features/auth/sign-in/registration-code-repository'
           );
           return new RegistrationCodeRepository(api);
+        });
+      },
+    }),
+    defineRow({
+      position: 132.5,
+      key: captchaProviderKey,
+      create: (read) => {
+        const address = captchaScriptAddress(readBuildSettings(import.meta.env), import.meta.env);
+        if (!address) return undefined;
+        const environment = read(appEnvironmentHolderKey);
+        return new LoadedOnUse<CaptchaProvider>(async () => {
+          const { ScriptCaptchaProvider } = await import('@/platform/captcha-provider.browser');
+          return new ScriptCaptchaProvider({
+            address,
+            invisibleSiteKey: () => environment.current.recaptchaToken,
+          });
         });
       },
     }),

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { type DocumentSlot, extensionOf, fileNameOf, type PickedDocumentFile } from './document-files';
 import type { DocumentsFormState } from './documents-form-state';
@@ -12,6 +13,8 @@ export interface DocumentsScreenProps {
   /** Registers the leave check while the page is open; answers its removal. */
   readonly registerLeaveCheck: (state: DocumentsFormState) => () => void;
   readonly onSent: () => void;
+  /** The page's way back, before the title. */
+  readonly onBack?: () => void;
 }
 
 // A picked file keeps one key for its life, whatever its place in the list.
@@ -38,7 +41,13 @@ async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile |
 }
 
 /** The identity documents upload: three required files and any number of extra ones, sent together. */
-export function DocumentsScreen({ createState, text, registerLeaveCheck, onSent }: DocumentsScreenProps) {
+export function DocumentsScreen({
+  createState,
+  text,
+  registerLeaveCheck,
+  onSent,
+  onBack,
+}: DocumentsScreenProps) {
   const [state, setState] = useState<DocumentsFormState | null>(null);
   useEffect(() => {
     const created = createState();
@@ -47,17 +56,19 @@ export function DocumentsScreen({ createState, text, registerLeaveCheck, onSent 
     return unregister;
   }, [createState, registerLeaveCheck]);
   if (!state) return null;
-  return <DocumentsForm state={state} text={text} onSent={onSent} />;
+  return <DocumentsForm state={state} text={text} onSent={onSent} onBack={onBack} />;
 }
 
 function DocumentsForm({
   state,
   text,
   onSent,
+  onBack,
 }: {
   readonly state: DocumentsFormState;
   readonly text: MessageLookup;
   readonly onSent: () => void;
+  readonly onBack: (() => void) | undefined;
 }) {
   const files = useObservable(state.files);
   const additional = useObservable(state.additional);
@@ -80,7 +91,11 @@ function DocumentsForm({
   );
   return (
     <main className={styles.screen} data-testid="documents_screen">
-      <h1 className={styles.title}>{text('Документы', 'DocumentsScreenI18n_title')}</h1>
+      {onBack ? (
+        <BackTitleBar title={text('Документы', 'DocumentsScreenI18n_title')} onBack={onBack} />
+      ) : (
+        <h1 className={styles.title}>{text('Документы', 'DocumentsScreenI18n_title')}</h1>
+      )}
       <p className={styles.hint}>
         {text('Загрузите фото или PDF, не больше 5 МБ каждый файл', 'DocumentsScreenI18n_requirements')}
       </p>

@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { AccountHistoryModel, HistoryOperationItem } from '@/models/account-history';
 import type { DateTexts } from '@/models/line/match-dates';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -18,6 +19,8 @@ export interface AccountHistoryScreenProps {
   readonly onOperation: (item: HistoryOperationItem) => void;
   readonly locale: string;
   readonly now: () => Date;
+  /** The page's way back, before the title. */
+  readonly onBack?: () => void;
 }
 
 const estimates: Readonly<Record<AccountHistoryModel['kind'], number>> = {
@@ -38,7 +41,13 @@ function useTexts(locale: string, now: () => Date): DateTexts {
 }
 
 /** The client's money operations of the last 30 days, by day, a page at a time; a pull loads them afresh. */
-export function AccountHistoryScreen({ createWM, onOperation, locale, now }: AccountHistoryScreenProps) {
+export function AccountHistoryScreen({
+  createWM,
+  onOperation,
+  locale,
+  now,
+  onBack,
+}: AccountHistoryScreenProps) {
   // Made in the effect, so a remount (strict mode, a route rebuilt) gets a holder of its own.
   const [wm, setWm] = useState<AccountHistoryWM | null>(null);
   useEffect(() => {
@@ -49,24 +58,26 @@ export function AccountHistoryScreen({ createWM, onOperation, locale, now }: Acc
   }, [createWM]);
   const texts = useTexts(locale, now);
   if (!wm) return null;
-  return <AccountHistoryView wm={wm} texts={texts} onOperation={onOperation} />;
+  return <AccountHistoryView wm={wm} texts={texts} onOperation={onOperation} onBack={onBack} />;
 }
 
 function AccountHistoryView({
   wm,
   texts,
   onOperation,
+  onBack,
 }: {
   readonly wm: AccountHistoryWM;
   readonly texts: DateTexts;
   readonly onOperation: (item: HistoryOperationItem) => void;
+  readonly onBack: (() => void) | undefined;
 }) {
   const items = useObservable(wm.items);
   const failed = useObservable(wm.failed);
   const title = texts.text('История счёта', 'AccountHistoryScreenI18n_title');
   return (
     <main className={styles.screen} data-testid="account_history_screen">
-      <h1 className={styles.title}>{title}</h1>
+      {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
       <PullToRefresh onRefresh={() => wm.refresh()}>
         {items.length === 0 && !failed ? (
           <EmptyState

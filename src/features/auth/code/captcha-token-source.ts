@@ -46,11 +46,13 @@ export class CaptchaTokenSource {
 
   /**
    * Sends a code request with the tokens it needs: none without a captcha; v3 first, the v2 challenge when
-   * v3 gives nothing or the backend refuses the v3 token.
+   * v3 gives nothing or the backend refuses the v3 token. A refusal with no challenge solved after it ends
+   * as `captchaUnavailable`, or, where the step says so, as the refusal itself.
    */
   async send<T, E>(
     action: string,
     request: (tokens: CaptchaTokens) => Promise<Result<T, E | 'captchaV3Rejected'>>,
+    unsolvedRefusal: 'unavailable' | 'rejection' = 'unavailable',
   ): Promise<Result<T, E | 'captchaV3Rejected' | 'captchaUnavailable'>> {
     if (!this.v3On && !this.v2On) return request({});
     const v3 = await this.v3Token(action);
@@ -61,7 +63,7 @@ export class CaptchaTokenSource {
     log.warning('Проверка recaptcha v3 не пройдена.');
     if (!this.v2On) return result;
     const retry = await this.v2Token();
-    if (retry === undefined) return failure('captchaUnavailable');
+    if (retry === undefined) return unsolvedRefusal === 'rejection' ? result : failure('captchaUnavailable');
     return request({ v2: retry });
   }
 

@@ -8,7 +8,8 @@ import { ProblemDetailsDto } from '@/models/auth/problem-details';
 import { CustomBackendException } from '@/network/http/api-result';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
 import { type CaptchaClient, CaptchaTokenSource } from './captcha-token-source';
-import { CodeContentBloc, type CodeRepository, codeDeliveryText } from './code-content-bloc';
+import { CodeContentBloc, type CodeRepository } from './code-content-bloc';
+import { codeDeliveryChannel, codeDeliveryText } from './code-delivery-channel';
 
 const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
 const session = (resendInSeconds: number) =>
@@ -219,13 +220,18 @@ describe('CodeContentBloc', () => {
   });
 });
 
-describe('codeDeliveryText', () => {
+describe('the delivery channel and its text', () => {
   it.each([
-    [{ sms: true, telegram: true }, 'Код отправлен вам в Telegram или в СМС на номер +7 701'],
-    [{ sms: false, telegram: true }, 'Код отправлен вам в Telegram на номер +7 701'],
-    [{ sms: true, telegram: false }, 'Код отправлен вам в СМС на номер +7 701'],
-    [{ sms: false, telegram: false }, 'Код отправлен вам в СМС на номер +7 701'],
-  ])('%j: %s', (channels, expected) => {
-    expect(codeDeliveryText(channels, '+7 701', russianText)).toBe(expected);
+    [
+      { sms: true, telegram: true },
+      'smsOrTelegram',
+      'Код отправлен вам в Telegram или в СМС на номер +7 701',
+    ],
+    [{ sms: false, telegram: true }, 'telegram', 'Код отправлен вам в Telegram на номер +7 701'],
+    [{ sms: true, telegram: false }, 'sms', 'Код отправлен вам в СМС на номер +7 701'],
+    [{ sms: false, telegram: false }, 'sms', 'Код отправлен вам в СМС на номер +7 701'],
+  ])('%j: %s', (channels, channel, expected) => {
+    expect(codeDeliveryChannel(channels)).toBe(channel);
+    expect(codeDeliveryText(codeDeliveryChannel(channels), '+7 701', russianText)).toBe(expected);
   });
 });

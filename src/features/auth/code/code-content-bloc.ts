@@ -178,24 +178,3 @@ export class CodeContentBloc {
     );
   }
 }
-
-/** Where the code went, by the channels the edition sends codes through; the phone in its display form. */
-export function codeDeliveryText(
-  channels: { readonly sms: boolean; readonly telegram: boolean },
-  phone: string,
-  text: MessageLookup,
-): string {
-  if (channels.sms && channels.telegram) {
-    return text(
-      'Код отправлен вам в Telegram или в СМС на номер {phone}',
-      'CodeContentI18n_codeBySmsOrTelegram',
-      {
-        phone,
-      },
-    );
-  }
-  if (channels.telegram) {
-    return text('Код отправлен вам в Telegram на номер {phone}', 'CodeContentI18n_codeByTelegram', { phone });
-  }
-  return text('Код отправлен вам в СМС на номер {phone}', 'CodeContentI18n_codeBySms', { phone });
-}

@@ -1,7 +1,7 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ButtonOrText } from '../button-or-text';
-import { SignInFrame } from '../sign-in-frame';
+import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { CodeCellsInput } from './code-cells-input';
@@ -27,6 +27,16 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
   const errorText = useObservable(bloc.errorText);
   const button = useObservable(bloc.requestButton);
   const code = useObservable(bloc.code);
+  const byPassword = !hideLoginByPassword && (
+    <TarvelinButton
+      label={text('Войти с паролем', 'CodeContentI18n_loginByPassword')}
+      kind="secondary"
+      onPressed={busy ? undefined : () => bloc.loginByPassword()}
+      testId="login_by_password_button"
+    />
+  );
+  // Side by side on wide screens, the password sign-in first.
+  const passwordFirst = useWideSignIn();
   return (
     <SignInFrame
       title={title}
@@ -35,6 +45,7 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
       supportKey="code_screen_support"
       actions={
         <>
+          {passwordFirst && byPassword}
           <ButtonOrText
             state={{
               kind: button.type === 'primary' ? 'primary' : 'invisible',
@@ -45,14 +56,7 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
             onPressed={busy ? undefined : () => void bloc.requestCode()}
             testId={`${scope}_request_button`}
           />
-          {!hideLoginByPassword && (
-            <TarvelinButton
-              label={text('Войти с паролем', 'CodeContentI18n_loginByPassword')}
-              kind="secondary"
-              onPressed={busy ? undefined : () => bloc.loginByPassword()}
-              testId="login_by_password_button"
-            />
-          )}
+          {!passwordFirst && byPassword}
         </>
       }
     >

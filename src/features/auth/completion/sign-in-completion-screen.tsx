@@ -30,6 +30,8 @@ export function SignInCompletionScreen({ bloc, text }: SignInCompletionScreenPro
       title={text('Регистрация завершена', 'SignInCompletionContentI18n_title')}
       testId="sign_in_completion_screen"
       supportKey="sign_in_completion_screen_support"
+      layout="flow"
+      emptySideView
       actions={
         waiting ? (
           <SkeletonBar width="100%" height={48} radius={12} />

@@ -33,7 +33,7 @@ export class DocumentSheetBloc {
       result = await this.loader();
     } catch (error) {
       if (this.closed || generation !== this.generation) return;
-      log.warning('_fetchDocument', error);
+      log.severe('_fetchDocument', error);
       this.viewState.set({ kind: 'failed' });
       return;
     }
@@ -42,7 +42,7 @@ export class DocumentSheetBloc {
       this.viewState.set({ kind: 'loaded', document: result.value });
       return;
     }
-    log.warning('_fetchDocument', result.error);
+    log.severe('_fetchDocument', result.error);
     this.viewState.set({ kind: 'failed' });
   }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
 import type { LegalDocument, LegalDocumentKind } from '@/models/legal/legal-document';
 import { LegalDocument as LegalDocumentRecord } from '@/models/legal/legal-document';
@@ -115,6 +117,22 @@ describe('DocumentSheetBloc', () => {
     expect(bloc.viewState.value.kind).toBe('loading');
     await vi.advanceTimersByTimeAsync(10);
     expect(bloc.viewState.value).toEqual({ kind: 'loaded', document: doc('Правила') });
+  });
+
+  const logs = captureLogsOfEachTest();
+  it.each([
+    ['a failed reply', async () => failure('offline')],
+    [
+      'a loader that throws',
+      async (): Promise<Result<LegalDocument, unknown>> => Promise.reject(new Error('boom')),
+    ],
+  ])('logs %s at the severe level', async (_, loader) => {
+    const bloc = new DocumentSheetBloc(loader);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.viewState.value.kind).toBe('failed');
+    expect(logs.records.map((record) => [record.level, record.message])).toEqual([
+      [LogLevel.severe, '_fetchDocument'],
+    ]);
   });
 
   it('two quick retries show only the second answer', async () => {

@@ -34,6 +34,7 @@ export function CreatePasswordScreen({
       testId="create_password_content"
       onClose={onClose}
       supportKey="create_password_screen_support"
+      layout="flow"
     >
       <div className={styles.card}>
         <div data-kit-field>

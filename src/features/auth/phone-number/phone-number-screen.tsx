@@ -4,7 +4,7 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
-import { SignInFrame } from '../sign-in-frame';
+import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { phoneFieldFormatters } from './phone-field';
@@ -21,6 +21,8 @@ export interface PhoneNumberScreenProps {
   /** The Telegram option, when the edition offers it. */
   readonly telegram?: React.ReactNode;
   readonly telegramBusy: boolean;
+  /** Drawn above the form (the registration banner). */
+  readonly topView?: React.ReactNode;
   readonly onClose: () => void;
 }
 
@@ -35,6 +37,7 @@ export function PhoneNumberScreen({
   countryCode,
   telegram,
   telegramBusy,
+  topView,
   onClose,
 }: PhoneNumberScreenProps) {
   const text = useSignInText();
@@ -42,14 +45,18 @@ export function PhoneNumberScreen({
   useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
   const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
+  // Side by side on wide screens, the Telegram button first.
+  const telegramFirst = useWideSignIn();
   return (
     <SignInFrame
       title={title}
       testId={scope}
       onClose={onClose}
       supportKey="phone_number_screen_support"
+      topView={topView}
       actions={
         <>
+          {telegramFirst && telegram}
           <TarvelinButton
             label={
               isRegistration
@@ -59,7 +66,7 @@ export function PhoneNumberScreen({
             onPressed={telegramBusy ? undefined : () => void bloc.submit()}
             testId={`${scope}_phone_button`}
           />
-          {telegram}
+          {!telegramFirst && telegram}
         </>
       }
     >

@@ -60,6 +60,7 @@ export function PhoneSignInScreen({
       onClose={onClose}
       supportKey="nomapay_sign_in_support"
       layout="adaptive"
+      topView={topView}
       actions={
         <TarvelinButton
           label={
@@ -72,7 +73,6 @@ export function PhoneSignInScreen({
         />
       }
     >
-      {topView}
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
         <div data-kit-field>

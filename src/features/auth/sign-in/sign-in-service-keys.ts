@@ -1,5 +1,6 @@
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
+import type { CaptchaProvider } from '@/platform/captcha-provider';
 import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
 import type { PinCodeStore } from '../pin/pin-code-store';
@@ -18,3 +19,5 @@ export const legalDocumentsRepositoryKey =
 export const bonusTypesRepositoryKey = serviceKey<LoadedOnUse<BonusTypesRepository>>('BonusTypesRepository');
 /** Loaded, with its state read, by the first PIN screen. */
 export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');
+/** The captcha provider's script, loaded on the first token asked for; none where the build names no script. */
+export const captchaProviderKey = serviceKey<LoadedOnUse<CaptchaProvider> | undefined>('CaptchaProvider');

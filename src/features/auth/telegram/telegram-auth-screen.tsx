@@ -38,7 +38,14 @@ export function TelegramAuthScreen({
   const text = useSignInText();
   const loading = useObservable(flow.state, (state) => state.kind === 'loading');
   return (
-    <SignInFrame title={title} testId={scope} onClose={onClose} supportKey="telegram_auth_screen_support">
+    <SignInFrame
+      title={title}
+      testId={scope}
+      onClose={onClose}
+      leading="back"
+      supportKey="telegram_auth_screen_support"
+      layout="flow"
+    >
       <div className={styles.card}>
         {telegramButton}
         {showPhoneOption && (

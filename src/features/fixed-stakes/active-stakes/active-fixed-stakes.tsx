@@ -43,14 +43,9 @@ function StakeRow({
       data-in-panel={inPanel || undefined}
       data-testid={`active_stake_${stake.stakeId}`}
     >
-      <button
-        type="button"
-        className={styles.rowTap}
-        onClick={() => onStakeTap(stake.stakeId)}
-        aria-label={`${type}, ${amount}`}
-      >
-        <span className={styles.typeChip}>{type}</span>
-        <span className={styles.amount}>{amount}</span>
+      <button type="button" className={styles.rowTap} onClick={() => onStakeTap(stake.stakeId)}>
+        {/* Named by what it shows: the space is read, not drawn between flex items. */}
+        <span className={styles.typeChip}>{type}</span> <span className={styles.amount}>{amount}</span>
       </button>
       <span className={styles.trailing}>
         {sellable(stake) ? (

@@ -99,7 +99,12 @@ describe('the chips under a coupon event', () => {
 
   it.each([
     ['a settled match gone from the line ended', { isShown: false, active: false }, ['Матч завершён']],
-    ['a playing match gone from the line says nothing', { isShown: false }, []],
+    [
+      'a settled match gone from the line keeps its final score',
+      { isShown: false, active: false, totalScore: '2:1' },
+      ['Матч завершён', '2:1'],
+    ],
+    ['a playing match gone from the line says nothing', { isShown: false, totalScore: '2:1' }, []],
     ['a match to come shows its start', {}, ['Сегодня, 18:30']],
     ['a total score follows the start', { totalScore: '2:1' }, ['Сегодня, 18:30', '2:1']],
     ['a live match with a running clock', { isInLive: true, periods: running, timer }, ['timer', '1 тайм']],

@@ -108,16 +108,17 @@ export interface MatchInfoInputs {
 }
 
 /**
- * A match gone from the line says only that it ended (nothing while a bet on it still plays); a shown
- * one gets its clock, period or start, and the total score after them.
+ * A match gone from the line says that it ended, then its final score (nothing while a bet on it still
+ * plays); a shown one gets its clock, period or start, and the total score after them.
  */
 export function matchInfoLabels(inputs: MatchInfoInputs, texts: DateTexts): MatchInfoLabel[] {
-  if (!inputs.isShown) {
-    return inputs.active
-      ? []
-      : [{ kind: 'plain', text: texts.text('Матч завершён', 'WidgetsI18n_matchIsOver') }];
-  }
   const labels: MatchInfoLabel[] = [];
+  if (!inputs.isShown) {
+    if (inputs.active) return labels;
+    labels.push({ kind: 'plain', text: texts.text('Матч завершён', 'WidgetsI18n_matchIsOver') });
+    if (inputs.totalScore) labels.push({ kind: 'plain', text: inputs.totalScore });
+    return labels;
+  }
   const sport = inputs.modelType;
   const period = sport ? periodTitle(inputs.periods, inputs.matchState, sport, texts.text) : undefined;
   if (inputs.isInLive) {

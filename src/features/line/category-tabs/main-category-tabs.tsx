@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
@@ -11,6 +11,7 @@ import {
   EventListSkeleton,
   RiskInfoWidget,
 } from '@/widgets/line-placeholders/line-placeholders';
+import { SwipePager } from '@/widgets/page-view/swipe-pager';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { FilteredLineList } from '../line-list/filtered-line-list';
@@ -60,7 +61,45 @@ const isNotLoading = (state: LoadState<readonly CategoryItem[]>) => state.kind !
 const isLoadedAndEmpty = (state: LoadState<readonly CategoryItem[]>) =>
   state.kind === 'loaded' && state.value.length === 0;
 
-/** The main page body: header block, pinned category chips and the selected category's matches. */
+const noCategories: readonly CategoryItem[] = [];
+
+const pageKeyOf = (item: CategoryItem | undefined) => (item ? categoryIdentity(item) : '');
+
+/**
+ * One category's matches; its list is made once per category and kept while the page stays mounted. The
+ * header's collapse redraws the tabs while the page scrolls near its top: the pages sit that out.
+ */
+const CategoryPage = memo(function CategoryPage({
+  item,
+  streams,
+  actions,
+  placeholder,
+  onReady,
+}: {
+  readonly item: CategoryItem;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  readonly actions: LineCardActions;
+  readonly placeholder: ReactNode;
+  readonly onReady?: () => void;
+}) {
+  const key = categoryIdentity(item);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the identity names the category
+  const filter = useMemo(() => categoryMatchFilter(item, () => streams.value), [key, streams]);
+  return (
+    <section aria-label={item.kind === 'top' || item.kind === 'video' ? undefined : item.name}>
+      <FilteredLineList
+        listKey={key}
+        filter={filter}
+        streams={streams}
+        onReady={onReady}
+        actions={actions}
+        placeholder={placeholder}
+      />
+    </section>
+  );
+});
+
+/** The main page body: header block, pinned category chips and a page view of the categories' matches. */
 export function MainCategoryTabs({
   controller,
   streams,
@@ -89,13 +128,7 @@ export function MainCategoryTabs({
   const blockPart = headerBlock?.();
   const secondPart = secondHeader?.(loadedAndEmpty);
   const showHeader = riskNotice || blockPart != null || secondPart != null;
-  const selected = categories.kind === 'loaded' ? categories.value[selectedIndex] : undefined;
-  const selectedKey = selected ? categoryIdentity(selected) : '';
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the identity names the category
-  const filter = useMemo(
-    () => (selected ? categoryMatchFilter(selected, () => streams.value) : null),
-    [selectedKey, streams],
-  );
+  const items = categories.kind === 'loaded' ? categories.value : noCategories;
   const actions = useMemo<LineCardActions>(
     () => ({
       onOpenMatch: (matchId) => {
@@ -119,10 +152,13 @@ export function MainCategoryTabs({
     [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
   );
   // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
-  const listSkeleton = (
-    <div className={styles.loading}>
-      <EventListSkeleton shimmer={showShimmer} />
-    </div>
+  const listSkeleton = useMemo(
+    () => (
+      <div className={styles.loading}>
+        <EventListSkeleton shimmer={showShimmer} />
+      </div>
+    ),
+    [showShimmer],
   );
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">
@@ -155,19 +191,26 @@ export function MainCategoryTabs({
         <ConnectionFailedPlaceholder onReconnect={() => controller.retry()} />
       ) : categories.kind === 'loading' ? (
         listSkeleton
-      ) : selected && filter ? (
-        <section
-          aria-label={selected.kind === 'top' || selected.kind === 'video' ? undefined : selected.name}
-        >
-          <FilteredLineList
-            listKey={selectedKey}
-            filter={filter}
-            streams={streams}
-            onReady={onFirstPage}
-            actions={actions}
-            placeholder={listSkeleton}
-          />
-        </section>
+      ) : items.length > 0 ? (
+        <SwipePager
+          testId="main_category_pages"
+          count={items.length}
+          index={Math.min(selectedIndex, items.length - 1)}
+          onSwipe={(index) => controller.select(index)}
+          pageKey={(index) => pageKeyOf(items[index])}
+          renderPage={(index) => {
+            const item = items[index];
+            return item ? (
+              <CategoryPage
+                item={item}
+                streams={streams}
+                actions={actions}
+                placeholder={listSkeleton}
+                onReady={index === selectedIndex ? onFirstPage : undefined}
+              />
+            ) : null;
+          }}
+        />
       ) : (
         <EmptyEventStub />
       )}

@@ -144,6 +144,34 @@ describe('EventCard', () => {
     ).toBe(true);
   });
 
+  it.each([
+    [
+      'raised odds put the outcomes in the highlight frame, in the secondary style',
+      { hasRaisedBets: true },
+      true,
+    ],
+    ['plain odds stand without it', { hasRaisedBets: false }, false],
+    ['a raised match without outcomes shows only the wide button', { hasRaisedBets: true, bets: [] }, false],
+  ])('%s', async (_name, row, framed) => {
+    await cardFixture(row);
+    expect(screen.queryByTestId('event-highlight-frame') !== null).toBe(framed);
+    expect(screen.getByTestId('match_details_5').hasAttribute('data-raised')).toBe(framed);
+    const kinds = screen
+      .queryAllByRole('button', { name: /^(П1|X|П2) / })
+      .map((button) => button.getAttribute('data-kind'));
+    expect(kinds).toEqual('bets' in row ? [] : Array(3).fill(framed ? 'secondary' : 'primary'));
+  });
+
+  it('keeps its odds buttons mounted when the raised mark comes and goes', async () => {
+    const { notifier, model } = await cardFixture();
+    const first = screen.getByRole('button', { name: /^П1 / });
+    act(() => notifier.set({ ...model, hasRaisedBets: true }));
+    expect(screen.getByTestId('event-highlight-frame')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^П1 / })).toBe(first);
+    act(() => notifier.set({ ...model, hasRaisedBets: false }));
+    expect(screen.getByRole('button', { name: /^П1 / })).toBe(first);
+  });
+
   it('opens the match from its header; the keys follow the card key', async () => {
     const opened: number[] = [];
     await cardFixture({}, { cardKey: 'card_5', onOpenMatch: (id) => opened.push(id) });

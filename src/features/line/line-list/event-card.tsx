@@ -7,6 +7,7 @@ import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startDateTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
+import { EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -54,6 +55,8 @@ interface CardSlice {
   readonly withStream: boolean;
   readonly betsCount: number;
   readonly betIds: readonly (number | null)[];
+  /** The main stake's bets are raised: the outcomes stand in the highlight frame. */
+  readonly raised: boolean;
 }
 
 // Prices, the live score and the live title stay out of the slice: the odds buttons read prices by id and
@@ -77,6 +80,7 @@ const sliceOf = (row: MatchPresentationModel): CardSlice => {
     // Shown only on the wide button of a card without outcomes; elsewhere its changes would redraw the card.
     betsCount: betIds.length === 0 ? row.betsCount : 0,
     betIds,
+    raised: row.hasRaisedBets && betIds.length > 0,
   };
 };
 
@@ -248,18 +252,35 @@ export const EventCard = memo(function EventCard({
   onOutcomeTap,
 }: EventCardProps) {
   const intl = useIntl();
-  const { info, isInLive, withStream, betsCount, betIds } = useObservable(row, sliceOf);
+  const { info, isInLive, withStream, betsCount, betIds, raised } = useObservable(row, sliceOf);
   const variants = useVariantsText(betsCount);
   const matchId = row.value.id;
   const lookup = useMessageLookup();
   const titles = columnTitles(betIds.length, lookup);
   const startMs = info.startDate?.toDate().getTime();
   const open = () => onOpenMatch?.(matchId);
+  const outcomes = (
+    <div className={styles.outcomes}>
+      {betIds.map((betId, index) => (
+        <LineOddsButton
+          key={betId ?? `empty_${index}`}
+          store={store}
+          matchId={matchId}
+          betId={betId}
+          label={titles[index] ?? String(index + 1)}
+          type={raised ? 'secondary' : 'primary'}
+          chosen={chosenOutcomes}
+          onTap={onOutcomeTap}
+        />
+      ))}
+    </div>
+  );
   return (
     <article
       className={styles.card}
       data-testid={`match_details_${matchId}`}
       data-live={isInLive || undefined}
+      data-raised={raised || undefined}
       data-rounded={rounded || undefined}
     >
       <button
@@ -301,7 +322,7 @@ export const EventCard = memo(function EventCard({
             </span>
           ))}
       </button>
-      <div className={styles.buttonRow}>
+      <div className={styles.buttonRow} data-raised={raised || undefined}>
         <fieldset
           className={styles.icons}
           aria-label={intl.formatMessage({
@@ -325,18 +346,9 @@ export const EventCard = memo(function EventCard({
           )}
         </fieldset>
         {betIds.length > 0 ? (
-          <div className={styles.outcomes}>
-            {betIds.map((betId, index) => (
-              <LineOddsButton
-                key={betId ?? `empty_${index}`}
-                store={store}
-                matchId={matchId}
-                betId={betId}
-                label={titles[index] ?? String(index + 1)}
-                chosen={chosenOutcomes}
-                onTap={onOutcomeTap}
-              />
-            ))}
+          // Always in the frame, marked or not: the odds buttons stay mounted when the rules arrive.
+          <div className={styles.outcomeFrame}>
+            <EventHighlightFrame highlighted={raised}>{outcomes}</EventHighlightFrame>
           </div>
         ) : (
           <div className={styles.outcomes}>

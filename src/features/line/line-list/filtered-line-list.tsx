@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { merge } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { ObservableValue } from '@/common/observable-value';
+import type { ObservableValue } from '@/common/observable-value';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import type { Match } from '@/models/line/match';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
@@ -37,6 +39,8 @@ export function FilteredLineList({
   const matchMarkets = useService(matchMarketsSourceKey);
   const analytics = useService(analyticsServiceKey);
   const logos = useService(teamLogoSourceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const raisedRules = useService(raisedStakeRulesKey);
   const [controller, setController] = useState<LineListController | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
@@ -48,8 +52,8 @@ export function FilteredLineList({
       matchMarkets: () => matchMarkets.currentMatchSlots,
       ...lineImages(logos),
       streams,
-      raised: new ObservableValue(false),
-      isRaisedStake: () => false,
+      raised: signedIn,
+      raisedConfig: raisedRules.rules,
       analytics,
       scheduler: animationFrameScheduler,
     });
@@ -63,7 +67,7 @@ export function FilteredLineList({
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, matchMarkets, analytics, logos, listKey, streams]);
+  }, [feed, mainStakes, matchMarkets, analytics, logos, signedIn, raisedRules, listKey, streams]);
   return controller ? (
     <LineListView controller={controller} actions={actions} placeholder={placeholder} />
   ) : (

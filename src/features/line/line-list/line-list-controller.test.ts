@@ -5,6 +5,7 @@ import {
   delivered,
   openMatch,
   subscriptionAfter,
+  wireBet,
   wireDiff,
 } from '@/network/line_feed/line-feed.fixtures';
 import { readDiff } from '@/network/line_feed/line-feed-decoder';
@@ -49,6 +50,8 @@ async function setUp() {
   const events: [string, unknown][] = [];
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());
   const scheduler = new ManualFrameScheduler();
+  const raised = new ObservableValue(false);
+  const raisedConfig = new ObservableValue<ReadonlyMap<number, number>>(new Map());
   const controller = new LineListController({
     handle,
     filter: () => true,
@@ -56,8 +59,8 @@ async function setUp() {
     iconUrl: () => null,
     logoOf: (path) => `logo/${path}`,
     streams,
-    raised: new ObservableValue(false),
-    isRaisedStake: () => true,
+    raised,
+    raisedConfig,
     analytics: { logEvent: (name, options) => void events.push([name, options?.parameters]) },
     scheduler,
   });
@@ -66,7 +69,7 @@ async function setUp() {
     subscription.applyUpdate(readDiff(wireDiff(diff)));
     await delivered();
   };
-  return { controller, events, streams, update, scheduler };
+  return { controller, events, streams, update, scheduler, raised, raisedConfig };
 }
 
 const keys = (controller: LineListController) => controller.items.value.map((item) => item.key);
@@ -170,6 +173,51 @@ describe('LineListController', () => {
     expect(controller.row(9)).toBe(before);
     expect(controller.row(9)?.value.withStream).toBe(true);
     expect(controller.row(5)?.value.withStream).toBe(false);
+  });
+
+  describe('raised odds', () => {
+    // Match 5 is live (slot key 2) and shows its three outcomes of its stake of type 1.
+    const withOutcomes = async () => {
+      const made = await setUp();
+      const outcomes = [71, 72, 73].map((id, index) => wireBet(id, 7, { k: index + 1 }));
+      await made.update({
+        m: byId({
+          ...openMatch(5, { 7: [] }, { ...placed(1000, 100, 10), o: { 1: 501, 2: 502 } }),
+          b: byId(...outcomes),
+        }),
+      });
+      made.scheduler.flush();
+      return made;
+    };
+
+    it.each([
+      ['the list does not mark raised odds', false, [[1, 0b11]], false],
+      ['the rule of the stake type holds for live matches', true, [[1, 0b10]], true],
+      ['the rule holds only before the start', true, [[1, 0b01]], false],
+      ['only another stake type is raised', true, [[2, 0b11]], false],
+      ['no rules', true, [], false],
+    ] as const)('%s: raised %s', async (_name, flag, rules, expected) => {
+      const { controller, raised, raisedConfig } = await withOutcomes();
+      const row = controller.row(5);
+      raised.set(flag);
+      raisedConfig.set(new Map(rules));
+      // The rows change in their own notifiers: the list's items stay as they were.
+      expect(controller.row(5)).toBe(row);
+      expect(controller.row(5)?.value.hasRaisedBets).toBe(expected);
+    });
+
+    it('rules that arrive after the list opens, and their reset at sign-out, redraw the rows only', async () => {
+      const { controller, raised, raisedConfig } = await withOutcomes();
+      raised.set(true);
+      const items: unknown[] = [];
+      controller.items.subscribe((value) => items.push(value));
+      const rows: boolean[] = [];
+      controller.row(5)?.subscribe((value) => rows.push(value.hasRaisedBets));
+      raisedConfig.set(new Map([[1, 0b11]]));
+      raisedConfig.set(new Map());
+      expect(rows).toEqual([true, false]);
+      expect(items).toEqual([]);
+    });
   });
 
   it('dispose stops the rows and the list', async () => {

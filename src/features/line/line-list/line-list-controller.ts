@@ -1,9 +1,9 @@
 import { ImmutableSet } from '@/common/immutable-set';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { LineObject } from '@/models/line/line-catalogue';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
-import type { Stake } from '@/models/line/stake';
+import { isRaisedStake, type RaisedStakeRules } from '@/models/raised-stake-rules';
 import type { ChangePair } from '@/network/line_feed/change-pair';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { FrameScheduler } from './frame-scheduler';
@@ -43,8 +43,10 @@ export interface LineListControllerDeps {
   readonly iconUrl: (path: string, logicalSize: number) => string | null;
   readonly logoOf: LogoOf;
   readonly streams: ObservableValue<ReadonlySet<number>>;
-  readonly raised: ObservableValue<boolean>;
-  readonly isRaisedStake: (stake: Stake, slotKey: number) => boolean;
+  /** Whether the list marks raised odds at all: the rules belong to a signed-in user. */
+  readonly raised: Observed<boolean>;
+  /** The raised-stake rules: stake type to the bit set of match slot keys whose bets are raised. */
+  readonly raisedConfig: Observed<RaisedStakeRules>;
   readonly analytics: LineListAnalytics;
   readonly scheduler: FrameScheduler;
 }
@@ -111,6 +113,7 @@ export class LineListController {
       this.stops.push(() => watch.unsubscribe());
     }
     this.stops.push(this.deps.raised.subscribe(() => this.onRaisedChanged()));
+    this.stops.push(this.deps.raisedConfig.subscribe(() => this.onRaisedChanged()));
     if (this.snapshot) this.onRefreshed(this.snapshot);
   }
 
@@ -157,6 +160,7 @@ export class LineListController {
   private rowInputs(): RowInputs {
     const streams = this.deps.streams.value;
     const raised = this.deps.raised.value;
+    const rules = this.deps.raisedConfig.value;
     return {
       mainStakes: this.deps.mainStakes(),
       offersMarkets: (sportId) => {
@@ -164,7 +168,7 @@ export class LineListController {
         return markets === undefined || markets.size === 0 || markets.has(sportId);
       },
       isStreamed: (id) => streams.has(id),
-      isRaised: (stake, slotKey) => raised && this.deps.isRaisedStake(stake, slotKey),
+      isRaised: (stake, slotKey) => raised && isRaisedStake(rules, stake, slotKey),
       logoOf: this.deps.logoOf,
       teams: this.snapshot?.objects ?? (new Map() as ReadonlyMap<number, LineObject>),
     };

@@ -3,6 +3,7 @@ import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { hasPrice } from '@/models/line/bet';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
+import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
 import { useBet } from './line-store-hooks';
@@ -21,6 +22,7 @@ export const LineOddsButton = memo(function LineOddsButton({
   matchId,
   betId,
   label,
+  type = 'primary',
   chosen = nothingChosen,
   onTap,
 }: {
@@ -28,6 +30,8 @@ export const LineOddsButton = memo(function LineOddsButton({
   readonly matchId: number;
   readonly betId: number | null;
   readonly label: string;
+  /** Secondary on a card whose main stake is raised. */
+  readonly type?: OddsButtonType;
   /** The bet slip's chosen outcomes; the button wakes only when its own key joins or leaves. */
   readonly chosen?: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly onTap?: (betId: number, matchId: number) => void;
@@ -43,6 +47,7 @@ export const LineOddsButton = memo(function LineOddsButton({
       label={label}
       value={bet && hasPrice(bet.price) ? bet.price : undefined}
       size="small"
+      type={type}
       available={available}
       selected={selected}
       onPressed={betId !== null && onTap ? () => onTap(betId, matchId) : undefined}

@@ -39,7 +39,7 @@ export function WinningWidget({
       </h2>
       <p className={styles.resultText}>
         {text(
-          'Чтобы узнать, как получить приз, обратитесь в\u00a0нашу службу поддержки',
+          'Чтобы\u00a0узнать, как\u00a0получить приз, обратитесь в\u00a0нашу службу поддержки',
           'WinningWidgetI18n_description',
         )}
       </p>

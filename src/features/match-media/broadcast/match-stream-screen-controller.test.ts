@@ -199,6 +199,24 @@ describe('MatchStreamScreenController while playing', () => {
     controller.dispose();
   });
 
+  it('shows the controls while the stream stops and hides them 3 s after it plays again', async () => {
+    const { controller, flags } = await playing();
+    flags.isLoading.set(false);
+    flags.isPlaying.set(true);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(controller.controlsVisible.value).toBe(false);
+    flags.isPlaying.set(false);
+    expect(controller.controlsVisible.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(controller.controlsVisible.value).toBe(true);
+    flags.isPlaying.set(true);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(controller.controlsVisible.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.controlsVisible.value).toBe(false);
+    controller.dispose();
+  });
+
   it('mirrors the player error and ignores taps then', async () => {
     const { controller, flags } = await playing();
     flags.isLoading.set(false);

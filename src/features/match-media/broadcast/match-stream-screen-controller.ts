@@ -5,7 +5,7 @@ import { globalScheduler, type PollScheduler } from '@/common/poller';
 import { firstSupportedSource, type VideoSourceModel } from '@/models/live-stream-sources';
 import type { ApiResult } from '@/network/http/api-result';
 import type { AppLifecycleState } from '@/platform/lifecycle';
-import type { StreamPlayerController } from '../player/stream-player';
+import { controlsShownFor, type StreamPlayerController } from '../player/stream-player';
 import type { MakeStreamPlayer } from '../player/stream-player-factory';
 
 const log = getLogger('MatchStreamScreenController');
@@ -167,6 +167,15 @@ export class MatchStreamScreenController {
       if (!flags.isLoading.value) this.scheduleControlsHide();
     };
     const onError = () => this.playerHasError.set(flags.hasError.value);
+    // A stream that stops shows its controls and keeps them; once it plays again they hide as after a tap.
+    let wasPlaying = flags.isPlaying.value;
+    const onPlaying = () => {
+      const playing = flags.isPlaying.value;
+      this.controlsVisible.set(controlsShownFor(playing, flags.hasError.value, this.controlsVisible.value));
+      if (!playing) this.cancelHide();
+      else if (!wasPlaying && !flags.isLoading.value) this.scheduleControlsHide();
+      wasPlaying = playing;
+    };
     const onEnded = () => {
       if (!flags.isEnded.value) return;
       this.detachPlayer();
@@ -179,6 +188,7 @@ export class MatchStreamScreenController {
     this.playerReleases = [
       flags.isLoading.subscribe(onLoading),
       flags.hasError.subscribe(onError),
+      flags.isPlaying.subscribe(onPlaying),
       flags.isEnded.subscribe(onEnded),
     ];
   }

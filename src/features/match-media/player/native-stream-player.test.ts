@@ -19,30 +19,45 @@ const value = (change: Partial<StreamPlayerValue>): StreamPlayerValue => ({
 });
 
 describe('onStreamPlayerValue', () => {
-  it.each<[string, Partial<StreamPlayerValue>, ReturnType<typeof onStreamPlayerValue>]>([
-    ['paused mid-stream', {}, { muted: false, playing: false, hasError: false, pausedBeforeEnd: true }],
+  it.each<[string, Partial<StreamPlayerValue>, boolean, ReturnType<typeof onStreamPlayerValue>]>([
     [
-      'playing',
+      'paused mid-stream',
+      {},
+      false,
+      { muted: false, playing: false, hasError: false, pausedBeforeEnd: true, controlsShown: true },
+    ],
+    [
+      'playing, controls hidden by a tap',
       { isPlaying: true },
-      { muted: false, playing: true, hasError: false, pausedBeforeEnd: false },
+      false,
+      { muted: false, playing: true, hasError: false, pausedBeforeEnd: false, controlsShown: false },
+    ],
+    [
+      'playing, controls shown',
+      { isPlaying: true },
+      true,
+      { muted: false, playing: true, hasError: false, pausedBeforeEnd: false, controlsShown: true },
     ],
     [
       'at its end',
       { position: liveStreamLengthSeconds },
-      { muted: false, playing: false, hasError: false, pausedBeforeEnd: false },
+      false,
+      { muted: false, playing: false, hasError: false, pausedBeforeEnd: false, controlsShown: true },
     ],
     [
       'not opened yet',
       { isInitialized: false },
-      { muted: false, playing: false, hasError: false, pausedBeforeEnd: false },
+      true,
+      { muted: false, playing: false, hasError: false, pausedBeforeEnd: false, controlsShown: true },
     ],
     [
-      'silent and failed',
-      { volume: 0, errorDescription: 'gone' },
-      { muted: true, playing: false, hasError: true, pausedBeforeEnd: true },
+      'silent and failed while playing',
+      { volume: 0, errorDescription: 'gone', isPlaying: true },
+      false,
+      { muted: true, playing: true, hasError: true, pausedBeforeEnd: false, controlsShown: true },
     ],
-  ])('%s', (_, change, flags) => {
-    expect(onStreamPlayerValue(value(change))).toEqual(flags);
+  ])('%s', (_, change, shownBefore, flags) => {
+    expect(onStreamPlayerValue(value(change), shownBefore)).toEqual(flags);
   });
 });
 

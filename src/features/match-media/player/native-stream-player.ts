@@ -1,7 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { VideoPlayer } from '@/platform/video-player';
-import { PlayerStateFlags, type StreamPlayerController } from './stream-player';
+import { controlsShownFor, PlayerStateFlags, type StreamPlayerController } from './stream-player';
 
 const log = getLogger('NativeStreamPlayer');
 
@@ -27,14 +27,18 @@ export interface StreamViewFlags {
   readonly hasError: boolean;
   /** Started, stopped short of the end: a play tap goes on from here. */
   readonly pausedBeforeEnd: boolean;
+  /** The controls' toggle: kept from before while the stream plays, on once it stops or fails. */
+  readonly controlsShown: boolean;
 }
 
-export function onStreamPlayerValue(value: StreamPlayerValue): StreamViewFlags {
+export function onStreamPlayerValue(value: StreamPlayerValue, controlsShown = true): StreamViewFlags {
+  const hasError = value.errorDescription !== null;
   return {
     muted: value.volume === 0,
     playing: value.isPlaying,
-    hasError: value.errorDescription !== null,
+    hasError,
     pausedBeforeEnd: value.isInitialized && value.position < value.duration && !value.isPlaying,
+    controlsShown: controlsShownFor(value.isPlaying, hasError, controlsShown),
   };
 }
 

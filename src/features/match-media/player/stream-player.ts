@@ -17,6 +17,14 @@ export class PlayerStateFlags {
   }
 }
 
+/**
+ * The controls' toggle as the player moves: a tap flips it while the stream plays; a stream that stops or
+ * fails shows them, so the user is never left on a still picture with no way to act.
+ */
+export function controlsShownFor(playing: boolean, hasError: boolean, shown: boolean): boolean {
+  return playing && !hasError ? shown : true;
+}
+
 export type StreamPlayerKind = 'hls' | 'youtube' | 'twitch' | 'unsupported';
 
 /** One player of one source, owned by the screen that asked for it. */

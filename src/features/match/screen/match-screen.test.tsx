@@ -100,6 +100,12 @@ describe('MatchScreen', () => {
   });
 
   describe('pages', () => {
+    const shownPage = () => {
+      const page = screen.getByTestId('match_pages').querySelector('[data-page]:not([data-side])');
+      if (!(page instanceof HTMLElement)) throw new Error('no page is shown');
+      return page;
+    };
+
     it('shows the selected group and keeps a closed slot closed across a tab switch', () => {
       const { tapTab } = draw();
       const page = screen.getByTestId('line_10');
@@ -108,30 +114,36 @@ describe('MatchScreen', () => {
       fireEvent.click(header);
       expect(header.getAttribute('aria-expanded')).toBe('false');
       tapTab('Группа 11 1');
+      expect(shownPage().querySelector('[data-testid="line_11"]')).toBeTruthy();
+      // The page left is gone once the pager has slid.
       expect(screen.queryByTestId('line_10')).toBeNull();
-      expect(screen.getByTestId('line_11')).toBeTruthy();
       tapTab('Группа 10 1');
       const again = within(screen.getByTestId('line_10')).getByRole('button', { name: /Рынок 1/ });
       expect(again.getAttribute('aria-expanded')).toBe('false');
     });
 
     it('moves to the neighbouring tab on a horizontal swipe, not on a scroll', () => {
-      const { move } = draw();
+      const { move, controller } = draw();
       const swipe = (x: number, y: number) => {
-        const page = screen.getByTestId(/^line_-?\d+$|^match_search_page$/);
-        fireEvent.touchStart(page, { touches: [{ clientX: 200, clientY: 300 }] });
-        fireEvent.touchEnd(page, { changedTouches: [{ clientX: 200 + x, clientY: 300 + y }] });
+        const pages = screen.getByTestId('match_pages');
+        const touch = { pointerId: 1, pointerType: 'touch', isPrimary: true };
+        fireEvent.pointerDown(pages, { ...touch, clientX: 200, clientY: 300 });
+        fireEvent.pointerMove(pages, { ...touch, clientX: 200 + x / 2, clientY: 300 + y / 2 });
+        fireEvent.pointerMove(pages, { ...touch, clientX: 200 + x, clientY: 300 + y });
+        fireEvent.pointerUp(pages, { ...touch, clientX: 200 + x, clientY: 300 + y });
         act(() => move.flush());
       };
+      const shown = () => shownPage().firstElementChild?.getAttribute('data-testid');
       swipe(-120, 10);
-      expect(screen.getByTestId('line_11')).toBeTruthy();
+      expect(shown()).toBe('line_11');
+      expect(controller.selectedTab.value).toBe(2);
       swipe(-40, 200);
-      expect(screen.getByTestId('line_11')).toBeTruthy();
+      expect(shown()).toBe('line_11');
       swipe(120, 0);
       swipe(120, 0);
-      expect(screen.getByTestId('match_search_page')).toBeTruthy();
+      expect(shown()).toBe('match_search_page');
       swipe(120, 0);
-      expect(screen.getByTestId('match_search_page')).toBeTruthy();
+      expect(shown()).toBe('match_search_page');
     });
 
     it('keeps a selected group that lost its bets as a placeholder page', () => {

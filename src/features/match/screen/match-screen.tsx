@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
@@ -13,6 +13,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
 import { EmptyStakesPlaceholder, MatchEndedPlaceholder } from '@/widgets/line-placeholders/line-placeholders';
+import { SwipePager } from '@/widgets/page-view/swipe-pager';
 import type { LineGroupEntry } from '../line-groups/line-groups';
 import { MatchRemovedPlaceholder } from '../placeholders/match-placeholders';
 import type { MarketOutcome } from '../slots/market-slot';
@@ -168,86 +169,76 @@ function useScrolled(): boolean {
   return scrolled;
 }
 
-/** A horizontal swipe over the pages moves to the neighbouring tab, as the pager's drag would. */
-function useSwipe(onSwipe: (step: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      const touch = event.touches[0];
-      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.changedTouches[0];
-      start.current = null;
-      if (!from || !touch) return;
-      const dx = touch.clientX - from.x;
-      const dy = touch.clientY - from.y;
-      if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
-}
-
-const swipeDistance = 60;
-
 function Pages({ props, state }: { readonly props: MatchScreenProps; readonly state: LineGroupState }) {
   const { controller } = props;
-  const index = useObservable(state.tabController.indexValue);
+  const tabs = state.tabController;
+  const index = useObservable(tabs.indexValue);
   const hideCounts = useObservable(props.hideCounts);
-  const swipe = useSwipe((step) => {
-    const next = index + step;
-    if (next >= 0 && next < state.tabController.length) controller.selectLineGroupTab(true, next);
-  });
   const loaded = state.lineGroups.kind === 'loaded';
   // A match opened from a link is the start's first screen once its stakes are drawn.
   useEffect(() => {
     if (loaded) markFirstScreen();
   }, [loaded]);
-  if (!loaded) return null;
-  const entry = index === 0 ? undefined : state.lineGroups.entries[index - 1];
-  if (!entry) {
+  if (state.lineGroups.kind !== 'loaded') return null;
+  const entries = state.lineGroups.entries;
+  const renderPage = (page: number) => {
+    const entry = page === 0 ? undefined : entries[page - 1];
+    if (!entry) {
+      return (
+        <div className={styles.page} data-testid="match_search_page">
+          <MatchSearchPage
+            controller={controller}
+            source={props.slotsSource}
+            lineSettings={props.lineSettings}
+            analytics={props.searchAnalytics}
+            region={props.region}
+            hideCounts={hideCounts}
+            onOutcomeTap={props.onSearchOutcomeTap}
+            chosen={props.chosen}
+            animate={props.animate}
+            raised={page === index && index === 0}
+            footer={props.footer}
+          />
+        </div>
+      );
+    }
+    const id = entry.item.id;
     return (
-      <div className={styles.page} data-testid="match_search_page" {...swipe}>
-        <MatchSearchPage
-          controller={controller}
-          source={props.slotsSource}
-          lineSettings={props.lineSettings}
-          analytics={props.searchAnalytics}
-          region={props.region}
-          hideCounts={hideCounts}
-          onOutcomeTap={props.onSearchOutcomeTap}
-          chosen={props.chosen}
-          animate={props.animate}
-          raised={index === 0}
-          footer={props.footer}
-        />
+      <div className={styles.page} data-testid={`line_${id}`}>
+        {id === state.keptLineGroupId ? (
+          <RemovedStakesPlaceholder />
+        ) : (
+          <LineGroupSlotsPage
+            lineGroup={entry.item}
+            matchId={controller.matchId}
+            source={props.slotsSource}
+            memory={controller}
+            onOutcomeTap={props.onOutcomeTap}
+            chosen={props.chosen}
+            animate={props.animate}
+            hideCounts={hideCounts}
+            stakeTypeWidget={
+              props.stakeStar
+                ? (stakeType) => props.stakeStar?.(stakeType, controller.matchId, controller.sportId)
+                : undefined
+            }
+            footer={props.footer}
+          />
+        )}
       </div>
     );
-  }
-  const id = entry.item.id;
+  };
   return (
-    <div className={styles.page} key={`line_${id}`} data-testid={`line_${id}`} {...swipe}>
-      {id === state.keptLineGroupId ? (
-        <RemovedStakesPlaceholder />
-      ) : (
-        <LineGroupSlotsPage
-          lineGroup={entry.item}
-          matchId={controller.matchId}
-          source={props.slotsSource}
-          memory={controller}
-          onOutcomeTap={props.onOutcomeTap}
-          chosen={props.chosen}
-          animate={props.animate}
-          hideCounts={hideCounts}
-          stakeTypeWidget={
-            props.stakeStar
-              ? (stakeType) => props.stakeStar?.(stakeType, controller.matchId, controller.sportId)
-              : undefined
-          }
-          footer={props.footer}
-        />
-      )}
-    </div>
+    <SwipePager
+      testId="match_pages"
+      count={tabs.length}
+      index={index}
+      // The drag has brought the page in: the tabs follow at once, as the pager moves its controller.
+      onSwipe={(page) => tabs.jumpTo(page)}
+      // A page keeps its state under its line group's key while the pages around it change.
+      pageKey={(page) => (page === 0 ? 'search' : `line_${entries[page - 1]?.item.id ?? page}`)}
+      renderPage={renderPage}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Bet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
 import type { Stake } from '@/models/line/stake';
+import { isRaisedStake } from '@/models/raised-stake-rules';
 import type { SlotItemModel } from './slot-item-model';
 import { stubItem } from './slot-item-model';
 import { buildSlotItem, type NameOf } from './slot-items';
@@ -65,7 +66,5 @@ export function buildSlotItems(inputs: SlotItemsInputs): readonly SlotItemModel[
 export type RaisedBetsMap = ReadonlyMap<number, number>;
 
 export function stakeHasRaisedBets(table: RaisedBetsMap, stake: Stake, slotKey: number | undefined): boolean {
-  if (slotKey === undefined || stake.type === null) return false;
-  const bits = table.get(stake.type);
-  return bits !== undefined && (bits & slotKey) !== 0;
+  return isRaisedStake(table, stake, slotKey);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { DateTexts } from '@/models/line/match-dates';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -13,16 +14,20 @@ import { notificationTimeText, signedAmount } from './notification-texts';
 export function NotificationCenterScreen({
   bloc,
   texts,
+  onBack,
 }: {
   readonly bloc: NotificationCenterBloc;
   readonly texts: DateTexts;
+  /** The page's way back; without it the title stands alone (the wide layout's own container). */
+  readonly onBack?: () => void;
 }) {
+  const title = texts.text('Уведомления', 'NotificationCenterScreenI18n_title');
   const entries = useObservable(bloc.entries);
   const loading = useObservable(bloc.isLoading);
   const failed = useObservable(bloc.failed);
   return (
     <main className={styles.screen} data-testid="notification_center_screen">
-      <h1 className={styles.title}>{texts.text('Уведомления', 'NotificationCenterScreenI18n_title')}</h1>
+      {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
       <PullToRefresh onRefresh={() => bloc.refresh()}>
         {failed ? (
           <LoadFailureNotice

@@ -185,6 +185,16 @@ describe('building the items of a step', () => {
     ).toThrow(CheckedFromJsonException);
   });
 
+  it.each([
+    ['amount', { kind: 'number', signed: false, decimal: false }],
+    ['number', { kind: 'number', signed: false, decimal: false }],
+    ['email', { kind: 'email' }],
+    ['text', { kind: 'text' }],
+  ] as const)('a %s field gets the keyboard %j', (type, keyboard) => {
+    const [item] = buildWidgetItems(form({ fields: { amount: { type } }, layout: [field('amount')] }));
+    expect(item?.kind === 'field' && item.keyboardType).toMatchObject(keyboard);
+  });
+
   it('carries presets as amounts in their currency, a fractional one with its point', () => {
     const [item] = buildWidgetItems(
       form({
@@ -197,7 +207,6 @@ describe('building the items of a step', () => {
     expect(item).toMatchObject({
       kind: 'field',
       presetTitle: 'Быстрый выбор',
-      keyboardType: { kind: 'number', decimal: true },
     });
     const presets = item?.kind === 'field' ? item.presets : undefined;
     expect(presets?.map((preset) => preset.value)).toEqual(['500', '2500.50']);

@@ -155,7 +155,8 @@ export function isInputItem(item: WidgetItem): item is InputItem {
 }
 
 const keyboards = {
-  amount: { kind: 'number', signed: false, decimal: true },
+  // Amounts are whole: the field keeps digits only, so the keyboard offers no point either.
+  amount: { kind: 'number', signed: false, decimal: false },
   number: { kind: 'number', signed: false, decimal: false },
   email: { kind: 'email', signed: false, decimal: false },
   text: { kind: 'text', signed: false, decimal: false },

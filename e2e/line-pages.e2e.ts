@@ -1,0 +1,251 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  browserPerFile,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+const mainPages = (page: Page) => page.getByTestId('main_category_pages');
+/** The page a pager shows now; its neighbours lie beside it, marked with their side. */
+const shownPage = (pager: Locator) => pager.locator('[data-page]:not([data-side])');
+const shownCards = (page: Page) => shownPage(mainPages(page)).locator('[data-testid^="match_details_"]');
+const nav = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+async function openMain(page: Page): Promise<void> {
+  await nav(page).getByRole('button', { name: 'Главная' }).click();
+  await shownCards(page).first().waitFor({ timeout: 20_000 });
+}
+
+const matchIdOf = async (card: Locator) =>
+  Number((await card.getAttribute('data-testid'))?.replace('match_details_', ''));
+
+/**
+ * A finger on the touch screen: put down at a point, moved in steps `msPerStep` apart, and lifted when
+ * the test says. Driven through the browser's own input, so the page's touch-action rules apply.
+ */
+async function touchDown(page: Page, x: number, y: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  let at = { x, y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: time });
+  return {
+    async move(dx: number, dy = 0, { steps = 10, msPerStep = 16 } = {}) {
+      const from = at;
+      for (let step = 1; step <= steps; step += 1) {
+        time += msPerStep / 1000;
+        at = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps };
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [at],
+          timestamp: time,
+        });
+      }
+    },
+    async lift() {
+      time += 0.016;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Where a drag over the pager starts: inside its shown page, on screen. */
+async function dragStart(page: Page, pager: Locator): Promise<{ x: number; y: number }> {
+  const box = await shownPage(pager).boundingBox();
+  if (!box) throw new Error('no page is shown');
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  return { x: viewport.width * 0.8, y: Math.min(Math.max(box.y + 80, 200), viewport.height - 200) };
+}
+
+const trackOffset = (pager: Locator) =>
+  pager.evaluate((element) => (element.firstElementChild as HTMLElement).style.transform);
+
+describe('the line lists and their pages', () => {
+  it('mark the signed-in user’s raised odds on the live cards of the main page', async () => {
+    const page = await openPhonePage(browser());
+    await openSignedIn(page, inject('appUrl'));
+    await openMain(page);
+    // The local rules raise the main stake of live matches only.
+    const raised = shownPage(mainPages(page)).locator('[data-testid^="match_details_"][data-raised]');
+    await raised.first().waitFor({ timeout: 20_000 });
+    await expect(
+      shownPage(mainPages(page))
+        .locator('[data-testid^="match_details_"][data-raised]:not([data-live])')
+        .count(),
+    ).resolves.toBe(0);
+    await expect(
+      shownPage(mainPages(page)).locator('[data-testid^="match_details_"]:not([data-live])').count(),
+    ).resolves.toBeGreaterThan(0);
+    const card = raised.first();
+    await expect(card.getByTestId('event-highlight-frame').count()).resolves.toBe(1);
+    await expect(
+      card
+        .locator('[data-testid^="odds_"]')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-kind'))),
+    ).resolves.toEqual(['secondary', 'secondary', 'secondary']);
+    await card.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'line-raised-card');
+    await expect(axeInLooks(page, '[data-testid="main_line_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('star the main page’s cards over the same favourites as the Спорт tab', async () => {
+    const page = await openPhonePage(browser());
+    await openSignedIn(page, inject('appUrl'));
+    await openMain(page);
+    const card = shownCards(page).first();
+    const matchId = await matchIdOf(card);
+    await card.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('favourite_snack').textContent()).resolves.toContain(
+      'Событие добавлено в избранное',
+    );
+    await saveScreenshot(page, 'main-page-stars');
+    await expect(axeInLooks(page, '[data-testid="main_line_screen"]')).resolves.toEqual([]);
+
+    // The Спорт tab's favourites hold the match starred on the main page; unstarred there, it is unstarred here.
+    await nav(page).getByRole('button', { name: 'Спорт' }).click();
+    const sport = page.getByTestId('sport_content');
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
+    const favourite = sport.getByTestId(`match_details_${matchId}`);
+    await favourite.waitFor({ timeout: 20_000 });
+    await favourite.getByRole('button', { name: 'Убрать из избранного' }).click();
+    await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
+    await openMain(page);
+    await shownPage(mainPages(page))
+      .getByTestId(`match_details_${matchId}`)
+      .getByRole('button', { name: 'Добавить в избранное' })
+      .waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
+  it('give a guest’s star nothing once the guest leaves the sign-in, also after a later sign-in', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await shownCards(page).first().waitFor({ timeout: 20_000 });
+    const card = shownCards(page).first();
+    const matchId = await matchIdOf(card);
+    await card.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 10_000 })
+      .toBe('/phone-or-telegram-auth');
+    await page.getByTestId('close_button_in_top_app_bar').click();
+    await page.getByTestId('main_line_screen').waitFor({ timeout: 10_000 });
+
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await nav(page).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
+    const sport = page.getByTestId('sport_content');
+    await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
+    await expect(sport.getByTestId(`match_details_${matchId}`).count()).resolves.toBe(0);
+    await openMain(page);
+    await shownPage(mainPages(page))
+      .getByTestId(`match_details_${matchId}`)
+      .getByRole('button', { name: 'Добавить в избранное' })
+      .waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
+  it('swipe the main page’s category pages sideways under the finger', async () => {
+    const page = await openPhonePage(browser(), { hasTouch: true });
+    await page.goto(inject('appUrl'));
+    await shownCards(page).first().waitFor({ timeout: 20_000 });
+    const pager = mainPages(page);
+    const selected = (index: number) =>
+      page.getByTestId(`main_category_tab_${index}`).getAttribute('data-selected');
+    expect(await selected(0)).toBe('true');
+    await shownCards(page).first().scrollIntoViewIfNeeded();
+
+    // At rest only the shown page is there; held halfway, the next one comes in from the right with its matches.
+    await expect(pager.locator('[data-side]').count()).resolves.toBe(0);
+    const start = await dragStart(page, pager);
+    const finger = await touchDown(page, start.x, start.y);
+    await finger.move(-180);
+    await expect.poll(() => trackOffset(pager)).toBe('translateX(-180px)');
+    await pager
+      .locator('[data-side="next"] [data-testid^="match_details_"]')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const coming = await pager.locator('[data-side="next"]').boundingBox();
+    expect(coming?.x).toBeLessThan(390);
+    expect(coming?.x).toBeGreaterThan(0);
+    await saveScreenshot(page, 'main-category-swipe');
+    await finger.lift();
+    await expect.poll(() => selected(1)).toBe('true');
+    await expect.poll(() => shownPage(pager).getAttribute('data-page')).toBe('1');
+    await expect.poll(() => trackOffset(pager)).toBe('');
+    await expect.poll(() => pager.locator('[data-side]').count()).toBe(0);
+
+    // A short, slow drag springs back; a vertical one scrolls the page.
+    const again = await dragStart(page, pager);
+    const slow = await touchDown(page, again.x, again.y);
+    await slow.move(-60, 0, { steps: 6, msPerStep: 120 });
+    await slow.lift();
+    await expect.poll(() => trackOffset(pager)).toBe('');
+    expect(await selected(1)).toBe('true');
+    const scrolled = await page.evaluate(() => window.scrollY);
+    const vertical = await touchDown(page, again.x, again.y);
+    await vertical.move(-10, -200);
+    await vertical.lift();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrolled);
+    expect(await selected(1)).toBe('true');
+
+    // Flung back to the right, the first page returns.
+    const back = await dragStart(page, pager);
+    const fling = await touchDown(page, back.x - 200, back.y);
+    await fling.move(120, 0, { steps: 4, msPerStep: 16 });
+    await fling.lift();
+    await expect.poll(() => selected(0)).toBe('true');
+    await page.context().close();
+  });
+
+  it('slide a match’s pages with the finger and on a tab tap', async () => {
+    const page = await openPhonePage(browser(), { hasTouch: true });
+    await page.goto(inject('appUrl'));
+    await shownCards(page).first().waitFor({ timeout: 20_000 });
+    await shownCards(page).first().locator('[data-testid$="_gesture_detector"]').click();
+    const pager = page.getByTestId('match_pages');
+    await pager.waitFor({ timeout: 20_000 });
+    const shownIndex = () => shownPage(pager).getAttribute('data-page').then(Number);
+    const first = await shownIndex();
+
+    const start = await dragStart(page, pager);
+    const finger = await touchDown(page, start.x, start.y);
+    await finger.move(-150);
+    await expect.poll(() => trackOffset(pager)).toBe('translateX(-150px)');
+    await pager.locator('[data-side="next"] [data-testid^="slot_"]').first().waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'match-pages-slide');
+    await finger.lift();
+    await expect.poll(shownIndex).toBe(first + 1);
+    const chips = page.getByTestId('lines').getByRole('button');
+    await expect.poll(() => chips.nth(first + 1).getAttribute('aria-pressed')).toBe('true');
+    await expect(axeInLooks(page, `[data-testid^="match_screen_"]`)).resolves.toEqual([]);
+
+    // A tap on a tab slides the pager from the page shown before.
+    await pager.evaluate((element) => {
+      const track = element.firstElementChild as HTMLElement;
+      const slides: string[][] = [];
+      (window as unknown as { slides: string[][] }).slides = slides;
+      const animate = track.animate.bind(track);
+      track.animate = (frames, options) => {
+        slides.push((frames as Keyframe[]).map((frame) => String(frame.transform)));
+        return animate(frames, options);
+      };
+    });
+    await chips.nth(first).click();
+    await expect.poll(shownIndex).toBe(first);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides))
+      .toEqual([['translateX(-390px)', 'translateX(0px)']]);
+    await page.context().close();
+  });
+});

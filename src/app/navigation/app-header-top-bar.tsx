@@ -1,0 +1,44 @@
+import { useContext } from 'react';
+import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
+import { MainAppBar } from '../shell/login-toolbar';
+import { ShellSourcesContext } from '../shell/tab-shell-frame';
+
+/**
+ * The app header bar of a framed page: the brand logo and the account toolbar with the deposit entry;
+ * with all actions a guest also gets sign-in and registration. No search on these pages.
+ */
+export function AppHeaderTopBar({ allActions = true }: { readonly allActions?: boolean }) {
+  const sources = useContext(ShellSourcesContext);
+  return (
+    <MainAppBar
+      barTestId="app_header_bar"
+      brand={sources.brand()}
+      offline={sources.offline}
+      signedIn={sources.signedIn}
+      balance={sources.balance}
+      onLogin={allActions ? sources.signIn : undefined}
+      onRegistration={allActions ? sources.registration : undefined}
+      onDeposit={sources.deposit}
+      shimmer={sources.showShimmer()}
+      preferredDepositProvider={sources.depositProvider}
+    />
+  );
+}
+
+/**
+ * The top bar of a framed page of the personal area. The back kinds draw the app header bar alone: those
+ * screens carry the way back in their own title line, so the page has one back button, not two.
+ */
+export function profileAreaTopBar(kind: ProfileHeaderKind) {
+  switch (kind) {
+    case 'empty':
+      return null;
+    case 'appHeader':
+    case 'profileAllActions':
+    case 'backAllActions':
+      return <AppHeaderTopBar />;
+    case 'profileDepositOnly':
+    case 'backDepositOnly':
+      return <AppHeaderTopBar allActions={false} />;
+  }
+}

@@ -1,0 +1,58 @@
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { CodeContentNewScreen } from '@/features/auth/code/code-content-new-screen';
+import { CodeContentNewState } from '@/features/auth/code/code-content-new-state';
+import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
+import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { useCaptchaTokenSource } from './sign-in-captcha';
+
+const log = getLogger('ConfirmCodeNewPage');
+
+export interface ConfirmCodeNewStepProps {
+  readonly isWeb: boolean;
+  readonly text: MessageLookup;
+  readonly track: (event: string) => void;
+  readonly vibrate: (milliseconds: number) => void;
+  readonly errorFeedbackDuration: () => number;
+  /** The flow's phone in its display form. */
+  readonly displayPhone: (digits: string) => string;
+  readonly onConfirmed: (model: AuthenticateModel) => void;
+  readonly onClose: () => void;
+}
+
+/** The new account's code step on the sign-in service, with the captcha of the web build. */
+export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const captcha = useCaptchaTokenSource(props.isWeb);
+  const state = useOwned(
+    () =>
+      new CodeContentNewState({
+        repository,
+        captcha,
+        isWeb: props.isWeb,
+        errorFeedbackDuration: props.errorFeedbackDuration,
+        vibrate: props.vibrate,
+        track: props.track,
+        reportError: (message) => log.warning(message),
+        text: props.text,
+        onConfirmed: props.onConfirmed,
+      }),
+  );
+  const env = environment.current;
+  return (
+    <CodeContentNewScreen
+      state={state}
+      sentText={codeDeliveryText(
+        codeDeliveryChannel({ sms: env.smsCodeSendingEnabled, telegram: env.telegramCodeSendingEnabled }),
+        props.displayPhone(repository.phoneNumber),
+        props.text,
+      )}
+      onClose={props.onClose}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import { CodeCellsInput } from './code-cells-input';
+import type { CodeContentNewState } from './code-content-new-state';
+
+export interface CodeContentNewScreenProps {
+  readonly state: CodeContentNewState;
+  /** Where the code went, by the edition's delivery channel, with the phone. */
+  readonly sentText: string;
+  readonly onClose: () => void;
+}
+
+const scope = 'code_content_new_screen';
+
+/** The code step of a new account: it asks for its code when it opens; «Подтвердить» sends the four digits. */
+export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNewScreenProps) {
+  const text = useSignInText();
+  const busy = useObservable(state.busy);
+  const code = useObservable(state.code);
+  const errorText = useObservable(state.errorText);
+  const confirm = useObservable(state.confirmButton);
+  const resend = useObservable(state.resendButton);
+  // The first request waits for the first frame, so the step is on screen when its progress shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void state.start());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+  return (
+    <SignInFrame
+      testId={scope}
+      onClose={onClose}
+      supportKey="code_screen_support"
+      actions={
+        <TarvelinButton
+          label={confirm.label}
+          loading={confirm.isProcessing}
+          onPressed={confirm.isDisabled || confirm.isProcessing ? undefined : () => void state.confirm()}
+          testId={`${scope}_confirm_button`}
+        />
+      }
+    >
+      <div className={styles.card}>
+        <h1 className={styles.headline}>{text('Подтверждение номера', 'CodeContentI18n_title')}</h1>
+        <p className={styles.text} data-testid={`${scope}_description`}>
+          {sentText}
+        </p>
+        <CodeCellsInput
+          value={code}
+          onChanged={(next) => state.codeChanged(next)}
+          hasError={errorText !== ''}
+          label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
+          autoFocus
+          testId={`${scope}_code`}
+        />
+        {errorText !== '' && (
+          <p className={styles.error} role="alert">
+            {errorText}
+          </p>
+        )}
+        {resend.isDisabled ? (
+          <p className={styles.orText} data-testid={`${scope}_resend`}>
+            {resend.label}
+          </p>
+        ) : (
+          <TarvelinButton
+            label={text('Получить код повторно', 'CodeContentI18n_reReceiveCode')}
+            kind="invisible"
+            size="medium"
+            loading={busy}
+            onPressed={busy ? undefined : () => void state.requestCode()}
+            testId={`${scope}_resend`}
+          />
+        )}
+      </div>
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { KitLoader } from '@/ui_kit/components/kit-loader';
+import styles from './web-view-pane.module.css';
+
+/**
+ * An in-app web page: the web view, and over it the kit's large loader while its page loads. The web view
+ * stays mounted as the loader comes and goes, so the page is never loaded twice.
+ */
+export function WebViewPane({
+  loading,
+  loaderLabel,
+  className,
+  children,
+}: {
+  readonly loading: boolean;
+  /** What the loader says while it turns. */
+  readonly loaderLabel: string;
+  /** The owner's sizing of the pane. */
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      className={className ? `${styles.pane} ${className}` : styles.pane}
+      data-testid="web_view_pane"
+      aria-busy={loading || undefined}
+    >
+      {children}
+      {loading && (
+        <div className={styles.loader}>
+          <KitLoader size="L" label={loaderLabel} />
+        </div>
+      )}
+    </div>
+  );
+}
