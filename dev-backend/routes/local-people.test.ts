@@ -36,14 +36,21 @@ describe('the local account a phone signs into', () => {
     ['77011234567', '277011234567', 'Нурланова Айгерим Маратовна', 'Алматы', 'none'],
     ['79261112233', '279261112233', 'Орлов Игорь Петрович', 'Казань', 'Blocked'],
   ])('%s: account %s of %s from %s, identification %s', async (phone, clientId, fullName, city, status) => {
-    const pair = await call('/api/v2/auth', '', { username: phone, password: '1234', clientPublicKey: 'key' });
+    const pair = await call('/api/v2/auth', '', {
+      username: phone,
+      password: '1234',
+      clientPublicKey: 'key',
+    });
     const token = String(pair.accessToken);
     expect(subOf(token)).toBe(clientId);
 
     const account = await call('/api/v3/rest/account/me', token);
     expect(account).toMatchObject({ clientId, accountNumber: clientId, phoneNumber: phone, fullName, city });
 
-    const identification = await call(`/api/v1/cupis/status/by-phone?phoneNumber=${account.phoneNumber}`, token);
+    const identification = await call(
+      `/api/v1/cupis/status/by-phone?phoneNumber=${account.phoneNumber}`,
+      token,
+    );
     expect(identification.status).toBe(status);
 
     const form = (await call('/api/v3/cash/withdrawal/providers/bank-card?platform=2', token)) as {
