@@ -52,6 +52,8 @@ describe('the local account a phone signs into', () => {
       token,
     );
     expect(identification.status).toBe(status);
+    // The wallet status the signed-in app reads is that same account's.
+    expect((await call('/api/v1/cupis/status', token)).status).toBe(status);
 
     const form = (await call('/api/v3/cash/withdrawal/providers/bank-card?platform=2', token)) as {
       fields?: { cardHolder?: { value?: string } };
