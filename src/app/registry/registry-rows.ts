@@ -17,6 +17,7 @@ import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-s
 import { hubAccessToken } from '@/network/auth/hub-access-token';
 import type { HttpServicesDeps } from '@/network/http/http-services';
 import { AxiosNegotiationClient } from '@/network/realtime/axios-negotiation-client';
+import { FirstSocketTurn } from '@/network/realtime/first-socket-turn';
 import { hubEnvironmentFrom, type RealtimeInputs } from '@/network/realtime/realtime-services';
 import type { ClientKeyStorage } from '@/network/signing/client-key-pair';
 import type { DevicePorts } from '@/platform/device-ports';
@@ -155,6 +156,7 @@ function hubInputsOver(inputs: RegistryInputs, http: RegistryHttpServices): HubI
     // Looked up at each connection: the refresher's client is made once the app's version is known.
     accessToken: () => hubAccessToken(http.services.tokenStore, http.services.sessionRefresher)(),
     negotiationClient: () => new AxiosNegotiationClient(http.services.negotiationHttpClient),
+    firstSocketTurn: new FirstSocketTurn(),
     telemetry: crashReportTelemetry(inputs.bootstrap.crashReporter),
   };
   return { realtime, hostUrl: view.hostUrl, jsonHubProtocol: view.jsonHubProtocol };
