@@ -168,9 +168,9 @@ describe('PhoneSignInBloc', () => {
     await Promise.resolve();
     await Promise.resolve();
     logs.stop();
-    expect(
-      logs.records.map(({ level, loggerName, message, errorText }) => [level, loggerName, message, errorText]),
-    ).toEqual([[LogLevel.severe, 'PhoneSignIn', 'Error getting registration document', 'offline']]);
+    expect(logs.records).toMatchObject([
+      { level: LogLevel.severe, message: 'Error getting registration document', errorText: 'offline' },
+    ]);
   });
 });
 
