@@ -87,7 +87,7 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { usePromoFieldServices } from './gifts-page';
-import { RegistrationBannerSlot, RegistrationSidePicture } from './sign-in-banner';
+import { RegistrationBannerSlot, RegistrationIllustration, RegistrationSidePicture } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import { useSupportDeps } from './use-support';
 
@@ -217,6 +217,7 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
       wideSideView: <RegistrationSidePicture />,
+      illustration: <RegistrationIllustration />,
     }),
     [platform, flags, query, support],
   );
