@@ -9,6 +9,7 @@ import { defineConfig } from 'vitest/config';
 import { appleTouchIconOf, brandIndexHtml, brandManifest, buildBrand } from './scripts/brand-manifest.mjs';
 import { builtThemeCss } from './scripts/built-theme-css.mjs';
 import { generateParsers } from './scripts/generate-parsers.mjs';
+import { precompressBuild, precompressedFiles } from './scripts/precompressed.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -132,6 +133,32 @@ function securityHeadersServed(): Plugin {
     },
   };
 }
+/**
+ * The built files compressed as a host sends them (see "Deploying" in docs/settings.md): Brotli and gzip
+ * variants written beside each file once the build (the service worker included) is done, and the preview
+ * server sends the one a request accepts instead of compressing on the fly.
+ */
+function precompressedAssets(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompressed-assets',
+    apply: (_config, env) => env.command === 'build' || env.isPreview === true,
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler(error) {
+        if (!error && existsSync(outDir)) await precompressBuild(outDir);
+      },
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(precompressedFiles(outDir));
+    },
+  };
+}
+
 /**
  * The entry's own styles (the start-failure screen's, under 1 kB) go into index.html: a linked sheet would hold
  * the splash's first paint until it arrived.
@@ -442,6 +469,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompressedAssets(),
   ],
   build: {
     // The first card's file is the start's code in one piece, on purpose; past this a chunk is worth a look.

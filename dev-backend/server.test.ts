@@ -28,6 +28,20 @@ describe('local backend', () => {
     expect(await reply.json()).toEqual({ status: 'ok' });
   });
 
+  it("lets the app's page keep a preflight's answer, as a real backend does", async () => {
+    const reply = await fetch(`${backend.url}/api/v1/health`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-platform, authorization',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(reply.headers.get('access-control-max-age')).toBe('7200');
+  });
+
   it.each([
     ['/storage/teams/20/team-1-0.webp', 200],
     ['/storage/teams/80/team-8-3.webp', 200],

@@ -60,6 +60,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     credentials: true,
     // The favourites and profile calls change data with PUT, PATCH and DELETE from the app's origin.
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    // As a real backend does: a browser asks again for the same request's permission after this long (its
+    // own cap is two hours), not before every call with the app's headers.
+    maxAge: 7200,
   });
 
   // The app's client sends its JSON content type on a DELETE without a body too (the account deletion).

@@ -232,7 +232,10 @@ describe('the older referral programme screen', () => {
       .poll(() => screen.getByTestId('referral_code_key').textContent(), { timeout: 10_000 })
       .toBe('DRUG-7K4M');
     const reward = screen.getByTestId('referral_reward');
-    await expect.poll(() => reward.textContent(), { timeout: 10_000 }).toMatch(/Твоя награда920,5.*Игроков2/);
+    // The reward is money, with its currency.
+    await expect
+      .poll(() => reward.textContent(), { timeout: 10_000 })
+      .toMatch(/Твоя награда920,50\s⃀.*Игроков2/);
 
     await screen.getByRole('button', { name: 'Копия' }).click();
     await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });

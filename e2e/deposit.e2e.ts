@@ -101,6 +101,37 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it('a form bounded only from below refuses an amount no account holds; a changed paste shows as changed', async () => {
+    const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
+    const postsBefore = (await stats()).depositPosts;
+    const page = await signedInProfile();
+    await openProviders(page);
+    await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
+    const form = page.getByTestId('payment-form');
+    const amount = form.getByLabel('Сумма пополнения');
+    const pay = form.getByRole('button', { name: 'Пополнить', exact: true });
+    await amount.click();
+    await page.keyboard.insertText('9'.repeat(26));
+    await amount.blur();
+    await form.getByText('Некорректная сумма').waitFor();
+    expect(await amount.getAttribute('aria-invalid')).toBe('true');
+    expect(await pay.isDisabled()).toBe(true);
+    await settled(page, 'deposit-amount-above-any-balance');
+
+    // A paste the field's filter changes shows what is kept, and that is what the check reads.
+    await amount.fill('');
+    await page.keyboard.insertText('15e3');
+    await expect.poll(() => amount.inputValue()).toBe('153');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('1.5.3e');
+    await expect.poll(() => amount.inputValue()).toBe('1,5');
+    await amount.blur();
+    await form.getByText('Минимальная сумма 100 ⃀').waitFor();
+    expect(await pay.isDisabled()).toBe(true);
+    expect((await stats()).depositPosts).toBe(postsBefore);
+    await page.context().close();
+  });
+
   it('a form opens its instruction video: the preview with the play mark, then back to the form', async () => {
     const page = await signedInProfile('dark');
     await openProviders(page);

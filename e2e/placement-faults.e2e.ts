@@ -57,11 +57,13 @@ async function priceFromFeed(matchId: string, betId: string, hundredths: number)
   await backendPost(`/dev/line/matches/${matchId}/bets/${betId}/price`, { p2: hundredths });
 }
 
-describe('prices of 1.00 or less from the feed', () => {
+describe('prices of 1.00 or less, or above what money holds, from the feed', () => {
   it.each([
     [50, '0.50'],
     [100, '1.00'],
     [-500, '5.00'],
+    // 10²⁹⁸: a stake of one unit would win more than money holds.
+    [1e300, '100000'],
   ])(
     'p2 %s is no price: the outcome shows no %s, is not offered and a tap chooses nothing',
     async (p2, shown) => {
@@ -197,6 +199,52 @@ describe('a tap on «Сделать ставку» when the stake cannot be sent
     await page.clock.fastForward(30_000);
     await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toContain('Ставка сделана');
     await expect.poll(() => rows(page).count()).toBe(0);
+    expect(await placements()).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('a stake the server never heard of', () => {
+  it('the wait says the stake is being processed; then that it was not taken, not that the connection failed', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['unknownToServer'] });
+    const page = await openPhonePage(browser());
+    // The wait for an answer runs three minutes: the page's clock is moved on instead of waited out.
+    await page.clock.install();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await signInOnMainPage(page);
+    // An amount no earlier stake of this file has: the read-back matches stakes by outcomes and amount.
+    await slipReadyToPlace(page, '135');
+    await button(page).click();
+    await expect.poll(async () => (await placements()).length, { timeout: 5_000 }).toBe(1);
+    // The first states poll finds nothing: the spinner gets its words.
+    await page.clock.fastForward(31_000);
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 5_000 })
+      .toBe('Предыдущая ставка ещё обрабатывается');
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-waiting-for-answer',
+      }),
+    ).toEqual([]);
+    for (let step = 0; step < 6; step++) {
+      await page.clock.fastForward(30_000);
+      await page.waitForTimeout(300);
+    }
+    // The placed stakes were read back from the server and hold none: the hub was there all along.
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 10_000 })
+      .toBe('Ставка не принялась, попробуйте ещё раз!');
+    await expect(page.getByText(/Нет соединения/).count()).resolves.toBe(0);
+    await expect.poll(() => button(page).isEnabled()).toBe(true);
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-stake-unknown-to-server',
+      }),
+    ).toEqual([]);
     expect(await placements()).toHaveLength(1);
     await page.context().close();
   });

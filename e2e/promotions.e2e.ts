@@ -139,6 +139,32 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
+  it('keeps its room from the start: the line list does not move when the banners come late', async () => {
+    const page = await openPhonePage(browser());
+    let answerBanners = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerBanners = resolve;
+    });
+    await page.route('**/cms/api/banners**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(inject('appUrl'));
+    const list = page.getByTestId('line_list');
+    await list.locator('article[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('banner_carousel_space').waitFor();
+    const topBefore = (await list.boundingBox())?.y;
+    answerBanners();
+    await shownPage(page).waitFor();
+    await untilAtRest(page);
+    expect((await list.boundingBox())?.y).toBe(topBefore);
+    // The shown page's picture, the largest the page draws, goes ahead of the other pages' pictures.
+    expect(await shownPage(page).locator('img[fetchpriority="high"]').count()).toBe(1);
+    expect(await page.getByTestId('banner_carousel_space').count()).toBe(0);
+    await saveScreenshot(page, 'main-page-carousel-late-banners');
+    await page.context().close();
+  });
+
   it('is not drawn when the content service has no banners', async () => {
     await backendPost('/dev/content/banners', { withdrawn: true });
     const page = await openPhonePage(browser());

@@ -98,6 +98,31 @@ describe('sign-in by phone', () => {
     await page.close();
   });
 
+  it('the right code answered without an access token says the sign-in failed, not that the code was wrong', async () => {
+    const page = await openSignIn();
+    // The backend's own reply, its access token taken out on the way.
+    await page.route('**/api/v4/auth/confirm', async (route) => {
+      const reply = await route.fetch();
+      const { accessToken: _dropped, ...rest } = await reply.json();
+      await route.fulfill({ response: reply, json: rest });
+    });
+    await typePhone(page);
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    const field = page.getByLabel('Поле ввода смс-кода');
+    await field.pressSequentially(testAccount.code);
+    const alert = page.getByRole('alert');
+    await alert.getByText('Не получилось войти, попробуйте ещё раз').waitFor();
+    await expect(alert.getByText('Неверный код').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'sign-in-code-reply-without-token');
+    await page.unroute('**/api/v4/auth/confirm');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="code_cell"]')].every((cell) => cell.textContent === ''),
+    );
+    await field.pressSequentially(testAccount.code);
+    await expectSignedIn(page);
+    await page.close();
+  });
+
   it('by password: a wrong one shows its text, the right one signs in', async () => {
     const page = await openSignIn('dark');
     await expect(axe(page)).resolves.toEqual([]);

@@ -32,9 +32,17 @@ async function worstContrastBehind(page: Page, text: Locator): Promise<number> {
   await text.evaluate((element) => {
     Object.assign((element as HTMLElement).style, { transition: 'none', color: 'transparent' });
   });
-  const box = await text.boundingBox();
-  if (!box) throw new Error('the title is not drawn');
-  const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+  // The page may still move while it fills (banners arriving above): a photograph counts only when the
+  // title stood in the same place before and after it.
+  let shot: Buffer | undefined;
+  for (let tries = 0; tries < 20 && !shot; tries++) {
+    const box = await text.boundingBox();
+    if (!box) throw new Error('the title is not drawn');
+    const taken = await page.screenshot({ clip: box, animations: 'disabled' });
+    if (JSON.stringify(await text.boundingBox()) === JSON.stringify(box)) shot = taken;
+    else await page.waitForTimeout(100);
+  }
+  if (!shot) throw new Error('the title did not stand still');
   await text.evaluate((element) => {
     Object.assign((element as HTMLElement).style, { transition: '', color: '' });
   });

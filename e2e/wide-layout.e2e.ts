@@ -106,12 +106,31 @@ describe('every route at every width', () => {
     expect(await page.getByText('Страница не найдена').count()).toBe(0);
     expect(await sections(page).getByRole('button', { name: 'Корзина' }).count()).toBe(0);
     await saveScreenshot(page, 'wide-layout-widened');
+    // Narrowed back, the user is where the widening took them from: the bet slip tab.
     await page.setViewportSize(tablet);
     await page.getByTestId('bottom-bar').waitFor();
-    await page.getByTestId('main_line_screen').waitFor();
-    expect(pathOf(page)).toBe('/');
-    await sections(page).getByRole('button', { name: 'Корзина' }).click();
     await page.getByTestId('bet_slip_unauthorized').waitFor();
+    await expect.poll(() => pathOf(page)).toBe('/bet-slip/unauthorized');
+    await page.context().close();
+  });
+
+  it('keeps the amount typed in the slip when the window widens into the panel and narrows back', async () => {
+    const page = await openAt(tablet);
+    await signInFromProfile(page);
+    await chooseOpenOutcomes(page, 2);
+    await sections(page).getByRole('button', { name: 'Корзина' }).click();
+    const slip = page.getByTestId('bet_slip_screen');
+    await slip.waitFor();
+    await slip.getByLabel('Сумма').fill('250');
+    await page.setViewportSize(desktop);
+    const panel = page.getByTestId('bet_slip_panel');
+    await expect.poll(() => panel.getByLabel('Сумма').inputValue(), { timeout: 10_000 }).toBe('250');
+    await settlePage(page);
+    await saveScreenshot(page, 'wide-layout-amount-kept');
+    await page.setViewportSize(tablet);
+    await page.getByTestId('bottom-bar').waitFor();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/bet-slip\/details/);
+    await expect.poll(() => slip.getByLabel('Сумма').inputValue(), { timeout: 10_000 }).toBe('250');
     await page.context().close();
   });
 });

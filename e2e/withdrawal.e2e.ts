@@ -143,6 +143,8 @@ describe('the withdrawal', () => {
     await settled(page, 'withdrawal-form');
     await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
     await screen.getByText('Заявка на вывод принята').waitFor();
+    // The confirmation names the amount that was asked.
+    expect(await screen.innerText()).toMatch(/К выводу\s+1\s500\s⃀/);
     // The amount is confirmed: the strip stays away for the rest of the flow.
     expect(await screen.getByTestId('withdrawal-balance').count()).toBe(0);
     await settled(page, 'withdrawal-done');
@@ -251,6 +253,26 @@ describe('the withdrawal', () => {
     expect(await page.locator('iframe').count()).toBe(0);
     await settled(page, 'withdrawal-bank-page-refused');
     expect(await axeViolations(page, '[data-testid="withdrawal_form_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('an amount above what any account holds fails the field and sends nothing', async () => {
+    const postsBefore = (await stats()).withdrawalPosts;
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const screen = page.getByTestId('withdrawal_form_screen');
+    const amount = screen.getByLabel('Сумма вывода');
+    const send = screen.getByRole('button', { name: 'Вывести', exact: true });
+    for (const typed of ['1000000000001', '9'.repeat(26)]) {
+      await fillWithdrawal(page, typed);
+      await expect.poll(() => amount.getAttribute('aria-invalid')).toBe('true');
+      await screen.getByText('Недоступная сумма').waitFor();
+      await screen.getByText('Превышение лимита').waitFor();
+      expect(await send.isDisabled()).toBe(true);
+      await send.click({ force: true });
+    }
+    await settled(page, 'withdrawal-amount-above-any-balance');
+    expect((await stats()).withdrawalPosts).toBe(postsBefore);
     await page.context().close();
   });
 

@@ -79,7 +79,7 @@ try {
 async function lighthouseRuns(appUrl) {
   console.log(`\nLighthouse ${lighthouseVersion()}, mobile, simulated throttling, ${appUrl}`);
   console.log(
-    ['run', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'TTI ms', `${firstScreenMark} ms`, 'LCP element']
+    ['run', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'TTI ms', 'CLS', `${firstScreenMark} ms`, 'LCP element']
       .map((cell) => cell.padStart(cell.length > 9 ? cell.length + 2 : 10))
       .join(''),
   );
@@ -95,6 +95,7 @@ async function lighthouseRuns(appUrl) {
         report.lcp,
         report.tbt,
         report.tti,
+        report.cls,
         report.mark ?? '—',
         report.lcpElement,
       ]
@@ -103,7 +104,7 @@ async function lighthouseRuns(appUrl) {
     );
   }
   console.log(
-    `${'median'.padStart(10)}${['score', 'fcp', 'lcp', 'tbt', 'tti', 'mark']
+    `${'median'.padStart(10)}${['score', 'fcp', 'lcp', 'tbt', 'tti', 'cls', 'mark']
       .map((key) => String(median(results.map((r) => r[key]))).padStart(10))
       .join('')}`,
   );
@@ -152,6 +153,7 @@ function runLighthouse(url, outputPath) {
         lcp: metric('largest-contentful-paint'),
         tbt: metric('total-blocking-time'),
         tti: metric('interactive'),
+        cls: Number((lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN).toFixed(3)),
         mark: mark ? Math.round(mark.startTime) : undefined,
         lcpElement: lcpElementOf(lhr),
       });

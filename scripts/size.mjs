@@ -1,5 +1,5 @@
 // Run with tsx (`npm run size`): it starts the local backend from its TypeScript source.
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
@@ -71,6 +71,13 @@ if (process.argv.includes('--waterfall')) {
 
 const rows = requestedBeforeCard(result.entries, result.cardAt);
 const total = rows.reduce((sum, row) => sum + row.sent, 0);
+// Beside what was sent (Brotli, as the preview server sends the build's variants), what a host sending gzip
+// only would have: the build's gzip variant, or the file itself where it has none.
+const gzipSent = (row) => {
+  const variant = join(outDir, `${row.path}.gz`);
+  return existsSync(variant) ? statSync(variant).size : row.sent;
+};
+const gzipTotal = rows.reduce((sum, row) => sum + gzipSent(row), 0);
 const line = (cells) =>
   `${String(cells[0]).padEnd(52)}${cells
     .slice(1)
@@ -80,10 +87,17 @@ const line = (cells) =>
 console.log(
   `\nScripts, styles and WebAssembly requested before the first match card (${Math.round(result.cardAt)} ms)`,
 );
-console.log(line(['file', 'kB', 'sent kB', 'done ms']));
-for (const row of rows) console.log(line([row.path, kb(row.bytes), kb(row.sent), Math.round(row.at)]));
+console.log(line(['file', 'kB', 'sent kB', 'gzip kB', 'done ms']));
+for (const row of rows)
+  console.log(line([row.path, kb(row.bytes), kb(row.sent), kb(gzipSent(row)), Math.round(row.at)]));
 console.log(
-  line([`total, ${rows.length} files`, kb(rows.reduce((sum, row) => sum + row.bytes, 0)), kb(total), '']),
+  line([
+    `total, ${rows.length} files`,
+    kb(rows.reduce((sum, row) => sum + row.bytes, 0)),
+    kb(total),
+    kb(gzipTotal),
+    '',
+  ]),
 );
 
 const chunks = [];
@@ -106,10 +120,10 @@ for (const owner of largestOwners(chunks, 10, unmapped))
 const budget = firstCardBudgetKb * 1000;
 if (total > budget) {
   console.error(
-    `\nBefore the first match card: ${kb(total)} kB as sent, over the budget of ${firstCardBudgetKb} kB`,
+    `\nBefore the first match card: ${kb(total)} kB as sent (${kb(gzipTotal)} kB with gzip), over the budget of ${firstCardBudgetKb} kB`,
   );
   process.exit(1);
 }
 console.log(
-  `\nBefore the first match card: ${kb(total)} kB as sent, within the budget of ${firstCardBudgetKb} kB`,
+  `\nBefore the first match card: ${kb(total)} kB as sent (${kb(gzipTotal)} kB with gzip), within the budget of ${firstCardBudgetKb} kB`,
 );

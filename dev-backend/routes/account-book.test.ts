@@ -112,6 +112,35 @@ describe('the account money', () => {
     ]);
   });
 
+  it.each(['2000.01', '1000000000001', '9'.repeat(26)])(
+    'refuses a withdrawal of %s, above what is withdrawable, and moves nothing',
+    async (amount) => {
+      const refused = await fetch(`${local.url}/api/v3/cash/withdrawal/requests?platform=2`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${local.token}`,
+          'content-type': 'application/json',
+          'trusted-sign': 'signed',
+        },
+        body: JSON.stringify({ amount }),
+      });
+      expect(refused.status).toBe(400);
+      expect(await balance()).toMatchObject({ balance: '2450.50', withdrawalBalance: '2000.00' });
+    },
+  );
+
+  it('the withdrawal confirmation names the amount asked', async () => {
+    const done = (await call(
+      'POST',
+      '/api/v3/cash/withdrawal/requests?platform=2',
+      { amount: '750' },
+      { 'trusted-sign': 'signed' },
+    )) as { layout: { widget: string; props: Record<string, unknown> }[] };
+    const card = done.layout.find((item) => item.widget === 'info-card');
+    expect(card?.props).toMatchObject({ label: 'К выводу', value: `750 ${editionOf().symbol}` });
+    await call('DELETE', '/api/v3/cash/withdrawal/request/active');
+  });
+
   it('a reset brings back the fixture balances and history', async () => {
     await deposit('250');
     await call('POST', '/dev/account/reset');

@@ -177,9 +177,18 @@ export function registerPaymentRoutes(
       }
       const amount = Number((request.body as Record<string, unknown> | undefined)?.amount);
       if (!(amount > 0)) return reply.code(400).send({ title: 'Не указана сумма', status: 400 });
+      // As the bookmaker's backend does: no more than the withdrawable money leaves the account.
+      if (amount > book.accountBalances().withdrawalBalance)
+        return reply.code(400).send({ title: 'Недоступная сумма', status: 400 });
       book.withdraw(amount, 'Банковская карта');
-      const done = fixture<{ meta: Record<string, unknown> }>('payments/withdrawal-done', book.edition);
+      const done = fixture<{
+        meta: Record<string, unknown>;
+        layout: { widget: string; props: Record<string, unknown> }[];
+      }>('payments/withdrawal-done', book.edition);
       done.meta.amount = amount.toFixed(2);
+      for (const item of done.layout) {
+        if (item.widget === 'info-card') item.props.value = amountText(amount);
+      }
       return done;
     }),
   );

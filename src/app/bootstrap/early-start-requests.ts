@@ -7,10 +7,9 @@ import { startEarlyRequest } from '@/common/early-requests';
 import { type Brand, buildTimeBrand, findBrand } from '@/models/brand';
 import { findRegion, type Region } from '@/models/region';
 
-/** The headers the host check's plain client sends on a read: the library's and the client kind's. */
+/** The headers the host check's plain client sends on a read: the library's (a read has no content type). */
 export const plainReadHeaders: Readonly<Record<string, string>> = {
   Accept: 'application/json, text/plain, */*',
-  'Content-Type': 'application/json',
 };
 
 /** The region a start without stored settings has until the host check. */

@@ -180,6 +180,21 @@ describe('the bet slip tab in the wide layout', () => {
     expect(logs.at(LogLevel.warning)).toEqual([]);
   });
 
+  it('returns to the bet slip when the window narrows again, unless the user went elsewhere meanwhile', async () => {
+    const stayed = await navigationAt('/bet-slip/details', { signedIn: true });
+    await stayed.navigation.update({ wideLayout: true });
+    expect(stayed.navigation.router.location).toBe('/');
+    await stayed.navigation.update({ wideLayout: false });
+    expect(stayed.navigation.router.location).toBe('/bet-slip/details');
+
+    const moved = await navigationAt('/bet-slip/details', { signedIn: true });
+    await moved.navigation.update({ wideLayout: true });
+    await moved.navigation.router.go('/sport');
+    await moved.navigation.update({ wideLayout: false });
+    expect(moved.navigation.router.location).toBe('/sport');
+    expect(logs.at(LogLevel.warning)).toEqual([]);
+  });
+
   it('keeps the page of every other tab when the window widens or narrows', async () => {
     const { navigation } = await navigationAt('/personal', { signedIn: true });
     await navigation.update({ wideLayout: true });

@@ -53,6 +53,8 @@ export class AppNavigation {
   private wideLayout: boolean;
   /** On when the root state is made; the client configuration turns it off or on again. */
   private gamesTab = true;
+  /** The bet slip location a widening left, and the page it opened instead. */
+  private slipBeforeWidening: { readonly slip: string; readonly opened: string } | null = null;
 
   constructor(private readonly inputs: AppNavigationInputs) {
     this.wideLayout = inputs.wideLayout;
@@ -129,9 +131,21 @@ export class AppNavigation {
     gamesTab?: boolean;
   }): Promise<void> {
     if (wideLayout === this.wideLayout && gamesTab === this.gamesTab) return;
+    const widening = wideLayout && !this.wideLayout;
+    const narrowing = !wideLayout && this.wideLayout;
+    const slipBefore = this.router.location.startsWith('/bet-slip') ? this.router.location : null;
     this.wideLayout = wideLayout;
     this.gamesTab = gamesTab;
     await this.router.replaceTree(this.routeTree());
+    if (widening) {
+      // The slip moves into the panel and the main page opens: narrowing back returns to the slip, unless
+      // the user has gone elsewhere meanwhile.
+      this.slipBeforeWidening = slipBefore ? { slip: slipBefore, opened: this.router.location } : null;
+    } else if (narrowing) {
+      const before = this.slipBeforeWidening;
+      this.slipBeforeWidening = null;
+      if (before && this.router.location === before.opened) await this.router.go(before.slip);
+    }
   }
 
   /**

@@ -16,6 +16,7 @@ import type { BuildSettings } from '@/common/build-settings';
 import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-service';
 import type { HttpServicesDeps } from '@/network/http/http-services';
 import { AxiosNegotiationClient } from '@/network/realtime/axios-negotiation-client';
+import { FirstSocketTurn } from '@/network/realtime/first-socket-turn';
 import { hubEnvironmentFrom, type RealtimeInputs } from '@/network/realtime/realtime-services';
 import type { ClientKeyStorage } from '@/network/signing/client-key-pair';
 import type { DevicePorts } from '@/platform/device-ports';
@@ -153,6 +154,7 @@ function hubInputsOver(inputs: RegistryInputs, http: RegistryHttpServices): HubI
     flags: view.flags,
     accessToken: () => http.services.tokenStore.current?.accessToken ?? '',
     negotiationClient: () => new AxiosNegotiationClient(http.services.negotiationHttpClient),
+    firstSocketTurn: new FirstSocketTurn(),
     telemetry: crashReportTelemetry(inputs.bootstrap.crashReporter),
   };
   return { realtime, hostUrl: view.hostUrl, jsonHubProtocol: view.jsonHubProtocol };

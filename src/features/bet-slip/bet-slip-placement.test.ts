@@ -181,14 +181,15 @@ describe('fixStake2', () => {
     expect([statesRequests, texts(store.selection.value), refreshes]).toEqual([[], ['51:5'], []]);
   });
 
-  it('no answer within the bound, and the stakes read back hold none: not delivered, the outcomes kept', async () => {
+  it('no answer within the bound, and the stakes read back hold none: not placed, the outcomes kept', async () => {
     const { service, store, hub, refreshes } = placementOver();
     await service.addNew(key(51, 5));
     const placing = service.fixStake2(amount);
     await seconds(180);
     await placing;
     const state = service.placementState.value;
-    expect(state.kind === 'failed' && state.failure.kind).toBe('notDelivered');
+    // The read-back reached the server: no lost connection to report.
+    expect(state.kind === 'failed' && state.failure.kind).toBe('notPlaced');
     expect([hub.sent.length, refreshes, texts(store.selection.value)]).toEqual([1, ['refresh'], ['51:5']]);
   });
 
@@ -225,6 +226,20 @@ describe('fixStake2', () => {
     const noExpress = apart.service.placementState.value;
     expect(noExpress.kind === 'failed' && noExpress.failure.kind).toBe('expressUnavailable');
     expect([refused.hub.sent.length, apart.hub.sent.length]).toEqual([0, 0]);
+  });
+
+  it('sends nothing whose possible win money cannot hold, though the line takes the price', async () => {
+    const { service, hub, fake } = placementOver();
+    fake.change(5, 51, { price: 1e9 });
+    await service.addNew(key(51, 5));
+    await service.fixStake2(money('1001', 'RUB'));
+    const state = service.placementState.value;
+    expect(state.kind === 'failed' && state.failure.kind).toBe('stakesUnavailable');
+    expect(hub.sent).toHaveLength(0);
+    // A thousand at 10⁹ is the largest win money holds: that one is sent.
+    void service.fixStake2(money('1000', 'RUB'));
+    await seconds(0);
+    expect(hub.sent).toHaveLength(1);
   });
 
   it('publishes a summary with the texts of a one-outcome placement', async () => {
@@ -328,7 +343,7 @@ describe('classic placement', () => {
     ],
     [
       'accepted without a stake id',
-      ['loading', 'unknown:checking', 'failed:notDelivered'],
+      ['loading', 'unknown:checking', 'failed:notPlaced'],
       ['refresh'],
       ['51:5'],
       { stakeState: 2 },
@@ -349,6 +364,29 @@ describe('classic placement', () => {
     },
   );
 
+  it('an answer late past the first poll holds the outcomes, so the slip says the stake is processing', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false });
+    await service.addClassic(key(52, 5));
+    const placing = service.fixSingleStake(amount, key(52, 5));
+    await seconds(29);
+    expect(texts(service.heldKeys.value)).toEqual([]);
+    await seconds(1);
+    expect(texts(service.heldKeys.value)).toEqual(['52:5']);
+    hub.answer(answerOf('dialog-1', accepted));
+    await placing;
+    expect(texts(service.heldKeys.value)).toEqual([]);
+  });
+
+  it('fixSingleStake sends nothing whose possible win money cannot hold', async () => {
+    const { service, hub, fake } = placementOver({ newBetSlip: false });
+    fake.change(5, 52, { price: 1e9 });
+    await service.addClassic(key(52, 5));
+    await expect(service.fixSingleStake(money('5000', 'RUB'), key(52, 5))).rejects.toBeInstanceOf(
+      StakeNotSentError,
+    );
+    expect(hub.sent).toHaveLength(0);
+  });
+
   it('an outcome added while a stake is in flight leaves the placement its loading state', async () => {
     const { service, hub } = placementOver({ newBetSlip: false });
     await service.addClassic(key(51, 5));
@@ -367,7 +405,7 @@ describe('classic placement', () => {
       'no answer within the bound',
       false,
       StakeFixOutcomeUnknownError,
-      ['loading', 'unknown:checking', 'failed:notDelivered'],
+      ['loading', 'unknown:checking', 'failed:notPlaced'],
       ['refresh'],
     ],
   ])('%s is thrown on (hub disconnected: %s)', async (_, disconnected, errorType, kinds, refreshed) => {

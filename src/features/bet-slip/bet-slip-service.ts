@@ -14,6 +14,7 @@ import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import type { Money } from '@/models/money/money';
+import { isHeldAsMoney } from '@/models/money/typed-amount';
 import type { BetSlipLine, BetSlipLineReactions } from './bet-slip-line';
 import type { BetSlipStore } from './bet-slip-store';
 import { ExpressChecker, expressPricesOf } from './express-checker';
@@ -158,6 +159,8 @@ export class BetSlipService {
    * placed stakes have been read back.
    */
   private readonly held = new Map<string, HeldPlacement>();
+  /** Classic placements still waiting whose outcome is late: their outcomes say so as held ones do. */
+  private readonly late = new Map<symbol, BetSlipKeySet>();
   readonly heldKeys = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
   /** Raised by the signed-out clear: the read-backs under way let go of what they held. */
   private holdGeneration = 0;
@@ -408,6 +411,11 @@ export class BetSlipService {
       const matchPrices =
         type === 'express' && stakes.express!.matchPrices.size > 0 ? stakes.express!.matchPrices : null;
       const request: BetSlipModel = { type, bets, amount: amount.amount, matchPrices, freeBetId };
+      if (!winIsHeld(request)) {
+        log.warning('BetSlipService.fixStake2: выигрыш сверх допустимой суммы, ставка не отправлена');
+        this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.stakesUnavailable() }));
+        return;
+      }
       const hooks: PlacementHooks = {
         onUncertain: () => {
           if (this.placing) this.placementState.set(PlacementState.unknown({ checking: true }));
@@ -533,9 +541,30 @@ export class BetSlipService {
     }
     let answer: StakeFixResponseModel;
     const request = build(bets);
+    if (!winIsHeld(request)) {
+      const error = new StakeNotSentError(`${label}: выигрыш сверх допустимой суммы, ставка не отправлена`);
+      log.warning(label, error);
+      this.requestState.set(
+        BetSlipRequestState.failed({ failure: StakeFixFailureModel.stakesUnavailable(), response: null }),
+      );
+      throw error;
+    }
     const sentAt = Date.now();
+    const wait = Symbol(label);
+    const hooks: PlacementHooks = {
+      onUncertain: () => {
+        if (this.late.has(wait)) return;
+        this.late.set(wait, keys);
+        this.updateHeldKeys();
+      },
+    };
     try {
-      answer = await placement.dialog.sendFixStake(request, placement.textKeys(), this.deps.acceptance());
+      answer = await placement.dialog.sendFixStake(
+        request,
+        placement.textKeys(),
+        this.deps.acceptance(),
+        hooks,
+      );
     } catch (error) {
       log.warning(label, error);
       if (error instanceof StakeFixOutcomeUnknownError) {
@@ -545,6 +574,8 @@ export class BetSlipService {
           BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
         );
       }
+      // After the hold, if any, has taken the outcomes over: the words stay without a gap.
+      this.endLateWait(wait);
       throw error;
     }
     const verdict = isFinalAnswer(answer);
@@ -567,6 +598,7 @@ export class BetSlipService {
       );
       this.holdClassic(answer.dialogId, keys, request, sentAt);
     }
+    this.endLateWait(wait);
     return answer;
   }
 
@@ -593,7 +625,7 @@ export class BetSlipService {
         this.refreshPlacedStakes();
       } else if (shown) {
         this.requestState.set(
-          BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
+          BetSlipRequestState.failed({ failure: StakeFixFailureModel.notPlaced(), response: null }),
         );
       }
     });
@@ -652,7 +684,12 @@ export class BetSlipService {
 
   private updateHeldKeys(): void {
     if (this.disposed) return;
-    this.heldKeys.set(new BetSlipKeySet([...this.held.values()].flatMap((hold) => hold.keys.toArray())));
+    const keys = [...this.held.values()].map((hold) => hold.keys).concat([...this.late.values()]);
+    this.heldKeys.set(new BetSlipKeySet(keys.flatMap((set) => set.toArray())));
+  }
+
+  private endLateWait(wait: symbol): void {
+    if (this.late.delete(wait)) this.updateHeldKeys();
   }
 
   /** The selection operations' progress; a classic placement owns the state until it is settled. */
@@ -704,7 +741,7 @@ export class BetSlipService {
             this.refreshPlacedStakes();
             await this.removeMany(placed);
           } else {
-            this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
+            this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notPlaced() }));
           }
         });
       }
@@ -1025,4 +1062,16 @@ export class BetSlipService {
     this.scheduleDebouncedRefresh();
     runCheck();
   }
+}
+
+/**
+ * Whether what the request could win is money the app can hold: a price the line took may still be no
+ * price for this amount. An express is counted at the offered prices when there are any.
+ */
+function winIsHeld(request: BetSlipModel): boolean {
+  const prices = request.matchPrices?.size
+    ? [...request.matchPrices.values()]
+    : request.bets.map((bet) => new Decimal(String(bet.price)));
+  const coefficient = prices.reduce((product, price) => product.times(price), new Decimal(1));
+  return isHeldAsMoney(request.amount.times(coefficient));
 }

@@ -190,6 +190,44 @@ describe('the new flow (sendFixStake2)', () => {
     expect((await placing).kind).toBe('success');
   });
 
+  it.each([
+    [
+      'classic',
+      (d: StakeFixDialog, hooks: { onUncertain: () => void }) =>
+        d.sendFixStake(singleRequest, true, 'neverAccept', hooks),
+    ],
+    [
+      'new',
+      (d: StakeFixDialog, hooks: { onUncertain: () => void }) =>
+        d.sendFixStake2(singleRequest, true, 'neverAccept', hooks),
+    ],
+  ])(
+    '%s: a poll that finds no outcome marks the wait uncertain; a quick answer never does',
+    async (_, send) => {
+      const hub = new FakeMainHub();
+      const onUncertain = vi.fn();
+      const { dialog } = dialogOver(hub, (id, request) =>
+        request < 2 ? emptyStates(id, request) : statesWith(id, accepted),
+      );
+      const placing = send(dialog, { onUncertain });
+      await seconds(29);
+      expect(onUncertain).not.toHaveBeenCalled();
+      await seconds(1);
+      expect(onUncertain).toHaveBeenCalledTimes(1);
+      await seconds(30);
+      await placing;
+      expect(onUncertain).toHaveBeenCalledTimes(1);
+
+      const quick = vi.fn();
+      const answered = send(dialog, { onUncertain: quick });
+      await seconds(1);
+      hub.answer(answerOf('dialog-2', accepted));
+      await answered;
+      await seconds(60);
+      expect(quick).not.toHaveBeenCalled();
+    },
+  );
+
   it('a lost hub connection marks the outcome uncertain; the states still end the wait', async () => {
     const hub = new FakeMainHub();
     const onUncertain = vi.fn();

@@ -177,6 +177,8 @@ class DialogWait<T> {
     if (counted && !this.ended && this.polls >= maxPolls) {
       this.end({ kind: 'timedOut', lastError: this.lastError });
     }
+    // A poll that still finds no outcome makes the wait one the user is told of, not a bare spinner.
+    if (counted && !this.ended) this.markUncertain();
   }
 
   private end(end: WaitEnd<T>): void {

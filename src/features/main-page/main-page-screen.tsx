@@ -23,6 +23,7 @@ import { FreeBetsBanner } from '@/features/free-bets/index';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
 import { TournamentEntryTile } from '@/features/tournaments/index';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -37,6 +38,7 @@ import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
@@ -101,6 +103,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const hooks = useService(lineModuleHooksKey);
+  const banners = useService(bannerServiceKey);
   const lifecycle = useService(hubLifecycleControllerKey);
   const logos = useService(teamLogoSourceKey);
   const platform = useService(platformInfoKey).platform;
@@ -219,6 +222,20 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     platform,
     showBanners: config.optimizationOptions.showBanners,
   });
+  // The banner list is asked for beside the banners' code, not after it: the shown banner's picture, the
+  // largest the page draws, then comes a round trip or two sooner. The carousel reads the same list.
+  const wantsBanners = firstScreenShown && secondaryBlock !== null;
+  useEffect(() => {
+    if (!wantsBanners) return;
+    banners
+      .load()
+      .then((service) => {
+        if (service.mainBanners.value.kind === 'idle')
+          void service.loadMainBanners(hooks.isFeatureEnabled('previewBanners'));
+      })
+      // The carousel's own load of the service reports a failure and tries again.
+      .catch(() => {});
+  }, [wantsBanners, banners, hooks]);
   const lotteryReleased = flag('lotteryBannerReleased');
   const newBannersGroup = flag('isNewBannersGroup');
   const bonusClub = config.availableFeatures.isBonusClubEnabled;
@@ -329,11 +346,13 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
           headerBlock={
-            !firstScreenShown
-              ? undefined
-              : secondaryBlock === 'highlights'
-                ? () => (
-                    <Suspense fallback={null}>
+            secondaryBlock === 'highlights'
+              ? () =>
+                  // The carousel's room is kept from the start, so the line under it never moves when it comes.
+                  !firstScreenShown ? (
+                    <CarouselStripSpace />
+                  ) : (
+                    <Suspense fallback={<CarouselStripSpace />}>
                       <MainPageCarousel
                         openMatch={openMatch}
                         addToCart={addToCart}
@@ -341,6 +360,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
                       />
                     </Suspense>
                   )
+              : !firstScreenShown
+                ? undefined
                 : secondaryBlock === 'miniBanners'
                   ? () => (
                       <Suspense fallback={null}>

@@ -229,7 +229,11 @@ export abstract class PaymentFormController {
     this.onNewTemplate(template);
     let built: readonly WidgetItem[];
     try {
-      built = buildWidgetItems(template, { extraValidator: this.extraValidator(), locale: this.deps.locale });
+      built = buildWidgetItems(template, {
+        extraValidator: this.extraValidator(),
+        locale: this.deps.locale,
+        amountError: this.deps.lookup('Некорректная сумма', 'PaymentFormI18n_invalidAmount'),
+      });
     } catch (error) {
       if (!(error instanceof CheckedFromJsonException)) throw error;
       // A malformed step leaves the form as it was and shows the failure.

@@ -58,6 +58,8 @@ export class BannerCarouselModel {
   readonly matches = new ObservableValue<ReadonlyMap<number, Match>>(new Map(), () => false);
   /** The page shown; slide `page mod n` is on it. */
   readonly page = new ObservableValue(firstCarouselPage);
+  /** Until the banner list first comes (or fails), the page keeps the carousel's room. */
+  readonly awaitingBanners = new ObservableValue(true);
   private matchIds = new Set<number>();
   private readonly subscriptions: Subscription[] = [];
   private feed: { readonly handle: LineSubscriptionHandle; release(): void } | undefined;
@@ -166,6 +168,7 @@ export class BannerCarouselModel {
     this.slides.dispose();
     this.matches.dispose();
     this.page.dispose();
+    this.awaitingBanners.dispose();
   }
 
   private recalculate(): void {
@@ -176,6 +179,8 @@ export class BannerCarouselModel {
     );
     this.matches.set(this.ofTheDay(this.feed?.handle.latestSnapshot?.matches));
     this.calculateBanners();
+    // After the slides, so the room is never let go before they take it.
+    if (state.kind === 'loaded' || state.kind === 'failed') this.awaitingBanners.set(false);
     this.restartAutoPlay();
   }
 

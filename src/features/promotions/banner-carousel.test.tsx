@@ -17,7 +17,13 @@ import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-th
 
 afterEach(() => vi.useRealTimers());
 
-function carouselWith(match: Match, chosen: readonly [betId: number, matchId: number][] = []) {
+type BannerList = LoadState<readonly BannerAttributesModel[]>;
+
+function carouselWith(
+  match: Match,
+  chosen: readonly [betId: number, matchId: number][] = [],
+  initial: (banner: BannerAttributesModel) => BannerList = (banner) => LoadState.loaded([banner]),
+) {
   const handle = {
     latestSnapshot: {
       matches: new Map([[match.id, match]]),
@@ -33,9 +39,7 @@ function carouselWith(match: Match, chosen: readonly [betId: number, matchId: nu
     weight: 0,
   });
   const events: [string, unknown][] = [];
-  const mainBanners = new ObservableValue<LoadState<readonly BannerAttributesModel[]>>(
-    LoadState.loaded([banner]),
-  );
+  const mainBanners = new ObservableValue<BannerList>(initial(banner));
   const model = new BannerCarouselModel({
     analytics: { logEvent: async (name, options) => void events.push([name, options?.parameters]) },
     banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
@@ -62,8 +66,15 @@ function carouselWith(match: Match, chosen: readonly [betId: number, matchId: nu
       <BannerCarousel model={model} actions={actions} showShimmer chosenOutcomes={selection} />
     </IntlProvider>,
   );
-  const card = within(screen.getByTestId('carousel_page_shown'));
-  return { card, actions, events, mainBanners };
+  return {
+    get card() {
+      return within(screen.getByTestId('carousel_page_shown'));
+    },
+    actions,
+    events,
+    mainBanners,
+    banner,
+  };
 }
 
 describe('the match of the day card', () => {
@@ -99,6 +110,20 @@ describe('the match of the day card', () => {
 });
 
 describe('the carousel strip', () => {
+  // Its room is held until the list is known, so the line under it does not move when the banners come.
+  it.each<[string, (banner: BannerAttributesModel) => BannerList, 'room' | 'strip' | 'nothing']>([
+    ['still loading', () => LoadState.loading(), 'room'],
+    ['loaded with a slide', (banner) => LoadState.loaded([banner]), 'strip'],
+    ['loaded empty', () => LoadState.loaded([]), 'nothing'],
+    ['failed', () => LoadState.failed(), 'nothing'],
+  ])('with its banner list %s shows %s', (_case, later, shown) => {
+    const { mainBanners, banner } = carouselWith(matchOfTheDay(77), [], () => LoadState.loading());
+    expect(screen.getByTestId('banner_carousel_space')).toHaveAttribute('aria-hidden', 'true');
+    act(() => mainBanners.set(later(banner)));
+    expect(screen.queryByTestId('banner_carousel_space') !== null).toBe(shown === 'room');
+    expect(screen.queryByTestId('banner_carousel') !== null).toBe(shown === 'strip');
+  });
+
   it('shrinks away for 300 ms when its last slide goes, then leaves the page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { mainBanners } = carouselWith(matchOfTheDay(77));

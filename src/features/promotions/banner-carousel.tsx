@@ -5,6 +5,7 @@ import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { hasPrice } from '@/models/line/bet';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
+import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { BannerCardButton, BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TeamLogo } from '@/widgets/team-logo';
@@ -52,11 +53,15 @@ function useShownSlides(slides: readonly BannerPresentation[]) {
   return slides.length > 0 ? { shown: slides, leaving: false } : { shown: leaving ?? slides, leaving: true };
 }
 
-/** The main page's carousel: nothing without slides; else endless pages that auto-play. */
+/**
+ * The main page's carousel: its room while the banner list is on its way, nothing without slides, else endless
+ * pages that auto-play.
+ */
 export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: BannerCarouselProps) {
   const intl = useIntl();
   const { shown: slides, leaving } = useShownSlides(useObservable(model.slides));
   const page = useObservable(model.page);
+  const awaitingBanners = useObservable(model.awaitingBanners);
   const viewport = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ x: number; moved: boolean } | null>(null);
   const count = slides.length;
@@ -81,7 +86,7 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
     };
   }, [model, count]);
 
-  if (count === 0) return null;
+  if (count === 0) return awaitingBanners ? <CarouselStripSpace /> : null;
 
   const onPointerDown = (event: PointerEvent) => {
     pointer.current = { x: event.clientX, moved: false };
@@ -134,6 +139,7 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
       >
         <SlideView
           slide={slide}
+          shown={shown}
           model={model}
           actions={actions}
           showShimmer={showShimmer}
@@ -181,12 +187,15 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
 
 function SlideView({
   slide,
+  shown,
   model,
   actions,
   showShimmer,
   chosenOutcomes,
 }: {
   readonly slide: BannerPresentation;
+  /** The page on screen: its picture is fetched first, the largest the main page draws. */
+  readonly shown: boolean;
   readonly model: BannerCarouselModel;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
@@ -201,6 +210,7 @@ function SlideView({
           background={slide.background}
           showShimmer={showShimmer}
           preview={slide.isPreview}
+          priority={shown}
           testId={`carousel_promotion_${slide.id}`}
           onTap={() => model.tapPromotion(slide, actions)}
         />
@@ -212,6 +222,7 @@ function SlideView({
           matchId={slide.matchId}
           background={slide.background}
           preview={slide.isPreview}
+          priority={shown}
           showShimmer={showShimmer}
           chosenOutcomes={chosenOutcomes}
           onOpen={() => model.tapMatch(slide.matchId, actions)}
@@ -227,6 +238,7 @@ function MatchOfTheDayBanner({
   matchId,
   background,
   preview,
+  priority,
   showShimmer,
   chosenOutcomes,
   onOpen,
@@ -236,6 +248,7 @@ function MatchOfTheDayBanner({
   readonly matchId: number;
   readonly background?: string;
   readonly preview: boolean;
+  readonly priority: boolean;
   readonly showShimmer: boolean;
   readonly chosenOutcomes: ChosenOutcomes;
   readonly onOpen: () => void;
@@ -251,7 +264,13 @@ function MatchOfTheDayBanner({
   const participants = texts?.participants;
   return (
     <div className={styles.matchCard} data-testid={`carousel_match_${matchId}`}>
-      <BannerDecorator showShimmer={showShimmer} background={background} shaded preview={preview}>
+      <BannerDecorator
+        showShimmer={showShimmer}
+        background={background}
+        shaded
+        preview={preview}
+        priority={priority}
+      >
         <div className={styles.matchContent}>
           <BannerCardButton
             className={styles.matchOpen}

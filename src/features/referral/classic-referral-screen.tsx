@@ -1,4 +1,5 @@
 import type { MessageLookup } from '@/common/message-lookup';
+import { formatMoney } from '@/models/money/format-money';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -17,7 +18,6 @@ import {
   ReferralCodeView,
   ReferralProgramErrorPlaceholder,
   ReferralRewardRow,
-  referralAmountText,
 } from './referral-views';
 
 const infoGlyph = 59448;
@@ -172,7 +172,7 @@ function RewardSummaryView({
         left={
           <div className={styles.rewardCell}>
             <span>{text('Твоя награда', 'ReferralRewardI18n_rewardTitle')}</span>
-            {figure(summary && referralAmountText(summary.expectedDeposit, locale))}
+            {figure(summary && formatMoney(summary.expectedDeposit, locale))}
           </div>
         }
         right={

@@ -466,6 +466,7 @@ export function SetLimitScreen({
   const [focused, setFocused] = useState(false);
   const [input, setInput] = useState<HTMLInputElement | null>(null);
   const busy = useObservable(submit.busy);
+  const amountRefused = useObservable(submit.amountRefused);
   useEffect(() => {
     if (!input) return;
     const gained = () => setFocused(true);
@@ -550,6 +551,10 @@ export function SetLimitScreen({
           keyboardType="decimal"
           inputRef={setInput}
           testId="set_limit_amount"
+          forcedErrorText={
+            amountRefused ? text('Некорректная сумма', 'SetLimitSettingsScreenI18n_invalidAmount') : undefined
+          }
+          onChanged={() => submit.amountEdited()}
         />
         <SlidingSegmentedControl
           items={segments}

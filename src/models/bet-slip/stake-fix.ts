@@ -166,18 +166,23 @@ export type StakeFixFailReasonModel = ReturnType<
   | typeof StakeFixFailReasonModel.unknown
 >;
 
-/** The failures the new bet slip shows. */
+/**
+ * The failures the new bet slip shows. `notPlaced`: the outcome was not known, and the placed stakes read
+ * back from the server hold no such stake; the server was reached, so this is no lost connection.
+ */
 export const StakeFixFailureModel = defineUnion('StakeFixFailureModel', {
   stakesUnavailable: {},
   expressUnavailable: {},
   rejected: () => ({ error: z.nullable(StakeFixErrorModel.schema) }),
   notDelivered: {},
+  notPlaced: {},
 });
 export type StakeFixFailureModel = ReturnType<
   | typeof StakeFixFailureModel.stakesUnavailable
   | typeof StakeFixFailureModel.expressUnavailable
   | typeof StakeFixFailureModel.rejected
   | typeof StakeFixFailureModel.notDelivered
+  | typeof StakeFixFailureModel.notPlaced
 >;
 
 export function stakeFixErrorModelOf(dto: StakeFixErrorDto): StakeFixErrorModel {

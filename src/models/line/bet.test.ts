@@ -16,8 +16,8 @@ const scaledKeys = ['price0', 'price1', 'price2', 'price3'] as const;
 describe('exact prices', () => {
   it('gives the scaled whole number divided exactly, for any of the scaled keys', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 10 ** 12 }), fc.nat({ max: 3 }), (over, scale) => {
-        // Prices above 1.00: the lowest is one unit of the scale over it.
+      fc.property(fc.integer({ min: 1, max: 10 ** 11 }), fc.nat({ max: 3 }), (over, scale) => {
+        // Prices above 1.00 and within the largest: the lowest is one unit of the scale over 1.00.
         const units = 10 ** scale + over;
         const bet = toBet(betWith({ [scaledKeys[scale]!]: units }));
         expect(exactPrice(bet).equals(new Decimal(units).div(10 ** scale))).toBe(true);
@@ -59,6 +59,9 @@ describe('exact prices', () => {
     ['-5.00', { price2: -500 }],
     ['1 as a double', { price: 1 }],
     ['a bet record with two scaled keys', { price1: 20, price2: 200 }],
+    ['1e308', { price: 1e308 }],
+    ['infinity', { price: Number.POSITIVE_INFINITY }],
+    ['one above the largest', { price: 1e12 + 1 }],
   ])('reads %s as no price: the outcome takes no bets', (_case, fields) => {
     const read = toBet(betWith(fields));
     expect([read.price, hasPrice(read.price), takesBets(read)]).toEqual([noPrice, false, false]);

@@ -1,6 +1,7 @@
 import { recordTypeKey } from '@/common/record-type';
 import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
+import { maxTypedAmount } from '@/models/money/typed-amount';
 import { doubleField, integerField, lineRecordType } from './line-record-type';
 import type { Names } from './names';
 
@@ -59,8 +60,11 @@ export function bet(fields: Bet): Bet {
  */
 export const noPrice = 0;
 
+/** Odds above this would win more than money can hold on a stake of one unit: no price either. */
+export const maxPrice = maxTypedAmount.toNumber();
+
 export function hasPrice(price: number): boolean {
-  return price > 1 && Number.isFinite(price);
+  return price > 1 && price <= maxPrice;
 }
 
 /** The outcome takes bets now: open, with a price. */

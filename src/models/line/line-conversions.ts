@@ -52,13 +52,13 @@ const log = getLogger('LineFeed');
 const loggedUnpriced = new Set<number>();
 const loggedUnpricedLimit = 1_000;
 
-/** The sent price as the line keeps it: one of 1.00 or less is no price, logged once per bet. */
+/** The sent price as the line keeps it: one of 1.00 or less, or above the largest, is no price, logged once per bet. */
 export function offeredPrice(betId: number, price: number): number {
   if (hasPrice(price)) return price;
   if (!loggedUnpriced.has(betId)) {
     if (loggedUnpriced.size >= loggedUnpricedLimit) loggedUnpriced.clear();
     loggedUnpriced.add(betId);
-    log.warning(`Коэффициент ${price} исхода ${betId} не больше 1.00: исход без цены`);
+    log.warning(`Коэффициент ${price} исхода ${betId} не больше 1.00 или сверх допустимого: исход без цены`);
   }
   return noPrice;
 }

@@ -9,6 +9,11 @@ const plainAmount = /^(\d+([.,]\d*)?|[.,]\d+)$/;
  */
 export const maxTypedAmount = new Decimal('1e12');
 
+/** Whether an amount the app works out (a possible win) is one it can show and send as money. */
+export function isHeldAsMoney(amount: Decimal): boolean {
+  return amount.isFinite() && amount.abs().lessThanOrEqualTo(maxTypedAmount);
+}
+
 /**
  * The amount of a money field's text, trimmed: plain digits with one decimal separator, finite and at most
  * `maxTypedAmount`; none for anything else ("1e400", "0x10", "1.2.3", "-5", "Infinity").

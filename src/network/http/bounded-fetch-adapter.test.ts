@@ -238,7 +238,7 @@ describe('the bounded fetch transport with what it leaves to the library', () =>
 
 describe('the bounded fetch transport after an early request', () => {
   const plain = () => new HttpClient({ name: 'hosts', adapter: boundedFetchAdapter });
-  const readHeaders = { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' };
+  const readHeaders = { Accept: 'application/json, text/plain, */*' };
   afterEach(() => clearEarlyRequestsForTests());
 
   it('takes the early answer once: the same read asked again goes to the server', async () => {

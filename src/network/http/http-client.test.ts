@@ -10,7 +10,7 @@ describe('HttpClient defaults', () => {
       new HttpClient({ name: 'plain', adapter: transport.adapter }),
       new HttpClient({ name: 'small', adapter: transport.adapter, platformName: 'web', maxReplyBytes: 10 }),
     ];
-    for (const client of kinds) await client.request({ url: 'https://api.test/a' });
+    for (const client of kinds) await client.request({ url: 'https://api.test/a', method: 'POST', data: {} });
     expect(
       transport.sent.map(({ headers, timeout, config }) => [
         headers['x-platform'] ?? null,
@@ -24,6 +24,23 @@ describe('HttpClient defaults', () => {
       [null, null, 'application/json', defaultTimeoutMs, 10 * 1024 * 1024],
       ['web', null, 'application/json', defaultTimeoutMs, 10],
     ]);
+  });
+
+  // A content type on a read makes the browser ask a cross-origin backend first (a preflight).
+  it.each([
+    ['GET', undefined],
+    ['HEAD', undefined],
+    ['POST', 'application/json'],
+    ['PUT', 'application/json'],
+    ['PATCH', 'application/json'],
+    ['DELETE', 'application/json'],
+  ])('a %s without a body goes with content type %s', async (method, contentType) => {
+    const transport = new FakeHttpAdapter();
+    await new HttpClient({ name: 'main', adapter: transport.adapter }).request({
+      url: 'https://api.test/a',
+      method,
+    });
+    expect(transport.sent[0]?.headers['content-type']).toBe(contentType);
   });
 
   it('keeps a change of one client’s defaults away from another client of its kind', async () => {

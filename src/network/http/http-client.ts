@@ -148,7 +148,15 @@ function sharedDefaults(options: HttpClientOptions): Defaults {
   }
   let defaults = byKey.get(key);
   if (!defaults) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // JSON is the content type of what the client sends; a GET or HEAD sends nothing, and a content type on
+    // it would make every cross-origin read wait for a preflight.
+    const json = { 'Content-Type': 'application/json' };
+    const headers: Record<string, string | Record<string, string>> = {
+      post: json,
+      put: json,
+      patch: json,
+      delete: json,
+    };
     if (options.platformName) headers['X-Platform'] = options.platformName;
     if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
     const own: CreateAxiosDefaults = {

@@ -27,6 +27,8 @@ export interface HubBuildOptions {
   readonly statefulReconnect?: boolean;
   /** The websocket transport unless given; tests give a transport of their own. */
   readonly transport?: ITransport;
+  /** The socket class the websocket transport opens; the platform's own when absent. */
+  readonly webSocket?: typeof WebSocket;
 }
 
 export const negotiationTimeoutMs = 100_000;
@@ -166,6 +168,7 @@ export function buildHubSession(options: HubBuildOptions): HubSession {
     skipNegotiation: false,
     headers: {},
     ...(options.negotiationClient ? { httpClient: options.negotiationClient } : {}),
+    ...(options.webSocket ? { WebSocket: options.webSocket } : {}),
   };
   let builder = new HubConnectionBuilder()
     .withUrl(options.url, connectionOptions)

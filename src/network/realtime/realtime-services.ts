@@ -4,6 +4,7 @@ import type { Platform } from '@/common/build-settings';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { loadBrotliDecoder } from './brotli-decoder';
 import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
+import { type FirstSocketTurn, sameSocketHost } from './first-socket-turn';
 import { type AccessTokenSupplier, buildHubSession } from './hub-builder';
 import { HubConnectionManager } from './hub-connection-manager';
 import {
@@ -33,6 +34,8 @@ export interface RealtimeInputs {
   readonly accessToken: AccessTokenSupplier;
   /** A fresh negotiation client without the HTTP retry step; the SignalR default when absent. */
   readonly negotiationClient?: () => HttpClient;
+  /** Shared by both hubs: at start the sports hub's socket opens first where both go to one host. */
+  readonly firstSocketTurn?: FirstSocketTurn;
   readonly telemetry: CrashReportTelemetry;
 }
 
@@ -86,19 +89,35 @@ function createHubManager(
 ): HubConnectionManager {
   const urls = new HubUrlBuilder(inputs.environment, inputs.platform);
   const onSportsHost = traits.type === 'sports';
+  const turn = inputs.firstSocketTurn;
+  const turnApplies = () =>
+    !inputs.flags.isEnabled('disable2Hub') && sameSocketHost(urls.build(false), urls.build(true));
+  const negotiationClient = () => {
+    const client = inputs.negotiationClient?.();
+    return client && turn ? turn.negotiationClient(traits.type, client, turnApplies) : client;
+  };
   return new HubConnectionManager({
     connectionType: traits.type,
     build: async () => {
       const protocol = traits.protocol();
+      let protocolOptions: HubProtocolOptions | undefined;
+      try {
+        protocolOptions = await traits.protocolOptions?.(protocol);
+      } catch (error) {
+        // No sports socket follows: the main hub need not wait for it.
+        if (onSportsHost) turn?.end();
+        throw error;
+      }
       return buildHubSession({
         accessToken: inputs.accessToken,
-        negotiationClient: inputs.negotiationClient?.(),
+        negotiationClient: negotiationClient(),
         hubName: traits.hubName,
         protocol,
-        protocolOptions: withMessageBound(await traits.protocolOptions?.(protocol), traits),
+        protocolOptions: withMessageBound(protocolOptions, traits),
         serverTimeoutMs: traits.serverTimeoutMs(),
         url: urls.build(onSportsHost),
         statefulReconnect: onSportsHost,
+        webSocket: onSportsHost ? turn?.socketClass() : undefined,
       });
     },
     attach: (session) => dispatcher.attach(session),

@@ -11,6 +11,8 @@ export interface BannerDecoratorProps {
   readonly shaded: boolean;
   /** An unpublished banner: the "PREVIEW" ribbon. */
   readonly preview: boolean;
+  /** The picture is the first the page shows: fetched ahead of the others. */
+  readonly priority?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -22,6 +24,7 @@ export function BannerDecorator({
   background,
   shaded,
   preview,
+  priority = false,
   children,
 }: BannerDecoratorProps) {
   const [picture, setPicture] = useState<{ address?: string; state: PictureState }>({ state: 'loading' });
@@ -35,6 +38,7 @@ export function BannerDecorator({
           src={background}
           alt=""
           aria-hidden="true"
+          fetchPriority={priority ? 'high' : undefined}
           data-state={state}
           onLoad={() => setPicture({ address: background, state: 'loaded' })}
           onError={() => setPicture({ address: background, state: 'failed' })}
@@ -62,6 +66,7 @@ export interface PromoBannerCardProps {
   readonly background?: string;
   readonly showShimmer: boolean;
   readonly preview: boolean;
+  readonly priority?: boolean;
   readonly onTap: () => void;
   readonly testId?: string;
 }
@@ -103,6 +108,7 @@ export function PromoBannerCard({
   background,
   showShimmer,
   preview,
+  priority,
   onTap,
   testId,
 }: PromoBannerCardProps) {
@@ -120,7 +126,13 @@ export function PromoBannerCard({
       testId={testId}
       label={hasText ? undefined : pictureLabel}
     >
-      <BannerDecorator showShimmer={showShimmer} background={background} shaded={shaded} preview={preview}>
+      <BannerDecorator
+        showShimmer={showShimmer}
+        background={background}
+        shaded={shaded}
+        preview={preview}
+        priority={priority}
+      >
         {hasText && (
           <span className={styles.texts}>
             {title ? <span className={styles.title}>{title}</span> : null}

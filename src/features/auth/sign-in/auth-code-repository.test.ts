@@ -170,10 +170,15 @@ describe('sign-in calls', () => {
       (r: AuthCodeRepository) => r.signInWithPassword('secret'),
     ],
     ['a hand-over without a host', { key: 'k-1' }, (r: AuthCodeRepository) => r.confirmCode('1234')],
-  ])('answers none, with no server problem to show, for %s', async (_, body, call) => {
-    const { repo } = repository({ body });
+    [
+      'a confirmation that found no connection',
+      new ConnectionException('Ошибка соединения', null),
+      (r: AuthCodeRepository) => r.confirmCode('1234'),
+    ],
+  ])('answers none with the failed sign-in, not a refusal, for %s', async (_, reply, call) => {
+    const { repo } = repository(reply instanceof Error ? reply : { body: reply });
     expect(await call(repo)).toBeUndefined();
-    expect(repo.lastError).toBeUndefined();
+    expect(repo.lastError?.detail).toBe('Не получилось войти, попробуйте ещё раз');
   });
 
   it('fails a Telegram sign-in whose reply has no access token', async () => {
@@ -196,6 +201,7 @@ describe('sign-in calls', () => {
     });
     expect(await repo.confirmCode('1234')).toBeUndefined();
     expect(api.sent).toEqual([]);
+    expect(repo.lastError?.detail).toBe('Не получилось войти, попробуйте ещё раз');
   });
 
   it('validates a reset code with an empty requisite before any session, then resets with its tokens', async () => {

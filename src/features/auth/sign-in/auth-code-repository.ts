@@ -224,7 +224,10 @@ export class AuthCodeRepository {
   private async signIn(path: string, body: () => Promise<object>): Promise<AuthenticateModel | undefined> {
     this.problem = undefined;
     const payload = await this.withKey(body);
-    if (!payload.ok) return undefined;
+    if (!payload.ok) {
+      this.keepSignInFailure();
+      return undefined;
+    }
     const result = await this.deps.api.post(path, {
       body: payload.value,
       read: (json) => toAuthenticateModel(AuthenticateDto.read(json), this.now),
@@ -233,8 +236,19 @@ export class AuthCodeRepository {
       this.session = undefined;
       return result.value;
     }
-    this.keepProblem(result.error);
+    if (result.error instanceof CustomBackendException) this.keepProblem(result.error);
+    else this.keepSignInFailure();
     return undefined;
+  }
+
+  /**
+   * No refusal came back (no connection, a reply without tokens, no key): the screens' own texts say the
+   * code or the password was wrong, which nothing here showed.
+   */
+  private keepSignInFailure(): void {
+    this.problem = ProblemDetailsDto.create({
+      detail: this.deps.messages('Не получилось войти, попробуйте ещё раз', 'CodeContentI18n_signInFailed'),
+    });
   }
 
   /** A key that cannot be had fails the request like a client error, before anything is sent. */

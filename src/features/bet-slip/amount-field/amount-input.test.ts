@@ -19,6 +19,9 @@ describe('formatAmountEdit', () => {
     ['a second separator and its tail dropped', '', '12,3,4', 2, '12,3|'],
     ['no decimals: separators dropped', '', '12,5', 0, '125|'],
     ['nine characters before grouping', '', '1234567890', 2, '123 456 789|'],
+    // No stake can be typed past the largest amount a field takes.
+    ['26 nines pasted', '', '9'.repeat(26), 2, '999 999 999|'],
+    ['an exponent pasted loses its letter', '', '1e3', 2, '13|'],
     ['nine counted with the separator', '', '1234567,89', 2, '1 234 567,8|'],
     ['emptied', '12', '', 2, '|'],
   ])('%s', (_case, before, typed, decimals, expected) => {

@@ -522,7 +522,8 @@ export function TabBetRow({
         ) : null}
         {state.pending ? (
           <span className={styles.betPending}>
-            <TarvelinSpinner size="medium" />
+            {/* The slip's button is busy and says so; the row's spinner only echoes it. */}
+            <TarvelinSpinner size="medium" decorative />
           </span>
         ) : (
           <TarvelinIconButton
@@ -569,7 +570,7 @@ function TabContent({
   overlays.current = scope;
   const owned = useOwned(
     () => {
-      const host = { presets, onStakeSummary };
+      const host = { presets, onStakeSummary, keepsAmount: true };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {

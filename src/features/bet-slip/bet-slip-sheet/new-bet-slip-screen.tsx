@@ -178,6 +178,7 @@ function SheetArea({
         presets,
         replenishEnabled,
         onStakeSummary,
+        keepsAmount: true,
         placement: {
           isShown: screenShown,
           showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),

@@ -255,6 +255,22 @@ describe('the banner of a failed placement', () => {
       'Нет соединения с сервером. Попробуйте снова',
     ],
     [
+      'not among the placed stakes read back: the server was reached',
+      StakeFixFailureModel.notPlaced(),
+      'kz',
+      'error',
+      'Ставка не принята',
+      'Ставка не принялась, попробуйте ещё раз!',
+    ],
+    [
+      'not among the placed stakes read back, ru',
+      StakeFixFailureModel.notPlaced(),
+      'ru',
+      'error',
+      'Прогноз не принят',
+      'Прогноз не принялся, попробуйте ещё раз!',
+    ],
+    [
       'refused',
       StakeFixFailureModel.rejected({ error: code(402) }),
       'kz',

@@ -272,6 +272,12 @@ export function placementFailureNotice(
         description: notDeliveredText(texts),
         type: 'error',
       });
+    case 'notPlaced':
+      return BetSlipBanner.create({
+        title: pair(texts, stakeErrorTitle),
+        description: cannotAcceptStakeText(texts),
+        type: 'error',
+      });
     case 'rejected':
       return BetSlipBanner.create({
         title: pair(texts, stakeErrorTitle),

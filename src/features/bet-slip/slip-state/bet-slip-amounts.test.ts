@@ -111,6 +111,11 @@ describe('possible win', () => {
     ['0', false, '2.5', null],
     ['100', false, null, null],
     ['0.01', false, '1.01', '0.0101'],
+    // A win money cannot hold makes the coefficient no price for the amount.
+    ['1000', false, '1000000000', '1000000000000'],
+    ['1000.01', false, '1000000000', null],
+    ['250', false, '1e308', null],
+    ['250', true, '1e308', null],
   ])('%s staked at %s (free bet %s)', (amount, isFreeBet, coefficient, win) => {
     expect(
       possibleWin(d(amount), isFreeBet, coefficient === null ? null : d(coefficient))?.toFixed() ?? null,

@@ -9,7 +9,7 @@ import { Decimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
-import { readTypedAmount } from '@/models/money/typed-amount';
+import { isHeldAsMoney, readTypedAmount } from '@/models/money/typed-amount';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 
 export type BetSlipMode = 'single' | 'express';
@@ -128,14 +128,23 @@ export function expressCoefficient(
   return product;
 }
 
-/** A free bet is not paid back, so it wins only the coefficient minus 1. */
+/**
+ * A free bet is not paid back, so it wins only the coefficient minus 1. None when a win this large could not
+ * be held as money: the coefficient is then no price for this amount.
+ */
 export function possibleWin(
   amount: Decimal,
   isFreeBet: boolean,
   coefficient: Decimal | null,
 ): Decimal | null {
   if (coefficient === null || !amount.greaterThan(0)) return null;
-  return amount.times(isFreeBet ? coefficient.minus(1) : coefficient);
+  const win = amount.times(isFreeBet ? coefficient.minus(1) : coefficient);
+  return isHeldAsMoney(win) ? win : null;
+}
+
+/** Whether the amount at the coefficient wins what money can hold; true while either is not known. */
+export function winIsHeld(amount: Decimal, coefficient: Decimal | null): boolean {
+  return coefficient === null || isHeldAsMoney(amount.times(coefficient));
 }
 
 /** `idle` stands for no coefficient to show. */

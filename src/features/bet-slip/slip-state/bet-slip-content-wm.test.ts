@@ -124,6 +124,15 @@ describe('classic single tab at the limits', () => {
     },
   );
 
+  it.each([
+    ['1000', true, '1 000 000 000 000 ₽'],
+    ['1000.01', false, ''],
+  ])('at a price of 10⁹, %s can be placed: %s, the win shown %j', (amount, canPlace, win) => {
+    const { tab } = singleTab({ records: [outcomeRecord(11, 1, 1e9)], balance: balanceOf('5000') });
+    tab.amountText.set(amount);
+    expect([tab.canPlace.value, tab.possibleWinText.value.replace(/\s/g, ' ')]).toEqual([canPlace, win]);
+  });
+
   it('keeps the free-bet chip while its amount stands and shows no balance text above the balance', () => {
     const { tab } = singleTab({ balance: balanceOf('500') });
     tab.chosenPreset.set(freeBetPreset('1000'));

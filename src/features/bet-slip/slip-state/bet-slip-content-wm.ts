@@ -26,6 +26,7 @@ import {
   possibleWinText,
   presetMoney,
   sameMoney,
+  winIsHeld,
 } from './bet-slip-amounts';
 import {
   balanceExceededText,
@@ -351,7 +352,13 @@ abstract class ClassicContentWM {
       this.errorText !== '' &&
       this.lastRejectReason.value?.reason !== 'readyToAcceptAmount';
     const belowMinimum = this.minimum.value.amount.greaterThan(typed);
-    const canPlace = available && !blockingError && !belowMinimum && withinBalance && typed.greaterThan(0);
+    const canPlace =
+      available &&
+      !blockingError &&
+      !belowMinimum &&
+      withinBalance &&
+      typed.greaterThan(0) &&
+      winIsHeld(typed, this.coefficient());
     this.withinBalance.set(withinBalance);
     this.available.set(available);
     this.canPlace.set(canPlace || config.unlockFixButton);

@@ -46,6 +46,8 @@ export interface SlipHost {
   /** The amount chips offered, in display order. */
   readonly presets: Observed<readonly BetSlipPreset[]>;
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** The bet slip screen's amount outlives the screen: a resize that moves the slip finds it typed. */
+  readonly keepsAmount?: boolean;
 }
 
 export interface SheetHost extends SlipHost {
@@ -116,6 +118,8 @@ const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
  * Makes the bet slip's view states over the app's services, each started; the screen that asked for one
  * disposes it when it closes.
  */
+type AmountDraft = 'single' | 'express' | 'sheet';
+
 export class BetSlipViewStates {
   /** The classic tabs' last placement: its amount and number of bets. */
   readonly lastClassicPlacement: ObservableValue<LastClassicPlacement | null>;
@@ -123,9 +127,24 @@ export class BetSlipViewStates {
   readonly noPresets = new ObservableValue<readonly BetSlipPreset[]>([]);
   readonly emptyText = new ObservableValue('');
 
+  /**
+   * The amount typed on each bet slip screen, kept past the screen: a widening moves the slip into the
+   * side panel (a new screen) and a narrowing moves it back. A form reset since it was typed drops it.
+   */
+  private readonly drafts = new Map<AmountDraft, { readonly text: string; readonly resets: number }>();
+
   constructor(private readonly deps: BetSlipViewStatesDeps) {
     this.lastClassicPlacement =
       deps.lastClassicPlacement ?? new ObservableValue<LastClassicPlacement | null>(null);
+  }
+
+  private keepDraft(kind: AmountDraft, amountText: ObservableValue<string>): void {
+    const resets = () => this.deps.formResets?.value ?? 0;
+    const draft = this.drafts.get(kind);
+    if (draft && draft.text !== '' && draft.resets === resets() && amountText.value === '') {
+      amountText.set(draft.text);
+    }
+    amountText.subscribe((text) => this.drafts.set(kind, { text, resets: resets() }));
   }
 
   private presetList: Observed<readonly BetSlipPreset[]> | null = null;
@@ -375,18 +394,21 @@ export class BetSlipViewStates {
       formResets: deps.formResets,
     });
     sheet.start();
+    if (host.keepsAmount) this.keepDraft('sheet', sheet.amountText);
     return sheet;
   }
 
   singleContent(host: SlipHost): BetSlipSingleContentWM {
     const state = new BetSlipSingleContentWM(this.classicInputs(host));
     state.start();
+    if (host.keepsAmount) this.keepDraft('single', state.amountText);
     return state;
   }
 
   expressContent(host: SlipHost): BetSlipExpressContentWM {
     const state = new BetSlipExpressContentWM(this.classicInputs(host));
     state.start();
+    if (host.keepsAmount) this.keepDraft('express', state.amountText);
     return state;
   }
 

@@ -258,7 +258,7 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
       ['Ставка сделана / Одинар'],
       '',
     ],
-    ['not among them', { kind: 'notPlaced' }, 'Нет соединения с сервером. Попробуйте снова', [], '150.5'],
+    ['not among them', { kind: 'notPlaced' }, 'Ставка не принялась, попробуйте ещё раз!', [], '150.5'],
   ])('held while read back, the stake %s', async (_case, verdict, note, toasts, amountLeft) => {
     const read = deferred<ReadBackVerdict>();
     const over = placementOf('single', [], { readBackOf: (id) => (id === 'd-7' ? read.promise : null) });

@@ -214,7 +214,8 @@ export class ClassicTabPlacement {
       });
       this.handleResult(answer, betsCount);
     } else if (this.deps.screenShown()) {
-      this.tab.showNote(notDeliveredText(this.deps.texts));
+      // The read-back reached the server and found no such stake: it was not placed, the connection holds.
+      this.tab.showNote(cannotAcceptStakeText(this.deps.texts));
     }
   }
 

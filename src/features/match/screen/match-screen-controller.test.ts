@@ -196,6 +196,16 @@ describe('MatchScreenController', () => {
       expect(controller.searchText.text).toBe('');
     });
 
+    it('keeps what is typed while the tapped search tab slides in', () => {
+      const { controller, move } = setUp();
+      controller.searchText.setText('тотал');
+      controller.selectLineGroupTab(true, 0);
+      expect(controller.searchText.text).toBe('');
+      controller.searchText.setText('фора');
+      move.flush();
+      expect(controller.searchText.text).toBe('фора');
+    });
+
     it('a tap without animation runs the tab step at the current index', () => {
       const { controller, events } = setUp();
       events.length = 0;

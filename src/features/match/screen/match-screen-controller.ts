@@ -238,6 +238,11 @@ export class MatchScreenController implements SlotMemory {
   /** The tab strip's tap: index 0 is the search tab, 1 + position a line group. */
   selectLineGroupTab(animate: boolean, index: number): void {
     const controller = this.lineGroupState.value.tabController;
+    // A tap empties the search as the slide starts, so what is typed while the page slides in stays.
+    if (index === 0 && !this.searchShown) {
+      this.searchText.clear();
+      this.searchShown = true;
+    }
     if (animate && controller.index !== index) controller.animateTo(index);
     this.onTabChanged();
   }

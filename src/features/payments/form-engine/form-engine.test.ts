@@ -91,6 +91,25 @@ describe('validating one input', () => {
     expect(validateText('150', [range(100)], extra)).toBe('сверх лимита');
   });
 
+  it.each([
+    ['1000000000000', [range(100)], undefined],
+    ['1000000000001', [range(100)], 'Некорректная сумма'],
+    ['9'.repeat(26), [range(100)], 'Некорректная сумма'],
+    ['9'.repeat(26), [], 'Некорректная сумма'],
+    ['.', [], 'Некорректная сумма'],
+    // The step's own bound speaks first.
+    ['9'.repeat(26), [range(100, 300000)], 'не больше 300000'],
+    ['', [], undefined],
+  ])('an amount input: %j against %j gives %j', (text, validators, expected) => {
+    expect(validateText(text, validators, undefined, 'Некорректная сумма')).toBe(expected);
+  });
+
+  it('an amount input gives the extra check its say before its own bounds', () => {
+    expect(validateText('9'.repeat(26), [range(100)], () => 'Недоступная сумма', 'Некорректная сумма')).toBe(
+      'Недоступная сумма',
+    );
+  });
+
   it('never runs a pattern over an input longer than the guard, and reports its message', () => {
     let runs = 0;
     const regex = /x/;
@@ -175,6 +194,21 @@ describe('building the items of a step', () => {
       form({ fields: { amount: { type: 'amount' } }, layout: [field('amount'), field('comment')] }),
     );
     expect(items.map((item) => item.kind === 'field' && item.name)).toEqual(['amount']);
+  });
+
+  it('bounds the amount inputs, and only them, to an amount an account can hold', () => {
+    const items = buildWidgetItems(
+      form({
+        fields: { amount: { type: 'amount' }, sum: { type: 'amount' }, comment: { type: 'text' } },
+        layout: [field('amount'), amountField('sum'), field('comment')],
+      }),
+      { amountError: 'Некорректная сумма' },
+    );
+    const errors = inputs(items).map((item) => {
+      item.fieldData.edit('9'.repeat(26));
+      return item.fieldData.validate();
+    });
+    expect(errors).toEqual(['Некорректная сумма', 'Некорректная сумма', undefined]);
   });
 
   it('rejects a step whose button names an action it does not define', () => {
@@ -354,6 +388,9 @@ describe('the withdrawal amount against the available amount', () => {
     ['1500.00', undefined],
     ['1500.01', 'Недоступная сумма'],
     ['1501', 'Недоступная сумма'],
+    // Above the largest typed amount is above what is available, never a pass.
+    ['1000000000001', 'Недоступная сумма'],
+    ['9'.repeat(26), 'Недоступная сумма'],
     ['', undefined],
   ])('%j gives %j', (text, expected) => {
     expect(check(text)).toBe(expected);

@@ -7,7 +7,7 @@ import {
 } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
-import { plainAmountOf } from '@/models/money/typed-amount';
+import { plainAmountOf, readTypedAmount } from '@/models/money/typed-amount';
 import type { ValidatorModel } from '@/models/payments/payment-form-models';
 
 /** A check of the normalised text beyond the server's validators: an error text, or none. */
@@ -21,6 +21,8 @@ export interface FormFieldDataOptions {
   readonly inputFormatters?: readonly InputFormatter[];
   readonly extraValidator?: ExtraValidator;
   readonly transforms?: readonly TextTransform[];
+  /** An amount input's error for a text that is no amount or is above the largest amount a field takes. */
+  readonly amountError?: string;
 }
 
 /**
@@ -29,11 +31,15 @@ export interface FormFieldDataOptions {
  */
 export const maxCheckedLength = 256;
 
-/** The first failing validator's message, then the extra check; none when all pass. */
+/**
+ * The first failing validator's message, then the extra check, then for an amount input the amount's own
+ * bounds; none when all pass.
+ */
 export function validateText(
   text: string,
   validators: readonly ValidatorModel[],
   extraValidator?: ExtraValidator,
+  amountError?: string,
 ): string | undefined {
   for (const validator of validators) {
     if (validator.kind === 'regExp') {
@@ -53,7 +59,11 @@ export function validateText(
     if (min && value.lessThan(String(min.bound))) return min.message;
     if (max && value.greaterThan(String(max.bound))) return max.message;
   }
-  return extraValidator?.(text);
+  const extra = extraValidator?.(text);
+  if (extra !== undefined) return extra;
+  // A step may bound its amount from below only: an amount no account could hold must not pass to the backend.
+  if (amountError !== undefined && text !== '' && readTypedAmount(text) === null) return amountError;
+  return undefined;
 }
 
 /**
@@ -68,6 +78,7 @@ export class FormFieldData {
   readonly inputFormatters: readonly InputFormatter[];
   readonly extraValidator: ExtraValidator | undefined;
   readonly transforms: readonly TextTransform[];
+  readonly amountError: string | undefined;
   private readonly stops: (() => void)[];
 
   constructor(options: FormFieldDataOptions) {
@@ -75,6 +86,7 @@ export class FormFieldData {
     this.inputFormatters = options.inputFormatters ?? [];
     this.extraValidator = options.extraValidator;
     this.transforms = options.transforms ?? [];
+    this.amountError = options.amountError;
     this.text = new ObservableValue(options.text ?? '');
     this.error = new ObservableValue(options.error);
     const recheck = () => this.error.set(this.focused.value ? undefined : this.validate());
@@ -87,7 +99,7 @@ export class FormFieldData {
   }
 
   validate(): string | undefined {
-    return validateText(this.normalisedText, this.validators, this.extraValidator);
+    return validateText(this.normalisedText, this.validators, this.extraValidator, this.amountError);
   }
 
   /** An edit of the user: the proposed text passes the formatters before the input takes it. */

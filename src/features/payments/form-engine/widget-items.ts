@@ -176,6 +176,8 @@ export interface BuildOptions {
   readonly extraValidator?: ExtraValidator;
   /** The locale whose separators the amount inputs use. */
   readonly locale?: string;
+  /** The error of an amount input whose text is no amount or is above the largest amount a field takes. */
+  readonly amountError?: string;
 }
 
 function rulesOf(type: FieldModel['type'], locale: string): InputRules {
@@ -200,13 +202,20 @@ export function buildWidgetItems(
     if (!found) throw missingAction(name);
     return found;
   };
-  const data = (field: FieldModel, rules: InputRules, text?: string, extraValidator?: ExtraValidator) =>
+  const data = (
+    field: FieldModel,
+    rules: InputRules,
+    text?: string,
+    extraValidator?: ExtraValidator,
+    isAmount = false,
+  ) =>
     new FormFieldData({
       text,
       error: field.currentError,
       validators: field.validators,
       ...rules,
       extraValidator,
+      amountError: isAmount ? options.amountError : undefined,
     });
   const items: WidgetItem[] = [];
   for (const widget of template.widgets) {
@@ -223,6 +232,7 @@ export function buildWidgetItems(
             rulesOf(field.type, locale),
             field.value ?? '',
             isAmount ? options.extraValidator : undefined,
+            isAmount,
           ),
           keyboardType: keyboards[field.type],
           name: widget.name,
@@ -249,7 +259,7 @@ export function buildWidgetItems(
         if (!field) break;
         items.push({
           kind: 'amountField',
-          fieldData: data(field, amountRules(locale), '', options.extraValidator),
+          fieldData: data(field, amountRules(locale), '', options.extraValidator, true),
           fieldName: widget.fieldName,
           label: widget.label,
           help: widget.help,

@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Money } from '@/models/money/money';
-import { readTypedAmount } from '@/models/money/typed-amount';
+import { plainAmountOf } from '@/models/money/typed-amount';
 import type { ExtraValidator } from './form-field-data';
 import { isFormValid, type WidgetItem } from './widget-items';
 
@@ -13,7 +13,8 @@ export function availableAmountCheck(
   return (text) => {
     const limit = available();
     if (!limit) return undefined;
-    const amount = readTypedAmount(text);
+    // Read without the typed-amount ceiling: an amount above it is above any available amount too.
+    const amount = plainAmountOf(text);
     // Text that is no amount is the field's own validators' to refuse.
     if (amount === null) return undefined;
     return amount.greaterThan(limit.amount)

@@ -31,12 +31,31 @@ describe('self-limit submit', () => {
     ['1e3', 'KZT', 0],
     ['1.2.3', 'KZT', 0],
     ['9'.repeat(400), 'KZT', 0],
-    ['100', '', 0],
-  ])('does not submit %j in %j', async (amount, currency, period) => {
+    ['9'.repeat(26), 'KZT', 0],
+    ['1000000000001', 'KZT', 0],
+    ['12,5,5', 'KZT', 0],
+    ['', 'KZT', 0],
+  ])('does not submit %j in %j and refuses the amount', async (amount, currency, period) => {
     const { submit, requests } = setup();
     expect(await submit.submit(amount, currency, period)).toBe(false);
     expect(requests).toEqual([]);
     expect(submit.isRunning).toBe(false);
+    expect(submit.amountRefused.value).toBe(true);
+    submit.amountEdited();
+    expect(submit.amountRefused.value).toBe(false);
+  });
+
+  it('sends nothing without a currency, and does not blame the amount for it', async () => {
+    const { submit, requests } = setup();
+    expect(await submit.submit('100', '', 0)).toBe(false);
+    expect(requests).toEqual([]);
+    expect(submit.amountRefused.value).toBe(false);
+  });
+
+  it('takes the largest typed amount', async () => {
+    const { submit, requests } = setup();
+    expect(await submit.submit('1000000000000', 'KZT', 0)).toBe(true);
+    expect(requests).toEqual([{ currency: 'KZT', period: 'oneHour', amount: '1000000000000' }]);
   });
 
   it('ignores a press while a submit runs, and reports nothing when the limit was refused', async () => {

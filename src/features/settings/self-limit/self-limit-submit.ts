@@ -13,6 +13,8 @@ export interface SelfLimitRequest {
 export class SelfLimitSubmit {
   /** True while a set runs: the button shows its loading state and swallows presses. */
   readonly busy = new ObservableValue(false);
+  /** The last press found no amount to send; the field says so until it is edited. */
+  readonly amountRefused = new ObservableValue(false);
 
   constructor(
     private readonly setStakeSelfLimits: (request: SelfLimitRequest) => Promise<boolean>,
@@ -29,6 +31,7 @@ export class SelfLimitSubmit {
     this.busy.set(true);
     const amount = amountOf(amountText);
     const period = selfLimitPeriods[periodIndex];
+    this.amountRefused.set(!amount);
     if (!amount || currency === '' || !period) {
       this.busy.set(false);
       return false;
@@ -42,9 +45,16 @@ export class SelfLimitSubmit {
     if (result && this.isShown()) this.onLimitSet();
     return result;
   }
+
+  amountEdited(): void {
+    this.amountRefused.set(false);
+  }
 }
 
-/** Plain digits with one separator, above zero: "1e400" would reach the request as no number at all. */
+/**
+ * Plain digits with one separator, above zero and within the largest typed amount: "1e400" would reach the
+ * request as no number at all.
+ */
 function amountOf(text: string): Decimal | undefined {
   const amount = readTypedAmount(text);
   return amount?.greaterThan(0) ? amount : undefined;
