@@ -201,7 +201,7 @@ describe('the captcha stand-in', () => {
   const post = (path: string, body: object, headers: Record<string, string> = {}) =>
     fetch(`${backend.url}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-tenant-id': 'vorleno', ...headers },
+      headers: { 'content-type': 'application/json', 'x-tenant-id': 'vorleno.kg', ...headers },
       body: JSON.stringify(body),
     });
   const token = async (path: string, body: object) =>

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { runInRequestEdition } from './fixtures';
+import { knownEdition, runInRequestEdition, unknownTenantProblem } from './fixtures';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
@@ -49,8 +49,8 @@ export interface DevBackend {
   close(): Promise<void>;
 }
 
-/** Only pages served from this machine may call the stand-in. */
-const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** Only pages served from this machine may call the stand-in (a `*.localhost` name is this machine too). */
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|([a-z0-9-]+\.)*localhost|\[::1\])(:\d+)?$/;
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   // No request logging: URLs carry access_token on the websocket and bodies carry codes.
@@ -72,10 +72,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     else jsonParser(request, String(body), done);
   });
 
-  // Every answer is in the edition the app names as its tenant.
-  app.addHook('onRequest', (request, _reply, done) => {
+  // Every answer is in the edition the app names as its tenant. A tenant the bookmaker does not serve is
+  // refused as its backend refuses one, never answered with another edition's data.
+  app.addHook('onRequest', (request, reply, done) => {
     const tenant = request.headers['x-tenant-id'];
-    runInRequestEdition(typeof tenant === 'string' ? tenant : undefined, done);
+    if (typeof tenant === 'string' && !knownEdition(tenant) && !request.url.startsWith('/dev/')) {
+      reply.code(400).type('application/problem+json').send(unknownTenantProblem(tenant));
+      return;
+    }
+    const language = request.headers['accept-language'];
+    runInRequestEdition(typeof tenant === 'string' ? tenant : undefined, done, language);
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };

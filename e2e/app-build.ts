@@ -2,7 +2,6 @@ import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { storeTextForm } from '../src/app/environment/reveal-stored-text';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,8 +21,8 @@ export interface AppBuildOptions {
 export async function buildApp(outDir: string, backendUrl: string, options: AppBuildOptions = {}) {
   process.env.VITE_DEV_BACKEND_URL = backendUrl;
   process.env.VITE_DEV_BUILD = 'true';
-  // A flag key makes the dev environment's flag client real; its service is the local backend.
-  process.env.VITE_FEATURE_FLAGS_KEY_TEST = storeTextForm('dev-flags-environment');
+  // No flag key, as `npm start` sets none: the dev environment then takes the local backend's, and the
+  // tests see the flags a newcomer sees.
   // The captcha provider's script is the local backend's stand-in; it loads only where a site key is set.
   process.env.VITE_CAPTCHA_SCRIPT_URL = `${backendUrl}/dev/captcha/api.js`;
   rmSync(join(root, outDir), { recursive: true, force: true });

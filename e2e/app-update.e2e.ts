@@ -25,10 +25,11 @@ describe('the app update', () => {
     await announce('0.0.1', '99.0.0');
     const page = await openPhonePage(browser());
     await openApp(page);
-    const prompt = page.getByTestId('update_prompt');
+    const prompt = page.getByTestId('update_available');
     await prompt.waitFor({ timeout: 20_000 });
     expect(await prompt.getByRole('heading', { name: 'Доступно обновление' }).isVisible()).toBe(true);
-    expect(await prompt.getByRole('button', { name: 'Обновить' }).isVisible()).toBe(true);
+    expect(await prompt.getByText('Чтобы его загрузить, нажмите на кнопку').isVisible()).toBe(true);
+    expect(await prompt.getByRole('button', { name: 'Скачать обновление' }).isVisible()).toBe(true);
     // The profile tab carries the mark of a newer version.
     expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(1);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-optional' })).toEqual([]);
@@ -47,7 +48,8 @@ describe('the app update', () => {
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
     const button = page.getByTestId('about_screen').getByRole('button', { name: 'Проверить обновление' });
     await button.click();
-    // The service worker finds the build it runs; the button is ready to check again.
+    // The service worker finds the build it runs, and the check says so; the button is ready to check again.
+    await page.getByRole('status').getByText('Не найдено обновлений').waitFor({ timeout: 10_000 });
     await expect.poll(() => button.isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
     expect(

@@ -137,7 +137,7 @@ describe('the line lists and their pages', () => {
     await expect
       .poll(() => new URL(page.url()).pathname, { timeout: 10_000 })
       .toBe('/phone-or-telegram-auth');
-    await page.getByTestId('close_button_in_top_app_bar').click();
+    await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor({ timeout: 10_000 });
 
     await tapProfileTab(page);
@@ -146,7 +146,13 @@ describe('the line lists and their pages', () => {
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
     const sport = page.getByTestId('sport_content');
     await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
-    await expect(sport.getByTestId(`match_details_${matchId}`).count()).resolves.toBe(0);
+    // The recommendations may show the match too: what counts is that nothing holds it starred.
+    await expect(
+      sport
+        .getByTestId(`match_details_${matchId}`)
+        .getByRole('button', { name: 'Убрать из избранного' })
+        .count(),
+    ).resolves.toBe(0);
     await openMain(page);
     await shownPage(mainPages(page))
       .getByTestId(`match_details_${matchId}`)

@@ -34,9 +34,9 @@ async function axeInEveryLook(page: Page, screenshot: string): Promise<void> {
  * WebAuthn needs a host name, not an address: the app is opened on "localhost", which is the same server.
  * Signed in, Профиль → Настройки → Настроить ПИН-код, where the PIN settings open.
  */
-async function openPinSettings(): Promise<Page> {
+async function openPinSettings(url = inject('appUrl').replace('127.0.0.1', 'localhost')): Promise<Page> {
   const page = await openPhonePage(browser());
-  await page.goto(inject('appUrl').replace('127.0.0.1', 'localhost'));
+  await page.goto(url);
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
   await signInByTaps(page);
@@ -61,6 +61,22 @@ async function reloadToUnlock(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('enter_pin_code_screen').waitFor({ timeout: 20_000 });
   await expect.poll(() => new URL(page.url()).pathname).toBe('/check-pin');
+}
+
+/** A platform authenticator that recognises the user at once, as a phone's screen lock would. */
+async function addAuthenticator(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
 }
 
 describe('the unlock at start', () => {
@@ -122,18 +138,7 @@ describe('the unlock at start', () => {
 
   it('switches biometric unlock on through the PIN and a recognised user, then unlocks with it', async () => {
     const page = await openPinSettings();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    await addAuthenticator(page);
     await setPin(page, '1397');
     const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
     await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);
@@ -150,6 +155,21 @@ describe('the unlock at start', () => {
     await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
     await expect.poll(() => biometrySwitch.isChecked()).toBe(true);
+    await page.close();
+  });
+  it('at an IP address, which the browser gives no credential, a tap on the disabled switch says why', async () => {
+    const page = await openPinSettings(inject('appUrl'));
+    await addAuthenticator(page);
+    await setPin(page, '1397');
+    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
+    await expect(biometrySwitch.isDisabled()).resolves.toBe(true);
+    // Where a user taps it: the switch's middle.
+    const box = await biometrySwitch.boundingBox();
+    if (!box) throw new Error('the switch is not on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
+    await expect(page.getByTestId('enable_biometry_screen').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'pin-settings-biometry-at-address');
     await page.close();
   });
 });

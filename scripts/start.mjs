@@ -18,7 +18,9 @@ const children = [
   spawn(bin('tsx'), ['dev-backend/main.ts'], options),
   spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], options),
 ];
-console.log(`\nOpen http://127.0.0.1:${appPort}/ (local backend on port ${backendPort})\n`);
+// localhost rather than the loopback address it listens on: the browser keeps no biometric credential for
+// a page opened by an IP address, and both addresses start in the same edition.
+console.log(`\nOpen http://localhost:${appPort}/ (local backend on port ${backendPort})\n`);
 
 const running = new Set(children);
 let stopping = false;

@@ -160,6 +160,32 @@ describe('npm start', () => {
     40_000,
   );
 
+  it('names the app at localhost, where the dev server answers too', async () => {
+    const [backendPort, appPort] = [await freePort(), await freePort()];
+    const child = spawn(process.execPath, [script], {
+      env: envOf(backendPort, appPort),
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    started = child;
+    let printed = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+    });
+    expect(await eventually(async () => printed.includes('Open '))).toBe(true);
+    expect(printed).toContain(`Open http://localhost:${appPort}/`);
+    const atLocalhost = async () => {
+      try {
+        return (await fetch(`http://localhost:${appPort}/`, { signal: AbortSignal.timeout(1000) })).ok;
+      } catch {
+        return false;
+      }
+    };
+    expect(await eventually(atLocalhost)).toBe(true);
+    // Stopped as a user stops it, so that it takes the backend and the dev server with it.
+    child.kill('SIGTERM');
+    await exited(child);
+  }, 40_000);
+
   it('starts while a developer runs a dev server of this checkout beside it', async () => {
     // The dev server as `npm run dev` starts it, with the checkout's own cache; if the developer's is
     // already running, this one stops at its lock, and the developer's is what runs beside the test.

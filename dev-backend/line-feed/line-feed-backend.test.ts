@@ -8,7 +8,7 @@ import { LineSubscription } from '@/network/line_feed/line-subscription';
 import mainStakes from '../fixtures/config/main-stakes.json';
 import matchSlots from '../fixtures/config/match-slots.json';
 import { SignalRHub } from '../hub/signalr-hub';
-import { registerLineFeed } from './line-feed-backend';
+import { lineInLanguage, registerLineFeed } from './line-feed-backend';
 import { LineGenerator } from './line-generator';
 
 const fixedClock = () => Date.UTC(2024, 4, 1, 18);
@@ -338,5 +338,32 @@ describe('the line feed on the sports hub', () => {
     const count = runs.mock.calls.length;
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(runs.mock.calls.length).toBe(count);
+  });
+});
+
+describe('the line in the language a connection set', () => {
+  const wire = {
+    s: { 1: { i: 1, n: 'Футбол' } },
+    tu: { 5: { i: 5, n: 'Англия. Премьер-лига. Основной этап' } },
+    o: { 11: { i: 11, t: 1, n: 'Спартак' } },
+    m: { 1: { i: 1, n: 'Спартак — Зенит', st: { 1: { i: 1, n: { short: 'Фора', long: 'Фора' } } } } },
+    b: { 6: { i: 6, n: { short: 'П1' }, p2: 215 } },
+  };
+
+  it.each([
+    ['en', 'Football', 'England. Premier League. Regular season', 'Handicap', 'W1'],
+    ['en-GB', 'Football', 'England. Premier League. Regular season', 'Handicap', 'W1'],
+    ['ru', 'Футбол', 'Англия. Премьер-лига. Основной этап', 'Фора', 'П1'],
+    [null, 'Футбол', 'Англия. Премьер-лига. Основной этап', 'Фора', 'П1'],
+  ])('%s: sports, tournaments, markets and outcomes', (language, sport, tournament, market, outcome) => {
+    const named = lineInLanguage(wire, language);
+    expect([named.s[1].n, named.tu[5].n, named.m[1].st[1].n.long, named.b[6].n.short]).toEqual([
+      sport,
+      tournament,
+      market,
+      outcome,
+    ]);
+    // Teams keep their names; prices are no names.
+    expect([named.o[11].n, named.m[1].n, named.b[6].p2]).toEqual(['Спартак', 'Спартак — Зенит', 215]);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { fixture, languageOf } from '../fixtures';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
 import { matchOfTheDayIds } from '../routes/content';
 import { LineGenerator, type LineGeneratorOptions, type TopicFilter } from './line-generator';
@@ -22,6 +23,34 @@ function filterOf(topic: string, payload: unknown): TopicFilter {
   const filter = (Array.isArray(payload) ? payload[1] : payload) as { Sports?: unknown } | undefined;
   const sports = filter?.Sports;
   return Array.isArray(sports) && sports.every((id) => typeof id === 'number') ? { sportIds: sports } : {};
+}
+
+/** What the line's names are in English: sports, countries, tournaments, markets and outcomes (teams keep theirs). */
+const englishNames = fixture<Record<string, string>>('line/english-names', undefined, 'ru');
+
+/** A name in English where the table has it; a tournament's "Country. League. Stage" part by part. */
+function englishName(text: string): string {
+  return text
+    .split('. ')
+    .map((part) => englishNames[part] ?? part)
+    .join('. ');
+}
+
+/**
+ * The wire with every name (`n`, a text or a record of texts) in the client's language, as the bookmaker
+ * names its line in the language a connection set ("setLanguage"); Russian, the line's own, as it stands.
+ */
+export function lineInLanguage<T>(wire: T, language: string | null | undefined): T {
+  if (languageOf(language ?? undefined) !== 'en') return wire;
+  const walk = (value: unknown, named: boolean): unknown => {
+    if (typeof value === 'string') return named ? englishName(value) : value;
+    if (Array.isArray(value)) return value.map((item) => walk(item, named));
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, walk(item, named || key === 'n')]),
+    );
+  };
+  return walk(wire, false) as T;
 }
 
 /**
@@ -51,7 +80,8 @@ export function registerLineFeed(
     const own = topics.get(client) ?? new Map<string, TopicFilter>();
     own.set(topic, filter);
     topics.set(client, own);
-    client.send('updateState', { t: topic, d: generator.snapshot(filter) });
+    const language = client.query.get('language');
+    client.send('updateState', { t: topic, d: lineInLanguage(generator.snapshot(filter), language) });
   });
   hub.on('unsubscribe', (client, topic) => {
     topics.get(client)?.delete(String(topic));
@@ -121,7 +151,8 @@ export function registerLineFeed(
     for (const [client, own] of topics) {
       for (const [topic, filter] of own) {
         const diff = empty ? { r: true, st2: tick.st2 } : generator.diffFor(filter, tick);
-        if (diff) client.send('updateState', { t: topic, d: diff });
+        if (diff)
+          client.send('updateState', { t: topic, d: lineInLanguage(diff, client.query.get('language')) });
       }
     }
   }, options.intervalMs ?? 1000);

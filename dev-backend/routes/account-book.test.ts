@@ -4,11 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { describe, expect, it } from 'vitest';
 import { editionDomain } from '../../src/app/environment/edition-values';
+import { brands } from '../../src/models/brand';
 import { currencyFromCode } from '../../src/models/money/currency';
 import { defaultCurrencyForRegion } from '../../src/models/money/region-currency';
-import { regionByName } from '../../src/models/region';
+import { regionByName, regions } from '../../src/models/region';
 import { backendUnderTest } from '../backend-under-test';
-import { editionOf, fixture, runInRequestEdition, startRegionOf } from '../fixtures';
+import { editionOf, fixture, knownEdition, runInRequestEdition, startRegionOf } from '../fixtures';
 import { AccountBook } from './account-book';
 
 const local = backendUnderTest(['/dev/account/reset', '/dev/payments/reset', '/dev/cashout/reset']);
@@ -176,11 +177,9 @@ describe('stakes and sales', () => {
 });
 
 describe('one currency per account', () => {
-  const brands = ['vorleno', 'brusvel', 'mirtal', 'ustrava'];
-
   it.each(brands)('%s starts in an edition whose tenant, region and currency agree with the app', (brand) => {
     const region = regionByName(startRegionOf(brand));
-    const edition = editionOf(editionDomain({ brand: brand as 'vorleno', region }));
+    const edition = editionOf(editionDomain({ brand, region }));
     expect(edition).toMatchObject({
       brand,
       region,
@@ -189,20 +188,39 @@ describe('one currency per account', () => {
     });
   });
 
-  it('the default build is vorleno in its start edition; an unknown tenant is served that edition', () => {
+  it('the default build is vorleno in its start edition; a request naming no tenant is served that edition', () => {
     expect(editionOf().tenant).toBe(
       editionDomain({ brand: 'vorleno', region: regionByName(startRegionOf('vorleno')) }),
     );
-    expect(editionOf('unknown.example')).toBe(editionOf());
     expect(editionOf(undefined)).toBe(editionOf());
   });
 
-  it('each edition names a symbol the app shows for its code', () => {
-    const tenants = ['vorleno.kg', 'vorleno.tj', 'vorleno.ru', 'brusvel.kz', 'mirtal.tj', 'ustrava.kz'];
-    for (const tenant of tenants) {
-      const edition = editionOf(tenant);
-      expect(edition.tenant).toBe(tenant);
+  // Every tenant the app can name, with the currency it assumes there: the brand's own edition where the
+  // brand has one domain (mirtal, ustrava), else the region's.
+  const appEditions = brands.flatMap((brand) =>
+    regions.map((region) => {
+      const tenant = editionDomain({ brand, region });
+      const own = tenant === `${brand}.${region}` || tenant.endsWith('.com') || tenant === 'vorleno.ru';
+      return { brand, region, tenant, own };
+    }),
+  );
+
+  it.each(appEditions)(
+    '$brand in $region: the tenant $tenant is served in its own currency',
+    ({ region, tenant, own }) => {
+      const edition = knownEdition(tenant);
+      expect(edition?.tenant).toBe(tenant);
+      if (!edition) return;
       expect(currencyFromCode(edition.currency).symbol).toBe(edition.symbol);
+      if (own) expect(edition).toMatchObject({ region, currency: defaultCurrencyForRegion(region).code });
+    },
+  );
+
+  it('refuses a tenant it does not serve with problem details, never another edition', async () => {
+    for (const path of ['/api/v3/rest/client-configs', '/api/v1/rest/account/balance']) {
+      const reply = await local.call('GET', path, undefined, { 'x-tenant-id': 'unknown.example' });
+      expect(reply.status).toBe(400);
+      expect(reply.body).toMatchObject({ title: 'Unknown tenant', status: 400 });
     }
   });
 

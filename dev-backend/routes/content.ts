@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fixture } from '../fixtures';
+import { type Edition, editionOf, editionOfBrandRegion, fixture } from '../fixtures';
 
 // The content service's promo banners, slides and registration banners, Strapi-like: query keys as the app
 // sends them, `data` items of `id` and `attributes`, `meta.pagination`, pictures served from here.
@@ -36,11 +36,23 @@ interface StoredRegistrationBanner {
   readonly createdAt: string;
 }
 
-type Query = Record<string, string | string[] | undefined>;
+export type Query = Record<string, string | string[] | undefined>;
 
 const listOf = (value: string | string[] | undefined): string[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 const single = (value: string | string[] | undefined): string | undefined => listOf(value).at(-1);
+
+/**
+ * The edition the content is asked for: the content service takes no tenant but selects by the brand and
+ * region filters (compared without case). A request without them (not the app's) gets the default edition;
+ * a brand and region that have none get no content, as a filter that matches nothing does.
+ */
+export function contentEditionOf(query: Query): Edition | undefined {
+  const brand = single(query['filters[brands][name][$eqi]'])?.toLowerCase();
+  const region = single(query['filters[regions][name][$eqi]'])?.toLowerCase();
+  if (brand === undefined && region === undefined) return editionOf();
+  return brand === undefined || region === undefined ? undefined : editionOfBrandRegion(brand, region);
+}
 
 /** The banners the app's main page shows in its carousel; their matches of the day join the line feed. */
 export function matchOfTheDayIds(): number[] {
@@ -134,7 +146,8 @@ export function registerContentRoutes(app: FastifyInstance): void {
     const preview = single(query.publicationState) === 'preview';
     const promo = single(query['filters[promo][$eqi]']);
     const banner = single(query['filters[banner][$eqi]']);
-    const chosen = (withdrawn ? [] : fixture<StoredBanner[]>('content/banners'))
+    const edition = contentEditionOf(query);
+    const chosen = (withdrawn || !edition ? [] : fixture<StoredBanner[]>('content/banners', edition))
       .filter((stored) => preview || stored.published)
       .filter((stored) => promo === undefined || String(stored.promo) === promo.toLowerCase())
       .filter((stored) => banner === undefined || String(stored.banner) === banner.toLowerCase())
@@ -166,7 +179,8 @@ export function registerContentRoutes(app: FastifyInstance): void {
   app.get('/cms/api/slides', async (request) => {
     const query = request.query as Query;
     const withImage = listOf(query.populate).includes('image');
-    const data = fixture<StoredSlide[]>('content/slides')
+    const edition = contentEditionOf(query);
+    const data = (edition ? fixture<StoredSlide[]>('content/slides', edition) : [])
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((slide) => ({
         id: slide.id,
@@ -182,7 +196,11 @@ export function registerContentRoutes(app: FastifyInstance): void {
 
   app.get('/cms/api/registration-banners', async (request) => {
     const query = request.query as Query;
-    const stored = withdrawn ? [] : fixture<StoredRegistrationBanner[]>('content/registration-banners');
+    const edition = contentEditionOf(query);
+    const stored =
+      withdrawn || !edition
+        ? []
+        : fixture<StoredRegistrationBanner[]>('content/registration-banners', edition);
     const items = stored.map((stored) => ({
       id: stored.id,
       documentId: stored.documentId,

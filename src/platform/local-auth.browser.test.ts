@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LocalAuthError, type LocalAuthRequest, localAuthLoadedOnUse } from './local-auth';
-import { derToRawSignature, localAuthCredentialKey, WebAuthnLocalAuth } from './local-auth.browser';
+import {
+  derToRawSignature,
+  hostCanHoldCredentials,
+  localAuthCredentialKey,
+  WebAuthnLocalAuth,
+} from './local-auth.browser';
 import { FakeLocalAuth } from './local-auth.fake';
 import { FakeSecureStore } from './secure-store.fake';
 
@@ -136,6 +141,24 @@ describe('the device check over the platform authenticator', () => {
     await expect(bare.isDeviceSupported()).resolves.toBe(false);
   });
 
+  it.each([
+    ['https://app.example', true],
+    ['http://localhost:5173', true],
+    // The browser gives no credential to a page opened by its address.
+    ['http://127.0.0.1:5173', false],
+    ['http://[::1]:5173', false],
+  ])('at %s the device check is offered: %s', async (at, offered) => {
+    expect(hostCanHoldCredentials(at)).toBe(offered);
+    const auth = new WebAuthnLocalAuth({
+      store: new FakeSecureStore(),
+      origin: at,
+      appName: 'Спорт',
+      credentials: { create: async () => null, get: async () => null },
+      platformAuthenticator: { isUserVerifyingPlatformAuthenticatorAvailable: async () => true },
+    });
+    await expect(auth.isDeviceSupported()).resolves.toBe(offered);
+  });
+
   it('makes a credential on the first check and asks it to sign on the next ones', async () => {
     const { auth, store, calls } = await setUp();
     await expect(auth.getAvailableBiometrics()).resolves.toEqual(['strong']);
@@ -167,7 +190,8 @@ describe('the device check over the platform authenticator', () => {
     ['NotAllowedError', false],
     ['AbortError', false],
     ['NotSupportedError', 'notAvailable'],
-    ['SecurityError', 'other'],
+    ['SecurityError', 'notAvailable'],
+    ['UnknownError', 'other'],
   ])('turns a %s into %s', async (name, outcome) => {
     const { auth } = await setUp({ refuseWith: name });
     const result = auth.authenticate(request);

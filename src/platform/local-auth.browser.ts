@@ -75,11 +75,26 @@ function userVerified(authenticatorData: ArrayBuffer): boolean {
   return (flags & userVerifiedFlag) !== 0;
 }
 
+/**
+ * Whether the page's host can own a credential at all: the browser refuses one to a page opened by an IP
+ * address ("This is an invalid domain"), whatever authenticator there is. `localhost` and names can.
+ */
+export function hostCanHoldCredentials(origin: string): boolean {
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return false;
+  }
+  return host !== '' && !/^\d{1,3}(\.\d{1,3}){3}$/.test(host) && !host.startsWith('[');
+}
+
 /** A browser refusal as the device check reports it: false for "not recognised or cancelled". */
 function refusal(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
   if (name === 'NotAllowedError' || name === 'AbortError') return false;
-  if (name === 'NotSupportedError') {
+  // The page's address cannot own a credential: no check can succeed here.
+  if (name === 'NotSupportedError' || name === 'SecurityError') {
     throw new LocalAuthError('notAvailable', 'the authenticator cannot do this', { cause: error });
   }
   throw new LocalAuthError('other', 'the browser refused the check', { cause: error });
@@ -101,8 +116,8 @@ export class WebAuthnLocalAuth implements LocalAuth {
   }
 
   async isDeviceSupported(): Promise<boolean> {
-    const { platformAuthenticator, credentials } = this.deps;
-    if (!platformAuthenticator || !credentials) return false;
+    const { platformAuthenticator, credentials, origin } = this.deps;
+    if (!platformAuthenticator || !credentials || !hostCanHoldCredentials(origin)) return false;
     return platformAuthenticator.isUserVerifyingPlatformAuthenticatorAvailable();
   }
 

@@ -14,11 +14,20 @@ function worker(state: ServiceWorkerState = 'installing') {
 }
 type Worker = ReturnType<typeof worker>;
 
-function setUp({ controlled = true, waiting = null as Worker | null } = {}) {
-  const registration = Object.assign(new EventTarget(), { waiting, installing: null as Worker | null });
+function setUp({ controlled = true, waiting = null as Worker | null, registered = true } = {}) {
+  const registration = Object.assign(new EventTarget(), {
+    waiting,
+    installing: null as Worker | null,
+    // What the server answers on the next update: a newer worker that starts installing, or none.
+    next: null as Worker | null,
+    async update() {
+      if (this.next) registration.installing = this.next;
+    },
+  });
   const container = Object.assign(new EventTarget(), {
     controller: controlled ? {} : null,
     ready: Promise.resolve(registration as unknown as RegistrationLike),
+    getRegistration: async () => (registered ? (registration as unknown as RegistrationLike) : undefined),
   });
   const reloads: number[] = [];
   const updates = new ServiceWorkerSiteUpdates(container as unknown as ServiceWorkerContainerLike, () =>
@@ -64,6 +73,18 @@ describe('ServiceWorkerSiteUpdates', () => {
     expect([waiting.messages, reloads.length]).toEqual([[{ type: 'SKIP_WAITING' }], 0]);
     container.dispatchEvent(new Event('controllerchange'));
     expect(reloads.length).toBe(1);
+  });
+
+  it.each([
+    ['the server has nothing newer', { registered: true }, false, false],
+    ['a newer worker starts installing', { registered: true }, true, true],
+    ['a worker waits already', { registered: true, waiting: worker('installed') }, false, true],
+    // The dev server registers no worker: the check answers at once instead of waiting for one.
+    ['no worker is registered', { registered: false }, true, false],
+  ])('a check answers whether a newer version is there: %s', async (_case, options, newer, found) => {
+    const { updates, registration } = setUp(options);
+    if (newer) registration.next = worker();
+    await expect(updates.check()).resolves.toBe(found);
   });
 
   it('reloads at once without a waiting worker, and stops watching once disposed', async () => {

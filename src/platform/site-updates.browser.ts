@@ -14,6 +14,7 @@ export interface ServiceWorkerContainerLike
   extends Pick<ServiceWorkerContainer, 'addEventListener' | 'removeEventListener'> {
   readonly controller: unknown;
   readonly ready: Promise<RegistrationLike>;
+  getRegistration(): Promise<RegistrationLike | undefined>;
 }
 
 /**
@@ -41,9 +42,14 @@ export class ServiceWorkerSiteUpdates implements SiteUpdates {
     });
   }
 
-  async check(): Promise<void> {
-    const registration = await this.container?.ready;
-    await registration?.update();
+  async check(): Promise<boolean> {
+    // Not `ready`, which never settles on a page without a worker (the dev server registers none).
+    const registration = await this.container?.getRegistration();
+    if (!registration) return false;
+    await registration.update();
+    return (
+      registration.installing !== null || (registration.waiting !== null && !!this.container?.controller)
+    );
   }
 
   apply(): void {

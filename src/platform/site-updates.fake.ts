@@ -14,8 +14,9 @@ export class FakeSiteUpdates implements SiteUpdates {
 
   checks = 0;
 
-  async check(): Promise<void> {
+  async check(): Promise<boolean> {
     this.checks += 1;
+    return this.found.value > 0;
   }
 
   apply(): void {

@@ -6,8 +6,11 @@ export interface SiteUpdates {
   readonly found: Observed<number>;
   /** Starts watching; nothing is found before. */
   start(): void;
-  /** Asks the server for a newer version now; one found joins `found` once it has installed. */
-  check(): Promise<void>;
+  /**
+   * Asks the server for a newer version now; one found joins `found` once it has installed. Answers whether
+   * a newer version is there (installing or waiting); false too when the page has no worker to ask.
+   */
+  check(): Promise<boolean>;
   /** Takes the waiting version and loads the page again with it. */
   apply(): void;
   dispose(): void;

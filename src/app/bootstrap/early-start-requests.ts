@@ -51,7 +51,7 @@ export function coldStartMaintenanceProbes(
   let brand: Brand = buildTimeBrand(build.brand);
   let region: Region = coldStartRegion;
   const pageHost = hostOf(pageAddress);
-  if (build.platform === 'pwa' && pageHost !== '' && pageHost !== 'localhost') {
+  if (build.platform === 'pwa' && pageHost !== '') {
     const scopes = record(record(document).pwaScopes);
     const parent = pageHost.endsWith('.dev') ? pageHost.split('.').slice(1).join('.') : '';
     const scope = record(scopes[pageHost] ?? (parent ? scopes[parent] : undefined));

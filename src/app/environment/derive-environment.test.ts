@@ -1,12 +1,12 @@
 import type { Brand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import { deriveEnvironment } from './derive-environment';
+import { deriveEnvironment, localFeatureFlagsKey } from './derive-environment';
 import { editionDomain, supportProfileUrl } from './edition-values';
 import type { Environment } from './environment';
 import { buildInitialEnvironment, defaultEnvironmentRecord } from './initial-environment';
 import { storeTextForm } from './reveal-stored-text';
-import { readServiceKeys } from './service-keys';
+import { noServiceKeys, readServiceKeys } from './service-keys';
 import { fixedHosts, testSources } from './test-environment';
 
 const keys = readServiceKeys({
@@ -80,6 +80,15 @@ describe('deriveEnvironment', () => {
     ['production', 'flags-prod'],
   ])('reveals the feature-flag key of %s', (environment, key) => {
     expect(derive(record(), environment).featureFlagsKey).toBe(key);
+  });
+
+  it.each<[Environment, string]>([
+    ['dev', localFeatureFlagsKey],
+    ['staging', ''],
+    ['production', ''],
+  ])('without flag keys, %s gets the flag key %j', (environment, key) => {
+    const sources = testSources({ keys: noServiceKeys, platform: 'pwa' });
+    expect(deriveEnvironment(sources, record(), environment).featureFlagsKey).toBe(key);
   });
 
   it.each<[Brand, Region, string]>([

@@ -49,6 +49,20 @@ export function localSportsHubBase(address: string): string {
   return loopbackOrigin.test(address) ? `${address.replace(/\/$/, '')}/sports` : address;
 }
 
+/**
+ * The flag key of the local backend's flag service, which answers any key: a `dev` build without a test key
+ * of its own still fetches the local flags, so every flagged screen can be reached on a plain start.
+ */
+export const localFeatureFlagsKey = 'dev-flags-environment';
+
+/** The flag key of an environment: the build's key, or the local backend's for `dev` when none is set. */
+function featureFlagsKeyFor(keys: ServiceKeys, environment: Environment): string {
+  const key = revealStoredText(
+    environment === 'production' ? keys.featureFlags.production : keys.featureFlags.test,
+  );
+  return key === '' && environment === 'dev' ? localFeatureFlagsKey : key;
+}
+
 /** Everything the derivation reads besides the record itself. */
 export interface EnvironmentSources {
   readonly platform: Platform;
@@ -136,9 +150,7 @@ export function deriveEnvironment(
     hostUrl,
     wsUrl,
     featureFlagsUrl: keepServiceAddresses ? current.featureFlagsUrl : addresses.featureFlagsUrl,
-    featureFlagsKey: revealStoredText(
-      environment === 'production' ? keys.featureFlags.production : keys.featureFlags.test,
-    ),
+    featureFlagsKey: featureFlagsKeyFor(keys, environment),
     fingerprintApiKey: revealStoredText(keys.fingerprint),
     vapidKey: selectBrandRegionAccessValue(keys, brand, region),
     teamsImagesUrl: addresses.teamsImagesUrl,

@@ -128,7 +128,12 @@ describe('checkHost', () => {
       'https://m.mirtal.example/',
       true,
     ],
-    ['the web build on localhost does not', 'pwa', 'http://localhost:5173/', false],
+    [
+      'the web build on localhost, which the document lists too, derives its edition',
+      'pwa',
+      'http://localhost:5173/',
+      true,
+    ],
     ['a phone does not', 'android', 'https://m.mirtal.example/', false],
   ])('%s', async (_case, platform, appAddress, applied) => {
     const document = {
@@ -136,7 +141,10 @@ describe('checkHost', () => {
         variant({ hosts: ['api.example.kz'] }),
         variant({ scope: { brand: 'mirtal' }, hosts: ['api.mirtal.example'] }),
       ),
-      pwaScopes: { 'm.mirtal.example': { brand: 'mirtal', region: 'kz' } },
+      pwaScopes: {
+        'm.mirtal.example': { brand: 'mirtal', region: 'kz' },
+        localhost: { brand: 'mirtal', region: 'kz' },
+      },
     };
     const t = setup(
       document,

@@ -53,7 +53,10 @@ export async function checkHost(deps: CheckHostDeps, appAddress: string): Promis
     throw new HostCheckError('Ошибка загрузки хостов', { cause: loaded.error });
   }
   const pageHost = hostOf(appAddress);
-  if (deps.platform === 'pwa' && pageHost !== '' && pageHost !== 'localhost') {
+  // "localhost" as any host: a hosts document that lists it (the local backend's does) scopes it like the
+  // loopback address, so both addresses of this machine start in the same edition; one that does not
+  // list it leaves the edition as it is.
+  if (deps.platform === 'pwa' && pageHost !== '') {
     deps.environment.applyPageAddress(appAddress, deps.registry.pwaScopeFor(appAddress));
   }
   const now = deps.environment.current();

@@ -49,7 +49,7 @@ function setup() {
         registry,
         maintenance: new MaintenanceService(services.plainApiClient('maintenance')),
         environment: {
-          current: () => ({ brand: 'vorleno', region: 'kz', environment: 'dev', tenant: 'vorleno.local' }),
+          current: () => ({ brand: 'vorleno', region: 'kz', environment: 'dev', tenant: 'vorleno.kz' }),
           applyPageAddress: () => {},
           publishLiveHost: (hostUrl, wsUrl) => published.push([hostUrl, wsUrl]),
         },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -23,12 +23,19 @@ import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
-import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { SiteUpdateButton } from '../updates/site-update-button';
-import { AppUpdateButton, aboutUpdateSource, LegacyUpdateButton } from '../updates/update-button';
+import {
+  AppUpdateButton,
+  aboutUpdateSource,
+  LegacyUpdateButton,
+  type UpdateCheckReport,
+} from '../updates/update-button';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -61,10 +68,30 @@ function UpdateBar({
   return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
 }
 
+/** Says in a snack how a check the user asked for ended, when it left nothing to take. */
+function useUpdateCheckReport(text: MessageLookup): UpdateCheckReport {
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const latest = useRef({ overlays, text });
+  latest.current = { overlays, text };
+  return useCallback<UpdateCheckReport>(
+    (result) => {
+      const { overlays, text } = latest.current;
+      const message =
+        result === 'noUpdates'
+          ? text('Не найдено обновлений', 'UpdateButtonWidgetI18n_noUpdates')
+          : text('Не удалось проверить наличие обновлений', 'UpdateButtonWidgetI18n_checkFailed');
+      showSnackbar(toasts, overlays, message, 4000);
+    },
+    [toasts],
+  );
+}
+
 /** The web build's update button, following the service worker's newer builds. */
 function SiteUpdateBar({ text }: { readonly text: MessageLookup }) {
   const banner = useService(siteUpdateBannerKey);
-  const [button] = useState(() => new SiteUpdateButton(banner.siteUpdates));
+  const report = useUpdateCheckReport(text);
+  const [button] = useState(() => new SiteUpdateButton(banner.siteUpdates, report));
   useEffect(() => () => button.dispose(), [button]);
   return <UpdateBar button={button} text={text} />;
 }
@@ -79,6 +106,7 @@ function AppUpdateBar({ text }: { readonly text: MessageLookup }) {
   const flags = useService(featureFlagsKey);
   const presenter = useService(bottomSheetPresenterKey);
   const { platform } = useService(platformInfoKey);
+  const report = useUpdateCheckReport(text);
   const [button, setButton] = useState<AppUpdateButton | LegacyUpdateButton | null>(null);
   useEffect(() => {
     let live = true;
@@ -91,14 +119,17 @@ function AppUpdateBar({ text }: { readonly text: MessageLookup }) {
             import('../root/update-sheets'),
           ]).then(
             ([service, { installLegacyUpdate }, { legacyUpdateSheetsOver }]) =>
-              new LegacyUpdateButton(service, () =>
-                installLegacyUpdate({
-                  updates: service,
-                  sheets: async () => legacyUpdateSheetsOver(presenter),
-                }),
+              new LegacyUpdateButton(
+                service,
+                () =>
+                  installLegacyUpdate({
+                    updates: service,
+                    sheets: async () => legacyUpdateSheetsOver(presenter),
+                  }),
+                report,
               ),
           )
-        : updates.load().then((controller) => new AppUpdateButton(controller));
+        : updates.load().then((controller) => new AppUpdateButton(controller, report));
     made.then(
       (next) => live && setButton(next),
       () => {},
@@ -106,7 +137,7 @@ function AppUpdateBar({ text }: { readonly text: MessageLookup }) {
     return () => {
       live = false;
     };
-  }, [updates, legacy, flags, presenter, platform]);
+  }, [updates, legacy, flags, presenter, platform, report]);
   return button ? <UpdateBar button={button} text={text} /> : null;
 }
 

@@ -11,9 +11,9 @@ import {
   DownloadApp,
   RegistrationPopup,
   registrationPromptVariant,
-  UpdatePromptContent,
   VorlenoKgPromo,
 } from '../shell/startup-prompt-views';
+import { UpdateAvailable } from '../shell/update-sheet-views';
 import { offerLegacyUpdate } from './legacy-update-reactions';
 import { identificationWaitingRoute, StartupPrompts } from './startup-prompts';
 import { legacyUpdateSheetsOver } from './update-sheets';
@@ -65,7 +65,7 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     optionalUpdateAvailable: async () => (await inputs.updates.findUpdate())?.kind === 'optional',
     showUpdatePrompt: async () => {
       const start = await sheets.showBottomSheet<boolean>((close) => (
-        <UpdatePromptContent onUpdate={() => close(true)} />
+        <UpdateAvailable onDownload={() => close(true)} />
       ));
       if (start) await inputs.updateFlow.start();
     },

@@ -1,5 +1,4 @@
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-import { UpdatePromptContent } from '../shell/startup-prompt-views';
 import {
   CheckingAbilityInstall,
   UpdateAvailable,
@@ -38,7 +37,7 @@ export function updateSheetsOver(presenter: Pick<BottomSheetPresenter, 'showBott
   return {
     updatePrompt: () =>
       taken(
-        presenter.showBottomSheet<boolean>((close) => <UpdatePromptContent onUpdate={() => close(true)} />),
+        presenter.showBottomSheet<boolean>((close) => <UpdateAvailable onDownload={() => close(true)} />),
       ),
     retry: () =>
       taken(presenter.showBottomSheet<boolean>((close) => <UpdateRetry onRetry={() => close(true)} />)),

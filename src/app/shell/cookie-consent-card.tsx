@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -33,9 +33,13 @@ export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () =>
   );
 }
 
+/** The room the card takes at the bottom of the screen, for the page under it to leave free. */
+export const cookieCardRoomProperty = '--cookie-card-room';
+
 /**
  * At the bottom of the screen while the consent is not settled, above the tab bar so that the tabs still take
- * taps; at most 400 wide on desktop and TV screens.
+ * taps; at most 400 wide on desktop and TV screens. While it stands there it tells the page how much room
+ * it takes, so the page's controls (those pinned to the bottom too) stay clear of it.
  */
 export function CookieConsentSlot({
   consent,
@@ -43,9 +47,23 @@ export function CookieConsentSlot({
   readonly consent: { readonly consentSettled: Observed<boolean>; accept(): Promise<void> };
 }) {
   const settled = useObservable(consent.consentSettled);
+  const place = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = place.current;
+    const root = document.documentElement;
+    if (settled || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      root.style.setProperty(cookieCardRoomProperty, `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(cookieCardRoomProperty);
+    };
+  }, [settled]);
   if (settled) return null;
   return (
-    <div className={styles.place}>
+    <div ref={place} className={styles.place}>
       <CookieConsentCard onAcceptAll={() => void consent.accept()} />
     </div>
   );

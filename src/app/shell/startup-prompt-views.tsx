@@ -170,20 +170,3 @@ export function DownloadApp({ onGo, onClose }: { readonly onGo: () => void; read
     </div>
   );
 }
-
-/** The optional update's offer; its button closes the sheet and starts the update. */
-export function UpdatePromptContent({ onUpdate }: { readonly onUpdate: () => void }) {
-  const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
-  return (
-    <div className={styles.download} data-testid="update_prompt">
-      <h2 className={styles.heading}>{text('UpdateAvailableI18n_title', 'Доступно обновление')}</h2>
-      <TarvelinButton
-        kind="primary"
-        size="large"
-        label={text('UpdateAvailableI18n_update', 'Обновить')}
-        onPressed={onUpdate}
-      />
-    </div>
-  );
-}

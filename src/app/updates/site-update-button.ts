@@ -3,7 +3,7 @@ import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { UpdateState } from '@/features/account/about/update-button';
 import type { SiteUpdates } from '@/platform/site-updates';
 import type { UpdateStatus } from './app-update-controller';
-import { pressUpdateButton } from './update-button';
+import { pressUpdateButton, type UpdateCheckReport } from './update-button';
 
 const log = getLogger('UpdateButton');
 
@@ -15,7 +15,10 @@ export class SiteUpdateButton {
   private readonly checking = new ObservableValue(false);
   readonly state: Observed<UpdateState>;
 
-  constructor(private readonly updates: Pick<SiteUpdates, 'found' | 'check' | 'apply'>) {
+  constructor(
+    private readonly updates: Pick<SiteUpdates, 'found' | 'check' | 'apply'>,
+    private readonly report: UpdateCheckReport = () => {},
+  ) {
     const { found } = updates;
     const { checking } = this;
     this.state = {
@@ -55,9 +58,12 @@ export class SiteUpdateButton {
   private async check(): Promise<void> {
     this.checking.set(true);
     try {
-      await this.updates.check();
+      const found = await this.updates.check();
+      // A newer build found is offered by the button once it has installed.
+      if (!found) this.report('noUpdates');
     } catch (error) {
       log.warning('Не удалось проверить наличие обновлений', error);
+      this.report('failed');
     } finally {
       this.checking.set(false);
     }

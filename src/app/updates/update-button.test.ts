@@ -8,6 +8,7 @@ import {
   aboutUpdateSource,
   LegacyUpdateButton,
   pressUpdateButton,
+  type UpdateCheckResult,
   updateStateOf,
 } from './update-button';
 
@@ -63,6 +64,59 @@ describe('the update button over the app update', () => {
     await button.press();
     expect(seen).toEqual(['unknown', 'pending']);
     expect([controller.check.mock.calls.length, controller.prepare.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('what a check the user asked for says', () => {
+  // What the check leaves: the status it ends in, or a failure.
+  it.each<[string, UpdateStatus, UpdateStatus | 'throws', UpdateCheckResult[]]>([
+    ['nothing found', 'idle', 'idle', ['noUpdates']],
+    ['an update found', 'idle', 'hasUpdate', []],
+    ['a failed check', 'idle', 'throws', ['failed']],
+    ['nothing found after an earlier failure', 'error', 'idle', ['noUpdates']],
+    // A press that downloads or installs is no check: it says nothing of its own.
+    ['a download', 'hasUpdate', 'throws', []],
+  ])('the app update: %s', async (_case, before, after, said) => {
+    const status = new ObservableValue<UpdateStatus>(before);
+    const step = vi.fn(async () => {
+      if (after === 'throws') {
+        status.set('error');
+        throw new Error('offline');
+      }
+      status.set(after);
+    });
+    const reports: UpdateCheckResult[] = [];
+    const button = new AppUpdateButton({ status, check: step, prepare: step, install: step }, (result) =>
+      reports.push(result),
+    );
+    await button.press();
+    expect(reports).toEqual(said);
+  });
+
+  it.each<[string, LegacyDownloadState, boolean | 'throws', UpdateCheckResult[]]>([
+    ['nothing found', 'unknown', false, ['noUpdates']],
+    ['an update found', 'unknown', true, []],
+    ['a failed check', 'unknown', 'throws', ['failed']],
+    ['a download', 'pending', false, []],
+  ])('the older package update: %s', async (_case, before, found, said) => {
+    const state = new ObservableValue<LegacyDownloadState>(before);
+    const updates = {
+      state,
+      checkForUpdate: async () => {
+        if (found === 'throws') throw new Error('offline');
+        if (found) state.set('pending');
+        return found;
+      },
+      startUpdate: async () => {},
+    };
+    const reports: UpdateCheckResult[] = [];
+    const button = new LegacyUpdateButton(
+      updates,
+      async () => {},
+      (result) => reports.push(result),
+    );
+    await button.press();
+    expect(reports).toEqual(said);
   });
 });
 

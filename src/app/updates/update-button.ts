@@ -49,11 +49,43 @@ export function updateStateOf(status: UpdateStatus): UpdateState {
   }
 }
 
+/**
+ * How a check the user asked for ended when it left nothing to take: none found, or the check failed. A
+ * found update speaks for itself (the button offers it, a sheet may too).
+ */
+export type UpdateCheckResult = 'noUpdates' | 'failed';
+export type UpdateCheckReport = (result: UpdateCheckResult) => void;
+
+const silent: UpdateCheckReport = () => {};
+
+/**
+ * Runs a press; when the press was a check, reports how it ended: `found()` read after it tells whether
+ * it found something, a throw is a failed check.
+ */
+async function pressReporting(
+  press: () => Promise<void>,
+  isCheck: boolean,
+  found: () => boolean,
+  report: UpdateCheckReport,
+): Promise<void> {
+  try {
+    await press();
+  } catch (error) {
+    log.info('the update step failed', error);
+    if (isCheck) report('failed');
+    return;
+  }
+  if (isCheck && !found()) report('noUpdates');
+}
+
 /** The button over the app's own update; a failed step is logged by the controller and shows as unknown. */
 export class AppUpdateButton {
   readonly state: Observed<UpdateState>;
 
-  constructor(private readonly controller: PressedController) {
+  constructor(
+    private readonly controller: PressedController,
+    private readonly report: UpdateCheckReport = silent,
+  ) {
     const { status } = controller;
     this.state = {
       get value() {
@@ -64,11 +96,14 @@ export class AppUpdateButton {
   }
 
   async press(): Promise<void> {
-    try {
-      await pressUpdateButton(this.controller);
-    } catch (error) {
-      log.info('the update step failed', error);
-    }
+    const { controller } = this;
+    const status = controller.status.value;
+    await pressReporting(
+      () => pressUpdateButton(controller),
+      status === 'idle' || status === 'error',
+      () => controller.status.value !== 'idle' && controller.status.value !== 'error',
+      this.report,
+    );
   }
 }
 
@@ -90,26 +125,29 @@ export class LegacyUpdateButton {
     private readonly updates: Pick<LegacyApkUpdates, 'state' | 'checkForUpdate' | 'startUpdate'>,
     /** Installs the downloaded package, asking for the permission where needed. */
     private readonly install: () => Promise<void>,
+    private readonly report: UpdateCheckReport = silent,
   ) {
     this.state = updates.state;
   }
 
   async press(): Promise<void> {
     const { updates } = this;
-    try {
-      await pressUpdateButton({
-        status: {
-          get value() {
-            return legacyStatuses[updates.state.value];
+    await pressReporting(
+      () =>
+        pressUpdateButton({
+          status: {
+            get value() {
+              return legacyStatuses[updates.state.value];
+            },
           },
-        },
-        check: async () => void (await updates.checkForUpdate()),
-        prepare: () => updates.startUpdate(),
-        install: this.install,
-      });
-    } catch (error) {
-      log.info('the update step failed', error);
-    }
+          check: async () => void (await updates.checkForUpdate()),
+          prepare: () => updates.startUpdate(),
+          install: this.install,
+        }),
+      updates.state.value === 'unknown',
+      () => updates.state.value !== 'unknown',
+      this.report,
+    );
   }
 }
 

@@ -70,22 +70,41 @@ describe('toggleFavoriteWithFeedback', () => {
 });
 
 describe('SignInResultWaiter', () => {
-  // Each step: a route shown (true when it is a sign-in page) or a sign-in.
-  type Step = { readonly shown: boolean } | 'signedIn';
+  // Each step: a wait begun, a route shown (true when it is a sign-in page) or a sign-in.
+  type Step = 'wait' | { readonly shown: boolean } | 'signedIn';
   it.each<[string, readonly Step[], readonly boolean[]]>([
-    ['signed in on the sign-in page', [{ shown: true }, 'signedIn'], [true]],
-    ['left from the sign-in page', [{ shown: true }, { shown: false }], [false]],
-    ['left, then signed in later from elsewhere', [{ shown: true }, { shown: false }, 'signedIn'], [false]],
-    ['through two sign-in pages, then signed in', [{ shown: true }, { shown: true }, 'signedIn'], [true]],
+    ['signed in on the sign-in page', ['wait', { shown: true }, 'signedIn'], [true]],
+    ['left from the sign-in page', ['wait', { shown: true }, { shown: false }], [false]],
+    [
+      'left, then signed in later from elsewhere',
+      ['wait', { shown: true }, { shown: false }, 'signedIn'],
+      [false],
+    ],
+    [
+      'through two sign-in pages, then signed in',
+      ['wait', { shown: true }, { shown: true }, 'signedIn'],
+      [true],
+    ],
     // The page the star was tapped on is still shown until the route moves to sign-in.
-    ['before the sign-in page opens', [{ shown: false }], []],
+    ['before the sign-in page opens', ['wait', { shown: false }], []],
+    // The sign-in route may come before the wait, or a second tap may begin it again there.
+    [
+      'begun with the sign-in on top, then left',
+      [{ shown: true }, 'wait', { shown: false }, 'signedIn'],
+      [false],
+    ],
+    [
+      'begun again on the sign-in page, then left',
+      ['wait', { shown: true }, 'wait', { shown: false }, 'signedIn'],
+      [false],
+    ],
   ])('%s: told %j', (_name, steps, told) => {
     const signIns = new Subject<boolean>();
     const waiter = new SignInResultWaiter(signIns);
     const results: boolean[] = [];
-    waiter.wait((signedIn) => results.push(signedIn));
     for (const step of steps) {
-      if (step === 'signedIn') signIns.next(true);
+      if (step === 'wait') waiter.wait((signedIn) => results.push(signedIn));
+      else if (step === 'signedIn') signIns.next(true);
       else waiter.followSignInShown(step.shown);
     }
     expect(results).toEqual(told);

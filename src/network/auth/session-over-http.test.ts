@@ -37,7 +37,7 @@ function setup(clickId = '') {
   const env: { -readonly [K in keyof HttpEnvironment]: HttpEnvironment[K] } = {
     hostUrl: backend.url,
     wsUrl: backend.url,
-    tenantId: 'vorleno.local',
+    tenantId: 'vorleno.kg',
     locale: 'ru_RU',
   };
   const onSessionEnded = vi.fn();
@@ -62,7 +62,7 @@ describe('the main client against the local backend', () => {
     expect(result.ok && result.value.headers).toMatchObject({
       'x-platform': 'android',
       'x-application-build-id': '3.2.1-beta.1+77',
-      'x-tenant-id': 'vorleno.local',
+      'x-tenant-id': 'vorleno.kg',
       'x-device-id': 'device-42',
       'accept-language': 'ru',
     });

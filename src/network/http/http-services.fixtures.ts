@@ -6,7 +6,7 @@ export function testHttpEnvironment(overrides: Partial<HttpEnvironment> = {}): H
   return {
     hostUrl: 'https://api.example.org',
     wsUrl: 'https://ws.example.org',
-    tenantId: 'example.org',
+    tenantId: 'vorleno.kg',
     locale: 'ru',
     ...overrides,
   };

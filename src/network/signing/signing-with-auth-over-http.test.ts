@@ -43,7 +43,7 @@ async function signedInChain() {
     environment: () => ({
       hostUrl: backend.url,
       wsUrl: backend.url,
-      tenantId: 'vorleno.local',
+      tenantId: 'vorleno.kg',
       locale: 'ru',
     }),
     delay: async () => {},

@@ -6,6 +6,7 @@ import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from '../sign-in-pages.module.css';
 import type { BiometrySwitchModel } from './biometry-switch-model';
+import rowStyles from './biometry-switcher.module.css';
 
 /** "Вход по биометрии": shown only while a PIN is set. */
 export function BiometrySwitcher({
@@ -30,16 +31,20 @@ export function BiometrySwitcher({
     />
   );
   return (
-    <div className={styles.switchRow} data-testid="biometry_switcher_row">
+    <div className={`${styles.switchRow} ${rowStyles.row}`} data-testid="biometry_switcher_row">
       {available ? (
         <span className={styles.switchTitle}>
           {icon}
           <span aria-hidden>{title}</span>
         </span>
       ) : (
-        // The switch cannot change on this device; the title still asks, and the answer says where to set
-        // biometrics up.
-        <button type="button" className={styles.switchTitleButton} onClick={() => void model.toggle(!on)}>
+        // The switch cannot change on this device; the row still asks, the switch included, and the answer
+        // says where to set biometrics up.
+        <button
+          type="button"
+          className={`${styles.switchTitleButton} ${rowStyles.stretched}`}
+          onClick={() => void model.toggle(!on)}
+        >
           {icon}
           <span>{title}</span>
         </button>

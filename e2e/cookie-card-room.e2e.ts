@@ -1,0 +1,58 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, storedEditionAppUrl } from './browser';
+
+const browser = browserPerFile();
+
+/** The web build in Russia, consent not given: the cookie card asks on every page. */
+async function openRussianEdition(width: number): Promise<Page> {
+  const page = await openPhonePage(browser(), { viewport: { width, height: 844 } });
+  await page.context().addInitScript(() => {
+    if (localStorage.getItem('prefs.REGION_KEY') === null) localStorage.setItem('prefs.REGION_KEY', '"ru"');
+  });
+  await page.goto(storedEditionAppUrl());
+  await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+  await page.getByTestId('cookie_consent_card').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** Whether the control's middle is the control itself (or inside it): nothing lies over it. */
+async function takesTapsAtItsMiddle(control: Locator): Promise<boolean> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  });
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  // The profile's own; a wide screen's header has one too.
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByLabel('Номер телефона').waitFor({ timeout: 10_000 });
+}
+
+describe('the cookie card leaves the page its controls', () => {
+  it.each([390, 820, 1280])(
+    'at %i px the sign-in page’s «Далее» and «Через Telegram» take taps',
+    async (width) => {
+      const page = await openRussianEdition(width);
+      await openSignIn(page);
+      await expect(page.getByTestId('cookie_consent_card').isVisible()).resolves.toBe(true);
+      for (const name of ['Далее', 'Через Telegram']) {
+        const control = page.getByRole('button', { name, exact: true });
+        await control.waitFor();
+        await expect(takesTapsAtItsMiddle(control), name).resolves.toBe(true);
+      }
+      await saveScreenshot(page, `cookie-card-sign-in-${width}`);
+      await page.context().close();
+    },
+  );
+
+  it('the card and the sign-in page under it have no axe findings', async () => {
+    const page = await openRussianEdition(390);
+    await openSignIn(page);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'cookie-card-sign-in-axe' })).toEqual([]);
+  });
+});
