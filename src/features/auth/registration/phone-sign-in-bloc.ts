@@ -182,7 +182,7 @@ export class PhoneSignInBloc {
       this.documentsState.set({ kind: 'loaded', documents: result.value });
       return;
     }
-    log.warning('Error getting registration document', result.error);
+    log.severe('Error getting registration document', result.error);
     this.documentsState.set({ kind: 'failed' });
     void this.deps.showErrorSheet();
   }

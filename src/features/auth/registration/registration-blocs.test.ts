@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
+import { captureLogs } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import { consentLinkKey, withConsentLinkBase } from './consent-links';
@@ -158,6 +160,17 @@ describe('PhoneSignInBloc', () => {
     await Promise.resolve();
     expect(bloc.documentsState.value.kind).toBe('failed');
     expect(calls).toContain('error sheet');
+  });
+
+  it('logs a document that fails to load as severe, with its error', async () => {
+    const logs = captureLogs();
+    phoneStep({ load: () => Promise.resolve(failure('offline')) as never });
+    await Promise.resolve();
+    await Promise.resolve();
+    logs.stop();
+    expect(logs.records).toMatchObject([
+      { level: LogLevel.severe, message: 'Error getting registration document', errorText: 'offline' },
+    ]);
   });
 });
 
