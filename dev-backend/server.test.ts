@@ -197,6 +197,66 @@ describe('local backend', () => {
   });
 });
 
+describe('the main hub and the session', () => {
+  const post = async (path: string, body: unknown = {}) => {
+    const reply = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  const signIn = async () =>
+    (await post('/dev/auth/session')) as { accessToken: string; refreshToken: string };
+  const expiryOf = (token: string) =>
+    (JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { exp: number }).exp;
+  const connectWith = async (token: string) => {
+    const connection = new HubConnectionBuilder()
+      .withUrl(`${backend.url}/signalr?platform=pwa&X-Tenant-Id=vorleno`, { accessTokenFactory: () => token })
+      .configureLogging(LogLevel.None)
+      .build();
+    const balances: unknown[] = [];
+    connection.on('BalanceUpdated', (event) => balances.push(event));
+    const closed = new Promise<void>((resolve) => connection.onclose(() => resolve()));
+    await connection.start();
+    return { connection, balances, closed };
+  };
+
+  afterAll(async () => {
+    await post('/dev/auth/reset');
+  });
+
+  it('speaks to a connection for the user it connected as, through refreshes, until the session ends', async () => {
+    const first = await signIn();
+    const signedIn = await connectWith(first.accessToken);
+    let pair = first;
+    for (let refresh = 0; refresh < 2; refresh++) {
+      pair = (await post('/api/v2/auth/refresh', { refreshToken: pair.refreshToken })) as typeof pair;
+    }
+    // A token the session no longer holds names nobody: that connection is a guest's.
+    const stale = await connectWith(first.accessToken);
+
+    await post('/dev/account/money/reset');
+    await expect.poll(() => signedIn.balances.length).toBe(1);
+    expect(stale.balances).toEqual([]);
+    expect(signedIn.balances[0]).toMatchObject({ currency: expect.any(String) });
+
+    await signIn();
+    await signedIn.closed;
+    expect(stale.connection.state).toBe(HubConnectionState.Connected);
+    await stale.connection.stop();
+  });
+
+  it("issues access tokens of the life the tests set, and of the account's own again after a reset", async () => {
+    const before = Math.floor(Date.now() / 1000);
+    expect(await post('/dev/auth/token-life', { seconds: 20 })).toEqual({ seconds: 20 });
+    expect(expiryOf((await signIn()).accessToken) - before).toBeLessThanOrEqual(21);
+    expect((await post('/dev/auth/token-life', { seconds: 0 })).error).toBeDefined();
+    await post('/dev/auth/reset');
+    expect(expiryOf((await signIn()).accessToken) - before).toBeGreaterThanOrEqual(300);
+  });
+});
+
 describe('the captcha stand-in', () => {
   const post = (path: string, body: object, headers: Record<string, string> = {}) =>
     fetch(`${backend.url}${path}`, {

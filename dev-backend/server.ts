@@ -97,6 +97,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   // The one account of the session, in the edition its session was started from.
   const book = new AccountBook();
   const auth = registerAuthRoutes(app, book.stakes, (edition) => book.moveTo(edition));
+  // The main hub's user is the one its connection authenticated as, for the connection's life; a session
+  // that ends (signed out, replaced) ends its connections, and the app connects again with its new token.
+  hubs.main.authenticateWith((token) => auth.hubUserOf(token));
+  auth.onSessionEnded(() => {
+    for (const client of hubs.main.clients)
+      if (client.user && !auth.isSignedInUser(client.user)) client.close();
+  });
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth, book);
   registerBonusProgrammeRoutes(app, auth, book);
@@ -118,11 +125,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     book.stakes.addPlaced(placedStakeRecord(stake, line, book.edition.currency));
     book.stake(stake.stakeId, Number(stake.amount), stake.type === 2, stake.freeBet);
   });
-  registerCashoutRoutes(app, hubs.main, book, auth.isSessionToken);
+  registerCashoutRoutes(app, hubs.main, book, auth);
   // Money that moves reaches the signed-in app as the bookmaker's backend tells it: "BalanceUpdated".
   book.onChange(() => {
     for (const client of hubs.main.clients) {
-      if (auth.isSessionToken(client.accessToken)) client.send('BalanceUpdated', book.balanceEvent());
+      if (auth.isSignedInUser(client.user)) client.send('BalanceUpdated', book.balanceEvent());
     }
   });
   registerStakeEditingRoutes(app, hubs.main, auth.stakes, line);

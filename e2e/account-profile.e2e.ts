@@ -48,7 +48,7 @@ async function openSignedInProfile(
   await page.waitForLoadState('networkidle');
   await tapProfileTab(page);
   await signInByTaps(page);
-  await page.getByTestId('profile_account_card').getByText('79161234567').waitFor();
+  await page.getByTestId('profile_account_card').getByText('79991234567').waitFor();
   return page;
 }
 

@@ -1,6 +1,7 @@
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -62,7 +63,17 @@ export function copyBuildFor(sharedDir: string, outDir: string, backendUrl: stri
     if (!/\.(js|mjs|html|css|json|webmanifest)$/.test(file)) continue;
     const text = readFileSync(file, 'utf8');
     if (!text.includes(sharedHost)) continue;
-    writeFileSync(file, text.replaceAll(sharedHost, host));
+    const rewritten = text.replaceAll(sharedHost, host);
+    writeFileSync(file, rewritten);
+    // The server sends a file's compressed variants first: they must say the same as the file.
+    if (existsSync(`${file}.br`))
+      writeFileSync(
+        `${file}.br`,
+        brotliCompressSync(rewritten, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+        }),
+      );
+    if (existsSync(`${file}.gz`)) writeFileSync(`${file}.gz`, gzipSync(rewritten, { level: 9 }));
     found++;
   }
   if (found === 0) throw new Error(`${sharedDir} holds no build made for a shared backend address`);

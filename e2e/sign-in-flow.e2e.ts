@@ -185,6 +185,77 @@ describe('a new account without a wallet module', () => {
     await page.context().close();
   });
 
+  it('at 1280×800 the registration steps draw the banner picture in a rounded box above their content', async () => {
+    await configure({ registration: null, availableFeatures: { isStakeInsuranceEnabled: false } });
+    const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
+    const illustrationAbove = async (testId: string) => {
+      const picture = page
+        .getByTestId(testId)
+        .locator('[data-side="step"]')
+        .getByTestId('registration_illustration');
+      await picture.waitFor();
+      const drawn = await picture.evaluate((box) => {
+        const style = getComputedStyle(box);
+        const own = box.getBoundingClientRect();
+        const next = box.nextElementSibling?.getBoundingClientRect();
+        return {
+          image: style.backgroundImage,
+          rounded: Number.parseFloat(style.borderTopLeftRadius) > 0,
+          clipped: style.overflow,
+          size: own.width > 0 && own.height > 0,
+          aboveContent: next !== undefined && next.top >= own.bottom,
+        };
+      });
+      expect(drawn).toEqual({
+        image: expect.stringMatching(/\/cms\/uploads\/wide\/welcome\.svg/),
+        rounded: true,
+        clipped: 'hidden',
+        size: true,
+        aboveContent: true,
+      });
+    };
+    await illustrationAbove('phone_number_content');
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-desktop-illustration-phone');
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await illustrationAbove('code_content_new_screen');
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+    await illustrationAbove('create_password_content');
+    await saveScreenshot(page, 'sign-in-desktop-illustration-password');
+    await page.context().close();
+  });
+
+  it('at 1280×800 a registration whose banners were all taken down draws no illustration', async () => {
+    await configure({ registration: null });
+    await backendPost('/dev/content/banners', { withdrawn: true });
+    try {
+      const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+      await page.goto(inject('appUrl'));
+      const banners = page.waitForResponse((response) =>
+        response.url().includes('/cms/api/registration-banners'),
+      );
+      await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
+      await page
+        .getByTestId('phone_number_content')
+        .locator('[data-side="step"]')
+        .getByLabel('Номер телефона')
+        .waitFor();
+      await banners;
+      // Two frames: the empty list has reached the screen.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.getByTestId('registration_illustration').count()).resolves.toBe(0);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/content/banners', { withdrawn: false });
+    }
+  });
+
   it('shows the stake-insurance offer with its worked example when the offer is on (dark)', async () => {
     await configure({ registration: null });
     // Opened from an ad: the click id is kept until the registration uses it up.

@@ -18,7 +18,11 @@ export interface HubClient {
   readonly protocol: string;
   /** From the `access_token` query key (browsers) or the Authorization header (Node); never logged. */
   readonly accessToken: string;
+  /** Whom the connection authenticated as when it connected (`authenticateWith`); none for a guest. */
+  readonly user: unknown;
   send(target: string, ...args: unknown[]): void;
+  /** The server ends the connection, as it does when its user signs out. */
+  close(): void;
 }
 
 export type HubMethodHandler = (client: HubClient, ...args: unknown[]) => unknown | Promise<unknown>;
@@ -50,6 +54,7 @@ export class SignalRHub {
   private negotiations = 0;
   private invocations = new Map<string, number>();
   private available = true;
+  private authenticate: (accessToken: string) => unknown = () => undefined;
 
   /** `path` is the hub URL's path, e.g. `/signalr`. */
   constructor(readonly path: string) {}
@@ -61,6 +66,11 @@ export class SignalRHub {
   /** Method names are matched case-insensitively, as the real server does. */
   on(method: string, handler: HubMethodHandler): void {
     this.methods.set(method.toLowerCase(), handler);
+  }
+
+  /** How a connection's token names its user; asked once, when the connection is made. */
+  authenticateWith(authenticate: (accessToken: string) => unknown): void {
+    this.authenticate = authenticate;
   }
 
   onConnect(listener: (client: HubClient) => void): () => void {
@@ -160,12 +170,17 @@ export class SignalRHub {
       connectionId,
       query,
       accessToken,
+      user: this.authenticate(accessToken),
       socket,
       get protocol() {
         return connection.codec?.name ?? '';
       },
       send: (target, ...args) =>
         this.write(connection, { type: MessageType.invocation, target, arguments: args }),
+      close: () => {
+        this.connections.delete(connectionId);
+        socket.close();
+      },
     };
     this.connections.set(connectionId, connection);
     const ping = setInterval(() => this.write(connection, { type: MessageType.ping }), pingIntervalMs);

@@ -129,6 +129,15 @@ interface MatchState {
   readonly stakes: StakeState[];
 }
 
+export interface MatchDescription {
+  readonly name: string;
+  readonly sportId: number;
+  readonly live: boolean;
+  /** The match's start, as the line gives it. */
+  readonly startDate: string;
+  readonly tournamentId: number;
+}
+
 export interface LineGeneratorOptions {
   readonly seed: number;
   readonly matchesPerSport?: number;
@@ -280,12 +289,36 @@ export class LineGenerator {
     return true;
   }
 
-  /** What a placed stake's record says of its match: the teams, the sport and whether it is live. */
-  describeMatch(matchId: number): { name: string; sportId: number; live: boolean } | undefined {
+  /** What a placed stake's record says of its match: the teams, the sport, whether it is live, when it starts. */
+  describeMatch(matchId: number): MatchDescription | undefined {
     const match = this.matches.get(matchId);
     if (!match) return undefined;
     const team = (id: number) => String(this.objects.get(id)?.n ?? '');
-    return { name: `${team(match.home)} — ${team(match.away)}`, sportId: match.sport.id, live: match.live };
+    return {
+      name: `${team(match.home)} — ${team(match.away)}`,
+      sportId: match.sport.id,
+      live: match.live,
+      startDate: new Date(match.startMs).toISOString(),
+      tournamentId: match.tournamentId,
+    };
+  }
+
+  /** The market and outcome a coupon names for an outcome of the line, as the coupons write them. */
+  describeBet(matchId: number, betId: number): { stakeName: string; betName: string } | undefined {
+    for (const stake of this.matches.get(matchId)?.stakes ?? []) {
+      const bet = stake.bets.find((candidate) => candidate.id === betId);
+      if (!bet) continue;
+      const short = String(bet.names.short);
+      const points = Number(stake.parameters.points);
+      if (stake.type === 2) return { stakeName: 'Тотал', betName: `Т${short} ${points}` };
+      if (stake.type === 3) {
+        const handicap = bet.key === 1 ? points : -points;
+        const signed = `${handicap > 0 ? '+' : ''}${handicap.toFixed(1)}`;
+        return { stakeName: 'Фора', betName: `${short} (${signed})` };
+      }
+      return { stakeName: 'Исход матча', betName: short };
+    }
+    return undefined;
   }
 
   get matchIds(): number[] {

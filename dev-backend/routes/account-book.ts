@@ -146,10 +146,13 @@ export class AccountBook {
     this.record(express ? 'Ставка экспресс' : 'Ставка на матч', 'bet', -amount, stakeId);
   }
 
-  /** A sold stake: the sale's amount comes in, withdrawable at once. */
-  sale(stakeId: number, amount: number): void {
+  /**
+   * A sold stake: the sale's amount comes in, withdrawable at once; the sale of a free bet (one its record
+   * lets be sold) pays into the balance only, so a sale never turns bonus money into money to withdraw.
+   */
+  sale(stakeId: number, amount: number, freeBet = false): void {
     this.balance += cents(amount);
-    this.withdrawable += cents(amount);
+    if (!freeBet) this.withdrawable += cents(amount);
     this.record('Продажа купона', 'cashout', amount, stakeId);
   }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
+import { accountFieldsOf, personOf } from './local-people';
 import { registerTournamentRoutes } from './tournaments';
 
 interface SignedInData {
@@ -62,6 +63,7 @@ export function registerAccountRoutes(
       accountReads += 1;
       const account: Record<string, unknown> = {
         ...fixture<Record<string, unknown>>('account/me', book.edition),
+        ...accountFieldsOf(personOf(auth.sessionPhone)),
         ...book.accountBalances(),
         ...profile,
         ...(book.referralCode ? { referralCode: book.referralCode } : {}),
@@ -229,6 +231,7 @@ export function registerAccountRoutes(
   app.get('/dev/account/operations', async () => ({
     operations: book.operations,
     balance: book.balanceEvent(),
+    activeStakes: book.stakes.activeCount,
   }));
   // The fixture's balances and history again, the profile left as it is: each browser test starts from them.
   app.post('/dev/account/money/reset', async () => {

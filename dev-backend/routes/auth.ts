@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentEdition, type Edition, fixture } from '../fixtures';
+import { personOf } from './local-people';
 import { registerSignInRoutes } from './sign-in';
 import { registerStakesRoutes, StakesLedger } from './stakes';
 
@@ -8,11 +9,15 @@ export interface Account {
   readonly sub: string;
   readonly tnt: string;
   readonly accessTtlSeconds: number;
+  /** The phone that signed in; the README's account when a sign-in names none. */
+  readonly phone?: string;
 }
 
 interface Session {
   readonly account: Account;
   accessToken: string;
+  /** When the current access token expires, in epoch milliseconds. */
+  accessExpiresAt: number;
   refreshToken: string;
 }
 
@@ -30,9 +35,24 @@ function issueToken(account: Account, serial: number, ttlSeconds: number): strin
 /** What other routes may ask of the one session: never the tokens themselves. */
 export interface AuthSessionView {
   isSessionToken(token: string | undefined): boolean;
+  /**
+   * The user a hub connection authenticates as with the token it connected with: the session, while that
+   * token is its current and unexpired one; none (a guest) otherwise. A hub server keeps it for the
+   * connection's life, so a later refresh of the pair does not change it.
+   */
+  hubUserOf(token: string): HubUser | undefined;
+  /** Whether a connection's user is the session that is signed in now (not signed out nor replaced). */
+  isSignedInUser(user: unknown): boolean;
+  /** Runs when the session ends or is replaced by another; the connections of its user end with it. */
+  onSessionEnded(listener: () => void): void;
+  /** The phone the session signed in with. */
+  readonly sessionPhone: string | undefined;
   /** The signed-in user's stakes as the sales left them. */
   readonly stakes: StakesLedger;
 }
+
+/** Opaque to the hubs: compared by identity with the session that is signed in now. */
+export type HubUser = object;
 
 export function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -54,13 +74,28 @@ export function registerAuthRoutes(
   let refreshCalls = 0;
   /** Statuses the next refresh calls answer with, one each, before refreshing normally again. */
   let refreshFailures: number[] = [];
+  /** The access tokens' life set by the tests (`/dev/auth/token-life`) over the account's own. */
+  let tokenLifeSeconds: number | undefined;
+  const endedListeners = new Set<() => void>();
 
-  const newPair = (account: Account, ttlSeconds = account.accessTtlSeconds) => {
+  const newPair = (account: Account) => {
     serial += 1;
+    const ttlSeconds = tokenLifeSeconds ?? account.accessTtlSeconds;
     return {
       accessToken: issueToken(account, serial, ttlSeconds),
+      accessExpiresAt: Date.now() + ttlSeconds * 1000,
       refreshToken: `refresh-${serial}-${randomBytes(8).toString('hex')}`,
     };
+  };
+  const pairOf = (current: { readonly accessToken: string; readonly refreshToken: string }) => ({
+    accessToken: current.accessToken,
+    refreshToken: current.refreshToken,
+  });
+  /** A new session, or none: the one held so far ends, and its hub connections with it. */
+  const replaceSession = (next: Session | null) => {
+    const ended = session;
+    session = next;
+    if (ended) for (const listener of endedListeners) listener();
   };
 
   app.post<{ Body: { refreshToken?: unknown } }>('/api/v2/auth/refresh', async (request, reply) => {
@@ -72,7 +107,7 @@ export function registerAuthRoutes(
       return reply.code(401).send(fixture('auth/unauthorized'));
     }
     Object.assign(session, newPair(session.account));
-    return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+    return pairOf(session);
   });
 
   const answerProtected = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -112,17 +147,21 @@ export function registerAuthRoutes(
   // (as a real backend keeps both; this one holds one session, so the handed pair is then valid nowhere).
   let handOver: { readonly account: Account; readonly keepsSession: boolean } | undefined;
   const signIn = registerSignInRoutes(app, {
-    startSession: (account = fixture<Account>('auth/account')) => {
+    startSession: (phone) => {
+      const holder = personOf(phone);
+      // Each phone has an account of its own: the token names it.
+      const account = { ...fixture<Account>('auth/account'), sub: holder.clientId, phone: holder.phone };
       onSessionStart(currentEdition());
-      session = { account, ...newPair(account) };
-      return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+      const next = { account, ...newPair(account) };
+      replaceSession(next);
+      return pairOf(next);
     },
     startHandedOverSession: () => {
       const account = handOver?.account ?? fixture<Account>('auth/account');
       const pair = newPair(account);
       onSessionStart(currentEdition());
-      if (!handOver?.keepsSession || !session) session = { account, ...pair };
-      return pair;
+      if (!handOver?.keepsSession || !session) replaceSession({ account, ...pair });
+      return pairOf(pair);
     },
     isSignedIn: (request) => session !== null && bearerOf(request) === session.accessToken,
   });
@@ -130,14 +169,25 @@ export function registerAuthRoutes(
   app.post<{ Body: Partial<Account> | undefined }>('/dev/auth/session', async (request) => {
     const account = { ...fixture<Account>('auth/account'), ...request.body };
     onSessionStart(currentEdition());
-    session = { account, ...newPair(account) };
-    return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+    const next = { account, ...newPair(account) };
+    replaceSession(next);
+    return pairOf(next);
   });
   /** The server stops accepting the access token the app holds, though it has not expired. */
   app.post('/dev/auth/revoke-access', async (_request, reply) => {
     if (!session) return reply.code(409).send({ error: 'no session' });
-    session.accessToken = newPair(session.account).accessToken;
+    const { accessToken, accessExpiresAt } = newPair(session.account);
+    Object.assign(session, { accessToken, accessExpiresAt });
     return { revoked: true };
+  });
+  /** The life of the access tokens issued from now on; `null` goes back to the account's own. */
+  app.post<{ Body: { seconds?: unknown } }>('/dev/auth/token-life', async (request, reply) => {
+    const seconds = request.body?.seconds;
+    if (seconds !== null && !(Number.isInteger(seconds) && (seconds as number) > 0)) {
+      return reply.code(400).send({ error: 'expected whole seconds above 0, or null' });
+    }
+    tokenLifeSeconds = seconds === null ? undefined : (seconds as number);
+    return { seconds: tokenLifeSeconds ?? fixture<Account>('auth/account').accessTtlSeconds };
   });
   app.post<{ Body: { statuses?: unknown } }>('/dev/auth/refresh-failures', async (request, reply) => {
     const statuses = request.body?.statuses;
@@ -157,12 +207,27 @@ export function registerAuthRoutes(
     },
   );
   app.post('/dev/auth/reset', async () => {
-    session = null;
+    replaceSession(null);
     handOver = undefined;
+    tokenLifeSeconds = undefined;
     signIn.reset();
     refreshCalls = 0;
     refreshFailures = [];
     return { reset: true };
   });
-  return { isSessionToken: (token) => session !== null && token === session.accessToken, stakes };
+  return {
+    isSessionToken: (token) => session !== null && token === session.accessToken,
+    hubUserOf: (token) =>
+      session !== null && token === session.accessToken && Date.now() < session.accessExpiresAt
+        ? session
+        : undefined,
+    isSignedInUser: (user) => session !== null && user === session,
+    onSessionEnded: (listener) => {
+      endedListeners.add(listener);
+    },
+    get sessionPhone() {
+      return session?.account.phone;
+    },
+    stakes,
+  };
 }

@@ -3,52 +3,65 @@ import { fixture } from '../fixtures';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
 import type { LineGenerator } from '../line-feed/line-generator';
 import type { AccountBook } from './account-book';
+import type { AuthSessionView } from './auth';
 import type { AcceptedStake } from './placements';
 import type { StakeFixture, StakesLedger } from './stakes';
 
 /** The share of a fresh stake that its first sale offer pays back. */
 const freshOfferShare = 0.9;
 
-/** The record of a stake placed a moment ago, with the names the line gives its matches. */
-export function placedStakeRecord(
-  stake: AcceptedStake,
-  line: Pick<LineGenerator, 'describeMatch'>,
-  currency: string,
-): StakeFixture {
-  const now = new Date().toISOString();
+type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet'>;
+
+/**
+ * What a free bet wins: it is not paid back, so the coefficient less one, as the slip counts it; other
+ * stakes win the amount times the coefficient.
+ */
+export function possibleWinning(amount: number, price: number, freeBet: boolean): string {
+  return (amount * (freeBet ? price - 1 : price)).toFixed(2);
+}
+
+/** A coupon's line for an outcome of the line: the outcome, market, match and start that were staked. */
+export function stakedBetRecord(bet: { id: number; matchId: number; price: number }, line: LineNames) {
+  const match = line.describeMatch(bet.matchId);
+  const names = line.describeBet(bet.matchId, bet.id);
+  return {
+    id: bet.id,
+    betName: names?.betName ?? `Исход ${bet.id}`,
+    stakeName: names?.stakeName ?? 'Исход',
+    price: bet.price,
+    matchId: bet.matchId,
+    stageId: match?.tournamentId ?? 1,
+    tournamentId: match?.tournamentId ?? 1,
+    unionId: match?.tournamentId ?? 1,
+    sportId: match?.sportId ?? 1,
+    modelType: 10,
+    state: 10,
+    isLive: match?.live ?? false,
+    isInLive: match?.live ?? false,
+    matchName: match?.name ?? `Матч ${bet.matchId}`,
+    ...(match ? { matchStartDate: match.startDate } : {}),
+    isShown: true,
+    matchType: 1,
+    matchStatus: match?.live ? 2 : 1,
+  };
+}
+
+/**
+ * The record of a stake placed a moment ago, with the names the line gives its matches and outcomes. A free
+ * bet is not offered for sale: its record says so (`cashoutMode` 1).
+ */
+export function placedStakeRecord(stake: AcceptedStake, line: LineNames, currency: string): StakeFixture {
   const amount = Number(stake.amount);
-  const bets = stake.bets.map((bet) => {
-    const match = line.describeMatch(bet.matchId);
-    return {
-      id: bet.id,
-      betName: 'П1',
-      stakeName: 'Исход матча',
-      price: bet.price,
-      matchId: bet.matchId,
-      stageId: 1,
-      tournamentId: 1,
-      unionId: 1,
-      sportId: match?.sportId ?? 1,
-      modelType: 10,
-      state: 10,
-      isLive: match?.live ?? false,
-      isInLive: match?.live ?? false,
-      matchName: match?.name ?? `Матч ${bet.matchId}`,
-      matchStartDate: now,
-      isShown: true,
-      matchType: 1,
-      matchStatus: 2,
-    };
-  });
+  const bets = stake.bets.map((bet) => stakedBetRecord(bet, line));
   return {
     id: stake.stakeId,
-    createdAt: now,
+    createdAt: new Date().toISOString(),
     type: stake.type,
     state: 10,
     amount: stake.amount,
-    winning: (amount * stake.price).toFixed(2),
-    cashoutMode: 3,
-    cashoutAmount: (amount * freshOfferShare).toFixed(2),
+    winning: possibleWinning(amount, stake.price, stake.freeBet),
+    cashoutMode: stake.freeBet ? 1 : 3,
+    cashoutAmount: stake.freeBet ? null : (amount * freshOfferShare).toFixed(2),
     price: stake.price,
     currency,
     isFreeBet: stake.freeBet,
@@ -103,18 +116,21 @@ export function registerCashoutRoutes(
   app: FastifyInstance,
   mainHub: SignalRHub,
   book: AccountBook,
-  isSessionToken: (token: string | undefined) => boolean,
+  auth: Pick<AuthSessionView, 'isSessionToken' | 'isSignedInUser'>,
 ): void {
+  const { isSessionToken } = auth;
+  // A hub connection speaks for the user it connected as, however often the pair is refreshed meanwhile.
+  const signedIn = (client: HubClient) => auth.isSignedInUser(client.user);
   const ledger = book.stakes;
   const answers = fixture<CashoutFixture>('stakes/cashout');
   // The main hub tells a signed-in client how many of its stakes are in play, and again on every change.
   const pushCount = (client: HubClient) =>
     client.send('ActiveStakesCountUpdated', { count: ledger.activeCount });
   mainHub.onConnect((client) => {
-    if (isSessionToken(client.accessToken)) pushCount(client);
+    if (signedIn(client)) pushCount(client);
   });
   ledger.onChange(() => {
-    for (const client of mainHub.clients) if (isSessionToken(client.accessToken)) pushCount(client);
+    for (const client of mainHub.clients) if (signedIn(client)) pushCount(client);
   });
   const sales: Sale[] = [];
   let plans: SalePlan[] = [];
@@ -141,8 +157,7 @@ export function registerCashoutRoutes(
     const message = asMap(argument);
     const dialogId = message?.dialogId;
     const stakeId = Number(message?.stakeId);
-    if (typeof dialogId !== 'string' || !Number.isInteger(stakeId) || !isSessionToken(client.accessToken))
-      return;
+    if (typeof dialogId !== 'string' || !Number.isInteger(stakeId) || !signedIn(client)) return;
     const plan = plans.shift() ?? 'sold';
     const amount = String(message?.amount);
     sales.push({ dialogId, stakeId, amount, preferences: asMap(message?.preferences), plan });
@@ -158,8 +173,9 @@ export function registerCashoutRoutes(
     } else if (plan === 'rejected') {
       answer({ ...answers.rejected });
     } else {
+      const freeBet = ledger.find(stakeId)?.isFreeBet === true;
       ledger.markSold(stakeId, amount);
-      book.sale(stakeId, Number(amount));
+      book.sale(stakeId, Number(amount), freeBet);
       if (plan === 'sold') answer({ amount });
       else if (plan === 'dropAfterSend') mainHub.dropAll();
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import type { SignalRHub } from '../hub/signalr-hub';
 import { type AuthSessionView, bearerOf } from './auth';
+import { personOf } from './local-people';
 
 type Wallet = 'cupis' | 'nomapay';
 
@@ -12,8 +13,6 @@ interface Documents {
   readonly nomapayVersions: unknown;
 }
 
-// The local test client, as the hub's status events name it.
-const signedInClientId = 1001;
 const isBirthDate = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 /**
@@ -27,9 +26,28 @@ export function registerIdentificationRoutes(
   auth: AuthSessionView,
   hub: SignalRHub,
 ): void {
-  const status: Record<Wallet, Record<string, unknown>> = {
-    cupis: fixture('identification/cupis-status'),
-    nomapay: fixture('identification/nomapay-status'),
+  // Each account's wallet statuses: the README account's start from the fixtures; another account is not
+  // identified in the Cupis wallet unless its phone's status says so.
+  const statuses = new Map<string, Record<Wallet, Record<string, unknown>>>();
+  const holder = () => personOf(auth.sessionPhone);
+  const startingStatus = (phone: string, readme: boolean): Record<Wallet, Record<string, unknown>> => {
+    const cupis = fixture<Record<string, unknown>>('identification/cupis-status');
+    const nomapay = fixture<Record<string, unknown>>('identification/nomapay-status');
+    if (readme) return { cupis, nomapay };
+    const byPhone = phones()[phone] ?? 'none';
+    return {
+      cupis: { ...cupis, status: byPhone, level: byPhone === 'Identified' ? cupis.level : null },
+      nomapay,
+    };
+  };
+  const statusOf = (): Record<Wallet, Record<string, unknown>> => {
+    const person = holder();
+    let status = statuses.get(person.clientId);
+    if (!status) {
+      status = startingStatus(person.phone, person.clientId === personOf(undefined).clientId);
+      statuses.set(person.clientId, status);
+    }
+    return status;
   };
   const documents = () => fixture<Documents>('identification/documents');
   // Wallet texts a test lays over the fixture's, such as server HTML the app must hold to its safe form.
@@ -46,22 +64,25 @@ export function registerIdentificationRoutes(
 
   app.get(
     '/api/v1/cupis/status',
-    signedIn(() => status.cupis),
+    signedIn(() => statusOf().cupis),
   );
   app.get('/api/v1/cupis/status/by-phone', async (request) => ({ status: phoneStatus(request) }));
   app.get(
     '/api/v1/cupis/identifications/status',
-    signedIn(() => ({
-      status: status.cupis.status,
-      level: status.cupis.level ?? null,
-      identificationErrorCode: (status.cupis.identificationError as { code?: string } | null)?.code ?? null,
-      isProcessPending: status.cupis.isProcessPending ?? null,
-      processType: status.cupis.processType ?? null,
-    })),
+    signedIn(() => {
+      const { cupis } = statusOf();
+      return {
+        status: cupis.status,
+        level: cupis.level ?? null,
+        identificationErrorCode: (cupis.identificationError as { code?: string } | null)?.code ?? null,
+        isProcessPending: cupis.isProcessPending ?? null,
+        processType: cupis.processType ?? null,
+      };
+    }),
   );
   app.get(
     '/api/v1/cupis/identifications/fast/availability',
-    signedIn(() => ({ isAvailable: status.cupis.status !== 'Identified' })),
+    signedIn(() => ({ isAvailable: statusOf().cupis.status !== 'Identified' })),
   );
   app.post<{ Body: { birthDate?: unknown } | undefined }>(
     '/api/v1/cupis/identifications/fast',
@@ -69,6 +90,7 @@ export function registerIdentificationRoutes(
       if (!isBirthDate((request.body as { birthDate?: unknown } | undefined)?.birthDate)) {
         return reply.code(422).send({ status: 422, title: 'existingUserNotFoundOrIdentified' });
       }
+      const status = statusOf();
       status.cupis = {
         ...status.cupis,
         status: 'IdentificationInProcess',
@@ -86,9 +108,9 @@ export function registerIdentificationRoutes(
   registerCupisStarts(
     app,
     signedIn,
-    () => status.cupis,
+    () => statusOf().cupis,
     (next) => {
-      status.cupis = next;
+      statusOf().cupis = next;
     },
   );
   app.delete(
@@ -98,12 +120,12 @@ export function registerIdentificationRoutes(
 
   app.get(
     '/api/v2/nomapay/status',
-    signedIn(() => status.nomapay),
+    signedIn(() => statusOf().nomapay),
   );
   app.get('/api/v1/nomapay/status', async (request) => ({ status: phoneStatus(request) }));
   app.get(
     '/api/v1/nomapay/identifications/status',
-    signedIn(() => ({ identified: String(status.nomapay.status).toLowerCase() === 'identified' })),
+    signedIn(() => ({ identified: String(statusOf().nomapay.status).toLowerCase() === 'identified' })),
   );
   app.post<{ Body: { birthDate?: unknown } | undefined }>(
     '/api/v1/nomapay/identifications/link',
@@ -111,7 +133,7 @@ export function registerIdentificationRoutes(
       if (!isBirthDate((request.body as { birthDate?: unknown } | undefined)?.birthDate)) {
         return reply.code(400).send({ status: 422, detail: 'Некорректная дата рождения', errors: null });
       }
-      status.nomapay = { status: 'identification_in_process', identificationError: null };
+      statusOf().nomapay = { status: 'identification_in_process', identificationError: null };
       return reply.code(200).send({});
     }),
   );
@@ -126,7 +148,7 @@ export function registerIdentificationRoutes(
         return reply.code(400).send({ status: 400, title: 'invalidData', detail: 'Некорректные данные' });
       }
       // Nothing of the sent data is kept: the provider's check now runs, as the wallet would report.
-      status.nomapay = { status: 'identification_in_process', identificationError: null };
+      statusOf().nomapay = { status: 'identification_in_process', identificationError: null };
       return { identificationUrl: `http://${request.headers.host}/dev/nomapay/biometrics` };
     }),
   );
@@ -153,10 +175,10 @@ export function registerIdentificationRoutes(
       if ((wallet !== 'cupis' && wallet !== 'nomapay') || typeof record.status !== 'string') {
         return reply.code(400).send({ error: 'expected cupis or nomapay and a record with a status' });
       }
-      status[wallet] = record;
+      statusOf()[wallet] = record;
       if (event !== false) {
         hub.broadcast(wallet === 'cupis' ? 'CupisStatusChanged' : 'NomaPayStatusChanged', {
-          clientId: signedInClientId,
+          clientId: Number(holder().clientId),
           ...record,
         });
       }
@@ -176,8 +198,7 @@ export function registerIdentificationRoutes(
   );
   // Back to the fixtures' statuses and texts, so a test that steered them leaves the next one a fresh client.
   app.post('/dev/identification/reset', async () => {
-    status.cupis = fixture('identification/cupis-status');
-    status.nomapay = fixture('identification/nomapay-status');
+    statuses.clear();
     nomapayTexts = {};
     return { reset: true };
   });

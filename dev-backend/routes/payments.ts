@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
+import { personOf } from './local-people';
 
 const cupisStandIn = readFileSync(
   fileURLToPath(new URL('../fixtures/payments/cupis-widget-stand-in.js', import.meta.url)),
@@ -78,6 +79,16 @@ export function registerPaymentRoutes(
       }
       return answer(request, reply);
     };
+  // The card is the account holder's: the form starts with their name as the card's holder.
+  const withdrawalForm = () => {
+    const form = fixture<{ fields: Record<string, Record<string, unknown>> }>(
+      'payments/withdrawal-form',
+      book.edition,
+    );
+    const holder = personOf(auth.sessionPhone);
+    const cardHolder = { ...form.fields.cardHolder, value: `${holder.firstName} ${holder.lastName}` };
+    return { ...form, fields: { ...form.fields, cardHolder } };
+  };
   const firstStep = (side: 'deposit' | 'withdrawal') =>
     payment((request, reply) => {
       const { providerId } = request.params as { providerId: string };
@@ -91,8 +102,9 @@ export function registerPaymentRoutes(
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
+      if (side === 'withdrawal') return withdrawalForm();
       return fixture(
-        side === 'deposit' && providerId === 'sbp' ? 'payments/deposit-form-sbp' : `payments/${side}-form`,
+        providerId === 'sbp' ? 'payments/deposit-form-sbp' : 'payments/deposit-form',
         book.edition,
       );
     });

@@ -28,8 +28,8 @@ interface Tokens {
 }
 
 export interface SignInSessions {
-  /** Starts the backend's one session and answers its pair. */
-  readonly startSession: () => Tokens;
+  /** Starts the backend's one session, for the account of that phone (else the README's), and answers its pair. */
+  readonly startSession: (phone?: string) => Tokens;
   /** The pair a hand-over key gives: of the account the tests chose, else as `startSession`. */
   readonly startHandedOverSession: () => Tokens;
   readonly isSignedIn: (request: FastifyRequest) => boolean;
@@ -49,7 +49,8 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
   const problems = fixture<Record<string, Record<string, unknown>>>('sign-in/problems');
   let codeSessions = new Map<string, CodeSession>();
   let telegramPolls = new Map<string, number>();
-  let resetTokens = new Set<string>();
+  /** Each reset session's phone, by its token. */
+  let resetTokens = new Map<string, string>();
   let clickIds: (string | null)[] = [];
 
   const problem = (reply: FastifyReply, name: string) => {
@@ -72,8 +73,8 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     };
   };
 
-  const signedIn = (isJustCreated = false, pair = sessions.startSession) => ({
-    ...pair(),
+  const signedIn = (phone: string | undefined, isJustCreated = false, pair = sessions.startSession) => ({
+    ...pair(phone === '' ? undefined : phone),
     expiresAt: new Date(Date.now() + 3600_000).toISOString(),
     isJustCreated,
   });
@@ -122,28 +123,30 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     if (!request.body?.clientPublicKey || !checkCode(request.body?.code, phone)) {
       return problem(reply, 'wrongCode');
     }
-    return signedIn(settings.newAccountPhones.includes(phone));
+    return signedIn(phone, settings.newAccountPhones.includes(phone));
   });
 
   app.post<{ Body: Body }>('/api/v6/auth/confirm', async (request, reply) => {
     const phone = digitsOf(request.body?.PhoneNumber);
     if (!request.body?.ClientPublicKey || !checkCode(request.body?.Code, phone))
       return problem(reply, 'wrongCode');
-    return signedIn(true);
+    return signedIn(phone, true);
   });
 
   app.post<{ Body: Body }>('/api/v3/auth/password-reset/validate-code', async (request, reply) => {
     if (request.body?.code !== settings.code) return problem(reply, 'wrongCode');
     const sessionToken = `reset-${randomUUID()}`;
-    resetTokens.add(sessionToken);
+    resetTokens.set(sessionToken, digitsOf(request.body?.requisite));
     return { sessionToken, phoneToken: `phone-${randomUUID()}` };
   });
 
   app.post<{ Body: Body }>('/api/v3/auth/password-reset', async (request, reply) => {
     const token = String(request.body?.sessionToken);
-    if (!resetTokens.delete(token)) return problem(reply, 'unknownSession');
+    const phone = resetTokens.get(token);
+    if (phone === undefined) return problem(reply, 'unknownSession');
+    resetTokens.delete(token);
     if (String(request.body?.password ?? '').length < 4) return problem(reply, 'shortPassword');
-    return signedIn();
+    return signedIn(phone);
   });
 
   app.post<{ Body: Body }>('/api/v1/auth/change-password', async (request, reply) => {
@@ -158,7 +161,8 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     if (request.body?.password !== settings.password || !request.body?.clientPublicKey) {
       return problem(reply, 'wrongPassword');
     }
-    return signedIn();
+    // The app sends the phone as the user name.
+    return signedIn(digitsOf(request.body?.username ?? request.body?.phoneNumber));
   });
 
   // The bot is a page of this server, so the sign-in never leaves the machine.
@@ -187,14 +191,14 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
       return problem(reply, 'telegramPending');
     }
     telegramPolls.delete(id);
-    return signedIn();
+    return signedIn(undefined);
   });
 
   app.post<{ Body: Body }>('/api/v2/auth/redirected', async (request, reply) => {
     if (request.body?.redirectKey !== settings.redirectKey || !request.body?.clientPublicKey) {
       return problem(reply, 'unknownSession');
     }
-    return signedIn(false, sessions.startHandedOverSession);
+    return signedIn(undefined, false, sessions.startHandedOverSession);
   });
 
   app.get('/dev/auth/click-ids', async () => ({ clickIds }));
@@ -203,7 +207,7 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     reset() {
       codeSessions = new Map();
       telegramPolls = new Map();
-      resetTokens = new Set();
+      resetTokens = new Map();
       clickIds = [];
     },
   };

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SignalRHub } from '../hub/signalr-hub';
+import type { LineGenerator } from '../line-feed/line-generator';
+import { possibleWinning, stakedBetRecord } from './cashout';
 import type { StakeFixture, StakesLedger } from './stakes';
 
 /**
@@ -26,11 +28,7 @@ interface Edit {
 
 const refusal = { errorCode: 13, message: 'Исход больше нельзя добавить к этой ставке' };
 
-interface LineNames {
-  describeMatch(
-    matchId: number,
-  ): { readonly name: string; readonly sportId: number; readonly live: boolean } | undefined;
-}
+type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet'>;
 
 function asMap(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -57,26 +55,12 @@ export function registerStakeEditingRoutes(
         winning?: string;
       };
       const price = Math.round(bets.reduce((product, bet) => product * bet.price, record.price) * 100) / 100;
-      const added = bets.map((bet) => {
-        const match = line.describeMatch(bet.matchId);
-        return {
-          ...record.bets[0],
-          id: bet.id,
-          price: bet.price,
-          matchId: bet.matchId,
-          betName: 'Исход',
-          stakeName: 'Добавлен',
-          matchName: match?.name ?? `Матч ${bet.matchId}`,
-          sportId: match?.sportId ?? 1,
-          isLive: match?.live ?? false,
-          isInLive: match?.live ?? false,
-        };
-      });
+      const added = bets.map((bet) => ({ ...record.bets[0], ...stakedBetRecord(bet, line) }));
       return {
         ...record,
         type: 2,
         price,
-        winning: (Number(record.amount) * price).toFixed(2),
+        winning: possibleWinning(Number(record.amount), price, record.isFreeBet === true),
         bets: [...record.bets, ...added],
       } as StakeFixture;
     });

@@ -10,6 +10,7 @@ export interface StakeFixture {
   readonly winning?: string | number;
   readonly type: number;
   readonly currency: string;
+  readonly isFreeBet?: boolean;
   readonly bets?: readonly { readonly matchId: number }[];
 }
 

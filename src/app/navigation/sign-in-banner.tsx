@@ -41,3 +41,20 @@ export function RegistrationSidePicture() {
   if (!banner) return null;
   return <img className={styles.sidePicture} src={banner.image.original} alt="" decoding="async" />;
 }
+
+/**
+ * The illustration above a step of an adaptive page: the banner's picture as the background of a box with
+ * the theme's rounded corners; nothing while there is none.
+ */
+export function RegistrationIllustration() {
+  const banner = useRegistrationBanner();
+  if (!banner) return null;
+  return (
+    <div
+      className={styles.illustration}
+      style={{ backgroundImage: `url(${JSON.stringify(banner.image.original)})` }}
+      data-testid="registration_illustration"
+      aria-hidden="true"
+    />
+  );
+}

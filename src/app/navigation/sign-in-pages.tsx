@@ -53,6 +53,7 @@ import {
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+import { registrationScreenRequester } from '@/features/auth/sign-in/registration-screen-code';
 import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
@@ -86,9 +87,8 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { usePromoFieldServices } from './gifts-page';
-import { RegistrationBannerSlot, RegistrationSidePicture } from './sign-in-banner';
+import { RegistrationBannerSlot, RegistrationIllustration, RegistrationSidePicture } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
-import { signInCodeRequester } from './sign-in-code-requester';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
@@ -217,6 +217,7 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
       wideSideView: <RegistrationSidePicture />,
+      illustration: <RegistrationIllustration />,
     }),
     [platform, flags, query, support],
   );
@@ -589,13 +590,15 @@ function RegistrationSignInPageContent() {
         text: context.text,
         track: context.track,
         initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
-        loadDocuments: async () => {
+        loadDocumentVersions: async () => {
           const versions = await (identification.nomaPayService?.nomaPayDocumentVersions() ??
             identification.cupisService?.cupisDocumentVersions());
-          if (versions?.ok)
+          if (!versions) return failure('no module');
+          if (versions.ok)
             registration.storeVersions(versions.value.offerVersion, versions.value.personalDataVersion);
-          return registrationDocuments(identification);
+          return versions;
         },
+        loadDocuments: () => registrationDocuments(identification),
         statusByPhone: async (digits) => {
           if (module === 'nomapay') {
             return (
@@ -671,19 +674,10 @@ function RegistrationConfirmPageContent() {
   return (
     <CodeStep
       context={context}
-      requester={
-        useRegistrationService
-          ? {
-              get currentSession() {
-                return registration.currentSession;
-              },
-              get lastError() {
-                return registration.lastError;
-              },
-              requestCode: () => registration.requestRegistrationAuthCode(),
-            }
-          : signInCodeRequester(signIn, context.isWeb, captcha)
-      }
+      requester={registrationScreenRequester(
+        { isRegistrationFlow: useRegistrationService, registration, signIn, isWeb: context.isWeb },
+        captcha,
+      )}
       confirmer={{
         get lastError() {
           return registration.lastError;

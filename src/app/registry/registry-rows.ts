@@ -14,6 +14,7 @@ import type { SettingsStore } from '@/app/settings/settings-store';
 import type { AnalyticsEvent } from '@/common/analytics/analytics';
 import type { BuildSettings } from '@/common/build-settings';
 import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-service';
+import { hubAccessToken } from '@/network/auth/hub-access-token';
 import type { HttpServicesDeps } from '@/network/http/http-services';
 import { AxiosNegotiationClient } from '@/network/realtime/axios-negotiation-client';
 import { FirstSocketTurn } from '@/network/realtime/first-socket-turn';
@@ -152,7 +153,8 @@ function hubInputsOver(inputs: RegistryInputs, http: RegistryHttpServices): HubI
     platform: inputs.buildSettings.platform,
     environment: view.environment,
     flags: view.flags,
-    accessToken: () => http.services.tokenStore.current?.accessToken ?? '',
+    // Looked up at each connection: the refresher's client is made once the app's version is known.
+    accessToken: () => hubAccessToken(http.services.tokenStore, http.services.sessionRefresher)(),
     negotiationClient: () => new AxiosNegotiationClient(http.services.negotiationHttpClient),
     firstSocketTurn: new FirstSocketTurn(),
     telemetry: crashReportTelemetry(inputs.bootstrap.crashReporter),

@@ -49,7 +49,11 @@ import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
-import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import {
+  accountRepositoryKey,
+  balanceCatchUpKey,
+  balanceServiceKey,
+} from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import {
   betInputStateKey,
@@ -198,6 +202,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const stakeInsurancePoll = read(stakeInsurancePollKey);
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
+  // Watches the main hub for as long as the app runs: the balance is loaded again after every loss.
+  read(balanceCatchUpKey);
   const identification = read(identificationServiceKey);
   const authRedirect = read(authRedirectServiceKey);
   const handOverQuestion = new HandOverQuestion();

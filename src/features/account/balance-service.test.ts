@@ -135,6 +135,43 @@ describe('BalanceService', () => {
     expect(changes).toBe(1);
   });
 
+  it('catching up keeps the figures shown until the reply, then shows the reply; a failed one shows none', async () => {
+    const reply = deferred<void>();
+    const { balanceService, routes, amount } = service();
+    await balanceService.reloadBalance();
+    routes[balancePath] = async () => {
+      await reply.promise;
+      return { status: 200, body: balance({ balance: '1200.25' }) };
+    };
+    const kinds: string[] = [];
+    balanceService.balanceState.subscribe((state) => kinds.push(state.kind));
+    const caught = balanceService.catchUp();
+    expect(amount()).toBe('1500.5');
+    reply.resolve();
+    await caught;
+    expect(amount()).toBe('1200.25');
+    expect(kinds).toEqual(['loaded']);
+
+    routes[balancePath] = { status: 503 };
+    await balanceService.catchUp();
+    expect(balanceService.balanceState.value.kind).toBe('failed');
+  });
+
+  it('does not catch up for nobody: before the sign-in, nor after the sign-out', async () => {
+    const { balanceService, routes } = service();
+    let calls = 0;
+    routes[balancePath] = () => {
+      calls += 1;
+      return { status: 200, body: balance() };
+    };
+    await balanceService.catchUp();
+    await balanceService.reloadBalance();
+    balanceService.resetBalance();
+    await balanceService.catchUp();
+    expect(calls).toBe(1);
+    expect(balanceService.balanceState.value.kind).toBe('idle');
+  });
+
   it.each([['a text and a number of the same value', '1500.5', 1500.5]])(
     'reads %s as equal amounts',
     (_name, text, number) => {

@@ -85,6 +85,23 @@ export class BalanceService {
     if (result.value.cashback) this.applyCashbackExperience(result.value.cashback);
   }
 
+  /**
+   * Loads the balance again while following, the figures shown staying until the reply: after a time in
+   * which the hub's events could not reach the app. A failed load shows no balance rather than an old one.
+   */
+  async catchUp(): Promise<void> {
+    if (!this.followsEvents) return;
+    const generation = this.generation;
+    const result = await requestBalance(this.deps.api);
+    if (generation !== this.generation || !this.followsEvents) return;
+    if (!result.ok) {
+      log.warning('Не удалось загрузить баланс после возврата хаба', result.error);
+      this.balanceState.set(ValueState.failed());
+      return;
+    }
+    this.applyBalanceEvent(result.value);
+  }
+
   /** The nested cashback of an event is not looked at: its own event carries it. */
   applyBalanceEvent(event: BalanceEventDto): void {
     this.balanceState.set(ValueState.loaded(money(event.balance, event.currency)));

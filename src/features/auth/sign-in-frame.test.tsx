@@ -85,6 +85,21 @@ describe('the arrangement of a sign-in page', () => {
     expect(screen.queryByText('Картинка')).toBeNull();
   });
 
+  it.each([
+    ['a step with the adaptive flag on a tablet', tablet, true, {}, true],
+    ['a flow page with the adaptive flag on a tablet', tablet, true, { layout: 'flow' }, true],
+    ['a flow page in the card without the flag', tablet, false, { layout: 'flow' }, false],
+    ['a step on a phone', phone, true, {}, false],
+    ['a registration page', tablet, true, { layout: 'adaptive' }, false],
+    ['a page that keeps its side empty', tablet, true, { layout: 'flow', emptySideView: true }, false],
+  ] as const)('the illustration above the step: %s', (_, size, wideLayout, frame, shown) => {
+    renderFrame(size, { wideLayout, illustration: <span>Иллюстрация</span> }, frame);
+    const drawn = screen.queryByText('Иллюстрация');
+    expect(drawn !== null).toBe(shown);
+    // Above the content, inside the step's pane of the card.
+    if (drawn) expect(drawn.nextElementSibling?.textContent).toBe('Шаг');
+  });
+
   it('opens the support with the page’s key, and has no support button without an opener', () => {
     const openSupport = vi.fn();
     const { unmount } = renderFrame(phone, { wideLayout: false, openSupport });

@@ -17,6 +17,8 @@ export interface SignInFrameSettings {
   readonly wideLayout: boolean;
   /** The left pane of the two-pane card; empty while the edition gives no picture. */
   readonly wideSideView?: ReactNode;
+  /** Drawn above the step in the two-pane card of an adaptive page; nothing while there is no picture. */
+  readonly illustration?: ReactNode;
 }
 
 export const SignInFrameContext = createContext<SignInFrameSettings>({ wideLayout: false });
@@ -145,10 +147,15 @@ export function SignInFrame({
     </header>
   );
   const wide = arrangement === 'wide';
+  // Only the sign-in steps take it: the registration pages have their banner, a page with an empty side
+  // (the completion) has no adaptive layout at all.
+  const illustration =
+    wide && settings.wideLayout && layout !== 'adaptive' && !emptySideView ? settings.illustration : null;
   const step = (
     <>
       <div className={styles.body}>
         {!wide && topView}
+        {illustration}
         {children}
       </div>
       {actions && <div className={styles.actions}>{actions}</div>}

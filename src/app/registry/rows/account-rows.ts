@@ -1,3 +1,4 @@
+import { map } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { analyticsIdentityKey, analyticsServiceKey, preferencesStoreKey } from '@/app/registry/registry-keys';
 import { registerAccountSignOutSteps } from '@/app/session/account-sign-out-steps';
@@ -5,7 +6,12 @@ import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { AccountRepository } from '@/features/account/account-repository';
-import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import {
+  accountRepositoryKey,
+  balanceCatchUpKey,
+  balanceServiceKey,
+} from '@/features/account/account-service-keys';
+import { BalanceCatchUp } from '@/features/account/balance-catch-up';
 import { BalanceService } from '@/features/account/balance-service';
 import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -36,7 +42,8 @@ import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 
 /** The signed-in user's account, balance and the per-user data the sign-in loads. */
@@ -60,6 +67,18 @@ export function accountRows(): AnyRegistryRow[] {
         });
       },
       dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 73.5,
+      key: balanceCatchUpKey,
+      create: (read) =>
+        new BalanceCatchUp({
+          hubConnected: read(mainHubManagerKey).status.changes$.pipe(
+            map((status) => status === HubStatus.connected),
+          ),
+          balance: read(balanceServiceKey),
+        }),
+      dispose: (catchUp) => catchUp.dispose(),
     }),
     defineRow({
       position: 140,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
+import { captureLogs } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import { consentLinkKey, withConsentLinkBase } from './consent-links';
@@ -13,6 +15,7 @@ function phoneStep({
   status = success('none') as ReturnType<typeof success<IdentificationStatus>> | ReturnType<typeof failure>,
   load = () =>
     Promise.resolve(success(documents)) as Promise<ReturnType<typeof success<RegistrationDocuments>>>,
+  versions = () => Promise.resolve(success({})) as Promise<ReturnType<typeof success<unknown>>>,
 } = {}) {
   const calls: string[] = [];
   const bloc = new PhoneSignInBloc({
@@ -20,6 +23,7 @@ function phoneStep({
     module,
     text: russianText,
     track: (event) => calls.push(event),
+    loadDocumentVersions: versions,
     loadDocuments: load,
     statusByPhone: async (digits) => {
       calls.push(`status ${digits}`);
@@ -158,6 +162,34 @@ describe('PhoneSignInBloc', () => {
     await Promise.resolve();
     expect(bloc.documentsState.value.kind).toBe('failed');
     expect(calls).toContain('error sheet');
+  });
+
+  it('logs a document that fails to load as severe, with its error', async () => {
+    const logs = captureLogs();
+    phoneStep({ load: () => Promise.resolve(failure('offline')) as never });
+    await Promise.resolve();
+    await Promise.resolve();
+    logs.stop();
+    expect(logs.records).toMatchObject([
+      { level: LogLevel.severe, message: 'Error getting registration document', errorText: 'offline' },
+    ]);
+  });
+});
+
+describe('PhoneSignInBloc document versions', () => {
+  it('a failed versions request is logged as severe and shows the error sheet; the texts still load', async () => {
+    const logs = captureLogs();
+    const { bloc, calls } = phoneStep({
+      versions: () => Promise.resolve(failure('offline')) as never,
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    logs.stop();
+    expect(logs.records).toMatchObject([
+      { level: LogLevel.severe, message: 'Error getting registration docs versions', errorText: 'offline' },
+    ]);
+    expect(calls).toContain('error sheet');
+    expect(bloc.documentsState.value).toEqual({ kind: 'loaded', documents });
   });
 });
 

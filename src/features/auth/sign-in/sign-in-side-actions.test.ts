@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { success } from '@/common/result';
 import type { Region } from '@/models/region';
-import { AuthCodeRepository } from './auth-code-repository';
-import { RegistrationCodeRepository } from './registration-code-repository';
-import { firstRequestFromRegistrationScreen, resendFromRegistrationScreen } from './registration-screen-code';
 import {
   loadRegistrationCompleteDocument,
   loadSavedBetsCompleteDocument,
@@ -84,55 +79,5 @@ describe('PIN reset and documents', () => {
 
   it('loads the saved-bets document for saved bets', async () => {
     expect(await loadSavedBetsCompleteDocument(async (name) => name)).toBe('regCompleteSaveBets');
-  });
-});
-
-describe('registration code screen', () => {
-  const sessionJson = {
-    type: 'sms',
-    requisite: '+7',
-    token: 't',
-    attemptsLeft: 3,
-    attemptsTotal: 3,
-    resendDate: '2030-01-01T00:00:00Z',
-    serverTime: '2030-01-01T00:00:00Z',
-  };
-  const repositories = () => {
-    const paths: string[] = [];
-    const api = {
-      get: async <T>() => success({} as T),
-      post: async <T>(path: string, options?: { read?: (json: unknown) => T }) => {
-        paths.push(path);
-        return success(options?.read ? options.read(sessionJson) : (sessionJson as T));
-      },
-    };
-    const signIn = new AuthCodeRepository({ api, publicKey: async () => 'k', messages: lookupMessage });
-    const registration = new RegistrationCodeRepository(api);
-    registration.storeAgreementData({
-      phoneNumber: '+7',
-      email: 'a@b.kz',
-      offerVersion: '1',
-      paymentAgreementVersion: '1',
-    });
-    return { paths, signIn, registration };
-  };
-
-  it('resends through the registration repository in its own flow', async () => {
-    const { paths, signIn, registration } = repositories();
-    await resendFromRegistrationScreen({ isRegistrationFlow: true, registration, signIn, isWeb: true });
-    expect(paths).toEqual(['/api/v6/auth']);
-  });
-
-  it('fails a sign-in resend without a session, and resends through the session once there is one', async () => {
-    const { paths, signIn, registration } = repositories();
-    const deps = { isRegistrationFlow: false, registration, signIn, isWeb: true };
-    const without = await resendFromRegistrationScreen(deps);
-    expect(!without.ok && typeof without.error !== 'string' && without.error.message).toBe(
-      'No session for resend',
-    );
-    await firstRequestFromRegistrationScreen(deps, '+77011234567', { v3: 'c' });
-    await resendFromRegistrationScreen(deps);
-    expect(paths).toEqual(['/api/v3/auth', '/api/v3/auth/resend']);
-    expect(signIn.phoneNumber).toBe('+77011234567');
   });
 });

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { fixture } from '../fixtures';
+import { LineGenerator } from '../line-feed/line-generator';
+import { AccountBook } from './account-book';
+import { placedStakeRecord, possibleWinning } from './cashout';
+import type { StakeFixture } from './stakes';
+
+const line = new LineGenerator({ seed: 7, now: () => Date.parse('2027-01-01T10:00:00Z') });
+const matchId = line.matchIds[0] ?? 0;
+const placed = (slot: number, freeBet = false) =>
+  placedStakeRecord(
+    {
+      stakeId: 1,
+      type: 1,
+      amount: '500',
+      price: 3.79,
+      bets: [{ id: matchId * 100 + slot, matchId, price: 3.79 }],
+      freeBet,
+    },
+    line,
+    'KGS',
+  ) as unknown as {
+    winning: string;
+    cashoutMode: number;
+    cashoutAmount: string | null;
+    bets: { betName: string; stakeName: string; matchStartDate?: string; matchName: string }[];
+  };
+
+describe('the record of a placed stake', () => {
+  it.each([
+    // Outcome slots of the generated line: 1 П1, 3 П2, 4 Б, 6 Ф1 (the winner's draw, 2, only where a sport has one).
+    [1, 'Исход матча', 'П1'],
+    [3, 'Исход матча', 'П2'],
+    [4, 'Тотал', /^ТБ \d+(\.\d)?$/],
+    [6, 'Фора', 'Ф1 (-1.5)'],
+  ] as const)('names the staked outcome %i as %s: %s', (slot, stakeName, betName) => {
+    const [bet] = placed(slot).bets;
+    expect(bet?.stakeName).toBe(stakeName);
+    expect(bet?.betName).toMatch(betName);
+  });
+
+  it("dates its match at the match's start, not at the placement", () => {
+    const [bet] = placed(1).bets;
+    expect(bet?.matchStartDate).toBe(line.describeMatch(matchId)?.startDate);
+    expect(bet?.matchName).toBe(line.describeMatch(matchId)?.name);
+  });
+
+  it.each([
+    [false, '1895.00', 3, '450.00'],
+    [true, '1395.00', 1, null],
+  ] as const)('free bet %s: wins %s, sale mode %i, offer %s', (freeBet, winning, mode, offer) => {
+    const record = placed(1, freeBet);
+    expect(record).toMatchObject({ winning, cashoutMode: mode, cashoutAmount: offer });
+  });
+});
+
+describe('the coupons of the fixtures', () => {
+  it('in play, a free bet wins what the slip promised and is not for sale', () => {
+    const freeBets = fixture<(StakeFixture & { price: number })[]>('stakes/stakes').filter(
+      (stake) => stake.isFreeBet && stake.state === 10,
+    );
+    expect(freeBets.length).toBeGreaterThan(0);
+    for (const stake of freeBets) {
+      expect(Number(stake.winning).toFixed(2)).toBe(possibleWinning(Number(stake.amount), stake.price, true));
+      expect(stake.cashoutMode).toBe(1);
+    }
+  });
+});
+
+describe('a sale in the account', () => {
+  it.each([
+    [false, 450],
+    [true, 0],
+  ] as const)(
+    'free bet %s: the balance gains the sale, the withdrawable %i of it',
+    (freeBet, withdrawable) => {
+      const book = new AccountBook();
+      const before = book.accountBalances();
+      book.sale(1, 450, freeBet);
+      const after = book.accountBalances();
+      expect(after.balance - before.balance).toBe(450);
+      expect(after.withdrawalBalance - before.withdrawalBalance).toBe(withdrawable);
+    },
+  );
+});

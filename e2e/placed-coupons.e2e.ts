@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openAppOnLocalBackend, openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
+import { axeInLooks, backendPost, browserPerFile, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+/** Prematch cards of a sport with a draw: their outcomes are П1, X and П2. */
+const prematchWithDraw = '[data-testid^="match_details_"]:not([data-live]):has([data-outcome-id])';
+/** The list's column titles; the coupon names the outcome as the line does (the draw is «Х»). */
+const buttonNames = { П1: /^П1/, П2: /^П2/, Х: /^X/ } as const;
+
+/**
+ * Taps the outcome named `outcome` on a prematch card not used before; answers the card's match id and the
+ * start the card shows.
+ */
+async function chooseOnPrematchCard(
+  page: Page,
+  outcome: keyof typeof buttonNames,
+  used: readonly string[],
+): Promise<{ matchId: string; start: string }> {
+  await page.getByTestId('bottom_nav_bar_main').click();
+  const cards = page.locator(prematchWithDraw).filter({ has: page.getByRole('button', { name: /^X/ }) });
+  await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(used.length);
+  for (let index = 0; index < (await cards.count()); index++) {
+    const matchId = (await cards.nth(index).getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+    if (used.includes(matchId)) continue;
+    const card = page.getByTestId(`match_details_${matchId}`);
+    const button = card.getByRole('button', { name: buttonNames[outcome] });
+    if (!(await button.isEnabled())) continue;
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true');
+    return { matchId, start: await card.getByTestId('event_card_time').innerText() };
+  }
+  throw new Error(`no prematch card offers ${outcome}`);
+}
+
+/** "Завтра, 00:29" and "Завтра 00:29" say the same. */
+const sameStart = (text: string) => text.replace(/,/g, '').replace(/\s+/g, ' ').trim();
+
+beforeEach(async () => {
+  await backendPost('/dev/stakes/reset');
+  await backendPost('/dev/cashout/reset');
+});
+
+describe('a coupon placed by taps', () => {
+  it('names the outcome, market and match start that were staked: П2, then Х', {
+    timeout: 120_000,
+  }, async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    const used: string[] = [];
+    for (const [outcome, stakeId] of [
+      ['П2', 70001],
+      ['Х', 70002],
+    ] as const) {
+      const chosen = await chooseOnPrematchCard(page, outcome, used);
+      used.push(chosen.matchId);
+      await openBetSlip(page);
+      await placeFromScreen(page, '100');
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      const coupon = page.getByTestId(`fixed_stake_${stakeId}`);
+      await coupon.waitFor({ timeout: 15_000 });
+      await coupon.getByText(`Исход матча: ${outcome}`).waitFor();
+      await expect.poll(async () => sameStart(await coupon.innerText())).toContain(sameStart(chosen.start));
+    }
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
+    await saveScreenshot(page, 'placed-coupons-outcomes');
+    await page.context().close();
+  });
+
+  it('a free bet shows the slip’s possible win on its coupon and is not offered for sale', {
+    timeout: 120_000,
+  }, async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    await chooseOnPrematchCard(page, 'П1', []);
+    await openBetSlip(page);
+    await page
+      .getByRole('list', { name: 'Суммы ставки' })
+      .getByRole('button', { name: /Фрибет/ })
+      .click();
+    await expect.poll(() => page.getByLabel('Сумма').inputValue()).toMatch(/^500/);
+    await placeFromScreen(page, await page.getByLabel('Сумма').inputValue());
+    const [placed] = await placements();
+    const price = placed?.bets[0]?.price ?? 0;
+    // Not paid back: the coefficient less one.
+    const win = new Intl.NumberFormat('ru-RU', { minimumFractionDigits: 0, maximumFractionDigits: 2 }).format(
+      500 * (price - 1),
+    );
+
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const coupon = page.getByTestId('fixed_stake_70001');
+    await coupon.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await coupon.innerText()).replace(/\s/g, ' '))
+      .toContain(win.replace(/\s/g, ' '));
+    await coupon.getByRole('img', { name: 'Фрибет' }).first().waitFor();
+    await expect(coupon.getByRole('button', { name: /Продать|Узнать сумму продажи/ }).count()).resolves.toBe(
+      0,
+    );
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
+    await saveScreenshot(page, 'placed-coupons-free-bet');
+    await page.context().close();
+  });
+});
