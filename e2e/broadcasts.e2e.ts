@@ -1,12 +1,25 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, freezeLine, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import {
+  backendPost,
+  browserPerFile,
+  freezeLine,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
 
 const browser = browserPerFile();
 
 // The line holds still, so the live matches with a broadcast stay the same through the test; it moves
 // again after each test.
+// The live matches with a broadcast are the line's own from its start: files before these may have ended
+// or taken them out.
+beforeEach(async () => {
+  await backendPost('/dev/line/reset');
+});
+
 afterEach(async () => {
   await freezeLine(false);
 });

@@ -38,9 +38,16 @@ async function showMatch(page: Page, id?: number): Promise<number> {
     );
   const card = page.getByTestId(`match_details_${chosen}`);
   for (let step = 0; step < 40 && (await card.count()) === 0; step++) await page.mouse.wheel(0, 500);
-  await card.evaluate((element) =>
-    window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 120),
-  );
+  // What the main page draws above the line (banners, tiles) may still arrive and move it: the card is
+  // placed again until it stays where it was put.
+  for (let tries = 0; tries < 20; tries++) {
+    await card.evaluate((element) =>
+      window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 120),
+    );
+    await page.waitForTimeout(300);
+    const top = await card.evaluate((element) => Math.round(element.getBoundingClientRect().top));
+    if (top === 120) break;
+  }
   await card.locator('button[data-testid^="odds_"]').first().waitFor();
   return chosen;
 }

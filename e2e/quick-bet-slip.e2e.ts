@@ -20,6 +20,8 @@ async function openApp(
     motion?: 'reduce' | 'no-preference';
   },
 ): Promise<Page> {
+  // The line as it starts, with its spread of prices: files before this one may have ended its matches.
+  await backendPost('/dev/line/reset');
   const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));

@@ -15,16 +15,24 @@ let appUrl: string;
 
 /** The shared build is a developer build made under the test runner; this one is built as it ships. */
 async function buildAsShipped(): Promise<void> {
-  const saved = { NODE_ENV: process.env.NODE_ENV, VITE_DEV_BUILD: process.env.VITE_DEV_BUILD };
+  const saved = {
+    NODE_ENV: process.env.NODE_ENV,
+    VITE_DEV_BUILD: process.env.VITE_DEV_BUILD,
+    VITE_CAPTCHA_SCRIPT_URL: process.env.VITE_CAPTCHA_SCRIPT_URL,
+  };
   process.env.NODE_ENV = 'production';
   process.env.VITE_DEV_BUILD = '';
   process.env.VITE_DEV_BACKEND_URL = inject('backendUrl');
+  // Named here, not inherited: a shard copies the run's build and never sets the test build's settings.
+  process.env.VITE_CAPTCHA_SCRIPT_URL = `${inject('backendUrl')}/dev/captcha/api.js`;
   try {
     rmSync(`${root}${outDir}`, { recursive: true, force: true });
     await build({ root, logLevel: 'warn', build: { outDir } });
   } finally {
-    process.env.NODE_ENV = saved.NODE_ENV;
-    process.env.VITE_DEV_BUILD = saved.VITE_DEV_BUILD;
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
 }
 

@@ -280,6 +280,8 @@ describe('the registration banner withdrawn', () => {
 
 describe('the sign-in pages on a desktop', () => {
   it('centres the phone step at 1280, the banner in its desktop form over it', async () => {
+    // The line's own live matches with a broadcast: files before this one may have ended them.
+    await backendPost('/dev/line/reset', {});
     const desktop = { width: 1280, height: 800 };
     const page = await openPhonePage(browser, { viewport: desktop });
     await page.goto(inject('appUrl'));

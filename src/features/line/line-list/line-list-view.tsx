@@ -1,5 +1,5 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
@@ -164,8 +164,10 @@ export function LineListView({
   useEffect(() => {
     if (drawn && hasRows) markFirstScreen();
   }, [drawn, hasRows]);
+  const scrollMargin = useDocumentOffset(listElement, drawn);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
+    scrollMargin,
     estimateSize: (index) => {
       const item = items[index];
       if (item?.kind !== 'matchInfo') return estimates[item?.kind ?? 'matchInfo'];
@@ -208,7 +210,7 @@ export function LineListView({
             <div
               key={virtual.key}
               className={styles.row}
-              style={{ transform: `translateY(${virtual.start}px)`, height: virtual.size }}
+              style={{ transform: `translateY(${virtual.start - scrollMargin}px)`, height: virtual.size }}
             >
               <div ref={virtualizer.measureElement} data-index={virtual.index} className={styles.rowContent}>
                 <ItemView item={item} controller={controller} actions={actions} />
@@ -219,6 +221,30 @@ export function LineListView({
       </div>
     </>
   );
+}
+
+/**
+ * How far below the document's top the element starts, followed as what stands above it (banners, tiles,
+ * a strip kept for the carousel) comes and goes: the window's scroll is read against it, so the rows drawn
+ * are the ones in view. Read in a resize observer's report, after the browser's own layout; a hidden
+ * page (no box) keeps its last offset.
+ */
+function useDocumentOffset(element: RefObject<HTMLElement | null>, active: boolean): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const target = element.current;
+    if (!active || !target || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return;
+      setOffset(Math.round(box.top + window.scrollY));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, active]);
+  return offset;
 }
 
 /**
