@@ -61,10 +61,11 @@ describe('the cashback screen', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect.poll(stakes, { timeout: 10_000 }).toBe('20');
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.mouse.move(200, 300);
+    const top = (await frame.boundingBox())?.y ?? 0;
+    await page.mouse.move(200, top + 20);
     await page.mouse.down();
-    await page.mouse.move(200, 420, { steps: 6 });
-    await screen.getByTestId('pull-to-refresh').and(page.locator('[data-phase="pulling"]')).waitFor();
+    await page.mouse.move(200, top + 140, { steps: 6 });
+    await expect.poll(() => frame.getAttribute('data-phase')).toBe('pulling');
     await saveScreenshot(page, 'cashback-pulled-by-mouse');
     await page.mouse.up();
     await expect.poll(stakes, { timeout: 10_000 }).toBe('10');
