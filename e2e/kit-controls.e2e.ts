@@ -26,6 +26,32 @@ describe('kit controls and small views', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    'in %s a focused slider shows its value in a bubble over the thumb that follows the keys',
+    async (mode) => {
+      const page = await openKitGallery(browser(), mode, { stillAnimations: true });
+      const controls = gallerySection(page, 'kit-small-controls');
+      const slider = controls.getByRole('slider', { name: 'Коэффициент от' });
+      const bubble = controls.getByTestId('kit-slider-bubble');
+      await expect(bubble.count()).resolves.toBe(0);
+      await slider.focus();
+      await bubble.waitFor();
+      await expect(bubble.textContent()).resolves.toBe('3');
+      await slider.press('ArrowRight');
+      await expect.poll(() => bubble.textContent()).toBe('4');
+      const track = (await slider.boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      // Value 4 of 1..10: a third of the thumb's travel, the thumb 16 wide.
+      expect(box.x + box.width / 2).toBeCloseTo(track.x + 8 + (1 / 3) * (track.width - 16), 0);
+      expect(box.y + box.height).toBeLessThanOrEqual(track.y);
+      await controls.screenshot({ path: `test-results/screenshots/kit-slider-bubble-${mode}.png` });
+      expect(await axeViolations(page, ['kit-small-controls'])).toEqual([]);
+      await slider.blur();
+      await bubble.waitFor({ state: 'detached' });
+      await page.context().close();
+    },
+  );
+
   it('a radio row, a segment and the stage header answer taps; the slider fills to its value', async () => {
     const page = await openKitGallery(browser(), 'light');
     const controls = gallerySection(page, 'kit-small-controls');
