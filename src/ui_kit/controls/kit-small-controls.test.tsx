@@ -111,7 +111,12 @@ describe('slider theme', () => {
 
   it.each([
     ['its value', {}, '5', '8'],
-    ['its spoken value where it has one', { 'aria-valuetext': 'Через 5 часов' }, 'Через 5 часов', 'Через 5 часов'],
+    [
+      'its spoken value where it has one',
+      { 'aria-valuetext': 'Через 5 часов' },
+      'Через 5 часов',
+      'Через 5 часов',
+    ],
   ])('shows %s in a bubble while focused or dragged, and hides it after', (_, extra, shown, afterInput) => {
     renderInTheme(
       <KitSliderTheme>

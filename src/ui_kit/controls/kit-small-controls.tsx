@@ -5,6 +5,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -313,6 +314,31 @@ export function KitSliderTheme({ children }: { readonly children: ReactNode }) {
     setActive(input);
     setBubble(input && ref.current ? bubbleOver(input, ref.current, thumbRadius) : undefined);
   };
+  const showRef = useRef(show);
+  showRef.current = show;
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  // Listened to natively: the frame is no control itself. A press shows the bubble too, since a press on a
+  // range does not focus it in every browser.
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    const entered = (event: Event) => {
+      const target = event.target && asRange(event.target);
+      if (target) showRef.current(target);
+    };
+    const left = (event: Event) => {
+      if (event.target === activeRef.current) showRef.current(undefined);
+    };
+    frame.addEventListener('focusin', entered);
+    frame.addEventListener('pointerdown', entered);
+    frame.addEventListener('focusout', left);
+    return () => {
+      frame.removeEventListener('focusin', entered);
+      frame.removeEventListener('pointerdown', entered);
+      frame.removeEventListener('focusout', left);
+    };
+  }, []);
   const onInput = (event: FormEvent<HTMLDivElement>) => {
     const target = asRange(event.target);
     if (!target) return;
@@ -328,17 +354,7 @@ export function KitSliderTheme({ children }: { readonly children: ReactNode }) {
     '--kit-slider-bubble-text': cssOf('textOnColorFixed'),
   } as CSSProperties;
   return (
-    <div
-      className={styles.sliderTheme}
-      style={css}
-      ref={ref}
-      onInput={onInput}
-      onFocus={(event) => show(asRange(event.target))}
-      onBlur={(event) => {
-        if (asRange(event.target) === active) show(undefined);
-      }}
-      onPointerDown={(event) => show(asRange(event.target))}
-    >
+    <div className={styles.sliderTheme} style={css} ref={ref} onInput={onInput}>
       {children}
       {bubble && (
         <span
