@@ -97,7 +97,7 @@ describe('pull to refresh', () => {
       pull(screen.getByTestId('pull-to-refresh'), 200);
       expect(refresh).not.toHaveBeenCalled();
     });
-    });
+  });
 
   it('a touch pointer leaves the pull to the touch events, which refresh once', () => {
     const refresh = vi.fn(() => new Promise<void>(() => {}));
