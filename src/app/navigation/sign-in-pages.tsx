@@ -590,13 +590,15 @@ function RegistrationSignInPageContent() {
         text: context.text,
         track: context.track,
         initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
-        loadDocuments: async () => {
+        loadDocumentVersions: async () => {
           const versions = await (identification.nomaPayService?.nomaPayDocumentVersions() ??
             identification.cupisService?.cupisDocumentVersions());
-          if (versions?.ok)
+          if (!versions) return failure('no module');
+          if (versions.ok)
             registration.storeVersions(versions.value.offerVersion, versions.value.personalDataVersion);
-          return registrationDocuments(identification);
+          return versions;
         },
+        loadDocuments: () => registrationDocuments(identification),
         statusByPhone: async (digits) => {
           if (module === 'nomapay') {
             return (

@@ -163,8 +163,8 @@ export function applyClosingCascade(
 ): LineState {
   const puts = new Map<number, Match>();
   if (settled && named && known?.filled) {
-    const { ids: namedIds, dtos, befores, afters } = known;
-    for (let i = 0; i < namedIds.length; i++) {
+    const { ids: namedIds, dtos, befores, afters, count } = known;
+    for (let i = 0; i < count; i++) {
       const match = afters[i];
       if (match === undefined) continue;
       const id = namedIds[i]!;

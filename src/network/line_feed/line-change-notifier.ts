@@ -171,9 +171,12 @@ export function sendChangeEvents(
   // Filled only once a match has a changed stake or bet; until then every match before had none.
   let stakeChanges: EntityChanges<Stake>[] | null = null;
   let betChanges: EntityChanges<Bet>[] | null = null;
-  let dtos: readonly MatchDto[];
-  if (fromKnown) dtos = known.dtos;
-  else {
+  let dtos: readonly (MatchDto | undefined)[];
+  let count: number;
+  if (fromKnown) {
+    dtos = known.dtos;
+    count = known.count;
+  } else {
     const listed: MatchDto[] = [];
     for (const [id, dto] of diff.matches ?? emptyMap<number, MatchDto>()) {
       listed.push(dto);
@@ -181,8 +184,9 @@ export function sendChangeEvents(
       currents.push(state.matches.get(id));
     }
     dtos = listed;
+    count = listed.length;
   }
-  for (let index = 0; index < dtos.length; index++) {
+  for (let index = 0; index < count; index++) {
     const dto = dtos[index]!;
     const old = olds[index];
     const current = currents[index];
@@ -213,7 +217,7 @@ export function sendChangeEvents(
   }
   for (const id of removedBets) send('betRemoved', id);
 
-  for (let i = 0; i < currents.length; i++) {
+  for (let i = 0; i < count; i++) {
     const current = currents[i];
     if (current === undefined) continue;
     const old = olds[i];

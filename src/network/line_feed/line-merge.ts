@@ -256,19 +256,40 @@ type MatchMerger = (dto: MatchDto, previous: Match) => Match;
 export class NamedMatches {
   readonly ids: number[] = [];
   /** The diff's own record of each, so that later steps need not look it up or walk the diff again. */
-  readonly dtos: MatchDto[] = [];
+  readonly dtos: (MatchDto | undefined)[] = [];
   readonly befores: (Match | undefined)[] = [];
   readonly afters: (Match | undefined)[] = [];
+  /** How many of the arrays' slots this update filled; the slots after it are empty. */
+  count = 0;
   /** False until a merge onto a previous state fills it. */
   filled = false;
 
-  /** Empties it for the next update; one lives as long as its topic. */
+  /**
+   * Empties it for the next update; one lives as long as its topic. The arrays keep their room: cut to
+   * length 0, each would give its store up and grow it again with every update.
+   */
   clear(): void {
-    this.ids.length = 0;
-    this.dtos.length = 0;
-    this.befores.length = 0;
-    this.afters.length = 0;
+    const count = this.count;
+    this.dtos.fill(undefined, 0, count);
+    this.befores.fill(undefined, 0, count);
+    this.afters.fill(undefined, 0, count);
+    this.count = 0;
     this.filled = false;
+  }
+
+  add(id: number, dto: MatchDto, before: Match | undefined, after: Match): void {
+    const at = this.count++;
+    if (at === this.ids.length) {
+      this.ids.push(id);
+      this.dtos.push(dto);
+      this.befores.push(before);
+      this.afters.push(after);
+      return;
+    }
+    this.ids[at] = id;
+    this.dtos[at] = dto;
+    this.befores[at] = before;
+    this.afters[at] = after;
   }
 }
 
@@ -303,10 +324,7 @@ function mergeNamedMatch(this: MatchMapMerge, dto: MatchDto, id: number): void {
   const before = this.previous.get(id);
   const match = before === undefined ? toMatch(dto) : this.mergeOne(dto, before);
   this.puts.set(id, match);
-  this.named?.ids.push(id);
-  this.named?.dtos.push(dto);
-  this.named?.befores.push(before);
-  this.named?.afters.push(match);
+  this.named?.add(id, dto, before, match);
   if (!hasRemovals(match)) return;
   this.contributors ??= new Set();
   this.contributors.add(id);

@@ -33,6 +33,8 @@ export interface PhoneSignInDeps {
   readonly text: MessageLookup;
   readonly track: (event: string) => void;
   readonly initialPhone?: string;
+  /** Fetches the offer and personal-data agreement versions and keeps them for the registration. */
+  readonly loadDocumentVersions: () => Promise<Result<unknown, unknown>>;
   readonly loadDocuments: () => Promise<Result<RegistrationDocuments, unknown>>;
   readonly statusByPhone: (digits: string) => Promise<Result<IdentificationStatus, unknown>>;
   /** Hands the digits to both code services; each drops its session when the number changed. */
@@ -76,6 +78,8 @@ export class PhoneSignInBloc {
   constructor(private readonly deps: PhoneSignInDeps) {
     this.phone = new ObservableValue(deps.initialPhone ?? '');
     deps.track('auth_start');
+    // The versions first, the texts right after without waiting for them: the two run side by side.
+    void this.loadDocumentVersions();
     void this.loadDocuments();
     this.consents = this.buildConsents();
     const [betRules, riskWarning, offer, paymentData, bookmakerData] = this.consents.map(
@@ -172,6 +176,13 @@ export class PhoneSignInBloc {
       return;
     }
     this.deps.onNewClient();
+  }
+
+  private async loadDocumentVersions(): Promise<void> {
+    const result = await this.deps.loadDocumentVersions();
+    if (result.ok) return;
+    log.severe('Error getting registration docs versions', result.error);
+    if (!this.disposed) void this.deps.showErrorSheet();
   }
 
   private async loadDocuments(): Promise<void> {

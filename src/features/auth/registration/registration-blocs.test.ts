@@ -15,6 +15,7 @@ function phoneStep({
   status = success('none') as ReturnType<typeof success<IdentificationStatus>> | ReturnType<typeof failure>,
   load = () =>
     Promise.resolve(success(documents)) as Promise<ReturnType<typeof success<RegistrationDocuments>>>,
+  versions = () => Promise.resolve(success({})) as Promise<ReturnType<typeof success<unknown>>>,
 } = {}) {
   const calls: string[] = [];
   const bloc = new PhoneSignInBloc({
@@ -22,6 +23,7 @@ function phoneStep({
     module,
     text: russianText,
     track: (event) => calls.push(event),
+    loadDocumentVersions: versions,
     loadDocuments: load,
     statusByPhone: async (digits) => {
       calls.push(`status ${digits}`);
@@ -171,6 +173,23 @@ describe('PhoneSignInBloc', () => {
     expect(logs.records).toMatchObject([
       { level: LogLevel.severe, message: 'Error getting registration document', errorText: 'offline' },
     ]);
+  });
+});
+
+describe('PhoneSignInBloc document versions', () => {
+  it('a failed versions request is logged as severe and shows the error sheet; the texts still load', async () => {
+    const logs = captureLogs();
+    const { bloc, calls } = phoneStep({
+      versions: () => Promise.resolve(failure('offline')) as never,
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    logs.stop();
+    expect(logs.records).toMatchObject([
+      { level: LogLevel.severe, message: 'Error getting registration docs versions', errorText: 'offline' },
+    ]);
+    expect(calls).toContain('error sheet');
+    expect(bloc.documentsState.value).toEqual({ kind: 'loaded', documents });
   });
 });
 
