@@ -57,6 +57,19 @@ describe('the cashback screen', () => {
     await touch('touchend', 420);
     await expect.poll(stakes, { timeout: 10_000 }).toBe('10');
 
+    // A mouse drag down from the top pulls the same way.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect.poll(stakes, { timeout: 10_000 }).toBe('20');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const top = (await frame.boundingBox())?.y ?? 0;
+    await page.mouse.move(200, top + 20);
+    await page.mouse.down();
+    await page.mouse.move(200, top + 140, { steps: 6 });
+    await expect.poll(() => frame.getAttribute('data-phase')).toBe('pulling');
+    await saveScreenshot(page, 'cashback-pulled-by-mouse');
+    await page.mouse.up();
+    await expect.poll(stakes, { timeout: 10_000 }).toBe('10');
+
     await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
     const rules = page.getByText('Как начисляется кешбэк');
     await rules.waitFor({ timeout: 10_000 });

@@ -26,6 +26,58 @@ describe('kit controls and small views', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    'in %s a focused slider shows its value in a bubble over the thumb that follows the keys',
+    async (mode) => {
+      const page = await openKitGallery(browser(), mode, { stillAnimations: true });
+      const controls = gallerySection(page, 'kit-small-controls');
+      const slider = controls.getByRole('slider', { name: 'Коэффициент от' });
+      const bubble = controls.getByTestId('kit-slider-bubble');
+      await expect(bubble.count()).resolves.toBe(0);
+      await slider.focus();
+      await bubble.waitFor();
+      await expect(bubble.textContent()).resolves.toBe('3');
+      await slider.press('ArrowRight');
+      await expect.poll(() => bubble.textContent()).toBe('4');
+      const track = (await slider.boundingBox())!;
+      const box = (await bubble.boundingBox())!;
+      // Value 4 of 1..10: a third of the thumb's travel, the thumb 16 wide.
+      expect(box.x + box.width / 2).toBeCloseTo(track.x + 8 + (1 / 3) * (track.width - 16), 0);
+      expect(box.y + box.height).toBeLessThanOrEqual(track.y);
+      await controls.screenshot({ path: `test-results/screenshots/kit-slider-bubble-${mode}.png` });
+      expect(await axeViolations(page, ['kit-small-controls'])).toEqual([]);
+      await slider.blur();
+      await bubble.waitFor({ state: 'detached' });
+      await page.context().close();
+    },
+  );
+
+  it('a long paged list mounts only the rows near the viewport and asks for the next page at its end', async () => {
+    const page = await openKitGallery(browser(), 'light');
+    const section = page.getByTestId('kit-paged-list');
+    const list = section.getByRole('list', { name: 'Ставки' });
+    const mounted = () => list.getByRole('listitem').count();
+    const total = () => section.getAttribute('data-rows');
+    await list.scrollIntoViewIfNeeded();
+    await list.getByText('Ставка №1', { exact: true }).waitFor();
+    await expect(total()).resolves.toBe('20');
+    // Other gallery sections follow the list, so the scroll goes to the list's end, not the page's.
+    const end = section.getByTestId('paged_list_end');
+    for (const count of ['40', '60']) {
+      await end.scrollIntoViewIfNeeded();
+      await expect.poll(total, { timeout: 10_000 }).toBe(count);
+      await expect(mounted()).resolves.toBeLessThan(Number(count) - 10);
+    }
+    await end.scrollIntoViewIfNeeded();
+    await list.getByText('Ставка №59', { exact: true }).waitFor();
+    await expect(list.getByText('Ставка №1', { exact: true }).count()).resolves.toBe(0);
+    const last = list.getByRole('listitem').last();
+    await expect(last.getAttribute('aria-posinset')).resolves.toBe('60');
+    await section.screenshot({ path: 'test-results/screenshots/kit-paged-list-end.png' });
+    expect(await axeViolations(page, ['kit-paged-list'])).toEqual([]);
+    await page.context().close();
+  });
+
   it('a radio row, a segment and the stage header answer taps; the slider fills to its value', async () => {
     const page = await openKitGallery(browser(), 'light');
     const controls = gallerySection(page, 'kit-small-controls');

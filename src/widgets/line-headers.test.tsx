@@ -43,44 +43,97 @@ describe('pull to refresh', () => {
     expect(pullReleased(pullOffset(drag))).toBe(release);
   });
 
-  const pull = (frame: HTMLElement, distance: number) => {
+  type Pull = (frame: HTMLElement, distance: number) => void;
+  const byTouch: Pull = (frame, distance) => {
     fireEvent.touchStart(frame, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(frame, { touches: [{ clientY: 100 + distance }] });
     fireEvent.touchEnd(frame, { touches: [] });
   };
+  const byPointer =
+    (pointerType: string): Pull =>
+    (frame, distance) => {
+      fireEvent.pointerDown(frame, { pointerType, button: 0, pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(frame, { pointerType, pointerId: 1, clientY: 100 + distance });
+      fireEvent.pointerUp(frame, { pointerType, pointerId: 1, clientY: 100 + distance });
+    };
+  const gestures = [
+    ['a finger', byTouch],
+    ['a mouse', byPointer('mouse')],
+    ['a pen', byPointer('pen')],
+  ] as const;
 
-  it('a long pull spins the indicator until the refresh completes, once', async () => {
-    let finish = () => {};
-    const refresh = vi.fn(() => new Promise<void>((done) => (finish = done)));
+  describe.each(gestures)('pulled by %s', (_, pull) => {
+    it('a long pull spins the indicator until the refresh completes, once', async () => {
+      let finish = () => {};
+      const refresh = vi.fn(() => new Promise<void>((done) => (finish = done)));
+      renderInTheme(
+        <PullToRefresh onRefresh={refresh}>
+          <p>Линия</p>
+        </PullToRefresh>,
+      );
+      const frame = screen.getByTestId('pull-to-refresh');
+      pull(frame, 120);
+      pull(frame, 120);
+      expect(refresh).toHaveBeenCalledOnce();
+      expect(screen.getByRole('progressbar', { name: 'Обновление' })).toBeTruthy();
+      await act(async () => finish());
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(frame.dataset.phase).toBe('idle');
+    });
+
+    it('a short pull, or one the filter refuses, refreshes nothing', () => {
+      const refresh = vi.fn(() => Promise.resolve());
+      const { rerender } = renderInTheme(
+        <PullToRefresh onRefresh={refresh}>
+          <p>Линия</p>
+        </PullToRefresh>,
+      );
+      pull(screen.getByTestId('pull-to-refresh'), 40);
+      rerender(
+        <PullToRefresh onRefresh={refresh} canStart={() => false}>
+          <p>Линия</p>
+        </PullToRefresh>,
+      );
+      pull(screen.getByTestId('pull-to-refresh'), 200);
+      expect(refresh).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a touch pointer leaves the pull to the touch events, which refresh once', () => {
+    const refresh = vi.fn(() => new Promise<void>(() => {}));
     renderInTheme(
       <PullToRefresh onRefresh={refresh}>
         <p>Линия</p>
       </PullToRefresh>,
     );
     const frame = screen.getByTestId('pull-to-refresh');
-    pull(frame, 120);
-    pull(frame, 120);
-    expect(refresh).toHaveBeenCalledOnce();
-    expect(screen.getByRole('progressbar', { name: 'Обновление' })).toBeTruthy();
-    await act(async () => finish());
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    byPointer('touch')(frame, 200);
     expect(frame.dataset.phase).toBe('idle');
+    fireEvent.pointerDown(frame, { pointerType: 'touch', pointerId: 2, button: 0, clientY: 100 });
+    byTouch(frame, 200);
+    fireEvent.pointerUp(frame, { pointerType: 'touch', pointerId: 2, clientY: 300 });
+    expect(refresh).toHaveBeenCalledOnce();
   });
 
-  it('a short pull, or one the filter refuses, refreshes nothing', () => {
+  it('a mouse pull ends where the button is let go, wherever the pointer moved in between', () => {
     const refresh = vi.fn(() => Promise.resolve());
-    const { rerender } = renderInTheme(
+    renderInTheme(
       <PullToRefresh onRefresh={refresh}>
         <p>Линия</p>
       </PullToRefresh>,
     );
-    pull(screen.getByTestId('pull-to-refresh'), 40);
-    rerender(
-      <PullToRefresh onRefresh={refresh} canStart={() => false}>
-        <p>Линия</p>
-      </PullToRefresh>,
-    );
-    pull(screen.getByTestId('pull-to-refresh'), 200);
+    const frame = screen.getByTestId('pull-to-refresh');
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 300 });
+    expect(frame.dataset.phase).toBe('idle');
+    fireEvent.pointerDown(frame, { pointerType: 'mouse', button: 2, pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 300 });
+    expect(frame.dataset.phase).toBe('idle');
+    fireEvent.pointerDown(frame, { pointerType: 'mouse', button: 0, pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 300 });
+    expect(frame.dataset.phase).toBe('pulling');
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 110 });
+    fireEvent.pointerUp(frame, { pointerType: 'mouse', pointerId: 1, clientY: 110 });
     expect(refresh).not.toHaveBeenCalled();
+    expect(frame.dataset.phase).toBe('idle');
   });
 });

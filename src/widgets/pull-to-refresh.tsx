@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+  useRef,
+  useState,
+} from 'react';
 import { cssOf } from '@/ui_kit/kit-color';
 import styles from './pull-to-refresh.module.css';
 
@@ -43,17 +50,15 @@ export function PullToRefresh({
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const start = useRef<number | undefined>(undefined);
 
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+  const begin = (element: HTMLElement, y: number | undefined) => {
     if (phase.kind === 'refreshing') return;
-    const allowed = (canStart ?? atTopEdge)(event.currentTarget);
-    start.current = allowed ? event.touches[0]?.clientY : undefined;
+    start.current = (canStart ?? atTopEdge)(element) ? y : undefined;
   };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+  const follow = (y: number) => {
     if (start.current === undefined) return;
-    const y = event.touches[0]?.clientY ?? start.current;
     setPhase({ kind: 'pulling', offset: pullOffset(y - start.current) });
   };
-  const onTouchEnd = () => {
+  const release = () => {
     if (start.current === undefined) return;
     start.current = undefined;
     if (phase.kind !== 'pulling' || pullReleased(phase.offset) === 'cancel') {
@@ -64,6 +69,25 @@ export function PullToRefresh({
     onRefresh()
       .catch(() => undefined)
       .finally(() => setPhase({ kind: 'idle' }));
+  };
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) =>
+    begin(event.currentTarget, event.touches[0]?.clientY);
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) =>
+    follow(event.touches[0]?.clientY ?? start.current ?? 0);
+  // Touch pointers are left to the touch events above; a mouse or pen drag pulls the same way.
+  const dragging = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!dragging(event) || event.button !== 0) return;
+    begin(event.currentTarget, event.clientY);
+    // Keeps the drag while the pointer leaves the content.
+    if (start.current !== undefined) event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragging(event)) follow(event.clientY);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragging(event)) release();
   };
 
   const offset =
@@ -80,8 +104,12 @@ export function PullToRefresh({
       style={css}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
       data-phase={phase.kind}
       data-testid="pull-to-refresh"
     >

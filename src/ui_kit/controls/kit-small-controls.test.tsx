@@ -108,4 +108,36 @@ describe('slider theme', () => {
     fireEvent.input(range, { target: { value: '8' } });
     expect(cssVar(range, '--kit-slider-fill')).toBe('80%');
   });
+
+  it.each([
+    ['its value', {}, '5', '8'],
+    [
+      'its spoken value where it has one',
+      { 'aria-valuetext': 'Через 5 часов' },
+      'Через 5 часов',
+      'Через 5 часов',
+    ],
+  ])('shows %s in a bubble while focused or dragged, and hides it after', (_, extra, shown, afterInput) => {
+    renderInTheme(
+      <KitSliderTheme>
+        <input type="range" aria-label="Коэффициент" min={0} max={10} defaultValue={5} {...extra} />
+        <input type="text" aria-label="Сумма" />
+      </KitSliderTheme>,
+    );
+    const range = screen.getByRole('slider', { name: 'Коэффициент' });
+    const bubble = () => screen.queryByTestId('kit-slider-bubble');
+    expect(bubble()).toBeNull();
+    fireEvent.focus(screen.getByRole('textbox', { name: 'Сумма' }));
+    expect(bubble()).toBeNull();
+    fireEvent.focus(range);
+    expect(bubble()?.textContent).toBe(shown);
+    expect(bubble()?.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.input(range, { target: { value: '8' } });
+    expect(bubble()?.textContent).toBe(afterInput);
+    fireEvent.blur(range);
+    expect(bubble()).toBeNull();
+    fireEvent.pointerDown(range);
+    expect(bubble()).not.toBeNull();
+    expect(screen.getByRole('slider', { name: 'Коэффициент' })).toBe(range);
+  });
 });

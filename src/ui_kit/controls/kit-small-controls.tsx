@@ -5,6 +5,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -272,28 +273,99 @@ function paintRange(input: HTMLInputElement) {
   input.style.setProperty('--kit-slider-fill', `${fraction * 100}%`);
 }
 
-/** Range inputs inside take the kit's track, thumb and colours. */
+interface SliderBubble {
+  readonly text: string;
+  readonly left: number;
+  readonly top: number;
+}
+
+/** The bubble stands over the thumb centre; the thumb travels the track less its own width. */
+function bubbleOver(input: HTMLInputElement, frame: HTMLElement, thumbRadius: number): SliderBubble {
+  const fraction = rangeFraction(Number(input.value), Number(input.min || 0), Number(input.max || 100));
+  const box = input.getBoundingClientRect();
+  const origin = frame.getBoundingClientRect();
+  return {
+    text: input.getAttribute('aria-valuetext') ?? input.value,
+    left: box.left - origin.left + thumbRadius + fraction * (box.width - 2 * thumbRadius),
+    top: box.top - origin.top,
+  };
+}
+
+const asRange = (target: EventTarget): HTMLInputElement | undefined =>
+  target instanceof HTMLInputElement && target.type === 'range' ? target : undefined;
+
+/**
+ * Range inputs inside take the kit's track, thumb and colours, and show their value in a bubble over the
+ * thumb while focused or dragged. The bubble is hidden from assistive technology: the input itself says its
+ * value.
+ */
 export function KitSliderTheme({ children }: { readonly children: ReactNode }) {
   const { dimensions } = useKitTheme();
   const ref = useRef<HTMLDivElement>(null);
+  const [active, setActive] = useState<HTMLInputElement | undefined>(undefined);
+  const [bubble, setBubble] = useState<SliderBubble | undefined>(undefined);
+  const thumbRadius = dimensions.size16 / 2;
   useLayoutEffect(() => {
     for (const input of ref.current?.querySelectorAll<HTMLInputElement>('input[type="range"]') ?? []) {
       paintRange(input);
     }
   });
+  const show = (input: HTMLInputElement | undefined) => {
+    setActive(input);
+    setBubble(input && ref.current ? bubbleOver(input, ref.current, thumbRadius) : undefined);
+  };
+  const showRef = useRef(show);
+  showRef.current = show;
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  // Listened to natively: the frame is no control itself. A press shows the bubble too, since a press on a
+  // range does not focus it in every browser.
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    const entered = (event: Event) => {
+      const target = event.target && asRange(event.target);
+      if (target) showRef.current(target);
+    };
+    const left = (event: Event) => {
+      if (event.target === activeRef.current) showRef.current(undefined);
+    };
+    frame.addEventListener('focusin', entered);
+    frame.addEventListener('pointerdown', entered);
+    frame.addEventListener('focusout', left);
+    return () => {
+      frame.removeEventListener('focusin', entered);
+      frame.removeEventListener('pointerdown', entered);
+      frame.removeEventListener('focusout', left);
+    };
+  }, []);
   const onInput = (event: FormEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLInputElement;
-    if (target.type === 'range') paintRange(target);
+    const target = asRange(event.target);
+    if (!target) return;
+    paintRange(target);
+    show(target);
   };
   const css = {
     '--kit-slider-track-height': `${dimensions.gap4}px`,
-    '--kit-slider-thumb-radius': `${dimensions.size16 / 2}px`,
+    '--kit-slider-thumb-radius': `${thumbRadius}px`,
     '--kit-slider-active': cssOf('accentNavy'),
     '--kit-slider-inactive': cssOf('borderDefault'),
+    '--kit-slider-bubble-radius': `${dimensions.gap8}px`,
+    '--kit-slider-bubble-text': cssOf('textOnColorFixed'),
   } as CSSProperties;
   return (
     <div className={styles.sliderTheme} style={css} ref={ref} onInput={onInput}>
       {children}
+      {bubble && (
+        <span
+          className={styles.sliderBubble}
+          style={{ left: `${bubble.left}px`, top: `${bubble.top}px` }}
+          aria-hidden="true"
+          data-testid="kit-slider-bubble"
+        >
+          {bubble.text}
+        </span>
+      )}
     </div>
   );
 }

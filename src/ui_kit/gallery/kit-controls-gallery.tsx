@@ -28,6 +28,7 @@ import { KitCheckBadge, KitColorBadge, KitIconTag, TagSurface } from '../control
 import { cssOf } from '../kit-color';
 import { KitMenuRow } from '../lists/kit-menu-row';
 import { KitSnackbarContent } from '../notices/kit-snackbar-content';
+import { TarvelinPagedList } from '../widgets/tarvelin-paged-list';
 import { GallerySection } from './gallery-section';
 import styles from './kit-gallery.module.css';
 
@@ -314,6 +315,48 @@ function MatchViews() {
   );
 }
 
+const pagedListPage = 20;
+const pagedListEnd = 60;
+const pagedListRows = (from: number) =>
+  Array.from({ length: pagedListPage }, (_, index) => ({
+    id: `stake-${from + index + 1}`,
+    n: from + index + 1,
+  }));
+
+/** Pages of twenty rows, some two lines tall, up to sixty. */
+function PagedList() {
+  const [rows, setRows] = useState(() => pagedListRows(0));
+  const [loading, setLoading] = useState(false);
+  const more = () => {
+    if (rows.length >= pagedListEnd) return;
+    setLoading(true);
+    setTimeout(() => {
+      setRows((shown) => [...shown, ...pagedListRows(shown.length)]);
+      setLoading(false);
+    }, 200);
+  };
+  return (
+    <GallerySection id="kit-paged-list" title="Paged list">
+      <div data-testid="kit-paged-list" data-rows={rows.length}>
+        <TarvelinPagedList
+          items={rows}
+          itemKey={(row) => row.id}
+          loading={loading}
+          onLoadMore={more}
+          label="Ставки"
+          footer={(busy) => (busy ? <p role="status">Загрузка…</p> : null)}
+          item={(row) => (
+            <p className={styles.pagedRow}>
+              Ставка №{row.n}
+              {row.n % 3 === 0 && <small>Экспресс из трёх событий, коэффициент 4,20, выигрыш 2 100 ₽</small>}
+            </p>
+          )}
+        />
+      </div>
+    </GallerySection>
+  );
+}
+
 export function KitControlsSections() {
   return (
     <>
@@ -324,6 +367,7 @@ export function KitControlsSections() {
       <ErrorAndReveal />
       <CardFrames />
       <MatchViews />
+      <PagedList />
     </>
   );
 }

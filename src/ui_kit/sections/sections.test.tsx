@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { TabBarItem } from '../components/tab-bar-item';
@@ -147,5 +147,48 @@ describe('TarvelinPagedList', () => {
     act(() => notify([{ isIntersecting: true }]));
     expect(more).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
+  });
+
+  it('keeps a row by its id when rows arrive above it, and numbers rows out of the whole list', () => {
+    const list = (items: readonly string[]) => (
+      <TarvelinPagedList
+        items={items}
+        itemKey={(x) => x}
+        loading={false}
+        label="Ставки"
+        item={(x, index) => `${x}:${index}`}
+      />
+    );
+    const { rerender } = renderInTheme(list(['a', 'b']));
+    const rowOf = (text: string) => screen.getByText(text).closest('li');
+    const b = rowOf('b:1');
+    rerender(list(['z', 'a', 'b']));
+    expect(rowOf('b:2')).toBe(b);
+    const rows = within(screen.getByRole('list', { name: 'Ставки' })).getAllByRole('listitem');
+    expect(
+      rows.map((row) => [
+        row.textContent,
+        row.getAttribute('aria-posinset'),
+        row.getAttribute('aria-setsize'),
+      ]),
+    ).toEqual([
+      ['z:0', '1', '3'],
+      ['a:1', '2', '3'],
+      ['b:2', '3', '3'],
+    ]);
+  });
+
+  it('shows the empty state, not an empty list, when nothing is loading', () => {
+    renderInTheme(
+      <TarvelinPagedList
+        items={[]}
+        itemKey={(x: string) => x}
+        loading={false}
+        empty={() => 'Ставок нет'}
+        item={(x) => x}
+      />,
+    );
+    expect(screen.getByText('Ставок нет')).toBeTruthy();
+    expect(screen.queryByRole('list')).toBeNull();
   });
 });

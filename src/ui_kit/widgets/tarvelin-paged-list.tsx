@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useKitTheme } from '../use-kit-theme';
 import styles from './widgets.module.css';
 
 export interface TarvelinPagedListProps<T> {
@@ -12,14 +14,36 @@ export interface TarvelinPagedListProps<T> {
   readonly empty?: (refresh: (() => void) | undefined) => ReactNode;
   readonly item: (item: T, index: number) => ReactNode;
   readonly label?: string;
+  /** A row's expected height before it is measured; the kit's row size unless given. */
+  readonly estimatedRowHeight?: number;
 }
 
-/** A list that asks for its next page when its end scrolls into view. */
+/**
+ * A list that asks for its next page when its end scrolls into view. Only the rows near the viewport are
+ * mounted; the page itself scrolls, so the window follows the document's scroll.
+ */
 export function TarvelinPagedList<T>(props: TarvelinPagedListProps<T>) {
   const end = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const asked = useRef(false);
+  const list = useRef<HTMLUListElement>(null);
+  const { dimensions } = useKitTheme();
+  // Where the list starts on the page, so rows above it do not count towards the window.
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const top = element.getBoundingClientRect().top + (element.ownerDocument.defaultView?.scrollY ?? 0);
+    if (Math.abs(top - listTop) >= 1) setListTop(top);
+  });
+  const rows = useWindowVirtualizer({
+    count: props.items.length,
+    estimateSize: () => props.estimatedRowHeight ?? dimensions.size56,
+    getItemKey: (index) => props.itemKey(props.items[index] as T),
+    overscan: 4,
+    scrollMargin: listTop,
+  });
   // A finished load lets the next arrival at the end ask again.
   useEffect(() => {
     if (!props.loading) asked.current = false;
@@ -39,9 +63,25 @@ export function TarvelinPagedList<T>(props: TarvelinPagedListProps<T>) {
   if (props.items.length === 0 && !props.loading && props.empty) return <>{props.empty(props.onRefresh)}</>;
   return (
     <div className={styles.pagedList}>
-      <ul className={styles.pagedItems} aria-label={props.label} aria-busy={props.loading || undefined}>
-        {props.items.map((item, index) => (
-          <li key={props.itemKey(item)}>{props.item(item, index)}</li>
+      <ul
+        ref={list}
+        className={styles.pagedItems}
+        style={{ height: `${rows.getTotalSize()}px` }}
+        aria-label={props.label}
+        aria-busy={props.loading || undefined}
+      >
+        {rows.getVirtualItems().map((row) => (
+          <li
+            key={row.key}
+            ref={rows.measureElement}
+            data-index={row.index}
+            aria-setsize={props.items.length}
+            aria-posinset={row.index + 1}
+            className={styles.pagedItem}
+            style={{ transform: `translateY(${row.start - listTop}px)` }}
+          >
+            {props.item(props.items[row.index] as T, row.index)}
+          </li>
         ))}
       </ul>
       {props.footer?.(props.loading)}
