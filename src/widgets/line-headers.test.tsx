@@ -62,6 +62,28 @@ describe('pull to refresh', () => {
     ['a pen', byPointer('pen')],
   ] as const;
 
+  it('keeps a mouse press a click on the row until it moves down into a pull', () => {
+    const onClick = vi.fn();
+    renderInTheme(
+      <PullToRefresh onRefresh={async () => {}}>
+        <button type="button" onClick={onClick}>
+          Строка
+        </button>
+      </PullToRefresh>,
+    );
+    const frame = screen.getByTestId('pull-to-refresh');
+    const capture = vi.fn();
+    Object.assign(frame, {
+      setPointerCapture: capture,
+      hasPointerCapture: () => capture.mock.calls.length > 0,
+    });
+    fireEvent.pointerDown(frame, { pointerType: 'mouse', button: 0, pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 104 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerMove(frame, { pointerType: 'mouse', pointerId: 1, clientY: 140 });
+    expect(capture).toHaveBeenCalledWith(1);
+  });
+
   describe.each(gestures)('pulled by %s', (_, pull) => {
     it('a long pull spins the indicator until the refresh completes, once', async () => {
       let finish = () => {};

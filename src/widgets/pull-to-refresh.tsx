@@ -11,6 +11,9 @@ import styles from './pull-to-refresh.module.css';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 export const refreshSettleOffset = 32;
+/** How far a mouse or pen moves down before the press counts as a pull and keeps the pointer. */
+const pointerPullSlop = 8;
+
 const maxPull = 2 * refreshSettleOffset;
 
 /** The indicator follows the finger at half its distance, up to twice the resting offset. */
@@ -80,11 +83,19 @@ export function PullToRefresh({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!dragging(event) || event.button !== 0) return;
     begin(event.currentTarget, event.clientY);
-    // Keeps the drag while the pointer leaves the content.
-    if (start.current !== undefined) event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging(event)) follow(event.clientY);
+    if (!dragging(event)) return;
+    // Keeps the drag while the pointer leaves the content, once it is one: captured at the press, the
+    // pointer's click would go to the frame and never reach the row that was clicked.
+    const element = event.currentTarget;
+    if (
+      start.current !== undefined &&
+      event.clientY - start.current > pointerPullSlop &&
+      !element.hasPointerCapture?.(event.pointerId)
+    )
+      element.setPointerCapture?.(event.pointerId);
+    follow(event.clientY);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     if (dragging(event)) release();
