@@ -39,8 +39,10 @@ async function openCoupon(page: Page, stakeId: number, settled: boolean): Promis
   await screen(page).locator(`[data-testid="fixed_stake_card_${stakeId}"]`).waitFor({ timeout: 15_000 });
 }
 
+// The coupons' matches are the line's own as it starts: files before this one may have ended them.
 beforeEach(async () => {
   await backendPost('/dev/cashout/reset');
+  await backendPost('/dev/line/reset');
 });
 
 describe('the coupon screen', () => {
