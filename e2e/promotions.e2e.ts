@@ -153,7 +153,15 @@ describe('the main page carousel', () => {
     const list = page.getByTestId('line_list');
     await list.locator('article[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await page.getByTestId('banner_carousel_space').waitFor();
-    const topBefore = (await list.boundingBox())?.y;
+    // What else the start brings above the list (the tiles the flags release) settles first: only the
+    // banners' answer is under test.
+    let topBefore = (await list.boundingBox())?.y;
+    for (let tries = 0; tries < 20; tries++) {
+      await page.waitForTimeout(500);
+      const top = (await list.boundingBox())?.y;
+      if (top === topBefore) break;
+      topBefore = top;
+    }
     answerBanners();
     await shownPage(page).waitFor();
     await untilAtRest(page);
