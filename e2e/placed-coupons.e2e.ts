@@ -21,7 +21,17 @@ async function chooseOnPrematchCard(
 ): Promise<{ matchId: string; start: string }> {
   await page.getByTestId('bottom_nav_bar_main').click();
   const cards = page.locator(prematchWithDraw).filter({ has: page.getByRole('button', { name: /^X/ }) });
-  await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(used.length);
+  // The list draws the cards near the view only: it is scrolled on until an unused one is drawn.
+  await expect
+    .poll(
+      async () => {
+        const count = await cards.count();
+        if (count <= used.length) await page.mouse.wheel(0, 600);
+        return count;
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(used.length);
   for (let index = 0; index < (await cards.count()); index++) {
     const matchId = (await cards.nth(index).getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
     if (used.includes(matchId)) continue;
@@ -39,9 +49,12 @@ async function chooseOnPrematchCard(
 /** "Завтра, 00:29" and "Завтра 00:29" say the same. */
 const sameStart = (text: string) => text.replace(/,/g, '').replace(/\s+/g, ' ').trim();
 
+// The line as it starts, with its prematch cards: files before this one may have ended matches or held it.
 beforeEach(async () => {
   await backendPost('/dev/stakes/reset');
   await backendPost('/dev/cashout/reset');
+  await backendPost('/dev/line/reset');
+  await backendPost('/dev/line/freeze', { frozen: false });
 });
 
 describe('a coupon placed by taps', () => {
