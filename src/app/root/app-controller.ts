@@ -81,6 +81,11 @@ export interface AppControllerDeps {
   /** Awaited between the services "init_services" starts: the browser ends the task there. */
   readonly betweenServices?: () => Promise<void>;
   readonly initBetSlipPersistence?: () => Promise<void>;
+  /**
+   * The code the services step makes services from that the first card's file leaves out: fetched as the
+   * tokens step begins, after the start's first requests, and waited for by the services step.
+   */
+  readonly loadServiceCode?: () => Promise<void>;
   readonly loadFavouriteStakes?: () => Promise<void>;
   readonly startLiveStreamsPoller?: () => void;
   readonly stakeInsuranceEnabled: () => boolean;
@@ -277,6 +282,8 @@ export class AppController {
 
   /** "check_tokens": never fails. */
   async restoreTokensStep(): Promise<void> {
+    // A failed fetch is tried again by the services step.
+    this.deps.loadServiceCode?.().catch(() => {});
     try {
       await this.deps.restoreTokens();
     } catch (error) {
@@ -301,9 +308,10 @@ export class AppController {
     await deps.runner.runSubtask(() => deps.setUpRequestSigning(), 'subtask_setup_request_signature');
   }
 
-  /** "init_services": starts everything and waits for none of it. */
+  /** "init_services": once the services' code is in, starts everything and waits for none of it. */
   async initServices(): Promise<void> {
     const { deps } = this;
+    await deps.loadServiceCode?.();
     this.servicesStarted = true;
     if (!consentWorkDoneInProcess && deps.consent.analyticsAllowed) this.runConsentWork();
     this.unobserved(

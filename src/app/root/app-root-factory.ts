@@ -55,6 +55,7 @@ import {
   balanceServiceKey,
 } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import {
   betInputStateKey,
   betSlipPersistenceServiceKey,
@@ -197,7 +198,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const favourites = read(favouriteCategoriesKey);
   const sportsOrder = read(sportsOrderHolderKey);
   const raisedStakeRules = read(raisedStakeRulesKey);
-  const betSlipPersistence = read(betSlipPersistenceServiceKey);
   const stakeInsurance = read(stakeInsuranceServiceKey);
   const stakeInsurancePoll = read(stakeInsurancePollKey);
   const signOutSequence = read(signOutSequenceKey);
@@ -419,7 +419,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       startHubs: () => hubs.start(),
       betweenServices: yieldToBrowser,
       // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
-      initBetSlipPersistence: () => betSlipPersistence.init(),
+      initBetSlipPersistence: () => read(betSlipPersistenceServiceKey).init(),
+      loadServiceCode: async () => {
+        await betSlipServiceCode.load();
+      },
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
       loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
       initMarketingClient: () => marketing.initialise(),
@@ -494,7 +497,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         followBetSlipContent({
           selection: betSlipSelection,
           quickCart,
-          resultShown: () => betSlipResultShown(read(betSlipServiceKey)),
+          // A service not made yet (its code is still loading) shows no result.
+          resultShown: () =>
+            betSlipServiceCode.current !== undefined && betSlipResultShown(read(betSlipServiceKey)),
           clearForm: () => read(betInputStateKey).reset(),
         }),
       // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.

@@ -21,16 +21,16 @@ export interface DevReadoutTarget {
  * tools and the browser tests. The stored slip itself is restored by the start-up's services step.
  */
 export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevReadoutTarget): void {
-  const persistence = registry.read(betSlipPersistenceServiceKey);
-  const service = registry.read(betSlipServiceKey);
-  devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
-  const loader = registry.read(betSlipViewStatesKey);
+  // Read on use: the service is made by the start-up's services step.
+  const service = () => registry.read(betSlipServiceKey);
+  devTarget.betSlipReadout = () => betSlipReadout(service(), registry.read(betSlipPersistenceServiceKey));
   // Loaded on the first read, as the screens load it, so the start carries none of it.
   devTarget.betSlipViewReadout = async (amount) => {
     const [views, { readBetSlipView }] = await Promise.all([
-      loader.load(),
+      registry.read(betSlipViewStatesKey).load(),
       import('@/features/bet-slip/slip-state/bet-slip-view-readout'),
     ]);
-    return readBetSlipView(views, service.isNewBetSlip(), service.store.expressSet.value.size >= 2, amount);
+    const slip = service();
+    return readBetSlipView(views, slip.isNewBetSlip(), slip.store.expressSet.value.size >= 2, amount);
   };
 }
