@@ -21,9 +21,13 @@ export interface DevReadoutTarget {
  * tools and the browser tests. The stored slip itself is restored by the start-up's services step.
  */
 export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevReadoutTarget): void {
-  // Read on use: the service is made by the start-up's services step.
+  // Read on use: the service is made by the start-up's services step, and the read-out is there from then on.
   const service = () => registry.read(betSlipServiceKey);
-  devTarget.betSlipReadout = () => betSlipReadout(service(), registry.read(betSlipPersistenceServiceKey));
+  const readout = () => betSlipReadout(service(), registry.read(betSlipPersistenceServiceKey));
+  Object.defineProperty(devTarget, 'betSlipReadout', {
+    configurable: true,
+    get: () => (registry.isMade(betSlipPersistenceServiceKey) ? readout : undefined),
+  });
   // Loaded on the first read, as the screens load it, so the start carries none of it.
   devTarget.betSlipViewReadout = async (amount) => {
     const [views, { readBetSlipView }] = await Promise.all([
