@@ -1,0 +1,207 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { updateFlowKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
+import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
+import { getLogger } from '@/common/logging/logger';
+import { afterFirstScreen } from '@/common/splash';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { deviceClassOf } from '@/ui_kit/theme/device-class';
+import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
+import type { AppController } from './app-controller';
+import type { AppRootPage } from './app-root-factory';
+import type { AppRootState } from './app-root-state';
+import { IdentificationStatusReactions } from './identification-status-reactions';
+import { rootRoutePaths } from './root-redirect';
+import type { RootServices } from './root-services';
+import { ScreenTagTracker } from './screen-kind';
+import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
+
+const log = getLogger('AppRoot');
+
+/**
+ * What the root starts once the start-up is done: the identification status's reactions, the sign-in
+ * completion, the start-up prompts with the screen tracking, and the tournaments' announcement. Answers the
+ * announcement's subscription.
+ */
+export function followStartupComplete(
+  services: RootServices,
+  page: AppRootPage,
+  started: AppRootState,
+  controller: () => AppController | null,
+): Subscription {
+  const {
+    read,
+    platform,
+    environment,
+    flags,
+    analytics,
+    consent,
+    preferences,
+    authorised,
+    updates,
+    appUpdates,
+    legacyUpdates,
+    account,
+    identification,
+    identificationPrompts,
+    registrationModule,
+  } = services;
+  // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
+  let statusSheetFor: string | null = null;
+  const showStatusSheet = (change: { readonly firstStatus: boolean }) => {
+    const { status } = identification.trackedStatus.value;
+    if (statusSheetFor === status) return;
+    statusSheetFor = status;
+    identificationPrompts.showStatusChangeSheet(change);
+  };
+  // Lives as long as the root: it follows the status until the page goes.
+  void new IdentificationStatusReactions({
+    statuses: identification.trackedStatus.changes$.pipe(
+      map((state) => state.status),
+      distinctUntilChanged(),
+    ),
+    moduleConfigured: () => registrationModule() !== null,
+    module: registrationModule,
+    accountReady: () => authorised.value && account.currentAccount.value !== null,
+    sheetShown: () => identification.sheetShown,
+    markSheetShown: () => identification.markSheetShown(),
+    refreshAccount: () => account.refreshAccount(),
+    navigator: () =>
+      started.isMounted
+        ? {
+            showStatusChangeSheet: showStatusSheet,
+            goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
+          }
+        : null,
+  });
+  const routed = () => {
+    if (!started.isMounted || !(started.navigator instanceof RoutedRootNavigator)) return null;
+    const { router, signInLauncher } = started.navigator.navigation;
+    return {
+      currentState: () => (router.location === '' ? undefined : router.currentState),
+      openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
+    };
+  };
+  // The tabs' own locations; without the router (tests) only the main page's is known.
+  const tabLocations = (): TournamentSheetRoutes => {
+    if (!(started.navigator instanceof RoutedRootNavigator)) {
+      return { main: rootRoutePaths.main, sport: null, externalGames: null };
+    }
+    const { router } = started.navigator.navigation;
+    const games = router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'externalGames');
+    return {
+      main: router.namedLocation('main'),
+      sport: router.namedLocation('sport'),
+      externalGames: games ? router.namedLocation('external_games') : null,
+    };
+  };
+  if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
+    void import('./sign-in-completion-on-start')
+      .then(({ showSignInCompletionOnStart }) =>
+        showSignInCompletionOnStart({
+          module: registrationModule,
+          identificationStatus: () => identification.trackedStatus.value.status,
+          identificationCompletionPending: () => identificationPrompts.completionPending(),
+          account: () => account.currentAccount.value,
+          mounted: () => routed() !== null,
+          wait: () => new Promise((done) => setTimeout(done, 0)),
+          openCompletion: () => identificationPrompts.openCompletion(),
+        }),
+      )
+      .catch((error: unknown) => log.warning('Экран завершения входа не открылся', error));
+  }
+  // After the first frame of the first screen, once per start; the sheets come with their own chunk.
+  void afterFirstScreen()
+    .then(() => import('./startup-prompt-sheets'))
+    .then(({ createStartupPrompts }) => {
+      const prompts = createStartupPrompts({
+        platform,
+        router: routed,
+        sheets: read(bottomSheetPresenterKey),
+        signedIn: () => authorised.value,
+        edition: () => environment.current,
+        registrationPromotionEnabled: () =>
+          environment.current.availableFeatures.isRegistrationPromotionEnabled,
+        newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
+        updates,
+        updateFlow: read(updateFlowKey),
+        legacyUpdates,
+        checkAppUpdate: async () => (await appUpdates.load()).check(),
+        refreshIdentification: () => identification.refreshWhenReady(),
+        identificationStatus: () => identification.trackedStatus.value.status,
+        showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
+        openExternalLink: (link) => void read(urlOpenerKey).open(link),
+        logEvent: (name) => void analytics.logEvent(name),
+      });
+      const screenKind = read(screenKindHolderKey);
+      const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+      const pageChanges = new PageChangeTracker();
+      const screenViews = new ScreenViewObserver({
+        platform,
+        consentAllowed: () => consent.analyticsAllowed,
+        reportScreenView: (screenName) =>
+          void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
+        logEntryEvent: (event) => void analytics.logEvent(event),
+      });
+      const onLocation = (location: string) => {
+        const router = routed();
+        const name = router?.currentState()?.name;
+        screenTags.onRoute(name);
+        const { navigation } = started.navigator as RoutedRootNavigator;
+        screenKind.applyLocation(
+          location.split('?')[0] ?? location,
+          {
+            main: navigation.router.namedLocation('main'),
+            sport: navigation.router.namedLocation('sport'),
+            externalGames: navigation.router.tree.branches.some(
+              (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+            )
+              ? navigation.router.namedLocation('external_games')
+              : undefined,
+          },
+          environment.current.availableFeatures.isExternalGamesEnabled,
+        );
+        const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+        if (change) screenViews.onPageChange(change);
+      };
+      const followLocation = (location: string) => {
+        try {
+          onLocation(location);
+        } catch (error) {
+          log.warning('Не удалось отметить экран', error);
+        }
+      };
+      if (routed()) {
+        followLocation(started.navigator.location.value);
+        started.navigator.location.changes$.subscribe(followLocation);
+      }
+      return prompts.run();
+    })
+    .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
+  return followTournamentSheet({
+    locations: started.navigator.location.changes$,
+    routes: tabLocations,
+    mounted: () => started.isMounted,
+    signedIn: () => authorised.value,
+    tournamentsOn: () => controller()?.tournamentsEnabled.value ?? false,
+    preferences,
+    showSheet: async () => {
+      const { showTournamentAnnouncement } = await import(
+        '@/features/tournaments/announcement/tournament-announcement'
+      );
+      const navigator = started.navigator;
+      return showTournamentAnnouncement({
+        sheets: read(bottomSheetPresenterKey),
+        deviceClass: deviceClassOf({ width: window.innerWidth, height: window.innerHeight }),
+        edition: environment.current.region,
+        label: 'Встречайте Турниры!',
+        openTournament: () => {
+          if (!started.isMounted || !(navigator instanceof RoutedRootNavigator)) return;
+          void RouteNavigator.push(navigator.navigation.router, 'tournament');
+        },
+      });
+    },
+  });
+}
