@@ -61,120 +61,74 @@ import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { phoneShellKey } from '@/platform/platform-service-keys';
 
 /**
- * The services the app root works with, read from the registry once, in the order the root has always
- * made them (a row is made on its first read), with the two readings of the environment most parts use.
+ * The services the app root works with, read from the registry once and in the order the root has always
+ * made them (a row is made on its first read; some are read only to be made), with the two readings of the
+ * environment most parts use.
  */
 export function readRootServices(registry: ServiceRegistry) {
   const read = registry.read.bind(registry);
-  const { platform } = read(platformInfoKey);
-  const runner = read(startupTaskRunnerKey);
-  const environment = read(appEnvironmentHolderKey);
-  const flags = read(featureFlagsKey);
-  const analytics = read(analyticsServiceKey);
-  const consent = read(cookieConsentKey);
-  const preferences = read(preferencesStoreKey);
-  const phoneShell = read(phoneShellKey);
-  const secureStore = read(secureStoreKey);
-  const tokens = read(tokenStoreKey);
-  const authorised = read(authorisationFlagKey);
-  const mainClient = read(mainHttpClientKey);
-  const authInterceptor = read(authInterceptorKey);
-  const api = read(apiClientKey);
-  const clientConfiguration = read(clientConfigurationServiceKey);
-  const templates = read(templatesServiceKey);
-  const mainStakes = read(mainStakesConfigServiceKey);
-  const matchSlots = read(matchSlotsConfigServiceKey);
-  const hostsLoader = read(hostsLoaderKey);
-  const hostRegistry = read(hostRegistryKey);
-  const maintenance = read(maintenanceServiceKey);
-  const hubs = read(hubLifecycleControllerKey);
-  const dispatchers = [read(mainHubDispatcherKey), read(sportsHubDispatcherKey)];
-  const marketing = read(marketingClientKey);
-  const updates = read(updateCheckerKey);
-  const updateFlow = read(updateFlowKey);
-  const appUpdates = read(appUpdateControllerKey);
-  const legacyUpdates = read(legacyApkUpdatesKey);
-  const formFactors = read(formFactorServiceKey);
-  const orientation = read(orientationServiceKey);
-  const idleTimer = read(idleTimerManagerKey);
-  read(appLogKey);
-  const account = read(accountRepositoryKey);
-  const balance = read(balanceServiceKey);
-  const freeBets = read(freeBetsRepositoryKey);
-  const lottery = read(lotteryCountersKey);
-  const tournaments = read(tournamentHolderKey);
-  const favourites = read(favouriteCategoriesKey);
-  const sportsOrder = read(sportsOrderHolderKey);
-  const raisedStakeRules = read(raisedStakeRulesKey);
-  const stakeInsurance = read(stakeInsuranceServiceKey);
-  const stakeInsurancePoll = read(stakeInsurancePollKey);
-  const signOutSequence = read(signOutSequenceKey);
-  read(accountSignOutStepsKey);
-  // Watches the main hub for as long as the app runs: the balance is loaded again after every loss.
-  read(balanceCatchUpKey);
-  const identification = read(identificationServiceKey);
-  const authRedirect = read(authRedirectServiceKey);
-  const keyPair = read(clientKeyPairKey);
-  const lifecycle = read(lifecycleIndicatorKey);
-  read(identificationSignOutStepKey);
-  const identificationPrompts = read(identificationPromptsKey);
-  const betSlipSelection = read(betSlipStoreKey).selection;
-  const quickCart = read(quickBetSlipControllerKey);
-  const chat = read(supportChatKey);
-  const appVersion = read(appInfoHolderKey).appInfo.version;
-  return {
+  const services = {
     read,
-    platform,
-    runner,
-    environment,
-    flags,
-    analytics,
-    consent,
-    preferences,
-    phoneShell,
-    secureStore,
-    tokens,
-    authorised,
-    mainClient,
-    authInterceptor,
-    api,
-    clientConfiguration,
-    templates,
-    mainStakes,
-    matchSlots,
-    hostsLoader,
-    hostRegistry,
-    maintenance,
-    hubs,
-    dispatchers,
-    marketing,
-    updates,
-    updateFlow,
-    appUpdates,
-    legacyUpdates,
-    formFactors,
-    orientation,
-    idleTimer,
-    account,
-    balance,
-    freeBets,
-    lottery,
-    tournaments,
-    favourites,
-    sportsOrder,
-    raisedStakeRules,
-    stakeInsurance,
-    stakeInsurancePoll,
-    signOutSequence,
-    identification,
-    authRedirect,
-    keyPair,
-    lifecycle,
-    identificationPrompts,
-    betSlipSelection,
-    quickCart,
-    chat,
-    appVersion,
+    platform: read(platformInfoKey).platform,
+    runner: read(startupTaskRunnerKey),
+    environment: read(appEnvironmentHolderKey),
+    flags: read(featureFlagsKey),
+    analytics: read(analyticsServiceKey),
+    consent: read(cookieConsentKey),
+    preferences: read(preferencesStoreKey),
+    phoneShell: read(phoneShellKey),
+    secureStore: read(secureStoreKey),
+    tokens: read(tokenStoreKey),
+    authorised: read(authorisationFlagKey),
+    mainClient: read(mainHttpClientKey),
+    authInterceptor: read(authInterceptorKey),
+    api: read(apiClientKey),
+    clientConfiguration: read(clientConfigurationServiceKey),
+    templates: read(templatesServiceKey),
+    mainStakes: read(mainStakesConfigServiceKey),
+    matchSlots: read(matchSlotsConfigServiceKey),
+    hostsLoader: read(hostsLoaderKey),
+    hostRegistry: read(hostRegistryKey),
+    maintenance: read(maintenanceServiceKey),
+    hubs: read(hubLifecycleControllerKey),
+    dispatchers: [read(mainHubDispatcherKey), read(sportsHubDispatcherKey)],
+    marketing: read(marketingClientKey),
+    updates: read(updateCheckerKey),
+    updateFlow: read(updateFlowKey),
+    appUpdates: read(appUpdateControllerKey),
+    legacyUpdates: read(legacyApkUpdatesKey),
+    formFactors: read(formFactorServiceKey),
+    orientation: read(orientationServiceKey),
+    idleTimer: read(idleTimerManagerKey),
+    appLog: read(appLogKey),
+    account: read(accountRepositoryKey),
+    balance: read(balanceServiceKey),
+    freeBets: read(freeBetsRepositoryKey),
+    lottery: read(lotteryCountersKey),
+    tournaments: read(tournamentHolderKey),
+    favourites: read(favouriteCategoriesKey),
+    sportsOrder: read(sportsOrderHolderKey),
+    raisedStakeRules: read(raisedStakeRulesKey),
+    stakeInsurance: read(stakeInsuranceServiceKey),
+    stakeInsurancePoll: read(stakeInsurancePollKey),
+    signOutSequence: read(signOutSequenceKey),
+    accountSignOutSteps: read(accountSignOutStepsKey),
+    // Watches the main hub for as long as the app runs: the balance is loaded again after every loss.
+    balanceCatchUp: read(balanceCatchUpKey),
+    identification: read(identificationServiceKey),
+    authRedirect: read(authRedirectServiceKey),
+    keyPair: read(clientKeyPairKey),
+    lifecycle: read(lifecycleIndicatorKey),
+    identificationSignOutStep: read(identificationSignOutStepKey),
+    identificationPrompts: read(identificationPromptsKey),
+    betSlipSelection: read(betSlipStoreKey).selection,
+    quickCart: read(quickBetSlipControllerKey),
+    chat: read(supportChatKey),
+    appVersion: read(appInfoHolderKey).appInfo.version,
+  };
+  const { environment } = services;
+  return {
+    ...services,
     languageOf: () => environment.current.locale,
     registrationModule: () => environment.current.registration.module ?? null,
   };
