@@ -184,16 +184,25 @@ describe('start-up task bodies', () => {
     expect(messages()).toContain('Вызов _betSlipPersistenceService.init завершился с ошибкой');
   });
 
-  it('the services code is fetched from the tokens step on and init_services starts nothing before it is in', async () => {
+  it('the services code is fetched right after the update check asks and init_services starts nothing before it is in', async () => {
     let arrive: (() => void) | undefined;
     const code = new Promise<void>((resolve) => {
       arrive = resolve;
     });
-    const loadServiceCode = vi.fn(() => code);
-    const t = fakeControllerDeps({ loadServiceCode });
+    const asked: string[] = [];
+    const t = fakeControllerDeps({
+      checkUpdate: vi.fn(async () => {
+        asked.push('update check');
+        return 'noUpdates' as const;
+      }),
+      loadServiceCode: vi.fn(() => {
+        asked.push('services code');
+        return code;
+      }),
+    });
     const controller = new AppController(t.deps);
-    await controller.restoreTokensStep();
-    expect(loadServiceCode).toHaveBeenCalledTimes(1);
+    await controller.checkUpdateStep();
+    expect(asked).toEqual(['update check', 'services code']);
     const started = controller.initServices();
     await settle();
     expect([t.names, vi.mocked(t.deps.startHubs).mock.calls.length]).toEqual([[], 0]);

@@ -82,8 +82,8 @@ export interface AppControllerDeps {
   readonly betweenServices?: () => Promise<void>;
   readonly initBetSlipPersistence?: () => Promise<void>;
   /**
-   * The code the services step makes services from that the first card's file leaves out: fetched as the
-   * tokens step begins, after the start's first requests, and waited for by the services step.
+   * The code the services step makes services from that the first card's file leaves out: fetched once the
+   * update check has sent its request, the start's first of its own, and waited for by the services step.
    */
   readonly loadServiceCode?: () => Promise<void>;
   readonly loadFavouriteStakes?: () => Promise<void>;
@@ -254,7 +254,10 @@ export class AppController {
   /** "check_update": never fails the start-up. */
   async checkUpdateStep(): Promise<void> {
     try {
-      const type = await this.deps.checkUpdate();
+      const check = this.deps.checkUpdate();
+      // Right behind the start's first request of its own; a failed fetch is tried again by the services step.
+      this.deps.loadServiceCode?.().catch(() => {});
+      const type = await check;
       if (type !== 'mandatory') return;
       this.deps.launchState.set(LaunchState.updateRequired());
       this.deps.showForceUpdate();
@@ -282,8 +285,6 @@ export class AppController {
 
   /** "check_tokens": never fails. */
   async restoreTokensStep(): Promise<void> {
-    // A failed fetch is tried again by the services step.
-    this.deps.loadServiceCode?.().catch(() => {});
     try {
       await this.deps.restoreTokens();
     } catch (error) {
