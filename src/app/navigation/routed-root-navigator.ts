@@ -117,6 +117,7 @@ export function routedRootNavigator(
   const account = registry.read(accountRepositoryKey);
   const environment = registry.read(appEnvironmentHolderKey);
   const analytics = registry.read(analyticsServiceKey);
+  const betSlip = registry.read(betSlipServiceKey);
   const push = registry.read(pushServiceKey);
   const signInWaiter = registry.read(signInResultWaiterKey);
   const profile = {
@@ -140,8 +141,7 @@ export function routedRootNavigator(
         globalRedirect,
         view: RoutedScreens,
         isSignedIn: () => signedIn.value,
-        betsInExpress: () =>
-          registry.read(betSlipServiceKey).selectionStakes.value?.express?.matchPrices.size ?? null,
+        betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
         urlOpener,
         profile,
         stakesEditor: registry.read(stakesEditorGuardKey),

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoOpAnalyticsIdentity, PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { MindboxMarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
@@ -16,7 +16,6 @@ import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
@@ -51,9 +50,6 @@ import {
 } from './registry-keys';
 import { registryRows } from './registry-rows';
 import { ServiceRegistry } from './service-registry';
-
-// As the start's services step does before it makes the bet slip's rows.
-beforeAll(() => betSlipServiceCode.load());
 
 /** The registry as the start-up hands it over: environment installed, app information loaded. */
 async function registryOn(

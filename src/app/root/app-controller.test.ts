@@ -184,49 +184,6 @@ describe('start-up task bodies', () => {
     expect(messages()).toContain('Вызов _betSlipPersistenceService.init завершился с ошибкой');
   });
 
-  it('the services code is fetched right after the update check asks and init_services starts nothing before it is in', async () => {
-    let arrive: (() => void) | undefined;
-    const code = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    const asked: string[] = [];
-    const t = fakeControllerDeps({
-      checkUpdate: vi.fn(async () => {
-        asked.push('update check');
-        return 'noUpdates' as const;
-      }),
-      loadServiceCode: vi.fn(() => {
-        asked.push('services code');
-        return code;
-      }),
-    });
-    const controller = new AppController(t.deps);
-    await controller.checkUpdateStep();
-    expect(asked).toEqual(['update check', 'services code']);
-    const started = controller.initServices();
-    await settle();
-    expect([t.names, vi.mocked(t.deps.startHubs).mock.calls.length]).toEqual([[], 0]);
-    arrive?.();
-    await started;
-    expect(t.names).toEqual([
-      'init_templates',
-      'subtask_fetch_stakes_config',
-      'subtask_fetch_match_slots_config',
-    ]);
-    expect(t.deps.startHubs).toHaveBeenCalledTimes(1);
-  });
-
-  it('a services code that cannot load fails init_services, and its retry fetches it again', async () => {
-    const loadServiceCode = vi
-      .fn<() => Promise<void>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(undefined);
-    const t = fakeControllerDeps({ loadServiceCode });
-    await expect(new AppController(t.deps).initServices()).rejects.toThrow('offline');
-    expect(t.deps.startHubs).not.toHaveBeenCalled();
-    await new AppController(t.deps).initServices();
-    expect(t.deps.startHubs).toHaveBeenCalledTimes(1);
-  });
   it.each([
     [true, 1],
     [false, 0],

@@ -81,11 +81,6 @@ export interface AppControllerDeps {
   /** Awaited between the services "init_services" starts: the browser ends the task there. */
   readonly betweenServices?: () => Promise<void>;
   readonly initBetSlipPersistence?: () => Promise<void>;
-  /**
-   * The code the services step makes services from that the first card's file leaves out: fetched once the
-   * update check has sent its request, the start's first of its own, and waited for by the services step.
-   */
-  readonly loadServiceCode?: () => Promise<void>;
   readonly loadFavouriteStakes?: () => Promise<void>;
   readonly startLiveStreamsPoller?: () => void;
   readonly stakeInsuranceEnabled: () => boolean;
@@ -254,10 +249,7 @@ export class AppController {
   /** "check_update": never fails the start-up. */
   async checkUpdateStep(): Promise<void> {
     try {
-      const check = this.deps.checkUpdate();
-      // Right behind the start's first request of its own; a failed fetch is tried again by the services step.
-      this.deps.loadServiceCode?.().catch(() => {});
-      const type = await check;
+      const type = await this.deps.checkUpdate();
       if (type !== 'mandatory') return;
       this.deps.launchState.set(LaunchState.updateRequired());
       this.deps.showForceUpdate();
@@ -309,10 +301,9 @@ export class AppController {
     await deps.runner.runSubtask(() => deps.setUpRequestSigning(), 'subtask_setup_request_signature');
   }
 
-  /** "init_services": once the services' code is in, starts everything and waits for none of it. */
+  /** "init_services": starts everything and waits for none of it. */
   async initServices(): Promise<void> {
     const { deps } = this;
-    await deps.loadServiceCode?.();
     this.servicesStarted = true;
     if (!consentWorkDoneInProcess && deps.consent.analyticsAllowed) this.runConsentWork();
     this.unobserved(

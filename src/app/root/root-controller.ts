@@ -9,8 +9,6 @@ import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
-import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
 import type { AppRootPage } from './app-root-factory';
@@ -37,6 +35,7 @@ export function rootController(
 ): AppController {
   const {
     read,
+    betSlipPersistence,
     platform,
     runner,
     environment,
@@ -170,10 +169,7 @@ export function rootController(
     startHubs: () => hubs.start(),
     betweenServices: yieldToBrowser,
     // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
-    initBetSlipPersistence: () => read(betSlipPersistenceServiceKey).init(),
-    loadServiceCode: async () => {
-      await betSlipServiceCode.load();
-    },
+    initBetSlipPersistence: () => betSlipPersistence.init(),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
     loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
     initMarketingClient: () => marketing.initialise(),

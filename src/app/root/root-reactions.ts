@@ -1,7 +1,6 @@
 import { pushMessagesKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { afterFirstScreen } from '@/common/splash';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import { betInputStateKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { offersUpdate } from '@/platform/update-checker';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -77,9 +76,7 @@ export function rootReactions(
       followBetSlipContent({
         selection: betSlipSelection,
         quickCart,
-        // A service not made yet (its code is still loading) shows no result.
-        resultShown: () =>
-          betSlipServiceCode.current !== undefined && betSlipResultShown(read(betSlipServiceKey)),
+        resultShown: () => betSlipResultShown(read(betSlipServiceKey)),
         clearForm: () => read(betInputStateKey).reset(),
       }),
     // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.

@@ -33,7 +33,11 @@ import {
   balanceCatchUpKey,
   balanceServiceKey,
 } from '@/features/account/account-service-keys';
-import { betSlipStoreKey, quickBetSlipControllerKey } from '@/features/bet-slip/bet-slip-service-keys';
+import {
+  betSlipPersistenceServiceKey,
+  betSlipStoreKey,
+  quickBetSlipControllerKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
   stakeInsurancePollKey,
@@ -109,6 +113,7 @@ export function readRootServices(registry: ServiceRegistry) {
     favourites: read(favouriteCategoriesKey),
     sportsOrder: read(sportsOrderHolderKey),
     raisedStakeRules: read(raisedStakeRulesKey),
+    betSlipPersistence: read(betSlipPersistenceServiceKey),
     stakeInsurance: read(stakeInsuranceServiceKey),
     stakeInsurancePoll: read(stakeInsurancePollKey),
     signOutSequence: read(signOutSequenceKey),

@@ -21,20 +21,16 @@ export interface DevReadoutTarget {
  * tools and the browser tests. The stored slip itself is restored by the start-up's services step.
  */
 export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevReadoutTarget): void {
-  // Read on use: the service is made by the start-up's services step, and the read-out is there from then on.
-  const service = () => registry.read(betSlipServiceKey);
-  const readout = () => betSlipReadout(service(), registry.read(betSlipPersistenceServiceKey));
-  Object.defineProperty(devTarget, 'betSlipReadout', {
-    configurable: true,
-    get: () => (registry.isMade(betSlipPersistenceServiceKey) ? readout : undefined),
-  });
+  const persistence = registry.read(betSlipPersistenceServiceKey);
+  const service = registry.read(betSlipServiceKey);
+  devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
+  const loader = registry.read(betSlipViewStatesKey);
   // Loaded on the first read, as the screens load it, so the start carries none of it.
   devTarget.betSlipViewReadout = async (amount) => {
     const [views, { readBetSlipView }] = await Promise.all([
-      registry.read(betSlipViewStatesKey).load(),
+      loader.load(),
       import('@/features/bet-slip/slip-state/bet-slip-view-readout'),
     ]);
-    const slip = service();
-    return readBetSlipView(views, slip.isNewBetSlip(), slip.store.expressSet.value.size >= 2, amount);
+    return readBetSlipView(views, service.isNewBetSlip(), service.store.expressSet.value.size >= 2, amount);
   };
 }

@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { ObservableValue } from '@/common/observable-value';
 import { waitFor } from '@/common/testing/wait-for';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -16,9 +15,6 @@ import {
   betSlipViewStatesKey,
 } from './bet-slip-service-keys';
 import { openLiveOutcomes } from './live-outcomes.fixtures';
-
-// As the start's services step does before it makes the bet slip's rows.
-beforeAll(() => betSlipServiceCode.load());
 
 const app = appOverLocalBackend();
 

@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { Decimal } from '@/models/decimal';
 import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
@@ -21,9 +20,6 @@ import { openLiveOutcomes } from './live-outcomes.fixtures';
 import { StakeFixDialog } from './stake-fix-dialog';
 import { fixStakeSender } from './stake-fix-over-hub';
 import { stakesStatesRequest } from './stakes-states-api';
-
-// As the start's services step does before it makes the bet slip's rows.
-beforeAll(() => betSlipServiceCode.load());
 
 const app = appOverLocalBackend();
 

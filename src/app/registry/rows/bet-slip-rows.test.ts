@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
 import { ObservableValue } from '@/common/observable-value';
 import { storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import {
   betInputStateKey,
   betSlipConfigSourceKey,
@@ -20,9 +19,6 @@ import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
-
-// As the start's services step does before it makes the bet slip's rows.
-beforeAll(() => betSlipServiceCode.load());
 
 const registries: ServiceRegistry[] = [];
 afterEach(async () => {

@@ -7,8 +7,8 @@ import { BetInputState } from '@/features/bet-slip/bet-input-state';
 import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { BetSlipConfigSource } from '@/features/bet-slip/bet-slip-config-source';
 import { betSlipLineOver } from '@/features/bet-slip/bet-slip-line';
-import type { BetSlipService } from '@/features/bet-slip/bet-slip-service';
-import { loadedBetSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
+import { BetSlipPersistenceService } from '@/features/bet-slip/bet-slip-persistence-service';
+import { BetSlipService } from '@/features/bet-slip/bet-slip-service';
 import {
   betInputStateKey,
   betSlipConfigSourceKey,
@@ -126,9 +126,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 84,
       key: betSlipServiceKey,
-      // Its code loads with the start-up's services step, which makes it.
       create: (read) => {
-        const { BetSlipService } = loadedBetSlipServiceCode();
         const environment = read(appEnvironmentHolderKey);
         const store = read(betSlipStoreKey);
         const line = betSlipLineOver(read(lineWatchServiceKey));
@@ -202,7 +200,6 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 85,
       key: betSlipPersistenceServiceKey,
       create: (read) => {
-        const { BetSlipPersistenceService } = loadedBetSlipServiceCode();
         const api = new BetSlipApi(read(apiClientKey), noPrices);
         return new BetSlipPersistenceService({
           preferences: read(preferencesStoreKey),

@@ -5,7 +5,6 @@ import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { pinFailuresKey } from '@/features/auth/pin/pin-keys';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
-import { betSlipServiceCode } from '@/features/bet-slip/bet-slip-service-code';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import {
   fixedStakesRepositoryKey,
@@ -48,12 +47,8 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
             else void read(secureStoreKey).delete(pinFailuresKey);
           },
         });
-        // A sign-out before the bet slip's code has loaded clears the stored slip once it has.
-        sequence.register('subtask_bet_slip_clear_data', () =>
-          betSlipServiceCode.current
-            ? read(betSlipPersistenceServiceKey).clear()
-            : betSlipServiceCode.load().then(() => read(betSlipPersistenceServiceKey).clear()),
-        );
+        const betSlip = read(betSlipPersistenceServiceKey);
+        sequence.register('subtask_bet_slip_clear_data', () => betSlip.clear());
         const fixedStakes = read(fixedStakesServiceKey);
         const fixedStakesRepository = read(fixedStakesRepositoryKey);
         sequence.register('subtask_fixed_stakes_clear_data', () => {
