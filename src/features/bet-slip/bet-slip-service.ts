@@ -378,6 +378,13 @@ export class BetSlipService {
     const placed = this.store.newExpressSet.value;
     const type: BetSlipType | null = placed.isEmpty ? null : placed.size === 1 ? 'single' : 'express';
     if (type === null) return;
+    // Nothing goes while an outcome of the stake is closed: sent, it would be refused; placed without it,
+    // it would be another stake than the one the user chose.
+    if (placed.some((key) => this.unavailableKeys.value.has(key))) {
+      log.warning('BetSlipService.fixStake2: исход ставки закрыт, ставка не отправлена');
+      this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notPlaced() }));
+      return;
+    }
     const placement = this.placementDeps();
     const pending = this.heldDialogOf(placed);
     if (pending !== null) {
@@ -883,7 +890,11 @@ export class BetSlipService {
     return this.deps.line.isRemoved(matchId);
   }
 
-  /** Rebuilds the chosen outcome records and the unavailable keys, and drops those from the new express. */
+  /**
+   * Rebuilds the chosen outcome records and the unavailable keys. A closed outcome stays in the new
+   * express: the line closes outcomes for moments, and dropping it would turn the express the user chose
+   * into a smaller stake, placed as such on the next tap, and leave it out once it opens again.
+   */
   recompute(): void {
     const { line } = this.deps;
     const records: ChosenOutcomeRecord[] = [];
@@ -898,8 +909,6 @@ export class BetSlipService {
       records.filter(({ bet, match }) => !(match.isOpen && takesBets(bet))).map(({ key }) => key),
     );
     this.unavailableKeys.set(unavailable);
-    const express = this.store.newExpressSet;
-    express.set(express.value.filter((key) => !unavailable.has(key)));
   }
 
   scheduleDebouncedRefresh(): void {
