@@ -378,18 +378,18 @@ export class BetSlipService {
     const placed = this.store.newExpressSet.value;
     const type: BetSlipType | null = placed.isEmpty ? null : placed.size === 1 ? 'single' : 'express';
     if (type === null) return;
-    // Nothing goes while an outcome of the stake is closed: sent, it would be refused; placed without it,
-    // it would be another stake than the one the user chose.
-    if (placed.some((key) => this.unavailableKeys.value.has(key))) {
-      log.warning('BetSlipService.fixStake2: исход ставки закрыт, ставка не отправлена');
-      this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notPlaced() }));
-      return;
-    }
     const placement = this.placementDeps();
     const pending = this.heldDialogOf(placed);
     if (pending !== null) {
       log.warning(`BetSlipService.fixStake2: исход прошлой ставки ещё неизвестен, dialogId ${pending}`);
       this.placementState.set(PlacementState.unknown({ checking: true }));
+      return;
+    }
+    // Nothing goes while an outcome of the stake is closed: sent, it would be refused; placed without it,
+    // it would be another stake than the one the user chose.
+    if (placed.some((key) => this.unavailableKeys.value.has(key))) {
+      log.warning('BetSlipService.fixStake2: исход ставки закрыт, ставка не отправлена');
+      this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notPlaced() }));
       return;
     }
     this.placing = true;
