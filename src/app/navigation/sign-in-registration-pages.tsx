@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, type Result, success } from '@/common/result';
+import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
 import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
 import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
@@ -10,7 +11,6 @@ import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-sc
 import {
   type CodeConfirmer,
   type CodeRequester,
-  codeChannelOf,
   codeSentText,
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
@@ -197,7 +197,7 @@ function CodeStep({
     <RegistrationCodeScreen
       bloc={bloc}
       sentText={codeSentText(
-        codeChannelOf(env.smsCodeSendingEnabled, env.telegramCodeSendingEnabled),
+        codeDeliveryChannel({ sms: env.smsCodeSendingEnabled, telegram: env.telegramCodeSendingEnabled }),
         displayPhone(signIn.phoneNumber),
         context.text,
       )}

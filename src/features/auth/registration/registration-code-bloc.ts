@@ -4,18 +4,12 @@ import type { Result } from '@/common/result';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { AuthenticationSessionModel } from '@/models/auth/authentication-session';
 import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
+import type { CodeDeliveryChannel } from '../code/code-delivery-channel';
 import { type CodeStepDeps, CodeStepTimers } from '../code/code-step-timers';
 import { canConfirmCode, registrationCountdownText } from '../sign-in/resend-code-state';
 
-export type CodeChannel = 'sms' | 'telegram' | 'smsOrTelegram';
-
-export function codeChannelOf(smsEnabled: boolean, telegramEnabled: boolean): CodeChannel {
-  if (smsEnabled && telegramEnabled) return 'smsOrTelegram';
-  return telegramEnabled ? 'telegram' : 'sms';
-}
-
-/** Where the code went, with the phone in its display form. */
-export function codeSentText(channel: CodeChannel, phone: string, text: MessageLookup): string {
+/** Where the code went, in the registration's words, with the phone in its display form. */
+export function codeSentText(channel: CodeDeliveryChannel, phone: string, text: MessageLookup): string {
   switch (channel) {
     case 'smsOrTelegram':
       return text(
