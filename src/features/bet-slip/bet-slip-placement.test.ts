@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/common/result';
 import { deferred } from '@/common/testing/deferred';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -6,16 +6,10 @@ import { Decimal } from '@/models/decimal';
 import { key, StakesBackend, stakesReply, texts } from './bet-slip.fixtures';
 import type { PlacementDeps } from './bet-slip-service';
 import { StakeNotSentError } from './bet-slip-service';
-import { amount, placementOver, requestKinds, seconds } from './placement.fixtures';
+import { amount, onFakeTimers, placementOver, requestKinds, seconds } from './placement.fixtures';
 import { accepted, answerOf } from './stake-fix.fixtures';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+onFakeTimers();
 
 describe('no stake is sent twice', () => {
   describe.each([

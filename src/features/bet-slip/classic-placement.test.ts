@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import { money } from '@/models/money/money';
 import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
 import { key, texts } from './bet-slip.fixtures';
 import { StakeNotSentError } from './bet-slip-service';
-import { amount, placementOver, requestKinds, seconds } from './placement.fixtures';
+import { amount, onFakeTimers, placementOver, requestKinds, seconds } from './placement.fixtures';
 import { BetSlipRequestState } from './placement-state';
 import { accepted, answerOf } from './stake-fix.fixtures';
 import { StakeFixOutcomeUnknownError } from './stake-fix-outcome';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+onFakeTimers();
 
 describe('classic placement', () => {
   it('fixSingleStake sends one single at the line price and keeps the answer', async () => {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/common/result';
 import { Decimal } from '@/models/decimal';
 import { bet } from '@/models/line/bet';
 import { names } from '@/models/line/names';
 import { money } from '@/models/money/money';
 import { key, StakesBackend, stakesReply, texts } from './bet-slip.fixtures';
-import { amount, placementOver, seconds } from './placement.fixtures';
+import { amount, onFakeTimers, placementOver, seconds } from './placement.fixtures';
 import { accepted, answerOf, emptyStates, pending, pendingText, statesWith } from './stake-fix.fixtures';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+onFakeTimers();
 
 describe('fixStake2', () => {
   it('does nothing with an empty slip', async () => {

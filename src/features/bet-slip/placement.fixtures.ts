@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { success } from '@/common/result';
 import { money } from '@/models/money/money';
 import { FakeLine, StakesBackend, serviceOver } from './bet-slip.fixtures';
@@ -6,6 +6,16 @@ import type { BetSlipService, PlacementDeps } from './bet-slip-service';
 import { dialogOver, emptyStates, FakeMainHub, type StatesScript } from './stake-fix.fixtures';
 
 // A bet slip service over a fake main hub and its stakes' states, for the placement tests.
+
+/** Every test of the file runs on fake timers. */
+export function onFakeTimers(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 export const seconds = (count: number) => vi.advanceTimersByTimeAsync(count * 1000);
 export const amount = money('150', 'RUB');
