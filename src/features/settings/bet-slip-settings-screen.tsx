@@ -2,9 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { useObservable } from '@/ui_kit/use-observable';
-import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
-import { SettingsPage } from './settings-page';
-import styles from './settings-views.module.css';
+import { SettingsChoicePage } from './settings-page';
 
 /** "Настройки корзины": which price changes the bet slip accepts by itself. */
 export function BetSlipSettingsScreen({
@@ -19,29 +17,22 @@ export function BetSlipSettingsScreen({
   readonly onBack: () => void;
 }) {
   const current = useObservable(selected);
-  const info = text('Изменение кэфа будет принято автоматически', 'BetSlipSettingsScreenI18n_settingsInfo');
   return (
-    <SettingsPage
+    <SettingsChoicePage<BetChangePolicy>
       title={text('Настройки корзины', 'BetSlipSettingsScreenI18n_title')}
       testId="bet_slip_settings_screen"
       onBack={onBack}
-    >
-      <p className={styles.info}>{info}</p>
-      <div className={styles.options}>
-        <TarvelinChoiceList<BetChangePolicy>
-          label={info}
-          choices={[
-            { value: 'neverAccept', label: text('Нет', 'BetSlipSettingsScreenI18n_neverAccept') },
-            {
-              value: 'acceptIncrease',
-              label: text('Только повышение', 'BetSlipSettingsScreenI18n_acceptIncrease'),
-            },
-            { value: 'alwaysAccept', label: text('Все', 'BetSlipSettingsScreenI18n_alwaysAccept') },
-          ]}
-          selected={current}
-          onChanged={onChanged}
-        />
-      </div>
-    </SettingsPage>
+      info={text('Изменение кэфа будет принято автоматически', 'BetSlipSettingsScreenI18n_settingsInfo')}
+      choices={[
+        { value: 'neverAccept', label: text('Нет', 'BetSlipSettingsScreenI18n_neverAccept') },
+        {
+          value: 'acceptIncrease',
+          label: text('Только повышение', 'BetSlipSettingsScreenI18n_acceptIncrease'),
+        },
+        { value: 'alwaysAccept', label: text('Все', 'BetSlipSettingsScreenI18n_alwaysAccept') },
+      ]}
+      selected={current}
+      onChanged={onChanged}
+    />
   );
 }

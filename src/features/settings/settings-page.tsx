@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { type Choice, TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
 import styles from './settings-views.module.css';
 
 /** A settings page: the back button and title above the content. */
@@ -22,5 +23,38 @@ export function SettingsPage({
       <div className={styles.body}>{children}</div>
       {footer}
     </main>
+  );
+}
+
+/** A settings page that is one choice list; the info line above the list names it, else the title does. */
+export function SettingsChoicePage<T>({
+  title,
+  testId,
+  onBack,
+  info,
+  choices,
+  selected,
+  onChanged,
+}: {
+  readonly title: string;
+  readonly testId: string;
+  readonly onBack: () => void;
+  readonly info?: string;
+  readonly choices: readonly Choice<T>[];
+  readonly selected: T | undefined;
+  readonly onChanged: (value: T) => void;
+}) {
+  return (
+    <SettingsPage title={title} testId={testId} onBack={onBack}>
+      {info !== undefined && <p className={styles.info}>{info}</p>}
+      <div className={styles.options}>
+        <TarvelinChoiceList<T>
+          label={info ?? title}
+          choices={choices}
+          selected={selected}
+          onChanged={onChanged}
+        />
+      </div>
+    </SettingsPage>
   );
 }

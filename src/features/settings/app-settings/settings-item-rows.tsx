@@ -82,6 +82,17 @@ export const settingsItemTestIds: Record<SettingsItemId, string> = {
   accountDeletion: 'settings_account_deletion',
 };
 
+type SwitchId = 'vibration' | 'smartSorting' | 'notifications';
+
+/** What each switch row shows and what turning it over does. */
+function switchOf(model: AppSettingsModel): Record<SwitchId, Pick<SwitchItemProps, 'value' | 'onChanged'>> {
+  return {
+    vibration: { value: model.vibrationOn, onChanged: (on) => model.setVibration(on) },
+    smartSorting: { value: model.smartSortingOn, onChanged: (on) => model.setSmartSorting(on) },
+    notifications: { value: model.notificationsOn, onChanged: (on) => void model.setNotifications(on) },
+  };
+}
+
 /** One row of the settings list but the self-limit tile: a switch, the theme with its name, or a link. */
 export function SettingsItem({
   id,
@@ -94,35 +105,9 @@ export function SettingsItem({
 }) {
   switch (id) {
     case 'vibration':
-      return (
-        <SwitchItem
-          id={id}
-          look={look}
-          value={model.vibrationOn}
-          onChanged={(on) => model.setVibration(on)}
-          onTap={() => model.tap(id)}
-        />
-      );
     case 'smartSorting':
-      return (
-        <SwitchItem
-          id={id}
-          look={look}
-          value={model.smartSortingOn}
-          onChanged={(on) => model.setSmartSorting(on)}
-          onTap={() => model.tap(id)}
-        />
-      );
     case 'notifications':
-      return (
-        <SwitchItem
-          id={id}
-          look={look}
-          value={model.notificationsOn}
-          onChanged={(on) => void model.setNotifications(on)}
-          onTap={() => model.tap(id)}
-        />
-      );
+      return <SwitchItem id={id} look={look} {...switchOf(model)[id]} onTap={() => model.tap(id)} />;
     case 'theme':
       return <ThemeItem look={look} name={model.themeName} onTap={() => model.tap(id)} />;
     default:
@@ -159,19 +144,15 @@ function ThemeItem({
   );
 }
 
-function SwitchItem({
-  id,
-  look,
-  value,
-  onChanged,
-  onTap,
-}: {
+interface SwitchItemProps {
   readonly id: SettingsItemId;
   readonly look: ItemLook;
   readonly value: Observed<boolean>;
   readonly onChanged: (on: boolean) => void;
   readonly onTap: () => void;
-}) {
+}
+
+function SwitchItem({ id, look, value, onChanged, onTap }: SwitchItemProps) {
   const on = useObservable(value);
   return (
     // A tap beside the switch turns it over too; the switch is the control a reader meets.

@@ -1,8 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { useObservable } from '@/ui_kit/use-observable';
-import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
-import { SettingsPage } from '../settings-page';
-import styles from '../settings-views.module.css';
+import { SettingsChoicePage } from '../settings-page';
 import { type ChangeThemeModel, isSelected } from './change-theme-model';
 
 /** "Тема": a radio list of the choices; the page's colours fade into the chosen theme. */
@@ -17,17 +15,14 @@ export function ChangeThemeScreen({
 }) {
   const current = useObservable(model.currentChoice);
   const options = model.options();
-  const title = text('Тема', 'ChangeThemeScreenI18n_title');
   return (
-    <SettingsPage title={title} testId="change_theme_screen" onBack={onBack}>
-      <div className={styles.options}>
-        <TarvelinChoiceList<number>
-          label={title}
-          choices={options.map((option, index) => ({ value: index, label: option.label }))}
-          selected={options.findIndex((option) => isSelected(option, current))}
-          onChanged={(index) => model.select(options[index]!)}
-        />
-      </div>
-    </SettingsPage>
+    <SettingsChoicePage<number>
+      title={text('Тема', 'ChangeThemeScreenI18n_title')}
+      testId="change_theme_screen"
+      onBack={onBack}
+      choices={options.map((option, index) => ({ value: index, label: option.label }))}
+      selected={options.findIndex((option) => isSelected(option, current))}
+      onChanged={(index) => model.select(options[index]!)}
+    />
   );
 }
