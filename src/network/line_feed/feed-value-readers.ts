@@ -100,44 +100,6 @@ export const textValue: ValueReader<string> = {
   fromBytes: (cursor) => readString(cursor, maxTextLength),
 };
 
-/**
- * `textValue` for a text sent again and again (a clock's time stamp, the same in nearly every clock of
- * a diff): the bytes of the last short text read give that text back, not decoded or allocated again.
- */
-export function repeatedTextValue(): ValueReader<string> {
-  const lastBytes = new Uint8Array(31);
-  let lastLength = -1;
-  let lastText = '';
-  return {
-    expected: textValue.expected,
-    read: textValue.read,
-    fromBytes(cursor) {
-      const { bytes, pos } = cursor;
-      const head = bytes[pos];
-      const start = pos + 1;
-      // Short texts only (one head byte); anything else, or too few bytes, the stock way.
-      if (pos >= cursor.end || head === undefined || head < 0xa0 || head > 0xbf) {
-        return readString(cursor, maxTextLength);
-      }
-      const length = head - 0xa0;
-      if (start + length > cursor.end) return readString(cursor, maxTextLength);
-      if (length === lastLength) {
-        let i = 0;
-        while (i < length && bytes[start + i] === lastBytes[i]) i++;
-        if (i === length) {
-          cursor.pos = start + length;
-          return lastText;
-        }
-      }
-      const text = readString(cursor, maxTextLength);
-      for (let i = 0; i < length; i++) lastBytes[i] = bytes[start + i]!;
-      lastLength = length;
-      lastText = text;
-      return text;
-    },
-  };
-}
-
 export const truthValue: ValueReader<boolean> = {
   expected: 'boolean',
   read: (value, record, key, map) =>

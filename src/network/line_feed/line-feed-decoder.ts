@@ -58,7 +58,6 @@ import {
   mapValue,
   rawValue,
   realValue,
-  repeatedTextValue,
   textValue,
   truthValue,
   type ValueReader,
@@ -152,9 +151,6 @@ const readLineObject = wireRecordReader<LineObjectDto>(
   ],
 );
 
-// A running clock keeps its time stamp: it comes again with every tick of the game time.
-const timestampText = repeatedTextValue();
-
 const readTimer = wireRecordReader<MatchTimerDto>(
   'MatchTimerDto',
   (s) => ({ started: s[0], reverse: s[1], gameTime: s[2], timestamp: s[3] }),
@@ -162,7 +158,7 @@ const readTimer = wireRecordReader<MatchTimerDto>(
     ['s', 'started', truthValue, 'required'],
     ['r', 'reverse', truthValue, 'required'],
     ['g', 'gameTime', wholeValue, 'required'],
-    ['t', 'timestamp', timestampText, 'required'],
+    ['t', 'timestamp', textValue, 'required'],
   ],
 );
 
