@@ -89,6 +89,7 @@ export class BetSlipService {
       placement: deps.placement,
       acceptance,
       records: this.chosen.records,
+      unavailableKeys: this.chosen.unavailableKeys,
       linePrice,
       checkNewExpress: () => this.checkNewExpress(),
       removeMany: (keys) => this.removeMany(keys),
@@ -350,7 +351,7 @@ export class BetSlipService {
     return this.chosen.isMatchRemoved(matchId);
   }
 
-  /** Rebuilds the chosen outcome records and the unavailable keys, and drops those from the new express. */
+  /** Rebuilds the chosen outcome records and the unavailable keys. */
   recompute(): void {
     this.chosen.recompute();
   }

@@ -105,7 +105,11 @@ export class ChosenOutcomes {
     }
   }
 
-  /** Rebuilds the chosen outcome records and the unavailable keys, and drops those from the new express. */
+  /**
+   * Rebuilds the chosen outcome records and the unavailable keys. A closed outcome stays in the new
+   * express: the line closes outcomes for moments, and dropping it would turn the express the user chose
+   * into a smaller stake, placed as such on the next tap, and leave it out once it opens again.
+   */
   recompute(): void {
     const { line } = this;
     const records: ChosenOutcomeRecord[] = [];
@@ -120,8 +124,6 @@ export class ChosenOutcomes {
       records.filter(({ bet, match }) => !(match.isOpen && takesBets(bet))).map(({ key }) => key),
     );
     this.unavailableKeys.set(unavailable);
-    const express = this.store.newExpressSet;
-    express.set(express.value.filter((key) => !unavailable.has(key)));
   }
 
   dispose(): void {

@@ -161,6 +161,29 @@ describe('fixStake2', () => {
     expect([refused.hub.sent.length, apart.hub.sent.length]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['an express', [key(51, 5), key(61, 6)], 2],
+    ['a single', [key(61, 6)], 1],
+  ])(
+    'sends nothing of %s while one of its outcomes is closed, and all of it once it opens',
+    async (_, chosen, type) => {
+      const { service, fake, hub, sentSlips } = placementOver();
+      for (const k of chosen) await service.addNew(k);
+      fake.change(6, 61, { isOpen: false });
+      await seconds(0);
+      await service.fixStake2(amount);
+      const state = service.placementState.value;
+      expect([hub.sent.length, state.kind === 'failed' && state.failure.kind]).toEqual([0, 'notPlaced']);
+      fake.change(6, 61, { isOpen: true });
+      await seconds(0);
+      void service.fixStake2(amount);
+      await seconds(0);
+      expect(
+        sentSlips().map((slip) => [slip.type, (slip.bets as { id: number }[]).map((b) => b.id)]),
+      ).toEqual([[type, chosen.map((k) => k.betId)]]);
+    },
+  );
+
   it('sends nothing whose possible win money cannot hold, though the line takes the price', async () => {
     const { service, hub, fake } = placementOver();
     fake.change(5, 51, { price: 1e9 });

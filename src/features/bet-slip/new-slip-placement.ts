@@ -31,6 +31,8 @@ export interface NewSlipPlacementDeps {
   readonly placement: PlacementDeps | undefined;
   readonly acceptance: () => BetChangePolicy;
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
+  /** The chosen outcomes closed for bets now. */
+  readonly unavailableKeys: Observed<BetSlipKeySet>;
   readonly linePrice: (key: BetSlipKey) => Decimal | null;
   readonly checkNewExpress: () => Promise<void>;
   /** Takes placed outcomes out of the new bet slip. */
@@ -79,6 +81,12 @@ export class NewSlipPlacement {
     if (pending !== null) {
       log.warning(`BetSlipService.fixStake2: исход прошлой ставки ещё неизвестен, dialogId ${pending}`);
       this.placementState.set(PlacementState.unknown({ checking: true }));
+      return;
+    }
+    // Nothing goes while an outcome of the stake is closed: sent, it would be refused; placed without it,
+    // it would be another stake than the one the user chose.
+    if (placed.some((key) => this.deps.unavailableKeys.value.has(key))) {
+      this.notSent('исход ставки закрыт', StakeFixFailureModel.notPlaced());
       return;
     }
     this.placing = true;
