@@ -1,18 +1,16 @@
 import type { Subscription } from 'rxjs';
-import type { CrashReporter } from '@/app/crash/crash-reporter';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { HandOverQuestion } from '@/app/session/hand-over-question';
-import type { SettingsStore } from '@/app/settings/settings-store';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { nomaPayIdentificationServiceKey } from '@/features/identification/identification-service-keys';
 import { permissionWireText } from '@/models/account';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppController } from './app-controller';
+import type { AppRootPage } from './app-root-page';
 import { AppRootState } from './app-root-state';
 import type { LaunchStateHolder } from './launch-state';
 import { rootController } from './root-controller';
-import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootReactions } from './root-reactions';
 import { readRootServices } from './root-services';
 import { rootSession } from './root-session';
@@ -20,21 +18,7 @@ import { rootSupportChat } from './root-support-chat';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { followStartupComplete } from './startup-complete';
 
-export interface AppRootPage {
-  readonly history: LocationHistory;
-  /** The app's own address: the page address on the web. */
-  readonly appAddress: () => string;
-  /** The address the app was opened with, read before any navigation. */
-  readonly launchAddress?: string;
-  /** The page that sent the browser here, as far as the browser tells it (its origin, mostly). */
-  readonly referrer?: string;
-  readonly removeNativeSplash: () => void;
-  /** The crash-report client: its user and its fully-displayed mark. */
-  readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
-  readonly settings: Pick<SettingsStore, 'saveSettings'>;
-  /** The app's router; the plain history navigator without one. */
-  readonly createNavigator?: (initialLocation: string) => RootNavigation;
-}
+export type { AppRootPage } from './app-root-page';
 
 /**
  * `createAppRoot`: resolves the collaborators from the registry, builds the app controller over them and

@@ -11,7 +11,7 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
-import type { AppRootPage } from './app-root-factory';
+import type { AppRootPage } from './app-root-page';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import type { LaunchStateHolder } from './launch-state';
 import type { RootServices } from './root-services';

@@ -6,7 +6,7 @@ import { afterFirstScreen } from '@/common/splash';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import type { AppController } from './app-controller';
-import type { AppRootPage } from './app-root-factory';
+import type { AppRootPage } from './app-root-page';
 import type { RootServices } from './root-services';
 
 export interface RootSessionParts {

@@ -10,7 +10,7 @@ import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppController } from './app-controller';
-import type { AppRootPage } from './app-root-factory';
+import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import { rootRoutePaths } from './root-redirect';
