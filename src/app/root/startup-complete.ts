@@ -1,7 +1,5 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { updateFlowKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
-import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { afterFirstScreen } from '@/common/splash';
 import { RouteNavigator } from '@/routing/route-navigator';
@@ -15,8 +13,6 @@ import type { AppRootState } from './app-root-state';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import { rootRoutePaths } from './root-redirect';
 import type { RootServices } from './root-services';
-import { ScreenTagTracker } from './screen-kind';
-import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
 
 const log = getLogger('AppRoot');
 
@@ -33,16 +29,10 @@ export function followStartupComplete(
 ): Subscription {
   const {
     read,
-    platform,
     environment,
     flags,
-    analytics,
-    consent,
     preferences,
     authorised,
-    updates,
-    appUpdates,
-    legacyUpdates,
     account,
     identification,
     identificationPrompts,
@@ -114,71 +104,10 @@ export function followStartupComplete(
   }
   // After the first frame of the first screen, once per start; the sheets come with their own chunk.
   void afterFirstScreen()
-    .then(() => import('./startup-prompt-sheets'))
-    .then(({ createStartupPrompts }) => {
-      const prompts = createStartupPrompts({
-        platform,
-        router: routed,
-        sheets: read(bottomSheetPresenterKey),
-        signedIn: () => authorised.value,
-        edition: () => environment.current,
-        registrationPromotionEnabled: () =>
-          environment.current.availableFeatures.isRegistrationPromotionEnabled,
-        newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
-        updates,
-        updateFlow: read(updateFlowKey),
-        legacyUpdates,
-        checkAppUpdate: async () => (await appUpdates.load()).check(),
-        refreshIdentification: () => identification.refreshWhenReady(),
-        identificationStatus: () => identification.trackedStatus.value.status,
-        showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
-        openExternalLink: (link) => void read(urlOpenerKey).open(link),
-        logEvent: (name) => void analytics.logEvent(name),
-      });
-      const screenKind = read(screenKindHolderKey);
-      const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
-      const pageChanges = new PageChangeTracker();
-      const screenViews = new ScreenViewObserver({
-        platform,
-        consentAllowed: () => consent.analyticsAllowed,
-        reportScreenView: (screenName) =>
-          void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
-        logEntryEvent: (event) => void analytics.logEvent(event),
-      });
-      const onLocation = (location: string) => {
-        const router = routed();
-        const name = router?.currentState()?.name;
-        screenTags.onRoute(name);
-        const { navigation } = started.navigator as RoutedRootNavigator;
-        screenKind.applyLocation(
-          location.split('?')[0] ?? location,
-          {
-            main: navigation.router.namedLocation('main'),
-            sport: navigation.router.namedLocation('sport'),
-            externalGames: navigation.router.tree.branches.some(
-              (branch) => branch.navigatorKey.debugLabel === 'externalGames',
-            )
-              ? navigation.router.namedLocation('external_games')
-              : undefined,
-          },
-          environment.current.availableFeatures.isExternalGamesEnabled,
-        );
-        const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
-        if (change) screenViews.onPageChange(change);
-      };
-      const followLocation = (location: string) => {
-        try {
-          onLocation(location);
-        } catch (error) {
-          log.warning('Не удалось отметить экран', error);
-        }
-      };
-      if (routed()) {
-        followLocation(started.navigator.location.value);
-        started.navigator.location.changes$.subscribe(followLocation);
-      }
-      return prompts.run();
-    })
+    .then(() => import('./first-screen-follow-ups'))
+    .then(({ startFirstScreenFollowUps }) =>
+      startFirstScreenFollowUps(services, page, started, { routed, showStatusSheet }),
+    )
     .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
   return followTournamentSheet({
     locations: started.navigator.location.changes$,
