@@ -39,10 +39,12 @@ import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
+import { LotteryTileSpace } from '@/ui_kit/content/lottery-tile-space';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { lotteryTilePlace } from './banner-tiles';
 import { BannerTilesArea } from './banner-tiles-area';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
@@ -139,6 +141,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const tournament = useObservable(tournaments.currentTournament);
   const tournamentAvailable = useObservable(tournaments.bannerAvailable);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
+  const drawsAnswered = useObservable(lottery.drawsAnswered);
   const couponCount = useObservable(lottery.userCouponCount);
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
@@ -237,6 +240,15 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       .catch(() => {});
   }, [wantsBanners, banners, hooks]);
   const lotteryReleased = flag('lotteryBannerReleased');
+  // The tile's room is kept while its flag or the draws switch is still on its way (the flags' change
+  // redraws the page: it watches the environment).
+  const lotteryPlace = lotteryTilePlace({
+    flagsKnown: hooks.startFlagsKnown(),
+    released: lotteryReleased,
+    drawsAnswered,
+    drawsEnabled: lotteryVisible,
+  });
+  const lotteryCandidate = lotteryPlace !== 'none';
   const newBannersGroup = flag('isNewBannersGroup');
   const bonusClub = config.availableFeatures.isBonusClubEnabled;
   const promoRow = promoRowFlagOf(signedIn, activeFreeBets);
@@ -248,8 +260,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       promoRowFlag: promoRow,
       newBannersGroup,
       contentEmpty,
-      lotteryBanner: lotteryReleased,
-      lotterySource: lotteryReleased,
+      lotteryBanner: lotteryCandidate,
+      lotterySource: lotteryCandidate,
       tournamentBanner: tournamentAvailable,
     });
     if (!show) return null;
@@ -266,8 +278,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           tile1: bonusClub,
           tile2: true,
           tile2Visible: promoRow,
-          lottery: lotteryReleased,
-          lotteryVisible,
+          lottery: lotteryCandidate,
+          lotteryVisible: lotteryCandidate,
           tournament: tournamentAvailable,
         }}
         tiles={{
@@ -290,19 +302,22 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
               }}
             />
           ),
-          lottery: () => (
-            <Suspense fallback={null}>
-              <LotteryBanner
-                couponCount={couponCount}
-                showCount={signedIn}
-                text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
-                onTap={() => {
-                  if (signedIn) RouteNavigator.go(router, 'lottery');
-                  else signInLauncher.open();
-                }}
-              />
-            </Suspense>
-          ),
+          lottery: () =>
+            lotteryPlace === 'room' ? (
+              <LotteryTileSpace />
+            ) : (
+              <Suspense fallback={<LotteryTileSpace />}>
+                <LotteryBanner
+                  couponCount={couponCount}
+                  showCount={signedIn}
+                  text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
+                  onTap={() => {
+                    if (signedIn) RouteNavigator.go(router, 'lottery');
+                    else signInLauncher.open();
+                  }}
+                />
+              </Suspense>
+            ),
           tournament: () => (
             <TournamentEntryTile
               title={tournamentTexts.title}
