@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
 import { whenBrowserIdle } from '@/common/yield-to-browser';
@@ -20,7 +21,13 @@ import { favouriteCategoriesKey } from '@/features/favourites/favourites-service
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { FreeBetsBanner } from '@/features/free-bets/index';
-import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
+import {
+  lineImages,
+  MainCategoryTabs,
+  MainCategoryTabsController,
+  MatchGroupPlacement,
+  mainStakeViewModel,
+} from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
@@ -77,13 +84,13 @@ function useCollapseFraction(): number {
   return fraction;
 }
 
-// The banners come after the first match cards: their code is fetched while the banner list loads.
-const MainPageCarousel = lazy(() =>
-  import('@/features/promotions/index').then((module) => ({ default: module.MainPageCarousel })),
-);
-const MainPageMiniBanners = lazy(() =>
-  import('@/features/promotions/index').then((module) => ({ default: module.MainPageMiniBanners })),
-);
+// The banners are drawn after the first match cards; their code is fetched with the banner list, and they
+// are drawn only once it is in: a carousel that suspended would be revealed only after React's fallback
+// throttle, a few hundred milliseconds after its picture could have been drawn.
+type PromotionsModule = typeof import('@/features/promotions/index');
+const log = getLogger('MainPage');
+// A failed fetch of the banners' code is logged where it is taken.
+const noop = () => {};
 
 // Only a released lottery shows its banner: its code comes then.
 const LotteryBanner = lazy(() =>
@@ -204,7 +211,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     };
   }, [feed, analytics, lifecycle, broadcasts, streams, logos]);
 
-  // The banners wait for the first match cards: their code and pictures come after what the page is for.
+  // The banners are drawn once the first match cards are: their pictures come after what the page is for.
   const [firstScreenShown, setFirstScreenShown] = useState(false);
   useEffect(() => {
     let live = true;
@@ -213,6 +220,17 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       live = false;
     };
   }, []);
+  // The line's first state is in: the link is then free while its cards are drawn.
+  const [lineArrived, setLineArrived] = useState(false);
+  useEffect(() => {
+    if (!controller) return;
+    const arrived = () => controller.categories.value.kind !== 'loading';
+    if (arrived()) {
+      setLineArrived(true);
+      return;
+    }
+    return controller.categories.subscribe(() => arrived() && setLineArrived(true));
+  }, [controller]);
 
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
@@ -225,20 +243,51 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     platform,
     showBanners: config.optimizationOptions.showBanners,
   });
-  // The banner list is asked for beside the banners' code, not after it: the shown banner's picture, the
-  // largest the page draws, then comes a round trip or two sooner. The carousel reads the same list.
-  const wantsBanners = firstScreenShown && secondaryBlock !== null;
+  // The shown banner's picture is the largest the page draws, and its address comes with the banner list
+  // (both its pages), which the banners' code asks for: so the code, the list and the carousel's own code
+  // are fetched while the first cards are drawn, once the line is in and the start's flags are known (the
+  // list's query reads one), and the carousel draws its picture with the first screen. The carousel reads
+  // the same list.
+  const wantsBanners =
+    secondaryBlock !== null && (firstScreenShown || (lineArrived && hooks.startFlagsKnown()));
+  const [promotions, setPromotions] = useState<PromotionsModule | 'failed' | null>(null);
   useEffect(() => {
     if (!wantsBanners) return;
+    let live = true;
+    let stopPreload: (() => void) | undefined;
+    const code = import('@/features/promotions/index');
+    code.then(
+      (module) => live && setPromotions(module),
+      (error: unknown) => {
+        log.warning('Не удалось загрузить баннеры', error);
+        if (live) setPromotions('failed');
+      },
+    );
     banners
       .load()
       .then((service) => {
         if (service.mainBanners.value.kind === 'idle')
           void service.loadMainBanners(hooks.isFeatureEnabled('previewBanners'));
+        // The opening slide's picture starts with the first screen (or with the list, when that is later),
+        // ahead of the carousel's draw; before it, it would share the link with the first cards' own.
+        if (secondaryBlock === 'highlights')
+          void code.then((module) => {
+            if (!live) return;
+            stopPreload = module.preloadFirstBannerPicture({
+              service,
+              openMatchesOfTheDay: () => mainStakeViewModel(feed, MatchGroupPlacement.matchesOfTheDay),
+              firstScreen: afterFirstScreen(),
+            });
+          }, noop);
       })
       // The carousel's own load of the service reports a failure and tries again.
       .catch(() => {});
-  }, [wantsBanners, banners, hooks]);
+    return () => {
+      live = false;
+      stopPreload?.();
+    };
+  }, [wantsBanners, banners, hooks, secondaryBlock, feed]);
+  const bannerViews = firstScreenShown && promotions !== null ? promotions : null;
   const lotteryReleased = flag('lotteryBannerReleased');
   // The tile's room is kept while its flag or the draws switch is still on its way (the flags' change
   // redraws the page: it watches the environment).
@@ -361,29 +410,27 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
           headerBlock={
-            secondaryBlock === 'highlights'
+            secondaryBlock === 'highlights' && bannerViews !== 'failed'
               ? () =>
                   // The carousel's room is kept from the start, so the line under it never moves when it comes.
-                  !firstScreenShown ? (
+                  bannerViews === null ? (
                     <CarouselStripSpace />
                   ) : (
                     <Suspense fallback={<CarouselStripSpace />}>
-                      <MainPageCarousel
+                      <bannerViews.MainPageCarousel
                         openMatch={openMatch}
                         addToCart={addToCart}
                         chosenOutcomes={betSlipStore.selection}
                       />
                     </Suspense>
                   )
-              : !firstScreenShown
-                ? undefined
-                : secondaryBlock === 'miniBanners'
-                  ? () => (
-                      <Suspense fallback={null}>
-                        <MainPageMiniBanners />
-                      </Suspense>
-                    )
-                  : undefined
+              : secondaryBlock === 'miniBanners' && bannerViews !== null && bannerViews !== 'failed'
+                ? () => (
+                    <Suspense fallback={null}>
+                      <bannerViews.MainPageMiniBanners />
+                    </Suspense>
+                  )
+                : undefined
           }
           secondHeader={promoBlocks}
           riskNotice={config.availableFeatures.isRiskWarningEnabled}
