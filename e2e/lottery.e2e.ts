@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { couponNumbers, winningNumber } from '../dev-backend/routes/lottery';
 import {
+  axeInLooks,
   axeViolations,
   backendPost,
   browserPerFile,
@@ -93,6 +94,11 @@ describe('the main page lottery tile at a first start', () => {
     const { page, list, releaseFlags, releaseDraws } = await firstStartHeld();
     const room = page.getByTestId('lottery_tile_space');
     await expect(room.count()).resolves.toBe(1);
+    await expect(
+      axeInLooks(page, '[data-testid="banner_tiles_area"]', undefined, {
+        screenshot: 'main-page-lottery-room',
+      }),
+    ).resolves.toEqual([]);
     const top = await topOf(list);
     releaseFlags();
     await page.waitForResponse((reply) => reply.url().includes('/flags/api/v1/identities/'));

@@ -89,7 +89,7 @@ function useCollapseFraction(): number {
 // throttle, a few hundred milliseconds after its picture could have been drawn.
 type PromotionsModule = typeof import('@/features/promotions/index');
 const log = getLogger('MainPage');
-// A failed fetch of the banners' code is logged where it is taken.
+// A failed load of the banners' service is reported by the carousel's own load.
 const noop = () => {};
 
 // Only a released lottery shows its banner: its code comes then.
@@ -211,27 +211,6 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     };
   }, [feed, analytics, lifecycle, broadcasts, streams, logos]);
 
-  // The banners are drawn once the first match cards are: their pictures come after what the page is for.
-  const [firstScreenShown, setFirstScreenShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => live && setFirstScreenShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  // The line's first state is in: the link is then free while its cards are drawn.
-  const [lineArrived, setLineArrived] = useState(false);
-  useEffect(() => {
-    if (!controller) return;
-    const arrived = () => controller.categories.value.kind !== 'loading';
-    if (arrived()) {
-      setLineArrived(true);
-      return;
-    }
-    return controller.categories.subscribe(() => arrived() && setLineArrived(true));
-  }, [controller]);
-
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
@@ -243,51 +222,50 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     platform,
     showBanners: config.optimizationOptions.showBanners,
   });
-  // The shown banner's picture is the largest the page draws, and its address comes with the banner list
-  // (both its pages), which the banners' code asks for: so the code, the list and the carousel's own code
-  // are fetched while the first cards are drawn, once the line is in and the start's flags are known (the
-  // list's query reads one), and the carousel draws its picture with the first screen. The carousel reads
-  // the same list.
-  const wantsBanners =
-    secondaryBlock !== null && (firstScreenShown || (lineArrived && hooks.startFlagsKnown()));
+  // The shown banner's picture is the largest the page draws; its address comes with the banner list (both
+  // its pages), which the banners' code asks for. All of it comes after the first screen (fetched before, it
+  // shared the link and the main thread with the first cards), but from the moment that screen is marked,
+  // not a render later; the carousel is drawn once its code and the banners' service are in, so it never
+  // suspends (a suspended one is revealed only after React's fallback throttle), and its opening picture is
+  // fetched as soon as the list is in. The carousel reads the same list.
+  const wantsBanners = secondaryBlock !== null;
   const [promotions, setPromotions] = useState<PromotionsModule | 'failed' | null>(null);
   useEffect(() => {
     if (!wantsBanners) return;
     let live = true;
     let stopPreload: (() => void) | undefined;
-    const code = import('@/features/promotions/index');
-    code.then(
-      (module) => live && setPromotions(module),
-      (error: unknown) => {
-        log.warning('Не удалось загрузить баннеры', error);
-        if (live) setPromotions('failed');
-      },
-    );
-    banners
-      .load()
-      .then((service) => {
-        if (service.mainBanners.value.kind === 'idle')
-          void service.loadMainBanners(hooks.isFeatureEnabled('previewBanners'));
-        // The opening slide's picture starts with the first screen (or with the list, when that is later),
-        // ahead of the carousel's draw; before it, it would share the link with the first cards' own.
-        if (secondaryBlock === 'highlights')
-          void code.then((module) => {
-            if (!live) return;
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      const service = banners.load();
+      service.then((made) => {
+        if (made.mainBanners.value.kind === 'idle')
+          void made.loadMainBanners(hooks.isFeatureEnabled('previewBanners'));
+        // The carousel's own load of the service reports a failure and tries again.
+      }, noop);
+      import('@/features/promotions/index').then(
+        async (module) => {
+          const made = await service.catch(() => undefined);
+          if (!live) return;
+          if (made && secondaryBlock === 'highlights')
             stopPreload = module.preloadFirstBannerPicture({
-              service,
+              service: made,
               openMatchesOfTheDay: () => mainStakeViewModel(feed, MatchGroupPlacement.matchesOfTheDay),
-              firstScreen: afterFirstScreen(),
+              firstScreen: Promise.resolve(),
             });
-          }, noop);
-      })
-      // The carousel's own load of the service reports a failure and tries again.
-      .catch(() => {});
+          setPromotions(module);
+        },
+        (error: unknown) => {
+          log.warning('Не удалось загрузить баннеры', error);
+          if (live) setPromotions('failed');
+        },
+      );
+    });
     return () => {
       live = false;
       stopPreload?.();
     };
   }, [wantsBanners, banners, hooks, secondaryBlock, feed]);
-  const bannerViews = firstScreenShown && promotions !== null ? promotions : null;
+  const bannerViews = promotions;
   const lotteryReleased = flag('lotteryBannerReleased');
   // The tile's room is kept while its flag or the draws switch is still on its way (the flags' change
   // redraws the page: it watches the environment).
