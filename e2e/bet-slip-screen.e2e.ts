@@ -67,10 +67,10 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
  * scrolled by earlier taps). The line moves under the taps: an outcome closes or a card changes places, so
  * the outcomes are held by their ids and a tap that chose nothing moves on to the next card.
  */
-async function chooseOutcomes(page: Page, count: number): Promise<void> {
+async function chooseOutcomes(page: Page, count: number): Promise<string[]> {
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   await page.evaluate(() => window.scrollTo(0, 0));
-  await chooseOpenOutcomes(page, count);
+  return chooseOpenOutcomes(page, count);
 }
 
 const chooseTwoOutcomes = (page: Page) => chooseOutcomes(page, 2);
@@ -292,14 +292,14 @@ async function placeFromSheet(page: Page, amount: string): Promise<void> {
       continue;
     }
     await button.click();
-    const sent = await expect
+    await expect
       .poll(async () => (await reached()) || (await toast.isVisible()), { timeout: 5_000 })
       .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (sent) break;
+      .catch(() => {});
+    // A toast with nothing sent is the slip's own refusal (an outcome closed for a moment): tap again.
+    if (await reached()) break;
   }
-  if (!(await reached()) && !(await toast.isVisible())) throw new Error('no placement after 40 taps');
+  if (!(await reached())) throw new Error('no placement after 40 taps');
   await toast.waitFor({ timeout: 10_000 });
 }
 
@@ -325,12 +325,56 @@ describe('the new bet slip screen', () => {
     await expect.poll(() => cardRows(page).count()).toBe(2);
     await page.getByTestId('bet_slip_clear_button').waitFor();
     await placeFromSheet(page, '150');
-    await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain('Экспресс x2');
+    await expect
+      .poll(() => page.getByTestId('placement_toast').textContent())
+      .toBe('Ставка сделанаЭкспресс x2');
     const sent = await placements();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     await page.getByTestId('bet_slip_empty').waitFor();
     await page.context().close();
+  });
+
+  it('an outcome that closes stays in the express: nothing goes until the user takes it out, then the single', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openNewBetSlipUser();
+    const [open, closed] = await chooseOutcomes(page, 2);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await backendPost(`/dev/line/matches/${closed}/close`);
+    const closedCard = page.getByTestId(`bet_slip_card_${closed}`);
+    await closedCard.getByRole('img', { name: 'Ставка недоступна' }).waitFor({ timeout: 10_000 });
+    const closedBox = closedCard.getByRole('checkbox');
+    await expect(closedBox.isChecked()).resolves.toBe(true);
+    // The express shown is not placed as the single of the open outcome.
+    const field = page.getByLabel('Сумма');
+    await field.fill('150');
+    const button = page.getByTestId('bet_slip_button');
+    for (let attempt = 0; attempt < 5 && (await button.textContent()) === 'Принять изменения'; attempt++) {
+      await button.click();
+      await expect.poll(() => button.isEnabled()).toBe(true);
+    }
+    await expect.poll(() => button.textContent()).toBe('Сделать ставку');
+    // The notice stands still for the screenshot.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await button.click();
+    await page.getByText('Ставка не принялась, попробуйте ещё раз!').waitFor({ timeout: 10_000 });
+    expect(await placements()).toEqual([]);
+    await expect(closedBox.isChecked()).resolves.toBe(true);
+    await settle(page);
+    await saveScreenshot(page, 'new-bet-slip-closed-outcome');
+    await expect(axeInLooks(page, '[data-testid="bet_slip_screen"]')).resolves.toEqual([]);
+    // Taken out by the user, the closed outcome leaves the stake: the single of the open one goes.
+    await closedBox.click();
+    await expect.poll(() => closedBox.isChecked()).toBe(false);
+    await placeFromSheet(page, '150');
+    await expect.poll(() => page.getByTestId('placement_toast').textContent()).toBe('Ставка сделанаОдинар');
+    const sent = await placements();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: 1, amount: '150.00', bets: [{ matchId: Number(open) }] });
+    await page.context().close();
+    // The closed match stays closed: the files after this one start from the line as it starts.
+    await backendPost('/dev/line/reset');
   });
 
   it('asks before clearing: "Нет" keeps the outcomes, "Очистить" empties the slip', async () => {

@@ -15,7 +15,11 @@ export async function placements(): Promise<Placement[]> {
   return ((await reply.json()) as { placements: Placement[] }).placements;
 }
 
-/** Taps the tab bar's Корзина; the bar slides away while the list scrolls down, so first scroll up to it. */
+/**
+ * Taps the tab bar's Корзина; the bar slides away while the list scrolls down, so first scroll up to it.
+ * The page can still move down before the tap lands (the list's rows settle, a banner above them comes):
+ * then the bar slides away again, and the user scrolls up once more and taps again.
+ */
 export async function openBetSlip(page: Page): Promise<void> {
   const tab = page.getByTestId('bottom_nav_bar_bet_slip');
   const inView = () =>
@@ -26,14 +30,17 @@ export async function openBetSlip(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        if (await inView()) return true;
+        if (await inView())
+          return tab.click({ timeout: 2_000 }).then(
+            () => true,
+            () => false,
+          );
         await page.mouse.wheel(0, -200);
         return false;
       },
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     )
     .toBe(true);
-  await tab.click();
   await page.getByTestId('bet_slip_screen').waitFor();
 }
 

@@ -1,133 +1,21 @@
+import { type GeneratedSport, generatedSports, teamLogo, unionId } from './generated-sports';
+import { searchLine } from './line-search';
+import { describeBetOf, type MatchState, makeStakes, type StakeState, type Wire } from './line-state';
+import {
+  byKey,
+  classOf,
+  finishedStatus,
+  lineSnapshot,
+  serverTime,
+  type WireContext,
+  wireMatch,
+  wireScores,
+  wireTimer,
+} from './line-wire';
 import { SeededRandom } from './seeded-random';
 
 // A live line in the feed's compact wire form (short keys): a few sports, their tournaments, matches
 // with three markets each, prices that move, scores that grow, matches that start, close and end.
-
-type Wire = Record<string, unknown>;
-
-interface GeneratedSport {
-  readonly id: number;
-  readonly name: string;
-  readonly model: number;
-  readonly draws: boolean;
-  /** The line's order: sports of higher priority come first. */
-  readonly priority: number;
-  /** Tournament unions (countries or associations) and each one's tournament. */
-  readonly countries: readonly (readonly [union: string, tournament: string])[];
-  readonly teams: readonly string[];
-}
-
-const generatedSports: readonly GeneratedSport[] = [
-  {
-    id: 1,
-    name: 'Футбол',
-    model: 10,
-    draws: true,
-    priority: 100,
-    countries: [
-      ['Россия', 'Премьер-лига'],
-      ['Англия', 'Премьер-лига'],
-      ['Испания', 'Примера'],
-    ],
-    teams: [
-      'Спартак',
-      'Зенит',
-      'ЦСКА',
-      'Локомотив',
-      'Динамо',
-      'Рубин',
-      'Ростов',
-      'Краснодар',
-      'Урал',
-      'Сочи',
-    ],
-  },
-  {
-    id: 2,
-    name: 'Теннис',
-    model: 20,
-    draws: false,
-    priority: 90,
-    countries: [
-      ['ATP', 'Мадрид'],
-      ['WTA', 'Рим'],
-    ],
-    teams: [
-      'Иванов А.',
-      'Петров Б.',
-      'Сидоров В.',
-      'Кузнецов Г.',
-      'Смирнов Д.',
-      'Попов Е.',
-      'Волков Ж.',
-      'Орлов З.',
-    ],
-  },
-  {
-    id: 8,
-    name: 'Хоккей',
-    model: 80,
-    draws: true,
-    priority: 80,
-    countries: [
-      ['Россия', 'КХЛ'],
-      ['США', 'НХЛ'],
-    ],
-    teams: ['СКА', 'Ак Барс', 'Металлург', 'Авангард', 'Салават Юлаев', 'Трактор', 'Торпедо', 'Северсталь'],
-  },
-  {
-    id: 7,
-    name: 'Баскетбол',
-    model: 70,
-    draws: false,
-    priority: 70,
-    countries: [
-      ['Россия', 'Единая лига ВТБ'],
-      ['Европа', 'Евролига'],
-    ],
-    teams: ['УНИКС', 'Локомотив-Кубань', 'Зенит', 'Парма', 'Автодор', 'Енисей', 'Самара', 'Нижний Новгород'],
-  },
-];
-
-function teamLogo(sport: GeneratedSport, team: string): string {
-  return `team-${sport.id}-${sport.teams.indexOf(team)}.png`;
-}
-
-/** One market of a match and its outcomes; prices are kept as whole hundredths (`p2`). */
-interface StakeState {
-  readonly id: number;
-  readonly type: number;
-  readonly names: Wire;
-  readonly parameters: Wire;
-  open: boolean;
-  readonly bets: {
-    readonly id: number;
-    readonly key: number;
-    readonly names: Wire;
-    open: boolean;
-    price: number;
-  }[];
-}
-
-interface MatchState {
-  readonly id: number;
-  readonly sport: GeneratedSport;
-  readonly tournamentId: number;
-  readonly home: number;
-  readonly away: number;
-  live: boolean;
-  /** In the main page's "Топ". */
-  top: boolean;
-  /** Has a broadcast while it is live. */
-  broadcast: boolean;
-  open: boolean;
-  /** Over and closed for bets; it stays in the line a few ticks before it leaves, as a real one does. */
-  finished: boolean;
-  startMs: number;
-  gameTime: number;
-  readonly score: [number, number];
-  readonly stakes: StakeState[];
-}
 
 export interface MatchDescription {
   readonly name: string;
@@ -159,23 +47,16 @@ export interface TopicFilter {
   readonly sportIds?: readonly number[];
 }
 
-const epoch2020 = Date.UTC(2020, 0, 1);
-/** The feed's status code of a finished match. */
-const finishedStatus = 3;
 /** How many ticks a finished match stays in the line, closed, before it leaves. */
 const finishedTicks = 5;
 /** A random suspension of a market or a match lasts this many ticks at most, as a real one does. */
 const suspendedTicksMax = 8;
 
-function byKey(entries: readonly Wire[], key = 'i'): Wire {
-  return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
-}
-
 export class LineGenerator {
   private random: SeededRandom;
   private readonly now: () => number;
   private readonly everyMatchLive: boolean;
-  private readonly everyMatchInTop: boolean;
+  private readonly wire: WireContext;
   private readonly matches = new Map<number, MatchState>();
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
@@ -198,7 +79,7 @@ export class LineGenerator {
     this.random = new SeededRandom(options.seed);
     this.now = options.now ?? Date.now;
     this.everyMatchLive = options.everyMatchLive ?? false;
-    this.everyMatchInTop = options.everyMatchInTop ?? false;
+    this.wire = { objects: this.objects, now: this.now, everyMatchInTop: options.everyMatchInTop ?? false };
     this.seedMatches();
   }
 
@@ -305,20 +186,7 @@ export class LineGenerator {
 
   /** The market and outcome a coupon names for an outcome of the line, as the coupons write them. */
   describeBet(matchId: number, betId: number): { stakeName: string; betName: string } | undefined {
-    for (const stake of this.matches.get(matchId)?.stakes ?? []) {
-      const bet = stake.bets.find((candidate) => candidate.id === betId);
-      if (!bet) continue;
-      const short = String(bet.names.short);
-      const points = Number(stake.parameters.points);
-      if (stake.type === 2) return { stakeName: 'Тотал', betName: `Т${short} ${points}` };
-      if (stake.type === 3) {
-        const handicap = bet.key === 1 ? points : -points;
-        const signed = `${handicap > 0 ? '+' : ''}${handicap.toFixed(1)}`;
-        return { stakeName: 'Фора', betName: `${short} (${signed})` };
-      }
-      return { stakeName: 'Исход матча', betName: short };
-    }
-    return undefined;
+    return describeBetOf(this.matches.get(matchId), betId);
   }
 
   get matchIds(): number[] {
@@ -334,96 +202,14 @@ export class LineGenerator {
 
   /** The whole line of a topic, as a snapshot diff. */
   snapshot(filter: TopicFilter = {}): Wire {
-    const matches = this.selected(filter);
-    const sports = generatedSports.filter((sport) => matches.some((match) => match.sport === sport));
-    const tournamentIds = new Set(matches.map((match) => match.tournamentId));
-    return {
-      r: true,
-      s: byKey(sports.map((sport) => ({ i: sport.id, p: sport.priority, n: sport.name }))),
-      tu: byKey(
-        sports.flatMap((sport) =>
-          sport.countries.map(([union], index) => ({
-            i: this.unionId(sport, index),
-            s: sport.id,
-            p: index,
-            n: union,
-            l: 0,
-          })),
-        ),
-      ),
-      to: byKey(
-        sports.flatMap((sport) =>
-          sport.countries.map(([, tournament], index) => ({
-            i: this.unionId(sport, index),
-            s: sport.id,
-            tu: this.unionId(sport, index),
-            n: tournament,
-            // Logos are named as the feed names them, ".png"; the image host serves their ".webp" renditions.
-            ic: `tournament-${this.unionId(sport, index)}.png`,
-            p: index,
-            // The first league of each sport is promoted to a category of the main page.
-            l: index === 0 ? 1 : 0,
-            ...(sport.id === 2 ? { sf: 2 + index } : {}),
-          })),
-        ),
-      ),
-      ts: byKey(
-        [...tournamentIds].map((id) => ({
-          i: id,
-          s: Math.floor(id / 100),
-          tu: id,
-          to: id,
-          n: 'Основной этап',
-          p: 0,
-          l: 0,
-        })),
-      ),
-      o: byKey(matches.flatMap((match) => [this.objects.get(match.home)!, this.objects.get(match.away)!])),
-      m: byKey(matches.map((match) => this.wireMatch(match))),
-      st2: this.serverTime(),
-    };
+    return lineSnapshot(this.selected(filter), this.wire);
   }
 
-  /**
-   * The site search over this line: matches whose sport, tournament or team names hold the text (any case),
-   * as one snapshot of those matches, and the tournaments whose names hold it.
-   */
+  /** The site search over this line, as the search route answers it. */
   search(query: string): Wire {
-    const needle = query.trim().toLocaleLowerCase('ru');
-    const holds = (text: string) => needle !== '' && text.toLocaleLowerCase('ru').includes(needle);
-    // An ended match is no longer offered, though it stays in the line until it leaves.
-    const found = [...this.matches.values()].filter(
-      (match) =>
-        !match.finished &&
-        (holds(match.sport.name) ||
-          (match.sport.countries[match.tournamentId % 100] ?? []).some(holds) ||
-          holds(String(this.objects.get(match.home)?.n ?? '')) ||
-          holds(String(this.objects.get(match.away)?.n ?? ''))),
+    return searchLine(query, [...this.matches.values()], this.objects, (matchIds) =>
+      this.snapshot({ matchIds }),
     );
-    const tournaments = generatedSports.flatMap((sport) =>
-      sport.countries.flatMap(([union, tournament], index) => {
-        if (!holds(union) && !holds(tournament)) return [];
-        const id = this.unionId(sport, index);
-        return [
-          {
-            sportId: sport.id,
-            sportName: sport.name,
-            sportPriority: sport.priority,
-            tournamentUnionId: id,
-            tournamentUnionName: union,
-            tournamentUnionPriority: index,
-            tournamentId: id,
-            tournamentName: tournament,
-            tournamentPriority: index,
-            isLive: [...this.matches.values()].some((match) => match.tournamentId === id && match.live),
-          },
-        ];
-      }),
-    );
-    return {
-      matches: { t: 'sitesearch', d: this.snapshot({ matchIds: found.map((match) => match.id) }) },
-      tournaments,
-    };
   }
 
   /** One step of the live line: the diff of every match, to be cut per topic with `diffFor`. */
@@ -491,7 +277,7 @@ export class LineGenerator {
         match.gameTime += 1;
         if (this.random.chance(0.03)) {
           match.score[this.random.int(0, 1)]! += 1;
-          Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
+          Object.assign(touch(match), { sc: wireScores(match), tm: wireTimer(match, this.wire) });
         }
       }
     }
@@ -540,12 +326,12 @@ export class LineGenerator {
         Object.assign(touch(starting), {
           sts: 2,
           sk: 2,
-          tm: this.wireTimer(starting),
-          sc: this.wireScores(starting),
-          cl: this.classOf(starting),
+          tm: wireTimer(starting, this.wire),
+          sc: wireScores(starting),
+          cl: classOf(starting, this.wire),
         });
       }
-      changed.set(rematch.id, this.wireMatch(rematch));
+      changed.set(rematch.id, wireMatch(rematch, this.wire));
     }
     if (!this.frozen && this.random.chance(0.03)) {
       const live = all.filter((match) => match.live && !match.finished);
@@ -580,7 +366,7 @@ export class LineGenerator {
       removed.push(id);
     }
     this.leaving.clear();
-    const diff: Wire = { m: byKey([...changed.values()]), st2: this.serverTime() };
+    const diff: Wire = { m: byKey([...changed.values()]), st2: serverTime(this.wire) };
     if (newObjects.length > 0) diff.o = byKey(newObjects);
     if (removed.length > 0) diff.rm = removed;
     return diff;
@@ -609,23 +395,11 @@ export class LineGenerator {
     return [...this.matches.values()].filter((match) => this.shows(filter, match.id));
   }
 
-  private unionId(sport: GeneratedSport, index: number): number {
-    return sport.id * 100 + index;
-  }
-
-  private serverTime(): number {
-    return Math.floor((this.now() - epoch2020) / 1000);
-  }
-
-  private classOf(match: MatchState): number {
-    return this.everyMatchInTop || match.top ? 5 : 0;
-  }
-
   private addMatch(
     sport: GeneratedSport,
     live: boolean,
     teams = this.pickTeams(sport),
-    tournamentId = this.unionId(sport, this.random.int(0, sport.countries.length - 1)),
+    tournamentId = unionId(sport, this.random.int(0, sport.countries.length - 1)),
   ): MatchState {
     const id = this.nextMatchId++;
     const [home, away] = teams;
@@ -647,7 +421,7 @@ export class LineGenerator {
       startMs: this.now() + (live ? -this.random.int(5, 60) : this.random.int(1, 48) * 30) * 60_000,
       gameTime: live ? this.random.int(0, 2400) : 0,
       score: live ? [this.random.int(0, 2), this.random.int(0, 2)] : [0, 0],
-      stakes: this.makeStakes(id, sport),
+      stakes: makeStakes(id, sport, this.random),
     };
     this.matches.set(id, match);
     return match;
@@ -658,101 +432,5 @@ export class LineGenerator {
     let away = this.random.pick(sport.teams);
     while (away === home) away = this.random.pick(sport.teams);
     return [home, away];
-  }
-
-  private makeStakes(matchId: number, sport: GeneratedSport): StakeState[] {
-    const price = () => this.random.int(130, 420);
-    // An outcome's id is unique in the match; its key is its column within the market (1 = first side).
-    const outcome = (slot: number, short: string, key = slot) => ({
-      id: matchId * 100 + slot,
-      key,
-      names: { short },
-      open: true,
-      price: price(),
-    });
-    const winner = sport.draws
-      ? [outcome(1, 'П1'), outcome(2, 'Х'), outcome(3, 'П2')]
-      : [outcome(1, 'П1'), outcome(3, 'П2', 2)];
-    const total = sport.id === 7 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
-    return [
-      {
-        id: matchId * 10 + 1,
-        type: 1,
-        names: { short: 'Исход', long: 'Исход' },
-        parameters: {},
-        open: true,
-        bets: winner,
-      },
-      {
-        id: matchId * 10 + 2,
-        type: 2,
-        names: { short: 'Тотал', long: 'Тотал' },
-        parameters: { points: total },
-        open: true,
-        bets: [outcome(4, 'Б', 2), outcome(5, 'М', 1)],
-      },
-      {
-        id: matchId * 10 + 3,
-        type: 3,
-        names: { short: 'Фора', long: 'Фора' },
-        parameters: { points: -1.5 },
-        open: true,
-        bets: [outcome(6, 'Ф1', 1), outcome(7, 'Ф2', 2)],
-      },
-    ];
-  }
-
-  private wireScores(match: MatchState): Wire {
-    // The match total sits under the sport model's whole-match score and period kinds (model × 10).
-    const whole = match.sport.model * 10;
-    return { [whole]: { [whole]: { 0: { 1: match.score[0], 2: match.score[1] } } } };
-  }
-
-  private wireTimer(match: MatchState): Wire {
-    return { s: true, r: false, g: match.gameTime, t: new Date(this.now()).toISOString() };
-  }
-
-  private wireMatch(match: MatchState): Wire {
-    const live = match.live;
-    return {
-      i: match.id,
-      s: match.sport.id,
-      tu: match.tournamentId,
-      to: match.tournamentId,
-      ts: match.tournamentId,
-      sk: live ? 2 : 1,
-      t: 1,
-      mt: match.sport.model,
-      cl: this.classOf(match),
-      io: match.open,
-      sts: match.finished ? finishedStatus : live ? 2 : 1,
-      d: new Date(match.startMs).toISOString(),
-      ...(live ? { tm: this.wireTimer(match), sc: this.wireScores(match) } : {}),
-      o: { 1: match.home, 2: match.away },
-      n: `${this.objects.get(match.home)!.n} — ${this.objects.get(match.away)!.n}`,
-      bc: match.stakes.reduce((count, stake) => count + stake.bets.length, 0),
-      st: byKey(
-        match.stakes.map((stake) => ({
-          i: stake.id,
-          t: stake.type,
-          p: stake.parameters,
-          o: stake.open,
-          n: stake.names,
-        })),
-      ),
-      b: byKey(
-        match.stakes.flatMap((stake) =>
-          stake.bets.map((bet) => ({
-            i: bet.id,
-            s: stake.id,
-            k: bet.key,
-            t: bet.key,
-            p2: bet.price,
-            o: bet.open,
-            n: bet.names,
-          })),
-        ),
-      ),
-    };
   }
 }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { type FieldKind, type RecordType, recordTypeOf } from './record-type';
+import { type FieldKind, type RecordType, recordTypeOf } from './record-type-info';
 import { isSensitiveKey, redactedMark } from './sensitive-data';
 
 /** What a text form shows in place of a token, key, password or personal datum. */

@@ -1,6 +1,3 @@
-import { LoadedOnUse } from '@/common/loaded-on-use';
-import type { FlagsmithSettings } from './flagsmith-flag-client';
-
 /** One flag as the flag service sent it, its name untouched. */
 export interface FetchedFlag {
   readonly name: string;
@@ -27,19 +24,3 @@ export const inertFeatureFlagClient: FeatureFlagClient = {
   fetchFlags: async () => [],
   updateTraits: async () => {},
 };
-
-/**
- * The flag client of this build: inert without a key. With one, the service's client (and its SDK after
- * it) is fetched with the first request, not with the start.
- */
-export function featureFlagClientFor(settings: FlagsmithSettings): FeatureFlagClient {
-  if (settings.environmentKey === '' || settings.apiUrl === '') return inertFeatureFlagClient;
-  const client = new LoadedOnUse(
-    async () => new (await import('./flagsmith-flag-client')).FlagsmithFlagClient(settings),
-  );
-  return {
-    isActive: true,
-    fetchFlags: async (identity) => (await client.load()).fetchFlags(identity),
-    updateTraits: async (identity, traits) => (await client.load()).updateTraits(identity, traits),
-  };
-}

@@ -3,7 +3,8 @@ import { getLogger, LogLevel } from '@/common/logging/logger';
 import { valueEquals } from '@/common/value-equality';
 import { type FeatureFlag, type FeatureFlagSource, featureFlags } from '@/models/feature-flag';
 import type { Preferences } from '@/platform/preferences';
-import { type FeatureFlagClient, type FetchedFlag, featureFlagClientFor } from './feature-flag-client';
+import { featureFlagClientFor } from './build-flag-client';
+import type { FeatureFlagClient, FetchedFlag } from './feature-flag-client';
 import { normaliseFlagName } from './normalise-flag-name';
 
 /** The last fetched flags, so a start has them before the first fetch answers. */

@@ -1,4 +1,5 @@
-import { featureFlagClientFor, inertFeatureFlagClient } from './feature-flag-client';
+import { featureFlagClientFor } from './build-flag-client';
+import { inertFeatureFlagClient } from './feature-flag-client';
 import { FlagsmithFlagClient } from './flagsmith-flag-client';
 
 interface Sent {

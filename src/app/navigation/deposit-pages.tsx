@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
-import { DepositFormController, type EndConfirmation, type FormTemplateSource } from '@/features/payments';
+import { DepositFormController } from '@/features/payments';
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
 import { DepositFormScreen, type PaymentFrames } from '@/features/payments/deposit/deposit-form-screen';
 import { DepositProvidersScreen } from '@/features/payments/deposit/deposit-providers-screen';
@@ -16,12 +15,12 @@ import {
   VideoInstructionState,
 } from '@/features/payments/instruction/video-instruction-state';
 import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
-import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
-  PassingNotice,
+  cupisFailureReactions,
+  FormPageVisit,
   useFormOverlays,
   usePaymentSupport,
   useProvidersState,
@@ -61,10 +60,8 @@ export function DepositProvidersPage() {
 interface FormScreenParts {
   readonly frames: PaymentFrames;
   readonly controller: DepositFormController;
-  readonly source: FormTemplateSource;
+  readonly visit: FormPageVisit;
   readonly start: () => void;
-  readonly confirmation: ObservableValue<EndConfirmation | undefined>;
-  readonly notice: PassingNotice;
 }
 
 /** "deposit_form": the server-driven form of the provider in the path. */
@@ -81,24 +78,19 @@ export function DepositFormPage() {
   const openSupport = usePaymentSupport('deposit');
   const [parts, setParts] = useState<FormScreenParts | null>(null);
   useEffect(() => {
-    let shown = true;
-    const source = payments.newDepositSource();
-    const confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
-    const notice = new PassingNotice();
+    const visit = new FormPageVisit(payments.newDepositSource());
+    const { source } = visit;
     const controller = new DepositFormController({
-      source,
-      analytics,
-      lookup,
-      openExternal: (address) => payments.openExternal(address),
-      askConfirmation: (asked) => confirmation.set(asked),
+      ...visit.controllerDeps({
+        analytics,
+        lookup,
+        openExternal: (address) => payments.openExternal(address),
+        locale: intl.locale,
+      }),
       finish: () => {
         void account.refreshAccount();
-        if (shown) navigator.pop();
+        if (visit.isShown()) navigator.pop();
       },
-      clipboard: new BrowserClipboard(),
-      showSnack: (text) => notice.show(text),
-      isShown: () => shown,
-      locale: intl.locale,
       openInstruction: (slug) => void navigator.push('deposit_instruction', { slug }),
       openSupport,
     });
@@ -112,30 +104,13 @@ export function DepositFormPage() {
       onCupisEvent: (event) =>
         handleCupisWidgetEvent(event, analytics, 'deposit', {
           onClose: reload,
-          onFail: () => controller.hasFailed.set(true),
-          onError: (message) => {
-            log.warning(`Cupis widget open error: ${message}`);
-            controller.hasFailed.set(true);
-          },
+          ...cupisFailureReactions(controller, log),
           onSuccess: () => controller.finish(),
         }),
       onIframeClosed: () => controller.finish(),
     };
-    setParts({
-      frames,
-      controller,
-      source,
-      confirmation,
-      notice,
-      start: reload,
-    });
-    return () => {
-      shown = false;
-      controller.dispose();
-      source.dispose();
-      confirmation.dispose();
-      notice.dispose();
-    };
+    setParts({ frames, controller, visit, start: reload });
+    return () => visit.end(controller);
   }, [payments, account, analytics, navigator, providerId, intl.locale, environment, lookup, openSupport]);
   if (!parts) return null;
   return (
@@ -156,12 +131,12 @@ function DepositFormView({
   readonly onBack: () => void;
   readonly logoAddress: (address: string) => string;
 }) {
-  const overlays = useFormOverlays(parts);
+  const overlays = useFormOverlays(parts.visit);
   return (
     <DepositFormScreen
       {...overlays}
       controller={parts.controller}
-      source={parts.source}
+      source={parts.visit.source}
       start={parts.start}
       onBack={onBack}
       logoAddress={logoAddress}

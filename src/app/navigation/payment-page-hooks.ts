@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import type { Logger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
-import type { EndConfirmation, PaymentSide } from '@/features/payments';
+import type { EndConfirmation, FormTemplateSource, PaymentSide } from '@/features/payments';
+import type { CupisWidgetCallbacks } from '@/features/payments/cupis/cupis-widget';
 import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
 import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
+import type { PaymentFormDeps } from '@/features/payments/payment-form-controller';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useContentDocumentSheet } from './content-document-sheet';
@@ -45,6 +49,58 @@ export class PassingNotice {
     clearTimeout(this.timer);
     this.text.dispose();
   }
+}
+
+/**
+ * One visit of a payment form page: the form's source, the end confirmation and the passing notice, made
+ * with the page and gone with it, and what the controller of either side takes from them.
+ */
+export class FormPageVisit {
+  readonly confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
+  readonly notice = new PassingNotice();
+  private shown = true;
+
+  constructor(readonly source: FormTemplateSource) {}
+
+  /** Whether the page still shows, for the steps after an await. */
+  readonly isShown = (): boolean => this.shown;
+
+  /** The controller's parts that do not depend on the payment side. */
+  controllerDeps(
+    services: Pick<PaymentFormDeps, 'analytics' | 'lookup' | 'openExternal' | 'locale'>,
+  ): Omit<PaymentFormDeps, 'finish'> {
+    return {
+      ...services,
+      source: this.source,
+      askConfirmation: (asked) => this.confirmation.set(asked),
+      clipboard: new BrowserClipboard(),
+      showSnack: (text) => this.notice.show(text),
+      isShown: this.isShown,
+    };
+  }
+
+  /** The page has gone: late answers see it, then the controller and the visit's parts are disposed. */
+  end(controller: { dispose(): void }): void {
+    this.shown = false;
+    controller.dispose();
+    this.source.dispose();
+    this.confirmation.dispose();
+    this.notice.dispose();
+  }
+}
+
+/** How either form page meets the Cupis widget's failure: the form shows it; an open error is logged. */
+export function cupisFailureReactions(
+  controller: { readonly hasFailed: ObservableValue<boolean> },
+  log: Logger,
+): Pick<CupisWidgetCallbacks, 'onFail' | 'onError'> {
+  return {
+    onFail: () => controller.hasFailed.set(true),
+    onError: (message) => {
+      log.warning(`Cupis widget open error: ${message}`);
+      controller.hasFailed.set(true);
+    },
+  };
 }
 
 /** What a payment form page lays over its form: the end confirmation and the passing notice. */

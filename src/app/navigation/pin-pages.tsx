@@ -1,23 +1,18 @@
 import { useEffect, useState } from 'react';
-import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
 import { BiometrySwitchModel } from '@/features/auth/pin/biometry-switch-model';
 import { BiometrySwitcher } from '@/features/auth/pin/biometry-switcher';
 import { setEnterByPin } from '@/features/auth/pin/enter-by-pin';
 import type { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import {
-  type BiometricKeyKind,
   ConfirmPinBloc,
   CreatePinBloc,
   EnableBiometryBloc,
   EnterPinBloc,
   type PinBiometry,
-  type PinEntryDeps,
 } from '@/features/auth/pin/pin-entry-bloc';
-import { PinKeypad, type PinKeypadKey } from '@/features/auth/pin/pin-keypad';
 import { PinSettingsScreen } from '@/features/auth/pin/pin-settings-screen';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
@@ -25,120 +20,9 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
-import { BrandLogo } from '../shell/login-toolbar';
-
-function usePinEntryDeps(): PinEntryDeps {
-  const store = useLoadedService(pinCodeStoreKey);
-  const environment = useService(appEnvironmentHolderKey);
-  const vibration = useService(vibrationServiceKey);
-  const analytics = useService(analyticsServiceKey);
-  const text = useSignInText();
-  return {
-    store,
-    pinCodeLength: () => environment.current.pinCodeLength,
-    errorFeedbackDuration: () => environment.current.errorFeedbackDuration,
-    vibrate: (milliseconds) => vibration.pulse(milliseconds, 255),
-    track: (event) => void analytics.logEvent(event),
-    text,
-  };
-}
-
-type EntryBloc = CreatePinBloc | ConfirmPinBloc | EnterPinBloc | EnableBiometryBloc;
-
-/** Digit keys of a hardware keyboard, on key-down only; the listener goes with the page. */
-function useHardwareKeys(bloc: EntryBloc): void {
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      // A held key repeats: one press is one digit.
-      if (event.repeat) return;
-      if (/^[0-9]$/.test(event.key)) void bloc.digit(Number(event.key));
-      else if (event.key === 'Backspace') bloc.deleteDigit();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [bloc]);
-}
-
-const biometricKeys: Record<BiometricKeyKind, readonly [number, string, string]> = {
-  faceId: [tarvelinGlyphs.faceRecognition, 'Распознавание лица', 'IconSemanticLabelI18n_faceId'],
-  fingerprint: [tarvelinGlyphs.biometrics, 'Отпечаток пальца', 'IconSemanticLabelI18n_fingerprint'],
-};
-
-/**
- * The key right of 0. The create and confirm steps delete with it while there is an entry; the steps that
- * offer biometrics delete with it too ("Стрелка очистить") and else offer the detected biometric.
- */
-function useRightKey(bloc: EntryBloc, text: MessageLookup): PinKeypadKey | undefined {
-  const hasInput = useObservable(bloc.hasInput);
-  const biometric = 'biometricKind' in bloc ? bloc.biometricKind : undefined;
-  const kind = useObservable(biometric ?? noKind);
-  if (!biometric) {
-    return hasInput
-      ? {
-          glyph: tarvelinGlyphs.deleteSymbol,
-          label: text('Удалить символ', 'IconSemanticLabelI18n_deleteSymbolButton'),
-          onPressed: () => bloc.deleteDigit(),
-        }
-      : undefined;
-  }
-  const offersBiometric =
-    bloc instanceof EnableBiometryBloc ? kind !== undefined : !hasInput && kind !== undefined;
-  const press = () => void (bloc as EnterPinBloc | EnableBiometryBloc).rightKey();
-  if (offersBiometric && kind !== undefined) {
-    const [glyph, label, id] = biometricKeys[kind];
-    return { glyph, label: text(label, id), onPressed: press };
-  }
-  return hasInput
-    ? {
-        glyph: tarvelinGlyphs.deleteSymbol,
-        label: text('Стрелка очистить', 'IconSemanticLabelI18n_clearArrow'),
-        onPressed: press,
-      }
-    : undefined;
-}
-
-const noKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
-
-function PinEntryView({
-  bloc,
-  title,
-  testId,
-  leaveLabel,
-  onLeave,
-  withLogoBar = true,
-}: {
-  readonly bloc: EntryBloc;
-  readonly title: string;
-  readonly testId: string;
-  readonly leaveLabel: string;
-  readonly onLeave: () => void;
-  readonly withLogoBar?: boolean;
-}) {
-  const text = useSignInText();
-  const environment = useService(appEnvironmentHolderKey);
-  const entered = useObservable(bloc.enteredCount);
-  const error = useObservable(bloc.errorText);
-  const rightKey = useRightKey(bloc, text);
-  useHardwareKeys(bloc);
-  return (
-    <PinKeypad
-      title={title}
-      testId={testId}
-      placeCount={environment.current.pinCodeLength}
-      enteredCount={entered}
-      errorText={error}
-      onDigit={(digit) => void bloc.digit(digit)}
-      rightKey={rightKey}
-      bottomAction={{ label: leaveLabel, onPressed: onLeave }}
-      text={text}
-      logo={withLogoBar ? <BrandLogo brand={environment.current.brand} /> : undefined}
-    />
-  );
-}
+import { PinEntryView, pinSteps, usePinEntryDeps } from './pin-entry-view';
 
 /** Every way out of the PIN change lands on the PIN settings, and ends the change. */
 function useBackToPinSettings(): () => void {
@@ -159,43 +43,38 @@ function useChangeGranted(): void {
   }, [store, navigator]);
 }
 
+/** The two steps that choose the new PIN: opened only once the change is granted, and left to the PIN settings. */
+function useNewPinStep() {
+  const deps = usePinEntryDeps();
+  const navigator = useRouteNavigator();
+  const back = useBackToPinSettings();
+  useChangeGranted();
+  return { deps, navigator, back };
+}
+
 /** What the confirmation hands the choosing step when the two entries differed. */
 const pinMismatch = Symbol('pin mismatch');
 
 /** "Придумайте ПИН-код", then the confirmation. */
 export function CreatePinPage() {
-  const deps = usePinEntryDeps();
-  const navigator = useRouteNavigator();
-  const back = useBackToPinSettings();
-  const text = deps.text;
-  useChangeGranted();
+  const { deps, navigator, back } = useNewPinStep();
   const { extra } = useRouteState();
   const bloc = useOwned(
     () =>
       new CreatePinBloc(
         deps,
         () => navigator.go('confirm_new_pin'),
-        extra === pinMismatch ? text('ПИН-код не совпадает', 'ConfirmPinCodeScreenI18n_invalidPinCode') : '',
+        extra === pinMismatch
+          ? deps.text('ПИН-код не совпадает', 'ConfirmPinCodeScreenI18n_invalidPinCode')
+          : '',
       ),
   );
-  return (
-    <PinEntryView
-      bloc={bloc}
-      title={text('Придумайте ПИН-код', 'CreatePinCodeScreenI18n_createPinTitle')}
-      testId="create_pin_code_screen"
-      leaveLabel={text('Выйти', 'EnterPinCodeScreenI18n_exitButtonLabel')}
-      onLeave={back}
-    />
-  );
+  return <PinEntryView bloc={bloc} step={pinSteps.create} onLeave={back} />;
 }
 
 /** "Повтори ПИН-код": saved and back to the PIN settings, or back to choosing another. */
 export function ConfirmPinPage() {
-  const deps = usePinEntryDeps();
-  const navigator = useRouteNavigator();
-  const back = useBackToPinSettings();
-  const text = deps.text;
-  useChangeGranted();
+  const { deps, navigator, back } = useNewPinStep();
   const bloc = useOwned(
     () =>
       new ConfirmPinBloc(
@@ -205,15 +84,7 @@ export function ConfirmPinPage() {
         () => navigator.go('create_new_pin', {}, {}, pinMismatch),
       ),
   );
-  return (
-    <PinEntryView
-      bloc={bloc}
-      title={text('Повтори ПИН-код', 'ConfirmPinCodeScreenI18n_confirmPinTitle')}
-      testId="confirm_pin_code_screen"
-      leaveLabel={text('Отмена', 'EnterPinCodeScreenI18n_changePinBackButtonTitle')}
-      onLeave={back}
-    />
-  );
+  return <PinEntryView bloc={bloc} step={pinSteps.confirm} onLeave={back} />;
 }
 
 function pinBiometry(store: PinCodeStore, sheets: BottomSheetPresenter, text: MessageLookup): PinBiometry {
@@ -304,7 +175,6 @@ function useSignOutToSignIn(): () => void {
 /** The PIN check before the PIN is switched off: closes with true for the right PIN, false for "Назад". */
 export function CheckPinPage() {
   const navigator = useRouteNavigator();
-  const text = useSignInText();
   const signOut = useSignOutToSignIn();
   const bloc = useEnterPinBloc({
     onPinAccepted: () => navigator.pop(true),
@@ -312,21 +182,12 @@ export function CheckPinPage() {
     onNoPinCode: () => navigator.pop(false),
     biometryAllowed: true,
   });
-  return (
-    <PinEntryView
-      bloc={bloc}
-      title={text('Введите ПИН-код', 'EnterPinCodeScreenI18n_enterPinTitle')}
-      testId="check_pin_screen"
-      leaveLabel={text('Назад', 'PinSettingsScreenI18n_goBack')}
-      onLeave={() => navigator.pop(false)}
-    />
-  );
+  return <PinEntryView bloc={bloc} step={pinSteps.check} onLeave={() => navigator.pop(false)} />;
 }
 
 /** "Текущий ПИН-код": the first step of a PIN change; biometrics are no proof here. */
 export function CurrentPinPage() {
   const navigator = useRouteNavigator();
-  const text = useSignInText();
   const back = useBackToPinSettings();
   const signOut = useSignOutToSignIn();
   const store = useLoadedService(pinCodeStoreKey);
@@ -338,15 +199,7 @@ export function CurrentPinPage() {
     onSignOut: signOut,
     biometryAllowed: false,
   });
-  return (
-    <PinEntryView
-      bloc={bloc}
-      title={text('Текущий ПИН-код', 'EnterPinCodeScreenI18n_changePinTitle')}
-      testId="current_pin_screen"
-      leaveLabel={text('Выйти', 'EnterPinCodeScreenI18n_exitButtonLabel')}
-      onLeave={back}
-    />
-  );
+  return <PinEntryView bloc={bloc} step={pinSteps.current} onLeave={back} />;
 }
 
 /** The start-up unlock's three ways on. */
@@ -391,15 +244,7 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
       ],
     });
   };
-  return (
-    <PinEntryView
-      bloc={bloc}
-      title={text('Введите ПИН-код', 'EnterPinCodeScreenI18n_enterPinTitle')}
-      testId="enter_pin_code_screen"
-      leaveLabel={text('Выйти', 'EnterPinCodeScreenI18n_exitButtonLabel')}
-      onLeave={askToLeave}
-    />
-  );
+  return <PinEntryView bloc={bloc} step={pinSteps.unlock} onLeave={askToLeave} />;
 }
 
 /** The PIN step of switching biometric unlock on, in its sheet. */
@@ -412,7 +257,6 @@ function EnableBiometryStep({
 }) {
   const deps = usePinEntryDeps();
   const store = useLoadedService(pinCodeStoreKey);
-  const text = deps.text;
   const bloc = useOwned(
     () =>
       new EnableBiometryBloc(
@@ -429,9 +273,7 @@ function EnableBiometryStep({
   return (
     <PinEntryView
       bloc={bloc}
-      title={text('Введите ПИН-код', 'EnableBiometryScreenI18n_enterPinTitle')}
-      testId="enable_biometry_screen"
-      leaveLabel={text('Отмена', 'EnableBiometryScreenI18n_cancelButtonLabel')}
+      step={pinSteps.enableBiometry}
       onLeave={() => onResult(false)}
       withLogoBar={false}
     />

@@ -17,24 +17,24 @@ import { identificationServiceKey } from '@/features/identification/identificati
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import type { PushService } from '@/features/notifications/push/push-service';
 import { AppSettingsModel, type PushSettings } from '@/features/settings/app-settings/app-settings-model';
+import { AppSettingsScreen } from '@/features/settings/app-settings/app-settings-screen';
 import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-model';
+import { BetSlipSettingsScreen } from '@/features/settings/bet-slip-settings-screen';
 import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
+import { AccountDeletionPopup } from '@/features/settings/deletion/account-deletion-popup';
 import { ChangeLanguageModel } from '@/features/settings/language/change-language-model';
+import { ChangeLanguageScreen } from '@/features/settings/language/change-language-screen';
+import {
+  SelfLimitExhaustedPopup,
+  SetLimitSuccessConfirm,
+} from '@/features/settings/self-limit/self-limit-sheets';
 import { SelfLimitSubmit } from '@/features/settings/self-limit/self-limit-submit';
 import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
+import { SetLimitScreen } from '@/features/settings/self-limit/set-limit-screen';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { useSettingsText } from '@/features/settings/settings-text';
-import {
-  AccountDeletionPopup,
-  AppSettingsScreen,
-  BetSlipSettingsScreen,
-  ChangeLanguageScreen,
-  ChangeThemeScreen,
-  SelfLimitExhaustedPopup,
-  SetLimitScreen,
-  SetLimitSuccessConfirm,
-} from '@/features/settings/settings-views';
 import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
+import { ChangeThemeScreen } from '@/features/settings/theme/change-theme-screen';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';

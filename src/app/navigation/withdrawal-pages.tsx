@@ -2,15 +2,10 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue } from '@/common/observable-value';
+import type { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
-import {
-  availableAmountCheck,
-  type EndConfirmation,
-  type FormTemplateSource,
-  WithdrawalFormController,
-} from '@/features/payments';
+import { availableAmountCheck, WithdrawalFormController } from '@/features/payments';
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
 import { paymentFormsKey, withdrawalLimitHolderKey } from '@/features/payments/payments-service-keys';
 import { BettingShopSelectContent } from '@/features/payments/withdrawal/betting-shop-select-content';
@@ -18,12 +13,12 @@ import { WithdrawalFormScreen } from '@/features/payments/withdrawal/withdrawal-
 import { WithdrawalProvidersScreen } from '@/features/payments/withdrawal/withdrawal-providers-screen';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
-import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
-  PassingNotice,
+  cupisFailureReactions,
+  FormPageVisit,
   useFormOverlays,
   usePaymentSupport,
   useProvidersState,
@@ -58,11 +53,9 @@ export function WithdrawalProvidersPage() {
 
 interface FormParts {
   readonly controller: WithdrawalFormController;
-  readonly source: FormTemplateSource;
+  readonly visit: FormPageVisit;
   readonly start: () => void;
   readonly reload: () => void;
-  readonly confirmation: ObservableValue<EndConfirmation | undefined>;
-  readonly notice: PassingNotice;
 }
 
 /** "form": the withdrawal form of the provider in the path. */
@@ -89,28 +82,23 @@ export function WithdrawalFormPage() {
   // The flow's own way out, which the back-step guard lets through.
   const leaving = useRef(false);
   useEffect(() => {
-    let shown = true;
-    const source = payments.newWithdrawalSource();
-    const confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
-    const notice = new PassingNotice();
+    const visit = new FormPageVisit(payments.newWithdrawalSource());
+    const { source } = visit;
     const toProfile = () => {
       leaving.current = true;
       void balance.reloadBalance();
       void account.refreshAccount();
-      if (shown) navigator.go('profile_module');
+      if (visit.isShown()) navigator.go('profile_module');
     };
     const controller = new WithdrawalFormController({
-      source,
-      analytics,
+      ...visit.controllerDeps({
+        analytics,
+        lookup,
+        openExternal: (address) => payments.openExternal(address),
+        locale: intl.locale,
+      }),
       analyticsValue: providerName,
-      lookup,
-      openExternal: (address) => payments.openExternal(address),
-      askConfirmation: (asked) => confirmation.set(asked),
       finish: toProfile,
-      clipboard: new BrowserClipboard(),
-      showSnack: (text) => notice.show(text),
-      isShown: () => shown,
-      locale: intl.locale,
       // The device's PIN guards a withdrawal; the check is the one the PIN settings use, with its count.
       isPinProtectionOn: () => pins.pinCodeSet.value,
       verifyPin: () => navigator.push<boolean>('check_pin'),
@@ -122,15 +110,11 @@ export function WithdrawalFormPage() {
     const stopLimit = limit.amountText.subscribe(() => controller.validity.refresh(controller.items.value));
     const flags = { isLoading: controller.isLoading, hasFailed: controller.hasFailed };
     const load = () => void payments.fetchFirstWithdrawalTemplate(source, providerId, flags);
-    setParts({ controller, source, confirmation, notice, start: load, reload: load });
+    setParts({ controller, visit, start: load, reload: load });
     return () => {
-      shown = false;
       stopLimit();
       limit.isVisible.set(true);
-      controller.dispose();
-      source.dispose();
-      confirmation.dispose();
-      notice.dispose();
+      visit.end(controller);
     };
   }, [
     payments,
@@ -151,11 +135,7 @@ export function WithdrawalFormPage() {
       if (!parts) return;
       handleCupisWidgetEvent(event, analytics, 'cashout', {
         onClose: parts.reload,
-        onFail: () => parts.controller.hasFailed.set(true),
-        onError: (message) => {
-          log.warning(`Cupis widget open error: ${message}`);
-          parts.controller.hasFailed.set(true);
-        },
+        ...cupisFailureReactions(parts.controller, log),
         onSuccess: () => {
           void balance.reloadBalance();
           leaving.current = true;
@@ -171,7 +151,7 @@ export function WithdrawalFormPage() {
     if (!parts) return;
     return guard.register(() => {
       if (leaving.current) return true;
-      if (parts.source.template.value?.kind !== 'cupisWidget' || parts.controller.hasFailed.value)
+      if (parts.visit.source.template.value?.kind !== 'cupisWidget' || parts.controller.hasFailed.value)
         return true;
       onCupisEvent(CupisWidgetEvent.close());
       return false;
@@ -225,13 +205,13 @@ function WithdrawalFormView(
   >,
 ): ReactNode {
   const { parts, limit, ...rest } = props;
-  const overlays = useFormOverlays(parts);
+  const overlays = useFormOverlays(parts.visit);
   return (
     <WithdrawalFormScreen
       {...rest}
       {...overlays}
       controller={parts.controller}
-      source={parts.source}
+      source={parts.visit.source}
       start={parts.start}
       limit={limit}
     />

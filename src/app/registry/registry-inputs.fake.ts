@@ -20,7 +20,7 @@ import { FakeFileShare } from '@/platform/file-share.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { FakeSupportDirectory } from '@/platform/support-directory.fake';
-import type { RegistryInputs } from './registry-rows';
+import type { RegistryInputs } from './registry-inputs';
 
 export interface FakeRegistryInputs extends RegistryInputs {
   readonly cookieConsent: FakeAnalyticsConsent;

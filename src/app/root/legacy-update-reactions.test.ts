@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
 import { ObservableValue } from '@/common/observable-value';
-import { followLegacyUpdates, type LegacyUpdateSheets, offerLegacyUpdate } from './legacy-update-reactions';
+import { followLegacyUpdates, offerLegacyUpdate } from './legacy-update-reactions';
+import type { LegacyUpdateSheets } from './legacy-update-sheets';
 
 function setup({
   answers = {} as Partial<Record<keyof LegacyUpdateSheets, boolean[]>>,

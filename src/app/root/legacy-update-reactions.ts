@@ -2,13 +2,7 @@ import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-
-/** The older update flow's three sheets; each answers whether its button was taken, once it has closed. */
-export interface LegacyUpdateSheets {
-  readonly updateAvailable: () => Promise<boolean>;
-  readonly updateDownloaded: () => Promise<boolean>;
-  readonly installPermission: () => Promise<boolean>;
-}
+import type { LegacyUpdateSheets } from './legacy-update-sheets';
 
 export interface LegacyUpdateReactionDeps {
   readonly updates: {

@@ -5,7 +5,7 @@ import {
   UpdateDownloaded,
   UpdateRetry,
 } from '../shell/update-sheet-views';
-import type { LegacyUpdateSheets } from './legacy-update-reactions';
+import type { LegacyUpdateSheets } from './legacy-update-sheets';
 import type { UpdateSheets } from './update-reactions';
 
 const taken = async (shown: Promise<boolean | undefined>) => (await shown) === true;

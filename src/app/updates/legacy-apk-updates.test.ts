@@ -80,7 +80,7 @@ describe('the older package update', () => {
     updates.state.subscribe(() => seen.push(updates.state.value));
     await updates.download(link);
     expect(seen).toEqual(['downloading', state]);
-    expect(files.files.has('/data/app/files/updates/old.apk')).toBe(link === newer ? false : true);
+    expect(files.files.has('/data/app/files/updates/old.apk')).toBe(link !== newer);
   });
 
   it('installs only with the permission; without it answers false for the permission sheet', async () => {

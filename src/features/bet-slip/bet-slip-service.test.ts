@@ -348,14 +348,18 @@ describe('new bet slip', () => {
     expect(texts(store.selection.value)).toEqual(['51:5']);
   });
 
-  it('marks closed outcomes and matches unavailable and keeps them out of the express', async () => {
+  it('marks closed outcomes and matches unavailable; they stay in the express, and open again as chosen', async () => {
     const fake = line().withMatch(9, { 91: 2 }, false);
     const { service, store } = serviceOver(fake, new StakesBackend(), { newBetSlip: true });
     for (const k of [key(51, 5), key(61, 6), key(91, 9)]) await service.addNew(k);
     fake.change(6, 61, { isOpen: false });
     await settle();
     expect(texts(service.unavailableKeys.value)).toEqual(['61:6', '91:9']);
-    expect(texts(store.newExpressSet.value)).toEqual(['51:5']);
+    expect(texts(store.newExpressSet.value)).toEqual(['51:5', '61:6', '91:9']);
+    fake.change(6, 61, { isOpen: true });
+    await settle();
+    expect(texts(service.unavailableKeys.value)).toEqual(['91:9']);
+    expect(texts(store.newExpressSet.value)).toEqual(['51:5', '61:6', '91:9']);
   });
 
   it.each([

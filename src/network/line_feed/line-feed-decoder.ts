@@ -50,28 +50,20 @@ import {
   matchPeriod,
 } from '@/models/line/match';
 import type { MessagePackCursor } from '@/network/realtime/message-pack-cursor';
+import { IdEntries, idKey, idMapValue, smallIdMapValue } from './feed-id-maps';
+import { isWireMap, keyError, maxEntries, tooMany, type WireMap, wrongKind } from './feed-map-checks';
+import { wireRecordReader } from './feed-record-reader';
 import {
-  IdEntries,
-  idKey,
   idListValue,
-  idMapValue,
-  isWireMap,
-  keyError,
   mapValue,
-  maxEntries,
   rawValue,
   realValue,
-  smallIdMapValue,
   textValue,
-  tooMany,
   truthValue,
   type ValueReader,
   viaPlainValue,
-  type WireMap,
   wholeValue,
-  wireRecordReader,
-  wrongKind,
-} from './feed-map-reader';
+} from './feed-value-readers';
 
 // --- reading the wire maps -----------------------------------------------------------------------------
 

@@ -5,7 +5,7 @@ import type { LineState } from '@/models/line/line-state';
 import { defineRecord, jsonConverter, type RecordOf, wholeNumber } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 import type { RestClientException } from '@/network/http/api-result';
-import { isWireMap } from './feed-map-reader';
+import { isWireMap } from './feed-map-checks';
 import { readUpdate, toLineState } from './line-feed-decoder';
 
 export const siteSearchPath = '/api/v2/sitesearch';

@@ -1,9 +1,17 @@
-import type { ThemeData } from './theme-data';
+import type { Platform } from '@/common/build-settings';
+
+/**
+ * What the design style is read from: the theme's platform. Theme data fits it; asking no more keeps this
+ * file below the control styles that theme data carries.
+ */
+export interface PlatformOfTheme {
+  readonly platform: Platform;
+}
 
 /** `cupertino` on Apple platforms: continuous corners and no state layer; `material` elsewhere. */
 export type DesignStyle = 'material' | 'cupertino';
 
-export function designStyleOf(theme: ThemeData): DesignStyle {
+export function designStyleOf(theme: PlatformOfTheme): DesignStyle {
   return theme.platform === 'iOS' || theme.platform === 'macOS' ? 'cupertino' : 'material';
 }
 
@@ -13,7 +21,7 @@ export interface CornerRadius {
   readonly designStyle: DesignStyle;
 }
 
-export function cornerRadiusFor(theme: ThemeData, radius: number): CornerRadius {
+export function cornerRadiusFor(theme: PlatformOfTheme, radius: number): CornerRadius {
   return { radius, designStyle: designStyleOf(theme) };
 }
 

@@ -1,7 +1,7 @@
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import type { RealtimeInputs } from '@/network/realtime/realtime-services';
 import type { RegistryHttpServices } from '../registry-http-services';
-import type { RegistryInputs } from '../registry-rows';
+import type { RegistryInputs } from '../registry-inputs';
 
 /** The hubs' inputs, made once on first use. */
 export interface HubInputs {

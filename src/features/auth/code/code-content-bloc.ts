@@ -1,5 +1,3 @@
-import { DateTime } from '@/common/date-time';
-import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { AuthenticateModel, ValidateCodeResponseModel } from '@/models/auth/authenticate';
@@ -11,9 +9,9 @@ import {
   initialRequestButton,
   type RequestCodeButtonState,
   requestCodeButton,
-  resendTickMilliseconds,
 } from '../sign-in/resend-code-state';
 import type { CaptchaTokenSource } from './captcha-token-source';
+import { type CodeStepDeps, CodeStepTimers } from './code-step-timers';
 
 /** What the code screen needs of the sign-in repository. */
 export interface CodeRepository {
@@ -31,21 +29,16 @@ export interface CodeRepository {
   validateResetCode(code: string): Promise<ValidateCodeResponseModel | undefined>;
 }
 
-export interface CodeContentDeps {
+export interface CodeContentDeps extends CodeStepDeps {
   readonly repository: CodeRepository;
   readonly captcha: CaptchaTokenSource;
-  readonly isWeb: boolean;
   readonly isPasswordReset: boolean;
-  readonly errorFeedbackDuration: () => number;
-  readonly vibrate: (milliseconds: number) => void;
+  /** The reset flow tells its events apart by their parameters. */
   readonly track: (event: string, parameters?: Readonly<Record<string, string>>) => void;
   readonly reportError: (message: string, values?: Record<string, string>) => void;
-  readonly text: MessageLookup;
   readonly onSignedIn: (model: AuthenticateModel) => void;
   readonly onResetCodeConfirmed: (isPasswordReset: boolean) => void;
   readonly onLoginByPassword: () => void;
-  readonly focusCode?: () => void;
-  readonly now?: () => DateTime;
 }
 
 /** The code step of the phone sign-in (and of the forgot-password flow): request, type four digits, done. */
@@ -55,18 +48,15 @@ export class CodeContentBloc {
   readonly errorText = new ObservableValue('');
   readonly requestButton: ObservableValue<RequestCodeButtonState>;
   readonly code = new ObservableValue('');
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private feedback: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers: CodeStepTimers;
   private disposed = false;
-  private readonly now: () => DateTime;
 
   constructor(private readonly deps: CodeContentDeps) {
-    this.now = deps.now ?? (() => DateTime.utc(Date.now()));
+    this.timers = new CodeStepTimers(deps);
     this.requestButton = new ObservableValue(initialRequestButton(deps.text));
     // A session left by an earlier visit shows the field and its countdown at once.
     if (deps.repository.currentSession) this.codeRequested.set(true);
-    this.tick();
-    this.ticker = setInterval(() => this.tick(), resendTickMilliseconds);
+    this.timers.startTicker(() => this.tick());
   }
 
   async requestCode(): Promise<void> {
@@ -146,8 +136,7 @@ export class CodeContentBloc {
 
   dispose(): void {
     this.disposed = true;
-    clearInterval(this.ticker);
-    clearTimeout(this.feedback);
+    this.timers.dispose();
     for (const value of [this.busy, this.codeRequested, this.errorText, this.requestButton, this.code]) {
       (value as ObservableValue<unknown>).dispose();
     }
@@ -155,15 +144,11 @@ export class CodeContentBloc {
 
   private showError(fallback: string): void {
     this.errorText.set(problemMessage(this.deps.repository.lastError) ?? fallback);
-    const duration = this.deps.errorFeedbackDuration();
-    this.deps.vibrate(duration);
-    clearTimeout(this.feedback);
-    this.feedback = setTimeout(() => {
-      if (this.disposed || this.errorText.value === '') return;
-      this.code.set('');
-      if (!this.deps.isWeb) this.deps.focusCode?.();
-      this.busy.set(false);
-    }, duration);
+    this.timers.pauseAfterError({
+      errorShown: () => this.errorText.value !== '',
+      emptyCode: () => this.code.set(''),
+      endBusy: () => this.busy.set(false),
+    });
   }
 
   private tick(): void {
@@ -172,7 +157,7 @@ export class CodeContentBloc {
       requestCodeButton(
         this.requestButton.value,
         this.deps.repository.currentSession,
-        this.now(),
+        this.timers.now(),
         this.deps.text,
       ),
     );

@@ -1,5 +1,3 @@
-import { DateTime } from '@/common/date-time';
-import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { problemMessage } from '@/models/auth/problem-details';
@@ -8,23 +6,15 @@ import {
   initialNewCodeButtons,
   type RequestCodeButtonState,
   requestCodeButton,
-  resendTickMilliseconds,
 } from '../sign-in/resend-code-state';
 import type { CaptchaTokenSource } from './captcha-token-source';
 import type { CodeRepository } from './code-content-bloc';
+import { type CodeStepDeps, CodeStepTimers } from './code-step-timers';
 
-export interface CodeContentNewDeps {
+export interface CodeContentNewDeps extends CodeStepDeps {
   readonly repository: Pick<CodeRepository, 'currentSession' | 'lastError' | 'requestCode' | 'confirmCode'>;
   readonly captcha: CaptchaTokenSource;
-  readonly isWeb: boolean;
-  readonly errorFeedbackDuration: () => number;
-  readonly vibrate: (milliseconds: number) => void;
-  readonly track: (event: string) => void;
-  readonly reportError: (message: string) => void;
-  readonly text: MessageLookup;
   readonly onConfirmed: (model: AuthenticateModel) => void;
-  readonly focusCode?: () => void;
-  readonly now?: () => DateTime;
 }
 
 /**
@@ -37,14 +27,12 @@ export class CodeContentNewState {
   readonly errorText = new ObservableValue('');
   readonly confirmButton: ObservableValue<RequestCodeButtonState>;
   readonly resendButton: ObservableValue<RequestCodeButtonState>;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private feedback: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers: CodeStepTimers;
   private started = false;
   private disposed = false;
-  private readonly now: () => DateTime;
 
   constructor(private readonly deps: CodeContentNewDeps) {
-    this.now = deps.now ?? (() => DateTime.utc(Date.now()));
+    this.timers = new CodeStepTimers(deps);
     const buttons = initialNewCodeButtons(deps.text);
     this.confirmButton = new ObservableValue(buttons.confirm);
     this.resendButton = new ObservableValue(buttons.resend);
@@ -56,8 +44,7 @@ export class CodeContentNewState {
     this.started = true;
     if (!this.deps.repository.currentSession) await this.requestCode();
     if (this.disposed) return;
-    this.tick();
-    this.ticker = setInterval(() => this.tick(), resendTickMilliseconds);
+    this.timers.startTicker(() => this.tick());
   }
 
   /** The first request and every resend. */
@@ -132,8 +119,7 @@ export class CodeContentNewState {
 
   dispose(): void {
     this.disposed = true;
-    clearInterval(this.ticker);
-    clearTimeout(this.feedback);
+    this.timers.dispose();
     for (const value of [this.busy, this.code, this.errorText, this.confirmButton, this.resendButton]) {
       (value as ObservableValue<unknown>).dispose();
     }
@@ -142,16 +128,14 @@ export class CodeContentNewState {
   private showError(fallback: string): void {
     this.errorText.set(problemMessage(this.deps.repository.lastError) ?? fallback);
     this.recomputeConfirm();
-    const duration = this.deps.errorFeedbackDuration();
-    this.deps.vibrate(duration);
-    clearTimeout(this.feedback);
-    this.feedback = setTimeout(() => {
-      if (this.disposed || this.errorText.value === '') return;
-      this.code.set('');
-      this.recomputeConfirm();
-      if (!this.deps.isWeb) this.deps.focusCode?.();
-      this.busy.set(false);
-    }, duration);
+    this.timers.pauseAfterError({
+      errorShown: () => this.errorText.value !== '',
+      emptyCode: () => {
+        this.code.set('');
+        this.recomputeConfirm();
+      },
+      endBusy: () => this.busy.set(false),
+    });
   }
 
   private recomputeConfirm(): void {
@@ -164,7 +148,7 @@ export class CodeContentNewState {
       requestCodeButton(
         this.resendButton.value,
         this.deps.repository.currentSession,
-        this.now(),
+        this.timers.now(),
         this.deps.text,
       ),
     );

@@ -1,6 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
 
-/** Which channels the edition sends its codes through, as the new-code step tells the user. */
+/** Which channels the edition sends its codes through, as every code step tells the user. */
 export type CodeDeliveryChannel = 'sms' | 'telegram' | 'smsOrTelegram';
 
 export function codeDeliveryChannel(channels: {

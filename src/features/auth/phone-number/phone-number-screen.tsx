@@ -1,13 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { InputField } from '@/ui_kit/forms/input-field';
-import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
-import { useObservable } from '@/ui_kit/use-observable';
 import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
-import { phoneFieldFormatters } from './phone-field';
+import { PhoneInput } from './phone-input';
 import type { PhoneNumberBloc } from './phone-number-bloc';
 
 export interface PhoneNumberScreenProps {
@@ -41,10 +37,6 @@ export function PhoneNumberScreen({
   onClose,
 }: PhoneNumberScreenProps) {
   const text = useSignInText();
-  const [controller] = useState(() => new TextFieldController(bloc.phone.value));
-  useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
-  const phoneError = useObservable(bloc.phoneError);
-  const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
   // Side by side on wide screens, the Telegram button first.
   const telegramFirst = useWideSignIn();
   return (
@@ -72,21 +64,16 @@ export function PhoneNumberScreen({
     >
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
-        <div data-kit-field>
-          <InputField
-            controller={controller}
-            label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
-            placeholder={phoneHint}
-            keyboardType="phone"
-            autofillHints={['telephoneNumber']}
-            inputFormatters={phoneFormatters}
-            forcedErrorText={phoneError ?? undefined}
-            keyboardAction="done"
-            onSubmitted={() => void bloc.submit()}
-            autofocus
-            testId={`${scope}_phone_number_field`}
-          />
-        </div>
+        <PhoneInput
+          bloc={bloc}
+          label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
+          placeholder={phoneHint}
+          countryCode={countryCode}
+          keyboardAction="done"
+          onSubmitted={() => void bloc.submit()}
+          autofocus
+          testId={`${scope}_phone_number_field`}
+        />
         <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
       </div>
     </SignInFrame>

@@ -1,12 +1,10 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
-import { InputField } from '@/ui_kit/forms/input-field';
-import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { phoneFieldFormatters } from '../phone-number/phone-field';
+import { PhoneInput } from '../phone-number/phone-input';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -38,10 +36,6 @@ export function PhoneSignInScreen({
   onClose,
 }: PhoneSignInScreenProps) {
   const text = useSignInText();
-  const [controller] = useState(() => new TextFieldController(bloc.phone.value));
-  useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
-  const phoneError = useObservable(bloc.phoneError);
-  const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
   const consentGiven = useObservable(bloc.consentGiven);
   const required = useObservable(bloc.consentRequired);
   const expanded = useObservable(bloc.detailsExpanded);
@@ -75,17 +69,12 @@ export function PhoneSignInScreen({
     >
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
-        <div data-kit-field>
-          <InputField
-            controller={controller}
-            label={text('Номер телефона', 'PhoneSignInI18n_phoneLabel')}
-            placeholder={phoneHint}
-            keyboardType="phone"
-            autofillHints={['telephoneNumber']}
-            inputFormatters={phoneFormatters}
-            forcedErrorText={phoneError ?? undefined}
-          />
-        </div>
+        <PhoneInput
+          bloc={bloc}
+          label={text('Номер телефона', 'PhoneSignInI18n_phoneLabel')}
+          placeholder={phoneHint}
+          countryCode={countryCode}
+        />
         <div className={styles.consentRow}>
           <input
             type="checkbox"

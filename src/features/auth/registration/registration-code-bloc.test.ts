@@ -5,10 +5,10 @@ import { russianText } from '@/common/testing/russian-text';
 import { AuthenticateModel } from '@/models/auth/authenticate';
 import { AuthenticationSessionModel } from '@/models/auth/authentication-session';
 import { ProblemDetailsDto } from '@/models/auth/problem-details';
+import { codeDeliveryChannel } from '../code/code-delivery-channel';
 import {
   type CodeConfirmer,
   type CodeRequester,
-  codeChannelOf,
   codeSentText,
   RegistrationCodeBloc,
 } from './registration-code-bloc';
@@ -140,10 +140,10 @@ describe('RegistrationCodeBloc', () => {
   });
 
   it('names the channel the code went by', () => {
-    expect(codeSentText(codeChannelOf(true, true), '+7 999', russianText)).toBe(
+    expect(codeSentText(codeDeliveryChannel({ sms: true, telegram: true }), '+7 999', russianText)).toBe(
       'Код отправлен вам в СМС или Telegram на номер +7 999',
     );
-    expect(codeChannelOf(false, true)).toBe('telegram');
-    expect(codeChannelOf(false, false)).toBe('sms');
+    expect(codeDeliveryChannel({ sms: false, telegram: true })).toBe('telegram');
+    expect(codeDeliveryChannel({ sms: false, telegram: false })).toBe('sms');
   });
 });

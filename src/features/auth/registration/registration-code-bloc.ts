@@ -1,25 +1,15 @@
-import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { AuthenticationSessionModel } from '@/models/auth/authentication-session';
 import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
-import {
-  canConfirmCode,
-  registrationCountdownText,
-  resendTickMilliseconds,
-} from '../sign-in/resend-code-state';
+import type { CodeDeliveryChannel } from '../code/code-delivery-channel';
+import { type CodeStepDeps, CodeStepTimers } from '../code/code-step-timers';
+import { canConfirmCode, registrationCountdownText } from '../sign-in/resend-code-state';
 
-export type CodeChannel = 'sms' | 'telegram' | 'smsOrTelegram';
-
-export function codeChannelOf(smsEnabled: boolean, telegramEnabled: boolean): CodeChannel {
-  if (smsEnabled && telegramEnabled) return 'smsOrTelegram';
-  return telegramEnabled ? 'telegram' : 'sms';
-}
-
-/** Where the code went, with the phone in its display form. */
-export function codeSentText(channel: CodeChannel, phone: string, text: MessageLookup): string {
+/** Where the code went, in the registration's words, with the phone in its display form. */
+export function codeSentText(channel: CodeDeliveryChannel, phone: string, text: MessageLookup): string {
   switch (channel) {
     case 'smsOrTelegram':
       return text(
@@ -55,18 +45,10 @@ export interface CodeConfirmer {
   confirm(code: string): Promise<AuthenticateModel | undefined>;
 }
 
-export interface RegistrationCodeDeps {
+export interface RegistrationCodeDeps extends CodeStepDeps {
   readonly requester: CodeRequester;
   readonly confirmer: CodeConfirmer;
-  readonly isWeb: boolean;
-  readonly errorFeedbackDuration: () => number;
-  readonly vibrate: (milliseconds: number) => void;
-  readonly track: (event: string) => void;
-  readonly reportError: (message: string) => void;
-  readonly text: MessageLookup;
   readonly onConfirmed: (model: AuthenticateModel) => void;
-  readonly focusCode?: () => void;
-  readonly now?: () => DateTime;
 }
 
 /** The four-digit confirmation of the phone in the registration. */
@@ -78,16 +60,13 @@ export class RegistrationCodeBloc {
   readonly confirmEnabled = new ObservableValue(false);
   readonly confirming = new ObservableValue(false);
   readonly resendTimerText = new ObservableValue<string | null>(null);
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private feedback: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers: CodeStepTimers;
   private disposed = false;
-  private readonly now: () => DateTime;
 
   constructor(private readonly deps: RegistrationCodeDeps) {
-    this.now = deps.now ?? (() => DateTime.utc(Date.now()));
+    this.timers = new CodeStepTimers(deps);
     if (!deps.requester.currentSession) void this.requestCode();
-    this.tick();
-    this.ticker = setInterval(() => this.tick(), resendTickMilliseconds);
+    this.timers.startTicker(() => this.tick());
   }
 
   /** The message line: a failed confirm first, else a failed request. */
@@ -152,8 +131,7 @@ export class RegistrationCodeBloc {
 
   dispose(): void {
     this.disposed = true;
-    clearInterval(this.ticker);
-    clearTimeout(this.feedback);
+    this.timers.dispose();
   }
 
   private wrongCode(message: string | undefined): void {
@@ -164,22 +142,21 @@ export class RegistrationCodeBloc {
         : this.deps.text('Указан неверный код', 'RegistrationCodeContentI18n_codeMismatch'),
     );
     this.confirmEnabled.set(false);
-    const duration = this.deps.errorFeedbackDuration();
-    this.deps.vibrate(duration);
-    clearTimeout(this.feedback);
-    this.feedback = setTimeout(() => {
-      if (this.disposed || this.codeError.value === '') return;
-      this.code.set('');
-      this.confirmEnabled.set(false);
-      if (!this.deps.isWeb) this.deps.focusCode?.();
-      this.codeRequesting.set(false);
-    }, duration);
+    this.timers.pauseAfterError({
+      errorShown: () => this.codeError.value !== '',
+      emptyCode: () => {
+        this.code.set('');
+        this.confirmEnabled.set(false);
+      },
+      endBusy: () => this.codeRequesting.set(false),
+    });
   }
 
   private tick(): void {
     if (this.disposed) return;
     this.resendTimerText.set(
-      registrationCountdownText(this.deps.requester.currentSession, this.now(), this.deps.text) ?? null,
+      registrationCountdownText(this.deps.requester.currentSession, this.timers.now(), this.deps.text) ??
+        null,
     );
   }
 }

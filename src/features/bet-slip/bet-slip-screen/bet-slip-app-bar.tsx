@@ -1,3 +1,4 @@
+import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import styles from './bet-slip-app-bar.module.css';
@@ -6,6 +7,15 @@ export interface BetSlipAppBarTexts {
   readonly title: string;
   readonly clear: string;
   readonly more: string;
+}
+
+/** The bar's texts from the catalogue, as both bet slips word them. */
+export function betSlipAppBarTexts(text: MessageLookup): BetSlipAppBarTexts {
+  return {
+    title: text('Корзина', 'BetSlipI18n_title'),
+    clear: text('Корзина', 'IconSemanticLabelI18n_delete'),
+    more: text('Подробнее', 'IconSemanticLabelI18n_more'),
+  };
 }
 
 /** The bet slip's top bar: its title, the clear button while there are bets, and "more" for the conditions. */

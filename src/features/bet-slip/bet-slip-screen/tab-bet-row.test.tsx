@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildBetSlipRows, type StakeRow, type TabRowState } from '../bets-list/tab-bets-list';
 import { outcomeRecord } from '../slip-state/slip-state.fixtures';
-import { TabBetRow } from './bet-slip-screen';
+import { TabBetRow } from './tab-bet-row';
 
 /** jsdom has no AnimationEvent, so React listens for the prefixed end event. */
 const animationEnded = (element: Element) =>

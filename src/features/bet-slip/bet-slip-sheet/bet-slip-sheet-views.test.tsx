@@ -97,28 +97,20 @@ describe('PresetChipsRow', () => {
 
   it('hands the tapped chip to the caller and draws nothing without chips', () => {
     const onSelect = vi.fn();
-    const { container, rerender } = renderInTheme(
+    const row = (shown: readonly BetSlipPreset[]) => (
       <PresetChipsRow
-        presets={presets}
+        presets={shown}
         isSelected={() => false}
         onSelect={onSelect}
         allInLabel="All-in"
         freeBetLabel="Фрибет"
         label="Суммы"
-      />,
+      />
     );
+    const { container, rerender } = renderInTheme(row(presets));
     fireEvent.click(screen.getByRole('button', { name: 'All-in' }));
     expect(onSelect).toHaveBeenCalledWith(presets[1]);
-    rerender(
-      <PresetChipsRow
-        presets={[]}
-        isSelected={() => false}
-        onSelect={onSelect}
-        allInLabel="All-in"
-        freeBetLabel="Фрибет"
-        label="Суммы"
-      />,
-    );
+    rerender(row([]));
     const leaving = [...container.querySelectorAll('[data-leaving]')];
     expect(leaving).toHaveLength(2);
     act(() => {

@@ -9,7 +9,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
-import { BetSlipAppBar } from '../bet-slip-screen/bet-slip-app-bar';
+import { BetSlipAppBar, betSlipAppBarTexts } from '../bet-slip-screen/bet-slip-app-bar';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
@@ -93,16 +93,11 @@ function ScreenHeader({
   readonly onMore: () => void;
   readonly views: BetSlipViewStates;
 }) {
-  const { text } = texts;
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
   return (
     <BetSlipAppBar
-      texts={{
-        title: text('Корзина', 'BetSlipI18n_title'),
-        clear: text('Корзина', 'IconSemanticLabelI18n_delete'),
-        more: text('Подробнее', 'IconSemanticLabelI18n_more'),
-      }}
+      texts={betSlipAppBarTexts(texts.text)}
       hasBets={hasBets}
       onClear={isPlacing ? undefined : () => void screen.clear()}
       onMore={() => {

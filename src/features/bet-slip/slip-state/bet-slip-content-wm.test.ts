@@ -13,12 +13,9 @@ import { emptyCurrency } from '@/models/money/currency';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
 import type { BalanceState } from './bet-slip-amounts';
-import {
-  BetSlipExpressContentWM,
-  BetSlipSingleContentWM,
-  type ClassicContentInputs,
-} from './bet-slip-content-wm';
+import { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
 import type { StakeSummary } from './bet-slip-sheet-wm';
+import type { ClassicContentInputs } from './classic-content-inputs';
 import {
   available,
   balanceOf,

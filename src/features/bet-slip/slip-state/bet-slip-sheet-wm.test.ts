@@ -1,17 +1,16 @@
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
-import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import {
   BetSlipBanner,
   BetSlipButtonState,
   BetSlipPreset,
   type BetSlipPreset as Preset,
 } from '@/models/bet-slip/bet-slip-view-models';
-import { RejectReasonModel, StakeFixErrorModel, StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
+import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import { money } from '@/models/money/money';
-import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { ExpressCheckState } from '../express-checker';
+import { reason, stakeError } from '../placement-report/placement-report.fixtures';
 import { PlacementAttempt, PlacementState } from '../placement-state';
 import { BetSlipSheetWM, type StakeSummary } from './bet-slip-sheet-wm';
 import {
@@ -25,35 +24,17 @@ import {
   insuranceView,
   keys,
   moneyPreset,
-  outcomeRecord,
+  newSlipOverTwo,
   plain,
   single,
   slipConfig,
   slipTexts,
+  twoOutcomes,
 } from './slip-state.fixtures';
-
-const twoOutcomes = keys([11, 1], [21, 2]);
-const answerForTwo = available([single(11), single(21)], { min: '50', prices: { 1: '1.5', 2: '2' } });
 
 function sheetOver(options: { balance?: string; presets?: readonly Preset[] } = {}) {
   const summaries: (StakeSummary | null)[] = [];
-  const slip = {
-    store: {
-      newExpressSet: new ObservableValue<BetSlipKeySet>(twoOutcomes),
-      priceChanged: new ObservableValue<BetSlipKeySet>(keys()),
-    },
-    chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>([
-      outcomeRecord(11, 1, 1.5),
-      outcomeRecord(21, 2, 2),
-    ]),
-    expressChecker: {
-      state: new ObservableValue<ExpressCheckState>(
-        ExpressCheckState.ready({ model: answerForTwo, keys: twoOutcomes }),
-      ),
-    },
-    placementState: new ObservableValue<PlacementState>(PlacementState.idle()),
-    lastPlacementAttempt: new ObservableValue<PlacementAttempt | null>(null),
-  };
+  const slip = newSlipOverTwo();
   const inputs = {
     slip,
     connectionFailed: new ObservableValue(false),
@@ -88,16 +69,9 @@ function rejection(fields: {
   amount?: string;
 }) {
   return StakeFixFailureModel.rejected({
-    error: StakeFixErrorModel.create({
+    error: stakeError({
       errorCode: fields.errorCode ?? null,
-      message: null,
-      betErrors: [],
-      matchErrors: [],
-      limit: null,
-      selfLimit: null,
-      rejectReason: fields.reason
-        ? RejectReasonModel.create({ reason: fields.reason, amount: fields.amount ? d(fields.amount) : null })
-        : null,
+      rejectReason: fields.reason ? reason(fields.reason, fields.amount ?? null) : null,
     }),
   });
 }

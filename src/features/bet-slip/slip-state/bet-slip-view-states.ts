@@ -21,12 +21,9 @@ import type { StakeInsuranceService } from '../stake-insurance-service';
 import { BetConditionsWM } from './bet-conditions-wm';
 import type { BalanceState } from './bet-slip-amounts';
 import { BetSlipContentFlags } from './bet-slip-content-flags';
-import {
-  BetSlipExpressContentWM,
-  BetSlipSingleContentWM,
-  type ClassicContentInputs,
-} from './bet-slip-content-wm';
+import { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
 import { BetSlipSheetWM, type SheetActions, type StakeSummary } from './bet-slip-sheet-wm';
+import type { ClassicContentInputs } from './classic-content-inputs';
 import {
   type ClassicPlacementDeps,
   ClassicTabPlacement,

@@ -5,7 +5,8 @@ import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
 import type { Preferences } from '@/platform/preferences';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
-import { BetSlipSingleContentWM, type ClassicContentInputs } from './bet-slip-content-wm';
+import { BetSlipSingleContentWM } from './bet-slip-content-wm';
+import type { ClassicContentInputs } from './classic-content-inputs';
 import { buildFastBetSlipList, type FastListTexts } from './fast-bet-slip-list';
 
 const log = getLogger('FastBetSlipWM');

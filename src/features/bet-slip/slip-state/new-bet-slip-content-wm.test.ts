@@ -10,7 +10,7 @@ import { BetSlipStore } from '../bet-slip-store';
 import { PlacementState } from '../placement-state';
 import type { BalanceState } from './bet-slip-amounts';
 import { BetSlipContentFlags } from './bet-slip-content-flags';
-import { onStakeTextChanged } from './bet-slip-content-wm';
+import { onStakeTextChanged } from './classic-content-inputs';
 import { NewBetSlipExpressContentWM, NewBetSlipSingleContentWM } from './new-bet-slip-content-wm';
 import {
   available,

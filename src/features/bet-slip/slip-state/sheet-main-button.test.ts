@@ -1,56 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { BetErrorModel } from '@/models/bet-slip/bet-slip-error';
-import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipPreset, type BetSlipPreset as Preset } from '@/models/bet-slip/bet-slip-view-models';
-import {
-  RejectReasonModel,
-  StakeFixErrorModel,
-  StakeFixFailureModel,
-  StakeFixSuccessModel,
-} from '@/models/bet-slip/stake-fix';
+import { StakeFixFailureModel, StakeFixSuccessModel } from '@/models/bet-slip/stake-fix';
 import { money } from '@/models/money/money';
-import type { ChosenOutcomeRecord } from '../bet-slip-service';
-import { ExpressCheckState } from '../express-checker';
+import { betError, reason, stakeError } from '../placement-report/placement-report.fixtures';
 import { PlacementAttempt, PlacementState } from '../placement-state';
 import { BetSlipSheetWM } from './bet-slip-sheet-wm';
 import {
-  available,
   balanceOf,
   d,
   insuranceSource,
   keys,
-  outcomeRecord,
+  newSlipOverTwo,
   plain,
-  single,
   slipConfig,
   slipTexts,
+  twoOutcomes,
 } from './slip-state.fixtures';
-
-const twoOutcomes = keys([11, 1], [21, 2]);
-const answer = available([single(11), single(21)], { min: '50', prices: { 1: '1.5', 2: '2' } });
 
 function refusal(fields: { errorCode?: number | null; betCode?: number }) {
   return StakeFixFailureModel.rejected({
-    error: StakeFixErrorModel.create({
+    error: stakeError({
       errorCode: fields.errorCode ?? null,
-      message: null,
-      betErrors:
-        fields.betCode === undefined
-          ? []
-          : [
-              BetErrorModel.create({
-                matchId: 1,
-                betId: 11,
-                errorCode: fields.betCode,
-                message: null,
-                newPrice: null,
-              }),
-            ],
-      matchErrors: [],
-      limit: null,
-      selfLimit: null,
-      rejectReason: null,
+      betErrors: fields.betCode === undefined ? [] : [betError(fields.betCode, { matchId: 1, betId: 11 })],
     }),
   });
 }
@@ -73,23 +45,7 @@ function sheetWith(
   shown = true,
   balance = '1000',
 ) {
-  const slip = {
-    store: {
-      newExpressSet: new ObservableValue<BetSlipKeySet>(twoOutcomes),
-      priceChanged: new ObservableValue<BetSlipKeySet>(keys()),
-    },
-    chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>([
-      outcomeRecord(11, 1, 1.5),
-      outcomeRecord(21, 2, 2),
-    ]),
-    expressChecker: {
-      state: new ObservableValue<ExpressCheckState>(
-        ExpressCheckState.ready({ model: answer, keys: twoOutcomes }),
-      ),
-    },
-    placementState: new ObservableValue<PlacementState>(PlacementState.idle()),
-    lastPlacementAttempt: new ObservableValue<PlacementAttempt | null>(null),
-  };
+  const slip = newSlipOverTwo();
   const events: string[] = [];
   const actions = {
     fixStake2: vi.fn(async () => {
@@ -257,15 +213,7 @@ describe('BetSlipSheetWM.onMainButton', () => {
         banner: null,
         selection: twoOutcomes,
         failure: StakeFixFailureModel.rejected({
-          error: StakeFixErrorModel.create({
-            errorCode: null,
-            message: null,
-            betErrors: [],
-            matchErrors: [],
-            limit: null,
-            selfLimit: null,
-            rejectReason: RejectReasonModel.create({ reason: 'readyToAcceptAmount', amount: d('500') }),
-          }),
+          error: stakeError({ rejectReason: reason('readyToAcceptAmount', '500') }),
         }),
         freeBetId: null,
       }),

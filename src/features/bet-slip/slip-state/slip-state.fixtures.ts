@@ -21,6 +21,8 @@ import { money } from '@/models/money/money';
 import type { Region } from '@/models/region';
 import { StakeInsuranceClientInfoModel, StakeInsuranceConfigsModel } from '@/models/stake-insurance';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { ExpressCheckState } from '../express-checker';
+import { type PlacementAttempt, PlacementState } from '../placement-state';
 import type { BalanceState } from './bet-slip-amounts';
 import type { StakeInsuranceView } from './bet-slip-banners';
 import type { SlipTexts } from './slip-texts';
@@ -202,4 +204,30 @@ export function insuranceView(fields: Partial<StakeInsuranceView> = {}): StakeIn
 /** The observable insurance data a view state listens to. */
 export function insuranceSource(view: StakeInsuranceView = { configs: LoadState.idle(), clientInfo: null }) {
   return { configs: new ObservableValue(view.configs), clientInfo: new ObservableValue(view.clientInfo) };
+}
+
+/** Two outcomes of two matches, the stake of the new bet slip's sheet tests. */
+export const twoOutcomes = keys([11, 1], [21, 2]);
+/** The express check's answer for `twoOutcomes`. */
+export const answerForTwo = available([single(11), single(21)], { min: '50', prices: { 1: '1.5', 2: '2' } });
+
+/** The new bet slip as its sheet reads it: `twoOutcomes` chosen, their check answered, nothing placed. */
+export function newSlipOverTwo() {
+  return {
+    store: {
+      newExpressSet: new ObservableValue<BetSlipKeySet>(twoOutcomes),
+      priceChanged: new ObservableValue<BetSlipKeySet>(keys()),
+    },
+    chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>([
+      outcomeRecord(11, 1, 1.5),
+      outcomeRecord(21, 2, 2),
+    ]),
+    expressChecker: {
+      state: new ObservableValue<ExpressCheckState>(
+        ExpressCheckState.ready({ model: answerForTwo, keys: twoOutcomes }),
+      ),
+    },
+    placementState: new ObservableValue<PlacementState>(PlacementState.idle()),
+    lastPlacementAttempt: new ObservableValue<PlacementAttempt | null>(null),
+  };
 }

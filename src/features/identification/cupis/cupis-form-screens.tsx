@@ -1,9 +1,10 @@
+import { Fragment } from 'react';
 import { dateMask, snilsMask } from '@/common/forms/input-formatters';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
-import { FormSectionCard, LabelledFormField } from '../layouts/form-section-card';
-import { FormStepFields, FormStepScreen } from '../layouts/form-step-screen';
+import { FormSectionCard, identityFieldsOf } from '../layouts/form-section-card';
+import { type FormStepProps, FormStepScreen } from '../layouts/form-step-screen';
 import { useIdentificationText } from '../layouts/identification-text';
 import type { CupisDocumentsBloc } from './cupis-documents-bloc';
 import type { CupisEsiaFullBloc, EsiaDocumentChoice } from './cupis-esia-full-bloc';
@@ -11,33 +12,19 @@ import { type DocumentKind, digitsOnly, lengthLimit, nameMaxLength } from './cup
 import type { CupisPersonalDataBloc } from './cupis-personal-data-bloc';
 import styles from './cupis-screens.module.css';
 
-const nameFilters = [lengthLimit(nameMaxLength)];
-const innFilters = [digitsOnly(12)];
-const snilsFilters = [snilsMask];
-const dateFilters = [dateMask];
+const nameInput = { inputFormatters: [lengthLimit(nameMaxLength)] };
+const innInput = { inputFormatters: [digitsOnly(12)], keyboard: 'number' } as const;
+const snilsInput = { inputFormatters: [snilsMask], keyboard: 'number' } as const;
+const dateInput = { inputFormatters: [dateMask], keyboard: 'number' } as const;
+const numberInput = { keyboard: 'number' } as const;
 
 /** Step 1 of 2: names, birth date and whether the user is a public official. */
-export function CupisPersonalDataContent({
-  bloc,
-  buttonInline,
-}: {
-  readonly bloc: CupisPersonalDataBloc;
-  readonly buttonInline: boolean;
-}) {
+export function CupisPersonalDataContent({ bloc, buttonInline }: FormStepProps<CupisPersonalDataBloc>) {
   const t = useIdentificationText();
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
   const publicOfficial = useObservable(bloc.isPublicOfficialPerson);
-  const field = (name: 'lastName' | 'firstName' | 'paternalName', label: string) => (
-    <LabelledFormField
-      controller={form.controllers[name]}
-      errorText={form.errors[name]}
-      isBusy={form.isLoading}
-      label={label}
-      inputFormatters={nameFilters}
-      testId={`cupis_personal_data_${name}`}
-    />
-  );
+  const field = identityFieldsOf(form, 'cupis_personal_data');
   return (
     <FormStepScreen
       testId="cupis_personal_data_screen"
@@ -48,49 +35,39 @@ export function CupisPersonalDataContent({
         onSubmit: () => void bloc.submitPersonalData(),
         testId: 'cupis_personal_data_continue',
       }}
+      heading={{
+        title: t('Идентификация', 'CupisPersonalDataContentI18n_screenTitle'),
+        subtitle: t('Шаг 1 из 2', 'CupisPersonalDataContentI18n_screenSubtitle'),
+      }}
     >
-      <FormStepFields
-        title={t('Идентификация', 'CupisPersonalDataContentI18n_screenTitle')}
-        subtitle={t('Шаг 1 из 2', 'CupisPersonalDataContentI18n_screenSubtitle')}
-      >
-        {field('lastName', t('Фамилия', 'CupisPersonalDataContentI18n_lastNameLabel'))}
-        {field('firstName', t('Имя', 'CupisPersonalDataContentI18n_firstNameLabel'))}
-        {field('paternalName', t('Отчество', 'CupisPersonalDataContentI18n_paternalNameLabel'))}
-        <LabelledFormField
-          controller={form.controllers.birthDate}
-          errorText={form.errors.birthDate}
-          isBusy={form.isLoading}
-          label={`${t('Дата рождения', 'CupisPersonalDataContentI18n_birthDateLabel')} (${t('ДД.ММ.ГГГГ', 'CupisPersonalDataContentI18n_birthDateHint')})`}
-          inputFormatters={dateFilters}
-          keyboard="number"
-          testId="cupis_personal_data_birthDate"
+      {field('lastName', t('Фамилия', 'CupisPersonalDataContentI18n_lastNameLabel'), nameInput)}
+      {field('firstName', t('Имя', 'CupisPersonalDataContentI18n_firstNameLabel'), nameInput)}
+      {field('paternalName', t('Отчество', 'CupisPersonalDataContentI18n_paternalNameLabel'), nameInput)}
+      {field(
+        'birthDate',
+        `${t('Дата рождения', 'CupisPersonalDataContentI18n_birthDateLabel')} (${t('ДД.ММ.ГГГГ', 'CupisPersonalDataContentI18n_birthDateHint')})`,
+        dateInput,
+      )}
+      <div className={styles.switchRow}>
+        <span>{t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}</span>
+        <KitSwitch
+          value={publicOfficial}
+          onChanged={() => bloc.togglePublicOfficial()}
+          label={t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}
+          testId="cupis_personal_data_public_official"
         />
-        <div className={styles.switchRow}>
-          <span>{t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}</span>
-          <KitSwitch
-            value={publicOfficial}
-            onChanged={() => bloc.togglePublicOfficial()}
-            label={t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}
-            testId="cupis_personal_data_public_official"
-          />
-        </div>
-      </FormStepFields>
+      </div>
     </FormStepScreen>
   );
 }
 
 /** Step 2 of 2: the passport and the taxpayer or insurance number; sends the identification. */
-export function CupisDocumentsContent({
-  bloc,
-  buttonInline,
-}: {
-  readonly bloc: CupisDocumentsBloc;
-  readonly buttonInline: boolean;
-}) {
+export function CupisDocumentsContent({ bloc, buttonInline }: FormStepProps<CupisDocumentsBloc>) {
   const t = useIdentificationText();
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
   const kind = useObservable(bloc.documentKind);
+  const field = identityFieldsOf(form, 'cupis_documents');
   return (
     <FormStepScreen
       testId="cupis_documents_screen"
@@ -101,83 +78,41 @@ export function CupisDocumentsContent({
         onSubmit: () => void bloc.submitDocuments(),
         testId: 'cupis_documents_submit',
       }}
+      heading={{
+        title: t('Идентификация', 'CupisDocumentsContentI18n_screenTitle'),
+        subtitle: t('Шаг 2 из 2', 'CupisDocumentsContentI18n_screenSubtitle'),
+      }}
     >
-      <FormStepFields
-        title={t('Идентификация', 'CupisDocumentsContentI18n_screenTitle')}
-        subtitle={t('Шаг 2 из 2', 'CupisDocumentsContentI18n_screenSubtitle')}
-      >
-        <LabelledFormField
-          controller={form.controllers.series}
-          errorText={form.errors.series}
-          isBusy={form.isLoading}
-          label={t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel')}
-          testId="cupis_documents_series"
-        />
-        <LabelledFormField
-          controller={form.controllers.number}
-          errorText={form.errors.number}
-          isBusy={form.isLoading}
-          label={t('Номер паспорта', 'CupisDocumentsContentI18n_numberLabel')}
-          keyboard="number"
-          testId="cupis_documents_number"
-        />
-        <SlidingSegmentedControl
-          size="medium"
-          fillWidth
-          label={t('Документ', 'CupisDocumentsContentI18n_documentKindLabel')}
-          selectedIndex={kind}
-          onTap={(index) => bloc.chooseDocumentKind(index as DocumentKind)}
-          items={[
-            { key: 'inn', label: t('ИНН', 'CupisDocumentsContentI18n_innSegmentLabel') },
-            { key: 'snils', label: t('СНИЛС', 'CupisDocumentsContentI18n_snilsSegmentLabel') },
-          ]}
-        />
-        <LabelledFormField
-          key={kind}
-          controller={form.controllers.document}
-          errorText={form.errors.document}
-          isBusy={form.isLoading}
-          label={
-            kind === 1
-              ? t('СНИЛС', 'CupisDocumentsContentI18n_snilsSegmentLabel')
-              : t('ИНН', 'CupisDocumentsContentI18n_innSegmentLabel')
-          }
-          inputFormatters={kind === 1 ? snilsFilters : innFilters}
-          keyboard="number"
-          testId="cupis_documents_document"
-        />
-      </FormStepFields>
+      {field('series', t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel'))}
+      {field('number', t('Номер паспорта', 'CupisDocumentsContentI18n_numberLabel'), numberInput)}
+      <SlidingSegmentedControl
+        size="medium"
+        fillWidth
+        label={t('Документ', 'CupisDocumentsContentI18n_documentKindLabel')}
+        selectedIndex={kind}
+        onTap={(index) => bloc.chooseDocumentKind(index as DocumentKind)}
+        items={[
+          { key: 'inn', label: t('ИНН', 'CupisDocumentsContentI18n_innSegmentLabel') },
+          { key: 'snils', label: t('СНИЛС', 'CupisDocumentsContentI18n_snilsSegmentLabel') },
+        ]}
+      />
+      {/* A new field for the other document: its formatter and its text start afresh. */}
+      <Fragment key={kind}>
+        {kind === 1
+          ? field('document', t('СНИЛС', 'CupisDocumentsContentI18n_snilsSegmentLabel'), snilsInput)
+          : field('document', t('ИНН', 'CupisDocumentsContentI18n_innSegmentLabel'), innInput)}
+      </Fragment>
     </FormStepScreen>
   );
 }
 
 /** The full identification through the state services portal: names and one document as they stand there. */
-export function CupisEsiaFullContent({
-  bloc,
-  buttonInline,
-}: {
-  readonly bloc: CupisEsiaFullBloc;
-  readonly buttonInline: boolean;
-}) {
+export function CupisEsiaFullContent({ bloc, buttonInline }: FormStepProps<CupisEsiaFullBloc>) {
   const t = useIdentificationText();
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
   const choice = useObservable(bloc.documentChoice);
-  const field = (
-    name: 'lastName' | 'firstName' | 'paternalName' | 'series' | 'number' | 'snils',
-    label: string,
-    extra: { filters?: typeof nameFilters; keyboard?: 'number' } = {},
-  ) => (
-    <LabelledFormField
-      controller={form.controllers[name]}
-      errorText={form.errors[name]}
-      isBusy={form.isLoading}
-      label={label}
-      inputFormatters={extra.filters}
-      keyboard={extra.keyboard}
-      testId={`cupis_esia_full_${name}`}
-    />
-  );
+  const field = identityFieldsOf(form, 'cupis_esia_full');
   return (
     <FormStepScreen
       testId="cupis_esia_full_screen"
@@ -190,16 +125,12 @@ export function CupisEsiaFullContent({
       }}
     >
       <FormSectionCard title={t('Персональные данные', 'CupisEsiaFullContentI18n_personalDataTitle')}>
-        {field('lastName', t('Фамилия', 'CupisEsiaFullContentI18n_lastNameLabel'), {
-          filters: nameFilters,
-        })}
-        {field('firstName', t('Имя', 'CupisEsiaFullContentI18n_firstNameLabel'), {
-          filters: nameFilters,
-        })}
+        {field('lastName', t('Фамилия', 'CupisEsiaFullContentI18n_lastNameLabel'), nameInput)}
+        {field('firstName', t('Имя', 'CupisEsiaFullContentI18n_firstNameLabel'), nameInput)}
         {field(
           'paternalName',
           t('Отчество (если есть по паспорту)', 'CupisEsiaFullContentI18n_paternalNameLabel'),
-          { filters: nameFilters },
+          nameInput,
         )}
       </FormSectionCard>
       <FormSectionCard title={t('Документ', 'CupisEsiaFullContentI18n_documentTitle')}>
@@ -215,18 +146,11 @@ export function CupisEsiaFullContent({
           ]}
         />
         {choice === 1 ? (
-          field('snils', t('Номер СНИЛС', 'CupisEsiaFullContentI18n_snilsLabel'), {
-            filters: snilsFilters,
-            keyboard: 'number',
-          })
+          field('snils', t('Номер СНИЛС', 'CupisEsiaFullContentI18n_snilsLabel'), snilsInput)
         ) : (
           <>
-            {field('series', t('Серия паспорта', 'CupisEsiaFullContentI18n_seriesLabel'), {
-              keyboard: 'number',
-            })}
-            {field('number', t('Номер паспорта', 'CupisEsiaFullContentI18n_numberLabel'), {
-              keyboard: 'number',
-            })}
+            {field('series', t('Серия паспорта', 'CupisEsiaFullContentI18n_seriesLabel'), numberInput)}
+            {field('number', t('Номер паспорта', 'CupisEsiaFullContentI18n_numberLabel'), numberInput)}
           </>
         )}
       </FormSectionCard>

@@ -5,6 +5,7 @@ import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import type { IdentityFormFields } from '../cupis/identity-form-fields';
 import styles from './identification-layouts.module.css';
 
 /** A titled section of an identification form. */
@@ -64,6 +65,27 @@ export function LabelledFormField({
       inputFormatters={inputFormatters}
       keyboardType={keyboard}
       testId={testId}
+    />
+  );
+}
+
+/** How one identity form field takes its input. */
+export interface IdentityFieldInput {
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly keyboard?: 'text' | 'number';
+}
+
+/** Draws the fields of one identity form; a field's test id is the step's prefix and the field's name. */
+export function identityFieldsOf<N extends string>(form: IdentityFormFields<N>, testIdPrefix: string) {
+  return (name: N, label: string, input: IdentityFieldInput = {}) => (
+    <LabelledFormField
+      controller={form.controllers[name]}
+      errorText={form.errors[name]}
+      isBusy={form.isLoading}
+      label={label}
+      inputFormatters={input.inputFormatters}
+      keyboard={input.keyboard}
+      testId={`${testIdPrefix}_${name}`}
     />
   );
 }

@@ -9,16 +9,33 @@ export interface FormStepSubmit {
   readonly testId: string;
 }
 
-/** One step of an identification form: its cards over the send button, which is off while sending. */
+/** What a step screen takes: its bloc, and whether its button scrolls with the fields. */
+export interface FormStepProps<Bloc> {
+  readonly bloc: Bloc;
+  readonly buttonInline: boolean;
+}
+
+/** A step's title card over its fields card. */
+export interface FormStepHeading {
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+/**
+ * One step of an identification form: its cards over the send button, which is off while sending. With a
+ * heading, the children are the fields of one card under the step's title card.
+ */
 export function FormStepScreen({
   testId,
   buttonInline,
   submit,
+  heading,
   children,
 }: {
   readonly testId: string;
   readonly buttonInline: boolean;
   readonly submit: FormStepSubmit;
+  readonly heading?: FormStepHeading;
   readonly children: ReactNode;
 }) {
   return (
@@ -35,14 +52,22 @@ export function FormStepScreen({
           />
         }
       >
-        <div className={styles.levelCards}>{children}</div>
+        <div className={styles.levelCards}>
+          {heading ? (
+            <FormStepFields title={heading.title} subtitle={heading.subtitle}>
+              {children}
+            </FormStepFields>
+          ) : (
+            children
+          )}
+        </div>
       </PinnedActionLayout>
     </div>
   );
 }
 
 /** A step's title card, then its fields in one card. */
-export function FormStepFields({
+function FormStepFields({
   title,
   subtitle,
   children,

@@ -6,24 +6,18 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { digitsOnly } from '../cupis/cupis-identity-checks';
 import styles from '../cupis/cupis-screens.module.css';
 import type { FastBindingBloc } from '../fast-binding/fast-binding-bloc';
-import { LabelledFormField } from '../layouts/form-section-card';
-import { FormStepFields, FormStepScreen } from '../layouts/form-step-screen';
+import { identityFieldsOf, LabelledFormField } from '../layouts/form-section-card';
+import { type FormStepProps, FormStepScreen } from '../layouts/form-step-screen';
 import { ActionPanel, StatusPageLayout } from '../layouts/identification-layouts';
 import { useIdentificationText } from '../layouts/identification-text';
 import type { NomaPayBiometricsBloc } from './nomapay-biometrics-bloc';
 import type { NomaPayPersonalDataBloc } from './nomapay-personal-data-bloc';
 
 const dateFilters = [dateMask];
-const iinFilters = [digitsOnly(12)];
+const iinInput = { inputFormatters: [digitsOnly(12)], keyboard: 'number' } as const;
 
 /** The age confirmation step: the birth date as in the passport. */
-export function IdentificationFastBinding({
-  bloc,
-  buttonInline,
-}: {
-  readonly bloc: FastBindingBloc;
-  readonly buttonInline: boolean;
-}) {
+export function IdentificationFastBinding({ bloc, buttonInline }: FormStepProps<FastBindingBloc>) {
   const t = useIdentificationText();
   const loading = useObservable(bloc.loading);
   return (
@@ -36,36 +30,30 @@ export function IdentificationFastBinding({
         onSubmit: () => void bloc.submit(),
         testId: 'identification_fast_binding_submit',
       }}
+      heading={{
+        title: t('Подтверждение возраста', 'IdentificationFastBindingI18n_title'),
+        subtitle: t('Введите свою дату рождения как в паспорте', 'IdentificationFastBindingI18n_subtitle'),
+      }}
     >
-      <FormStepFields
-        title={t('Подтверждение возраста', 'IdentificationFastBindingI18n_title')}
-        subtitle={t('Введите свою дату рождения как в паспорте', 'IdentificationFastBindingI18n_subtitle')}
-      >
-        <LabelledFormField
-          controller={bloc.date}
-          errorText={bloc.message}
-          isBusy={bloc.loading}
-          label={`${t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')} (${t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')})`}
-          inputFormatters={dateFilters}
-          keyboard="number"
-          testId="identification_fast_binding_date"
-        />
-      </FormStepFields>
+      <LabelledFormField
+        controller={bloc.date}
+        errorText={bloc.message}
+        isBusy={bloc.loading}
+        label={`${t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')} (${t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')})`}
+        inputFormatters={dateFilters}
+        keyboard="number"
+        testId="identification_fast_binding_date"
+      />
     </FormStepScreen>
   );
 }
 
 /** The first NomaPay step: IIN, job place and job position. */
-export function NomaPayPersonalDataContent({
-  bloc,
-  buttonInline,
-}: {
-  readonly bloc: NomaPayPersonalDataBloc;
-  readonly buttonInline: boolean;
-}) {
+export function NomaPayPersonalDataContent({ bloc, buttonInline }: FormStepProps<NomaPayPersonalDataBloc>) {
   const t = useIdentificationText();
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
+  const field = identityFieldsOf(form, 'nomapay_personal_data');
   return (
     <FormStepScreen
       testId="nomapay_personal_data_screen"
@@ -76,35 +64,18 @@ export function NomaPayPersonalDataContent({
         onSubmit: () => void bloc.submitNomaPayPersonalData(),
         testId: 'nomapay_personal_data_submit',
       }}
+      heading={{
+        title: t('Идентификация', 'NomaPayPersonalDataContentI18n_screenTitle'),
+        subtitle: t('Укажите данные о себе и работе', 'NomaPayPersonalDataContentI18n_screenSubtitle'),
+      }}
     >
-      <FormStepFields
-        title={t('Идентификация', 'NomaPayPersonalDataContentI18n_screenTitle')}
-        subtitle={t('Укажите данные о себе и работе', 'NomaPayPersonalDataContentI18n_screenSubtitle')}
-      >
-        <LabelledFormField
-          controller={form.controllers.iin}
-          errorText={form.errors.iin}
-          isBusy={form.isLoading}
-          label={`${t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel')} (${t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint')})`}
-          inputFormatters={iinFilters}
-          keyboard="number"
-          testId="nomapay_personal_data_iin"
-        />
-        <LabelledFormField
-          controller={form.controllers.jobPlace}
-          errorText={form.errors.jobPlace}
-          isBusy={form.isLoading}
-          label={t('Место работы', 'NomaPayPersonalDataContentI18n_jobPlaceLabel')}
-          testId="nomapay_personal_data_jobPlace"
-        />
-        <LabelledFormField
-          controller={form.controllers.jobPosition}
-          errorText={form.errors.jobPosition}
-          isBusy={form.isLoading}
-          label={t('Должность', 'NomaPayPersonalDataContentI18n_jobPositionLabel')}
-          testId="nomapay_personal_data_jobPosition"
-        />
-      </FormStepFields>
+      {field(
+        'iin',
+        `${t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel')} (${t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint')})`,
+        iinInput,
+      )}
+      {field('jobPlace', t('Место работы', 'NomaPayPersonalDataContentI18n_jobPlaceLabel'))}
+      {field('jobPosition', t('Должность', 'NomaPayPersonalDataContentI18n_jobPositionLabel'))}
     </FormStepScreen>
   );
 }

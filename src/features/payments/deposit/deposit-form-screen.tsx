@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
 import type { Platform } from '@/common/build-settings';
-import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import type { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
-import { type CupisWidgetTemplate, cupisWidgetSupported } from '../cupis/cupis-widget';
-import { CupisWidgetView } from '../cupis/cupis-widget-view';
 import type { FormTemplateSource } from '../form-template-source';
 import type { DepositFormController, EndConfirmation } from '../payment-form-controller';
+import {
+  CupisWidgetStep,
+  formControllerCallbacks,
+  PaymentFormOverlays,
+  useFormStart,
+} from '../views/payment-form-parts';
 import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
 import styles from '../views/payment-views.module.css';
@@ -47,10 +49,7 @@ export interface PaymentFrames {
 export function DepositFormScreen(props: DepositFormScreenProps) {
   const { controller, source, start, onBack } = props;
   const text = usePaymentText();
-  useEffect(() => {
-    controller.start();
-    start();
-  }, [controller, start]);
+  useFormStart(controller, start);
   const template = useObservable(source.template);
   const items = useObservable(controller.items);
   const hasFailed = useObservable(controller.hasFailed);
@@ -72,11 +71,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
               items={items}
               formValid={controller.isFormValid}
               isBusy={isBusy}
-              onFieldChanged={(name, value) => controller.onFieldChanged(name, value)}
-              onAction={(action) => void controller.onAction(action)}
-              onCopy={(raw, hint) => void controller.copyWithNotice(raw, hint)}
-              onAnalytics={(event, value) => controller.trackSimpleEvent(event, value)}
-              onAnalyticsParameters={(event, payload) => controller.trackEvent(event, payload)}
+              {...formControllerCallbacks(controller)}
               onHelp={support}
               onInstruction={(slug) => controller.openInstruction(slug)}
               logoAddress={props.logoAddress}
@@ -93,7 +88,13 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
           />
         )}
         {view === 'cupisWidget' && template?.kind === 'cupisWidget' && props.frames && (
-          <DepositCupisWidget frames={props.frames} template={template} />
+          <CupisWidgetStep
+            platform={props.frames.platform}
+            siteAddress={props.frames.siteAddress}
+            template={template}
+            loadScript={props.frames.loadCupisScript}
+            onEvent={props.frames.onCupisEvent}
+          />
         )}
         {view !== 'failed' &&
           view !== 'form' &&
@@ -103,64 +104,11 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
             </div>
           )}
       </div>
-      {props.confirmation && (
-        <PaymentEndDialog confirmation={props.confirmation} onClosed={props.onConfirmationClosed} />
-      )}
-      {props.notice !== undefined && (
-        <div className={styles.centred} role="status">
-          {props.notice}
-        </div>
-      )}
-    </PaymentPage>
-  );
-}
-
-function DepositCupisWidget({
-  frames,
-  template,
-}: {
-  readonly frames: PaymentFrames;
-  readonly template: CupisWidgetTemplate;
-}) {
-  const text = usePaymentText();
-  const supported = cupisWidgetSupported(frames.platform);
-  const { onCupisEvent } = frames;
-  useEffect(() => {
-    if (!supported) onCupisEvent(CupisWidgetEvent.error({ message: 'unsupported_platform' }));
-  }, [supported, onCupisEvent]);
-  if (!supported) return null;
-  return (
-    <CupisWidgetView
-      siteAddress={frames.siteAddress}
-      template={template}
-      onEvent={onCupisEvent}
-      loadScript={frames.loadCupisScript}
-      title={text('CupisWidgetI18n_title', 'Платёжная форма ЦУПИС')}
-    />
-  );
-}
-
-/** The confirmation of an ending action: "Да" runs it, "Нет" only closes. */
-export function PaymentEndDialog({
-  confirmation,
-  onClosed,
-}: {
-  readonly confirmation: EndConfirmation;
-  readonly onClosed: () => void;
-}) {
-  return (
-    <div className={styles.centred} role="alertdialog" aria-label={confirmation.title}>
-      <h2>{confirmation.title}</h2>
-      <p>{confirmation.text}</p>
-      <TarvelinButton
-        size="medium"
-        label={confirmation.confirmLabel}
-        onPressed={() => {
-          onClosed();
-          confirmation.onConfirm();
-        }}
+      <PaymentFormOverlays
+        confirmation={props.confirmation}
+        onConfirmationClosed={props.onConfirmationClosed}
+        notice={props.notice}
       />
-      <TarvelinButton size="medium" kind="secondary" label={confirmation.cancelLabel} onPressed={onClosed} />
-    </div>
+    </PaymentPage>
   );
 }

@@ -1,15 +1,18 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { Platform } from '@/common/build-settings';
 import type { ObservableValue } from '@/common/observable-value';
-import { type AddressInfoModel, CupisWidgetEvent } from '@/models/payments/payment-form-models';
+import type { AddressInfoModel, CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
-import { type CupisWidgetTemplate, cupisWidgetSupported } from '../cupis/cupis-widget';
-import { CupisWidgetView } from '../cupis/cupis-widget-view';
-import { PaymentEndDialog } from '../deposit/deposit-form-screen';
 import type { FormTemplateSource } from '../form-template-source';
 import type { EndConfirmation, WithdrawalFormController } from '../payment-form-controller';
+import {
+  CupisWidgetStep,
+  formControllerCallbacks,
+  PaymentFormOverlays,
+  useFormStart,
+} from '../views/payment-form-parts';
 import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
 import styles from '../views/payment-views.module.css';
@@ -37,8 +40,7 @@ export interface WithdrawalFormScreenProps {
   readonly onOpenBettingShop: (content: ReactNode, onWithdraw: () => void, onRoute: () => void) => void;
   readonly platform: Platform;
   readonly siteAddress: string;
-  /** A step's page address as the frame loads it (relative ones against the backend). */
-  /** The page a frame step may load; none when it may not be framed. */
+  /** The page a frame step may load (relative ones against the backend); none when it may not be framed. */
   readonly frameAddress: (url: string) => string | undefined;
   readonly loadCupisScript: () => Promise<string>;
   /** The widget's events, the back step's `close` among them. */
@@ -53,10 +55,7 @@ export interface WithdrawalFormScreenProps {
 export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
   const { controller, source, start, limit } = props;
   const text = usePaymentText();
-  useEffect(() => {
-    controller.start();
-    start();
-  }, [controller, start]);
+  useFormStart(controller, start);
   const hasFailed = useObservable(controller.hasFailed);
   const isLoading = useObservable(controller.isLoading);
   const balanceShown = useObservable(limit.isVisible);
@@ -78,14 +77,11 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
         )}
         {view === 'step' && <StepView {...props} template={source.template} />}
       </div>
-      {props.confirmation && (
-        <PaymentEndDialog confirmation={props.confirmation} onClosed={props.onConfirmationClosed} />
-      )}
-      {props.notice !== undefined && (
-        <div className={styles.centred} role="status">
-          {props.notice}
-        </div>
-      )}
+      <PaymentFormOverlays
+        confirmation={props.confirmation}
+        onConfirmationClosed={props.onConfirmationClosed}
+        notice={props.notice}
+      />
     </PaymentPage>
   );
 }
@@ -96,11 +92,6 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
   const template = useObservable(props.template);
   const pinRefused = useObservable(controller.isPinRefused);
   const items = useObservable(controller.items);
-  const unsupported = template?.kind === 'cupisWidget' && !cupisWidgetSupported(props.platform);
-  const { onCupisEvent } = props;
-  useEffect(() => {
-    if (unsupported) onCupisEvent(CupisWidgetEvent.error({ message: 'unsupported_platform' }));
-  }, [unsupported, onCupisEvent]);
   if (pinRefused) {
     return (
       <PaymentStatusView
@@ -131,11 +122,7 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
               'Превышение лимита',
             )}
             isBusy={false}
-            onFieldChanged={(name, value) => controller.onFieldChanged(name, value)}
-            onAction={(action) => void controller.onAction(action)}
-            onCopy={(raw, hint) => void controller.copyWithNotice(raw, hint)}
-            onAnalytics={(event, value) => controller.trackSimpleEvent(event, value)}
-            onAnalyticsParameters={(event, payload) => controller.trackEvent(event, payload)}
+            {...formControllerCallbacks(controller)}
             onHelp={props.onSupport}
             onInstruction={props.onInstruction}
             onOpenMap={props.onOpenMap}
@@ -155,13 +142,13 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
         />
       );
     case 'cupisWidget':
-      return unsupported ? null : (
-        <CupisWidgetView
+      return (
+        <CupisWidgetStep
+          platform={props.platform}
           siteAddress={props.siteAddress}
-          template={template as CupisWidgetTemplate}
-          onEvent={onCupisEvent}
+          template={template}
           loadScript={props.loadCupisScript}
-          title={text('CupisWidgetI18n_title', 'Платёжная форма ЦУПИС')}
+          onEvent={props.onCupisEvent}
         />
       );
     default:

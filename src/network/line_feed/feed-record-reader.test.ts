@@ -1,38 +1,8 @@
 import { encode } from '@msgpack/msgpack';
 import { describe, expect, it } from 'vitest';
 import { cursorOver } from '@/network/realtime/message-pack-cursor';
-import { type FieldReader, keyId, type RecordBuilder, wholeValue, wireRecordReader } from './feed-map-reader';
-
-describe('entity ids from map keys', () => {
-  it.each([
-    ['0', 0],
-    ['7', 7],
-    ['007', 7],
-    ['-15', -15],
-    ['109402', 109402],
-    ['123456789012345', 123456789012345],
-    ['9007199254740991', Number.MAX_SAFE_INTEGER],
-    ['-9007199254740991', -Number.MAX_SAFE_INTEGER],
-  ])('reads %s', (key, id) => {
-    expect(keyId(key)).toBe(id);
-  });
-
-  it.each([
-    '',
-    '-',
-    '+5',
-    '1.0',
-    '1e3',
-    ' 12',
-    '12a',
-    '0x10',
-    '--1',
-    '9007199254740992',
-    '99999999999999999',
-  ])('rejects "%s"', (key) => {
-    expect(keyId(key)).toBeNaN();
-  });
-});
+import { type FieldReader, type RecordBuilder, wireRecordReader } from './feed-record-reader';
+import { wholeValue } from './feed-value-readers';
 
 describe('a record read straight from its bytes', () => {
   interface Pair {

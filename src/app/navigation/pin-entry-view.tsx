@@ -1,0 +1,168 @@
+import { useEffect } from 'react';
+import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import {
+  type BiometricKeyKind,
+  type ConfirmPinBloc,
+  type CreatePinBloc,
+  EnableBiometryBloc,
+  type EnterPinBloc,
+  type PinEntryDeps,
+} from '@/features/auth/pin/pin-entry-bloc';
+import { PinKeypad, type PinKeypadKey } from '@/features/auth/pin/pin-keypad';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useSignInText } from '@/features/auth/sign-in-text';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { BrandLogo } from '../shell/login-toolbar';
+
+/** What every PIN entry needs: the store, the PIN's length, the shake of a wrong entry, analytics and texts. */
+export function usePinEntryDeps(): PinEntryDeps {
+  const store = useLoadedService(pinCodeStoreKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const vibration = useService(vibrationServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const text = useSignInText();
+  return {
+    store,
+    pinCodeLength: () => environment.current.pinCodeLength,
+    errorFeedbackDuration: () => environment.current.errorFeedbackDuration,
+    vibrate: (milliseconds) => vibration.pulse(milliseconds, 255),
+    track: (event) => void analytics.logEvent(event),
+    text,
+  };
+}
+
+type EntryBloc = CreatePinBloc | ConfirmPinBloc | EnterPinBloc | EnableBiometryBloc;
+
+/** A message's Russian default and its key. */
+type Message = readonly [string, string];
+
+/** What tells one PIN step from another on screen: its title, its test id and the label of its way out. */
+export interface PinStep {
+  readonly title: Message;
+  readonly testId: string;
+  readonly leave: Message;
+}
+
+const leaveByExit: Message = ['Выйти', 'EnterPinCodeScreenI18n_exitButtonLabel'];
+const enterPinTitle: Message = ['Введите ПИН-код', 'EnterPinCodeScreenI18n_enterPinTitle'];
+
+export const pinSteps = {
+  create: {
+    title: ['Придумайте ПИН-код', 'CreatePinCodeScreenI18n_createPinTitle'],
+    testId: 'create_pin_code_screen',
+    leave: leaveByExit,
+  },
+  confirm: {
+    title: ['Повтори ПИН-код', 'ConfirmPinCodeScreenI18n_confirmPinTitle'],
+    testId: 'confirm_pin_code_screen',
+    leave: ['Отмена', 'EnterPinCodeScreenI18n_changePinBackButtonTitle'],
+  },
+  check: {
+    title: enterPinTitle,
+    testId: 'check_pin_screen',
+    leave: ['Назад', 'PinSettingsScreenI18n_goBack'],
+  },
+  current: {
+    title: ['Текущий ПИН-код', 'EnterPinCodeScreenI18n_changePinTitle'],
+    testId: 'current_pin_screen',
+    leave: leaveByExit,
+  },
+  unlock: { title: enterPinTitle, testId: 'enter_pin_code_screen', leave: leaveByExit },
+  enableBiometry: {
+    title: ['Введите ПИН-код', 'EnableBiometryScreenI18n_enterPinTitle'],
+    testId: 'enable_biometry_screen',
+    leave: ['Отмена', 'EnableBiometryScreenI18n_cancelButtonLabel'],
+  },
+} as const satisfies Record<string, PinStep>;
+
+/** Digit keys of a hardware keyboard, on key-down only; the listener goes with the page. */
+function useHardwareKeys(bloc: EntryBloc): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A held key repeats: one press is one digit.
+      if (event.repeat) return;
+      if (/^[0-9]$/.test(event.key)) void bloc.digit(Number(event.key));
+      else if (event.key === 'Backspace') bloc.deleteDigit();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [bloc]);
+}
+
+const biometricKeys: Record<BiometricKeyKind, readonly [number, string, string]> = {
+  faceId: [tarvelinGlyphs.faceRecognition, 'Распознавание лица', 'IconSemanticLabelI18n_faceId'],
+  fingerprint: [tarvelinGlyphs.biometrics, 'Отпечаток пальца', 'IconSemanticLabelI18n_fingerprint'],
+};
+
+/**
+ * The key right of 0. The create and confirm steps delete with it while there is an entry; the steps that
+ * offer biometrics delete with it too ("Стрелка очистить") and else offer the detected biometric.
+ */
+function useRightKey(bloc: EntryBloc, text: MessageLookup): PinKeypadKey | undefined {
+  const hasInput = useObservable(bloc.hasInput);
+  const biometric = 'biometricKind' in bloc ? bloc.biometricKind : undefined;
+  const kind = useObservable(biometric ?? noKind);
+  // The steps that offer biometrics leave the key's meaning to the bloc.
+  const press = () => void (bloc as EnterPinBloc | EnableBiometryBloc).rightKey();
+  if (biometric) {
+    const offersBiometric =
+      bloc instanceof EnableBiometryBloc ? kind !== undefined : !hasInput && kind !== undefined;
+    if (offersBiometric && kind !== undefined) {
+      const [glyph, label, id] = biometricKeys[kind];
+      return { glyph, label: text(label, id), onPressed: press };
+    }
+  }
+  if (!hasInput) return undefined;
+  return biometric
+    ? {
+        glyph: tarvelinGlyphs.deleteSymbol,
+        label: text('Стрелка очистить', 'IconSemanticLabelI18n_clearArrow'),
+        onPressed: press,
+      }
+    : {
+        glyph: tarvelinGlyphs.deleteSymbol,
+        label: text('Удалить символ', 'IconSemanticLabelI18n_deleteSymbolButton'),
+        onPressed: () => bloc.deleteDigit(),
+      };
+}
+
+const noKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
+
+/** One PIN step on screen: the places, the keypad with its right key, the hardware keys and the way out. */
+export function PinEntryView({
+  bloc,
+  step,
+  onLeave,
+  withLogoBar = true,
+}: {
+  readonly bloc: EntryBloc;
+  readonly step: PinStep;
+  readonly onLeave: () => void;
+  readonly withLogoBar?: boolean;
+}) {
+  const text = useSignInText();
+  const environment = useService(appEnvironmentHolderKey);
+  const entered = useObservable(bloc.enteredCount);
+  const error = useObservable(bloc.errorText);
+  const rightKey = useRightKey(bloc, text);
+  useHardwareKeys(bloc);
+  return (
+    <PinKeypad
+      title={text(...step.title)}
+      testId={step.testId}
+      placeCount={environment.current.pinCodeLength}
+      enteredCount={entered}
+      errorText={error}
+      onDigit={(digit) => void bloc.digit(digit)}
+      rightKey={rightKey}
+      bottomAction={{ label: text(...step.leave), onPressed: onLeave }}
+      text={text}
+      logo={withLogoBar ? <BrandLogo brand={environment.current.brand} /> : undefined}
+    />
+  );
+}

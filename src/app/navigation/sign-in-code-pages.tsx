@@ -1,0 +1,100 @@
+import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
+import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
+import { CodeScreen } from '@/features/auth/code/code-screen';
+import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useLoadedService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { ConfirmCodeNewStep } from './confirm-code-new-page';
+import { useCaptchaTokenSource } from './sign-in-captcha';
+import {
+  displayPhone,
+  framedPage,
+  reportStepError,
+  type SignInContext,
+  stepFeedback,
+  titleOf,
+  useSignInContext,
+} from './sign-in-context';
+
+/** The code step of the sign-in. */
+function ConfirmCodePageContent() {
+  const context = useSignInContext();
+  return <CodePage context={context} title={titleOf(context)} isPasswordReset={false} />;
+}
+
+/** The code step of the forgotten password; a confirmed code leads to the new password. */
+function PasswordResetPageContent() {
+  const context = useSignInContext();
+  return (
+    <CodePage
+      context={context}
+      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
+      isPasswordReset
+    />
+  );
+}
+
+/** A code step of a known phone; the reset flow goes on to the new password and offers no password sign-in. */
+function CodePage({
+  context,
+  title,
+  isPasswordReset,
+}: {
+  readonly context: SignInContext;
+  readonly title: string;
+  readonly isPasswordReset: boolean;
+}) {
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const captcha = useCaptchaTokenSource(context.isWeb);
+  const bloc = useOwned(
+    () =>
+      new CodeContentBloc({
+        repository,
+        captcha,
+        isWeb: context.isWeb,
+        isPasswordReset,
+        ...stepFeedback(context),
+        reportError: reportStepError,
+        onSignedIn: (model) => void context.signedIn(model),
+        onResetCodeConfirmed: isPasswordReset
+          ? (reset) => context.navigator.go('create_password', {}, context.query, reset)
+          : () => {},
+        onLoginByPassword: () => context.navigator.go('password', {}, context.query),
+      }),
+  );
+  return (
+    <CodeScreen
+      bloc={bloc}
+      title={title}
+      phone={displayPhone(repository.phoneNumber)}
+      sentText={codeDeliveryText(
+        codeDeliveryChannel({
+          sms: context.environment.current.smsCodeSendingEnabled,
+          telegram: context.environment.current.telegramCodeSendingEnabled,
+        }),
+        displayPhone(repository.phoneNumber),
+        context.text,
+      )}
+      hideLoginByPassword={isPasswordReset}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The code step of a registration: the code is asked for when the page opens and sent with "Подтвердить". */
+function ConfirmCodeNewPageContent() {
+  const context = useSignInContext();
+  return (
+    <ConfirmCodeNewStep
+      {...stepFeedback(context)}
+      isWeb={context.isWeb}
+      displayPhone={displayPhone}
+      onConfirmed={(model) => void context.signedIn(model)}
+      onClose={context.leave}
+    />
+  );
+}
+
+export const ConfirmCodePage = framedPage(ConfirmCodePageContent);
+export const PasswordResetPage = framedPage(PasswordResetPageContent);
+export const ConfirmCodeNewPage = framedPage(ConfirmCodeNewPageContent);

@@ -1,0 +1,83 @@
+import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
+import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
+import { SignInCompletionScreen } from '@/features/auth/completion/sign-in-completion-screen';
+import {
+  insuranceTexts,
+  StakeInsuranceOfferBloc,
+} from '@/features/auth/completion/stake-insurance-offer-bloc';
+import { StakeInsuranceScreen } from '@/features/auth/completion/stake-insurance-screen';
+import { bonusTypesRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
+import { PromoCodeField } from '@/features/promo-codes/index';
+import { currencyFromCode } from '@/models/money/currency';
+import { currentCurrencyCode } from '@/models/money/region-currency';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { usePromoFieldServices } from './gifts-page';
+import { framedPage, type SignInContext, useSignInContext } from './sign-in-context';
+
+/** The optional promo-code step of a new account. */
+function PromoPageContent() {
+  const context = useSignInContext();
+  const services = usePromoFieldServices();
+  const completed = () => context.outcome.afterPromo(context.query);
+  return (
+    <PromoCodeScreen
+      text={context.text}
+      track={context.track}
+      input={<PromoCodeField deps={{ ...services, prefix: 'registration', onApplied: completed }} />}
+      onCompleted={completed}
+    />
+  );
+}
+
+/** The end of a registration: the first-deposit bonus, or the stake-insurance offer, then the deposit. */
+function SignInCompletionPageContent() {
+  const context = useSignInContext();
+  return context.environment.current.availableFeatures.isStakeInsuranceEnabled ? (
+    <StakeInsuranceCompletion context={context} />
+  ) : (
+    <BonusCompletion context={context} />
+  );
+}
+
+function BonusCompletion({ context }: { readonly context: SignInContext }) {
+  const repository = useLoadedService(bonusTypesRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new SignInCompletionBloc({
+        loadChoice: () => repository.loadChoice(),
+        selectBonusType: (type) => repository.selectBonusType(type),
+        track: context.track,
+        openDocument: context.documents.openDocument,
+        onCompleted: () => context.outcome.goToDeposit(context.query),
+      }),
+  );
+  return <SignInCompletionScreen bloc={bloc} text={context.text} />;
+}
+
+function StakeInsuranceCompletion({ context }: { readonly context: SignInContext }) {
+  const insurance = useService(stakeInsuranceServiceKey);
+  const bloc = useOwned(
+    () =>
+      new StakeInsuranceOfferBloc({
+        configs: insurance.configs,
+        loadConfigs: () => insurance.loadConfigs(),
+        track: context.track,
+        openDocument: () => context.documents.openDocument('regCompleteSaveBets'),
+        onCompleted: () => context.outcome.goToDeposit(context.query),
+      }),
+  );
+  const region = context.environment.current.region;
+  const currency = currencyFromCode(currentCurrencyCode(region));
+  return (
+    <StakeInsuranceScreen
+      bloc={bloc}
+      text={context.text}
+      texts={(terms) => insuranceTexts(region, terms?.maxFreeBetSum, currency, context.text)}
+    />
+  );
+}
+
+export const PromoPage = framedPage(PromoPageContent);
+export const SignInCompletionPage = framedPage(SignInCompletionPageContent);

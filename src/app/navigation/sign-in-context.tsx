@@ -1,0 +1,198 @@
+import { type ReactNode, useMemo } from 'react';
+import {
+  appEnvironmentHolderKey,
+  featureFlagsKey,
+  preferencesStoreKey,
+  urlOpenerKey,
+  vibrationServiceKey,
+} from '@/app/registry/registry-keys';
+import { reportRegistration } from '@/app/root/sign-in-flow-callbacks';
+import { signInSessionStarterKey } from '@/app/session/session-service-keys';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { getLogger } from '@/common/logging/logger';
+import { formatPhoneForDisplay } from '@/common/phone/phone-format';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import type { DocumentOpening } from '@/features/auth/legal-documents/document-links';
+import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
+import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
+import { useSignInText } from '@/features/auth/sign-in-text';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import { permissionWireText } from '@/models/account';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import type { LegalDocumentKind } from '@/models/legal/legal-document';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { RegistrationIllustration, RegistrationSidePicture } from './sign-in-banner';
+import { useSupportDeps } from './use-support';
+
+const log = getLogger('SignInPages');
+
+/** A step's failure worth a warning in the log (a code that could not be asked for or confirmed). */
+export const reportStepError = (message: string) => log.warning(message);
+
+/** What every sign-in page shares: texts, analytics, vibration, the document sheet and the way out. */
+export function useSignInContext() {
+  const text = useSignInText();
+  const analytics = useService(analyticsServiceKey);
+  const vibration = useService(vibrationServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const platform = useService(platformInfoKey).platform;
+  const presenter = useService(bottomSheetPresenterKey);
+  const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
+  const urlOpener = useService(urlOpenerKey);
+  const starter = useLoadedService(signInSessionStarterKey);
+  const preferences = useService(preferencesStoreKey);
+  const account = useService(accountRepositoryKey);
+  const overlays = useService(rootOverlayKey);
+  const toasts = useService(overlayPresenterKey);
+  const navigator = useRouteNavigator();
+  const router = useAppRouter();
+  const state = useRouteState();
+  const query = state.queryParameters;
+  return useMemo(() => {
+    const track = (event: string, parameters?: Readonly<Record<string, string>>) =>
+      void analytics.logEvent(event, parameters && { parameters });
+    const openLink = (url: string) => void urlOpener.open(url);
+    const documents: DocumentOpening = {
+      track,
+      openDocument: (kind: LegalDocumentKind) =>
+        void presenter.showBottomSheet(
+          (close) => (
+            <DocumentSheet
+              loader={() => documentsRepository.fetchLegalDocument(kind)}
+              openLink={openLink}
+              onAccept={() => close()}
+            />
+          ),
+          { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+        ),
+    };
+    const showError = (message: string) =>
+      toasts.showToast(
+        ToastContent.error({ message, title: '', iconLabel: text('Ошибка', 'IconSemanticLabelI18n_error') }),
+        { nearest: overlays, root: overlays },
+      );
+    const outcome = new SignInOutcome({
+      startSession: (model) => starter.startSession(model),
+      startRedirectedSession: (model) => starter.startRedirectedSession(model),
+      onRegistered: () => reportRegistration(analytics, preferences),
+      registrationModule: () => environment.current.registration.module ?? undefined,
+      isPromoStepEnabled: () => {
+        const permissions = account.currentAccount.value?.permissions ?? [];
+        return (
+          environment.current.availableFeatures.isPromoCodeEnabled &&
+          [...permissions].map(permissionWireText).includes('PromoCodeActivation')
+        );
+      },
+      isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),
+      goTo: (name, target, extra) => navigator.go(name, {}, target, extra),
+      goToLocation: (location) => void router.go(location),
+      goToLocationWhenShown: (location) => {
+        if (router.isShown) void router.go(location);
+      },
+      showHandOverRefused: () =>
+        showError(
+          text(
+            'Не удалось перейти на сайт вашего аккаунта, попробуйте войти ещё раз',
+            'SignInRouteFactoryI18n_handOverRefused',
+          ),
+        ),
+    });
+    return {
+      text,
+      track,
+      vibrate: (milliseconds: number) => vibration.pulse(milliseconds, 255),
+      environment,
+      isWeb: platform === 'pwa',
+      presenter,
+      documents,
+      openLink,
+      navigator,
+      query,
+      extra: state.extra,
+      outcome,
+      starter,
+      showError,
+      leave: () => outcome.cancelFlow(query),
+      /** Applies a sign-in result and goes on to the step that follows it. */
+      signedIn: (model: AuthenticateModel) => outcome.handleAuthResult(query, model),
+    };
+  }, [
+    text,
+    analytics,
+    vibration,
+    environment,
+    platform,
+    presenter,
+    documentsRepository,
+    urlOpener,
+    starter,
+    preferences,
+    account,
+    overlays,
+    toasts,
+    navigator,
+    router,
+    query,
+    state.extra,
+  ]);
+}
+
+export type SignInContext = ReturnType<typeof useSignInContext>;
+
+/**
+ * The frame settings of the sign-in pages: the support by the page's key, and the two-pane card of the
+ * registration on the web when the flag asks for it.
+ */
+function SignInPageFrame({ children }: { readonly children: ReactNode }) {
+  const flags = useService(featureFlagsKey);
+  const { platform } = useService(platformInfoKey);
+  const query = useRouteState().queryParameters;
+  const support = useSupportDeps(platform);
+  const settings = useMemo<SignInFrameSettings>(
+    () => ({
+      wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
+      openSupport: (screenKey) => openScreenSupport(screenKey, support),
+      wideSideView: <RegistrationSidePicture />,
+      illustration: <RegistrationIllustration />,
+    }),
+    [platform, flags, query, support],
+  );
+  return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
+}
+
+/** How a sign-in step answers the user: its texts, the shake of a wrong entry and its analytics. */
+export function stepFeedback(context: SignInContext) {
+  return {
+    errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
+    vibrate: context.vibrate,
+    track: context.track,
+    text: context.text,
+  };
+}
+
+/** The display form, with hyphens that never break the number across lines. */
+export function displayPhone(digits: string): string {
+  return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
+}
+
+/** The step's title: the registration's or the sign-in's. */
+export function titleOf(context: SignInContext): string {
+  return context.query.registration === 'true'
+    ? context.text('Регистрация', 'SignInRouteFactoryI18n_titleRegistration')
+    : context.text('Войти', 'SignInRouteFactoryI18n_titleSignIn');
+}
+
+/** A sign-in page: its content inside the frame that gives the support and the wide layout. */
+export function framedPage(Content: () => ReactNode): () => ReactNode {
+  return () => (
+    <SignInPageFrame>
+      <Content />
+    </SignInPageFrame>
+  );
+}

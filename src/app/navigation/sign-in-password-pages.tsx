@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
+import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
+import { CreatePasswordBloc } from '@/features/auth/password/create-password-bloc';
+import { CreatePasswordScreen } from '@/features/auth/password/create-password-screen';
+import { PasswordBloc } from '@/features/auth/password/password-bloc';
+import { PasswordScreen } from '@/features/auth/password/password-screen';
+import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useSignInText } from '@/features/auth/sign-in-text';
+import { useRouteNavigator } from '@/routing/router-context';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { displayPhone, framedPage, stepFeedback, useSignInContext } from './sign-in-context';
+
+/** The password step of a known client. */
+function PasswordPageContent() {
+  const context = useSignInContext();
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new PasswordBloc({
+        repository,
+        ...stepFeedback(context),
+        onSignedIn: (model) =>
+          void (async () => {
+            if (model.kind === 'token') await context.starter.startSession(model);
+            context.outcome.finishSignIn(context.query);
+          })(),
+        onRedirect: (model) => void context.signedIn(model),
+        onLoginByCode: () => context.navigator.go('confirm_code', {}, context.query),
+        onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),
+      }),
+  );
+  return (
+    <PasswordScreen
+      bloc={bloc}
+      title={context.text('Войти', 'SignInRouteFactoryI18n_titleSignIn')}
+      phone={displayPhone(repository.phoneNumber)}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The new password after a code sign-in, or (reached from the reset code) the end of the forgot-password flow. */
+function CreatePasswordPageContent() {
+  const context = useSignInContext();
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const [bloc] = useState(
+    () =>
+      new CreatePasswordBloc({
+        repository,
+        isPasswordReset: context.extra === true,
+        ...stepFeedback(context),
+        onPasswordSet: () => context.outcome.afterPasswordCreated(context.query),
+        onSignedIn: (model) => void context.outcome.afterPasswordReset(context.query, model),
+      }),
+  );
+  return (
+    <CreatePasswordScreen
+      bloc={bloc}
+      title={context.text('Придумайте пароль', 'SignInRouteFactoryI18n_titleCreatePassword')}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The signed-in user's password change, under the settings. */
+function ChangePasswordPageContent() {
+  const text = useSignInText();
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const vibration = useService(vibrationServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const navigator = useRouteNavigator();
+  const bloc = useOwned(
+    () =>
+      new ChangePasswordBloc({
+        changePassword: (oldPassword, newPassword) => repository.changePassword(oldPassword, newPassword),
+        errorFeedbackDuration: () => environment.current.errorFeedbackDuration,
+        vibrate: (milliseconds) => vibration.pulse(milliseconds, 255),
+        track: (event) => void analytics.logEvent(event),
+        text,
+        close: () => navigator.go('settings'),
+      }),
+  );
+  return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
+}
+
+export const PasswordPage = framedPage(PasswordPageContent);
+export const CreatePasswordPage = framedPage(CreatePasswordPageContent);
+export const ChangePasswordPage = framedPage(ChangePasswordPageContent);

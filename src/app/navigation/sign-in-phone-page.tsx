@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { phoneStepDocumentsInfo } from '@/features/auth/legal-documents/document-links';
+import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
+import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
+import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
+import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { RegistrationBannerSlot } from './sign-in-banner';
+import { framedPage, titleOf, useSignInContext } from './sign-in-context';
+import { useTelegramBusy, useTelegramButton, useTelegramFlow } from './sign-in-telegram';
+
+/** The phone step of the sign-in. */
+function PhoneNumberPageContent() {
+  const context = useSignInContext();
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const phoneHolder = useService(signInPhoneHolderKey);
+  const env = context.environment.current;
+  const flow = useTelegramFlow();
+  const telegramBusy = useTelegramBusy(flow);
+  const bloc = useState(
+    () =>
+      new PhoneNumberBloc({
+        text: context.text,
+        track: context.track,
+        phoneSignInOffered: true,
+        isWeb: context.isWeb,
+        region: () => context.environment.current.region,
+        switchableRegions: context.starter.switchableRegions(),
+        switchRegion: (region) => context.starter.switchRegionForPhone(region),
+        storePhone: (digits) => {
+          repository.storePhone(digits);
+          phoneHolder.phoneNumber = digits;
+        },
+        // A "/sign-in" link may carry the phone: it only fills the field, the user sends it.
+        savedPhone: prefilledPhone(context.query.phone) ?? phoneHolder.phoneNumber,
+        phonePrefix: env.phonePrefix,
+        documents: context.documents,
+        onCodeRequested: () =>
+          context.navigator.go(
+            context.query.registration === 'true' ? 'confirm_code_new' : 'confirm_code',
+            {},
+            context.query,
+          ),
+      }),
+  )[0];
+  const telegramButton = useTelegramButton(context, flow, 'phone_number_screen');
+  return (
+    <PhoneNumberScreen
+      bloc={bloc}
+      title={titleOf(context)}
+      isRegistration={context.query.registration === 'true'}
+      documentsInfo={phoneStepDocumentsInfo(env.region, context.text)}
+      phoneHint={env.phoneMask}
+      countryCode={editionCountryCode(env)}
+      telegram={env.telegramAuthorizationEnabled ? telegramButton : undefined}
+      telegramBusy={telegramBusy}
+      topView={<RegistrationBannerSlot />}
+      onClose={context.leave}
+    />
+  );
+}
+
+function prefilledPhone(text: string | undefined): string | undefined {
+  const digits = text?.replace(/\D/g, '') ?? '';
+  return digits.length >= 11 && digits.length <= 15 ? digits : undefined;
+}
+
+export const PhoneNumberPage = framedPage(PhoneNumberPageContent);

@@ -1,0 +1,253 @@
+import { useState } from 'react';
+import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { failure, type Result, success } from '@/common/result';
+import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
+import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
+import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
+import { EmailBloc } from '@/features/auth/registration/email-bloc';
+import { EmailScreen } from '@/features/auth/registration/email-screen';
+import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
+import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
+import {
+  type CodeConfirmer,
+  type CodeRequester,
+  codeSentText,
+  RegistrationCodeBloc,
+} from '@/features/auth/registration/registration-code-bloc';
+import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+import { registrationScreenRequester } from '@/features/auth/sign-in/registration-screen-code';
+import {
+  authCodeRepositoryKey,
+  registrationCodeRepositoryKey,
+} from '@/features/auth/sign-in/sign-in-service-keys';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { RegistrationBannerSlot } from './sign-in-banner';
+import { useCaptchaTokenSource } from './sign-in-captcha';
+import {
+  displayPhone,
+  framedPage,
+  reportStepError,
+  type SignInContext,
+  stepFeedback,
+  useSignInContext,
+} from './sign-in-context';
+
+/** The registration of an edition with a wallet module: phone and consents, then the e-mail or the code. */
+function RegistrationSignInPageContent() {
+  const context = useSignInContext();
+  const identification = useService(identificationServiceKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
+  const module = identification.module ?? 'cupis';
+  const isRegistration = context.query.registration === 'true';
+  const showErrorSheet = () =>
+    context.presenter
+      .showBottomSheet(
+        (close) => (
+          <ErrorInfoSheet
+            title={context.text('Произошел сбой', 'ErrorSheetI18n_title')}
+            button={context.text('Понятно', 'PhoneSignInI18n_acceptButton')}
+            onClose={() => close()}
+          />
+        ),
+        { label: context.text('Ошибка', 'IconSemanticLabelI18n_error') },
+      )
+      .then(() => undefined);
+  const phoneBloc = useOwned(
+    () =>
+      new PhoneSignInBloc({
+        isRegistration,
+        module,
+        text: context.text,
+        track: context.track,
+        initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
+        loadDocumentVersions: async () => {
+          const versions = await (identification.nomaPayService?.nomaPayDocumentVersions() ??
+            identification.cupisService?.cupisDocumentVersions());
+          if (!versions) return failure('no module');
+          if (versions.ok)
+            registration.storeVersions(versions.value.offerVersion, versions.value.personalDataVersion);
+          return versions;
+        },
+        loadDocuments: () => registrationDocuments(identification),
+        statusByPhone: async (digits) => {
+          if (module === 'nomapay') {
+            return (
+              (await identification.nomaPayService?.nomaPayStatusByPhone(digits)) ?? failure('no module')
+            );
+          }
+          const result = await identification.cupisService?.cupisStatusByPhone(digits);
+          if (!result) return failure('no module');
+          return result.ok ? success(result.value.status) : result;
+        },
+        storePhone: (digits) => {
+          signIn.storePhone(digits);
+          registration.storePhone(digits);
+        },
+        dropSignInCodeSession: () => signIn.dropSession(),
+        openDocument: context.documents.openDocument,
+        openConsentSheet: (html, indentLists) =>
+          void context.presenter.showBottomSheet(
+            (close) => <ConsentSheet html={html} indentLists={indentLists} onClose={() => close()} />,
+            { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+          ),
+        showErrorSheet,
+        onNewClient: () => context.navigator.go('registration_email', {}, context.query),
+        // The query goes on with the flag added, so the flow still ends at "redirect-uri".
+        onKnownClient: () =>
+          context.navigator.go(
+            'registration_confirm',
+            {},
+            {
+              ...context.query,
+              useNomaPayMethods: String(module === 'cupis'),
+            },
+          ),
+      }),
+  );
+  return (
+    <PhoneSignInScreen
+      bloc={phoneBloc}
+      phoneHint={context.environment.current.phoneMask}
+      countryCode={editionCountryCode(context.environment.current)}
+      siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
+      topView={<RegistrationBannerSlot />}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The e-mail a new wallet client gives before the code. */
+function RegistrationEmailPageContent() {
+  const context = useSignInContext();
+  const registration = useLoadedService(registrationCodeRepositoryKey);
+  const [bloc] = useState(
+    () =>
+      new EmailBloc({
+        text: context.text,
+        storeEmail: (email) => registration.storeEmail(email),
+        onNext: () =>
+          context.navigator.go('registration_confirm', {}, { ...context.query, useNomaPayMethods: 'true' }),
+      }),
+  );
+  return <EmailScreen bloc={bloc} onClose={context.leave} />;
+}
+
+/** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
+function RegistrationConfirmPageContent() {
+  const context = useSignInContext();
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
+  const identification = useService(identificationServiceKey);
+  const keys = useService(clientKeyPairKey);
+  const captcha = useCaptchaTokenSource(context.isWeb);
+  const useRegistrationService = context.query.useNomaPayMethods === 'true';
+  return (
+    <CodeStep
+      context={context}
+      requester={registrationScreenRequester(
+        { isRegistrationFlow: useRegistrationService, registration, signIn, isWeb: context.isWeb },
+        captcha,
+      )}
+      confirmer={{
+        get lastError() {
+          return registration.lastError;
+        },
+        confirm: (code) => registration.confirm(code, () => keys.getClientPublicKey()),
+      }}
+      onConfirmed={(model) => {
+        void identification.refreshWhenReady();
+        void context.signedIn(model);
+      }}
+    />
+  );
+}
+
+function CodeStep({
+  context,
+  requester,
+  confirmer,
+  onConfirmed,
+}: {
+  readonly context: SignInContext;
+  readonly requester: CodeRequester;
+  readonly confirmer: CodeConfirmer;
+  readonly onConfirmed: (model: AuthenticateModel) => void;
+}) {
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new RegistrationCodeBloc({
+        requester,
+        confirmer,
+        isWeb: context.isWeb,
+        ...stepFeedback(context),
+        reportError: reportStepError,
+        onConfirmed,
+      }),
+  );
+  const env = context.environment.current;
+  return (
+    <RegistrationCodeScreen
+      bloc={bloc}
+      sentText={codeSentText(
+        codeDeliveryChannel({ sms: env.smsCodeSendingEnabled, telegram: env.telegramCodeSendingEnabled }),
+        displayPhone(signIn.phoneNumber),
+        context.text,
+      )}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The wallet's two registration texts: the offer and the personal-data agreement. */
+async function registrationDocuments(
+  identification: ActiveIdentificationService,
+): Promise<Result<RegistrationDocuments, unknown>> {
+  const nomaPay = identification.nomaPayService;
+  if (nomaPay) {
+    const [offer, policy] = await Promise.all([
+      nomaPay.nomaPayDocument('offer'),
+      nomaPay.nomaPayDocument('privacy-policy'),
+    ]);
+    if (!offer.ok) return offer;
+    if (!policy.ok) return policy;
+    return success({ offer: offer.value, personalDataPolicy: policy.value });
+  }
+  const cupis = identification.cupisService;
+  if (!cupis) return failure('no module');
+  const [offer, policy] = await Promise.all([
+    cupis.cupisDocument('offer'),
+    cupis.cupisDocument('pd-agreement'),
+  ]);
+  if (!offer.ok) return offer;
+  if (!policy.ok) return policy;
+  return success({ offer: offer.value.content, personalDataPolicy: policy.value.content });
+}
+
+function ErrorInfoSheet({
+  title,
+  button,
+  onClose,
+}: {
+  readonly title: string;
+  readonly button: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <div>
+      <h2>{title}</h2>
+      <PrimaryButton label={button} onPressed={onClose} />
+    </div>
+  );
+}
+
+export const RegistrationSignInPage = framedPage(RegistrationSignInPageContent);
+export const RegistrationEmailPage = framedPage(RegistrationEmailPageContent);
+export const RegistrationConfirmPage = framedPage(RegistrationConfirmPageContent);

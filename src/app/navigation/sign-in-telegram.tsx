@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+import { urlOpenerKey } from '@/app/registry/registry-keys';
+import {
+  documentsInfoLinks,
+  telegramStepDocumentsInfo,
+} from '@/features/auth/legal-documents/document-links';
+import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
+import { TelegramButton } from '@/features/auth/telegram/telegram-button';
+import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { framedPage, type SignInContext, titleOf, useSignInContext } from './sign-in-context';
+
+/** The Telegram sign-in, its link asked of the sign-in service and opened outside the app. */
+export function useTelegramFlow(): TelegramSignIn {
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const urlOpener = useService(urlOpenerKey);
+  return useOwned(
+    () =>
+      new TelegramSignIn({
+        getTelegramLink: () => repository.getTelegramLink(),
+        signInWithTelegram: (id) => repository.signInWithTelegram(id),
+        openExternal: async (url) => {
+          await urlOpener.open(url);
+        },
+      }),
+  );
+}
+
+/** The Telegram button of a step; `screen` names the step in the start event. */
+export function useTelegramButton(context: SignInContext, flow: TelegramSignIn, screen: string) {
+  const onStart = useCallback(
+    () => context.track('telegram_auth_start', { eventValue: screen }),
+    [context, screen],
+  );
+  const onResult = useCallback((model: AuthenticateModel) => void context.signedIn(model), [context]);
+  return (
+    <TelegramButton flow={flow} onStart={onStart} onTelegramResult={onResult} showError={context.showError} />
+  );
+}
+
+/** True while the Telegram sign-in waits on its link or its answer. */
+export function useTelegramBusy(flow: TelegramSignIn): boolean {
+  const [busy, setBusy] = useState(false);
+  useEffect(() => flow.state.subscribe((state) => setBusy(state.kind === 'loading')), [flow]);
+  return busy;
+}
+
+/** Telegram first, the phone second. */
+function TelegramAuthPageContent() {
+  const context = useSignInContext();
+  const flow = useTelegramFlow();
+  const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
+  const [links] = useState(() => documentsInfoLinks(context.text, context.documents));
+  return (
+    <TelegramAuthScreen
+      flow={flow}
+      title={titleOf(context)}
+      telegramButton={telegramButton}
+      showPhoneOption
+      documentsInfo={telegramStepDocumentsInfo(context.environment.current.region, context.text)}
+      documentLinks={links}
+      onPhoneSignIn={() => context.navigator.go('sign_in', {}, context.query)}
+      track={context.track}
+      onClose={context.leave}
+    />
+  );
+}
+
+export const TelegramAuthPage = framedPage(TelegramAuthPageContent);

@@ -1,0 +1,183 @@
+import { type CSSProperties, useCallback, useMemo } from 'react';
+import type { Observed } from '@/common/observable-value';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
+import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
+import type { TeamLogoSource } from '@/widgets/team-logo-source';
+import { TickingText } from '@/widgets/ticking-text';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { type MatchTeamLogos, statusLinePeriodMs } from '../bets-list/match-header-line';
+import {
+  type BetSlipRow,
+  expressRowState,
+  singleRowState,
+  type TabBetsListActions,
+} from '../bets-list/tab-bets-list';
+import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
+import styles from './bet-slip-screen.module.css';
+import type { BetType } from './bet-slip-screen-wm';
+import { TabBetRow } from './tab-bet-row';
+import { useText } from './use-text';
+
+/** The teams' logos host. */
+export type TeamLogos = Pick<TeamLogoSource, 'teamLogo'>;
+
+/** Stands in for a team without a logo. */
+export const otherTeamGlyph = 60176;
+
+/** Rows keep their place by these keys as outcomes come and go; a match's header and its end differ. */
+function rowKey(row: BetSlipRow): string {
+  if (row.kind === 'header') return `match-${row.matchId}`;
+  if (row.kind === 'gap') return `end-${row.matchId}`;
+  return `bet-${row.record.key.betId}-${row.matchId}`;
+}
+
+// The list draws its rows itself: what a row shows follows the sets read on every render.
+const drawnHere = () => null;
+
+/** Rows enter and leave over this long; a reduced motion shortens the animation, not the timing. */
+const rowMotionMs = 300;
+
+/** The chosen outcomes of the open tab under their matches; rows slide in and out as they come and go. */
+export function TabBetsListView({
+  records,
+  views,
+  type,
+  actions,
+  logos,
+}: {
+  readonly records: Observed<readonly ChosenOutcomeRecord[]>;
+  readonly views: BetSlipViewStates;
+  readonly type: BetType;
+  readonly actions: TabBetsListActions;
+  readonly logos?: TeamLogos;
+}) {
+  const text = useText();
+  const lookup = (defaultText: string, key: string) => text(key, defaultText);
+  const entries = useObservable(records);
+  const rows = useMemo(() => views.rowsOf(entries), [views, entries]);
+  const shown = useAnimatedDiffRows({
+    items: rows,
+    keyOf: rowKey,
+    itemBuilder: drawnHere,
+    insertDurationMs: rowMotionMs,
+    removeDurationMs: rowMotionMs,
+  });
+  const changed = useObservable(views.store.priceChanged);
+  const pendingPlacements = useObservable(views.store.pendingPlacements);
+  const express = useObservable(views.store.expressSet);
+  const conflict = useObservable(views.store.excludedFromExpress);
+  const selectedSingle = useObservable(views.store.currentSingle);
+  const removeLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
+  const otherTeam = text('IconSemanticLabelI18n_other', 'Другая команда');
+  const draw = (row: BetSlipRow) => {
+    if (row.kind === 'header') {
+      return (
+        <MatchHeaderRow
+          row={row}
+          views={views}
+          teamLogos={logos ? views.teamLogosOf(row.match, logos) : null}
+          otherTeamLabel={otherTeam}
+          lockLabel={text('IconSemanticLabelI18n_lock', 'Замок')}
+        />
+      );
+    }
+    if (row.kind === 'gap') return <div className={styles.groupEnd} aria-hidden />;
+    const state =
+      type === 'express'
+        ? expressRowState(row, { express, conflict, changed, pendingPlacements }, lookup)
+        : singleRowState(row, { selectedSingle, changed, pendingPlacements }, lookup);
+    return (
+      <TabBetRow
+        row={row}
+        state={state}
+        type={type}
+        removeLabel={removeLabel}
+        onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
+        onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
+      />
+    );
+  };
+  return (
+    <ul className={styles.bets} data-testid="bet_slip_bets">
+      {shown.map((entry) => {
+        const leaving = entry.animation.phase === 'leaving';
+        return (
+          <li
+            key={entry.id}
+            className={styles.animatedRow}
+            data-phase={entry.animation.phase}
+            aria-hidden={leaving || undefined}
+            inert={leaving || undefined}
+            style={{ '--item-duration': `${entry.animation.durationMs}ms` } as CSSProperties}
+          >
+            <div>{draw(entry.item)}</div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** A match of the slip: sport, the teams' logos, its name, then its period and clock or its start. */
+function MatchHeaderRow({
+  row,
+  views,
+  teamLogos,
+  otherTeamLabel,
+  lockLabel,
+}: {
+  readonly row: Extract<BetSlipRow, { kind: 'header' }>;
+  readonly views: BetSlipViewStates;
+  readonly teamLogos: MatchTeamLogos | null;
+  readonly otherTeamLabel: string;
+  readonly lockLabel: string;
+}) {
+  const { match, isLive } = row;
+  const status = useCallback(() => views.matchStatusLine(match, isLive), [views, match, isLive]);
+  return (
+    <div className={styles.matchRow} data-open={match.isOpen || undefined}>
+      {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
+      <span className={styles.matchTexts}>
+        <span className={styles.matchFirstLine}>
+          {teamLogos ? (
+            <span className={styles.teamLogos}>
+              {teamLogos.map((image, index) => (
+                // The stand-in shows under a logo until the logo has loaded over it.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the two positions of the teams
+                <span key={index} className={styles.teamLogoSlot}>
+                  {image ? (
+                    <span className={styles.logoUnder} aria-hidden>
+                      <KitIcon glyph={otherTeamGlyph} size={18} />
+                    </span>
+                  ) : null}
+                  <SteadyTeamLogo
+                    image={image}
+                    size={18}
+                    fallbackGlyph={otherTeamGlyph}
+                    fallbackLabel={otherTeamLabel}
+                  />
+                </span>
+              ))}
+            </span>
+          ) : null}
+          <span className={styles.matchName}>{match.name}</span>
+        </span>
+        <TickingText
+          compute={status}
+          periodMilliseconds={statusLinePeriodMs(match.modelType)}
+          render={(line) =>
+            line ? (
+              <span className={styles.matchStatus} data-testid="bet_slip_match_status">
+                {line}
+              </span>
+            ) : null
+          }
+        />
+      </span>
+      {match.isOpen ? null : <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { type ReactNode, useState } from 'react';
+import type { Observed } from '@/common/observable-value';
+import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { formatMoney } from '@/models/money/format-money';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { amountNumberLocale } from '../amount-field/amount-input';
+import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
+import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
+import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
+import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
+import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
+import {
+  type ClassicTabPlacement,
+  type ContentButtonKind,
+  contentButtonKind,
+  tabButtonInputs,
+} from '../slip-state/classic-tab-placement';
+import styles from './bet-slip-screen.module.css';
+import { useText } from './use-text';
+
+export const replenishBalanceGlyph = 59410;
+export const tryAgainGlyph = 59476;
+
+/** The press waits this long after the field lets go of the focus, so the keyboard is down first. */
+export const unfocusDelayMs = 100;
+
+/** What a tab's form is given by the screen that holds it. */
+export interface TabFormHost {
+  readonly views: BetSlipViewStates;
+  /** The amount chips the tabs offer. */
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  /** The stake insurance terms an insurance notice opens. */
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  readonly canDeposit: boolean;
+  readonly onReplenish: () => void;
+  /** The rewards the stake would earn, under the amount; none when no reward is offered. */
+  readonly rewardRow?: ReactNode;
+}
+
+/** A classic tab's form: its notice, coefficient, amount, chips and the button that places the stake. */
+export function TabForm({
+  tab,
+  placement,
+  views,
+  presets,
+  canDeposit,
+  onReplenish,
+  loadInsuranceTerms,
+  checkFreeBet,
+  rewardRow,
+}: TabFormHost & {
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly checkFreeBet?: () => boolean;
+  readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
+  readonly placement: ClassicTabPlacement;
+}) {
+  const text = useText();
+  const amountText = useObservable(tab.amountText);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const config = useObservable(views.config);
+  const chips = useObservable(presets);
+  const chosen = useObservable(tab.chosenPreset);
+  const placeable = useObservable(tab.available);
+  const warning = useObservable(tab.warning);
+  const win = useObservable(tab.possibleWinText);
+  const minimum = useObservable(tab.minimum);
+  const hintText = text('BetSlipI18n_amountInputHint', 'От {value}', { value: formatMoney(minimum) });
+  const banner = useObservable(tab.banner);
+  useObservable(tab.isLoading);
+  useObservable(tab.canPlace);
+  useObservable(tab.withinBalance);
+  useObservable(tab.stakeError);
+  useObservable(tab.amountOfferOpen);
+  useObservable(tab.typedMoney);
+  const changed = useObservable(views.changedBets);
+  const coefficient = useObservable('coefficientText' in tab ? tab.coefficientText : views.emptyText);
+  const inputs = tabButtonInputs(tab, changed ?? BetSlipKeySet.empty, canDeposit);
+  const kind = contentButtonKind(inputs);
+  return (
+    <div className={styles.content}>
+      {/* An error is told by the toast and the warning; the notice area shows none. */}
+      <BetSlipNoticeBanner
+        notice={banner?.type === 'error' ? null : banner}
+        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
+      />
+      {termsOpen && loadInsuranceTerms ? (
+        <InsuranceSheet
+          load={loadInsuranceTerms}
+          shimmer={config.isShimmerEnabled}
+          texts={views.slipTexts}
+          onClose={() => setTermsOpen(false)}
+        />
+      ) : null}
+      {coefficient ? (
+        <p className={styles.coefficientLine}>
+          <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>
+          <strong>{coefficient}</strong>
+        </p>
+      ) : null}
+      <BetSlipAmountField
+        label={text('BetSlipI18n_amount', 'Сумма')}
+        value={amountText}
+        onChange={(next) => tab.amountText.set(next)}
+        decimals={config.decimals}
+        locale={amountNumberLocale(config.shortLocale)}
+        hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
+        possibleWin={win}
+        possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
+        freeBetSelected={chosen?.kind === 'freeBet'}
+        freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+        error={warning}
+        disabled={inputs.isLoading}
+      />
+      {rewardRow}
+      {chips.length > 0 ? (
+        <PresetChipsRow
+          presets={chips}
+          isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+          onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
+          allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
+          freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+          label={text('BetSlipI18n_presets', 'Суммы ставки')}
+        />
+      ) : null}
+      <ContentButton kind={kind} inputs={inputs} placement={placement} onReplenish={onReplenish} />
+    </div>
+  );
+}
+
+/** Takes the focus off the field (the keyboard goes down), then runs the action. */
+export function afterUnfocus(
+  action: () => void,
+  wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
+): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void wait(unfocusDelayMs).then(action);
+}
+
+function ContentButton({
+  kind,
+  inputs,
+  placement,
+  onReplenish,
+}: {
+  readonly kind: ContentButtonKind;
+  readonly inputs: ReturnType<typeof tabButtonInputs>;
+  readonly placement: ClassicTabPlacement;
+  readonly onReplenish: () => void;
+}) {
+  const text = useText();
+  const ru = placement.region === 'ru';
+  // A stake the hub did not take is logged by the service; the button is ready for another tap.
+  const place = () => afterUnfocus(() => void placement.makeStake().catch(() => {}));
+  switch (kind) {
+    case 'acceptChanges':
+      return (
+        <TarvelinButton
+          label={text('BetSlipI18n_acceptChanges', 'Принять изменения')}
+          onPressed={() => void placement.onAcceptChanges()}
+          testId="bet_slip_button"
+        />
+      );
+    case 'changeAmount':
+      return (
+        <TarvelinButton
+          label={text('BetSlipI18n_changeToSuggestedAmount', 'Поменять на {value}', {
+            value: inputs.suggestedAmount ? formatMoney(inputs.suggestedAmount) : '',
+          })}
+          onPressed={() => afterUnfocus(() => placement.acceptSuggestedAmount())}
+          testId="bet_slip_button"
+        />
+      );
+    case 'replenishBalance':
+      return (
+        <TarvelinButton
+          kind="secondary"
+          leadingIcon={replenishBalanceGlyph}
+          label={text('BetSlipI18n_replenishBalance', 'Пополнить счёт')}
+          onPressed={onReplenish}
+          testId="bet_slip_button"
+        />
+      );
+    case 'tryAgain':
+      return (
+        <TarvelinButton
+          kind="outline"
+          leadingIcon={tryAgainGlyph}
+          label={text('BetSlipI18n_tryAgain', 'Попробовать ещё раз')}
+          onPressed={inputs.isMakeStakeEnabled ? place : undefined}
+          testId="bet_slip_button"
+        />
+      );
+    case 'makeStake':
+      return (
+        <TarvelinButton
+          label={
+            ru
+              ? text('BetSlipI18n__ruMakeStake', 'Сделать прогноз')
+              : text('BetSlipI18n_makeStake', 'Сделать ставку')
+          }
+          loading={inputs.isLoading}
+          onPressed={inputs.isMakeStakeEnabled ? place : undefined}
+          testId="bet_slip_button"
+        />
+      );
+  }
+}

@@ -1,0 +1,156 @@
+import { useId } from 'react';
+import { useIntl } from 'react-intl';
+import { useObservable } from '@/ui_kit/use-observable';
+import type { FormFieldData } from '../form-engine/form-field-data';
+import type { InputItem, WidgetItem } from '../form-engine/widget-items';
+import { presetLabel, selectedPreset } from './form-view-rules';
+import styles from './widget-item-list.module.css';
+import type { WidgetItemCallbacks } from './widget-item-list-props';
+
+type InputMode = 'decimal' | 'numeric' | 'tel' | 'email' | 'text';
+
+function inputMode(item: InputItem): InputMode {
+  switch (item.kind) {
+    case 'field':
+      if (item.keyboardType.kind === 'number') return item.keyboardType.decimal ? 'decimal' : 'numeric';
+      return item.keyboardType.kind === 'phone'
+        ? 'tel'
+        : item.keyboardType.kind === 'email'
+          ? 'email'
+          : 'text';
+    case 'amountField':
+      return 'numeric';
+    case 'phoneField':
+      return 'tel';
+    case 'emailField':
+      return 'email';
+    case 'walletNumberField':
+      return 'text';
+  }
+}
+
+/** A text, amount, phone, wallet or e-mail field; an amount field with presets shows them as chips. */
+export function InputEntry({
+  item,
+  onFieldChanged,
+}: {
+  readonly item: InputItem;
+  readonly onFieldChanged: WidgetItemCallbacks['onFieldChanged'];
+}) {
+  const name = item.kind === 'field' ? item.name : item.fieldName;
+  const field = (
+    <FormTextField
+      data={item.fieldData}
+      name={name}
+      label={item.label}
+      help={item.help}
+      enabled={item.kind !== 'field' || item.enabled}
+      inputMode={inputMode(item)}
+      onChanged={(value) => onFieldChanged(name, value)}
+    />
+  );
+  if (item.kind !== 'field' || item.presets === undefined) return field;
+  return (
+    <div className={styles.column}>
+      {field}
+      {item.presetTitle !== undefined && item.presetTitle !== '' && <span>{item.presetTitle}</span>}
+      <AmountPresetChips
+        data={item.fieldData}
+        presets={item.presets}
+        onChanged={(value) => onFieldChanged(name, value)}
+      />
+    </div>
+  );
+}
+
+function FormTextField({
+  data,
+  name,
+  label,
+  help,
+  enabled,
+  inputMode,
+  onChanged,
+}: {
+  readonly data: FormFieldData;
+  readonly name: string;
+  readonly label?: string;
+  readonly help?: string;
+  readonly enabled: boolean;
+  readonly inputMode: InputMode;
+  readonly onChanged: (normalised: string) => void;
+}) {
+  const id = useId();
+  const value = useObservable(data.text);
+  const error = useObservable(data.error);
+  const described = error !== undefined ? `${id}-error` : help ? `${id}-help` : undefined;
+  return (
+    <div className={styles.field}>
+      <label className={styles.fieldLabel} htmlFor={id}>
+        {label ?? name}
+      </label>
+      <input
+        id={id}
+        className={styles.input}
+        name={name}
+        value={value}
+        disabled={!enabled}
+        inputMode={inputMode}
+        type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
+        autoCapitalize="off"
+        aria-invalid={error !== undefined}
+        aria-describedby={described}
+        onFocus={() => data.setFocused(true)}
+        onBlur={() => data.setFocused(false)}
+        onChange={(event) => {
+          data.edit(event.target.value);
+          onChanged(data.normalisedText);
+        }}
+      />
+      {error !== undefined ? (
+        <span id={`${id}-error`} className={styles.error}>
+          {error}
+        </span>
+      ) : (
+        help && (
+          <span id={`${id}-help`} className={styles.help}>
+            {help}
+          </span>
+        )
+      )}
+    </div>
+  );
+}
+
+function AmountPresetChips({
+  data,
+  presets,
+  onChanged,
+}: {
+  readonly data: FormFieldData;
+  readonly presets: readonly NonNullable<Extract<WidgetItem, { kind: 'field' }>['presets']>[number][];
+  readonly onChanged: (normalised: string) => void;
+}) {
+  const intl = useIntl();
+  useObservable(data.text);
+  const selected = selectedPreset(presets, data.normalisedText);
+  return (
+    <div className={styles.chips} data-testid="amount-presets">
+      {presets.map((preset) => (
+        <button
+          key={preset.value}
+          type="button"
+          className={styles.chip}
+          aria-pressed={preset === selected}
+          onClick={() => {
+            // The raw amount, not the chip's grouped label: the field's own formatters group it.
+            data.edit(preset.value);
+            onChanged(data.normalisedText);
+          }}
+        >
+          {presetLabel(preset.displayValue, intl.locale)}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import type { WidgetItem } from '../form-engine/widget-items';
+import { usePaymentText } from './payment-widgets';
+import styles from './widget-item-list.module.css';
+import { clickEvents, type WidgetItemListProps } from './widget-item-list-props';
+import { copyGlyph } from './widget-item-look';
+
+/** A read-only value; one with a raw value copies it on a tap. */
+export function StaticFieldCard({
+  item,
+  list,
+}: {
+  readonly item: Extract<WidgetItem, { kind: 'staticField' | 'compositeStaticField' }>;
+  readonly list: WidgetItemListProps;
+}) {
+  const text = usePaymentText();
+  const rawValue = item.rawValue;
+  const copy = () => {
+    if (rawValue === undefined) return;
+    list.onCopy(rawValue, item.hint);
+    for (const event of clickEvents(item.analytics)) list.onAnalytics(event.event);
+  };
+  const texts = (
+    <span className={styles.cardTexts}>
+      <span className={styles.cardLabel}>{item.label}</span>
+      <span className={styles.cardValue}>{item.value}</span>
+      {item.kind === 'staticField' && item.help !== undefined && (
+        <span className={styles.cardLabel}>{item.help}</span>
+      )}
+    </span>
+  );
+  const additional =
+    item.kind === 'compositeStaticField' &&
+    (item.labelAdditional !== undefined || item.valueAdditional !== undefined) ? (
+      <div className={styles.row}>
+        <span className={styles.share1}>{item.labelAdditional}</span>
+        <strong className={styles.share2}>{item.valueAdditional}</strong>
+      </div>
+    ) : null;
+  const card =
+    rawValue === undefined ? (
+      <div className={styles.card}>{texts}</div>
+    ) : (
+      <button type="button" className={styles.card} onClick={copy}>
+        {texts}
+        <KitIcon glyph={copyGlyph} label={text('IconSemanticLabelI18n_copy', 'Копия')} />
+      </button>
+    );
+  return additional ? (
+    <div className={styles.column}>
+      {card}
+      {additional}
+    </div>
+  ) : (
+    card
+  );
+}

@@ -1,0 +1,13 @@
+import type { WidgetIcon } from '@/models/payments/payment-form-models';
+
+export const widgetGlyphs: Readonly<Record<WidgetIcon, number>> = {
+  help: 0xe838,
+  broadcast: 0xe86b,
+  supportChat: 0xe827,
+};
+export const copyGlyph = 0xe843;
+export const chevronGlyph = 0xe91f;
+export const expandGlyph = 0xe91a;
+export const routeGlyph = 0xe94d;
+// The kit's tinted secondary colours miss the text contrast at the medium size; the outlined kind keeps it.
+export const secondaryKind = 'outline';

@@ -1,0 +1,38 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
+import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SettingsChoicePage } from './settings-page';
+
+/** "Настройки корзины": which price changes the bet slip accepts by itself. */
+export function BetSlipSettingsScreen({
+  selected,
+  onChanged,
+  text,
+  onBack,
+}: {
+  readonly selected: Observed<BetChangePolicy>;
+  readonly onChanged: (policy: BetChangePolicy) => void;
+  readonly text: MessageLookup;
+  readonly onBack: () => void;
+}) {
+  const current = useObservable(selected);
+  return (
+    <SettingsChoicePage<BetChangePolicy>
+      title={text('Настройки корзины', 'BetSlipSettingsScreenI18n_title')}
+      testId="bet_slip_settings_screen"
+      onBack={onBack}
+      info={text('Изменение кэфа будет принято автоматически', 'BetSlipSettingsScreenI18n_settingsInfo')}
+      choices={[
+        { value: 'neverAccept', label: text('Нет', 'BetSlipSettingsScreenI18n_neverAccept') },
+        {
+          value: 'acceptIncrease',
+          label: text('Только повышение', 'BetSlipSettingsScreenI18n_acceptIncrease'),
+        },
+        { value: 'alwaysAccept', label: text('Все', 'BetSlipSettingsScreenI18n_alwaysAccept') },
+      ]}
+      selected={current}
+      onChanged={onChanged}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import styles from '../settings-views.module.css';
+import { type LimitWording, wordedText } from './self-limit-texts';
+
+/** A self-limit sheet: a large picture over the heading, one line and the closing button. */
+function LimitPictureSheet({
+  testId,
+  glyph,
+  pictureLabel,
+  heading,
+  message,
+  buttonLabel,
+  onClose,
+}: {
+  readonly testId: string;
+  readonly glyph: number;
+  readonly pictureLabel: string;
+  readonly heading: string;
+  readonly message: string;
+  readonly buttonLabel: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <div className={styles.sheet} data-testid={testId}>
+      <span className={styles.sheetPicture}>
+        <KitIcon glyph={glyph} size={96} label={pictureLabel} />
+      </span>
+      <h2 className={styles.heading}>{heading}</h2>
+      <p>{message}</p>
+      <TarvelinButton label={buttonLabel} onPressed={onClose} />
+    </div>
+  );
+}
+
+/** How long the exhausted limit still blocks; computed once, when the sheet opens. */
+export function SelfLimitExhaustedPopup({
+  remainingText,
+  text,
+  wording,
+  onClose,
+}: {
+  readonly remainingText: string;
+  readonly text: MessageLookup;
+  readonly wording: LimitWording;
+  readonly onClose: () => void;
+}) {
+  return (
+    <LimitPictureSheet
+      testId="self_limit_exhausted_popup"
+      glyph={tarvelinGlyphs.timer}
+      pictureLabel={text(
+        'Изображение песочных часов',
+        'SelfLimitExhaustedPopupI18n_sandGlassImageSemanticLabel',
+      )}
+      heading={wordedText(
+        text,
+        'SelfLimitExhaustedPopup',
+        'title',
+        wording,
+        'Лимит по ставкам исчерпан',
+        'Лимит по прогнозам исчерпан',
+      )}
+      message={remainingText}
+      buttonLabel={text('Понятно', 'SelfLimitExhaustedPopupI18n_buttonLabel')}
+      onClose={onClose}
+    />
+  );
+}
+
+/** The set limit, confirmed over the settings page. */
+export function SetLimitSuccessConfirm({
+  text,
+  wording,
+  onClose,
+}: {
+  readonly text: MessageLookup;
+  readonly wording: LimitWording;
+  readonly onClose: () => void;
+}) {
+  return (
+    <LimitPictureSheet
+      testId="set_limit_success"
+      glyph={tarvelinGlyphs.checkmark}
+      pictureLabel={wordedText(
+        text,
+        'SetLimitSuccessConfirm',
+        'confirmIcon',
+        wording,
+        'Изображение успешного установления лимита по ставкам',
+        'Изображение успешного установления лимита по прогнозам',
+      )}
+      heading={wordedText(
+        text,
+        'SetLimitSuccessConfirm',
+        'title',
+        wording,
+        'Лимит по ставкам установлен',
+        'Лимит по прогнозам установлен',
+      )}
+      message={text(
+        'Как только лимит будет исчерпан, сработает ограничение на выбранный срок',
+        'SetLimitSuccessConfirmI18n_message',
+      )}
+      buttonLabel={text('Понятно', 'SetLimitSuccessConfirmI18n_confirmButton')}
+      onClose={onClose}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { type Choice, TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
+import styles from './settings-views.module.css';
+
+/** A settings page: the back button and title above the content. */
+export function SettingsPage({
+  title,
+  testId,
+  onBack,
+  children,
+  footer,
+}: {
+  readonly title: string;
+  readonly testId: string;
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+  readonly footer?: ReactNode;
+}) {
+  return (
+    <main className={styles.page} data-testid={testId}>
+      <BackTitleBar title={title} onBack={onBack} />
+      <div className={styles.body}>{children}</div>
+      {footer}
+    </main>
+  );
+}
+
+/** A settings page that is one choice list; the info line above the list names it, else the title does. */
+export function SettingsChoicePage<T>({
+  title,
+  testId,
+  onBack,
+  info,
+  choices,
+  selected,
+  onChanged,
+}: {
+  readonly title: string;
+  readonly testId: string;
+  readonly onBack: () => void;
+  readonly info?: string;
+  readonly choices: readonly Choice<T>[];
+  readonly selected: T | undefined;
+  readonly onChanged: (value: T) => void;
+}) {
+  return (
+    <SettingsPage title={title} testId={testId} onBack={onBack}>
+      {info !== undefined && <p className={styles.info}>{info}</p>}
+      <div className={styles.options}>
+        <TarvelinChoiceList<T>
+          label={info ?? title}
+          choices={choices}
+          selected={selected}
+          onChanged={onChanged}
+        />
+      </div>
+    </SettingsPage>
+  );
+}

@@ -1,0 +1,28 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SettingsChoicePage } from '../settings-page';
+import { type ChangeThemeModel, isSelected } from './change-theme-model';
+
+/** "Тема": a radio list of the choices; the page's colours fade into the chosen theme. */
+export function ChangeThemeScreen({
+  model,
+  text,
+  onBack,
+}: {
+  readonly model: ChangeThemeModel;
+  readonly text: MessageLookup;
+  readonly onBack: () => void;
+}) {
+  const current = useObservable(model.currentChoice);
+  const options = model.options();
+  return (
+    <SettingsChoicePage<number>
+      title={text('Тема', 'ChangeThemeScreenI18n_title')}
+      testId="change_theme_screen"
+      onBack={onBack}
+      choices={options.map((option, index) => ({ value: index, label: option.label }))}
+      selected={options.findIndex((option) => isSelected(option, current))}
+      onChanged={(index) => model.select(options[index]!)}
+    />
+  );
+}
