@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { couponNumbers, winningNumber } from '../dev-backend/routes/lottery';
 import {
+  axeInLooks,
   axeViolations,
   backendPost,
   browserPerFile,
@@ -57,6 +58,81 @@ async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): P
   await page.getByTestId('lottery_screen').waitFor();
   return page;
 }
+
+/** Holds every request the pattern matches until `release` is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const flagsPattern = '**/flags/api/v1/identities/**';
+const drawsPattern = '**/api/v1/lottery/draws/enabled';
+
+/** A first start (no stored flags) with the flags' and the draws switch's answers held back. */
+async function firstStartHeld() {
+  const page = await openPhonePage(browser());
+  const releaseFlags = await holdBack(page, flagsPattern);
+  const releaseDraws = await holdBack(page, drawsPattern);
+  await page.goto(inject('appUrl'));
+  const list = page.getByTestId('line_list');
+  await list.locator('article[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await untilAtRest(page);
+  return { page, list, releaseFlags, releaseDraws };
+}
+
+const topOf = async (list: ReturnType<Page['getByTestId']>) => (await list.boundingBox())?.y;
+
+describe('the main page lottery tile at a first start', () => {
+  it('keeps the tile room from the first card, so the line list does not move when the tile comes', async () => {
+    const { page, list, releaseFlags, releaseDraws } = await firstStartHeld();
+    const room = page.getByTestId('lottery_tile_space');
+    await expect(room.count()).resolves.toBe(1);
+    await expect(
+      axeInLooks(page, '[data-testid="banner_tiles_area"]', undefined, {
+        screenshot: 'main-page-lottery-room',
+      }),
+    ).resolves.toEqual([]);
+    const top = await topOf(list);
+    releaseFlags();
+    await page.waitForResponse((reply) => reply.url().includes('/flags/api/v1/identities/'));
+    await untilAtRest(page);
+    expect(await topOf(list)).toBe(top);
+    await expect(room.count()).resolves.toBe(1);
+    releaseDraws();
+    await page.getByTestId('lottery_banner').waitFor({ timeout: 10_000 });
+    await untilAtRest(page);
+    expect(await topOf(list)).toBe(top);
+    await expect(room.count()).resolves.toBe(0);
+    await saveScreenshot(page, 'main-page-lottery-tile-late-flags');
+    await page.context().close();
+  });
+
+  it('gives the room back when the flags answer that the tile is off', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'lotteryBannerReleased', enabled: false }] });
+    const { page, list, releaseFlags, releaseDraws } = await firstStartHeld();
+    const room = page.getByTestId('lottery_tile_space');
+    await expect(room.count()).resolves.toBe(1);
+    const top = (await topOf(list)) ?? 0;
+    releaseFlags();
+    await room.waitFor({ state: 'detached', timeout: 10_000 });
+    await untilAtRest(page);
+    // Only the room's height (88) and its gap: nothing else above the list moved.
+    expect(top - ((await topOf(list)) ?? 0)).toBe(96);
+    releaseDraws();
+    await page.waitForResponse((reply) => reply.url().includes('/lottery/draws/enabled'));
+    await untilAtRest(page);
+    await expect(page.getByTestId('lottery_banner').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'main-page-lottery-tile-off');
+    await page.context().close();
+  });
+});
 
 describe('the lottery', () => {
   it('shows a guest the banner without a count, and its tap asks for a sign-in', async () => {

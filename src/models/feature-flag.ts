@@ -53,4 +53,6 @@ export interface FeatureFlagSource {
   value(flag: FeatureFlag): unknown;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
+  /** False while the start's flags are still on their way (no stored snapshot, no answer yet). */
+  startFlagsKnown?(): boolean;
 }

@@ -132,6 +132,12 @@ export class AppEnvironmentHolder {
     return this.flagSource?.isEnabled(flag) ?? false;
   }
 
+  /** False until a flag source is attached whose start's flags are known. */
+  startFlagsKnown(): boolean {
+    const source = this.flagSource;
+    return source ? (source.startFlagsKnown?.() ?? true) : false;
+  }
+
   featureFlagValue(flag: FeatureFlag): unknown {
     return this.flagSource?.value(flag);
   }

@@ -2,7 +2,12 @@ import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { featureFlags } from '@/models/feature-flag';
 import { FakePreferences } from '@/platform/preferences.fake';
-import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';
+import {
+  type FeatureFlagClient,
+  type FetchedFlag,
+  type FlagTrait,
+  inertFeatureFlagClient,
+} from './feature-flag-client';
 import { FeatureFlags, featureFlagsCacheKey } from './feature-flags';
 import { normaliseFlagName } from './normalise-flag-name';
 
@@ -149,6 +154,36 @@ describe('FeatureFlags', () => {
     const next = await started([], first.preferences);
     expect(next.service.isEnabled('pwaPush')).toBe(true);
     expect(next.client.fetches).toEqual([]);
+  });
+
+  it.each<[string, readonly FetchedFlag[] | Error]>([
+    ['an answer that turns nothing on', []],
+    ['a failed fetch', new Error('offline')],
+  ])(
+    'knows the start flags only after the first fetch without a cache, and tells of %s',
+    async (_, answer) => {
+      const { client, service } = await started();
+      client.answers.set('anon', answer);
+      expect(service.startFlagsKnown()).toBe(false);
+      let told = 0;
+      service.addListener(() => told++);
+      const logs = captureLogs();
+      await service.loadFlags();
+      logs.stop();
+      expect(service.startFlagsKnown()).toBe(true);
+      expect(told).toBe(1);
+      await service.loadFlags();
+      expect(told).toBe(1);
+    },
+  );
+
+  it('knows the start flags at once from a cache, or with a client that fetches nothing', async () => {
+    const first = await started([{ name: 'pwa_push', enabled: true }]);
+    await first.service.loadFlags();
+    expect((await started([], first.preferences)).service.startFlagsKnown()).toBe(true);
+    const inert = new FeatureFlags(inertFeatureFlagClient, new FakePreferences());
+    await inert.start('anon');
+    expect(inert.startFlagsKnown()).toBe(true);
   });
 
   it.each(['not json', '{"a":1}'])('ignores a cache that holds %j', async (text) => {

@@ -55,6 +55,7 @@ export class FeatureFlags implements FeatureFlagSource {
   private listeners: (() => void)[] = [];
   private defaultIdentity = unknownFlagIdentity;
   private generation = 0;
+  private startFlagsTaken = false;
 
   constructor(
     private readonly client: FeatureFlagClient,
@@ -78,7 +79,17 @@ export class FeatureFlags implements FeatureFlagSource {
     this.defaultIdentity = identity;
     const cached = readCache(this.preferences);
     if (cached) this.flags = cached;
+    // Without a stored snapshot the start's flags are those of the first fetch; an inert client has none.
+    if (cached || !this.client.isActive) this.startFlagsTaken = true;
     this.recomputeFlagValues();
+  }
+
+  /**
+   * Whether the flags in force are the start's: a stored snapshot, or the first fetch's answer or failure.
+   * Until then every flag reads off only because nothing is known yet.
+   */
+  startFlagsKnown(): boolean {
+    return this.startFlagsTaken;
   }
 
   isEnabled(flag: FeatureFlag): boolean {
@@ -120,7 +131,10 @@ export class FeatureFlags implements FeatureFlagSource {
       if (generation !== this.generation) return;
       log.log(LogLevel.info, 'Не удалось загрузить флаги', error);
     }
-    this.recomputeFlagValues();
+    // The first answer is news even when it changes no flag: screens holding room for a flag give it back.
+    const firstAnswer = !this.startFlagsTaken;
+    this.startFlagsTaken = true;
+    this.recomputeFlagValues(firstAnswer);
   }
 
   /** Sends every trait of the identity in one request, in the map's order; failures are only logged. */
@@ -133,7 +147,7 @@ export class FeatureFlags implements FeatureFlagSource {
     }
   }
 
-  recomputeFlagValues(): void {
+  recomputeFlagValues(notifyUnchanged = false): void {
     const enabled = new Map<FeatureFlag, boolean>();
     for (const flag of featureFlags) {
       const match = this.flags.find((fetched) => normaliseFlagName(fetched.name) === flag);
@@ -147,7 +161,10 @@ export class FeatureFlags implements FeatureFlagSource {
     }
     const changed =
       !valueEquals(enabled, this.enabled.value) || !valueEquals(experiments, this.experiments.value);
-    if (!changed) return;
+    if (!changed) {
+      if (notifyUnchanged) for (const listener of [...this.listeners]) listener();
+      return;
+    }
     // Both maps first: a listener reads the new values, never the old ones.
     this.enabled.next(enabled);
     this.experiments.next(experiments);

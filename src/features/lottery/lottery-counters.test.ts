@@ -15,8 +15,11 @@ describe('LotteryCounters', () => {
   ])('the draws switch with %s', async (_name, reply, result, switched) => {
     const { api } = routedApi({ [lotteryDrawsEnabledPath]: reply });
     const counters = new LotteryCounters(api);
+    expect(counters.drawsAnswered.value).toBe(false);
     expect(await counters.refreshLotteryDrawsEnabled()).toEqual(result);
     expect(counters.drawsEnabled.value).toBe(switched);
+    // Answered or failed, the switch is no longer unknown: the main page gives back the tile's room.
+    expect(counters.drawsAnswered.value).toBe(true);
   });
 
   it('publishes the coupon count as an integer and keeps it on failure', async () => {

@@ -16,6 +16,8 @@ function numberKey(body: unknown, key: string): unknown {
 /** Whether lottery draws exist, and the user's coupon count: the two values the lottery entry points read. */
 export class LotteryCounters {
   readonly drawsEnabled = new ObservableValue(false);
+  /** False until the draws switch has been asked for once (answered or failed): till then it reads off unknown. */
+  readonly drawsAnswered = new ObservableValue(false);
   readonly userCouponCount = new ObservableValue(0);
 
   private readonly couponCounts: Subscription | undefined;
@@ -32,8 +34,12 @@ export class LotteryCounters {
   async refreshLotteryDrawsEnabled(): Promise<Result<boolean, string>> {
     const reply = await this.api.get(lotteryDrawsEnabledPath, { expect: 'object' });
     const value = reply.ok ? numberKey(reply.value, 'isEnabled') : undefined;
-    if (typeof value !== 'boolean') return failure(drawsFailure);
+    if (typeof value !== 'boolean') {
+      this.drawsAnswered.set(true);
+      return failure(drawsFailure);
+    }
     this.drawsEnabled.set(value);
+    this.drawsAnswered.set(true);
     return success(value);
   }
 
@@ -55,6 +61,7 @@ export class LotteryCounters {
   dispose(): void {
     this.couponCounts?.unsubscribe();
     this.drawsEnabled.dispose();
+    this.drawsAnswered.dispose();
     this.userCouponCount.dispose();
   }
 }

@@ -43,3 +43,23 @@ export function bannerTileRows(
   for (let start = 0; start < tiles.length; start += perRow) rows.push(tiles.slice(start, start + perRow));
   return rows;
 }
+
+/** What the lottery tile's place holds: the tile, its room while the tile may still come, or nothing. */
+export type LotteryTilePlace = 'tile' | 'room' | 'none';
+
+/**
+ * The lottery tile comes only when its flag is on and the draws switch says there are draws, both known
+ * after the first card: until then the tile's room is kept so the line under it does not move when it
+ * comes, and given back as soon as either says no.
+ */
+export function lotteryTilePlace(inputs: {
+  /** Whether the start's flags are known (stored, or answered); off until then means nothing yet. */
+  readonly flagsKnown: boolean;
+  readonly released: boolean;
+  readonly drawsAnswered: boolean;
+  readonly drawsEnabled: boolean;
+}): LotteryTilePlace {
+  if (inputs.released && inputs.drawsEnabled) return 'tile';
+  const mayCome = (inputs.released || !inputs.flagsKnown) && (inputs.drawsEnabled || !inputs.drawsAnswered);
+  return mayCome ? 'room' : 'none';
+}

@@ -27,6 +27,7 @@ function hooksWith(options: {
   const hooks = createLineModuleHooks({
     environment: () => environment,
     isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
+    startFlagsKnown: () => true,
     featureFlagValue: (flag) => options.flags?.[flag],
     deviceClass: options.deviceClass ?? 'mobile',
     feed: { openMatchGroup },

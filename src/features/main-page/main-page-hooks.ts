@@ -18,6 +18,8 @@ import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
  */
 export interface LineModuleHooks {
   isFeatureEnabled(flag: FeatureFlag): boolean;
+  /** False while the start's flags are on their way: a flag read off then may still turn on. */
+  startFlagsKnown(): boolean;
   readonly environment: () => AppEnvironment;
   siteDomain(): string;
   openMainStake(placement: MatchGroupPlacement): MainStakeViewModel;
@@ -31,6 +33,7 @@ export interface LineModuleHooks {
 export interface LineModuleHooksDeps {
   readonly environment: () => AppEnvironment;
   readonly isFeatureEnabled: (flag: FeatureFlag) => boolean;
+  readonly startFlagsKnown: () => boolean;
   readonly featureFlagValue: (flag: FeatureFlag) => unknown;
   readonly deviceClass: DeviceClass;
   readonly feed: { openMatchGroup(groupName: string): LineSubscriptionHandle };
@@ -43,6 +46,7 @@ export interface LineModuleHooksDeps {
 export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
   return {
     isFeatureEnabled: deps.isFeatureEnabled,
+    startFlagsKnown: deps.startFlagsKnown,
     environment: deps.environment,
     siteDomain: () => {
       const { hostUrl, brand } = deps.environment();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Decimal } from '@/models/decimal';
 import type { FreeBetDto } from '@/models/free-bet';
 import { currencyFromCode } from '@/models/money/currency';
-import { type BannerTileCandidates, bannerTileRows } from './banner-tiles';
+import { type BannerTileCandidates, bannerTileRows, lotteryTilePlace } from './banner-tiles';
 import {
   bottomSpacerKeepsBarRoom,
   freeBetsTotal,
@@ -149,6 +149,25 @@ describe('banner tiles', () => {
     '%o on %s',
     (change, deviceClass, rows) => {
       expect(bannerTileRows({ ...allTiles, ...change }, deviceClass)).toEqual(rows);
+    },
+  );
+});
+
+describe('the lottery tile place', () => {
+  // flagsKnown, released, drawsAnswered, drawsEnabled → place
+  it.each([
+    [false, false, false, false, 'room'],
+    [false, false, true, true, 'room'],
+    [false, false, true, false, 'none'],
+    [true, false, false, false, 'none'],
+    [true, true, false, false, 'room'],
+    [true, true, true, false, 'none'],
+    [true, true, true, true, 'tile'],
+    [false, true, true, true, 'tile'],
+  ])(
+    'flags known %s, released %s, draws answered %s, draws on %s: %s',
+    (flagsKnown, released, drawsAnswered, drawsEnabled, place) => {
+      expect(lotteryTilePlace({ flagsKnown, released, drawsAnswered, drawsEnabled })).toBe(place);
     },
   );
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
 import { whenBrowserIdle } from '@/common/yield-to-browser';
@@ -20,7 +21,13 @@ import { favouriteCategoriesKey } from '@/features/favourites/favourites-service
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { FreeBetsBanner } from '@/features/free-bets/index';
-import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
+import {
+  lineImages,
+  MainCategoryTabs,
+  MainCategoryTabsController,
+  MatchGroupPlacement,
+  mainStakeViewModel,
+} from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
@@ -39,10 +46,12 @@ import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
+import { LotteryTileSpace } from '@/ui_kit/content/lottery-tile-space';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { lotteryTilePlace } from './banner-tiles';
 import { BannerTilesArea } from './banner-tiles-area';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
@@ -75,13 +84,13 @@ function useCollapseFraction(): number {
   return fraction;
 }
 
-// The banners come after the first match cards: their code is fetched while the banner list loads.
-const MainPageCarousel = lazy(() =>
-  import('@/features/promotions/index').then((module) => ({ default: module.MainPageCarousel })),
-);
-const MainPageMiniBanners = lazy(() =>
-  import('@/features/promotions/index').then((module) => ({ default: module.MainPageMiniBanners })),
-);
+// The banners are drawn after the first match cards; their code is fetched with the banner list, and they
+// are drawn only once it is in: a carousel that suspended would be revealed only after React's fallback
+// throttle, a few hundred milliseconds after its picture could have been drawn.
+type PromotionsModule = typeof import('@/features/promotions/index');
+const log = getLogger('MainPage');
+// A failed load of the banners' service is reported by the carousel's own load.
+const noop = () => {};
 
 // Only a released lottery shows its banner: its code comes then.
 const LotteryBanner = lazy(() =>
@@ -139,6 +148,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const tournament = useObservable(tournaments.currentTournament);
   const tournamentAvailable = useObservable(tournaments.bannerAvailable);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
+  const drawsAnswered = useObservable(lottery.drawsAnswered);
   const couponCount = useObservable(lottery.userCouponCount);
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
@@ -201,16 +211,6 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     };
   }, [feed, analytics, lifecycle, broadcasts, streams, logos]);
 
-  // The banners wait for the first match cards: their code and pictures come after what the page is for.
-  const [firstScreenShown, setFirstScreenShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => live && setFirstScreenShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
@@ -222,21 +222,60 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     platform,
     showBanners: config.optimizationOptions.showBanners,
   });
-  // The banner list is asked for beside the banners' code, not after it: the shown banner's picture, the
-  // largest the page draws, then comes a round trip or two sooner. The carousel reads the same list.
-  const wantsBanners = firstScreenShown && secondaryBlock !== null;
+  // The shown banner's picture is the largest the page draws; its address comes with the banner list (both
+  // its pages), which the banners' code asks for. All of it comes after the first screen (fetched before, it
+  // shared the link and the main thread with the first cards), but from the moment that screen is marked,
+  // not a render later; the carousel is drawn once its code and the banners' service are in, so it never
+  // suspends (a suspended one is revealed only after React's fallback throttle), and its opening picture is
+  // fetched as soon as the list is in. The carousel reads the same list.
+  const wantsBanners = secondaryBlock !== null;
+  const [promotions, setPromotions] = useState<PromotionsModule | 'failed' | null>(null);
   useEffect(() => {
     if (!wantsBanners) return;
-    banners
-      .load()
-      .then((service) => {
-        if (service.mainBanners.value.kind === 'idle')
-          void service.loadMainBanners(hooks.isFeatureEnabled('previewBanners'));
-      })
-      // The carousel's own load of the service reports a failure and tries again.
-      .catch(() => {});
-  }, [wantsBanners, banners, hooks]);
+    let live = true;
+    let stopPreload: (() => void) | undefined;
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      const service = banners.load();
+      service.then((made) => {
+        if (made.mainBanners.value.kind === 'idle')
+          void made.loadMainBanners(hooks.isFeatureEnabled('previewBanners'));
+        // The carousel's own load of the service reports a failure and tries again.
+      }, noop);
+      import('@/features/promotions/index').then(
+        async (module) => {
+          const made = await service.catch(() => undefined);
+          if (!live) return;
+          if (made && secondaryBlock === 'highlights')
+            stopPreload = module.preloadFirstBannerPicture({
+              service: made,
+              openMatchesOfTheDay: () => mainStakeViewModel(feed, MatchGroupPlacement.matchesOfTheDay),
+              firstScreen: Promise.resolve(),
+            });
+          setPromotions(module);
+        },
+        (error: unknown) => {
+          log.warning('Не удалось загрузить баннеры', error);
+          if (live) setPromotions('failed');
+        },
+      );
+    });
+    return () => {
+      live = false;
+      stopPreload?.();
+    };
+  }, [wantsBanners, banners, hooks, secondaryBlock, feed]);
+  const bannerViews = promotions;
   const lotteryReleased = flag('lotteryBannerReleased');
+  // The tile's room is kept while its flag or the draws switch is still on its way (the flags' change
+  // redraws the page: it watches the environment).
+  const lotteryPlace = lotteryTilePlace({
+    flagsKnown: hooks.startFlagsKnown(),
+    released: lotteryReleased,
+    drawsAnswered,
+    drawsEnabled: lotteryVisible,
+  });
+  const lotteryCandidate = lotteryPlace !== 'none';
   const newBannersGroup = flag('isNewBannersGroup');
   const bonusClub = config.availableFeatures.isBonusClubEnabled;
   const promoRow = promoRowFlagOf(signedIn, activeFreeBets);
@@ -248,8 +287,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       promoRowFlag: promoRow,
       newBannersGroup,
       contentEmpty,
-      lotteryBanner: lotteryReleased,
-      lotterySource: lotteryReleased,
+      lotteryBanner: lotteryCandidate,
+      lotterySource: lotteryCandidate,
       tournamentBanner: tournamentAvailable,
     });
     if (!show) return null;
@@ -266,8 +305,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           tile1: bonusClub,
           tile2: true,
           tile2Visible: promoRow,
-          lottery: lotteryReleased,
-          lotteryVisible,
+          lottery: lotteryCandidate,
+          lotteryVisible: lotteryCandidate,
           tournament: tournamentAvailable,
         }}
         tiles={{
@@ -290,19 +329,22 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
               }}
             />
           ),
-          lottery: () => (
-            <Suspense fallback={null}>
-              <LotteryBanner
-                couponCount={couponCount}
-                showCount={signedIn}
-                text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
-                onTap={() => {
-                  if (signedIn) RouteNavigator.go(router, 'lottery');
-                  else signInLauncher.open();
-                }}
-              />
-            </Suspense>
-          ),
+          lottery: () =>
+            lotteryPlace === 'room' ? (
+              <LotteryTileSpace />
+            ) : (
+              <Suspense fallback={<LotteryTileSpace />}>
+                <LotteryBanner
+                  couponCount={couponCount}
+                  showCount={signedIn}
+                  text={(defaultMessage, id, values) => intl.formatMessage({ id, defaultMessage }, values)}
+                  onTap={() => {
+                    if (signedIn) RouteNavigator.go(router, 'lottery');
+                    else signInLauncher.open();
+                  }}
+                />
+              </Suspense>
+            ),
           tournament: () => (
             <TournamentEntryTile
               title={tournamentTexts.title}
@@ -346,29 +388,27 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
           headerBlock={
-            secondaryBlock === 'highlights'
+            secondaryBlock === 'highlights' && bannerViews !== 'failed'
               ? () =>
                   // The carousel's room is kept from the start, so the line under it never moves when it comes.
-                  !firstScreenShown ? (
+                  bannerViews === null ? (
                     <CarouselStripSpace />
                   ) : (
                     <Suspense fallback={<CarouselStripSpace />}>
-                      <MainPageCarousel
+                      <bannerViews.MainPageCarousel
                         openMatch={openMatch}
                         addToCart={addToCart}
                         chosenOutcomes={betSlipStore.selection}
                       />
                     </Suspense>
                   )
-              : !firstScreenShown
-                ? undefined
-                : secondaryBlock === 'miniBanners'
-                  ? () => (
-                      <Suspense fallback={null}>
-                        <MainPageMiniBanners />
-                      </Suspense>
-                    )
-                  : undefined
+              : secondaryBlock === 'miniBanners' && bannerViews !== null && bannerViews !== 'failed'
+                ? () => (
+                    <Suspense fallback={null}>
+                      <bannerViews.MainPageMiniBanners />
+                    </Suspense>
+                  )
+                : undefined
           }
           secondHeader={promoBlocks}
           riskNotice={config.availableFeatures.isRiskWarningEnabled}

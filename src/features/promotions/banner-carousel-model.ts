@@ -5,7 +5,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { MainStakesConfig } from '@/models/config/main-stakes-config';
 import type { Match } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
-import { type BannerPresentation, matchOfDaySlide, promotionSlide } from './banner-presentation';
+import { type BannerPresentation, carouselSlides } from './banner-presentation';
 import type { BannerListState, BannerService } from './banner-service';
 import type { MatchBannerLookups } from './match-banner-texts';
 import { trackPromotion } from './promotion-analytics';
@@ -140,14 +140,7 @@ export class BannerCarouselModel {
     const state = this.deps.banners.mainBanners.value;
     try {
       if (state.kind === 'loaded') {
-        const matches = this.matches.value;
-        const slides: BannerPresentation[] = [];
-        for (const banner of state.value) {
-          if (banner.matchOfTheDayId === undefined) slides.push(promotionSlide(banner));
-          else if (matches.has(banner.matchOfTheDayId))
-            slides.push(matchOfDaySlide(banner, banner.matchOfTheDayId));
-        }
-        this.slides.set(Object.freeze(slides));
+        this.slides.set(carouselSlides(state.value, this.matches.value));
       } else if (state.kind === 'failed') {
         this.slides.set([]);
       }

@@ -54,6 +54,22 @@ export function matchOfDaySlide(banner: BannerAttributesModel, foundMatchId: num
   });
 }
 
+/**
+ * The carousel's slides, in list order: every promotion, and each match of the day whose match the line
+ * holds.
+ */
+export function carouselSlides(
+  banners: readonly BannerAttributesModel[],
+  inLine: { has(matchId: number): boolean },
+): readonly BannerPresentation[] {
+  const slides: BannerPresentation[] = [];
+  for (const banner of banners) {
+    if (banner.matchOfTheDayId === undefined) slides.push(promotionSlide(banner));
+    else if (inLine.has(banner.matchOfTheDayId)) slides.push(matchOfDaySlide(banner, banner.matchOfTheDayId));
+  }
+  return Object.freeze(slides);
+}
+
 /** Only promotions with a mini picture become tiles. */
 export function miniBannerOf(banner: BannerAttributesModel): MiniBanner | undefined {
   if (banner.matchOfTheDayId !== undefined || banner.miniImage === undefined) return undefined;

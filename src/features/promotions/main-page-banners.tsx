@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { failure } from '@/common/result';
 import { lineImages, MatchGroupPlacement, mainStakeViewModel } from '@/features/line/index';
 import { mainStakesSourceKey } from '@/features/line/line-service-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { AppEnvironmentSource } from '@/models/config/app-environment-source';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import type { DocumentRepository } from '@/network/content/document-repository';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -35,6 +37,26 @@ function languageChanges(environment: AppEnvironmentSource): Observable<string> 
       subscriber.next(next);
     });
   });
+}
+
+/**
+ * The content documents as a banner's tap reads them: their code is fetched with the first document opened,
+ * so the banners draw without waiting for it; a failed fetch is that document's failure.
+ */
+function useDocumentsOnTap(): Pick<DocumentRepository, 'getDocumentById'> {
+  const handle = useService(documentRepositoryKey);
+  return useMemo(
+    () => ({
+      getDocumentById: async (id) => {
+        try {
+          return await (await handle.load()).getDocumentById(id);
+        } catch (error) {
+          return failure(error);
+        }
+      },
+    }),
+    [handle],
+  );
 }
 
 function useBannerInputs() {
@@ -68,7 +90,7 @@ export function MainPageCarousel({
   const logos = useService(teamLogoSourceKey);
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
-  const documents = useLoadedService(documentRepositoryKey);
+  const documents = useDocumentsOnTap();
   const model = useOwned(() => {
     const created = new BannerCarouselModel({
       ...inputs,
@@ -105,7 +127,7 @@ export function MainPageMiniBanners() {
   const inputs = useBannerInputs();
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
-  const documents = useLoadedService(documentRepositoryKey);
+  const documents = useDocumentsOnTap();
   const model = useOwned(() => {
     const created = new MiniBannersModel(inputs);
     created.start();

@@ -69,4 +69,19 @@ describe('PromoBannerCard', () => {
     expect(container.querySelector('[data-shimmer]')).toBeNull();
     expect(screen.getByText('Акция')).toBeInTheDocument();
   });
+
+  it('shows a picture the cache already holds in the first frame, without its skeleton', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(640);
+    try {
+      const { container } = renderInTheme(
+        <PromoBannerCard title="Акция" background={picture} showShimmer preview={false} onTap={() => {}} />,
+      );
+      expect(container.querySelector('img')).toHaveAttribute('data-state', 'loaded');
+      expect(container.querySelector('[data-shimmer]')).toBeNull();
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { SkeletonBar } from '../components/skeleton-bar';
 import { useKitMessage } from '../use-kit-theme';
 import styles from './promo-banner-card.module.css';
@@ -30,10 +30,19 @@ export function BannerDecorator({
   const [picture, setPicture] = useState<{ address?: string; state: PictureState }>({ state: 'loading' });
   const state: PictureState = picture.address === background ? picture.state : 'loading';
   const drawn = background !== undefined && state !== 'failed';
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the cache already holds (the carousel's opening one is fetched ahead) is complete as soon as
+  // it is added: shown in the frame that adds it, not a render after its load event.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (state === 'loading' && element?.complete && element.naturalWidth > 0)
+      setPicture({ address: background, state: 'loaded' });
+  }, [background, state]);
   return (
     <div className={styles.decorator} data-testid="banner_decorator">
       {drawn && (
         <img
+          ref={image}
           className={styles.background}
           src={background}
           alt=""

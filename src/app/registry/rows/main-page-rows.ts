@@ -20,6 +20,7 @@ export function mainPageRows({ inputs }: RowContext): AnyRegistryRow[] {
         return createLineModuleHooks({
           environment: () => holder.current,
           isFeatureEnabled: (flag) => holder.isFeatureEnabled(flag),
+          startFlagsKnown: () => holder.startFlagsKnown(),
           featureFlagValue: (flag) => holder.featureFlagValue(flag),
           deviceClass: read(formFactorServiceKey).formFactor,
           feed: read(lineFeedServiceKey),
