@@ -89,17 +89,7 @@ export function followStartupComplete(
   };
   if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
     void import('./sign-in-completion-on-start')
-      .then(({ showSignInCompletionOnStart }) =>
-        showSignInCompletionOnStart({
-          module: registrationModule,
-          identificationStatus: () => identification.trackedStatus.value.status,
-          identificationCompletionPending: () => identificationPrompts.completionPending(),
-          account: () => account.currentAccount.value,
-          mounted: () => routed() !== null,
-          wait: () => new Promise((done) => setTimeout(done, 0)),
-          openCompletion: () => identificationPrompts.openCompletion(),
-        }),
-      )
+      .then(({ showSignInCompletionOver }) => showSignInCompletionOver(services, () => routed() !== null))
       .catch((error: unknown) => log.warning('Экран завершения входа не открылся', error));
   }
   // After the first frame of the first screen, once per start; the sheets come with their own chunk.
