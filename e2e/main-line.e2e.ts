@@ -10,7 +10,8 @@ describe('main page line', () => {
     await page.getByTestId('main_line_screen').waitFor();
     const cards = page.locator('[data-testid^="match_details_"]');
     await cards.first().waitFor({ timeout: 20_000 });
-    await expect(cards.count()).resolves.toBeGreaterThan(3);
+    // The window draws its rows once the list above them has its height: counted once they are in.
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
     await expect(page.locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBeGreaterThan(
       0,
     );
