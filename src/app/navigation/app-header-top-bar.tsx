@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
 import { MainAppBar } from '../shell/login-toolbar';
-import { ShellSourcesContext } from '../shell/tab-shell-frame';
+import { ShellSourcesContext } from '../shell/shell-contexts';
 
 /**
  * The app header bar of a framed page: the brand logo and the account toolbar with the deposit entry;

@@ -29,9 +29,9 @@ import {
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
+import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/shell-contexts';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
-import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import { updateMarkOf } from '../shell/update-mark';
 import { AnalyticsWrapperRoot } from './analytics-wrapper-root';
 import type { AppNavigation } from './app-navigation';

@@ -14,7 +14,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
-import { ShellSourcesContext } from '../shell/tab-shell-frame';
+import { ShellSourcesContext } from '../shell/shell-contexts';
 import { useRewardPreviews } from './use-reward-previews';
 
 /**

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useObservable } from '@/ui_kit/use-observable';
 import { MainAppBar } from '../shell/login-toolbar';
-import { ShellSourcesContext } from '../shell/tab-shell-frame';
+import { ShellSourcesContext } from '../shell/shell-contexts';
 
 // Tablets are framed as phones are: the desktop and TV layouts carry the toolbar in the shell's header.
 const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'tablet']);

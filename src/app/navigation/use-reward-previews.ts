@@ -6,7 +6,7 @@ import { stakeParametersPublisherKey } from '@/models/bet-slip/stake-parameters-
 import { type StakeTotals, stakeParametersOfTotals } from '@/models/bet-slip/stake-totals';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
-import { ShellSourcesContext } from '../shell/tab-shell-frame';
+import { ShellSourcesContext } from '../shell/shell-contexts';
 import { rewardPreviewSwitches } from './reward-preview-switches';
 
 /**

@@ -1,6 +1,7 @@
 import type { AccountModel } from '@/models/account';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { RootServices } from './root-services';
 
 export interface SignInCompletionOnStartDeps {
   readonly module: () => RegistrationModule | null;
@@ -31,4 +32,18 @@ export async function showSignInCompletionOnStart(deps: SignInCompletionOnStartD
   if (!deps.mounted()) return false;
   deps.openCompletion();
   return true;
+}
+
+/** The check over the root's services, once the routed root is mounted. */
+export function showSignInCompletionOver(services: RootServices, mounted: () => boolean): Promise<boolean> {
+  const { registrationModule, identification, identificationPrompts, account } = services;
+  return showSignInCompletionOnStart({
+    module: registrationModule,
+    identificationStatus: () => identification.trackedStatus.value.status,
+    identificationCompletionPending: () => identificationPrompts.completionPending(),
+    account: () => account.currentAccount.value,
+    mounted,
+    wait: () => new Promise((done) => setTimeout(done, 0)),
+    openCompletion: () => identificationPrompts.openCompletion(),
+  });
 }

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { LoginToolbar } from './login-toolbar';
-import type { ShellSources } from './tab-shell-frame';
+import type { ShellSources } from './shell-contexts';
 
 const searchGlyph = 59685;
 

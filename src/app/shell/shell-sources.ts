@@ -6,8 +6,8 @@ import type { Observed } from '@/common/observable-value';
 import type { BetSlipSelections } from '@/features/bet-slip/bet-slip-store';
 import type { Money } from '@/models/money/money';
 import type { KeyboardInset } from '@/platform/keyboard-inset';
+import type { ShellSources } from './shell-contexts';
 import type { SiteUpdateBannerState } from './site-update-banner';
-import type { ShellSources } from './tab-shell-frame';
 
 const log = getLogger('TabShell');
 

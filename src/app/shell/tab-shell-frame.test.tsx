@@ -7,7 +7,8 @@ import { appRoute, NavigatorKey } from '@/routing/route-record';
 import { RouterHost } from '@/routing/router-host';
 import { createRoutedScreens } from '@/routing/router-view';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { quietSources, type ShellSources, ShellSourcesContext, TabShellFrame } from './tab-shell-frame';
+import { quietSources, type ShellSources, ShellSourcesContext } from './shell-contexts';
+import { TabShellFrame } from './tab-shell-frame';
 
 let router: AppRouter | undefined;
 afterEach(() => router?.dispose());

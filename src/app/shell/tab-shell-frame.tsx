@@ -1,11 +1,7 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { ValueState } from '@/common/load-state';
-import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { QuickBetSlipGate } from '@/features/bet-slip/index';
-import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
-import type { Money } from '@/models/money/money';
 import type { AppRouter } from '@/routing/app-router';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
@@ -21,6 +17,7 @@ import {
 } from './bottom-bar-controller';
 import { marksItsOwnFirstScreen } from './first-screen-owner';
 import { type ShellActions, ShellActionsContext } from './shell-actions';
+import { ShellFlagsContext, ShellSourcesContext } from './shell-contexts';
 import { buildTabs, type NavTab } from './shell-tabs';
 import type { SiteUpdateBannerState } from './site-update-banner';
 import styles from './tab-shell-frame.module.css';
@@ -40,51 +37,6 @@ const SiteUpdateBannerView = lazy(() =>
 const WideShellFrame = lazy(() =>
   import('./wide-shell-frame').then((module) => ({ default: module.WideShellFrame })),
 );
-
-/** What the shell listens to; each source notifies on change. */
-export interface ShellSources {
-  readonly brand: () => string;
-  readonly region: () => string;
-  readonly betSlipCount: Observed<number>;
-  readonly activeBetsCount: Observed<number>;
-  readonly updateAvailable: Observed<boolean | undefined>;
-  readonly supportUnread: Observed<boolean>;
-  /** The platform's text scale applied to 1. */
-  readonly textScale: () => number;
-  /** The screen size class. */
-  readonly sizeClass: Observed<string>;
-  /** Told the size class after the first frame and after each change. */
-  readonly onSizeClass: (sizeClass: string) => void;
-  /** The on-screen keyboard's bottom inset: the bottom bar is gone while it is not 0. */
-  readonly keyboardInset: Observed<number>;
-  /** The web app's update banner; absent off the web. */
-  readonly updateBanner?: SiteUpdateBannerState;
-  readonly signedIn: Observed<boolean>;
-  readonly offline: Observed<boolean>;
-  readonly flags: FlagReader;
-  readonly signIn: () => void;
-  readonly registration: () => void;
-  /** The signed-in user's balance, as the account toolbar shows it. */
-  readonly balance: Observed<ValueState<Money>>;
-  /** The app bar's deposit entry; absent where there is none. */
-  readonly deposit?: (providerId?: string) => void;
-  /** The only deposit provider there is, or none. */
-  readonly depositProvider: () => Promise<string | undefined>;
-  readonly showShimmer: () => boolean;
-}
-
-export interface ShellFlags {
-  readonly hideNavbar: Observed<boolean>;
-  readonly hideLabels: Observed<boolean>;
-}
-
-export const constant = <T,>(value: T): Observed<T> => ({ value, subscribe: () => () => {} });
-
-/** The root's flags the shell reads; the root state puts its own above the routed screens. */
-export const ShellFlagsContext = createContext<ShellFlags>({
-  hideNavbar: constant(false),
-  hideLabels: constant(false),
-});
 
 /** The tab switching over the app's router. */
 export function routerShellNavigation(router: AppRouter, leaveApp: () => void = () => {}): ShellNavigation {
@@ -120,31 +72,6 @@ export function tabsForBranches(branches: readonly string[], tabs: readonly NavT
     .map((branch) => tabs.find((tab) => tab.branch === branch))
     .filter((tab) => tab !== undefined);
 }
-
-/** Sources that show nothing and change nothing: the frame's default, and a base for tests. */
-export const quietSources: ShellSources = {
-  brand: () => '',
-  region: () => '',
-  betSlipCount: constant(0),
-  activeBetsCount: constant(0),
-  updateAvailable: constant(undefined),
-  supportUnread: constant(false),
-  textScale: () => 1,
-  sizeClass: constant('mobile'),
-  onSizeClass: () => {},
-  keyboardInset: constant(0),
-  signedIn: constant(false),
-  offline: constant(false),
-  flags: { isFeatureEnabled: () => false, featureFlagValue: () => undefined },
-  signIn: () => {},
-  registration: () => {},
-  balance: constant(ValueState.idle()),
-  depositProvider: async () => undefined,
-  showShimmer: () => false,
-};
-
-/** The shell's inputs; the app's navigation view puts the ones made from its services above the screens. */
-export const ShellSourcesContext = createContext<ShellSources>(quietSources);
 
 /** The shell frame: the active branch with the bottom bar (compact) or the header (wide). */
 export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {

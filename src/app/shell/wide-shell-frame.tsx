@@ -4,9 +4,9 @@ import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useObservable } from '@/ui_kit/use-observable';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import { isLinePage } from './header-actions';
+import type { ShellSources } from './shell-contexts';
 import { ShellHeader, type ShellHeaderTab } from './shell-header';
 import { ShellHeaderActions } from './shell-header-actions';
-import type { ShellSources } from './tab-shell-frame';
 import styles from './tab-shell-frame.module.css';
 
 // The wide layout's bet slip screens come with the panel's first signed-in showing.

@@ -1,0 +1,105 @@
+import { updateFlowKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
+import { getLogger } from '@/common/logging/logger';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { RoutedRootNavigator } from '../navigation/routed-root-navigator';
+import type { AppRootPage } from './app-root-page';
+import type { AppRootState } from './app-root-state';
+import type { RootServices } from './root-services';
+import { ScreenTagTracker } from './screen-kind';
+import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
+import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
+
+const log = getLogger('AppRoot');
+
+export interface FirstScreenFollowUpParts {
+  /** The router's current state and sign-in launcher, while the routed root is mounted. */
+  readonly routed: () => StartupPromptRouter | null;
+  readonly showStatusSheet: (change: { readonly firstStatus: boolean }) => void;
+}
+
+/**
+ * What waits for the first screen's first frame, once per start: the start-up prompts, and the screens'
+ * tags, kinds and views followed from then on. Its code comes with the prompt sheets' chunk.
+ */
+export function startFirstScreenFollowUps(
+  services: RootServices,
+  page: AppRootPage,
+  started: AppRootState,
+  { routed, showStatusSheet }: FirstScreenFollowUpParts,
+): Promise<unknown> {
+  const {
+    read,
+    platform,
+    environment,
+    flags,
+    analytics,
+    consent,
+    authorised,
+    updates,
+    legacyUpdates,
+    appUpdates,
+    identification,
+  } = services;
+  const prompts = createStartupPrompts({
+    platform,
+    router: routed,
+    sheets: read(bottomSheetPresenterKey),
+    signedIn: () => authorised.value,
+    edition: () => environment.current,
+    registrationPromotionEnabled: () => environment.current.availableFeatures.isRegistrationPromotionEnabled,
+    newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
+    updates,
+    updateFlow: read(updateFlowKey),
+    legacyUpdates,
+    checkAppUpdate: async () => (await appUpdates.load()).check(),
+    refreshIdentification: () => identification.refreshWhenReady(),
+    identificationStatus: () => identification.trackedStatus.value.status,
+    showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
+    openExternalLink: (link) => void read(urlOpenerKey).open(link),
+    logEvent: (name) => void analytics.logEvent(name),
+  });
+  const screenKind = read(screenKindHolderKey);
+  const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+  const pageChanges = new PageChangeTracker();
+  const screenViews = new ScreenViewObserver({
+    platform,
+    consentAllowed: () => consent.analyticsAllowed,
+    reportScreenView: (screenName) =>
+      void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
+    logEntryEvent: (event) => void analytics.logEvent(event),
+  });
+  const onLocation = (location: string) => {
+    const router = routed();
+    const name = router?.currentState()?.name;
+    screenTags.onRoute(name);
+    const { navigation } = started.navigator as RoutedRootNavigator;
+    screenKind.applyLocation(
+      location.split('?')[0] ?? location,
+      {
+        main: navigation.router.namedLocation('main'),
+        sport: navigation.router.namedLocation('sport'),
+        externalGames: navigation.router.tree.branches.some(
+          (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+        )
+          ? navigation.router.namedLocation('external_games')
+          : undefined,
+      },
+      environment.current.availableFeatures.isExternalGamesEnabled,
+    );
+    const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+    if (change) screenViews.onPageChange(change);
+  };
+  const followLocation = (location: string) => {
+    try {
+      onLocation(location);
+    } catch (error) {
+      log.warning('Не удалось отметить экран', error);
+    }
+  };
+  if (routed()) {
+    followLocation(started.navigator.location.value);
+    started.navigator.location.changes$.subscribe(followLocation);
+  }
+  return prompts.run();
+}

@@ -1,0 +1,184 @@
+import { filter, first, map, switchMap } from 'rxjs';
+import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
+import { launchParameters } from '@/app/hosts/account-edition';
+import { checkHost } from '@/app/hosts/check-host';
+import type { HandOverQuestion } from '@/app/session/hand-over-question';
+import type { SignedInSession } from '@/app/session/signed-in-session';
+import { getLogger } from '@/common/logging/logger';
+import { templateLanguageOf } from '@/common/name-templates/language-code';
+import { success } from '@/common/result';
+import { afterFirstScreen } from '@/common/splash';
+import { yieldToBrowser } from '@/common/yield-to-browser';
+import { cmsContentServiceKey } from '@/network/content/content-service-keys';
+import { AppController, type AuthDependentStep } from './app-controller';
+import type { AppRootPage } from './app-root-page';
+import { hostCheckEnvironmentOf } from './host-check-environment';
+import type { LaunchStateHolder } from './launch-state';
+import type { RootServices } from './root-services';
+
+const log = getLogger('AppRoot');
+
+export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
+
+export interface RootControllerParts {
+  readonly launchState: LaunchStateHolder;
+  readonly handOverQuestion: HandOverQuestion;
+  readonly session: SignedInSession;
+  readonly setUpRequestSigning: () => void;
+}
+
+/** The app controller over the root's services: the start-up's steps and the app-wide follow-ups. */
+export function rootController(
+  services: RootServices,
+  page: AppRootPage,
+  { launchState, handOverQuestion, session, setUpRequestSigning }: RootControllerParts,
+): AppController {
+  const {
+    read,
+    betSlipPersistence,
+    platform,
+    runner,
+    environment,
+    flags,
+    analytics,
+    consent,
+    preferences,
+    secureStore,
+    tokens,
+    authorised,
+    api,
+    clientConfiguration,
+    templates,
+    mainStakes,
+    matchSlots,
+    hostsLoader,
+    hostRegistry,
+    maintenance,
+    hubs,
+    dispatchers,
+    marketing,
+    updates,
+    account,
+    balance,
+    tournaments,
+    stakeInsurance,
+    signOutSequence,
+    identification,
+    authRedirect,
+    keyPair,
+    lifecycle,
+    languageOf,
+    registrationModule,
+  } = services;
+  const environmentChanges = environment.changes.pipe(map((current) => current.locale));
+  const abAssignments = () =>
+    new Map(
+      [...flags.currentExperimentValues].filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+  return new AppController({
+    platform,
+    runner,
+    launchState,
+    consent,
+    analytics,
+    preferences,
+    secureStore,
+    launchParameters: () => launchParameters(page.launchAddress ?? page.appAddress()).parameters,
+    language: {
+      get value() {
+        return languageOf();
+      },
+      changes$: environmentChanges,
+    },
+    handOverLanguage: (language) => {
+      for (const dispatcher of dispatchers) void dispatcher.sendLanguage();
+      // The profile follows the app language; unchanged when the account already has it.
+      account
+        .syncProfileLanguage(language)
+        .catch((error: unknown) => log.warning('Не удалось обновить язык профиля', error));
+      templates
+        .reloadTemplates(templateLanguageOf(language))
+        .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
+    },
+    abAssignments: {
+      get value() {
+        return abAssignments();
+      },
+      changes$: flags.experimentValues.pipe(map(() => abAssignments())),
+    },
+    themeModeName: () => environment.current.themeMode,
+    setInfoTags: (tags) => page.crashReporter.setTags(tags),
+    brandName: () => environment.current.brand,
+    authorised: () => authorised.value,
+    identificationConfigured: () => registrationModule() !== null,
+    initIdentification: () => identification.init(),
+    // Back from the background, not from a mere loss of focus.
+    resumes: lifecycle.changes.pipe(
+      filter((state) => state === 'hidden'),
+      switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
+    ),
+    refreshIdentification: () => identification.refreshWhenReady(),
+    // Held back until the first screen shows: the banners are for the registration flow, not for it.
+    loadRegistrationBanners: () =>
+      afterFirstScreen()
+        .then(() => read(cmsContentServiceKey).load())
+        .then((service) => service.loadRegistrationBanners()),
+    reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
+    checkHost: () =>
+      checkHost(
+        {
+          platform,
+          loader: hostsLoader,
+          registry: hostRegistry,
+          maintenance,
+          environment: hostCheckEnvironmentOf(environment, page.settings),
+        },
+        page.appAddress(),
+      ),
+    restoreHosts: () => hostsLoader.restoreHosts(),
+    // A mandatory version stops the start on the force-update screen; any other lets it go on.
+    checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
+    showForceUpdate: () => {},
+    tournamentsSwitch: tournaments.siteEnabled,
+    fetchTournamentSiteConfig: async () => {
+      const result = await api.get<{ isTournamentEnable?: unknown }>(tournamentSiteConfigPath, {
+        expect: 'object',
+      });
+      return result.ok ? success(result.value.isTournamentEnable === true) : result;
+    },
+    initAuthRedirect: async () => {
+      const { parameters } = launchParameters(page.launchAddress ?? page.appAddress());
+      // The one-time key must not stay in the address bar or the history.
+      const { cleanLocation } = launchParameters(page.appAddress());
+      if (cleanLocation) page.history.replace(cleanLocation);
+      if (!parameters.has('redirect')) return;
+      const service = await authRedirect.load();
+      await service.initialize(parameters, () => keyPair.getClientPublicKey(), {
+        confirm: (ask) => handOverQuestion.ask(ask),
+        // Another edition's site sends the browser with its origin as the referrer; a page of any
+        // other site, or none at all, gets the question.
+        fromKnownSite: hostRegistry.pwaScopeFor(page.referrer ?? '') !== null,
+      });
+    },
+    restoreTokens: () => tokens.restore(),
+    initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
+    setUpRequestSigning,
+    initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),
+    loadMainStakesConfig: () => mainStakes.loadMainStakesConfig(),
+    loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
+    startHubs: () => hubs.start(),
+    betweenServices: yieldToBrowser,
+    // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
+    initBetSlipPersistence: () => betSlipPersistence.init(),
+    stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+    loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
+    initMarketingClient: () => marketing.initialise(),
+    signedOutSteps: (): readonly AuthDependentStep[] =>
+      signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
+    runSignedIn: () => session.runSignedIn(),
+    runSignedOutStart: () => session.runSignedOut(),
+    authorisationChanges: authorised.changes$,
+    signOut: () => signOutSequence.signOut(),
+    endSignedInSession: () => session.endSession(),
+  });
+}

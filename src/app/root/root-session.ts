@@ -1,0 +1,92 @@
+import { signedInFlagSteps } from '@/app/feature-flags/account-flag-steps';
+import { SignedInSession } from '@/app/session/signed-in-session';
+import type { SupportChatSync } from '@/app/session/support-chat-sync';
+import { userIdKey } from '@/app/sign-out/session-data-steps';
+import { afterFirstScreen } from '@/common/splash';
+import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
+import type { AppController } from './app-controller';
+import type { AppRootPage } from './app-root-page';
+import type { RootServices } from './root-services';
+
+export interface RootSessionParts {
+  readonly supportChat: SupportChatSync;
+  /** The controller once the launch has made it. */
+  readonly controller: () => AppController | null;
+}
+
+/** The signed-in session's work over the root's services: what a sign-in loads and a sign-out forgets. */
+export function rootSession(
+  services: RootServices,
+  page: AppRootPage,
+  { supportChat, controller }: RootSessionParts,
+): SignedInSession {
+  const {
+    read,
+    platform,
+    runner,
+    environment,
+    flags,
+    analytics,
+    secureStore,
+    marketing,
+    account,
+    balance,
+    freeBets,
+    lottery,
+    tournaments,
+    favourites,
+    sportsOrder,
+    raisedStakeRules,
+    stakeInsurancePoll,
+    identification,
+  } = services;
+  return new SignedInSession({
+    runSubtask: (body, name) => runner.runSubtask(body, name),
+    platform,
+    tags: () =>
+      new Map([
+        ['region', environment.current.region],
+        ['brand', environment.current.brand],
+      ]),
+    setCrashReportTags: (tags) => page.crashReporter.setTags(Object.fromEntries(tags)),
+    resetBalance: () => balance.resetBalance(),
+    clearAccount: () => account.clear(),
+    // Asked once the first screen is shown: that screen draws without the lottery's switch.
+    refreshLotteryDrawsEnabled: () => afterFirstScreen().then(() => lottery.refreshLotteryDrawsEnabled()),
+    refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
+    loadRaisedStakeRules: () => raisedStakeRules.loadRaisedStakeRules(),
+    loadCurrentTournament: () => tournaments.loadCurrentTournament(),
+    refreshAccount: () => account.refreshAccount(),
+    refreshIdentification: () => identification.refreshWhenReady(),
+    applyAccountLanguage: (current) =>
+      applyAccountLanguage(
+        {
+          currentLocale: () => environment.current.locale,
+          replaceLocale: (locale) => environment.update((settings) => ({ ...settings, locale })),
+          persist: () => page.settings.saveSettings(environment),
+        },
+        current,
+      ),
+    publishHasTransactions: (value) => controller()?.hasTransactions.set(value),
+    saveUserId: (clientId) => secureStore.write(userIdKey, clientId),
+    setCrashReportUser: (clientId) => page.crashReporter.setUser(clientId),
+    identifyAnalyticsUser: (clientId) => analytics.setUserId(clientId),
+    reloadBalance: () => balance.reloadBalance(),
+    refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
+    refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
+    sendPushToken: async () => (await read(pushServiceKey).load()).registerPushTokenWhenReady(),
+    sendPushSubscription: async () => (await read(pushServiceKey).load()).sendMarketingSubscription(),
+    flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
+    afterFlags: async () => {
+      await controller()?.requestProductAnalytics();
+    },
+    jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
+    supportChat,
+    initFavoriteService: () => favourites.initFavoriteService(),
+    updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
+    authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
+    stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+    startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
+  });
+}

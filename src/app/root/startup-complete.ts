@@ -1,0 +1,126 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
+import { getLogger } from '@/common/logging/logger';
+import { afterFirstScreen } from '@/common/splash';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { deviceClassOf } from '@/ui_kit/theme/device-class';
+import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
+import type { AppController } from './app-controller';
+import type { AppRootPage } from './app-root-page';
+import type { AppRootState } from './app-root-state';
+import { IdentificationStatusReactions } from './identification-status-reactions';
+import { rootRoutePaths } from './root-redirect';
+import type { RootServices } from './root-services';
+
+const log = getLogger('AppRoot');
+
+/**
+ * What the root starts once the start-up is done: the identification status's reactions, the sign-in
+ * completion, the start-up prompts with the screen tracking, and the tournaments' announcement. Answers the
+ * announcement's subscription.
+ */
+export function followStartupComplete(
+  services: RootServices,
+  page: AppRootPage,
+  started: AppRootState,
+  controller: () => AppController | null,
+): Subscription {
+  const {
+    read,
+    environment,
+    flags,
+    preferences,
+    authorised,
+    account,
+    identification,
+    identificationPrompts,
+    registrationModule,
+  } = services;
+  // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
+  let statusSheetFor: string | null = null;
+  const showStatusSheet = (change: { readonly firstStatus: boolean }) => {
+    const { status } = identification.trackedStatus.value;
+    if (statusSheetFor === status) return;
+    statusSheetFor = status;
+    identificationPrompts.showStatusChangeSheet(change);
+  };
+  // Lives as long as the root: it follows the status until the page goes.
+  void new IdentificationStatusReactions({
+    statuses: identification.trackedStatus.changes$.pipe(
+      map((state) => state.status),
+      distinctUntilChanged(),
+    ),
+    moduleConfigured: () => registrationModule() !== null,
+    module: registrationModule,
+    accountReady: () => authorised.value && account.currentAccount.value !== null,
+    sheetShown: () => identification.sheetShown,
+    markSheetShown: () => identification.markSheetShown(),
+    refreshAccount: () => account.refreshAccount(),
+    navigator: () =>
+      started.isMounted
+        ? {
+            showStatusChangeSheet: showStatusSheet,
+            goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
+          }
+        : null,
+  });
+  const routed = () => {
+    if (!started.isMounted || !(started.navigator instanceof RoutedRootNavigator)) return null;
+    const { router, signInLauncher } = started.navigator.navigation;
+    return {
+      currentState: () => (router.location === '' ? undefined : router.currentState),
+      openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
+    };
+  };
+  // The tabs' own locations; without the router (tests) only the main page's is known.
+  const tabLocations = (): TournamentSheetRoutes => {
+    if (!(started.navigator instanceof RoutedRootNavigator)) {
+      return { main: rootRoutePaths.main, sport: null, externalGames: null };
+    }
+    const { router } = started.navigator.navigation;
+    const games = router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'externalGames');
+    return {
+      main: router.namedLocation('main'),
+      sport: router.namedLocation('sport'),
+      externalGames: games ? router.namedLocation('external_games') : null,
+    };
+  };
+  if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
+    void import('./sign-in-completion-on-start')
+      .then(({ showSignInCompletionOver }) => showSignInCompletionOver(services, () => routed() !== null))
+      .catch((error: unknown) => log.warning('Экран завершения входа не открылся', error));
+  }
+  // After the first frame of the first screen, once per start; the sheets come with their own chunk.
+  void afterFirstScreen()
+    .then(() => import('./first-screen-follow-ups'))
+    .then(({ startFirstScreenFollowUps }) =>
+      startFirstScreenFollowUps(services, page, started, { routed, showStatusSheet }),
+    )
+    .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
+  return followTournamentSheet({
+    locations: started.navigator.location.changes$,
+    routes: tabLocations,
+    mounted: () => started.isMounted,
+    signedIn: () => authorised.value,
+    tournamentsOn: () => controller()?.tournamentsEnabled.value ?? false,
+    preferences,
+    showSheet: async () => {
+      const { showTournamentAnnouncement } = await import(
+        '@/features/tournaments/announcement/tournament-announcement'
+      );
+      const navigator = started.navigator;
+      return showTournamentAnnouncement({
+        sheets: read(bottomSheetPresenterKey),
+        deviceClass: deviceClassOf({ width: window.innerWidth, height: window.innerHeight }),
+        edition: environment.current.region,
+        label: 'Встречайте Турниры!',
+        openTournament: () => {
+          if (!started.isMounted || !(navigator instanceof RoutedRootNavigator)) return;
+          void RouteNavigator.push(navigator.navigation.router, 'tournament');
+        },
+      });
+    },
+  });
+}
