@@ -312,16 +312,26 @@ describe('the Telegram sign-in page on a desktop', () => {
   });
 
   it("a guest's broadcast tap opens it in the two-pane card; its back arrow returns to the match", async () => {
+    // The line's own live matches with a broadcast: files before this one may have ended them.
+    await backendPost('/dev/line/reset', {});
     const desktop = { width: 1280, height: 800 };
     const page = await openPhonePage(browser, { viewport: desktop });
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await freezeLine(true);
-    // The marks come with the list of broadcasts, after the cards: the first card drawn with one.
-    await page
-      .locator('[data-testid^="match_details_"] [role="img"][aria-label="Видеотрансляция"]')
-      .first()
-      .waitFor();
+    // The marks come with the list of broadcasts, after the cards: the first card drawn with one. Above the
+    // list stand the carousel and the tiles, so the window is scrolled on until such a card is drawn.
+    const marked = page.locator('[data-testid^="match_details_"] [role="img"][aria-label="Видеотрансляция"]');
+    await expect
+      .poll(
+        async () => {
+          if ((await marked.count()) > 0) return true;
+          await page.mouse.wheel(0, 300);
+          return false;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     const matchId = await page.evaluate(() => {
       for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
         if (card.querySelector('[role="img"][aria-label="Видеотрансляция"]'))
