@@ -10,14 +10,24 @@ describe('main page line', () => {
     await page.getByTestId('main_line_screen').waitFor();
     const cards = page.locator('[data-testid^="match_details_"]');
     await cards.first().waitFor({ timeout: 20_000 });
-    // The window draws its rows once the list above them has its height: counted once they are in.
-    await expect.poll(() => cards.count()).toBeGreaterThan(3);
-    await expect(page.locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBeGreaterThan(
-      0,
-    );
-    await expect(
-      page.locator('[data-testid^="match_details_"]:not([data-live])').count(),
-    ).resolves.toBeGreaterThan(0);
+    // The window draws only the rows in and near the view, below the carousel and the tiles: the cards are
+    // gathered while the list is scrolled down, until live and prematch ones have been drawn.
+    const seen = { live: new Set<string>(), prematch: new Set<string>() };
+    for (let step = 0; step < 40; step++) {
+      const drawn = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')].map((card) => ({
+          id: card.dataset.testid ?? '',
+          live: card.hasAttribute('data-live'),
+        })),
+      );
+      for (const card of drawn) seen[card.live ? 'live' : 'prematch'].add(card.id);
+      if (seen.live.size > 0 && seen.prematch.size > 0 && seen.live.size + seen.prematch.size > 3) break;
+      await page.mouse.wheel(0, 400);
+    }
+    expect(seen.live.size + seen.prematch.size).toBeGreaterThan(3);
+    expect(seen.live.size).toBeGreaterThan(0);
+    expect(seen.prematch.size).toBeGreaterThan(0);
+    await page.evaluate(() => window.scrollTo(0, 0));
     await saveScreenshot(page, 'main-line');
 
     // In the four looks, each at rest: a moved price flashes in the kit's trend colour for 1.4 s.
