@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
+import {
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -145,6 +152,9 @@ describe('the sport section', () => {
       const odds = screen(page).locator('[data-testid^="odds_"]:not([disabled])').first();
       await odds.click();
       await expect.poll(() => odds.getAttribute('aria-pressed')).toBe('true');
+      // Read at rest: the chosen outcome's colours change through a transition, and a hover is no look.
+      await page.mouse.move(0, 0);
+      await untilAtRest(page);
       const results = await new AxeBuilder({ page }).include('[data-testid="sport_content"]').analyze();
       expect(
         results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
