@@ -212,8 +212,12 @@ describe('the withdrawal', () => {
     await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
     await settled(page, 'withdrawal-cupis-widget');
 
+    // The back step reloads the form, which draws a new widget: the confirmation is tapped in that one, not
+    // in the frame that is going away.
+    const firstFrame = await page.locator('[data-testid="cupis-widget"] iframe').elementHandle();
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/cupis');
+    await expect.poll(() => firstFrame?.evaluate((frame) => frame.isConnected)).toBe(false);
     await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
     await widget.getByRole('button', { name: 'Подтвердить' }).click();
     await expect.poll(() => path(page)).toBe('/personal');
