@@ -35,7 +35,6 @@ import { stakesEditorRows } from './rows/stakes-editor-rows';
 import { widgetRows } from './rows/widget-rows';
 import type { AnyRegistryRow } from './service-registry';
 
-export type { AnalyticsClients, RegistryInputs } from './registry-inputs';
 
 /**
  * Every long-lived service of the app, in position order. Each subsystem lists its own rows; a factory reads
