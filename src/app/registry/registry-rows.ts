@@ -35,7 +35,6 @@ import { stakesEditorRows } from './rows/stakes-editor-rows';
 import { widgetRows } from './rows/widget-rows';
 import type { AnyRegistryRow } from './service-registry';
 
-
 /**
  * Every long-lived service of the app, in position order. Each subsystem lists its own rows; a factory reads
  * only rows above it, and the registry disposes the made services from the bottom up.
