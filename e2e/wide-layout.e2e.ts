@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { chooseOpenOutcomes, placeFromScreen, placements, settlePage } from './bet-slip-steps';
+import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
 import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, testAccount } from './browser';
 
 const browser = browserPerFile();
@@ -118,9 +118,9 @@ describe('every route at every width', () => {
     const page = await openAt(tablet);
     await signInFromProfile(page);
     await chooseOpenOutcomes(page, 2);
-    await sections(page).getByRole('button', { name: 'Корзина' }).click();
+    // The taps scrolled the list, so the tab bar may still be sliding back: the tab is tapped once it holds.
+    await openBetSlip(page);
     const slip = page.getByTestId('bet_slip_screen');
-    await slip.waitFor();
     await slip.getByLabel('Сумма').fill('250');
     await page.setViewportSize(desktop);
     const panel = page.getByTestId('bet_slip_panel');
