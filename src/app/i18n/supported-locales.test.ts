@@ -1,8 +1,7 @@
+import { canonicalLanguage, formatLocaleOf, isTajikLocale } from '@/common/format-locale';
 import { languageName } from './language-names';
 import {
-  canonicalLanguage,
   isSupportedLocale,
-  isTajikLocale,
   offeredLocales,
   resolveSupportedLocale,
   supportedLocales,
@@ -35,6 +34,15 @@ describe('supported locales', () => {
     ['KK-kz', 'kk'],
   ])('compares %j as %j', (locale, language) => {
     expect(canonicalLanguage(locale)).toBe(language);
+  });
+
+  it.each([
+    ['tg', 'ru'],
+    ['tg_TJ', 'ru'],
+    ['ky_KG', 'ky-KG'],
+    ['en-US', 'en-US'],
+  ])('formats dates and numbers of %j in %j', (locale, formats) => {
+    expect(formatLocaleOf(locale)).toBe(formats);
   });
 
   it.each([

@@ -1,21 +1,10 @@
+import { canonicalLanguage } from '@/common/format-locale';
+
 /** The app's languages, in order; the first one is the fallback when no preferred locale matches. */
 export const supportedLocales = ['ru', 'ky', 'kk', 'tg', 'uz', 'en'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
 
 export const fallbackLocale: SupportedLocale = 'ru';
-
-/**
- * The canonical language code of a locale tag ("uz-Latn-UZ" → "uz", "tg_TJ" → "tg", "iw" → "he");
- * undefined for a text that is no locale.
- */
-export function canonicalLanguage(locale: string): string | undefined {
-  try {
-    const [canonical] = Intl.getCanonicalLocales(locale.replaceAll('_', '-'));
-    return canonical === undefined ? undefined : new Intl.Locale(canonical).language;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The supported locale of a locale tag: only the language counts, script and country do not. */
 export function supportedLocaleOf(locale: string): SupportedLocale | undefined {
@@ -25,11 +14,6 @@ export function supportedLocaleOf(locale: string): SupportedLocale | undefined {
 
 export function isSupportedLocale(locale: string): boolean {
   return supportedLocaleOf(locale) !== undefined;
-}
-
-/** The platform ships no Tajik texts of its own; the app supplies them for exactly these locales. */
-export function isTajikLocale(locale: string): boolean {
-  return canonicalLanguage(locale) === 'tg';
 }
 
 /** The first preferred locale the app speaks, else Russian. */

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { languageName } from '@/app/i18n/language-names';
 import { appMessages } from '@/app/i18n/message-catalogue';
-import { canonicalLanguage, offeredLocales } from '@/app/i18n/supported-locales';
+import { offeredLocales } from '@/app/i18n/supported-locales';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -10,6 +10,7 @@ import {
 } from '@/app/registry/registry-keys';
 import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { canonicalLanguage } from '@/common/format-locale';
 import { loadedValue } from '@/common/load-state';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { balanceServiceKey } from '@/features/account/account-service-keys';

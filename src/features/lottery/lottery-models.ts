@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { FormatError } from '@/common/format-error';
+import { formatLocaleOf } from '@/common/format-locale';
 import { graphemes } from '@/common/graphemes';
 import {
   defineRecord,
@@ -284,8 +285,7 @@ function capitalised(text: string): string {
 export function monthLabel(month: number | DateTime, locale: string): string {
   const date =
     typeof month === 'number' ? new Date(2000, month - 1, 1) : new Date(month.toLocal().epochMilliseconds);
-  const language = locale.split(/[-_]/)[0] === 'tg' ? 'ru' : locale;
-  return capitalised(new Intl.DateTimeFormat(language, { month: 'long' }).format(date));
+  return capitalised(new Intl.DateTimeFormat(formatLocaleOf(locale), { month: 'long' }).format(date));
 }
 
 export function couponItemOf(coupon: CouponModel): CouponItem {

@@ -1,12 +1,11 @@
+import { formatLocaleOf } from '@/common/format-locale';
 import type { MessageLookup } from '@/common/message-lookup';
 
 /** Where a start day lies relative to today. */
 export type DateGap = 'yesterday' | 'today' | 'tomorrow' | 'other';
 
-/** Dates of the Tajik locale are written with the Russian month names and patterns. */
 export function dateFormatLocale(locale: string | undefined): string {
-  const canonical = (locale ?? 'en_US').replace('_', '-');
-  return canonical === 'tg' || canonical.startsWith('tg-') ? 'ru' : canonical;
+  return formatLocaleOf(locale ?? 'en_US');
 }
 
 const skeletons = {
