@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { defineRecord, defineUnion, enumeration, lazySchema, type RecordOf, type UnionOf } from './record';
 
-export const AndroidInstallStoreSchema = enumeration('AndroidInstallStore', [
+export const AndroidInstallStoreSchema = enumeration('AndroidStore', [
   'packageInstaller',
   'samsungGalaxyStore',
   'huaweiAppGallery',
@@ -9,7 +9,7 @@ export const AndroidInstallStoreSchema = enumeration('AndroidInstallStore', [
 ]);
 export type AndroidInstallStore = z.infer<typeof AndroidInstallStoreSchema>;
 
-export const AppleInstallStoreSchema = enumeration('AppleInstallStore', [
+export const AppleInstallStoreSchema = enumeration('AppleStore', [
   'simulator',
   'testFlight',
   'appStore',

@@ -15,7 +15,7 @@ export const ExternalGameDto = defineRecord('ExternalGameDto', () => ({
   title: z.string(),
   logoUrl: z.nullish(z.string()),
   position: wholeNumber(),
-  showMode: enumeration('ExternalGameShowMode', externalGameShowModes),
+  showMode: enumeration('GameShowMode', externalGameShowModes),
 }));
 export type ExternalGameDto = RecordOf<typeof ExternalGameDto>;
 

@@ -126,7 +126,7 @@ describe('textForm', () => {
     [
       'a union member with a null field',
       InstallStore.android({ store: 'huaweiAppGallery', rawInstallStore: null }),
-      'InstallStore.android(store: AndroidInstallStore.huaweiAppGallery, rawInstallStore: null)',
+      'InstallStore.android(store: AndroidStore.huaweiAppGallery, rawInstallStore: null)',
     ],
     [
       'strings with commas and parentheses',

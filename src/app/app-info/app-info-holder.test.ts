@@ -93,7 +93,7 @@ describe('AppInfoHolder', () => {
     await first.appInfo.saveInstallStoreOverride(InstallStore.apple({ store: 'appStore' }));
     const second = holder(Object.fromEntries(first.preferences.values) as Record<string, string>);
     expect(textForm((await second.appInfo.loadAppInfo()).installStore)).toBe(
-      'InstallStore.apple(store: AppleInstallStore.appStore, rawInstallStore: null)',
+      'InstallStore.apple(store: AppleStore.appStore, rawInstallStore: null)',
     );
     await second.appInfo.resetInstallStoreOverride();
     expect(second.preferences.containsKey(debugInstallStoreKey)).toBe(false);

@@ -12,44 +12,44 @@ import {
 
 describe('detectInstallStore', () => {
   it.each<[Platform, string | undefined, string]>([
-    ['iOS', 'com.apple', 'InstallStore.apple(store: AppleInstallStore.appStore, rawInstallStore: com.apple)'],
+    ['iOS', 'com.apple', 'InstallStore.apple(store: AppleStore.appStore, rawInstallStore: com.apple)'],
     [
       'iOS',
       'com.apple.testflight',
-      'InstallStore.apple(store: AppleInstallStore.testFlight, rawInstallStore: com.apple.testflight)',
+      'InstallStore.apple(store: AppleStore.testFlight, rawInstallStore: com.apple.testflight)',
     ],
     [
       'iOS',
       'com.apple.simulator',
-      'InstallStore.apple(store: AppleInstallStore.simulator, rawInstallStore: com.apple.simulator)',
+      'InstallStore.apple(store: AppleStore.simulator, rawInstallStore: com.apple.simulator)',
     ],
     ['iOS', 'com.apple.TestFlight', 'InstallStore.other(rawInstallStore: com.apple.TestFlight)'],
     ['iOS', undefined, 'InstallStore.other(rawInstallStore: null)'],
     [
       'android',
       'com.huawei.appmarket',
-      'InstallStore.android(store: AndroidInstallStore.huaweiAppGallery, rawInstallStore: com.huawei.appmarket)',
+      'InstallStore.android(store: AndroidStore.huaweiAppGallery, rawInstallStore: com.huawei.appmarket)',
     ],
     [
       'android',
       'com.google.android.packageinstaller',
-      'InstallStore.android(store: AndroidInstallStore.packageInstaller, rawInstallStore: com.google.android.packageinstaller)',
+      'InstallStore.android(store: AndroidStore.packageInstaller, rawInstallStore: com.google.android.packageinstaller)',
     ],
     [
       'android',
       'com.sec.android.app.samsungapps',
-      'InstallStore.android(store: AndroidInstallStore.samsungGalaxyStore, rawInstallStore: com.sec.android.app.samsungapps)',
+      'InstallStore.android(store: AndroidStore.samsungGalaxyStore, rawInstallStore: com.sec.android.app.samsungapps)',
     ],
     [
       'android',
       'com.android.vending',
-      'InstallStore.android(store: AndroidInstallStore.other, rawInstallStore: com.android.vending)',
+      'InstallStore.android(store: AndroidStore.other, rawInstallStore: com.android.vending)',
     ],
-    ['android', undefined, 'InstallStore.android(store: AndroidInstallStore.other, rawInstallStore: null)'],
+    ['android', undefined, 'InstallStore.android(store: AndroidStore.other, rawInstallStore: null)'],
     [
       'android',
       'hasOwnProperty',
-      'InstallStore.android(store: AndroidInstallStore.other, rawInstallStore: hasOwnProperty)',
+      'InstallStore.android(store: AndroidStore.other, rawInstallStore: hasOwnProperty)',
     ],
     ['windows', 'ms-store', 'InstallStore.windows(rawInstallStore: ms-store)'],
     ['pwa', 'com.apple', 'InstallStore.other(rawInstallStore: com.apple)'],

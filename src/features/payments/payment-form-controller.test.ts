@@ -228,7 +228,7 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     await form.onAction(action('unknown'));
     expect(form.hasFailed.value).toBe(true);
     expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
-      expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethod.unknown/),
+      expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethodModel.unknown/),
     ]);
   });
 

@@ -4,7 +4,7 @@ import { defineRecord, enumeration, type RecordOf, readRecord, wholeNumber } fro
 
 export const sessionCodeChannels = ['email', 'sms', 'call'] as const;
 /** The channel that carried a confirmation code. */
-export const SessionCodeChannel = enumeration('SessionCodeChannel', sessionCodeChannels);
+export const SessionCodeChannel = enumeration('CodeSendingChannel', sessionCodeChannels);
 export type SessionCodeChannel = (typeof sessionCodeChannels)[number];
 
 /** The backend's answer to a code request; every key is required. */

@@ -136,7 +136,7 @@ export const LimitsModel = defineRecord('LimitsModel', () => ({
 export type LimitsModel = RecordOf<typeof LimitsModel>;
 
 export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', () => ({
-  reason: z.nullable(enumeration('BookmakerRejectReason', rejectReasonValues)),
+  reason: z.nullable(enumeration('BigStakeBookmakerRejectReason', rejectReasonValues)),
   amount: z.nullable(z.custom<Decimal>()),
 }));
 export type BookmakerRejectReasonModel = RecordOf<typeof BookmakerRejectReasonModel>;

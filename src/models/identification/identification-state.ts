@@ -46,9 +46,9 @@ interface IdentificationErrorFields {
 export type IdentificationError = RecordOf<typeof IdentificationError>;
 
 export const IdentificationState = defineRecord('IdentificationState', () => ({
-  status: enumeration('IdentificationStatus', identificationStatuses),
+  status: enumeration('VerificationStatusType', identificationStatuses),
   error: z.nullable(IdentificationError.schema),
-  level: z.nullable(enumeration('IdentificationLevel', identificationLevels)),
+  level: z.nullable(enumeration('VerificationLevel', identificationLevels)),
   isProcessPending: z.boolean(),
   processType: z.nullable(enumeration('CupisProcessType', cupisProcessTypes)),
 }));

@@ -6,7 +6,7 @@ import type { SportModel } from './sport-model';
 export const scoreDataTypes = ['total', 'active', 'expired'] as const;
 /** A total or current-game cell, the period now in play, or any other period and statistic counts. */
 export type ScoreDataType = (typeof scoreDataTypes)[number];
-const ScoreDataTypeSchema = enumeration('ScoreDataType', scoreDataTypes);
+const ScoreDataTypeSchema = enumeration('ScoreType', scoreDataTypes);
 
 /** One cell of a scoreboard; the text form holds only a tennis advantage ("A" and "40"). */
 export const ScoreData = defineUnion('ScoreData', {

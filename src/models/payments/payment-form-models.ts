@@ -28,7 +28,7 @@ export const FormEventType = ['click'] as const;
 export type FormEventType = (typeof FormEventType)[number];
 
 export const FormEventModel = defineRecord('FormEventModel', () => ({
-  type: z.optional(enumeration('FormEventType', FormEventType)),
+  type: z.optional(enumeration('EventType', FormEventType)),
   event: z.string(),
   payload: z.optional(map<NonNullable<unknown>>()),
 }));
@@ -38,7 +38,7 @@ export const ConfirmModel = defineRecord('ConfirmModel', () => ({ title: z.strin
 export type ConfirmModel = RecordOf<typeof ConfirmModel>;
 
 export const ActionModel = defineRecord('ActionModel', () => ({
-  method: enumeration('ActionMethod', ActionMethod),
+  method: enumeration('ActionMethodModel', ActionMethod),
   url: optionalText(),
   failureMessage: optionalText(),
   retryIntervalMilliseconds: z.optional(z.int()),
@@ -135,7 +135,7 @@ export const PendingWithdrawalRequestModel = defineUnion('PendingWithdrawalReque
 export type PendingWithdrawalRequestModel = UnionOf<typeof PendingWithdrawalRequestModel>;
 
 const events = () => list<FormEventModel>();
-const icon = () => enumeration('WidgetIcon', WidgetIcon);
+const icon = () => enumeration('IconModel', WidgetIcon);
 const dateTime = () => any<DateTime>();
 
 /** One layout entry of a form step; the wire's widget type picks the case. */
