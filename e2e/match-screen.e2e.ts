@@ -163,4 +163,42 @@ describe('match screen', () => {
     await saveScreenshot(page, 'match-screen-removed');
     await page.context().close();
   });
+
+  it('draws a tennis match over its court picture, a football match over the sport colour alone', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    // The list draws the cards near the view only: scroll on until one under the tennis header is drawn.
+    const tennisCard = () =>
+      page.evaluate(() => {
+        let sport = '';
+        for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
+          if (element.tagName === 'H2') sport = element.textContent ?? '';
+          else if (sport === 'Теннис') return Number(element.dataset.testid?.replace('match_details_', ''));
+        }
+        window.scrollBy(0, 600);
+        return undefined;
+      });
+    await expect.poll(tennisCard, { timeout: 20_000, interval: 200 }).toBeGreaterThan(0);
+    const matchId = (await tennisCard()) as number;
+    const pictureLoaded = page.waitForResponse(/\/pictures\/betting\/assets\/images\/court-\w+-bg\.webp$/);
+    await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+    const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-view-key="match_header"]');
+    await header.waitFor({ timeout: 20_000 });
+    expect((await pictureLoaded).status()).toBe(200);
+    const picture = header.locator('[class*="picture"]');
+    await expect(picture.evaluate((element) => getComputedStyle(element).backgroundImage)).resolves.toMatch(
+      /court-(clay|grass|hard)-bg\.webp/,
+    );
+    await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
+    await saveScreenshot(page, 'match-screen-court-picture');
+    await page.goBack();
+    const { matchId: footballId } = await openFootballMatch(page);
+    const footballHeader = page
+      .getByTestId(`match_screen_${footballId}`)
+      .locator('[data-view-key="match_header"]');
+    await footballHeader.waitFor({ timeout: 20_000 });
+    await expect(footballHeader.locator('[class*="picture"]').count()).resolves.toBe(0);
+    await page.context().close();
+  });
 });

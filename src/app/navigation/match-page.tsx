@@ -14,7 +14,7 @@ import {
 } from '@/features/favourites/favourites-service-keys';
 import { useFavoriteStakeStar, useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
-import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
+import { assetImageUrl, MatchHeaderState } from '@/features/line/match-header/match-header-state';
 import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
 import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
 import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
@@ -121,6 +121,7 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
       statusText={comment}
       sportId={sportId}
       background={background}
+      imageUrl={assetImageUrl}
       statistics={statistics}
       statisticsShown={shown}
       onToggleStatistics={() => state.setExtraStatisticsOpen(!shown)}

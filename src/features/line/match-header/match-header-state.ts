@@ -23,6 +23,14 @@ export interface AssetImage {
   readonly path: string;
 }
 
+/**
+ * Where the app serves an asset package's picture. PLACEHOLDER: the header backgrounds are generated court
+ * and tournament pictures, one file per asset path under `public/pictures/`.
+ */
+export function assetImageUrl(image: AssetImage): string {
+  return `/pictures/${image.packageName}/${image.path}`;
+}
+
 export interface TeamItem {
   readonly logo: string | null;
   readonly bigLogo: string | null;
