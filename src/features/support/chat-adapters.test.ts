@@ -149,13 +149,16 @@ describe('the Jivo chat', () => {
   it('sets up one session for concurrent callers and follows the unread counter', async () => {
     const jivo = fakeJivo();
     const chat = new JivoChatService(jivo.sdk);
+    const counts: (number | 'end')[] = [];
+    chat.unreadCounts.subscribe({ next: (count) => counts.push(count), complete: () => counts.push('end') });
     const answers = await Promise.all([chat.initialize('ch', 'tok'), chat.initialize('ch', 'tok')]);
     expect([answers, jivo.calls, chat.isLoggedIn]).toEqual([[true, true], ['setup ch [tok]'], true]);
     jivo.unread(2);
     expect(chat.hasUnread.value).toBe(true);
+    await chat.logOut();
     chat.dispose();
-    jivo.unread(0);
-    expect(chat.hasUnread.value).toBe(true);
+    jivo.unread(3);
+    expect([chat.hasUnread.value, counts]).toEqual([false, [2, 0, 'end']]);
   });
 
   it('a failed set-up leaves it not ready, its operations unsent, and the next call tries again', async () => {

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { redactedMark } from '@/common/sensitive-data';
@@ -184,6 +185,8 @@ export class CarrotQuestChatService extends ChatAdapter {
 export class JivoChatService extends ChatAdapter {
   protected readonly log = getLogger('JivoChatService');
   protected readonly notInitialisedText = 'Jivo SDK не инициализирован.';
+  /** Every unread count the chat reports, 0 after a sign-out; ends with the service. */
+  readonly unreadCounts = new Subject<number>();
   private channelId: string | undefined;
   private userToken: string | undefined;
   private disposed = false;
@@ -211,6 +214,7 @@ export class JivoChatService extends ChatAdapter {
   onUnreadCounter(count: number): void {
     if (this.disposed) return;
     this.unreadCount(count);
+    this.unreadCounts.next(count);
   }
 
   logIn(userToken: string, clientId: string): Promise<string | undefined> {
@@ -263,5 +267,6 @@ export class JivoChatService extends ChatAdapter {
 
   dispose(): void {
     this.disposed = true;
+    this.unreadCounts.complete();
   }
 }
