@@ -128,6 +128,21 @@ describe('analytics backends', () => {
     expect(inApp()).toBeUndefined();
   });
 
+  it('gives a handler set after the start to the SDK at once, in place of the one before', async () => {
+    const { sdk, calls, inApp } = fakeMarketingSdk();
+    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const clicks: string[] = [];
+    client.setInAppClickHandler((id) => clicks.push(`first ${id}`));
+    await client.initialise();
+    client.setInAppClickHandler((id) => clicks.push(`second ${id}`));
+    client.setPushClickHandler(() => {});
+    inApp()?.('7', '/promo', '');
+    expect([calls.slice(2), clicks]).toEqual([
+      ['in-app callbacks', 'in-app callbacks', 'push handler'],
+      ['second 7'],
+    ]);
+  });
+
   it.each([
     ['"Success"', '{"status":"Success"}', 'Клиент авторизован в Mindbox'],
     [

@@ -88,33 +88,45 @@ export class MindboxMarketingClient implements MarketingClient {
         this.deviceUuid.set(uuid);
         log.info('deviceUUID получен');
       });
-      // The handlers go in only after the SDK is set up, and only those the app gave.
-      const inApp = this.onInAppClick;
-      if (inApp)
-        sdk.registerInAppCallbacks({
-          onClick: (id, link, payload) => {
-            log.info(`Клик по in-app ${id}`);
-            inApp(id, link, payload);
-          },
-          onClose: (id) => log.info(`In-app ${id} закрыт`),
-        });
-      const push = this.onPushClick;
-      if (push)
-        sdk.registerPushClickHandler((link, payload) => {
-          log.info('Клик по push Mindbox');
-          push(link, payload);
-        });
+      this.registerInAppCallbacks();
+      this.registerPushClickCallback();
     } catch (error) {
       log.warning('Ошибка инициализации Mindbox', error);
     }
   }
 
+  /** Stored until the SDK is set up; given to it at once after that, replacing the callbacks before. */
   setInAppClickHandler(handler: (id?: string, link?: string, payload?: string) => void): void {
     this.onInAppClick = handler;
+    this.registerInAppCallbacks();
   }
 
   setPushClickHandler(handler: (link?: string, payload?: string) => void): void {
     this.onPushClick = handler;
+    this.registerPushClickCallback();
+  }
+
+  // The click lines leave out the links and the device id: a link may carry a personal code, and the
+  // device id ties the log to one person.
+  private registerInAppCallbacks(): void {
+    const inApp = this.onInAppClick;
+    if (!this.initialised || !this.sdk || !inApp) return;
+    this.sdk.registerInAppCallbacks({
+      onClick: (id, link, payload) => {
+        log.info(`Клик по in-app ${id}`);
+        inApp(id, link, payload);
+      },
+      onClose: (id) => log.info(`In-app ${id} закрыт`),
+    });
+  }
+
+  private registerPushClickCallback(): void {
+    const push = this.onPushClick;
+    if (!this.initialised || !this.sdk || !push) return;
+    this.sdk.registerPushClickHandler((link, payload) => {
+      log.info('Клик по push Mindbox');
+      push(link, payload);
+    });
   }
 
   async authorise(userId: string): Promise<void> {
