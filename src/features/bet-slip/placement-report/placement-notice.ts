@@ -64,6 +64,9 @@ export function placementToast(notice: PlacementNotice, texts: SlipTexts): Toast
     message: placementKindText(notice.betsCount, texts),
     testId: 'placement_toast',
   };
+  // The icon's spoken label says what happened to the stake: the texts once written for it («Купон
+  // возвращён», «Ошибка возврата купона») belong to a returned coupon and would tell a screen reader user
+  // the opposite of a placement.
   if (status === 'betDone') {
     return ToastContent.info({
       ...fields,
