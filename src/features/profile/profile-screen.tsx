@@ -142,6 +142,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
     if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
     return undefined;
   };
+  // A row's icon carries no spoken label of its own: the row is named by its title, and a label read before it
+  // («Иконка акций, Акции») would put words ahead of the text the row shows.
   const row = (tile: ProfileTile) => (
     <KitMenuRow
       key={tile.id}
