@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  openPhonePage,
+  openProfileTab,
+  saveScreenshot,
+  tapProfileTab,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -39,5 +46,57 @@ describe('the headers of the personal area’s pages', () => {
     await bar.getByRole('button', { name: 'Войти' }).click();
     await page.getByLabel('Номер телефона').waitFor({ timeout: 15_000 });
     await page.context().close();
+  });
+
+  it('a guest’s page with the deposit entry only offers neither sign-in nor registration', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    await page
+      .getByTestId('profile_screen')
+      .getByRole('button', { name: 'О рисках участия в азартных играх' })
+      .click();
+    const bar = page.getByTestId('app_header_bar');
+    await bar.getByTestId('brand_logo').waitFor({ timeout: 15_000 });
+    for (const name of ['Войти', 'Регистрация']) {
+      await expect(bar.getByRole('button', { name }).count()).resolves.toBe(0);
+    }
+    expect(await axeInLooks(page, '[data-testid="app_header_bar"]')).toEqual([]);
+    await saveScreenshot(page, 'risk-page-guest-header');
+    await page.context().close();
+  });
+
+  it('the risk page draws its two banners as pictures, the wide ones on a large screen, each opening its page outside', async () => {
+    for (const [viewport, suffix] of [
+      [{ width: 390, height: 844 }, ''],
+      [{ width: 1280, height: 800 }, '_desktop'],
+    ] as const) {
+      const page = await openPhonePage(browser(), { viewport });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      await tapProfileTab(page);
+      await page
+        .getByTestId('profile_screen')
+        .getByRole('button', { name: 'О рисках участия в азартных играх' })
+        .click();
+      const screen = page.getByTestId('risk_screen');
+      for (const [label, name] of [
+        ['Баннер самоограничения участия в азартных играх', 'risk_banner'],
+        ['Баннер информации о финансовых услугах', 'risk_info'],
+      ]) {
+        const picture = screen.getByRole('img', { name: label });
+        await expect
+          .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+          .toBeGreaterThan(0);
+        await expect(picture.getAttribute('src')).resolves.toMatch(new RegExp(`/${name}${suffix}\\.webp$`));
+      }
+      expect(await axeInLooks(page, '[data-testid="risk_screen"]')).toEqual([]);
+      await saveScreenshot(page, `risk-page-banners${suffix || '_phone'}`);
+      // The page opens outside the app: a new window, which the test stops before it reaches the network.
+      await page.context().route(/gosuslugi/, (route) => route.fulfill({ body: 'portal' }));
+      const opened = page.context().waitForEvent('page');
+      await screen.getByRole('link', { name: 'Баннер самоограничения участия в азартных играх' }).click();
+      await expect(opened.then((tab) => tab.url())).resolves.toBe('https://esia.gosuslugi.ru/login/');
+      await expect(page.getByTestId('risk_screen').count()).resolves.toBe(1);
+      await page.context().close();
+    }
   });
 });

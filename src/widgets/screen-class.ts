@@ -32,3 +32,8 @@ export function useScreenClass(): DeviceClass {
 export function isCompactClass(deviceClass: DeviceClass): boolean {
   return deviceClass === 'mobileSmall' || deviceClass === 'mobile';
 }
+
+/** Desktops and larger: the screens the app lays out as large ones. */
+export function isWideScreenClass(deviceClass: DeviceClass): boolean {
+  return deviceClass === 'desktop' || deviceClass === 'tvLarge';
+}

@@ -183,9 +183,7 @@ const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
 );
 
-const RiskScreen = lazy(() =>
-  import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
-);
+const RiskPage = lazy(() => import('./risk-page').then((module) => ({ default: module.RiskPage })));
 
 const FixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.FixedStakesPage })),
@@ -303,7 +301,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,
   personal_data_form: () => <PersonalDataFormScreen />,
-  risk: () => <RiskScreen />,
+  risk: () => <RiskPage />,
   app_shortcut: () => <AppShortcutPage />,
   ...(DebugPage ? { debug: () => <DebugPage /> } : {}),
   support_chat: () => <SupportChatPage />,

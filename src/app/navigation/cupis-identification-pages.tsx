@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { CupisDocumentsBloc } from '@/features/identification/cupis/cupis-documents-bloc';
 import { CupisEsiaFullBloc } from '@/features/identification/cupis/cupis-esia-full-bloc';
@@ -34,12 +34,11 @@ import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { IdentificationPageFrame } from './identification-page-frame';
+import { useSelectionClick } from './selection-click';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('CupisIdentification');
 // A selection click: the shortest, lightest pulse the device plays.
-const selectionClickMs = 10;
-const selectionClickAmplitude = 40;
 
 // The pages' state holders keep no timers or outside subscriptions, so they are left to the collector:
 // disposing them on unmount would leave a dead holder behind the development double mount.
@@ -130,7 +129,7 @@ export function CupisIdentificationPage() {
   const navigator = useRouteNavigator();
   const route = useRouteState();
   const sheets = useService(bottomSheetPresenterKey);
-  const vibration = useService(vibrationServiceKey);
+  const selectionClick = useSelectionClick();
   const deps = useFlowDeps();
   const mode = cupisModeFromQuery(route.queryParameters['regulator-identification-mode']);
   const bloc = useMemo(
@@ -159,7 +158,7 @@ export function CupisIdentificationPage() {
       <CupisIdentificationContent
         bloc={bloc}
         supportPinned={supportPinned}
-        selectionFeedback={() => vibration.pulse(selectionClickMs, selectionClickAmplitude)}
+        selectionFeedback={selectionClick}
         onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
         onSupport={() => openScreenSupport('cupis_identification_screen_support', support)}
         openMethodSheet={(method) =>

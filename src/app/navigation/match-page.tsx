@@ -14,7 +14,7 @@ import {
 } from '@/features/favourites/favourites-service-keys';
 import { useFavoriteStakeStar, useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
-import { assetImageUrl, MatchHeaderState } from '@/features/line/match-header/match-header-state';
+import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
 import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
 import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
 import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
@@ -38,6 +38,7 @@ import { matchIdOf } from '@/routing/areas/main-section-routes';
 import type { RouteState } from '@/routing/route-record';
 import { decimalIdOf } from '@/routing/route-state';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { assetImageUrl } from '@/ui_kit/content/asset-image';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';

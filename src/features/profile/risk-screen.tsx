@@ -1,5 +1,6 @@
 import { useIntl } from 'react-intl';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { assetImageUrl } from '@/ui_kit/content/asset-image';
+import { isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
@@ -9,10 +10,24 @@ export const riskBannerTargets = {
   financialServices: 'https://fincult.info/article/programma-dolgosrochnykh-sberezheniy/',
 } as const;
 
+/** The banner pictures of a large screen and of every other one. */
+function riskBannerPicture(name: 'risk_banner' | 'risk_info', wide: boolean): string {
+  return assetImageUrl({
+    packageName: 'profile',
+    path: `assets/images/${name}${wide ? '_desktop' : ''}.webp`,
+  });
+}
+
+export interface RiskScreenProps {
+  /** The device's selection click, given before a banner opens its page. */
+  readonly selectionFeedback?: () => void;
+}
+
 /** The static page on the risks of gambling; both banners open outside the app. */
-export function RiskScreen() {
+export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
   const intl = useIntl();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const wide = isWideScreenClass(useScreenClass());
   const banners = [
     {
       href: riskBannerTargets.selfExclusion,
@@ -20,37 +35,38 @@ export function RiskScreen() {
         'Баннер самоограничения участия в азартных играх',
         'RiskScreenI18n_riskBannerSemanticLabel',
       ),
-      image: 'assets/images/risk_banner.webp',
+      image: riskBannerPicture('risk_banner', wide),
     },
     {
       href: riskBannerTargets.financialServices,
       label: text('Баннер информации о финансовых услугах', 'RiskScreenI18n_riskInfoSemanticLabel'),
-      image: 'assets/images/risk_info.webp',
+      image: riskBannerPicture('risk_info', wide),
     },
   ];
   return (
-    <main className={styles.page} data-testid="risk_screen">
+    <main className={styles.page} data-testid="risk_screen" data-wide={wide || undefined}>
       {/* Titled as the main page's notice and the profile entry that open it. */}
       <ProfilePageBar title={text('О рисках участия в азартных играх', 'RiskInfoWidgetI18n_title')} />
-      <p className={styles.warningCard}>
-        {text(
-          'Участие в азартных играх не гарантирует получения выигрыша и может привести к потере денежных средств и возникновению зависимости от азартных игр',
-          'RiskScreenI18n_riskInfo',
-        )}
-      </p>
-      {banners.map((banner) => (
-        <a
-          key={banner.href}
-          className={styles.riskBanner}
-          href={banner.href}
-          target="_blank"
-          rel="noopener noreferrer external"
-          data-image={banner.image}
-        >
-          <span className={styles.rowTexts}>{banner.label}</span>
-          <KitIcon glyph={0xe8a2} size={20} />
-        </a>
-      ))}
+      <div className={styles.riskBody}>
+        <p className={styles.warningCard}>
+          {text(
+            'Участие в азартных играх не гарантирует получения выигрыша и может привести к потере денежных средств и возникновению зависимости от азартных игр',
+            'RiskScreenI18n_riskInfo',
+          )}
+        </p>
+        {banners.map((banner) => (
+          <a
+            key={banner.href}
+            className={styles.riskBanner}
+            href={banner.href}
+            target="_blank"
+            rel="noopener noreferrer external"
+            onClick={() => selectionFeedback?.()}
+          >
+            <img className={styles.riskBannerPicture} src={banner.image} alt={banner.label} />
+          </a>
+        ))}
+      </div>
     </main>
   );
 }

@@ -16,20 +16,7 @@ import {
   type PrematchMatchTitle,
 } from '@/models/line/match-title';
 import type { MatchLiveHandlers } from '@/network/line_feed/match-live-handle';
-
-/** A picture of an asset package. */
-export interface AssetImage {
-  readonly packageName: string;
-  readonly path: string;
-}
-
-/**
- * Where the app serves an asset package's picture. PLACEHOLDER: the header backgrounds are generated court
- * and tournament pictures, one file per asset path under `public/pictures/`.
- */
-export function assetImageUrl(image: AssetImage): string {
-  return `/pictures/${image.packageName}/${image.path}`;
-}
+import type { AssetImage } from '@/ui_kit/content/asset-image';
 
 export interface TeamItem {
   readonly logo: string | null;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
+import type { AssetImage } from '@/ui_kit/content/asset-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
-import type { AssetImage, MatchInfoItem } from '../match-header/match-header-state';
+import type { MatchInfoItem } from '../match-header/match-header-state';
 import { MatchScoreBoard, type MatchScoreBoardProps } from './match-score-board';
 import styles from './match-score-board.module.css';
 import { MatchStatisticsFace, StatisticsToggle } from './match-statistics-face';

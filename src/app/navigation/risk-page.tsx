@@ -1,0 +1,7 @@
+import { RiskScreen } from '@/features/profile/risk-screen';
+import { useSelectionClick } from './selection-click';
+
+/** The gambling-risk page; a banner tap clicks before its page opens. */
+export function RiskPage() {
+  return <RiskScreen selectionFeedback={useSelectionClick()} />;
+}

@@ -1,0 +1,11 @@
+import { vibrationServiceKey } from '@/app/registry/registry-keys';
+import { useService } from '@/widgets/service-lookup';
+
+const selectionClickMs = 10;
+const selectionClickAmplitude = 40;
+
+/** The device's short selection click (nothing where the build does not vibrate). */
+export function useSelectionClick(): () => void {
+  const vibration = useService(vibrationServiceKey);
+  return () => vibration.pulse(selectionClickMs, selectionClickAmplitude);
+}
