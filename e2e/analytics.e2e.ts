@@ -87,4 +87,18 @@ describe('analytics in a build without service keys', () => {
     expect(entries).toHaveLength(1);
     await page.context().close();
   });
+
+  it('the free bets page leads to the Спорт tab, telling the analytics of a phone’s tap', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    await page
+      .getByTestId('profile_screen')
+      .getByRole('button', { name: /^Фрибеты/ })
+      .click();
+    await page.getByTestId('freebets_screen').getByRole('button', { name: 'К ставкам' }).click();
+    await page.getByTestId('bottom_nav_bar_sport').and(page.locator('[aria-current="page"]')).waitFor();
+    await expect
+      .poll(async () => (await sentEvents(page)).map(({ name }) => name))
+      .toContain('freebet_to_bet');
+    await page.context().close();
+  });
 });

@@ -45,8 +45,8 @@ const BonusClubScreen = lazy(() =>
   import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
 );
 
-const FreeBetsScreen = lazy(() =>
-  import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
+const FreeBetsPage = lazy(() =>
+  import('./free-bets-page').then((module) => ({ default: module.FreeBetsPage })),
 );
 
 const lotteryPages = () => import('./lottery-pages');
@@ -295,7 +295,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
   winning_archive: () => <WinningArchivePage />,
   bonus_club: () => <BonusClubScreen />,
-  freebets: () => <FreeBetsScreen />,
+  freebets: () => <FreeBetsPage />,
   gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,

@@ -46,8 +46,7 @@ export function FreeBetsLoadingSkeleton({
 }
 
 /** "Фрибеты": the active free bets soonest to expire first, or where free bets come from and the rules. */
-/** `goToLine` defaults to the line on the main page. */
-export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void }) {
+export function FreeBetsScreen({ goToLine }: { readonly goToLine: () => void }) {
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const repository = useService(freeBetsRepositoryKey);
@@ -96,7 +95,7 @@ export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void })
             ? t('FreeBetsBottomWidgetI18n__ruButtonTitle', 'К матчам')
             : t('FreeBetsBottomWidgetI18n_buttonTitle', 'К ставкам')
         }
-        onPressed={goToLine ?? (() => navigator.go('main'))}
+        onPressed={goToLine}
       />
     </div>
   );

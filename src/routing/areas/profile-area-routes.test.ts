@@ -117,12 +117,19 @@ describe('profile area routes', () => {
     },
   );
 
-  it('leaving the history or the deposit logs its event and goes ahead', async () => {
+  it('leaving the history, the deposit or the two stake settings logs its event and goes ahead', async () => {
     const { router, events } = profileRouterAt('/personal/history');
     await router.ready;
     await router.go('/personal/deposit');
+    await router.go('/personal/settings/bet-slip');
+    await router.go('/personal/settings/fixed-stakes');
     await router.go('/personal');
-    expect(events).toEqual(['account_history_return', 'deposit_profile_return']);
+    expect(events).toEqual([
+      'account_history_return',
+      'deposit_profile_return',
+      'settings_bet_conditions_change_collapse',
+      'settings_bet_return_conditions_collapse',
+    ]);
     expect(router.currentState.name).toBe('profile_module');
   });
 

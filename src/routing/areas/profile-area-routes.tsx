@@ -125,6 +125,11 @@ export class ProfileRouteFactory {
     const { inputs } = this;
     const root = inputs.rootNavigatorKey;
     const header = inputs.header ?? (() => null);
+    // Leaving these pages is always allowed; it only tells the analytics.
+    const logged = (event: string) => () => {
+      inputs.logEvent(event);
+      return true;
+    };
     const route = (name: string, path: string, rest: Partial<Omit<AppRoute, 'name' | 'path'>> = {}) => {
       const page = inputs.pages[name] ?? inputs.fallbackPage;
       const builder: RouteBuilder = profilePageFrames[name]
@@ -136,8 +141,10 @@ export class ProfileRouteFactory {
       routes: [
         route('change_theme', 'theme'),
         route('change_password', 'password'),
-        route('bet_slip_settings', 'bet-slip'),
-        route('fixed_stakes_settings', 'fixed-stakes'),
+        route('bet_slip_settings', 'bet-slip', { onExit: logged('settings_bet_conditions_change_collapse') }),
+        route('fixed_stakes_settings', 'fixed-stakes', {
+          onExit: logged('settings_bet_return_conditions_collapse'),
+        }),
         route('pin_settings', 'pin-code', {
           routes: [
             route('check_pin', 'check-pin', { parentNavigatorKey: root }),
@@ -163,10 +170,7 @@ export class ProfileRouteFactory {
     const deposit = route('deposit_providers', 'deposit', {
       parentNavigatorKey: root,
       redirect: depositEntryRedirect(inputs),
-      onExit: () => {
-        inputs.logEvent('deposit_profile_return');
-        return true;
-      },
+      onExit: logged('deposit_profile_return'),
       routes: [
         route('deposit_form', 'deposit-form-screen/:providerId', { parentNavigatorKey: root }),
         route('deposit_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
@@ -185,12 +189,7 @@ export class ProfileRouteFactory {
             route('documents', 'documents', { onExit: documentsLeaveCheck(inputs.documents) }),
           ],
         }),
-        route('account_history', 'history', {
-          onExit: () => {
-            inputs.logEvent('account_history_return');
-            return true;
-          },
-        }),
+        route('account_history', 'history', { onExit: logged('account_history_return') }),
         route('risk', 'risk'),
         route('about', 'about'),
         settings,
