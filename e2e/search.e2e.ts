@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -129,5 +129,58 @@ describe('site search', () => {
     await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'search-wide');
     await page.context().close();
+  });
+
+  it('with the quick bet slip on, the main bar and the Спорт page offer search, whose entry flies into the field', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
+    try {
+      const page = await openPhonePage(browser());
+      await page.goto(inject('appUrl'));
+      // The app starts with the flags it stored the last time: a second start has the quick bet slip on.
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      const bar = page.getByTestId('main_app_bar');
+      const entry = bar.getByRole('button', { name: 'Поиск' });
+      await entry.waitFor({ timeout: 20_000 });
+      // The names of the parts that the browser's page change moves, as the change begins.
+      await page.evaluate(() => {
+        const record: string[] = [];
+        (window as unknown as { flights: string[] }).flights = record;
+        const start = document.startViewTransition.bind(document);
+        document.startViewTransition = ((update: () => Promise<void>) => {
+          const transition = start(update);
+          void transition.ready.then(() => {
+            for (const animation of document.getAnimations()) {
+              const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
+              if (pseudo) record.push(pseudo);
+            }
+          });
+          return transition;
+        }) as typeof document.startViewTransition;
+      });
+      await entry.click();
+      await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+        .toContain('::view-transition-group(search-hero-tag)');
+      expect(await axeInLooks(page, '[data-testid="sport_search_screen"]')).toEqual([]);
+      await saveScreenshot(page, 'search-from-main-bar');
+      // The Спорт page's search entry flies the same way.
+      await page.getByTestId('bottom_nav_bar_sport').click();
+      const sportEntry = page.getByTestId('sport_content').getByRole('button', { name: 'Поиск' });
+      await sportEntry.waitFor({ timeout: 20_000 });
+      await page.evaluate(() => {
+        (window as unknown as { flights: string[] }).flights.length = 0;
+      });
+      await sportEntry.click();
+      // The main tab keeps its own search page below.
+      await page.locator('[data-testid="sport_search_screen"]:visible').waitFor({ timeout: 20_000 });
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+        .toContain('::view-transition-group(search-hero-tag)');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
   });
 });

@@ -1,16 +1,29 @@
 import { useContext } from 'react';
+import { featureFlagsKey } from '@/app/registry/registry-keys';
+import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import { searchHeroTag, withSharedElementTransition } from '@/widgets/shared-element-transition';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 
 // Tablets are framed as phones are: the desktop and TV layouts carry the toolbar in the shell's header.
 const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'tablet']);
 
-/** The main screen's app bar on phones and tablets. */
+/**
+ * The main screen's app bar on phones and tablets; with the quick bet slip on, its search entry flies into the
+ * search page's field.
+ */
 export function MainAppBarSlot() {
   const sources = useContext(ShellSourcesContext);
+  const navigator = useRouteNavigator();
+  // Watched: the flags of a first start arrive after the bar is drawn.
+  const flags = useService(featureFlagsKey, { watch: true });
   const sizeClass = useObservable(sources.sizeClass);
   if (!framedClasses.has(sizeClass)) return null;
+  const search = flags.isEnabled('fastBetSlipProd')
+    ? () => void withSharedElementTransition(searchHeroTag, () => navigator.go('search'))
+    : undefined;
   return (
     <MainAppBar
       brand={sources.brand()}
@@ -20,6 +33,7 @@ export function MainAppBarSlot() {
       onLogin={sources.signIn}
       onRegistration={sources.registration}
       onDeposit={sources.deposit}
+      onSearch={search}
       shimmer={sources.showShimmer()}
       preferredDepositProvider={sources.depositProvider}
     />

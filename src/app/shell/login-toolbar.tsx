@@ -13,6 +13,7 @@ import { lightLogoPath, TarvelinLogo } from '@/ui_kit/theme/tarvelin-logo';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { searchHeroTag, sharedElementAttribute } from '@/widgets/shared-element-transition';
 import styles from './login-toolbar.module.css';
 import { LoginToolbarState, loginToolbarContent, mainAppBarShowsToolbar } from './login-toolbar-state';
 
@@ -53,6 +54,7 @@ export function LoginToolbar(props: LoginToolbarProps) {
     <fieldset
       className={styles.group}
       aria-label={text('LoginToolbarI18n_searchSemanticIdentifier', 'Поиск матчей')}
+      {...{ [sharedElementAttribute]: searchHeroTag }}
     >
       <TarvelinIconButton
         glyph={searchGlyph}
@@ -146,7 +148,7 @@ export function BrandLogo({ brand }: { readonly brand: string }) {
   );
 }
 
-export type MainAppBarProps = Omit<LoginToolbarProps, 'onSearch' | 'onPromoModeToggle' | 'testId'> & {
+export type MainAppBarProps = Omit<LoginToolbarProps, 'onPromoModeToggle' | 'testId'> & {
   readonly brand: string;
   readonly centreLogo?: boolean;
   /** The bar's test id; the main page's by default. */

@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  gameTransitionAttribute,
-  gameTransitionEasing,
-  type TransitionDocument,
-  withGameTransition,
-} from './game-transition';
+import { sharedElementEasing, type TransitionDocument } from '@/widgets/shared-element-transition';
+import { gameTransitionAttribute, withGameTransition } from './game-transition';
 
 /** A catalogue with the game's tile twice (a hidden page's and a shown one) and a page that appears on go. */
 function fixture() {
@@ -92,7 +88,7 @@ describe('withGameTransition', () => {
       { hiddenTile: '', tile: 'external-game-7' },
       { hiddenTile: '', tile: '', page: 'external-game-7' },
     ]);
-    expect(updateTiming).toHaveBeenCalledWith({ easing: gameTransitionEasing, duration: 300 });
+    expect(updateTiming).toHaveBeenCalledWith({ easing: sharedElementEasing, duration: 300 });
     expect(other).not.toHaveBeenCalled();
     finish();
     await done;

@@ -14,6 +14,7 @@ import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
+import { searchHeroTag, sharedElementAttribute } from '@/widgets/shared-element-transition';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { SearchEmptyPlaceholder, SearchResultsList, SearchTextField } from './search-results-list';
 import styles from './search-screen.module.css';
@@ -158,7 +159,7 @@ function SearchScreenBody({
   if (layout === 'wide') {
     return (
       <main className={styles.screen} data-testid={viewKey} data-layout="wide">
-        <header className={styles.wideBar}>
+        <header className={styles.wideBar} {...{ [sharedElementAttribute]: searchHeroTag }}>
           <TarvelinIconButton
             glyph={backGlyph(platform)}
             label={backLabel}
@@ -182,7 +183,7 @@ function SearchScreenBody({
     <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="compact">
       <h1 className={styles.title}>{hint}</h1>
       {area}
-      <div className={styles.searchBox}>
+      <div className={styles.searchBox} {...{ [sharedElementAttribute]: searchHeroTag }}>
         <InputField
           controller={wm.query}
           type="primary"

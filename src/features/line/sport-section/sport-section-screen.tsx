@@ -23,6 +23,11 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import {
+  searchHeroTag,
+  sharedElementAttribute,
+  withSharedElementTransition,
+} from '@/widgets/shared-element-transition';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { logPrematchFilterChange, logPrematchFilterOpen } from '../sport-tabs/prematch-filter';
@@ -188,11 +193,17 @@ function SportContent({
       <h1 className={styles.title}>
         {intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
         {sportHeaderOffersSearch(hooks.isFeatureEnabled('fastBetSlipProd'), true) && (
-          <TarvelinIconButton
-            glyph={searchGlyph}
-            label={intl.formatMessage({ id: 'AppHeaderBarI18n_search', defaultMessage: 'Поиск' })}
-            onPressed={() => RouteNavigator.go(router, 'sport_search')}
-          />
+          <span {...{ [sharedElementAttribute]: searchHeroTag }}>
+            <TarvelinIconButton
+              glyph={searchGlyph}
+              label={intl.formatMessage({ id: 'AppHeaderBarI18n_search', defaultMessage: 'Поиск' })}
+              onPressed={() =>
+                void withSharedElementTransition(searchHeroTag, () =>
+                  RouteNavigator.go(router, 'sport_search'),
+                )
+              }
+            />
+          </span>
         )}
       </h1>
       {bannerSlot === 'identification' && identificationBanner}
