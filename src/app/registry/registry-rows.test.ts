@@ -15,7 +15,12 @@ import type { Platform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
-import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import {
+  authCodeRepositoryKey,
+  pinCodeStoreKey,
+  signInPhoneHolderKey,
+  signInPhoneSignOutStepKey,
+} from '@/features/auth/sign-in/sign-in-service-keys';
 import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
@@ -367,5 +372,18 @@ describe('registry wiring', () => {
     expect(sequence.stepNames.slice(-2)).toEqual(['subtask_update_traits', 'subtask_fetch_flags']);
     // No messaging service in this build, so no push token to forget on the server.
     expect(inputs.http.sent).toEqual([]);
+  });
+
+  it('forgets the number entered on the phone step, so the next person starts with an empty field', async () => {
+    const { registry } = await registryOn('pwa');
+    registry.read(signInPhoneSignOutStepKey);
+    const holder = registry.read(signInPhoneHolderKey);
+    const repository = await registry.read(authCodeRepositoryKey).load();
+    holder.phoneNumber = '996555123456';
+    repository.storePhone('996555123456');
+
+    await registry.read(signOutSequenceKey).signOut();
+
+    expect([holder.phoneNumber, repository.phoneNumber]).toEqual([undefined, '']);
   });
 });
