@@ -21,7 +21,7 @@ import {
   signInPhoneHolderKey,
   signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { authorisationFlagKey, sessionEndingsKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
@@ -316,12 +316,14 @@ describe('registry wiring', () => {
     expect(signIn?.headers['x-alanbase-click-id']).toBe('click-7');
   });
 
-  it('ends the session once the refresh is refused: the flag drops and analytics hears of it once', async () => {
+  it('ends the session once the refresh is refused: the flag drops, analytics and the screens hear of it once', async () => {
     const postHog = recordingPostHogClient();
     const { registry, inputs } = await registryOn('pwa', {
       analyticsClients: { firebase: null, postHog, marketing: null },
     });
     const flag = registry.read(authorisationFlagKey);
+    let endings = 0;
+    registry.read(sessionEndingsKey).subscribe(() => endings++);
     await registry.read(tokenStoreKey).save({
       accessToken: testJwt({ sub: '1', tnt: 't', exp: 1 }),
       refreshToken: 'refresh-1',
@@ -336,6 +338,11 @@ describe('registry wiring', () => {
     expect(
       postHog.calls.filter((call) => call.includes('logout_on_auth_token_interceptor_error')),
     ).toHaveLength(1);
+    expect(endings).toBe(1);
+    // A sign-out the user asks for is no ending of the server's.
+    await registry.read(tokenStoreKey).save({ accessToken: 'access', refreshToken: 'refresh-2' });
+    await registry.read(signOutSequenceKey).signOut();
+    expect(endings).toBe(1);
   });
 
   it.each([
