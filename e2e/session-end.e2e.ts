@@ -5,6 +5,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  openPhonePage,
   openProfileTab,
   saveScreenshot,
   tapProfileTab,
@@ -37,16 +38,47 @@ function balanceReads(page: Page): string[] {
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
+/** The session each way a user signs in: a stored one, a number typed key by key, a hand-over link. */
+const signIns = {
+  async stored(scheme: 'light' | 'dark'): Promise<Page> {
+    return openProfileTab(browser(), inject('appUrl'), { colorScheme: scheme, signedIn: true });
+  },
+  async typed(scheme: 'light' | 'dark'): Promise<Page> {
+    const page = await openProfileTab(browser(), inject('appUrl'), { colorScheme: scheme });
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type('+996555123456');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('login_by_password_button').click();
+    await page.getByLabel('Пароль', { exact: true }).fill('1234');
+    await page.getByTestId('password_content_screen_continue_button').click();
+    await page.getByTestId('profile_account_card').getByText('996555123456').waitFor({ timeout: 15_000 });
+    return page;
+  },
+  async handedOver(scheme: 'light' | 'dark'): Promise<Page> {
+    const page = await openPhonePage(browser(), { colorScheme: scheme });
+    const params = JSON.stringify({ theme: scheme, locale: 'ru', key: 'dev-redirect-key' });
+    await page.goto(`${inject('appUrl')}#redirect=${encodeURIComponent(params)}`, {
+      referer: inject('appUrl'),
+    });
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Выйти' }).waitFor();
+    return page;
+  },
+};
+
 describe('a session the server ends', () => {
   // The server stops taking the access token, then refuses the refresh: the session is over.
   it.each([
-    [404, 'light'],
-    [401, 'dark'],
+    [404, 'light', 'stored'],
+    [401, 'dark', 'typed'],
+    [404, 'dark', 'handedOver'],
   ] as const)(
-    'a refresh refused with %i says so, shows the profile signed out and asks nothing more of it (%s)',
+    'a refresh refused with %i says so, shows the profile signed out and asks nothing more of it (%s, %s)',
     { timeout: 90_000 },
-    async (status, scheme) => {
-      const page = await openProfileTab(browser(), inject('appUrl'), { colorScheme: scheme, signedIn: true });
+    async (status, scheme, signIn) => {
+      const page = await signIns[signIn](scheme);
       await backendPost('/dev/auth/refresh-failures', { statuses: [status] });
       await backendPost('/dev/auth/revoke-access');
       const refused = refusedAnswers(page);
@@ -59,14 +91,18 @@ describe('a session the server ends', () => {
       await notice.getByText('Сессия истекла, войдите снова').waitFor({ timeout: 10_000 });
       const balance = balanceReads(page);
       await expect(axeAtRest(page, '[data-testid="session_ended_snack"]')).resolves.toEqual([]);
-      await saveScreenshot(page, `session-ended-${scheme}`);
+      await saveScreenshot(page, `session-ended-${signIn}-${scheme}`);
       await tapProfileTab(page);
-      await page.getByTestId('profile_screen').getByRole('button', { name: 'Войти', exact: true }).waitFor();
+      const profile = page.getByTestId('profile_screen');
+      await profile.getByRole('button', { name: 'Войти', exact: true }).waitFor();
       await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
       // Whatever else was under way when the session ended asks nothing with it any more.
       await page.waitForTimeout(3_000);
       expect(refused.filter((path) => path !== '/api/v2/auth/refresh')).toHaveLength(refusedBeforeEnd);
       expect(balance).toEqual([]);
+      // The next person to sign in here does not find the last one's number.
+      await profile.getByRole('button', { name: 'Войти', exact: true }).click();
+      await expect(page.getByLabel('Номер телефона').inputValue()).resolves.toBe('');
       await page.context().close();
     },
   );
