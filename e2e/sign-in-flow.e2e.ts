@@ -534,6 +534,25 @@ describe('a session handed over from another edition', () => {
     },
   );
 
+  it('a key from another site that the server refuses, agreed to, leaves the browser signed out', async () => {
+    await backendPost('/dev/traffic/reset');
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`, {
+      referer: 'https://elsewhere.example/',
+    });
+    const question = page.getByRole('alertdialog', { name: 'Войти в аккаунт по ссылке?' });
+    await question.waitFor({ timeout: 20_000 });
+    await question.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await expect(handOverState()).resolves.toEqual({ exchanges: 1, signedIn: false });
+    await expect
+      .poll(() => readTodaysLog(page))
+      .toContain('Не удалось инициализировать AuthRedirectService:');
+    await page.close();
+  });
+
   it('a refused key keeps the signed-out app as it was and logs why', async () => {
     const page = await openPhonePage(browser);
     await page.goto(`${inject('appUrl')}${handOver('forged-key')}`, { referer: inject('appUrl') });
