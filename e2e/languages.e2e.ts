@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openProfileTab, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, openProfileTab, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -76,6 +76,38 @@ describe('the app languages', () => {
     await page.getByText('Кіру', { exact: true }).first().waitFor();
     await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Топ');
     await saveScreenshot(page, 'main-page-kazakh');
+    await page.context().close();
+  });
+
+  // The hub names the line only in a topic's snapshot; lists opened before the switch once kept it Russian.
+  it('ask the line again in English: the main list and Спорт, opened before the switch, name it in English', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const bar = (name: string) => page.getByRole('navigation', { name });
+    const body = () => page.locator('body').innerText();
+    const lineNames = async () => {
+      const text = await body();
+      return ['Футбол', 'Англия. Премьер-лига', 'Football', 'England. Premier League'].filter((name) =>
+        text.includes(name),
+      );
+    };
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await expect.poll(lineNames, { timeout: 15_000 }).toEqual(['Футбол', 'Англия. Премьер-лига']);
+    await bar('Разделы').getByRole('button', { name: 'Спорт' }).click();
+    await expect.poll(lineNames, { timeout: 15_000 }).toContain('Футбол');
+
+    await bar('Разделы').getByRole('button', { name: 'Профиль' }).click();
+    await chooseLanguage(page, /Язык/, 'English', 'Language');
+    await bar('Sections').getByRole('button', { name: 'Sports' }).click();
+    await expect.poll(lineNames, { timeout: 15_000 }).toContain('Football');
+    await expect(lineNames()).resolves.not.toContain('Футбол');
+    await saveScreenshot(page, 'sports-english');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+
+    await bar('Sections').getByRole('button', { name: 'Home' }).click();
+    await expect.poll(lineNames, { timeout: 15_000 }).toEqual(['Football', 'England. Premier League']);
+    await saveScreenshot(page, 'main-page-line-english');
+    expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
     await page.context().close();
   });
 });

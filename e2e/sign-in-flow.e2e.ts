@@ -421,6 +421,17 @@ describe('the forgotten password', () => {
   });
 });
 
+/** How often the app exchanged a hand-over key, and whether the server holds a session. */
+async function handOverState(): Promise<{ exchanges: number; signedIn: boolean }> {
+  const traffic = (await (await fetch(`${inject('backendUrl')}/dev/traffic`)).json()) as {
+    requests: Record<string, number>;
+  };
+  const stats = (await (await fetch(`${inject('backendUrl')}/dev/auth/stats`)).json()) as {
+    signedIn: boolean;
+  };
+  return { exchanges: traffic.requests['/api/v2/auth/redirected'] ?? 0, signedIn: stats.signedIn };
+}
+
 const handOver = (key: string, theme: Scheme = 'dark') =>
   `#redirect=${encodeURIComponent(JSON.stringify({ theme, locale: 'ru', key }))}`;
 
@@ -491,12 +502,15 @@ describe('a session handed over from another edition', () => {
   ] as const)(
     'asks a signed-out browser sent by another site first (%s): «%s»',
     async (theme, button, signsIn) => {
+      await backendPost('/dev/traffic/reset');
       const page = await openPhonePage(browser, { colorScheme: theme });
       await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key', theme)}`, {
         referer: 'https://elsewhere.example/offer',
       });
       const question = page.getByRole('alertdialog', { name: 'Войти в аккаунт по ссылке?' });
       await question.waitFor({ timeout: 20_000 });
+      // Asked before the key is exchanged: no server session exists while the question is open.
+      await expect(handOverState()).resolves.toEqual({ exchanges: 0, signedIn: false });
       await question.getByText('Ссылка пришла не с нашего сайта.', { exact: false }).waitFor();
       await page.locator(`[data-theme-scope][data-theme-mode="${theme}"]`).first().waitFor();
       await untilAtRest(page);
@@ -514,9 +528,30 @@ describe('a session handed over from another edition', () => {
         await signIn.waitFor();
         await expect.poll(() => readTodaysLog(page)).toContain('вход по ссылке не подтверждён');
       }
+      // Declined, the key stays unspent: a later link of the sender's still works.
+      await expect(handOverState()).resolves.toEqual({ exchanges: signsIn ? 1 : 0, signedIn: signsIn });
       await page.close();
     },
   );
+
+  it('a key from another site that the server refuses, agreed to, leaves the browser signed out', async () => {
+    await backendPost('/dev/traffic/reset');
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`, {
+      referer: 'https://elsewhere.example/',
+    });
+    const question = page.getByRole('alertdialog', { name: 'Войти в аккаунт по ссылке?' });
+    await question.waitFor({ timeout: 20_000 });
+    await question.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await expect(handOverState()).resolves.toEqual({ exchanges: 1, signedIn: false });
+    await expect
+      .poll(() => readTodaysLog(page))
+      .toContain('Не удалось инициализировать AuthRedirectService:');
+    await page.close();
+  });
 
   it('a refused key keeps the signed-out app as it was and logs why', async () => {
     const page = await openPhonePage(browser);

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { axeViolations, browserPerFile, openPhonePage, saveScreenshot, storedEditionAppUrl } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  storedEditionAppUrl,
+  tapProfileTab,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -65,4 +74,44 @@ describe('the sign-in phone field of an edition', () => {
     await page.getByTestId('code_content_screen').waitFor();
     await page.context().close();
   });
+
+  // The kg edition's code starts with 9, which names no country by itself: the field once put its code
+  // in front of the 9 of a typed "+996…", and «Далее» signed into 996996555123.
+  it.each([
+    ['typed with «+» and the code', '+996555123456', 'light'],
+    ['typed with the code but no «+»', '996555123456', 'dark'],
+    ['typed as the local digits', '555123456', 'light'],
+  ] as const)(
+    'a Kyrgyz number %s signs into its own account; after sign-out the field starts empty',
+    { timeout: 120_000 },
+    async (_, keys, scheme) => {
+      await backendPost('/dev/auth/reset');
+      const page = await openPhonePage(browser(), { colorScheme: scheme });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      await tapProfileTab(page);
+      await page.getByRole('button', { name: 'Войти', exact: true }).click();
+      await phoneField(page).click();
+      await page.keyboard.type(keys);
+      await expect(phoneField(page).inputValue()).resolves.toBe('+996 555 123-456');
+      await expect(axeInLooks(page, '[data-kit-field]')).resolves.toEqual([]);
+      await saveScreenshot(page, `sign-in-phone-field-kg-${keys.replace('+', 'plus-')}-${scheme}`);
+
+      await page.getByTestId('phone_number_content_phone_button').click();
+      await page.getByTestId('login_by_password_button').click();
+      await page.getByLabel('Пароль', { exact: true }).fill('1234');
+      await page.getByTestId('password_content_screen_continue_button').click();
+      const profile = page.getByTestId('profile_screen');
+      await profile
+        .getByTestId('profile_account_card')
+        .getByText('996555123456')
+        .waitFor({ timeout: 15_000 });
+
+      await profile.getByRole('button', { name: 'Выйти' }).click();
+      await profile.getByRole('button', { name: 'Войти', exact: true }).click();
+      await page.getByTestId('phone_number_content').waitFor();
+      await expect(phoneField(page).inputValue()).resolves.toBe('');
+      await page.context().close();
+    },
+  );
 });

@@ -38,6 +38,7 @@ import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { useHeaderDeposit } from './header-deposit';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
+import { useSessionEndedNotice } from './session-ended-notice';
 
 const log = getLogger('AppNavigationView');
 
@@ -131,6 +132,7 @@ export function AppNavigationView({
       source.subscriber.close();
     };
   }, [mainHub, toasts, overlay, environment]);
+  useSessionEndedNotice();
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const balance = useService(balanceServiceKey).balanceState;
   const headerDeposit = useHeaderDeposit(navigation.router);

@@ -1,3 +1,4 @@
+import { type Observable, Subject } from 'rxjs';
 import type { AppInfoHolder } from '@/app/app-info/app-info-holder';
 import type { DeviceIdService } from '@/app/device/device-id-service';
 import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
@@ -29,6 +30,7 @@ export class RegistryHttpServices {
   private deviceIds: DeviceIdService | undefined;
   private clickIds: ClickIdStore | undefined;
   private analytics: Analytics | undefined;
+  private readonly endings = new Subject<void>();
 
   constructor(inputs: RegistryHttpInputs) {
     const { build, environmentSlot, appInfo } = inputs;
@@ -43,9 +45,17 @@ export class RegistryHttpServices {
       deviceId: () => this.deviceIds?.deviceIdentifier() ?? null,
       secureStore: inputs.secureStorage,
       clickId: () => this.clickIds?.clickId() ?? null,
-      onSessionEnded: () => void this.analytics?.logEvent(sessionEndedEvent),
+      onSessionEnded: () => {
+        void this.analytics?.logEvent(sessionEndedEvent);
+        this.endings.next();
+      },
       ...(inputs.adapter ? { adapter: inputs.adapter } : {}),
     });
+  }
+
+  /** Each session the server ended by refusing its refresh; a sign-out the user asked for is not one. */
+  get sessionEndings(): Observable<void> {
+    return this.endings.asObservable();
   }
 
   useAnalytics(analytics: Analytics): void {

@@ -15,8 +15,13 @@ import type { Platform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
-import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
-import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import {
+  authCodeRepositoryKey,
+  pinCodeStoreKey,
+  signInPhoneHolderKey,
+  signInPhoneSignOutStepKey,
+} from '@/features/auth/sign-in/sign-in-service-keys';
+import { authorisationFlagKey, sessionEndingsKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
@@ -311,12 +316,14 @@ describe('registry wiring', () => {
     expect(signIn?.headers['x-alanbase-click-id']).toBe('click-7');
   });
 
-  it('ends the session once the refresh is refused: the flag drops and analytics hears of it once', async () => {
+  it('ends the session once the refresh is refused: the flag drops, analytics and the screens hear of it once', async () => {
     const postHog = recordingPostHogClient();
     const { registry, inputs } = await registryOn('pwa', {
       analyticsClients: { firebase: null, postHog, marketing: null },
     });
     const flag = registry.read(authorisationFlagKey);
+    let endings = 0;
+    registry.read(sessionEndingsKey).subscribe(() => endings++);
     await registry.read(tokenStoreKey).save({
       accessToken: testJwt({ sub: '1', tnt: 't', exp: 1 }),
       refreshToken: 'refresh-1',
@@ -331,6 +338,11 @@ describe('registry wiring', () => {
     expect(
       postHog.calls.filter((call) => call.includes('logout_on_auth_token_interceptor_error')),
     ).toHaveLength(1);
+    expect(endings).toBe(1);
+    // A sign-out the user asks for is no ending of the server's.
+    await registry.read(tokenStoreKey).save({ accessToken: 'access', refreshToken: 'refresh-2' });
+    await registry.read(signOutSequenceKey).signOut();
+    expect(endings).toBe(1);
   });
 
   it.each([
@@ -367,5 +379,18 @@ describe('registry wiring', () => {
     expect(sequence.stepNames.slice(-2)).toEqual(['subtask_update_traits', 'subtask_fetch_flags']);
     // No messaging service in this build, so no push token to forget on the server.
     expect(inputs.http.sent).toEqual([]);
+  });
+
+  it('forgets the number entered on the phone step, so the next person starts with an empty field', async () => {
+    const { registry } = await registryOn('pwa');
+    registry.read(signInPhoneSignOutStepKey);
+    const holder = registry.read(signInPhoneHolderKey);
+    const repository = await registry.read(authCodeRepositoryKey).load();
+    holder.phoneNumber = '996555123456';
+    repository.storePhone('996555123456');
+
+    await registry.read(signOutSequenceKey).signOut();
+
+    expect([holder.phoneNumber, repository.phoneNumber]).toEqual([undefined, '']);
   });
 });

@@ -33,6 +33,7 @@ import {
   balanceCatchUpKey,
   balanceServiceKey,
 } from '@/features/account/account-service-keys';
+import { signInPhoneSignOutStepKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import {
   betSlipPersistenceServiceKey,
   betSlipStoreKey,
@@ -125,6 +126,7 @@ export function readRootServices(registry: ServiceRegistry) {
     keyPair: read(clientKeyPairKey),
     lifecycle: read(lifecycleIndicatorKey),
     identificationSignOutStep: read(identificationSignOutStepKey),
+    signInPhoneSignOutStep: read(signInPhoneSignOutStepKey),
     identificationPrompts: read(identificationPromptsKey),
     betSlipSelection: read(betSlipStoreKey).selection,
     quickCart: read(quickBetSlipControllerKey),

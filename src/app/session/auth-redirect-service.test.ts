@@ -62,16 +62,53 @@ describe('AuthRedirectService.initialize', () => {
     expect(deps.signIn).toHaveBeenCalledWith({ accessToken: 'a', refreshToken: 'r' });
   });
 
-  it.each<[string, string | null, boolean, HandOverAsk | null, boolean]>([
-    ['no session is held, sent by a site of the hosts table', null, true, null, true],
-    ['no session is held, sent by another site, and the user agrees', null, false, 'signIn', true],
-    ['no session is held, sent by another site, and the user declines', null, false, 'signIn', false],
-    ['the held session is of the same account', tokenOf('client-2'), false, null, true],
-    ['the account would change and the user agrees', tokenOf('client-1'), true, 'accountChange', true],
-    ['the account would change and the user stays', tokenOf('client-1'), true, 'accountChange', false],
-    ['the held token names no account', 'opaque', true, 'accountChange', false],
-    ['the same client of another tenant', tokenOf('client-2', 'brusvel-kz'), true, 'accountChange', false],
-  ])('when %s, asks first: %s', async (_, held, fromKnownSite, asks, agrees) => {
+  // A signed-out browser is asked before the key is exchanged: a refused key stays unspent. Whether a held
+  // session would change account is known only from the exchanged tokens.
+  it.each<[string, string | null, boolean, HandOverAsk | null, boolean, readonly string[]]>([
+    ['no session is held, sent by a site of the hosts table', null, true, null, true, ['redeem']],
+    [
+      'no session is held, sent by another site, and the user agrees',
+      null,
+      false,
+      'signIn',
+      true,
+      ['ask', 'redeem'],
+    ],
+    [
+      'no session is held, sent by another site, and the user declines',
+      null,
+      false,
+      'signIn',
+      false,
+      ['ask'],
+    ],
+    ['the held session is of the same account', tokenOf('client-2'), false, null, true, ['redeem']],
+    [
+      'the account would change and the user agrees',
+      tokenOf('client-1'),
+      true,
+      'accountChange',
+      true,
+      ['redeem', 'ask'],
+    ],
+    [
+      'the account would change and the user stays',
+      tokenOf('client-1'),
+      true,
+      'accountChange',
+      false,
+      ['redeem', 'ask'],
+    ],
+    ['the held token names no account', 'opaque', true, 'accountChange', false, ['redeem', 'ask']],
+    [
+      'the same client of another tenant',
+      tokenOf('client-2', 'brusvel-kz'),
+      true,
+      'accountChange',
+      false,
+      ['redeem', 'ask'],
+    ],
+  ])('when %s, asks first: %s', async (_, held, fromKnownSite, asks, agrees, order) => {
     const handed = { accessToken: tokenOf('client-2'), refreshToken: 'r2' };
     const { service, deps, steps, publicKey } = setUp({
       reply: success(handed),
@@ -79,12 +116,21 @@ describe('AuthRedirectService.initialize', () => {
       agrees,
       fromKnownSite,
     });
+    const calls: string[] = [];
+    deps.confirm.mockImplementation(async () => {
+      calls.push('ask');
+      return agrees;
+    });
+    deps.redeem.mockImplementation(async () => {
+      calls.push('redeem');
+      return success(handed);
+    });
     const signedIn = await service.initialize(redirect({ theme: 'dark', locale: 'ru', key: 'K' }), publicKey);
     expect(deps.confirm.mock.calls).toEqual(asks ? [[asks]] : []);
     expect(signedIn).toBe(agrees);
-    expect(steps).toEqual(
-      agrees ? ['subtask_redirect', 'subtask_logout', 'subtask_login'] : ['subtask_redirect'],
-    );
+    expect(calls).toEqual(order);
+    const exchanged = order.includes('redeem') ? ['subtask_redirect'] : [];
+    expect(steps).toEqual(agrees ? [...exchanged, 'subtask_logout', 'subtask_login'] : exchanged);
     expect(deps.signOut).toHaveBeenCalledTimes(agrees ? 1 : 0);
   });
 

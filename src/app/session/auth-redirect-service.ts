@@ -105,6 +105,13 @@ export class AuthRedirectService {
         ? (params.theme as ThemeModeSetting)
         : undefined;
       this.deps.applyAppearance(locale, theme);
+      const held = await this.deps.heldAccessToken();
+      // Nor sign a signed-out browser in for a page of any other site: the key may be the sender's own.
+      // The question comes before the exchange, so a refused key stays unspent.
+      if (held === null && checks.fromKnownSite !== true && !(await confirm('signIn'))) {
+        log.info('Передача входа отклонена: вход по ссылке не подтверждён');
+        return false;
+      }
       let result: Result<RedirectedTokens | 'handedOver', unknown> | undefined;
       await this.deps.runSubtask(async () => {
         result = await this.deps.redeem(params.key, publicKey);
@@ -118,17 +125,12 @@ export class AuthRedirectService {
       const tokens = result.value;
       if (tokens === 'handedOver') return false;
       // A link must not swap the user's account without a word: the one held stays unless they agree.
-      const held = await this.deps.heldAccessToken();
+      // Whose account the key names is known only from the exchange's tokens.
       if (held !== null && !namesSameAccount(held, tokens.accessToken)) {
         if (!(await confirm('accountChange'))) {
           log.info('Передача входа отклонена: пользователь остался в своём аккаунте');
           return false;
         }
-      }
-      // Nor sign a signed-out browser in for a page of any other site: the key may be the sender's own.
-      if (held === null && checks.fromKnownSite !== true && !(await confirm('signIn'))) {
-        log.info('Передача входа отклонена: вход по ссылке не подтверждён');
-        return false;
       }
       await this.deps.runSubtask(() => this.deps.signOut(), 'subtask_logout');
       await this.deps.runSubtask(() => this.deps.signIn(tokens), 'subtask_login');

@@ -14,6 +14,7 @@ export const signOutStepOrder = [
   'subtask_balance_repository_clear_data',
   'subtask_account_repository_clear_data',
   'subtask_nomapay_repository_clear_data',
+  'subtask_clear_sign_in_phone',
   'subtask_support_chat_log_out',
   'subtask_bet_slip_clear_data',
   'subtask_fixed_stakes_clear_data',

@@ -5,6 +5,8 @@ export interface BalanceCatchUpDeps {
   /** The main hub's connected flag at each change (not its value now). */
   readonly hubConnected: Observable<boolean>;
   readonly balance: Pick<BalanceService, 'followsEvents' | 'catchUp'>;
+  /** Whether a session is held now; the sign-out resets the balance only after it has dropped the tokens. */
+  readonly signedIn: () => boolean;
 }
 
 /**
@@ -24,7 +26,8 @@ export class BalanceCatchUp {
       }
       if (!this.missed) return;
       this.missed = false;
-      void deps.balance.catchUp();
+      // A sign-out makes the hub connect again as a guest: the ended session's balance is not asked for.
+      if (deps.signedIn()) void deps.balance.catchUp();
     });
   }
 

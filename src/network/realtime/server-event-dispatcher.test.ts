@@ -219,6 +219,27 @@ describe('ServerEventDispatcher: sending', () => {
     expect(connection.sent.map((c) => c.args)).toEqual([['ru'], ['uz'], ['uz']]);
     expect(lines(LogLevel.warning).map((r) => r.message)).toEqual(['Не удалось установить локаль']);
   });
+
+  it('asks every live topic again after a locale change, so its snapshot comes in the new language', async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('live', { sportId: 1 }, false));
+    await hub.subscribe(subscriptionRequest('match-7', { a: 1 }, true));
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    await hub.unsubscribe('live');
+    connection.sent.length = 0;
+    hub.setCode('en');
+    await hub.sendLanguage();
+    expect(connection.sent.map((c) => [c.method, c.args[0]])).toEqual([
+      ['setLanguage', 'en'],
+      ['subscribe-ext', 'match-7'],
+    ]);
+    // A language the hub did not take asks for nothing: the snapshots would come in the old one.
+    connection.sent.length = 0;
+    connection.failingMethod = 'setLanguage';
+    await hub.sendLanguage();
+    expect(connection.methods()).toEqual(['setLanguage']);
+  });
 });
 
 describe('ServerEventSource', () => {

@@ -153,13 +153,20 @@ export class ServerEventDispatcher {
     }
   }
 
-  /** Sends the new language after a locale change; without a connection the next attach sends it. */
+  /**
+   * Sends the new language after a locale change; without a connection the next attach sends it. The hub
+   * names a topic's line only in the snapshot a subscription is answered with, its later changes carry no
+   * names: so every live subscription is sent again, and the screens get their line in the new language.
+   */
   async sendLanguage(): Promise<void> {
-    if (!this.isConnected()) return;
-    await this.runGuarded(
-      () => this.invoke('setLanguage', [this.language()]),
-      'Не удалось установить локаль',
-    );
+    const connection = this.current?.connection;
+    if (!connection || !this.isConnected()) return;
+    let sent = false;
+    await this.runGuarded(async () => {
+      await this.invoke('setLanguage', [this.language()]);
+      sent = true;
+    }, 'Не удалось установить локаль');
+    if (sent && this.ready) await this.resendSubscriptions(connection);
   }
 
   /** A non-blocking hub call: it completes once handed to the transport, no reply is awaited. */

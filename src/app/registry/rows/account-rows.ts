@@ -71,13 +71,16 @@ export function accountRows(): AnyRegistryRow[] {
     defineRow({
       position: 73.5,
       key: balanceCatchUpKey,
-      create: (read) =>
-        new BalanceCatchUp({
+      create: (read) => {
+        const authorised = read(authorisationFlagKey);
+        return new BalanceCatchUp({
           hubConnected: read(mainHubManagerKey).status.changes$.pipe(
             map((status) => status === HubStatus.connected),
           ),
           balance: read(balanceServiceKey),
-        }),
+          signedIn: () => authorised.value,
+        });
+      },
       dispose: (catchUp) => catchUp.dispose(),
     }),
     defineRow({

@@ -1,6 +1,7 @@
 import {
   authInterceptorKey,
   authorisationFlagKey,
+  sessionEndingsKey,
   tokenRefreshRepositoryKey,
   tokenStoreKey,
 } from '@/network/auth/auth-service-keys';
@@ -47,6 +48,14 @@ export function httpRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         read(tokenRefreshRepositoryKey);
         http.useAnalytics(read(analyticsServiceKey));
         return http.services.authInterceptor;
+      },
+    }),
+    defineRow({
+      position: 18.5,
+      key: sessionEndingsKey,
+      create: (read) => {
+        read(authInterceptorKey);
+        return http.sessionEndings;
       },
     }),
     givenRow(19, preferencesStoreKey, inputs.preferences),

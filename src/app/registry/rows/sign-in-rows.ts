@@ -4,6 +4,7 @@ import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { readBuildSettings } from '@/common/build-settings';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
@@ -16,6 +17,7 @@ import {
   pinCodeStoreKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
+  signInPhoneSignOutStepKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
 import { authInterceptorKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { markFirstBetPending } from '@/network/auth/sign-in-completion';
@@ -156,6 +158,22 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           return new RegistrationCodeRepository(api);
         });
       },
+    }),
+    // The next person to sign in on this device starts with an empty phone field, not the last one's number.
+    defineRow({
+      position: 132.2,
+      key: signInPhoneSignOutStepKey,
+      create: (read) => {
+        const holder = read(signInPhoneHolderKey);
+        const signIn = read(authCodeRepositoryKey);
+        const registration = read(registrationCodeRepositoryKey);
+        return read(signOutSequenceKey).register('subtask_clear_sign_in_phone', () => {
+          holder.clear();
+          signIn.current?.storePhone('');
+          registration.current?.storePhone('');
+        });
+      },
+      dispose: (remove) => remove(),
     }),
     defineRow({
       position: 132.5,

@@ -3,6 +3,7 @@ import { valueWithCursorAtEnd } from '@/common/forms/input-formatters';
 import {
   formatPhoneNumber,
   normalisePhonePrefix,
+  type PhoneRegion,
   phoneDigits,
   phoneRegionByPrefix,
 } from '@/common/phone/phone-format';
@@ -22,20 +23,42 @@ export function editionCountryCode(edition: EditionPhone): string {
   return leadingCode.exec(edition.phonePrefix)?.[1] ?? leadingCode.exec(edition.phoneMask)?.[1] ?? '';
 }
 
+/** Digits of a whole number, country code included, in each region whose code an edition supplies. */
+const fullNumberDigits: Readonly<Record<PhoneRegion, number>> = { kz: 11, kg: 12, tj: 12, uz: 12 };
+
 /**
  * The field's text in the grouping of its number's region. Digits typed without a "+" whose start names
- * no region the app knows are a national number: the edition's country code goes in front. Typed one by
- * one, only the first digit decides, since the field shows a "+" from then on; a "+" typed first keeps
- * the digits as they come, so a number of any country can still be entered.
+ * no region the app knows are a national number: the edition's country code goes in front. A "+" typed
+ * first stays, so the digits after it keep their own country. Typed key by key, a number written with its
+ * code but no "+" first got the code put in front of it; once more digits come than a whole number holds,
+ * that code is taken back. A "+" typed or pasted after the text (over a prefix, over an earlier number)
+ * starts the number anew.
  */
 export function formatPhoneField(text: string, countryCode: string): string {
-  const digits = phoneDigits(text);
+  const restart = text.lastIndexOf('+');
+  const entered = restart > 0 ? text.slice(restart) : text;
+  const international = entered.trimStart().startsWith('+');
+  let digits = phoneDigits(entered);
+  if (international && digits === '') return '+';
   const national =
     countryCode !== '' &&
     digits !== '' &&
-    !text.trimStart().startsWith('+') &&
+    !international &&
     phoneRegionByPrefix(normalisePhonePrefix(digits), true) === undefined;
-  return formatPhoneNumber(national ? countryCode + digits : digits, true);
+  if (national) digits = countryCode + digits;
+  else if (international && typedAfterSuppliedCode(digits, countryCode)) {
+    digits = digits.slice(countryCode.length);
+  }
+  return formatPhoneNumber(digits, true);
+}
+
+function typedAfterSuppliedCode(digits: string, countryCode: string): boolean {
+  const region = phoneRegionByPrefix(countryCode, true);
+  return (
+    region !== undefined &&
+    digits.startsWith(countryCode + countryCode) &&
+    digits.length > fullNumberDigits[region]
+  );
 }
 
 /** The input rules of a sign-in phone field of the edition: the whole text formatted on each change. */

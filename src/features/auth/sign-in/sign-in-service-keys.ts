@@ -9,6 +9,8 @@ import type { RegistrationCodeRepository } from './registration-code-repository'
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
 
 export const signInPhoneHolderKey = serviceKey<SignInPhoneHolder>('SignInPhoneHolder');
+/** Removes the sign-out step that forgets the number entered on the phone step. */
+export const signInPhoneSignOutStepKey = serviceKey<() => void>('SignInPhoneSignOutStep');
 /** The sign-in flow's repositories and the legal documents load with the first page that uses them. */
 export const authCodeRepositoryKey = serviceKey<LoadedOnUse<AuthCodeRepository>>('AuthCodeRepository');
 export const registrationCodeRepositoryKey = serviceKey<LoadedOnUse<RegistrationCodeRepository>>(
