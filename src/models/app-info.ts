@@ -9,11 +9,7 @@ export const AndroidInstallStoreSchema = enumeration('AndroidStore', [
 ]);
 export type AndroidInstallStore = z.infer<typeof AndroidInstallStoreSchema>;
 
-export const AppleInstallStoreSchema = enumeration('AppleStore', [
-  'simulator',
-  'testFlight',
-  'appStore',
-]);
+export const AppleInstallStoreSchema = enumeration('AppleStore', ['simulator', 'testFlight', 'appStore']);
 export type AppleInstallStore = z.infer<typeof AppleInstallStoreSchema>;
 
 // The installer identifier as the platform reported it, kept beside the store it maps to.
