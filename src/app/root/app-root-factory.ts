@@ -6,10 +6,12 @@ import { nomaPayIdentificationServiceKey } from '@/features/identification/ident
 import { permissionWireText } from '@/models/account';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
+import { setThemeFromMainSwitch } from '../settings/theme-main-switch';
 import type { AppController } from './app-controller';
 import type { AppRootPage } from './app-root-page';
 import { AppRootState } from './app-root-state';
 import type { LaunchStateHolder } from './launch-state';
+import { followPromoModeAvailability } from './promo-mode-reaction';
 import { rootController } from './root-controller';
 import { rootReactions } from './root-reactions';
 import { readRootServices } from './root-services';
@@ -120,7 +122,19 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
     // Read before the client configuration is known: the waiting block exists for NomaPay only.
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
-    reactions: rootReactions(services, { routedScreenShown, root: () => root }),
+    reactions: [
+      ...rootReactions(services, { routedScreenShown, root: () => root }),
+      () =>
+        root
+          ? followPromoModeAvailability({
+              promoFlag: root.rootFlags.values.promoMode,
+              available: () => flags.isEnabled('promoMode') && formFactors.formFactor === 'mobile',
+              promoModeEnabled: () => environment.current.promoModeEnabled,
+              switchOff: () =>
+                setThemeFromMainSwitch({ holder: environment, settings: page.settings, analytics }, 0, false),
+            })
+          : () => {},
+    ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       tournamentSheet = followStartupComplete(services, page, root, () => controller);

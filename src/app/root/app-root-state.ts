@@ -12,6 +12,7 @@ import { RootFlags } from './root-flags';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { RootNavigator } from './root-navigator';
 import { decideRootRedirect, keptLocation, rootRoutePaths } from './root-redirect';
+import { currentScreenName } from './screen-kind';
 import type { SignInFlowCallbacks } from './sign-in-flow-callbacks';
 import { startupSteps } from './startup-steps';
 
@@ -157,7 +158,7 @@ export class AppRootState {
       deps.createNavigator?.(this.initialLocation) ?? new RootNavigator(deps.history, this.initialLocation);
     this.navigatorValue = navigator;
     navigator.start((location, extra) => this.guard(location, extra));
-    this.controller.setCurrentScreenName(() => navigator.location.value);
+    this.controller.setCurrentScreenName(() => currentScreenName(navigator));
     this.cleanups.push(this.launchState.subscribe(() => navigator.refresh()));
     for (const source of deps.guardRefreshes ?? []) {
       const subscription = source.subscribe(() => navigator.refresh());
