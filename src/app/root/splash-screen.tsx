@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -8,6 +9,7 @@ import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-cho
 import {
   firstInfoMessages,
   holdingInfoMessages,
+  type InfoText,
   SplashInfoMessages,
   secondInfoMessages,
 } from '../startup-screens/splash-info-messages';
@@ -38,14 +40,14 @@ export function SplashScreen({
   const region = settings.region;
   useEffect(() => {
     let shown = true;
+    const translated = (texts: readonly InfoText[]) => texts.map(({ id, text }) => lookupMessage(text, id));
     const messages = new SplashInfoMessages({
-      firstInfo: firstInfoMessages.map((each) => each.text),
-      secondInfo: secondInfoMessages(region()).map((each) => each.text),
-      holding: holdingInfoMessages.map((each) => each.text),
+      firstInfo: translated(firstInfoMessages),
+      secondInfo: translated(secondInfoMessages(region())),
+      holding: translated(holdingInfoMessages),
     });
-    const startedAt = performance.now();
     const made = new SplashScreenBloc({
-      onInfoTick: () => messages.tick(performance.now() - startedAt),
+      onInfoTick: (elapsedMs) => messages.tick(elapsedMs),
       steps: root.splashSteps(),
       shouldStop: () => root.launchState.value.kind === 'updateRequired',
       onComplete: (elapsedMs) => root.onSplashComplete(elapsedMs, () => shown),
