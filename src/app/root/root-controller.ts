@@ -1,4 +1,4 @@
-import { filter, first, map, switchMap } from 'rxjs';
+import { map, skip } from 'rxjs';
 import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { launchParameters } from '@/app/hosts/account-edition';
 import { checkHost } from '@/app/hosts/check-host';
@@ -9,6 +9,7 @@ import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
 import type { AppRootPage } from './app-root-page';
@@ -67,6 +68,7 @@ export function rootController(
     authRedirect,
     keyPair,
     lifecycle,
+    connectivity,
     languageOf,
     registrationModule,
   } = services;
@@ -112,11 +114,14 @@ export function rootController(
     authorised: () => authorised.value,
     identificationConfigured: () => registrationModule() !== null,
     initIdentification: () => identification.init(),
-    // Back from the background, not from a mere loss of focus.
-    resumes: lifecycle.changes.pipe(
-      filter((state) => state === 'hidden'),
-      switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
-    ),
+    // The current states replayed on subscription are where the app starts, not a return to it.
+    refreshCoordinator: new ConnectionLifecycleReloader({
+      connected: {
+        current: () => connectivity.hasNetwork,
+        changes: connectivity.hasNetworkChanges.pipe(skip(1)),
+      },
+      lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes.pipe(skip(1)) },
+    }),
     refreshIdentification: () => identification.refreshWhenReady(),
     // Held back until the first screen shows: the banners are for the registration flow, not for it.
     loadRegistrationBanners: () =>
