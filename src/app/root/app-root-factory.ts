@@ -16,7 +16,7 @@ import { rootController } from './root-controller';
 import { rootReactions } from './root-reactions';
 import { readRootServices } from './root-services';
 import { rootSession } from './root-session';
-import { rootSupportChat } from './root-support-chat';
+import { followSupportChatSignOut, rootSupportChat } from './root-support-chat';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { followStartupComplete } from './startup-complete';
 
@@ -80,6 +80,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       handOverQuestion,
       session,
       setUpRequestSigning,
+      supportChat,
     });
     return controller;
   };
@@ -124,6 +125,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       ...rootReactions(services, { routedScreenShown, root: () => root }),
+      () => followSupportChatSignOut(services, supportChat),
       () =>
         root
           ? followPromoModeAvailability({

@@ -4,6 +4,7 @@ import { launchParameters } from '@/app/hosts/account-edition';
 import { checkHost } from '@/app/hosts/check-host';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import type { SignedInSession } from '@/app/session/signed-in-session';
+import type { SupportChatSync } from '@/app/session/support-chat-sync';
 import { getLogger } from '@/common/logging/logger';
 import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
@@ -26,13 +27,14 @@ export interface RootControllerParts {
   readonly handOverQuestion: HandOverQuestion;
   readonly session: SignedInSession;
   readonly setUpRequestSigning: () => void;
+  readonly supportChat: Pick<SupportChatSync, 'syncLocale'>;
 }
 
 /** The app controller over the root's services: the start-up's steps and the app-wide follow-ups. */
 export function rootController(
   services: RootServices,
   page: AppRootPage,
-  { launchState, handOverQuestion, session, setUpRequestSigning }: RootControllerParts,
+  { launchState, handOverQuestion, session, setUpRequestSigning, supportChat }: RootControllerParts,
 ): AppController {
   const {
     read,
@@ -101,6 +103,7 @@ export function rootController(
       templates
         .reloadTemplates(templateLanguageOf(language))
         .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
+      void supportChat.syncLocale();
     },
     abAssignments: {
       get value() {
