@@ -102,7 +102,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     configuration: () => ({
       gamesTabEnabled: environment.current.availableFeatures.isExternalGamesEnabled,
       registrationModule: registrationModule(),
-      configurationSwitch: environment.current.availableFeatures.isBonusClubEnabled,
+      cashbackAutoAccrual: environment.current.cashbackAccrual?.isAutoAccrualEnabled ?? false,
     }),
     formFactor: {
       get value() {

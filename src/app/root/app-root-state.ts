@@ -65,7 +65,7 @@ export interface AppRootDeps {
   readonly configuration: () => {
     readonly gamesTabEnabled: boolean;
     readonly registrationModule: 'cupis' | 'nomapay' | null;
-    readonly configurationSwitch: boolean;
+    readonly cashbackAutoAccrual: boolean;
   };
   readonly formFactor: WatchedValue<FormFactor>;
   readonly applyOrientations: () => Promise<void>;
@@ -281,7 +281,7 @@ export class AppRootState {
     this.rootFlags.refresh({
       isEnabled: (flag) => this.deps.flags.isEnabled(flag),
       formFactor: this.deps.formFactor.value,
-      configurationSwitch: configuration.configurationSwitch,
+      cashbackAutoAccrual: configuration.cashbackAutoAccrual,
       identificationConfigured: configuration.registrationModule !== null,
     });
   }
