@@ -296,6 +296,22 @@ describe('start-up task bodies', () => {
     });
   });
 
+  it.each([
+    ['signed in', true, ['signed-in data', 'after']],
+    ['signed out', false, []],
+  ])('%s, the signed-in data is followed by its after-step: %j', async (_, signedIn, expected) => {
+    const calls: string[] = [];
+    const t = fakeControllerDeps({
+      authorised: () => signedIn,
+      runSignedIn: async () => {
+        calls.push('signed-in data');
+      },
+      afterSignedInData: () => calls.push('after'),
+    });
+    await new AppController(t.deps).updateAuthDependentData();
+    expect(calls).toEqual(expected);
+  });
+
   describe('return to the foreground', () => {
     const foreground = (signedIn: boolean) => {
       vi.useFakeTimers();

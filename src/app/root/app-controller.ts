@@ -60,6 +60,8 @@ export interface AppControllerDeps {
    * a network; the controller adds its own and tears it down with itself.
    */
   readonly refreshCoordinator?: Pick<ConnectionLifecycleReloader, 'addResumeActions' | 'dispose'>;
+  /** Runs once the signed-in data of a start or a sign-in is loaded (the welcome bonus). */
+  readonly afterSignedInData?: () => void;
   /** Reads the signed-in account and its balance again; run on each return to the foreground. */
   readonly reloadAccountData?: () => Promise<unknown>;
   /** Picks the configured wallet's service and waits until its state is mirrored. */
@@ -340,6 +342,7 @@ export class AppController {
     const { deps } = this;
     if (deps.authorised()) {
       await deps.runSignedIn();
+      deps.afterSignedInData?.();
       return;
     }
     deps.runSignedOutStart?.();

@@ -1,7 +1,9 @@
 import type { Subscription } from 'rxjs';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { HandOverQuestion } from '@/app/session/hand-over-question';
+import { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
+import { getLogger } from '@/common/logging/logger';
 import { nomaPayIdentificationServiceKey } from '@/features/identification/identification-service-keys';
 import { permissionWireText } from '@/models/account';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
@@ -21,6 +23,8 @@ import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { followStartupComplete } from './startup-complete';
 
 export type { AppRootPage } from './app-root-page';
+
+const log = getLogger('AppRoot');
 
 /**
  * `createAppRoot`: resolves the collaborators from the registry, builds the app controller over them and
@@ -72,6 +76,22 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     },
   });
   let controller: AppController | null = null;
+  // The routed root's screen once the start-up is over: no splash or PIN check to send a page back from.
+  const screenPastStartUp = () =>
+    root !== null && root.launchState.value.kind === 'running' && routedScreenShown();
+  const welcomeBonus = new WelcomeBonusOffer({
+    signedIn: () => authorised.value,
+    justCreated: () => tokens.justCreated,
+    screenShown: screenPastStartUp,
+    flagOn: () => flags.isEnabled('isWelcomeBonusOnStartEnabled'),
+    show: () =>
+      import('./sign-in-completion-on-start')
+        .then(({ showSignInCompletionOver }) => showSignInCompletionOver(services, routedScreenShown))
+        .catch((error: unknown) => {
+          log.warning('Экран завершения входа не открылся', error);
+          return false;
+        }),
+  });
   let tournamentSheet: Subscription | null = null;
   const session = rootSession(services, page, { supportChat, controller: () => controller });
   const controllerFor = (launchState: LaunchStateHolder) => {
@@ -81,6 +101,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       session,
       setUpRequestSigning,
       supportChat,
+      afterSignedInData: () => welcomeBonus.offer(),
     });
     return controller;
   };
@@ -126,6 +147,12 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reactions: [
       ...rootReactions(services, { routedScreenShown, root: () => root }),
       () => followSupportChatSignOut(services, supportChat),
+      () => {
+        const signedOut = authorised.changes$.subscribe((signedIn) => {
+          if (!signedIn) welcomeBonus.sessionEnded();
+        });
+        return () => signedOut.unsubscribe();
+      },
       () =>
         root
           ? followPromoModeAvailability({
@@ -139,7 +166,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
-      tournamentSheet = followStartupComplete(services, page, root, () => controller);
+      tournamentSheet = followStartupComplete(services, page, root, () => controller, welcomeBonus);
     },
   });
   return root;

@@ -28,13 +28,21 @@ export interface RootControllerParts {
   readonly session: SignedInSession;
   readonly setUpRequestSigning: () => void;
   readonly supportChat: Pick<SupportChatSync, 'syncLocale'>;
+  readonly afterSignedInData: () => void;
 }
 
 /** The app controller over the root's services: the start-up's steps and the app-wide follow-ups. */
 export function rootController(
   services: RootServices,
   page: AppRootPage,
-  { launchState, handOverQuestion, session, setUpRequestSigning, supportChat }: RootControllerParts,
+  {
+    launchState,
+    handOverQuestion,
+    session,
+    setUpRequestSigning,
+    supportChat,
+    afterSignedInData,
+  }: RootControllerParts,
 ): AppController {
   const {
     read,
@@ -184,6 +192,7 @@ export function rootController(
     signedOutSteps: (): readonly AuthDependentStep[] =>
       signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
     runSignedIn: () => session.runSignedIn(),
+    afterSignedInData,
     runSignedOutStart: () => session.runSignedOut(),
     authorisationChanges: authorised.changes$,
     signOut: () => signOutSequence.signOut(),
