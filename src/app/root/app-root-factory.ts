@@ -19,6 +19,7 @@ import { rootReactions } from './root-reactions';
 import { readRootServices } from './root-services';
 import { rootSession } from './root-session';
 import { followSupportChatSignOut, rootSupportChat } from './root-support-chat';
+import { FeatureArea, featureAreaOf } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { followStartupComplete } from './startup-complete';
 
@@ -76,13 +77,17 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     },
   });
   let controller: AppController | null = null;
-  // The routed root's screen once the start-up is over: no splash or PIN check to send a page back from.
-  const screenPastStartUp = () =>
-    root !== null && root.launchState.value.kind === 'running' && routedScreenShown();
+  // The routed root's screen once the start-up is over (no splash or PIN check to send a page back from)
+  // and off the sign-in pages, whose flow navigates on when it ends.
+  const screenFree = () =>
+    root?.isMounted === true &&
+    root.launchState.value.kind === 'running' &&
+    routedScreenShown() &&
+    featureAreaOf(root.navigator.topRouteName?.()) !== FeatureArea.auth;
   const welcomeBonus = new WelcomeBonusOffer({
     signedIn: () => authorised.value,
     justCreated: () => tokens.justCreated,
-    screenShown: screenPastStartUp,
+    screenFree,
     flagOn: () => flags.isEnabled('isWelcomeBonusOnStartEnabled'),
     show: () =>
       import('./sign-in-completion-on-start')
@@ -151,7 +156,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         const signedOut = authorised.changes$.subscribe((signedIn) => {
           if (!signedIn) welcomeBonus.sessionEnded();
         });
-        return () => signedOut.unsubscribe();
+        const screens = root?.navigator.location.subscribe(() => welcomeBonus.screenChanged());
+        return () => {
+          signedOut.unsubscribe();
+          screens?.();
+        };
       },
       () =>
         root

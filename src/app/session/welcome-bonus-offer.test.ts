@@ -6,7 +6,7 @@ function offerWith(changes: Partial<WelcomeBonusOfferDeps> = {}) {
   const offer = new WelcomeBonusOffer({
     signedIn: () => true,
     justCreated: () => false,
-    screenShown: () => true,
+    screenFree: () => true,
     flagOn: () => true,
     show,
     ...changes,
@@ -38,9 +38,21 @@ describe('WelcomeBonusOffer', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it('waits while the sign-in pages show, and offers on the next free screen', () => {
+    let free = false;
+    const { offer, show } = offerWith({ screenFree: () => free });
+    offer.offer();
+    offer.screenChanged();
+    expect(show).not.toHaveBeenCalled();
+    free = true;
+    offer.screenChanged();
+    expect(show).toHaveBeenCalledTimes(1);
+    offer.screenChanged();
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an account this sign-in created', { justCreated: () => true }],
-    ['no screen past the start-up', { screenShown: () => false }],
     ['the flag off', { flagOn: () => false }],
     ['a guest', { signedIn: () => false }],
   ])('offers nothing for %s', (_, changes) => {

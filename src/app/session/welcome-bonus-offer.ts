@@ -4,8 +4,11 @@ export interface WelcomeBonusOfferDeps {
   readonly signedIn: () => boolean;
   /** The session's account was made by this sign-in: the registration steps offer the bonus themselves. */
   readonly justCreated: () => boolean;
-  /** The routed root shows a screen and the start-up is over (no splash or PIN check to redirect to). */
-  readonly screenShown: () => boolean;
+  /**
+   * A screen the offer may open over: the routed root is past the start-up screens and the sign-in pages
+   * (a sign-in flow still under way would navigate over the offer when it ends).
+   */
+  readonly screenFree: () => boolean;
   readonly flagOn: () => boolean;
   /** Opens the sign-in completion where the account still may choose its bonus; answers whether it did. */
   readonly show: () => Promise<boolean>;
@@ -13,11 +16,13 @@ export interface WelcomeBonusOfferDeps {
 
 /**
  * The welcome bonus after the signed-in data is loaded, at start and after each sign-in: offered once per
- * session. A check that found nothing to show yet (the account not loaded) leaves it for the next one.
+ * session. Due while the sign-in pages still show, it waits for the next screen; a check that found
+ * nothing to show yet (the account not loaded) leaves it for the next one.
  */
 export class WelcomeBonusOffer {
   private offered = false;
   private running = false;
+  private waiting = false;
 
   constructor(private readonly deps: WelcomeBonusOfferDeps) {}
 
@@ -26,10 +31,11 @@ export class WelcomeBonusOffer {
     const due = welcomeBonusDue({
       signedIn: deps.signedIn(),
       offered: this.offered || this.running || deps.justCreated(),
-      mounted: deps.screenShown(),
+      mounted: true,
       flagOn: deps.flagOn(),
     });
-    if (!due) return;
+    this.waiting = due && !deps.screenFree();
+    if (!due || this.waiting) return;
     this.running = true;
     void deps
       .show()
@@ -44,8 +50,14 @@ export class WelcomeBonusOffer {
       });
   }
 
+  /** Each new screen: an offer that waited for one is made now. */
+  screenChanged(): void {
+    if (this.waiting) this.offer();
+  }
+
   /** A sign-out ends the session: the next one may be offered the bonus again. */
   sessionEnded(): void {
     this.offered = false;
+    this.waiting = false;
   }
 }
