@@ -8,6 +8,7 @@ import {
   openProfileTab,
   readTodaysLog,
   saveScreenshot,
+  signInByTaps,
   tapProfileTab,
   untilAtRest,
 } from './browser';
@@ -296,6 +297,29 @@ describe('a new account without a wallet module', () => {
     await expect.poll(() => registrationEvents(page)).toBe(1);
     expect(await storedClickId(page)).toBeNull();
     await page.close();
+  });
+});
+
+describe('the welcome bonus', () => {
+  it('opens the completion for an account that has not chosen its bonus once it signs in', async () => {
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'isWelcomeBonusOnStartEnabled', enabled: true, value: null }],
+    });
+    await backendPost('/dev/account/first-deposit-bonus', { bonusTypeSelected: false });
+    try {
+      const page = await openProfile();
+      await signInByTaps(page);
+      // The edition offers stake insurance, so its completion page is the insurance offer.
+      await page.getByTestId('stake_insurance_completion_screen').waitFor({ timeout: 15_000 });
+      expect(new URL(page.url()).pathname).toBe('/sign-in-completion');
+      await page.getByRole('button', { name: 'К пополнению' }).waitFor();
+      await axeEverywhere(page);
+      await saveScreenshot(page, 'sign-in-welcome-bonus');
+      await page.close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+      await backendPost('/dev/account/reset');
+    }
   });
 });
 

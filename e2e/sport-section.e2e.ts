@@ -30,6 +30,17 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('sport_content').waitFor();
 }
 
+/** Opens the Спорт tab and reads its sport chips' ids in the order shown. */
+async function openSportChipIds(page: Page): Promise<number[]> {
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+  await page.getByTestId('sport_content').waitFor({ timeout: 20_000 });
+  await sportChips(page).first().waitFor({ timeout: 20_000 });
+  const ids = await sportChips(page).evaluateAll((chips) =>
+    chips.map((chip) => chip.getAttribute('data-testid')),
+  );
+  return ids.map((id) => Number(id?.replace('sport_tab_', '')));
+}
+
 // The main tab stays mounted under the sport tab: look only inside the sport screen.
 const screen = (page: Page) => page.getByTestId('sport_content');
 const sportChips = (page: Page) => screen(page).locator('[data-testid^="sport_tab_"][data-selected]');
@@ -92,6 +103,21 @@ describe('the sport section', () => {
     await header.waitFor({ timeout: 20_000 });
     await header.click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/sport\/matches\/\d+$/);
+    await page.context().close();
+  });
+
+  it("orders a signed-in user's sport chips by the user's own order of sports", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    const guest = await openSportChipIds(page);
+    await signIn(page);
+    // The line ranks tennis (2) over hockey (8); the local account ranks hockey over tennis.
+    const ranked = (ids: readonly number[]) => ids.filter((id) => id === 2 || id === 8);
+    expect(ranked(guest)).toEqual([2, 8]);
+    await expect.poll(async () => ranked(await openSportChipIds(page)), { timeout: 20_000 }).toEqual([8, 2]);
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'sport-chips-user-order');
     await page.context().close();
   });
 

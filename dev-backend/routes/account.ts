@@ -38,8 +38,9 @@ function changedKeys(body: Record<string, unknown> | undefined): Record<string, 
  * 401 to any token but the session's. `POST /dev/account/unreadable` (`{ "count": 2 }`) makes the next
  * account replies lack a required key; an e-mail change to an address with "taken" is refused with
  * problem details. Accepted profile changes show in the next account replies; `POST /dev/account/profile`
- * (`{ "firstName": "", "email": "" }`) sets account fields directly, and `/dev/account/reset` forgets both
- * and brings back the fixture's balances and history.
+ * (`{ "firstName": "", "email": "" }`) sets account fields directly, `POST /dev/account/first-deposit-bonus`
+ * (`{ "bonusTypeSelected": false }`) takes back the bonus choice until a bonus is chosen, and
+ * `/dev/account/reset` forgets all of them and brings back the fixture's balances and history.
  */
 export function registerAccountRoutes(
   app: FastifyInstance,
@@ -49,6 +50,8 @@ export function registerAccountRoutes(
   let unreadableReplies = 0;
   let accountReads = 0;
   let profile: Record<string, unknown> = {};
+  // The fixture's account has chosen its first-deposit bonus; a test may take that choice back.
+  let firstDepositBonus: { bonusTypeSelected: boolean; claimed: boolean } | null = null;
   const data = () => fixture<SignedInData>('account/signed-in-data');
   const signedIn =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
@@ -67,6 +70,7 @@ export function registerAccountRoutes(
         ...book.accountBalances(),
         ...profile,
         ...(book.referralCode ? { referralCode: book.referralCode } : {}),
+        ...(firstDepositBonus ? { firstDepositBonus } : {}),
       };
       if (unreadableReplies > 0) {
         unreadableReplies -= 1;
@@ -149,6 +153,7 @@ export function registerAccountRoutes(
       if (type !== 0 && type !== 1 && type !== 2)
         return reply.code(400).send({ title: 'Неверный тип бонуса' });
       selectedBonusType = type;
+      if (firstDepositBonus) firstDepositBonus = { ...firstDepositBonus, bonusTypeSelected: true };
       return reply.code(204).send();
     }),
   );
@@ -226,6 +231,15 @@ export function registerAccountRoutes(
     profile = { ...profile, ...fields };
     return { profile: Object.keys(profile) };
   });
+  app.post<{ Body: { bonusTypeSelected?: unknown } | undefined }>(
+    '/dev/account/first-deposit-bonus',
+    async (request, reply) => {
+      const selected = request.body?.bonusTypeSelected;
+      if (typeof selected !== 'boolean') return reply.code(400).send({ error: 'expected bonusTypeSelected' });
+      firstDepositBonus = { bonusTypeSelected: selected, claimed: false };
+      return { firstDepositBonus };
+    },
+  );
   app.get('/dev/account/stats', async () => ({ accountReads }));
   // The money that moved during the run, oldest first, and the balances it left.
   app.get('/dev/account/operations', async () => ({
@@ -242,6 +256,7 @@ export function registerAccountRoutes(
     unreadableReplies = 0;
     accountReads = 0;
     profile = {};
+    firstDepositBonus = null;
     book.resetMoney();
     return { reset: true };
   });

@@ -84,6 +84,11 @@ export class RoutedRootNavigator implements RootNavigation {
     void this.navigationValue?.router.refresh();
   }
 
+  topRouteName(): string | undefined {
+    const router = this.navigationValue?.router;
+    return router && router.location !== '' ? router.currentState.name : undefined;
+  }
+
   async navigateAfterSplash(): Promise<void> {
     const navigation = this.navigationValue;
     if (!navigation) return;

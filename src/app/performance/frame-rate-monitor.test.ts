@@ -77,7 +77,9 @@ describe('FrameRateMonitor', () => {
 
   it.each([
     ['fewer than 60 % of the frames missed', '/match/5', 35],
-    ['the external games screen', '/external-games/7', 60],
+    ['the external games screen by its location', '/external-games/7', 60],
+    ['a game page by its name', 'external_game', 60],
+    ["a provider's games by their name", 'provider_games', 60],
   ])('only logs a drop on %s', (_, screen, missed) => {
     const { reporter, at } = setUp(screen);
     at(21, batch(10, missed));
@@ -85,9 +87,12 @@ describe('FrameRateMonitor', () => {
     expect([reporter.events.length, reporter.breadcrumbs.length]).toEqual([0, 0]);
   });
 
-  it('sends no sample on the external games screen', () => {
-    const { reporter, at } = setUp('/external-games');
-    at(21, batch(60, 0));
-    expect(reporter.metrics).toEqual([]);
-  });
+  it.each(['/external-games', 'external_games'])(
+    'sends no sample on the external games screen (%s)',
+    (screen) => {
+      const { reporter, at } = setUp(screen);
+      at(21, batch(60, 0));
+      expect(reporter.metrics).toEqual([]);
+    },
+  );
 });

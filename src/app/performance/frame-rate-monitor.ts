@@ -1,4 +1,5 @@
 import type { CrashReporter } from '@/app/crash/crash-reporter';
+import { FeatureArea, featureAreaOf } from '@/app/root/screen-kind';
 import { getLogger } from '@/common/logging/logger';
 import { textForm } from '@/common/text-form';
 import { fpsDropReport } from '@/models/fps-drop-report';
@@ -8,8 +9,14 @@ const log = getLogger('FrameRateMonitor');
 
 const droppedThreshold = 60;
 const sampleEveryMs = 30_000;
-/** Embedded games draw frames the app does not own. */
-const externalGames = '/external-games';
+/**
+ * Embedded games draw frames the app does not own. The screen is named by its page (the games tab's pages
+ * are the casino area) or, before the router knows one, by its location.
+ */
+function onExternalGames(screen: string | undefined): boolean {
+  if (screen === undefined) return false;
+  return screen.includes('/external-games') || featureAreaOf(screen) === FeatureArea.casino;
+}
 
 /** Watches the app's frame rate on every launch: a sampled `ui.fps` metric and a report of lasting drops. */
 export class FrameRateMonitor {
@@ -40,7 +47,7 @@ export class FrameRateMonitor {
 
   private sample(fps: number): void {
     const screen = this.screenName?.();
-    if (screen?.includes(externalGames)) return;
+    if (onExternalGames(screen)) return;
     const now = this.now();
     if (this.lastSampleAt !== undefined && now - this.lastSampleAt < sampleEveryMs) return;
     this.lastSampleAt = now;
@@ -54,7 +61,7 @@ export class FrameRateMonitor {
 
   private drop(fps: number, missedFrames: number, totalFrames: number): void {
     const screen = this.screenName?.();
-    if (screen?.includes(externalGames)) {
+    if (onExternalGames(screen)) {
       log.info(`FPS drop ignored on external games screen: ${screen}`);
       return;
     }

@@ -2,6 +2,8 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
+import type { AppLifecycleState } from '@/platform/lifecycle';
 import { AppController, resetConsentWorkForTests, storeAttributionClickId } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 import { LaunchState } from './launch-state';
@@ -295,18 +297,99 @@ describe('start-up task bodies', () => {
   });
 
   it.each([
-    ['signed in', true, 1],
-    ['signed out', false, 0],
-  ])('%s, a return to the foreground reads the account again %i time(s)', async (_, signedIn, reads) => {
-    const resumes = new Subject<void>();
-    const reloadAccountData = vi.fn(async () => {});
-    const t = fakeControllerDeps({ authorised: () => signedIn, resumes, reloadAccountData });
-    const controller = new AppController(t.deps);
-    controller.start();
-    resumes.next();
-    expect(reloadAccountData).toHaveBeenCalledTimes(reads);
-    controller.dispose();
-    resumes.next();
-    expect(reloadAccountData).toHaveBeenCalledTimes(reads);
+    ['signed in', true, ['signed-in data', 'after']],
+    ['signed out', false, []],
+  ])('%s, the signed-in data is followed by its after-step: %j', async (_, signedIn, expected) => {
+    const calls: string[] = [];
+    const t = fakeControllerDeps({
+      authorised: () => signedIn,
+      runSignedIn: async () => {
+        calls.push('signed-in data');
+      },
+      afterSignedInData: () => calls.push('after'),
+    });
+    await new AppController(t.deps).updateAuthDependentData();
+    expect(calls).toEqual(expected);
+  });
+
+  describe('return to the foreground', () => {
+    const foreground = (signedIn: boolean) => {
+      vi.useFakeTimers();
+      let online = true;
+      let state: AppLifecycleState = 'resumed';
+      const network = new Subject<boolean>();
+      const lifecycle = new Subject<AppLifecycleState>();
+      const reloadAccountData = vi.fn(async () => {});
+      const refreshIdentification = vi.fn(async () => {});
+      const t = fakeControllerDeps({
+        authorised: () => signedIn,
+        identificationConfigured: () => true,
+        refreshIdentification,
+        reloadAccountData,
+        refreshCoordinator: new ConnectionLifecycleReloader({
+          connected: { current: () => online, changes: network },
+          lifecycle: { current: () => state, changes: lifecycle },
+        }),
+      });
+      const controller = new AppController(t.deps);
+      controller.start();
+      refreshIdentification.mockClear();
+      const move = (next: AppLifecycleState) => {
+        state = next;
+        lifecycle.next(next);
+      };
+      const setOnline = (next: boolean) => {
+        online = next;
+        network.next(next);
+      };
+      return { controller, reloadAccountData, refreshIdentification, move, setOnline };
+    };
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('signed in, reads the account and the identification again 2 s after the app is back online', async () => {
+      const t = foreground(true);
+      t.move('hidden');
+      t.move('resumed');
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(t.reloadAccountData).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.reloadAccountData).toHaveBeenCalledTimes(1);
+      expect(t.refreshIdentification).toHaveBeenCalledTimes(1);
+      // A network that comes back while in the foreground reads them again.
+      t.setOnline(false);
+      t.setOnline(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(t.reloadAccountData).toHaveBeenCalledTimes(2);
+    });
+
+    it('reads nothing for a guest, nor back in the foreground without a network', async () => {
+      const guest = foreground(false);
+      guest.move('hidden');
+      guest.move('resumed');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(guest.reloadAccountData).not.toHaveBeenCalled();
+      guest.controller.dispose();
+      const offline = foreground(true);
+      offline.setOnline(false);
+      offline.move('hidden');
+      offline.move('resumed');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(offline.reloadAccountData).not.toHaveBeenCalled();
+    });
+
+    it('after the teardown, a pending or later return reads nothing', async () => {
+      const t = foreground(true);
+      t.move('hidden');
+      t.move('resumed');
+      t.controller.dispose();
+      await vi.advanceTimersByTimeAsync(2000);
+      t.move('hidden');
+      t.move('resumed');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(t.reloadAccountData).not.toHaveBeenCalled();
+    });
   });
 });

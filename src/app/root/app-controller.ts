@@ -6,6 +6,7 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import type { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { isHeaderSafeClickId } from '@/network/http/auth-endpoint-headers-interceptor';
 import type { Preferences } from '@/platform/preferences';
 import type { LaunchStateHolder } from './launch-state';
@@ -54,8 +55,13 @@ export interface AppControllerDeps {
   readonly refreshIdentification?: () => Promise<void>;
   /** The registration banners of the content service, asked once per start. */
   readonly loadRegistrationBanners?: () => Promise<void>;
-  /** Each return of the app to the foreground. */
-  readonly resumes?: Observable<unknown>;
+  /**
+   * The app's refresh coordinator: its resume actions run 2 s after the app is back in the foreground with
+   * a network; the controller adds its own and tears it down with itself.
+   */
+  readonly refreshCoordinator?: Pick<ConnectionLifecycleReloader, 'addResumeActions' | 'dispose'>;
+  /** Runs once the signed-in data of a start or a sign-in is loaded (the welcome bonus). */
+  readonly afterSignedInData?: () => void;
   /** Reads the signed-in account and its balance again; run on each return to the foreground. */
   readonly reloadAccountData?: () => Promise<unknown>;
   /** Picks the configured wallet's service and waits until its state is mirrored. */
@@ -131,7 +137,6 @@ export class AppController {
   private abSubscription: Subscription | null = null;
   private consentSubscription: Subscription | null = null;
   private authorisationSubscription: Subscription | null = null;
-  private resumeSubscription: Subscription | null = null;
   private stopped = false;
   private currentScreenName: (() => string | undefined) | undefined;
 
@@ -195,17 +200,13 @@ export class AppController {
       deps.authorisationChanges?.subscribe((signedIn) => this.onAuthorizationChanged(signedIn)) ?? null;
     this.refreshIdentificationIfSignedIn();
     // The wallet may have finished an identification, and the balance moved, while the app was away.
-    this.resumeSubscription =
-      deps.resumes?.subscribe(() => {
+    deps.refreshCoordinator?.addResumeActions([
+      async () => {
+        if (!deps.authorised()) return;
         this.refreshIdentificationIfSignedIn();
-        this.reloadAccountDataIfSignedIn();
-      }) ?? null;
-  }
-
-  private reloadAccountDataIfSignedIn(): void {
-    const { deps } = this;
-    if (!deps.authorised() || !deps.reloadAccountData) return;
-    deps.reloadAccountData().catch((error: unknown) => log.warning('account reload on resume', error));
+        await deps.reloadAccountData?.();
+      },
+    ]);
   }
 
   private refreshIdentificationIfSignedIn(): void {
@@ -223,10 +224,9 @@ export class AppController {
     this.consentSubscription = null;
     this.authorisationSubscription?.unsubscribe();
     this.authorisationSubscription = null;
-    this.resumeSubscription?.unsubscribe();
-    this.resumeSubscription = null;
     this.abSubscription?.unsubscribe();
     this.abSubscription = null;
+    this.deps.refreshCoordinator?.dispose();
     if (!this.deps.tournamentsSwitch) this.tournamentsEnabled.dispose();
     this.hasTransactions.dispose();
     for (const monitor of this.deps.runner.monitors) monitor.stop();
@@ -342,6 +342,7 @@ export class AppController {
     const { deps } = this;
     if (deps.authorised()) {
       await deps.runSignedIn();
+      deps.afterSignedInData?.();
       return;
     }
     deps.runSignedOutStart?.();

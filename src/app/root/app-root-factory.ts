@@ -1,24 +1,31 @@
 import type { Subscription } from 'rxjs';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { HandOverQuestion } from '@/app/session/hand-over-question';
+import { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
+import { getLogger } from '@/common/logging/logger';
 import { nomaPayIdentificationServiceKey } from '@/features/identification/identification-service-keys';
 import { permissionWireText } from '@/models/account';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
+import { setThemeFromMainSwitch } from '../settings/theme-main-switch';
 import type { AppController } from './app-controller';
 import type { AppRootPage } from './app-root-page';
 import { AppRootState } from './app-root-state';
 import type { LaunchStateHolder } from './launch-state';
+import { followPromoModeAvailability } from './promo-mode-reaction';
 import { rootController } from './root-controller';
 import { rootReactions } from './root-reactions';
 import { readRootServices } from './root-services';
 import { rootSession } from './root-session';
-import { rootSupportChat } from './root-support-chat';
+import { followSupportChatSignOut, rootSupportChat } from './root-support-chat';
+import { FeatureArea, featureAreaOf } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { followStartupComplete } from './startup-complete';
 
 export type { AppRootPage } from './app-root-page';
+
+const log = getLogger('AppRoot');
 
 /**
  * `createAppRoot`: resolves the collaborators from the registry, builds the app controller over them and
@@ -70,6 +77,26 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     },
   });
   let controller: AppController | null = null;
+  // The routed root's screen once the start-up is over (no splash or PIN check to send a page back from)
+  // and off the sign-in pages, whose flow navigates on when it ends.
+  const screenFree = () =>
+    root?.isMounted === true &&
+    root.launchState.value.kind === 'running' &&
+    routedScreenShown() &&
+    featureAreaOf(root.navigator.topRouteName?.()) !== FeatureArea.auth;
+  const welcomeBonus = new WelcomeBonusOffer({
+    signedIn: () => authorised.value,
+    justCreated: () => tokens.justCreated,
+    screenFree,
+    flagOn: () => flags.isEnabled('isWelcomeBonusOnStartEnabled'),
+    show: () =>
+      import('./sign-in-completion-on-start')
+        .then(({ showSignInCompletionOver }) => showSignInCompletionOver(services, routedScreenShown))
+        .catch((error: unknown) => {
+          log.warning('Экран завершения входа не открылся', error);
+          return false;
+        }),
+  });
   let tournamentSheet: Subscription | null = null;
   const session = rootSession(services, page, { supportChat, controller: () => controller });
   const controllerFor = (launchState: LaunchStateHolder) => {
@@ -78,6 +105,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       handOverQuestion,
       session,
       setUpRequestSigning,
+      supportChat,
+      afterSignedInData: () => welcomeBonus.offer(),
     });
     return controller;
   };
@@ -99,7 +128,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     configuration: () => ({
       gamesTabEnabled: environment.current.availableFeatures.isExternalGamesEnabled,
       registrationModule: registrationModule(),
-      configurationSwitch: environment.current.availableFeatures.isBonusClubEnabled,
+      cashbackAutoAccrual: environment.current.cashbackAccrual?.isAutoAccrualEnabled ?? false,
     }),
     formFactor: {
       get value() {
@@ -120,10 +149,33 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
     // Read before the client configuration is known: the waiting block exists for NomaPay only.
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
-    reactions: rootReactions(services, { routedScreenShown, root: () => root }),
+    reactions: [
+      ...rootReactions(services, { routedScreenShown, root: () => root }),
+      () => followSupportChatSignOut(services, supportChat),
+      () => {
+        const signedOut = authorised.changes$.subscribe((signedIn) => {
+          if (!signedIn) welcomeBonus.sessionEnded();
+        });
+        const screens = root?.navigator.location.subscribe(() => welcomeBonus.screenChanged());
+        return () => {
+          signedOut.unsubscribe();
+          screens?.();
+        };
+      },
+      () =>
+        root
+          ? followPromoModeAvailability({
+              promoFlag: root.rootFlags.values.promoMode,
+              available: () => flags.isEnabled('promoMode') && formFactors.formFactor === 'mobile',
+              promoModeEnabled: () => environment.current.promoModeEnabled,
+              switchOff: () =>
+                setThemeFromMainSwitch({ holder: environment, settings: page.settings, analytics }, 0, false),
+            })
+          : () => {},
+    ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
-      tournamentSheet = followStartupComplete(services, page, root, () => controller);
+      tournamentSheet = followStartupComplete(services, page, root, () => controller, welcomeBonus);
     },
   });
   return root;

@@ -3,6 +3,7 @@ import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake
 import { templatesServiceKey } from '@/app/config/config-service-keys';
 import { editionDomain } from '@/app/environment/edition-values';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import type { Platform } from '@/common/build-settings';
 import { waitFor } from '@/common/testing/wait-for';
@@ -161,5 +162,19 @@ describe('the stored bet slip across the start-up', () => {
     await restored(registry);
     expect(selectionOf(registry)).toEqual(['101:1', '201:2']);
     expect(preferences.getStringList(storedExpressKey)).toEqual(['101:1', '201:2']);
+  });
+});
+
+describe('a root made again after a restart', () => {
+  it("holds the support chat's one sign-out step, the root before having let go of its own", async () => {
+    const made = await app.registry({ platform: 'android', hostsFromDocuments: true });
+    const chatSteps = () =>
+      made.registry.read(signOutSequenceKey).stepNames.filter((name) => name === 'support_chat_sign_out');
+    const first = app.root(made);
+    expect(chatSteps()).toHaveLength(1);
+    first.requestRestart();
+    first.dispose();
+    app.root(made);
+    expect(chatSteps()).toHaveLength(1);
   });
 });

@@ -33,11 +33,11 @@ function setup(changes: Partial<AppRootDeps> = {}, start = '/', pin?: string) {
   const configuration: {
     gamesTabEnabled: boolean;
     registrationModule: 'cupis' | 'nomapay' | null;
-    configurationSwitch: boolean;
+    cashbackAutoAccrual: boolean;
   } = {
     gamesTabEnabled: true,
     registrationModule: null,
-    configurationSwitch: false,
+    cashbackAutoAccrual: false,
   };
   const logEvent = vi.fn();
   const onStartupComplete = vi.fn();

@@ -12,6 +12,7 @@ import { RootFlags } from './root-flags';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { RootNavigator } from './root-navigator';
 import { decideRootRedirect, keptLocation, rootRoutePaths } from './root-redirect';
+import { currentScreenName } from './screen-kind';
 import type { SignInFlowCallbacks } from './sign-in-flow-callbacks';
 import { startupSteps } from './startup-steps';
 
@@ -64,7 +65,7 @@ export interface AppRootDeps {
   readonly configuration: () => {
     readonly gamesTabEnabled: boolean;
     readonly registrationModule: 'cupis' | 'nomapay' | null;
-    readonly configurationSwitch: boolean;
+    readonly cashbackAutoAccrual: boolean;
   };
   readonly formFactor: WatchedValue<FormFactor>;
   readonly applyOrientations: () => Promise<void>;
@@ -157,7 +158,7 @@ export class AppRootState {
       deps.createNavigator?.(this.initialLocation) ?? new RootNavigator(deps.history, this.initialLocation);
     this.navigatorValue = navigator;
     navigator.start((location, extra) => this.guard(location, extra));
-    this.controller.setCurrentScreenName(() => navigator.location.value);
+    this.controller.setCurrentScreenName(() => currentScreenName(navigator));
     this.cleanups.push(this.launchState.subscribe(() => navigator.refresh()));
     for (const source of deps.guardRefreshes ?? []) {
       const subscription = source.subscribe(() => navigator.refresh());
@@ -280,7 +281,7 @@ export class AppRootState {
     this.rootFlags.refresh({
       isEnabled: (flag) => this.deps.flags.isEnabled(flag),
       formFactor: this.deps.formFactor.value,
-      configurationSwitch: configuration.configurationSwitch,
+      cashbackAutoAccrual: configuration.cashbackAutoAccrual,
       identificationConfigured: configuration.registrationModule !== null,
     });
   }

@@ -6,7 +6,7 @@ import type { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import type { RootServices } from './root-services';
-import { ScreenTagTracker } from './screen-kind';
+import { currentScreenName, ScreenChangeNotice, ScreenTagTracker } from './screen-kind';
 import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
 import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
 
@@ -40,6 +40,7 @@ export function startFirstScreenFollowUps(
     legacyUpdates,
     appUpdates,
     identification,
+    marketing,
   } = services;
   const prompts = createStartupPrompts({
     platform,
@@ -61,6 +62,11 @@ export function startFirstScreenFollowUps(
   });
   const screenKind = read(screenKindHolderKey);
   const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+  const screenChanges = new ScreenChangeNotice({
+    afterFrame: (run) => requestAnimationFrame(run),
+    shown: () => started.isMounted,
+    report: (screenName) => marketing.reportScreen(screenName),
+  });
   const pageChanges = new PageChangeTracker();
   const screenViews = new ScreenViewObserver({
     platform,
@@ -89,6 +95,7 @@ export function startFirstScreenFollowUps(
     );
     const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
     if (change) screenViews.onPageChange(change);
+    screenChanges.onLocation(location, currentScreenName(started.navigator));
   };
   const followLocation = (location: string) => {
     try {

@@ -1,14 +1,16 @@
-import { filter, first, map, switchMap } from 'rxjs';
+import { map, skip } from 'rxjs';
 import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { launchParameters } from '@/app/hosts/account-edition';
 import { checkHost } from '@/app/hosts/check-host';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import type { SignedInSession } from '@/app/session/signed-in-session';
+import type { SupportChatSync } from '@/app/session/support-chat-sync';
 import { getLogger } from '@/common/logging/logger';
 import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
 import type { AppRootPage } from './app-root-page';
@@ -25,13 +27,22 @@ export interface RootControllerParts {
   readonly handOverQuestion: HandOverQuestion;
   readonly session: SignedInSession;
   readonly setUpRequestSigning: () => void;
+  readonly supportChat: Pick<SupportChatSync, 'syncLocale'>;
+  readonly afterSignedInData: () => void;
 }
 
 /** The app controller over the root's services: the start-up's steps and the app-wide follow-ups. */
 export function rootController(
   services: RootServices,
   page: AppRootPage,
-  { launchState, handOverQuestion, session, setUpRequestSigning }: RootControllerParts,
+  {
+    launchState,
+    handOverQuestion,
+    session,
+    setUpRequestSigning,
+    supportChat,
+    afterSignedInData,
+  }: RootControllerParts,
 ): AppController {
   const {
     read,
@@ -67,6 +78,7 @@ export function rootController(
     authRedirect,
     keyPair,
     lifecycle,
+    connectivity,
     languageOf,
     registrationModule,
   } = services;
@@ -99,6 +111,7 @@ export function rootController(
       templates
         .reloadTemplates(templateLanguageOf(language))
         .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
+      void supportChat.syncLocale();
     },
     abAssignments: {
       get value() {
@@ -112,11 +125,14 @@ export function rootController(
     authorised: () => authorised.value,
     identificationConfigured: () => registrationModule() !== null,
     initIdentification: () => identification.init(),
-    // Back from the background, not from a mere loss of focus.
-    resumes: lifecycle.changes.pipe(
-      filter((state) => state === 'hidden'),
-      switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
-    ),
+    // The current states replayed on subscription are where the app starts, not a return to it.
+    refreshCoordinator: new ConnectionLifecycleReloader({
+      connected: {
+        current: () => connectivity.hasNetwork,
+        changes: connectivity.hasNetworkChanges.pipe(skip(1)),
+      },
+      lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes.pipe(skip(1)) },
+    }),
     refreshIdentification: () => identification.refreshWhenReady(),
     // Held back until the first screen shows: the banners are for the registration flow, not for it.
     loadRegistrationBanners: () =>
@@ -176,6 +192,7 @@ export function rootController(
     signedOutSteps: (): readonly AuthDependentStep[] =>
       signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
     runSignedIn: () => session.runSignedIn(),
+    afterSignedInData,
     runSignedOutStart: () => session.runSignedOut(),
     authorisationChanges: authorised.changes$,
     signOut: () => signOutSequence.signOut(),

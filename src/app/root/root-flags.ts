@@ -6,8 +6,8 @@ import type { FeatureFlag } from '@/models/feature-flag';
 export interface RootFlagSources {
   isEnabled(flag: FeatureFlag): boolean;
   readonly formFactor: FormFactor;
-  /** The configuration's truth value the shell shows beside the flags. */
-  readonly configurationSwitch: boolean;
+  /** Whether the client configuration turns the cashback's automatic accrual on (false without it). */
+  readonly cashbackAutoAccrual: boolean;
   readonly identificationConfigured: boolean;
 }
 
@@ -25,7 +25,7 @@ const flagNames = {
 } as const satisfies Record<string, FeatureFlag>;
 
 export type RootFlagName =
-  keyof typeof flagNames | 'configurationSwitch' | 'quickBetSlip' | 'identificationConfigured';
+  keyof typeof flagNames | 'cashbackAutoAccrual' | 'quickBetSlip' | 'identificationConfigured';
 
 /** The root's thirteen truth values; each notifies only when it changes. */
 export class RootFlags {
@@ -34,7 +34,7 @@ export class RootFlags {
   constructor() {
     const names: RootFlagName[] = [
       ...(Object.keys(flagNames) as (keyof typeof flagNames)[]),
-      'configurationSwitch',
+      'cashbackAutoAccrual',
       'quickBetSlip',
       'identificationConfigured',
     ];
@@ -48,7 +48,7 @@ export class RootFlags {
     for (const [name, flag] of Object.entries(flagNames)) {
       this.values[name as keyof typeof flagNames].set(sources.isEnabled(flag));
     }
-    this.values.configurationSwitch.set(sources.configurationSwitch);
+    this.values.cashbackAutoAccrual.set(sources.cashbackAutoAccrual);
     this.values.quickBetSlip.set(
       sources.isEnabled('fastBetSlipProd') &&
         (sources.formFactor === 'mobile' || sources.formFactor === 'mobileSmall'),

@@ -36,6 +36,8 @@ export interface RootNavigation {
   go(location: string, extra?: unknown): void;
   /** Runs the guard again on the current location, after a change it reads. */
   refresh(): void;
+  /** The name of the page on top, where the navigation knows its pages (the app's router). */
+  topRouteName?(): string | undefined;
   /**
    * The first screen after the splash, chosen by the app's link handling; from then on links from outside
    * are followed. Without it the root opens the location the splash kept.

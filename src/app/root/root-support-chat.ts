@@ -1,12 +1,11 @@
-import { distinctUntilChanged, map } from 'rxjs';
 import { editionDomain } from '@/app/environment/edition-values';
 import { startSupportChat } from '@/app/session/support-chat-start';
 import { SupportChatSync } from '@/app/session/support-chat-sync';
 import type { RootServices } from './root-services';
 
-/** The support chat kept in step with the app: its sign-out with the session's, its language with the app's. */
+/** The support chat kept in step with the app; its language follows the app controller's hand-over. */
 export function rootSupportChat(services: RootServices): SupportChatSync {
-  const { platform, runner, environment, signOutSequence, chat, appVersion, languageOf } = services;
+  const { platform, runner, environment, chat, appVersion, languageOf } = services;
   const supportChat = new SupportChatSync({
     chat,
     start: (current) =>
@@ -30,13 +29,13 @@ export function rootSupportChat(services: RootServices): SupportChatSync {
     }),
     locale: languageOf,
   });
-  signOutSequence.register('support_chat_sign_out', () => supportChat.signOut());
-  // The chat speaks the app's language.
-  environment.changes
-    .pipe(
-      map((current) => current.locale),
-      distinctUntilChanged(),
-    )
-    .subscribe(() => void supportChat.syncLocale());
   return supportChat;
+}
+
+/**
+ * The chat's part of the sign-out, held by one root: a root made again after a restart registers its own,
+ * so the one before must let go of it.
+ */
+export function followSupportChatSignOut(services: RootServices, supportChat: SupportChatSync): () => void {
+  return services.signOutSequence.register('support_chat_sign_out', () => supportChat.signOut());
 }

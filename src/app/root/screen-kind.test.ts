@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { entryEventOf, featureAreaOf, ScreenKindHolder, ScreenTagTracker } from './screen-kind';
+import {
+  currentScreenName,
+  entryEventOf,
+  featureAreaOf,
+  ScreenChangeNotice,
+  ScreenKindHolder,
+  ScreenTagTracker,
+} from './screen-kind';
 
 describe('featureAreaOf', () => {
   it.each([
@@ -70,4 +77,56 @@ it.each([
   ['main', undefined],
 ])('entering %s reports %s', (name, event) => {
   expect(entryEventOf(name)).toBe(event);
+});
+
+describe('currentScreenName', () => {
+  it.each([
+    ['the page on top', () => 'sport_match', '/sport/matches/42', 'sport_match'],
+    ['the location without a page name', undefined, '/sport', '/sport'],
+    ['the location while the router has no page', () => undefined, '/sport', '/sport'],
+    ['"unknown" with neither', () => '', '', 'unknown'],
+    [
+      '"unknown" when the router cannot answer',
+      () => {
+        throw new Error('read before start');
+      },
+      '/',
+      'unknown',
+    ],
+  ])('%s', (_, topRouteName, location, expected) => {
+    expect(currentScreenName({ topRouteName, location: { value: location } })).toBe(expected);
+  });
+});
+
+describe('ScreenChangeNotice', () => {
+  const setUp = (shown = true) => {
+    const frames: (() => void)[] = [];
+    const report = vi.fn();
+    const notice = new ScreenChangeNotice({
+      afterFrame: (run) => frames.push(run),
+      shown: () => shown,
+      report,
+    });
+    const flush = () => {
+      for (const run of frames.splice(0)) run();
+    };
+    return { notice, report, flush };
+  };
+
+  it('reports each new location once, a frame later', () => {
+    const { notice, report, flush } = setUp();
+    notice.onLocation('/', 'main');
+    expect(report).not.toHaveBeenCalled();
+    notice.onLocation('/', 'main');
+    notice.onLocation('/sport', 'sport');
+    flush();
+    expect(report.mock.calls).toEqual([['main'], ['sport']]);
+  });
+
+  it('reports nothing once the root has gone', () => {
+    const { notice, report, flush } = setUp(false);
+    notice.onLocation('/', 'main');
+    flush();
+    expect(report).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,26 @@
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+
+const log = getLogger('AppRoot');
+
+/**
+ * The screen the frame-rate reports name: the page on top, else the location, else "unknown". A navigation
+ * that cannot answer yet costs the report its screen, never the report itself.
+ */
+export function currentScreenName(navigation: {
+  readonly topRouteName?: () => string | undefined;
+  readonly location: { readonly value: string };
+}): string {
+  try {
+    const name = navigation.topRouteName?.();
+    if (name) return name;
+    const location = navigation.location.value;
+    return location === '' ? 'unknown' : location;
+  } catch (error) {
+    log.warning(`Failed to get current screen name: ${String(error)}`, error);
+    return 'unknown';
+  }
+}
 
 /** The crash-report tag value of each area of the app. */
 export const FeatureArea = {
@@ -161,6 +183,27 @@ export class ScreenTagTracker {
     this.given = true;
     this.last = routeName;
     this.setTags({ screen: routeName ?? 'unknown', feature: featureAreaOf(routeName) });
+  }
+}
+
+/** Tells the marketing client of each new location, a frame later and only while the root is shown. */
+export class ScreenChangeNotice {
+  private last: string | undefined;
+
+  constructor(
+    private readonly inputs: {
+      readonly afterFrame: (run: () => void) => void;
+      readonly shown: () => boolean;
+      readonly report: (screenName: string) => void;
+    },
+  ) {}
+
+  onLocation(location: string, screenName: string): void {
+    if (location === this.last) return;
+    this.last = location;
+    this.inputs.afterFrame(() => {
+      if (this.inputs.shown()) this.inputs.report(screenName);
+    });
   }
 }
 

@@ -142,6 +142,24 @@ describe('SplashScreenBloc.runStartup', () => {
     expect(t.onComplete).toHaveBeenCalled();
   });
 
+  it('ticks the info messages every second with the run time, the network wait left out', async () => {
+    const step = deferred();
+    const onInfoTick = vi.fn();
+    const t = setup({ steps: [() => step.promise], onInfoTick });
+    t.setOnline(false);
+    const run = t.bloc.runStartup();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(onInfoTick).not.toHaveBeenCalled();
+    t.setOnline(true);
+    t.networkChanges.next(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(onInfoTick.mock.calls).toEqual([[1000], [2000], [3000]]);
+    step.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(onInfoTick).toHaveBeenCalledTimes(3);
+  });
+
   it('a failing step ends the run with onError and its retry runs every step again', async () => {
     let fail = true;
     const calls: string[] = [];

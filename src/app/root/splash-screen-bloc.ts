@@ -35,8 +35,8 @@ export interface SplashScreenInputs {
   readonly connectivity: SplashConnectivity;
   /** Whether the splash route is still on screen. */
   readonly isShown: () => boolean;
-  /** Called every second while the steps run (the splash's info messages). */
-  readonly onInfoTick?: () => void;
+  /** Called every second while the steps run, with the run's time (not the network wait's) in ms. */
+  readonly onInfoTick?: (elapsedMs: number) => void;
   readonly timers?: SplashTimers;
   /** Awaited after each step: the browser ends the task there, so a finished step and the next are not one. */
   readonly betweenSteps?: () => Promise<void>;
@@ -73,7 +73,9 @@ export class SplashScreenBloc {
     await this.waitForNetwork();
     if (this.disposed) return;
     const started = this.timers.nowMicros();
-    this.infoTimer = this.timers.setInterval(() => this.inputs.onInfoTick?.(), infoTickMs);
+    this.infoTimer = this.timers.setInterval(() => {
+      if (this.inputs.isShown()) this.inputs.onInfoTick?.((this.timers.nowMicros() - started) / 1000);
+    }, infoTickMs);
     const n = steps.length;
     try {
       for (let i = 0; i < n; i++) {

@@ -1,16 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { useObservable } from '@/ui_kit/use-observable';
 import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
-import {
-  firstInfoMessages,
-  holdingInfoMessages,
-  SplashInfoMessages,
-  secondInfoMessages,
-} from '../startup-screens/splash-info-messages';
+import { SplashInfoMessages, splashInfoSets } from '../startup-screens/splash-info-messages';
 import { SplashLayout } from '../startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from '../startup-screens/start-up-settings';
 import type { AppRootState } from './app-root-state';
@@ -38,14 +34,9 @@ export function SplashScreen({
   const region = settings.region;
   useEffect(() => {
     let shown = true;
-    const messages = new SplashInfoMessages({
-      firstInfo: firstInfoMessages.map((each) => each.text),
-      secondInfo: secondInfoMessages(region()).map((each) => each.text),
-      holding: holdingInfoMessages.map((each) => each.text),
-    });
-    const startedAt = performance.now();
+    const messages = new SplashInfoMessages(splashInfoSets(region(), lookupMessage));
     const made = new SplashScreenBloc({
-      onInfoTick: () => messages.tick(performance.now() - startedAt),
+      onInfoTick: (elapsedMs) => messages.tick(elapsedMs),
       steps: root.splashSteps(),
       shouldStop: () => root.launchState.value.kind === 'updateRequired',
       onComplete: (elapsedMs) => root.onSplashComplete(elapsedMs, () => shown),

@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
+import type { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { getLogger } from '@/common/logging/logger';
 import { afterFirstScreen } from '@/common/splash';
 import { RouteNavigator } from '@/routing/route-navigator';
@@ -26,11 +27,11 @@ export function followStartupComplete(
   page: AppRootPage,
   started: AppRootState,
   controller: () => AppController | null,
+  welcomeBonus: Pick<WelcomeBonusOffer, 'offer'>,
 ): Subscription {
   const {
     read,
     environment,
-    flags,
     preferences,
     authorised,
     account,
@@ -87,11 +88,8 @@ export function followStartupComplete(
       externalGames: games ? router.namedLocation('external_games') : null,
     };
   };
-  if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
-    void import('./sign-in-completion-on-start')
-      .then(({ showSignInCompletionOver }) => showSignInCompletionOver(services, () => routed() !== null))
-      .catch((error: unknown) => log.warning('Экран завершения входа не открылся', error));
-  }
+  // The signed-in data may have loaded while the splash still showed; else its own end offers the bonus.
+  welcomeBonus.offer();
   // After the first frame of the first screen, once per start; the sheets come with their own chunk.
   void afterFirstScreen()
     .then(() => import('./first-screen-follow-ups'))

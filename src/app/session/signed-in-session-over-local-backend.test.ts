@@ -52,7 +52,7 @@ describe('the signed-in session against the local backend', () => {
     markFirstScreen();
     await waitFor(() => made.read(lotteryCountersKey).drawsEnabled.value, 'the lottery switch');
     expect(made.read(tournamentHolderKey).currentTournament.value?.name).toBe('Зимний кубок прогнозов');
-    expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 3, 2]);
+    expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 8, 2]);
     expect([...made.read(raisedStakeRulesKey).rules.value]).toEqual([
       [1, 2],
       [2, 5],

@@ -15,7 +15,10 @@ export interface PinCheckCallbackDeps {
   readonly target: string;
 }
 
-/** The PIN check's three ways out. Sign-out finishes before the next screen appears. */
+/**
+ * The PIN check's three ways out. Sign-out finishes before the next screen appears: a screen opened while
+ * the tokens are still held would load the previous client's data.
+ */
 export function pinCheckCallbacks(deps: PinCheckCallbackDeps): PinCheckCallbacks {
   return {
     async continueToTarget() {

@@ -3,6 +3,7 @@ import {
   firstInfoMessages,
   SplashInfoMessages,
   secondInfoMessages,
+  splashInfoSets,
   splashPhaseAt,
 } from './splash-info-messages';
 
@@ -45,5 +46,12 @@ describe('the splash info messages', () => {
     expect(firstInfoMessages).toHaveLength(10);
     expect(secondInfoMessages('ru')[6]?.text).toBe('Обновляем линию исходов');
     expect(secondInfoMessages('kz')[7]?.text).toBe('Подготавливаем данные для ставок');
+  });
+
+  it('looks every message up by its key, in the region’s wording', () => {
+    const sets = splashInfoSets('ru', (ru, key) => `${key}|${ru}`);
+    expect(sets.firstInfo[0]).toBe('SplashScreenI18n_firstInfoMessage0|Судья готов дать свисток');
+    expect(sets.secondInfo[6]).toBe('SplashScreenI18n__ruSecondInfoMessage6|Обновляем линию исходов');
+    expect(sets.holding).toHaveLength(11);
   });
 });

@@ -1,3 +1,4 @@
+import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 
 export type SplashPhase = 'idle' | 'firstInfo' | 'secondInfo' | 'holding';
@@ -59,6 +60,19 @@ export const holdingInfoMessages: readonly InfoText[] = numbered('holdingInfoMes
   'Судья добавил пару секунд',
   'Свисток вот-вот прозвучит',
 ]);
+
+/** The three sets in the language of `text`, with the region's wording of the second set. */
+export function splashInfoSets(
+  region: string,
+  text: MessageLookup,
+): Readonly<Record<Exclude<SplashPhase, 'idle'>, readonly string[]>> {
+  const translated = (messages: readonly InfoText[]) => messages.map(({ id, text: ru }) => text(ru, id));
+  return {
+    firstInfo: translated(firstInfoMessages),
+    secondInfo: translated(secondInfoMessages(region)),
+    holding: translated(holdingInfoMessages),
+  };
+}
 
 /** The phase for the whole seconds the start-up has run; undefined up to 10 s (nothing changes). */
 export function splashPhaseAt(seconds: number): SplashPhase | undefined {

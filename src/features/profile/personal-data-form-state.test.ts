@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { afterPersonalDataSaved, PersonalDataFormState } from './personal-data-form-state';
+
+const logs = captureLogsOfEachTest();
 
 describe('personal data form fields', () => {
   it('an empty first field that loses focus is required; a letter or focus clears it', () => {
@@ -89,6 +93,9 @@ describe('saving the personal data form', () => {
     const failed = deps(failure('Не удалось сохранить ФИО'));
     await form.save(failed);
     expect(failed.showError).toHaveBeenCalledWith('Не удалось сохранить ФИО');
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+      'Не удалось сохранить персональные данные: Не удалось сохранить ФИО',
+    ]);
     expect(form.fields[0].text.value).toBe('Анна');
     expect(form.saving.value).toBe(false);
     const gone = deps(success(undefined), false);

@@ -76,6 +76,7 @@ export class PersonalDataFormState {
         lastName: last.text.value.trim(),
         middleName: middle.text.value === '' ? null : middle.text.value.trim(),
       });
+      if (!result.ok) log.warning(`Не удалось сохранить персональные данные: ${result.error}`);
       if (!deps.isShown()) return;
       if (result.ok) {
         deps.onSaved();

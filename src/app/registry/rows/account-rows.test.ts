@@ -3,7 +3,9 @@ import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { DateTime } from '@/common/date-time';
+import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey, lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
@@ -42,5 +44,12 @@ describe('the lottery rows', () => {
       live.couponNumberState.value.kind,
       live.activeCouponsCount.value,
     ]).toEqual(['idle', 'idle', 0]);
+  });
+});
+
+describe('the sports order row', () => {
+  it('refreshes the order the line feed holds, which the sport tabs and the search read', async () => {
+    const built = await registry();
+    expect(built.read(sportsOrderHolderKey).sportsOrder).toBe(built.read(lineFeedServiceKey).sportsOrder);
   });
 });

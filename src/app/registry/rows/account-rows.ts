@@ -41,6 +41,7 @@ import { TournamentHolder } from '@/features/tournaments/tournament-holder';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
@@ -177,8 +178,8 @@ export function accountRows(): AnyRegistryRow[] {
     defineRow({
       position: 144,
       key: sportsOrderHolderKey,
-      create: (read) => new SportsOrderHolder(read(apiClientKey)),
-      dispose: (holder) => holder.dispose(),
+      // The order lives in the line feed, which the sport tabs and the search read.
+      create: (read) => new SportsOrderHolder(read(apiClientKey), read(lineFeedServiceKey).sportsOrder),
     }),
     defineRow({
       position: 145,

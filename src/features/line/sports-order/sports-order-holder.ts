@@ -8,13 +8,15 @@ import {
 import type { ApiClient } from '@/network/http/api-client';
 
 /**
- * The user's order of sports. It outlives a sign-out: the next successful refresh replaces it. An empty
- * body, a failure or an unreadable reply leave it as it was.
+ * Refreshes the user's order of sports in the line feed's holder, where the sport tabs and the search read
+ * it. It outlives a sign-out: the next successful refresh replaces it. An empty body, a failure or an
+ * unreadable reply leave it as it was.
  */
 export class SportsOrderHolder {
-  readonly sportsOrder = new ObservableValue<SportsOrder>(new Map());
-
-  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    readonly sportsOrder: ObservableValue<SportsOrder> = new ObservableValue<SportsOrder>(new Map()),
+  ) {}
 
   async refreshSportsOrder(): Promise<void> {
     const reply = await this.api.get<unknown>(sportsOrderPath, { expect: 'json' });
@@ -26,9 +28,5 @@ export class SportsOrderHolder {
       return;
     }
     if (list) this.sportsOrder.set(sportsOrderFromList(list));
-  }
-
-  dispose(): void {
-    this.sportsOrder.dispose();
   }
 }
