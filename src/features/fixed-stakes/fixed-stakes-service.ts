@@ -240,7 +240,22 @@ export class FixedStakesService {
     const fetched = await this.lookUpStakes([stakeId], { keepSales: true });
     this.cashouts.next(result);
     if (fetched) releaseUnsellable(fetched, this.stakesInSale);
+    const sold =
+      result.kind === 'amount' ||
+      (fetched?.some((stake) => stake.id === stakeId && stake.state !== 'active') ?? false);
+    // Out of play as the sale lands, not at the next refresh or reload: it leaves the current list (after
+    // its card has had the result) and the sum in stakes is asked again.
+    if (sold) {
+      this.dropFromActive(stakeId);
+      void this.reloadStakesBalance();
+    }
     return result;
+  }
+
+  private dropFromActive(stakeId: number): void {
+    const active = this.activeStakes.value;
+    if (active.kind !== 'loaded' || !active.value.some((stake) => stake.id === stakeId)) return;
+    this.activeStakes.set(LoadState.loaded(active.value.filter((stake) => stake.id !== stakeId)));
   }
 
   private sendAndAwait(
