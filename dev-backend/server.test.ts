@@ -42,6 +42,14 @@ describe('local backend', () => {
     expect(reply.headers.get('access-control-max-age')).toBe('7200');
   });
 
+  it("lets the app's page read a reply's Date, the backend's clock", async () => {
+    const reply = await fetch(`${backend.url}/api/v1/health`, {
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date');
+    expect(reply.headers.get('date')).toMatch(/ GMT$/);
+  });
+
   it.each([
     ['/storage/teams/20/team-1-0.webp', 200],
     ['/storage/teams/80/team-8-3.webp', 200],

@@ -63,6 +63,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     // As a real backend does: a browser asks again for the same request's permission after this long (its
     // own cap is two hours), not before every call with the app's headers.
     maxAge: 7200,
+    // The app reads the backend's clock from a reply's Date (a placement whose outcome is unknown is looked
+    // up among the stakes made after it), which a page of another origin sees only when it is exposed.
+    exposedHeaders: ['Date'],
   });
 
   // The app's client sends its JSON content type on a DELETE without a body too (the account deletion).

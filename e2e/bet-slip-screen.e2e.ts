@@ -124,6 +124,36 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('after an express is placed, the next outcome opens on the single tab with its possible win', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await placeFromScreen(page, '150');
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
+
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await chooseOutcomes(page, 1);
+    await openBetSlip(page);
+    await expect(outcomeRows(page).count()).resolves.toBe(1);
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Одинар/ }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await acceptChangedPrices(page);
+    await page.getByLabel('Сумма').fill('100');
+    await expect
+      .poll(() => page.getByTestId('bet_slip_possible_win').textContent())
+      .toMatch(/Возможный выигрыш\s*\d/);
+    await expect.poll(() => page.getByTestId('bet_slip_button').isEnabled()).toBe(true);
+    await settle(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-single-after-express',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
   it('a refusal shows its reason under the amount and an error toast; the outcomes stay', async () => {
     await backendPost('/dev/stakes/reset');
     await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });

@@ -79,6 +79,17 @@ async function chooseTwoOutcomes(page: Page): Promise<string[]> {
 }
 
 const card = (page: Page) => page.getByTestId('fixed_stake_81001');
+const myBets = (page: Page) => page.getByTestId('fixed_stakes_screen');
+/** The «В игре» tab, its count of coupons in play after the label. */
+const inGameTab = (page: Page) => myBets(page).getByRole('button', { name: /^В игре/ });
+/** The coupons the open tab lists. */
+const listedCoupons = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="fixed_stake_"]')].filter((element) =>
+        /^fixed_stake_\d+$/.test(element.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
 
 beforeEach(async () => {
   await post('/dev/cashout/reset');
@@ -87,6 +98,10 @@ beforeEach(async () => {
 describe('selling a coupon in the running app', () => {
   it('asks the price, confirms, sells once and shows the coupon sold', async () => {
     const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    const title = myBets(page).getByRole('heading', { level: 1 });
+    await expect.poll(() => title.innerText()).toMatch(/^В ставках: 3\s500\s⃀$/);
+    await expect.poll(() => inGameTab(page).innerText()).toMatch(/^В игре\s*2$/);
+    await expect(listedCoupons(page)).resolves.toBe(2);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-list');
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
@@ -101,7 +116,15 @@ describe('selling a coupon in the running app', () => {
     await dialog.getByRole('button', { name: 'Да' }).click();
     await page.getByTestId('coupon_sale_success').getByText('Купон № 81001 продан').waitFor();
     await saveScreenshot(page, 'coupon-sale-sold');
-    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    // Out of play as the sale lands, long before the list's 15 s refresh: the coupon leaves «В игре», and
+    // the tab's count and the sum in stakes follow.
+    await expect.poll(() => card(page).count(), { timeout: 3_000 }).toBe(0);
+    await expect.poll(() => title.innerText(), { timeout: 3_000 }).toMatch(/^В ставках: 2\s000\s⃀$/);
+    await expect.poll(() => inGameTab(page).innerText()).toMatch(/^В игре\s*1$/);
+    await expect(listedCoupons(page)).resolves.toBe(1);
+    await saveScreenshot(page, 'coupon-sale-sold-in-game');
+    await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
+    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor({ timeout: 10_000 });
     await expect(
       card(page)
         .getByRole('button', { name: /Продать/ })
@@ -168,9 +191,12 @@ describe('selling a coupon in the running app', () => {
       .click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
     await page.getByTestId('coupon_sale_unknown').waitFor({ timeout: 10_000 });
-    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    // The coupon read back shows it sold: it leaves «В игре» and is listed sold under «Рассчитанные».
+    await expect.poll(() => card(page).count(), { timeout: 5_000 }).toBe(0);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-unknown');
+    await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
+    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor({ timeout: 10_000 });
     expect(await sales()).toHaveLength(1);
     await page.context().close();
   });
@@ -189,7 +215,7 @@ describe('a stake placed a moment before', () => {
     await placed.getByRole('button', { name: /^Продать за 450\s⃀$/ }).click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
     await page.getByText('Купон № 70001 продан').waitFor();
-    await placed.getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await expect.poll(() => placed.count(), { timeout: 3_000 }).toBe(0);
     await saveScreenshot(page, 'coupon-sale-placed-and-sold');
     expect((await sales()).map((sale) => [sale.stakeId, sale.amount])).toEqual([[70001, '450']]);
 

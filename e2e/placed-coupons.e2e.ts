@@ -18,7 +18,7 @@ async function chooseOnPrematchCard(
   page: Page,
   outcome: keyof typeof buttonNames,
   used: readonly string[],
-): Promise<{ matchId: string; start: string }> {
+): Promise<{ matchId: string; betId: string; start: string }> {
   await page.getByTestId('bottom_nav_bar_main').click();
   const cards = page.locator(prematchWithDraw).filter({ has: page.getByRole('button', { name: /^X/ }) });
   // The list draws the cards near the view only: it is scrolled on until an unused one is drawn.
@@ -41,7 +41,11 @@ async function chooseOnPrematchCard(
     await button.scrollIntoViewIfNeeded();
     await button.click();
     await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true');
-    return { matchId, start: await card.getByTestId('event_card_time').innerText() };
+    return {
+      matchId,
+      betId: (await button.getAttribute('data-outcome-id')) ?? '',
+      start: await card.getByTestId('event_card_time').innerText(),
+    };
   }
   throw new Error(`no prematch card offers ${outcome}`);
 }
@@ -79,6 +83,50 @@ describe('a coupon placed by taps', () => {
     }
     await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
     await saveScreenshot(page, 'placed-coupons-outcomes');
+    await page.context().close();
+  });
+
+  it('an express wins on its coupon what the slip promised: 4.17 × 1.83 at 100 is 7.63 and 763,11', {
+    timeout: 120_000,
+  }, async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    const first = await chooseOnPrematchCard(page, 'П1', []);
+    // The tab bar slid away as the list scrolled: it comes back at the list's top.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const second = await chooseOnPrematchCard(page, 'П1', [first.matchId]);
+    await backendPost('/dev/line/freeze', { frozen: true });
+    for (const [chosen, p2] of [
+      [first, 417],
+      [second, 183],
+    ] as const) {
+      await backendPost(`/dev/line/matches/${chosen.matchId}/bets/${chosen.betId}/price`, { p2 });
+    }
+    await openBetSlip(page);
+    const slip = page.getByTestId('bet_slip_screen');
+    await expect.poll(() => slip.innerText(), { timeout: 15_000 }).toMatch(/Общий коэффициент\s*7\.63/);
+    await page.getByLabel('Сумма').fill('100');
+    await expect
+      .poll(() => page.getByTestId('bet_slip_possible_win').innerText())
+      .toMatch(/Возможный выигрыш\s*763,11/);
+    await placeFromScreen(page, '100');
+    const [placed] = await placements();
+    expect(placed?.bets.map((bet) => bet.price).sort()).toEqual([1.83, 4.17]);
+
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const coupon = page.getByTestId('fixed_stake_70001');
+    await coupon.waitFor({ timeout: 15_000 });
+    await expect.poll(() => coupon.innerText()).toMatch(/Общий кэф\s*7\.63/);
+    await expect.poll(async () => (await coupon.innerText()).replace(/\s/g, ' ')).toContain('763,11');
+    await coupon.getByRole('button', { name: 'Купон № 70001' }).click();
+    const screen = page.getByTestId('fixed_stake_screen');
+    await expect
+      .poll(async () =>
+        (await screen.getByTestId('fixed_stake_status_block').innerText()).replace(/\s/g, ' '),
+      )
+      .toContain('763,11');
+    await expect(screen.innerText()).resolves.toMatch(/Общий коэффициент\s*7\.63/);
+    await expect(axeInLooks(page, '[data-testid="fixed_stake_screen"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'placed-coupons-express-win');
     await page.context().close();
   });
 

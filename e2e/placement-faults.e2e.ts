@@ -121,8 +121,12 @@ const warning = (page: Page) => page.getByTestId('bet_slip_warning');
 const toast = (page: Page) => page.getByTestId('placement_toast');
 
 /** One outcome in the slip with the line held still, the slip open by its tab, an amount typed. */
-async function slipReadyToPlace(page: Page, amount: string): Promise<void> {
-  const { matchId, betId } = await openOutcome(page);
+async function slipReadyToPlace(
+  page: Page,
+  amount: string,
+  chosen?: { matchId: string; betId: string },
+): Promise<{ matchId: string; betId: string }> {
+  const { matchId, betId } = chosen ?? (await openOutcome(page));
   await outcomeButton(page, matchId, betId).click();
   await expect.poll(() => chosenKeys(page)).toEqual([`${betId}:${matchId}`]);
   await openSlipFromTop(page);
@@ -132,6 +136,14 @@ async function slipReadyToPlace(page: Page, amount: string): Promise<void> {
   if ((await button(page).textContent()) === 'Принять изменения') await button(page).click();
   await page.getByLabel('Сумма').fill(amount);
   await expect.poll(() => button(page).isEnabled()).toBe(true);
+  return { matchId, betId };
+}
+
+/** The stakes the backend took since the money state was reset: each debits the balance once. */
+async function stakesTaken(): Promise<number> {
+  const reply = await fetch(`${inject('backendUrl')}/dev/account/operations`);
+  const { operations } = (await reply.json()) as { operations: { type: string }[] };
+  return operations.filter((operation) => operation.type === 'bet').length;
 }
 
 describe('a tap on «Сделать ставку» when the stake cannot be sent or its outcome is not known', () => {
@@ -248,6 +260,48 @@ describe('a stake the server never heard of', () => {
     expect(await placements()).toHaveLength(1);
     await page.context().close();
   });
+});
+
+describe('a stake the server never heard of, after a twin of it was placed', () => {
+  it('the read-back does not take the twin for it: the slip says it was not taken and keeps the outcome', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['accepted', 'unknownToServer'] });
+    const page = await openPhonePage(browser());
+    await page.clock.install();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await signInOnMainPage(page);
+    const taken = await stakesTaken();
+    const chosen = await slipReadyToPlace(page, '137');
+    await button(page).click();
+    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toContain('Ставка сделана');
+    await expect.poll(() => rows(page).count()).toBe(0);
+    await expect.poll(stakesTaken).toBe(taken + 1);
+
+    // The same pick and amount again, and this time nothing answers.
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await slipReadyToPlace(page, '137', chosen);
+    await button(page).click();
+    await expect.poll(async () => (await placements()).length, { timeout: 5_000 }).toBe(2);
+    for (let step = 0; step < 7; step++) {
+      await page.clock.fastForward(30_000);
+      await page.waitForTimeout(300);
+    }
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 10_000 })
+      .toBe('Ставка не принялась, попробуйте ещё раз!');
+    await expect(rows(page).count()).resolves.toBe(1);
+    await expect(toast(page).count()).resolves.toBe(0);
+    await expect.poll(() => button(page).isEnabled()).toBe(true);
+    expect(await stakesTaken()).toBe(taken + 1);
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-unknown-after-twin',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });
 
 describe('the floating bet slip button', () => {

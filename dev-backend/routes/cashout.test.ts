@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../fixtures';
+import type { HubClient, SignalRHub } from '../hub/signalr-hub';
 import { LineGenerator } from '../line-feed/line-generator';
 import { AccountBook } from './account-book';
 import { placedStakeRecord, possibleWinning } from './cashout';
+import { type AcceptedStake, StakesDesk } from './placements';
 import type { StakeFixture } from './stakes';
 
 const line = new LineGenerator({ seed: 7, now: () => Date.parse('2027-01-01T10:00:00Z') });
@@ -51,6 +53,33 @@ describe('the record of a placed stake', () => {
   ] as const)('free bet %s: wins %s, sale mode %i, offer %s', (freeBet, winning, mode, offer) => {
     const record = placed(1, freeBet);
     expect(record).toMatchObject({ winning, cashoutMode: mode, cashoutAmount: offer });
+  });
+});
+
+describe('an accepted placement: the price and the win the slip promised', () => {
+  it.each([
+    ['an express 4.17 × 1.83', [4.17, 1.83], '100', null, 7.6311, '763.11'],
+    ['an express 1.77 × 4.17', [1.77, 4.17], '100', null, 7.3809, '738.09'],
+    ['a single at 3.79', [3.79], '500', null, 3.79, '1895.00'],
+    ['a free-bet express 4.17 × 1.83', [4.17, 1.83], '100', 7, 7.6311, '663.11'],
+  ] as const)('%s', (_case, prices, amount, freeBetId, price, winning) => {
+    const accepted: AcceptedStake[] = [];
+    const answers: unknown[] = [];
+    const desk = new StakesDesk(undefined, (stake) => accepted.push(stake));
+    const client = {
+      send: (_target: string, answer: unknown) => answers.push(answer),
+    } as unknown as HubClient;
+    const bets = prices.map((bet, index) => ({ id: 11 + index, matchId: 1 + index, price: bet }));
+    desk.receive({} as SignalRHub, client, {
+      dialogId: 'd-1',
+      betSlip: { type: prices.length > 1 ? 2 : 1, amount, bets, freeBetId },
+    });
+    expect(answers).toEqual([expect.objectContaining({ stakePrice: price, winning })]);
+    const record = placedStakeRecord(accepted[0]!, line, 'KGS') as unknown as {
+      price: number;
+      winning: string;
+    };
+    expect([record.price, record.winning]).toEqual([price, winning]);
   });
 });
 

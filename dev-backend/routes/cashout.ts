@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
 import { fixture } from '../fixtures';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
@@ -13,11 +14,20 @@ const freshOfferShare = 0.9;
 type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet'>;
 
 /**
- * What a free bet wins: it is not paid back, so the coefficient less one, as the slip counts it; other
- * stakes win the amount times the coefficient.
+ * An express's coefficient as the slip counts it: the product of its prices, unrounded (4.17 × 1.83 is
+ * 7.6311, not 7.63), counted in decimals so that no binary fraction creeps in.
  */
-export function possibleWinning(amount: number, price: number, freeBet: boolean): string {
-  return (amount * (freeBet ? price - 1 : price)).toFixed(2);
+export function expressPrice(prices: readonly number[], start = 1): number {
+  return prices.reduce((product, price) => product.times(price), new Decimal(start)).toNumber();
+}
+
+/**
+ * What a free bet wins: it is not paid back, so the coefficient less one, as the slip counts it; other
+ * stakes win the amount times the coefficient. In decimals, to the cent as the slip rounds it.
+ */
+export function possibleWinning(amount: number | string, price: number, freeBet: boolean): string {
+  const coefficient = new Decimal(price);
+  return new Decimal(amount).times(freeBet ? coefficient.minus(1) : coefficient).toFixed(2);
 }
 
 /** A coupon's line for an outcome of the line: the outcome, market, match and start that were staked. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fixture } from '../fixtures';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
+import { expressPrice, possibleWinning } from './cashout';
 
 /**
  * How the next placement is answered:
@@ -177,14 +178,13 @@ export class StakesDesk {
 
   private accept(placement: Placement): Answer {
     const stakeId = this.nextStakeId++;
-    const price = placement.bets.reduce((product, bet) => product * bet.price, 1);
-    const stakePrice = Math.round(price * 100) / 100;
+    const stakePrice = expressPrice(placement.bets.map((bet) => bet.price));
     const record = {
       dialogId: placement.dialogId,
       stakeId,
       ticketCode: `T-${stakeId}`,
       stakePrice,
-      winning: (Number(placement.amount) * stakePrice).toFixed(2),
+      winning: possibleWinning(placement.amount, stakePrice, placement.freeBetId !== null),
       stakeState: 2,
     };
     this.states.set(placement.dialogId, record);

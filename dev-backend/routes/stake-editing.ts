@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SignalRHub } from '../hub/signalr-hub';
 import type { LineGenerator } from '../line-feed/line-generator';
-import { possibleWinning, stakedBetRecord } from './cashout';
+import { expressPrice, possibleWinning, stakedBetRecord } from './cashout';
 import type { StakeFixture, StakesLedger } from './stakes';
 
 /**
@@ -54,7 +54,10 @@ export function registerStakeEditingRoutes(
         bets: Record<string, unknown>[];
         winning?: string;
       };
-      const price = Math.round(bets.reduce((product, bet) => product * bet.price, record.price) * 100) / 100;
+      const price = expressPrice(
+        bets.map((bet) => bet.price),
+        record.price,
+      );
       const added = bets.map((bet) => ({ ...record.bets[0], ...stakedBetRecord(bet, line) }));
       return {
         ...record,

@@ -6,6 +6,7 @@ import { Decimal } from '@/models/decimal';
 import { key, StakesBackend, stakesReply, texts } from './bet-slip.fixtures';
 import type { PlacementDeps } from './bet-slip-service';
 import { StakeNotSentError } from './bet-slip-service';
+import type { PlacementSend } from './placed-stake-lookup';
 import { amount, onFakeTimers, placementOver, requestKinds, seconds } from './placement.fixtures';
 import { accepted, answerOf } from './stake-fix.fixtures';
 
@@ -17,8 +18,11 @@ describe('no stake is sent twice', () => {
     ['the classic bet slip', false],
   ])('%s, after an unknown outcome', (_, newBetSlip) => {
     /** One outcome placed with no answer ever; `find` reads the placed stakes back. */
-    async function unknownOutcome(find: NonNullable<PlacementDeps['findPlacedStake']>) {
-      const over = placementOver({ newBetSlip, find });
+    async function unknownOutcome(
+      find: NonNullable<PlacementDeps['findPlacedStake']>,
+      known?: PlacementDeps['knownStakeIds'],
+    ) {
+      const over = placementOver({ newBetSlip, find, known });
       const { service } = over;
       const place = () =>
         newBetSlip ? service.fixStake2(amount) : service.fixSingleStake(amount, key(51, 5)).catch(() => {});
@@ -59,6 +63,23 @@ describe('no stake is sent twice', () => {
       void place();
       await seconds(0);
       expect([hub.sent.length, refreshes]).toEqual([1, ['refresh', 'refresh']]);
+    });
+
+    it('the read-back is given the stakes the lists held at the send, not those they took in since', async () => {
+      const lists = new Set([70001]);
+      // The list's 15 s refresh takes in the stake a second after the send.
+      setTimeout(() => lists.add(70002), 1000);
+      const sends: PlacementSend[] = [];
+      const { first } = await unknownOutcome(
+        async (_request, send) => {
+          sends.push(send);
+          return success(null);
+        },
+        () => lists,
+      );
+      await first;
+      await seconds(0);
+      expect(sends.map((send) => [...send.knownStakeIds])).toEqual([[70001]]);
     });
 
     it('a read that fails is tried again every 30 s; the outcomes stay held until one answers', async () => {

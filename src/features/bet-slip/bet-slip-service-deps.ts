@@ -6,6 +6,7 @@ import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import type { BetSlipLine } from './bet-slip-line';
 import type { BetSlipStore } from './bet-slip-store';
 import type { ChosenOutcomeRecord } from './chosen-outcomes';
+import type { PlacementSend } from './placed-stake-lookup';
 import type { StakeFixDialog } from './stake-fix-dialog';
 
 /** The titles of a chosen outcome for the placement summary; none where the formatter has none. */
@@ -29,8 +30,10 @@ export interface PlacementDeps {
    */
   readonly findPlacedStake?: (
     request: BetSlipModel,
-    sentAt: number,
+    send: PlacementSend,
   ) => Promise<Result<number | null, unknown>>;
+  /** The ids of the placed stakes the app's lists hold now; taken at every send. */
+  readonly knownStakeIds?: () => ReadonlySet<number>;
   readonly outcomeTexts?: OutcomeTexts;
 }
 

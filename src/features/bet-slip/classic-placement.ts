@@ -12,6 +12,7 @@ import { type PlacementDeps, wiredPlacement } from './bet-slip-service-deps';
 import type { BetSlipStore } from './bet-slip-store';
 import type { ClassicStakes } from './classic-stakes';
 import { inBackground } from './in-background';
+import type { PlacementSend } from './placed-stake-lookup';
 import type { PlacedStakesReadBack } from './placed-stakes-read-back';
 import { pricedBets, winIsHeld } from './placement-request';
 import { BetSlipRequestState } from './placement-state';
@@ -130,7 +131,7 @@ export class ClassicPlacement {
     if (!winIsHeld(request)) {
       throw this.notSent(label, `${label}: выигрыш сверх допустимой суммы, ставка не отправлена`);
     }
-    const sentAt = Date.now();
+    const send = readBack.noteSend();
     const wait = Symbol(label);
     const hooks: PlacementHooks = { onUncertain: () => readBack.markLate(wait, keys) };
     try {
@@ -143,7 +144,7 @@ export class ClassicPlacement {
     } catch (error) {
       log.warning(label, error);
       if (error instanceof StakeFixOutcomeUnknownError) {
-        this.hold(error.dialogId, keys, request, sentAt);
+        this.hold(error.dialogId, keys, request, send);
       } else {
         this.requestState.set(
           BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
@@ -171,7 +172,7 @@ export class ClassicPlacement {
         label,
         verdict?.kind === 'failure' && verdict.reason.kind === 'unknown' ? verdict.reason.error : null,
       );
-      this.hold(answer.dialogId, keys, request, sentAt);
+      this.hold(answer.dialogId, keys, request, send);
     }
     readBack.endLate(wait);
     return answer;
@@ -187,10 +188,10 @@ export class ClassicPlacement {
     return error;
   }
 
-  private hold(dialogId: string, keys: BetSlipKeySet, request: BetSlipModel, sentAt: number): void {
+  private hold(dialogId: string, keys: BetSlipKeySet, request: BetSlipModel, send: PlacementSend): void {
     const { readBack } = this.deps;
     this.requestState.set(BetSlipRequestState.unknown({ checking: true }));
-    void readBack.hold(dialogId, keys, request, sentAt, async (verdict) => {
+    void readBack.hold(dialogId, keys, request, send, async (verdict) => {
       const shown = this.idle;
       if (verdict.kind === 'placed') {
         if (shown) this.requestState.set(BetSlipRequestState.done({ response: null }));

@@ -11,6 +11,7 @@ import { type PlacementDeps, wiredPlacement } from './bet-slip-service-deps';
 import type { BetSlipStore } from './bet-slip-store';
 import type { ChosenOutcomeRecord } from './chosen-outcomes';
 import type { ExpressChecker } from './express-checker';
+import type { PlacementSend } from './placed-stake-lookup';
 import type { PlacedStakesReadBack } from './placed-stakes-read-back';
 import { pricedBets, winIsHeld } from './placement-request';
 import {
@@ -119,14 +120,14 @@ export class NewSlipPlacement {
           if (this.placing) this.placementState.set(PlacementState.unknown({ checking: true }));
         },
       };
-      const sentAt = Date.now();
+      const send = this.deps.readBack.noteSend();
       const result = await placement.dialog.sendFixStake2(
         request,
         placement.textKeys(),
         this.deps.acceptance(),
         hooks,
       );
-      await this.applyPlacementResult(result, placed, request, sentAt);
+      await this.applyPlacementResult(result, placed, request, send);
     } finally {
       this.placing = false;
     }
@@ -165,7 +166,7 @@ export class NewSlipPlacement {
     result: StakeFix2Result,
     placed: BetSlipKeySet,
     request: BetSlipModel,
-    sentAt: number,
+    send: PlacementSend,
   ): Promise<void> {
     const { readBack } = this.deps;
     if (result.kind === 'success') {
@@ -189,7 +190,7 @@ export class NewSlipPlacement {
         this.placementState.set(PlacementState.unknown({ checking: true }));
         const dialogId = reason.error instanceof StakeFixOutcomeUnknownError ? reason.error.dialogId : null;
         // The double-tap guard holds while the stakes are read back.
-        await readBack.hold(dialogId ?? `unknown-${sentAt}`, placed, request, sentAt, async (verdict) => {
+        await readBack.hold(dialogId ?? `unknown-${send.at}`, placed, request, send, async (verdict) => {
           if (verdict.kind === 'placed') {
             this.placementState.set(
               PlacementState.succeeded({

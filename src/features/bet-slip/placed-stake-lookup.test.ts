@@ -4,9 +4,12 @@ import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import { Decimal } from '@/models/decimal';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
-import { placedStakeLookup, placedStakeOf, placedStakeSlackMs } from './placed-stake-lookup';
+import { type PlacementSend, placedStakeLookup, placedStakeOf } from './placed-stake-lookup';
 
-const sentAt = Date.parse('2026-12-30T10:00:00Z');
+const at = (iso: string) => Date.parse(iso);
+
+/** Sent at 10:00 by the device's clock, the app's lists holding stake 5. */
+const send: PlacementSend = { at: at('2026-12-30T10:00:00Z'), knownStakeIds: new Set([5]) };
 
 /** An express of two outcomes for 150, as the bet slip sent it. */
 const request: BetSlipModel = {
@@ -35,7 +38,6 @@ const placed = (overrides: Record<string, unknown> = {}) =>
 describe('finding the stake a placement made among the placed stakes', () => {
   it.each([
     ['the same outcomes in any order and the same amount', {}, 90],
-    ['made a little before the send by the backend clock', { createdAt: '2026-12-30T09:58:00Z' }, 90],
     ['another amount', { amount: '150.50' }, null],
     ['a single', { type: 1 }, null],
     [
@@ -44,20 +46,63 @@ describe('finding the stake a placement made among the placed stakes', () => {
       null,
     ],
     ['one outcome fewer', { bets: [betJson({ id: 11, matchId: 1 })] }, null],
+    ['a twin the lists held at the send', { id: 5 }, null],
+  ])('%s', (_case, overrides, found) => {
+    const other = placed({ id: 6, amount: '1' });
+    expect(placedStakeOf([other, placed(overrides)], request, send, send.at)).toBe(found);
+  });
+
+  // Read three minutes after the send by the device's clock; `serverTime` is the reply's `Date`.
+  const readAt = send.at + 180_000;
+  it.each([
     [
-      'made long before the send',
-      { createdAt: new Date(sentAt - placedStakeSlackMs - 60_000).toISOString() },
+      "this send's stake, the backend's clock an hour behind the device's",
+      '2026-12-30T09:00:01Z',
+      at('2026-12-30T09:03:00Z'),
+      90,
+    ],
+    [
+      'a twin made 20 s before the send by the backend clock an hour behind',
+      '2026-12-30T08:59:40Z',
+      at('2026-12-30T09:03:00Z'),
       null,
     ],
-  ])('%s: %s', (_case, overrides, found) => {
-    expect(placedStakeOf([placed({ id: 5, amount: '1' }), placed(overrides)], request, sentAt)).toBe(found);
+    [
+      "this send's stake, the backend's clock a day ahead",
+      '2026-12-31T10:00:00Z',
+      at('2026-12-31T10:03:00Z'),
+      90,
+    ],
+    [
+      'a twin of the day before, the clocks agreeing',
+      '2026-12-29T10:00:10Z',
+      at('2026-12-30T10:03:00Z'),
+      null,
+    ],
+    [
+      'a twin made 20 s before the send, the clocks agreeing',
+      '2026-12-30T09:59:40Z',
+      at('2026-12-30T10:03:00Z'),
+      null,
+    ],
+    ["this send's stake, its time cut to the second", '2026-12-30T10:00:00Z', at('2026-12-30T10:03:00Z'), 90],
+    ['no Date in the reply: made a minute before by the device clock', '2026-12-30T09:59:00Z', null, 90],
+    ['no Date in the reply: made ten minutes before', '2026-12-30T09:50:00Z', null, null],
+  ])('%s', async (_case, createdAt, serverTime, found) => {
+    const lookup = placedStakeLookup(
+      async () => success({ stakes: [placed({ createdAt })], serverTime }),
+      () => readAt,
+    );
+    await expect(lookup(request, send)).resolves.toEqual(success(found));
   });
 
   it('a failed read stays a failure: nothing is concluded from it', async () => {
     const error = new Error('нет сети');
-    await expect(placedStakeLookup(async () => failure(error))(request, sentAt)).resolves.toEqual(
+    await expect(placedStakeLookup(async () => failure(error))(request, send)).resolves.toEqual(
       failure(error),
     );
-    await expect(placedStakeLookup(async () => success([]))(request, sentAt)).resolves.toEqual(success(null));
+    await expect(
+      placedStakeLookup(async () => success({ stakes: [], serverTime: null }))(request, send),
+    ).resolves.toEqual(success(null));
   });
 });

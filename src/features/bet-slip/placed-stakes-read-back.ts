@@ -4,6 +4,7 @@ import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import type { PlacementDeps } from './bet-slip-service-deps';
 import { inBackground } from './in-background';
+import type { PlacementSend } from './placed-stake-lookup';
 
 const log = getLogger('BetSlipService');
 
@@ -35,6 +36,11 @@ export class PlacedStakesReadBack {
   private disposed = false;
 
   constructor(private readonly placement: PlacementDeps | undefined) {}
+
+  /** What the app knows as a stake goes out; taken just before the send. */
+  noteSend(): PlacementSend {
+    return { at: Date.now(), knownStakeIds: new Set(this.placement?.knownStakeIds?.() ?? []) };
+  }
 
   /** Not awaited by the placement: the outcome is set already, the stakes list follows. */
   afterAccepted(): void {
@@ -76,13 +82,13 @@ export class PlacedStakesReadBack {
     dialogId: string,
     keys: BetSlipKeySet,
     request: BetSlipModel,
-    sentAt: number,
+    send: PlacementSend,
     settle: (verdict: ReadBackVerdict) => Promise<void>,
   ): Promise<ReadBackVerdict | null> {
     const generation = this.holdGeneration;
     const refresh = this.placement?.refreshPlacedStakes;
     if (refresh) inBackground(refresh(), 'refreshPlacedStakes');
-    const verdict = this.readBack(request, sentAt, generation).then(async (found) => {
+    const verdict = this.readBack(request, send, generation).then(async (found) => {
       if (found !== null && generation === this.holdGeneration && !this.disposed) await settle(found);
       return found;
     });
@@ -114,13 +120,13 @@ export class PlacedStakesReadBack {
 
   private async readBack(
     request: BetSlipModel,
-    sentAt: number,
+    send: PlacementSend,
     generation: number,
   ): Promise<ReadBackVerdict | null> {
     const find = this.placement?.findPlacedStake;
     if (!find) return { kind: 'notPlaced' };
     while (generation === this.holdGeneration && !this.disposed) {
-      const result = await find(request, sentAt).catch((error: unknown) => ({ ok: false as const, error }));
+      const result = await find(request, send).catch((error: unknown) => ({ ok: false as const, error }));
       if (result.ok) {
         return result.value === null ? { kind: 'notPlaced' } : { kind: 'placed', stakeId: result.value };
       }

@@ -32,6 +32,8 @@ export function placementOver(
     refresh?: () => Promise<void>;
     /** The read-back of the placed stakes after an unknown outcome; at once and with no such stake unless given. */
     find?: PlacementDeps['findPlacedStake'];
+    /** The ids the app's stake lists hold; none unless given. */
+    known?: PlacementDeps['knownStakeIds'];
   } = {},
 ) {
   const hub = new FakeMainHub();
@@ -51,6 +53,7 @@ export function placementOver(
         await options.refresh?.();
       },
       findPlacedStake: options.find ?? (async () => success(null)),
+      knownStakeIds: options.known,
     },
   });
   const { dialog, statesRequests } = dialogOver(hub, options.script ?? emptyStates, {

@@ -111,6 +111,36 @@ describe('selling a stake over the main hub', () => {
   });
 });
 
+describe('the current list and the sum in stakes after a sale', () => {
+  const soldRecord = { cashoutMode: 1, state: 60 };
+  it.each([
+    ['sold', { amount: new Decimal('90') }, soldRecord, [2], 1],
+    ['no answer, the re-read shows it sold', null, soldRecord, [2], 1],
+    ['refused', { error: 5, message: 'Купон уже рассчитан' }, {}, [1, 2], 0],
+    ['no answer, the re-read shows it in play', null, {}, [1, 2], 0],
+  ] as const)('%s: the list holds %j after it', async (_case, answer, after, left, balanceReads) => {
+    const bench = saleBench();
+    bench.setRecord(saleStake(1));
+    bench.setRecord(saleStake(2));
+    await bench.service.loadActivePage(10, true);
+    const ids = () => {
+      const active = bench.service.activeStakes.value;
+      return active.kind === 'loaded' ? active.value.map((stake) => stake.id) : [];
+    };
+    // The card of the stake still holds it when the result comes, so it can say so.
+    const atResult: number[][] = [];
+    bench.service.cashoutResults.subscribe(() => atResult.push(ids()));
+    const sale = bench.service.cashoutStake(new Decimal('90'), 'neverAccept', 1);
+    await settle();
+    bench.setRecord(saleStake(1, after));
+    if (answer) bench.answer(answer);
+    else await vi.advanceTimersByTimeAsync(30_000);
+    await sale;
+    await settle();
+    expect([atResult, ids(), bench.balanceReads.count]).toEqual([[[1, 2]], left, balanceReads]);
+  });
+});
+
 describe('the sale price', () => {
   it.each([
     [{ amount: new Decimal('120') }, 'StakeCashoutModel.amount(stakeId: 9, amount: 120)'],

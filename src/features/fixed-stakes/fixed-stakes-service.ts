@@ -19,7 +19,7 @@ import {
 } from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
 import { mergedList, releaseUnsellable } from './merge-stakes';
-import type { StakesRepository } from './stakes-repository';
+import type { StakesRepository, TimedStakes } from './stakes-repository';
 
 const log = getLogger('FixedStakesService');
 
@@ -139,7 +139,7 @@ export interface FixedStakesServiceDeps {
     StakesRepository,
     'fetchStakesPage' | 'fetchStakesByIds' | 'fetchActiveStakesOfMatch' | 'fetchStakesBalance'
   > &
-    Partial<Pick<StakesRepository, 'fetchCashoutAmount'>>;
+    Partial<Pick<StakesRepository, 'fetchCashoutAmount' | 'fetchCurrentStakes'>>;
   readonly isSignedIn: () => boolean;
   readonly scheduler?: PollScheduler;
   readonly cashout?: CashoutChannel;
@@ -240,7 +240,22 @@ export class FixedStakesService {
     const fetched = await this.lookUpStakes([stakeId], { keepSales: true });
     this.cashouts.next(result);
     if (fetched) releaseUnsellable(fetched, this.stakesInSale);
+    const sold =
+      result.kind === 'amount' ||
+      (fetched?.some((stake) => stake.id === stakeId && stake.state !== 'active') ?? false);
+    // Out of play as the sale lands, not at the next refresh or reload: it leaves the current list (after
+    // its card has had the result) and the sum in stakes is asked again.
+    if (sold) {
+      this.dropFromActive(stakeId);
+      void this.reloadStakesBalance();
+    }
     return result;
+  }
+
+  private dropFromActive(stakeId: number): void {
+    const active = this.activeStakes.value;
+    if (active.kind !== 'loaded' || !active.value.some((stake) => stake.id === stakeId)) return;
+    this.activeStakes.set(LoadState.loaded(active.value.filter((stake) => stake.id !== stakeId)));
   }
 
   private sendAndAwait(
@@ -320,10 +335,26 @@ export class FixedStakesService {
     if (!refresh) this.releaseSold(result.value.data);
   }
 
-  /** The user's current stakes, newest first, read afresh without touching the lists shown. */
-  async readActiveStakes(count: number): Promise<Result<StakeList, unknown>> {
-    const result = await this.deps.repository.fetchStakesPage({ count, briefcase: true, page: 1 });
-    return result.ok ? { ok: true, value: result.value.data } : result;
+  /**
+   * The user's current stakes, newest first, read afresh without touching the lists shown, with the
+   * backend's clock at the reply where it gives one.
+   */
+  async readActiveStakes(count: number): Promise<Result<TimedStakes, unknown>> {
+    const { repository } = this.deps;
+    if (repository.fetchCurrentStakes) return repository.fetchCurrentStakes(count);
+    const result = await repository.fetchStakesPage({ count, briefcase: true, page: 1 });
+    return result.ok ? { ok: true, value: { stakes: result.value.data, serverTime: null } } : result;
+  }
+
+  /** The ids of every stake the lists and the watched stakes hold now. */
+  knownStakeIds(): ReadonlySet<number> {
+    const active = this.activeStakes.value;
+    const lists = [
+      active.kind === 'loaded' ? active.value : [],
+      this.settledStakes.value,
+      this.stakeCache.value,
+    ];
+    return new Set(lists.flatMap((list) => list.map((stake) => stake.id)));
   }
 
   async loadSettledPage(pageSize: number, refresh: boolean): Promise<void> {

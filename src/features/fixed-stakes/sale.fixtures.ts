@@ -30,6 +30,7 @@ export function saleBench() {
   /** Answers inside the send, before it completes, as a fast backend may. */
   let answerOnSend: StakeCashoutFields | null = null;
   let dialogs = 0;
+  const balanceReads = { count: 0 };
   const repository = {
     fetchStakesPage: async () => success({ data: [...records.values()], total: records.size }),
     fetchStakesByIds: async (ids: readonly number[]) => {
@@ -37,7 +38,10 @@ export function saleBench() {
       return success(ids.flatMap((id) => (records.has(id) ? [records.get(id)!] : [])));
     },
     fetchActiveStakesOfMatch: async () => success([] as ActiveStakeModel[]),
-    fetchStakesBalance: async (): Promise<Result<Money, RestClientException>> => success(money('0', 'KZT')),
+    fetchStakesBalance: async (): Promise<Result<Money, RestClientException>> => {
+      balanceReads.count++;
+      return success(money('0', 'KZT'));
+    },
     fetchCashoutAmount: async () => priceReply,
   };
   const service = new FixedStakesService({
@@ -58,6 +62,8 @@ export function saleBench() {
     service,
     sent,
     lookups,
+    /** How often the sum in stakes was asked for. */
+    balanceReads,
     records,
     setRecord: (record: FixedStakeMessageModel) => records.set(record.id, record),
     priceReplies: (reply: Result<StakeCashoutFields, RestClientException>) => {

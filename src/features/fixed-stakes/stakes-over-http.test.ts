@@ -42,6 +42,20 @@ describe('placed stakes against the local backend', () => {
     ]);
   });
 
+  it("a fresh read of the current stakes carries the backend's clock; the ids known are those the lists hold", async () => {
+    const { stakes } = await signedIn();
+    expect([...stakes.knownStakeIds()]).toEqual([]);
+    const before = Date.now();
+    const read = await stakes.readActiveStakes(50);
+    expect(read.ok && read.value.stakes.map((stake) => stake.id)).toEqual([81001, 81002]);
+    // The Date header counts whole seconds.
+    expect(read.ok && read.value.serverTime).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(read.ok && read.value.serverTime).toBeLessThanOrEqual(Date.now());
+    expect([...stakes.knownStakeIds()]).toEqual([]);
+    await stakes.loadActivePage(1, true, { withCollection: true, briefcase: true });
+    expect([...stakes.knownStakeIds()]).toEqual([81001]);
+  });
+
   it('reads stakes by id, the open stakes of a match and the sum in play', async () => {
     const { repository, stakes } = await signedIn();
     const byIds = await repository.fetchStakesByIds([81002, 1]);

@@ -10,6 +10,7 @@ import {
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult, RestClientException } from '@/network/http/api-result';
 import { StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
+import { parseHttpDate } from '@/network/signing/http-date';
 
 /** The part of the REST client the stakes requests use. */
 export interface StakesApi {
@@ -23,6 +24,12 @@ export interface StakesPageRequest {
   readonly onlyForCashout?: boolean;
   readonly briefcase: boolean;
   readonly page: number;
+}
+
+/** Stakes as one reply gave them, with the backend's clock at that reply. */
+export interface TimedStakes {
+  readonly stakes: readonly FixedStakeMessageModel[];
+  readonly serverTime: number | null;
 }
 
 /** The history collection covers the last 60 days. */
@@ -54,6 +61,23 @@ export class StakesRepository {
     return this.api.post('/api/v2/stakes', {
       body: stakesPageBody(request, this.now()),
       read: readFixedStakesPage,
+    });
+  }
+
+  /**
+   * The user's current stakes, newest first, with the backend's time of the reply (its `Date` header, in
+   * milliseconds; none where the reply gives none readable).
+   */
+  fetchCurrentStakes(count: number): Promise<Result<TimedStakes, RestClientException>> {
+    return this.api.post('/api/v2/stakes', {
+      body: stakesPageBody({ count, briefcase: true, page: 1 }, this.now()),
+      read: (json, reply) => {
+        const date = reply?.header('date');
+        return {
+          stakes: readFixedStakesPage(json).data,
+          serverTime: date ? parseHttpDate(date) : null,
+        };
+      },
     });
   }
 

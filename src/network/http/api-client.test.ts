@@ -96,6 +96,21 @@ describe('ApiClient failures', () => {
     expect(!result.ok && result.error.message).toContain('StakeDto');
   });
 
+  it('a reader sees the reply headers by name in any case, and none for a header the reply lacks', async () => {
+    const { api } = clientAnswering({
+      status: 200,
+      body: {},
+      headers: { Date: 'Fri, 01 Jan 2027 10:00:00 GMT' },
+    });
+    const result = await api.get('/x', {
+      read: (_body, reply) => [reply?.header('date'), reply?.header('DATE'), reply?.header('etag')],
+    });
+    expect(result).toEqual({
+      ok: true,
+      value: ['Fri, 01 Jan 2027 10:00:00 GMT', 'Fri, 01 Jan 2027 10:00:00 GMT', null],
+    });
+  });
+
   it('logs failures with header names only', async () => {
     const logs = captureLogs();
     const { api } = clientAnswering({ status: 404 });

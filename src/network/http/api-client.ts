@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, Method } from 'axios';
+import { AxiosHeaders, type AxiosRequestConfig, type Method } from 'axios';
 import { getLogger } from '@/common/logging/logger';
 import {
   type ApiResult,
@@ -33,8 +33,11 @@ export interface RequestOptions<T> {
   readonly timeoutMs?: number;
   /** Defaults to `object`. */
   readonly expect?: ReplyKind;
-  /** Turns the checked body into the record; a throw becomes a `ClientException`. */
-  readonly read?: (body: unknown) => T;
+  /**
+   * Turns the checked body into the record; a throw becomes a `ClientException`. The reply's headers are
+   * there for a record that needs one (a fake client may give none).
+   */
+  readonly read?: (body: unknown, reply?: ReplyHeaders) => T;
   /** A POST or PATCH that may safely be sent twice; other methods are retried anyway. */
   readonly allowRetry?: boolean;
   /** Never retried, whatever the method. */
@@ -42,6 +45,26 @@ export interface RequestOptions<T> {
   /** Bodies the request log must not show, either way (payment forms). */
   readonly privateBodies?: boolean;
   readonly signal?: AbortSignal;
+}
+
+/** The headers of a reply, by name in any case; none for a header the reply lacks. */
+export interface ReplyHeaders {
+  header(name: string): string | null;
+}
+
+function replyHeaders(headers: unknown): ReplyHeaders {
+  return {
+    header: (name) => {
+      if (headers instanceof AxiosHeaders) {
+        const value = headers.get(name);
+        return typeof value === 'string' ? value : null;
+      }
+      if (typeof headers !== 'object' || headers === null) return null;
+      const wanted = name.toLowerCase();
+      const found = Object.entries(headers).find(([key]) => key.toLowerCase() === wanted)?.[1];
+      return typeof found === 'string' ? found : null;
+    },
+  };
 }
 
 /** JSON text sent exactly as it stands: for bodies whose bytes are signed. */
@@ -153,7 +176,9 @@ export class ApiClient {
           new WrongResponseTypeException(`Неверный тип ответа: ${bodyKind(response.data)}`, response.status),
         );
       }
-      return apiSuccess(options.read ? options.read(response.data) : (response.data as T));
+      return apiSuccess(
+        options.read ? options.read(response.data, replyHeaders(response.headers)) : (response.data as T),
+      );
     } catch (error) {
       return apiFailure(this.toFailure(error, described));
     }

@@ -178,13 +178,14 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             accepted: () =>
               void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
             // Needed only after an unknown outcome: loaded with the first.
-            findPlacedStake: async (request, sentAt) => {
+            findPlacedStake: async (request, send) => {
               const { placedStakeLookup, placedStakesLookupCount } = await import(
                 '@/features/bet-slip/placed-stake-lookup'
               );
               const read = async () => (await placedStakes.load()).readActiveStakes(placedStakesLookupCount);
-              return placedStakeLookup(read)(request, sentAt);
+              return placedStakeLookup(read)(request, send);
             },
+            knownStakeIds: () => placedStakes.current?.knownStakeIds() ?? new Set(),
           },
         });
         placementAnswers.set(service, answers);

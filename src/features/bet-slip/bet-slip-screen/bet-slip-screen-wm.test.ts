@@ -53,6 +53,29 @@ describe('the bet slip screen', () => {
     expect(events).toEqual(['bettype_single']);
   });
 
+  it('a slip that emptied and fills again starts on the tab that fits the count; otherwise the tab stays', () => {
+    const { source } = sourceOf(keys([11, 1], [21, 2]));
+    const body = new BetSlipBodyWM(source);
+    body.followSelection(false);
+    const tabs: string[] = [];
+    const step = (selection: BetSlipKeySet) => {
+      source.selection.set(selection);
+      tabs.push(body.selectedBetType.value);
+    };
+    // The express placed, one new outcome; then a second keeps the single the user is on.
+    step(keys());
+    step(keys([31, 3]));
+    step(keys([31, 3], [41, 4]));
+    body.switchBetType('express');
+    step(keys([31, 3], [41, 4], [51, 5]));
+    step(keys([31, 3]));
+    // A slip emptied and filled while a placement runs keeps its tab.
+    source.pendingPlacements.set(new Map([['dialog-1', new Set([31])]]));
+    step(keys());
+    step(keys([61, 6]));
+    expect(tabs).toEqual(['express', 'single', 'single', 'express', 'express', 'express', 'express']);
+  });
+
   it('keeps the tab during a placement and sends no event; switches and reports otherwise', () => {
     const { source, events } = sourceOf(keys([11, 1], [21, 2]), { 'dialog-1': [11] });
     const body = new BetSlipBodyWM(source);

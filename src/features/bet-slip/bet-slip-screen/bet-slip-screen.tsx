@@ -50,7 +50,7 @@ export function BetSlipScreen(props: BetSlipScreenProps) {
   );
   const body = useOwned(() => {
     const made = views.body();
-    if (props.followsSelection) made.followSelection();
+    made.followSelection(props.followsSelection === true);
     return made;
   }, views);
   if (!screen || !body) return null;
