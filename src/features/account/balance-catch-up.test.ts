@@ -33,7 +33,7 @@ describe('BalanceCatchUp', () => {
     ['two losses, each followed by a return', 'f+-+-+', 2],
     ['lost while following, back after the sign-out', 'f+-u+', 1],
     ['signed in while the hub is down: the sign-in loads it', '+-f+', 0],
-  ])('%s: %i loads', (_case, steps, loads) => {
+  ])('%s (%s): %i loads', (_case, steps, loads) => {
     expect(run(steps)).toBe(loads);
   });
 });
