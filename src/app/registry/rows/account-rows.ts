@@ -92,6 +92,7 @@ export function accountRows(): AnyRegistryRow[] {
         new BonusClubLevelsStore(
           new BonusClubApi(read(apiClientKey)),
           mainHubEventSource(read(mainHubDispatcherKey), 'BonusClubProgressUpdated').stream,
+          () => void read(freeBetsRepositoryKey).refreshActiveFreeBets(),
         ),
       dispose: (store) => store.dispose(),
     }),
