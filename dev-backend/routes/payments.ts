@@ -57,7 +57,10 @@ export function registerPaymentRoutes(
   // As the app writes money: a whole amount without decimals, any other with two («2 500,50», never «2 500,5»).
   const amountText = (amount: number) => {
     const digits = Number.isInteger(amount) ? 0 : 2;
-    const format = new Intl.NumberFormat('ru-RU', { minimumFractionDigits: digits, maximumFractionDigits: 2 });
+    const format = new Intl.NumberFormat('ru-RU', {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: 2,
+    });
     return `${format.format(amount)} ${book.edition.symbol}`;
   };
   const stats: PaymentStats = {
