@@ -10,7 +10,7 @@ import type { StakeFixture, StakesLedger } from './stakes';
 /** The share of a fresh stake that its first sale offer pays back. */
 const freshOfferShare = 0.9;
 
-type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet'>;
+type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet' | 'stakeMatchLive'>;
 
 /**
  * What a free bet wins: it is not paid back, so the coefficient less one, as the slip counts it; other
@@ -34,7 +34,7 @@ export function stakedBetRecord(bet: { id: number; matchId: number; price: numbe
     tournamentId: match?.tournamentId ?? 1,
     unionId: match?.tournamentId ?? 1,
     sportId: match?.sportId ?? 1,
-    modelType: 10,
+    modelType: line.stakeMatchLive(bet.matchId)?.modelType ?? 10,
     state: 10,
     isLive: match?.live ?? false,
     isInLive: match?.live ?? false,
