@@ -69,6 +69,12 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (service) => service.dispose(),
     }),
     defineRow({
+      // Beside its holder, above the bet slip (84): a placement spends a free bet and reloads them.
+      position: 58.5,
+      key: freeBetsRepositoryKey,
+      create: (read) => new FreeBetsRepository(read(apiClientKey), read(balanceServiceKey)),
+    }),
+    defineRow({
       position: 73.5,
       key: balanceCatchUpKey,
       create: (read) =>
@@ -79,11 +85,6 @@ export function accountRows(): AnyRegistryRow[] {
           balance: read(balanceServiceKey),
         }),
       dispose: (catchUp) => catchUp.dispose(),
-    }),
-    defineRow({
-      position: 140,
-      key: freeBetsRepositoryKey,
-      create: (read) => new FreeBetsRepository(read(apiClientKey), read(balanceServiceKey)),
     }),
     defineRow({
       position: 140.5,
