@@ -123,10 +123,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
+  book.stakes.followLine((matchId) => line.stakeMatchLive(matchId) as Record<string, unknown> | undefined);
   registerBroadcastRoutes(app, (matchId) => line.broadcastMatchIds().includes(matchId));
   registerPlacementRoutes(app, hubs.main, (stake) => {
     book.stakes.addPlaced(placedStakeRecord(stake, line, book.edition.currency));
     book.stake(stake.stakeId, Number(stake.amount), stake.type === 2, stake.freeBet);
+    if (stake.freeBetId !== null) book.bonus.use(stake.freeBetId);
   });
   registerCashoutRoutes(app, hubs.main, book, auth);
   // Money that moves reaches the signed-in app as the bookmaker's backend tells it: "BalanceUpdated".

@@ -182,7 +182,17 @@ describe('the bet slip screen', () => {
     await expect
       .poll(() => page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed'))
       .toBe('true');
-    await page.getByTestId('bet_slip_clear').click();
+    // The bar's bin clears the slip, a row's bin takes out its outcome: a reader hears which is which.
+    await expect(
+      page.getByRole('button', { name: 'Очистить корзину', exact: true }).getAttribute('data-testid'),
+    ).resolves.toBe('bet_slip_clear');
+    await expect(
+      page
+        .getByTestId('bet_slip_bets')
+        .getByRole('button', { name: /^Удалить: / })
+        .count(),
+    ).resolves.toBe(2);
+    await page.getByRole('button', { name: 'Очистить корзину', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Очистить корзину?' });
     await dialog.waitFor();
     await saveScreenshot(page, 'bet-slip-clear-dialog');

@@ -51,6 +51,12 @@ describe('bonus club and free bets', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => level2.textContent()).toContain('Получено');
     await expect(level2.getByRole('button', { name: 'Забрать фрибет' }).count()).resolves.toBe(0);
+    // The profile counts the new free bet beside the fixture's one before its page is opened.
+    await tapProfileTab(page);
+    await profileEntry(page, 'Фрибеты').waitFor();
+    await expect.poll(() => profileEntry(page, 'Фрибеты').textContent()).toMatch(/2$/);
+    await profileEntry(page, 'Бонус-клуб').click();
+    await level2.waitFor({ timeout: 15_000 });
 
     // The realtime progress finishes level 3: its free bet may be picked up at once.
     await backendPost('/dev/bonus-club/progress', { levelNumber: 3, currentPoints: 300 });

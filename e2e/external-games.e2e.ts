@@ -124,7 +124,9 @@ describe('the games tab', () => {
     await page.getByTestId('games-chip-search').click();
     const field = page.getByLabel('Поиск игры');
     await page.getByText('Начните вводить название игры').waitFor();
-    await field.pressSequentially('r');
+    // The chip's tap leaves the field ready for typing.
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('r');
     await expect.poll(() => field.inputValue()).toBe('r');
     await saveScreenshot(page, 'games-search-short');
     await page.getByText('Начните вводить название игры').waitFor();

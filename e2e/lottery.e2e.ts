@@ -161,6 +161,21 @@ describe('the lottery', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-main');
     await noViolations(page, '[data-testid="lottery_screen"]');
+    // The page fits above the tab bar: a swipe up moves nothing, the bar and the page's button stay in view.
+    await expect(
+      page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight),
+    ).resolves.toBeLessThanOrEqual(0);
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    await expect(page.evaluate(() => window.scrollY)).resolves.toBe(0);
+    const bar = (await page.getByTestId('bottom_nav_bar_main').boundingBox())!;
+    const button = (await page
+      .getByTestId('lottery_screen')
+      .getByRole('button', { name: 'К ставкам' })
+      .boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(844);
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
 
     await previous.click();
     const list = page.getByTestId('lottery_prev_coupons');

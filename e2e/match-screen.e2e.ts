@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -41,6 +41,10 @@ async function openFootballMatch(
   await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
   return { matchId, tappedAt, cardTop };
 }
+
+afterEach(async () => {
+  await backendPost('/dev/hubs/sports/outage', { down: false });
+});
 
 describe('match screen', () => {
   it('opens from the main list with its market groups, follows prices, keeps open slots and goes back', async () => {
@@ -199,6 +203,27 @@ describe('match screen', () => {
       .locator('[data-view-key="match_header"]');
     await footballHeader.waitFor({ timeout: 20_000 });
     await expect(footballHeader.locator('[class*="picture"]').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('says the feed is cut while the line is down, and shows the markets again once it is back', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await expect(screen.getByTestId('match_not_live').count()).resolves.toBe(0);
+
+    await backendPost('/dev/hubs/sports/outage', { down: true });
+    const notice = screen.getByTestId('match_not_live');
+    await notice.waitFor({ timeout: 15_000 });
+    await expect(notice.getByRole('status').innerText()).resolves.toContain('Нет соединения с сервером');
+    await saveScreenshot(page, 'match-screen-feed-cut');
+    await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
+
+    await backendPost('/dev/hubs/sports/outage', { down: false });
+    await notice.waitFor({ state: 'detached', timeout: 30_000 });
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
     await page.context().close();
   });
 });

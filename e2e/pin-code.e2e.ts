@@ -103,7 +103,8 @@ describe('a new PIN', () => {
     await page.getByTestId('change_pin_row').waitFor();
     await axeEverywhere(page);
     await saveScreenshot(page, 'pin-settings-on');
-    await pinSwitch.click();
+    // The row's words flip the switch as the switch does.
+    await page.getByTestId('enter_by_pin_row').getByText('Вход по ПИН-коду').click();
     await page.getByTestId('check_pin_screen').waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('pin_settings_screen').waitFor();

@@ -50,6 +50,26 @@ async function chooseOnPrematchCard(
   throw new Error(`no prematch card offers ${outcome}`);
 }
 
+/** Taps П1 on a live card of a sport with a draw and a clock (football or hockey); answers its match id. */
+async function chooseOnLiveCard(page: Page): Promise<string> {
+  await page.getByTestId('bottom_nav_bar_main').click();
+  const cards = page
+    .locator('[data-testid^="match_details_"][data-live]:has([data-outcome-id])')
+    .filter({ has: page.getByRole('button', { name: /^X/ }) });
+  await cards.first().waitFor({ timeout: 30_000 });
+  for (let index = 0; index < (await cards.count()); index++) {
+    const card = cards.nth(index);
+    const button = card.getByRole('button', { name: buttonNames.П1 });
+    if (!(await button.isEnabled())) continue;
+    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true');
+    return matchId;
+  }
+  throw new Error('no live card offers П1');
+}
+
 /** "Завтра, 00:29" and "Завтра 00:29" say the same. */
 const sameStart = (text: string) => text.replace(/,/g, '').replace(/\s+/g, ' ').trim();
 
@@ -130,6 +150,27 @@ describe('a coupon placed by taps', () => {
     await page.context().close();
   });
 
+  it('of a live match shows its clock, period and score as the line has them', {
+    timeout: 120_000,
+  }, async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    await chooseOnLiveCard(page);
+    await openBetSlip(page);
+    await placeFromScreen(page, '100');
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const coupon = page.getByTestId('fixed_stake_70001');
+    await coupon.waitFor({ timeout: 15_000 });
+    // A running clock and the period it is in («12′ 1 тайм», «07:31 1 период»), then the score.
+    await expect
+      .poll(async () => (await coupon.getByTestId('match_info_labels').innerText()).replace(/\s+/g, ' '), {
+        timeout: 10_000,
+      })
+      .toMatch(/^\d[\d:′]* \d (тайм|период) \d+:\d+$/);
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
+    await saveScreenshot(page, 'placed-coupons-live');
+    await page.context().close();
+  });
+
   it('a free bet shows the slip’s possible win on its coupon and is not offered for sale', {
     timeout: 120_000,
   }, async () => {
@@ -161,6 +202,17 @@ describe('a coupon placed by taps', () => {
     );
     await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
     await saveScreenshot(page, 'placed-coupons-free-bet');
+
+    // Spent: the slip offers it no more.
+    await chooseOnPrematchCard(page, 'П1', []);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').waitFor();
+    await expect(
+      page
+        .getByRole('list', { name: 'Суммы ставки' })
+        .getByRole('button', { name: /Фрибет/ })
+        .count(),
+    ).resolves.toBe(0);
     await page.context().close();
   });
 });

@@ -182,9 +182,11 @@ describe('the sport section', () => {
       await page.mouse.move(0, 0);
       await untilAtRest(page);
       const results = await new AxeBuilder({ page }).include('[data-testid="sport_content"]').analyze();
-      expect(
-        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      const found = results.violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+      );
+      // Named in the message too: a run's summary shows the message, where a long list reads «Array(1)».
+      expect(found, found.join('\n')).toEqual([]);
       await page.context().close();
     },
   );

@@ -17,6 +17,24 @@ import { SeededRandom } from './seeded-random';
 // A live line in the feed's compact wire form (short keys): a few sports, their tournaments, matches
 // with three markets each, prices that move, scores that grow, matches that start, close and end.
 
+/** A coupon's live fields of its match, as the stake records write them. */
+export interface StakeMatchLive {
+  readonly modelType: number;
+  readonly isInLive: boolean;
+  readonly matchStatus: number;
+  readonly matchStartDate: string;
+  readonly scores?: Wire;
+  readonly timer?: { started: boolean; reverse: boolean; gameTime: number; timestamp: string };
+  readonly periods?: Record<string, { number: number; finished: boolean }>;
+}
+
+// The clocked sports' period length in seconds and their count of periods: the running one follows the clock.
+const clockedPeriods: Readonly<Record<number, readonly [length: number, count: number]>> = {
+  10: [2700, 2],
+  70: [600, 4],
+  80: [1200, 3],
+};
+
 export interface MatchDescription {
   readonly name: string;
   readonly sportId: number;
@@ -181,6 +199,39 @@ export class LineGenerator {
       live: match.live,
       startDate: new Date(match.startMs).toISOString(),
       tournamentId: match.tournamentId,
+    };
+  }
+
+  /**
+   * The match as a stake record tells it now: live or not, its score and clock, and for a clocked sport the
+   * period the clock is in (the line's own records carry no periods). None once it has finished.
+   */
+  stakeMatchLive(matchId: number): StakeMatchLive | undefined {
+    const match = this.matches.get(matchId);
+    if (!match || match.finished) return undefined;
+    const base = {
+      modelType: match.sport.model,
+      isInLive: match.live,
+      matchStatus: match.live ? 2 : 1,
+      matchStartDate: new Date(match.startMs).toISOString(),
+    };
+    if (!match.live) return base;
+    const wireClock = wireTimer(match, this.wire);
+    const clocked = clockedPeriods[match.sport.model];
+    const whole = match.sport.model * 10;
+    return {
+      ...base,
+      scores: wireScores(match),
+      timer: { started: true, reverse: false, gameTime: match.gameTime, timestamp: String(wireClock.t) },
+      ...(clocked && {
+        periods: {
+          [whole]: { number: 1, finished: false },
+          [whole + 1]: {
+            number: Math.min(clocked[1], Math.floor(match.gameTime / clocked[0]) + 1),
+            finished: false,
+          },
+        },
+      }),
     };
   }
 

@@ -130,15 +130,26 @@ describe('the account money', () => {
     },
   );
 
-  it('the withdrawal confirmation names the amount asked', async () => {
+  it('the deposit result writes an amount with kopecks in two decimals', async () => {
+    const done = (await deposit('50.5')) as { layout: { widget: string; props: { value?: string } }[] };
+    const card = done.layout.find((item) => item.widget === 'info-card');
+    expect(card?.props.value).toBe(`50,50 ${editionOf().symbol}`);
+  });
+
+  it.each([
+    ['750', '750'],
+    ['750.5', '750,50'],
+    ['1500.25', '1 500,25'],
+  ])('the withdrawal confirmation of %s names it as %s', async (amount, text) => {
     const done = (await call(
       'POST',
       '/api/v3/cash/withdrawal/requests?platform=2',
-      { amount: '750' },
+      { amount },
       { 'trusted-sign': 'signed' },
-    )) as { layout: { widget: string; props: Record<string, unknown> }[] };
+    )) as { layout: { widget: string; props: { label?: string; value?: string } }[] };
     const card = done.layout.find((item) => item.widget === 'info-card');
-    expect(card?.props).toMatchObject({ label: 'К выводу', value: `750 ${editionOf().symbol}` });
+    expect(card?.props.label).toBe('К выводу');
+    expect(card?.props.value?.replace(/\s/g, ' ')).toBe(`${text} ${editionOf().symbol}`);
     await call('DELETE', '/api/v3/cash/withdrawal/request/active');
   });
 

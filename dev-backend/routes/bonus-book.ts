@@ -39,8 +39,16 @@ export class BonusBook {
     return this.levelRecords;
   }
 
+  /** The free bets not used yet: a stake placed with one takes it out. */
   get freeBets(): readonly FreeBetRecord[] {
-    return this.freeBetRecords;
+    return this.freeBetRecords.filter((record) => record.isActive);
+  }
+
+  /** A stake was placed with the free bet: it is spent and no longer offered. */
+  use(freeBetId: number): void {
+    this.freeBetRecords = this.freeBetRecords.map((record) =>
+      record.id === freeBetId ? { ...record, isActive: false } : record,
+    );
   }
 
   /** False while the level is not reached, unknown or already claimed. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readBonusLevels } from '../../src/models/bonus-club/bonus-club-records';
 import { readFreeBetDtoList } from '../../src/models/free-bet';
 import { backendUnderTest } from '../backend-under-test';
+import { AccountBook } from './account-book';
 
 const local = backendUnderTest(['/dev/account/money/reset']);
 const call = local.call;
@@ -41,6 +42,17 @@ describe('bonus club and promo codes of the local backend', () => {
     const granted = (await freeBets()).length;
     await call('POST', '/dev/account/money/reset');
     expect((await freeBets()).length).toBe(granted - 1);
+  });
+
+  it('offers a free bet no more once a stake used it, until the money is reset', () => {
+    const book = new AccountBook();
+    const ids = () => book.bonus.freeBets.map((freeBet) => freeBet.id);
+    book.bonus.grant(100, 7);
+    expect(ids()).toEqual([501, 7000]);
+    book.bonus.use(501);
+    expect(ids()).toEqual([7000]);
+    book.resetMoney();
+    expect(ids()).toEqual([501]);
   });
 
   it('refuses a guest', async () => {

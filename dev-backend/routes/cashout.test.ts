@@ -5,7 +5,7 @@ import { LineGenerator } from '../line-feed/line-generator';
 import { AccountBook } from './account-book';
 import { placedStakeRecord, possibleWinning } from './cashout';
 import { type AcceptedStake, StakesDesk } from './placements';
-import type { StakeFixture } from './stakes';
+import { type StakeFixture, StakesLedger } from './stakes';
 
 const line = new LineGenerator({ seed: 7, now: () => Date.parse('2027-01-01T10:00:00Z') });
 const matchId = line.matchIds[0] ?? 0;
@@ -18,6 +18,7 @@ const placed = (slot: number, freeBet = false) =>
       price: 3.79,
       bets: [{ id: matchId * 100 + slot, matchId, price: 3.79 }],
       freeBet,
+      freeBetId: freeBet ? 501 : null,
     },
     line,
     'KGS',
@@ -80,6 +81,59 @@ describe('an accepted placement: the price and the win the slip promised', () =>
       winning: string;
     };
     expect([record.price, record.winning]).toEqual([price, winning]);
+  });
+});
+
+describe('a stake in play as a read tells its match', () => {
+  const liveFootball = line.matchIds.find(
+    (id) => line.describeMatch(id)?.live && line.describeMatch(id)?.sportId === 1,
+  );
+  const prematch = line.matchIds.find((id) => !line.describeMatch(id)?.live);
+  type ReadBet = {
+    matchId: number;
+    isInLive: boolean;
+    scores?: unknown;
+    timer?: { gameTime: number };
+    periods?: Record<string, { number: number }>;
+  };
+  const readBets = (matchIds: readonly number[]) => {
+    const ledger = new StakesLedger();
+    ledger.followLine((id) => line.stakeMatchLive(id) as Record<string, unknown> | undefined);
+    for (const [index, id] of matchIds.entries())
+      ledger.addPlaced(
+        placedStakeRecord(
+          {
+            stakeId: 70001 + index,
+            type: 1,
+            amount: '100',
+            price: 2,
+            bets: [{ id: id * 100 + 1, matchId: id, price: 2 }],
+            freeBet: false,
+            freeBetId: null,
+          },
+          line,
+          'KGS',
+        ),
+      );
+    return (id: number) =>
+      ledger.all.flatMap((stake) => (stake.bets ?? []) as ReadBet[]).find((bet) => bet.matchId === id);
+  };
+
+  it('takes the score, the clock and its period from the line for a live match, the start for another', () => {
+    expect(liveFootball && prematch).toBeTruthy();
+    const bet = readBets([liveFootball!, prematch!]);
+    expect(bet(liveFootball!)).toMatchObject({ isInLive: true, modelType: 10, matchStatus: 2 });
+    expect(bet(liveFootball!)?.scores).toBeTruthy();
+    // The line's clock runs under 45 minutes: the first half.
+    expect(bet(liveFootball!)?.periods?.['101']).toEqual({ number: 1, finished: false });
+    expect(bet(prematch!)).toMatchObject({ isInLive: false, matchStatus: 1 });
+    expect(bet(prematch!)?.timer).toBeUndefined();
+  });
+
+  it("keeps what a fixture's record says of its match", () => {
+    const bet = readBets([])(5001);
+    expect(bet?.timer?.gameTime).toBe(3780);
+    expect(bet?.periods?.['101']?.number).toBe(2);
   });
 });
 

@@ -11,7 +11,7 @@ import type { StakeFixture, StakesLedger } from './stakes';
 /** The share of a fresh stake that its first sale offer pays back. */
 const freshOfferShare = 0.9;
 
-type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet'>;
+type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet' | 'stakeMatchLive'>;
 
 /**
  * An express's coefficient as the slip counts it: the product of its prices, unrounded (4.17 × 1.83 is
@@ -44,7 +44,7 @@ export function stakedBetRecord(bet: { id: number; matchId: number; price: numbe
     tournamentId: match?.tournamentId ?? 1,
     unionId: match?.tournamentId ?? 1,
     sportId: match?.sportId ?? 1,
-    modelType: 10,
+    modelType: line.stakeMatchLive(bet.matchId)?.modelType ?? 10,
     state: 10,
     isLive: match?.live ?? false,
     isInLive: match?.live ?? false,

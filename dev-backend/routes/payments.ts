@@ -54,8 +54,15 @@ export function registerPaymentRoutes(
 ): void {
   /** The amount of the deposit being paid, credited when its status poll answers "done". */
   let pendingDeposit: number | undefined;
-  const amountText = (amount: number) =>
-    `${new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 }).format(amount)} ${book.edition.symbol}`;
+  // As the app writes money: a whole amount without decimals, any other with two («2 500,50», never «2 500,5»).
+  const amountText = (amount: number) => {
+    const digits = Number.isInteger(amount) ? 0 : 2;
+    const format = new Intl.NumberFormat('ru-RU', {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: 2,
+    });
+    return `${format.format(amount)} ${book.edition.symbol}`;
+  };
   const stats: PaymentStats = {
     depositPosts: 0,
     statusPolls: 0,

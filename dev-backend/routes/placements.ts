@@ -54,6 +54,8 @@ export interface AcceptedStake {
   readonly bets: readonly SentBet[];
   /** Placed with a free bet: the balance pays nothing. */
   readonly freeBet: boolean;
+  /** The free bet it was placed with, which it uses up. */
+  readonly freeBetId: number | null;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -195,6 +197,7 @@ export class StakesDesk {
       price: stakePrice,
       bets: placement.bets,
       freeBet: placement.freeBetId !== null,
+      freeBetId: placement.freeBetId === null ? null : Number(placement.freeBetId),
     });
     return record;
   }

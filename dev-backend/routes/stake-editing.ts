@@ -28,7 +28,7 @@ interface Edit {
 
 const refusal = { errorCode: 13, message: 'Исход больше нельзя добавить к этой ставке' };
 
-type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet'>;
+type LineNames = Pick<LineGenerator, 'describeMatch' | 'describeBet' | 'stakeMatchLive'>;
 
 function asMap(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' && !Array.isArray(value)

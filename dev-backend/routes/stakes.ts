@@ -11,8 +11,17 @@ export interface StakeFixture {
   readonly type: number;
   readonly currency: string;
   readonly isFreeBet?: boolean;
-  readonly bets?: readonly { readonly matchId: number }[];
+  readonly bets?: readonly StakeBetFixture[];
 }
+
+interface StakeBetFixture {
+  readonly matchId: number;
+  readonly timer?: unknown;
+  readonly scores?: unknown;
+}
+
+/** What the line says of a match now, in a stake record's fields; none for a match the line no longer has. */
+export type MatchLiveFields = (matchId: number) => Record<string, unknown> | undefined;
 
 interface PageBody {
   readonly filter?: { readonly page?: unknown; readonly count?: unknown; readonly collection?: unknown };
@@ -27,6 +36,7 @@ const forbidden = 1;
 export class StakesLedger {
   private records: StakeFixture[] = [];
   private readonly listeners = new Set<() => void>();
+  private liveFields: MatchLiveFields = () => undefined;
 
   constructor(private current: Edition = editionOf()) {
     this.reset();
@@ -42,8 +52,27 @@ export class StakesLedger {
     this.reset();
   }
 
+  /**
+   * The stakes as a read answers them: a stake in play whose record keeps no score or clock of its match
+   * (one placed during the run) tells the match as the line has it at this moment, as the bookmaker's does.
+   */
   get all(): readonly StakeFixture[] {
-    return this.records;
+    return this.records.map((stake) =>
+      stake.state === 10 && stake.bets
+        ? { ...stake, bets: stake.bets.map((bet) => this.withLive(bet)) }
+        : stake,
+    );
+  }
+
+  /** Where the live fields of the stakes' matches come from. */
+  followLine(liveFields: MatchLiveFields): void {
+    this.liveFields = liveFields;
+  }
+
+  private withLive(bet: StakeBetFixture): StakeBetFixture {
+    if (bet.timer !== undefined || bet.scores !== undefined) return bet;
+    const live = this.liveFields(bet.matchId);
+    return live ? { ...bet, ...live } : bet;
   }
 
   /** The number of stakes still in play, as the hub pushes it. */

@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
-import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  connectivityMonitorKey,
+} from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -214,6 +218,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const mainHub = useService(mainHubManagerKey);
   const logos = useService(teamLogoSourceKey);
   const sportsHub = useService(sportsHubManagerKey);
+  const connectivity = useService(connectivityMonitorKey);
   const raisedStakeRules = useService(raisedStakeRulesKey);
   const broadcasts = useService(broadcastAvailabilityKey);
   const streamAvailable = useMemo(
@@ -259,6 +264,12 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       language: () => shortLocale(environment.current.locale),
       favourites: favourites.favouriteMatchIds,
       connection: observedOf<HubStatus>(feed.connection),
+      deviceOnline: observedOf<boolean>({
+        get value() {
+          return connectivity.hasNetwork;
+        },
+        changes$: connectivity.hasNetworkChanges,
+      }),
       stakeName: (id, form) => lineNames.stakeName(id, form),
       iconUrl: (path) => images.iconUrl(path, tournamentIconSize),
       reconnect: () => {
@@ -285,6 +296,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     lineNames,
     mainHub,
     sportsHub,
+    connectivity,
     logos,
     lookup,
     pinnedTypes,

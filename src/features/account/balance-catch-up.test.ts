@@ -40,7 +40,7 @@ describe('BalanceCatchUp', () => {
     ['signed in while the hub is down: the sign-in loads it', '+-f+', 0],
     ['the session ended, the hub back as a guest before the balance reset', 'f+-o+', 0],
     ['the session ended while the hub was down', 'f+-o+u-+', 0],
-  ])('%s: %i loads', (_case, steps, loads) => {
+  ])('%s (%s): %i loads', (_case, steps, loads) => {
     expect(run(steps)).toBe(loads);
   });
 });

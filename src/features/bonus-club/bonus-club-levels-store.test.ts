@@ -33,7 +33,9 @@ function storeOf(levels: BonusLevelConfigurationDto[], claim = async () => succe
     fetchBonusClubLevels: async () => success(levels),
     claimLevelReward: claim as never,
   };
-  return { store: new BonusClubLevelsStore(api as never, progress), progress, api };
+  const freeBetReloads = { count: 0 };
+  const store = new BonusClubLevelsStore(api as never, progress, () => freeBetReloads.count++);
+  return { store, progress, api, freeBetReloads };
 }
 
 const statesOf = (store: BonusClubLevelsStore) => {
@@ -104,21 +106,23 @@ describe('level states', () => {
 
 describe('claims', () => {
   it.each([
-    [success(true), 'success', ['received']],
-    [success(false), 'levelNotReached', ['achieved']],
-    [failure(new Error('500')), 'error', ['achieved']],
-  ])('a claim answered %o gives %s', async (answer, result, states) => {
-    const { store } = storeOf([level(1, 100, 100)], async () => answer as never);
+    [success(true), 'success', ['received'], 1],
+    [success(false), 'levelNotReached', ['achieved'], 0],
+    [failure(new Error('500')), 'error', ['achieved'], 0],
+  ])('a claim answered %o gives %s', async (answer, result, states, reloads) => {
+    const { store, freeBetReloads } = storeOf([level(1, 100, 100)], async () => answer as never);
     await store.loadLevels();
     expect(await store.claimReward(1)).toBe(result);
     expect(statesOf(store)).toEqual(states);
     expect(currentOf(store)).toBe(1);
+    // Only a granted free bet changes the user's free bets.
+    expect(freeBetReloads.count).toBe(reloads);
   });
 
   it('touches nothing when the reply comes after disposal', async () => {
     const claim = deferred<ReturnType<typeof success<boolean>>>();
     const load = deferred<ReturnType<typeof success<BonusLevelConfigurationDto[]>>>();
-    const { store, api } = storeOf([level(1, 100, 100)], () => claim.promise as never);
+    const { store, api, freeBetReloads } = storeOf([level(1, 100, 100)], () => claim.promise as never);
     await store.loadLevels();
     api.fetchBonusClubLevels = () => load.promise as never;
     const reload = store.loadLevels();
@@ -129,6 +133,7 @@ describe('claims', () => {
     await reload;
     expect(await claiming).toBe('success');
     expect(store.levels.value.kind).toBe('loading');
+    expect(freeBetReloads.count).toBe(0);
   });
 
   it('keeps the current level when a reload fails', async () => {

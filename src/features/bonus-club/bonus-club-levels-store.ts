@@ -76,6 +76,8 @@ export class BonusClubLevelsStore {
   constructor(
     private readonly api: Pick<BonusClubApi, 'fetchBonusClubLevels' | 'claimLevelReward'>,
     progress: Observable<BonusClubProgressUpdateDto>,
+    /** A claimed reward is a new free bet: whatever counts the user's free bets loads them again. */
+    private readonly onRewardClaimed: () => void = () => {},
   ) {
     this.subscription = progress.subscribe((event) => this.applyBonusClubProgress(event));
   }
@@ -92,7 +94,10 @@ export class BonusClubLevelsStore {
     const result = await this.api.claimLevelReward(levelNumber);
     if (!result.ok) return 'error';
     if (!result.value) return 'levelNotReached';
-    if (!this.disposed) this.markLevelReceived(levelNumber);
+    if (!this.disposed) {
+      this.markLevelReceived(levelNumber);
+      this.onRewardClaimed();
+    }
     return 'success';
   }
 

@@ -42,6 +42,8 @@ export function GameSearchView({
           forcedErrorText={errorText}
           showClear={text !== ''}
           capitalisation="none"
+          // The view opens from the search chip's tap: the user came to type.
+          autofocus
           onChanged={(value) => model.setText(value)}
           testId="games_search_field"
         />

@@ -75,7 +75,7 @@ export function RequestInfo({
           : text('RequestInfoI18n_description', 'Вы отправили заявку на вывод')}
       </p>
       <p>{amountText}</p>
-      <p>{text('RequestInfoI18n_providerDescription', 'через {provider}.', { provider })}</p>
+      <p>{text('RequestInfoI18n_providerDescription', 'Способ вывода: {provider}.', { provider })}</p>
       <p>
         {isCancelled
           ? text('RequestInfoI18n_additionalDescriptionCancelled', 'Средства останутся на вашем счёте в БК')

@@ -70,6 +70,12 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (service) => service.dispose(),
     }),
     defineRow({
+      // Beside its holder, above the bet slip (84): a placement spends a free bet and reloads them.
+      position: 58.5,
+      key: freeBetsRepositoryKey,
+      create: (read) => new FreeBetsRepository(read(apiClientKey), read(balanceServiceKey)),
+    }),
+    defineRow({
       position: 73.5,
       key: balanceCatchUpKey,
       create: (read) => {
@@ -85,17 +91,13 @@ export function accountRows(): AnyRegistryRow[] {
       dispose: (catchUp) => catchUp.dispose(),
     }),
     defineRow({
-      position: 140,
-      key: freeBetsRepositoryKey,
-      create: (read) => new FreeBetsRepository(read(apiClientKey), read(balanceServiceKey)),
-    }),
-    defineRow({
       position: 140.5,
       key: bonusClubLevelsStoreKey,
       create: (read) =>
         new BonusClubLevelsStore(
           new BonusClubApi(read(apiClientKey)),
           mainHubEventSource(read(mainHubDispatcherKey), 'BonusClubProgressUpdated').stream,
+          () => void read(freeBetsRepositoryKey).refreshActiveFreeBets(),
         ),
       dispose: (store) => store.dispose(),
     }),

@@ -35,6 +35,7 @@ import {
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import type { FreeBetsRepository } from '@/features/free-bets/free-bets-repository';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -58,18 +59,23 @@ import {
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The new stake appears on the list's first page and in the sum in play; it may have used an insurance. */
 // Code that runs only after a placement loads with the first one.
 const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
 
+/**
+ * The new stake appears on the list's first page and in the sum in play; it may have used an insurance, and
+ * a free bet, which is then no longer offered.
+ */
 async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
   insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
+  freeBets: Pick<FreeBetsRepository, 'refreshActiveFreeBets'>,
 ): Promise<void> {
   await Promise.all([
     stakes.loadActivePage((await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844), true),
     stakes.reloadStakesBalance(),
     insurance.reloadIfEnabled(),
+    freeBets.refreshActiveFreeBets(),
   ]);
 }
 
@@ -138,6 +144,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const mainHub = read(mainHubDispatcherKey);
         const placedStakes = read(fixedStakesServiceKey);
         const insurance = read(stakeInsuranceServiceKey);
+        const freeBets = read(freeBetsRepositoryKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
         const analytics = read(analyticsServiceKey);
         const preferences = read(preferencesStoreKey);
@@ -174,7 +181,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             dialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
-            refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
+            refreshPlacedStakes: async () =>
+              refreshAfterPlacement(await placedStakes.load(), insurance, freeBets),
             accepted: () =>
               void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
             // Needed only after an unknown outcome: loaded with the first.
@@ -278,7 +286,6 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      // After the free bets (140): a quick placement's close refreshes them.
       position: 146.5,
       key: quickBetSlipControllerKey,
       create: (read) => {

@@ -36,8 +36,18 @@ export function PinSettingsScreen({
       inTab
     >
       <div className={styles.card}>
-        {/* One control: a switch inside a row button would nest two interactive elements. */}
-        <div className={styles.switchRow} data-testid="enter_by_pin_row">
+        {/* One control: a switch inside a row button would nest two interactive elements. A tap on the
+            row's words flips it too. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the switch inside is the control */}
+        <div
+          className={styles.switchRow}
+          data-testid="enter_by_pin_row"
+          onClick={(event) => {
+            if ((event.target as HTMLElement).closest('[role="switch"]')) return;
+            setEnterByPin(!set);
+          }}
+        >
           <span aria-hidden>{label}</span>
           <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
         </div>

@@ -13,7 +13,8 @@ export interface BetSlipAppBarTexts {
 export function betSlipAppBarTexts(text: MessageLookup): BetSlipAppBarTexts {
   return {
     title: text('Корзина', 'BetSlipI18n_title'),
-    clear: text('Корзина', 'IconSemanticLabelI18n_delete'),
+    // The rows' remove buttons share the bin glyph: the words tell the whole slip from one outcome.
+    clear: text('Очистить корзину', 'BetSlipClearButtonI18n_label'),
     more: text('Подробнее', 'IconSemanticLabelI18n_more'),
   };
 }

@@ -30,7 +30,7 @@ function renderRow(onDelete = vi.fn(async () => {})) {
       row={row}
       state={state}
       type="express"
-      removeLabel="Корзина"
+      removeLabel="Удалить"
       onSelect={() => {}}
       onDelete={onDelete}
     />,
@@ -44,7 +44,7 @@ describe('a bet row of the tabbed bet slip', () => {
     const bet = screen.getByTestId('bet_slip_row_11');
     const bin = () => bet.parentElement?.querySelector('[data-remove-behind]') ?? null;
     expect(bin()).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /Корзина/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Удалить: / }));
     expect(bet.getAttribute('data-removing')).toBe('true');
     expect(bin()).not.toBeNull();
     // An animation that ends inside the row is not the row's slide.

@@ -70,7 +70,8 @@ export function TabBetsListView({
   const express = useObservable(views.store.expressSet);
   const conflict = useObservable(views.store.excludedFromExpress);
   const selectedSingle = useObservable(views.store.currentSingle);
-  const removeLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
+  // Not the clear button's word: each row's button removes one outcome, named after it.
+  const removeLabel = text('BetCardI18n_removeOutcome', 'Удалить');
   const otherTeam = text('IconSemanticLabelI18n_other', 'Другая команда');
   const draw = (row: BetSlipRow) => {
     if (row.kind === 'header') {

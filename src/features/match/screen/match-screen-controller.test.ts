@@ -239,6 +239,22 @@ describe('MatchScreenController', () => {
       expect(reconnects()).toBe(1);
     });
 
+    it.each<[HubStatus, boolean, string]>([
+      [HubStatus.connected, true, 'none'],
+      [HubStatus.connecting, true, 'serverUnreachable'],
+      [HubStatus.connecting, false, 'deviceOffline'],
+      [HubStatus.paused, true, 'serverUnreachable'],
+      // Given up on: the placeholder with its retry says it instead.
+      [HubStatus.failed, true, 'none'],
+    ])('with the feed %s and the device online %s shows the cut as %s', (status, online, cut) => {
+      const { controller, connection, deviceOnline } = setUp();
+      deviceOnline.set(online);
+      connection.set(status);
+      expect(controller.feedCut.value).toBe(cut);
+      connection.set(HubStatus.connected);
+      expect(controller.feedCut.value).toBe('none');
+    });
+
     it('keeps the first default map of a group and stores every toggle', () => {
       const { controller } = setUp();
       controller.rememberSlotExpanded(11, 110, true);

@@ -6,6 +6,7 @@ import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
 import type { MatchLiveHandlers, MatchLiveStatus } from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
+import type { ConnectionCut } from '@/ui_kit/content/connection-indicator';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { buildLineGroups, type LineGroupEntry } from '../line-groups/line-groups';
 import { ExpandedSlotsStore } from '../slots/expanded-slots-store';
@@ -71,6 +72,8 @@ export interface MatchScreenControllerDeps {
   readonly language: () => string;
   readonly favourites: Observed<ReadonlySet<number>>;
   readonly connection: Observed<HubStatus>;
+  /** Whether the device has a network: the cut's sign names it when that is what is gone. */
+  readonly deviceOnline?: Observed<boolean>;
   /** The handle's stake names, for the order of the other group. */
   readonly stakeName: NameOf;
   /** The header icon's address for a tournament picture path, at 24 px. */
@@ -95,6 +98,11 @@ export class MatchScreenController implements SlotMemory {
   readonly currentMatch = new ObservableValue<Match | null>(null, (a, b) => a === b);
   readonly isFavourite = new ObservableValue(false);
   readonly connectionFailed = new ObservableValue(false);
+  /**
+   * The feed is cut but not given up on (connecting again, paused): the prices kept are stale, and the screen
+   * says so as the main page does. `none` while the feed is connected or has failed (the placeholder says it).
+   */
+  readonly feedCut = new ObservableValue<ConnectionCut | 'none'>('none');
   /** The outcome search field; emptied whenever the search tab is selected. */
   readonly searchText = new TextFieldController();
   private searchShown = false;
@@ -168,8 +176,15 @@ export class MatchScreenController implements SlotMemory {
         this.lineGroupState.set({ ...current, keptLineGroupId: null, lineGroups: { kind: 'loading' } });
       }),
     );
-    const applyConnection = () => this.connectionFailed.set(deps.connection.value === HubStatus.failed);
+    const applyConnection = () => {
+      const status = deps.connection.value;
+      this.connectionFailed.set(status === HubStatus.failed);
+      const cut = status !== HubStatus.connected && status !== HubStatus.failed;
+      const online = deps.deviceOnline?.value ?? true;
+      this.feedCut.set(cut ? (online ? 'serverUnreachable' : 'deviceOffline') : 'none');
+    };
     this.stops.push(deps.connection.subscribe(applyConnection));
+    if (deps.deviceOnline) this.stops.push(deps.deviceOnline.subscribe(applyConnection));
     applyConnection();
     this.stops.push(model.sportConfigs.subscribe(() => this.rebuildLineGroups(handle.snapshot)));
     this.updateHeader(handle.snapshot, handle.currentMatch);
@@ -331,6 +346,7 @@ export class MatchScreenController implements SlotMemory {
       this.currentMatch,
       this.isFavourite,
       this.connectionFailed,
+      this.feedCut,
     ] as ObservableValue<unknown>[])
       value.dispose();
     this.searchText.dispose();

@@ -98,6 +98,7 @@ export function setUp(
   const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(new Map([[1, football]]));
   const favourites = new ObservableValue<ReadonlySet<number>>(new Set());
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
+  const deviceOnline = new ObservableValue(true);
   const controller = new MatchScreenController({
     matchId,
     model: { openHandle: () => handle, pinnedTypes, sportConfigs },
@@ -109,6 +110,7 @@ export function setUp(
     language: () => 'ru',
     favourites,
     connection,
+    deviceOnline,
     stakeName: (id) => `Рынок ${id}`,
     iconUrl: (path) => `https://img.test/24/${path}`,
     reconnect: () => {
@@ -137,6 +139,7 @@ export function setUp(
     sportConfigs,
     favourites,
     connection,
+    deviceOnline,
     reconnects: () => reconnects,
     hooks: () => hooks,
   };

@@ -8,7 +8,8 @@ import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
@@ -300,6 +301,23 @@ function Body({ props }: { readonly props: MatchScreenProps }) {
   }
 }
 
+/** While the feed is cut the markets wait for it, and the screen says why, as the main page does. */
+function FeedCutNotice({ controller }: { readonly controller: MatchScreenController }) {
+  const { dimensions } = useKitTheme();
+  const cut = useObservable(controller.feedCut);
+  if (cut === 'none') return null;
+  return (
+    <div className={styles.feedCut} data-testid="match_not_live">
+      <ConnectionIndicator
+        backgroundColor="accentYellow"
+        iconColor="textDarkFixed"
+        height={dimensions.size40}
+        cut={cut}
+      />
+    </div>
+  );
+}
+
 /** One match: app bar, header, line-group tabs and the page of the selected tab. */
 export function MatchScreen(props: MatchScreenProps) {
   const failed = useObservable(props.controller.connectionFailed);
@@ -317,6 +335,7 @@ export function MatchScreen(props: MatchScreenProps) {
           />
         </div>
       )}
+      <FeedCutNotice controller={props.controller} />
       <Body props={props} />
       {(props.floating || props.extraControl) && (
         <div className={styles.floating}>
