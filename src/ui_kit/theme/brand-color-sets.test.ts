@@ -3,7 +3,8 @@ import { brands } from '@/models/brand';
 import { colorSetOf, defaultColorSet, paletteFamilies, paletteVariants } from './brand-color-sets';
 import { hexOf } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
-import { paletteSlotIndex } from './palette-slot-index';
+import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
+import { contrastRatio } from './placeholder-color-set';
 import { paletteSlotCount } from './tarvelin-colors';
 
 const allSets = paletteFamilies.flatMap((family) =>
@@ -39,4 +40,46 @@ describe('brand colour sets', () => {
   it('the default set is the brusvel light one', () => {
     expect(defaultColorSet()).toBe(colorSetOf('brusvel', 'light'));
   });
+});
+
+// The texts a chosen outcome and a chosen chip show, over each surface they are met on: at rest, under the
+// pointer, with the focus and, for an outcome, chosen and then closed.
+const oddsValueOf = (type: number) =>
+  type === 3 ? 'oddsValueDarkText' : type === 4 ? 'oddsValueLightText' : 'oddsButtonValue';
+const chosenTexts: readonly (readonly [PaletteSlotName, PaletteSlotName])[] = [
+  ...[1, 2, 3, 4].flatMap((type) => {
+    const odds = `oddsButtonType${type}`;
+    return [
+      ...['', 'Hovered', 'Focused'].flatMap((shade) => [
+        [`${odds}Label`, `${odds}Background${shade}`],
+        [`${odds}LabelSelected`, `${odds}Background${shade}Selected`],
+        [`${oddsValueOf(type)}Selected`, `${odds}Background${shade}Selected`],
+      ]),
+      [`${odds}LabelDisabledSelected`, `${odds}BackgroundDisabledSelected`],
+      [`${odds}ValueDisabledSelected`, `${odds}BackgroundDisabledSelected`],
+    ];
+  }),
+  ...['A', 'B', 'C'].flatMap((kind) =>
+    ['', 'Hovered', 'Focused', 'Selected', 'SelectedHovered', 'SelectedFocused'].map((state) => [
+      `chipKind${kind}Content${state}`,
+      `chipKind${kind}Background${state}`,
+    ]),
+  ),
+] as (readonly [PaletteSlotName, PaletteSlotName])[];
+
+describe('chosen outcomes and chips', () => {
+  it.each(allSets)(
+    '%s %s keeps their texts at 4.5:1 on every surface they are drawn on',
+    (family, variant) => {
+      const set = colorSetOf(family, variant);
+      const unreadable = chosenTexts
+        .map(([text, surface]) => ({
+          text,
+          surface,
+          ratio: contrastRatio(set[paletteSlotIndex[text]]!, set[paletteSlotIndex[surface]]!),
+        }))
+        .filter(({ ratio }) => ratio < 4.5);
+      expect(unreadable).toEqual([]);
+    },
+  );
 });

@@ -186,11 +186,11 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
 }
 
 /**
- * The background slot an odds text is drawn on: a type's label and value sit on that type's background in
+ * The background slots an odds text is drawn on: a type's label and value sit on that type's background in
  * the same state; the shared values of types 1 and 2 ("oddsButtonValue…") on type 1's, the DarkText values
  * on type 3's and the LightText ones on type 4's.
  */
-function oddsSurfaceOf(name: string): string | undefined {
+function oddsSurfacesOf(name: string): readonly string[] | undefined {
   const match = /^odds(?:Button(Type\d)?(?:Label|Value)|Value(DarkText|LightText))(.*)$/.exec(name);
   if (!match) return undefined;
   const [, buttonType, valueKind, rest = ''] = match;
@@ -198,17 +198,30 @@ function oddsSurfaceOf(name: string): string | undefined {
     buttonType ?? (valueKind === 'DarkText' ? 'Type3' : valueKind === 'LightText' ? 'Type4' : 'Type1');
   const selected = /Selected/.test(rest);
   const disabled = /Disabled/.test(rest);
-  const state =
-    selected && disabled ? 'DisabledSelected' : selected ? 'Selected' : disabled ? 'Disabled' : '';
-  return `oddsButton${type}Background${state}`;
+  const background = `oddsButton${type}Background`;
+  if (disabled) return [`${background}Disabled${selected ? 'Selected' : ''}`];
+  // The same text stays on the button while the pointer is over it or it has the focus.
+  const state = selected ? 'Selected' : '';
+  return ['', 'Hovered', 'Focused'].map((shade) => `${background}${shade}${state}`);
 }
 
 function namedSlotColor(name: string, tones: Tones): Color {
   const own = ownSlotColor(name, tones);
-  const surface = oddsSurfaceOf(name);
+  const surfaces = oddsSurfacesOf(name);
   // A disabled outcome cannot be pressed and is not read as text; a chosen one that closed still can be.
-  if (surface === undefined || (/Disabled/.test(name) && !/Selected/.test(name))) return own;
-  return readableOn(own, ownSlotColor(surface, tones));
+  if (surfaces === undefined || (/Disabled/.test(name) && !/Selected/.test(name))) return own;
+  return surfaces.reduce((readable, surface) => readableOn(readable, ownSlotColor(surface, tones)), own);
+}
+
+/**
+ * A hovered or pressed surface: a step towards the text colour, unless that step loses the reading of what
+ * is drawn on it (dark text on a mid-tone gold), and then the same step the other way.
+ */
+function shade(surface: Color, content: Color, tones: Tones, step: number): Color {
+  const towardText = mix(surface, tones.text, step);
+  if (contrastRatio(content, towardText) >= textContrast) return towardText;
+  const away = contrastRatio(white, content) >= contrastRatio(nearBlack, content) ? white : nearBlack;
+  return mix(surface, away, step);
 }
 
 function ownSlotColor(name: string, tones: Tones): Color {
@@ -240,8 +253,8 @@ function ownSlotColor(name: string, tones: Tones): Color {
   }
   if (/Overlay/.test(name)) return withAlpha(style.fg, 0.08);
   if (/Disabled/.test(name)) return role === 'fg' ? tones.faint : mix(value, tones.container, 0.6);
-  if (role === 'bg' && /Pressed/.test(name)) return mix(value, tones.text, 0.14);
-  if (role === 'bg' && /Hovered/.test(name)) return mix(value, tones.text, 0.07);
+  if (role === 'bg' && /Pressed/.test(name)) return shade(value, style.fg, tones, 0.14);
+  if (role === 'bg' && /Hovered/.test(name)) return shade(value, style.fg, tones, 0.07);
   if (role === 'border' && /Focused/.test(name)) return tones.accent;
   return value;
 }
