@@ -46,11 +46,12 @@ describe('brand colour sets', () => {
 // pointer, with the focus and, for an outcome, chosen and then closed.
 const oddsValueOf = (type: number) =>
   type === 3 ? 'oddsValueDarkText' : type === 4 ? 'oddsValueLightText' : 'oddsButtonValue';
-const chosenTexts: readonly (readonly [PaletteSlotName, PaletteSlotName])[] = [
-  ...[1, 2, 3, 4].flatMap((type) => {
+type TextOnSurface = readonly [text: string, surface: string];
+const chosenTexts: readonly TextOnSurface[] = [
+  ...[1, 2, 3, 4].flatMap((type): TextOnSurface[] => {
     const odds = `oddsButtonType${type}`;
     return [
-      ...['', 'Hovered', 'Focused'].flatMap((shade) => [
+      ...['', 'Hovered', 'Focused'].flatMap((shade): TextOnSurface[] => [
         [`${odds}Label`, `${odds}Background${shade}`],
         [`${odds}LabelSelected`, `${odds}Background${shade}Selected`],
         [`${oddsValueOf(type)}Selected`, `${odds}Background${shade}Selected`],
@@ -60,12 +61,17 @@ const chosenTexts: readonly (readonly [PaletteSlotName, PaletteSlotName])[] = [
     ];
   }),
   ...['A', 'B', 'C'].flatMap((kind) =>
-    ['', 'Hovered', 'Focused', 'Selected', 'SelectedHovered', 'SelectedFocused'].map((state) => [
-      `chipKind${kind}Content${state}`,
-      `chipKind${kind}Background${state}`,
-    ]),
+    ['', 'Hovered', 'Focused', 'Selected', 'SelectedHovered', 'SelectedFocused'].map(
+      (state): TextOnSurface => [`chipKind${kind}Content${state}`, `chipKind${kind}Background${state}`],
+    ),
   ),
-] as (readonly [PaletteSlotName, PaletteSlotName])[];
+];
+
+function slotIndexOf(name: string): number {
+  const index = paletteSlotIndex[name as PaletteSlotName];
+  if (index === undefined) throw new Error(`no palette slot ${name}`);
+  return index;
+}
 
 describe('chosen outcomes and chips', () => {
   it.each(allSets)(
@@ -76,7 +82,7 @@ describe('chosen outcomes and chips', () => {
         .map(([text, surface]) => ({
           text,
           surface,
-          ratio: contrastRatio(set[paletteSlotIndex[text]]!, set[paletteSlotIndex[surface]]!),
+          ratio: contrastRatio(set[slotIndexOf(text)]!, set[slotIndexOf(surface)]!),
         }))
         .filter(({ ratio }) => ratio < 4.5);
       expect(unreadable).toEqual([]);
