@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { brands } from '@/models/brand';
 import { colorSetOf, defaultColorSet, paletteFamilies, paletteVariants } from './brand-color-sets';
-import { hexOf } from './color';
+import { type Color, colorFromHex, hexOf } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
 import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
 import { contrastRatio } from './placeholder-color-set';
@@ -67,6 +67,9 @@ const chosenTexts: readonly TextOnSurface[] = [
   ),
 ];
 
+/** A colour as the screen draws it, in whole bytes. */
+const drawn = (c: Color) => colorFromHex(hexOf(c));
+
 function slotIndexOf(name: string): number {
   const index = paletteSlotIndex[name as PaletteSlotName];
   if (index === undefined) throw new Error(`no palette slot ${name}`);
@@ -82,7 +85,7 @@ describe('chosen outcomes and chips', () => {
         .map(([text, surface]) => ({
           text,
           surface,
-          ratio: contrastRatio(set[slotIndexOf(text)]!, set[slotIndexOf(surface)]!),
+          ratio: contrastRatio(drawn(set[slotIndexOf(text)]!), drawn(set[slotIndexOf(surface)]!)),
         }))
         .filter(({ ratio }) => ratio < 4.5);
       expect(unreadable).toEqual([]);

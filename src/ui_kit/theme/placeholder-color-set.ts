@@ -1,4 +1,4 @@
-import { type Color, colorFromHex, lerpPaletteColor, withAlpha } from './color';
+import { argbOf, type Color, colorFromArgb, colorFromHex, lerpPaletteColor, withAlpha } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
 import { paletteSlotIndex } from './palette-slot-index';
 import type { TarvelinColorSet } from './tarvelin-color-set';
@@ -82,14 +82,19 @@ export function onColor(c: Color): Color {
  * they can and give way only as far as reading needs.
  */
 export function readableOn(fg: Color, bg: Color): Color {
-  if (contrastRatio(fg, bg) >= textContrast) return fg;
+  // Judged also as drawn, in whole bytes: a blend at 4.5:1 only before rounding reads at 4.49 on screen.
+  const reads = (c: Color) =>
+    Math.min(contrastRatio(c, bg), contrastRatio(drawn(c), drawn(bg))) >= textContrast;
+  if (reads(fg)) return fg;
   const pole = contrastRatio(white, bg) >= contrastRatio(nearBlack, bg) ? white : nearBlack;
   for (let step = 1; step <= 20; step++) {
     const next = mix(fg, pole, step / 20);
-    if (contrastRatio(next, bg) >= textContrast) return next;
+    if (reads(next)) return next;
   }
   return pole;
 }
+
+const drawn = (c: Color): Color => colorFromArgb(argbOf(c));
 
 function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
   const screen = colorFromHex(anchors.screen);
@@ -219,7 +224,11 @@ function namedSlotColor(name: string, tones: Tones): Color {
  */
 function shade(surface: Color, content: Color, tones: Tones, step: number): Color {
   const towardText = mix(surface, tones.text, step);
-  if (contrastRatio(content, towardText) >= textContrast) return towardText;
+  if (
+    Math.min(contrastRatio(content, towardText), contrastRatio(drawn(content), drawn(towardText))) >=
+    textContrast
+  )
+    return towardText;
   const away = contrastRatio(white, content) >= contrastRatio(nearBlack, content) ? white : nearBlack;
   return mix(surface, away, step);
 }
