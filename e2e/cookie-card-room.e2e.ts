@@ -50,6 +50,58 @@ describe('the cookie card leaves the page its controls', () => {
     },
   );
 
+  it.each([820, 1280])(
+    'at %i px the actions’ panel runs on behind the card to the screen’s bottom edge',
+    async (width) => {
+      const page = await openRussianEdition(width);
+      await openSignIn(page);
+      const next = page.getByRole('button', { name: 'Далее', exact: true });
+      await next.waitFor();
+      const uncovered = await next.evaluate((button) => {
+        let panel: Element | null = button;
+        while (panel && getComputedStyle(panel).position !== 'sticky') panel = panel.parentElement;
+        if (!panel) return ['no panel under the buttons'];
+        const box = panel.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        // Just under the buttons, and at the screen's very bottom, below the card.
+        return [box.bottom - 2, innerHeight - 2].flatMap((y) => {
+          const hit = document.elementFromPoint(x, y);
+          const covered =
+            hit !== null && (panel.contains(hit) || hit.closest('[data-testid="cookie_consent_card"]'));
+          return covered ? [] : [`${y}: ${hit?.className ?? 'nothing'}`];
+        });
+      });
+      expect(uncovered).toEqual([]);
+      await saveScreenshot(page, `cookie-card-sign-in-panel-${width}`);
+      await page.context().close();
+    },
+  );
+
+  it('at 390 px the documents scroll clear of the actions and the card', async () => {
+    const page = await openRussianEdition(390);
+    await openSignIn(page);
+    // Scrolled to its end, as a user reads on past the field.
+    await page.getByLabel('Номер телефона').hover();
+    await page.mouse.wheel(0, 2_000);
+    const links = page.getByRole('navigation', { name: 'Ссылки на документы' });
+    for (const name of ['Правила', 'Регламент', 'Политика конфиденциальности']) {
+      const row = links.getByRole('button', { name });
+      await expect
+        .poll(
+          () =>
+            row.evaluate((element) => {
+              const box = element.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+              return hit !== null && (hit === element || element.contains(hit));
+            }),
+          { message: name },
+        )
+        .toBe(true);
+    }
+    await saveScreenshot(page, 'cookie-card-sign-in-documents-390');
+    await page.context().close();
+  });
+
   it('the card and the sign-in page under it have no axe findings', async () => {
     const page = await openRussianEdition(390);
     await openSignIn(page);

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { freezeLine, launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
+import { pixelAt, sameColour } from './pixels';
 
 let browser: Browser;
 
@@ -164,6 +165,46 @@ describe('sign-in documents', () => {
     await page.getByTestId('document-name-Правила').waitFor({ state: 'detached' });
     await page.close();
   });
+});
+
+describe('the consent panel of the phone step', () => {
+  it.each([
+    [390, 'light'],
+    [390, 'dark'],
+    [1280, 'light'],
+    [1280, 'dark'],
+  ] as const)(
+    'at %i px (%s) shows as a box of its own on the card, its line along the top',
+    async (width, scheme) => {
+      const page = await openPhonePage(browser, { colorScheme: scheme, viewport: { width, height: 844 } });
+      await page.goto(inject('appUrl'));
+      await page
+        .getByRole('navigation', { name: 'Разделы' })
+        .getByRole('button', { name: 'Профиль' })
+        .click();
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'Войти', exact: true }).click();
+      const panel = page.getByRole('navigation', { name: 'Ссылки на документы' }).locator('xpath=..');
+      await panel.scrollIntoViewIfNeeded();
+      await page.mouse.move(0, 0);
+      const box = await panel.boundingBox();
+      if (!box) throw new Error('the consent panel is not drawn');
+      const middle = box.y + box.height / 2;
+      // Beside its sides the card, inside them the panel: a box, not a line over the card.
+      const [outside, inside] = [
+        await pixelAt(page, box.x - 4, middle),
+        await pixelAt(page, box.x + 4, middle),
+      ];
+      expect(sameColour(outside, inside), `${outside} beside, ${inside} inside`).toBe(false);
+      const [edge, fill] = [
+        await pixelAt(page, box.x + box.width / 2, box.y),
+        await pixelAt(page, box.x + box.width / 2, box.y + 4),
+      ];
+      expect(sameColour(edge, fill), 'the line along its top').toBe(false);
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `sign-in-consent-panel-${width}-${scheme}`);
+      await page.context().close();
+    },
+  );
 });
 
 describe('sign-in by Telegram', () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
@@ -93,4 +93,60 @@ describe('the main page tiles', () => {
     },
     60_000,
   );
+});
+
+/** How a text is set, and where each of its words starts a line: `lines` is the words of each line. */
+const setting = (text: Locator) =>
+  text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const node = element.firstChild;
+    const lines: string[] = [];
+    const { bottom } = element.getBoundingClientRect();
+    let top: number | undefined;
+    if (node instanceof Text) {
+      const range = document.createRange();
+      let at = 0;
+      for (const word of node.data.split(' ')) {
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        const box = range.getClientRects()[0];
+        // The words past the last line are laid out below it, clipped away.
+        if (box && box.width > 0 && box.bottom <= bottom + 1) {
+          if (top === undefined || Math.abs(box.top - top) > 2) lines.push(word);
+          else lines[lines.length - 1] += ` ${word}`;
+          top = box.top;
+        }
+        at += word.length + 1;
+      }
+    }
+    return { size: Number.parseFloat(style.fontSize), weight: Number(style.fontWeight), lines };
+  });
+
+describe('the tournament tile of a signed-in user', () => {
+  it('sets its subtitle under the title, a step below it, in two lines clear of the cup', async () => {
+    const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await signInOnMainPage(page);
+    const tile = page.getByTestId('tournament_banner');
+    await expect.poll(() => tile.innerText(), { timeout: 20_000 }).toContain('Делайте ставки');
+    await expect.poll(() => tile.getAttribute('data-image')).toBe('true');
+    const title = tile.getByText('Зимний кубок прогнозов', { exact: true });
+    const subtitle = tile.getByText('Делайте ставки и поднимайтесь в таблице', { exact: true });
+    const [titleSet, subtitleSet] = [await setting(title), await setting(subtitle)];
+    expect(subtitleSet.size).toBeLessThanOrEqual(titleSet.size);
+    expect(subtitleSet.weight).toBeLessThanOrEqual(titleSet.weight);
+    // At most two lines, cut after whole words, with room for more than one word on the first.
+    expect(subtitleSet.lines.length).toBeLessThanOrEqual(2);
+    expect(subtitleSet.lines[0]).toBe('Делайте ставки');
+    const [textBox, cupBox] = [await subtitle.boundingBox(), await tile.getByRole('img').boundingBox()];
+    expect(textBox && cupBox && overlaps(textBox, cupBox)).toBe(false);
+    await tile.scrollIntoViewIfNeeded();
+    expect(
+      await axeInLooks(page, '[data-testid="tournament_banner"]', undefined, {
+        screenshot: 'main-page-tournament-tile-signed-in',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  }, 60_000);
 });

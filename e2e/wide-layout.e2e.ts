@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
 import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, testAccount } from './browser';
+import { pixelAt, sameColour } from './pixels';
 
 const browser = browserPerFile();
 
@@ -66,6 +67,19 @@ describe('the bet slip beside the pages at 1280×800', () => {
     expect(placed).toHaveLength(1);
     expect(Number(placed[0]?.amount)).toBe(100);
     expect(placed[0]?.bets.map((bet) => String(bet.matchId)).sort()).toEqual([...matchIds].sort());
+    // The toast drops in below the header: every section stays in reach while it shows.
+    const toast = await page.getByTestId('placement_toast').boundingBox();
+    const header = await sections(page).boundingBox();
+    expect(toast && header && toast.y >= header.y + header.height).toBe(true);
+    for (const name of ['Главная', 'Мои ставки', 'Профиль']) {
+      const tab = sections(page).getByRole('button', { name });
+      const reachable = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      expect(reachable, name).toBe(true);
+    }
     await saveScreenshot(page, 'wide-layout-bet-placed');
     await page.context().close();
   });
@@ -164,7 +178,8 @@ describe('the tablet at 820×1180', () => {
     const currency = hint.split(/\s/).at(-1) ?? '';
     expect(currency).toMatch(/^\S+$/);
     await expect.poll(() => notice.innerText()).toMatch(new RegExp(`Вернём до 5\\s000\\s${currency}$`));
-    const field = await page.getByLabel('Сумма').boundingBox();
+    // The field's frame, which the note lines up with.
+    const field = await page.getByLabel('Сумма').locator('xpath=ancestor::div[2]').boundingBox();
     const box = await notice.boundingBox();
     expect(box && field && box.x >= field.x && box.x + box.width <= field.x + field.width).toBe(true);
     await settlePage(page);
@@ -173,4 +188,52 @@ describe('the tablet at 820×1180', () => {
     );
     await page.context().close();
   });
+});
+
+describe('the stake insurance note', () => {
+  it.each([
+    ['phone', phone],
+    ['desktop panel', desktop],
+  ] as const)(
+    'on the %s lines up with the amount field and its chips, no bar at its edge',
+    async (_name, size) => {
+      const page = await openAt(size);
+      await signInFromProfile(page);
+      const cheap = page
+        .locator('[data-testid^="match_details_"] [data-outcome-id]:not([disabled])')
+        .filter({ hasText: /(?<!\d)[12][.,]\d\d/ });
+      await cheap.first().click();
+      if (size !== desktop) await sections(page).getByRole('button', { name: 'Корзина' }).click();
+      const notice = page.locator('[role="status"][data-kind="insurance"]');
+      await notice.waitFor({ timeout: 20_000 });
+      await settlePage(page);
+      const field = await page.getByLabel('Сумма').locator('xpath=ancestor::div[2]').boundingBox();
+      const chip = await page
+        .getByRole('list', { name: 'Суммы ставки' })
+        .getByRole('listitem')
+        .first()
+        .boundingBox();
+      const box = await notice.boundingBox();
+      if (!field || !chip || !box) throw new Error('the slip is not drawn');
+      for (const [what, left] of [
+        ['the note', box.x],
+        ['the first chip', chip.x],
+      ] as const)
+        expect(Math.abs(left - field.x), what).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.x + box.width - (field.x + field.width))).toBeLessThanOrEqual(1);
+      // Its first whole column of pixels is drawn in the note's own colour, as a step inside it is.
+      const middle = box.y + box.height / 2;
+      const [edge, inside] = [
+        await pixelAt(page, Math.ceil(box.x), middle),
+        await pixelAt(page, box.x + 4, middle),
+      ];
+      expect(sameColour(edge, inside), `${edge} at the edge, ${inside} inside`).toBe(true);
+      expect(
+        await axeInLooks(page, 'body', undefined, {
+          screenshot: `bet-slip-insurance-note-${size.width}`,
+        }),
+      ).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -148,7 +148,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
     label: intl.formatMessage({ id: tab.label.id, defaultMessage: tab.label.text }),
   }));
   const onTap = (index: number) => void switcher.switchTab(index);
-  const frame = useRef<HTMLDivElement>(null);
   const bottomBar = useRef<HTMLDivElement>(null);
   const barShown = !wide && !hideNavbar && !keyboardUp;
   // What stands at the bottom of the screen outside the shell (the cookie card) stands on the bar.
@@ -167,12 +166,11 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   }, [barShown]);
   return (
     <ShellActionsContext.Provider value={actions}>
-      <div ref={frame} className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+      <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
         {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
         {wide ? (
           <Suspense fallback={null}>
             <WideShellFrame
-              frame={frame}
               router={router}
               sources={sources}
               tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}

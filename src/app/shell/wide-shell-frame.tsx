@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -15,8 +15,6 @@ const BetSlipPage = lazy(() =>
 );
 
 export interface WideShellProps {
-  /** The shell's frame: told the header's height. */
-  readonly frame: RefObject<HTMLDivElement | null>;
   readonly router: AppRouter;
   readonly sources: ShellSources;
   readonly tabs: readonly ShellHeaderTab[];
@@ -30,7 +28,6 @@ export interface WideShellProps {
 
 /** The wide layout's header and the page beside the bet slip panel. */
 export function WideShellFrame({
-  frame,
   router,
   sources,
   tabs,
@@ -41,16 +38,21 @@ export function WideShellFrame({
   children,
 }: WideShellProps) {
   const header = useRef<HTMLDivElement>(null);
-  // The side panel stays in view under the header while the page scrolls: it is told the header's height.
+  // The side panel stays in view under the header while the page scrolls, and a toast drops in below it
+  // rather than over the sections: both are told the header's height. The toasts stand outside the frame.
   useEffect(() => {
     const element = header.current;
+    const root = document.documentElement;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() =>
-      frame.current?.style.setProperty('--shell-header-height', `${element.offsetHeight}px`),
+      root.style.setProperty('--shell-header-height', `${element.offsetHeight}px`),
     );
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [frame]);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--shell-header-height');
+    };
+  }, []);
   const betSlipScreen = services ? (
     <Suspense fallback={null}>
       <BetSlipPage placement="panel" />

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { brands } from '@/models/brand';
 import { colorSetOf, defaultColorSet, paletteFamilies, paletteVariants } from './brand-color-sets';
-import { hexOf } from './color';
+import { type Color, colorFromHex, hexOf } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
-import { paletteSlotIndex } from './palette-slot-index';
+import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
+import { contrastRatio } from './placeholder-color-set';
 import { paletteSlotCount } from './tarvelin-colors';
 
 const allSets = paletteFamilies.flatMap((family) =>
@@ -39,4 +40,55 @@ describe('brand colour sets', () => {
   it('the default set is the brusvel light one', () => {
     expect(defaultColorSet()).toBe(colorSetOf('brusvel', 'light'));
   });
+});
+
+// The texts a chosen outcome and a chosen chip show, over each surface they are met on: at rest, under the
+// pointer, with the focus and, for an outcome, chosen and then closed.
+const oddsValueOf = (type: number) =>
+  type === 3 ? 'oddsValueDarkText' : type === 4 ? 'oddsValueLightText' : 'oddsButtonValue';
+type TextOnSurface = readonly [text: string, surface: string];
+const chosenTexts: readonly TextOnSurface[] = [
+  ...[1, 2, 3, 4].flatMap((type): TextOnSurface[] => {
+    const odds = `oddsButtonType${type}`;
+    return [
+      ...['', 'Hovered', 'Focused'].flatMap((shade): TextOnSurface[] => [
+        [`${odds}Label`, `${odds}Background${shade}`],
+        [`${odds}LabelSelected`, `${odds}Background${shade}Selected`],
+        [`${oddsValueOf(type)}Selected`, `${odds}Background${shade}Selected`],
+      ]),
+      [`${odds}LabelDisabledSelected`, `${odds}BackgroundDisabledSelected`],
+      [`${odds}ValueDisabledSelected`, `${odds}BackgroundDisabledSelected`],
+    ];
+  }),
+  ...['A', 'B', 'C'].flatMap((kind) =>
+    ['', 'Hovered', 'Focused', 'Selected', 'SelectedHovered', 'SelectedFocused'].map(
+      (state): TextOnSurface => [`chipKind${kind}Content${state}`, `chipKind${kind}Background${state}`],
+    ),
+  ),
+];
+
+/** A colour as the screen draws it, in whole bytes. */
+const drawn = (c: Color) => colorFromHex(hexOf(c));
+
+function slotIndexOf(name: string): number {
+  const index = paletteSlotIndex[name as PaletteSlotName];
+  if (index === undefined) throw new Error(`no palette slot ${name}`);
+  return index;
+}
+
+describe('chosen outcomes and chips', () => {
+  it.each(allSets)(
+    '%s %s keeps their texts at 4.5:1 on every surface they are drawn on',
+    (family, variant) => {
+      const set = colorSetOf(family, variant);
+      const unreadable = chosenTexts
+        .map(([text, surface]) => ({
+          text,
+          surface,
+          ratio: contrastRatio(drawn(set[slotIndexOf(text)]!), drawn(set[slotIndexOf(surface)]!)),
+        }))
+        .filter(({ ratio }) => ratio < 4.5);
+      expect(unreadable).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { type Color, colorFromHex, lerpPaletteColor, withAlpha } from './color';
+import { argbOf, type Color, colorFromArgb, colorFromHex, lerpPaletteColor, withAlpha } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';
 import { paletteSlotIndex } from './palette-slot-index';
 import type { TarvelinColorSet } from './tarvelin-color-set';
@@ -82,14 +82,19 @@ export function onColor(c: Color): Color {
  * they can and give way only as far as reading needs.
  */
 export function readableOn(fg: Color, bg: Color): Color {
-  if (contrastRatio(fg, bg) >= textContrast) return fg;
+  // Judged also as drawn, in whole bytes: a blend at 4.5:1 only before rounding reads at 4.49 on screen.
+  const reads = (c: Color) =>
+    Math.min(contrastRatio(c, bg), contrastRatio(drawn(c), drawn(bg))) >= textContrast;
+  if (reads(fg)) return fg;
   const pole = contrastRatio(white, bg) >= contrastRatio(nearBlack, bg) ? white : nearBlack;
   for (let step = 1; step <= 20; step++) {
     const next = mix(fg, pole, step / 20);
-    if (contrastRatio(next, bg) >= textContrast) return next;
+    if (reads(next)) return next;
   }
   return pole;
 }
+
+const drawn = (c: Color): Color => colorFromArgb(argbOf(c));
 
 function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
   const screen = colorFromHex(anchors.screen);
@@ -186,11 +191,11 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
 }
 
 /**
- * The background slot an odds text is drawn on: a type's label and value sit on that type's background in
+ * The background slots an odds text is drawn on: a type's label and value sit on that type's background in
  * the same state; the shared values of types 1 and 2 ("oddsButtonValue…") on type 1's, the DarkText values
  * on type 3's and the LightText ones on type 4's.
  */
-function oddsSurfaceOf(name: string): string | undefined {
+function oddsSurfacesOf(name: string): readonly string[] | undefined {
   const match = /^odds(?:Button(Type\d)?(?:Label|Value)|Value(DarkText|LightText))(.*)$/.exec(name);
   if (!match) return undefined;
   const [, buttonType, valueKind, rest = ''] = match;
@@ -198,17 +203,34 @@ function oddsSurfaceOf(name: string): string | undefined {
     buttonType ?? (valueKind === 'DarkText' ? 'Type3' : valueKind === 'LightText' ? 'Type4' : 'Type1');
   const selected = /Selected/.test(rest);
   const disabled = /Disabled/.test(rest);
-  const state =
-    selected && disabled ? 'DisabledSelected' : selected ? 'Selected' : disabled ? 'Disabled' : '';
-  return `oddsButton${type}Background${state}`;
+  const background = `oddsButton${type}Background`;
+  if (disabled) return [`${background}Disabled${selected ? 'Selected' : ''}`];
+  // The same text stays on the button while the pointer is over it or it has the focus.
+  const state = selected ? 'Selected' : '';
+  return ['', 'Hovered', 'Focused'].map((shade) => `${background}${shade}${state}`);
 }
 
 function namedSlotColor(name: string, tones: Tones): Color {
   const own = ownSlotColor(name, tones);
-  const surface = oddsSurfaceOf(name);
+  const surfaces = oddsSurfacesOf(name);
   // A disabled outcome cannot be pressed and is not read as text; a chosen one that closed still can be.
-  if (surface === undefined || (/Disabled/.test(name) && !/Selected/.test(name))) return own;
-  return readableOn(own, ownSlotColor(surface, tones));
+  if (surfaces === undefined || (/Disabled/.test(name) && !/Selected/.test(name))) return own;
+  return surfaces.reduce((readable, surface) => readableOn(readable, ownSlotColor(surface, tones)), own);
+}
+
+/**
+ * A hovered or pressed surface: a step towards the text colour, unless that step loses the reading of what
+ * is drawn on it (dark text on a mid-tone gold), and then the same step the other way.
+ */
+function shade(surface: Color, content: Color, tones: Tones, step: number): Color {
+  const towardText = mix(surface, tones.text, step);
+  if (
+    Math.min(contrastRatio(content, towardText), contrastRatio(drawn(content), drawn(towardText))) >=
+    textContrast
+  )
+    return towardText;
+  const away = contrastRatio(white, content) >= contrastRatio(nearBlack, content) ? white : nearBlack;
+  return mix(surface, away, step);
 }
 
 function ownSlotColor(name: string, tones: Tones): Color {
@@ -240,8 +262,8 @@ function ownSlotColor(name: string, tones: Tones): Color {
   }
   if (/Overlay/.test(name)) return withAlpha(style.fg, 0.08);
   if (/Disabled/.test(name)) return role === 'fg' ? tones.faint : mix(value, tones.container, 0.6);
-  if (role === 'bg' && /Pressed/.test(name)) return mix(value, tones.text, 0.14);
-  if (role === 'bg' && /Hovered/.test(name)) return mix(value, tones.text, 0.07);
+  if (role === 'bg' && /Pressed/.test(name)) return shade(value, style.fg, tones, 0.14);
+  if (role === 'bg' && /Hovered/.test(name)) return shade(value, style.fg, tones, 0.07);
   if (role === 'border' && /Focused/.test(name)) return tones.accent;
   return value;
 }

@@ -13,6 +13,8 @@ export interface PresetChipsRowProps {
   readonly allInLabel: string;
   readonly freeBetLabel: string;
   readonly label: string;
+  /** `none` where the host's own padding already lines the chips up with the field above them. */
+  readonly padding?: 'screen' | 'none';
 }
 
 export function presetKey(preset: BetSlipPreset): string {
@@ -34,11 +36,12 @@ export function PresetChipsRow({
   allInLabel,
   freeBetLabel,
   label,
+  padding = 'screen',
 }: PresetChipsRowProps) {
   const { shown, leave } = useAnimatedList(presets, presetKey);
   if (shown.length === 0) return null;
   return (
-    <ul className={styles.row} aria-label={label}>
+    <ul className={styles.row} aria-label={label} data-padding={padding}>
       {shown.map(({ key, item, leaving }) => (
         <li
           key={key}

@@ -83,6 +83,7 @@ export function TabForm({
     <div className={styles.content}>
       {/* An error is told by the toast and the warning; the notice area shows none. */}
       <BetSlipNoticeBanner
+        inset={false}
         notice={banner?.type === 'error' ? null : banner}
         onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
       />
@@ -123,6 +124,7 @@ export function TabForm({
           allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
           freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
           label={text('BetSlipI18n_presets', 'Суммы ставки')}
+          padding="none"
         />
       ) : null}
       <ContentButton kind={kind} inputs={inputs} placement={placement} onReplenish={onReplenish} />

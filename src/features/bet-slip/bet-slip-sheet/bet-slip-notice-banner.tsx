@@ -29,9 +29,12 @@ function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipBanner; onIn
 export function BetSlipNoticeBanner({
   notice,
   onInsuranceTap,
+  inset = true,
 }: {
   readonly notice: BetSlipBanner | null;
   readonly onInsuranceTap?: () => void;
+  /** False where the host's own padding already lines it up with the field under it. */
+  readonly inset?: boolean;
 }) {
   const [frames, setFrames] = useState<NoticeFrames<BetSlipBanner>>({
     current: notice,
@@ -62,6 +65,7 @@ export function BetSlipNoticeBanner({
       <div
         className={styles.outer}
         data-phase={phase}
+        data-flush={!inset || undefined}
         onAnimationEnd={(e) => e.target === e.currentTarget && done()}
       >
         <div className={styles.grow}>
@@ -73,7 +77,7 @@ export function BetSlipNoticeBanner({
     );
   }
   return (
-    <div className={styles.outer} data-phase={phase}>
+    <div className={styles.outer} data-phase={phase} data-flush={!inset || undefined}>
       <div className={styles.stack} style={height === null ? undefined : { height }}>
         {phase === 'crossFading' && previous ? (
           <div className={styles.fadingOut} aria-hidden>

@@ -15,14 +15,22 @@ export function entryTileShowsImage(width: number): boolean {
  * PLACEHOLDER: the tournament pictures are not part of this code base; each draws as a generated trophy
  * mark, keeping the asset's name on the element for whoever adds the files.
  */
-function TournamentPicture({ asset, label }: { readonly asset: string; readonly label?: string }) {
+function TournamentPicture({
+  asset,
+  label,
+  size = 48,
+}: {
+  readonly asset: string;
+  readonly label?: string;
+  readonly size?: number;
+}) {
   return (
     <span
       className={styles.picture}
       data-asset={asset}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
-      <KitIcon glyph={tarvelinGlyphs.tournamentBadge} size={48} />
+      <KitIcon glyph={tarvelinGlyphs.tournamentBadge} size={size} />
     </span>
   );
 }
@@ -35,6 +43,7 @@ export function TournamentBannerTile({
   gradient = true,
   titleStyle,
   valueStyle,
+  pictureSize,
 }: {
   readonly title: string;
   readonly value?: string | null;
@@ -43,6 +52,7 @@ export function TournamentBannerTile({
   readonly gradient?: boolean;
   readonly titleStyle?: 'heading' | 'body' | 'bodySmall';
   readonly valueStyle?: 'figure' | 'heading';
+  readonly pictureSize?: number;
 }) {
   const intl = useIntl();
   return (
@@ -50,6 +60,7 @@ export function TournamentBannerTile({
       {image ? (
         <TournamentPicture
           asset={image}
+          size={pictureSize}
           label={intl.formatMessage({
             id: 'TournamentBannerI18n_bannerSemanticLabel',
             defaultMessage: 'Изображение в баннере турнира',
@@ -186,6 +197,8 @@ export function TournamentEntryTile({
         title={title}
         value={subtitle}
         image={withImage ? 'assets/images/golden_cup.webp' : undefined}
+        // Half a row wide: a smaller cup leaves the texts room to wrap.
+        pictureSize={40}
         dimmed
       />
     </button>
