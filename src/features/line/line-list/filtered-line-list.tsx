@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { merge } from 'rxjs';
+import { merge, type Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue } from '@/common/observable-value';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -25,6 +25,7 @@ export function FilteredLineList({
   onReady,
   actions,
   placeholder,
+  refilter,
 }: {
   readonly actions?: LineCardActions;
   /** Shown until the first rows are drawn. */
@@ -33,6 +34,8 @@ export function FilteredLineList({
   readonly filter: (match: Match) => boolean;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly onReady?: () => void;
+  /** Each change tests the held matches against the filter again, with no change of the line. */
+  readonly refilter?: Observable<unknown>;
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -62,12 +65,14 @@ export function FilteredLineList({
     const configChanges = merge(mainStakes.mainStakes, matchMarkets.matchSlots).subscribe(() =>
       created.refreshRows(),
     );
+    const refilterings = refilter?.subscribe(() => created.refilter());
     setController(created);
     return () => {
+      refilterings?.unsubscribe();
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, matchMarkets, analytics, logos, signedIn, raisedRules, listKey, streams]);
+  }, [feed, mainStakes, matchMarkets, analytics, logos, signedIn, raisedRules, listKey, streams, refilter]);
   return controller ? (
     <LineListView controller={controller} actions={actions} placeholder={placeholder} />
   ) : (

@@ -36,7 +36,7 @@ const placed = (stage: number, tournament: number, union: number) => ({
   sk: 2,
 });
 
-async function setUp() {
+async function setUp(filter: (match: { readonly id: number }) => boolean = () => true) {
   const subscription = subscriptionAfter({
     ...catalogue,
     m: byId(
@@ -54,7 +54,7 @@ async function setUp() {
   const raisedConfig = new ObservableValue<ReadonlyMap<number, number>>(new Map());
   const controller = new LineListController({
     handle,
-    filter: () => true,
+    filter,
     mainStakes: () => new Map([[1, [{ type: 1, count: 3 }]]]),
     iconUrl: () => null,
     logoOf: (path) => `logo/${path}`,
@@ -100,6 +100,17 @@ describe('LineListController', () => {
     const header = controller.items.value.find((item) => item.key === 'stage_1000');
     expect(header).toMatchObject({ isExpanded: event === 'open_group' });
     expect(keys(controller).includes('match_5')).toBe(event === 'open_group');
+  });
+
+  it('refilter lets in a match the filter now accepts, with no change of the line', async () => {
+    // A filter that reads the clock, like a time window: match 9 comes into it later.
+    let admitted = new Set([5, 6]);
+    const { controller } = await setUp((match) => admitted.has(match.id));
+    expect(keys(controller)).not.toContain('match_9');
+    admitted = new Set([5, 6, 9]);
+    controller.refilter();
+    expect(keys(controller)).toContain('match_9');
+    expect(controller.row(9)?.value.id).toBe(9);
   });
 
   it('a removed match leaves the list and its row notifier is disposed', async () => {

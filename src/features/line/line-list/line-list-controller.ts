@@ -265,6 +265,11 @@ export class LineListController {
     this.refresh();
   }
 
+  /** The filter again over the matches held, for a filter that reads the clock. */
+  refilter(): void {
+    this.onStreamsChanged();
+  }
+
   /** Rows and items again, for a change of the main stakes configuration. */
   refreshRows(): void {
     this.onRaisedChanged();

@@ -202,6 +202,7 @@ function SportTabsBody({
             streams={streams}
             actions={actions}
             placeholder={skeleton}
+            refilter={controller.horizonTicks.changes$}
           />
         </section>
       ) : (
