@@ -176,6 +176,8 @@ describe('the sport section', () => {
     const chip = page.getByTestId('sport_content_prematch_filter');
     await page.getByTestId('sport_content_pre_match_tab').click();
     await chip.waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'sport-prematch-chip');
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Live' }).click();
     // The chip fades out before it goes.
     await page.getByTestId('tabs_trailing_leaving').waitFor({ state: 'attached', timeout: 1000 });
