@@ -3,6 +3,7 @@ import { merge, type Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue } from '@/common/observable-value';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { Match } from '@/models/line/match';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -26,6 +27,8 @@ export function FilteredLineList({
   actions,
   placeholder,
   refilter,
+  groupsStartClosed,
+  sportHeaders,
 }: {
   readonly actions?: LineCardActions;
   /** Shown until the first rows are drawn. */
@@ -36,6 +39,9 @@ export function FilteredLineList({
   readonly onReady?: () => void;
   /** Each change tests the held matches against the filter again, with no change of the line. */
   readonly refilter?: Observable<unknown>;
+  readonly groupsStartClosed?: boolean;
+  /** False for a list of one sport: no sport header. */
+  readonly sportHeaders?: boolean;
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -44,6 +50,7 @@ export function FilteredLineList({
   const logos = useService(teamLogoSourceKey);
   const signedIn = useService(authorisationFlagKey);
   const raisedRules = useService(raisedStakeRulesKey);
+  const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<LineListController | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
@@ -59,6 +66,9 @@ export function FilteredLineList({
       raisedConfig: raisedRules.rules,
       analytics,
       scheduler: animationFrameScheduler,
+      groupsStartClosed,
+      sportHeaders,
+      showTournamentIcons: () => environment.current.optimizationOptions.showTeamLogoInTournament,
     });
     created.start();
     onReady?.();
@@ -72,7 +82,20 @@ export function FilteredLineList({
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, matchMarkets, analytics, logos, signedIn, raisedRules, listKey, streams, refilter]);
+  }, [
+    feed,
+    mainStakes,
+    matchMarkets,
+    analytics,
+    logos,
+    signedIn,
+    raisedRules,
+    listKey,
+    streams,
+    refilter,
+    groupsStartClosed,
+    sportHeaders,
+  ]);
   return controller ? (
     <LineListView controller={controller} actions={actions} placeholder={placeholder} />
   ) : (

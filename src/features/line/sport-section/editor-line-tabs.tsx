@@ -111,7 +111,13 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
         />
       )}
       {tab === 'live' && (
-        <SportTabsLineView {...common} sectionName="live" matchPredicate={isLiveMatch} timeFilter={null} />
+        <SportTabsLineView
+          {...common}
+          sectionName="live"
+          matchPredicate={isLiveMatch}
+          timeFilter={null}
+          defaultOpen={false}
+        />
       )}
     </div>
   );

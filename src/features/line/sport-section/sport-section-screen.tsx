@@ -216,7 +216,13 @@ function SportContent({
         />
       </div>
       {index === liveTabIndex && (
-        <SportTabsLineView {...common} sectionName="live" matchPredicate={isLiveMatch} timeFilter={null} />
+        <SportTabsLineView
+          {...common}
+          sectionName="live"
+          matchPredicate={isLiveMatch}
+          timeFilter={null}
+          defaultOpen={false}
+        />
       )}
       {index === prematchTabIndex && (
         <SportTabsLineView

@@ -46,6 +46,8 @@ export interface SportTabsLineViewProps {
     readonly toggle: (section: string, matchId: number) => void;
   };
   readonly footer?: ReactNode;
+  /** The sport pages' groups start closed (a sport of one tournament excepted); live pages pass false. */
+  readonly defaultOpen?: boolean;
 }
 
 function SportTabChip({
@@ -118,6 +120,7 @@ function SportTabsBody({
   chosenOutcomes,
   favourites,
   footer,
+  defaultOpen = true,
 }: SportTabsLineViewProps & { readonly controller: SportTabsController }) {
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
@@ -203,6 +206,8 @@ function SportTabsBody({
             actions={actions}
             placeholder={skeleton}
             refilter={controller.horizonTicks.changes$}
+            groupsStartClosed={defaultOpen}
+            sportHeaders={false}
           />
         </section>
       ) : (
