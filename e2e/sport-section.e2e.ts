@@ -65,7 +65,15 @@ describe('the sport section', () => {
     await tabs.getByRole('tab', { name: 'Прематч' }).click();
     const chip = page.getByTestId('sport_content_prematch_filter');
     await expect(chip.textContent()).resolves.toContain('Все');
+    // Football has several prematch tournaments: its groups start closed, and a tap on a bar opens one.
+    const stage = screen(page).locator('[data-testid^="tournament_stage_header_"]').first();
+    await stage.waitFor({ timeout: 20_000 });
+    await expect(stage.getAttribute('aria-expanded')).resolves.toBe('false');
+    await expect(cards(page).count()).resolves.toBe(0);
+    await stage.click();
     await cards(page).first().waitFor({ timeout: 20_000 });
+    // A page of one sport has no sport header of its own.
+    await expect(screen(page).getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(0);
     await expect(screen(page).locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBe(0);
     const countAll = async () =>
       (await sportChips(page).allTextContents())
@@ -172,6 +180,10 @@ describe('the sport section', () => {
     const button = await page.getByTestId('quick_cart_button').boundingBox();
     expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(button!.y);
     await saveScreenshot(page, 'sport-live-end-with-bar');
+    // Scrolled under the pinned strip, the chips fold to their counts; at the top their names come back.
+    await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\d+\+?$/);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\D+ \d+\+?$/);
 
     const chip = page.getByTestId('sport_content_prematch_filter');
     await page.getByTestId('sport_content_pre_match_tab').click();

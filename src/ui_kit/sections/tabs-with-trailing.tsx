@@ -47,7 +47,9 @@ function TrailingSwitcher({ index, part }: { readonly index: number; readonly pa
   if (shownIndex !== index) {
     setShownIndex(index);
     setSwitched(true);
-    setLeaving(hasPart(lastPart.current) ? { index: shownIndex, part: lastPart.current } : null);
+    setLeaving(
+      hasPart(lastPart.current) && !reducedMotion() ? { index: shownIndex, part: lastPart.current } : null,
+    );
   }
   useEffect(() => {
     lastPart.current = part;
@@ -80,6 +82,9 @@ function TrailingSwitcher({ index, part }: { readonly index: number; readonly pa
     </div>
   );
 }
+
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 function hasPart(part: ReactNode): boolean {
   return part !== null && part !== undefined && part !== false;

@@ -14,6 +14,7 @@ import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
+import { cardKey } from './list-keys';
 import { quietFlashEventsWithin } from './quiet-flash-events';
 import { TournamentStageHeaderBar } from './tournament-stage-header-bar';
 
@@ -85,7 +86,7 @@ const ItemView = memo(function ItemView({
         <EventCard
           row={row}
           store={controller.store}
-          cardKey={item.key}
+          cardKey={cardKey(controller.viewKey, item.id)}
           onOpenMatch={actions?.onOpenMatch}
           favouriteButton={actions?.favouriteButton}
           chosenOutcomes={actions?.chosenOutcomes}

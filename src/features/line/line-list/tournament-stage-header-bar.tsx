@@ -66,7 +66,7 @@ export function TournamentStageHeaderBar({
       ) : null}
       <span className={styles.name} id={nameId}>
         {item.name}
-      </span>
+      </span>{' '}
       <span className={styles.count} id={countId}>
         {item.matchCount}
       </span>
