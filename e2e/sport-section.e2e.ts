@@ -51,7 +51,6 @@ describe('the sport section', () => {
     await expect.poll(() => sportChips(page).count()).toBeGreaterThan(1);
     await expect(sportChips(page).first().textContent()).resolves.toMatch(/\d+$/);
     await cards(page).first().waitFor({ timeout: 20_000 });
-    console.log('DEBUG', await screen(page).locator('[data-testid^="match_details_"]:not([data-live])').evaluateAll((els) => els.map((e) => `${e.closest('section')?.getAttribute('aria-label')}|${e.closest('[inert]') ? 'inert' : ''}|${e.textContent?.slice(0, 60)}`)));
     await expect(
       screen(page).locator('[data-testid^="match_details_"]:not([data-live])').count(),
     ).resolves.toBe(0);

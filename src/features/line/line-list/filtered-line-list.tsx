@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { merge, type Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue } from '@/common/observable-value';
-import type { ListKey } from '@/common/view-key';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { Match } from '@/models/line/match';
@@ -30,7 +29,6 @@ export function FilteredLineList({
   refilter,
   groupsStartClosed,
   sportHeaders,
-  viewKey,
 }: {
   readonly actions?: LineCardActions;
   /** Shown until the first rows are drawn. */
@@ -44,8 +42,6 @@ export function FilteredLineList({
   readonly groupsStartClosed?: boolean;
   /** False for a list of one sport: no sport header. */
   readonly sportHeaders?: boolean;
-  /** Prefixes the cards' keys. */
-  readonly viewKey?: ListKey;
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -72,7 +68,6 @@ export function FilteredLineList({
       scheduler: animationFrameScheduler,
       groupsStartClosed,
       sportHeaders,
-      viewKey,
       showTournamentIcons: () => environment.current.optimizationOptions.showTeamLogoInTournament,
     });
     created.start();

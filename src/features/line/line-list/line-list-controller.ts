@@ -1,6 +1,5 @@
 import { ImmutableSet } from '@/common/immutable-set';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import type { ListKey } from '@/common/view-key';
 import type { LineObject } from '@/models/line/line-catalogue';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
@@ -57,8 +56,6 @@ export interface LineListControllerDeps {
   readonly groupsStartClosed?: boolean;
   /** A list of one sport draws no sport header. */
   readonly sportHeaders?: boolean;
-  /** The list's view key, which prefixes its cards' keys; none by default. */
-  readonly viewKey?: ListKey;
   /** Whether the stage headers show their tournament icons; read at every build. Shown without it. */
   readonly showTournamentIcons?: () => boolean;
 }
@@ -139,10 +136,6 @@ export class LineListController {
 
   get rowCount(): number {
     return this.notifiers.size;
-  }
-
-  get viewKey(): ListKey {
-    return this.deps.viewKey ?? null;
   }
 
   get drawsSportHeaders(): boolean {

@@ -14,7 +14,6 @@ import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
-import { cardKey } from './list-keys';
 import { quietFlashEventsWithin } from './quiet-flash-events';
 import { TournamentStageHeaderBar } from './tournament-stage-header-bar';
 
@@ -86,7 +85,7 @@ const ItemView = memo(function ItemView({
         <EventCard
           row={row}
           store={controller.store}
-          cardKey={cardKey(controller.viewKey, item.id)}
+          cardKey={item.key}
           onOpenMatch={actions?.onOpenMatch}
           favouriteButton={actions?.favouriteButton}
           chosenOutcomes={actions?.chosenOutcomes}

@@ -28,8 +28,6 @@ export interface FavouriteScreenProps {
 
 const idle = new ObservableValue<LoadState<number>>({ kind: 'idle' });
 
-const favouritesViewKey = { value: 'favorite_matches_in_favorite_screen' };
-
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
 
 /** The favourites tab: the user's favourite matches, or matches recommended while there are none. */
@@ -100,7 +98,6 @@ export function FavouriteScreen({
         <div className={styles.favourites} data-testid="favorite_matches_in_favorite_screen">
           <FilteredLineList
             listKey={`favourites-${idsKey}`}
-            viewKey={favouritesViewKey}
             filter={favouriteFilter}
             streams={streams}
             actions={favouritesActions}
