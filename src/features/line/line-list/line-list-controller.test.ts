@@ -124,7 +124,9 @@ describe('LineListController', () => {
   it('draws sport headers unless told it is one sport; a stage of tournament 604 has its picture', async () => {
     const { controller } = await setUp();
     expect(controller.drawsSportHeaders).toBe(true);
-    expect((await setUp(() => true, { sportHeaders: false })).controller.drawsSportHeaders).toBe(false);
+    expect(keys(controller)).toContain('sportHeader-1');
+    const onePage = (await setUp(() => true, { sportHeaders: false })).controller;
+    expect(onePage.items.value.filter((item) => item.kind === 'sportHeader')).toEqual([]);
     // An unknown stage has no record to look at.
     expect([6040, 1000, 4242].map((id) => controller.stageBackground(id))).toEqual([
       'assets/images/wc26-bg.webp',

@@ -337,7 +337,11 @@ export class LineListController {
       stakeTypes: this.deps.mainStakes(),
       defaultOpen: this.deps.groupsStartClosed ?? false,
     });
-    this.items.set(this.keepUnchanged(assembled));
+    // A page of one sport has no sport header; dropped here, it takes no row in the window either.
+    const shown = this.drawsSportHeaders
+      ? assembled
+      : assembled.filter((item) => item.kind !== 'sportHeader');
+    this.items.set(this.keepUnchanged(shown));
   }
 
   /**

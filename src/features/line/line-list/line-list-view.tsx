@@ -55,12 +55,12 @@ const ItemView = memo(function ItemView({
   const text = useMessageLookup();
   switch (item.kind) {
     case 'sportHeader':
-      return controller.drawsSportHeaders ? (
+      return (
         <h2 className={styles.sportHeader}>
           <SportIcon sportId={item.sportId} size={24} />
           {item.name}
         </h2>
-      ) : null;
+      );
     case 'tournamentStageHeader':
       return (
         <TournamentStageHeaderBar
