@@ -3,21 +3,31 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
+import { splashProgressGradient } from './splash-gradient';
 import type { SplashErrorCallbacks } from './start-up-callbacks';
 import styles from './start-up-screens.module.css';
 
 const supportGlyph = 59431;
 const noCloudGlyph = 59478;
 
-export function SplashProgressBar({ progress }: { readonly progress: number }) {
+export function SplashProgressBar({
+  progress,
+  page = 'default',
+}: {
+  readonly progress: number;
+  readonly page?: SplashPage;
+}) {
   const intl = useIntl();
+  const { colors } = useKitTheme();
   return (
     <ProgressBar
       size="small"
       kind="brand"
       value={progress}
+      gradient={splashProgressGradient(page, (position) => colors.colorAt(position))}
       label={intl.formatMessage({ id: 'SplashScreenI18n_progress', defaultMessage: 'Загрузка' })}
     />
   );
@@ -124,7 +134,7 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
             ) : undefined
           }
         />
-        <SplashProgressBar progress={progress} />
+        <SplashProgressBar progress={progress} page={page} />
       </div>
       <SplashOfflineBadge online={online} />
     </main>
