@@ -3,7 +3,9 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
 import { splashProgressGradient } from './splash-gradient';
@@ -12,6 +14,7 @@ import styles from './start-up-screens.module.css';
 
 const supportGlyph = 59431;
 const noCloudGlyph = 59478;
+const errorPicture = 'assets/images/auth_error.webp';
 
 export function SplashProgressBar({
   progress,
@@ -144,9 +147,16 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
 /** The page shown when the start-up failed. */
 export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallbacks) {
   const intl = useIntl();
+  const { dimensions } = useKitTheme();
+  const large = !isCompactClass(useScreenClass());
   return (
     <main className={styles.errorScreen} data-testid="splash-error">
       <div className={styles.infoBlock}>
+        <KitImage
+          name={errorPicture}
+          fit="contain"
+          height={large ? dimensions.space160 : dimensions.space128}
+        />
         {/* The message is the page's one heading; it is also announced when the page appears. */}
         <h1 className={styles.description}>
           <span role="alert">
