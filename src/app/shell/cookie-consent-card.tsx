@@ -1,16 +1,10 @@
-import { type CSSProperties, useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
-import { cssColorOf } from '@/ui_kit/theme/color';
-import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from './cookie-consent-card.module.css';
-
-/** The card's fill and text colours have no slot names: they are read by their places in the palette. */
-const cardFillSlot = 42;
-const cardTextSlot = 1636;
 
 /** The card asking to accept cookies. PLACEHOLDER picture: the cookie illustration is not in this code base. */
 export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () => void }) {
@@ -18,18 +12,8 @@ export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () =>
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   // Named by what it asks, not by its button's label.
   const messageId = useId();
-  const { colors } = useKitTheme();
-  const look = {
-    '--cookie-card-fill': cssColorOf(colors.colorAt(cardFillSlot)),
-    '--cookie-card-text': cssColorOf(colors.colorAt(cardTextSlot)),
-  } as CSSProperties;
   return (
-    <section
-      className={styles.card}
-      style={look}
-      data-testid="cookie_consent_card"
-      aria-labelledby={messageId}
-    >
+    <section className={styles.card} data-testid="cookie_consent_card" aria-labelledby={messageId}>
       <div className={styles.row}>
         <KitVectorPicture assetPath="assets/images/cookie.webp" height={40} width={40} />
         <p id={messageId} className={styles.message}>
