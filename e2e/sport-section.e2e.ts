@@ -190,6 +190,7 @@ describe('the sport section', () => {
     await chip.waitFor();
     await untilAtRest(page);
     await saveScreenshot(page, 'sport-prematch-chip');
+    await expect(axeInLooks(page, '[data-testid="sport_content_sport_tab_bar"]')).resolves.toEqual([]);
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Live' }).click();
     // The chip fades out before it goes.
     await page.getByTestId('tabs_trailing_leaving').waitFor({ state: 'attached', timeout: 1000 });
