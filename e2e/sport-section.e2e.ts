@@ -1,11 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import {
+  axeInLooks,
+  backendPost,
   browserPerFile,
   openPhonePage,
   saveScreenshot,
   signInByTaps,
+  signInOnMainPage,
   tapProfileTab,
   untilAtRest,
 } from './browser';
@@ -73,7 +76,15 @@ describe('the sport section', () => {
     await tabs.getByRole('tab', { name: 'Прематч' }).click();
     const chip = page.getByTestId('sport_content_prematch_filter');
     await expect(chip.textContent()).resolves.toContain('Все');
+    // Football has several prematch tournaments: its groups start closed, and a tap on a bar opens one.
+    const stage = screen(page).locator('[data-testid^="tournament_stage_header_"]').first();
+    await stage.waitFor({ timeout: 20_000 });
+    await expect(stage.getAttribute('aria-expanded')).resolves.toBe('false');
+    await expect(cards(page).count()).resolves.toBe(0);
+    await stage.click();
     await cards(page).first().waitFor({ timeout: 20_000 });
+    // A page of one sport has no sport header of its own.
+    await expect(screen(page).getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(0);
     await expect(screen(page).locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBe(0);
     const countAll = async () =>
       (await sportChips(page).allTextContents())
@@ -159,6 +170,65 @@ describe('the sport section', () => {
     await saveScreenshot(page, 'sport-favourites');
     await screen(page).getByRole('button', { name: 'Убрать из избранного' }).first().click();
     await page.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
+  it('hides the time filter off Прематч and keeps room under the pages for the quick bet slip', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
+    onTestFinished(async () => {
+      await backendPost('/dev/flags/reset');
+    });
+    const page = await openSport();
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    const spacer = screen(page).getByTestId('sport_bottom_spacer');
+    const spacerHeight = () => spacer.evaluate((element) => element.getBoundingClientRect().height);
+    await expect.poll(spacerHeight).toBe(0);
+
+    // The flags are read for the signed-in user as the app starts.
+    await signInOnMainPage(page);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByTestId('sport_content_favorite_tab').waitFor({ timeout: 20_000 });
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    const odds = screen(page).locator('[data-testid^="odds_"]:not([disabled])').first();
+    await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
+    await odds.click();
+    // The first pick opens the quick sheet; closed, it leaves its button over the page.
+    const quickSheet = page.getByTestId('quick_bet_slip');
+    await quickSheet.waitFor({ timeout: 20_000 });
+    await quickSheet.getByRole('button', { name: 'Закрыть' }).click();
+    await quickSheet.waitFor({ state: 'detached' });
+    await page.getByTestId('quick_cart_button').waitFor({ timeout: 20_000 });
+    await expect.poll(spacerHeight).toBe(80);
+    // At the end of the page the last card stands clear of the floating button.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await untilAtRest(page);
+    const lastCard = await cards(page).last().boundingBox();
+    const button = await page.getByTestId('quick_cart_button').boundingBox();
+    expect(lastCard!.y + lastCard!.height).toBeLessThanOrEqual(button!.y);
+    await saveScreenshot(page, 'sport-live-end-with-bar');
+    // Scrolled under the pinned strip, the chips fold to their counts; at the top their names come back.
+    await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\d+\+?$/);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\D+ \d+\+?$/);
+
+    const chip = page.getByTestId('sport_content_prematch_filter');
+    await page.getByTestId('sport_content_pre_match_tab').click();
+    await chip.waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'sport-prematch-chip');
+    await expect(axeInLooks(page, '[data-testid="sport_content_sport_tab_bar"]')).resolves.toEqual([]);
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Live' }).click();
+    // The chip fades out before it goes.
+    await page.getByTestId('tabs_trailing_leaving').waitFor({ state: 'attached', timeout: 1000 });
+    await expect(chip.count()).resolves.toBe(1);
+    await page.getByTestId('tabs_trailing_leaving').waitFor({ state: 'detached', timeout: 2000 });
+    await expect(chip.count()).resolves.toBe(0);
+    await page.getByTestId('sport_content_pre_match_tab').click();
+    await chip.getByRole('button').click();
+    const sheet = page.getByTestId('prematch_filter_settings');
+    await sheet.waitFor();
+    await expect(axeInLooks(page, '[data-testid="prematch_filter_settings"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'sport-prematch-filter-sheet');
     await page.context().close();
   });
 

@@ -7,6 +7,7 @@ import type { UpdateFlow } from '@/platform/update-flow';
 import type { RouteState } from '@/routing/route-record';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { cssOf } from '@/ui_kit/kit-color';
 import {
   DownloadApp,
   RegistrationPopup,
@@ -17,6 +18,9 @@ import { UpdateAvailable } from '../shell/update-sheet-views';
 import { offerLegacyUpdate } from './legacy-update-reactions';
 import { identificationWaitingRoute, StartupPrompts } from './startup-prompts';
 import { legacyUpdateSheetsOver } from './update-sheets';
+
+/** The registration invitation stands on the empty-state card colour. */
+const registrationSheetOptions = { background: cssOf('emptyStateCardBackground') };
 
 /** The router's side the prompts need, while the app's screens are shown. */
 export interface StartupPromptRouter {
@@ -104,7 +108,7 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
         ) : (
           <RegistrationPopup brand={brand} region={region} {...actions} />
         );
-      });
+      }, registrationSheetOptions);
       // The sheet is closed first; sign-in then returns to where the user was when it opened.
       if (result !== undefined) {
         inputs.router()?.openSignIn(result ? { registration: true, routeState } : { routeState });

@@ -21,13 +21,13 @@ function entry({ identificationRequired = false, stillShown = true } = {}) {
 
 describe('startDepositFromHeader', () => {
   it.each([
-    ['one provider: its id goes along', 'sbp', 'deposit_providers?providerId=sbp', { providerId: 'sbp' }],
-    ['no single provider: the list', undefined, 'deposit_providers', undefined],
-  ])('%s', (_, providerId, location, parameters) => {
+    ['one provider: its id goes along', 'sbp', 'deposit_providers?providerId=sbp'],
+    ['no single provider: the list', undefined, 'deposit_providers'],
+  ])('%s; the event carries no parameters', (_, providerId, location) => {
     const { deps, pushed } = entry();
     startDepositFromHeader(deps, providerId);
     expect(pushed).toEqual([location]);
-    expect(deps.logEvent).toHaveBeenCalledWith('app_bar_deposit_start', parameters);
+    expect(deps.logEvent.mock.calls).toEqual([['app_bar_deposit_start']]);
   });
 
   it('while identification is due: the identification prompt, no event and no deposit', () => {

@@ -18,7 +18,7 @@ export function startDepositFromHeader(deps: HeaderDepositEntryDeps, providerId?
     return;
   }
   if (deps.stillShown && !deps.stillShown()) return;
-  deps.logEvent('app_bar_deposit_start', providerId === undefined ? undefined : { providerId });
+  deps.logEvent('app_bar_deposit_start');
   const query = providerId === undefined ? {} : { providerId };
   void RouteNavigator.push(deps.router, 'deposit_providers', {}, query);
 }

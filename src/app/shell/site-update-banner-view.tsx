@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -31,11 +31,12 @@ export function UpdateBannerContent({
         </p>
       </div>
       <div className={styles.actions}>
-        <TarvelinButton
-          kind="neutral"
-          size="medium"
+        <KitTextButton
+          type="tertiary"
+          size="M"
           label={text('UpdateBannerContentI18n_update', 'Обновить')}
           onPressed={onUpdate}
+          testId="pwa_update_banner_apply"
         />
         <TarvelinIconButton
           glyph={closeGlyph}

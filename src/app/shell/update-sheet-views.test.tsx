@@ -42,4 +42,14 @@ describe('the update sheets', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(button) }));
     expect(action).toHaveBeenCalledOnce();
   });
+
+  it('fits the downloaded sheet’s picture in 120', () => {
+    const { container } = renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <UpdateDownloaded onInstall={() => {}} />
+      </IntlProvider>,
+    );
+    const picture = container.querySelector('[data-asset="tarvelin_ui_kit/assets/images/permission.webp"]');
+    expect((picture as HTMLElement | null)?.style.height).toBe('120px');
+  });
 });

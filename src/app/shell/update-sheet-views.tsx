@@ -1,9 +1,12 @@
 import { useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import styles from './update-sheet-views.module.css';
 
 const downloadGlyph = 59468;
+/** The picture fits a box at most this high. */
+const pictureHeight = 120;
 
 interface UpdateSheetProps {
   readonly testId: string;
@@ -26,7 +29,15 @@ function UpdateSheet({
 }: UpdateSheetProps) {
   return (
     <div className={styles.sheet} data-testid={testId}>
-      <EmptyStateContent title={title} subtitle={subtitle} imageName={imageName} />
+      <EmptyStateContent
+        title={title}
+        subtitle={subtitle}
+        image={
+          imageName === undefined ? undefined : (
+            <KitImage name={imageName} fit="contain" height={pictureHeight} />
+          )
+        }
+      />
       <TarvelinButton
         kind="primary"
         size="large"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
 import { ConnectionIndicatorOld } from '@/widgets/connection-indicator-old';
 import { BrandLogo } from '../shell/login-toolbar';
@@ -11,6 +12,8 @@ import { maintenanceSupportSource } from './start-up-callbacks';
 
 const supportGlyph = 59431;
 const debugGlyph = 60672;
+/** The picture's box; it is scaled down to fit, never up. */
+const maintenancePictureHeight = 200;
 
 export interface MaintenanceModeScreenProps extends MaintenanceCallbacks {
   /** The bar's logo row shows only while the device has a network; without one the page says so. */
@@ -67,29 +70,40 @@ export function MaintenanceModeScreen({
       </header>
       {online ? null : <ConnectionIndicatorOld />}
       <main className={styles.maintenanceBody}>
-        <h1 className={styles.title}>
-          <FormattedMessage
-            id="MaintenanceModeScreenI18n_title"
-            defaultMessage="Ведутся технические работы"
-          />
-        </h1>
-        <p className={styles.description}>
-          <FormattedMessage id="MaintenanceModeScreenI18n_subtitle" defaultMessage="Скоро вернёмся!" />
-        </p>
-        {largeScreenSupport ? (
-          <div className={styles.supportButton}>
-            <TarvelinButton
-              kind="secondary"
-              leadingIcon={supportGlyph}
-              label={intl.formatMessage({
-                id: 'MaintenanceModeScreenI18n_buttonText',
-                defaultMessage: 'Помощи мне!',
-              })}
-              onPressed={() => largeScreenSupport(maintenanceSupportSource)}
-              testId="maintenance_support_button"
+        <KitVectorPicture
+          assetPath="assets/images/maintenance_mode.webp"
+          packageName="tarvelin_ui_kit"
+          height={maintenancePictureHeight}
+          label={intl.formatMessage({
+            id: 'MaintenanceModeScreenI18n_imageSemanticLabel',
+            defaultMessage: 'Изображение обслуживания',
+          })}
+        />
+        <div className={styles.maintenanceTexts}>
+          <h1 className={styles.title}>
+            <FormattedMessage
+              id="MaintenanceModeScreenI18n_title"
+              defaultMessage="Ведутся технические работы"
             />
-          </div>
-        ) : null}
+          </h1>
+          <p className={styles.description}>
+            <FormattedMessage id="MaintenanceModeScreenI18n_subtitle" defaultMessage="Скоро вернёмся!" />
+          </p>
+          {largeScreenSupport ? (
+            <div className={styles.supportButton}>
+              <TarvelinButton
+                kind="secondary"
+                leadingIcon={supportGlyph}
+                label={intl.formatMessage({
+                  id: 'MaintenanceModeScreenI18n_buttonText',
+                  defaultMessage: 'Помощи мне!',
+                })}
+                onPressed={() => largeScreenSupport(maintenanceSupportSource)}
+                testId="maintenance_support_button"
+              />
+            </div>
+          ) : null}
+        </div>
       </main>
     </div>
   );

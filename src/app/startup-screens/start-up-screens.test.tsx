@@ -31,6 +31,10 @@ describe('the start-up error screen', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Попробовать снова']);
     fireEvent.click(screen.getByRole('button'));
     expect(onRetry).toHaveBeenCalledOnce();
+    // The error illustration stands over the message.
+    expect(
+      document.querySelector('[data-asset="tarvelin_ui_kit/assets/images/auth_error.webp"]'),
+    ).not.toBeNull();
   });
 
   it('offers support and debug when given', () => {
@@ -50,6 +54,7 @@ describe('the maintenance screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Иконка техподдержки' }));
     expect(support).toHaveBeenCalledWith('error_screen_support');
     expect(screen.queryByText('Помощи мне!')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Изображение обслуживания' })).toBeInTheDocument();
   });
 
   it('on a large screen puts support in the body', () => {

@@ -3,21 +3,34 @@ import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
+import { splashProgressGradient } from './splash-gradient';
 import type { SplashErrorCallbacks } from './start-up-callbacks';
 import styles from './start-up-screens.module.css';
 
 const supportGlyph = 59431;
 const noCloudGlyph = 59478;
+const errorPicture = 'assets/images/auth_error.webp';
 
-export function SplashProgressBar({ progress }: { readonly progress: number }) {
+export function SplashProgressBar({
+  progress,
+  page = 'default',
+}: {
+  readonly progress: number;
+  readonly page?: SplashPage;
+}) {
   const intl = useIntl();
+  const { colors } = useKitTheme();
   return (
     <ProgressBar
       size="small"
       kind="brand"
       value={progress}
+      gradient={splashProgressGradient(page, (position) => colors.colorAt(position))}
       label={intl.formatMessage({ id: 'SplashScreenI18n_progress', defaultMessage: 'Загрузка' })}
     />
   );
@@ -124,7 +137,7 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
             ) : undefined
           }
         />
-        <SplashProgressBar progress={progress} />
+        <SplashProgressBar progress={progress} page={page} />
       </div>
       <SplashOfflineBadge online={online} />
     </main>
@@ -134,9 +147,16 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
 /** The page shown when the start-up failed. */
 export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallbacks) {
   const intl = useIntl();
+  const { dimensions } = useKitTheme();
+  const large = !isCompactClass(useScreenClass());
   return (
     <main className={styles.errorScreen} data-testid="splash-error">
       <div className={styles.infoBlock}>
+        <KitImage
+          name={errorPicture}
+          fit="contain"
+          height={large ? dimensions.space160 : dimensions.space128}
+        />
         {/* The message is the page's one heading; it is also announced when the page appears. */}
         <h1 className={styles.description}>
           <span role="alert">

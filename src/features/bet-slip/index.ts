@@ -1,2 +1,2 @@
-export { QuickBetSlipGate } from './quick-bet-slip/quick-bet-slip-gate';
+export { QuickBetSlipGate, useQuickBetSlipShown } from './quick-bet-slip/quick-bet-slip-gate';
 export { useOutcomeTap } from './quick-bet-slip/use-outcome-tap';

@@ -168,18 +168,20 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
       onFocus={() => model.hold(true)}
       onBlur={() => model.hold(false)}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys page the carousel that has focus */}
-      <div
-        ref={viewport}
-        className={styles.viewport}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages are reached with the arrow keys
-        tabIndex={0}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onClickCapture={onClickCapture}
-        onKeyDown={onKeyDown}
-      >
-        {pages}
+      <div className={styles.stripBody}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys page the carousel that has focus */}
+        <div
+          ref={viewport}
+          className={styles.viewport}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages are reached with the arrow keys
+          tabIndex={0}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onClickCapture={onClickCapture}
+          onKeyDown={onKeyDown}
+        >
+          {pages}
+        </div>
       </div>
     </section>
   );

@@ -25,10 +25,11 @@ export interface TabBarItemProps {
   readonly index: number;
   readonly controller: TabController;
   readonly panelId?: string;
+  readonly testId?: string;
 }
 
 /** One tab of the kit's tab bar; a drag past the slop cancels the press look before the finger lifts. */
-export function TabBarItem({ label, index, controller, panelId }: TabBarItemProps) {
+export function TabBarItem({ label, index, controller, panelId, testId }: TabBarItemProps) {
   const selected = controller.index === index;
   const [hovered, setHovered] = useState(false);
   const [pressed, setPressed] = useState(false);
@@ -58,6 +59,7 @@ export function TabBarItem({ label, index, controller, panelId }: TabBarItemProp
       aria-controls={panelId}
       tabIndex={selected ? 0 : -1}
       data-outlined={tabOutlineShown(hovered, pressed, selected) || undefined}
+      data-testid={testId}
       onClick={() => controller.select(index)}
       onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}

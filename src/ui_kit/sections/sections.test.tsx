@@ -7,7 +7,7 @@ import { renderInTheme } from '../testing/render-in-theme';
 import { TarvelinPagedList } from '../widgets/tarvelin-paged-list';
 import { ExpandableCountSection } from './expandable-count-section';
 import { SetScoreRow } from './set-score-row';
-import { TabsWithTrailing } from './tabs-with-trailing';
+import { TabsWithTrailing, trailingSwitchMs } from './tabs-with-trailing';
 
 describe('KitRadio', () => {
   it('outside a group it is drawn disabled and does not react', () => {
@@ -99,6 +99,49 @@ describe('tabs', () => {
       />,
     );
     expect(screen.getByText('часть 1')).toBeInTheDocument();
+  });
+
+  it('keeps the old part, hidden and inert, while it fades out, then drops it', () => {
+    vi.useFakeTimers();
+    try {
+      const bar = (index: number) => (
+        <TabsWithTrailing
+          tabs={['А', 'Б']}
+          controller={{ index, select: () => {} }}
+          trailing={(i) => (i === 1 ? <button type="button">фильтр</button> : null)}
+        />
+      );
+      const { rerender, container } = renderInTheme(bar(1));
+      // The first part comes without an animation.
+      expect(screen.getByRole('button', { name: 'фильтр' }).parentElement).not.toHaveAttribute('data-phase');
+      rerender(bar(0));
+      const leaving = screen.getByTestId('tabs_trailing_leaving');
+      expect(leaving).toHaveAttribute('data-phase', 'out');
+      expect(leaving).toHaveAttribute('inert');
+      expect(screen.queryByRole('button', { name: 'фильтр' })).toBeNull();
+      act(() => vi.advanceTimersByTime(trailingSwitchMs));
+      expect(container.querySelector('[data-phase]')).toBeNull();
+      rerender(bar(1));
+      expect(screen.getByRole('button', { name: 'фильтр' }).parentElement).toHaveAttribute(
+        'data-phase',
+        'in',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives each tab the test id of its place', () => {
+    renderInTheme(
+      <TabsWithTrailing
+        tabs={['А', 'Б']}
+        controller={{ index: 0, select: () => {} }}
+        trailing={() => null}
+        tabTestIds={[undefined, 'second_tab']}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'Б' })).toHaveAttribute('data-testid', 'second_tab');
+    expect(screen.getByRole('tab', { name: 'А' })).not.toHaveAttribute('data-testid');
   });
 });
 

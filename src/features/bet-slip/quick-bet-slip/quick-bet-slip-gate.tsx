@@ -9,8 +9,11 @@ const QuickBetSlipHost = lazy(() =>
   import('./quick-bet-slip-host').then((module) => ({ default: module.QuickBetSlipHost })),
 );
 
-/** The quick bet slip's button over the shell, while there is something for it to show. */
-export function QuickBetSlipGate({ rewards }: { readonly rewards?: QuickSheetRewardsSource }) {
+/**
+ * Whether the quick bet slip's button floats over the page: the quick slip is on and the slip holds an
+ * outcome, or its sheet or a placement still has something to show. Pages keep room for it below their end.
+ */
+export function useQuickBetSlipShown(): boolean {
   const controller = useService(quickBetSlipControllerKey);
   const picked = useObservable(useService(betSlipStoreKey).selection, (set) => set.size > 0);
   const open = useObservable(controller.open);
@@ -19,7 +22,12 @@ export function QuickBetSlipGate({ rewards }: { readonly rewards?: QuickSheetRew
     useService(betSlipServiceKey).placementState,
     (state) => state.kind !== 'idle',
   );
-  if (!controller.enabled || !(picked || open || placed || newSlipPlaced)) return null;
+  return controller.enabled && (picked || open || placed || newSlipPlaced);
+}
+
+/** The quick bet slip's button over the shell, while there is something for it to show. */
+export function QuickBetSlipGate({ rewards }: { readonly rewards?: QuickSheetRewardsSource }) {
+  if (!useQuickBetSlipShown()) return null;
   return (
     <Suspense fallback={null}>
       <QuickBetSlipHost rewards={rewards} />

@@ -9,6 +9,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, StakeAmountHeaderItem, StakeModel } from '../stake-items';
@@ -270,8 +271,14 @@ export function FixedStakeScreen({
         />
       </div>
     ) : null;
+  const large = !isCompactClass(useScreenClass());
   return (
-    <main className={styles.page} data-testid="fixed_stake_screen" data-layout={full ? 'full' : 'compact'}>
+    <main
+      className={styles.page}
+      data-testid="fixed_stake_screen"
+      data-layout={full ? 'full' : 'compact'}
+      data-large={large || undefined}
+    >
       <div className={styles.bar}>
         <TarvelinBackButton onBack={onBack} />
         <Title wm={wm} />

@@ -4,12 +4,25 @@ import { presentPromptSheet } from './present-prompt-sheet';
 
 /** A presenter that keeps the sheet's content and lets the test dismiss it as the barrier would. */
 function fakeSheets() {
-  const shown: { content: (close: () => void) => ReactNode; label?: string; dismiss: () => void }[] = [];
+  const shown: {
+    content: (close: () => void) => ReactNode;
+    label?: string;
+    background?: string;
+    dismiss: () => void;
+  }[] = [];
   return {
     shown,
-    showAdaptiveSheet: (content: (close: () => void) => ReactNode, options?: { label?: string }) =>
+    showAdaptiveSheet: (
+      content: (close: () => void) => ReactNode,
+      options?: { label?: string; backgroundColour?: string },
+    ) =>
       new Promise<undefined>((resolve) => {
-        shown.push({ content, label: options?.label, dismiss: () => resolve(undefined) });
+        shown.push({
+          content,
+          label: options?.label,
+          background: options?.backgroundColour,
+          dismiss: () => resolve(undefined),
+        });
       }),
   };
 }
@@ -29,6 +42,19 @@ describe('a presented prompt sheet', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(handle?.isOpen()).toBe(false);
+  });
+
+  it.each<[PromptSheet, string | undefined]>([
+    [{ kind: 'complete', onContinue: () => {} }, 'var(--kit-color-empty-state-card-background)'],
+    [
+      { kind: 'waiting', sheetKind: 'hourglass', onOpenPortal: () => {} },
+      'var(--kit-color-empty-state-card-background)',
+    ],
+    [{ kind: 'success', onBonus: () => {} }, undefined],
+  ])('a %j sheet stands on its background', (sheet, background) => {
+    const sheets = fakeSheets();
+    presentPromptSheet(sheets, sheet, (text) => text);
+    expect(sheets.shown[0]?.background).toBe(background);
   });
 
   it('closes the sheet once through its handle, however often it is asked', () => {

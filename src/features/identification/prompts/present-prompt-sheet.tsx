@@ -1,5 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { cssOf } from '@/ui_kit/kit-color';
 import { IdentificationSheetFrame } from './identification-prompt-views';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 
@@ -25,7 +26,13 @@ export function presentPromptSheet(
         closeSheet = () => close();
         return <IdentificationSheetFrame sheet={sheet} handle={handle} />;
       },
-      { label: sheetLabel(sheet, localized) },
+      {
+        label: sheetLabel(sheet, localized),
+        // The shell's two payment prompts stand on the empty-state card colour.
+        ...(sheet.kind === 'complete' || sheet.kind === 'waiting'
+          ? { backgroundColour: cssOf('emptyStateCardBackground') }
+          : {}),
+      },
     )
     .then(() => {
       open = false;

@@ -6,9 +6,9 @@ import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import type { CategoryItem } from './category-items';
+import type { CategoryAnalyticsKind, CategoryItem } from './category-items';
 import { CategoryTabBar, CategoryTabBarSkeleton, skeletonChipCount } from './category-tab-bar';
-import { MainCategoryTabs } from './main-category-tabs';
+import { categoryPageTaps, MainCategoryTabs } from './main-category-tabs';
 import { MainCategoryTabsController } from './main-category-tabs-controller';
 
 const inIntl = (ui: React.ReactElement) =>
@@ -133,4 +133,24 @@ describe('main category tabs', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(reconnect).toHaveBeenCalledOnce();
   });
+});
+
+describe('category page taps', () => {
+  it.each<CategoryAnalyticsKind>(['popular', 'video', 'tournament'])(
+    'carry the kind of the category selected at the tap: %s',
+    (kind) => {
+      const controller = { analyticsKind: 'popular' as CategoryAnalyticsKind, logMatchOpened: vi.fn() };
+      const host = { onOpenMatch: vi.fn(), addToCart: vi.fn(), toggleFavourite: vi.fn() };
+      const taps = categoryPageTaps(controller, host);
+      // The selection moves after the page was built.
+      controller.analyticsKind = kind;
+      taps.addToCart(71, 9);
+      taps.toggleFavourite(9);
+      taps.openMatch(9);
+      expect(host.addToCart).toHaveBeenCalledWith('overview_addToCart', 71, kind, 9);
+      expect(host.toggleFavourite).toHaveBeenCalledWith(kind, 9);
+      expect(host.onOpenMatch).toHaveBeenCalledWith(9);
+      expect(controller.logMatchOpened).toHaveBeenCalledWith(9);
+    },
+  );
 });

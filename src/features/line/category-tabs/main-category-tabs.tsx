@@ -99,6 +99,29 @@ const CategoryPage = memo(function CategoryPage({
   );
 });
 
+type CategoryHostActions = Pick<MainCategoryTabsProps, 'onOpenMatch' | 'addToCart'> & {
+  readonly toggleFavourite?: (analyticsKind: CategoryAnalyticsKind, matchId: number) => void;
+};
+
+/**
+ * What a tap on a category page does: the host's action with the analytics kind of the category selected at
+ * the moment of the tap, which may differ from the page's own while it slides away.
+ */
+export function categoryPageTaps(
+  controller: Pick<MainCategoryTabsController, 'analyticsKind' | 'logMatchOpened'>,
+  host: CategoryHostActions,
+) {
+  return {
+    openMatch: (matchId: number) => {
+      host.onOpenMatch?.(matchId);
+      controller.logMatchOpened(matchId);
+    },
+    addToCart: (betId: number, matchId: number) =>
+      host.addToCart?.('overview_addToCart', betId, controller.analyticsKind, matchId),
+    toggleFavourite: (matchId: number) => host.toggleFavourite?.(controller.analyticsKind, matchId),
+  };
+}
+
 /** The main page body: header block, pinned category chips and a page view of the categories' matches. */
 export function MainCategoryTabs({
   controller,
@@ -129,28 +152,27 @@ export function MainCategoryTabs({
   const secondPart = secondHeader?.(loadedAndEmpty);
   const showHeader = riskNotice || blockPart != null || secondPart != null;
   const items = categories.kind === 'loaded' ? categories.value : noCategories;
-  const actions = useMemo<LineCardActions>(
-    () => ({
-      onOpenMatch: (matchId) => {
-        onOpenMatch?.(matchId);
-        controller.logMatchOpened(matchId);
-      },
+  const actions = useMemo<LineCardActions>(() => {
+    const taps = categoryPageTaps(controller, {
+      onOpenMatch,
+      addToCart,
+      toggleFavourite: favourites?.toggle,
+    });
+    return {
+      onOpenMatch: taps.openMatch,
       favouriteButton: favourites
         ? (matchId) => (
             <FavouriteToggle
               itemId={matchId}
               favourites={favourites.ids}
-              onToggle={() => favourites.toggle(controller.analyticsKind, matchId)}
+              onToggle={() => taps.toggleFavourite(matchId)}
             />
           )
         : undefined,
       chosenOutcomes,
-      onOutcomeTap: addToCart
-        ? (betId, matchId) => addToCart('overview_addToCart', betId, controller.analyticsKind, matchId)
-        : undefined,
-    }),
-    [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
-  );
+      onOutcomeTap: addToCart ? taps.addToCart : undefined,
+    };
+  }, [controller, onOpenMatch, favourites, addToCart, chosenOutcomes]);
   // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
   const listSkeleton = useMemo(
     () => (

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { merge } from 'rxjs';
+import { merge, type Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue } from '@/common/observable-value';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { Match } from '@/models/line/match';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -25,6 +26,9 @@ export function FilteredLineList({
   onReady,
   actions,
   placeholder,
+  refilter,
+  groupsStartClosed,
+  sportHeaders,
 }: {
   readonly actions?: LineCardActions;
   /** Shown until the first rows are drawn. */
@@ -33,6 +37,11 @@ export function FilteredLineList({
   readonly filter: (match: Match) => boolean;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly onReady?: () => void;
+  /** Each change tests the held matches against the filter again, with no change of the line. */
+  readonly refilter?: Observable<unknown>;
+  readonly groupsStartClosed?: boolean;
+  /** False for a list of one sport: no sport header. */
+  readonly sportHeaders?: boolean;
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -41,6 +50,7 @@ export function FilteredLineList({
   const logos = useService(teamLogoSourceKey);
   const signedIn = useService(authorisationFlagKey);
   const raisedRules = useService(raisedStakeRulesKey);
+  const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<LineListController | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
@@ -56,18 +66,36 @@ export function FilteredLineList({
       raisedConfig: raisedRules.rules,
       analytics,
       scheduler: animationFrameScheduler,
+      groupsStartClosed,
+      sportHeaders,
+      showTournamentIcons: () => environment.current.optimizationOptions.showTeamLogoInTournament,
     });
     created.start();
     onReady?.();
     const configChanges = merge(mainStakes.mainStakes, matchMarkets.matchSlots).subscribe(() =>
       created.refreshRows(),
     );
+    const refilterings = refilter?.subscribe(() => created.refilter());
     setController(created);
     return () => {
+      refilterings?.unsubscribe();
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, matchMarkets, analytics, logos, signedIn, raisedRules, listKey, streams]);
+  }, [
+    feed,
+    mainStakes,
+    matchMarkets,
+    analytics,
+    logos,
+    signedIn,
+    raisedRules,
+    listKey,
+    streams,
+    refilter,
+    groupsStartClosed,
+    sportHeaders,
+  ]);
   return controller ? (
     <LineListView controller={controller} actions={actions} placeholder={placeholder} />
   ) : (

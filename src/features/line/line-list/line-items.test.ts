@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Match } from '@/models/line/match';
-import { assembleLineList, buildLineItems, type LineItemsInput, type MainItemModel } from './line-items';
+import {
+  assembleLineList,
+  buildLineItems,
+  type LineItemsInput,
+  type MainItemModel,
+  mainItemText,
+} from './line-items';
 import { type CatalogueOutline, testMatch, testSnapshot } from './line-list.fixtures';
 
 const football: CatalogueOutline = {
@@ -48,22 +54,30 @@ const shape = (items: readonly MainItemModel[]) => items.map((item) => item.key)
 describe('buildLineItems', () => {
   it('lays out a sport: headers, columns, matches with dividers, footers, sports by priority', () => {
     expect(shape(build())).toEqual([
-      'sport_1',
-      'stage_1100',
-      'columns_1100',
-      'match_3',
-      'footer_1100',
-      'stage_1000',
-      'columns_1000',
-      'match_1',
-      'divider_1',
-      'match_2',
-      'footer_1000',
-      'sport_2',
-      'stage_2000',
-      'match_4',
-      'footer_2000',
+      'sportHeader-1',
+      'tournamentStageHeader-1100',
+      'stakeTypeHeader-110-1100',
+      'matchInfo-3',
+      'MainItemModel.tournamentStageFooter(sportId: 1, id: 1100)',
+      'tournamentStageHeader-1000',
+      'stakeTypeHeader-100-1000',
+      'matchInfo-1',
+      'MainItemModel.matchDivider(sportId: 1, matchId: 1)',
+      'matchInfo-2',
+      'MainItemModel.tournamentStageFooter(sportId: 1, id: 1000)',
+      'sportHeader-2',
+      'tournamentStageHeader-2000',
+      'matchInfo-4',
+      'MainItemModel.tournamentStageFooter(sportId: 2, id: 2000)',
     ]);
+  });
+
+  it('writes an item as its kind and fields, in their order', () => {
+    const header = build().find((item) => item.kind === 'tournamentStageHeader' && item.id === 1000)!;
+    expect(mainItemText(header)).toBe(
+      'MainItemModel.tournamentStageHeader(id: 1000, image: https://img.test/24/epl.png, ' +
+        'name: Англия. Премьер-лига. Тур 1, matchCount: 2, isExpanded: true, sportId: 1)',
+    );
   });
 
   it('names stages from the non-empty parts and takes the tournament icon at size 24', () => {
@@ -84,8 +98,8 @@ describe('buildLineItems', () => {
 
   it('drops a branch whose only match fails the filter', () => {
     const keys = shape(build({ filter: (m: Match) => m.id !== 4 }));
-    expect(keys).not.toContain('sport_2');
-    expect(keys).not.toContain('stage_2000');
+    expect(keys).not.toContain('sportHeader-2');
+    expect(keys).not.toContain('tournamentStageHeader-2000');
   });
 
   it.each([
@@ -105,8 +119,8 @@ describe('buildLineItems', () => {
       // A collapsed stage keeps its header (with the count) and its footer only.
       const keys = shape(items);
       for (const id of [1100, 1000, 2000].filter((id) => !open.includes(id))) {
-        const at = keys.indexOf(`stage_${id}`);
-        expect(keys[at + 1]).toBe(`footer_${id}`);
+        const at = keys.indexOf(`tournamentStageHeader-${id}`);
+        expect(items[at + 1]).toMatchObject({ kind: 'tournamentStageFooter', id });
       }
     },
   );

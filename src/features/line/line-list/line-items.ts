@@ -42,6 +42,20 @@ export type MainItemModel =
       readonly id: number;
     };
 
+/**
+ * The text form of an item for the logs: "MainItemModel.", the kind and its fields as name, colon and value.
+ * It also keys the dividers and footers, which have no id of their own: equal items, equal keys.
+ */
+export function mainItemText(item: {
+  readonly kind: MainItemModel['kind'];
+  readonly [field: string]: unknown;
+}): string {
+  const parts = Object.entries(item)
+    .filter(([name]) => name !== 'kind' && name !== 'key')
+    .map(([name, value]) => `${name}: ${value}`);
+  return `MainItemModel.${item.kind}(${parts.join(', ')})`;
+}
+
 /** A stake type shown as odds columns of a sport: its type and the number of outcomes. */
 export type StakeTypeConfigModel = Pick<StakeTypeConfig, 'type' | 'count'>;
 
@@ -119,7 +133,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
 
   const items: MainItemModel[] = [];
   for (const sport of sports) {
-    items.push({ kind: 'sportHeader', key: `sport_${sport.id}`, sportId: sport.id, name: sport.name });
+    items.push({ kind: 'sportHeader', key: `sportHeader-${sport.id}`, sportId: sport.id, name: sport.name });
     const tournaments = (tournamentsBySport.get(sport.id) ?? []).sort(byPriorityThenName);
     const collapsed = tournaments.length === 1 ? false : collapsedByDefault;
     const unions = unionsOf(sport.id);
@@ -143,7 +157,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
         const isExpanded = collapsed ? isToggled : !isToggled;
         items.push({
           kind: 'tournamentStageHeader',
-          key: `stage_${stage.id}`,
+          key: `tournamentStageHeader-${stage.id}`,
           id: stage.id,
           image: tournament.icon ? iconUrl(tournament.icon, 24) : null,
           name: [union.name, tournament.name, stage.name].filter((part) => part !== '').join('. '),
@@ -156,7 +170,8 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
           if (first) {
             items.push({
               kind: 'stakeTypeHeader',
-              key: `columns_${stage.id}`,
+              // Stages of one tournament share the key their Part names; the stage keeps each row apart.
+              key: `stakeTypeHeader-${tournament.id}-${stage.id}`,
               columnCount: first.count,
               sportId: sport.id,
               tournamentId: tournament.id,
@@ -166,7 +181,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
             const isLast = index === matches.length - 1;
             items.push({
               kind: 'matchInfo',
-              key: `match_${match.id}`,
+              key: `matchInfo-${match.id}`,
               id: match.id,
               sportId: sport.id,
               isLast,
@@ -174,7 +189,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
             if (!isLast) {
               items.push({
                 kind: 'matchDivider',
-                key: `divider_${match.id}`,
+                key: mainItemText({ kind: 'matchDivider', sportId: sport.id, matchId: match.id }),
                 sportId: sport.id,
                 matchId: match.id,
               });
@@ -183,7 +198,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
         }
         items.push({
           kind: 'tournamentStageFooter',
-          key: `footer_${stage.id}`,
+          key: mainItemText({ kind: 'tournamentStageFooter', sportId: sport.id, id: stage.id }),
           sportId: sport.id,
           id: stage.id,
         });

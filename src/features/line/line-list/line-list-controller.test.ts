@@ -13,7 +13,7 @@ import { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-ha
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ManualFrameScheduler } from './frame-scheduler';
 import type { MainItemModel } from './line-items';
-import { itemListsEqual, LineListController } from './line-list-controller';
+import { itemListsEqual, LineListController, type LineListControllerDeps } from './line-list-controller';
 
 const catalogue = {
   s: byId({ i: 1, p: 1, n: 'Футбол' }),
@@ -21,10 +21,12 @@ const catalogue = {
   to: byId(
     { i: 100, s: 1, tu: 10, n: 'Премьер-лига', p: 0, l: 0 },
     { i: 110, s: 1, tu: 11, n: 'Ла Лига', p: 0, l: 0 },
+    { i: 604, s: 1, tu: 10, n: 'Чемпионат мира', p: 0, l: 0 },
   ),
   ts: byId(
     { i: 1000, s: 1, tu: 10, to: 100, n: '', p: 0, l: 0 },
     { i: 1100, s: 1, tu: 11, to: 110, n: '', p: 0, l: 0 },
+    { i: 6040, s: 1, tu: 10, to: 604, n: '', p: 0, l: 0 },
   ),
   o: byId({ i: 501, t: 1, n: 'Арсенал' }, { i: 502, t: 1, n: 'Челси' }),
 };
@@ -36,7 +38,10 @@ const placed = (stage: number, tournament: number, union: number) => ({
   sk: 2,
 });
 
-async function setUp() {
+async function setUp(
+  filter: (match: { readonly id: number }) => boolean = () => true,
+  options: Pick<LineListControllerDeps, 'groupsStartClosed' | 'sportHeaders'> = {},
+) {
   const subscription = subscriptionAfter({
     ...catalogue,
     m: byId(
@@ -54,15 +59,16 @@ async function setUp() {
   const raisedConfig = new ObservableValue<ReadonlyMap<number, number>>(new Map());
   const controller = new LineListController({
     handle,
-    filter: () => true,
+    filter,
     mainStakes: () => new Map([[1, [{ type: 1, count: 3 }]]]),
     iconUrl: () => null,
     logoOf: (path) => `logo/${path}`,
     streams,
     raised,
     raisedConfig,
-    analytics: { logEvent: (name, options) => void events.push([name, options?.parameters]) },
+    analytics: { logEvent: (name, logged) => void events.push([name, logged?.parameters]) },
     scheduler,
+    ...options,
   });
   controller.start();
   const update = async (diff: Record<string, unknown>) => {
@@ -77,7 +83,7 @@ const keys = (controller: LineListController) => controller.items.value.map((ite
 describe('LineListController', () => {
   it('builds the items and one row per match from the snapshot', async () => {
     const { controller } = await setUp();
-    expect(keys(controller)).toContain('match_5');
+    expect(keys(controller)).toContain('matchInfo-5');
     expect(controller.rowCount).toBe(3);
     const row = controller.row(5)?.value;
     expect(row?.isInLive).toBe(true);
@@ -97,9 +103,47 @@ describe('LineListController', () => {
     const { controller, events } = await setUp();
     for (let i = 0; i < taps; i++) controller.toggleGroup(1000);
     expect(events.at(-1)).toEqual([event, { sportChampionship: 1000 }]);
-    const header = controller.items.value.find((item) => item.key === 'stage_1000');
+    const header = controller.items.value.find((item) => item.key === 'tournamentStageHeader-1000');
     expect(header).toMatchObject({ isExpanded: event === 'open_group' });
-    expect(keys(controller).includes('match_5')).toBe(event === 'open_group');
+    expect(keys(controller).includes('matchInfo-5')).toBe(event === 'open_group');
+  });
+
+  it.each([
+    ['open, the set holding the closed', undefined, 'close_group', 'open_group'],
+    ['closed, the set holding the open', true, 'open_group', 'close_group'],
+  ])('groups that start %s', async (_name, groupsStartClosed, first, second) => {
+    // Two tournaments in the sport, so no group is opened for being the only one.
+    const { controller, events } = await setUp(() => true, { groupsStartClosed });
+    expect(keys(controller).includes('matchInfo-5')).toBe(!groupsStartClosed);
+    controller.toggleGroup(1000);
+    controller.toggleGroup(1000);
+    expect(events.map(([name]) => name)).toEqual([first, second]);
+    expect(keys(controller).includes('matchInfo-5')).toBe(!groupsStartClosed);
+  });
+
+  it('draws sport headers unless told it is one sport; a stage of tournament 604 has its picture', async () => {
+    const { controller } = await setUp();
+    expect(controller.drawsSportHeaders).toBe(true);
+    expect(keys(controller)).toContain('sportHeader-1');
+    const onePage = (await setUp(() => true, { sportHeaders: false })).controller;
+    expect(onePage.items.value.filter((item) => item.kind === 'sportHeader')).toEqual([]);
+    // An unknown stage has no record to look at.
+    expect([6040, 1000, 4242].map((id) => controller.stageBackground(id))).toEqual([
+      'assets/images/wc26-bg.webp',
+      null,
+      null,
+    ]);
+  });
+
+  it('refilter lets in a match the filter now accepts, with no change of the line', async () => {
+    // A filter that reads the clock, like a time window: match 9 comes into it later.
+    let admitted = new Set([5, 6]);
+    const { controller } = await setUp((match) => admitted.has(match.id));
+    expect(keys(controller)).not.toContain('matchInfo-9');
+    admitted = new Set([5, 6, 9]);
+    controller.refilter();
+    expect(keys(controller)).toContain('matchInfo-9');
+    expect(controller.row(9)?.value.id).toBe(9);
   });
 
   it('a removed match leaves the list and its row notifier is disposed', async () => {
@@ -109,7 +153,7 @@ describe('LineListController', () => {
     row?.subscribe((value) => seen.push(value));
     await update({ rm: [6] });
     scheduler.flush();
-    expect(keys(controller)).not.toContain('match_6');
+    expect(keys(controller)).not.toContain('matchInfo-6');
     expect(controller.row(6)).toBeUndefined();
     row?.set({ ...(row.value as object) } as never);
     expect(seen).toEqual([]);
@@ -124,8 +168,8 @@ describe('LineListController', () => {
     expect(lists).toHaveLength(0);
     scheduler.flush();
     expect(lists).toHaveLength(1);
-    expect(keys(controller)).toContain('match_12');
-    expect(keys(controller)).not.toContain('match_6');
+    expect(keys(controller)).toContain('matchInfo-12');
+    expect(keys(controller)).not.toContain('matchInfo-6');
     expect(controller.row(12)?.value.id).toBe(12);
   });
 
@@ -138,21 +182,21 @@ describe('LineListController', () => {
       .filter((item) => item === before.get(item.key))
       .map((item) => item.key);
     // The stage that lost a match counts one fewer; its neighbour above shows no divider any more.
-    expect(kept).toContain('match_9');
-    expect(kept).toContain('stage_1100');
-    expect(kept).not.toContain('stage_1000');
+    expect(kept).toContain('matchInfo-9');
+    expect(kept).toContain('tournamentStageHeader-1100');
+    expect(kept).not.toContain('tournamentStageHeader-1000');
     expect(controller.items.value.length).toBeLessThan(before.size);
   });
 
   it('a match that leaves and comes back within a frame is drawn with its new row', async () => {
     const { controller, update, scheduler } = await setUp();
-    const item = controller.items.value.find((entry) => entry.key === 'match_6');
+    const item = controller.items.value.find((entry) => entry.key === 'matchInfo-6');
     const row = controller.row(6);
     await update({ rm: [6] });
     await update({ m: byId(openMatch(6, { 8: [81] }, placed(1000, 100, 10))) });
     scheduler.flush();
     expect(controller.row(6)).not.toBe(row);
-    expect(controller.items.value.find((entry) => entry.key === 'match_6')).not.toBe(item);
+    expect(controller.items.value.find((entry) => entry.key === 'matchInfo-6')).not.toBe(item);
   });
 
   it('an update of a listed match that changes nothing the list reads publishes no list', async () => {
@@ -245,9 +289,9 @@ describe('LineListController', () => {
       expect(rows).toHaveLength(1);
       expect(controller.row(6)?.value.matchInfo).toMatchObject({ matchNumber: '17' });
       const stageOf6 = keys(controller)
-        .slice(0, keys(controller).indexOf('match_6'))
-        .findLast((key) => key.startsWith('stage_'));
-      expect(stageOf6).toBe(moved ? 'stage_1100' : 'stage_1000');
+        .slice(0, keys(controller).indexOf('matchInfo-6'))
+        .findLast((key) => key.startsWith('tournamentStageHeader-'));
+      expect(stageOf6).toBe(moved ? 'tournamentStageHeader-1100' : 'tournamentStageHeader-1000');
     });
 
     it('several changes within a frame make one row update', async () => {
@@ -287,7 +331,7 @@ describe('itemListsEqual', () => {
     fields: Partial<Extract<MainItemModel, { kind: 'tournamentStageHeader' }>> = {},
   ): MainItemModel => ({
     kind: 'tournamentStageHeader',
-    key: 'stage_1',
+    key: 'tournamentStageHeader-1',
     id: 1,
     image: null,
     name: 'Премьер-лига',
@@ -296,7 +340,7 @@ describe('itemListsEqual', () => {
     sportId: 1,
     ...fields,
   });
-  const match: MainItemModel = { kind: 'matchInfo', key: 'match_5', id: 5, sportId: 1, isLast: true };
+  const match: MainItemModel = { kind: 'matchInfo', key: 'matchInfo-5', id: 5, sportId: 1, isLast: true };
   it.each([
     ['copies of the same items', [header(), match], [header(), { ...match }], true],
     ['no image as null and as undefined', [header()], [header({ image: undefined as never })], true],

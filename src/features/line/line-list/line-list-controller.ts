@@ -49,7 +49,20 @@ export interface LineListControllerDeps {
   readonly raisedConfig: Observed<RaisedStakeRules>;
   readonly analytics: LineListAnalytics;
   readonly scheduler: FrameScheduler;
+  /**
+   * Groups start closed and the toggled set holds the open ones (a sport of one tournament still starts
+   * open); without it they start open and the set holds the closed ones.
+   */
+  readonly groupsStartClosed?: boolean;
+  /** A list of one sport draws no sport header. */
+  readonly sportHeaders?: boolean;
+  /** Whether the stage headers show their tournament icons; read at every build. Shown without it. */
+  readonly showTournamentIcons?: () => boolean;
 }
+
+/** The tournament whose stages are drawn on their own background picture. */
+const backgroundTournamentId = 604;
+const backgroundAsset = 'assets/images/wc26-bg.webp';
 
 /**
  * State holder of a line list: the ordered items (structure only), one row notifier per match and the
@@ -123,6 +136,20 @@ export class LineListController {
 
   get rowCount(): number {
     return this.notifiers.size;
+  }
+
+  get drawsSportHeaders(): boolean {
+    return this.deps.sportHeaders ?? true;
+  }
+
+  get showsTournamentIcons(): boolean {
+    return this.deps.showTournamentIcons?.() ?? true;
+  }
+
+  /** The background picture of a stage's header, by its tournament in the current snapshot; none if unknown. */
+  stageBackground(stageId: number): string | null {
+    const stage = this.snapshot?.tournamentStages.get(stageId);
+    return stage?.tournamentId === backgroundTournamentId ? backgroundAsset : null;
   }
 
   get toggledGroups(): ImmutableSet<number> {
@@ -265,6 +292,11 @@ export class LineListController {
     this.refresh();
   }
 
+  /** The filter again over the matches held, for a filter that reads the clock. */
+  refilter(): void {
+    this.onStreamsChanged();
+  }
+
   /** Rows and items again, for a change of the main stakes configuration. */
   refreshRows(): void {
     this.onRaisedChanged();
@@ -303,8 +335,13 @@ export class LineListController {
       filter: this.deps.filter,
       iconUrl: this.deps.iconUrl,
       stakeTypes: this.deps.mainStakes(),
+      defaultOpen: this.deps.groupsStartClosed ?? false,
     });
-    this.items.set(this.keepUnchanged(assembled));
+    // A page of one sport has no sport header; dropped here, it takes no row in the window either.
+    const shown = this.drawsSportHeaders
+      ? assembled
+      : assembled.filter((item) => item.kind !== 'sportHeader');
+    this.items.set(this.keepUnchanged(shown));
   }
 
   /**

@@ -8,15 +8,14 @@ import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
-import { TeamLogo } from '@/widgets/team-logo';
-import { logoImageAt } from '@/widgets/team-logo-source';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import { columnTitles, EventCard, otherTeamGlyph } from './event-card';
+import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
 import { quietFlashEventsWithin } from './quiet-flash-events';
+import { TournamentStageHeaderBar } from './tournament-stage-header-bar';
 
 // Heights the rows have on a phone in the default theme, a live card being one line taller. Real heights
 // are still measured, but when the estimate already holds, the measure pass moves nothing and the first
@@ -58,30 +57,19 @@ const ItemView = memo(function ItemView({
     case 'sportHeader':
       return (
         <h2 className={styles.sportHeader}>
-          <SportIcon sportId={item.sportId} size={20} />
+          <SportIcon sportId={item.sportId} size={24} />
           {item.name}
         </h2>
       );
     case 'tournamentStageHeader':
       return (
-        <button
-          type="button"
-          className={styles.stageHeader}
-          aria-expanded={item.isExpanded}
-          data-testid={`tournament_stage_header_${item.id}`}
-          onClick={() => controller.toggleGroup(item.id)}
-        >
-          {item.image ? (
-            <TeamLogo
-              className={styles.stageIcon}
-              image={logoImageAt(item.image, 'tournament')}
-              size={24}
-              fallbackGlyph={otherTeamGlyph}
-            />
-          ) : null}
-          <span className={styles.stageName}>{item.name}</span>
-          <span className={styles.stageCount}>{item.matchCount}</span>
-        </button>
+        <TournamentStageHeaderBar
+          item={item}
+          showIcon={controller.showsTournamentIcons}
+          background={controller.stageBackground(item.id)}
+          onToggle={() => controller.toggleGroup(item.id)}
+          testId={`tournament_stage_header_${item.id}`}
+        />
       );
     case 'stakeTypeHeader':
       return (

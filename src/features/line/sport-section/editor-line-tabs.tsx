@@ -14,12 +14,9 @@ import { MainCategoryTabs } from '../category-tabs/main-category-tabs';
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import {
-  logPrematchFilterChange,
-  logPrematchFilterOpen,
-  PrematchFilterHolder,
-} from '../sport-tabs/prematch-filter';
-import { PrematchFilterChip, PrematchFilterSettings } from './prematch-filter-sheet';
+import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
+import { useTabsCardStyle } from './line-tabs-card';
+import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
 import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
 
@@ -44,6 +41,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const sheets = useService(bottomSheetPresenterKey);
+  const tabsCardStyle = useTabsCardStyle();
   const config = environment.current;
   const [tab, setTab] = useState<EditorLineTab>('top');
   const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
@@ -55,19 +53,14 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
     [onOutcomeTap],
   );
   const resetFilter = useCallback(() => filter.reset(), [filter]);
-  const openFilter = () => {
-    logPrematchFilterOpen(analytics, filterAnalyticsContent);
-    void sheets.showBottomSheet(
-      () => (
-        <PrematchFilterSettings
-          holder={filter}
-          texts={texts}
-          onChangeEnd={(option) => logPrematchFilterChange(analytics, filterAnalyticsContent, option)}
-        />
-      ),
-      { safeArea: false },
-    );
-  };
+  const openFilter = () =>
+    openPrematchFilter({
+      holder: filter,
+      sheets,
+      texts,
+      analytics,
+      analyticsContent: filterAnalyticsContent,
+    });
 
   const labels: Readonly<Record<EditorLineTab, string>> = {
     top: texts('Топ', 'EventsScreenI18n_top'),
@@ -85,7 +78,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const prematch = editorLineTabs.indexOf('prematch');
   return (
     <div className={styles.line}>
-      <div className={styles.tabsCard} data-testid="events_screen_tab_bar">
+      <div className={styles.tabsCard} style={tabsCardStyle} data-testid="events_screen_tab_bar">
         <TabsWithTrailing
           tabs={editorLineTabs.map((value) => labels[value])}
           controller={{
@@ -118,7 +111,13 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
         />
       )}
       {tab === 'live' && (
-        <SportTabsLineView {...common} sectionName="live" matchPredicate={isLiveMatch} timeFilter={null} />
+        <SportTabsLineView
+          {...common}
+          sectionName="live"
+          matchPredicate={isLiveMatch}
+          timeFilter={null}
+          defaultOpen={false}
+        />
       )}
     </div>
   );

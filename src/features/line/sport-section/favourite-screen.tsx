@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
@@ -22,6 +22,8 @@ export interface FavouriteScreenProps {
   readonly onOpenMatch: (matchId: number) => void;
   readonly addToCart: (eventName: string, betId: number, value: string, matchId: number) => void;
   readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
+  /** Below either list: the room the host keeps at the page's end. */
+  readonly footer?: ReactNode;
 }
 
 const idle = new ObservableValue<LoadState<number>>({ kind: 'idle' });
@@ -35,6 +37,7 @@ export function FavouriteScreen({
   onOpenMatch,
   addToCart,
   chosenOutcomes,
+  footer,
 }: FavouriteScreenProps) {
   const intl = useIntl();
   const analytics = useService(analyticsServiceKey);
@@ -99,6 +102,7 @@ export function FavouriteScreen({
             streams={streams}
             actions={favouritesActions}
           />
+          {footer}
         </div>
       ) : (
         <div className={styles.favourites} data-testid="favorite_recommendations">
@@ -117,6 +121,7 @@ export function FavouriteScreen({
             streams={streams}
             actions={recommendationActions}
           />
+          {footer}
         </div>
       );
     default:

@@ -1,11 +1,18 @@
-import { useId } from 'react';
+import { type CSSProperties, useId } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { cssOf } from '@/ui_kit/kit-color';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
+  logPrematchFilterChange,
+  logPrematchFilterOpen,
   optionOfSliderValue,
+  type PrematchFilterAnalytics,
   type PrematchFilterFamily,
   type PrematchFilterHolder,
   prematchAllLabel,
@@ -15,6 +22,10 @@ import {
 import styles from './sport-section.module.css';
 
 export const prematchFilterGlyph = 59466;
+
+/** The chip's glyph and label colours have no slot names: they are read by their places in the palette. */
+const chipGlyphSlot = 231;
+const chipLabelSlot = 1128;
 
 /** The chip at the end of the tab bar: the chosen horizon, or "Все". */
 export function PrematchFilterChip({
@@ -31,15 +42,19 @@ export function PrematchFilterChip({
   readonly family?: PrematchFilterFamily;
 }) {
   const selected = useObservable(holder.selected);
+  const { colors } = useKitTheme();
   const label = selected ? prematchOptionLabel(selected, texts, family) : prematchAllLabel(texts, family);
+  const labelColour = { '--prematch-chip-label': cssColorOf(colors.colorAt(chipLabelSlot)) } as CSSProperties;
   return (
-    <span className={styles.filterChip} data-testid={testId}>
+    <span className={styles.filterChip} data-testid={testId} style={labelColour}>
       <TarvelinChip
         size="small"
         kind="brand"
         selected={false}
         label={label}
-        leading={<KitIcon glyph={prematchFilterGlyph} />}
+        leading={
+          <KitIcon glyph={prematchFilterGlyph} color={{ css: cssColorOf(colors.colorAt(chipGlyphSlot)) }} />
+        }
         accessibleLabel={`${texts('Фильтр времени', 'PrematchFilterSettingsI18n_title')}: ${label}`}
         onSelected={() => onOpen()}
       />
@@ -98,5 +113,35 @@ export function PrematchFilterSettings({
         ))}
       </div>
     </div>
+  );
+}
+
+/**
+ * Reports the opening, then shows the choice sheet on the navigation bar's background; the sheet keeps no
+ * safe-area room of its own.
+ */
+export function openPrematchFilter({
+  holder,
+  sheets,
+  texts,
+  analytics,
+  analyticsContent,
+}: {
+  readonly holder: PrematchFilterHolder;
+  readonly sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>;
+  readonly texts: MessageLookup;
+  readonly analytics: PrematchFilterAnalytics;
+  readonly analyticsContent: string;
+}): void {
+  logPrematchFilterOpen(analytics, analyticsContent);
+  void sheets.showBottomSheet(
+    () => (
+      <PrematchFilterSettings
+        holder={holder}
+        texts={texts}
+        onChangeEnd={(option) => logPrematchFilterChange(analytics, analyticsContent, option)}
+      />
+    ),
+    { safeArea: false, background: cssOf('navBarBackground') },
   );
 }

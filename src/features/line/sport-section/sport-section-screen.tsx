@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
-import { useOutcomeTap } from '@/features/bet-slip/index';
+import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
@@ -30,9 +30,9 @@ import {
 } from '@/widgets/shared-element-transition';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import { logPrematchFilterChange, logPrematchFilterOpen } from '../sport-tabs/prematch-filter';
 import { FavouriteScreen } from './favourite-screen';
-import { PrematchFilterChip, PrematchFilterSettings } from './prematch-filter-sheet';
+import { useTabsCardStyle } from './line-tabs-card';
+import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import {
   favouritesTabIndex,
   liveTabIndex,
@@ -102,13 +102,13 @@ function SportContent({
   const lifecycle = useService(hubLifecycleControllerKey);
   const favourites = useService(favouriteCategoriesKey);
   const sheets = useService(bottomSheetPresenterKey);
+  const tabsCardStyle = useTabsCardStyle();
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const config = environment.current;
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
   const timeFilter = useObservable(controller.filter.selected);
-  const chosenOutcomes = useObservable(betSlipStore.selection);
 
   const favouriteToggle = useFavouriteToggle();
   const toggleFavourite = useCallback(
@@ -136,19 +136,14 @@ function SportContent({
   const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);
   const resetFilter = useCallback(() => controller.filter.reset(), [controller]);
 
-  const openFilter = () => {
-    logPrematchFilterOpen(analytics, filterAnalyticsContent);
-    void sheets.showBottomSheet(
-      () => (
-        <PrematchFilterSettings
-          holder={controller.filter}
-          texts={texts}
-          onChangeEnd={(option) => logPrematchFilterChange(analytics, filterAnalyticsContent, option)}
-        />
-      ),
-      { safeArea: false },
-    );
-  };
+  const openFilter = () =>
+    openPrematchFilter({
+      holder: controller.filter,
+      sheets,
+      texts,
+      analytics,
+      analyticsContent: filterAnalyticsContent,
+    });
 
   // The sport strip pins just under the tabs card, whatever height the card takes.
   const card = useRef<HTMLDivElement>(null);
@@ -170,7 +165,7 @@ function SportContent({
       ? [intl.formatMessage({ id: 'SportContentI18n_favorite', defaultMessage: 'Избранное' })]
       : []),
   ];
-  const footer = <div className={styles.bottomSpacer} data-bar-room={chosenOutcomes.size > 0} />;
+  const footer = <SportBottomSpacer />;
   const common = {
     reconnect,
     showShimmer: config.optimizationOptions.showShimmer,
@@ -209,6 +204,7 @@ function SportContent({
       {bannerSlot === 'identification' && identificationBanner}
       <div
         className={styles.tabsCard}
+        style={tabsCardStyle}
         ref={card}
         key={tabController.length}
         data-testid="sport_content_sport_tab_bar"
@@ -217,6 +213,7 @@ function SportContent({
           tabs={tabs}
           controller={{ index, select: (next) => controller.select(next) }}
           label={intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
+          tabTestIds={[undefined, 'sport_content_pre_match_tab', 'sport_content_favorite_tab']}
           trailing={(current) =>
             current === prematchTabIndex ? (
               <PrematchFilterChip
@@ -230,7 +227,13 @@ function SportContent({
         />
       </div>
       {index === liveTabIndex && (
-        <SportTabsLineView {...common} sectionName="live" matchPredicate={isLiveMatch} timeFilter={null} />
+        <SportTabsLineView
+          {...common}
+          sectionName="live"
+          matchPredicate={isLiveMatch}
+          timeFilter={null}
+          defaultOpen={false}
+        />
       )}
       {index === prematchTabIndex && (
         <SportTabsLineView
@@ -249,8 +252,15 @@ function SportContent({
           onOpenMatch={openMatch}
           addToCart={addToCart}
           chosenOutcomes={betSlipStore.selection}
+          footer={footer}
         />
       )}
     </main>
   );
+}
+
+/** Below every page: the bottom inset, and room for the quick bet slip's button while it floats there. */
+function SportBottomSpacer() {
+  const barShown = useQuickBetSlipShown();
+  return <div className={styles.bottomSpacer} data-testid="sport_bottom_spacer" data-bar-room={barShown} />;
 }

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import type { Observed } from '@/common/observable-value';
+import type { ObservableValue, Observed } from '@/common/observable-value';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
@@ -16,6 +16,7 @@ import {
   EmptyFilteredEventStub,
   EventListSkeleton,
 } from '@/widgets/line-placeholders/line-placeholders';
+import { SwipePager } from '@/widgets/page-view/swipe-pager';
 import { useService } from '@/widgets/service-lookup';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { CategoryTabBarSkeleton, chipShowsLabel } from '../category-tabs/category-tab-bar';
@@ -46,6 +47,8 @@ export interface SportTabsLineViewProps {
     readonly toggle: (section: string, matchId: number) => void;
   };
   readonly footer?: ReactNode;
+  /** The sport pages' groups start closed (a sport of one tournament excepted); live pages pass false. */
+  readonly defaultOpen?: boolean;
 }
 
 function SportTabChip({
@@ -118,22 +121,14 @@ function SportTabsBody({
   chosenOutcomes,
   favourites,
   footer,
+  defaultOpen = true,
 }: SportTabsLineViewProps & { readonly controller: SportTabsController }) {
   const state = useObservable(controller.tabsState);
   const failed = useObservable(controller.failed);
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
-  const selected = useObservable(controller.selectedTab);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
   const analytics = useService(analyticsServiceKey);
-  const sportId = selected?.sportId ?? null;
-  const filter = useMemo(
-    () =>
-      sportId === null
-        ? null
-        : (match: Match) => match.sportId === sportId && controller.matchPassesFilters(match),
-    [sportId, controller],
-  );
   const actions = useMemo<LineCardActions>(
     () => ({
       onOpenMatch: onOpenMatch
@@ -159,16 +154,22 @@ function SportTabsBody({
     [analytics, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName],
   );
 
-  const skeleton = (
-    <div className={styles.loading}>
-      <EventListSkeleton shimmer={showShimmer} />
-    </div>
+  const strip = useRef<HTMLDivElement>(null);
+  const pinned = usePinned(strip);
+
+  const skeleton = useMemo(
+    () => (
+      <div className={styles.loading}>
+        <EventListSkeleton shimmer={showShimmer} />
+      </div>
+    ),
+    [showShimmer],
   );
   if (failed) return <ConnectionFailedPlaceholder onReconnect={() => controller.retryAfterFailure()} />;
   const items = state.kind === 'loaded' ? state.value : null;
   return (
     <div className={styles.line} data-testid={`sport_tabs_line_${sectionName}`}>
-      <div className={styles.sportStrip}>
+      <div className={styles.sportStrip} ref={strip} data-pinned={pinned || undefined}>
         {items === null ? (
           <CategoryTabBarSkeleton shimmer={showShimmer} />
         ) : (
@@ -179,7 +180,7 @@ function SportTabsBody({
                 item={item}
                 index={position}
                 selected={position === index}
-                collapse={collapse}
+                collapse={Math.max(collapse, pinned ? 1 : 0)}
                 onSelect={(next) => controller.selectTab(next)}
               />
             ))}
@@ -194,20 +195,93 @@ function SportTabsBody({
         ) : (
           <EmptyEventStub />
         )
-      ) : selected && filter ? (
-        <section aria-label={selected.name}>
-          <FilteredLineList
-            listKey={`${selected.sportId}-${selected.name}-${selected.iconAsset}-${timeFilter?.value ?? 'all'}`}
-            filter={filter}
-            streams={streams}
-            actions={actions}
-            placeholder={skeleton}
-          />
-        </section>
       ) : (
-        <EmptyEventStub />
+        <SwipePager
+          testId="sport_line_pages"
+          count={items.length}
+          index={Math.min(Math.max(index, 0), items.length - 1)}
+          onSwipe={(next) => controller.selectTab(next)}
+          pageKey={(position) => sportPageKey(items[position])}
+          renderPage={(position) => {
+            const item = items[position];
+            return item ? (
+              <SportLinePage
+                item={item}
+                controller={controller}
+                timeFilter={timeFilter}
+                streams={streams}
+                actions={actions}
+                placeholder={skeleton}
+                groupsStartClosed={defaultOpen}
+              />
+            ) : null;
+          }}
+        />
       )}
       {footer}
     </div>
   );
+}
+
+/** A page is made anew when its sport's id, name or icon changes. */
+const sportPageKey = (item: SportTabItem | undefined) =>
+  item ? `${item.sportId}-${item.name}-${item.iconAsset}` : '';
+
+/** One sport's matches: those of its sport that pass the page's match test. */
+const SportLinePage = memo(function SportLinePage({
+  item,
+  controller,
+  timeFilter,
+  streams,
+  actions,
+  placeholder,
+  groupsStartClosed,
+}: {
+  readonly item: SportTabItem;
+  readonly controller: SportTabsController;
+  readonly timeFilter: PrematchFilterModel | null;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  readonly actions: LineCardActions;
+  readonly placeholder: ReactNode;
+  readonly groupsStartClosed: boolean;
+}) {
+  const { sportId } = item;
+  const filter = useMemo(
+    () => (match: Match) => match.sportId === sportId && controller.matchPassesFilters(match),
+    [sportId, controller],
+  );
+  return (
+    <section aria-label={item.name}>
+      <FilteredLineList
+        listKey={`${sportPageKey(item)}-${timeFilter?.value ?? 'all'}`}
+        filter={filter}
+        streams={streams}
+        actions={actions}
+        placeholder={placeholder}
+        refilter={controller.horizonTicks.changes$}
+        groupsStartClosed={groupsStartClosed}
+        sportHeaders={false}
+      />
+    </section>
+  );
+});
+
+/**
+ * Whether the sticky strip stands at its pinned place with the page scrolled under it: the chips then fold
+ * to their icons and counts, and open again at the top.
+ */
+function usePinned(element: RefObject<HTMLElement | null>): boolean {
+  const [pinned, setPinned] = useState(false);
+  useEffect(() => {
+    const measure = () => {
+      const target = element.current;
+      if (!target) return;
+      const stickyTop = Number.parseFloat(getComputedStyle(target).top) || 0;
+      setPinned(window.scrollY > 0 && target.getBoundingClientRect().top <= stickyTop + 0.5);
+    };
+    measure();
+    window.addEventListener('scroll', measure, { passive: true });
+    return () => window.removeEventListener('scroll', measure);
+  }, [element]);
+  return pinned;
 }

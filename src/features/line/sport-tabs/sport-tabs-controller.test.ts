@@ -241,6 +241,8 @@ describe('SportTabsController', () => {
       expect(t.tabs()).toEqual([]);
       t.advance(60_000);
       expect(t.tabs()).toEqual(['Футбол 1']);
+      // The page's list hears the same tick.
+      expect(t.controller.horizonTicks.value).toBe(1);
     });
 
     it('without a window chosen no timer runs; choosing none again stops the one that ran', () => {

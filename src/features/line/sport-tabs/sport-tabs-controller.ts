@@ -62,6 +62,8 @@ export class SportTabsController {
   readonly selectedTab = new ObservableValue<SportTabItem | null>(null, sameSportTabItem);
   readonly failed = new ObservableValue(false);
   readonly tabController: ObservableValue<TabIndexController>;
+  /** Counts the minute ticks of the time window: the page's list tests its matches again on each. */
+  readonly horizonTicks = new ObservableValue(0);
   private selectedIndex: number | null = null;
   private handle: SportTabsLineHandle | null = null;
   private connectionWatch: Subscription | null = null;
@@ -148,6 +150,7 @@ export class SportTabsController {
     this.selectedTab.dispose();
     this.failed.dispose();
     this.tabController.dispose();
+    this.horizonTicks.dispose();
   }
 
   private subscribeTabs(): void {
@@ -195,7 +198,10 @@ export class SportTabsController {
   private armRefreshTimer(): void {
     this.stopTimer();
     if (this.timeWindow === null) return;
-    this.refreshTimer = setInterval(() => this.refreshTabs(), refreshPeriodMs);
+    this.refreshTimer = setInterval(() => {
+      this.refreshTabs();
+      this.horizonTicks.set(this.horizonTicks.value + 1);
+    }, refreshPeriodMs);
   }
 
   private stopTimer(): void {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
@@ -9,6 +9,10 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
@@ -123,11 +127,14 @@ function LineGroupTabBar({
   const searchLabel = useKitMessage('IconSemanticLabelI18n_search', 'Поиск');
   const bookmarkLabel = useKitMessage('IconSemanticLabelI18n_bookmark', 'Закладка');
   const scrolled = useScrolled();
+  // The kit's own themes carry no extra colours: the shadow then keeps the stylesheet's.
+  const extra = extensionOf(useTheme(), AppFixedColors);
+  const shadow = (extra ? { '--tab-strip-shadow': cssColorOf(extra.extraShadow) } : {}) as CSSProperties;
   if (state.lineGroups.kind === 'loading') return <TabStripSkeleton shimmer={showShimmer} />;
   if (state.lineGroups.kind !== 'loaded' || state.lineGroups.entries.length === 0) return null;
   const select = (tab: number) => controller.selectLineGroupTab(true, tab);
   return (
-    <div className={styles.tabStrip} data-testid="lines" data-shadow={scrolled && index !== 0}>
+    <div className={styles.tabStrip} style={shadow} data-testid="lines" data-shadow={scrolled && index !== 0}>
       <TarvelinChip
         size="small"
         kind="brand"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './payment-page.module.css';
 import { SupportButton } from './payment-widgets';
 
@@ -13,13 +14,18 @@ export interface PaymentPageProps {
 
 /** A page of the payment sections: the rounded app bar with back and support, then the body. */
 export function PaymentPage({ title, onBack, onSupport, children, testId }: PaymentPageProps) {
+  const { dimensions } = useKitTheme();
   return (
     <main className={styles.page} data-testid={testId}>
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={onBack} />
-        <h1 className={styles.title}>{title}</h1>
-        <SupportButton onPressed={onSupport} />
-      </header>
+      <div className={styles.bar}>
+        <TarvelinTopAppBar
+          title={title}
+          onBack={onBack}
+          rounded
+          radius={dimensions.radius20}
+          actions={<SupportButton onPressed={onSupport} />}
+        />
+      </div>
       <div className={styles.body}>{children}</div>
     </main>
   );

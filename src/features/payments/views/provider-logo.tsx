@@ -11,7 +11,7 @@ const logs = {
 
 export interface ProviderLogoProps {
   readonly address: string;
-  /** The spoken label, on every kind of logo. */
+  /** The spoken label of a logo fetched from its address; a logo carried inline in a data address has none. */
   readonly label: string;
   readonly size?: 'leading' | 'large';
   /** The view whose logger reports a failed load. */
@@ -26,20 +26,22 @@ export function ProviderLogo({ address, label, size = 'leading', view = 'Provide
   if (source.kind === 'none' || failedAddress === address) {
     return <span className={styles.logoBox} data-size={size} role="img" aria-label={label} />;
   }
+  const inline = source.src.startsWith('data:');
   return (
     <img
       className={styles.logoBox}
       data-size={size}
       data-logo-kind={source.kind}
+      data-inline={inline || undefined}
       src={source.src}
-      alt={label}
+      alt={inline ? '' : label}
       decoding="async"
       loading="lazy"
       onError={() => {
         setFailedAddress(address);
         const { log, text } = logs[view];
         // A data address is the picture itself: its content is not written to the log.
-        log.warning(`${text}${source.src.startsWith('data:') ? 'data' : source.src}`);
+        log.warning(`${text}${inline ? 'data' : source.src}`);
       }}
     />
   );

@@ -224,13 +224,16 @@ describe('the payment form view', () => {
     ).toBeTruthy();
   });
 
-  it('labels the provider logo and draws server HTML sanitised', () => {
+  it('draws an inline provider logo unlabelled and server HTML sanitised', () => {
     const list = items([
       { widget: 'provider-logo', props: { url: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', title: 'СБП' } },
       { widget: 'text', props: { content: '<p onclick="x()">Без <b>комиссии</b></p><script>x()</script>' } },
     ]);
     draw(list);
-    expect(screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' }).tagName).toBe('IMG');
+    // A picture carried in its address gets no spoken label; the title below names the provider.
+    const logo = document.querySelector('img[data-inline]');
+    expect(logo?.getAttribute('alt')).toBe('');
+    expect(screen.queryByRole('img', { name: 'Логотип платёжной системы: СБП' })).toBeNull();
     expect(screen.getByText('комиссии').tagName).toBe('B');
     expect(document.querySelector('script, [onclick]')).toBeNull();
   });

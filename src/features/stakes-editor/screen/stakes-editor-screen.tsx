@@ -3,9 +3,10 @@ import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { EditorLineTabs } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import { addingStakeModel, editingStakeModel, type OutcomeDetails } from '../stake-rows';
@@ -18,6 +19,9 @@ import {
 } from './editor-price-views';
 import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
 import styles from './stakes-editor-screen.module.css';
+
+/** The editor's bar leaves through a cross, asking first when picks would be lost. */
+const editorCloseGlyph = 59414;
 
 function useText(): MessageLookup {
   const intl = useIntl();
@@ -52,14 +56,21 @@ export function StakesEditorEventsScreen({
   const text = useText();
   return (
     <main className={styles.page} data-testid="stakes_editor_events">
-      <div className={styles.bar}>
-        <TarvelinBackButton onBack={onBack} />
-        <h1>
-          {forecast
+      <TarvelinTopAppBar
+        title={
+          forecast
             ? text('Редактор прогноза', 'EventsScreenI18n__ruScreenTitle')
-            : text('Редактор ставки', 'EventsScreenI18n_screenTitle')}
-        </h1>
-      </div>
+            : text('Редактор ставки', 'EventsScreenI18n_screenTitle')
+        }
+        leading={
+          <TarvelinIconButton
+            glyph={editorCloseGlyph}
+            kind="invisible"
+            label={text('Назад', 'TarvelinBackButtonI18n_semanticLabel')}
+            onPressed={onBack}
+          />
+        }
+      />
       <div className={styles.content}>
         {/* The panel below sits in the page's flow: it keeps its own room under the line. */}
         <Suspense fallback={null}>

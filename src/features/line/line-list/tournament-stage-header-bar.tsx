@@ -1,0 +1,78 @@
+import { type CSSProperties, useId } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
+import { useMessageLookup } from '../scoreboard/scoreboard-texts';
+import { otherTeamGlyph } from './event-card';
+import type { MainItemModel } from './line-items';
+import styles from './tournament-stage-header-bar.module.css';
+
+type StageHeaderItem = Extract<MainItemModel, { kind: 'tournamentStageHeader' }>;
+
+/**
+ * The bar over a tournament stage's group: its icon (the placeholder while it loads, when it fails and when
+ * the stage has none), its title, its match count and a chevron that turns with the open flag. A tap opens
+ * or closes the group.
+ */
+export function TournamentStageHeaderBar({
+  item,
+  showIcon,
+  background,
+  onToggle,
+  testId,
+}: {
+  readonly item: StageHeaderItem;
+  readonly showIcon: boolean;
+  /** An asset drawn behind the bar; none for most stages. */
+  readonly background: string | null;
+  readonly onToggle: () => void;
+  readonly testId?: string;
+}) {
+  const text = useMessageLookup();
+  const nameId = useId();
+  const countId = useId();
+  // The kit's own themes (its gallery, its tests) carry no extra colours: the glyph then takes the text's.
+  const extra = extensionOf(useTheme(), AppFixedColors);
+  const placeholder = (
+    extra ? { '--stage-icon-placeholder': cssColorOf(extra.extraNeutral) } : {}
+  ) as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={styles.bar}
+      aria-expanded={item.isExpanded}
+      // The name is what the bar shows, not the icon's spoken label.
+      aria-labelledby={`${nameId} ${countId}`}
+      data-expanded={item.isExpanded}
+      data-background={background ?? undefined}
+      data-testid={testId}
+      onClick={onToggle}
+    >
+      {showIcon ? (
+        <span className={styles.iconFrame} style={placeholder}>
+          <TeamLogo
+            className={styles.icon}
+            image={item.image ? logoImageAt(item.image, 'tournament') : null}
+            size={20}
+            fallbackGlyph={otherTeamGlyph}
+            fallbackLabel={text('Другая команда', 'IconSemanticLabelI18n_other')}
+          />
+        </span>
+      ) : null}
+      <span className={styles.name} id={nameId}>
+        {item.name}
+      </span>{' '}
+      <span className={styles.count} id={countId}>
+        {item.matchCount}
+      </span>
+      <span className={styles.chevron}>
+        <KitIcon glyph={tarvelinGlyphs.chevronDown} size={16} />
+      </span>
+    </button>
+  );
+}

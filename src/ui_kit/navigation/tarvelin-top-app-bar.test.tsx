@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../testing/render-in-theme';
+import { TarvelinTopAppBar, topAppBarShape } from './tarvelin-top-app-bar';
+
+describe('TarvelinTopAppBar', () => {
+  it.each([
+    [
+      'corners win over rounded',
+      { corners: { topLeft: 4, topRight: 4, bottomRight: 0, bottomLeft: 0 }, rounded: true },
+      'corners',
+    ],
+    ['rounded bottom corners', { rounded: true }, 'rounded'],
+    ['a divider line by default', {}, 'divider'],
+  ] as const)('shape: %s', (_name, props, shape) => {
+    expect(topAppBarShape(props)).toBe(shape);
+  });
+
+  it('shows a back button while the route can pop, none when told not to or given a leading part', () => {
+    const onBack = vi.fn();
+    const { rerender } = renderInTheme(<TarvelinTopAppBar title="Купон" onBack={onBack} />);
+    fireEvent.click(screen.getByTestId('back_button_in_top_app_bar'));
+    expect(onBack).toHaveBeenCalledOnce();
+    rerender(<TarvelinTopAppBar title="Купон" onBack={onBack} autoBack={false} />);
+    expect(screen.queryByTestId('back_button_in_top_app_bar')).toBeNull();
+    rerender(
+      <TarvelinTopAppBar title="Купон" onBack={onBack} leading={<button type="button">Свой</button>} />,
+    );
+    expect(screen.queryByTestId('back_button_in_top_app_bar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Свой' })).toBeInTheDocument();
+  });
+
+  it('draws the title as its heading, else the title content', () => {
+    const { rerender } = renderInTheme(
+      <TarvelinTopAppBar title="Редактор ставки" titleContent={<i>иначе</i>} />,
+    );
+    expect(screen.getByRole('heading', { name: 'Редактор ставки' })).toBeInTheDocument();
+    expect(screen.queryByText('иначе')).toBeNull();
+    rerender(<TarvelinTopAppBar titleContent={<i>иначе</i>} />);
+    expect(screen.getByText('иначе')).toBeInTheDocument();
+  });
+});
