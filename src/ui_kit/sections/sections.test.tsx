@@ -105,14 +105,16 @@ describe('tabs', () => {
 });
 
 describe('SetScoreRow', () => {
-  it('names each serve marker by its team', () => {
-    renderInTheme(<SetScoreRow serveMarkers={['first', 'second']} setScores={[<b key="s">6:4</b>]} />);
-    expect(
-      screen.getByRole('img', { name: 'Иконка подающей стороны для первой команды' }),
-    ).toBeInTheDocument();
-    expect(
-      screen.getByRole('img', { name: 'Иконка подающей стороны для второй команды' }),
-    ).toBeInTheDocument();
+  it('lays out the serve icons, the game, the sets and the extra score in that order', () => {
+    const { container } = renderInTheme(
+      <SetScoreRow
+        serveIcons={[<i key="serve">подача</i>]}
+        currentGame={<b>15:30</b>}
+        setScores={[<span key="1">6:4</span>, <span key="2">3:2</span>]}
+        extraScore={<u>1:0</u>}
+      />,
+    );
+    expect(container.querySelector('[data-set-score-row]')?.textContent).toBe('подача15:306:43:21:0');
   });
 });
 
