@@ -59,6 +59,38 @@ const noViolations = async (page: Page, selector: string) => {
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('the account page', () => {
+  it('shows the account level as the kit banner, its background as high as its texts', async () => {
+    await backend('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await backend('/dev/identification/nomapay/status', {
+      status: 'phone_number_verified',
+      identificationError: null,
+      event: false,
+    });
+    try {
+      const page = await openSignedInProfile({});
+      // The wallet's start sheet of a fresh client comes first; it is put away.
+      const startSheet = page.getByTestId('identification_sheet_startPanel');
+      await startSheet.waitFor({ timeout: 15_000 });
+      await page.keyboard.press('Escape');
+      await startSheet.waitFor({ state: 'detached' });
+      await page.getByTestId('profile_account_card').click();
+      const banner = page.getByTestId('account_level_banner');
+      await banner.getByText('Уровень учётной записи').waitFor();
+      await banner.getByText('Без идентификации').waitFor();
+      await banner.getByTestId('banner_picture').waitFor();
+      const [height, background] = await banner.evaluate((element) => [
+        element.getBoundingClientRect().height,
+        element.querySelector('[data-testid="banner_background"]')?.getBoundingClientRect().height,
+      ]);
+      expect(background).toBe(height);
+      await saveScreenshot(page, 'account-level-banner');
+      await noViolations(page, '[data-testid="account_screen"]');
+      await page.context().close();
+    } finally {
+      await backend('/dev/config/reset');
+    }
+  });
+
   it('adds the e-mail, the city and the taxpayer number from their empty rows', async () => {
     const page = await openSignedInProfile({ email: '', city: '', vatNumber: '' });
     const profile = page.getByTestId('profile_screen');

@@ -18,6 +18,12 @@ describe('start-up failure', () => {
     await expect(alert.textContent()).resolves.toContain('Не удалось запустить приложение');
     await expect(page.locator('#splash').count()).resolves.toBe(0);
     await saveScreenshot(page, 'bootstrap-error');
+    // The retry is the theme's filled button: 8 px corners, label-large text, 13 by 24 padding.
+    const look = await page.getByRole('button', { name: 'Повторить' }).evaluate((button) => {
+      const style = getComputedStyle(button);
+      return [style.borderRadius, style.padding, style.fontSize, style.lineHeight, style.fontWeight];
+    });
+    expect(look).toEqual(['8px', '13px 24px', '14px', '18px', '500']);
 
     await page.getByRole('button', { name: 'Повторить' }).click();
     await page.waitForLoadState('load');

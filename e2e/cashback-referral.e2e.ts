@@ -190,6 +190,14 @@ describe('the referral programme for a player who never invited anyone', () => {
       .getByRole('heading', { name: 'Приглашайте друзей и играйте вместе' })
       .waitFor({ timeout: 15_000 });
     await screen.getByTestId('referral_info_block').getByText('Как это работает').waitFor();
+    // The invitation is the kit's banner: its background and picture come once the content is measured.
+    const banner = screen.getByTestId('referral_invite_banner');
+    await banner.getByTestId('banner_picture').waitFor();
+    const [contentHeight, backgroundHeight] = await banner.evaluate((element) => [
+      element.getBoundingClientRect().height,
+      element.querySelector('[data-testid="banner_background"]')?.getBoundingClientRect().height,
+    ]);
+    expect(backgroundHeight).toBe(contentHeight);
     // Never invited: no accrual to come, and the text is on the page already, so no info button.
     await expect(screen.getByTestId('referral_accrual').count()).resolves.toBe(0);
     await expect(screen.getByTestId('referral_program_info').count()).resolves.toBe(0);

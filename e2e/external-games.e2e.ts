@@ -266,7 +266,16 @@ describe('the games tab', () => {
     await page.keyboard.press('Escape');
     await startSheet.waitFor({ state: 'detached' });
     await tapGamesTab(page);
-    await page.getByTestId('identification_banner').waitFor();
+    const banner = page.getByTestId('identification_banner');
+    await banner.waitFor();
+    // The kit's information banner: yellow, hanging from the top with only its lower corners rounded.
+    await expect(
+      banner.evaluate((element) => [
+        getComputedStyle(element).borderTopLeftRadius,
+        getComputedStyle(element).borderBottomLeftRadius,
+      ]),
+    ).resolves.toEqual(['0px', '28px']);
+    await saveScreenshot(page, 'games-identification-banner');
     await page.getByTestId('game-tile-kestrel-rocket').click();
     const prompt = page.getByTestId('identification_sheet_popup');
     await prompt.getByText('Идентификация не пройдена').waitFor();

@@ -26,6 +26,10 @@ describe('score cells and scoreboards in the kit gallery', () => {
   it('turns the live header over to its statistics and back', async () => {
     const page = await openGallery('light');
     const scoreboard = section(page, 'scoreboard');
+    // A set sport's scores stand in the kit's set score row: serve icon, game, sets, total.
+    await expect(
+      scoreboard.locator('[data-layout="set"] [data-set-score-row] [data-score-cell]').count(),
+    ).resolves.toBe(6);
     await scoreboard.getByRole('button', { name: 'Доп. статистика' }).click();
     await expect(scoreboard.locator('[data-face="statistics"]').count()).resolves.toBe(1);
     await scoreboard.getByRole('button', { name: 'Вернуться к счету' }).click();

@@ -201,6 +201,18 @@ describe('the lottery', () => {
     const archive = page.getByTestId('lottery_winning_archive');
     await archive.getByTestId('lottery_winning_month').first().waitFor({ timeout: 15_000 });
     await expect(archive.getByTestId('lottery_winning_month').count()).resolves.toBe(2);
+    // A month is the kit's count section: its first coupon right under the header, the rest 6 apart.
+    const month = archive.getByTestId('lottery_winning_month').first();
+    const header = month.getByRole('button', { expanded: true });
+    const [headerBottom, firstTop] = await month.evaluate((section) => [
+      section.querySelector('button')!.getBoundingClientRect().bottom,
+      section.querySelector('li')!.getBoundingClientRect().top,
+    ]);
+    expect(firstTop).toBe(headerBottom);
+    await header.click();
+    await expect(month.getByTestId('lottery_winning_coupon').first().isVisible()).resolves.toBe(false);
+    await month.getByRole('button', { expanded: false }).click();
+    await month.getByTestId('lottery_winning_coupon').first().waitFor();
     await expect(
       archive
         .locator('[data-testid="lottery_winning_coupon"][data-user-winning="true"]')

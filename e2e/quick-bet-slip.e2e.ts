@@ -90,7 +90,7 @@ describe('the quick bet slip', () => {
     const stakes = await placements();
     expect(stakes).toHaveLength(1);
     expect(stakes[0]).toMatchObject({ type: 1, amount: '100.00' });
-    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 10_000 }).toBe('primary');
+    await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
     await expect(fab(page).textContent()).resolves.toContain('x1');
     await saveScreenshot(page, 'quick-cart-button-success');
     await fab(page).click();
@@ -225,7 +225,7 @@ describe('the quick bet slip of the new bet slip', () => {
     const stakes = await placements();
     expect(stakes).toHaveLength(1);
     expect(stakes[0]).toMatchObject({ amount: '100.00' });
-    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 10_000 }).toBe('primary');
+    await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
     await saveScreenshot(page, 'quick-bet-slip-new-placed');
   });
 
@@ -257,7 +257,7 @@ describe('the insured quick cart button', () => {
     await sheet(page).waitFor();
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 15_000 }).toBe('insurance');
+    await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 15_000 }).toBe('insurance');
     await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'quick-cart-button-insured');
     await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
@@ -269,7 +269,7 @@ describe('the insured quick cart button', () => {
     await sheet(page).waitFor();
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 15_000 }).toBe('tertiary');
+    await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 15_000 }).toBe('tertiary');
     await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(0);
     await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
   });

@@ -108,6 +108,11 @@ describe('a new account without a wallet module', () => {
     await expect.poll(() => resend.textContent()).toMatch(/^Получить код повторно через 00:[0-5]\d сек$/);
     await expect(resend.evaluate((node) => node.tagName)).resolves.toBe('P');
     const confirm = page.getByRole('button', { name: 'Подтвердить', exact: true });
+    // A tap on the card's text keeps the code field focused, so the keyboard stays up.
+    const codeField = page.getByLabel('Поле ввода смс-кода');
+    await expect.poll(() => codeField.evaluate((field) => field === document.activeElement)).toBe(true);
+    await step.getByTestId('code_content_new_screen_description').click();
+    await expect.poll(() => codeField.evaluate((field) => field === document.activeElement)).toBe(true);
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('999');
     await expect(confirm.isDisabled()).resolves.toBe(true);
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('9');

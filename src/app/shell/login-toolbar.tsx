@@ -6,11 +6,11 @@ import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
-import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
-import { lightLogoPath, TarvelinLogo } from '@/ui_kit/theme/tarvelin-logo';
-import { extensionOf } from '@/ui_kit/theme/theme-data';
+import {
+  ConnectionIndicator,
+  TarvelinLogo as TarvelinLogoPicture,
+} from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { searchHeroTag, sharedElementAttribute } from '@/widgets/shared-element-transition';
@@ -138,11 +138,10 @@ export function LoginToolbar(props: LoginToolbarProps) {
 
 /** The theme's brand logo. PLACEHOLDER picture: the brand's vector assets are not in this code base. */
 export function BrandLogo({ brand }: { readonly brand: string }) {
-  const { theme } = useKitTheme();
-  const path = extensionOf(theme, TarvelinLogo)?.path ?? lightLogoPath;
+  const { dimensions } = useKitTheme();
   return (
     <span className={styles.logo} data-testid="brand_logo">
-      <KitVectorPicture assetPath={path} height={24} label={brand.toUpperCase()} />
+      <TarvelinLogoPicture height={dimensions.size28} label={brand.toUpperCase()} />
       <span aria-hidden="true">{brand.toUpperCase()}</span>
     </span>
   );

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { fixedNumberFormat } from '@/models/number-formats';
-import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { cssOf } from '@/ui_kit/kit-color';
 import {
@@ -24,6 +24,10 @@ export function couponAmountText(freeBet: FreeBetModel, locale: string): string 
   );
 }
 
+const couponGradient = {
+  css: 'linear-gradient(to bottom, var(--kit-color-surface-raised), var(--kit-color-surface-secondary))',
+};
+
 /** One free bet's card: amount, origin, sport and how soon it expires. No action of its own. */
 export function FreeBetCoupon({ freeBet, now }: { readonly freeBet: FreeBetModel; readonly now: Date }) {
   const intl = useIntl();
@@ -34,24 +38,35 @@ export function FreeBetCoupon({ freeBet, now }: { readonly freeBet: FreeBetModel
   const expiry = freeBetExpiry(text, freeBet.expireDate, now);
   return (
     <li className={styles.coupon} data-testid={`freebet_coupon_${freeBet.id}`}>
-      <div className={styles.couponTexts}>
-        <div className={styles.couponRow}>
-          <span className={styles.couponAmount}>{couponAmountText(freeBet, intl.locale)}</span>
-          {source && (
-            <KitTag text={source} size="medium" tone="system" icon={freeBetSourceIcon(freeBet.sourceType)} />
-          )}
-        </div>
-        <div className={styles.couponRow}>
-          <span style={{ color: cssOf(expiryColours[expiry.kind]) }} data-kind={expiry.kind}>
-            {expiry.text}
-          </span>
-          {sport && <KitTag text={sport} size="small" shape="round" />}
-        </div>
-      </div>
-      <KitVectorPicture
-        assetPath={freeBetSourcePicture(freeBet.sourceType) ?? defaultFreeBetPicture}
-        packageName="profile"
-        height={64}
+      <TarvelinBanner
+        size="small"
+        textTone="theme"
+        gradient={couponGradient}
+        picture={{
+          assetPath: freeBetSourcePicture(freeBet.sourceType) ?? defaultFreeBetPicture,
+          packageName: 'profile',
+        }}
+        header={() => (
+          <div className={styles.couponTexts}>
+            <div className={styles.couponRow}>
+              <span className={styles.couponAmount}>{couponAmountText(freeBet, intl.locale)}</span>
+              {source && (
+                <KitTag
+                  text={source}
+                  size="medium"
+                  tone="system"
+                  icon={freeBetSourceIcon(freeBet.sourceType)}
+                />
+              )}
+            </div>
+            <div className={styles.couponRow}>
+              <span style={{ color: cssOf(expiryColours[expiry.kind]) }} data-kind={expiry.kind}>
+                {expiry.text}
+              </span>
+              {sport && <KitTag text={sport} size="small" shape="round" />}
+            </div>
+          </div>
+        )}
       />
     </li>
   );

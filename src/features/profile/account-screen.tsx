@@ -4,6 +4,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { useRouteNavigator } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { useService } from '@/widgets/service-lookup';
@@ -47,13 +48,22 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
           type="button"
           className={styles.levelBanner}
           data-complete={banner.complete}
-          data-image={banner.image}
+          data-testid="account_level_banner"
           onClick={onLevelTap}
         >
-          <span className={styles.levelTexts}>
-            <strong>{banner.title}</strong>
-            <span>{banner.description}</span>
-          </span>
+          <TarvelinBanner
+            size="large"
+            textTone="theme"
+            backgroundColor={banner.complete ? 'containerBackground' : 'surfaceSecondary'}
+            picture={{ assetPath: banner.image }}
+            // The description may take four lines, more than the banner's own text line allows.
+            header={() => (
+              <span className={styles.levelTexts}>
+                <strong>{banner.title}</strong>
+                <span>{banner.description}</span>
+              </span>
+            )}
+          />
         </button>
       )}
       <section className={styles.card} aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}>

@@ -9,6 +9,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import type { ReferralDataModel } from './referral-records';
 import styles from './referral-views.module.css';
 
@@ -121,20 +122,21 @@ export function ReferralProgramInfoBlock({ text }: { readonly text: string }) {
 
 export function ReferralInviteBanner({ text }: { readonly text: MessageLookup }) {
   return (
-    <section className={styles.banner}>
-      <div className={styles.bannerTexts}>
-        <h2 className={styles.twoLines}>
+    <TarvelinBanner
+      size="medium"
+      textTone="theme"
+      testId="referral_invite_banner"
+      picture={{ assetPath: 'assets/images/referrals.webp', packageName: assets }}
+      header={() => (
+        <h2 className={styles.inviteTitle}>
           {text('Приглашайте друзей и играйте вместе', 'NewReferralProgramScreenI18n_inviteFriendsTitle')}
         </h2>
-        <p className={styles.secondary}>
-          {text(
-            'Сгенерируйте реферальный код и делитесь им с друзьями',
-            'NewReferralProgramScreenI18n_inviteFriendsSubtitle',
-          )}
-        </p>
-      </div>
-      <KitVectorPicture assetPath="assets/images/referrals.webp" packageName={assets} height={72} />
-    </section>
+      )}
+      text={text(
+        'Сгенерируйте реферальный код и делитесь им с друзьями',
+        'NewReferralProgramScreenI18n_inviteFriendsSubtitle',
+      )}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ export interface FabButtonProps {
   readonly trailingIcon?: ReactNode;
   /** None: disabled. */
   readonly onPressed?: () => void;
+  readonly testId?: string;
 }
 
 /** The content's key: a new type builds new content instead of reusing the old. */
@@ -34,6 +35,7 @@ export function FabButton({
   trailing,
   trailingIcon,
   onPressed,
+  testId,
 }: FabButtonProps) {
   const { dimensions, designStyle } = useKitTheme();
   const metrics = fabMetrics(dimensions);
@@ -49,6 +51,7 @@ export function FabButton({
         onPress={onPressed}
         className={styles.button}
         kind={type}
+        testId={testId}
       >
         <span className={styles.content} key={key} data-testid={key}>
           {leading ?? <span className={styles.empty} />}

@@ -138,6 +138,7 @@ describe('TarvelinBanner', () => {
 
   it.each([
     ['/coin.webp', 1],
+    [{ assetPath: 'assets/images/referrals.webp', packageName: 'referral_program' }, 1],
     [undefined, 0],
   ])('with picture %j it reserves %s picture slot, 8 wider than tall', (picture, slots) => {
     const original = HTMLElement.prototype.getBoundingClientRect;
@@ -148,6 +149,9 @@ describe('TarvelinBanner', () => {
       const slot = screen.queryAllByTestId('banner_picture_slot');
       expect(slot).toHaveLength(slots);
       if (slots) expect(slot[0]!.style.width).toBe('88px');
+      // The picture spills 8 past the top and bottom edges.
+      if (typeof picture === 'object')
+        expect(screen.getByRole('img', { name: 'Изображение баннера' }).style.height).toBe('96px');
     } finally {
       HTMLElement.prototype.getBoundingClientRect = original;
     }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
+import { KitVectorPicture } from '../components/kit-vector-picture';
 import { type CssColor, cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
@@ -17,6 +18,12 @@ export const bannerToneColors: Readonly<Record<BannerTone, PaletteSlotName>> = {
   theme: 'bannerTextThemed',
 };
 
+/** A picture of the app's asset packages, drawn through the kit's vector picture. */
+export interface BannerAsset {
+  readonly assetPath: string;
+  readonly packageName?: string;
+}
+
 export interface TarvelinBannerProps {
   readonly header: () => ReactNode;
   readonly text?: string;
@@ -24,8 +31,8 @@ export interface TarvelinBannerProps {
   readonly size?: ComponentSize;
   readonly backgroundColor?: KitColor;
   readonly largeCorners?: boolean;
-  /** The picture's address. */
-  readonly picture?: string;
+  /** The picture's address, or an asset of the app's packages. */
+  readonly picture?: string | BannerAsset;
   readonly clip?: boolean;
   readonly textTone?: BannerTone;
   readonly gradient?: CssColor;
@@ -133,7 +140,16 @@ export function TarvelinBanner({
       </div>
       {height !== undefined &&
         picture !== undefined &&
-        (pictureFailed ? (
+        (typeof picture !== 'string' ? (
+          <span className={styles.picture} data-testid="banner_picture">
+            <KitVectorPicture
+              assetPath={picture.assetPath}
+              packageName={picture.packageName}
+              height={height + 2 * overflow}
+              label={pictureLabel}
+            />
+          </span>
+        ) : pictureFailed ? (
           <div
             className={styles.picture}
             style={{ width: `${height}px` }}

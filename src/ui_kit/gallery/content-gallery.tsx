@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { decimalAmountInputFormatter } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
+import { ScoreWidgetIcon } from '../betting/score-cells';
 import { TarvelinButton } from '../buttons/tarvelin-button';
 import { TarvelinIconButton } from '../buttons/tarvelin-icon-button';
 import { KitIcon } from '../components/kit-icon';
@@ -257,7 +258,9 @@ function ChoicesSection() {
         )}
       />
       <SetScoreRow
-        serveMarkers={['first']}
+        serveIcons={[
+          <ScoreWidgetIcon key="serve" marker={{ side: 'first', asset: 'assets/icons/tennis.webp' }} />,
+        ]}
         currentGame={<b>15:30</b>}
         setScores={[<span key="1">6:4</span>, <span key="2">3:2</span>]}
       />

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import styles from './sections.module.css';
 
 /**
@@ -15,8 +15,6 @@ export function collapsingProgress(
   return Math.min(1, Math.max(0, (maxHeight - minHeight) / (h - minHeight)));
 }
 
-export const collapsingCurve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-
 export interface CollapsingHeaderProps {
   readonly first: ReactNode;
   readonly second: ReactNode;
@@ -28,7 +26,51 @@ export interface CollapsingHeaderProps {
   readonly durationMilliseconds?: number;
 }
 
-/** A two-part header that tells its builder how far the second part is shown. */
+/**
+ * One part whose size changes glide over the duration. A box of automatic height does not animate, so the
+ * outer box takes the inner content's measured height in pixels and the transition runs between those.
+ */
+function AnimatedSizePart({
+  children,
+  durationMilliseconds,
+  outerRef,
+}: {
+  readonly children: ReactNode;
+  readonly durationMilliseconds: number | undefined;
+  readonly outerRef?: RefObject<HTMLDivElement | null>;
+}) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (durationMilliseconds === undefined || !element) return;
+    const report = () => setHeight(element.getBoundingClientRect().height);
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [durationMilliseconds]);
+  const style =
+    durationMilliseconds === undefined
+      ? undefined
+      : ({
+          height: height === undefined ? undefined : `${height}px`,
+          '--collapsing-duration': `${durationMilliseconds}ms`,
+        } as CSSProperties);
+  return (
+    <div
+      ref={outerRef}
+      className={styles.collapsingPart}
+      style={style}
+      data-animated={durationMilliseconds === undefined ? undefined : true}
+    >
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
+/** A two-part header that tells its builder how far its second part is shown. */
 export function CollapsingHeader({
   first,
   second,
@@ -39,6 +81,7 @@ export function CollapsingHeader({
 }: CollapsingHeaderProps) {
   const part = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // The second part's present height, frame by frame while its size glides.
   useLayoutEffect(() => {
     const element = part.current;
     if (!element) return;
@@ -49,16 +92,12 @@ export function CollapsingHeader({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const transition =
-    durationMilliseconds === undefined ? undefined : `height ${durationMilliseconds}ms ${collapsingCurve}`;
   return (
     <div className={styles.collapsing}>
-      <div className={styles.collapsingPart} style={{ transition }}>
-        {first}
-      </div>
-      <div ref={part} className={styles.collapsingPart} style={{ transition }}>
+      <AnimatedSizePart durationMilliseconds={durationMilliseconds}>{first}</AnimatedSizePart>
+      <AnimatedSizePart durationMilliseconds={durationMilliseconds} outerRef={part}>
         {second}
-      </div>
+      </AnimatedSizePart>
       {builder(collapsingProgress(minHeight, maxHeight, height))}
     </div>
   );

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
 import { KitIcon } from '../components/kit-icon';
+import { KitBadge } from '../controls/small-blocks';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
 import { useKitTheme } from '../use-kit-theme';
@@ -24,16 +25,18 @@ export function chevronTurns(expanded: boolean): number {
 export function ExpandableCountSection({
   section,
   expanded,
+  testId,
 }: {
   readonly section: CountSectionData;
   readonly expanded: ObservableValue<boolean>;
+  readonly testId?: string;
 }) {
   const { theme, dimensions } = useKitTheme();
   const open = useObservable(expanded);
   const bodyId = useId();
   const css = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10))) as CSSProperties;
   return (
-    <div className={styles.section}>
+    <section className={styles.section} data-testid={testId}>
       <button
         type="button"
         className={styles.sectionHeader}
@@ -42,14 +45,17 @@ export function ExpandableCountSection({
         aria-controls={bodyId}
         onClick={() => expanded.set(!open)}
       >
-        <span className={styles.third} data-align="start">
-          <span className={styles.badge}>
-            <KitIcon glyph={sectionCountGlyph} size={dimensions.size16} />
-            <span data-testid="section_count">{section.items.length}</span>
-          </span>
+        <span className={styles.third} data-align="start" data-testid="section_count">
+          <KitBadge
+            size="large"
+            state="invisible"
+            shape="round"
+            icon={sectionCountGlyph}
+            text={String(section.items.length)}
+          />
         </span>
         <span className={styles.third} data-align="center">
-          <span className={styles.badge}>{section.title}</span>
+          <KitBadge size="large" state="invisible" shape="round" text={section.title} />
         </span>
         <span className={styles.third} data-align="end">
           <span
@@ -61,12 +67,12 @@ export function ExpandableCountSection({
           </span>
         </span>
       </button>
-      <div id={bodyId} className={styles.sectionBody} hidden={!open}>
+      <ul id={bodyId} className={styles.sectionBody} hidden={!open}>
         {section.items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are given in a fixed order
-          <div key={index}>{item}</div>
+          <li key={index}>{item}</li>
         ))}
-      </div>
-    </div>
+      </ul>
+    </section>
   );
 }

@@ -5,6 +5,7 @@ import { TabBarItem } from '../components/tab-bar-item';
 import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
 import { renderInTheme } from '../testing/render-in-theme';
 import { TarvelinPagedList } from '../widgets/tarvelin-paged-list';
+import { CollapsingHeader } from './collapsing-header';
 import { ExpandableCountSection } from './expandable-count-section';
 import { SetScoreRow } from './set-score-row';
 import { TabsWithTrailing, trailingSwitchMs } from './tabs-with-trailing';
@@ -55,6 +56,7 @@ describe('ExpandableCountSection', () => {
     expect(expanded.value).toBe(false);
     expect(screen.getByTestId('section_count')).toHaveTextContent('2');
     expect(screen.getByTestId('section_chevron').style.transform).toBe('rotate(0.5turn)');
+    expect(screen.getByText('a').closest('ul')).not.toBeVisible();
   });
 });
 
@@ -146,14 +148,16 @@ describe('tabs', () => {
 });
 
 describe('SetScoreRow', () => {
-  it('names each serve marker by its team', () => {
-    renderInTheme(<SetScoreRow serveMarkers={['first', 'second']} setScores={[<b key="s">6:4</b>]} />);
-    expect(
-      screen.getByRole('img', { name: 'Иконка подающей стороны для первой команды' }),
-    ).toBeInTheDocument();
-    expect(
-      screen.getByRole('img', { name: 'Иконка подающей стороны для второй команды' }),
-    ).toBeInTheDocument();
+  it('lays out the serve icons, the game, the sets and the extra score in that order', () => {
+    const { container } = renderInTheme(
+      <SetScoreRow
+        serveIcons={[<i key="serve">подача</i>]}
+        currentGame={<b>15:30</b>}
+        setScores={[<span key="1">6:4</span>, <span key="2">3:2</span>]}
+        extraScore={<u>1:0</u>}
+      />,
+    );
+    expect(container.querySelector('[data-set-score-row]')?.textContent).toBe('подача15:306:43:21:0');
   });
 });
 
@@ -234,4 +238,35 @@ describe('TarvelinPagedList', () => {
     expect(screen.getByText('Ставок нет')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
   });
+});
+
+describe('CollapsingHeader', () => {
+  // A height transition runs only between lengths, never from or to an automatic height.
+  it.each([
+    [300, '30px', 'true'],
+    [undefined, '', undefined],
+  ])(
+    'with a duration of %s ms each part holds the height %j of its content',
+    (duration, height, animated) => {
+      const original = HTMLElement.prototype.getBoundingClientRect;
+      HTMLElement.prototype.getBoundingClientRect = () => ({ height: 30, width: 300 }) as DOMRect;
+      try {
+        renderInTheme(
+          <CollapsingHeader
+            first={<b>Матч</b>}
+            second={<span>Счёт 2:1</span>}
+            minHeight={40}
+            maxHeight={80}
+            durationMilliseconds={duration}
+            builder={(progress) => <i>{progress}</i>}
+          />,
+        );
+        const part = screen.getByText('Счёт 2:1').parentElement!.parentElement!;
+        expect(part.style.height).toBe(height);
+        expect(part.dataset.animated).toBe(animated);
+      } finally {
+        HTMLElement.prototype.getBoundingClientRect = original;
+      }
+    },
+  );
 });

@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { KitIcon } from '../components/kit-icon';
-import { useKitMessage, useKitTheme } from '../use-kit-theme';
 import styles from './sections.module.css';
 
-export const serveGlyph = 0xe8f6;
-export type ServeMarker = 'first' | 'second';
-
 export interface SetScoreRowProps {
-  readonly serveMarkers: readonly ServeMarker[];
+  /** The event view's serve-side icons, one per serve marker; each names its team. */
+  readonly serveIcons: readonly ReactNode[];
   /** The event view's score parts. */
   readonly currentGame?: ReactNode;
   readonly setScores: readonly ReactNode[];
@@ -15,25 +11,10 @@ export interface SetScoreRowProps {
 }
 
 /** The score line of a live set-based match, aligned to the end. */
-export function SetScoreRow({ serveMarkers, currentGame, setScores, extraScore }: SetScoreRowProps) {
-  const { dimensions } = useKitTheme();
-  const first = useKitMessage('SetScoreRowI18n_serveFirstTeam', 'Иконка подающей стороны для первой команды');
-  const second = useKitMessage(
-    'SetScoreRowI18n_serveSecondTeam',
-    'Иконка подающей стороны для второй команды',
-  );
+export function SetScoreRow({ serveIcons, currentGame, setScores, extraScore }: SetScoreRowProps) {
   return (
-    <div className={styles.scoreRow}>
-      {serveMarkers
-        .map((marker, index) => ({ marker, key: `serve-${index}` }))
-        .map(({ marker, key }) => (
-          <KitIcon
-            key={key}
-            glyph={serveGlyph}
-            size={dimensions.size12}
-            label={marker === 'first' ? first : second}
-          />
-        ))}
+    <div className={styles.scoreRow} data-set-score-row="">
+      {serveIcons}
       {currentGame}
       {setScores}
       {extraScore}

@@ -167,6 +167,9 @@ const errorFill = (surface: Color): Color => mix(surface, red, 0.1);
 /** Colours for slots whose names say what they are, before any state is applied. */
 function generalColorOf(name: string, tones: Tones): Color | undefined {
   if (/Shadow/.test(name)) return tones.shadow;
+  // The information banner stands on the yellow accent in every theme: its icon and texts are dark.
+  if (name === 'infoBannerIcon') return nearBlack;
+  if (name === 'infoBannerDescription') return withAlpha(nearBlack, 0.8);
   if (/(TrendUp|TextUp|ValueUp|Won)$/.test(name) || /SelectedUp$/.test(name)) return green;
   if (/(TrendDown|TextDown|ValueDown|Lost)$/.test(name) || /SelectedDown$/.test(name)) return red;
   if (/Playing$/.test(name)) return blue;

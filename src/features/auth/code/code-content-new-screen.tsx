@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -43,39 +44,42 @@ export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNe
         />
       }
     >
-      <div className={styles.card}>
-        <h1 className={styles.headline}>{text('Подтверждение номера', 'CodeContentI18n_title')}</h1>
-        <p className={styles.text} data-testid={`${scope}_description`}>
-          {sentText}
-        </p>
-        <CodeCellsInput
-          value={code}
-          onChanged={(next) => state.codeChanged(next)}
-          hasError={errorText !== ''}
-          label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
-          autoFocus
-          testId={`${scope}_code`}
-        />
-        {errorText !== '' && (
-          <p className={styles.error} role="alert">
-            {errorText}
+      {/* Touching the card (its text, the resend) keeps the keyboard up on the code. */}
+      <FocusKeeper>
+        <div className={styles.card}>
+          <h1 className={styles.headline}>{text('Подтверждение номера', 'CodeContentI18n_title')}</h1>
+          <p className={styles.text} data-testid={`${scope}_description`}>
+            {sentText}
           </p>
-        )}
-        {resend.isDisabled ? (
-          <p className={styles.orText} data-testid={`${scope}_resend`}>
-            {resend.label}
-          </p>
-        ) : (
-          <TarvelinButton
-            label={text('Получить код повторно', 'CodeContentI18n_reReceiveCode')}
-            kind="invisible"
-            size="medium"
-            loading={busy}
-            onPressed={busy ? undefined : () => void state.requestCode()}
-            testId={`${scope}_resend`}
+          <CodeCellsInput
+            value={code}
+            onChanged={(next) => state.codeChanged(next)}
+            hasError={errorText !== ''}
+            label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
+            autoFocus
+            testId={`${scope}_code`}
           />
-        )}
-      </div>
+          {errorText !== '' && (
+            <p className={styles.error} role="alert">
+              {errorText}
+            </p>
+          )}
+          {resend.isDisabled ? (
+            <p className={styles.orText} data-testid={`${scope}_resend`}>
+              {resend.label}
+            </p>
+          ) : (
+            <TarvelinButton
+              label={text('Получить код повторно', 'CodeContentI18n_reReceiveCode')}
+              kind="invisible"
+              size="medium"
+              loading={busy}
+              onPressed={busy ? undefined : () => void state.requestCode()}
+              testId={`${scope}_resend`}
+            />
+          )}
+        </div>
+      </FocusKeeper>
     </SignInFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ButtonOrText } from '../button-or-text';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
@@ -60,32 +61,35 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
         </>
       }
     >
-      <div className={styles.card}>
-        <p className={styles.text} data-testid={`${scope}_description`}>
-          {requested
-            ? sentText
-            : text(
-                'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
-                'CodeContentI18n_screenDescription',
-                { phone },
-              )}
-        </p>
-        {requested && (
-          <CodeCellsInput
-            value={code}
-            onChanged={(next) => void bloc.codeChanged(next)}
-            hasError={errorText !== ''}
-            label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
-            autoFocus
-            testId={`${scope}_code`}
-          />
-        )}
-        {errorText !== '' && (
-          <p className={styles.error} role="alert">
-            {errorText}
+      {/* Touching the card (its text, the resend) keeps the keyboard up on the code. */}
+      <FocusKeeper>
+        <div className={styles.card}>
+          <p className={styles.text} data-testid={`${scope}_description`}>
+            {requested
+              ? sentText
+              : text(
+                  'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+                  'CodeContentI18n_screenDescription',
+                  { phone },
+                )}
           </p>
-        )}
-      </div>
+          {requested && (
+            <CodeCellsInput
+              value={code}
+              onChanged={(next) => void bloc.codeChanged(next)}
+              hasError={errorText !== ''}
+              label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
+              autoFocus
+              testId={`${scope}_code`}
+            />
+          )}
+          {errorText !== '' && (
+            <p className={styles.error} role="alert">
+              {errorText}
+            </p>
+          )}
+        </div>
+      </FocusKeeper>
     </SignInFrame>
   );
 }

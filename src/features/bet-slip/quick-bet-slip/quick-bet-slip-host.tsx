@@ -4,6 +4,7 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
+import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
@@ -165,47 +166,46 @@ function QuickCartButton({
 }) {
   const text = useText();
   const { content } = state;
+  const label = content.kind === 'blocked' || content.kind === 'loading' ? '' : content.text;
+  const trailing =
+    content.kind === 'blocked' ? (
+      <KitIcon
+        glyph={tarvelinGlyphs.errorWarning}
+        size={20}
+        label={text('FastBetSlipFabI18n_error', 'Ошибка')}
+      />
+    ) : content.kind === 'loading' || content.kind === 'textWithProgress' ? (
+      <TarvelinSpinner size="small" />
+    ) : content.kind === 'textWithResult' ? (
+      <KitIcon glyph={tarvelinGlyphs.checkmark} size={16} />
+    ) : undefined;
   return (
-    <button
-      type="button"
-      className={styles.fab}
-      data-style={state.style}
-      data-testid="quick_cart_button"
-      onClick={onTap}
-    >
-      <span className={styles.fabBody} data-success={state.style !== 'tertiary' || undefined}>
-        <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
-        <span className={styles.fabBadge} data-alert={state.warning || undefined}>
-          {text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
-        </span>
-      </span>
-      {state.insured ? (
-        <KitIcon
-          glyph={tarvelinGlyphs.insurance}
-          size={20}
-          label={text('FastBetSlipFabI18n_insurance', 'Страховка ставки')}
-        />
-      ) : null}
-      <span className={styles.fabLabel} data-plain={state.style === 'tertiary' || undefined}>
-        {content.kind === 'blocked' ? (
-          <KitIcon
-            glyph={tarvelinGlyphs.errorWarning}
-            size={20}
-            label={text('FastBetSlipFabI18n_error', 'Ошибка')}
-          />
-        ) : content.kind === 'loading' ? (
-          <TarvelinSpinner size="small" />
-        ) : (
-          <>
-            <span>{content.text}</span>
-            {content.kind === 'textWithProgress' ? <TarvelinSpinner size="small" /> : null}
-            {content.kind === 'textWithResult' ? (
-              <KitIcon glyph={tarvelinGlyphs.checkmark} size={16} />
-            ) : null}
-          </>
-        )}
-      </span>
-    </button>
+    <div className={styles.fab} data-style={state.style}>
+      <FabButton
+        type={state.style}
+        testId="quick_cart_button"
+        onPressed={onTap}
+        leading={
+          <span className={styles.fabBody} data-success={state.style !== 'tertiary' || undefined}>
+            <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
+            <span className={styles.fabBadge} data-alert={state.warning || undefined}>
+              {text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
+            </span>
+          </span>
+        }
+        leadingIcon={
+          state.insured ? (
+            <KitIcon
+              glyph={tarvelinGlyphs.insurance}
+              size={20}
+              label={text('FastBetSlipFabI18n_insurance', 'Страховка ставки')}
+            />
+          ) : undefined
+        }
+        label={label}
+        trailing={trailing}
+      />
+    </div>
   );
 }
 

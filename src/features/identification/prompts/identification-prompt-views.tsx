@@ -2,6 +2,8 @@ import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { InfoBanner } from '@/ui_kit/lists/info-banner';
+import { useScreenClass } from '@/widgets/screen-class';
 import { MessageCard } from '../layouts/identification-layouts';
 import { useIdentificationText } from '../layouts/identification-text';
 import { StartIdentificationPanel } from '../layouts/status-info-card';
@@ -228,21 +230,20 @@ export function IdentificationFab({
   );
 }
 
-/** The mini-games screens' reminder while games need identification. */
+/** The mini-games screens' reminder while games need identification: the kit's information banner. */
 export function IdentificationBanner({ onPressed }: { readonly onPressed: () => void }) {
   const t = useIdentificationText();
   return (
-    <button type="button" className={styles.banner} onClick={onPressed} data-testid="identification_banner">
-      <KitIcon glyph={tarvelinGlyphs.identification} />
-      <span className={styles.bannerTexts}>
-        <span className={styles.bannerTitle}>
-          {t('Осталось совсем немного', 'IdentificationBannerI18n_title')}
-        </span>
-        <span className={styles.bannerText}>
-          {t('Завершите идентификацию и получите полный доступ', 'IdentificationBannerI18n_description')}
-        </span>
-      </span>
-      <KitIcon glyph={tarvelinGlyphs.bannerChevron} />
-    </button>
+    <InfoBanner
+      testId="identification_banner"
+      screenClass={useScreenClass()}
+      icon={tarvelinGlyphs.identification}
+      title={t('Осталось совсем немного', 'IdentificationBannerI18n_title')}
+      description={t(
+        'Завершите идентификацию и получите полный доступ',
+        'IdentificationBannerI18n_description',
+      )}
+      onTap={onPressed}
+    />
   );
 }

@@ -8,7 +8,7 @@ import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 import styles from './match-score-board.module.css';
-import { ScoreStrip } from './score-strip-view';
+import { SetScoreStrip } from './score-strip-view';
 import {
   folded,
   nameOpacity,
@@ -330,7 +330,7 @@ function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
           <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={1} />
           <ParticipantBadge team={model.secondTeam} side={1} sportId={model.sportId} collapse={1} />
         </div>
-        {model.score && <ScoreStrip score={setOrdered(model.score)} />}
+        {model.score && <SetScoreStrip score={setOrdered(model.score)} />}
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { ObservableValue } from '@/common/observable-value';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { ExpandableCountSection } from '@/ui_kit/sections/expandable-count-section';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
 import type { CouponsWinningByMonthItem } from '../lottery-models';
@@ -51,34 +50,20 @@ export function WinningArchiveScreen() {
   );
 }
 
-/** One month: its count, name and a chevron that folds its coupons away. */
+/** One month: its count, name and a chevron that folds its coupons away; it starts open. */
 function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthItem }) {
-  const [open, setOpen] = useState(true);
+  const expanded = useOwned(() => new ObservableValue(true));
   return (
-    <section className={styles.monthGroup} data-testid="lottery_winning_month">
-      <button
-        type="button"
-        className={styles.monthHeader}
-        aria-expanded={open}
-        onClick={() => setOpen((shown) => !shown)}
-      >
-        <span className={styles.listCount}>
-          <KitIcon glyph={tarvelinGlyphs.stakeCoupon} size={16} />
-          {month.couponItems.length}
-        </span>
-        <span className={styles.listTitle}>{month.month}</span>
-        <KitIcon glyph={open ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown} size={20} />
-      </button>
-      {open && (
-        <ul className={styles.couponList}>
-          {month.couponItems.map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the month's coupons in reply order
-            <li key={index} className={styles.listItem}>
-              <WinningCouponRow item={item} />
-            </li>
-          ))}
-        </ul>
-      )}
-    </section>
+    <ExpandableCountSection
+      testId="lottery_winning_month"
+      expanded={expanded}
+      section={{
+        title: month.month,
+        items: month.couponItems.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the month's coupons in reply order
+          <WinningCouponRow key={index} item={item} />
+        )),
+      }}
+    />
   );
 }

@@ -9,6 +9,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinListTile } from '@/ui_kit/widgets/tarvelin-list-tile';
 import styles from './payment-views.module.css';
 
 const chevronGlyph = 0xe91f;
@@ -35,7 +36,7 @@ export interface ProviderListItemProps {
   readonly testId?: string;
 }
 
-/** One provider row; without a tap action it is inert. */
+/** One provider row, the kit's large list tile clipped to the card radius; without a tap action it is inert. */
 export function ProviderListItem({
   leading,
   title,
@@ -45,32 +46,28 @@ export function ProviderListItem({
   testId,
 }: ProviderListItemProps) {
   const text = usePaymentText();
-  const content = (
-    <>
-      {leading}
-      <span className={styles.itemBody}>
-        <span className={styles.itemTitle}>{title}</span>
-        {subtitle !== undefined && <span className={styles.itemSubtitle}>{subtitle}</span>}
-      </span>
-      {showChevron && (
-        <KitIcon
-          glyph={chevronGlyph}
-          label={text('ProviderListItemI18n_iconSemanticLabel', 'Иконка перехода')}
-        />
-      )}
-    </>
-  );
-  if (!onTap) {
-    return (
-      <div className={styles.item} data-testid={testId}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button type="button" className={styles.item} onClick={onTap} data-testid={testId}>
-      {content}
-    </button>
+    <div className={styles.item}>
+      <TarvelinListTile
+        onTap={onTap}
+        testId={testId}
+        leading={<span className={styles.itemLeading}>{leading}</span>}
+        body={
+          <span className={styles.itemBody}>
+            <span className={styles.itemTitle}>{title}</span>
+            {subtitle !== undefined && <span className={styles.itemSubtitle}>{subtitle}</span>}
+          </span>
+        }
+        trailing={
+          showChevron ? (
+            <KitIcon
+              glyph={chevronGlyph}
+              label={text('ProviderListItemI18n_iconSemanticLabel', 'Иконка перехода')}
+            />
+          ) : undefined
+        }
+      />
+    </div>
   );
 }
 
