@@ -134,6 +134,8 @@ describe('the quick bet slip', () => {
     await page.mouse.up();
     await expect.poll(() => fab(page).count()).toBe(0);
     expect(await sheet(page).count()).toBe(1);
+    // The card springs back first: a press while it is still moving is not taken as a new swipe.
+    await expect.poll(() => sheet(page).locator('[data-settling]').count()).toBe(0);
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 10 - box.width * 0.6, y, { steps: 5 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
@@ -29,6 +29,9 @@ async function expectNoAxeViolations(page: Page): Promise<void> {
 }
 
 describe('site search', () => {
+  // The line as it starts: files before this one in a shard may have ended the matches the cases look for.
+  beforeEach(() => backendPost('/dev/line/reset'));
+
   it('finds matches of the local line by Cyrillic and Latin text, clears back to the line, opens a match', async () => {
     const page = await openPhonePage(browser());
     await page.goto(new URL('/search', inject('appUrl')).href);

@@ -281,4 +281,24 @@ describe('SwipeToRemove', () => {
     expect(confirm).not.toHaveBeenCalled();
     expect(container.dataset.swiping).toBeUndefined();
   });
+
+  // jsdom runs no transition: a card left settling would take no further swipe, as under reduced motion.
+  it.each([
+    ['a tap that does not move', 300],
+    ['a swipe short of the threshold, with no motion to watch', 250],
+  ])('after %s the next swipe is taken', async (_case, releaseAt) => {
+    const confirm = vi.fn(async () => true);
+    const { container, cardElement, drag } = renderSwipe(confirm);
+    vi.stubGlobal('matchMedia', () => ({ matches: true }));
+    drag(releaseAt);
+    await act(async () => {
+      fireEvent.pointerUp(cardElement, { clientX: releaseAt, pointerId: 1 });
+    });
+    drag(60);
+    await act(async () => {
+      fireEvent.pointerUp(cardElement, { clientX: 60, pointerId: 1 });
+    });
+    vi.unstubAllGlobals();
+    expect([confirm.mock.calls.length, container.dataset.removed]).toEqual([1, 'true']);
+  });
 });

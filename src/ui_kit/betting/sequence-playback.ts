@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import { timeDilation } from '@/common/time-dilation';
 import { cssOf } from '../kit-color';
+import { prefersReducedMotion } from '../reduced-motion';
 import { type ColorSequence, stepTimes } from './color-sequence';
 
 /** A colour sequence as Web Animations keyframes for one CSS property. */
@@ -19,9 +20,7 @@ export function sequenceKeyframes(
   return frames;
 }
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+const reducedMotion = prefersReducedMotion;
 
 /**
  * Plays the running part of a sequence on an element, from where it stands. The browser animates; React

@@ -1,6 +1,7 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf } from '../kit-color';
+import { prefersReducedMotion } from '../reduced-motion';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './swipe-to-remove.module.css';
 
@@ -72,8 +73,10 @@ export function SwipeToRemove({
     report(progress >= threshold, progress);
   };
 
+  // The card only settles while it moves there: with no move, or no motion, no transition ends, and a
+  // settling card would refuse every later swipe.
   const settle = (to: number) => {
-    setSettling(true);
+    setSettling(to !== offset && !prefersReducedMotion());
     setOffset(to);
   };
 

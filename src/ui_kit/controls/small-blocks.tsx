@@ -3,6 +3,7 @@ import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
+import { prefersReducedMotion } from '../reduced-motion';
 import styles from './small-blocks.module.css';
 import {
   type BadgeShape,
@@ -65,7 +66,7 @@ export function Shimmer({
   useLayoutEffect(() => {
     const target = band.current;
     if (!active || !target || typeof target.animate !== 'function') return;
-    if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    if (prefersReducedMotion()) return;
     const run = skeletonSweepRun(size);
     // The band is as wide as the box, so its centre at p is a shift of (p - 0.5) widths.
     const frames = run.keyframes.map(({ offset, position, easing }) => ({

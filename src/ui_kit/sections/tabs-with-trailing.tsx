@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KitTabBar } from '../components/kit-tab-bar';
 import type { TabController } from '../components/tab-bar-item';
+import { prefersReducedMotion } from '../reduced-motion';
 import styles from './sections.module.css';
 
 /** How long the trailing part takes to change when the tab changes. */
@@ -83,8 +84,7 @@ function TrailingSwitcher({ index, part }: { readonly index: number; readonly pa
   );
 }
 
-const reducedMotion = () =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+const reducedMotion = prefersReducedMotion;
 
 function hasPart(part: ReactNode): boolean {
   return part !== null && part !== undefined && part !== false;
