@@ -1,4 +1,4 @@
-import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
+import { measureElement } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
@@ -7,6 +7,7 @@ import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
@@ -165,15 +166,14 @@ export function LineListView({
     if (drawn && hasRows) markFirstScreen();
   }, [drawn, hasRows]);
   const scrollMargin = useDocumentOffset(listElement, drawn);
-  const virtualizer = useWindowVirtualizer({
-    count: items.length,
+  const virtualizer = useWindowRows<MainItemModel, HTMLDivElement>({
+    items,
     scrollMargin,
-    estimateSize: (index) => {
-      const item = items[index];
-      if (item?.kind !== 'matchInfo') return estimates[item?.kind ?? 'matchInfo'];
+    estimateOf: (item) => {
+      if (item.kind !== 'matchInfo') return estimates[item.kind];
       return controller.row(item.id)?.value.isInLive ? liveCardEstimate : estimates.matchInfo;
     },
-    getItemKey: (index) => items[index]?.key ?? index,
+    keyOf: (item) => item.key,
     // A list hidden under another page measures its rows as 0 high; they keep their last height, so the
     // page comes back at its length and its scroll position.
     measureElement: (element, entry, instance) => {
