@@ -151,6 +151,20 @@ async function measureScroll(line: Lines, throttle: number): Promise<string> {
 /** What React rendered while the line scrolled (counted apart: the count's walk of the tree costs time). */
 async function rendersWhileScrolling(line: Lines): Promise<string> {
   const page = await openLine(line, true);
+  // What every frame of a scroll walks: the page's elements, the list's rows and the running animations.
+  const drawn = await page.evaluate(() => ({
+    elements: document.querySelectorAll('*').length,
+    rows: document.querySelector('[data-testid="line_list"]')?.children.length ?? 0,
+    animations: document
+      .getAnimations()
+      .map((animation) =>
+        animation instanceof CSSAnimation || animation instanceof CSSTransition
+          ? `${animation instanceof CSSAnimation ? animation.animationName : animation.transitionProperty}` +
+            ` (${(animation.effect as KeyframeEffect | null)?.target?.getAttribute('class') ?? '?'})`
+          : animation.id || 'script',
+      ),
+    height: document.documentElement.scrollHeight,
+  }));
   await page.evaluate(() =>
     (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(true),
   );
@@ -165,6 +179,8 @@ async function rendersWhileScrolling(line: Lines): Promise<string> {
     .map(([label, count]) => `${label} ${count}`)
     .join(', ');
   return (
+    `${line} line at its top: ${drawn.elements} elements, ${drawn.rows} rows drawn, ${drawn.height} px high,` +
+    ` running animations: ${drawn.animations.join(', ') || 'none'}\n` +
     `${line} line, renders in ${countMs / 1000} s of scrolling (CPU 1×): ${counts.commits} commits,` +
     ` ${counts.buttonsRendered} odds buttons (${counts.buttonsRenderedUnchanged} with no price change); ${others}`
   );

@@ -73,9 +73,15 @@ const collapseStep = 0.05;
 function useCollapseFraction(): number {
   const [fraction, setFraction] = useState(0);
   useEffect(() => {
+    let shown: number | undefined;
     const update = () => {
       const raw = Math.min(1, Math.max(0, window.scrollY / collapseDistance));
-      setFraction(Math.round(raw / collapseStep) * collapseStep);
+      const next = Math.round(raw / collapseStep) * collapseStep;
+      // React may render the page once more for a state set to the value it holds, and the page's render
+      // redraws the carousel and the chips: past the header, a scroll must set nothing.
+      if (next === shown) return;
+      shown = next;
+      setFraction(next);
     };
     update();
     window.addEventListener('scroll', update, { passive: true });
