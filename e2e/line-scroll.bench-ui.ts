@@ -110,7 +110,8 @@ function scrollEventMs(trace: readonly TraceEvent[]): number {
   let total = 0;
   for (const event of trace) {
     const data = event.args?.data as { type?: unknown } | undefined;
-    if (event.ph === 'X' && event.name === 'EventDispatch' && data?.type === 'scroll') total += event.dur ?? 0;
+    if (event.ph === 'X' && event.name === 'EventDispatch' && data?.type === 'scroll')
+      total += event.dur ?? 0;
   }
   return total / 1000;
 }
@@ -127,7 +128,10 @@ async function measureScroll(line: Lines, throttle: number): Promise<string> {
     return [steps, await stop()] as const;
   });
   await page.context().close();
-  writeFileSync(`test-results/line-scroll-${line}-${throttle}x-trace.json`, JSON.stringify({ traceEvents: trace }));
+  writeFileSync(
+    `test-results/line-scroll-${line}-${throttle}x-trace.json`,
+    JSON.stringify({ traceEvents: trace }),
+  );
   const work = mainThreadFrameWork(trace);
   expect(work.frames.length).toBeGreaterThan(0);
   const made = mainThreadBreakdown(trace);

@@ -1,5 +1,5 @@
 import { type Key, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 type WindowVirtualizerOptions<TItemElement extends Element> = Parameters<
   typeof useWindowVirtualizer<TItemElement>
@@ -53,4 +53,28 @@ export function useWindowRows<T, TItemElement extends Element = Element>({
     estimateSize,
     useFlushSync: false,
   });
+}
+
+/**
+ * How far below the document's top the element starts, followed as what stands above it (banners, tiles,
+ * a strip kept for the carousel) comes and goes: the window's scroll is read against it, so the rows drawn
+ * are the ones in view. Read in a resize observer's report, after the browser's own layout, never in a
+ * commit; a hidden page (no box) keeps its last offset.
+ */
+export function useDocumentOffset(element: RefObject<HTMLElement | null>, active: boolean): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const target = element.current;
+    if (!active || !target || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return;
+      setOffset(Math.round(box.top + window.scrollY));
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, active]);
+  return offset;
 }

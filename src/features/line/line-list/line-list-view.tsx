@@ -1,5 +1,5 @@
 import { measureElement } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
@@ -7,7 +7,7 @@ import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useWindowRows } from '@/ui_kit/widgets/window-rows';
+import { useDocumentOffset, useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
@@ -221,30 +221,6 @@ export function LineListView({
       </div>
     </>
   );
-}
-
-/**
- * How far below the document's top the element starts, followed as what stands above it (banners, tiles,
- * a strip kept for the carousel) comes and goes: the window's scroll is read against it, so the rows drawn
- * are the ones in view. Read in a resize observer's report, after the browser's own layout; a hidden
- * page (no box) keeps its last offset.
- */
-function useDocumentOffset(element: RefObject<HTMLElement | null>, active: boolean): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    const target = element.current;
-    if (!active || !target || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) return;
-      setOffset(Math.round(box.top + window.scrollY));
-    };
-    const observer = new ResizeObserver(measure);
-    observer.observe(document.body);
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element, active]);
-  return offset;
 }
 
 /**
