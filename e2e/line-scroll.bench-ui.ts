@@ -190,7 +190,7 @@ async function rendersWhileScrolling(line: Lines): Promise<string> {
   );
 }
 
-/** BENCH_PROFILE=<prefix>: a CPU profile of 8 s more of scrolling at 4×, kept as `<prefix>-<line>.cpuprofile`. */
+/** BENCH_SCROLL_PROFILE=<prefix>: a CPU profile of 8 s more of scrolling at 4×, kept as `<prefix>-<line>.cpuprofile`. */
 async function profileScroll(line: Lines, prefix: string): Promise<void> {
   const page = await openLine(line);
   const cdp = await page.context().newCDPSession(page);
@@ -213,7 +213,7 @@ describe('line list scrolled on a phone', () => {
       const throttles = process.env.BENCH_SCROLL_TIMED === '0' ? [] : [4, 1];
       for (const throttle of throttles) report.push(await measureScroll(line, throttle));
       report.push(await rendersWhileScrolling(line));
-      if (process.env.BENCH_PROFILE) await profileScroll(line, process.env.BENCH_PROFILE);
+      if (process.env.BENCH_SCROLL_PROFILE) await profileScroll(line, process.env.BENCH_SCROLL_PROFILE);
       console.log(`line scroll bench\n${report.join('\n')}`);
     },
     180_000,
