@@ -182,9 +182,12 @@ async function rendersWhileScrolling(line: Lines): Promise<string> {
     .slice(0, 6)
     .map(([label, count]) => `${label} ${count}`)
     .join(', ');
+  const animations = new Map<string, number>();
+  for (const name of drawn.animations) animations.set(name, (animations.get(name) ?? 0) + 1);
+  const running = [...animations].map(([name, count]) => `${name} ×${count}`).join(', ');
   return (
     `${line} line at its top: ${drawn.elements} elements, ${drawn.rows} rows drawn, ${drawn.height} px high,` +
-    ` running animations: ${drawn.animations.join(', ') || 'none'}\n` +
+    ` running animations: ${running || 'none'}\n` +
     `${line} line, renders in ${countMs / 1000} s of scrolling (CPU 1×): ${counts.commits} commits,` +
     ` ${counts.buttonsRendered} odds buttons (${counts.buttonsRenderedUnchanged} with no price change); ${others}`
   );
