@@ -152,7 +152,7 @@ async function measureScroll(line: Lines, throttle: number): Promise<string> {
   ].join('\n');
 }
 
-/** What React rendered while the line scrolled (counted apart: the count's walk of the tree costs time). */
+/** What React rendered at rest and while the line scrolled (counted apart: the count's walk of the tree costs time). */
 async function rendersWhileScrolling(line: Lines): Promise<string> {
   const page = await openLine(line, true);
   // What every frame of a scroll walks: the page's elements, the list's rows and the running animations.
@@ -169,27 +169,36 @@ async function rendersWhileScrolling(line: Lines): Promise<string> {
       ),
     height: document.documentElement.scrollHeight,
   }));
-  await page.evaluate(() =>
-    (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(true),
-  );
-  await wheelScroll(page, countMs);
-  const counts = await page.evaluate(() =>
-    (window as unknown as { benchRenderCounts(): RenderCounts }).benchRenderCounts(),
-  );
+  // The same count with the page at rest first, so that renders the scroll does not cause are told apart.
+  const countRenders = async (during: () => Promise<unknown>) => {
+    await page.evaluate(() =>
+      (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(true),
+    );
+    await during();
+    const counts = await page.evaluate(() =>
+      (window as unknown as { benchRenderCounts(): RenderCounts }).benchRenderCounts(),
+    );
+    const others = Object.entries(counts.others)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([label, count]) => `${label} ${count}`)
+      .join(', ');
+    return (
+      `${counts.commits} commits, ${counts.buttonsRendered} odds buttons` +
+      ` (${counts.buttonsRenderedUnchanged} with no price change); ${others}`
+    );
+  };
+  const still = await countRenders(() => page.waitForTimeout(countMs));
+  const scrolled = await countRenders(() => wheelScroll(page, countMs));
   await page.context().close();
-  const others = Object.entries(counts.others)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 6)
-    .map(([label, count]) => `${label} ${count}`)
-    .join(', ');
   const animations = new Map<string, number>();
   for (const name of drawn.animations) animations.set(name, (animations.get(name) ?? 0) + 1);
   const running = [...animations].map(([name, count]) => `${name} ×${count}`).join(', ');
   return (
     `${line} line at its top: ${drawn.elements} elements, ${drawn.rows} rows drawn, ${drawn.height} px high,` +
     ` running animations: ${running || 'none'}\n` +
-    `${line} line, renders in ${countMs / 1000} s of scrolling (CPU 1×): ${counts.commits} commits,` +
-    ` ${counts.buttonsRendered} odds buttons (${counts.buttonsRenderedUnchanged} with no price change); ${others}`
+    `${line} line, renders in ${countMs / 1000} s at rest (CPU 1×): ${still}\n` +
+    `${line} line, renders in ${countMs / 1000} s of scrolling (CPU 1×): ${scrolled}`
   );
 }
 
