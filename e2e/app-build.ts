@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -16,6 +16,8 @@ export interface AppBuildOptions {
   /** The app as it ships (production React), for the UI benchmark. */
   readonly production?: boolean;
   readonly minify?: boolean;
+  /** Source maps beside the files (not linked from them), to read a profile of the minified build. */
+  readonly sourceMaps?: boolean;
 }
 
 /** Builds the app for the browser tests into `outDir` (below the root), talking to `backendUrl`. */
@@ -35,7 +37,11 @@ export async function buildApp(outDir: string, backendUrl: string, options: AppB
     await build({
       root,
       logLevel: 'warn',
-      build: { outDir, ...(options.minify === false && { minify: false }) },
+      build: {
+        outDir,
+        ...(options.minify === false && { minify: false }),
+        ...(options.sourceMaps && { sourcemap: 'hidden' as const }),
+      },
     });
   } finally {
     if (savedNodeEnv === undefined) delete process.env.NODE_ENV;
@@ -54,7 +60,7 @@ function filesUnder(folder: string): string[] {
 export function copyBuildFor(sharedDir: string, outDir: string, backendUrl: string): void {
   const target = join(root, outDir);
   rmSync(target, { recursive: true, force: true });
-  cpSync(join(root, sharedDir), target, { recursive: true });
+  cpSync(resolve(root, sharedDir), target, { recursive: true });
   // By host, so the address's other forms (a websocket origin) follow it.
   const sharedHost = new URL(sharedBuildBackendUrl).host;
   const host = new URL(backendUrl).host;
@@ -79,9 +85,13 @@ export function copyBuildFor(sharedDir: string, outDir: string, backendUrl: stri
   if (found === 0) throw new Error(`${sharedDir} holds no build made for a shared backend address`);
 }
 
-// `tsx e2e/app-build.ts <folder>`: the one build every shard of a whole run copies.
+// `tsx e2e/app-build.ts <folder>`: the one build every shard of a whole run copies; with `--production`, a
+// build for the UI benchmark (BENCH_BUILD), `--source-maps` to read a profile of it.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const outDir = process.argv[2];
   if (!outDir) throw new Error('name the folder to build into');
-  await buildApp(outDir, sharedBuildBackendUrl);
+  await buildApp(outDir, sharedBuildBackendUrl, {
+    production: process.argv.includes('--production'),
+    sourceMaps: process.argv.includes('--source-maps'),
+  });
 }

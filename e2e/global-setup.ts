@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
-import { buildApp, copyBuildFor } from './app-build';
+import { buildApp, copyBuildFor, sharedBuildBackendUrl } from './app-build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Each shard of a whole run serves its own folder.
@@ -14,11 +14,39 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     backendUrl: string;
+    /** The benchmark's second app, on the default local line (empty outside the benchmark). */
+    defaultLineAppUrl: string;
   }
 }
 
 let backend: DevBackend | undefined;
 let server: PreviewServer | undefined;
+let defaultLine: { backend: DevBackend; server: PreviewServer } | undefined;
+
+function serve(outDir: string): Promise<PreviewServer> {
+  return preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+}
+
+function localUrl(server: PreviewServer): string {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server reported no address');
+  return url;
+}
+
+/**
+ * The benchmark's build, made once with the shared address and copied for each backend, so the busy line and
+ * the default line are timed on the same bundle. BENCH_BUILD=<folder> times a build made before (one of
+ * `tsx e2e/app-build.ts <folder> --production`), so that two builds can be run in turn without rebuilding.
+ */
+async function benchBuild(): Promise<string> {
+  if (process.env.BENCH_BUILD) return process.env.BENCH_BUILD;
+  const shared = 'test-results/bench-ui-build';
+  await buildApp(shared, sharedBuildBackendUrl, {
+    production: true,
+    ...(process.env.BENCH_NOMINIFY && { minify: false }),
+  });
+  return shared;
+}
 
 /** Builds the app against a fresh local backend on a free port (or copies the run's build) and serves it. */
 export async function setup(project: TestProject): Promise<void> {
@@ -37,25 +65,25 @@ export async function setup(project: TestProject): Promise<void> {
       },
     }),
   });
-  if (sharedBuild && !busy) copyBuildFor(sharedBuild, outDir, backend.url);
-  else
-    await buildApp(outDir, backend.url, {
-      production: busy,
-      ...(process.env.BENCH_NOMINIFY && { minify: false }),
-    });
-  server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const appUrl = server.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('the preview server reported no address');
-  project.provide('appUrl', appUrl);
+  if (busy) {
+    const built = await benchBuild();
+    copyBuildFor(built, outDir, backend.url);
+    // The line a user meets on the local backend, for the scroll benchmark beside the busy one.
+    const defaultBackend = await startDevBackend({ port: 0 });
+    const defaultOutDir = 'test-results/bench-ui-default-line';
+    copyBuildFor(built, defaultOutDir, defaultBackend.url);
+    defaultLine = { backend: defaultBackend, server: await serve(defaultOutDir) };
+  } else if (sharedBuild) copyBuildFor(sharedBuild, outDir, backend.url);
+  else await buildApp(outDir, backend.url);
+  server = await serve(outDir);
+  project.provide('appUrl', localUrl(server));
   project.provide('backendUrl', backend.url);
+  project.provide('defaultLineAppUrl', defaultLine ? localUrl(defaultLine.server) : '');
 }
 
 export async function teardown(): Promise<void> {
+  await defaultLine?.server.close();
+  await defaultLine?.backend.close();
   await server?.close();
   await backend?.close();
 }

@@ -7,4 +7,7 @@ if (!ensureChromium()) {
   process.exit(1);
 }
 process.env.BENCH_UI = '1';
-process.exit(await run('npx', ['vitest', 'run', '--config', 'e2e/vitest.bench-ui.config.ts']));
+// Arguments go to vitest: a file name runs that scenario alone (`npm run bench:ui -- line-scroll`).
+process.exit(
+  await run('npx', ['vitest', 'run', '--config', 'e2e/vitest.bench-ui.config.ts', ...process.argv.slice(2)]),
+);

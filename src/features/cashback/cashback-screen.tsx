@@ -1,4 +1,3 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { ValueState } from '@/common/load-state';
@@ -13,6 +12,7 @@ import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
 import {
@@ -243,10 +243,10 @@ function HistoryList(props: {
   useLayoutEffect(() => {
     setScrollMargin(list.current ? list.current.getBoundingClientRect().top + window.scrollY : 0);
   }, []);
-  const virtualizer = useWindowVirtualizer({
-    count: items.length,
-    estimateSize: (index) => estimates[items[index]?.kind ?? 'group'],
-    getItemKey: (index) => keyOf(items[index], index),
+  const virtualizer = useWindowRows({
+    items,
+    estimateOf: (item) => estimates[item.kind],
+    keyOf,
     overscan: 4,
     scrollMargin,
   });

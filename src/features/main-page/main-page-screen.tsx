@@ -22,6 +22,7 @@ import { useFavouriteToggle } from '@/features/favourites/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { FreeBetsBanner } from '@/features/free-bets/index';
 import {
+  chipShowsLabel,
   lineImages,
   MainCategoryTabs,
   MainCategoryTabsController,
@@ -65,17 +66,26 @@ import {
 } from './main-page-inputs';
 import styles from './main-page-screen.module.css';
 
-// The header is taken as collapsed after this much scroll; the fraction moves in steps so a scroll
-// does not redraw the chips on every pixel.
+// The header is taken as collapsed after this much scroll.
 const collapseDistance = 120;
-const collapseStep = 0.05;
 
+/**
+ * The header's collapse as the chips draw it: all they tell apart is whether their labels show, so the
+ * fraction is held at 0 or 1 and the page (whose render redraws the carousel and the chips) renders again
+ * only when that flips, not at each step of a scroll near the top.
+ */
 function useCollapseFraction(): number {
   const [fraction, setFraction] = useState(0);
   useEffect(() => {
+    let shown: number | undefined;
     const update = () => {
       const raw = Math.min(1, Math.max(0, window.scrollY / collapseDistance));
-      setFraction(Math.round(raw / collapseStep) * collapseStep);
+      const next = chipShowsLabel(raw) ? 0 : 1;
+      // React may render the page once more for a state set to the value it holds: a scroll that leaves
+      // the labels as they are sets nothing.
+      if (next === shown) return;
+      shown = next;
+      setFraction(next);
     };
     update();
     window.addEventListener('scroll', update, { passive: true });

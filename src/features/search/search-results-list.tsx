@@ -1,4 +1,3 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
@@ -6,6 +5,7 @@ import { EmptyState } from '@/ui_kit/content/empty-state';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { CountChevron } from '@/widgets/row-components';
@@ -274,10 +274,10 @@ export function SearchResultsList(props: SearchResultsListProps) {
     insertDurationMs: rowAnimationMs,
     removeDurationMs: rowAnimationMs,
   });
-  const virtualizer = useWindowVirtualizer({
-    count: rows.length,
-    estimateSize: (index) => estimates[rows[index]?.item.kind ?? 'matchInfo'],
-    getItemKey: (index) => rows[index]?.id ?? index,
+  const virtualizer = useWindowRows({
+    items: rows,
+    estimateOf: (row) => estimates[row.item.kind],
+    keyOf: (row) => row.id,
     overscan: 8,
   });
   return (

@@ -1,7 +1,7 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './widgets.module.css';
+import { useDocumentOffset, useWindowRows } from './window-rows';
 
 export interface TarvelinPagedListProps<T> {
   readonly items: readonly T[];
@@ -30,17 +30,11 @@ export function TarvelinPagedList<T>(props: TarvelinPagedListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const { dimensions } = useKitTheme();
   // Where the list starts on the page, so rows above it do not count towards the window.
-  const [listTop, setListTop] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    const top = element.getBoundingClientRect().top + (element.ownerDocument.defaultView?.scrollY ?? 0);
-    if (Math.abs(top - listTop) >= 1) setListTop(top);
-  });
-  const rows = useWindowVirtualizer({
-    count: props.items.length,
-    estimateSize: () => props.estimatedRowHeight ?? dimensions.size56,
-    getItemKey: (index) => props.itemKey(props.items[index] as T),
+  const listTop = useDocumentOffset(list, true);
+  const rows = useWindowRows<T, HTMLLIElement>({
+    items: props.items,
+    estimateOf: () => props.estimatedRowHeight ?? dimensions.size56,
+    keyOf: (item) => props.itemKey(item),
     overscan: 4,
     scrollMargin: listTop,
   });

@@ -1,4 +1,3 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -8,6 +7,7 @@ import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import styles from './account-history-screen.module.css';
@@ -124,10 +124,10 @@ function HistoryList({
   readonly texts: DateTexts;
   readonly onOperation: (item: HistoryOperationItem) => void;
 }) {
-  const virtualizer = useWindowVirtualizer({
-    count: items.length,
-    estimateSize: (index) => estimates[items[index]?.kind ?? 'operation'],
-    getItemKey: (index) => keyOf(items[index], index),
+  const virtualizer = useWindowRows({
+    items,
+    estimateOf: (item) => estimates[item.kind],
+    keyOf,
     overscan: 6,
   });
   const virtualItems = virtualizer.getVirtualItems();

@@ -1,4 +1,3 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { ChipView } from '@/ui_kit/betting/chip-view';
@@ -7,6 +6,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { ExpandableHistoryCard } from '@/widgets/expandable-history-card';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
@@ -229,10 +229,10 @@ function StakesList({
   const loadingMore = useObservable(model.loadingMore);
   const items = useMemo(() => stakes.map((stake) => toStakeItem(stake)), [stakes]);
   const expandedIndex = stakes.findIndex((stake) => stake.id === expandedId);
-  const virtualizer = useWindowVirtualizer({
-    count: stakes.length,
-    estimateSize: () => rowEstimate,
-    getItemKey: (index) => stakes[index]?.id ?? index,
+  const virtualizer = useWindowRows({
+    items: stakes,
+    estimateOf: () => rowEstimate,
+    keyOf: (stake) => stake.id,
     overscan: 4,
   });
   const shown = virtualizer.getVirtualItems();

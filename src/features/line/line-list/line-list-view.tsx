@@ -1,5 +1,5 @@
-import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { measureElement } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
@@ -7,6 +7,7 @@ import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useDocumentOffset, useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -153,15 +154,14 @@ export function LineListView({
     if (drawn && hasRows) markFirstScreen();
   }, [drawn, hasRows]);
   const scrollMargin = useDocumentOffset(listElement, drawn);
-  const virtualizer = useWindowVirtualizer({
-    count: items.length,
+  const virtualizer = useWindowRows<MainItemModel, HTMLDivElement>({
+    items,
     scrollMargin,
-    estimateSize: (index) => {
-      const item = items[index];
-      if (item?.kind !== 'matchInfo') return estimates[item?.kind ?? 'matchInfo'];
+    estimateOf: (item) => {
+      if (item.kind !== 'matchInfo') return estimates[item.kind];
       return controller.row(item.id)?.value.isInLive ? liveCardEstimate : estimates.matchInfo;
     },
-    getItemKey: (index) => items[index]?.key ?? index,
+    keyOf: (item) => item.key,
     // A list hidden under another page measures its rows as 0 high; they keep their last height, so the
     // page comes back at its length and its scroll position.
     measureElement: (element, entry, instance) => {
@@ -209,30 +209,6 @@ export function LineListView({
       </div>
     </>
   );
-}
-
-/**
- * How far below the document's top the element starts, followed as what stands above it (banners, tiles,
- * a strip kept for the carousel) comes and goes: the window's scroll is read against it, so the rows drawn
- * are the ones in view. Read in a resize observer's report, after the browser's own layout; a hidden
- * page (no box) keeps its last offset.
- */
-function useDocumentOffset(element: RefObject<HTMLElement | null>, active: boolean): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    const target = element.current;
-    if (!active || !target || typeof ResizeObserver === 'undefined') return;
-    const measure = () => {
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) return;
-      setOffset(Math.round(box.top + window.scrollY));
-    };
-    const observer = new ResizeObserver(measure);
-    observer.observe(document.body);
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element, active]);
-  return offset;
 }
 
 /**
