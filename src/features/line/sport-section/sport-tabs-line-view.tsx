@@ -4,8 +4,10 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
+import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -88,13 +90,15 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
   const broadcasts = useService(broadcastAvailabilityKey);
+  const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<SportTabsController | null>(null);
   useEffect(() => {
     const created = new SportTabsController({
       broadcasts,
       subscriptionFactory: () => feed.openSportsList(),
       analyticsPrefix: sectionName,
-      sportPriorities: () => (feed.sportsOrder.value.size > 0 ? feed.sportsOrder.value : null),
+      sportPriorities: () =>
+        configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
       matchPredicate,
       retryAction: reconnect,
       analytics,
@@ -105,7 +109,7 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
     created.startTabs();
     setController(created);
     return () => created.endTabs();
-  }, [feed, analytics, broadcasts, sectionName, matchPredicate, timeFilter, reconnect]);
+  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, timeFilter, reconnect]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
 
