@@ -92,6 +92,11 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const broadcasts = useService(broadcastAvailabilityKey);
   const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<SportTabsController | null>(null);
+  const timeWindow = timeFilter?.value ?? null;
+  // Read when the controller is made; a later window goes through `setTimeWindow`, which keeps the selected
+  // sport and the tab controller.
+  const latestTimeWindow = useRef(timeWindow);
+  latestTimeWindow.current = timeWindow;
   useEffect(() => {
     const created = new SportTabsController({
       broadcasts,
@@ -103,13 +108,14 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       retryAction: reconnect,
       analytics,
       now: () => Date.now(),
-      timeWindowMinutes: timeFilter?.value ?? null,
+      timeWindowMinutes: latestTimeWindow.current,
       scheduler: animationFrameScheduler,
     });
     created.startTabs();
     setController(created);
     return () => created.endTabs();
-  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, timeFilter, reconnect]);
+  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, reconnect]);
+  useEffect(() => controller?.setTimeWindow(timeWindow), [controller, timeWindow]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
 
