@@ -158,6 +158,7 @@ describe('the sport section', () => {
     // The counts change with the window, so the tab is kept by its place; a remade strip would start at the first.
     await expect.poll(() => sportChips(page).count()).toBeGreaterThan(1);
     await expect(sportChips(page).nth(1).getAttribute('data-selected')).resolves.toBe('true');
+    await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'sport-prematch-filter-keeps-tab');
     await page.context().close();
   });
