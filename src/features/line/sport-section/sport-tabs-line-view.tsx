@@ -1,10 +1,10 @@
 import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { distinctUntilChanged, merge, Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { type AppEnvironmentSource, appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
 import { configuredSportPriorities } from '@/models/sports-order';
@@ -84,6 +84,17 @@ function SportTabChip({
   );
 }
 
+/** A change of the sports order, or of the smart-sorting switch that decides whether it applies. */
+function sportOrderChanges(
+  order: Pick<ObservableValue<unknown>, 'changes$'>,
+  environment: AppEnvironmentSource,
+): Observable<unknown> {
+  const switched = new Observable<boolean>((subscriber) =>
+    environment.subscribe(() => subscriber.next(environment.current.smartSortingEnabled)),
+  ).pipe(distinctUntilChanged());
+  return merge(order.changes$, switched);
+}
+
 /** One line (live or prematch) as a pinned strip of sport tabs over the selected sport's matches. */
 export function SportTabsLineView(props: SportTabsLineViewProps) {
   const { sectionName, matchPredicate, timeFilter, reconnect } = props;
@@ -109,6 +120,9 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       analytics,
       now: () => Date.now(),
       timeWindowMinutes: latestTimeWindow.current,
+      // The order of the tabs follows the user's sports order and the smart-sorting switch at once, not at
+      // the next feed event.
+      forceRebuild: sportOrderChanges(feed.sportsOrder, environment),
       scheduler: animationFrameScheduler,
     });
     created.startTabs();
