@@ -129,6 +129,37 @@ describe('the sport section', () => {
     await expect.poll(async () => ranked(await openSportChipIds(page)), { timeout: 20_000 }).toEqual([8, 2]);
     await cards(page).first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'sport-chips-user-order');
+    // With smart sorting off the line's own ranks hold again.
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+    const smartSorting = page.getByTestId('settings_smart_sorting');
+    await expect(smartSorting.getAttribute('aria-checked')).resolves.toBe('true');
+    await smartSorting.click();
+    await expect.poll(() => smartSorting.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(async () => ranked(await openSportChipIds(page)), { timeout: 20_000 }).toEqual([2, 8]);
+    await page.context().close();
+  });
+
+  it('keeps the chosen tab when the prematch time filter changes', async () => {
+    const page = await openSport();
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Прематч' }).click();
+    await expect.poll(() => sportChips(page).count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await sportChips(page).nth(1).getByRole('button').click();
+    await expect.poll(() => sportChips(page).nth(1).getAttribute('data-selected')).toBe('true');
+    await page.getByTestId('sport_content_prematch_filter').getByRole('button').click();
+    const slider = page.getByTestId('prematch_filter_settings_slider');
+    await slider.focus();
+    // The widest window, so that a second sport stays in it.
+    await page.keyboard.press('End');
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(() => page.getByTestId('sport_content_prematch_filter').textContent())
+      .not.toContain('Все');
+    // The counts change with the window, so the tab is kept by its place; a remade strip would start at the first.
+    await expect.poll(() => sportChips(page).count()).toBeGreaterThan(1);
+    await expect(sportChips(page).nth(1).getAttribute('data-selected')).resolves.toBe('true');
+    await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'sport-prematch-filter-keeps-tab');
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 import { readFavoriteCategories } from './favourite-categories';
 import { raisedStakeRulesFrom, readRaisedStakeRules } from './raised-stake-rules';
-import { readSportsOrder, sportsOrderFromList } from './sports-order';
+import { configuredSportPriorities, readSportsOrder, sportsOrderFromList } from './sports-order';
 
 describe('sports order', () => {
   it('reads entries in order, truncating numbers, a later entry for a sport winning', () => {
@@ -31,6 +31,13 @@ describe('sports order', () => {
     ['an id given as text', { sports: [{ id: '1', priority: 1 }] }],
   ])('fails on %s', (_name, json) => {
     expect(() => readSportsOrder(json)).toThrow();
+  });
+
+  it('orders the lists only while smart sorting is on and an order has been loaded', () => {
+    const loaded = sportsOrderFromList([{ id: 1, priority: 30 }]);
+    expect(configuredSportPriorities(true, loaded)).toBe(loaded);
+    expect(configuredSportPriorities(false, loaded)).toBeNull();
+    expect(configuredSportPriorities(true, new Map())).toBeNull();
   });
 });
 

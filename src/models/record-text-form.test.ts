@@ -9,6 +9,7 @@ import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
 import { appNavigation } from '@/models/app-navigation';
 import { AppState } from '@/models/app-state';
+import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import { fpsDropReport } from '@/models/fps-drop-report';
 import { availableLiveStreamsFromDto } from '@/models/live-streams';
 import { defineRecord, enumeration } from '@/models/record';
@@ -139,6 +140,11 @@ describe('textForm', () => {
       'personal data of the configuration',
       AdditionalInfoModel.create({ clientId: '1', clientName: 'Иван' }),
       `AdditionalInfoModel(clientId: 1, clientName: ${redactedText})`,
+    ],
+    [
+      'the extra data a user has to give',
+      defaultAdditionalUserInfo,
+      'AdditionalUserInfoModel(hasVat: false, hasEmail: false, hasCity: false, hasDocuments: false)',
     ],
   ])('%s', (_name, value, expected) => {
     expect(textForm(value)).toBe(expected);

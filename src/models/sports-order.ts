@@ -23,3 +23,14 @@ export function readSportsOrder(json: unknown): SportPriority[] | null {
 export function sportsOrderFromList(list: readonly SportPriority[]): SportsOrder {
   return new Map(list.map((entry) => [entry.id, entry]));
 }
+
+/**
+ * The sport priorities the line lists order their sports by: the user's loaded order while smart
+ * sorting is on, none while it is off or nothing has been loaded.
+ */
+export function configuredSportPriorities(
+  smartSortingEnabled: boolean,
+  order: SportsOrder,
+): SportsOrder | null {
+  return smartSortingEnabled && order.size > 0 ? order : null;
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { ApiClient } from '@/network/http/api-client';
 import { FakeHttpAdapter, type FakeReply } from '@/network/http/http-adapter.fake';
 import { HttpClient } from '@/network/http/http-client';
@@ -182,6 +184,7 @@ describe('the withdrawal entry', () => {
 });
 
 describe('the first load of a form', () => {
+  const logs = captureLogsOfEachTest();
   const flags = () => ({ isLoading: new ObservableValue(false), hasFailed: new ObservableValue(false) });
 
   it.each(['deposit', 'withdrawal'] as const)('shows the %s step or the failure', async (side) => {
@@ -202,6 +205,9 @@ describe('the first load of a form', () => {
     ]);
     await load.call(payments, source, 'broken', state);
     expect([state.isLoading.value, state.hasFailed.value]).toEqual([false, true]);
+    expect(logs.at(LogLevel.warning).filter((record) => record.message === '_fetchTemplate()')).toHaveLength(
+      1,
+    );
     source.dispose();
   });
 });

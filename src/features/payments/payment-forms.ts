@@ -30,6 +30,7 @@ export interface FirstLoadFlags {
   readonly hasFailed: ObservableValue<boolean>;
 }
 
+const depositLog = getLogger('DepositProviderScreenModel');
 const withdrawalLog = getLogger('WithdrawalProviderScreenModel');
 
 /**
@@ -77,7 +78,10 @@ export class PaymentForms {
     flags.isLoading.set(true);
     const result = await this.deposit.getTemplate(providerId);
     if (result.ok) source.show(result.value);
-    else flags.hasFailed.set(true);
+    else {
+      flags.hasFailed.set(true);
+      depositLog.warning('_fetchTemplate()', result.error);
+    }
     flags.isLoading.set(false);
   }
 

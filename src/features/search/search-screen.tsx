@@ -4,6 +4,7 @@ import type { Platform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
 import { childKey } from '@/common/view-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey, siteSearchKey } from '@/network/line_feed/line-feed-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -84,7 +85,8 @@ function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
       },
       matchFilter: (match) => environment.current.supportedSports.has(match.sportId),
       logos,
-      sportOrder: () => (environment.current.smartSortingEnabled ? feed.sportsOrder.value : null),
+      sportOrder: () =>
+        configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
       texts: { text, locale: environment.current.locale, now: () => new Date() },
       focusSearchField: () => focusRef.current(),
     });

@@ -9,6 +9,7 @@ import {
   TournamentAnnouncementLayout,
 } from './announcement/tournament-announcement';
 import { BannerGroup, entryTileShowsImage, TournamentFinishedBanner } from './banners/tournament-banners';
+import { fitScale } from './tournament-screen/fit-line';
 import {
   placeBadgeLook,
   TournamentLeaderboard,
@@ -160,5 +161,16 @@ describe('the announcement', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(order);
     fireEvent.click(screen.getByRole('button', { name: 'Перейти к турниру' }));
     expect(go).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a name line too wide for its room', () => {
+  it.each([
+    ['fits as it is', 120, 200, 1],
+    ['exactly fits', 200, 200, 1],
+    ['is drawn at the share of the room it has', 300, 150, 0.5],
+    ['is left alone before it is laid out', 300, 0, 1],
+  ])('%s', (_name, natural, room, scale) => {
+    expect(fitScale(natural, room)).toBe(scale);
   });
 });

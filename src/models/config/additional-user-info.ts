@@ -1,14 +1,18 @@
-/** Which extra profile data the user has to give. */
-export interface AdditionalUserInfo {
-  readonly hasVat: boolean;
-  readonly hasEmail: boolean;
-  readonly hasCity: boolean;
-  readonly hasDocuments: boolean;
-}
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '../record';
 
-export const defaultAdditionalUserInfo: AdditionalUserInfo = {
+/** Which extra profile data the user has to give; a flag the configuration leaves out is false. */
+export const AdditionalUserInfoModel = defineRecord('AdditionalUserInfoModel', () => ({
+  hasVat: z.boolean(),
+  hasEmail: z.boolean(),
+  hasCity: z.boolean(),
+  hasDocuments: z.boolean(),
+}));
+export type AdditionalUserInfo = RecordOf<typeof AdditionalUserInfoModel>;
+
+export const defaultAdditionalUserInfo: AdditionalUserInfo = AdditionalUserInfoModel.create({
   hasVat: false,
   hasEmail: false,
   hasCity: false,
   hasDocuments: false,
-};
+});

@@ -1,6 +1,10 @@
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
-import { type AdditionalUserInfo, defaultAdditionalUserInfo } from './additional-user-info';
+import {
+  type AdditionalUserInfo,
+  AdditionalUserInfoModel,
+  defaultAdditionalUserInfo,
+} from './additional-user-info';
 import { type AvailableFeatures, defaultAvailableFeatures } from './available-features';
 import type { CashbackAccrual } from './cashback-accrual';
 import type { CashbackLevel } from './cashback-level';
@@ -70,12 +74,12 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
       clientId: dto.additionalInfo?.clientId ?? '',
       clientName: dto.additionalInfo?.clientName ?? '',
     },
-    additionalUserInfo: {
+    additionalUserInfo: AdditionalUserInfoModel.create({
       hasVat: userInfo?.hasVat ?? defaultAdditionalUserInfo.hasVat,
       hasEmail: userInfo?.hasEmail ?? defaultAdditionalUserInfo.hasEmail,
       hasCity: userInfo?.hasCity ?? defaultAdditionalUserInfo.hasCity,
       hasDocuments: userInfo?.hasDocuments ?? defaultAdditionalUserInfo.hasDocuments,
-    },
+    }),
     recaptchaToken: dto.recaptchaToken ?? '',
     recaptchaTokenV2: dto.recaptchaTokenV2 ?? '',
     availableFeatures: dto.availableFeatures ?? defaultAvailableFeatures,

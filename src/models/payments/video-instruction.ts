@@ -1,9 +1,11 @@
 import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, wholeNumber } from '../record';
 
+const UrlAttributesDto = defineRecord('UrlAttributesDto', () => ({ url: z.string() }));
+
 const UrlDataResponseDto = defineRecord('UrlDataResponseDto', () => ({
   id: wholeNumber(),
-  attributes: z.object({ url: z.string() }),
+  attributes: UrlAttributesDto.schema,
 }));
 
 const VideoDataDto = defineRecord('VideoDataDto', () => ({ data: UrlDataResponseDto.schema }));

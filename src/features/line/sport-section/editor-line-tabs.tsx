@@ -103,7 +103,6 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
       {tab === 'prematch' && (
         <SportTabsLineView
           {...common}
-          key={timeFilter?.value ?? 'all'}
           sectionName="edit_fixed_stake"
           matchPredicate={isPrematchMatch}
           timeFilter={timeFilter}

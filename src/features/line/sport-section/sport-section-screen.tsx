@@ -238,7 +238,6 @@ function SportContent({
       {index === prematchTabIndex && (
         <SportTabsLineView
           {...common}
-          key={timeFilter?.value ?? 'all'}
           sectionName="prematch"
           matchPredicate={isPrematchMatch}
           timeFilter={timeFilter}

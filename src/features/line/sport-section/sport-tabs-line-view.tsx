@@ -1,11 +1,13 @@
 import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { distinctUntilChanged, merge, Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { type AppEnvironmentSource, appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
+import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -82,30 +84,52 @@ function SportTabChip({
   );
 }
 
+/** A change of the sports order, or of the smart-sorting switch that decides whether it applies. */
+function sportOrderChanges(
+  order: Pick<ObservableValue<unknown>, 'changes$'>,
+  environment: AppEnvironmentSource,
+): Observable<unknown> {
+  const switched = new Observable<boolean>((subscriber) =>
+    environment.subscribe(() => subscriber.next(environment.current.smartSortingEnabled)),
+  ).pipe(distinctUntilChanged());
+  return merge(order.changes$, switched);
+}
+
 /** One line (live or prematch) as a pinned strip of sport tabs over the selected sport's matches. */
 export function SportTabsLineView(props: SportTabsLineViewProps) {
   const { sectionName, matchPredicate, timeFilter, reconnect } = props;
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
   const broadcasts = useService(broadcastAvailabilityKey);
+  const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<SportTabsController | null>(null);
+  const timeWindow = timeFilter?.value ?? null;
+  // Read when the controller is made; a later window goes through `setTimeWindow`, which keeps the selected
+  // sport and the tab controller.
+  const latestTimeWindow = useRef(timeWindow);
+  latestTimeWindow.current = timeWindow;
   useEffect(() => {
     const created = new SportTabsController({
       broadcasts,
       subscriptionFactory: () => feed.openSportsList(),
       analyticsPrefix: sectionName,
-      sportPriorities: () => (feed.sportsOrder.value.size > 0 ? feed.sportsOrder.value : null),
+      sportPriorities: () =>
+        configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
       matchPredicate,
       retryAction: reconnect,
       analytics,
       now: () => Date.now(),
-      timeWindowMinutes: timeFilter?.value ?? null,
+      timeWindowMinutes: latestTimeWindow.current,
+      // The order of the tabs follows the user's sports order and the smart-sorting switch at once, not at
+      // the next feed event.
+      forceRebuild: sportOrderChanges(feed.sportsOrder, environment),
       scheduler: animationFrameScheduler,
     });
     created.startTabs();
     setController(created);
     return () => created.endTabs();
-  }, [feed, analytics, broadcasts, sectionName, matchPredicate, timeFilter, reconnect]);
+  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, reconnect]);
+  useEffect(() => controller?.setTimeWindow(timeWindow), [controller, timeWindow]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
 

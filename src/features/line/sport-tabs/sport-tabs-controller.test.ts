@@ -180,6 +180,8 @@ describe('SportTabsController', () => {
     t.handle().deliver(lineOf({}));
     expect(t.controller.selectedTab.value).toBeNull();
     expect(t.events.at(-1)).toEqual(['prematch_select_sport', { id: 'null' }]);
+    // The kept index clamps to 0 on an empty list; it is never none.
+    expect(t.selections.at(-1)).toBe(0);
   });
 
   it('skips every refresh while paused, until the feed is refreshed', () => {

@@ -218,7 +218,8 @@ export class SportTabsController {
   private applyTabs(items: readonly SportTabItem[], force: boolean): void {
     const current = this.tabController.value;
     const index = this.keptTabIndex(current.index.value, items, this.selectedTab.value);
-    // The same count keeps the controller; its next notification recomputes the selection.
+    // The same count keeps the controller; its next notification recomputes the selection, from these items
+    // rather than the ones it was made with, so a count changed since is not undone.
     if (items.length === current.length && !force) {
       this.listenToIndex(current, items);
       return;
@@ -245,7 +246,7 @@ export class SportTabsController {
     const controller = this.tabController.value;
     const selected = items[Math.max(0, controller.index.value)] ?? null;
     this.selectedTab.set(selected);
-    this.selectedIndex = selected ? this.keptTabIndex(controller.index.value, items, selected) : null;
+    this.selectedIndex = this.keptTabIndex(controller.index.value, items, selected);
     const id = selected?.sportId ?? null;
     if (id !== previousId) {
       void this.deps.analytics.logEvent(`${this.deps.analyticsPrefix}_select_sport`, {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
@@ -9,7 +9,6 @@ import { PlayerStateFlags } from '../player/stream-player';
 import styles from './broadcast-views.module.css';
 
 // No video illustration ships with the kit yet: its broadcast glyph stands in.
-const noVideoGlyph = 0xe86b;
 
 /**
  * Draws its content in the broadcast's default theme, the app's dark theme with every input at its
@@ -33,7 +32,7 @@ function ErrorContent() {
   const title = useKitMessage('MatchStreamScreenI18n_translationError', 'Ошибка трансляции');
   return (
     <div className={styles.error} data-testid="stream_error_view">
-      <KitIcon glyph={noVideoGlyph} size={120} />
+      <KitImage name="assets/images/no_video.webp" height={120} />
       <p className={styles.errorTitle}>{title}</p>
     </div>
   );

@@ -1,7 +1,7 @@
 import { firstValueFrom, Subject, take, toArray } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Platform } from '@/common/build-settings';
-import { addLogSink, type LogRecord } from '@/common/logging/logger';
+import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { PushMessage } from '@/platform/push-messages';
@@ -229,6 +229,20 @@ describe('push messages', () => {
     provider.events.next({ message: pushed, opened: false });
     await settle();
     expect(device.shown).toEqual(shown);
+  });
+
+  it('warns about a notification without a body and names what it holds', async () => {
+    const records: LogRecord[] = [];
+    onTestFinished(addLogSink((record) => records.push(record), 0));
+    const { service, provider } = setUp();
+    await service.start();
+    provider.events.next({ message: message({ notification: { title: 'Т' } }), opened: false });
+    await settle();
+    const warning = records.find((record) =>
+      record.message.startsWith('Получено некорректное уведомление: '),
+    );
+    expect(warning?.level).toBe(LogLevel.warning);
+    expect(String(warning?.error)).toContain('hasTitle=true, hasBody=false, dataKeys=link');
   });
 
   it('turns taps and opened messages into links, dropping empty ones', async () => {

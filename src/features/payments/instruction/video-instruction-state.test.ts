@@ -59,6 +59,18 @@ describe('looking up an instruction video', () => {
   it.each([
     ['an empty list', { data: [] }, 'Video data is empty'],
     ['a document without its video', { data: [{ id: 1, attributes: { title: 'Без видео' } }] }, 'video'],
+    [
+      'a video file without its address',
+      {
+        data: [
+          {
+            ...document('sbp'),
+            attributes: { ...document('sbp').attributes, video: { data: { id: 1, attributes: {} } } },
+          },
+        ],
+      },
+      'Could not create `UrlAttributesDto`.\nThere is a problem with "url".',
+    ],
   ])('%s is a failure, never an endless wait', async (_, body, message) => {
     const { api } = videosApi({ status: 200, body });
     const result = await api.getInstructionVideo('sbp');

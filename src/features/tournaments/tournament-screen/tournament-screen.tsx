@@ -14,6 +14,7 @@ import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-ban
 import type { TournamentStandingsModel } from '../standings/tournament-standings-model';
 import { visibleFraction } from '../standings/tournament-standings-model';
 import { endDateTone, formatEndDate } from '../tournament-dates';
+import { FitLine } from './fit-line';
 import styles from './tournament-screen.module.css';
 
 export interface TournamentScreenProps {
@@ -292,10 +293,10 @@ const LeaderboardRow = memo(function LeaderboardRow({
         tone={look.tone}
       />
       <span className={styles.middle}>
-        <span className={styles.name}>
-          <span className={styles.nameText}>{row.name}</span>
-          {own ? <span className={styles.mark}>{` (${you})`}</span> : null}
-        </span>
+        <FitLine className={styles.name}>
+          {row.name}
+          {own ? ` (${you})` : null}
+        </FitLine>
         <span className={styles.prize}>
           <GiftIcon />
           <span className={styles.prizeText}>{row.prize.text}</span>
@@ -321,10 +322,10 @@ export function TournamentMeCard({ me }: { readonly me: TournamentMeModel }) {
         tone={look.tone}
       />
       <span className={styles.middle}>
-        <span className={styles.name}>
-          <span className={styles.nameText}>{me.name}</span>
-          <span className={styles.mark}>{`(${you})`}</span>
-        </span>
+        <FitLine className={styles.name}>
+          {me.name}
+          {`(${you})`}
+        </FitLine>
         <span className={styles.prize}>
           {prize === '' ? (
             '-'
