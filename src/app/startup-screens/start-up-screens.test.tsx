@@ -131,4 +131,13 @@ describe('the splash', () => {
     rerender(<SplashLayout page="ustrava" progress={0.4} online infoMessage="" showInfo />);
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it.each([
+    ['vorleno', true],
+    ['vorlenoWebApp', false],
+    ['ustrava', false],
+  ] as const)('the %s splash shows the main brand logo: %s', (page, logo) => {
+    renderInTheme(<SplashLayout page={page} progress={0.2} online infoMessage="" showInfo />);
+    expect(screen.queryByRole('img', { name: 'Логотип Ворлено на сплеш-экране' }) !== null).toBe(logo);
+  });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -77,23 +78,39 @@ function useWindowWidth(): number {
   return width;
 }
 
-/** The main brand's three concentric rings, laid out again whenever the window is resized. */
+/**
+ * The main brand's three concentric rings and its logo, laid out again whenever the window is resized.
+ * PLACEHOLDER logo: the brand's vector assets are not in this code base.
+ */
 export function SplashRings() {
+  const intl = useIntl();
   const geometry = vorlenoSplashGeometry(useWindowWidth());
   return (
-    <div
-      className={styles.rings}
-      aria-hidden="true"
-      style={{ top: geometry.ringsTop, right: geometry.ringsRight } as CSSProperties}
-    >
-      {geometry.diameters.map((diameter) => (
-        <span
-          key={diameter}
-          className={styles.ring}
-          style={{ width: diameter, height: diameter, borderWidth: geometry.ringWidth } as CSSProperties}
+    <>
+      <div
+        className={styles.rings}
+        aria-hidden="true"
+        style={{ top: geometry.ringsTop, right: geometry.ringsRight } as CSSProperties}
+      >
+        {geometry.diameters.map((diameter) => (
+          <span
+            key={diameter}
+            className={styles.ring}
+            style={{ width: diameter, height: diameter, borderWidth: geometry.ringWidth } as CSSProperties}
+          />
+        ))}
+      </div>
+      <div className={styles.splashLogo} style={{ paddingTop: geometry.logoTop } as CSSProperties}>
+        <KitVectorPicture
+          assetPath="assets/svg/precompiled/logo.vec"
+          height={geometry.large ? 120 : 72}
+          label={intl.formatMessage({
+            id: 'SplashScreenI18n_vorlenoLogoImage',
+            defaultMessage: 'Логотип Ворлено на сплеш-экране',
+          })}
         />
-      ))}
-    </div>
+      </div>
+    </>
   );
 }
 
