@@ -52,6 +52,21 @@ describe('ChangePasswordBloc', () => {
     expect(bloc.errors[field].value).toBe(error);
   });
 
+  it('re-checks every left field on any change, so mending the new password clears the mismatch', () => {
+    const { bloc } = setUp();
+    type(bloc, { old: 'ab', new: 'abcd', repeat: 'abce' });
+    bloc.focusChanged('repeat', false);
+    expect(bloc.errors.old.value).toBe('Минимальная длина 4 символа');
+    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
+    bloc.focusChanged('new', true);
+    type(bloc, { new: 'abce' });
+    expect(bloc.errors.repeat.value).toBeUndefined();
+    type(bloc, { old: 'abcd' });
+    expect(bloc.errors.old.value).toBeUndefined();
+    bloc.focusChanged('new', false);
+    expect(bloc.errors.new.value).toBeUndefined();
+  });
+
   it('focusing a field clears its error at once', () => {
     const { bloc } = setUp();
     type(bloc, { old: 'ab' });
