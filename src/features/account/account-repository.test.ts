@@ -108,6 +108,9 @@ describe('AccountRepository', () => {
       await repository.refreshAccount();
       await repository.syncProfileLanguage('kk');
       expect(repository.lastProfileError).toBe('Не поддерживается');
+      expect(repository.languageError.value).toBe('Не поддерживается');
+      await repository.syncProfileLanguage('ru');
+      expect(repository.languageError.value).toBeNull();
     });
   });
 });

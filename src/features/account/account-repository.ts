@@ -44,6 +44,8 @@ export interface FullName {
  */
 export class AccountRepository {
   readonly currentAccount = new ObservableValue<AccountModel | null>(null);
+  /** Why the server refused the app's language for the profile; the language page shows it. */
+  readonly languageError = new ObservableValue<string | null>(null);
   private lastError: string | null = null;
   private generation = 0;
 
@@ -116,7 +118,11 @@ export class AccountRepository {
   async syncProfileLanguage(language: string): Promise<void> {
     this.lastError = null;
     const account = this.currentAccount.value;
-    if (!account || account.language === language) return;
+    // The rebuilt root hands the language over again before the account is read: that decides nothing, so the
+    // refusal of the switch that was just made stays on the language page.
+    if (!account) return;
+    this.languageError.set(null);
+    if (account.language === language) return;
     const result = await this.api.patch(profilePaths.language, { body: { language }, expect: 'none' });
     if (result.ok) {
       await this.refreshAccount();
@@ -124,6 +130,7 @@ export class AccountRepository {
     }
     if (result.error instanceof CustomBackendException) {
       this.lastError = joinedFieldErrors(readProblemDetails(result.error.body)?.errors);
+      this.languageError.set(this.lastError || null);
     }
   }
 
@@ -148,5 +155,6 @@ export class AccountRepository {
 
   dispose(): void {
     this.currentAccount.dispose();
+    this.languageError.dispose();
   }
 }
