@@ -94,15 +94,12 @@ describe('the app languages', () => {
       const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
       await chooseLanguage(page, /Язык/, 'English', 'Language');
       const alert = page.getByTestId('change_language_screen').getByRole('alert');
-      await expect
-        .poll(() => alert.textContent(), { timeout: 10_000 })
-        .toBe('Этот язык недоступен для вашего счёта');
+      // The refused switch brings the account's language back, the reason stays under the list.
+      await page.getByRole('heading', { name: 'Язык' }).waitFor({ timeout: 15_000 });
+      await alert.waitFor({ timeout: 15_000 });
+      await expect(alert.textContent()).resolves.toBe('Этот язык недоступен для вашего счёта');
       await saveScreenshot(page, 'language-refused');
       expect(await axeInLooks(page, '[data-testid="change_language_screen"]')).toEqual([]);
-      // A language the account may have takes the message away.
-      await page.getByRole('radio', { name: 'Русский' }).check();
-      await page.getByRole('heading', { name: 'Язык' }).waitFor();
-      await expect.poll(() => alert.count()).toBe(0);
       await page.context().close();
     });
   });

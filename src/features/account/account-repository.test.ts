@@ -109,8 +109,9 @@ describe('AccountRepository', () => {
       await repository.syncProfileLanguage('kk');
       expect(repository.lastProfileError).toBe('Не поддерживается');
       expect(repository.languageError.value).toBe('Не поддерживается');
+      // The account's own language coming back sends nothing and keeps the reason.
       await repository.syncProfileLanguage('ru');
-      expect(repository.languageError.value).toBeNull();
+      expect(repository.languageError.value).toBe('Не поддерживается');
     });
   });
 });

@@ -118,11 +118,10 @@ export class AccountRepository {
   async syncProfileLanguage(language: string): Promise<void> {
     this.lastError = null;
     const account = this.currentAccount.value;
-    // The rebuilt root hands the language over again before the account is read: that decides nothing, so the
-    // refusal of the switch that was just made stays on the language page.
-    if (!account) return;
+    // Only a new request clears the refusal: a refused switch brings the account's language back, and that
+    // hand-over must leave the reason on the language page.
+    if (!account || account.language === language) return;
     this.languageError.set(null);
-    if (account.language === language) return;
     const result = await this.api.patch(profilePaths.language, { body: { language }, expect: 'none' });
     if (result.ok) {
       await this.refreshAccount();
