@@ -120,7 +120,9 @@ describe('resetting the analytics identity', () => {
   it('starts only once the flag is on, holding the latest request until then', async () => {
     const client = recordingPostHogClient();
     let starts = 0;
-    client.start = async () => void (starts += 1);
+    client.start = async () => {
+      starts += 1;
+    };
     const flag = { on: false, listeners: new Set<() => void>() };
     const identity = new PostHogAnalyticsIdentity(client, consent, new FakePreferences({}), {
       isOn: () => flag.on,

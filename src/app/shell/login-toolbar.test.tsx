@@ -138,9 +138,7 @@ describe('MainAppBar', () => {
     if ('signedIn' in expected) expect(element.hasAttribute('data-signed-in')).toBe(expected.signedIn);
     // The shared rows lay the bar out: the logo row always, the actions row for a guest's buttons.
     expect(within(element).getByTestId('logo-row')).toContainElement(screen.getByTestId('brand_logo'));
-    expect(within(element).queryByTestId('toolbar-actions-row') !== null).toBe(
-      expected.toolbar && !signedIn,
-    );
+    expect(within(element).queryByTestId('toolbar-actions-row') !== null).toBe(expected.toolbar && !signedIn);
   });
 });
 
