@@ -28,6 +28,22 @@ const type = (bloc: ChangePasswordBloc, values: Partial<Record<ChangePasswordFie
   for (const [field, value] of Object.entries(values)) bloc.textChanged(field as ChangePasswordField, value);
 };
 
+describe('ChangePasswordResult', () => {
+  it.each([
+    [ChangePasswordResult.success(), 'ChangePasswordResult.success()'],
+    [
+      ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' }),
+      'ChangePasswordResult.passwordNotCorrect(error: Неверный старый пароль)',
+    ],
+    [
+      ChangePasswordResult.validationError({ error: 'Слишком простой' }),
+      'ChangePasswordResult.validationError(error: Слишком простой)',
+    ],
+  ])('reads %s in logs', (result, form) => {
+    expect(String(result)).toBe(form);
+  });
+});
+
 describe('ChangePasswordBloc', () => {
   it.each([
     ['all valid', { old: 'old1', new: 'new1', repeat: 'new1' }, 'unlocked'],
@@ -92,10 +108,10 @@ describe('ChangePasswordBloc', () => {
   it.each([
     [
       'a refused old password',
-      ChangePasswordResult.passwordNotCorrect({ message: 'Неверный старый пароль' }),
+      ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' }),
       'old',
     ],
-    ['a refused new password', ChangePasswordResult.validationError({ message: 'Слишком простой' }), 'new'],
+    ['a refused new password', ChangePasswordResult.validationError({ error: 'Слишком простой' }), 'new'],
   ] as const)(
     '%s: its field gets the text, the button locks, the device vibrates',
     async (_, result, field) => {
@@ -104,7 +120,7 @@ describe('ChangePasswordBloc', () => {
       const submitted = bloc.submit();
       release();
       await submitted;
-      expect(bloc.errors[field].value).toBe(result.message);
+      expect(bloc.errors[field].value).toBe(result.error);
       expect(bloc.buttonState.value).toBe('locked');
       expect(deps.vibrate).toHaveBeenCalledWith(300);
       expect(deps.close).not.toHaveBeenCalled();

@@ -56,10 +56,10 @@ export class ChangePasswordBloc {
         return;
       case 'passwordNotCorrect':
         this.deps.track('password_change_wrong_pass');
-        this.errors.old.set(result.message);
+        this.errors.old.set(result.error);
         break;
       case 'validationError':
-        this.errors.new.set(result.message);
+        this.errors.new.set(result.error);
         break;
     }
     this.deps.vibrate(this.deps.errorFeedbackDuration());
