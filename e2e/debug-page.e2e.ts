@@ -53,6 +53,8 @@ describe('the debug page of a dev build', () => {
     const logs = page.getByTestId('debug_screen').getByRole('region', { name: 'Логи' });
     await logs.getByRole('button', { name: 'Clear logs' }).click();
     await page.getByText('Successfully').waitFor();
+    await logs.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'debug-log-buttons');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
     await page.context().close();
   });

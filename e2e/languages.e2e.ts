@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, openProfileTab, saveScreenshot } from './browser';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  openProfileTab,
+  saveScreenshot,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -77,6 +84,24 @@ describe('the app languages', () => {
     await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Топ');
     await saveScreenshot(page, 'main-page-kazakh');
     await page.context().close();
+  });
+
+  describe('signed in', () => {
+    afterEach(() => backendPost('/dev/account/reset'));
+
+    it('the language page shows why the server refused the language for the account', async () => {
+      await backendPost('/dev/account/refuse-language', { language: 'en' });
+      const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+      await chooseLanguage(page, /Язык/, 'English', 'Language');
+      const alert = page.getByTestId('change_language_screen').getByRole('alert');
+      // The refused switch brings the account's language back, the reason stays under the list.
+      await page.getByRole('heading', { name: 'Язык' }).waitFor({ timeout: 15_000 });
+      await alert.waitFor({ timeout: 15_000 });
+      await expect(alert.textContent()).resolves.toBe('Этот язык недоступен для вашего счёта');
+      await saveScreenshot(page, 'language-refused');
+      expect(await axeInLooks(page, '[data-testid="change_language_screen"]')).toEqual([]);
+      await page.context().close();
+    });
   });
 
   // The hub names the line only in a topic's snapshot; lists opened before the switch once kept it Russian.

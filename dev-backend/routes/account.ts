@@ -40,7 +40,8 @@ function changedKeys(body: Record<string, unknown> | undefined): Record<string, 
  * problem details. Accepted profile changes show in the next account replies; `POST /dev/account/profile`
  * (`{ "firstName": "", "email": "" }`) sets account fields directly, `POST /dev/account/first-deposit-bonus`
  * (`{ "bonusTypeSelected": false }`) takes back the bonus choice until a bonus is chosen, and
- * `/dev/account/reset` forgets all of them and brings back the fixture's balances and history.
+ * `POST /dev/account/refuse-language` (`{ "language": "en" }`, `{}` to stop) refuses that profile language with
+ * problem details, and `/dev/account/reset` forgets all of them and brings back the fixture's balances and history.
  */
 export function registerAccountRoutes(
   app: FastifyInstance,
@@ -50,6 +51,7 @@ export function registerAccountRoutes(
   let unreadableReplies = 0;
   let accountReads = 0;
   let profile: Record<string, unknown> = {};
+  let refusedLanguage: string | null = null;
   // The fixture's account has chosen its first-deposit bonus; a test may take that choice back.
   let firstDepositBonus: { bonusTypeSelected: boolean; claimed: boolean } | null = null;
   const data = () => fixture<SignedInData>('account/signed-in-data');
@@ -211,6 +213,9 @@ export function registerAccountRoutes(
         if (field === 'email' && String(body?.email ?? '').includes('taken')) {
           return reply.code(400).send(fixture('account/profile-problem'));
         }
+        if (field === 'language' && body?.language === refusedLanguage) {
+          return reply.code(400).send(fixture('account/language-problem'));
+        }
         profile = { ...profile, ...changedKeys(body) };
         return reply.code(204).send();
       }),
@@ -252,8 +257,14 @@ export function registerAccountRoutes(
     book.resetMoney();
     return { reset: true };
   });
+  app.post<{ Body: { language?: unknown } | undefined }>('/dev/account/refuse-language', async (request) => {
+    const language = request.body?.language;
+    refusedLanguage = typeof language === 'string' ? language : null;
+    return { refusedLanguage };
+  });
   app.post('/dev/account/reset', async () => {
     unreadableReplies = 0;
+    refusedLanguage = null;
     accountReads = 0;
     profile = {};
     firstDepositBonus = null;

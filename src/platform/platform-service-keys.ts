@@ -1,4 +1,5 @@
 import { serviceKey } from '@/common/service-key';
+import type { NavigationModeService } from './navigation-mode';
 import type { PhoneShell } from './phone-shell';
 import type { PlatformInfo } from './platform-info';
 
@@ -8,3 +9,5 @@ export const phoneShellKey = serviceKey<PhoneShell>('PhoneShell');
 
 /** The shell of a build that has none. */
 export const noPhoneShell: PhoneShell = { channel: () => undefined };
+
+export const navigationModeServiceKey = serviceKey<NavigationModeService>('NavigationModeService');

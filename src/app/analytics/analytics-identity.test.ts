@@ -27,14 +27,14 @@ describe('resetting the analytics identity', () => {
     identity.resetAnalyticsIdentity();
     await settle();
     expect(client.calls).toEqual([]);
-    identity.start();
+    await identity.start();
     await settle();
     expect([client.calls, preferences.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([['reset'], false]);
   });
 
   it('sends nothing without a kept id', async () => {
     const { client, identity } = setUp();
-    identity.start();
+    await identity.start();
     identity.resetAnalyticsIdentity();
     await settle();
     expect(client.calls).toEqual([]);
@@ -42,7 +42,7 @@ describe('resetting the analytics identity', () => {
 
   it('keeps the id identify used, for a later reset', async () => {
     const { preferences, identity } = setUp();
-    identity.start();
+    await identity.start();
     await identity.identify('4242');
     expect(preferences.getString(IDENTIFIED_USER_ID_KEY)).toBe('4242');
   });
@@ -53,7 +53,7 @@ describe('resetting the analytics identity', () => {
       throw new Error('offline');
     };
     const logs = captureLogs();
-    identity.start();
+    await identity.start();
     identity.resetAnalyticsIdentity();
     await settle();
     expect(logs.at(LogLevel.warning).map((record) => [record.message, record.errorText])).toEqual([
@@ -67,7 +67,7 @@ describe('resetting the analytics identity', () => {
     const { client, preferences, identity } = setUp();
     await identity.identify('7');
     await identity.reset();
-    identity.start();
+    await identity.start();
     await settle();
     // The identify never ran, so there is no identified client to reset either.
     expect([client.calls, preferences.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([[], false]);
@@ -75,7 +75,7 @@ describe('resetting the analytics identity', () => {
     const second = setUp();
     await second.identity.reset();
     await second.identity.identify('8');
-    second.identity.start();
+    await second.identity.start();
     await settle();
     expect(second.client.calls).toEqual(['identify 8']);
   });
@@ -93,7 +93,7 @@ describe('resetting the analytics identity', () => {
         };
       });
     client.reset = async () => void order.push('reset');
-    identity.start();
+    await identity.start();
     const identified = identity.identify('9');
     const reset = identity.reset();
     await settle();
@@ -110,11 +110,67 @@ describe('resetting the analytics identity', () => {
       throw new Error('offline');
     };
     const logs = captureLogs();
-    identity.start();
+    await identity.start();
     await identity.identify('5');
     expect(preferences.getString(IDENTIFIED_USER_ID_KEY)).toBe('5');
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(['Ошибка identify PostHog']);
     logs.stop();
+  });
+
+  it('starts only once the flag is on, holding the latest request until then', async () => {
+    const client = recordingPostHogClient();
+    let starts = 0;
+    client.start = async () => {
+      starts += 1;
+    };
+    const flag = { on: false, listeners: new Set<() => void>() };
+    const identity = new PostHogAnalyticsIdentity(client, consent, new FakePreferences({}), {
+      isOn: () => flag.on,
+      subscribe: (listener) => {
+        flag.listeners.add(listener);
+        return () => flag.listeners.delete(listener);
+      },
+    });
+    await identity.start();
+    await identity.identify('12');
+    await settle();
+    expect([starts, client.calls]).toEqual([0, []]);
+    flag.on = true;
+    for (const listener of flag.listeners) listener();
+    await settle();
+    expect([starts, client.calls]).toEqual([1, ['identify 12']]);
+    // Later flag fetches find it started.
+    for (const listener of flag.listeners) listener();
+    await identity.start();
+    expect(starts).toBe(1);
+    identity.dispose();
+    expect(flag.listeners.size).toBe(0);
+  });
+
+  it('logs a failed set-up and keeps the held request for the next attempt', async () => {
+    const { client, identity } = setUp();
+    const start = client.start;
+    client.start = async () => {
+      throw new Error('script blocked');
+    };
+    const logs = captureLogs();
+    await identity.identify('3');
+    await identity.start();
+    expect(logs.at(LogLevel.warning).map((record) => [record.message, record.errorText])).toEqual([
+      ['Ошибка инициализации PostHog', expect.stringContaining('script blocked')],
+    ]);
+    logs.stop();
+    client.start = start;
+    await identity.start();
+    expect(client.calls).toEqual(['identify 3']);
+  });
+
+  it('drops every request without a key', async () => {
+    const { client, identity } = setUp();
+    client.configured = () => false;
+    await identity.identify('3');
+    await identity.start();
+    expect(client.calls).toEqual([]);
   });
 
   it('does nothing where product analytics never runs', () => {

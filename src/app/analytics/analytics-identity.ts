@@ -37,30 +37,58 @@ type IdentityAction = () => Promise<void>;
  * ready only the latest request is kept (a sign-in then a sign-out leaves the reset); once ready, requests
  * run one after another in their order.
  */
+/** The feature flag that lets product analytics start; read again after every flag fetch. */
+export interface ProductAnalyticsSwitch {
+  isOn(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+const alwaysOn: ProductAnalyticsSwitch = { isOn: () => true, subscribe: () => () => {} };
+
 export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private readonly gate: ConsentGatedUserId;
+  private starting = false;
   private ready = false;
   private disposed = false;
   private pending: IdentityAction | null = null;
   private chain: Promise<void> = Promise.resolve();
+  private stopSwitch: (() => void) | null = null;
 
   constructor(
     private readonly client: PostHogClient,
     consent: AnalyticsConsent,
     private readonly store?: Pick<Preferences, 'getString' | 'set' | 'remove'>,
+    private readonly productAnalytics: ProductAnalyticsSwitch = alwaysOn,
   ) {
     this.gate = new ConsentGatedUserId(consent, (userId) =>
       this.submit(userId === null ? () => this.resetNow() : () => this.identifyNow(userId)),
     );
   }
 
-  start(): void {
-    if (this.ready) return;
+  /** Starts the client as soon as the flag is on: now, or after a later flag fetch turns it on. */
+  start(): Promise<void> {
     this.gate.start();
-    this.ready = true;
+    if (!this.stopSwitch) {
+      this.stopSwitch = this.productAnalytics.subscribe(() => void this.startClient());
+    }
+    return this.startClient();
+  }
+
+  /** A failed set-up keeps the held request for the next attempt. */
+  private async startClient(): Promise<void> {
+    if (this.disposed || this.starting || !this.productAnalytics.isOn() || !this.client.configured()) return;
+    this.starting = true;
+    try {
+      await this.client.start();
+      this.ready = true;
+    } catch (error) {
+      log.warning('Ошибка инициализации PostHog', error);
+      this.starting = false;
+      return;
+    }
     const pending = this.pending;
     this.pending = null;
-    if (pending) void this.submit(pending);
+    if (pending) await this.submit(pending);
   }
 
   identify(userId: string): Promise<void> {
@@ -77,13 +105,14 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
 
   dispose(): void {
     this.disposed = true;
+    this.stopSwitch?.();
     this.pending = null;
     this.gate.dispose();
   }
 
   /** Resolves when the action has run; a held one resolves at once. */
   private submit(action: IdentityAction): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this.disposed || !this.client.configured()) return Promise.resolve();
     if (!this.ready) {
       this.pending = action;
       return Promise.resolve();

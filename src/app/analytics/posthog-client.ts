@@ -13,6 +13,10 @@ export interface PostHogClient {
   capture(name: string, properties: AnalyticsParameters): Promise<void>;
   identify(distinctId: string): Promise<void>;
   reset(): Promise<void>;
+  /** Whether a key is set: without one the client never starts and every identity request is dropped. */
+  configured(): boolean;
+  /** Loads and sets the library up; fails when that fails, and a later call tries again. */
+  start(): Promise<void>;
   /** True once the library has loaded and started: the client's wrapper around the app may then stand. */
   readonly ready: Observed<boolean>;
 }
@@ -44,11 +48,21 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
       });
       ready.set(true);
       return posthog;
-    })();
+    })().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
     return loading;
   };
   return {
     ready,
+    configured() {
+      const current = settings();
+      return current !== null && current.key.trim() !== '';
+    },
+    async start() {
+      await client();
+    },
     async capture(name, properties) {
       (await client())?.capture(name, { ...properties });
     },

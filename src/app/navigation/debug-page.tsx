@@ -21,6 +21,7 @@ import { BrowserViewport } from '@/platform/viewport.browser';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { followAppTimeDilation } from '@/ui_kit/animation/document-time-dilation';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -401,9 +402,7 @@ function InstallStoreSection() {
               ))}
             </select>
           </label>
-          <button type="button" className={styles.action} onClick={() => void state.reset()}>
-            Reset selected store
-          </button>
+          <KitTextButton label="Reset selected store" onPressed={() => void state.reset()} />
         </div>
       )}
     </DebugSection>
@@ -518,7 +517,7 @@ function LogSection() {
   const logFiles = useService(logFilesControllerKey);
   const presenter = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
-  const shareButton = useRef<HTMLButtonElement>(null);
+  const shareButton = useRef<HTMLSpanElement>(null);
   const clear = async () => {
     const cleared = await (await logFiles.load()).clear();
     showDebugSnack(presenter, overlays, cleared ? 'Successfully' : 'Error', 4000);
@@ -535,15 +534,14 @@ function LogSection() {
   };
   return (
     <DebugSection id="debug-logs" title="Логи" className={styles.logs}>
-      <button type="button" className={styles.action} onClick={() => void clear()}>
-        Clear logs
-      </button>
-      <button type="button" className={styles.action} ref={shareButton} onClick={() => void share()}>
-        Share logs
-      </button>
-      <button type="button" className={styles.action} onClick={() => void copy()}>
-        Copy logs
-      </button>
+      <div className={styles.logButtons}>
+        <KitTextButton label="Clear logs" type="tertiary" size="S" onPressed={() => void clear()} />
+        {/* The share sheet opens from the share button's box. */}
+        <span ref={shareButton} className={styles.logButton}>
+          <KitTextButton label="Share logs" size="S" onPressed={() => void share()} />
+        </span>
+        <KitTextButton label="Copy logs" type="secondary" size="S" onPressed={() => void copy()} />
+      </div>
       <DebugLogView />
     </DebugSection>
   );

@@ -13,7 +13,7 @@ import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { canonicalLanguage } from '@/common/format-locale';
 import { loadedValue } from '@/common/load-state';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import { balanceServiceKey } from '@/features/account/account-service-keys';
+import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import type { PushService } from '@/features/notifications/push/push-service';
@@ -220,6 +220,7 @@ function promoThemeOffer(environment: AppEnvironmentHolder): Observed<boolean> &
 /** "Язык": the configured languages; a choice rebuilds the app in it, here. */
 export function ChangeLanguagePage() {
   const environment = useService(appEnvironmentHolderKey);
+  const account = useService(accountRepositoryKey);
   const updateShortLocale = useService(shortLocaleUpdaterKey);
   const restarter = useService(appRestarterKey);
   const navigator = useRouteNavigator();
@@ -248,7 +249,14 @@ export function ChangeLanguagePage() {
         isShown: () => shown.current,
       }),
   );
-  return <ChangeLanguageScreen model={model} text={text} onBack={() => navigator.pop()} />;
+  return (
+    <ChangeLanguageScreen
+      model={model}
+      text={text}
+      onBack={() => navigator.pop()}
+      serverError={account.languageError}
+    />
+  );
 }
 
 /** The set-limit page; a set limit closes it and is confirmed over the settings. */

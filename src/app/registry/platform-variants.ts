@@ -4,6 +4,12 @@ import { NoOpVibrationService, type VibrationService } from '@/app/device/vibrat
 import type { Platform } from '@/common/build-settings';
 import { InertSupportChat, type SupportChatService } from '@/features/support';
 import type { FileDownloader } from '@/platform/file-downloader';
+import {
+  ChannelNavigationMode,
+  GestureNavigationMode,
+  type NavigationModeService,
+} from '@/platform/navigation-mode';
+import type { PhoneShell } from '@/platform/phone-shell';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
 import { InertUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
 import {
@@ -57,6 +63,11 @@ export function chooseMarketingClient(platform: Platform, mobile: () => Marketin
 /** Only the phone apps vibrate; the web build's haptics stay off. */
 export function chooseVibrationService(platform: Platform, device: () => VibrationService): VibrationService {
   return platform === 'android' || platform === 'iOS' ? device() : new NoOpVibrationService();
+}
+
+/** Only Android asks its native side whether it navigates by gestures. */
+export function chooseNavigationModeService(platform: Platform, shell: PhoneShell): NavigationModeService {
+  return platform === 'android' ? new ChannelNavigationMode(shell) : new GestureNavigationMode();
 }
 
 /** The phone builds run the vendor chats over their shell; every other build, and the web, the inert chat. */

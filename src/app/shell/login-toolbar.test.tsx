@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueState } from '@/common/load-state';
@@ -136,6 +136,9 @@ describe('MainAppBar', () => {
     expect(element.querySelector('[data-kind]') !== null).toBe(expected.toolbar);
     expect(element.hasAttribute('data-centred')).toBe(expected.centred);
     if ('signedIn' in expected) expect(element.hasAttribute('data-signed-in')).toBe(expected.signedIn);
+    // The shared rows lay the bar out: the logo row always, the actions row for a guest's buttons.
+    expect(within(element).getByTestId('logo-row')).toContainElement(screen.getByTestId('brand_logo'));
+    expect(within(element).queryByTestId('toolbar-actions-row') !== null).toBe(expected.toolbar && !signedIn);
   });
 });
 

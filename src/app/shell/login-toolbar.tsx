@@ -13,6 +13,7 @@ import {
 } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { LogoRow, ToolbarActionsRow } from '@/widgets/row-components';
 import { searchHeroTag, sharedElementAttribute } from '@/widgets/shared-element-transition';
 import styles from './login-toolbar.module.css';
 import { LoginToolbarState, loginToolbarContent, mainAppBarShowsToolbar } from './login-toolbar-state';
@@ -109,28 +110,32 @@ export function LoginToolbar(props: LoginToolbarProps) {
     case 'guest':
       return (
         <div className={styles.toolbar} data-testid={props.testId} data-kind="guest">
-          {search}
-          {props.onLogin ? (
-            <TarvelinButton
-              size="small"
-              kind="secondary"
-              label={text('LoginToolbarI18n_login', 'Войти')}
-              testId={keyed(props.testId, 'login_button')}
-              onPressed={props.onLogin}
-            />
-          ) : null}
-          {props.onRegistration ? (
-            <span className={styles.shrinks}>
-              <TarvelinButton
-                size="small"
-                kind="invert"
-                label={text('LoginToolbarI18n_registration', 'Регистрация')}
-                testId={keyed(props.testId, 'registration_button')}
-                onPressed={props.onRegistration}
-              />
-            </span>
-          ) : null}
-          {promo}
+          <ToolbarActionsRow
+            leading={search ?? undefined}
+            first={
+              props.onLogin ? (
+                <TarvelinButton
+                  size="small"
+                  kind="secondary"
+                  label={text('LoginToolbarI18n_login', 'Войти')}
+                  testId={keyed(props.testId, 'login_button')}
+                  onPressed={props.onLogin}
+                />
+              ) : undefined
+            }
+            second={
+              props.onRegistration ? (
+                <TarvelinButton
+                  size="small"
+                  kind="invert"
+                  label={text('LoginToolbarI18n_registration', 'Регистрация')}
+                  testId={keyed(props.testId, 'registration_button')}
+                  onPressed={props.onRegistration}
+                />
+              ) : undefined
+            }
+            iconButton={promo ?? undefined}
+          />
         </div>
       );
   }
@@ -179,8 +184,11 @@ export function MainAppBar({
       data-signed-in={signedIn || undefined}
       data-centred={(!shown && centreLogo) || undefined}
     >
-      <BrandLogo brand={brand} />
-      {shown ? <LoginToolbar {...toolbar} /> : null}
+      <LogoRow
+        logo={<BrandLogo brand={brand} />}
+        centre={centreLogo}
+        trailing={shown ? <LoginToolbar {...toolbar} /> : undefined}
+      />
       <div className={styles.indicator} data-shown={disconnected || undefined} aria-hidden={!disconnected}>
         <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={32} />
       </div>

@@ -46,8 +46,10 @@ describe('evaluateSegment', () => {
     expect(record?.stack).toBeTruthy();
   });
 
-  it('turns a template source into text the same way', () => {
+  it('turns a template source into its text as it is', () => {
     expect(evaluateExpressionText('$name', context)).toBe('Зенит');
+    // Only a name's segments treat blank text as missing.
+    expect(evaluateExpressionText('$blank', context)).toBe('   ');
     expect(evaluateExpressionText('(', context)).toBe('');
     expect(logs.at(LogLevel.severe)).toHaveLength(1);
   });

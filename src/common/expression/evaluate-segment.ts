@@ -6,21 +6,22 @@ import type { ExpressionSegment, GroupSegment, TemplateSegment } from './templat
 const log = getLogger('AntlrLogger');
 
 /**
- * The text of an expression for a context, or "" when it is blank or fails. The one place where the
- * evaluator's failures are caught: each one is logged once and never reaches the user.
+ * The text of a template source for a context, or "" when it fails. The one place where the evaluator's
+ * failures are caught: each one is logged once and never reaches the user.
  */
 export function evaluateExpressionText(text: string, context: EvaluationContext): string {
   try {
-    const result = ParsedExpression.fromText(text).evaluate(context);
-    return result.trim() === '' ? '' : result;
+    return ParsedExpression.fromText(text).evaluate(context);
   } catch (error) {
     log.severe(`Не удалось распознать строку: ${text}`, error);
     return '';
   }
 }
 
+/** Blank text counts as no value inside a name, so the group around it disappears. */
 export function evaluateSegment(segment: ExpressionSegment, context: EvaluationContext): string {
-  return evaluateExpressionText(segment.text, context);
+  const result = evaluateExpressionText(segment.text, context);
+  return result.trim() === '' ? '' : result;
 }
 
 /** The group with its leading text and parentheses, or "" as soon as an expression directly inside is empty. */

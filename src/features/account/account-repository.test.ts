@@ -108,6 +108,10 @@ describe('AccountRepository', () => {
       await repository.refreshAccount();
       await repository.syncProfileLanguage('kk');
       expect(repository.lastProfileError).toBe('Не поддерживается');
+      expect(repository.languageError.value).toBe('Не поддерживается');
+      // The account's own language coming back sends nothing and keeps the reason.
+      await repository.syncProfileLanguage('ru');
+      expect(repository.languageError.value).toBe('Не поддерживается');
     });
   });
 });

@@ -44,6 +44,8 @@ export interface FullName {
  */
 export class AccountRepository {
   readonly currentAccount = new ObservableValue<AccountModel | null>(null);
+  /** Why the server refused the app's language for the profile; the language page shows it. */
+  readonly languageError = new ObservableValue<string | null>(null);
   private lastError: string | null = null;
   private generation = 0;
 
@@ -116,7 +118,10 @@ export class AccountRepository {
   async syncProfileLanguage(language: string): Promise<void> {
     this.lastError = null;
     const account = this.currentAccount.value;
+    // Only a new request clears the refusal: a refused switch brings the account's language back, and that
+    // hand-over must leave the reason on the language page.
     if (!account || account.language === language) return;
+    this.languageError.set(null);
     const result = await this.api.patch(profilePaths.language, { body: { language }, expect: 'none' });
     if (result.ok) {
       await this.refreshAccount();
@@ -124,6 +129,7 @@ export class AccountRepository {
     }
     if (result.error instanceof CustomBackendException) {
       this.lastError = joinedFieldErrors(readProblemDetails(result.error.body)?.errors);
+      this.languageError.set(this.lastError || null);
     }
   }
 
@@ -148,5 +154,6 @@ export class AccountRepository {
 
   dispose(): void {
     this.currentAccount.dispose();
+    this.languageError.dispose();
   }
 }

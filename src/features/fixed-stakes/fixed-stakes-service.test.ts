@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
 import { captureLogs } from '@/common/testing/log-capture';
 import { type Money, money } from '@/models/money/money';
@@ -214,9 +215,15 @@ describe('the 15 s refresh', () => {
     stakes.startFixedStakesRefresh();
     await vi.advanceTimersByTimeAsync(30_000);
     logs.stop();
-    expect(
-      logs.records.filter((record) => record.message === 'Ошибка при обновлении ставок и баланса'),
-    ).toHaveLength(2);
+    const failed = logs.records.filter(
+      (record) => record.message === 'Ошибка при обновлении ставок и баланса',
+    );
+    expect(failed).toHaveLength(2);
+    for (const record of failed) {
+      expect(record.level).toBe(LogLevel.warning);
+      expect(record.error).toBeInstanceOf(ConnectionException);
+      expect(record.stack).toBeTruthy();
+    }
     expect(stakes.isRefreshing).toBe(true);
     stakes.dispose();
   });

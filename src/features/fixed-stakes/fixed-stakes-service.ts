@@ -389,10 +389,13 @@ export class FixedStakesService {
 
   private async lookUpStakes(
     ids: readonly number[],
-    options: { readonly keepSales?: boolean } = {},
+    options: { readonly keepSales?: boolean; readonly onFailure?: (error: unknown) => void } = {},
   ): Promise<readonly FixedStakeMessageModel[] | null> {
     const result = await this.deps.repository.fetchStakesByIds(ids);
-    if (!result.ok) return null;
+    if (!result.ok) {
+      options.onFailure?.(result.error);
+      return null;
+    }
     const fetched = result.value;
     this.stakeCache.set(mergedList(this.stakeCache.value, fetched));
     const active = this.activeStakes.value;
@@ -442,10 +445,14 @@ export class FixedStakesService {
   }
 
   async reloadStakesBalance(): Promise<boolean> {
+    return (await this.loadStakesBalance()).ok;
+  }
+
+  private async loadStakesBalance() {
     this.stakesBalance.set(LoadState.loading());
     const result = await this.deps.repository.fetchStakesBalance();
     this.stakesBalance.set(result.ok ? LoadState.loaded(result.value) : LoadState.failed());
-    return result.ok;
+    return result;
   }
 
   /** The body of the 15 s refresh: the active stakes of the current list and every watched stake, and the sum. */
@@ -457,11 +464,15 @@ export class FixedStakesService {
         : [],
     );
     for (const id of this.stakeWatchCounts.keys()) ids.add(id);
-    const [stakes, balance] = await Promise.all([
-      ids.size > 0 ? this.refreshStakes([...ids]) : Promise.resolve(true),
-      this.reloadStakesBalance(),
+    let failure: { readonly error: unknown } | undefined;
+    const [, balance] = await Promise.all([
+      ids.size > 0
+        ? this.lookUpStakes([...ids], { onFailure: (error) => (failure ??= { error }) })
+        : Promise.resolve(null),
+      this.loadStakesBalance(),
     ]);
-    if (!stakes || !balance) log.warning('Ошибка при обновлении ставок и баланса');
+    if (!balance.ok) failure ??= { error: balance.error };
+    if (failure) log.warning('Ошибка при обновлении ставок и баланса', failure.error);
   }
 
   startFixedStakesRefresh(): void {

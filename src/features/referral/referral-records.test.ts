@@ -11,6 +11,7 @@ import {
   ReferralListKind,
   ReferralRepository,
   ReferralsDto,
+  ReferralsModel,
   referralDataFromDto,
 } from './referral-records';
 
@@ -111,6 +112,11 @@ describe('the referral totals', () => {
   ])('%j reads as the count and the deposit', (json, count, deposit) => {
     const dto = ReferralsDto.read(json);
     expect([dto.referralsAmount, dto.expectedDeposit.toFixed()]).toEqual([count, deposit]);
+  });
+
+  it('reads in logs with its count and its money', () => {
+    const model = ReferralsModel.create({ referralsAmount: 3, expectedDeposit: money('1500.5', 'RUB') });
+    expect(String(model)).toMatch(/^ReferralsModel\(referralsAmount: 3, expectedDeposit: .*1500\.5.*\)$/);
   });
 
   it('a deposit of another JSON type fails the record', () => {

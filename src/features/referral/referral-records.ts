@@ -51,10 +51,12 @@ export function referralStateOf(state: number): ReferralState {
   return state === 1 ? 'hadButNoActive' : state === 2 ? 'hasActiveReferrals' : 'neverHadReferrals';
 }
 
-export interface ReferralsModel {
-  readonly referralsAmount: number;
-  readonly expectedDeposit: Money;
-}
+/** The referral totals; logs read them as "ReferralsModel(referralsAmount: …, expectedDeposit: …)". */
+export const ReferralsModel = defineRecord('ReferralsModel', () => ({
+  referralsAmount: wholeNumber(),
+  expectedDeposit: z.custom<Money>(),
+}));
+export type ReferralsModel = RecordOf<typeof ReferralsModel>;
 
 export interface ReferralModel {
   readonly activationDate: DateTime;
@@ -132,10 +134,12 @@ export class ReferralRepository {
 
   async fetchReferralsSummary(): Promise<Result<ReferralsModel, RestClientException>> {
     const reply = await this.api.get('/api/v1/referral-program/referrals', { read: ReferralsDto.read });
-    return mapResult(reply, (dto) => ({
-      referralsAmount: dto.referralsAmount,
-      expectedDeposit: money(dto.expectedDeposit, dto.currency),
-    }));
+    return mapResult(reply, (dto) =>
+      ReferralsModel.create({
+        referralsAmount: dto.referralsAmount,
+        expectedDeposit: money(dto.expectedDeposit, dto.currency),
+      }),
+    );
   }
 
   async fetchReferralData(): Promise<Result<ReferralDataModel, RestClientException>> {

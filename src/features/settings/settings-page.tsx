@@ -35,11 +35,14 @@ export function SettingsChoicePage<T>({
   choices,
   selected,
   onChanged,
+  error,
 }: {
   readonly title: string;
   readonly testId: string;
   readonly onBack: () => void;
   readonly info?: string;
+  /** Why the last choice did not take, under the list. */
+  readonly error?: string | null;
   readonly choices: readonly Choice<T>[];
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
@@ -55,6 +58,11 @@ export function SettingsChoicePage<T>({
           onChanged={onChanged}
         />
       </div>
+      {error ? (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      ) : null}
     </SettingsPage>
   );
 }

@@ -1,10 +1,11 @@
-import { PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
+import { PostHogAnalyticsIdentity, type ProductAnalyticsSwitch } from '@/app/analytics/analytics-identity';
 import { AnalyticsService } from '@/app/analytics/analytics-service';
 import { BranchAnalyticsBackend } from '@/app/analytics/branch-analytics-backend';
 import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-backend';
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
+import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { PhoneSupportChat } from '@/app/session/phone-support-chat';
 import { supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
@@ -15,6 +16,7 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   cookieConsentKey,
+  featureFlagsKey,
   marketingClientKey,
   platformInfoKey,
 } from '../registry-keys';
@@ -76,9 +78,13 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
               inputs.analyticsClients.postHog,
               read(cookieConsentKey),
               inputs.preferences,
+              productAnalyticsSwitch(read(featureFlagsKey)),
             ),
           ),
         ),
+      dispose: (identity) => {
+        if (identity instanceof PostHogAnalyticsIdentity) identity.dispose();
+      },
     }),
     defineRow({
       position: 67,
@@ -94,4 +100,12 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
         }),
     }),
   ];
+}
+
+/** Product analytics starts once the flags allow it; each flag fetch asks again. */
+function productAnalyticsSwitch(flags: FeatureFlags): ProductAnalyticsSwitch {
+  return {
+    isOn: () => flags.isEnabled('postHogEnabled'),
+    subscribe: (listener) => flags.subscribe(listener),
+  };
 }

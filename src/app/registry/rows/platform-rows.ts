@@ -9,9 +9,10 @@ import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
-import { noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
+import { navigationModeServiceKey, noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
 import {
   chooseLegacyApkUpdates,
+  chooseNavigationModeService,
   chooseUpdateChecker,
   chooseUpdateDownloader,
   chooseUpdateFlow,
@@ -195,6 +196,11 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     givenRow(67.6, phoneShellKey, devices.phoneShell ?? noPhoneShell),
+    defineRow({
+      position: 67.7,
+      key: navigationModeServiceKey,
+      create: (read) => chooseNavigationModeService(read(platformInfoKey).platform, read(phoneShellKey)),
+    }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
 }

@@ -28,6 +28,22 @@ const type = (bloc: ChangePasswordBloc, values: Partial<Record<ChangePasswordFie
   for (const [field, value] of Object.entries(values)) bloc.textChanged(field as ChangePasswordField, value);
 };
 
+describe('ChangePasswordResult', () => {
+  it.each([
+    [ChangePasswordResult.success(), 'ChangePasswordResult.success()'],
+    [
+      ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' }),
+      'ChangePasswordResult.passwordNotCorrect(error: Неверный старый пароль)',
+    ],
+    [
+      ChangePasswordResult.validationError({ error: 'Слишком простой' }),
+      'ChangePasswordResult.validationError(error: Слишком простой)',
+    ],
+  ])('reads %s in logs', (result, form) => {
+    expect(String(result)).toBe(form);
+  });
+});
+
 describe('ChangePasswordBloc', () => {
   it.each([
     ['all valid', { old: 'old1', new: 'new1', repeat: 'new1' }, 'unlocked'],
@@ -50,6 +66,21 @@ describe('ChangePasswordBloc', () => {
     type(bloc, values);
     bloc.focusChanged(field, false);
     expect(bloc.errors[field].value).toBe(error);
+  });
+
+  it('re-checks every left field on any change, so mending the new password clears the mismatch', () => {
+    const { bloc } = setUp();
+    type(bloc, { old: 'ab', new: 'abcd', repeat: 'abce' });
+    bloc.focusChanged('repeat', false);
+    expect(bloc.errors.old.value).toBe('Минимальная длина 4 символа');
+    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
+    bloc.focusChanged('new', true);
+    type(bloc, { new: 'abce' });
+    expect(bloc.errors.repeat.value).toBeUndefined();
+    type(bloc, { old: 'abcd' });
+    expect(bloc.errors.old.value).toBeUndefined();
+    bloc.focusChanged('new', false);
+    expect(bloc.errors.new.value).toBeUndefined();
   });
 
   it('focusing a field clears its error at once', () => {
@@ -77,10 +108,10 @@ describe('ChangePasswordBloc', () => {
   it.each([
     [
       'a refused old password',
-      ChangePasswordResult.passwordNotCorrect({ message: 'Неверный старый пароль' }),
+      ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' }),
       'old',
     ],
-    ['a refused new password', ChangePasswordResult.validationError({ message: 'Слишком простой' }), 'new'],
+    ['a refused new password', ChangePasswordResult.validationError({ error: 'Слишком простой' }), 'new'],
   ] as const)(
     '%s: its field gets the text, the button locks, the device vibrates',
     async (_, result, field) => {
@@ -89,7 +120,7 @@ describe('ChangePasswordBloc', () => {
       const submitted = bloc.submit();
       release();
       await submitted;
-      expect(bloc.errors[field].value).toBe(result.message);
+      expect(bloc.errors[field].value).toBe(result.error);
       expect(bloc.buttonState.value).toBe('locked');
       expect(deps.vibrate).toHaveBeenCalledWith(300);
       expect(deps.close).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import { checkPasswordRepetition, validatePassword } from '@/common/forms/password-rule';
+import { changePasswordErrors, type PasswordField } from '@/common/forms/password-fields';
+import { validatePassword } from '@/common/forms/password-rule';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { ChangePasswordResult } from '../sign-in/change-password-result';
@@ -27,27 +28,20 @@ export class ChangePasswordBloc {
   readonly newPasswordVisible = new ObservableValue(false);
   readonly buttonState = new ObservableValue<ChangePasswordButtonState>('locked');
   private readonly texts: Record<ChangePasswordField, string> = { old: '', new: '', repeat: '' };
+  private readonly focused: Record<ChangePasswordField, boolean> = { old: false, new: false, repeat: false };
 
   constructor(private readonly deps: ChangePasswordDeps) {}
 
   textChanged(field: ChangePasswordField, text: string): void {
     this.texts[field] = text;
+    this.recheck();
     if (this.buttonState.value === 'pending') return;
     this.buttonState.set(this.ready() ? 'unlocked' : 'locked');
   }
 
   focusChanged(field: ChangePasswordField, focused: boolean): void {
-    if (focused) {
-      this.errors[field].set(undefined);
-      return;
-    }
-    const text = this.texts[field];
-    if (text === '') return;
-    this.errors[field].set(
-      field === 'repeat'
-        ? checkPasswordRepetition(this.texts.new, text, this.deps.text)
-        : validatePassword(text, this.deps.text),
-    );
+    this.focused[field] = focused;
+    this.recheck();
   }
 
   async submit(): Promise<void> {
@@ -62,10 +56,10 @@ export class ChangePasswordBloc {
         return;
       case 'passwordNotCorrect':
         this.deps.track('password_change_wrong_pass');
-        this.errors.old.set(result.message);
+        this.errors.old.set(result.error);
         break;
       case 'validationError':
-        this.errors.new.set(result.message);
+        this.errors.new.set(result.error);
         break;
     }
     this.deps.vibrate(this.deps.errorFeedbackDuration());
@@ -76,6 +70,22 @@ export class ChangePasswordBloc {
     this.oldPasswordVisible.dispose();
     this.newPasswordVisible.dispose();
     this.buttonState.dispose();
+  }
+
+  /** Every field is checked again on any change, so fixing the new password also clears a stale mismatch. */
+  private recheck(): void {
+    const field = (name: ChangePasswordField): PasswordField => ({
+      text: this.texts[name],
+      focused: this.focused[name],
+      error: this.errors[name].value,
+    });
+    const errors = changePasswordErrors(
+      { current: field('old'), next: field('new'), repeat: field('repeat') },
+      this.deps.text,
+    );
+    this.errors.old.set(errors.current);
+    this.errors.new.set(errors.next);
+    this.errors.repeat.set(errors.repeat);
   }
 
   private ready(): boolean {

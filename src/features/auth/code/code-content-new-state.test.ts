@@ -252,6 +252,21 @@ describe('CodeContentNewState', () => {
     state.dispose();
   });
 
+  it('a refused v3 token and a dismissed challenge end as the refusal, reported as a failed request', async () => {
+    const { state, repository, reports } = setUp({
+      isWeb: true,
+      keys: { v3: 'k3', v2: 'k2' },
+      client: { v3Token: async () => 'v3-token', v2Token: async () => undefined },
+    });
+    repository.answers = ['rejected'];
+    await state.start();
+    expect(repository.sent).toEqual([{ v3: 'v3-token', v2: undefined }]);
+    expect(state.errorText.value).toBe('В данный момент нет возможности получить код, попробуйте позже');
+    // Not the "no captcha" path, which reports nothing.
+    expect(reports).toEqual(['get_phone_code_error']);
+    state.dispose();
+  });
+
   it('does nothing more once the step has closed during a request', async () => {
     const { state, repository } = setUp();
     const request = state.start();

@@ -265,7 +265,7 @@ describe('passwords', () => {
     const { repo } = repository(reply);
     const result = await repo.changePassword('old', 'new1');
     expect(result.kind).toBe(kind);
-    expect('message' in result ? result.message : undefined).toBe(message);
+    expect('error' in result ? result.error : undefined).toBe(message);
   });
 });
 

@@ -185,14 +185,14 @@ export class AuthCodeRepository {
     if (error instanceof CustomBackendException && error.statusCode === 403) {
       const message = text('Неверный старый пароль', 'AccountErrorI18n_passwordNotCorrect');
       this.problem = ProblemDetailsDto.create({ detail: message });
-      return ChangePasswordResult.passwordNotCorrect({ message });
+      return ChangePasswordResult.passwordNotCorrect({ error: message });
     }
     if (error instanceof CustomBackendException) {
       const message = joinedFieldErrors(readProblemDetails(error.body)?.errors);
-      if (message !== '') return ChangePasswordResult.validationError({ message });
+      if (message !== '') return ChangePasswordResult.validationError({ error: message });
     }
     return ChangePasswordResult.passwordNotCorrect({
-      message: text('Ошибка при смене пароля', 'AccountErrorI18n_passwordChangeError'),
+      error: text('Ошибка при смене пароля', 'AccountErrorI18n_passwordChangeError'),
     });
   }
 

@@ -4,7 +4,7 @@ import { defineUnion, type UnionOf } from '@/models/record';
 /** The outcome of a password change, with the text the screen shows. */
 export const ChangePasswordResult = defineUnion('ChangePasswordResult', {
   success: {},
-  passwordNotCorrect: () => ({ message: z.string() }),
-  validationError: () => ({ message: z.string() }),
+  passwordNotCorrect: () => ({ error: z.string() }),
+  validationError: () => ({ error: z.string() }),
 });
 export type ChangePasswordResult = UnionOf<typeof ChangePasswordResult>;

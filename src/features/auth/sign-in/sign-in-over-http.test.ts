@@ -72,7 +72,7 @@ describe('the sign-in flow against the local backend', () => {
     const protectedCall = await services.apiClient.get('/api/v1/dev/protected');
     expect(protectedCall.ok).toBe(true);
     const changed = await repo.changePassword('wrong', 'abcd');
-    expect(changed).toMatchObject({ kind: 'passwordNotCorrect', message: 'Неверный старый пароль' });
+    expect(changed).toMatchObject({ kind: 'passwordNotCorrect', error: 'Неверный старый пароль' });
     expect((await repo.changePassword('1234', 'ab')).kind).toBe('validationError');
     expect((await repo.changePassword('1234', 'abcd')).kind).toBe('success');
   });

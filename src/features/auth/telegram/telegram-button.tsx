@@ -5,7 +5,8 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useSignInText } from '../sign-in-text';
 import type { TelegramSignIn } from './telegram-sign-in';
 
-// The Telegram mark of the kit's font.
+// The Telegram mark of the kit's font. It stays unspoken: a «Telegram» label on it would put a word before the
+// button's own text in its accessible name.
 const telegramGlyph = 0xe9a1;
 
 export interface TelegramButtonProps {

@@ -391,6 +391,7 @@ function CurrentCard({
         ref={box}
         className={styles.card}
         data-peek={peek || undefined}
+        data-unavailable={!card.line.isOpen || undefined}
         style={dragX !== 0 ? { transform: `translateX(${dragX}px)` } : undefined}
         onPointerDown={onDown}
         onPointerMove={onMove}

@@ -423,6 +423,7 @@ export class BetSlipSheetWM {
     try {
       await actions.acceptPriceChanges();
     } catch (error) {
+      // One text for the quick cart and the other sheets, so a search of the logs finds every failed acceptance.
       log.warning('BetSlipSheetWM.acceptChanges', error);
     }
     void actions.reports.analytics.logEvent('cart_change_ok', {

@@ -101,6 +101,8 @@ const titleInputsOf = (row: MatchPresentationModel): MatchTitleInputs | null => 
   };
 };
 
+// Not the shared TeamRow: the card's team line has its own 20-point logo, the sport's fallback glyph and the
+// card's text colour.
 function TeamLine({
   team,
   sportId,

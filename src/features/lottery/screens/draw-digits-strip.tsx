@@ -88,6 +88,8 @@ function Ball({
     void roll(parts, out.from, out.to).then(() => callbacks.current.onLeft());
   }, [leaving, exit, rest]);
 
+  // No spoken «Лотерейный шар» per ball: the row is one image that speaks every drawn digit, and a label
+  // inside it would never be read.
   return (
     <span
       ref={ball}

@@ -190,6 +190,20 @@ describe('the push start-up', () => {
     expect(sent('POST /api/v1/mindbox/subscription').at(-1)).toEqual({ isSubscribed: false });
   });
 
+  it.each([
+    ['an unset switch sends nothing', { flag: undefined }, 'granted', []],
+    ['a switch that is on', { flag: true }, 'granted', [{ isSubscribed: true }]],
+    ['a switch that is off', { flag: false }, 'granted', [{ isSubscribed: false }]],
+    ['no permission sends nothing', { flag: true }, 'denied', []],
+    ['the web build sends nothing', { flag: true, platform: 'pwa' }, 'granted', []],
+    ['a guest sends nothing', { flag: true, signedIn: false }, 'granted', []],
+  ] as const)('after sign-in the marketing subscription: %s', async (_, options, permission, expected) => {
+    const { service, device, sent } = setUp({ platform: 'android', marketing: true, ...options });
+    device.state = permission;
+    await service.sendMarketingSubscription();
+    expect(sent('POST /api/v1/mindbox/subscription')).toEqual(expected);
+  });
+
   it('unregisters with the token encoded in the path, then drops it', async () => {
     const { service, provider, adapter } = setUp();
     provider.next = 'a/b:c?d';

@@ -149,8 +149,12 @@ export class PushService {
   }
 
   /** The marketing subscription after a sign-in, from the stored flag and the token. */
+  /** After sign-in: the configuration's notifications switch as it stands; nothing while it was never set. */
   async sendMarketingSubscription(): Promise<void> {
-    await this.passSubscriptionOn(this.deps.storedFlag() === true && hasToken(this.providerValue));
+    const enabled = this.deps.storedFlag();
+    if (enabled === undefined) return;
+    if ((await this.deps.device.permission()) !== 'granted') return;
+    await this.passSubscriptionOn(enabled);
   }
 
   /** The notifications switch: on asks for the permission and a token, off unregisters; the flag is stored. */

@@ -1,19 +1,26 @@
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SettingsChoicePage } from '../settings-page';
 import type { ChangeLanguageModel } from './change-language-model';
+
+const noError: Observed<string | null> = { value: null, subscribe: () => () => {} };
 
 /** "Язык": the offered languages by their own names. */
 export function ChangeLanguageScreen({
   model,
   text,
   onBack,
+  serverError,
 }: {
   readonly model: ChangeLanguageModel;
   readonly text: MessageLookup;
   readonly onBack: () => void;
+  /** The server's refusal of the language for the profile. */
+  readonly serverError?: Observed<string | null>;
 }) {
   const selected = useObservable(model.selected);
+  const error = useObservable(serverError ?? noError);
   return (
     <SettingsChoicePage<string>
       title={text('Язык', 'ChangeLanguageScreenI18n_title')}
@@ -22,6 +29,7 @@ export function ChangeLanguageScreen({
       choices={model.options.map((option) => ({ value: option.code, label: option.label }))}
       selected={selected}
       onChanged={(code) => void model.choose(code)}
+      error={error}
     />
   );
 }
