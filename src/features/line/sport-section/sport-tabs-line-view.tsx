@@ -87,7 +87,8 @@ function SportTabChip({
               <KitBadge size="small" state="invert" shape="square" text={item.matchCountText} />
             </span>
           }
-          accessibleLabel={`${item.name}, ${item.matchCountText}`}
+          // Named by what it shows; folded to its count, it still says which sport.
+          accessibleLabel={shownLabel === null ? `${item.name}, ${item.matchCountText}` : undefined}
           onSelected={(value) => {
             if (value && !selected) onSelect(index);
           }}
