@@ -124,6 +124,8 @@ const sliderLabelInset = 26;
 /** The labels under the stops, each centred under its own; the first and last never stick out. */
 function SliderLabels({ labels, inset }: { readonly labels: readonly string[]; readonly inset: number }) {
   const row = useRef<HTMLDivElement | null>(null);
+  const texts = labels.join('\n');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the widths to place change with the texts
   useLayoutEffect(() => {
     const element = row.current;
     if (!element) return;
@@ -143,7 +145,7 @@ function SliderLabels({ labels, inset }: { readonly labels: readonly string[]; r
     const observer = new ResizeObserver(place);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [labels, inset]);
+  }, [texts, inset]);
   return (
     <div className={styles.sliderLabels} ref={row} aria-hidden="true">
       {labels.map((label, index) => (
