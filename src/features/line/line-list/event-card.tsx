@@ -269,6 +269,7 @@ export const EventCard = memo(function EventCard({
           store={store}
           matchId={matchId}
           betId={betId}
+          // The column title on the button too: an odds button's name says its outcome before its price.
           label={titles[index] ?? String(index + 1)}
           type={raised ? 'secondary' : 'primary'}
           size="medium"
