@@ -51,7 +51,8 @@ describe('match market blocks in the dev gallery', () => {
     await section.screenshot({ path: 'test-results/screenshots/match-slots.png' });
 
     await section.getByRole('button', { name: /^Исход \d/ }).click();
-    await expect(section.getByRole('button', { name: 'П1 2.15' }).count()).resolves.toBe(0);
+    // The content folds away with the body.
+    await expect.poll(() => section.getByRole('button', { name: 'П1 2.15' }).count()).toBe(0);
 
     await expect(
       axeInLooks(page, '[data-gallery-section="match-slots"]', { scheme: 'light', motion: 'reduce' }),

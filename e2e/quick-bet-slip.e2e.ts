@@ -97,6 +97,8 @@ describe('the quick bet slip', () => {
     const accepted = page.getByTestId('stake_accepted_sheet');
     await accepted.waitFor();
     await expect(accepted.textContent()).resolves.toContain('Ставка принята');
+    // The placed single's match carries its sport's glyph.
+    await expect(accepted.locator('[data-kit-icon^="eb"]').count()).resolves.toBe(1);
     await saveScreenshot(page, 'quick-bet-slip-accepted');
     await accepted.getByTestId('stake_accepted_button').click();
     await accepted.waitFor({ state: 'detached' });

@@ -168,6 +168,9 @@ describe('site search', () => {
         .toContain('::view-transition-group(search-hero-tag)');
       expect(await axeInLooks(page, '[data-testid="sport_search_screen"]')).toEqual([]);
       await saveScreenshot(page, 'search-from-main-bar');
+      // The phone layout's bar leads back to where the search was opened.
+      await page.getByTestId('sport_search_screen').getByRole('button', { name: 'Назад' }).click();
+      await bar.getByRole('button', { name: 'Поиск' }).waitFor({ timeout: 10_000 });
       // The Спорт page's search entry flies the same way.
       await page.getByTestId('bottom_nav_bar_sport').click();
       const sportEntry = page.getByTestId('sport_content').getByRole('button', { name: 'Поиск' });

@@ -240,7 +240,11 @@ describe('the sport section', () => {
     // Scrolled under the pinned strip, the chips fold to their counts; at the top their names come back.
     await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\d+\+?$/);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\D+ \d+\+?$/);
+    await expect.poll(() => sportChips(page).first().textContent()).toMatch(/^\D+\d+\+?$/);
+    // The count is the chip's trailing tag, not part of its label.
+    await expect(
+      sportChips(page).first().locator('[data-state="invert"][data-shape="square"]').textContent(),
+    ).resolves.toMatch(/^\d+\+?$/);
 
     const chip = page.getByTestId('sport_content_prematch_filter');
     await page.getByTestId('sport_content_pre_match_tab').click();

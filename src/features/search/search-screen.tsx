@@ -10,6 +10,7 @@ import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -183,7 +184,7 @@ function SearchScreenBody({
   }
   return (
     <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="compact">
-      <h1 className={styles.title}>{hint}</h1>
+      <TarvelinTopAppBar title={hint} onBack={() => navigator.pop()} />
       {area}
       <div className={styles.searchBox} {...{ [sharedElementAttribute]: searchHeroTag }}>
         <InputField

@@ -7,6 +7,8 @@ export interface QuickPlacedStake {
   readonly betTitle: string;
   readonly betName: string;
   readonly matchName: string;
+  /** The glyph of the match's sport before its name; none for a sport without one. */
+  readonly sportIcon: number | null;
   readonly price: number | null;
 }
 

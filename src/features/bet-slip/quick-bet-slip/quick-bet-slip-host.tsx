@@ -10,6 +10,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import {
   betInputStateKey,
   betSlipConfigSourceKey,
@@ -214,5 +215,11 @@ function placedStakeOf(summary: FixedStakeSummaryModel, state: PlacementState): 
   const { single } = summary;
   if (!single) return null;
   const price = state.kind === 'succeeded' ? (state.success.stakePrice?.toNumber() ?? null) : null;
-  return { betTitle: single.betTitle, betName: single.betName, matchName: single.matchName, price };
+  return {
+    betTitle: single.betTitle,
+    betName: single.betName,
+    matchName: single.matchName,
+    sportIcon: sportIconCodePoint(single.sportId) ?? null,
+    price,
+  };
 }

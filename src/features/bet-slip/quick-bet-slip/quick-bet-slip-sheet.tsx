@@ -46,13 +46,15 @@ import {
 import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
 
 /** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
-export function currentCard(
-  items: readonly FastBetSlipListItem[],
-): { readonly matchName: string; readonly line: FastBetSlipBetLine } | null {
+export function currentCard(items: readonly FastBetSlipListItem[]): {
+  readonly matchName: string;
+  readonly sportIcon: number | null;
+  readonly line: FastBetSlipBetLine;
+} | null {
   for (const item of items) {
     if (item.kind !== 'card') continue;
     const line = item.betList.lines.find((candidate) => candidate.key !== null);
-    if (line) return { matchName: item.matchName, line };
+    if (line) return { matchName: item.matchName, sportIcon: item.sportIcon, line };
   }
   return null;
 }
@@ -171,6 +173,7 @@ function CompactLayout({
                 betTitle: card.line.title,
                 betName: card.line.subtitle,
                 matchName: card.matchName,
+                sportIcon: card.sportIcon,
                 price: card.line.price?.toNumber() ?? null,
               }
             : null;
@@ -455,7 +458,10 @@ export function StakeAcceptedSheet({
                 <strong className={styles.cardPrice}>{stake.price.toFixed(2)}</strong>
               ) : null}
             </div>
-            <span className={styles.cardMatch}>{stake.matchName}</span>
+            <span className={styles.cardMatch}>
+              {stake.sportIcon !== null && <KitIcon glyph={stake.sportIcon} size={16} />}
+              <span>{stake.matchName}</span>
+            </span>
           </div>
         ) : null}
         <TarvelinButton

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { buildMatchTitle } from '@/models/line/match-title';
 import {
   byId,
@@ -27,6 +28,19 @@ import { ManualFrameScheduler } from './frame-scheduler';
 import { oddsRenderCounter } from './line-odds-button';
 import { LineStore } from './line-store';
 import type { MatchInfoModel, MatchPresentationModel } from './match-row-model';
+
+const totalScore = (side1: number, side2: number) =>
+  MatchScore.iceHockey({
+    periods: [],
+    overtimes: [],
+    total: ScoreData.base({ side1, side2, type: 'total' }),
+  });
+
+/** The score row's cells, each as its sides joined by ":". */
+const scoreCells = (row: HTMLElement) =>
+  [...row.querySelectorAll('[data-score-cell]')]
+    .filter((cell) => cell.textContent !== '')
+    .map((cell) => [...cell.children].map((side) => side.textContent).join(':'));
 
 // Starts are told in the device's local days: a zone far from UTC moves an evening start to the next day.
 vi.hoisted(() => {
@@ -68,7 +82,7 @@ async function cardFixture(
       firstTeam: { logo: null, name: 'Зенит' },
       secondTeam: { logo: null, name: 'Спартак' },
       startDate: null,
-      score: '2:1',
+      score: totalScore(2, 1),
       timer: null,
       state: new Map(),
       periods: new Map(),
@@ -112,11 +126,44 @@ describe('EventCard', () => {
     await cardFixture();
     expect(screen.getByText('Зенит')).toBeTruthy();
     expect(screen.getByText('Спартак')).toBeTruthy();
-    expect(screen.getByTestId('event_card_time').textContent).toBe('2:1');
+    expect(scoreCells(screen.getByTestId('event_card_time'))).toEqual(['2:1']);
     expect(screen.getByRole('img', { name: 'Видеотрансляция' })).toBeTruthy();
     expect(screen.getByRole('group', { name: 'Карточка матча' }).textContent).toContain('★');
     expect(screen.getByRole('button', { name: 'П1 2.15' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'X 3.40' })).toBeTruthy();
+    expect(screen.queryByText('Live')).toBeNull();
+    for (const button of screen.getAllByRole('button', { name: /^(П1|X|П2)/ }))
+      expect(button.getAttribute('data-size')).toBe('medium');
+  });
+
+  it('draws a live score as the score row: sets, the game in place of the total, the serving side', async () => {
+    const set = (side1: number, side2: number, type: 'expired' | 'active') =>
+      ScoreData.base({ side1, side2, type });
+    const tennis = MatchScore.tennis({
+      sets: [set(6, 4, 'expired'), set(3, 2, 'active')],
+      game: ScoreData.base({ side1: 30, side2: 15, type: 'total' }),
+      total: ScoreData.base({ side1: 1, side2: 0, type: 'total' }),
+      side: 'first',
+    });
+    await cardFixture({
+      matchInfo: {
+        kind: 'headToHead',
+        sportId: 2,
+        firstTeam: { logo: null, name: 'Медведев' },
+        secondTeam: { logo: null, name: 'Рублёв' },
+        startDate: null,
+        score: tennis,
+        timer: null,
+        state: new Map(),
+        periods: new Map(),
+        modelType: 'tennis',
+        matchNumber: '-',
+        status: null,
+      },
+    });
+    const row = screen.getByTestId('event_card_time');
+    expect(scoreCells(row)).toEqual(['6:4', '3:2', '30:15']);
+    expect(screen.getByRole('img', { name: 'Иконка подающей стороны для первой команды' })).toBeTruthy();
   });
 
   it.each([
@@ -281,7 +328,7 @@ describe('EventCard live parts', () => {
       firstTeam: { logo: null, name: 'СКА' },
       secondTeam: { logo: null, name: 'ЦСКА' },
       startDate: null,
-      score: '1:0',
+      score: totalScore(1, 0),
       timer: { started: true, reverse: false, gameTime: 425, timestamp: DateTime.local(now) },
       state: new Map(),
       periods: new Map([[801, { number: 3, finished: false }]]),
@@ -292,7 +339,7 @@ describe('EventCard live parts', () => {
     }) as const;
 
   it.each([
-    ['the score', { score: '2:0' }, 'event_card_time', '2:0'],
+    ['the score', { score: totalScore(2, 0) }, 'event_card_time', '20'],
     [
       'the period',
       { periods: new Map([[801, { number: 2, finished: false }]]) },
@@ -312,7 +359,7 @@ describe('EventCard live parts', () => {
   });
 
   it.each([
-    ['a goal', () => ({ score: '2:0', state: new Map([['score', 2]]) })],
+    ['a goal', () => ({ score: totalScore(2, 0), state: new Map([['score', 2]]) })],
     ['a new state of the same period', () => ({ state: new Map([['serve', 1]]) })],
     [
       'a new price',
@@ -412,7 +459,7 @@ function baseInfo(): Extract<MatchInfoModel, { kind: 'headToHead' }> {
     firstTeam: { logo: null, name: 'Зенит' },
     secondTeam: { logo: null, name: 'Спартак' },
     startDate: null,
-    score: '',
+    score: MatchScore.unknownSport({}),
     timer: null,
     state: new Map(),
     periods: new Map(),

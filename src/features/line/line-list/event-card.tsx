@@ -5,6 +5,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startDateTimeText } from '@/models/line/match-dates';
+import type { MatchScore } from '@/models/line/match-score';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
 import { EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
@@ -14,6 +15,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
+import { ScoreRow } from '../scoreboard/score-strip-view';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';
@@ -84,8 +86,8 @@ const sliceOf = (row: MatchPresentationModel): CardSlice => {
   };
 };
 
-const liveScoreOf = (row: MatchPresentationModel): string =>
-  row.matchInfo.kind === 'headToHead' ? row.matchInfo.score : '';
+const liveScoreOf = (row: MatchPresentationModel): MatchScore | null =>
+  row.matchInfo.kind === 'headToHead' ? row.matchInfo.score : null;
 
 const titleInputsOf = (row: MatchPresentationModel): MatchTitleInputs | null => {
   const info = row.matchInfo;
@@ -130,8 +132,8 @@ function TeamLine({
 function LiveScore({ row }: { readonly row: Observed<MatchPresentationModel> }) {
   const score = useObservable(row, liveScoreOf);
   return (
-    <span className={styles.when} data-testid="event_card_time">
-      {score}
+    <span className={styles.scoreBox} data-testid="event_card_time">
+      {score && <ScoreRow score={score} />}
     </span>
   );
 }
@@ -269,8 +271,10 @@ export const EventCard = memo(function EventCard({
           store={store}
           matchId={matchId}
           betId={betId}
+          // The column title on the button too: an odds button's name says its outcome before its price.
           label={titles[index] ?? String(index + 1)}
           type={raised ? 'secondary' : 'primary'}
+          size="medium"
           chosen={chosenOutcomes}
           onTap={onOutcomeTap}
         />
@@ -301,11 +305,6 @@ export const EventCard = memo(function EventCard({
             </span>
           )}
           <span className={styles.meta}>
-            {isInLive && (
-              <span className={styles.live}>
-                {intl.formatMessage({ id: 'EventCardI18n_live', defaultMessage: 'Live' })}
-              </span>
-            )}
             {isInLive && info.kind === 'headToHead' ? (
               <LiveScore row={row} />
             ) : (
@@ -354,7 +353,7 @@ export const EventCard = memo(function EventCard({
           </div>
         ) : (
           <div className={styles.outcomes}>
-            <OddsButton label={variants} size="small" available selected={false} onPressed={open} />
+            <OddsButton label={variants} size="medium" available selected={false} onPressed={open} />
           </div>
         )}
       </div>

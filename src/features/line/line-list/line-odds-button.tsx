@@ -3,7 +3,7 @@ import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { hasPrice } from '@/models/line/bet';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
-import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
+import type { OddsButtonSize, OddsButtonType } from '@/ui_kit/betting/odds-button-style';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
 import { useBet } from './line-store-hooks';
@@ -23,6 +23,7 @@ export const LineOddsButton = memo(function LineOddsButton({
   betId,
   label,
   type = 'primary',
+  size = 'small',
   chosen = nothingChosen,
   onTap,
 }: {
@@ -32,6 +33,7 @@ export const LineOddsButton = memo(function LineOddsButton({
   readonly label: string;
   /** Secondary on a card whose main stake is raised. */
   readonly type?: OddsButtonType;
+  readonly size?: OddsButtonSize;
   /** The bet slip's chosen outcomes; the button wakes only when its own key joins or leaves. */
   readonly chosen?: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly onTap?: (betId: number, matchId: number) => void;
@@ -46,7 +48,7 @@ export const LineOddsButton = memo(function LineOddsButton({
       id={betId ?? undefined}
       label={label}
       value={bet && hasPrice(bet.price) ? bet.price : undefined}
-      size="small"
+      size={size}
       type={type}
       available={available}
       selected={selected}

@@ -11,7 +11,7 @@ import {
   type MatchStatus,
   type MatchTimer,
 } from '@/models/line/match';
-import { decodeMatchScore } from '@/models/line/match-score';
+import { decodeMatchScore, type MatchScore } from '@/models/line/match-score';
 import { scoreItemText } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
 import type { Stake } from '@/models/line/stake';
@@ -36,7 +36,8 @@ export type MatchTitleModel =
 export type MatchInfoModel =
   | Extract<MatchTitleModel, { kind: 'outright' }>
   | (Extract<MatchTitleModel, { kind: 'headToHead' }> & {
-      readonly score: string;
+      /** The live score, drawn as the card's compact score row. */
+      readonly score: MatchScore;
       readonly timer: MatchTimer | null;
       readonly state: ReadonlyMap<string, number>;
       readonly periods: ReadonlyMap<number, MatchPeriod>;
@@ -59,37 +60,43 @@ export interface MatchPresentationModel {
 
 export type LogoOf = (path: string) => string | null;
 
-interface ScoreText {
+interface DecodedScore {
   readonly modelType: Match['modelType'];
   readonly periods: Match['periods'];
   readonly state: Match['state'];
+  readonly score: MatchScore;
   readonly text: string;
 }
 
 // A row is built again for every change of its match, mostly a price; the merge keeps the score's parts
-// as the same objects until they change, so the decoded text is kept with them.
-const scoreTexts = new WeakMap<Match['scores'], ScoreText>();
+// as the same objects until they change, so the decoded score is kept with them.
+const decodedScores = new WeakMap<Match['scores'], DecodedScore>();
 
-/** The total score of a match as "2:1", empty before any score. */
-export function matchScoreText(match: Match): string {
-  const known = scoreTexts.get(match.scores);
+function decodedScoreOf(match: Match): DecodedScore {
+  const known = decodedScores.get(match.scores);
   if (
     known &&
     known.modelType === match.modelType &&
     known.periods === match.periods &&
     known.state === match.state
   ) {
-    return known.text;
+    return known;
   }
   const score = decodeMatchScore(match);
-  const text = score.total ? scoreItemText(score.total).text : '';
-  scoreTexts.set(match.scores, {
+  const decoded: DecodedScore = {
     modelType: match.modelType,
     periods: match.periods,
     state: match.state,
-    text,
-  });
-  return text;
+    score,
+    text: score.total ? scoreItemText(score.total).text : '',
+  };
+  decodedScores.set(match.scores, decoded);
+  return decoded;
+}
+
+/** The total score of a match as "2:1", empty before any score. */
+export function matchScoreText(match: Match): string {
+  return decodedScoreOf(match).text;
 }
 
 export function participantName(
@@ -176,7 +183,7 @@ export function buildMatchInfo(
     firstTeam: team(1),
     secondTeam: team(2),
     startDate: match.startDate,
-    score: matchScoreText(match),
+    score: decodedScoreOf(match).score,
     timer: match.timer,
     state: match.state,
     periods: match.periods,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ExtraFootballStatistics, StatisticCount } from '@/models/line/match-statistics';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import type { MatchInfoItem } from '../match-header/match-header-state';
 import { ParticipantBadge } from './match-score-board';
@@ -8,11 +9,12 @@ import styles from './match-score-board.module.css';
 
 type Live = Extract<MatchInfoItem, { kind: 'live' }>;
 
+/** A count in the kit's small tag: round and neutral for counts, square in the cards' tones. */
 function Chip({ tone, value }: { readonly tone: 'neutral' | 'yellow' | 'red'; readonly value: number }) {
-  return (
-    <span className={styles.chip} data-tone={tone}>
-      {value}
-    </span>
+  return tone === 'neutral' ? (
+    <KitTag text={String(value)} size="small" shape="round" tone="neutral" />
+  ) : (
+    <KitTag text={String(value)} size="small" shape="square" tone={tone === 'red' ? 'error' : 'warning'} />
   );
 }
 

@@ -108,6 +108,17 @@ describe('deriveScoreRow', () => {
 
   it.each([
     ['tennis without a serving side', MatchScore.tennis({ ...tennis, side: undefined }), []],
+    [
+      'tennis served by the first side',
+      tennis,
+      [{ kind: 'serve', marker: { side: 'first', asset: 'assets/icons/tennis.png' } }],
+    ],
+    [
+      'volleyball served by the second side',
+      MatchScore.volleyball({ sets: [], side: 'second' }),
+      [{ kind: 'serve', marker: { side: 'second', asset: 'assets/icons/volleyball.png' } }],
+    ],
+    ['table tennis, which has no ball picture', MatchScore.tableTennis({ sets: [], side: 'first' }), []],
     ['soccer without red cards', MatchScore.soccer({ halves: [], extraTimes: [] }), []],
     [
       'soccer with red cards 0 and 1',

@@ -84,6 +84,12 @@ export interface ScoreRowValues {
   readonly markers: readonly ScoreRowMarker[];
 }
 
+/** The card's row draws its serve balls from the small pictures, not the scoreboard's. */
+const rowServeAssets: Partial<Record<MatchScore['kind'], string>> = {
+  tennis: 'assets/icons/tennis.png',
+  volleyball: 'assets/icons/volleyball.png',
+};
+
 /** The event card's row: like the strip, but tennis shows its total only while no game is on. */
 export function deriveScoreRow(score: MatchScore): ScoreRowValues {
   const strip = deriveScoreStrip(score);
@@ -91,7 +97,10 @@ export function deriveScoreRow(score: MatchScore): ScoreRowValues {
     score.kind === 'tennis'
       ? [...strip.periodCells, ...present(strip.gameCell ?? strip.summaryCell)]
       : [...strip.periodCells, ...present(strip.summaryCell)];
-  const markers: ScoreRowMarker[] = strip.serveMarkers.map((marker) => ({ kind: 'serve', marker }));
+  const markers: ScoreRowMarker[] = strip.serveMarkers.map((marker) => ({
+    kind: 'serve',
+    marker: { ...marker, asset: rowServeAssets[score.kind] ?? marker.asset },
+  }));
   if (score.kind === 'soccer' && score.redCards) {
     // A missing side is never drawn as -1.
     const first = Math.max(0, Number(score.redCards.side1));

@@ -1,4 +1,4 @@
-import { type CSSProperties, useId } from 'react';
+import { type CSSProperties, useId, useLayoutEffect, useRef } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -17,6 +17,7 @@ import {
   type PrematchFilterHolder,
   prematchAllLabel,
   prematchOptionLabel,
+  sliderLabelLefts,
   sliderPositionOf,
 } from '../sport-tabs/prematch-filter';
 import styles from './sport-section.module.css';
@@ -79,14 +80,20 @@ export function PrematchFilterSettings({
   const { options } = holder;
   const titleId = useId();
   const n = options.length;
+  const { dimensions } = useKitTheme();
+  const inset = dimensions.gap4 + sliderLabelInset;
   const labels = [
-    prematchAllLabel(texts, 'SportContentI18n'),
+    texts('Все', 'PrematchFilterSettingsI18n_preMatchFilterAll'),
     ...options.map((o) => prematchOptionLabel(o, texts)),
   ];
   const valueText = selected ? prematchOptionLabel(selected, texts) : labels[0];
   const positionOf = (text: string) => optionOfSliderValue(options, n === 0 ? 0 : Number(text) / n);
   return (
-    <div className={styles.sheet} data-testid="prematch_filter_settings">
+    <div
+      className={styles.sheet}
+      data-testid="prematch_filter_settings"
+      style={{ '--slider-label-inset': `${inset}px` } as CSSProperties}
+    >
       <h2 className={styles.sheetTitle} id={titleId}>
         {texts('Фильтр времени', 'PrematchFilterSettingsI18n_title')}
       </h2>
@@ -106,12 +113,45 @@ export function PrematchFilterSettings({
         onPointerUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
         onKeyUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
       />
-      <div className={styles.sliderLabels} aria-hidden="true">
-        {labels.map((label, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one label per stop
-          <span key={index}>{label}</span>
-        ))}
-      </div>
+      <SliderLabels labels={labels} inset={inset} />
+    </div>
+  );
+}
+
+/** How far the first and last stops sit in from the slider's ends, beyond the kit's own inset. */
+const sliderLabelInset = 26;
+
+/** The labels under the stops, each centred under its own; the first and last never stick out. */
+function SliderLabels({ labels, inset }: { readonly labels: readonly string[]; readonly inset: number }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  const texts = labels.join('\n');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the widths to place change with the texts
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const place = () => {
+      const spans = [...element.children] as HTMLElement[];
+      const lefts = sliderLabelLefts(
+        spans.map((span) => span.offsetWidth),
+        element.clientWidth,
+        inset,
+      );
+      spans.forEach((span, index) => {
+        span.style.left = `${lefts[index] ?? 0}px`;
+      });
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [texts, inset]);
+  return (
+    <div className={styles.sliderLabels} ref={row} aria-hidden="true">
+      {labels.map((label, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one label per stop
+        <span key={index}>{label}</span>
+      ))}
     </div>
   );
 }

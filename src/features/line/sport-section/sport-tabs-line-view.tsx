@@ -10,6 +10,7 @@ import type { Match } from '@/models/line/match';
 import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
@@ -21,7 +22,7 @@ import {
 import { SwipePager } from '@/widgets/page-view/swipe-pager';
 import { useService } from '@/widgets/service-lookup';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
-import { CategoryTabBarSkeleton, chipShowsLabel } from '../category-tabs/category-tab-bar';
+import { CategoryTabBarSkeleton, categoryChipKey, chipShowsLabel } from '../category-tabs/category-tab-bar';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import type { LineCardActions } from '../line-list/line-list-view';
@@ -66,20 +67,35 @@ function SportTabChip({
   readonly collapse: number;
   readonly onSelect: (index: number) => void;
 }) {
-  const label = chipShowsLabel(collapse) ? `${item.name} ${item.matchCountText}` : item.matchCountText;
+  const shownLabel = chipShowsLabel(collapse) ? item.name : null;
+  // A label coming or going makes a new chip, which grows in from its start.
+  const key = categoryChipKey({ position: index, shownLabel, hasIcon: false, image: true });
   return (
     <span className={styles.sportChip} data-testid={`sport_tab_${item.sportId}`} data-selected={selected}>
-      <TarvelinChip
-        size="medium"
-        kind="brand"
-        selected={selected}
-        label={label}
-        leading={<SportIcon sportId={item.sportId} size={20} />}
-        accessibleLabel={`${item.name}, ${item.matchCountText}`}
-        onSelected={(value) => {
-          if (value && !selected) onSelect(index);
-        }}
-      />
+      <span className={styles.sportChipSlot} key={key} data-chip-key={key}>
+        <TarvelinChip
+          size="medium"
+          kind="brand"
+          selected={selected}
+          contentKind="image"
+          renderImage={(className) => (
+            <span className={className}>
+              <SportIcon sportId={item.sportId} size={20} />
+            </span>
+          )}
+          label={shownLabel ?? undefined}
+          trailing={
+            <span className={styles.countTag}>
+              <KitBadge size="small" state="invert" shape="square" text={item.matchCountText} />
+            </span>
+          }
+          // Named by what it shows; folded to its count, it still says which sport.
+          accessibleLabel={shownLabel === null ? `${item.name}, ${item.matchCountText}` : undefined}
+          onSelected={(value) => {
+            if (value && !selected) onSelect(index);
+          }}
+        />
+      </span>
     </span>
   );
 }

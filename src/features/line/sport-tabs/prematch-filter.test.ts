@@ -6,6 +6,7 @@ import {
   PrematchFilterHolder,
   prematchAllLabel,
   prematchOptionLabel,
+  sliderLabelLefts,
   sliderPositionOf,
 } from './prematch-filter';
 
@@ -92,5 +93,17 @@ describe('PrematchFilterHolder', () => {
       chosen,
     );
     expect(events).toEqual([['prematch_time_filter_change', { eventValue: value, eventContent: 'general' }]]);
+  });
+});
+
+describe('sliderLabelLefts', () => {
+  it.each([
+    ['centres each label under its stop', [20, 20, 20], 200, 30, [20, 90, 160]],
+    ['keeps a wide first label from sticking out on the left', [80, 20], 200, 30, [0, 160]],
+    ['keeps a wide last label from sticking out on the right', [20, 80], 200, 30, [20, 120]],
+    ['puts a lone label at the inset, step 0', [20], 200, 30, [20]],
+    ['starts a label wider than the row at 0', [300], 200, 30, [0]],
+  ])('%s', (_case, widths, rowWidth, inset, lefts) => {
+    expect(sliderLabelLefts(widths, rowWidth, inset)).toEqual(lefts);
   });
 });

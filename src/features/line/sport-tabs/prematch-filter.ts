@@ -54,6 +54,16 @@ export function prematchAllLabel(texts: MessageLookup, family: PrematchFilterFam
   return texts('Все', `${family}_preMatchFilterAll`);
 }
 
+/** The left edges of the labels under a slider's stops: each centred under its stop, none outside the row. */
+export function sliderLabelLefts(widths: readonly number[], rowWidth: number, inset: number): number[] {
+  const count = widths.length;
+  const step = count >= 2 ? (rowWidth - 2 * inset) / (count - 1) : 0;
+  return widths.map((width, index) => {
+    const left = inset + step * index - width / 2;
+    return Math.min(Math.max(left, 0), Math.max(0, rowWidth - width));
+  });
+}
+
 /** Where the slider stands: stop 0 is every match, stop k / n the k-th option. */
 export function sliderPositionOf(
   options: readonly PrematchFilterModel[],

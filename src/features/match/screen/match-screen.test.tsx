@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { MatchStatus } from '@/models/line/match';
@@ -9,7 +10,12 @@ import type { SlotsPageSource } from './line-group-slots-page';
 import { MatchScreen, type MatchScreenProps } from './match-screen';
 import { lineOf, type MatchOutline, matchId, noMatch, setUp } from './match-screen.fixtures';
 
-function draw(outline: MatchOutline = {}, props: Partial<MatchScreenProps> = {}, status?: 'syncing') {
+function draw(
+  outline: MatchOutline = {},
+  props: Partial<MatchScreenProps> = {},
+  status?: 'syncing',
+  messages?: Record<string, string>,
+) {
   const fixture = setUp(lineOf(outline), status ? { status } : {});
   // Every page follows the match through a handle of its own.
   const slotsSource: SlotsPageSource = {
@@ -28,7 +34,7 @@ function draw(outline: MatchOutline = {}, props: Partial<MatchScreenProps> = {},
     raisedConfig: { value: new Map() },
   };
   const hideCounts = new ObservableValue(false);
-  const view = renderInTheme(
+  const screenView = (
     <MatchScreen
       controller={fixture.controller}
       slotsSource={slotsSource}
@@ -44,7 +50,16 @@ function draw(outline: MatchOutline = {}, props: Partial<MatchScreenProps> = {},
       searchAnalytics={{ logEvent: () => undefined }}
       lineSettings={{ subscribe: () => () => undefined }}
       {...props}
-    />,
+    />
+  );
+  const view = renderInTheme(
+    messages ? (
+      <IntlProvider locale="en" messages={messages}>
+        {screenView}
+      </IntlProvider>
+    ) : (
+      screenView
+    ),
   );
   /** A tap on a tab chip, with its move settled. */
   const tapTab = (name: RegExp | string) => {
@@ -89,6 +104,11 @@ describe('MatchScreen', () => {
       expect(strip.getByRole('button', { name: 'Группа 10 1' })).toBeTruthy();
       act(() => hideCounts.set(true));
       expect(strip.getByRole('button', { name: 'Группа 10' })).toBeTruthy();
+    });
+
+    it('words a tab with its count as the locale does', () => {
+      draw({}, {}, undefined, { MatchScreenI18n_getTabText: '{name} ({count})' });
+      expect(within(screen.getByTestId('lines')).getByRole('button', { name: 'Группа 10 (1)' })).toBeTruthy();
     });
 
     it('shows the skeletons while the match synchronises', () => {

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import { IntlContext } from 'react-intl';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
@@ -107,8 +108,21 @@ function MatchAppBar({ props }: { readonly props: MatchScreenProps }) {
   );
 }
 
-function tabLabel(entry: LineGroupEntry, hideCounts: boolean): string {
-  return hideCounts ? entry.name : `${entry.name} ${entry.count}`;
+const tabTextDefault = '{name} {count}';
+
+/** A tab's name with its outcome count, as the locale words it. */
+function useTabLabel(): (entry: LineGroupEntry, hideCounts: boolean) => string {
+  const intl = useContext(IntlContext);
+  return (entry, hideCounts) => {
+    if (hideCounts) return entry.name;
+    const values = { name: entry.name, count: entry.count };
+    if (!intl) return `${entry.name} ${entry.count}`;
+    try {
+      return intl.formatMessage({ id: 'MatchScreenI18n_getTabText', defaultMessage: tabTextDefault }, values);
+    } catch {
+      return `${entry.name} ${entry.count}`;
+    }
+  };
 }
 
 function LineGroupTabBar({
@@ -126,15 +140,28 @@ function LineGroupTabBar({
   const hidden = useObservable(hideCounts);
   const searchLabel = useKitMessage('IconSemanticLabelI18n_search', 'Поиск');
   const bookmarkLabel = useKitMessage('IconSemanticLabelI18n_bookmark', 'Закладка');
+  const tabLabel = useTabLabel();
   const scrolled = useScrolled();
   // The kit's own themes carry no extra colours: the shadow then keeps the stylesheet's.
   const extra = extensionOf(useTheme(), AppFixedColors);
   const shadow = (extra ? { '--tab-strip-shadow': cssColorOf(extra.extraShadow) } : {}) as CSSProperties;
-  if (state.lineGroups.kind === 'loading') return <TabStripSkeleton shimmer={showShimmer} />;
+  // The skeleton and the strip fade into each other as the tabs arrive.
+  if (state.lineGroups.kind === 'loading')
+    return (
+      <div className={styles.fade} key="periods-placeholder">
+        <TabStripSkeleton shimmer={showShimmer} />
+      </div>
+    );
   if (state.lineGroups.kind !== 'loaded' || state.lineGroups.entries.length === 0) return null;
   const select = (tab: number) => controller.selectLineGroupTab(true, tab);
   return (
-    <div className={styles.tabStrip} style={shadow} data-testid="lines" data-shadow={scrolled && index !== 0}>
+    <div
+      className={`${styles.tabStrip} ${styles.fade}`}
+      key="lines"
+      style={shadow}
+      data-testid="lines"
+      data-shadow={scrolled && index !== 0}
+    >
       <TarvelinChip
         size="small"
         kind="brand"

@@ -179,6 +179,30 @@ describe('market slot frame', () => {
     );
     expect(screen.getByText('содержимое')).toBeTruthy();
   });
+
+  it.each([
+    ['animated: keeps the content, inert, until the fold ends', true, true],
+    ['instant: drops the content at once', false, false],
+  ])('on closing, %s', (_case, animate, kept) => {
+    const body = (expanded: boolean) => (
+      <MarketSlotBody slotId={4} expanded={expanded} animate={animate}>
+        <button type="button">Исход</button>
+      </MarketSlotBody>
+    );
+    vi.useFakeTimers();
+    try {
+      const view = renderInTheme(body(true));
+      view.rerender(body(false));
+      expect(screen.queryByText('Исход') !== null).toBe(kept);
+      if (kept) {
+        expect(screen.getByText('Исход').closest('[inert]')).not.toBeNull();
+        act(() => vi.advanceTimersByTime(400));
+        expect(screen.queryByText('Исход')).toBeNull();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('formatLineValue', () => {

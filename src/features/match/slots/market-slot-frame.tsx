@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './market-slot-frame.module.css';
 
 const chevronGlyph = 59421;
+/** How long a slot takes to open or close. */
+const slotFoldMs = 400;
 
 export interface MarketSlotHeaderProps {
   readonly slotId: number;
@@ -48,7 +50,7 @@ export function MarketSlotHeader({
   );
 }
 
-/** The slot's body: its content while open, nothing while closed; the change animates unless told not to. */
+/** The slot's body: its content while open, nothing once closed; the change animates unless told not to. */
 export function MarketSlotBody({
   slotId,
   expanded,
@@ -60,6 +62,20 @@ export function MarketSlotBody({
   readonly animate: boolean;
   readonly children: ReactNode;
 }) {
+  // The content stays while the body folds, or the fold would have nothing left to shrink.
+  const [folding, setFolding] = useState(false);
+  const [wasExpanded, setWasExpanded] = useState(expanded);
+  if (wasExpanded !== expanded) {
+    setWasExpanded(expanded);
+    setFolding(!expanded && animate);
+  }
+  useEffect(() => {
+    if (!folding) return;
+    // A timer rather than the transition's end: with reduced motion there is no transition to end.
+    const timer = setTimeout(() => setFolding(false), slotFoldMs);
+    return () => clearTimeout(timer);
+  }, [folding]);
+  const shown = expanded || folding;
   return (
     <div
       className={styles.body}
@@ -67,7 +83,9 @@ export function MarketSlotBody({
       data-animate={animate}
       data-testid={`MarketSlotBody_${slotId}`}
     >
-      <div className={styles.inner}>{expanded ? <div className={styles.padded}>{children}</div> : null}</div>
+      <div className={styles.inner} inert={!expanded}>
+        {shown ? <div className={styles.padded}>{children}</div> : null}
+      </div>
     </div>
   );
 }
