@@ -63,7 +63,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
       onSupport={support}
       testId="deposit_form_screen"
     >
-      <div key={view === 'form' ? `form-${template?.id}` : view} data-view={view}>
+      <div key={view === 'form' ? `form-${template?.id}` : view} className={styles.step} data-view={view}>
         {view === 'failed' && <ErrorInfo onSupport={support} />}
         {view === 'form' && (
           <form noValidate onSubmit={(event) => event.preventDefault()}>
