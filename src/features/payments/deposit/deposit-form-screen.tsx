@@ -55,7 +55,9 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
   const hasFailed = useObservable(controller.hasFailed);
   const isBusy = useObservable(controller.isLoading);
   const support = () => controller.openSupport();
-  const view = hasFailed ? 'failed' : (template?.kind ?? 'none');
+  // A widget asked for again (its close, a back step) gives way to the spinner, so a fresh one is drawn.
+  const reloadingWidget = isBusy && template?.kind === 'cupisWidget';
+  const view = hasFailed ? 'failed' : reloadingWidget ? 'none' : (template?.kind ?? 'none');
   return (
     <PaymentPage
       title={text('DepositI18n_screenTitle', 'Пополнить')}
