@@ -33,8 +33,9 @@ function byPriorityThenName<T extends { readonly priority: number; readonly name
 }
 
 /**
- * The categories of the main list: "Топ" when a match is interesting, "С видео" when a live match is
- * streamed, then the promoted stages, tournaments and unions of the listed matches, each group by
+ * The categories of the main list: "Топ" when a match is interesting, "С видео" when a live match of this
+ * list is streamed (counted here, not over every broadcast: a streamed match outside the list would give a
+ * chip whose page is empty), then the promoted stages, tournaments and unions of the listed matches, each group by
  * priority (higher first) and then by name.
  */
 export function mainPageCategoryList(
