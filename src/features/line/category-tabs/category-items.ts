@@ -86,6 +86,21 @@ export function mainPageCategoryList(
   ];
 }
 
+/** The text form of a category for the logs, by the names the categories go by there. */
+export function categoryItemText(item: CategoryItem): string {
+  switch (item.kind) {
+    case 'top':
+      return 'CategoryItem.interesting()';
+    case 'video':
+      return `CategoryItem.withStreaming(numberMatches: ${item.count})`;
+    case 'stage':
+      return `CategoryItem.stageGroup(id: ${item.id}, priority: ${item.priority}, label: ${item.name})`;
+    case 'tournament':
+    case 'union':
+      return `CategoryItem.${item.kind}Group(id: ${item.id}, priority: ${item.priority}, label: ${item.name}, logo: ${item.logo ?? 'null'})`;
+  }
+}
+
 /** Which matches a category's page shows. */
 export function categoryMatchFilter(
   item: CategoryItem,
