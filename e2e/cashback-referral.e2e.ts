@@ -264,8 +264,9 @@ describe('the older referral programme screen', () => {
     await saveScreenshot(page, 'referral-classic-code');
     expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
 
+    // The viewer loads the document itself and titles it by the document's name.
     await screen.getByRole('button', { name: 'Иконка информации о реферальной программе' }).click();
-    await page.getByRole('heading', { name: 'Правила' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: 'Правила реферальной программы' }).waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'referral-classic-rules');
     await page.getByRole('button', { name: 'Хорошо' }).click();
     await page.context().close();

@@ -193,4 +193,40 @@ describe('the money a deposit moves', () => {
     await settled(page, 'account-history-after-deposit');
     await page.context().close();
   });
+  it('the Cupis wallet keeps the back step on the page, starts the widget again, and its success ends the form', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${inject('backendUrl')}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/dev/payments/deposit-providers', { cupis: true });
+    try {
+      const page = await signedInProfile();
+      await openProviders(page);
+      await page
+        .getByTestId('deposit-provider-list')
+        .getByRole('button', { name: /Кошелёк ЦУПИС/ })
+        .click();
+      const formPath = '/personal/deposit/deposit-form-screen/cupis';
+      await expect.poll(() => new URL(page.url()).pathname).toBe(formPath);
+      const widget = page.frameLocator('[data-testid="cupis-widget"] iframe');
+      await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
+      // The widget replaced the spinner by fading in, as every new step does.
+      const step = page.locator('[data-view="cupisWidget"]');
+      expect(await step.evaluate((element) => getComputedStyle(element).animationDuration)).toBe('0.3s');
+      await settled(page, 'deposit-cupis-widget');
+
+      const firstFrame = await page.locator('[data-testid="cupis-widget"] iframe').elementHandle();
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(formPath);
+      await expect.poll(() => firstFrame?.evaluate((frame) => frame.isConnected)).toBe(false);
+      await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
+      await widget.getByRole('button', { name: 'Подтвердить' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/deposit');
+      await page.context().close();
+    } finally {
+      await post('/dev/payments/deposit-providers', { cupis: false });
+    }
+  });
 });

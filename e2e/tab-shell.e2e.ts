@@ -120,6 +120,8 @@ describe('the tab shell in Chromium', () => {
 
   it('offers a newer site version the service worker holds, and takes it on "Обновить"', async () => {
     const page = await openShell('vorleno', 'light');
+    // The banner's opening is a motion: watched with motion allowed.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     // The shared build is a developer build, which registers no worker: register the built one as the shipped
     // build does. The first visit installs it; from the next load on it controls the page.
     await page.evaluate(async () => {
@@ -133,6 +135,13 @@ describe('the tab shell in Chromium', () => {
     // A new build: the registration gets another worker script, which installs and waits.
     await page.evaluate(() => navigator.serviceWorker.register('/sw.js?build=2', { scope: '/' }));
     await page.getByTestId('pwa_update_banner').waitFor();
+    // It opens by its height over 300 ms, from nothing to its content's height.
+    const slide = page.locator('[data-open]').filter({ has: page.getByTestId('pwa_update_banner') });
+    expect(await slide.evaluate((element) => getComputedStyle(element).transitionDuration)).toBe('0.3s');
+    await expect.poll(() => slide.getAttribute('data-open')).toBe('true');
+    await expect
+      .poll(() => slide.evaluate((element) => element.getBoundingClientRect().height))
+      .toBeGreaterThan(40);
     await saveScreenshot(page, 'tab-shell-update-banner');
     await page.getByRole('button', { name: 'Обновить' }).click();
     await page.waitForEvent('load');

@@ -72,6 +72,7 @@ export function registerPaymentRoutes(
     lastDepositBodyKeys: [],
   };
   let cupisOffered = false;
+  let depositCupisOffered = false;
   let pageOffered = false;
   // The bank page step's address, when a test sets one the app must refuse to frame.
   let pageAddress: string | undefined;
@@ -100,8 +101,11 @@ export function registerPaymentRoutes(
     payment((request, reply) => {
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
-      if (side === 'withdrawal' && providerId === 'cupis')
-        return fixture('payments/withdrawal-cupis', book.edition);
+      if (providerId === 'cupis')
+        return fixture(
+          side === 'withdrawal' ? 'payments/withdrawal-cupis' : 'payments/deposit-cupis',
+          book.edition,
+        );
       if (side === 'withdrawal' && providerId === 'bank-page') {
         const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step', book.edition);
         return pageAddress === undefined ? step : { ...step, url: pageAddress };
@@ -118,8 +122,16 @@ export function registerPaymentRoutes(
 
   app.get(
     depositProviders,
-    payment(() => fixture('payments/deposit-providers')),
+    payment(() => [
+      ...fixture<unknown[]>('payments/deposit-providers'),
+      ...(depositCupisOffered ? [fixture('payments/withdrawal-cupis-provider')] : []),
+    ]),
   );
+  // Set-up for tests: offer the Cupis wallet as a further deposit provider.
+  app.post<{ Body: { cupis?: unknown } | undefined }>('/dev/payments/deposit-providers', async (request) => {
+    depositCupisOffered = request.body?.cupis === true;
+    return { cupis: depositCupisOffered };
+  });
   app.get(`${depositProviders}/:providerId`, firstStep('deposit'));
   app.post(
     '/api/v2/cash/deposit/payments',
@@ -262,6 +274,7 @@ export function registerPaymentRoutes(
     book.cancelWithdrawal();
     pendingDeposit = undefined;
     cupisOffered = false;
+    depositCupisOffered = false;
     pageOffered = false;
     pageAddress = undefined;
     refusedWithdrawals = 0;

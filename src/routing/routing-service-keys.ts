@@ -10,7 +10,7 @@ export const bottomSheetPresenterKey = serviceKey<BottomSheetPresenter>('BottomS
 export const overlayPresenterKey = serviceKey<OverlayPresenter>('OverlayPresenter');
 /** The documents page open now, which the page's exit hook asks before the user leaves it. */
 export const documentsRouteHolderKey = serviceKey<DocumentsRouteHolder>('DocumentsRouteHolder');
-/** The withdrawal form, which keeps the back step while the Cupis widget shows. */
+/** The payment form shown now (withdrawal or deposit; one at a time), which keeps the back step while the Cupis widget shows. */
 export const withdrawalFormGuardKey = serviceKey<LeaveGuardHolder>('WithdrawalFormGuard');
 /** The stakes editor, which asks before its picks are dropped by a way out. */
 export const stakesEditorGuardKey = serviceKey<LeaveGuardHolder>('StakesEditorGuard');

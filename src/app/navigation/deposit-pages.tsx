@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -15,8 +15,10 @@ import {
   VideoInstructionState,
 } from '@/features/payments/instruction/video-instruction-state';
 import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
@@ -77,6 +79,9 @@ export function DepositFormPage() {
   const lookup = useStableLookup();
   const openSupport = usePaymentSupport('deposit');
   const [parts, setParts] = useState<FormScreenParts | null>(null);
+  const guard = useService(withdrawalFormGuardKey);
+  // The flow's own way out, which the back-step guard lets through.
+  const leaving = useRef(false);
   useEffect(() => {
     const visit = new FormPageVisit(payments.newDepositSource());
     const { source } = visit;
@@ -89,7 +94,9 @@ export function DepositFormPage() {
       }),
       finish: () => {
         void account.refreshAccount();
-        if (visit.isShown()) navigator.pop();
+        if (!visit.isShown()) return;
+        leaving.current = true;
+        navigator.pop();
       },
       openInstruction: (slug) => void navigator.push('deposit_instruction', { slug }),
       openSupport,
@@ -110,8 +117,29 @@ export function DepositFormPage() {
       onIframeClosed: () => controller.finish(),
     };
     setParts({ frames, controller, visit, start: reload });
-    return () => visit.end(controller);
-  }, [payments, account, analytics, navigator, providerId, intl.locale, environment, lookup, openSupport]);
+    // While the widget shows, the back step is the widget's own close.
+    const release = guard.register(() => {
+      if (leaving.current) return true;
+      if (source.template.value?.kind !== 'cupisWidget' || controller.hasFailed.value) return true;
+      frames.onCupisEvent(CupisWidgetEvent.close());
+      return false;
+    });
+    return () => {
+      release();
+      visit.end(controller);
+    };
+  }, [
+    payments,
+    account,
+    analytics,
+    navigator,
+    providerId,
+    intl.locale,
+    environment,
+    lookup,
+    openSupport,
+    guard,
+  ]);
   if (!parts) return null;
   return (
     <DepositFormView

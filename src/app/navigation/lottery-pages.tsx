@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
+import { distinctUntilChanged, map } from 'rxjs';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
-  connectivityMonitorKey,
   lifecycleIndicatorKey,
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
@@ -29,6 +29,8 @@ import { LegalDocument } from '@/models/legal/legal-document';
 import { VideoSourceModel } from '@/models/live-stream-sources';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { framedPage } from '@/routing/frames/framed-page';
@@ -66,7 +68,8 @@ function useLotteryServices(): LotteryScreenServices | undefined {
   const environment = useService(appEnvironmentHolderKey);
   const analytics = useService(analyticsServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
-  const connectivity = useService(connectivityMonitorKey);
+  // The draw's events come over the main hub: its connection, not the device's network, is what comes back.
+  const mainHub = useService(mainHubManagerKey);
   const lifecycle = useService(lifecycleIndicatorKey);
   const documents = useService(documentRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
@@ -97,7 +100,13 @@ function useLotteryServices(): LotteryScreenServices | undefined {
       wideLayout: wide,
       makeReloader: () =>
         new ConnectionLifecycleReloader({
-          connected: { current: () => connectivity.hasNetwork, changes: connectivity.hasNetworkChanges },
+          connected: {
+            current: () => mainHub.status.value === HubStatus.connected,
+            changes: mainHub.status.changes$.pipe(
+              map((status) => status === HubStatus.connected),
+              distinctUntilChanged(),
+            ),
+          },
           lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes },
         }),
       makePlayer: (stream) =>
@@ -154,7 +163,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
     environment,
     platform,
     wide,
-    connectivity,
+    mainHub,
     lifecycle,
     sheets,
     documents,

@@ -133,7 +133,7 @@ export function routedRootNavigator(
       paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings),
     registrationConfigured: () => environment.current.registration.module !== undefined,
     documents: registry.read(documentsRouteHolderKey),
-    withdrawalForm: registry.read(withdrawalFormGuardKey),
+    paymentForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
     header: profileAreaTopBar,
   };

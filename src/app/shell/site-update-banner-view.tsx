@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -49,13 +50,34 @@ export function UpdateBannerContent({
   );
 }
 
-/** Above the shell while a newer site version waits that the user has not dismissed; fades in. */
+/** How long the banner takes to open and to close. */
+export const updateBannerSlideMs = 300;
+
+/**
+ * Above the shell while a newer site version waits that the user has not dismissed. It opens and closes by
+ * its height, its content clipped; once closed it leaves the page.
+ */
 export function SiteUpdateBannerView({ banner }: { readonly banner: SiteUpdateBannerState }) {
   const shown = useObservable(banner.shown);
-  if (!shown) return null;
+  const [present, setPresent] = useState(shown);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (shown) {
+      setPresent(true);
+      // One frame closed first, so the height has somewhere to grow from.
+      const frame = requestAnimationFrame(() => setOpen(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    setOpen(false);
+    const timer = setTimeout(() => setPresent(false), updateBannerSlideMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!present) return null;
   return (
-    <div className={styles.fade}>
-      <UpdateBannerContent onUpdate={() => banner.update()} onClose={() => banner.close()} />
+    <div className={styles.slide} data-open={open} inert={!shown}>
+      <div className={styles.slideInner}>
+        <UpdateBannerContent onUpdate={() => banner.update()} onClose={() => banner.close()} />
+      </div>
     </div>
   );
 }

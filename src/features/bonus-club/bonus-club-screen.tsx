@@ -33,7 +33,8 @@ const badgeStates: Readonly<Record<BonusClubLevelState, 'primary' | 'secondary' 
   achieved: 'primary',
   active: 'primary',
 };
-const barKinds = { received: 'success', inactive: 'brand', active: 'brand', achieved: 'success' } as const;
+// Three fills: a taken reward, a level still being worked on, and one ready to take.
+const barKinds = { received: 'neutral', inactive: 'brand', active: 'brand', achieved: 'success' } as const;
 
 /** "Бонус-клуб": the levels of the month with the user's progress and each reached level's free bet. */
 export function BonusClubScreen() {

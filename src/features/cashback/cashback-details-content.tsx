@@ -4,6 +4,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { cashbackLevelRows, type LevelMark } from './cashback-history';
 import styles from './cashback-screen.module.css';
 
@@ -85,11 +86,7 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
 function LevelMarkView({ mark, text }: { readonly mark: LevelMark; readonly text: MessageLookup }) {
   switch (mark) {
     case 'current':
-      return (
-        <span className={styles.currentTag}>
-          {text('Текущий уровень', 'CashbackScreenI18n_currentLevelTitle')}
-        </span>
-      );
+      return <KitTag text={text('Текущий уровень', 'CashbackScreenI18n_currentLevelTitle')} size="medium" />;
     case 'ahead':
       return (
         <KitIcon

@@ -11,6 +11,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -373,9 +374,12 @@ function DayCard({
           <span className={styles.stakeLabel}>
             {stakeLabel(operation, text)}
             {showMultiplier && operation.clientStakeType === 'express' && (
-              <span className={styles.multiplier}>
-                {text('х1.5', 'CashbackHistoryListI18n_expressMultiplier')}
-              </span>
+              <KitTag
+                text={text('х1.5', 'CashbackHistoryListI18n_expressMultiplier')}
+                size="medium"
+                shape="square"
+                tone="success"
+              />
             )}
           </span>
           <span>{formatExperience(operation.experience, locale)}</span>

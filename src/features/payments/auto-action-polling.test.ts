@@ -204,7 +204,7 @@ describe('automatic action polling', () => {
     expect(published).toEqual([]);
   });
 
-  it('ends with a severe line, not an unhandled rejection, when showing a step breaks', async () => {
+  it('ends with a warning, not an unhandled rejection, when showing a step breaks', async () => {
     const polling = new AutoActionPolling({
       calls,
       publish: () => {
@@ -216,9 +216,8 @@ describe('automatic action polling', () => {
     calls.answer(success(done));
     await settle();
     expect(polling.isPolling).toBe(false);
-    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
-      'AutoActionPolling stopped on a fault',
-    ]);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(['startPolling() function']);
+    expect(logs.at(LogLevel.severe)).toEqual([]);
   });
 
   it('gives up after its upper bound', async () => {

@@ -87,7 +87,7 @@ export class AutoActionPolling {
     this.current = poller;
     poller
       .startPolling({ delayFirst: true })
-      .catch((error: unknown) => log.severe('AutoActionPolling stopped on a fault', error))
+      .catch((error: unknown) => log.warning('startPolling() function', error))
       .finally(() => {
         if (this.current === poller && !poller.isRunning) this.current = undefined;
       });

@@ -4,7 +4,9 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { LoadState } from '@/common/load-state';
+import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { BannerAttributesModel } from '@/models/content/banner-records';
 import type { Match } from '@/models/line/match';
@@ -184,5 +186,29 @@ describe('the match of the day clock', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     const { card } = carouselWith(matchOfTheDay(77, { startDate: DateTime.local(now + 60_000) }));
     expect(time(card)).toMatch(/^Сегодня \d\d:\d\d$/);
+  });
+});
+
+describe('a slide picture that does not load', () => {
+  it('is logged with its address and the slide stays', () => {
+    const logs = captureLogs();
+    const { mainBanners } = carouselWith(matchOfTheDay(77));
+    const promotion = BannerAttributesModel.create({
+      id: 5,
+      title: 'Акция',
+      image: 'https://cdn.test/5.png',
+      isPreview: false,
+      weight: 0,
+    });
+    act(() => mainBanners.set(LoadState.loaded([promotion])));
+    const shown = screen.getByTestId('carousel_page_shown');
+    const picture = shown.querySelector('img');
+    expect(picture).not.toBeNull();
+    fireEvent.error(picture as HTMLImageElement);
+    logs.stop();
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+      'Cached banner image https://cdn.test/5.png',
+    ]);
+    expect(screen.getByTestId('carousel_page_shown')).toHaveTextContent('Акция');
   });
 });

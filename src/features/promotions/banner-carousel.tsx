@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -14,6 +15,9 @@ import styles from './banner-carousel.module.css';
 import type { BannerCarouselModel, CarouselActions } from './banner-carousel-model';
 import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
 import { type MatchBannerOutcome, matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+
+const log = getLogger('BannersModel');
+const bannerPictureFailed = (error: string) => log.warning(`Cached banner image ${error}`);
 
 /** The bet slip's chosen outcomes; a card's button wakes only when its own key joins or leaves. */
 export type ChosenOutcomes = Observed<{ has(key: BetSlipKey): boolean }>;
@@ -213,6 +217,7 @@ function SlideView({
           showShimmer={showShimmer}
           preview={slide.isPreview}
           priority={shown}
+          onPictureError={bannerPictureFailed}
           testId={`carousel_promotion_${slide.id}`}
           onTap={() => model.tapPromotion(slide, actions)}
         />
@@ -272,6 +277,7 @@ function MatchOfTheDayBanner({
         shaded
         preview={preview}
         priority={priority}
+        onPictureError={bannerPictureFailed}
       >
         <div className={styles.matchContent}>
           <BannerCardButton

@@ -42,13 +42,10 @@ export function ClassicReferralScreen({
         showCopied: () =>
           services.showCopied(text('Код скопирован', 'ReferralProgramScreenI18n_copyReferralCode')),
         showInfo: () =>
-          void services.documents.getDocumentBySlug('referralProgram').then((document) => {
-            if (document.ok)
-              services.showDocument(
-                text('Реферальная программа', 'ReferralProgramScreenI18n_title'),
-                document.value.content,
-              );
-          }),
+          void services.showDocumentViewer(
+            text('Реферальная программа', 'ReferralProgramScreenI18n_title'),
+            'referralProgram',
+          ),
         codeErrorText: text(codeGenerationErrorText, 'ReferralProgramScreenI18n_errorCodeGeneration'),
       }),
     () => {},

@@ -22,6 +22,11 @@ export function referralProgramStateOf(data: ReferralDataModel): ReferralProgram
   return stateOfKind[ReferralListKind.of(data).variant];
 }
 
+/** "ReferralProgramState.firstView()": the variants carry no fields. */
+export function referralProgramStateText(state: ReferralProgramState): string {
+  return `ReferralProgramState.${state}()`;
+}
+
 export const codeGenerationErrorText = 'Информация не загрузилась. Попробуйте повторить запрос.';
 
 export interface ReferralProgrammeDeps extends ReferralCodeDeps {

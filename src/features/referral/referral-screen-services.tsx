@@ -1,9 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
+import { mapResult } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { LegalDocument } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import type { DocumentSlug } from '@/network/content/document-repository';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import type { Preferences } from '@/platform/preferences';
@@ -14,6 +17,10 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { ReferralRepository } from './referral-records';
+
+const DocumentSheet = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+);
 
 /** Where a dialog of the referral screens is at most this wide. */
 export const referralSheetWidth = 520;
@@ -77,6 +84,23 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
       <MarkdownContentWrapper text={content} onOk={close} openLinks={links.openContentLink} />
     ));
 
+  /** The document viewer over one slug: it loads the text itself, with its own retry. */
+  const showDocumentViewer = (label: string, slug: DocumentSlug) =>
+    openSheet(label, (close) => (
+      <Suspense fallback={null}>
+        <DocumentSheet
+          loader={async () =>
+            mapResult(await documents.getDocumentBySlug(slug), (document) =>
+              LegalDocument.create({ title: document.name, content: document.content }),
+            )
+          }
+          openLink={links.openContentLink}
+          tall={false}
+          onAccept={close}
+        />
+      </Suspense>
+    ));
+
   return {
     intl,
     text,
@@ -92,5 +116,6 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
     showCopied: (message: string) => showSnackbar(toasts, latestOverlays.current, message, 4000),
     openSheet,
     showDocument,
+    showDocumentViewer,
   };
 }

@@ -44,13 +44,16 @@ function strictAddress(text: string): string {
   return new URL(text).href;
 }
 
-function lenientAddress(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    return new URL(text).href;
-  } catch {
-    return text;
-  }
+const anyBase = 'https://base.invalid/';
+
+/**
+ * A relative reference is an address too (the page resolves it); text that is no reference at all, such as
+ * one with blanks or a broken host, gives none, so the banner is drawn without its pattern.
+ */
+export function lenientAddress(text: string | null | undefined): string | undefined {
+  if (!text || /\s/.test(text)) return undefined;
+  if (URL.canParse(text)) return new URL(text).href;
+  return URL.canParse(text, anyBase) ? text : undefined;
 }
 
 export function toRegistrationBanner(dto: RegistrationBannerDto): RegistrationBanner {

@@ -86,6 +86,17 @@ describe('ContentServiceClient registration banners', () => {
     const result = await setup(body).api.fetchRegistrationBanners();
     expect(!result.ok && result.error).toBeInstanceOf(ClientException);
   });
+  it.each([
+    ['an absolute address, as printed', 'HTTPS://cdn.example.org/p.svg', 'https://cdn.example.org/p.svg'],
+    ['a relative reference, as sent', '/uploads/p.svg', '/uploads/p.svg'],
+    ['a broken host', 'http://[::1', undefined],
+    ['text with blanks', 'no address here', undefined],
+    ['an empty text', '', undefined],
+  ])('keeps the banner and reads its pattern from %s', async (_case, pattern, expected) => {
+    const t = setup(reply(banner({ pattern })));
+    const result = await t.api.fetchRegistrationBanners();
+    expect(result.ok && result.value.map((read) => read.pattern)).toEqual([expected]);
+  });
 });
 
 const sentQuery = (url: string | undefined) => [...new URL(url ?? '').searchParams];

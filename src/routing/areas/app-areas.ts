@@ -240,7 +240,7 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
     depositRequirement: inputs.profile?.depositRequirement,
     registrationConfigured: inputs.profile?.registrationConfigured,
     documents: inputs.profile?.documents ?? new DocumentsRouteHolder(),
-    withdrawalForm: inputs.profile?.withdrawalForm,
+    paymentForm: inputs.profile?.paymentForm,
     logEvent: inputs.profile?.logEvent ?? (() => {}),
     header: inputs.profile?.header,
   });

@@ -61,8 +61,8 @@ export interface ProfileRouteInputs {
   /** Whether the configuration names a registration provider. */
   readonly registrationConfigured?: () => boolean;
   readonly documents: DocumentsRouteHolder;
-  /** The withdrawal form page, asked before it is left. */
-  readonly withdrawalForm?: LeaveGuardHolder;
+  /** The payment form page shown now (withdrawal or deposit), asked before it is left. */
+  readonly paymentForm?: LeaveGuardHolder;
   readonly logEvent: (name: string) => void;
   /** The top bar of a framed page; none until the shell's header bars draw them. */
   readonly header?: (kind: ProfileHeaderKind) => ReactNode;
@@ -162,7 +162,7 @@ export class ProfileRouteFactory {
       routes: [
         route('form', 'form/:providerId', {
           parentNavigatorKey: root,
-          onExit: () => inputs.withdrawalForm?.mayLeave() ?? true,
+          onExit: () => inputs.paymentForm?.mayLeave() ?? true,
         }),
         route('withdrawal_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
       ],
@@ -172,7 +172,10 @@ export class ProfileRouteFactory {
       redirect: depositEntryRedirect(inputs),
       onExit: logged('deposit_profile_return'),
       routes: [
-        route('deposit_form', 'deposit-form-screen/:providerId', { parentNavigatorKey: root }),
+        route('deposit_form', 'deposit-form-screen/:providerId', {
+          parentNavigatorKey: root,
+          onExit: () => inputs.paymentForm?.mayLeave() ?? true,
+        }),
         route('deposit_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
       ],
     });

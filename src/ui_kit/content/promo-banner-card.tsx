@@ -13,6 +13,8 @@ export interface BannerDecoratorProps {
   readonly preview: boolean;
   /** The picture is the first the page shows: fetched ahead of the others. */
   readonly priority?: boolean;
+  /** Told when the picture cannot be loaded; the card then keeps its plain fill. */
+  readonly onPictureError?: (error: string) => void;
   readonly children?: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export function BannerDecorator({
   shaded,
   preview,
   priority = false,
+  onPictureError,
   children,
 }: BannerDecoratorProps) {
   const [picture, setPicture] = useState<{ address?: string; state: PictureState }>({ state: 'loading' });
@@ -50,7 +53,10 @@ export function BannerDecorator({
           fetchPriority={priority ? 'high' : undefined}
           data-state={state}
           onLoad={() => setPicture({ address: background, state: 'loaded' })}
-          onError={() => setPicture({ address: background, state: 'failed' })}
+          onError={() => {
+            setPicture({ address: background, state: 'failed' });
+            onPictureError?.(background);
+          }}
         />
       )}
       {drawn && state === 'loading' && (
@@ -76,6 +82,7 @@ export interface PromoBannerCardProps {
   readonly showShimmer: boolean;
   readonly preview: boolean;
   readonly priority?: boolean;
+  readonly onPictureError?: (error: string) => void;
   readonly onTap: () => void;
   readonly testId?: string;
 }
@@ -118,6 +125,7 @@ export function PromoBannerCard({
   showShimmer,
   preview,
   priority,
+  onPictureError,
   onTap,
   testId,
 }: PromoBannerCardProps) {
@@ -141,6 +149,7 @@ export function PromoBannerCard({
         shaded={shaded}
         preview={preview}
         priority={priority}
+        onPictureError={onPictureError}
       >
         {hasText && (
           <span className={styles.texts}>

@@ -15,7 +15,10 @@ const log = getLogger('DocumentSheet');
 /** One document in a sheet: loads at once, again on retry; a stale or late answer is dropped. */
 export class DocumentSheetBloc {
   readonly viewState = new ObservableValue<DocumentViewState>({ kind: 'loading' });
-  /** Whether the reader has reached the end of the shown document; false again with every load. */
+  /**
+   * Whether the reader has reached the end of the shown document; false again with every load, since a flag
+   * that starts true would tell the view nothing.
+   */
   readonly readToEnd = new ObservableValue(false);
   private generation = 0;
   private closed = false;

@@ -87,6 +87,18 @@ describe('the biometry switch', () => {
     expect(model.switchOn.value).toBe(true);
   });
 
+  it.each([
+    ['usable', ['fingerprint']],
+    ['not set up', []],
+  ] as const)('on, with biometrics %s, opens nothing once the screen has gone', async (_, kinds) => {
+    const { model, device, openEnableStep, askToConfigure } = await setUp();
+    device.kinds = [...kinds];
+    const toggled = model.toggle(true);
+    model.dispose();
+    await toggled;
+    expect([openEnableStep.mock.calls.length, askToConfigure.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('off stores "false" and reports it; a PIN reset reads the switch off again', async () => {
     const { model, events, secureStore, store } = await setUp({ stored: 'true' });
     expect(model.switchOn.value).toBe(true);

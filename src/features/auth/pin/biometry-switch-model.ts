@@ -58,7 +58,10 @@ export class BiometrySwitchModel {
       await store.setLocalAuthEnabled(false);
       return;
     }
-    if (!(await store.biometrics.isEnable())) {
+    const configured = await store.biometrics.isEnable();
+    // A screen that has gone opens no dialog or PIN step over the next page.
+    if (this.disposed) return;
+    if (!configured) {
       // "Готово" looks again, as the user may have set biometrics up meanwhile.
       if (await this.deps.askToConfigure()) await this.toggle(true);
       return;

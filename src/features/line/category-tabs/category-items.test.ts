@@ -9,6 +9,7 @@ import { testMatch, testSnapshot } from '../line-list/line-list.fixtures';
 import {
   analyticsKindOf,
   type CategoryItem,
+  categoryItemText,
   categoryMatchFilter,
   categorySelectEvent,
   mainPageCategoryList,
@@ -279,5 +280,18 @@ describe('main category tabs controller', () => {
       streams.set(new Set([100]));
       expect(labels(loaded(controller))[0]).toBe('video');
     });
+  });
+});
+
+describe('the text form of a category', () => {
+  it.each<[CategoryItem, string]>([
+    [{ kind: 'top' }, 'CategoryItem.interesting()'],
+    [{ kind: 'video', count: 3 }, 'CategoryItem.withStreaming(numberMatches: 3)'],
+    [
+      { kind: 'union', id: 4, priority: 10, name: 'Англия', logo: null },
+      'CategoryItem.unionGroup(id: 4, priority: 10, label: Англия, logo: null)',
+    ],
+  ])('%o prints as %s', (item, text) => {
+    expect(categoryItemText(item)).toBe(text);
   });
 });

@@ -33,8 +33,9 @@ function byPriorityThenName<T extends { readonly priority: number; readonly name
 }
 
 /**
- * The categories of the main list: "Топ" when a match is interesting, "С видео" when a live match is
- * streamed, then the promoted stages, tournaments and unions of the listed matches, each group by
+ * The categories of the main list: "Топ" when a match is interesting, "С видео" when a live match of this
+ * list is streamed (counted here, not over every broadcast: a streamed match outside the list would give a
+ * chip whose page is empty), then the promoted stages, tournaments and unions of the listed matches, each group by
  * priority (higher first) and then by name.
  */
 export function mainPageCategoryList(
@@ -83,6 +84,21 @@ export function mainPageCategoryList(
     ...[...tournaments.values()].sort(byPriorityThenName),
     ...[...unions.values()].sort(byPriorityThenName),
   ];
+}
+
+/** The text form of a category for the logs, by the names the categories go by there. */
+export function categoryItemText(item: CategoryItem): string {
+  switch (item.kind) {
+    case 'top':
+      return 'CategoryItem.interesting()';
+    case 'video':
+      return `CategoryItem.withStreaming(numberMatches: ${item.count})`;
+    case 'stage':
+      return `CategoryItem.stageGroup(id: ${item.id}, priority: ${item.priority}, label: ${item.name})`;
+    case 'tournament':
+    case 'union':
+      return `CategoryItem.${item.kind}Group(id: ${item.id}, priority: ${item.priority}, label: ${item.name}, logo: ${item.logo ?? 'null'})`;
+  }
 }
 
 /** Which matches a category's page shows. */

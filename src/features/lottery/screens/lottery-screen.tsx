@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -7,6 +7,11 @@ import { LiveDrawContent } from './live-draw-content';
 import styles from './lottery.module.css';
 import { useLotteryServices } from './lottery-screen-context';
 import { MainLotteryContent } from './main-lottery-content';
+
+type Face = 'main' | 'live';
+const faces: readonly Face[] = ['main', 'live'];
+/** How long a face takes to slide in, or out. */
+export const faceSlideMs = 350;
 
 /** "Розыгрыш": the teaser between draws, the live draw while its stream runs. */
 export function LotteryScreen() {
@@ -22,14 +27,24 @@ export function LotteryScreen() {
     service.streamState,
     (state) => state.kind === 'loaded' && state.value.kind === 'start',
   );
-  // The first face shows as it is; after a switch each new face slides in from the right.
-  const face = live ? 'live' : 'main';
-  const lastFace = useRef(face);
+  // The first face shows as it is; after a switch the new face slides in from the right while the old one,
+  // kept mounted under its own key, slides out to the right.
+  const face: Face = live ? 'live' : 'main';
+  const [shownFace, setShownFace] = useState(face);
+  const [leaving, setLeaving] = useState<Face | null>(null);
   const switched = useRef(false);
-  if (lastFace.current !== face) {
-    lastFace.current = face;
+  if (shownFace !== face) {
+    // Set while rendering, so the old face is still in the tree this render replaces and keeps its state.
+    setShownFace(face);
+    setLeaving(shownFace);
     switched.current = true;
   }
+  useEffect(() => {
+    if (leaving === null) return;
+    const timer = setTimeout(() => setLeaving(null), faceSlideMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  const shownFaces = faces.filter((each) => each === face || each === leaving);
 
   return (
     <main className={styles.page} data-testid="lottery_screen">
@@ -56,8 +71,18 @@ export function LotteryScreen() {
           testId="lottery_rules_action"
         />
       </header>
-      <div key={face} className={styles.face} data-slide={switched.current}>
-        {live ? <LiveDrawContent /> : <MainLotteryContent />}
+      <div className={styles.faces}>
+        {shownFaces.map((each) => (
+          <div
+            key={each}
+            className={styles.face}
+            data-slide={each === face && switched.current}
+            data-leaving={each !== face}
+            aria-hidden={each !== face || undefined}
+          >
+            {each === 'live' ? <LiveDrawContent /> : <MainLotteryContent />}
+          </div>
+        ))}
       </div>
     </main>
   );

@@ -103,6 +103,10 @@ describe('the lottery screen', () => {
     act(() => events.stream.next({ id: 1, status: 'start', videoType: 1, videoId: 'v', timestamp } as never));
     const live = await screen.findByTestId('lottery_live_draw');
     expect(live.parentElement?.getAttribute('data-slide')).toBe('true');
+    // The teaser is the same element, now sliding out, until its 350 ms are over.
+    expect(screen.getByTestId('lottery_main_content')).toBe(main);
+    expect(main.parentElement?.getAttribute('data-leaving')).toBe('true');
+    await waitFor(() => expect(screen.queryByTestId('lottery_main_content')).toBeNull(), { timeout: 1000 });
     await screen.findByTestId('player');
   });
 

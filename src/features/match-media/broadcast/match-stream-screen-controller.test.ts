@@ -130,6 +130,7 @@ describe('MatchStreamScreenController start', () => {
     expect(screen.controller.playerState.value.kind).toBe('failed');
     expect(warnings()).toContain('Не найден поддерживаемый источник трансляции');
     expect(screen.made).toEqual([]);
+    expect(screen.events).toEqual(['detail_broadcast_open']);
     screen.controller.dispose();
   });
 
@@ -156,6 +157,7 @@ describe('MatchStreamScreenController start', () => {
     await screen.controller.start();
     expect(screen.controller.playerState.value.kind).toBe('failed');
     expect(player.calls).toEqual(['initialize', 'dispose']);
+    expect(screen.events).toEqual(['detail_broadcast_open']);
     screen.controller.dispose();
   });
 

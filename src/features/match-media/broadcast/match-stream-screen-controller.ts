@@ -65,6 +65,17 @@ export class MatchStreamScreenController {
     this.match = match;
     this.matchTitle.set(match.title);
     this.releases.push(match.onRemoved(() => this.onMatchDeleted()));
+    const playing = await this.choosePlayer();
+    if (this.disposed) return;
+    if (playing) this.attachPlayer();
+    this.releases.push(deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state)));
+    // The screen was opened whatever the stream gave: a missing source is an opening too.
+    void deps.analytics.logEvent('detail_broadcast_open');
+  }
+
+  /** True when a player is playing; every other outcome leaves the error state. */
+  private async choosePlayer(): Promise<boolean> {
+    const { deps } = this;
     this.playerState.set(LoadState.loading());
     let source: VideoSourceModel | undefined;
     try {
@@ -74,34 +85,32 @@ export class MatchStreamScreenController {
       // An unreadable reply: the same error state as a failed call, never a screen that loads for ever.
       log.warning('unreadable streams reply', error);
     }
-    if (this.disposed) return;
+    if (this.disposed) return false;
     if (!source) {
       this.playerState.set(LoadState.failed());
       log.warning('Не найден поддерживаемый источник трансляции');
-      return;
+      return false;
     }
     const player = deps.makePlayer(source, true);
+    // A kind this platform cannot play shows the error block rather than an empty player.
     if (player.kind === 'unsupported') {
       this.playerState.set(LoadState.failed());
-      return;
+      return false;
     }
     this.player = player;
     this.playerState.set(LoadState.loaded(player));
     try {
       await player.initialize();
-      if (this.disposed) return;
+      if (this.disposed) return false;
       await player.play();
     } catch (error) {
       log.warning('the player failed to start', error);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       this.detachPlayer();
       this.playerState.set(LoadState.failed());
-      return;
+      return false;
     }
-    if (this.disposed) return;
-    this.attachPlayer();
-    this.releases.push(deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state)));
-    void deps.analytics.logEvent('detail_broadcast_open');
+    return !this.disposed;
   }
 
   /** A tap on the picture: shows or hides the controls, unless the player is busy or failed. */

@@ -55,7 +55,9 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
   const hasFailed = useObservable(controller.hasFailed);
   const isBusy = useObservable(controller.isLoading);
   const support = () => controller.openSupport();
-  const view = hasFailed ? 'failed' : (template?.kind ?? 'none');
+  // A widget asked for again (its close, a back step) gives way to the spinner, so a fresh one is drawn.
+  const reloadingWidget = isBusy && template?.kind === 'cupisWidget';
+  const view = hasFailed ? 'failed' : reloadingWidget ? 'none' : (template?.kind ?? 'none');
   return (
     <PaymentPage
       title={text('DepositI18n_screenTitle', 'Пополнить')}
@@ -63,7 +65,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
       onSupport={support}
       testId="deposit_form_screen"
     >
-      <div key={view === 'form' ? `form-${template?.id}` : view} data-view={view}>
+      <div key={view === 'form' ? `form-${template?.id}` : view} className={styles.step} data-view={view}>
         {view === 'failed' && <ErrorInfo onSupport={support} />}
         {view === 'form' && (
           <form noValidate onSubmit={(event) => event.preventDefault()}>

@@ -131,7 +131,7 @@ describe('DepositProvidersState', () => {
     expect(state.providers.value).toHaveLength(2);
   });
 
-  it('chooses the banner on every loaded store and reports each shown one', () => {
+  it('chooses the banner on every loaded store and reports the shown one on every later change', () => {
     const { state, events, banners } = setup({ hasTransactions: true });
     state.start();
     banners.set(ValueState.loading());
@@ -141,7 +141,8 @@ describe('DepositProvidersState', () => {
     banners.set(ValueState.loaded([banner('C', { deposit: true })]));
     banners.set(ValueState.failed());
     expect(state.banner.value?.title).toBe('C');
-    expect(events.filter(([name]) => name === 'deposit_view_promotion')).toHaveLength(1);
+    // Once as C is chosen and again as the store fails with C still shown; none before C.
+    expect(events.filter(([name]) => name === 'deposit_view_promotion')).toHaveLength(2);
   });
 
   it('a provider tap reports its name before the gate, a banner tap opens its document only when it has one', async () => {

@@ -107,11 +107,11 @@ export class DepositProvidersState {
     for (const value of [this.isLoading, this.hasError, this.providers, this.banner]) value.dispose();
   }
 
+  /** Every change of the banners' state counts as a view of the promotion shown then, loaded or not. */
   private chooseBanner(state: ValueState<readonly PaymentBannerModel[]>): void {
-    if (state.kind !== 'loaded') return;
-    const banner = choosePaymentBanner(state.value, this.side, this.deps.hasTransactions());
-    this.banner.set(banner);
-    if (banner) this.log('deposit_view_promotion');
+    if (state.kind === 'loaded')
+      this.banner.set(choosePaymentBanner(state.value, this.side, this.deps.hasTransactions()));
+    if (this.banner.value) this.log('deposit_view_promotion');
   }
 
   private get side(): PaymentSide {
