@@ -55,7 +55,10 @@ export function placementMetricAttributes(
   return attributes;
 }
 
-/** A money chip's amount as plain decimal text (trailing zeros kept), a free bet's with "_freebet". */
+/**
+ * A money chip's amount as plain decimal text, a free bet's with "_freebet". Trailing zeros are not
+ * kept (500.50 → "500.5"): amounts carry no scale of their own once read.
+ */
 export function presetValueText(preset: BetSlipPreset | null): string | null {
   if (!preset) return null;
   switch (preset.kind) {
