@@ -34,8 +34,8 @@ describe('the sheet main button', () => {
     ],
     ['deposit', BetSlipButtonState.replenishBalance(), 'kz', 'Пополнить счёт', 'secondary', 59410],
     ['retry', BetSlipButtonState.tryAgain(), 'kz', 'Попробовать ещё раз', 'outline', 59476],
-    ['refresh', BetSlipButtonState.refresh(), 'kz', 'Обновить', 'neutral', 59476],
-    ['reconnect looks as refresh', BetSlipButtonState.reconnect(), 'kz', 'Обновить', 'neutral', 59476],
+    ['refresh', BetSlipButtonState.refresh(), 'kz', 'Обновить', 'invert', 59476],
+    ['reconnect looks as refresh', BetSlipButtonState.reconnect(), 'kz', 'Обновить', 'invert', 59476],
   ])('%s', (_name, state, region, label, kind, icon) => {
     expect(sheetButtonLabel(state, slipTexts(region)).replace(/\s/g, ' ')).toBe(label);
     expect(sheetButtonLook(state)).toEqual({ kind, icon });

@@ -34,7 +34,7 @@ export const retryGlyph = 59476;
 
 /**
  * The kit button each state draws with: the accent kind for placing, accepting and the offered amount;
- * the deposit, the retry and the reload (one look for refresh and reconnect) each in a colour of their own.
+ * the deposit, the retry and the reload (one look for refresh and reconnect) each in a filled colour of their own.
  */
 export function sheetButtonLook(state: BetSlipButtonState): {
   readonly kind: ButtonKind;
@@ -47,7 +47,7 @@ export function sheetButtonLook(state: BetSlipButtonState): {
       return { kind: 'outline', icon: retryGlyph };
     case 'refresh':
     case 'reconnect':
-      return { kind: 'neutral', icon: retryGlyph };
+      return { kind: 'invert', icon: retryGlyph };
     default:
       return { kind: 'primary', icon: undefined };
   }
