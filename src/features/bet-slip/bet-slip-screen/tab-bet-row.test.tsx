@@ -31,6 +31,7 @@ function renderRow(onDelete = vi.fn(async () => {})) {
       state={state}
       type="express"
       removeLabel="Корзина"
+      lockLabel="Замок"
       onSelect={() => {}}
       onDelete={onDelete}
     />,

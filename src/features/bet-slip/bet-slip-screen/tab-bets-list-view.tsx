@@ -71,6 +71,7 @@ export function TabBetsListView({
   const conflict = useObservable(views.store.excludedFromExpress);
   const selectedSingle = useObservable(views.store.currentSingle);
   const removeLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
+  const lockLabel = text('IconSemanticLabelI18n_lock', 'Замок');
   const otherTeam = text('IconSemanticLabelI18n_other', 'Другая команда');
   const draw = (row: BetSlipRow) => {
     if (row.kind === 'header') {
@@ -80,7 +81,7 @@ export function TabBetsListView({
           views={views}
           teamLogos={logos ? views.teamLogosOf(row.match, logos) : null}
           otherTeamLabel={otherTeam}
-          lockLabel={text('IconSemanticLabelI18n_lock', 'Замок')}
+          lockLabel={lockLabel}
         />
       );
     }
@@ -95,6 +96,7 @@ export function TabBetsListView({
         state={state}
         type={type}
         removeLabel={removeLabel}
+        lockLabel={lockLabel}
         onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
         onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
       />
