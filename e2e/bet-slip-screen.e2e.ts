@@ -194,6 +194,18 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a tap on a match row opens that match', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    const row = page.locator('[data-testid^="bet_slip_match_"]').first();
+    const matchId = (await row.getAttribute('data-testid'))?.replace('bet_slip_match_', '');
+    await row.click();
+    await page.getByTestId(`match_screen_${matchId}`).waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'bet-slip-match-opened');
+    await page.context().close();
+  });
+
   it.each([
     ['light', 'no-preference'],
     ['dark', 'reduce'],

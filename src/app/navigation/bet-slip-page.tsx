@@ -83,6 +83,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       onStakeSummary={rewards.onStakeSummary}
       element={element}
       followsSelection={placement === 'panel'}
+      onMatchTap={(matchId) => navigator.go('match', { matchId: String(matchId) })}
     />
   );
 }

@@ -47,12 +47,15 @@ export function TabBetsListView({
   type,
   actions,
   logos,
+  onMatchTap,
 }: {
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   readonly views: BetSlipViewStates;
   readonly type: BetType;
   readonly actions: TabBetsListActions;
   readonly logos?: TeamLogos;
+  /** Opens a match's screen; without it the match rows are not tappable. */
+  readonly onMatchTap?: (matchId: number) => void;
 }) {
   const text = useText();
   const lookup = (defaultText: string, key: string) => text(key, defaultText);
@@ -82,6 +85,7 @@ export function TabBetsListView({
           teamLogos={logos ? views.teamLogosOf(row.match, logos) : null}
           otherTeamLabel={otherTeam}
           lockLabel={lockLabel}
+          onTap={onMatchTap ? () => actions.openMatch(row.matchId, onMatchTap) : undefined}
         />
       );
     }
@@ -130,17 +134,25 @@ function MatchHeaderRow({
   teamLogos,
   otherTeamLabel,
   lockLabel,
+  onTap,
 }: {
   readonly row: Extract<BetSlipRow, { kind: 'header' }>;
   readonly views: BetSlipViewStates;
   readonly teamLogos: MatchTeamLogos | null;
   readonly otherTeamLabel: string;
   readonly lockLabel: string;
+  readonly onTap?: () => void;
 }) {
   const { match, isLive } = row;
   const status = useCallback(() => views.matchStatusLine(match, isLive), [views, match, isLive]);
+  const Row = onTap ? 'button' : 'div';
   return (
-    <div className={styles.matchRow} data-open={match.isOpen || undefined}>
+    <Row
+      className={styles.matchRow}
+      data-open={match.isOpen || undefined}
+      {...(onTap ? { type: 'button' as const, onClick: onTap } : {})}
+      data-testid={`bet_slip_match_${row.matchId}`}
+    >
       {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
       <span className={styles.matchTexts}>
         <span className={styles.matchFirstLine}>
@@ -180,6 +192,6 @@ function MatchHeaderRow({
         />
       </span>
       {match.isOpen ? null : <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />}
-    </div>
+    </Row>
   );
 }
