@@ -105,7 +105,7 @@ describe('the bet slip screen', () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
-    await expect(page.getByRole('button', { name: /Экспресс 2/ }).getAttribute('aria-pressed')).resolves.toBe(
+    await expect(page.getByRole('button', { name: /^Экспресс\s*2$/ }).getAttribute('aria-pressed')).resolves.toBe(
       'true',
     );
     await expect(outcomeRows(page).count()).resolves.toBe(2);
