@@ -105,9 +105,9 @@ describe('the bet slip screen', () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
-    await expect(page.getByRole('button', { name: /^Экспресс\s*2$/ }).getAttribute('aria-pressed')).resolves.toBe(
-      'true',
-    );
+    await expect(
+      page.getByRole('button', { name: /^Экспресс\s*2$/ }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     await expect(outcomeRows(page).count()).resolves.toBe(2);
 
     await placeFromScreen(page, '150');
@@ -374,6 +374,18 @@ describe('the new bet slip screen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     await page.getByTestId('bet_slip_empty').waitFor();
+    await page.context().close();
+  });
+
+  it('a tap on a card opens its match', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    const card = page.locator('[data-testid^="bet_slip_card_"]').first();
+    const matchId = (await card.getAttribute('data-testid'))?.replace('bet_slip_card_', '');
+    await card.locator('[data-tappable]').click();
+    await page.getByTestId(`match_screen_${matchId}`).waitFor({ timeout: 20_000 });
     await page.context().close();
   });
 

@@ -51,6 +51,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       : () => router.location.startsWith('/bet-slip');
   const element = placement === 'panel' ? 'div' : 'main';
   const onReplenish = () => navigator.go('deposit_providers');
+  const onMatchTap = (matchId: number) => navigator.go('match', { matchId: String(matchId) });
   if (signedIn && service.isNewBetSlip()) {
     return (
       <NewBetSlipScreen
@@ -65,6 +66,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
         headerRows={rewards.sources ? rewardPreviewRows(rewards.sources) : []}
         onStakeSummary={rewards.onStakeSummary}
         element={element}
+        onMatchTap={onMatchTap}
       />
     );
   }
@@ -83,7 +85,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       onStakeSummary={rewards.onStakeSummary}
       element={element}
       followsSelection={placement === 'panel'}
-      onMatchTap={(matchId) => navigator.go('match', { matchId: String(matchId) })}
+      onMatchTap={onMatchTap}
     />
   );
 }

@@ -162,7 +162,7 @@ describe('BetsCards', () => {
   ] as const)('%s shows %j', (_name, groups, failed, shown) => {
     const { container } = renderInTheme(
       <BetsCards
-        list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups) }}
+        list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups), openMatch: vi.fn() }}
         connectionFailed={new ObservableValue(failed)}
         texts={texts}
       />,
@@ -173,11 +173,32 @@ describe('BetsCards', () => {
     expect(testIds).toEqual(shown);
   });
 
+  it('a card opens its match only where the screen can open one', () => {
+    const openMatch = vi.fn((matchId: number, open: (matchId: number) => void) => open(matchId));
+    const opened: number[] = [];
+    const groups = new ObservableValue<readonly BetsListGroup[]>([card]);
+    const { rerender } = renderInTheme(
+      <BetsCards list={{ groups, openMatch }} connectionFailed={new ObservableValue(false)} texts={texts} />,
+    );
+    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    expect(openMatch).not.toHaveBeenCalled();
+    rerender(
+      <BetsCards
+        list={{ groups, openMatch }}
+        connectionFailed={new ObservableValue(false)}
+        texts={texts}
+        onMatchTap={(id) => opened.push(id)}
+      />,
+    );
+    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    expect(opened).toEqual([7]);
+  });
+
   it('tells why the cards went and brings them back once the connection returns', () => {
     const connectionFailed = new ObservableValue(true);
     renderInTheme(
       <BetsCards
-        list={{ groups: new ObservableValue<readonly BetsListGroup[]>([card]) }}
+        list={{ groups: new ObservableValue<readonly BetsListGroup[]>([card]), openMatch: vi.fn() }}
         connectionFailed={connectionFailed}
         texts={texts}
       />,

@@ -161,6 +161,7 @@ function CompactLayout({
     const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
     let summary: QuickPlacedStake | null = null;
     const placement = views.classicPlacement(tab, {
+      category: 'quick',
       screenShown: () => controller.open.value,
       showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
       onPlacing: (report) => {
