@@ -7,6 +7,8 @@ export interface QuickPlacedStake {
   readonly betTitle: string;
   readonly betName: string;
   readonly matchName: string;
+  /** The sport's glyph, or none for a sport without one. */
+  readonly matchIcon: number | null;
   readonly price: number | null;
 }
 

@@ -7,8 +7,10 @@ import { useAppRouter } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import {
   betInputStateKey,
   betSlipConfigSourceKey,
@@ -175,9 +177,21 @@ function QuickCartButton({
     >
       <span className={styles.fabBody} data-success={state.style !== 'tertiary' || undefined}>
         <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
-        <span className={styles.fabBadge} data-alert={state.warning || undefined}>
-          {text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
-        </span>
+        {/* The kit's large square counter: success or error on the success body, primary or secondary else. */}
+        <KitBadge
+          size="large"
+          shape="square"
+          state={
+            state.style !== 'tertiary'
+              ? state.warning
+                ? 'negative'
+                : 'positive'
+              : state.warning
+                ? 'secondary'
+                : 'primary'
+          }
+          text={text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
+        />
       </span>
       {state.insured ? (
         <KitIcon
@@ -214,5 +228,11 @@ function placedStakeOf(summary: FixedStakeSummaryModel, state: PlacementState): 
   const { single } = summary;
   if (!single) return null;
   const price = state.kind === 'succeeded' ? (state.success.stakePrice?.toNumber() ?? null) : null;
-  return { betTitle: single.betTitle, betName: single.betName, matchName: single.matchName, price };
+  return {
+    betTitle: single.betTitle,
+    betName: single.betName,
+    matchName: single.matchName,
+    matchIcon: sportIconCodePoint(single.sportId) ?? null,
+    price,
+  };
 }

@@ -33,6 +33,7 @@ import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -48,11 +49,15 @@ import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
 /** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
 export function currentCard(
   items: readonly FastBetSlipListItem[],
-): { readonly matchName: string; readonly line: FastBetSlipBetLine } | null {
+): {
+  readonly matchName: string;
+  readonly sportIcon: number | null;
+  readonly line: FastBetSlipBetLine;
+} | null {
   for (const item of items) {
     if (item.kind !== 'card') continue;
     const line = item.betList.lines.find((candidate) => candidate.key !== null);
-    if (line) return { matchName: item.matchName, line };
+    if (line) return { matchName: item.matchName, sportIcon: item.sportIcon, line };
   }
   return null;
 }
@@ -172,6 +177,7 @@ function CompactLayout({
                 betTitle: card.line.title,
                 betName: card.line.subtitle,
                 matchName: card.matchName,
+                matchIcon: card.sportIcon,
                 price: card.line.price?.toNumber() ?? null,
               }
             : null;
@@ -452,10 +458,13 @@ export function StakeAcceptedSheet({
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
               {stake.price !== null ? (
-                <strong className={styles.cardPrice}>{stake.price.toFixed(2)}</strong>
+                <strong className={styles.cardPrice}>{formatCoefficient(stake.price)}</strong>
               ) : null}
             </div>
-            <span className={styles.cardMatch}>{stake.matchName}</span>
+            <span className={styles.cardMatch}>
+              {stake.matchIcon !== null ? <KitIcon glyph={stake.matchIcon} size={16} /> : null}
+              {stake.matchName}
+            </span>
           </div>
         ) : null}
         <TarvelinButton
