@@ -47,9 +47,7 @@ import {
 import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
 
 /** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
-export function currentCard(
-  items: readonly FastBetSlipListItem[],
-): {
+export function currentCard(items: readonly FastBetSlipListItem[]): {
   readonly matchName: string;
   readonly sportIcon: number | null;
   readonly line: FastBetSlipBetLine;

@@ -143,7 +143,9 @@ describe('stake and outcome names', () => {
   it('gives no outcome name without a template, logging the outcome and the stake a line each', () => {
     expect(service().outcomeName(aBet(5), 'short', matchObjects, aStake(), teams)).toBeUndefined();
     const [message] = severe();
-    expect(message).toMatch(/^Не найден шаблон для исхода:\nBetMessageModel\(id: 7, .*\)\nStakeMessageModel\(id: 70, .*\)\n$/);
+    expect(message).toMatch(
+      /^Не найден шаблон для исхода:\nBetMessageModel\(id: 7, .*\)\nStakeMessageModel\(id: 70, .*\)\n$/,
+    );
   });
 
   it('gives no name when the template is malformed or a participant is missing', () => {
