@@ -458,6 +458,21 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
+  it('an amount over the balance offers the deposit, which opens on top of the slip', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await page.getByLabel('Сумма').fill('99999');
+    const button = page.getByTestId('bet_slip_button');
+    await expect.poll(() => button.textContent()).toContain('Пополнить счёт');
+    await button.click();
+    await page.getByTestId('deposit-provider-list').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('bet_slip_screen').waitFor();
+    await page.context().close();
+  });
+
   it('has no axe violations with the list and the more sheet, in every look', async () => {
     const page = await openNewBetSlipUser();
     await chooseTwoOutcomes(page);

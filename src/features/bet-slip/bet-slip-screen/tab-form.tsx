@@ -37,6 +37,8 @@ export interface TabFormHost {
   readonly onReplenish: () => void;
   /** The rewards the stake would earn, under the amount; none when no reward is offered. */
   readonly rewardRow?: ReactNode;
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly checkFreeBet?: () => boolean;
 }
 
 /** A classic tab's form: its notice, coefficient, amount, chips and the button that places the stake. */
@@ -51,8 +53,6 @@ export function TabForm({
   checkFreeBet,
   rewardRow,
 }: TabFormHost & {
-  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
-  readonly checkFreeBet?: () => boolean;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
 }) {

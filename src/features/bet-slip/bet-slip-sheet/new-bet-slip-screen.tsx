@@ -50,6 +50,8 @@ export interface NewBetSlipScreenProps {
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
   /** Opens a match's screen from its card. */
   readonly onMatchTap?: (matchId: number) => void;
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly onCheckFreeBet?: () => boolean;
   /** `div` where the slip is a panel beside the page's own main content. */
   readonly element?: 'main' | 'div';
 }
@@ -175,6 +177,7 @@ function SheetArea({
   loadInsuranceTerms,
   headerRows,
   onStakeSummary,
+  onCheckFreeBet,
 }: NewBetSlipScreenProps) {
   const [termsOpen, setTermsOpen] = useState(false);
   const config = useObservable(views.config);
@@ -208,6 +211,7 @@ function SheetArea({
         texts={texts}
         onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
         headerRows={headerRows}
+        onCheckFreeBet={onCheckFreeBet}
       />
       {termsOpen && loadInsuranceTerms ? (
         <InsuranceSheet
