@@ -105,9 +105,9 @@ describe('the bet slip screen', () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
-    await expect(page.getByRole('button', { name: /Экспресс 2/ }).getAttribute('aria-pressed')).resolves.toBe(
-      'true',
-    );
+    await expect(
+      page.getByRole('button', { name: /^Экспресс\s*2$/ }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     await expect(outcomeRows(page).count()).resolves.toBe(2);
 
     await placeFromScreen(page, '150');
@@ -201,6 +201,18 @@ describe('the bet slip screen', () => {
     await page.getByTestId('bet_slip_clear').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
     await expect.poll(() => outcomeRows(page).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a tap on a match row opens that match', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    const row = page.locator('[data-testid^="bet_slip_match_"]').first();
+    const matchId = (await row.getAttribute('data-testid'))?.replace('bet_slip_match_', '');
+    await row.click();
+    await page.getByTestId(`match_screen_${matchId}`).waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'bet-slip-match-opened');
     await page.context().close();
   });
 
@@ -375,6 +387,18 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a tap on a card opens its match', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    const card = page.locator('[data-testid^="bet_slip_card_"]').first();
+    const matchId = (await card.getAttribute('data-testid'))?.replace('bet_slip_card_', '');
+    await card.locator('[data-tappable]').click();
+    await page.getByTestId(`match_screen_${matchId}`).waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
   it('an outcome that closes stays in the express: nothing goes until the user takes it out, then the single', async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openNewBetSlipUser();
@@ -441,6 +465,21 @@ describe('the new bet slip screen', () => {
     await expect(
       axeInLooks(page, 'body', undefined, { screenshot: 'new-bet-slip-balance-exceeded' }),
     ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('an amount over the balance offers the deposit, which opens on top of the slip', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await page.getByLabel('Сумма').fill('99999');
+    const button = page.getByTestId('bet_slip_button');
+    await expect.poll(() => button.textContent()).toContain('Пополнить счёт');
+    await button.click();
+    await page.getByTestId('deposit-provider-list').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('bet_slip_screen').waitFor();
     await page.context().close();
   });
 

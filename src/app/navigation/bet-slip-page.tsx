@@ -1,4 +1,5 @@
 import { useCallback, useContext, useMemo } from 'react';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -7,6 +8,8 @@ import { betSlipServiceKey, betSlipViewStatesKey } from '@/features/bet-slip/bet
 import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-slip-screen';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
+import { hasFullName } from '@/models/account';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -30,6 +33,8 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
   const router = useAppRouter();
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey, { watch: true });
   const navigator = useRouteNavigator();
   // The server decides what the account may do; this only chooses which button to show.
   const canDeposit =
@@ -50,7 +55,18 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       ? () => !router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'betSlip')
       : () => router.location.startsWith('/bet-slip');
   const element = placement === 'panel' ? 'div' : 'main';
-  const onReplenish = () => navigator.go('deposit_providers');
+  const onReplenish = (category = '') => {
+    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: category } });
+    void navigator.push('deposit_providers');
+  };
+  // A free bet is staked in the account holder's name: without it the personal data form comes first.
+  const onCheckFreeBet = () => {
+    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
+    if (account !== null && hasFullName(account)) return true;
+    void navigator.push('personal_data_form');
+    return false;
+  };
+  const onMatchTap = (matchId: number) => navigator.go('match', { matchId: String(matchId) });
   if (signedIn && service.isNewBetSlip()) {
     return (
       <NewBetSlipScreen
@@ -65,6 +81,8 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
         headerRows={rewards.sources ? rewardPreviewRows(rewards.sources) : []}
         onStakeSummary={rewards.onStakeSummary}
         element={element}
+        onMatchTap={onMatchTap}
+        onCheckFreeBet={onCheckFreeBet}
       />
     );
   }
@@ -75,7 +93,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       records={views.chosenOutcomes}
       presets={presets}
       canDeposit={canDeposit}
-      onReplenish={onReplenish}
+      onReplenish={() => onReplenish()}
       screenShown={screenShown}
       loadInsuranceTerms={loadInsuranceTerms}
       logos={logos}
@@ -83,6 +101,8 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       onStakeSummary={rewards.onStakeSummary}
       element={element}
       followsSelection={placement === 'panel'}
+      onMatchTap={onMatchTap}
+      checkFreeBet={onCheckFreeBet}
     />
   );
 }

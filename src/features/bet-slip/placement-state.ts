@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
-import { BetSlipBanner } from '@/models/bet-slip/bet-slip-view-models';
+import { BetSlipNotice } from '@/models/bet-slip/bet-slip-view-models';
 import {
   StakeFixFailureModel,
   StakeFixResponseModel,
@@ -59,7 +59,7 @@ export type FixedStakeSummaryModel = RecordOf<typeof FixedStakeSummaryModel>;
 /** A failed placement of the new bet slip, kept for the sheet until the user changes what was placed. */
 export const PlacementAttempt = defineRecord('PlacementAttempt', () => ({
   amount: z.custom<Decimal>(),
-  banner: z.nullable(BetSlipBanner.schema),
+  banner: z.nullable(BetSlipNotice.schema),
   /** The placed keys: the new express set at the time of the attempt. */
   selection: z.custom<BetSlipKeySet>(),
   failure: z.custom<StakeFixFailureModel>((value) => StakeFixFailureModel.is(value)),

@@ -34,15 +34,15 @@ export const BetSlipButtonState = defineUnion('BetSlipButtonState', {
 });
 export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
 
-export const betSlipBannerTypes = ['attention', 'error', 'insurance'] as const;
+export const noticeTypes = ['attention', 'insurance', 'error'] as const;
 
-/** The one banner above the amount field. */
-export const BetSlipBanner = defineRecord('BetSlipBanner', () => ({
-  description: z.string(),
+/** The one message above the amount field. */
+export const BetSlipNotice = defineRecord('BetSlipNotice', () => ({
   title: z.string(),
-  type: enumeration('BetSlipBannerType', betSlipBannerTypes),
+  text: z.string(),
+  type: enumeration('NoticeType', noticeTypes),
 }));
-export type BetSlipBanner = RecordOf<typeof BetSlipBanner>;
+export type BetSlipNotice = RecordOf<typeof BetSlipNotice>;
 
 /** The bookmaker's last refusal as the entry form shows it. */
 export const BetSlipErrorState = defineUnion('BetSlipErrorState', {

@@ -19,6 +19,7 @@ import {
   rejectionErrorCode,
   StakeFixFailReasonModel,
   StakeFixFailureModel,
+  StakeFixResponseDto,
   stakeRejectReasonOf,
   stakeStateOf,
 } from './stake-fix';
@@ -229,6 +230,16 @@ describe('fix-stake answers', () => {
     );
     expect(valueEquals(StakeFixFailReasonModel.notDelivered(), StakeFixFailReasonModel.notDelivered())).toBe(
       true,
+    );
+  });
+
+  it('prints the reply as read with its ticket code before the stake id, the model in field order', () => {
+    const json = { dialogId: 'd', stakeId: 7, ticketCode: 'T-7' };
+    expect(textForm(StakeFixResponseDto.read(json))).toMatch(
+      /^StakeFixResponseDto\(dialogId: d, ticketCode: T-7, stakeId: 7, stakePrice: /,
+    );
+    expect(textForm(readStakeFixResponse(json))).toMatch(
+      /^StakeFixResponseModel\(dialogId: d, stakeId: 7, ticketCode: T-7, stakePrice: /,
     );
   });
 });

@@ -86,10 +86,11 @@ export const StakeFixErrorDto = defineRecord('StakeFixErrorDto', () => ({
 export type StakeFixErrorDto = RecordOf<typeof StakeFixErrorDto>;
 
 /** The answer to a placement: the "FixStakeResponse" event and each element of the states reply. */
+// The ticket code prints before the stake id in this record's text form (not in the model's).
 export const StakeFixResponseDto = defineRecord('StakeFixResponseDto', () => ({
   dialogId: z.string(),
-  stakeId: z.nullish(wholeNumber()),
   ticketCode: z.nullish(z.string()),
+  stakeId: z.nullish(wholeNumber()),
   stakePrice: z.nullish(numberAsDecimal),
   error: z.nullish(StakeFixErrorDto.schema),
   winning: z.nullish(decimalSchema),

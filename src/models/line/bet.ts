@@ -19,7 +19,7 @@ export interface Bet {
   readonly names: Names | null;
 }
 
-export const betType = lineRecordType('Bet', [
+export const betType = lineRecordType('BetMessageModel', [
   ['id', integerField],
   ['stakeId', integerField],
   ['key', integerField],

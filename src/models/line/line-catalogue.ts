@@ -51,7 +51,7 @@ export interface LineObject {
 
 const int = integerField;
 
-export const sportType = lineRecordType('Sport', [['id', int], 'name', ['priority', int]]);
+export const sportType = lineRecordType('SportMessageModel', [['id', int], 'name', ['priority', int]]);
 export const tournamentUnionType = lineRecordType('TournamentUnion', [
   ['id', int],
   ['sportId', int],
@@ -79,7 +79,7 @@ export const tournamentStageType = lineRecordType('TournamentStage', [
   ['priority', int],
   ['promotionLevel', int],
 ]);
-export const lineObjectType = lineRecordType('LineObject', [['id', int], ['type', int], 'name', 'icon']);
+export const lineObjectType = lineRecordType('TeamModel', [['id', int], ['type', int], 'name', 'icon']);
 
 export function sport(fields: Sport): Sport {
   return { id: fields.id, name: fields.name, priority: fields.priority, [recordTypeKey]: sportType } as Sport;

@@ -73,14 +73,14 @@ export interface Match {
 
 const int = integerField;
 
-export const matchTimerType = lineRecordType('MatchTimer', [
+export const matchTimerType = lineRecordType('MatchTimerModel', [
   'started',
   'reverse',
   ['gameTime', int],
   'timestamp',
 ]);
-export const matchPeriodType = lineRecordType('MatchPeriod', [['number', int], 'finished']);
-export const matchType = lineRecordType('Match', [
+export const matchPeriodType = lineRecordType('PeriodModel', [['number', int], 'finished']);
+export const matchType = lineRecordType('MatchModel', [
   ['id', int],
   ['sportId', int],
   ['tournamentUnionId', int],

@@ -9,7 +9,7 @@ export interface Names {
   readonly full: string;
 }
 
-export const namesType = lineRecordType('Names', ['short', 'long', 'full']);
+export const namesType = lineRecordType('NamesModel', ['short', 'long', 'full']);
 
 setRecordFieldsEquality<Names>(
   namesType,

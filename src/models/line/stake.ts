@@ -12,7 +12,7 @@ export interface Stake {
   readonly names: Names | null;
 }
 
-export const stakeType = lineRecordType('Stake', [
+export const stakeType = lineRecordType('StakeMessageModel', [
   ['id', integerField],
   ['type', integerField],
   'parameters',

@@ -22,7 +22,10 @@ export interface BetSlipAmountFieldProps {
   readonly testId?: string;
 }
 
-/** The stake amount: filtered and grouped as typed, the possible win, named, right after the amount. */
+/**
+ * The stake amount: filtered and grouped as typed, the possible win right after the amount. The win is
+ * named and its amount stands out: a second number inside the amount field is otherwise read as part of it.
+ */
 export function BetSlipAmountField({
   label,
   value,

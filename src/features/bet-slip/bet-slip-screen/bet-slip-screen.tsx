@@ -1,7 +1,8 @@
 import { useId, useMemo, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { SegmentRow } from '@/ui_kit/segments/segment-row';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
@@ -35,10 +36,12 @@ export interface BetSlipScreenProps extends TabFormHost {
   readonly element?: 'main' | 'div';
   /** The open tab follows the number of outcomes: the slip stays on screen while they are chosen. */
   readonly followsSelection?: boolean;
+  /** Opens a match's screen from its row in the list. */
+  readonly onMatchTap?: (matchId: number) => void;
 }
 
 /** What the body hands the open tab: all but what the frame and the list of outcomes keep. */
-type TabHost = Omit<BetSlipScreenProps, 'records' | 'logos' | 'element' | 'followsSelection'>;
+type TabHost = Omit<BetSlipScreenProps, 'records' | 'logos' | 'element' | 'followsSelection' | 'onMatchTap'>;
 
 /** The bet slip: the single and express tabs, the amount and the button that places the stake. */
 export function BetSlipScreen(props: BetSlipScreenProps) {
@@ -126,6 +129,7 @@ function BetSlipBody({
   body,
   records,
   logos,
+  onMatchTap,
   ...host
 }: Omit<BetSlipScreenProps, 'element' | 'followsSelection'> & { readonly body: BetSlipBodyWM }) {
   const { views } = host;
@@ -136,22 +140,34 @@ function BetSlipBody({
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
-      <SegmentRow
+      {/* The badge counts the express's outcomes, the stake the express tab would place. */}
+      <SlidingSegmentedControl
         label={text('BetSlipI18n_betType', 'Вид ставки')}
+        size="small"
+        type="base"
+        fillWidth
         selectedIndex={tabs.indexOf(selected)}
-        onTap={(index) => body.switchBetType(tabs[index] ?? 'single')}
+        onTap={(index) => body.switchBetType(index === 0 ? 'single' : 'express')}
         items={[
           { key: 'single', label: text('BetSlipI18n_single', 'Одинар') },
           {
             key: 'express',
-            label:
+            label: text('BetSlipI18n_express', 'Экспресс'),
+            trailingBuilder:
               expressCount > 0
-                ? `${text('BetSlipI18n_express', 'Экспресс')} ${expressCount}`
-                : text('BetSlipI18n_express', 'Экспресс'),
+                ? () => <KitTag text={String(expressCount)} size="small" shape="square" tone="neutral" />
+                : undefined,
           },
         ]}
       />
-      <TabBetsListView records={records} views={views} type={selected} actions={actions} logos={logos} />
+      <TabBetsListView
+        records={records}
+        views={views}
+        type={selected}
+        actions={actions}
+        logos={logos}
+        onMatchTap={onMatchTap}
+      />
       {/* Keyed by tab: a tab shown again starts from its first values. */}
       <TabContent key={selected} type={selected} {...host} />
     </div>

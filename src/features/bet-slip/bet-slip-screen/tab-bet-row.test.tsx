@@ -31,6 +31,7 @@ function renderRow(onDelete = vi.fn(async () => {})) {
       state={state}
       type="express"
       removeLabel="Удалить"
+      lockLabel="Замок"
       onSelect={() => {}}
       onDelete={onDelete}
     />,

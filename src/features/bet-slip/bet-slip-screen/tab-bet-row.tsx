@@ -18,6 +18,7 @@ export function TabBetRow({
   state,
   type,
   removeLabel,
+  lockLabel,
   onSelect,
   onDelete,
 }: {
@@ -25,6 +26,7 @@ export function TabBetRow({
   readonly state: TabRowState;
   readonly type: BetType;
   readonly removeLabel: string;
+  readonly lockLabel: string;
   readonly onSelect: () => void;
   readonly onDelete: () => Promise<void>;
 }) {
@@ -75,7 +77,7 @@ export function TabBetRow({
             {open ? (
               formatCoefficient(record.bet.price)
             ) : (
-              <KitIcon glyph={tarvelinGlyphs.lock} size={16} label="Замок" />
+              <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />
             )}
           </span>
         ) : null}

@@ -47,12 +47,15 @@ export function TabBetsListView({
   type,
   actions,
   logos,
+  onMatchTap,
 }: {
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   readonly views: BetSlipViewStates;
   readonly type: BetType;
   readonly actions: TabBetsListActions;
   readonly logos?: TeamLogos;
+  /** Opens a match's screen; without it the match rows are not tappable. */
+  readonly onMatchTap?: (matchId: number) => void;
 }) {
   const text = useText();
   const lookup = (defaultText: string, key: string) => text(key, defaultText);
@@ -72,6 +75,7 @@ export function TabBetsListView({
   const selectedSingle = useObservable(views.store.currentSingle);
   // Not the clear button's word: each row's button removes one outcome, named after it.
   const removeLabel = text('BetCardI18n_removeOutcome', 'Удалить');
+  const lockLabel = text('IconSemanticLabelI18n_lock', 'Замок');
   const otherTeam = text('IconSemanticLabelI18n_other', 'Другая команда');
   const draw = (row: BetSlipRow) => {
     if (row.kind === 'header') {
@@ -81,7 +85,8 @@ export function TabBetsListView({
           views={views}
           teamLogos={logos ? views.teamLogosOf(row.match, logos) : null}
           otherTeamLabel={otherTeam}
-          lockLabel={text('IconSemanticLabelI18n_lock', 'Замок')}
+          lockLabel={lockLabel}
+          onTap={onMatchTap ? () => actions.openMatch(row.matchId, onMatchTap) : undefined}
         />
       );
     }
@@ -96,6 +101,7 @@ export function TabBetsListView({
         state={state}
         type={type}
         removeLabel={removeLabel}
+        lockLabel={lockLabel}
         onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
         onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
       />
@@ -129,17 +135,25 @@ function MatchHeaderRow({
   teamLogos,
   otherTeamLabel,
   lockLabel,
+  onTap,
 }: {
   readonly row: Extract<BetSlipRow, { kind: 'header' }>;
   readonly views: BetSlipViewStates;
   readonly teamLogos: MatchTeamLogos | null;
   readonly otherTeamLabel: string;
   readonly lockLabel: string;
+  readonly onTap?: () => void;
 }) {
   const { match, isLive } = row;
   const status = useCallback(() => views.matchStatusLine(match, isLive), [views, match, isLive]);
+  const Row = onTap ? 'button' : 'div';
   return (
-    <div className={styles.matchRow} data-open={match.isOpen || undefined}>
+    <Row
+      className={styles.matchRow}
+      data-open={match.isOpen || undefined}
+      {...(onTap ? { type: 'button' as const, onClick: onTap } : {})}
+      data-testid={`bet_slip_match_${row.matchId}`}
+    >
       {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
       <span className={styles.matchTexts}>
         <span className={styles.matchFirstLine}>
@@ -179,6 +193,6 @@ function MatchHeaderRow({
         />
       </span>
       {match.isOpen ? null : <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />}
-    </div>
+    </Row>
   );
 }

@@ -10,6 +10,11 @@ import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
 import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import {
+  afterUnfocus,
+  replenishBalanceGlyph,
+  retryGlyph as tryAgainGlyph,
+} from '../bet-slip-sheet/sheet-button-label';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import {
@@ -20,12 +25,6 @@ import {
 } from '../slip-state/classic-tab-placement';
 import styles from './bet-slip-screen.module.css';
 import { useText } from './use-text';
-
-export const replenishBalanceGlyph = 59410;
-export const tryAgainGlyph = 59476;
-
-/** The press waits this long after the field lets go of the focus, so the keyboard is down first. */
-export const unfocusDelayMs = 100;
 
 /** What a tab's form is given by the screen that holds it. */
 export interface TabFormHost {
@@ -38,6 +37,8 @@ export interface TabFormHost {
   readonly onReplenish: () => void;
   /** The rewards the stake would earn, under the amount; none when no reward is offered. */
   readonly rewardRow?: ReactNode;
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly checkFreeBet?: () => boolean;
 }
 
 /** A classic tab's form: its notice, coefficient, amount, chips and the button that places the stake. */
@@ -52,8 +53,6 @@ export function TabForm({
   checkFreeBet,
   rewardRow,
 }: TabFormHost & {
-  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
-  readonly checkFreeBet?: () => boolean;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
 }) {
@@ -133,13 +132,6 @@ export function TabForm({
 }
 
 /** Takes the focus off the field (the keyboard goes down), then runs the action. */
-export function afterUnfocus(
-  action: () => void,
-  wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
-): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  void wait(unfocusDelayMs).then(action);
-}
 
 function ContentButton({
   kind,

@@ -1,22 +1,22 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { BetSlipBanner } from '@/models/bet-slip/bet-slip-view-models';
+import type { BetSlipNotice } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinAlert, TarvelinNotice } from '@/ui_kit/notices/tarvelin-alert';
 import styles from './bet-slip-notice-banner.module.css';
 import { type NoticeFrames, nextFrames, settled } from './notice-switch';
 
-const sameNotice = (a: BetSlipBanner, b: BetSlipBanner) =>
-  a.title === b.title && a.description === b.description && a.type === b.type;
+const sameNotice = (a: BetSlipNotice, b: BetSlipNotice) =>
+  a.title === b.title && a.text === b.text && a.type === b.type;
 
-function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipBanner; onInsuranceTap?: () => void }) {
+function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipNotice; onInsuranceTap?: () => void }) {
   switch (notice.type) {
     case 'error':
-      return <TarvelinAlert kind="error" title={notice.title} body={notice.description} />;
+      return <TarvelinAlert kind="error" title={notice.title} body={notice.text} />;
     case 'attention':
-      return <TarvelinNotice kind="attention" title={notice.title} body={notice.description} />;
+      return <TarvelinNotice kind="attention" title={notice.title} body={notice.text} />;
     case 'insurance':
       return (
         <button type="button" className={styles.tap} onClick={onInsuranceTap}>
-          <TarvelinNotice kind="insurance" title={notice.title} body={notice.description} />
+          <TarvelinNotice kind="insurance" title={notice.title} body={notice.text} />
         </button>
       );
   }
@@ -31,12 +31,12 @@ export function BetSlipNoticeBanner({
   onInsuranceTap,
   inset = true,
 }: {
-  readonly notice: BetSlipBanner | null;
+  readonly notice: BetSlipNotice | null;
   readonly onInsuranceTap?: () => void;
   /** False where the host's own padding already lines it up with the field under it. */
   readonly inset?: boolean;
 }) {
-  const [frames, setFrames] = useState<NoticeFrames<BetSlipBanner>>({
+  const [frames, setFrames] = useState<NoticeFrames<BetSlipNotice>>({
     current: notice,
     previous: null,
     phase: 'still',
@@ -49,11 +49,20 @@ export function BetSlipNoticeBanner({
     shownNotice.current = notice;
     setFrames((before) => nextFrames(before, notice, sameNotice));
   }
+  const stack = useRef<HTMLDivElement>(null);
+  const outgoing = useRef<HTMLDivElement>(null);
   const incoming = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
-    if (frames.phase === 'crossFading') setHeight(incoming.current?.offsetHeight ?? null);
-    else setHeight(null);
+    const box = stack.current;
+    if (!box) return;
+    if (frames.phase !== 'crossFading') {
+      box.style.height = '';
+      return;
+    }
+    // A height transition from automatic height never runs: pin the old height, then move to the new.
+    box.style.height = `${outgoing.current?.offsetHeight ?? box.offsetHeight}px`;
+    void box.offsetHeight;
+    box.style.height = `${incoming.current?.offsetHeight ?? 0}px`;
   }, [frames]);
 
   const done = () => setFrames(settled);
@@ -78,9 +87,9 @@ export function BetSlipNoticeBanner({
   }
   return (
     <div className={styles.outer} data-phase={phase} data-flush={!inset || undefined}>
-      <div className={styles.stack} style={height === null ? undefined : { height }}>
+      <div ref={stack} className={styles.stack}>
         {phase === 'crossFading' && previous ? (
-          <div className={styles.fadingOut} aria-hidden>
+          <div ref={outgoing} className={styles.fadingOut} aria-hidden>
             <NoticeContent notice={previous} />
           </div>
         ) : null}

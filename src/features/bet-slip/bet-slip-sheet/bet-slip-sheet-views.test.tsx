@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { BetSlipBanner, BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { BetSlipNotice, BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
@@ -19,7 +19,7 @@ const animationEnded = (element: Element) =>
   );
 
 const notice = (type: 'attention' | 'insurance' | 'error', title = 'Ставка не принята') =>
-  BetSlipBanner.create({ title, description: 'Превышен лимит', type });
+  BetSlipNotice.create({ title, text: 'Превышен лимит', type });
 
 describe('BetSlipNoticeBanner', () => {
   it.each([
@@ -45,12 +45,35 @@ describe('BetSlipNoticeBanner', () => {
     expect(screen.queryByText('Превышен лимит')).toBeNull();
   });
 
-  it('another notice cross-fades over the one it replaces', () => {
+  it('another notice cross-fades over the one it replaces, the height moving from the old to the new', () => {
+    // The old message is one line (40 px), the new one two (80 px).
+    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.textContent?.includes('страховки') ? 80 : 40;
+    });
+    const set: string[] = [];
     const { container, rerender } = renderInTheme(<BetSlipNoticeBanner notice={notice('attention')} />);
+    const stack = container.querySelector<HTMLElement>('[data-phase] > div')!;
+    const style = stack.style;
+    const setProperty = style.setProperty.bind(style);
+    Object.defineProperty(style, 'height', {
+      configurable: true,
+      get: () => style.getPropertyValue('height'),
+      set: (value: string) => {
+        set.push(value);
+        setProperty('height', value);
+      },
+    });
     rerender(<BetSlipNoticeBanner notice={notice('insurance', 'Ещё 2 страховки ставки')} />);
-    expect(container.querySelector('[data-phase="crossFading"]')?.textContent).toContain(
-      'Ещё 2 страховки ставки',
-    );
+    const switching = container.querySelector('[data-phase="crossFading"]')!;
+    expect(switching.textContent).toContain('Ещё 2 страховки ставки');
+    expect(set).toEqual(['40px', '80px']);
+    act(() => {
+      animationEnded(switching.querySelector('[class*="fadingIn"]')!);
+    });
+    expect(stack.style.height).toBe('');
+    heights.mockRestore();
   });
 });
 
@@ -139,7 +162,7 @@ describe('BetsCards', () => {
   ] as const)('%s shows %j', (_name, groups, failed, shown) => {
     const { container } = renderInTheme(
       <BetsCards
-        list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups) }}
+        list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups), openMatch: vi.fn() }}
         connectionFailed={new ObservableValue(failed)}
         texts={texts}
       />,
@@ -150,11 +173,32 @@ describe('BetsCards', () => {
     expect(testIds).toEqual(shown);
   });
 
+  it('a card opens its match only where the screen can open one', () => {
+    const openMatch = vi.fn((matchId: number, open: (matchId: number) => void) => open(matchId));
+    const opened: number[] = [];
+    const groups = new ObservableValue<readonly BetsListGroup[]>([card]);
+    const { rerender } = renderInTheme(
+      <BetsCards list={{ groups, openMatch }} connectionFailed={new ObservableValue(false)} texts={texts} />,
+    );
+    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    expect(openMatch).not.toHaveBeenCalled();
+    rerender(
+      <BetsCards
+        list={{ groups, openMatch }}
+        connectionFailed={new ObservableValue(false)}
+        texts={texts}
+        onMatchTap={(id) => opened.push(id)}
+      />,
+    );
+    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    expect(opened).toEqual([7]);
+  });
+
   it('tells why the cards went and brings them back once the connection returns', () => {
     const connectionFailed = new ObservableValue(true);
     renderInTheme(
       <BetsCards
-        list={{ groups: new ObservableValue<readonly BetsListGroup[]>([card]) }}
+        list={{ groups: new ObservableValue<readonly BetsListGroup[]>([card]), openMatch: vi.fn() }}
         connectionFailed={connectionFailed}
         texts={texts}
       />,

@@ -13,7 +13,7 @@ import type { BetSlipSheetWM } from '../slip-state/bet-slip-sheet-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
 import styles from './bet-slip-sheet.module.css';
-import { sheetButtonLabel } from './sheet-button-label';
+import { afterUnfocus, sheetButtonLabel, sheetButtonLook } from './sheet-button-label';
 
 export interface BetSlipSheetProps {
   readonly sheet: BetSlipSheetWM;
@@ -67,6 +67,7 @@ export function BetSlipSheet({
   const chips = useObservable(presets);
   const coefficient = useObservable(sheet.coefficient);
   const loading = button.kind === 'makeStake' && button.isLoading;
+  const look = sheetButtonLook(button);
   const wide = !isCompactClass(useScreenClass());
   return (
     <section
@@ -120,20 +121,17 @@ export function BetSlipSheet({
       <div className={styles.button}>
         <TarvelinButton
           label={sheetButtonLabel(button, texts)}
-          kind={
-            button.kind === 'tryAgain'
-              ? 'outline'
-              : button.kind === 'replenishBalance'
-                ? 'secondary'
-                : 'primary'
-          }
+          kind={look.kind}
+          leadingIcon={look.icon}
           loading={loading}
           onPressed={
             loading
               ? undefined
               : () => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-                  void sheet.onMainButton().catch(() => {});
+                  const press = () => void sheet.onMainButton().catch(() => {});
+                  // Accepting changes keeps the keyboard; every other press lets it close first.
+                  if (button.kind === 'acceptChanges') press();
+                  else afterUnfocus(press);
                 }
           }
           testId="bet_slip_button"

@@ -54,10 +54,13 @@ export function BetsCards({
   list,
   connectionFailed,
   texts,
+  onMatchTap,
 }: {
-  readonly list: Pick<BetSlipBetsListWM, 'groups'>;
+  readonly list: Pick<BetSlipBetsListWM, 'groups' | 'openMatch'>;
   readonly connectionFailed: Observed<boolean>;
   readonly texts: SlipTexts;
+  /** Opens a match's screen from its card; without it a card's tap does nothing. */
+  readonly onMatchTap?: (matchId: number) => void;
 }) {
   const groups = useObservable(list.groups);
   const failed = useObservable(connectionFailed);
@@ -83,6 +86,11 @@ export function BetsCards({
               group.kind === 'match' ? { icon: group.sportIcon ?? undefined, text: group.name } : undefined
             }
             placeholder={group.kind === 'placeholder'}
+            onTap={
+              onMatchTap && group.kind === 'match'
+                ? () => list.openMatch(group.matchId, onMatchTap)
+                : undefined
+            }
             testId={`bet_slip_card_${group.matchId}`}
           />
         </li>

@@ -48,6 +48,10 @@ export interface NewBetSlipScreenProps {
   readonly headerRows?: readonly ReactNode[];
   /** Told the sheet's stake after every change, or none while there is no stake to place. */
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** Opens a match's screen from its card. */
+  readonly onMatchTap?: (matchId: number) => void;
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly onCheckFreeBet?: () => boolean;
   /** `div` where the slip is a panel beside the page's own main content. */
   readonly element?: 'main' | 'div';
 }
@@ -116,7 +120,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   return (
     <>
       <div className={styles.list}>
-        <CardsList views={props.views} texts={texts} />
+        <CardsList views={props.views} texts={texts} onMatchTap={props.onMatchTap} />
         {isExpress ? (
           <div className={styles.clearRow}>
             <ClearAllButton screen={screen} texts={texts} />
@@ -128,7 +132,15 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   );
 }
 
-function CardsList({ views, texts }: { readonly views: BetSlipViewStates; readonly texts: SlipTexts }) {
+function CardsList({
+  views,
+  texts,
+  onMatchTap,
+}: {
+  readonly views: BetSlipViewStates;
+  readonly texts: SlipTexts;
+  readonly onMatchTap?: (matchId: number) => void;
+}) {
   const list = useOwned(() => views.betsList(''), [views]);
   const [scrolled, setScrolled] = useState(false);
   if (!list) return null;
@@ -143,7 +155,12 @@ function CardsList({ views, texts }: { readonly views: BetSlipViewStates; readon
         className={styles.scrollArea}
         onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
       >
-        <BetsCards list={list} connectionFailed={views.connectionFailed} texts={texts} />
+        <BetsCards
+          list={list}
+          connectionFailed={views.connectionFailed}
+          texts={texts}
+          onMatchTap={onMatchTap}
+        />
       </div>
     </div>
   );
@@ -160,6 +177,7 @@ function SheetArea({
   loadInsuranceTerms,
   headerRows,
   onStakeSummary,
+  onCheckFreeBet,
 }: NewBetSlipScreenProps) {
   const [termsOpen, setTermsOpen] = useState(false);
   const config = useObservable(views.config);
@@ -193,6 +211,7 @@ function SheetArea({
         texts={texts}
         onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
         headerRows={headerRows}
+        onCheckFreeBet={onCheckFreeBet}
       />
       {termsOpen && loadInsuranceTerms ? (
         <InsuranceSheet

@@ -1,5 +1,6 @@
 import type { BetSlipButtonState } from '@/models/bet-slip/bet-slip-view-models';
 import { formatMoney } from '@/models/money/format-money';
+import type { ButtonKind } from '@/ui_kit/buttons/component-size';
 import { regionalText, type SlipTexts } from '../slip-state/slip-texts';
 
 /** The main button's words for each state of the sheet. */
@@ -16,7 +17,9 @@ export function sheetButtonLabel(state: BetSlipButtonState, texts: SlipTexts): s
     case 'acceptChanges':
       return text('Принять изменения', 'BetSlipI18n_acceptChanges');
     case 'changeAmount':
-      return formatMoney(state.suggestion, texts.locale);
+      return text('Поменять на {value}', 'BetSlipI18n_changeToSuggestedAmount', {
+        value: formatMoney(state.suggestion, texts.locale),
+      });
     case 'makeStake':
       return regionalText(
         texts,
@@ -24,4 +27,39 @@ export function sheetButtonLabel(state: BetSlipButtonState, texts: SlipTexts): s
         ['Сделать прогноз', 'BetSlipI18n__ruMakeStake'],
       );
   }
+}
+
+export const replenishBalanceGlyph = 59410;
+export const retryGlyph = 59476;
+
+/**
+ * The kit button each state draws with: the accent kind for placing, accepting and the offered amount;
+ * the deposit, the retry and the reload (one look for refresh and reconnect) each in a filled colour of their own.
+ */
+export function sheetButtonLook(state: BetSlipButtonState): {
+  readonly kind: ButtonKind;
+  readonly icon: number | undefined;
+} {
+  switch (state.kind) {
+    case 'replenishBalance':
+      return { kind: 'secondary', icon: replenishBalanceGlyph };
+    case 'tryAgain':
+      return { kind: 'outline', icon: retryGlyph };
+    case 'refresh':
+    case 'reconnect':
+      return { kind: 'invert', icon: retryGlyph };
+    default:
+      return { kind: 'primary', icon: undefined };
+  }
+}
+
+/** The press waits this long after the field lets go of the focus, so the keyboard is down first. */
+export const unfocusDelayMs = 100;
+
+export function afterUnfocus(
+  action: () => void,
+  wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
+): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void wait(unfocusDelayMs).then(action);
 }

@@ -197,6 +197,14 @@ describe('BetSlipBetsListWM', () => {
     });
   });
 
+  it('a card tap reports the match, then opens it', () => {
+    const { list, analytics } = listOver([a, c]);
+    const opened: number[] = [];
+    list.openMatch(20, (id) => opened.push(id));
+    expect(analytics.logEvent).toHaveBeenCalledWith('cart_detail_view', { parameters: { sportMatch: 20 } });
+    expect(opened).toEqual([20]);
+  });
+
   it('a delete while placing answers false and removes nothing', async () => {
     const { list, source } = listOver([a, c]);
     const onDelete = list.groups.value[0]!.rows[0]!.onDelete!;

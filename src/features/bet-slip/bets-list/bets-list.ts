@@ -256,6 +256,12 @@ export class BetSlipBetsListWM {
     this.rebuild();
   }
 
+  /** A card's tap: reported, then the match opens. */
+  openMatch(matchId: number, open: (matchId: number) => void): void {
+    void this.deps.analytics.logEvent('cart_detail_view', { parameters: { sportMatch: matchId } });
+    open(matchId);
+  }
+
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.groups.dispose();

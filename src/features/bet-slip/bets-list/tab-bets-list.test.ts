@@ -153,6 +153,13 @@ describe('TabBetsListActions', () => {
     expect(single.order).toEqual(['remove_from_cart', 'remove']);
   });
 
+  it('a match row reports the match, then opens it', () => {
+    const { actions, analytics, order } = actionsOver(false);
+    actions.openMatch(10, (id) => order.push(`open ${id}`));
+    expect(order).toEqual(['cart_detail_view', 'open 10']);
+    expect(analytics.logEvent).toHaveBeenCalledWith('cart_detail_view', { parameters: { sportMatch: 10 } });
+  });
+
   it('choosing the single reports its line price', () => {
     const { actions, analytics } = actionsOver(false);
     actions.singleSelect(stakeRow());

@@ -210,6 +210,12 @@ export class TabBetsListActions {
     });
   }
 
+  /** A match row of either list: reported, then the match screen opens. */
+  openMatch(matchId: number, open: (matchId: number) => void): void {
+    void this.analytics.logEvent('cart_detail_view', { parameters: { sportMatch: matchId } });
+    open(matchId);
+  }
+
   /** Reported before the removal starts. */
   async singleDelete(row: StakeRow): Promise<void> {
     this.reportRemoval(row);

@@ -1,4 +1,4 @@
-import { BetSlipBanner } from '@/models/bet-slip/bet-slip-view-models';
+import { BetSlipNotice } from '@/models/bet-slip/bet-slip-view-models';
 import type {
   RejectReasonModel,
   StakeFixErrorModel,
@@ -264,36 +264,36 @@ export function placementFailureNotice(
   failure: StakeFixFailureModel,
   context: FailureContext,
   texts: SlipTexts,
-): BetSlipBanner {
+): BetSlipNotice {
   switch (failure.kind) {
     case 'notDelivered':
-      return BetSlipBanner.create({
+      return BetSlipNotice.create({
         title: pair(texts, stakeErrorTitle),
-        description: notDeliveredText(texts),
+        text: notDeliveredText(texts),
         type: 'error',
       });
     case 'notPlaced':
-      return BetSlipBanner.create({
+      return BetSlipNotice.create({
         title: pair(texts, stakeErrorTitle),
-        description: cannotAcceptStakeText(texts),
+        text: cannotAcceptStakeText(texts),
         type: 'error',
       });
     case 'rejected':
-      return BetSlipBanner.create({
+      return BetSlipNotice.create({
         title: pair(texts, stakeErrorTitle),
-        description: rejectionText(failure.error, context, texts),
+        text: rejectionText(failure.error, context, texts),
         type: 'attention',
       });
     case 'expressUnavailable':
-      return BetSlipBanner.create({
+      return BetSlipNotice.create({
         title: texts.text('Конфликт исходов', 'BetSlipI18n_outcomesConflict'),
-        description: texts.text('Уберите конфликтные исходы', 'BetSlipI18n_outcomesConflictDescription'),
+        text: texts.text('Уберите конфликтные исходы', 'BetSlipI18n_outcomesConflictDescription'),
         type: 'error',
       });
     case 'stakesUnavailable':
-      return BetSlipBanner.create({
+      return BetSlipNotice.create({
         title: texts.text('Ошибка. Нет соединения с сервером', 'BetSlipI18n_serverConnectionError'),
-        description: texts.text(
+        text: texts.text(
           'Нажмите кнопку «Обновить», чтобы продолжить',
           'BetSlipI18n_serverConnectionErrorDescription',
         ),

@@ -130,7 +130,7 @@ describe('the placement toast', () => {
   });
 });
 
-function reporter() {
+function reporter(category?: string) {
   const order: string[] = [];
   const deps = {
     analytics: { logEvent: vi.fn(async (name: string) => void order.push(`event:${name}`)) },
@@ -143,6 +143,7 @@ function reporter() {
     haptics: { success: () => order.push('vibrate:success'), failure: () => order.push('vibrate:failure') },
     showToast: vi.fn(() => void order.push('toast')),
     texts: () => slipTexts(),
+    category,
   };
   return { order, deps, reporter: new PlacementReporter(deps) };
 }
@@ -206,6 +207,25 @@ describe('the reports of one placement', () => {
       expect.objectContaining({ isError: true, message: 'Одинар' }),
     );
   });
+
+  it.each([
+    [undefined, '', 'cart'],
+    ['quick', 'quick', 'quick'],
+  ])(
+    'the classic reports of category %s name it in the refusal map and the metric',
+    (category, event, slip) => {
+      const { deps, reporter: subject } = reporter(category);
+      subject.reportClassicResult(answer({ stakeId: 1 }), 1, () => true);
+      subject.reportClassicResult(answer({ error: stakeError({ errorCode: 4 }) }), 1, () => true);
+      expect(deps.crash.countMetric.mock.calls.map(([, attributes]) => attributes.bet_slip)).toEqual([
+        slip,
+        slip,
+      ]);
+      expect(deps.analytics.logEvent).toHaveBeenCalledWith('bid_error', {
+        parameters: expect.objectContaining({ eventCategory: event }),
+      });
+    },
+  );
 
   it('reports a sheet failure: crash message, metric, bid_error, then bet_confirm with the category', () => {
     const { order, deps, reporter: subject } = reporter();

@@ -55,7 +55,10 @@ export function placementMetricAttributes(
   return attributes;
 }
 
-/** A money chip's amount as plain decimal text (trailing zeros kept), a free bet's with "_freebet". */
+/**
+ * A money chip's amount as plain decimal text, a free bet's with "_freebet". Trailing zeros are not
+ * kept (500.50 → "500.5"): amounts carry no scale of their own once read.
+ */
 export function presetValueText(preset: BetSlipPreset | null): string | null {
   if (!preset) return null;
   switch (preset.kind) {
@@ -82,6 +85,8 @@ export interface PlacementReportDeps {
   readonly haptics: { readonly success: () => void; readonly failure: () => void };
   readonly showToast: (content: ToastContent) => void;
   readonly texts: () => SlipTexts;
+  /** The analytics category and bet slip name of the classic reports: "quick" for the quick bet slip. */
+  readonly category?: string;
 }
 
 const everyService = { exclude: new Set<never>() };
@@ -93,16 +98,17 @@ export class PlacementReporter {
   /** The classic tabs: feedback, analytics, the metric, then the toast while the screen is shown. */
   reportClassicResult(answer: StakeFixResponseModel, betsCount: number, screenShown: () => boolean): boolean {
     const { analytics, crash, haptics } = this.deps;
+    const category = this.deps.category ?? '';
     const success = answer.error === null && answer.stakeId !== null;
     if (success) {
       haptics.success();
       void analytics.logEvent('bid_success', everyService);
-      crash.countMetric(placementMetricName, placementMetricAttributes('', true));
+      crash.countMetric(placementMetricName, placementMetricAttributes(category, true));
     } else {
       haptics.failure();
-      const parameters = bidErrorParameters(answer.error, '', '');
+      const parameters = bidErrorParameters(answer.error, category, '');
       crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
-      crash.countMetric(placementMetricName, placementMetricAttributes('', false, answer.error));
+      crash.countMetric(placementMetricName, placementMetricAttributes(category, false, answer.error));
       void analytics.logEvent('bid_error', { parameters });
     }
     if (screenShown()) {

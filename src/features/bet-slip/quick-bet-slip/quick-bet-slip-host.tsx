@@ -8,6 +8,7 @@ import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
@@ -189,9 +190,21 @@ function QuickCartButton({
         leading={
           <span className={styles.fabBody} data-success={state.style !== 'tertiary' || undefined}>
             <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
-            <span className={styles.fabBadge} data-alert={state.warning || undefined}>
-              {text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
-            </span>
+            {/* The kit's large square counter: success or error on the success body, primary or secondary else. */}
+            <KitBadge
+              size="large"
+              shape="square"
+              state={
+                state.style !== 'tertiary'
+                  ? state.warning
+                    ? 'negative'
+                    : 'positive'
+                  : state.warning
+                    ? 'secondary'
+                    : 'primary'
+              }
+              text={text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
+            />
           </span>
         }
         leadingIcon={

@@ -33,6 +33,7 @@ import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -163,6 +164,7 @@ function CompactLayout({
     const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
     let summary: QuickPlacedStake | null = null;
     const placement = views.classicPlacement(tab, {
+      category: 'quick',
       screenShown: () => controller.open.value,
       showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
       onPlacing: (report) => {
@@ -455,7 +457,7 @@ export function StakeAcceptedSheet({
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
               {stake.price !== null ? (
-                <strong className={styles.cardPrice}>{stake.price.toFixed(2)}</strong>
+                <strong className={styles.cardPrice}>{formatCoefficient(stake.price)}</strong>
               ) : null}
             </div>
             <span className={styles.cardMatch}>

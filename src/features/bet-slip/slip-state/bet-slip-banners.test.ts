@@ -1,5 +1,5 @@
 import { LoadState } from '@/common/load-state';
-import { BetSlipBanner, BetSlipErrorState } from '@/models/bet-slip/bet-slip-view-models';
+import { BetSlipErrorState, BetSlipNotice } from '@/models/bet-slip/bet-slip-view-models';
 import {
   balanceOrFreeBetError,
   errorBanner,
@@ -59,7 +59,7 @@ describe('balance check', () => {
 
   it('wraps the message in an attention banner titled "Ошибка"', () => {
     expect(errorBanner(inputs({ amount: d('101') }), texts)).toEqual(
-      BetSlipBanner.create({ description: 'Недостаточно средств', title: 'Ошибка', type: 'attention' }),
+      BetSlipNotice.create({ text: 'Недостаточно средств', title: 'Ошибка', type: 'attention' }),
     );
     expect(errorBanner(inputs({}), texts)).toBeNull();
   });
@@ -81,9 +81,9 @@ describe('stake insurance offer', () => {
 
   it('offers the maximum sum back and counts the insurances left', () => {
     const banner = insuranceBanner(insuranceView({ clientInfo: clientInfo(3) }), rub, slipTexts());
-    expect(banner && { ...banner, description: plain(banner.description) }).toEqual(
-      BetSlipBanner.create({
-        description: 'Вернём до 5 000 ₽',
+    expect(banner && { ...banner, text: plain(banner.text) }).toEqual(
+      BetSlipNotice.create({
+        text: 'Вернём до 5 000 ₽',
         title: 'Ещё 3 страховки ставки',
         type: 'insurance',
       }),
@@ -120,18 +120,18 @@ describe('stake error banner', () => {
       'situation changed',
       BetSlipErrorState.situationChanged(),
       'kz',
-      { description: 'В матче изменилась ситуация', title: 'Ставка не принята' },
+      { text: 'В матче изменилась ситуация', title: 'Ставка не принята' },
     ],
     [
       'ready to accept, ru edition',
       BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('500') }),
       'ru',
-      { description: 'Можем принять до 500 ₽', title: 'Прогноз не принят' },
+      { text: 'Можем принять до 500 ₽', title: 'Прогноз не принят' },
     ],
   ] as const)('%s', (_name, state, region, texts) => {
     const banner = stakeErrorBanner(rub, state, slipTexts(region));
-    expect(
-      banner && { description: plain(banner.description), title: banner.title, type: banner.type },
-    ).toEqual(texts && { ...texts, type: 'attention' });
+    expect(banner && { text: plain(banner.text), title: banner.title, type: banner.type }).toEqual(
+      texts && { ...texts, type: 'attention' },
+    );
   });
 });

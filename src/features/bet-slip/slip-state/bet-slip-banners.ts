@@ -2,8 +2,8 @@ import type { LoadState } from '@/common/load-state';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import {
-  BetSlipBanner,
   type BetSlipErrorState,
+  BetSlipNotice,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
@@ -56,11 +56,11 @@ export function balanceOrFreeBetError(inputs: SlipCheckInputs, texts: SlipTexts)
   );
 }
 
-export function errorBanner(inputs: SlipCheckInputs, texts: SlipTexts): BetSlipBanner | null {
+export function errorBanner(inputs: SlipCheckInputs, texts: SlipTexts): BetSlipNotice | null {
   const description = balanceOrFreeBetError(inputs, texts);
   if (description === null) return null;
-  return BetSlipBanner.create({
-    description,
+  return BetSlipNotice.create({
+    text: description,
     title: texts.text('Ошибка', 'BetSlipI18n_error'),
     type: 'attention',
   });
@@ -83,12 +83,12 @@ export function insuranceBanner(
   insurance: StakeInsuranceView,
   currency: Currency,
   texts: SlipTexts,
-): BetSlipBanner | null {
+): BetSlipNotice | null {
   const { configs, clientInfo } = insurance;
   if (clientInfo === null || configs.kind !== 'loaded' || configs.value === null) return null;
   const value = formatMoney({ amount: configs.value.maxStakeSum, currency }, texts.locale);
-  return BetSlipBanner.create({
-    description: texts.text('Вернём до {value}', 'BetSlipI18n_insuranceMaxSum', { value }),
+  return BetSlipNotice.create({
+    text: texts.text('Вернём до {value}', 'BetSlipI18n_insuranceMaxSum', { value }),
     title: remainingInsurancesText(clientInfo.availableInsuranceCount, texts),
     type: 'insurance',
   });
@@ -118,22 +118,22 @@ export function stakeErrorBanner(
   currency: Currency,
   state: BetSlipErrorState,
   texts: SlipTexts,
-): BetSlipBanner | null {
+): BetSlipNotice | null {
   if (state.kind === 'none') return null;
   const title =
     texts.region === 'ru'
       ? texts.text('Прогноз не принят', 'BetSlipI18n__ruStakeError')
       : texts.text('Ставка не принята', 'BetSlipI18n_stakeError');
   if (state.kind === 'situationChanged') {
-    return BetSlipBanner.create({
-      description: texts.text('В матче изменилась ситуация', 'BetSlipI18n_stakeErrorDescription'),
+    return BetSlipNotice.create({
+      text: texts.text('В матче изменилась ситуация', 'BetSlipI18n_stakeErrorDescription'),
       title,
       type: 'attention',
     });
   }
   const value = formatMoney({ amount: state.maxAcceptedAmount, currency }, texts.locale);
-  return BetSlipBanner.create({
-    description: texts.text('Можем принять до {value}', 'BetSlipI18n_readyToAcceptBannerDescription', {
+  return BetSlipNotice.create({
+    text: texts.text('Можем принять до {value}', 'BetSlipI18n_readyToAcceptBannerDescription', {
       value,
     }),
     title,

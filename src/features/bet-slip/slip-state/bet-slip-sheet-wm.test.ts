@@ -2,8 +2,8 @@ import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import {
-  BetSlipBanner,
   BetSlipButtonState,
+  BetSlipNotice,
   BetSlipPreset,
   type BetSlipPreset as Preset,
 } from '@/models/bet-slip/bet-slip-view-models';
@@ -53,7 +53,7 @@ function sheetOver(options: { balance?: string; presets?: readonly Preset[] } = 
 
 type Sheet = ReturnType<typeof sheetOver>;
 
-function attemptOf(failure: StakeFixFailureModel, amount = '1000', banner: BetSlipBanner | null = null) {
+function attemptOf(failure: StakeFixFailureModel, amount = '1000', banner: BetSlipNotice | null = null) {
   return PlacementAttempt.create({
     amount: d(amount),
     banner,
@@ -208,8 +208,8 @@ describe('BetSlipSheetWM button', () => {
 describe('BetSlipSheetWM placement attempt', () => {
   it('keeps an offered amount over a new amount, and drops it with the selection', () => {
     const { sheet, slip } = sheetOver();
-    const banner = BetSlipBanner.create({
-      description: 'Можем принять до 500 ₽',
+    const banner = BetSlipNotice.create({
+      text: 'Можем принять до 500 ₽',
       title: 'Ставка не принята',
       type: 'attention',
     });
@@ -240,8 +240,8 @@ describe('BetSlipSheetWM placement attempt', () => {
 });
 
 describe('BetSlipSheetWM banner', () => {
-  const attemptBanner = BetSlipBanner.create({
-    description: 'Ставка не принята',
+  const attemptBanner = BetSlipNotice.create({
+    text: 'Ставка не принята',
     title: 'Ошибка',
     type: 'error',
   });
@@ -253,7 +253,7 @@ describe('BetSlipSheetWM banner', () => {
     slip.placementState.set(PlacementState.unknown({ checking: true }));
     expect(sheet.banner.value?.title).toBe('Предыдущая ставка ещё обрабатывается');
     slip.placementState.set(PlacementState.idle());
-    expect(sheet.banner.value?.description).toBe('Ставка не принята');
+    expect(sheet.banner.value?.text).toBe('Ставка не принята');
   });
 
   it.each([
@@ -268,7 +268,7 @@ describe('BetSlipSheetWM banner', () => {
       slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.notDelivered(), amount, attemptBanner));
     if (insured) inputs.insurance.configs.set(insuranceView().configs);
     inputs.insurance.clientInfo.set(insuranceView().clientInfo);
-    expect(plain(sheet.banner.value?.description ?? null)).toBe(description);
+    expect(plain(sheet.banner.value?.text ?? null)).toBe(description);
   });
 
   it.each([

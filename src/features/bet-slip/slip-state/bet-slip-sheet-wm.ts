@@ -6,8 +6,8 @@ import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { betSlipErrorCodeOf } from '@/models/bet-slip/bet-slip-error';
 import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import {
-  BetSlipBanner,
   BetSlipButtonState,
+  BetSlipNotice,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
 import type { StakeFixErrorModel } from '@/models/bet-slip/stake-fix';
@@ -168,7 +168,7 @@ export class BetSlipSheetWM {
   readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
   readonly amountInfo = new ObservableValue<AmountInfo>({ hint: '', isFreeBet: false, possibleWin: '' });
   readonly coefficient = new ObservableValue<LoadState<string, never>>(LoadStates.idle());
-  readonly banner = new ObservableValue<BetSlipBanner | null>(null);
+  readonly banner = new ObservableValue<BetSlipNotice | null>(null);
   readonly buttonState = new ObservableValue<BetSlipButtonState>(
     BetSlipButtonState.makeStake({ isLoading: false }),
   );
@@ -282,7 +282,7 @@ export class BetSlipSheetWM {
     };
     const pending =
       slip.placementState.value.kind === 'unknown'
-        ? BetSlipBanner.create({ title: previousStakePendingText(texts), description: '', type: 'attention' })
+        ? BetSlipNotice.create({ title: previousStakePendingText(texts), text: '', type: 'attention' })
         : null;
     this.banner.set(
       pending ??

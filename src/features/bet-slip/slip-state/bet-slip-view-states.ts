@@ -103,6 +103,8 @@ export interface PlacementHost {
   readonly screenShown: () => boolean;
   readonly showToast: (content: ToastContent) => void;
   readonly onPlacing?: ClassicPlacementDeps['onPlacing'];
+  /** The reports' analytics category: "quick" for the quick bet slip. */
+  readonly category?: string;
 }
 
 const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
@@ -214,7 +216,12 @@ export class BetSlipViewStates {
       expressSet: service.store.expressSet,
       changedBets: service.store.priceChanged,
       acceptPriceChanges: () => service.acceptPriceChanges(),
-      reporter: new PlacementReporter({ ...reports, showToast: host.showToast, texts: () => texts }),
+      reporter: new PlacementReporter({
+        ...reports,
+        showToast: host.showToast,
+        texts: () => texts,
+        category: host.category,
+      }),
       lastPlacement: this.lastClassicPlacement,
       screenShown: host.screenShown,
       texts,

@@ -1,8 +1,8 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import {
-  type BetSlipBanner,
   BetSlipErrorState,
+  type BetSlipNotice,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
 import type { RejectReasonModel } from '@/models/bet-slip/stake-fix';
@@ -42,7 +42,7 @@ export abstract class ClassicContentWM {
   readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
   readonly minimum: ObservableValue<Money>;
   readonly possibleWinText = new ObservableValue<string>('');
-  readonly banner = new ObservableValue<BetSlipBanner | null>(null);
+  readonly banner = new ObservableValue<BetSlipNotice | null>(null);
   readonly stakeError = new ObservableValue<BetSlipErrorState>(BetSlipErrorState.none());
   /** Set by the placement with the bookmaker's refusal; cleared by every new error text. */
   readonly lastRejectReason = new ObservableValue<RejectReasonModel | null>(null);

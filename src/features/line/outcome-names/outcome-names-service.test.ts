@@ -127,8 +127,8 @@ describe('stake and outcome names', () => {
     expect(service().stakeName('short', matchObjects, aStake({ type: 9 }), teams)).toBeUndefined();
     expect(service().stakeName('short', matchObjects, aStake({ type: null }), teams)).toBeUndefined();
     expect(severe()).toEqual([
-      expect.stringMatching(/^Не найден шаблон для ставки: Stake\(id: 70, type: 9, /),
-      expect.stringMatching(/^Не найден шаблон для ставки: Stake\(id: 70, type: null, /),
+      expect.stringMatching(/^Не найден шаблон для ставки: StakeMessageModel\(id: 70, type: 9, /),
+      expect.stringMatching(/^Не найден шаблон для ставки: StakeMessageModel\(id: 70, type: null, /),
     ]);
     expect(logs.at(LogLevel.severe).every((record) => record.error === undefined)).toBe(true);
   });
@@ -143,7 +143,9 @@ describe('stake and outcome names', () => {
   it('gives no outcome name without a template, logging the outcome and the stake a line each', () => {
     expect(service().outcomeName(aBet(5), 'short', matchObjects, aStake(), teams)).toBeUndefined();
     const [message] = severe();
-    expect(message).toMatch(/^Не найден шаблон для исхода:\nBet\(id: 7, .*\)\nStake\(id: 70, .*\)\n$/);
+    expect(message).toMatch(
+      /^Не найден шаблон для исхода:\nBetMessageModel\(id: 7, .*\)\nStakeMessageModel\(id: 70, .*\)\n$/,
+    );
   });
 
   it('gives no name when the template is malformed or a participant is missing', () => {
@@ -153,10 +155,10 @@ describe('stake and outcome names', () => {
     expect(service().outcomeName(aBet(2), 'short', matchObjects, aStake(), teams)).toBeUndefined();
     const records = logs.at(LogLevel.severe);
     expect(records.map((record) => record.message)).toEqual([
-      expect.stringMatching(/^Не удалось сгенерировать название для: Stake\(id: 70, /),
-      expect.stringMatching(/^Не удалось сгенерировать название для: Stake\(id: 70, /),
+      expect.stringMatching(/^Не удалось сгенерировать название для: StakeMessageModel\(id: 70, /),
+      expect.stringMatching(/^Не удалось сгенерировать название для: StakeMessageModel\(id: 70, /),
       expect.stringMatching(
-        /^Не удалось сформировать имя для исхода:\nBet\(.*\)\nStake\(.*\)\ncontext: EvaluationContext\(.*\)\n$/,
+        /^Не удалось сформировать имя для исхода:\nBetMessageModel\(.*\)\nStakeMessageModel\(.*\)\ncontext: EvaluationContext\(.*\)\n$/,
       ),
     ]);
     expect(records.every((record) => record.error instanceof Error)).toBe(true);
