@@ -1,4 +1,5 @@
 import { useCallback, useContext, useMemo } from 'react';
+import { analyticsServiceKey } from '@/app/registry/registry-keys';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -8,7 +9,8 @@ import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-sli
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -30,7 +32,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
   const router = useAppRouter();
-  const navigator = useRouteNavigator();
+  const analytics = useService(analyticsServiceKey);
   // The server decides what the account may do; this only chooses which button to show.
   const canDeposit =
     [...(account?.permissions ?? [])].some((permission) => permission === 'deposit') &&
@@ -50,7 +52,11 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       ? () => !router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'betSlip')
       : () => router.location.startsWith('/bet-slip');
   const element = placement === 'panel' ? 'div' : 'main';
-  const onReplenish = () => navigator.go('deposit_providers');
+  // The bet slip's own deposit entry; the page of providers goes above it, so the user comes back to the slip.
+  const onReplenish = (category = '') => {
+    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: category } });
+    void RouteNavigator.push(router, 'deposit_providers');
+  };
   if (signedIn && service.isNewBetSlip()) {
     return (
       <NewBetSlipScreen
@@ -75,7 +81,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       records={views.chosenOutcomes}
       presets={presets}
       canDeposit={canDeposit}
-      onReplenish={onReplenish}
+      onReplenish={() => onReplenish()}
       screenShown={screenShown}
       loadInsuranceTerms={loadInsuranceTerms}
       logos={logos}
