@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, openProfileTab, openSignedIn } from './browser';
+import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip } from './bet-slip-steps';
+import { freezeLine, launchBrowser, openPhonePage, openProfileTab, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -99,6 +100,34 @@ describe('analytics in a build without service keys', () => {
     await expect
       .poll(async () => (await sentEvents(page)).map(({ name }) => name))
       .toContain('freebet_to_bet');
+    await page.context().close();
+  });
+
+  it('a stake above the balance leads from the bet slip to the deposit, telling the analytics, and back', async () => {
+    const page = await openAppOnLocalBackend(browser, true);
+    await freezeLine(true);
+    await chooseOpenOutcomes(page, 1);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').fill('99999999');
+    const button = page.getByTestId('bet_slip_button');
+    // A price that moved before the line stopped is taken first.
+    await page.waitForTimeout(500);
+    if ((await button.textContent()) === 'Принять изменения') await button.click();
+    await page
+      .getByTestId('bet_slip_button')
+      .and(page.getByRole('button', { name: 'Пополнить счёт' }))
+      .click();
+    const providers = page.getByTestId('deposit_providers_screen');
+    await providers.waitFor();
+    await expect
+      .poll(
+        async () => (await sentEvents(page)).find(({ name }) => name === 'cart_deposit_start')?.properties,
+      )
+      .toMatchObject({ eventCategory: '' });
+    // Pushed over the bet slip: its way back leads there.
+    await providers.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('bet_slip_screen').waitFor();
+    await freezeLine(false);
     await page.context().close();
   });
 });

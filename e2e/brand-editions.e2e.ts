@@ -87,7 +87,7 @@ const activeTabColours = (page: Page) =>
 
 describe('vorleno in Russia', () => {
   it.each(['light', 'dark'] as const)(
-    '%s: draws its own palette, not the brand’s, with nothing for axe',
+    '%s: draws the brand’s palette, as every region does, with nothing for axe',
     async (scheme) => {
       const open = async (region?: string) => {
         const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'reduce' });
@@ -105,7 +105,7 @@ describe('vorleno in Russia', () => {
       const elsewhere = await open();
       const [own, brands] = [await activeTabColours(russia), await activeTabColours(elsewhere)];
       expect(own.length).toBeGreaterThan(0);
-      expect(own).not.toEqual(brands);
+      expect(own).toEqual(brands);
       await saveScreenshot(russia, `brand-vorleno-ru-main-${scheme}`);
       await expect(axeAtRest(russia, 'body')).resolves.toEqual([]);
       await russia.context().close();

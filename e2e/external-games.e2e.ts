@@ -99,6 +99,8 @@ describe('the games tab', () => {
       .toBe(1);
     // A phone frames the page under the app header bar, with a guest's sign-in in it.
     await page.getByTestId('app_header_bar').getByRole('button', { name: 'Войти' }).waitFor();
+    // The area's top bar is two metrics high (4 + 40 on a phone).
+    await expect(page.getByTestId('app_header_bar').boundingBox()).resolves.toMatchObject({ height: 44 });
     await saveScreenshot(page, 'games-catalogue');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await expect(axeInLooks(page, '[data-testid="app_header_bar"]')).resolves.toEqual([]);

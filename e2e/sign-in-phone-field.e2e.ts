@@ -114,4 +114,24 @@ describe('the sign-in phone field of an edition', () => {
       await page.context().close();
     },
   );
+
+  it('keeps the focus on the number while its card is touched, and lets it go on a touch outside', async () => {
+    const page = await openSignIn({});
+    await phoneField(page).click();
+    const focused = () => phoneField(page).evaluate((field) => field === document.activeElement);
+    await expect.poll(focused).toBe(true);
+    // The headline inside the card: the field keeps the focus (the keyboard stays up).
+    await page.getByTestId('phone_number_content').getByRole('heading', { level: 2 }).last().click();
+    await page.waitForTimeout(100);
+    await expect(focused()).resolves.toBe(true);
+    // The bar's title above the card: the focus goes, as a touch elsewhere does.
+    const card = await page
+      .getByTestId('phone_number_content')
+      .getByRole('heading', { level: 2 })
+      .last()
+      .boundingBox();
+    await page.mouse.click(195, Math.max(1, (card?.y ?? 60) - 30));
+    await expect.poll(focused).toBe(false);
+    await page.context().close();
+  });
 });

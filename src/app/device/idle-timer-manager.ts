@@ -34,6 +34,7 @@ export class IdleTimerManager {
       } catch (error) {
         // Forgotten, so that the next request for the same state calls the platform again.
         if (this.requestedState === on) this.requestedState = undefined;
+        // A warning, not an error: a browser refuses a wake lock in a hidden tab or without the feature.
         log.warning(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
       }
     });

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
+import styles from './app-header-top-bar.module.css';
 
 /**
  * The app header bar of a framed page: the brand logo and the account toolbar with the deposit entry;
@@ -10,18 +11,20 @@ import { ShellSourcesContext } from '../shell/shell-contexts';
 export function AppHeaderTopBar({ allActions = true }: { readonly allActions?: boolean }) {
   const sources = useContext(ShellSourcesContext);
   return (
-    <MainAppBar
-      barTestId="app_header_bar"
-      brand={sources.brand()}
-      offline={sources.offline}
-      signedIn={sources.signedIn}
-      balance={sources.balance}
-      onLogin={allActions ? sources.signIn : undefined}
-      onRegistration={allActions ? sources.registration : undefined}
-      onDeposit={sources.deposit}
-      shimmer={sources.showShimmer()}
-      preferredDepositProvider={sources.depositProvider}
-    />
+    <div className={styles.topBar}>
+      <MainAppBar
+        barTestId="app_header_bar"
+        brand={sources.brand()}
+        offline={sources.offline}
+        signedIn={sources.signedIn}
+        balance={sources.balance}
+        onLogin={allActions ? sources.signIn : undefined}
+        onRegistration={allActions ? sources.registration : undefined}
+        onDeposit={sources.deposit}
+        shimmer={sources.showShimmer()}
+        preferredDepositProvider={sources.depositProvider}
+      />
+    </div>
   );
 }
 

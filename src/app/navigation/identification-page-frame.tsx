@@ -31,6 +31,8 @@ export function IdentificationPageFrame({
   return (
     <main className={styles.page}>
       <div className={styles.bar}>
+        {/* The invisible kind for every module: the primary kind's content colour is made to sit on its
+            filled ground, and over a transparent one it would not read. */}
         <TarvelinBackButton onBack={back} />
         {title !== undefined && <h1 className={styles.title}>{title}</h1>}
       </div>

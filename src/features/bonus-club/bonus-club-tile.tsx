@@ -17,7 +17,7 @@ export const placeholderTileLevel: BonusClubLevelModel = {
   number: 1,
   completeLevel: 5,
   currentLevel: 0,
-  reward: money(0, 'TJS'),
+  reward: money(20, 'TJS'),
   state: 'inactive',
 };
 

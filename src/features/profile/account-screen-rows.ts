@@ -104,13 +104,17 @@ export const accountLevels = [
 ] as const;
 export type AccountLevel = (typeof accountLevels)[number];
 
-/** The level the account banner shows for an identification state; none hides the banner. */
+/**
+ * The level the account banner shows for an identification state; none hides the banner. `none` is also the
+ * state before the wallet has answered, so it shows nothing; `accountCreated` is the first answer of a client
+ * not identified yet, and shows that level in its place.
+ */
 export function accountLevelOf(state: Pick<IdentificationState, 'status' | 'level'>): AccountLevel | null {
   switch (state.status) {
     case 'identified':
+      if (state.level === null) return null;
       return state.level === 'simple' ? 'partiallyIdentified' : 'fullIdentified';
     case 'identificationInProcess':
-    case 'identificationAwaitingProvider':
       return 'inProgress';
     case 'identificationFailed':
     case 'expiredPassport':

@@ -138,8 +138,13 @@ describe('the account screen rows', () => {
     expect(accountLevelBanner(level, text)).toMatchObject({ title, description });
   });
 
-  it('shows no level before the wallet knows the client', () => {
-    expect(accountLevelOf({ status: 'none', level: null })).toBeNull();
+  it.each([
+    ['before the wallet knows the client', 'none', null],
+    ['for an identified client of no known level', 'identified', null],
+    ['while the wallet waits for its provider', 'identificationAwaitingProvider', null],
+    ['for a blocked account', 'blocked', null],
+  ] as const)('shows no level %s', (_case, status, level) => {
+    expect(accountLevelOf({ status, level })).toBeNull();
   });
 });
 

@@ -27,7 +27,7 @@ describe('bar theme overrides', () => {
     expect(overrides.bottomBar?.controls).toBeDefined();
   });
 
-  it.each(['brusvel', 'mirtal', 'qmar'] as const)('leave every bar of %s to the mode', (brand) => {
+  it.each(['brusvel', 'mirtal'] as const)('leave every bar of %s to the mode', (brand) => {
     expect(barThemeOverridesFor(fakeThemeInputs({ brand }), phone)).toEqual({
       topBar: undefined,
       bottomBar: undefined,

@@ -12,9 +12,9 @@ const allSets = paletteFamilies.flatMap((family) =>
 );
 
 describe('brand colour sets', () => {
-  it('cover every brand, the fifth edition and the neutral tokens, each light, dark and promo', () => {
-    expect([...paletteFamilies].sort()).toEqual([...brands, 'qmar', 'neutral'].sort());
-    expect(allSets).toHaveLength(18);
+  it('cover every brand and the neutral tokens, each light, dark and promo', () => {
+    expect([...paletteFamilies].sort()).toEqual([...brands, 'neutral'].sort());
+    expect(allSets).toHaveLength(15);
   });
 
   it.each(allSets)('%s %s is complete and already holds the fixed colours', (family, variant) => {

@@ -3,10 +3,8 @@ import type { Region } from '@/models/region';
 import { type PaletteAnchors, placeholderColorSet } from './placeholder-color-set';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 
-/**
- * Brands that have palettes. `qmar` is the vorleno brand's edition in Russia, which draws its own palettes.
- */
-export type PaletteBrand = Brand | 'qmar';
+/** Brands that have palettes: every brand, in every region. */
+export type PaletteBrand = Brand;
 export type PaletteFamily = PaletteBrand | 'neutral';
 export type PaletteVariant = 'light' | 'dark' | 'promo';
 
@@ -113,27 +111,6 @@ const anchors: Readonly<Record<PaletteFamily, Readonly<Record<PaletteVariant, Pa
     },
     promo: { ...light, ...promoAccents, secondAccentLight: 'FFF7D7A4', secondAccentDark: 'FFF7D193' },
   },
-  // Invented: no brand design exists for this edition yet.
-  qmar: {
-    light: {
-      ...light,
-      accent: 'FF0B7A75',
-      accentTint: '1A0B7A75',
-      secondAccentLight: 'FFF4EA70',
-      secondAccentDark: 'FFEFDF00',
-      secondBrandAccent: 'FF0B7A75',
-    },
-    dark: {
-      ...dark,
-      base: 'FF0F1015',
-      accent: 'FF3CCFC4',
-      accentTint: '1A3CCFC4',
-      secondAccentLight: 'FFE1CB00',
-      secondAccentDark: 'FFC7BA03',
-      secondBrandAccent: 'FF3CCFC4',
-    },
-    promo: { ...light, ...promoAccents, secondAccentLight: 'FFF4EA70', secondAccentDark: 'FFEFDF00' },
-  },
   // The experimental design tokens' brand-neutral palettes.
   neutral: {
     light: {
@@ -158,18 +135,18 @@ const anchors: Readonly<Record<PaletteFamily, Readonly<Record<PaletteVariant, Pa
   },
 };
 
-/** The palette an edition draws: its brand's, but vorleno in Russia has its own. */
-export function paletteOf(brand: PaletteBrand, region: Region): PaletteBrand {
-  return brand === 'vorleno' && region === 'ru' ? 'qmar' : brand;
+/** The palette an edition draws: its brand's, whatever the region. */
+export function paletteOf(brand: PaletteBrand, _region: Region): PaletteBrand {
+  return brand;
 }
 
 /**
- * The region as a theme reads it. Only the palette and the brand's glyphs follow the region, and both only
- * tell Russia from elsewhere: editions that draw alike share one theme instead of building it again when
- * the start learns its region.
+ * The region as a theme reads it. Only the brand's glyphs follow the region, and only vorleno's tell Russia
+ * from elsewhere: editions that draw alike share one theme instead of building it again when the start
+ * learns its region.
  */
 export function themeRegionOf(brand: PaletteBrand, region: Region): Region {
-  return paletteOf(brand, region) === 'qmar' ? 'ru' : 'kz';
+  return brand === 'vorleno' && region === 'ru' ? 'ru' : 'kz';
 }
 
 export const paletteFamilies = Object.keys(anchors) as readonly PaletteFamily[];

@@ -152,6 +152,7 @@ export const dimensionIndex = {
   space1: 154,
   space4: 133,
   space32: 181,
+  space40: 134,
   space44: 135,
   space80: 149,
   space128: 164,

@@ -26,7 +26,11 @@ const imagePaths = [
   'assets/images/error_location.webp',
 ] as const;
 
-/** The illustrations; the same paths in every theme. Repeated paths are separate slots. */
+/**
+ * The illustrations; the same paths in every theme. Repeated paths are separate slots. The bonus club's
+ * pattern, the update picture and the processed and completed pictures are slots too, since screens draw
+ * them from the theme; the other slots keep their order around them.
+ */
 export class TarvelinImages extends SwitchingTokenRecord<TarvelinImages> {
   constructor(readonly paths: readonly string[]) {
     super();

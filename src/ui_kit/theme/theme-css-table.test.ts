@@ -17,6 +17,7 @@ describe('the app theme made at build', () => {
     ['dark', tablet, 'tj'],
     ['dark', { width: 320, height: 568 }, 'uz'],
     ['light', { width: 2560, height: 1440 }, 'kg'],
+    ['light', phone, 'ru'],
   ] as const)(
     'is what the %s theme on %o in region %s computes at run time, CSS and colour set',
     async (mode, screen, region) => {
@@ -39,11 +40,8 @@ describe('the app theme made at build', () => {
     ).toBeUndefined();
   });
 
-  it.each([
-    ['a brand the build is not for', { brand: 'mirtal' }],
-    ['the edition in Russia, which has a palette of its own', { brand: 'vorleno', region: 'ru' }],
-  ] as const)('has none for %s', (_case, settings) => {
-    const key = builtThemeCssKey(fakeThemeInputs(settings), 'dark', phone);
+  it('has none for a brand the build is not for', () => {
+    const key = builtThemeCssKey(fakeThemeInputs({ brand: 'mirtal' }), 'dark', phone);
     expect(key).toBeDefined();
     expect(builtThemeCssLoaders[key ?? '']).toBeUndefined();
   });

@@ -63,13 +63,13 @@ export function builtThemeCssKey(
 
 /**
  * The settings the build makes a palette's themes for (the stored choice is "system" until the user picks
- * one): `qmar` is vorleno in Russia, every other palette its brand in an edition outside Russia.
+ * one): the brand in an edition outside Russia.
  */
 export function builtThemeInputs(palette: PaletteBrand): ThemeInputs {
   return {
-    brand: palette === 'qmar' ? 'vorleno' : palette,
-    // Beyond the palette, nothing in the CSS follows the region or the transitions.
-    region: palette === 'qmar' ? 'ru' : 'kz',
+    brand: palette,
+    // Nothing in the CSS follows the region or the transitions.
+    region: 'kz',
     promoModeEnabled: () => false,
     experimentalDesignTokens: () => false,
     themeMode: () => 'system',

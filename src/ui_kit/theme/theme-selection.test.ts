@@ -15,12 +15,12 @@ import {
   selectTypeScale,
 } from './theme-selection';
 
-const brandsWithPalettes: readonly PaletteBrand[] = ['vorleno', 'brusvel', 'mirtal', 'ustrava', 'qmar'];
+const brandsWithPalettes: readonly PaletteBrand[] = ['vorleno', 'brusvel', 'mirtal', 'ustrava'];
 
 describe('selectBrandPalette', () => {
   it.each<[PaletteBrand, 'ru' | 'kz', PaletteBrand]>([
     ['vorleno', 'kz', 'vorleno'],
-    ['vorleno', 'ru', 'qmar'],
+    ['vorleno', 'ru', 'vorleno'],
     ['brusvel', 'ru', 'brusvel'],
     ['mirtal', 'ru', 'mirtal'],
     ['ustrava', 'ru', 'ustrava'],
@@ -84,7 +84,6 @@ describe('selectBrandIcons', () => {
     ['ustrava, one glyph twice', 'ustrava', 'kz', false, 0xe878, 0xe878],
     ['ustrava with experimental tokens', 'ustrava', 'ru', true, 0xe82b, 0xea45],
     ['brusvel', 'brusvel', 'ru', false, 0xe82b, 0xea45],
-    ['qmar', 'qmar', 'ru', false, 0xe82b, 0xea45],
   ])('%s', (_case, brand, region, experimental, mark, points) => {
     expect(selectBrandIcons(fakeThemeInputs({ brand, region, experimental }))).toEqual({ mark, points });
   });

@@ -20,7 +20,7 @@ export interface ThemeInputs {
   readonly showPageTransitions: () => boolean;
 }
 
-/** The edition's own palette for the mode, or its promo palette in either mode. */
+/** The brand's palette for the mode, or its promo palette in either mode; the region has no say. */
 export function selectBrandPalette(inputs: ThemeInputs, mode: ThemeMode, promo: boolean): TarvelinColorSet {
   return colorSetOf(paletteOf(inputs.brand, inputs.region), promo ? 'promo' : mode);
 }

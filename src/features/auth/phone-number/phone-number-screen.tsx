@@ -1,4 +1,5 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -62,20 +63,23 @@ export function PhoneNumberScreen({
         </>
       }
     >
-      <div className={styles.card}>
-        <h2 className={styles.headline}>{title}</h2>
-        <PhoneInput
-          bloc={bloc}
-          label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
-          placeholder={phoneHint}
-          countryCode={countryCode}
-          keyboardAction="done"
-          onSubmitted={() => void bloc.submit()}
-          autofocus
-          testId={`${scope}_phone_number_field`}
-        />
-        <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
-      </div>
+      {/* Touching the card (its headline, the documents' text) keeps the keyboard up on the number. */}
+      <FocusKeeper>
+        <div className={styles.card}>
+          <h2 className={styles.headline}>{title}</h2>
+          <PhoneInput
+            bloc={bloc}
+            label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
+            placeholder={phoneHint}
+            countryCode={countryCode}
+            keyboardAction="done"
+            onSubmitted={() => void bloc.submit()}
+            autofocus
+            testId={`${scope}_phone_number_field`}
+          />
+          <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
+        </div>
+      </FocusKeeper>
     </SignInFrame>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { InputFormatter } from '@/common/forms/input-formatters';
 import type { ObservableValue } from '@/common/observable-value';
 import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
+import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { InputField } from '@/ui_kit/forms/input-field';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -19,7 +20,10 @@ export function FormSectionCard({
   return (
     <section className={styles.section} aria-label={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
-      <div className={styles.sectionFields}>{children}</div>
+      {/* A touch or a scroll between the fields keeps the keyboard up on the one being filled. */}
+      <FocusKeeper>
+        <div className={styles.sectionFields}>{children}</div>
+      </FocusKeeper>
     </section>
   );
 }

@@ -3,6 +3,7 @@ import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import type { ObservableValue } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { WidgetItem } from '../form-engine/widget-items';
 import { BettingShopAddressTile, BettingShopCityGroup } from './betting-shop-entries';
@@ -24,21 +25,24 @@ export type { WidgetItemCallbacks, WidgetItemListProps } from './widget-item-lis
 export function WidgetItemList(props: WidgetItemListProps) {
   const { items, formError, formErrorTitle } = props;
   const noticeAt = formError && formErrorTitle !== undefined ? firstInputIndex(items) : -1;
+  // A touch or a scroll between the fields (a hint, a chip) keeps the keyboard up on the one being filled.
   return (
-    <div className={styles.list} data-testid="payment-form">
-      {items.map((item, index) => {
-        const entry = <WidgetEntry item={item} list={props} isLast={index === items.length - 1} />;
-        const key = `${index}-${item.kind}`;
-        if (index === noticeAt && formError && formErrorTitle !== undefined) {
-          return (
-            <FormErrorNotice key={key} error={formError} title={formErrorTitle}>
-              {entry}
-            </FormErrorNotice>
-          );
-        }
-        return <div key={key}>{entry}</div>;
-      })}
-    </div>
+    <FocusKeeper>
+      <div className={styles.list} data-testid="payment-form">
+        {items.map((item, index) => {
+          const entry = <WidgetEntry item={item} list={props} isLast={index === items.length - 1} />;
+          const key = `${index}-${item.kind}`;
+          if (index === noticeAt && formError && formErrorTitle !== undefined) {
+            return (
+              <FormErrorNotice key={key} error={formError} title={formErrorTitle}>
+                {entry}
+              </FormErrorNotice>
+            );
+          }
+          return <div key={key}>{entry}</div>;
+        })}
+      </div>
+    </FocusKeeper>
   );
 }
 
