@@ -26,6 +26,7 @@ import { cashbackLevelCardValues } from './cashback-level-card';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
+import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
 
 export interface ProfileScreenProps {
@@ -41,6 +42,8 @@ export interface ProfileScreenProps {
   readonly openSupport: () => void;
   /** The bell's dot; none until a notification service gives the unread state. */
   readonly hasUnreadNotifications?: Observed<boolean>;
+  /** None where this build has no update of its own, or before the update's code has loaded. */
+  readonly updateSource?: ProfileUpdateSource | null;
 }
 
 const noUnreadNotifications: Observed<boolean> = { value: false, subscribe: () => () => {} };
@@ -151,6 +154,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
       icon={tile.glyph}
       onTap={() => tap(tile)}
       trailing={trailing(tile)}
+      color={tile.id === 'logOut' ? 'textError' : undefined}
       testId={tile.keySuffix ? `${viewKey}_${tile.keySuffix}` : `${viewKey}_${tile.id}`}
     />
   );
@@ -251,22 +255,19 @@ export function ProfileScreen(props: ProfileScreenProps) {
           </button>
         )}
       </header>
-      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
-        <button
-          type="button"
-          className={styles.cashbackCard}
-          data-testid="profile_cashback_card"
-          onClick={() => {
-            void navigator.push('cashback');
-            void analytics.logEvent('cashback_click_on_section');
-          }}
-        >
-          <span className={styles.cashbackLabel}>{cardValues?.cashbackLabel ?? ''}</span>
-          <span className={styles.progress} role="presentation">
-            <span style={{ width: `${(cardValues?.progress ?? 0) * 100}%` }} />
-          </span>
-          <span className={styles.trailingText}>{cardValues?.levelDescription ?? ''}</span>
-        </button>
+      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
+        <CashbackCard
+          values={cardValues}
+          // The card stays, only its way to the cashback page goes, while the details are off.
+          onTap={
+            props.cashbackDetails
+              ? () => {
+                  void navigator.push('cashback');
+                  void analytics.logEvent('cashback_click_on_section');
+                }
+              : undefined
+          }
+        />
       )}
       {signedIn && (
         <AccountCell
@@ -288,6 +289,11 @@ export function ProfileScreen(props: ProfileScreenProps) {
           }
         />
       )}
+      <ProfileUpdateArea
+        source={props.updateSource ?? null}
+        text={(message, id) => text(message, id)}
+        signedIn={signedIn}
+      />
       <div className={styles.section}>
         <KitMenuRow
           title={text('Поддержка', 'ProfileScreenI18n_support')}
@@ -304,5 +310,32 @@ export function ProfileScreen(props: ProfileScreenProps) {
       ))}
       {menu.debug && <div className={styles.section}>{row(menu.debug)}</div>}
     </main>
+  );
+}
+
+function CashbackCard({
+  values,
+  onTap,
+}: {
+  readonly values: ReturnType<typeof cashbackLevelCardValues> | null;
+  readonly onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <span className={styles.cashbackLabel}>{values?.cashbackLabel ?? ''}</span>
+      <span className={styles.progress} role="presentation">
+        <span style={{ width: `${(values?.progress ?? 0) * 100}%` }} />
+      </span>
+      <span className={styles.trailingText}>{values?.levelDescription ?? ''}</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={styles.cashbackCard} data-testid="profile_cashback_card" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.cashbackCard} data-testid="profile_cashback_card">
+      {content}
+    </div>
   );
 }
