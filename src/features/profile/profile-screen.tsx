@@ -170,91 +170,100 @@ export function ProfileScreen(props: ProfileScreenProps) {
     cashback.kind === 'loaded' ? cashbackLevelCardValues(cashback.value, intl.locale, text) : null;
   return (
     <main className={styles.screen} data-testid={viewKey}>
-      <div className={styles.titleBar}>
-        <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
-        {signedIn && (
-          <TarvelinIconButton
-            glyph={59432}
-            label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
-            kind="secondary"
-            dot={unreadNotifications}
-            testId="profile_notifications_bell"
-            onPressed={() => {
-              void navigator.push('notification_center');
-              void analytics.logEvent('header_notifications_bell_click');
-            }}
-          />
-        )}
-      </div>
-      <header className={styles.header}>
-        {signedIn ? (
-          <section className={styles.balanceCard} aria-label={text('Баланс', 'ProfileScreenI18n_balance')}>
-            <div className={styles.balanceRow}>
-              <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
-                {text('Баланс', 'ProfileScreenI18n_balance')}
-              </button>
-              <span className={styles.amount} data-testid="profile_balance_amount">
-                {!account || balance.kind === 'loading' ? (
-                  <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
-                ) : balance.kind === 'loaded' ? (
-                  <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
-                ) : null}
-              </span>
-            </div>
-            <div className={styles.actions}>
-              <TarvelinButton
-                size="medium"
-                kind="outline"
-                label={text('Вывести', 'ProfileScreenI18n_withdraw')}
-                loading={withdrawing}
-                onPressed={account ? () => void model.withdraw(isMounted) : undefined}
-              />
-              {(availability.get('deposit') ?? false) && (
+      {/* The bar and the balance stay put while the rest of the column scrolls beneath them. */}
+      <div className={styles.pinnedTop}>
+        <div className={styles.titleBar}>
+          <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
+          {signedIn && (
+            <TarvelinIconButton
+              glyph={59432}
+              label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
+              kind="secondary"
+              dot={unreadNotifications}
+              testId="profile_notifications_bell"
+              onPressed={() => {
+                void navigator.push('notification_center');
+                void analytics.logEvent('header_notifications_bell_click');
+              }}
+            />
+          )}
+        </div>
+        <header className={styles.header}>
+          {signedIn ? (
+            <section
+              key="signedIn"
+              className={styles.balanceCard}
+              aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
+            >
+              <div className={styles.balanceRow}>
+                <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
+                  {text('Баланс', 'ProfileScreenI18n_balance')}
+                </button>
+                <span className={styles.amount} data-testid="profile_balance_amount">
+                  {!account || balance.kind === 'loading' ? (
+                    <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
+                  ) : balance.kind === 'loaded' ? (
+                    <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
+                  ) : null}
+                </span>
+              </div>
+              <div className={styles.actions}>
                 <TarvelinButton
                   size="medium"
-                  label={text('Пополнить', 'ProfileScreenI18n_replenish')}
-                  loading={replenishing}
-                  onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                  kind="outline"
+                  label={text('Вывести', 'ProfileScreenI18n_withdraw')}
+                  loading={withdrawing}
+                  onPressed={account ? () => void model.withdraw(isMounted) : undefined}
                 />
-              )}
+                {(availability.get('deposit') ?? false) && (
+                  <TarvelinButton
+                    size="medium"
+                    label={text('Пополнить', 'ProfileScreenI18n_replenish')}
+                    loading={replenishing}
+                    onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                  />
+                )}
+              </div>
+            </section>
+          ) : (
+            <div key="signedOut" className={styles.fadeIn}>
+              <UnauthorizedPlaceholder
+                compact
+                region={config.region}
+                onSignIn={() => signInLauncher.open()}
+                onRegistration={() => signInLauncher.open({ registration: true, analytics })}
+                onTap={() => model.debugTap()}
+              />
             </div>
-          </section>
-        ) : (
-          <UnauthorizedPlaceholder
-            compact
-            region={config.region}
-            onSignIn={() => signInLauncher.open()}
-            onRegistration={() => signInLauncher.open({ registration: true, analytics })}
-            onTap={() => model.debugTap()}
-          />
-        )}
-        {bannerState && (
-          <button
-            type="button"
-            className={styles.identificationBanner}
-            data-testid="profile_identification_banner"
-            onClick={props.openIdentification}
-          >
-            <KitIcon
-              glyph={bannerState[0]}
-              size={24}
-              label={text(
-                'Иконка в виджете идентификации',
-                'ProfileScreenI18n_identificationWidgetSemanticLabel',
-              )}
-            />
-            <span className={styles.bannerTexts}>
-              <strong>{text(bannerState[1], bannerState[2])}</strong>
-              <span>{text(bannerState[3], bannerState[4])}</span>
-            </span>
-            <KitIcon
-              glyph={0xe8a2}
-              size={20}
-              label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
-            />
-          </button>
-        )}
-      </header>
+          )}
+          {bannerState && (
+            <button
+              type="button"
+              className={styles.identificationBanner}
+              data-testid="profile_identification_banner"
+              onClick={props.openIdentification}
+            >
+              <KitIcon
+                glyph={bannerState[0]}
+                size={24}
+                label={text(
+                  'Иконка в виджете идентификации',
+                  'ProfileScreenI18n_identificationWidgetSemanticLabel',
+                )}
+              />
+              <span className={styles.bannerTexts}>
+                <strong>{text(bannerState[1], bannerState[2])}</strong>
+                <span>{text(bannerState[3], bannerState[4])}</span>
+              </span>
+              <KitIcon
+                glyph={0xe8a2}
+                size={20}
+                label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
+              />
+            </button>
+          )}
+        </header>
+      </div>
       {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
         <CashbackCard
           values={cardValues}
@@ -282,6 +291,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
             props.showBarCode && (
               <TarvelinIconButton
                 glyph={59489}
+                kind="primary"
                 label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
                 onPressed={showBarcode}
               />
