@@ -212,11 +212,14 @@ export function ProfilePage() {
         },
         showCancelFailure: () =>
           toasts.showToast(
-            ToastContent.info({
+            // The error snack's colours, with no title or icon.
+            ToastContent.error({
               message: latest.current.intl.formatMessage({
                 id: 'WithdrawalCancellationErrorI18n_errorText',
                 defaultMessage: 'Заявка на вывод не отменена. Попробуйте позже.',
               }),
+              icon: undefined,
+              iconLabel: '',
             }),
             latest.current.overlays,
           ),
