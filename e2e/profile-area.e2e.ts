@@ -81,6 +81,7 @@ describe('the personal area', () => {
     });
     expect(colours[0]).toBe(colours[1]);
     await saveScreenshot(page, 'profile-scrolled-pinned-balance');
+    await expect(screen.getByRole('button', { name: /^Язык/ }).innerText()).resolves.toMatch(/Русский/);
     await screen.getByRole('button', { name: 'Выйти' }).click();
     await page.context().close();
   });

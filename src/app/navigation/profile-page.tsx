@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { languageName } from '@/app/i18n/language-names';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -11,6 +12,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { canonicalLanguage } from '@/common/format-locale';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
@@ -262,6 +264,9 @@ export function ProfilePage() {
       identificationBanner={banner}
       hasUnreadNotifications={notifications?.hasUnread}
       updateSource={updateSource}
+      currentLanguageName={languageName(
+        canonicalLanguage(environment.current.locale) ?? environment.current.locale,
+      )}
       openIdentification={() => entries.openIdentificationByStatus()}
       openSupport={() => openProfileSupport(support)}
     />

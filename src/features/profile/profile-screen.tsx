@@ -44,6 +44,8 @@ export interface ProfileScreenProps {
   readonly hasUnreadNotifications?: Observed<boolean>;
   /** None where this build has no update of its own, or before the update's code has loaded. */
   readonly updateSource?: ProfileUpdateSource | null;
+  /** The language tile's trailing text: the current language by its own name. */
+  readonly currentLanguageName?: string;
 }
 
 const noUnreadNotifications: Observed<boolean> = { value: false, subscribe: () => () => {} };
@@ -143,6 +145,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
       return <TarvelinStatusBadge text={String(freeBetCount)} size="small" shape="round" state="system" />;
     }
     if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
+    if (tile.id === 'language' && props.currentLanguageName) {
+      return <span className={styles.rowTrailing}>{props.currentLanguageName}</span>;
+    }
     return undefined;
   };
   // A row's icon carries no spoken label of its own: the row is named by its title, and a label read before it
