@@ -13,6 +13,7 @@ export function KitMenuRow({
   cornerRadius,
   background,
   color,
+  subtitle,
   testId,
 }: {
   readonly title: string;
@@ -23,6 +24,8 @@ export function KitMenuRow({
   readonly background?: KitColor;
   /** Icon and title together, for a row the theme paints apart (signing out). */
   readonly color?: KitColor;
+  /** A second line under the title, in the quieter style. */
+  readonly subtitle?: string;
   readonly testId?: string;
 }) {
   const row = (
@@ -34,9 +37,12 @@ export function KitMenuRow({
       testId={testId}
       leading={icon === undefined ? undefined : () => <KitIcon glyph={icon} size={24} color={color} />}
       content={() => (
-        <span className={styles.title} style={color === undefined ? undefined : { color: cssOf(color) }}>
-          {title}
-        </span>
+        <>
+          <span className={styles.title} style={color === undefined ? undefined : { color: cssOf(color) }}>
+            {title}
+          </span>
+          {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
+        </>
       )}
       trailing={trailing === undefined ? undefined : () => trailing}
     />
