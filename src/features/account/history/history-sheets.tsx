@@ -3,9 +3,12 @@ import type { HistoryOperationItem, WithdrawalRejectionItem } from '@/models/acc
 import type { DateTexts } from '@/models/line/match-dates';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import styles from './account-history-screen.module.css';
 import { operationDateTimeText, operationNumberText, rejectionDateTimeText } from './history-texts';
+
+const supportGlyph = 59431;
 
 /** The sheet of an ordinary operation: its title, number, date and amount. */
 export function OperationDetailsSheet({
@@ -100,7 +103,24 @@ export function WithdrawalRejectionSheet({
         <strong>{formatMoney(item.sum, texts.locale)}</strong>
       </div>
       <div className={styles.sheetButtons}>
-        <TarvelinButton size="large" kind="secondary" label={support} onPressed={() => onSupport(item)} />
+        {item.action ? (
+          // With a way forward, support shrinks to its icon and the action takes the rest of the bar.
+          <TarvelinIconButton
+            glyph={supportGlyph}
+            size="large"
+            kind="secondary"
+            label={support}
+            onPressed={() => onSupport(item)}
+          />
+        ) : (
+          <TarvelinButton
+            size="large"
+            kind="secondary"
+            leadingIcon={supportGlyph}
+            label={support}
+            onPressed={() => onSupport(item)}
+          />
+        )}
         {item.action && (
           <TarvelinButton
             size="large"
