@@ -4,6 +4,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { useRouteNavigator } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { useService } from '@/widgets/service-lookup';
@@ -53,6 +54,9 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
           <span className={styles.levelTexts}>
             <strong>{banner.title}</strong>
             <span>{banner.description}</span>
+          </span>
+          <span className={styles.levelPicture} aria-hidden="true">
+            <KitImage name={banner.image} height={64} />
           </span>
         </button>
       )}
