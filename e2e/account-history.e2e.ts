@@ -63,6 +63,23 @@ describe('the account history', () => {
     await page.context().close();
   });
 
+  it('a rejected withdrawal copies its number with a notice and leads to support', async () => {
+    const page = await openHistory();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('account_history_operation_880003').click();
+    const rejection = page.getByTestId('withdrawal_rejection_details');
+    await rejection.getByRole('button', { name: 'Копировать' }).click();
+    await page.getByText('Номер операции скопирован').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('880003');
+    await saveScreenshot(page, 'account-history-rejection-copied');
+    await rejection.getByRole('button', { name: 'Поддержка' }).click();
+    await page.getByText('Обращение в поддержку').waitFor();
+    await expect(rejection.count()).resolves.toBe(0);
+    await saveScreenshot(page, 'account-history-rejection-support');
+    expect(await axeViolations(page, 'body')).toEqual([]);
+    await page.context().close();
+  });
+
   it('a page that fails says so and loads on retry', async () => {
     // More failures than the page request's own retries.
     await backendPost('/dev/account/history-failures', { count: 100 });

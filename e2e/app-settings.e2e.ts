@@ -99,7 +99,8 @@ describe('the app settings', () => {
     await page.getByRole('button', { name: 'Понятно' }).click();
     const tile = page.getByTestId('settings_self_limit');
     await tile.getByText('Установлен').waitFor();
-    await tile.getByText('0/1500.5').waitFor();
+    await tile.getByText('0/1500.5', { exact: true }).waitFor();
+    await saveScreenshot(page, 'self-limit-tile-set');
 
     // Spent meanwhile: the tap that reads it again still acts on the running limit; the next shows the wait.
     await backendPost('/dev/stake-self-limits/exhausted');

@@ -113,13 +113,19 @@ describe('the cashback screen', () => {
     await page.context().close();
   });
 
-  it('without its flag the profile shows no cashback card', async () => {
+  it('without its flag the profile keeps the cashback card, and a tap on it leads nowhere', async () => {
     await backendPost('/dev/flags', { flags: [{ name: 'cashbackDetails', enabled: false }] });
     try {
       const page = await openPhonePage(browser());
       await openSignedIn(page, inject('appUrl'));
-      await page.getByTestId('profile_account_card').waitFor({ timeout: 15_000 });
-      await expect(page.getByTestId('profile_cashback_card').count()).resolves.toBe(0);
+      const card = page.getByTestId('profile_cashback_card');
+      await card.waitFor({ timeout: 15_000 });
+      await expect(card.evaluate((node) => node.tagName)).resolves.toBe('DIV');
+      await card.click();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('cashback_screen').count()).resolves.toBe(0);
+      await saveScreenshot(page, 'profile-cashback-card-without-details');
+      expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
       await page.context().close();
     } finally {
       await backendPost('/dev/flags/reset');

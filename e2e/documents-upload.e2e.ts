@@ -72,6 +72,12 @@ describe('the documents upload', () => {
     const popup = page.getByTestId('document_confirm_popup');
     await expect.poll(() => popup.isVisible()).toBe(true);
     await saveScreenshot(page, 'documents-confirm-popup');
+    // The picture's unmarked corner keeps the processed copy.
+    const saved = page.waitForEvent('download');
+    await popup.getByTestId('document_preview_save').click();
+    expect((await saved).suggestedFilename()).toMatch(
+      /^doc_preview_\d{4}-\d{2}-\d{2}_\d{2}-\d{2}-\d{2}\.jpg$/,
+    );
     await popup.getByRole('button', { name: 'Подтвердить' }).click();
     await expect.poll(() => screen.getByText('passport.jpeg').isVisible()).toBe(true);
 

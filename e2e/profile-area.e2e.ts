@@ -55,6 +55,37 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
+  it('keeps the bar and the balance card in place while the menu scrolls beneath them', async () => {
+    const page = await openProfile();
+    await signInByTaps(page);
+    const screen = page.getByTestId('profile_screen');
+    const balance = screen.getByRole('region', { name: 'Баланс' });
+    await page.getByRole('button', { name: 'Пополнить' }).waitFor();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(300);
+    const stuck = await balance.boundingBox();
+    await screen.getByRole('button', { name: 'Выйти' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const after = await balance.boundingBox();
+    expect(after?.y).toBeCloseTo(stuck?.y ?? -1, 0);
+    await expect(screen.getByRole('button', { name: 'Поддержка' }).isVisible()).resolves.toBe(true);
+    const title = screen.getByRole('button', { name: 'Выйти' }).getByText('Выйти');
+    const colours = await title.evaluate((node) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--kit-color-text-error)';
+      node.parentElement?.append(probe);
+      const error = getComputedStyle(probe).color;
+      probe.remove();
+      return [getComputedStyle(node).color, error];
+    });
+    expect(colours[0]).toBe(colours[1]);
+    await saveScreenshot(page, 'profile-scrolled-pinned-balance');
+    await expect(screen.getByRole('button', { name: /^Язык/ }).innerText()).resolves.toMatch(/Русский/);
+    await screen.getByRole('button', { name: 'Выйти' }).click();
+    await page.context().close();
+  });
+
   it.each(looks)(
     'has no axe violations signed out and signed in, $scheme with motion $motion',
     async (look) => {

@@ -191,7 +191,11 @@ describe('the withdrawal', () => {
     const sheet = page.getByTestId('withdrawal-cancellation');
     await sheet.getByRole('button', { name: 'Отменить заявку' }).click();
     await page.getByTestId('withdrawal-cancellation-dialog').getByRole('button', { name: 'Да' }).click();
-    await page.getByText('Заявка на вывод не отменена. Попробуйте позже.').waitFor();
+    const notice = page
+      .getByRole('alert')
+      .filter({ hasText: 'Заявка на вывод не отменена. Попробуйте позже.' });
+    await notice.waitFor();
+    await expect(notice.locator('[data-kit-icon]').count()).resolves.toBe(0);
     expect(await sheet.getByText('Ваша заявка в обработке').isVisible()).toBe(true);
     await saveScreenshot(page, 'withdrawal-cancel-failed');
     await sheet.getByRole('button', { name: 'Отменить заявку' }).click();

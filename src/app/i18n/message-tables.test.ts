@@ -119,7 +119,7 @@ const mainRoadKeys = new Set([
   'FieldEditorScreenI18n_vatScreenTitle',
   'FieldEditorScreenI18n_vatWithdrawalReason',
   'ProfileScreenI18n_balance',
-  'ProfileScreenI18n_language',
+  'LanguageSwitcherI18n_language',
   'ProfileScreenI18n_profile',
   'ProfileScreenI18n_replenish',
   'ProfileScreenI18n_withdraw',

@@ -7,6 +7,7 @@ import { AccountHistoryScreen } from '@/features/account/history/account-history
 import { AccountHistoryService } from '@/features/account/history/account-history-service';
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
 import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { type HistoryOperationItem, withdrawalRejectionItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
@@ -15,6 +16,7 @@ import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { useSupportDeps } from './use-support';
 
 const log = getLogger('AccountHistoryScreen');
 const now = () => new Date();
@@ -29,6 +31,7 @@ export function AccountHistoryPage() {
   const overlays = useOverlayScope();
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
+  const support = useSupportDeps();
   const locale = environment.current.locale;
   const service = useMemo(() => new AccountHistoryService(api), [api]);
   const text: MessageLookup = useCallback(
@@ -78,15 +81,26 @@ export function AccountHistoryPage() {
               return null;
             }}
             onCopy={(rejection) =>
-              void new BrowserClipboard().copyText(String(rejection.operationId)).catch((error: unknown) => {
-                log.warning('Не удалось скопировать номер операции', error);
-              })
+              void new BrowserClipboard().copyText(String(rejection.operationId)).then(
+                () =>
+                  toasts.showToast(
+                    ToastContent.info({
+                      message: text(
+                        'Номер операции скопирован',
+                        'AccountHistoryScreenI18n_withdrawalRejectionOperationIdCopied',
+                      ),
+                    }),
+                    overlays,
+                  ),
+                (error: unknown) => log.warning('Не удалось скопировать номер операции', error),
+              )
             }
             onSupport={(rejection) => {
               void analytics.logEvent('history_withdrawalRejected_action', {
                 parameters: { eventContent: 'support', eventValue: rejection.reasonTitle },
               });
               close();
+              openScreenSupport('account_history_screen_support', support);
             }}
             onAction={(rejection) => {
               void analytics.logEvent('history_withdrawalRejected_action', {
@@ -108,7 +122,7 @@ export function AccountHistoryPage() {
       }
       void analytics.logEvent('history_eventView_close');
     },
-    [analytics, sheets, service, texts, navigator, toasts, overlays, text],
+    [analytics, sheets, service, texts, navigator, toasts, overlays, text, support],
   );
   return (
     <AccountHistoryScreen

@@ -13,6 +13,7 @@ import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
 import { accountLevelTapOf } from './account-level-tap';
+import { useSelectionClick } from './selection-click';
 
 /** The account page over the app's services: the documents flag and the level the wallet reports. */
 export function AccountPage() {
@@ -30,7 +31,9 @@ export function AccountPage() {
     }),
     [identification],
   );
+  const selectionClick = useSelectionClick();
   const onLevelTap = () => {
+    selectionClick();
     const state = identification.trackedStatus.value;
     const shown = accountLevelOf(state);
     const walletLevel = state.level;

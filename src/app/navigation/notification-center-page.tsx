@@ -18,7 +18,8 @@ export function NotificationCenterPage() {
   const intl = useIntl();
   const service = useLoadedService(notificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
-  const locale = useService(appEnvironmentHolderKey).current.locale;
+  const environment = useService(appEnvironmentHolderKey).current;
+  const locale = environment.locale;
   const text: MessageLookup = useCallback(
     (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
     [intl],
@@ -37,6 +38,7 @@ export function NotificationCenterPage() {
   // Phones and tablets get the title line with the way back; the wide layout shows the bare list.
   return bloc ? (
     <NotificationCenterScreen
+      shimmer={environment.optimizationOptions.showShimmer}
       bloc={bloc}
       texts={texts}
       onBack={wide ? undefined : () => void navigator.pop()}

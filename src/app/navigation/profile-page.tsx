@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { languageName } from '@/app/i18n/language-names';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   appInfoHolderKey,
+  appUpdateControllerKey,
   featureFlagsKey,
+  legacyApkUpdatesKey,
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { canonicalLanguage } from '@/common/format-locale';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
@@ -27,6 +31,7 @@ import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check'
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
+import type { ProfileUpdateSource } from '@/features/profile/profile-update-area';
 import {
   WithdrawalCancellationContent,
   WithdrawalCancellationDialog,
@@ -101,6 +106,40 @@ function identificationRequired(
   );
 }
 
+/**
+ * The update the profile offers: the new flow while its flag is on, else the older package update of the
+ * builds that have one. Loaded with the page; a build without either offers nothing.
+ */
+function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource | null {
+  const updates = useService(appUpdateControllerKey);
+  const legacy = useService(legacyApkUpdatesKey);
+  const [source, setSource] = useState<ProfileUpdateSource | null>(null);
+  useEffect(() => {
+    let live = true;
+    const made: Promise<ProfileUpdateSource | null> = newOptionalUpdate
+      ? updates.load().then((controller) => ({
+          kind: 'optional',
+          status: controller.status,
+          start: () => controller.prepare(),
+        }))
+      : legacy
+        ? legacy.load().then((service) => ({
+            kind: 'legacy',
+            state: service.state,
+            download: () => service.startUpdate(),
+          }))
+        : Promise.resolve(null);
+    made.then(
+      (next) => live && setSource(next),
+      (error: unknown) => log.warning('Не удалось загрузить обновление', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [updates, legacy, newOptionalUpdate]);
+  return source;
+}
+
 const log = getLogger('ProfileScreen');
 // Without it the bell only lacks its dot.
 const noticeFailedLoad = (error: unknown) => log.warning('Не удалось загрузить сервис уведомлений', error);
@@ -126,6 +165,7 @@ export function ProfilePage() {
   const urlOpener = useService(urlOpenerKey);
   const support = useSupportDeps();
   const environment = useService(appEnvironmentHolderKey);
+  const updateSource = useProfileUpdateSource(flags.isEnabled('newOptionalUpdate'));
   // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
   const notifications = useLoadedServiceOrNone(notificationServiceKey, noticeFailedLoad);
   useEffect(() => {
@@ -174,11 +214,14 @@ export function ProfilePage() {
         },
         showCancelFailure: () =>
           toasts.showToast(
-            ToastContent.info({
+            // The error snack's colours, with no title or icon.
+            ToastContent.error({
               message: latest.current.intl.formatMessage({
                 id: 'WithdrawalCancellationErrorI18n_errorText',
                 defaultMessage: 'Заявка на вывод не отменена. Попробуйте позже.',
               }),
+              icon: undefined,
+              iconLabel: '',
             }),
             latest.current.overlays,
           ),
@@ -220,6 +263,10 @@ export function ProfilePage() {
       appVersion={appInfo.appInfo.version}
       identificationBanner={banner}
       hasUnreadNotifications={notifications?.hasUnread}
+      updateSource={updateSource}
+      currentLanguageName={languageName(
+        canonicalLanguage(environment.current.locale) ?? environment.current.locale,
+      )}
       openIdentification={() => entries.openIdentificationByStatus()}
       openSupport={() => openProfileSupport(support)}
     />

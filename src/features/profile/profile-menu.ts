@@ -40,7 +40,7 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
           tile({
             id: 'language',
             title: 'Язык',
-            titleKey: 'ProfileScreenI18n_language',
+            titleKey: 'LanguageSwitcherI18n_language',
             glyph: 59441,
             route: 'change_language',
             event: 'language_menu',

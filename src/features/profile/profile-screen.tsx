@@ -26,6 +26,7 @@ import { cashbackLevelCardValues } from './cashback-level-card';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
+import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
 
 export interface ProfileScreenProps {
@@ -41,6 +42,10 @@ export interface ProfileScreenProps {
   readonly openSupport: () => void;
   /** The bell's dot; none until a notification service gives the unread state. */
   readonly hasUnreadNotifications?: Observed<boolean>;
+  /** None where this build has no update of its own, or before the update's code has loaded. */
+  readonly updateSource?: ProfileUpdateSource | null;
+  /** The language tile's trailing text: the current language by its own name. */
+  readonly currentLanguageName?: string;
 }
 
 const noUnreadNotifications: Observed<boolean> = { value: false, subscribe: () => () => {} };
@@ -140,6 +145,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
       return <TarvelinStatusBadge text={String(freeBetCount)} size="small" shape="round" state="system" />;
     }
     if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
+    if (tile.id === 'language' && props.currentLanguageName) {
+      return <span className={styles.rowTrailing}>{props.currentLanguageName}</span>;
+    }
     return undefined;
   };
   // A row's icon carries no spoken label of its own: the row is named by its title, and a label read before it
@@ -151,6 +159,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
       icon={tile.glyph}
       onTap={() => tap(tile)}
       trailing={trailing(tile)}
+      color={tile.id === 'logOut' ? 'textError' : undefined}
       testId={tile.keySuffix ? `${viewKey}_${tile.keySuffix}` : `${viewKey}_${tile.id}`}
     />
   );
@@ -166,107 +175,113 @@ export function ProfileScreen(props: ProfileScreenProps) {
     cashback.kind === 'loaded' ? cashbackLevelCardValues(cashback.value, intl.locale, text) : null;
   return (
     <main className={styles.screen} data-testid={viewKey}>
-      <div className={styles.titleBar}>
-        <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
-        {signedIn && (
-          <TarvelinIconButton
-            glyph={59432}
-            label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
-            kind="secondary"
-            dot={unreadNotifications}
-            testId="profile_notifications_bell"
-            onPressed={() => {
-              void navigator.push('notification_center');
-              void analytics.logEvent('header_notifications_bell_click');
-            }}
-          />
-        )}
-      </div>
-      <header className={styles.header}>
-        {signedIn ? (
-          <section className={styles.balanceCard} aria-label={text('Баланс', 'ProfileScreenI18n_balance')}>
-            <div className={styles.balanceRow}>
-              <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
-                {text('Баланс', 'ProfileScreenI18n_balance')}
-              </button>
-              <span className={styles.amount} data-testid="profile_balance_amount">
-                {!account || balance.kind === 'loading' ? (
-                  <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
-                ) : balance.kind === 'loaded' ? (
-                  <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
-                ) : null}
-              </span>
-            </div>
-            <div className={styles.actions}>
-              <TarvelinButton
-                size="medium"
-                kind="outline"
-                label={text('Вывести', 'ProfileScreenI18n_withdraw')}
-                loading={withdrawing}
-                onPressed={account ? () => void model.withdraw(isMounted) : undefined}
-              />
-              {(availability.get('deposit') ?? false) && (
+      {/* The bar and the balance stay put while the rest of the column scrolls beneath them. */}
+      <div className={styles.pinnedTop}>
+        <div className={styles.titleBar}>
+          <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
+          {signedIn && (
+            <TarvelinIconButton
+              glyph={59432}
+              label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
+              kind="secondary"
+              dot={unreadNotifications}
+              testId="profile_notifications_bell"
+              onPressed={() => {
+                void navigator.push('notification_center');
+                void analytics.logEvent('header_notifications_bell_click');
+              }}
+            />
+          )}
+        </div>
+        <header className={styles.header}>
+          {signedIn ? (
+            <section
+              key="signedIn"
+              className={styles.balanceCard}
+              aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
+            >
+              <div className={styles.balanceRow}>
+                <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
+                  {text('Баланс', 'ProfileScreenI18n_balance')}
+                </button>
+                <span className={styles.amount} data-testid="profile_balance_amount">
+                  {!account || balance.kind === 'loading' ? (
+                    <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
+                  ) : balance.kind === 'loaded' ? (
+                    <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
+                  ) : null}
+                </span>
+              </div>
+              <div className={styles.actions}>
                 <TarvelinButton
                   size="medium"
-                  label={text('Пополнить', 'ProfileScreenI18n_replenish')}
-                  loading={replenishing}
-                  onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                  kind="outline"
+                  label={text('Вывести', 'ProfileScreenI18n_withdraw')}
+                  loading={withdrawing}
+                  onPressed={account ? () => void model.withdraw(isMounted) : undefined}
                 />
-              )}
+                {(availability.get('deposit') ?? false) && (
+                  <TarvelinButton
+                    size="medium"
+                    label={text('Пополнить', 'ProfileScreenI18n_replenish')}
+                    loading={replenishing}
+                    onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                  />
+                )}
+              </div>
+            </section>
+          ) : (
+            <div key="signedOut" className={styles.fadeIn}>
+              <UnauthorizedPlaceholder
+                compact
+                region={config.region}
+                onSignIn={() => signInLauncher.open()}
+                onRegistration={() => signInLauncher.open({ registration: true, analytics })}
+                onTap={() => model.debugTap()}
+              />
             </div>
-          </section>
-        ) : (
-          <UnauthorizedPlaceholder
-            compact
-            region={config.region}
-            onSignIn={() => signInLauncher.open()}
-            onRegistration={() => signInLauncher.open({ registration: true, analytics })}
-            onTap={() => model.debugTap()}
-          />
-        )}
-        {bannerState && (
-          <button
-            type="button"
-            className={styles.identificationBanner}
-            data-testid="profile_identification_banner"
-            onClick={props.openIdentification}
-          >
-            <KitIcon
-              glyph={bannerState[0]}
-              size={24}
-              label={text(
-                'Иконка в виджете идентификации',
-                'ProfileScreenI18n_identificationWidgetSemanticLabel',
-              )}
-            />
-            <span className={styles.bannerTexts}>
-              <strong>{text(bannerState[1], bannerState[2])}</strong>
-              <span>{text(bannerState[3], bannerState[4])}</span>
-            </span>
-            <KitIcon
-              glyph={0xe8a2}
-              size={20}
-              label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
-            />
-          </button>
-        )}
-      </header>
-      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
-        <button
-          type="button"
-          className={styles.cashbackCard}
-          data-testid="profile_cashback_card"
-          onClick={() => {
-            void navigator.push('cashback');
-            void analytics.logEvent('cashback_click_on_section');
-          }}
-        >
-          <span className={styles.cashbackLabel}>{cardValues?.cashbackLabel ?? ''}</span>
-          <span className={styles.progress} role="presentation">
-            <span style={{ width: `${(cardValues?.progress ?? 0) * 100}%` }} />
-          </span>
-          <span className={styles.trailingText}>{cardValues?.levelDescription ?? ''}</span>
-        </button>
+          )}
+          {bannerState && (
+            <button
+              type="button"
+              className={styles.identificationBanner}
+              data-testid="profile_identification_banner"
+              onClick={props.openIdentification}
+            >
+              <KitIcon
+                glyph={bannerState[0]}
+                size={24}
+                label={text(
+                  'Иконка в виджете идентификации',
+                  'ProfileScreenI18n_identificationWidgetSemanticLabel',
+                )}
+              />
+              <span className={styles.bannerTexts}>
+                <strong>{text(bannerState[1], bannerState[2])}</strong>
+                <span>{text(bannerState[3], bannerState[4])}</span>
+              </span>
+              <KitIcon
+                glyph={0xe8a2}
+                size={20}
+                label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
+              />
+            </button>
+          )}
+        </header>
+      </div>
+      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
+        <CashbackCard
+          values={cardValues}
+          // The card stays, only its way to the cashback page goes, while the details are off.
+          onTap={
+            props.cashbackDetails
+              ? () => {
+                  void navigator.push('cashback');
+                  void analytics.logEvent('cashback_click_on_section');
+                }
+              : undefined
+          }
+        />
       )}
       {signedIn && (
         <AccountCell
@@ -281,6 +296,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
             props.showBarCode && (
               <TarvelinIconButton
                 glyph={59489}
+                kind="primary"
                 label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
                 onPressed={showBarcode}
               />
@@ -288,6 +304,11 @@ export function ProfileScreen(props: ProfileScreenProps) {
           }
         />
       )}
+      <ProfileUpdateArea
+        source={props.updateSource ?? null}
+        text={(message, id) => text(message, id)}
+        signedIn={signedIn}
+      />
       <div className={styles.section}>
         <KitMenuRow
           title={text('Поддержка', 'ProfileScreenI18n_support')}
@@ -304,5 +325,32 @@ export function ProfileScreen(props: ProfileScreenProps) {
       ))}
       {menu.debug && <div className={styles.section}>{row(menu.debug)}</div>}
     </main>
+  );
+}
+
+function CashbackCard({
+  values,
+  onTap,
+}: {
+  readonly values: ReturnType<typeof cashbackLevelCardValues> | null;
+  readonly onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <span className={styles.cashbackLabel}>{values?.cashbackLabel ?? ''}</span>
+      <span className={styles.progress} role="presentation">
+        <span style={{ width: `${(values?.progress ?? 0) * 100}%` }} />
+      </span>
+      <span className={styles.trailingText}>{values?.levelDescription ?? ''}</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={styles.cashbackCard} data-testid="profile_cashback_card" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.cashbackCard} data-testid="profile_cashback_card">
+      {content}
+    </div>
   );
 }

@@ -5,8 +5,8 @@ import type { AddressInfoModel } from '@/models/payments/payment-form-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitImage } from '@/ui_kit/content/kit-image';
-import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import styles from './withdrawal-cancellation.module.css';
 
 const routeGlyph = 0xe871;
@@ -36,13 +36,13 @@ export function RequestAddressCard({
       <div className={styles.addressTexts}>
         <span>{addressInfo.address}</span>
         {addressInfo.workingHours !== undefined && (
-          <KitBadge size="large" shape="square" state="secondary" text={addressInfo.workingHours} />
+          <TarvelinStatusBadge size="large" shape="square" state="system" text={addressInfo.workingHours} />
         )}
       </div>
       <TarvelinIconButton
         glyph={routeGlyph}
         size="medium"
-        kind="outline"
+        kind="secondary"
         label={text('RequestAddressCardI18n_openMap', 'Построить маршрут')}
         onPressed={() => onOpenMap(addressInfo.address, coordinatesOf(addressInfo))}
       />
@@ -175,7 +175,7 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
               label={text('WithdrawalCancellationContentI18n_cancel', 'Отменить заявку')}
               onPressed={props.onCancel}
             />
-            <TarvelinButton size="medium" kind="outline" label={closeLabel} onPressed={props.close} />
+            <TarvelinButton size="medium" kind="secondary" label={closeLabel} onPressed={props.close} />
           </>
         )}
       </div>
@@ -206,7 +206,7 @@ export function WithdrawalCancellationDialog({
       </h2>
       <TarvelinButton
         size="medium"
-        kind="outline"
+        kind="secondary"
         label={text('WithdrawalCancellationDialogI18n_confirm', 'Да')}
         loading={loading}
         onPressed={async () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitIcon } from '../components/kit-icon';
-import type { KitColor } from '../kit-color';
+import { cssOf, type KitColor } from '../kit-color';
 import styles from './kit-menu-row.module.css';
 import { TappableListItem } from './tappable-list-item';
 
@@ -12,6 +12,8 @@ export function KitMenuRow({
   trailing,
   cornerRadius,
   background,
+  color,
+  subtitle,
   testId,
 }: {
   readonly title: string;
@@ -20,6 +22,10 @@ export function KitMenuRow({
   readonly trailing?: ReactNode;
   readonly cornerRadius?: number;
   readonly background?: KitColor;
+  /** Icon and title together, for a row the theme paints apart (signing out). */
+  readonly color?: KitColor;
+  /** A second line under the title, in the quieter style. */
+  readonly subtitle?: string;
   readonly testId?: string;
 }) {
   const row = (
@@ -29,8 +35,15 @@ export function KitMenuRow({
       backgroundColor={background ?? 'listItemColour1Default'}
       onTap={onTap}
       testId={testId}
-      leading={icon === undefined ? undefined : () => <KitIcon glyph={icon} size={24} />}
-      content={() => <span className={styles.title}>{title}</span>}
+      leading={icon === undefined ? undefined : () => <KitIcon glyph={icon} size={24} color={color} />}
+      content={() => (
+        <>
+          <span className={styles.title} style={color === undefined ? undefined : { color: cssOf(color) }}>
+            {title}
+          </span>
+          {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
+        </>
+      )}
       trailing={trailing === undefined ? undefined : () => trailing}
     />
   );

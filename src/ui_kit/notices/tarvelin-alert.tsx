@@ -23,10 +23,12 @@ export interface TarvelinAlertProps {
   readonly size?: AlertSize;
   readonly title: string;
   readonly body?: string;
+  /** The caller's own glyph in place of the kind's. */
+  readonly glyph?: number;
 }
 
 /** A framed message inside a page: an icon tile, a title and an optional body, coloured by kind. */
-export function TarvelinAlert({ kind, title, body }: TarvelinAlertProps) {
+export function TarvelinAlert({ kind, title, body, glyph }: TarvelinAlertProps) {
   const { theme, dimensions } = useKitTheme();
   const row = alertKindStyle(kind);
   const css = {
@@ -43,7 +45,7 @@ export function TarvelinAlert({ kind, title, body }: TarvelinAlertProps) {
       <span className={styles.tilePadding}>
         <span className={styles.tile}>
           <KitIcon
-            glyph={row.glyph}
+            glyph={glyph ?? row.glyph}
             color={row.glyphColor}
             size={iconBoxMetrics('medium', dimensions).glyph}
           />

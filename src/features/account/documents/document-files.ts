@@ -153,3 +153,12 @@ export function uploadDocuments(
     timeoutMs: 120_000,
   });
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The saved copy of a previewed document: "doc_preview_" and the moment the preview was built. */
+export function documentPreviewFileName(at: Date): string {
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}-${two(at.getMinutes())}-${two(at.getSeconds())}`;
+  return `doc_preview_${date}_${time}.jpg`;
+}

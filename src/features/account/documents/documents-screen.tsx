@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { useObservable } from '@/ui_kit/use-observable';
-import { type DocumentSlot, extensionOf, fileNameOf, type PickedDocumentFile } from './document-files';
+import {
+  type DocumentSlot,
+  documentPreviewFileName,
+  extensionOf,
+  fileNameOf,
+  type PickedDocumentFile,
+} from './document-files';
 import type { DocumentsFormState } from './documents-form-state';
 import styles from './documents-screen.module.css';
 
@@ -221,6 +228,8 @@ function UploadField({
   );
 }
 
+const previewLog = getLogger('DocumentConfirmPopup');
+
 /** The picture before it is kept: confirm it, or choose another file. */
 export function DocumentConfirmPopup({
   file,
@@ -236,14 +245,34 @@ export function DocumentConfirmPopup({
   const [url] = useState(() =>
     URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' })),
   );
+  const [builtAt] = useState(() => new Date());
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Testers keep the processed picture through an unmarked corner; the web saves it as a download.
+  const savePreview = () => {
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = documentPreviewFileName(builtAt);
+      link.click();
+    } catch (error) {
+      previewLog.warning(`[document preview] ${String(error)}`, error);
+    }
+  };
   return (
     <section className={styles.popup} data-testid="document_confirm_popup">
-      <img
-        className={styles.preview}
-        src={url}
-        alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
-      />
+      <div className={styles.previewFrame}>
+        <img
+          className={styles.preview}
+          src={url}
+          alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
+        />
+        <span
+          className={styles.previewSave}
+          aria-hidden="true"
+          data-testid="document_preview_save"
+          onClick={savePreview}
+        />
+      </div>
       <p className={styles.hint}>
         {text('Убедитесь, что лицо и все данные на снимке видны чётко', 'DocumentConfirmPopupI18n_hint')}
       </p>

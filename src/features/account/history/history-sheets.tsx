@@ -3,9 +3,15 @@ import type { HistoryOperationItem, WithdrawalRejectionItem } from '@/models/acc
 import type { DateTexts } from '@/models/line/match-dates';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import styles from './account-history-screen.module.css';
 import { operationDateTimeText, operationNumberText, rejectionDateTimeText } from './history-texts';
+
+const supportGlyph = 59431;
 
 /** The sheet of an ordinary operation: its title, number, date and amount. */
 export function OperationDetailsSheet({
@@ -76,20 +82,21 @@ export function WithdrawalRejectionSheet({
   const support = texts.text('Поддержка', 'AccountHistoryScreenI18n_withdrawalRejectionToSupport');
   return (
     <section className={styles.sheet} data-testid="withdrawal_rejection_details">
-      <p className={`${styles.sheetText} ${styles.secondary}`}>
+      <p className={`${styles.sheetText} ${styles.secondary} ${styles.centred}`}>
         {rejectionDateTimeText(item.timestamp, texts)}
       </p>
-      <h2 className={styles.sheetTitle}>
+      <div className={styles.centred}>
+        <KitImage name="assets/images/cancelled.webp" height={120} />
+      </div>
+      <h2 className={`${styles.sheetTitle} ${styles.centred}`}>
         {texts.text('Вывод отклонён', 'AccountHistoryScreenI18n_withdrawalRejectionTitle')}
       </h2>
-      <div role="note">
-        <strong>{item.reasonTitle}</strong>
-        <p className={styles.sheetText}>{item.reasonDescription}</p>
-      </div>
+      <TarvelinAlert kind="attention" title={item.reasonTitle} body={item.reasonDescription} />
       <div className={styles.sheetRow}>
         <span>{operationNumberText(item.operationId, texts.text)}</span>
-        <TarvelinButton
-          size="small"
+        <TarvelinIconButton
+          glyph={tarvelinGlyphs.copy}
+          size="medium"
           kind="invisible"
           label={texts.text('Копировать', 'AccountHistoryScreenI18n_copyOperationNumber')}
           onPressed={() => onCopy(item)}
@@ -100,7 +107,24 @@ export function WithdrawalRejectionSheet({
         <strong>{formatMoney(item.sum, texts.locale)}</strong>
       </div>
       <div className={styles.sheetButtons}>
-        <TarvelinButton size="large" kind="secondary" label={support} onPressed={() => onSupport(item)} />
+        {item.action ? (
+          // With a way forward, support shrinks to its icon and the action takes the rest of the bar.
+          <TarvelinIconButton
+            glyph={supportGlyph}
+            size="large"
+            kind="secondary"
+            label={support}
+            onPressed={() => onSupport(item)}
+          />
+        ) : (
+          <TarvelinButton
+            size="large"
+            kind="secondary"
+            leadingIcon={supportGlyph}
+            label={support}
+            onPressed={() => onSupport(item)}
+          />
+        )}
         {item.action && (
           <TarvelinButton
             size="large"

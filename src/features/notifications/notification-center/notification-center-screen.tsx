@@ -15,8 +15,11 @@ export function NotificationCenterScreen({
   bloc,
   texts,
   onBack,
+  shimmer = true,
 }: {
   readonly bloc: NotificationCenterBloc;
+  /** The configuration's shimmer switch for the placeholder cards. */
+  readonly shimmer?: boolean;
   readonly texts: DateTexts;
   /** The page's way back; without it the title stands alone (the wide layout's own container). */
   readonly onBack?: () => void;
@@ -29,6 +32,7 @@ export function NotificationCenterScreen({
     <main className={styles.screen} data-testid="notification_center_screen">
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
       <PullToRefresh onRefresh={() => bloc.refresh()}>
+        {/* Placeholders left after a failed first page would read as a load that never ends. */}
         {failed ? (
           <LoadFailureNotice
             message={texts.text(
@@ -48,7 +52,7 @@ export function NotificationCenterScreen({
             }}
           />
         ) : (
-          <NotificationList entries={entries} loading={loading} bloc={bloc} texts={texts} />
+          <NotificationList entries={entries} loading={loading} bloc={bloc} texts={texts} shimmer={shimmer} />
         )}
       </PullToRefresh>
     </main>
@@ -60,9 +64,11 @@ function NotificationList({
   loading,
   bloc,
   texts,
+  shimmer,
 }: {
   readonly entries: readonly NotificationEntry[];
   readonly loading: boolean;
+  readonly shimmer: boolean;
   readonly bloc: NotificationCenterBloc;
   readonly texts: DateTexts;
 }) {
@@ -83,7 +89,7 @@ function NotificationList({
         {entries.map((entry) =>
           entry.kind === 'placeholder' ? (
             <li key={entry.key} className={styles.placeholder} aria-hidden="true">
-              <SkeletonBar width="100%" height={56} radius={0} shimmer />
+              <SkeletonBar width="100%" height={56} radius={0} shimmer={shimmer} />
             </li>
           ) : (
             <NotificationRow key={entry.key} entry={entry} texts={texts} />
@@ -92,7 +98,7 @@ function NotificationList({
       </ul>
       {loading && !skeletonsShown && (
         <div className={styles.footer} aria-hidden="true">
-          <SkeletonBar width="100%" height={56} radius={12} shimmer />
+          <SkeletonBar width="100%" height={56} radius={12} shimmer={shimmer} />
         </div>
       )}
       <div ref={end} className={styles.end} />

@@ -38,7 +38,6 @@ export function AccountDeletionPopup({
             onPressed={onConfirm}
           />
           <TarvelinButton
-            kind="neutral"
             label={text('Отменить', 'AccountDeletionPopupI18n_cancelButton')}
             onPressed={onClose}
           />

@@ -40,7 +40,8 @@ export function SelfLimitTile({
         : null;
   return (
     <KitMenuRow
-      title={subtitle ? `${title}, ${subtitle}` : title}
+      title={title}
+      subtitle={subtitle || undefined}
       onTap={onTap}
       testId={settingsItemTestIds.selfLimit}
       trailing={

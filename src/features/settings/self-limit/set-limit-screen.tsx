@@ -12,6 +12,8 @@ import styles from '../settings-views.module.css';
 import type { SelfLimitSubmit } from './self-limit-submit';
 import { type LimitWording, wordedText } from './self-limit-texts';
 
+const setLimitWarningGlyph = 59409;
+
 /** An amount and one of five periods; on phones the buttons show while the amount field has focus. */
 export function SetLimitScreen({
   submit,
@@ -118,6 +120,7 @@ export function SetLimitScreen({
           keyboardType="decimal"
           inputRef={setInput}
           testId="set_limit_amount"
+          // A press that sends nothing would otherwise look broken.
           forcedErrorText={
             amountRefused ? text('Некорректная сумма', 'SetLimitSettingsScreenI18n_invalidAmount') : undefined
           }
@@ -135,6 +138,7 @@ export function SetLimitScreen({
       </div>
       <TarvelinAlert
         kind="attention"
+        glyph={setLimitWarningGlyph}
         title={text(
           'После установки лимита сумму и срок нельзя изменить',
           'SetLimitSettingsScreenI18n_warningTitle',
