@@ -33,7 +33,7 @@ async function cardId(page: Page, marked: boolean): Promise<number> {
   return page.evaluate((wanted) => {
     for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
       const mark = card.querySelector('[role="img"][aria-label="Видеотрансляция"]') !== null;
-      const live = /live/i.test(card.textContent ?? '');
+      const live = card.dataset.live === 'true';
       if (live && mark === wanted) return Number(card.dataset.testid?.replace('match_details_', ''));
     }
     return Number.NaN;
