@@ -48,7 +48,8 @@ describe('server-driven screens in English', () => {
     await page.getByTestId('bottom_nav_bar_main').click();
     const card = page.locator('[data-testid^="match_details_"]').first();
     await card.waitFor({ timeout: 20_000 });
-    await card.click();
+    // The card's teams and time open the match (its middle may be an outcome's button).
+    await card.locator('[data-testid$="gesture_detector"]').click();
     const tabs = page.getByTestId('lines');
     await tabs.waitFor({ timeout: 20_000 });
     await tabs.getByText(/^Handicaps \d+$/).waitFor();
