@@ -16,7 +16,7 @@ const FavoriteCategoriesWire = lazySchema(() =>
   }),
 );
 
-export const FavoriteCategories = defineRecord('FavoriteCategories', () => ({
+export const FavoriteCategories = defineRecord('FavoriteCategoriesModel', () => ({
   sportIds: z.set(wholeNumber()),
   unionIds: z.set(wholeNumber()),
   tournamentIds: z.set(wholeNumber()),

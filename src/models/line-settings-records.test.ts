@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+import { textForm } from '@/common/text-form';
 import { readFavoriteCategories } from './favourite-categories';
 import { raisedStakeRulesFrom, readRaisedStakeRules } from './raised-stake-rules';
 import { configuredSportPriorities, readSportsOrder, sportsOrderFromList } from './sports-order';
@@ -66,6 +68,12 @@ describe('favourite categories', () => {
       matchIds: new Set(),
       stageIds: new Set([9]),
     });
+  });
+
+  it('prints under its record name', () => {
+    expect(textForm(readFavoriteCategories({ Match: [7] }))).toBe(
+      'FavoriteCategoriesModel(sportIds: {}, unionIds: {}, tournamentIds: {}, stageIds: {}, matchIds: {7})',
+    );
   });
 
   it('fails on a list of texts, naming the key', () => {

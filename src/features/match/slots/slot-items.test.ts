@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Stake } from '@/models/line/stake';
-import type { PairRow, SlotItemModel } from './slot-item-model';
+import { type PairRow, type SlotItemModel, slotItemEquals } from './slot-item-model';
 import { buildSlotItem, compareParameterValues } from './slot-items';
 import { betOf, inputsOf, slotOf, stakeOf } from './slot-items.fixtures';
 import type { SlotConfig } from './slot-stake-selection';
@@ -82,6 +82,23 @@ describe('slot items: common rules', () => {
       }),
     );
     expect(item).toMatchObject({ stakeType: 10, hasRaisedBets: true, isExpanded: true });
+  });
+});
+
+describe('slot items: equality', () => {
+  it('tells variants apart even with equal fields', () => {
+    const rows = [{ first: betOf(11, 1, 1), second: betOf(12, 1, 2), points: 2.5 }];
+    const base = {
+      id: 5,
+      name: 'Тотал',
+      betsCount: 2,
+      isExpanded: true,
+      stakeType: 10,
+      hasRaisedBets: false,
+    };
+    const total: SlotItemModel = { ...base, kind: 'total', bets: rows };
+    expect(slotItemEquals(total, { ...base, kind: 'total', bets: [...rows] })).toBe(true);
+    expect(slotItemEquals(total, { ...base, kind: 'outcomeAndTotal', bets: rows })).toBe(false);
   });
 });
 
