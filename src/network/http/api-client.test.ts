@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { ApiClient, type RequestOptions } from './api-client';
 import {
@@ -83,6 +84,17 @@ describe('ApiClient failures', () => {
     expect(result).toEqual({ ok: false, error: expect.any(ClientException) });
     expect(!result.ok && result.error.message).toBe('Ошибка при кодировании.');
     expect(adapter.sent).toHaveLength(0);
+  });
+
+  it('logs its own failures at error level, replies from the server as warnings', async () => {
+    const logs = captureLogs();
+    await clientAnswering({ status: 200, body: {} }).api.post('/x', { body: { amount: 10n } });
+    await failureOf({ status: 404 });
+    logs.stop();
+    expect(logs.records.map((r) => [r.level, r.message.split(',')[0]])).toEqual([
+      [LogLevel.severe, 'RestClientException'],
+      [LogLevel.warning, expect.any(String)],
+    ]);
   });
 
   it('a reader that rejects the record gives a client failure with its text', async () => {

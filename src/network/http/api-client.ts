@@ -148,7 +148,7 @@ export class ApiClient {
     const described = () => this.describe(method, path, options);
     const encoded = this.encode(options.body, options.headers);
     if (encoded instanceof RestClientException) {
-      this.log.warning(`RestClientException, with options: ${described()}`, encoded);
+      this.log.severe(`RestClientException, with options: ${described()}`, encoded);
       return apiFailure(encoded);
     }
     const extras: RequestExtras = {
@@ -207,8 +207,9 @@ export class ApiClient {
   }
 
   private toFailure(error: unknown, described: () => string): RestClientException {
+    // Our own failures (encoding, an interceptor's) are faults of the app, not of the network: error level.
     if (error instanceof RestClientException) {
-      this.log.warning(`RestClientException, with options: ${described()}`, error);
+      this.log.severe(`RestClientException, with options: ${described()}`, error);
       return error;
     }
     if (!isHttpError(error)) {

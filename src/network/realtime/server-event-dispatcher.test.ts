@@ -314,3 +314,19 @@ describe('wire readers of events', () => {
     expect(received).toEqual(['pre-read', 'read again']);
   });
 });
+
+describe('hub request records', () => {
+  it.each([
+    [
+      subscriptionRequest('live', { sportId: 1 }, false, 'client-1'),
+      'SubscribeRequest(methodName: subscribe-ext, topic: live, args: {sportId: 1}, isFiltered: false, clientId: client-1)',
+    ],
+    [
+      subscriptionRequest('m-s-0-7', {}, true),
+      'SubscribeRequest(methodName: subscribe-ext, topic: m-s-0-7, args: {}, isFiltered: true, clientId: null)',
+    ],
+    [new WSNotConnectedException('subscribe-ext'), 'WSNotConnectedException(methodName: subscribe-ext)'],
+  ])('prints %s', (record, text) => {
+    expect(String(record)).toBe(text);
+  });
+});

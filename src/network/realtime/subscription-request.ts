@@ -1,3 +1,6 @@
+import { tagRecord } from '@/common/record-type';
+import { lineRecordType } from '@/models/line/line-record-type';
+
 /** One active topic subscription of a hub; re-sent on every new connection. */
 export interface SubscriptionRequest {
   readonly methodName: 'subscribe-ext';
@@ -8,13 +11,23 @@ export interface SubscriptionRequest {
   readonly clientId?: unknown;
 }
 
+const subscribeRequestType = lineRecordType('SubscribeRequest', [
+  'methodName',
+  'topic',
+  'args',
+  'isFiltered',
+  'clientId',
+]);
+
 export function subscriptionRequest(
   topic: string,
   args: Readonly<Record<string, unknown>>,
   isFiltered: boolean,
   clientId?: unknown,
 ): SubscriptionRequest {
-  return clientId === undefined
-    ? { methodName: 'subscribe-ext', topic, args, isFiltered }
-    : { methodName: 'subscribe-ext', topic, args, isFiltered, clientId };
+  const fields: SubscriptionRequest =
+    clientId === undefined
+      ? { methodName: 'subscribe-ext', topic, args, isFiltered }
+      : { methodName: 'subscribe-ext', topic, args, isFiltered, clientId };
+  return tagRecord(subscribeRequestType, fields);
 }
