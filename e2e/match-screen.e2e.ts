@@ -120,6 +120,30 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it('brings back the bottom bar that scrolling hid when the user changes the market group', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark' });
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    const tabs = screen.getByTestId('lines');
+    await tabs.getByText(/^Форы \d+$/).waitFor({ timeout: 20_000 });
+    const bar = page.getByTestId('bottom-bar');
+    await expect.poll(() => bar.getAttribute('data-hidden')).toBeNull();
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 300);
+    await expect.poll(() => bar.getAttribute('data-hidden')).toBe('true');
+    await tabs.getByText(/^Форы \d+$/).click();
+    await screen.getByTestId('line_11').waitFor();
+    await expect.poll(() => bar.getAttribute('data-hidden')).toBeNull();
+    await saveScreenshot(page, 'match-screen-group-change-bar');
+    await expect(
+      axeInLooks(page, `[data-testid="match_screen_${matchId}"]`, {
+        scheme: 'dark',
+        motion: 'no-preference',
+      }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('searches the markets of a match closed for bets, prompting before anything is typed', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

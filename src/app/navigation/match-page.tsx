@@ -6,6 +6,7 @@ import {
   appEnvironmentHolderKey,
   connectivityMonitorKey,
 } from '@/app/registry/registry-keys';
+import { useShellActions } from '@/app/shell/shell-actions';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -226,6 +227,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     [broadcasts, matchId],
   );
   const lookup = useLatest(useMessageLookup());
+  const shell = useLatest(useShellActions());
   const [controller, setController] = useState<MatchScreenController | null>(null);
 
   // One name memo per screen, over the newest line of the match's own topic.
@@ -278,6 +280,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
         sportsHub.submit('reconnect');
       },
       localized: (...args) => lookup.current(...args),
+      // A settled tab change brings back the bars that scrolling hid.
+      tabChangedHook: () => shell.current.revealBars(),
     });
     created.start();
     setController(created);
@@ -299,6 +303,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     connectivity,
     logos,
     lookup,
+    shell,
     pinnedTypes,
   ]);
 
@@ -352,7 +357,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
           <MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />
         )
       }
-      // The quick bet slip lives in the shell, which a match page covers; this panel holds none of it yet.
+      // The shell's quick bet slip (its button and sheet) already draws over this page: the panel stays
+      // empty rather than show a second one.
       floating={editor ? editor.panel : <FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
     />
   );
