@@ -74,6 +74,15 @@ describe('MatchScreenController', () => {
       handle.handlers.onMatchRemoved?.(matchId);
       expect(controller.status.value).toBe('removed');
     });
+    it('a match that finishes while open shows the finished placeholder', () => {
+      const { controller, handle } = setUp();
+      const finished = lineOf({ status: MatchStatus.finished });
+      const before = lineOf().matches.get(matchId)!;
+      handle.snapshot = finished;
+      handle.handlers.onMatchStructureChanged?.({ previous: before, value: finished.matches.get(matchId)! });
+      expect(controller.status.value).toBe('finished');
+      expect(controller.lineGroupState.value.lineGroups.kind).toBe('empty');
+    });
   });
 
   describe('a selected group that loses its bets', () => {

@@ -165,6 +165,7 @@ export class MatchScreenController implements SlotMemory {
       },
       onMatchStructureChanged: (pair) => {
         this.updateHeader(handle.snapshot, pair.value);
+        // A match that finishes changes only its status: without a rebuild the finished placeholder never shows.
         if (pair.previous.status !== pair.value.status) rebuild();
       },
     });
