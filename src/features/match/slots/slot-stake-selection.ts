@@ -118,7 +118,11 @@ export function selectSlotStakesById(slot: SlotConfig, stakes: ReadonlyMap<numbe
   return selected;
 }
 
-/** A slot accepts a new stake when it has entries and the stake passes its family's check. */
+/**
+ * A slot accepts a new stake when it has entries and the stake passes its family's check. Unlike the
+ * stakes a slot shows, a family the table does not know takes no new stake.
+ */
 export function slotAcceptsStake(slot: SlotConfig, stake: Stake): boolean {
-  return slot.stakes.size > 0 && familyFilter(slot.familyId)(slot, stake);
+  const conditions = familyConditions(slot.familyId);
+  return slot.stakes.size > 0 && conditions !== undefined && fitsConditions(slot, stake, conditions);
 }
