@@ -101,6 +101,17 @@ describe('reading ClientConfigurationDto', () => {
     expect([error.recordName, error.key]).toEqual([record, key]);
   });
 
+  it('prints the free-bet limits under their record name', () => {
+    const config = clientConfigurationFromDto(
+      readClientConfigurationDto(
+        reply({ freeBet: { maxPrice: 2.5, maxBetsCount: 5, freeBetMaxFullPrice: 10 } }),
+      ),
+    );
+    expect(textForm(config.freeBet)).toBe(
+      'FreeBetRestrictionsModel(maxPrice: 2.5, maxBetsCount: 5, freeBetMaxFullPrice: 10.0)',
+    );
+  });
+
   it('words the decimal failures', () => {
     expect(readFailure(reply({ betPresets: [{ value: true, currency: 'KGS' }] })).innerMessage).toBe(
       'Failed to convert boolean value to Decimal.',

@@ -9,7 +9,7 @@ import { type AvailableFeatures, defaultAvailableFeatures } from './available-fe
 import type { CashbackAccrual } from './cashback-accrual';
 import type { CashbackLevel } from './cashback-level';
 import type { ClientConfigurationDto } from './client-configuration-dto';
-import type { FreeBetRestrictions } from './free-bet-restrictions';
+import { type FreeBetRestrictions, freeBetRestrictions } from './free-bet-restrictions';
 import type { JivoChatConfig } from './jivo-chat-config';
 import { PrematchFilterModel, prematchFilterTemplateFromCode } from './prematch-filter';
 import { RegistrationConfigModel, registrationModuleFromText } from './registration-config';
@@ -83,7 +83,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
     recaptchaToken: dto.recaptchaToken ?? '',
     recaptchaTokenV2: dto.recaptchaTokenV2 ?? '',
     availableFeatures: dto.availableFeatures ?? defaultAvailableFeatures,
-    ...(dto.freeBet && { freeBet: dto.freeBet }),
+    ...(dto.freeBet && { freeBet: freeBetRestrictions(dto.freeBet) }),
     registration: RegistrationConfigModel.create({
       ...(registrationModuleFromText(dto.registration?.module) && {
         module: registrationModuleFromText(dto.registration?.module),
