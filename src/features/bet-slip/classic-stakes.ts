@@ -55,7 +55,10 @@ export class ClassicStakes {
     return null;
   }
 
-  /** Keeps a whole-selection reply only while the selection is still the one that was sent. */
+  /**
+   * Keeps a whole-selection reply only while the selection is still the one that was sent. Whole keys are
+   * compared, match ids too: a reply for an outcome of another match is never taken for this one.
+   */
   applySelectionStakes(sent: BetSlipKeySet, reply: AvailableStakesModel | null): void {
     if (reply === null || this.disposed) return;
     if (this.deps.store.selection.value.equalsContent(sent)) this.selectionStakes.set(reply);
