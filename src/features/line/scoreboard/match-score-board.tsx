@@ -101,8 +101,7 @@ export function ParticipantBadge(props: {
   const [failed, setFailed] = useState(false);
   const { collapse, side } = props;
   const row = collapse >= 0.5;
-  const size = 48 - 16 * collapse;
-  const style = { '--badge-size': `${size}px` } as CSSProperties;
+  const style = { '--badge-collapse': String(collapse) } as CSSProperties;
   return (
     <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
@@ -117,7 +116,7 @@ export function ParticipantBadge(props: {
             }}
           />
         ) : (
-          <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} size={size * 0.6} />
+          <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} />
         )}
       </span>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group */}
