@@ -62,14 +62,23 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
     if ((await field.inputValue()) !== amount) await field.fill(amount);
     await expect
       .poll(async () => (await button.isEnabled()) || (await reached()), { timeout: 15_000 })
-      .toBe(true);
+      .toBe(true)
+      .catch(async (error: Error) => {
+        throw new Error(`the slip's button stays disabled: «${await slipWords(page)}» (${error.message})`);
+      });
     if (await reached()) break;
     // The live line moves its prices: the user takes the new ones before placing.
     if ((await button.textContent()) === 'Принять изменения') {
       await button.click();
       continue;
     }
-    await button.click();
+    // The button can turn disabled under the finger (an outcome closes for a while): the user waits and
+    // taps again, so the tap is tried anew rather than held until it opens.
+    const tapped = await button
+      .click({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!tapped) continue;
     if (secondTapMs !== undefined) {
       await page.waitForTimeout(secondTapMs);
       // The slip may have emptied and the button gone with it: then there is nothing to tap.
@@ -84,6 +93,15 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
   }
   if (!(await reached()) && !(await toast.isVisible())) throw new Error('no placement after 40 taps');
   await toast.waitFor({ timeout: 10_000 });
+}
+
+/** What the bet slip says now, for a failure's message. */
+async function slipWords(page: Page): Promise<string> {
+  const words = await page
+    .getByTestId('bet_slip_screen')
+    .innerText({ timeout: 1_000 })
+    .catch(() => '');
+  return words.replace(/\s+/g, ' ').slice(0, 600);
 }
 
 /** Whether the backend has been asked to place since this was called. */

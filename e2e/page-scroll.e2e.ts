@@ -123,11 +123,14 @@ describe('scroll positions across pages', () => {
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await freezeLine(true);
-    // Wheels on until the page moves no more: the bottom bar hides on the way down, and a page that grew
-    // by the hidden bar would let the wheel go on into it.
+    // Wheels on until the page stands at its end and moves no more: the bottom bar hides on the way down,
+    // and a page that grew by the hidden bar would let the wheel go on into it. A page that has not moved
+    // yet is not at its end: under load the list may not have grown past the screen at the first wheel.
     let last = -1;
-    for (let turn = 0; turn < 10 && last !== (await scrollY(page)); turn += 1) {
-      last = await scrollY(page);
+    for (let turn = 0; turn < 20; turn += 1) {
+      const y = await scrollY(page);
+      if (y === last && y > 0 && y === (await pageMax(page))) break;
+      last = y;
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(300);
     }

@@ -1,21 +1,27 @@
 import { z } from 'zod/mini';
-import { recordText } from '@/common/text-form';
+import { enumText, textForm } from '@/common/text-form';
 import { defineRecord, enumeration, namedRecord, type RecordOf, wholeNumber } from './record';
 
 /** How a game opens: in the app's own page, or (in the web app) in a browser tab. */
 export const externalGameShowModes = ['undefined', 'embedded', 'newTab'] as const;
 export type ExternalGameShowMode = (typeof externalGameShowModes)[number];
+const ExternalGameShowModeSchema = enumeration('ExternalGameShowMode', externalGameShowModes);
 
 /** Why a game page shows its error: the region block, or anything else. */
 export const externalGameErrorTypes = ['location', 'unknown'] as const;
 export type ExternalGameErrorType = (typeof externalGameErrorTypes)[number];
+
+/** "ExternalGameErrorType.location" and the like. */
+export function externalGameErrorText(type: ExternalGameErrorType): string {
+  return enumText('ExternalGameErrorType', type);
+}
 
 export const ExternalGameDto = defineRecord('ExternalGameDto', () => ({
   id: z.string(),
   title: z.string(),
   logoUrl: z.nullish(z.string()),
   position: wholeNumber(),
-  showMode: enumeration('GameShowMode', externalGameShowModes),
+  showMode: ExternalGameShowModeSchema,
 }));
 export type ExternalGameDto = RecordOf<typeof ExternalGameDto>;
 
@@ -49,6 +55,22 @@ export interface ExternalGamesProviderModel {
   readonly games: readonly ExternalGameModel[];
 }
 
+// The app records: their text forms name them, and the show mode prints as its enumeration member.
+const ExternalGameRecord = defineRecord('ExternalGameModel', () => ({
+  id: z.string(),
+  title: z.string(),
+  logoUrl: z.optional(z.string()),
+  position: wholeNumber(),
+  showMode: ExternalGameShowModeSchema,
+}));
+const ExternalGamesProviderRecord = defineRecord('ExternalGamesProviderModel', () => ({
+  id: wholeNumber(),
+  name: z.string(),
+  gamesCount: wholeNumber(),
+  position: wholeNumber(),
+  games: z.array(z.custom<ExternalGameModel>()),
+}));
+
 /** Relative picture addresses are resolved against this base only to check them; the text is kept. */
 const addressBase = 'https://address.invalid/';
 
@@ -59,29 +81,34 @@ export function parsedAddress(text: string): string {
 }
 
 export function gameFromDto(dto: ExternalGameDto): ExternalGameModel {
-  return Object.freeze({
+  return ExternalGameRecord.create({
     id: dto.id,
     title: dto.title,
     logoUrl: dto.logoUrl == null ? undefined : parsedAddress(dto.logoUrl),
     position: dto.position,
     showMode: dto.showMode,
-  });
+  }) as ExternalGameModel;
 }
 
 export function providerFromDto(dto: ExternalGamesProviderDto): ExternalGamesProviderModel {
-  return Object.freeze({
+  return ExternalGamesProviderRecord.create({
     id: dto.id,
     name: dto.name,
     gamesCount: dto.gamesCount,
     position: dto.position,
-    games: Object.freeze(dto.games.map(gameFromDto)),
-  });
+    games: Object.freeze(dto.games.map(gameFromDto)) as ExternalGameModel[],
+  }) as ExternalGamesProviderModel;
 }
 
 export function gameText(game: ExternalGameModel): string {
-  return recordText('ExternalGameModel', game);
+  return textForm(ExternalGameRecord.create(game));
 }
 
 export function providerText(provider: ExternalGamesProviderModel): string {
-  return recordText('ExternalGamesProviderModel', provider);
+  return textForm(
+    ExternalGamesProviderRecord.create({
+      ...provider,
+      games: provider.games.map((game) => ExternalGameRecord.create(game) as ExternalGameModel),
+    }),
+  );
 }

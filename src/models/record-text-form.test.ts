@@ -9,9 +9,11 @@ import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
 import { appNavigation } from '@/models/app-navigation';
 import { AppState } from '@/models/app-state';
+import { repositoryErrorOf } from '@/models/auth/problem-details';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import { fpsDropReport } from '@/models/fps-drop-report';
 import { availableLiveStreamsFromDto } from '@/models/live-streams';
+import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
 import { defineRecord, enumeration } from '@/models/record';
 import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
@@ -68,6 +70,26 @@ const utc = DateTime.utc(Date.UTC(2024, 4, 1, 12, 30));
 describe('textForm', () => {
   it.each<[string, unknown, string]>([
     ['a fieldless union member', RefreshOutcomeModel.logout(), 'RefreshOutcomeModel.logout()'],
+    [
+      'a repository error without its detail',
+      repositoryErrorOf({ errors: { amount: ['Слишком много', 'Не число'] } }),
+      'RepositoryErrorModel(detail: null, errors: {amount: [Слишком много, Не число]})',
+    ],
+    [
+      'a repository error with its detail alone',
+      repositoryErrorOf({ detail: 'Неверный пароль' }),
+      'RepositoryErrorModel(detail: Неверный пароль, errors: null)',
+    ],
+    [
+      'a received push message',
+      BaseRemoteMessage.firebase({ message: { messageId: 'm1', data: {} } }),
+      'BaseRemoteMessage.firebase(message: {messageId: m1, data: {}})',
+    ],
+    [
+      'a push message that opened the app',
+      MessageData.firebase({ message: { data: { link: '/promo' } }, isOpenApp: true }),
+      'MessageData.firebase(message: {data: {link: /promo}}, isOpenApp: true)',
+    ],
     [
       'the tokens of a refresh, masked',
       RefreshOutcomeModel.success({ tokens: TokenPair.create({ accessToken: 'a.b.c', refreshToken: 'r' }) }),

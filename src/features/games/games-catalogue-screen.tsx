@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { sectionTileSize } from './game-geometry';
 import {
@@ -112,9 +113,7 @@ export function GamesCatalogueScreen({
     : t('Мини-Игры', 'ExternalGamesI18n_title');
   return (
     <main className={styles.page} data-testid="external_games_screen" aria-label={title}>
-      <div className={styles.bar}>
-        <h1>{title}</h1>
-      </div>
+      <TarvelinTopAppBar title={title} autoBack={false} />
       {identificationBanner}
       <div className={styles.body} ref={ref}>
         <PullToRefresh

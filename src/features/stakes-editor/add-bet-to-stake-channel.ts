@@ -16,7 +16,10 @@ const log = getLogger('AddBetToStakeChannel');
 
 export const addingStatePath = '/api/v1/stakes/adding-state';
 export const addBetPollIntervalMs = 30_000;
-/** Six adding-state requests: three minutes after the send the outcome is given up as unknown. */
+/**
+ * Six adding-state requests: three minutes after the send the outcome is given up as unknown, so a backend
+ * that never answers does not hold the outcomes as being added for ever; the user is told it is unknown.
+ */
 export const addBetMaxPolls = 6;
 
 export type PendingAdditions = ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>;

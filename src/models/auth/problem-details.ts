@@ -9,6 +9,26 @@ export const ProblemDetailsDto = defineRecord('ProblemDetailsDto', () => ({
 }));
 export type ProblemDetailsDto = RecordOf<typeof ProblemDetailsDto>;
 
+/** A repository's last failure as the screens read it: the backend's message and its messages per field. */
+export const RepositoryErrorModel = defineRecord('RepositoryErrorModel', () => ({
+  detail: z.nullish(z.string()),
+  errors: z.nullish(z.record(z.string(), z.array(z.string()))),
+}));
+export type RepositoryErrorModel = RecordOf<typeof RepositoryErrorModel>;
+
+/** The repository error of an error body's details; its field messages cannot be changed by a reader. */
+export function repositoryErrorOf(details: ProblemDetailsDto | undefined): RepositoryErrorModel | undefined {
+  if (!details) return undefined;
+  const errors = details.errors
+    ? (Object.freeze(
+        Object.fromEntries(
+          Object.entries(details.errors).map(([key, texts]) => [key, Object.freeze([...texts])]),
+        ),
+      ) as Record<string, string[]>)
+    : null;
+  return RepositoryErrorModel.create({ detail: details.detail ?? null, errors });
+}
+
 /** The problem details of an error body, or none when it does not read as one. */
 export function readProblemDetails(body: unknown): ProblemDetailsDto | undefined {
   const result = tryReadRecord(ProblemDetailsDto.schema, body, 'ProblemDetailsDto');
@@ -24,7 +44,9 @@ export function joinedFieldErrors(
 }
 
 /** The text to show for a failed request: the detail, else the field messages, else none. */
-export function problemMessage(details: ProblemDetailsDto | null | undefined): string | undefined {
+export function problemMessage(
+  details: Pick<ProblemDetailsDto, 'detail' | 'errors'> | null | undefined,
+): string | undefined {
   const detail = details?.detail?.trim();
   if (detail) return detail;
   const joined = joinedFieldErrors(details?.errors);

@@ -2,7 +2,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { AuthenticateModel, ValidateCodeResponseModel } from '@/models/auth/authenticate';
 import type { AuthenticationSessionModel } from '@/models/auth/authentication-session';
-import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
+import { problemMessage, type RepositoryErrorModel } from '@/models/auth/problem-details';
 import type { CodeRequestError } from '../sign-in/auth-code-repository';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
 import {
@@ -16,7 +16,7 @@ import { type CodeStepDeps, CodeStepTimers } from './code-step-timers';
 /** What the code screen needs of the sign-in repository. */
 export interface CodeRepository {
   readonly currentSession: AuthenticationSessionModel | undefined;
-  readonly lastError: ProblemDetailsDto | undefined;
+  readonly lastError: RepositoryErrorModel | undefined;
   requestCode(
     tokens: CaptchaTokens,
     isWeb: boolean,

@@ -2,7 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
-import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
+import { problemMessage, type RepositoryErrorModel } from '@/models/auth/problem-details';
 
 export type PasswordButtonState = 'locked' | 'unlocked' | 'pending';
 
@@ -15,7 +15,7 @@ export function passesPasswordRule(password: string): boolean {
 
 export interface CreatePasswordDeps {
   readonly repository: {
-    readonly lastError: ProblemDetailsDto | undefined;
+    readonly lastError: RepositoryErrorModel | undefined;
     resetPassword(password: string): Promise<AuthenticateModel | undefined>;
     setPassword(password: string): Promise<Result<void, unknown>>;
   };

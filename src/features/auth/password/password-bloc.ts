@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
-import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
+import { problemMessage, type RepositoryErrorModel } from '@/models/auth/problem-details';
 
 export interface ContinueButtonState {
   readonly text: string;
@@ -11,7 +11,7 @@ export interface ContinueButtonState {
 
 export interface PasswordDeps {
   readonly repository: {
-    readonly lastError: ProblemDetailsDto | undefined;
+    readonly lastError: RepositoryErrorModel | undefined;
     signInWithPassword(password: string): Promise<AuthenticateModel | undefined>;
   };
   readonly errorFeedbackDuration: () => number;

@@ -3,7 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { AuthenticationSessionModel } from '@/models/auth/authentication-session';
-import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
+import { problemMessage, type RepositoryErrorModel } from '@/models/auth/problem-details';
 import type { CodeDeliveryChannel } from '../code/code-delivery-channel';
 import { type CodeStepDeps, CodeStepTimers } from '../code/code-step-timers';
 import { canConfirmCode, registrationCountdownText } from '../sign-in/resend-code-state';
@@ -35,13 +35,13 @@ export function codeSentText(channel: CodeDeliveryChannel, phone: string, text: 
 /** The code service that asks for and resends codes on this step. */
 export interface CodeRequester {
   readonly currentSession: AuthenticationSessionModel | undefined;
-  readonly lastError: ProblemDetailsDto | undefined;
+  readonly lastError: RepositoryErrorModel | undefined;
   requestCode(): Promise<Result<AuthenticationSessionModel, unknown>>;
 }
 
 /** The service that confirms: it always is the registration's. */
 export interface CodeConfirmer {
-  readonly lastError: ProblemDetailsDto | undefined;
+  readonly lastError: RepositoryErrorModel | undefined;
   confirm(code: string): Promise<AuthenticateModel | undefined>;
 }
 

@@ -11,7 +11,13 @@ import {
   ValidateCodeResponseModel,
 } from '@/models/auth/authenticate';
 import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
-import { joinedFieldErrors, ProblemDetailsDto, readProblemDetails } from '@/models/auth/problem-details';
+import {
+  joinedFieldErrors,
+  ProblemDetailsDto,
+  type RepositoryErrorModel,
+  readProblemDetails,
+  repositoryErrorOf,
+} from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
 import { type CaptchaFailure, type CaptchaTokens, captchaHeaders } from './captcha-tokens';
 import { ChangePasswordResult } from './change-password-result';
@@ -65,8 +71,8 @@ export class AuthCodeRepository {
     return this.reset;
   }
 
-  get lastError(): ProblemDetailsDto | undefined {
-    return this.problem;
+  get lastError(): RepositoryErrorModel | undefined {
+    return repositoryErrorOf(this.problem);
   }
 
   /** A first request sends the phone; with a session it is a resend that sends only the session's token. */

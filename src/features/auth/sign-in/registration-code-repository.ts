@@ -3,7 +3,12 @@ import { getLogger } from '@/common/logging/logger';
 import { failure, type Result } from '@/common/result';
 import { AuthenticateDto, type AuthenticateModel, toAuthenticateModel } from '@/models/auth/authenticate';
 import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
-import { type ProblemDetailsDto, readProblemDetails } from '@/models/auth/problem-details';
+import {
+  type ProblemDetailsDto,
+  type RepositoryErrorModel,
+  readProblemDetails,
+  repositoryErrorOf,
+} from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
 import type { PublicKeySource, SignInApi } from './sign-in-api';
 
@@ -35,8 +40,8 @@ export class RegistrationCodeRepository {
     return this.session;
   }
 
-  get lastError(): ProblemDetailsDto | undefined {
-    return this.problem;
+  get lastError(): RepositoryErrorModel | undefined {
+    return repositoryErrorOf(this.problem);
   }
 
   get phoneNumber(): string {

@@ -93,7 +93,7 @@ describe('the web messaging provider', () => {
     provider(device).messageEvents.subscribe((event) => events.push(event));
     device.deliver({ data: {}, notification: { title: 'Т', body: 'Б' } });
     expect(events).toEqual([
-      { message: { data: {}, notification: { title: 'Т', body: 'Б' } }, opened: false },
+      { kind: 'firebase', message: { data: {}, notification: { title: 'Т', body: 'Б' } }, isOpenApp: false },
     ]);
   });
 });

@@ -3,6 +3,7 @@ import type { Messaging } from '@firebase/messaging';
 import { map, type Observable } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { type BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
 import type { PushMessage, PushMessages } from '@/platform/push-messages';
 import {
   fetchTokenInto,
@@ -30,7 +31,9 @@ export class FirebaseWebPushProvider implements PushProvider {
   private messaging: Promise<Messaging | null> | null = null;
 
   constructor(private readonly options: FirebaseWebPushOptions) {
-    this.messageEvents = options.device.messages.pipe(map((message) => ({ message, opened: false })));
+    this.messageEvents = options.device.messages.pipe(
+      map((message) => MessageData.firebase({ message, isOpenApp: false })),
+    );
   }
 
   async init(): Promise<void> {
@@ -90,7 +93,7 @@ export class FirebaseWebPushProvider implements PushProvider {
   }
 
   /** A page opened from a notification gets its link through the worker's tap instead. */
-  async initialMessage(): Promise<PushMessage | null> {
+  async initialMessage(): Promise<BaseRemoteMessage | null> {
     return null;
   }
 

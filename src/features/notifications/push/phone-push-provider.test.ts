@@ -45,7 +45,7 @@ describe('the phone messaging provider', () => {
       badge: true,
       sound: true,
     });
-    expect(events.map((event) => [event.message.messageId, event.opened])).toEqual([
+    expect(events.map((event) => [event.message.messageId, event.isOpenApp])).toEqual([
       ['m1', false],
       ['m1', false],
       [undefined, true],
@@ -103,7 +103,8 @@ describe('the phone messaging provider', () => {
   it('gives the message that started the app, none when there is none or the channel fails', async () => {
     const shell = messagingShell().answer(channel, 'getInitialMessage', { data: { link: '/bonus-club' } });
     await expect(providerOver(shell).initialMessage()).resolves.toMatchObject({
-      data: { link: '/bonus-club' },
+      kind: 'firebase',
+      message: { data: { link: '/bonus-club' } },
     });
     shell.answer(channel, 'getInitialMessage', null);
     await expect(providerOver(shell).initialMessage()).resolves.toBeNull();

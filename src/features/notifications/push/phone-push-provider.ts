@@ -1,8 +1,9 @@
 import { Subject, type Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
 import type { ShellChannel } from '@/platform/phone-shell';
-import { type PushMessage, readPushMessage } from '@/platform/push-messages';
+import { readPushMessage } from '@/platform/push-messages';
 import {
   fetchTokenInto,
   maskedToken,
@@ -97,9 +98,10 @@ export class PhonePushProvider implements PushProvider {
     }
   }
 
-  async initialMessage(): Promise<PushMessage | null> {
+  async initialMessage(): Promise<BaseRemoteMessage | null> {
     try {
-      return readPushMessage(await this.messaging.invoke('getInitialMessage'));
+      const message = readPushMessage(await this.messaging.invoke('getInitialMessage'));
+      return message ? BaseRemoteMessage.firebase({ message }) : null;
     } catch (error) {
       log.warning('Не удалось получить начальное сообщение', error);
       return null;
@@ -113,7 +115,7 @@ export class PhonePushProvider implements PushProvider {
 
   private add(posted: unknown, opened: boolean): void {
     const message = readPushMessage(posted);
-    if (message) this.events.next({ message, opened });
+    if (message) this.events.next(MessageData.firebase({ message, isOpenApp: opened }));
   }
 
   private async supported(): Promise<boolean> {

@@ -2,13 +2,10 @@ import { NEVER, type Observable } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { PushMessage } from '@/platform/push-messages';
+import type { BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
 
-/** One incoming message; `opened` when the user opened the app by tapping it. */
-export interface PushMessageEvent {
-  readonly message: PushMessage;
-  readonly opened: boolean;
-}
+/** One incoming message; `isOpenApp` when the user opened the app by tapping it. */
+export type PushMessageEvent = MessageData;
 
 export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined';
 
@@ -23,7 +20,7 @@ export interface PushProvider {
   deleteToken(): Promise<void>;
   resetToken(): Promise<void>;
   permissionStatus(): Promise<PushPermissionStatus>;
-  initialMessage(): Promise<PushMessage | null>;
+  initialMessage(): Promise<BaseRemoteMessage | null>;
 }
 
 /** No token, no events, every operation done at once; the permission is never denied. */
@@ -38,7 +35,7 @@ export class NoPushProvider implements PushProvider {
   async permissionStatus(): Promise<PushPermissionStatus> {
     return 'authorized';
   }
-  async initialMessage(): Promise<PushMessage | null> {
+  async initialMessage(): Promise<BaseRemoteMessage | null> {
     return null;
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Platform } from '@/common/build-settings';
 import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { PushMessage } from '@/platform/push-messages';
 import { FakePushMessages } from '@/platform/push-messages.fake';
@@ -24,7 +25,7 @@ class FakeProvider implements PushProvider {
   next = 'token-1';
   status: PushPermissionStatus = 'authorized';
   deleted = 0;
-  initial: PushMessage | null = null;
+  initial: BaseRemoteMessage | null = null;
   async init() {}
   async fetchToken() {
     this.token.set(this.next);
@@ -173,7 +174,7 @@ describe('the push start-up', () => {
 
   it('opens the link of the push that launched the app', async () => {
     const { service, provider } = setUp();
-    provider.initial = message();
+    provider.initial = BaseRemoteMessage.firebase({ message: message() });
     const link = firstValueFrom(service.links);
     await service.start();
     expect(await link).toBe('/account/history');
@@ -240,7 +241,7 @@ describe('push messages', () => {
   ] as const)('%s', async (_, platform, pushed, shown) => {
     const { service, provider, device } = setUp({ platform });
     await service.start();
-    provider.events.next({ message: pushed, opened: false });
+    provider.events.next(MessageData.firebase({ message: pushed, isOpenApp: false }));
     await settle();
     expect(device.shown).toEqual(shown);
   });
@@ -250,7 +251,9 @@ describe('push messages', () => {
     onTestFinished(addLogSink((record) => records.push(record), 0));
     const { service, provider } = setUp();
     await service.start();
-    provider.events.next({ message: message({ notification: { title: 'Т' } }), opened: false });
+    provider.events.next(
+      MessageData.firebase({ message: message({ notification: { title: 'Т' } }), isOpenApp: false }),
+    );
     await settle();
     const warning = records.find((record) =>
       record.message.startsWith('Получено некорректное уведомление: '),
@@ -264,9 +267,11 @@ describe('push messages', () => {
     const links = firstValueFrom(service.links.pipe(take(2), toArray()));
     await service.start();
     device.tap('/account/history');
-    provider.events.next({ message: message({ data: { link: '' } }), opened: true });
+    provider.events.next(MessageData.firebase({ message: message({ data: { link: '' } }), isOpenApp: true }));
     device.tap('');
-    provider.events.next({ message: message({ data: { link: '/promo' } }), opened: true });
+    provider.events.next(
+      MessageData.firebase({ message: message({ data: { link: '/promo' } }), isOpenApp: true }),
+    );
     expect(await links).toEqual(['/account/history', '/promo']);
   });
 });

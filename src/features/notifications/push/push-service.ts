@@ -87,7 +87,7 @@ export class PushService {
       await this.registerPushTokenWhenReady();
       await delay(this.deps.initialLinkDelayMs ?? 2000);
       const initial = await this.providerValue.initialMessage();
-      const link = typeof initial?.data.link === 'string' ? initial.data.link : '';
+      const link = typeof initial?.message.data.link === 'string' ? initial.message.data.link : '';
       if (link !== '' && isMounted()) this.linkSubject.next(link);
     } catch (error) {
       log.severe('Фоновая инициализация push-сервисов завершилась с ошибкой', error);
@@ -221,7 +221,7 @@ export class PushService {
     if (!result.ok) log.warning('Не удалось передать подписку на пуши', result.error);
   }
 
-  private handle({ message, opened }: PushMessageEvent): void {
+  private handle({ message, isOpenApp: opened }: PushMessageEvent): void {
     const { notification } = message;
     if (!notification) return;
     const link = typeof message.data.link === 'string' ? message.data.link : '';
