@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
@@ -9,6 +10,16 @@ import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
 
 const bannerHeight = 88;
+
+// The month pairs, left to right; fixed colours, so the banners look the same in either theme.
+const monthGradients = {
+  previous: {
+    css: 'linear-gradient(to right, var(--kit-color-accent-violet), var(--kit-color-accent-navy))',
+  },
+  current: {
+    css: 'linear-gradient(to right, var(--kit-color-accent-navy), var(--kit-color-accent-violet))',
+  },
+} as const;
 
 function MonthlyCouponsBanner({
   title,
@@ -23,14 +34,15 @@ function MonthlyCouponsBanner({
   readonly onTap?: () => void;
   readonly testId: string;
 }) {
-  const body = (
-    <>
-      <span className={styles.bannerText}>
-        <span className={styles.bannerTitle}>{title}</span>
-        {subtitle !== '' && <span className={styles.bannerSubtitle}>{subtitle}</span>}
-      </span>
-      <KitVectorPicture assetPath="assets/images/lottery_tickets.webp" packageName="lottery" height={64} />
-    </>
+  const banner = (
+    <TarvelinBanner
+      size="medium"
+      textTone="light"
+      gradient={isPrevious ? monthGradients.previous : monthGradients.current}
+      picture={{ assetPath: 'assets/images/lottery_tickets.webp', packageName: 'lottery' }}
+      header={() => <span className={styles.bannerTitle}>{title}</span>}
+      text={subtitle === '' ? undefined : subtitle}
+    />
   );
   return onTap ? (
     <button
@@ -40,11 +52,11 @@ function MonthlyCouponsBanner({
       data-testid={testId}
       onClick={onTap}
     >
-      {body}
+      {banner}
     </button>
   ) : (
     <div className={styles.monthBanner} data-previous={isPrevious} data-testid={testId}>
-      {body}
+      {banner}
     </div>
   );
 }
