@@ -154,6 +154,7 @@ export function CupisIdentificationPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+      framed
     >
       <CupisIdentificationContent
         bloc={bloc}
@@ -205,6 +206,7 @@ export function CupisPersonalDataPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+      framed
     >
       {esia ? (
         <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
@@ -226,6 +228,7 @@ export function CupisDocumentsPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+      framed
     >
       <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>
