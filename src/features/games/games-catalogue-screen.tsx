@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KitLoader } from '@/ui_kit/components/kit-loader';
-import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { sectionTileSize } from './game-geometry';
 import {

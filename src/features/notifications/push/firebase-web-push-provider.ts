@@ -4,7 +4,7 @@ import { map, type Observable } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { type BaseRemoteMessage, MessageData } from '@/models/notifications/push-message-records';
-import type { PushMessage, PushMessages } from '@/platform/push-messages';
+import type { PushMessages } from '@/platform/push-messages';
 import {
   fetchTokenInto,
   type PushMessageEvent,
