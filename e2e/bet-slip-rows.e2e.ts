@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, browserPerFile, freezeLine } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine } from './browser';
 
 const browser = browserPerFile();
 
@@ -39,6 +39,36 @@ describe('the rows of the tabbed bet slip', () => {
     await expect.poll(() => rows(page).count()).toBe(1);
     await expect.poll(() => list.locator('[data-testid="bet_slip_match_status"]').count()).toBe(1);
     await expect(page.getByRole('button', { name: /Экспресс/ }).textContent()).resolves.not.toContain('2');
+    await page.context().close();
+  });
+
+  it('a price that rises while the slip is open flashes in the row and keeps its up arrow', async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    const [matchId] = await chooseOpenOutcomes(page, 1);
+    await freezeLine(true);
+    await openBetSlip(page);
+    await expect.poll(() => rows(page).count()).toBe(1);
+    const row = rows(page).first();
+    const betId = (await row.getAttribute('data-testid'))!.replace('bet_slip_row_', '');
+    const price = row.getByTestId('bet_slip_outcome_price');
+    const before = Number((await price.textContent())!.trim());
+    const raised = Math.round(before * 100) + 15;
+    await backendPost(`/dev/line/matches/${matchId}/bets/${betId}/price`, { p2: raised });
+    await expect
+      .poll(() => price.locator('[data-price-change]').getAttribute('data-price-change'), { timeout: 10_000 })
+      .toBe('up');
+    await expect.poll(() => price.textContent()).toBe((raised / 100).toFixed(2));
+    await expect(price.getByLabel('Повышение коэффициента').count()).resolves.toBe(1);
+    // Past the 2.5 s flash: the arrow stays until the next move.
+    await page.waitForTimeout(2_700);
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-row-price-up',
+      }),
+    ).toEqual([]);
+    await expect(price.locator('[data-price-change]').getAttribute('data-price-change')).resolves.toBe('up');
     await page.context().close();
   });
 });

@@ -175,6 +175,16 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
             ToastContent.info({ message, displayMilliseconds: 4000 }),
             latest.current.overlays,
           ),
+        findStakeForEditing: (id) => service.getStakeForEditing(id),
+        showWarning: (title) =>
+          toasts.showToast(
+            ToastContent.error({
+              title,
+              message: '',
+              iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+            }),
+            latest.current.overlays,
+          ),
       }),
   );
   // The controller first: it clears the store the list then loads into.

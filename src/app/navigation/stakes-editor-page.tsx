@@ -178,7 +178,15 @@ export function StakesEditorPage() {
       );
     const noLonger = () =>
       warn(
-        text('Эта ставка больше недоступна для редактирования', 'FixedStakesI18n_errorAddToExistingBetTitle'),
+        environment.current.region === 'ru'
+          ? text(
+              'Этот прогноз больше недоступен для редактирования',
+              'FixedStakesI18n__ruErrorAddToExistingBetTitle',
+            )
+          : text(
+              'Эта ставка больше недоступна для редактирования',
+              'FixedStakesI18n_errorAddToExistingBetTitle',
+            ),
       );
     let stopWatch: (() => void) | undefined;
     (async () => {

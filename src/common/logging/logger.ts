@@ -76,9 +76,20 @@ export class Logger {
     this.log(LogLevel.severe, message, error);
   }
 
-  log(level: LogLevelValue, message: string, error?: unknown): void {
+  /**
+   * A SEVERE record with no error that carries the caller's stack, for a fault found rather than thrown
+   * (a piece asked for that is not there): the stack says who asked.
+   */
+  severeHere(message: string): void {
+    if (LogLevel.severe < lowestLevel) return;
+    // Drops the "Error" line and this method's own frame.
+    const stack = new Error().stack?.split('\n').slice(2).join('\n');
+    this.log(LogLevel.severe, message, undefined, stack || undefined);
+  }
+
+  log(level: LogLevelValue, message: string, error?: unknown, callerStack?: string): void {
     if (level < lowestLevel) return;
-    const stack = error instanceof Error && error.stack ? error.stack : undefined;
+    const stack = error instanceof Error && error.stack ? error.stack : callerStack;
     const record = { level, loggerName: this.name, time: new Date() } as LogRecord;
     redactedOnRead(record, 'message', message);
     if (error !== undefined) {

@@ -152,6 +152,9 @@ describe('the new flow (sendFixStake2)', () => {
     });
     await seconds(60);
     expect([settled, statesRequests.length]).toEqual([false, 2]);
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
+      'fixStake2: сервер не знает ставку, dialogId dialog-1',
+    ]);
     await seconds(120);
     const result = await placing;
     expect(result.kind === 'failure' && result.reason.kind).toBe('unknown');
@@ -162,6 +165,17 @@ describe('the new flow (sendFixStake2)', () => {
     expectReleased(hub);
     await seconds(300);
     expect(statesRequests.length).toBe(6);
+  });
+
+  it('an answer between two empty polls keeps the stake one the server knows: nothing is logged', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests } = dialogOver(hub, (id, request) =>
+      request === 2 ? statesWith(id, pending) : emptyStates(id, request),
+    );
+    void dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(90);
+    expect([statesRequests.length, logs.at(LogLevel.warning)]).toEqual([3, []]);
+    hub.answer(answerOf('dialog-1', accepted));
   });
 
   it('a states request that never answers still ends the wait one interval after the last poll', async () => {

@@ -58,6 +58,8 @@ interface WaitSettings<T> {
   /** The outcome an answer gives, or null while the stake is still pending. */
   readonly judge: (answer: StakeFixResponseModel) => T | null;
   readonly hooks: PlacementHooks;
+  /** Logged when two states replies in a row hold no answer for the dialog; the wait still goes on. */
+  readonly unknownToServerText?: string;
 }
 
 /**
@@ -71,6 +73,8 @@ class DialogWait<T> {
   private deadline: ReturnType<typeof setTimeout> | undefined;
   private polls = 0;
   private pollInFlight = false;
+  /** States replies in a row without an answer for the dialog. */
+  private emptyReplies = 0;
   private lastError: unknown = null;
   private ended: WaitEnd<T> | null = null;
   private resolve: ((end: WaitEnd<T>) => void) | null = null;
@@ -129,7 +133,9 @@ class DialogWait<T> {
       this.markUncertain();
       return;
     }
-    if (reply.answer.dialogId === dialogId) this.judge(reply.answer);
+    if (reply.answer.dialogId !== dialogId) return;
+    this.emptyReplies = 0;
+    this.judge(reply.answer);
   }
 
   private markUncertain(): void {
@@ -162,7 +168,15 @@ class DialogWait<T> {
       if (this.ended) return;
       if (result.ok) {
         const answer = result.value.find((item) => item.dialogId === this.settings.dialogId);
-        if (answer) this.judge(answer);
+        if (answer) {
+          this.emptyReplies = 0;
+          this.judge(answer);
+        } else {
+          this.emptyReplies++;
+          // Not the end: the answer may be on its way still, and the outcome is never guessed.
+          const { unknownToServerText } = this.settings;
+          if (this.emptyReplies === 2 && unknownToServerText) log.warning(unknownToServerText);
+        }
       } else {
         // A failed request is asked again at the next interval; it says nothing about the stake.
         this.lastError = result.error;
@@ -242,6 +256,7 @@ export class StakeFixDialog {
           : { kind: 'failure', reason: verdict.reason };
       },
       hooks,
+      unknownToServerText: `fixStake2: сервер не знает ставку, dialogId ${dialogId}`,
     });
     try {
       await this.deps.send(fixStakeMessage(dialogId, request, setting, textKeys), dialogId);

@@ -310,6 +310,35 @@ describe('the stakes edit session', () => {
       ]);
     });
 
+    it.each([
+      ['passes what is left', true, 0, false],
+      ['refuses what is left', false, 1, true],
+    ])(
+      'a refused pick that is removed keeps its mark until the server %s',
+      async (_case, passes, marks, shut) => {
+        const backend = checkingBackend();
+        const { session } = sessionWith({ '1:10': 1.5 }, undefined, async (bets) => {
+          const reply = await backend.canAddBets(bets, 0);
+          // The second check, after the removal, answers as the case says.
+          if (backend.asked.length < 3) return reply;
+          return apiSuccess(CanAddBetsModel.read({ canAddBets: passes, matchPrices: { 10: 1.55 } }));
+        });
+        session.toggle(1, 10);
+        session.toggle(4, 40);
+        await tick();
+        expect(session.notAddable.value.toArray().map((key) => key.betId)).toEqual([4]);
+        session.remove(4, 40);
+        expect([session.notAddable.value.size, session.isSaveDisabled]).toEqual([1, true]);
+        await tick();
+        expect([session.notAddable.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
+          marks,
+          shut,
+          3,
+        ]);
+        expect(session.matchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : undefined);
+      },
+    );
+
     it('removing the last pick clears the refusals without asking', async () => {
       const backend = checkingBackend();
       const { session } = sessionWith({}, undefined, backend.canAddBets);

@@ -99,6 +99,8 @@ export class StakesEditorSession {
   readonly chosen = new ObservableValue(BetSlipKeySet.empty);
   /** Picks the backend refused for this stake. */
   readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
+  /** The prices by match of the server's last passing check. */
+  readonly matchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
   /** Picks whose price moved in a way the price-change setting does not take without asking. */
   readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
   readonly checks = new SerialTaskQueue('StakeEditCart');
@@ -329,7 +331,8 @@ export class StakesEditorSession {
     const left = this.added.value.filter((item) => !gone(item));
     this.added.set(left);
     for (const item of leaving) {
-      this.forget(item.betId, item.matchId);
+      // A refused pick keeps its mark until the server has passed what is left: the save stays shut till then.
+      this.forget(item.betId, item.matchId, { keepRefusal: true });
       if (!left.some((other) => other.matchId === item.matchId)) {
         this.watches.get(item.matchId)?.();
         this.watches.delete(item.matchId);
@@ -340,12 +343,12 @@ export class StakesEditorSession {
     else this.checkAfterRemove();
   }
 
-  /** A pick that leaves takes its mark, its refusal and its added price with it. */
-  private forget(betId: number, matchId: number): void {
+  /** A pick that leaves takes its price mark and its added price with it; a replaced one its refusal too. */
+  private forget(betId: number, matchId: number, { keepRefusal = false } = {}): void {
     this.addedPrices.delete(betId);
     const key = betSlipKey(betId, matchId);
     this.priceChanged.set(this.priceChanged.value.without(key));
-    this.notAddable.set(this.notAddable.value.without(key));
+    if (!keepRefusal) this.notAddable.set(this.notAddable.value.without(key));
   }
 
   private lineEvents(matchId: number): EditorLineEvents {
@@ -376,8 +379,10 @@ export class StakesEditorSession {
     const key = betSlipKey(betId, matchId);
     this.checks.add(async () => {
       const result = await canAddBets(this.currentBets(), this.stake.id);
-      if (result.ok && result.value.canAddBets) this.notAddable.set(this.notAddable.value.without(key));
-      else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
+      if (result.ok && result.value.canAddBets) {
+        this.notAddable.set(this.notAddable.value.without(key));
+        this.matchPrices.set(result.value.matchPrices);
+      } else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
     });
   }
 
@@ -387,7 +392,10 @@ export class StakesEditorSession {
     this.checks.add(async () => {
       if (this.added.value.length === 0) return;
       const result = await canAddBets(this.currentBets(), this.stake.id);
-      if (result.ok && result.value.canAddBets) this.notAddable.set(BetSlipKeySet.empty);
+      if (result.ok && result.value.canAddBets) {
+        this.notAddable.set(BetSlipKeySet.empty);
+        this.matchPrices.set(result.value.matchPrices);
+      }
     });
   }
 

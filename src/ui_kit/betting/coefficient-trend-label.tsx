@@ -76,10 +76,17 @@ export interface PriceChangeTextProps {
   readonly price: number;
   readonly quick?: boolean;
   readonly emphasis?: boolean;
+  /** The host's price text; the kit's cut to two decimals by default. */
+  readonly format?: (price: number) => string;
 }
 
 /** A bet's price that flashes in the move's colour and keeps the move's arrow until the next change. */
-export function PriceChangeText({ price, quick = false, emphasis = false }: PriceChangeTextProps) {
+export function PriceChangeText({
+  price,
+  quick = false,
+  emphasis = false,
+  format = formatTruncatedAmount,
+}: PriceChangeTextProps) {
   const { typography } = useKitTheme();
   const [animator] = useState(() => new PriceTextAnimator({ price, quick, emphasis }));
   const seen = useRef({ price, quick, emphasis });
@@ -98,7 +105,7 @@ export function PriceChangeText({ price, quick = false, emphasis = false }: Pric
       data-price-change={change}
     >
       <CoefficientTrendLabel
-        text={formatTruncatedAmount(price)}
+        text={format(price)}
         textStyle={kitTextStyle(typography, 'textM', 'medium')}
         trend={change}
         arrow={change === 'simple' ? undefined : trendArrowGlyphs[change]}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { takesBets } from '@/models/line/bet';
+import { PriceChangeText } from '@/ui_kit/betting/coefficient-trend-label';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -75,7 +76,7 @@ export function TabBetRow({
             data-testid="bet_slip_outcome_price"
           >
             {open ? (
-              formatCoefficient(record.bet.price)
+              <PriceChangeText price={record.bet.price} format={formatCoefficient} />
             ) : (
               <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />
             )}

@@ -182,10 +182,16 @@ describe('the reports of one placement', () => {
       ],
     ],
     [
-      'an answer without a stake id',
+      'an answer without a stake id, the screen gone',
       answer({}),
       false,
-      ['vibrate:failure', 'crash:bid_error', 'metric:bets.placement:failure', 'event:bid_error'],
+      [
+        'vibrate:failure',
+        'crash:bid_error',
+        'metric:bets.placement:failure',
+        'event:bid_error',
+        'event:bet_confirm',
+      ],
     ],
   ])('%s goes out in order; the toast only while the screen is shown', (_name, reply, shown, expected) => {
     const { order, reporter: subject } = reporter();

@@ -95,7 +95,7 @@ const everyService = { exclude: new Set<never>() };
 export class PlacementReporter {
   constructor(private readonly deps: PlacementReportDeps) {}
 
-  /** The classic tabs: feedback, analytics, the metric, then the toast while the screen is shown. */
+  /** The classic tabs: feedback, analytics, the metric, the toast while the screen is shown, "bet_confirm". */
   reportClassicResult(answer: StakeFixResponseModel, betsCount: number, screenShown: () => boolean): boolean {
     const { analytics, crash, haptics } = this.deps;
     const category = this.deps.category ?? '';
@@ -113,8 +113,9 @@ export class PlacementReporter {
     }
     if (screenShown()) {
       this.deps.showToast(placementToast({ isSuccess: success, betsCount }, this.deps.texts()));
-      void analytics.logEvent('bet_confirm');
     }
+    // The confirmation counts the placement, whether or not its screen is still there to tell it.
+    void analytics.logEvent('bet_confirm');
     return success;
   }
 

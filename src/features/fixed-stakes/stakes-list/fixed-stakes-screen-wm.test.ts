@@ -218,6 +218,58 @@ describe('the rows of the my-bets list', () => {
   });
 });
 
+describe('opening the editor from the list', () => {
+  const express = saleStake(40, {
+    type: 2,
+    price: 3,
+    canAddBets: true,
+    bets: [betJson({ id: 11, matchId: 5 }), betJson({ id: 12, matchId: 8 })],
+  });
+  const refusedTitle = 'Эта ставка больше недоступна для редактирования';
+
+  it.each([
+    ['a stake the refresh does not return', undefined, false, 'Редактирование недоступно. Попробуйте позже'],
+    ['a stake that no longer takes bets', { ...express, canAddBets: false }, false, refusedTitle],
+    [
+      'the same in the edition for Russia',
+      { ...express, canAddBets: false },
+      true,
+      'Этот прогноз больше недоступен для редактирования',
+    ],
+  ])('%s is told and opens nothing', async (_case, record, isRuEdition, warning) => {
+    const warnings: string[] = [];
+    const list = screen(
+      { active: [], settled: [] },
+      {
+        findStakeForEditing: async () => record,
+        showWarning: (title) => warnings.push(title),
+        header: { isRedesign: false, isRuEdition },
+      },
+    );
+    await list.model.editStake(express);
+    expect([warnings, list.edited, list.events, list.model.isEditing]).toEqual([[warning], [], [], false]);
+  });
+
+  it('a stake that takes bets opens with its fresh record, marked while it is read', async () => {
+    let answer: (record: typeof express) => void = () => {};
+    const list = screen(
+      { active: [], settled: [] },
+      { findStakeForEditing: () => new Promise((resolve) => (answer = resolve)) },
+    );
+    const opening = list.model.editStake(express);
+    expect([list.model.editingStakeId.value, list.model.editing.value]).toEqual([40, true]);
+    // A second tap meanwhile asks nothing more.
+    await list.model.editStake(express);
+    answer(express);
+    await opening;
+    expect([list.edited, list.events, list.model.isEditing]).toEqual([
+      [40],
+      ['bet_editor_start {"eventCategory":"2","eventContent":"40","eventValue":"3.0"}'],
+      false,
+    ]);
+  });
+});
+
 describe('what the my-bets list shows around its rows', () => {
   it.each([
     ['redesigned, money in stakes', true, '1500', 3, /^1\s500(,00)?\s₸$/],

@@ -4,6 +4,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import { shortestNumberText } from '../coupon/coupon-texts';
 import type { FixedStakesService } from '../fixed-stakes-service';
 import {
   initialStakesHeader,
@@ -39,6 +40,13 @@ export interface FixedStakesScreenDeps {
   readonly openStakeMatch?: (stakeId: number, matchId: number) => void;
   /** The line in editor mode for the stake: its "Изменить". */
   readonly openStakeEditor?: (stake: FixedStakeMessageModel) => void;
+  /**
+   * The stake's record refreshed from the backend, none when it is not returned. Without it "Изменить"
+   * opens the editor at once.
+   */
+  readonly findStakeForEditing?: (stakeId: number) => Promise<FixedStakeMessageModel | undefined>;
+  /** Shows a warning notice with the given title. */
+  readonly showWarning?: (title: string) => void;
   /** The shell's memory of the tab chosen last: true for the active one. */
   readonly activeTabLastSelected?: boolean;
   /** Told whether the active tab was chosen last. */
@@ -106,6 +114,7 @@ export class FixedStakesScreenWM {
   activeTab: boolean;
   private readonly subscriptions: Subscription[] = [];
   private started = false;
+  private disposed = false;
 
   constructor(private readonly deps: FixedStakesScreenDeps) {
     this.activeTab = deps.activeTabLastSelected ?? true;
@@ -227,9 +236,50 @@ export class FixedStakesScreenWM {
     this.deps.openStake?.(stake);
   }
 
-  editStake(stake: FixedStakeMessageModel): void {
+  /** The stake is read afresh first: the list's record may be older than the stake's last change. */
+  async editStake(stake: FixedStakeMessageModel): Promise<void> {
     if (this.isEditing) return;
-    this.deps.openStakeEditor?.(stake);
+    const { findStakeForEditing, openStakeEditor } = this.deps;
+    if (!findStakeForEditing) {
+      openStakeEditor?.(stake);
+      return;
+    }
+    this.setEditingStake(stake.id);
+    let record: FixedStakeMessageModel | undefined;
+    try {
+      record = await findStakeForEditing(stake.id);
+    } catch (error) {
+      log.warning(`Ставка ${stake.id} для редактирования не получена`, error);
+    }
+    if (this.disposed) return;
+    this.setEditingStake(undefined);
+    const { text } = this;
+    if (!record) {
+      this.deps.showWarning?.(
+        text('Редактирование недоступно. Попробуйте позже', 'FixedStakesI18n_errorMessage'),
+      );
+      return;
+    }
+    if (!record.canAddBets) {
+      this.deps.showWarning?.(
+        this.headerOptions.isRuEdition
+          ? text(
+              'Этот прогноз больше недоступен для редактирования',
+              'FixedStakesI18n__ruErrorAddToExistingBetTitle',
+            )
+          : text(
+              'Эта ставка больше недоступна для редактирования',
+              'FixedStakesI18n_errorAddToExistingBetTitle',
+            ),
+      );
+      return;
+    }
+    this.deps.trackEvent?.('bet_editor_start', {
+      eventCategory: String(record.type === 'express' ? record.bets.length : 1),
+      eventContent: String(record.id),
+      eventValue: shortestNumberText(record.price),
+    });
+    openStakeEditor?.(record);
   }
 
   openStakeMatchFromList(matchId: number, stake: FixedStakeMessageModel): void {
@@ -263,6 +313,7 @@ export class FixedStakesScreenWM {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     for (const value of [
       this.activeItems,

@@ -131,6 +131,7 @@ describe('stake and outcome names', () => {
       expect.stringMatching(/^Не найден шаблон для ставки: StakeMessageModel\(id: 70, type: null, /),
     ]);
     expect(logs.at(LogLevel.severe).every((record) => record.error === undefined)).toBe(true);
+    expect(logs.at(LogLevel.severe).every((record) => record.stack?.includes('stakeName'))).toBe(true);
   });
 
   it('looks up the outcomes of a stake without a type under -1', () => {
@@ -143,6 +144,7 @@ describe('stake and outcome names', () => {
   it('gives no outcome name without a template, logging the outcome and the stake a line each', () => {
     expect(service().outcomeName(aBet(5), 'short', matchObjects, aStake(), teams)).toBeUndefined();
     const [message] = severe();
+    expect(logs.at(LogLevel.severe)[0]?.stack).toBeUndefined();
     expect(message).toMatch(
       /^Не найден шаблон для исхода:\nBetMessageModel\(id: 7, .*\)\nStakeMessageModel\(id: 70, .*\)\n$/,
     );

@@ -112,7 +112,7 @@ export class OutcomeNamesService {
     if (!rendering) return undefined;
     const template = stake.type === null ? undefined : this.dictionary()?.get(stake.type);
     if (template === undefined) {
-      log.severe(`Не найден шаблон для ставки: ${textForm(stake)}`);
+      log.severeHere(`Не найден шаблон для ставки: ${textForm(stake)}`);
       return undefined;
     }
     try {
