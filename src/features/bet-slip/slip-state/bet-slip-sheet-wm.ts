@@ -442,7 +442,10 @@ export class BetSlipSheetWM {
     const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
     // The slip lets go of placed outcomes before it answers: count them now.
     const selection = slip.store.newExpressSet.value;
+    // A tap on a slip whose placed outcomes have left it has nothing to send, and nothing to report.
+    if (selection.isEmpty) return;
     const answer = this.answerForSelection(selection);
+    const before = slip.placementState.value;
     await actions.fixStake2({ amount, currency }, freeBetId);
     if (!actions.isShown()) return;
     const reporter = new PlacementReporter({
@@ -451,6 +454,9 @@ export class BetSlipSheetWM {
       texts: () => texts,
     });
     const outcome = slip.placementState.value;
+    // The service sent nothing for this tap (another placement is under way): the outcome on show is an
+    // earlier tap's, already reported.
+    if (outcome === before) return;
     if (outcome.kind === 'succeeded') {
       slip.lastPlacementAttempt.set(null);
       this.reportSuccess(reporter, actions, preset, outcome.success.stakeId);

@@ -155,6 +155,22 @@ describe('BetSlipSheetWM.onMainButton', () => {
     expect(actions.fixStake2).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the placed outcomes have left the slip', false],
+    ['the service sends nothing for the tap', true],
+  ])('a tap after a success when %s reports nothing more', async (_, keepOutcomes) => {
+    const { sheet, slip, actions, events } = sheetWith();
+    sheet.amountText.set('150');
+    await sheet.onMainButton();
+    if (keepOutcomes) slip.store.newExpressSet.set(twoOutcomes);
+    actions.fixStake2.mockImplementationOnce(async () => {});
+    sheet.amountText.set('150');
+    await sheet.placeFromSheet();
+    expect(actions.showToast).toHaveBeenCalledOnce();
+    expect(events.filter((name) => name === 'bid_success')).toHaveLength(1);
+    expect(actions.onPlaced).toHaveBeenCalledOnce();
+  });
+
   it('an answer that comes after the sheet closed is not shown', async () => {
     const { sheet, actions } = sheetWith(PlacementState.succeeded({ success }), false);
     sheet.amountText.set('150');
