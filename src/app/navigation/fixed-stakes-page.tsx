@@ -37,6 +37,7 @@ import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
 const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
@@ -176,15 +177,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
             latest.current.overlays,
           ),
         findStakeForEditing: (id) => service.getStakeForEditing(id),
-        showWarning: (title) =>
-          toasts.showToast(
-            ToastContent.error({
-              title,
-              message: '',
-              iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
-            }),
-            latest.current.overlays,
-          ),
+        showWarning: (title) => toasts.showToast(warningToast(title, text), latest.current.overlays),
       }),
   );
   // The controller first: it clears the store the list then loads into.

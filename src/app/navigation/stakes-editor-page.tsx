@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
@@ -36,6 +37,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { openMatchInEditor } from './stakes-editor-routes';
+import { warningToast } from './warning-toast';
 
 const log = getLogger('StakesEditorPage');
 const successGlyph = 59449;
@@ -167,27 +169,8 @@ export function StakesEditorPage() {
     let stopLine: (() => void) | undefined;
     const text = (defaultMessage: string, id: string) =>
       latest.current.intl.formatMessage({ id, defaultMessage });
-    const warn = (title: string) =>
-      toasts.showToast(
-        ToastContent.error({
-          title,
-          message: '',
-          iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
-        }),
-        latest.current.overlays,
-      );
-    const noLonger = () =>
-      warn(
-        environment.current.region === 'ru'
-          ? text(
-              'Этот прогноз больше недоступен для редактирования',
-              'FixedStakesI18n__ruErrorAddToExistingBetTitle',
-            )
-          : text(
-              'Эта ставка больше недоступна для редактирования',
-              'FixedStakesI18n_errorAddToExistingBetTitle',
-            ),
-      );
+    const warn = (title: string) => toasts.showToast(warningToast(title, text), latest.current.overlays);
+    const noLonger = () => warn(noLongerEditableText(environment.current.region === 'ru', text));
     let stopWatch: (() => void) | undefined;
     (async () => {
       const service = await stakes.load();

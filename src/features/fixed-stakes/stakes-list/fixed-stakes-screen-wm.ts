@@ -5,6 +5,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { shortestNumberText } from '../coupon/coupon-texts';
+import { noLongerEditableText } from '../editing-warnings';
 import type { FixedStakesService } from '../fixed-stakes-service';
 import {
   initialStakesHeader,
@@ -261,17 +262,7 @@ export class FixedStakesScreenWM {
       return;
     }
     if (!record.canAddBets) {
-      this.deps.showWarning?.(
-        this.headerOptions.isRuEdition
-          ? text(
-              'Этот прогноз больше недоступен для редактирования',
-              'FixedStakesI18n__ruErrorAddToExistingBetTitle',
-            )
-          : text(
-              'Эта ставка больше недоступна для редактирования',
-              'FixedStakesI18n_errorAddToExistingBetTitle',
-            ),
-      );
+      this.deps.showWarning?.(noLongerEditableText(this.headerOptions.isRuEdition, text));
       return;
     }
     this.deps.trackEvent?.('bet_editor_start', {
