@@ -44,6 +44,7 @@ import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
@@ -135,7 +136,7 @@ export function AppSettingsPage() {
         void import('@/platform/system-notification-settings').then(({ systemNotificationSettings }) =>
           systemNotificationSettings(platform, phoneShell).open(),
         ),
-      showSnackbar: (message, duration) => showToast(message, duration),
+      showSnackbar: (message, duration) => showSnackbar(toasts, latest.current.overlays, message, duration),
       openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')
         : undefined,
