@@ -33,6 +33,7 @@ describe('TournamentStageHeaderBar', () => {
     const { onToggle, button } = bar({ item: stage({ isExpanded: false }) });
     expect(button).toHaveAttribute('aria-expanded', 'false');
     expect(button).toHaveAttribute('data-expanded', 'false');
+    expect(screen.getByRole('img', { name: 'Стрелка выпадающего списка' })).toBeInTheDocument();
     fireEvent.click(button);
     expect(onToggle).toHaveBeenCalledOnce();
   });

@@ -1,10 +1,9 @@
 import { type CSSProperties, useId } from 'react';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { CountChevron } from '@/widgets/row-components';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -67,11 +66,8 @@ export function TournamentStageHeaderBar({
       <span className={styles.name} id={nameId}>
         {item.name}
       </span>{' '}
-      <span className={styles.count} id={countId}>
-        {item.matchCount}
-      </span>
-      <span className={styles.chevron}>
-        <KitIcon glyph={tarvelinGlyphs.chevronDown} size={16} />
+      <span className={styles.count}>
+        <CountChevron isExpanded={item.isExpanded} count={String(item.matchCount)} countId={countId} />
       </span>
     </button>
   );
