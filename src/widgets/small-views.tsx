@@ -148,6 +148,9 @@ export function CategoryCard({
   onTap,
   backgroundImage,
   expanded,
+  labelledBy,
+  className,
+  testId,
 }: {
   readonly joined?: boolean;
   readonly leading?: ReactNode;
@@ -158,13 +161,21 @@ export function CategoryCard({
   readonly backgroundImage?: string;
   /** For a header that opens and closes what lies under it. */
   readonly expanded?: boolean;
+  /** The ids of the parts that name the card, when its icons would make the name long. */
+  readonly labelledBy?: string;
+  /** The caller's own layout additions. */
+  readonly className?: string;
+  readonly testId?: string;
 }) {
   return (
     <button
       type="button"
-      className={styles.categoryCard}
+      className={className === undefined ? styles.categoryCard : `${styles.categoryCard} ${className}`}
       data-joined={joined}
+      data-expanded={expanded}
       aria-expanded={expanded}
+      aria-labelledby={labelledBy}
+      data-testid={testId}
       onClick={onTap}
     >
       {backgroundImage !== undefined && (
