@@ -30,7 +30,12 @@ export function TournamentStageHeaderBar({
   return (
     <CategoryCard
       leading={icon}
-      title={<span id={titleId}>{title}</span>}
+      // The space keeps the shown text and the name alike ("Лига 12", not "Лига12").
+      title={
+        <>
+          <span id={titleId}>{title}</span>{' '}
+        </>
+      }
       trailing={<CountChevron isExpanded={open} count={String(count)} countId={countId} />}
       onTap={onTap}
       backgroundImage={backgroundImage}
