@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
+import { CategoryCard } from './category-card';
 import { CountChevron } from './row-components';
-import { CategoryCard } from './small-views';
 
 /**
  * A tournament stage's header in the line: icon, title, match count; a tap opens or closes the stage. It is

@@ -7,7 +7,6 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { setUpDownloadNotifications } from '@/app/updates/download-notifications';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
@@ -154,8 +153,12 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       key: updateDownloaderKey,
       create: (read) => {
         const { platform } = read(platformInfoKey);
-        // Only Android's package download shows the system's progress notification.
-        if (platform === 'android') void setUpDownloadNotifications(devices.files, lookupMessage);
+        // Only Android's package download shows the system's progress notification; its code comes only there.
+        if (platform === 'android') {
+          void import('@/app/updates/download-notifications').then(({ setUpDownloadNotifications }) =>
+            setUpDownloadNotifications(devices.files, lookupMessage),
+          );
+        }
         return chooseUpdateDownloader(platform, () => devices.files);
       },
     }),
