@@ -2,7 +2,7 @@
 export type DeviceDetails =
   | {
       readonly kind: 'android';
-      readonly manufacturer: string;
+      readonly brand: string;
       readonly model: string;
       readonly release: string;
       readonly sdkInt: number;
@@ -10,16 +10,17 @@ export type DeviceDetails =
     }
   | {
       readonly kind: 'iOS';
-      readonly model: string;
+      /** The marketing name ("iPhone 15 Pro"), not the bare family name. */
+      readonly modelName: string;
       readonly systemName: string;
       readonly systemVersion: string;
       readonly isPhysicalDevice: boolean;
     }
   | {
       readonly kind: 'macOS';
-      readonly modelName: string;
-      readonly systemName: string;
-      readonly systemVersion: string;
+      readonly model: string;
+      readonly hostName: string;
+      readonly osRelease: string;
     }
   | { readonly kind: 'windows'; readonly systemName: string; readonly systemVersion: string }
   | {
@@ -32,11 +33,11 @@ export type DeviceDetails =
 export function deviceModelText(details: DeviceDetails): string {
   switch (details.kind) {
     case 'android':
-      return `${details.manufacturer} ${details.model}`;
+      return `${details.brand} ${details.model}`.trim();
     case 'iOS':
-      return details.model;
-    case 'macOS':
       return details.modelName;
+    case 'macOS':
+      return details.model;
     case 'windows':
       return 'Laptop';
     case 'web':
@@ -46,6 +47,7 @@ export function deviceModelText(details: DeviceDetails): string {
 
 export function systemText(details: DeviceDetails): string {
   if (details.kind === 'android') return `Android ${details.release} (SDK ${details.sdkInt})`;
+  if (details.kind === 'macOS') return `${details.hostName} ${details.osRelease}`.trim();
   // A browser may report no version; the name then stands alone.
   return [details.systemName, details.systemVersion].filter((part) => part !== '').join(' ');
 }

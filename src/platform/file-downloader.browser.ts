@@ -5,4 +5,7 @@ export class BrowserFileDownloader implements FileDownloader {
   async download(): Promise<'failed'> {
     return 'failed';
   }
+
+  /** A page shows no download notifications of its own. */
+  async configureNotifications(): Promise<void> {}
 }

@@ -11,7 +11,20 @@ export interface DownloadTask {
   readonly fileName?: string;
 }
 
+/** The titles of the system notification of every task, by the task's state; their bodies stay empty. */
+export interface DownloadNotificationTexts {
+  readonly running: string;
+  readonly complete: string;
+  readonly error: string;
+  readonly paused: string;
+}
+
 /** Downloads a file in the background and reports how the task ended. */
 export interface FileDownloader {
   download(task: DownloadTask): Promise<DownloadTaskStatus>;
+  /**
+   * Once the downloader has started: every task shows a notification with these titles and a progress bar,
+   * and a tap on it opens the downloaded file.
+   */
+  configureNotifications(texts: DownloadNotificationTexts): Promise<void>;
 }

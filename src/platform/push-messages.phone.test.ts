@@ -76,7 +76,8 @@ describe('the phone notifications', () => {
 
   it.each([
     ['granted', 'granted'],
-    ['provisional', 'granted'],
+    ['provisional', 'prompt'],
+    ['limited', 'prompt'],
     ['denied', 'denied'],
     ['permanentlyDenied', 'denied'],
     ['notDetermined', 'prompt'],

@@ -35,10 +35,9 @@ export const androidNotificationChannel = {
   audioAttributesUsage: 'notification',
 } as const;
 
+// Only a full grant counts: limited and provisional answers leave the switch off.
 const permissionStates: Readonly<Record<string, NotificationPermissionState>> = {
   granted: 'granted',
-  limited: 'granted',
-  provisional: 'granted',
   denied: 'denied',
   permanentlyDenied: 'denied',
   restricted: 'denied',

@@ -38,6 +38,7 @@ describe('the history card', () => {
       spaced={false}
       compensateScroll={false}
       onHeaderTap={() => taps.push('header')}
+      selectionClick={() => taps.push('click')}
       headerLabel="Исходы купона № 80990"
       testId="card"
     />
@@ -51,11 +52,11 @@ describe('the history card', () => {
     );
   });
 
-  it('a dimmed card still takes taps on its header', () => {
+  it('a dimmed card still takes taps on its header, the selection click first', () => {
     const taps: string[] = [];
     render(card(false, true, taps));
     fireEvent.click(screen.getByRole('button', { name: 'Исходы купона № 80990' }));
-    expect(taps).toEqual(['header']);
+    expect(taps).toEqual(['click', 'header']);
     expect(screen.getByTestId('card').dataset.dimmed).toBe('true');
   });
 

@@ -6,8 +6,12 @@ import styles from './expandable-history-card.module.css';
 export const historyCardDurationMs = 400;
 export const historyCardCurve: Curve = [0.645, 0.045, 0.355, 1.0];
 
-/** The two card spacings a closing card gives back to the scroll besides its body. */
-export const historyCardExtraHeight = 24;
+/** The two card spacings a closing card gives back besides its body: the card inset and the header's top. */
+function extraHeightOf(header: HTMLElement | null, body: HTMLElement | null): number {
+  if (!header || !body || typeof getComputedStyle !== 'function') return 0;
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  return px(getComputedStyle(body).paddingLeft) + px(getComputedStyle(header).paddingTop);
+}
 
 /**
  * The scroll offset after one frame of a closing card: it moves up by the share of the body (and the
@@ -77,6 +81,8 @@ export interface ExpandableHistoryCardProps {
   /** The open card is further down: closing this one keeps the view where the user looks. */
   readonly compensateScroll: boolean;
   readonly onHeaderTap: () => void;
+  /** The device's selection click, given before the header tap runs. */
+  readonly selectionClick?: () => void;
   /** The header's spoken name for the button that folds the card. */
   readonly headerLabel: string;
   readonly testId?: string;
@@ -91,15 +97,21 @@ export function ExpandableHistoryCard({
   spaced,
   compensateScroll,
   onHeaderTap,
+  selectionClick,
   headerLabel,
   testId,
 }: ExpandableHistoryCardProps) {
   const bodyBox = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
   const [bodyHeight, setBodyHeight] = useState(0);
+  const [extraHeight, setExtraHeight] = useState(0);
   useLayoutEffect(() => {
     const inner = bodyBox.current?.firstElementChild;
     if (!inner) return;
-    const measure = () => setBodyHeight(inner.getBoundingClientRect().height);
+    const measure = () => {
+      setBodyHeight(inner.getBoundingClientRect().height);
+      setExtraHeight(extraHeightOf(headerBox.current, bodyBox.current));
+    };
     measure();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(measure);
@@ -112,7 +124,7 @@ export function ExpandableHistoryCard({
       previous,
       current,
       bodyHeight,
-      extraHeight: historyCardExtraHeight,
+      extraHeight,
       offset: window.scrollY,
     });
     if (offset !== window.scrollY) window.scrollTo({ top: offset, behavior: 'instant' });
@@ -128,12 +140,15 @@ export function ExpandableHistoryCard({
       data-spaced={spaced || undefined}
     >
       <div className={styles.column}>
-        <div className={styles.header}>
+        <div ref={headerBox} className={styles.header}>
           {header}
           <button
             type="button"
             className={styles.headerButton}
-            onClick={onHeaderTap}
+            onClick={() => {
+              selectionClick?.();
+              onHeaderTap();
+            }}
             aria-expanded={open}
             aria-label={headerLabel}
           />

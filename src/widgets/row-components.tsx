@@ -30,14 +30,17 @@ export function TeamRow({ logo, name }: { readonly logo?: ReactNode; readonly na
 export function CountChevron({
   isExpanded,
   count,
+  countId,
 }: {
   readonly isExpanded: boolean;
   readonly count: string;
+  /** For a control named by its title and this count alone. */
+  readonly countId?: string;
 }) {
   const label = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
   return (
     <span className={styles.countChevron}>
-      <span>{count}</span>
+      <span id={countId}>{count}</span>
       <span className={styles.chevron} data-open={isExpanded}>
         <KitIcon glyph={chevronGlyph} size={16} label={label} />
       </span>

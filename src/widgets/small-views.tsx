@@ -6,6 +6,8 @@ import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './small-views.module.css';
 
+export { CategoryCard } from './category-card';
+
 export const revealedGlyph = 59451;
 export const hiddenGlyph = 59452;
 
@@ -136,48 +138,6 @@ export function DownloadAppFeatureTile({
       </div>
       <span className={styles.featureText}>{label}</span>
     </div>
-  );
-}
-
-/** The tappable header of a sport category or tournament, over an optional background picture. */
-export function CategoryCard({
-  joined = false,
-  leading,
-  title,
-  trailing,
-  onTap,
-  backgroundImage,
-  expanded,
-}: {
-  readonly joined?: boolean;
-  readonly leading?: ReactNode;
-  readonly title: ReactNode;
-  readonly trailing: ReactNode;
-  readonly onTap: () => void;
-  /** An address drawn through `<img>`. */
-  readonly backgroundImage?: string;
-  /** For a header that opens and closes what lies under it. */
-  readonly expanded?: boolean;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.categoryCard}
-      data-joined={joined}
-      aria-expanded={expanded}
-      onClick={onTap}
-    >
-      {backgroundImage !== undefined && (
-        <span className={styles.categoryImage} aria-hidden="true">
-          <img src={backgroundImage} alt="" />
-        </span>
-      )}
-      <span className={styles.categoryRow}>
-        {leading}
-        <span className={styles.categoryTitle}>{title}</span>
-        <span className={styles.categoryTrailing}>{trailing}</span>
-      </span>
-    </button>
   );
 }
 

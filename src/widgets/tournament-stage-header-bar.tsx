@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
+import { CategoryCard } from './category-card';
 import { CountChevron } from './row-components';
-import { CategoryCard } from './small-views';
 
-/** A tournament stage's header in the line: icon, title, match count; a tap opens or closes the stage. */
+/**
+ * A tournament stage's header in the line: icon, title, match count; a tap opens or closes the stage. It is
+ * named by its title and count alone, not by its icons.
+ */
 export function TournamentStageHeaderBar({
   open,
   icon,
@@ -10,6 +13,7 @@ export function TournamentStageHeaderBar({
   count,
   onTap,
   backgroundImage,
+  className,
   testId,
 }: {
   readonly open: boolean;
@@ -18,18 +22,27 @@ export function TournamentStageHeaderBar({
   readonly count: number;
   readonly onTap: () => void;
   readonly backgroundImage?: string;
+  readonly className?: string;
   readonly testId?: string;
 }) {
+  const titleId = useId();
+  const countId = useId();
   return (
-    <div data-testid={testId}>
-      <CategoryCard
-        leading={icon}
-        title={title}
-        trailing={<CountChevron isExpanded={open} count={String(count)} />}
-        onTap={onTap}
-        backgroundImage={backgroundImage}
-        expanded={open}
-      />
-    </div>
+    <CategoryCard
+      leading={icon}
+      // The space keeps the shown text and the name alike ("Лига 12", not "Лига12").
+      title={
+        <>
+          <span id={titleId}>{title}</span>{' '}
+        </>
+      }
+      trailing={<CountChevron isExpanded={open} count={String(count)} countId={countId} />}
+      onTap={onTap}
+      backgroundImage={backgroundImage}
+      expanded={open}
+      labelledBy={`${titleId} ${countId}`}
+      className={className}
+      testId={testId}
+    />
   );
 }

@@ -11,19 +11,31 @@ import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
 import { hasFullName } from '@/models/account';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { framedPage } from '@/routing/frames/framed-page';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/shell-contexts';
+import { AppHeaderTopBar } from './app-header-top-bar';
 import { useRewardPreviews } from './use-reward-previews';
 
 /**
  * The bet slip over the app's services, the new one for a signed-in user who has it: the bet slip tab's page,
  * or the panel beside the pages of the wide layout.
  */
+/** The bet slip tab: under the app header bar on phones, as other framed pages are; alone on larger screens. */
+export function BetSlipTabPage() {
+  return framedPage({
+    deviceClass: useScreenClass(),
+    screen: <BetSlipPage />,
+    topBar: () => <AppHeaderTopBar />,
+  });
+}
+
 export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' | 'panel' }) {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);

@@ -21,7 +21,9 @@ const MatchStreamPage = lazy(() =>
 
 const streamPage: RouteBuilder = (state) => <MatchStreamPage key={state.pathParameters.matchId} />;
 
-const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
+const BetSlipTabPage = lazy(() =>
+  import('./bet-slip-page').then((module) => ({ default: module.BetSlipTabPage })),
+);
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
 );
@@ -248,7 +250,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_stream: streamPage,
   fixed_stakes_overview_stream: streamPage,
   profile_module: () => <ProfilePage />,
-  bet_slip_details: () => <BetSlipPage />,
+  bet_slip_details: () => <BetSlipTabPage />,
   bet_slip_unauthorized: () => <BetSlipSignInPage />,
   cupis_identification: () => <CupisIdentificationPage />,
   cupis_identification_personal_data: () => <CupisPersonalDataPage />,

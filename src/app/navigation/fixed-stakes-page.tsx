@@ -37,6 +37,7 @@ import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { useSelectionClick } from './selection-click';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
@@ -129,6 +130,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
   const navigator = useRouteNavigator();
+  const selectionClick = useSelectionClick();
   const intl = useIntl();
   // The models outlive renders; they read the newest catalogue and overlays through this.
   const latest = useRef({ intl, overlays });
@@ -198,6 +200,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       onSaleSettings={openSaleSettings}
       buildSuggestions={() => <SuggestedEvents />}
       onToMatches={() => navigator.go('main')}
+      selectionClick={selectionClick}
     />
   );
 }

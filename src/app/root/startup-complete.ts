@@ -1,4 +1,5 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import type { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { getLogger } from '@/common/logging/logger';
@@ -113,7 +114,7 @@ export function followStartupComplete(
         sheets: read(bottomSheetPresenterKey),
         deviceClass: deviceClassOf({ width: window.innerWidth, height: window.innerHeight }),
         edition: environment.current.region,
-        label: 'Встречайте Турниры!',
+        label: lookupMessage('Встречайте Турниры!', 'BettingAppI18n_tournamentBottomSheetTitle'),
         openTournament: () => {
           if (!started.isMounted || !(navigator instanceof RoutedRootNavigator)) return;
           void RouteNavigator.push(navigator.navigation.router, 'tournament');

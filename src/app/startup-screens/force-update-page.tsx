@@ -7,6 +7,7 @@ import { isStoreBuild } from '@/app/updates/update-links';
 import type { Platform } from '@/common/build-settings';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -67,6 +68,8 @@ export function ForceUpdatePage({
               kind="error"
               title={text('ForceUpdateScreenI18n_error', 'Обновление прервано')}
               body={text('ForceUpdateScreenI18n_errorDescription', 'Попробуйте снова')}
+              glyph={tarvelinGlyphs.warning}
+              glyphLabel={text('IconSemanticLabelI18n_warning', 'Предупреждение')}
             />
           </span>
           <TarvelinIconButton

@@ -35,6 +35,7 @@ class WritingDownloader implements FileDownloader {
       );
     return this.status;
   }
+  async configureNotifications(): Promise<void> {}
 }
 
 // `null`: the system gives no answer.

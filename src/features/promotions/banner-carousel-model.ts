@@ -222,13 +222,29 @@ export class BannerCarouselModel {
     return found;
   }
 
+  /**
+   * Follows the banner list, not the slides: a list of match banners whose matches the feed brings later
+   * still pages once they come. Severe logs reach the crash reports.
+   */
   private restartAutoPlay(): void {
-    this.stopAutoPlay?.();
-    this.stopAutoPlay = undefined;
-    if (this.slides.value.length === 0) return;
-    this.stopAutoPlay = this.every(autoPlayPeriodMs, () => {
-      if (this.views === 0 || this.held) return;
+    try {
+      this.stopAutoPlay?.();
+      this.stopAutoPlay = undefined;
+      const state = this.deps.banners.mainBanners.value;
+      if (state.kind !== 'loaded' || state.value.length === 0) return;
+      this.stopAutoPlay = this.every(autoPlayPeriodMs, () => this.nextPage());
+    } catch (error) {
+      log.severe('_restartBannersAutoPlay', error);
+    }
+  }
+
+  private nextPage(): void {
+    if (this.views === 0 || this.held) return;
+    try {
       this.page.set(Math.round(this.page.value) + 1);
-    });
+    } catch (error) {
+      log.info(`pageController.positions: ${this.views}`);
+      log.severe('pageController.nextPage', error);
+    }
   }
 }

@@ -143,7 +143,16 @@ describe('BannerCarouselModel', () => {
     expect(actions.openMatch).toHaveBeenCalledTimes(1);
   });
 
-  it('auto-play runs only with slides, pages only while a view is attached and not held', () => {
+  it.each([
+    ['an empty list', [], 0],
+    ['a match banner whose match the feed has not brought yet', [B], 1],
+  ])('auto-play follows the loaded list: %s starts %s timers', (_, list, timers) => {
+    const t = carousel([]);
+    t.mainBanners.set(LoadState.loaded(list));
+    expect(t.ticks).toHaveLength(timers);
+  });
+
+  it('auto-play runs only with banners, pages only while a view is attached and not held', () => {
     const t = carousel();
     expect(t.ticks).toHaveLength(0);
     t.mainBanners.set(LoadState.loaded([A, C]));

@@ -58,6 +58,7 @@ function resendConfig(config: InternalAxiosRequestConfig, accessToken: string): 
   headers.set('Authorization', bearerValue(accessToken));
   const url = config.url ?? '';
   let data: unknown = config.data;
+  // The browser picks a form's boundary itself on each send, so the copy keeps the fields and files only.
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const copy = new FormData();
     for (const [name, value] of data.entries()) copy.append(name, value);

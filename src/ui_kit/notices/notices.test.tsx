@@ -9,6 +9,11 @@ describe('TarvelinAlert', () => {
     expect(screen.getByRole('status')).toHaveTextContent(/^Исход отменён$/);
   });
 
+  it('speaks its glyph only when given a label', () => {
+    renderInTheme(<TarvelinAlert kind="error" title="Обновление прервано" glyphLabel="Предупреждение" />);
+    expect(screen.getByRole('img', { name: 'Предупреждение' })).toBeInTheDocument();
+  });
+
   it('an invert alert reads the invert slots', () => {
     renderInTheme(<TarvelinAlert kind="invert" title="Т" body="Б" />);
     const alert = screen.getByRole('status');

@@ -25,10 +25,12 @@ export interface TarvelinAlertProps {
   readonly body?: string;
   /** The caller's own glyph in place of the kind's. */
   readonly glyph?: number;
+  /** The glyph's spoken label; without one it is decoration. */
+  readonly glyphLabel?: string;
 }
 
 /** A framed message inside a page: an icon tile, a title and an optional body, coloured by kind. */
-export function TarvelinAlert({ kind, title, body, glyph }: TarvelinAlertProps) {
+export function TarvelinAlert({ kind, title, body, glyph, glyphLabel }: TarvelinAlertProps) {
   const { theme, dimensions } = useKitTheme();
   const row = alertKindStyle(kind);
   const css = {
@@ -48,6 +50,7 @@ export function TarvelinAlert({ kind, title, body, glyph }: TarvelinAlertProps) 
             glyph={glyph ?? row.glyph}
             color={row.glyphColor}
             size={iconBoxMetrics('medium', dimensions).glyph}
+            label={glyphLabel}
           />
         </span>
       </span>

@@ -771,6 +771,9 @@ export const paletteSlotIndex = {
   radioOutlineSelectedHovered: 2206,
   modalSheetBackground: 2259,
   connectionIndicatorLine: 2261,
+  cardScrim: 2262,
+  imageShadeStart: 2263,
+  imageShadeEnd: 2264,
 } as const;
 
 export type PaletteSlotName = keyof typeof paletteSlotIndex;

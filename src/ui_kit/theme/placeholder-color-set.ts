@@ -167,6 +167,10 @@ const errorFill = (surface: Color): Color => mix(surface, red, 0.1);
 /** Colours for slots whose names say what they are, before any state is applied. */
 function generalColorOf(name: string, tones: Tones): Color | undefined {
   if (/Shadow/.test(name)) return tones.shadow;
+  // Darkening layers over cards and pictures: the same dark in every theme, only its strength varies.
+  if (name === 'cardScrim') return withAlpha(nearBlack, 0.24);
+  if (name === 'imageShadeStart') return withAlpha(nearBlack, 0);
+  if (name === 'imageShadeEnd') return withAlpha(nearBlack, 0.6);
   // The information banner stands on the yellow accent in every theme: its icon and texts are dark.
   if (name === 'infoBannerIcon') return nearBlack;
   if (name === 'infoBannerDescription') return withAlpha(nearBlack, 0.8);

@@ -6,6 +6,7 @@ import { LayoutService } from '@/app/device/layout-service';
 import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
@@ -150,7 +151,16 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 64,
       key: updateDownloaderKey,
-      create: (read) => chooseUpdateDownloader(read(platformInfoKey).platform, () => devices.files),
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        // Only Android's package download shows the system's progress notification; its code comes only there.
+        if (platform === 'android') {
+          void import('@/app/updates/download-notifications').then(({ setUpDownloadNotifications }) =>
+            setUpDownloadNotifications(devices.files, lookupMessage),
+          );
+        }
+        return chooseUpdateDownloader(platform, () => devices.files);
+      },
     }),
     defineRow({
       position: 65,

@@ -43,6 +43,7 @@ interface RowContext {
   readonly redesign: boolean;
   readonly sharedCard: boolean;
   readonly switches: StakeHeaderSwitches;
+  readonly selectionClick?: () => void;
 }
 
 /** An older card: its number and fold button over the card, with the footer and the matches when open. */
@@ -180,6 +181,7 @@ function HistoryStakeRow({
       spaced={previousId !== undefined && previousId === expandedId}
       compensateScroll={expandedLater}
       onHeaderTap={() => model.toggleStakeExpanded(stake)}
+      selectionClick={context.selectionClick}
       headerLabel={text('Исходы купона № {id}', 'FixedStakesScreenI18n_stakeBets', { id: stake.id })}
       header={
         <div className={styles.historyHeader}>
@@ -307,6 +309,8 @@ export interface FixedStakesScreenProps {
   readonly buildSuggestions?: () => ReactNode;
   /** The empty tab's button on wide screens: to the matches. */
   readonly onToMatches: () => void;
+  /** The device's selection click for a folding card's header. */
+  readonly selectionClick?: () => void;
 }
 
 const isWide = (deviceClass: DeviceClass) => deviceClass === 'desktop' || deviceClass === 'tvLarge';
@@ -324,6 +328,7 @@ export function FixedStakesScreen({
   onSaleSettings,
   buildSuggestions,
   onToMatches,
+  selectionClick,
 }: FixedStakesScreenProps) {
   const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
@@ -340,6 +345,7 @@ export function FixedStakesScreen({
     redesign,
     sharedCard,
     switches: { insuranceOn, insuredIds, addOutcomesOn },
+    selectionClick,
   };
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
   const body =

@@ -33,6 +33,7 @@ describe('TournamentStageHeaderBar', () => {
     const { onToggle, button } = bar({ item: stage({ isExpanded: false }) });
     expect(button).toHaveAttribute('aria-expanded', 'false');
     expect(button).toHaveAttribute('data-expanded', 'false');
+    expect(screen.getByRole('img', { name: 'Стрелка выпадающего списка' })).toBeInTheDocument();
     fireEvent.click(button);
     expect(onToggle).toHaveBeenCalledOnce();
   });
@@ -47,8 +48,11 @@ describe('TournamentStageHeaderBar', () => {
     expect(screen.queryByRole('img', { name: 'Другая команда' }) !== null).toBe(logo === 'none');
   });
 
-  it('carries its background picture only when it has one', () => {
-    const { button } = bar({ background: 'assets/images/wc26-bg.webp' });
-    expect(button).toHaveAttribute('data-background', 'assets/images/wc26-bg.webp');
+  it.each([
+    ['a stage with a picture', 'assets/images/wc26-bg.webp', '/pictures/betting/assets/images/wc26-bg.webp'],
+    ['a stage without one', null, null],
+  ])('draws its background picture only for %s', (_, background, src) => {
+    const { button } = bar({ background });
+    expect(button.querySelector('img:not([data-logo] img)')?.getAttribute('src') ?? null).toBe(src);
   });
 });

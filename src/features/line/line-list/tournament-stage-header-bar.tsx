@@ -1,12 +1,12 @@
-import { type CSSProperties, useId } from 'react';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import type { CSSProperties } from 'react';
+import { assetImageUrl } from '@/ui_kit/content/asset-image';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
+import { TournamentStageHeaderBar as SharedStageHeaderBar } from '@/widgets/tournament-stage-header-bar';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { otherTeamGlyph } from './event-card';
 import type { MainItemModel } from './line-items';
@@ -28,51 +28,41 @@ export function TournamentStageHeaderBar({
 }: {
   readonly item: StageHeaderItem;
   readonly showIcon: boolean;
-  /** An asset drawn behind the bar; none for most stages. */
+  /** An asset of the betting package drawn behind the bar; none for most stages. */
   readonly background: string | null;
   readonly onToggle: () => void;
   readonly testId?: string;
 }) {
   const text = useMessageLookup();
-  const nameId = useId();
-  const countId = useId();
   // The kit's own themes (its gallery, its tests) carry no extra colours: the glyph then takes the text's.
   const extra = extensionOf(useTheme(), AppFixedColors);
   const placeholder = (
     extra ? { '--stage-icon-placeholder': cssColorOf(extra.extraNeutral) } : {}
   ) as CSSProperties;
   return (
-    <button
-      type="button"
+    <SharedStageHeaderBar
+      open={item.isExpanded}
+      title={item.name}
+      count={item.matchCount}
+      onTap={onToggle}
+      backgroundImage={
+        background === null ? undefined : assetImageUrl({ packageName: 'betting', path: background })
+      }
       className={styles.bar}
-      aria-expanded={item.isExpanded}
-      // The name is what the bar shows, not the icon's spoken label.
-      aria-labelledby={`${nameId} ${countId}`}
-      data-expanded={item.isExpanded}
-      data-background={background ?? undefined}
-      data-testid={testId}
-      onClick={onToggle}
-    >
-      {showIcon ? (
-        <span className={styles.iconFrame} style={placeholder}>
-          <TeamLogo
-            className={styles.icon}
-            image={item.image ? logoImageAt(item.image, 'tournament') : null}
-            size={20}
-            fallbackGlyph={otherTeamGlyph}
-            fallbackLabel={text('Другая команда', 'IconSemanticLabelI18n_other')}
-          />
-        </span>
-      ) : null}
-      <span className={styles.name} id={nameId}>
-        {item.name}
-      </span>{' '}
-      <span className={styles.count} id={countId}>
-        {item.matchCount}
-      </span>
-      <span className={styles.chevron}>
-        <KitIcon glyph={tarvelinGlyphs.chevronDown} size={16} />
-      </span>
-    </button>
+      testId={testId}
+      icon={
+        showIcon ? (
+          <span className={styles.iconFrame} style={placeholder}>
+            <TeamLogo
+              className={styles.icon}
+              image={item.image ? logoImageAt(item.image, 'tournament') : null}
+              size={20}
+              fallbackGlyph={otherTeamGlyph}
+              fallbackLabel={text('Другая команда', 'IconSemanticLabelI18n_other')}
+            />
+          </span>
+        ) : undefined
+      }
+    />
   );
 }

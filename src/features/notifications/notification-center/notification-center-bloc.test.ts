@@ -21,7 +21,7 @@ const notification = (id: number): NotificationModel => ({
 });
 const pageOf = (count: number, from = 1) => Array.from({ length: count }, (_, i) => notification(from + i));
 
-function setUp(pages: (NotificationModel[] | 'fail')[], unread = true) {
+function setUp(pages: (NotificationModel[] | 'fail')[], { unread = true, signedIn = true } = {}) {
   const requests: { end: Date; page: number; start: Date }[] = [];
   let markCalls = 0;
   const times = [new Date('2027-01-01T00:00:00Z'), new Date('2027-01-02T00:00:00Z')];
@@ -40,7 +40,7 @@ function setUp(pages: (NotificationModel[] | 'fail')[], unread = true) {
   };
   const bloc = new NotificationCenterBloc({
     service: service as never,
-    signedIn: () => true,
+    signedIn: () => signedIn,
     now: () => times.shift() ?? new Date('2027-01-03T00:00:00Z'),
   });
   return { bloc, requests, marks: () => markCalls, service };
@@ -82,10 +82,12 @@ describe('the notification centre', () => {
   });
 
   it.each([
-    ['unread', true, 1],
-    ['nothing unread', false, 0],
-  ])('marks all read once after the first page when %s', async (_, unread, calls) => {
-    const { bloc, marks } = setUp([pageOf(10), pageOf(1, 11)], unread);
+    ['the bell showed unread ones', [pageOf(10), pageOf(1, 11)], { unread: true }, 1],
+    ['the bell showed none yet', [pageOf(10), pageOf(1, 11)], { unread: false }, 1],
+    ['the first page failed', ['fail' as const], {}, 0],
+    ['signed out', [pageOf(10), pageOf(1, 11)], { signedIn: false }, 0],
+  ])('marks all read once after the first page: %s', async (_, pages, options, calls) => {
+    const { bloc, marks } = setUp(pages, options);
     await bloc.start();
     await bloc.load(false);
     expect(marks()).toBe(calls);

@@ -56,11 +56,14 @@ export class NotificationCenterBloc {
     this.now = deps.now();
   }
 
-  /** Placeholders, the first page, then everything marked read when the bell showed unread ones. */
+  /**
+   * Placeholders, the first page, then everything marked read. The bell's mark is not asked first: it may be
+   * stale when the realtime count has not come yet; a page that failed is not marked, it was never seen.
+   */
   async start(): Promise<void> {
     this.entries.set(placeholders());
-    await this.load(false);
-    if (!this.disposed && this.deps.service.hasUnread.value && this.deps.signedIn()) {
+    const loaded = await this.load(false);
+    if (!this.disposed && loaded && this.deps.signedIn()) {
       await this.deps.service.markAllNotificationsRead();
     }
   }
@@ -69,15 +72,16 @@ export class NotificationCenterBloc {
     if (!this.isLoading.value && !this.failed.value) void this.load(false);
   }
 
-  refresh(): Promise<void> {
-    return this.load(true);
+  async refresh(): Promise<void> {
+    await this.load(true);
   }
 
-  retry(): Promise<void> {
-    return this.load(this.notifications.length === 0);
+  async retry(): Promise<void> {
+    await this.load(this.notifications.length === 0);
   }
 
-  async load(refresh: boolean): Promise<void> {
+  /** True when a page arrived. */
+  async load(refresh: boolean): Promise<boolean> {
     if (refresh) {
       this.page = 1;
       this.notifications = [];
@@ -85,14 +89,14 @@ export class NotificationCenterBloc {
       this.now = this.deps.now();
       this.entries.set(placeholders());
     }
-    if (!this.hasMore) return;
+    if (!this.hasMore) return false;
     const generation = ++this.generation;
     this.isLoading.set(true);
     this.failed.set(false);
     const start = new Date(this.now.getTime() - windowMilliseconds);
     const result = await this.deps.service.fetchNotificationsPage(this.now, this.page, start);
     // A page still on its way when a refresh starts belongs to the old window.
-    if (this.disposed || generation !== this.generation) return;
+    if (this.disposed || generation !== this.generation) return false;
     this.isLoading.set(false);
     if (!result.ok) {
       log.warning('Не удалось загрузить уведомления', result.error);
@@ -100,12 +104,13 @@ export class NotificationCenterBloc {
         this.entries.set([]);
         this.failed.set(true);
       }
-      return;
+      return false;
     }
     this.notifications = [...this.notifications, ...result.value];
     this.entries.set(toNotificationEntries(this.notifications));
     this.page += 1;
     this.hasMore = result.value.length >= notificationPageSize;
+    return true;
   }
 
   dispose(): void {

@@ -246,7 +246,7 @@ describe('push messages', () => {
     expect(device.shown).toEqual(shown);
   });
 
-  it('warns about a notification without a body and names what it holds', async () => {
+  it('logs a notification without a body as an error and names what it holds', async () => {
     const records: LogRecord[] = [];
     onTestFinished(addLogSink((record) => records.push(record), 0));
     const { service, provider } = setUp();
@@ -255,11 +255,11 @@ describe('push messages', () => {
       MessageData.firebase({ message: message({ notification: { title: 'Т' } }), isOpenApp: false }),
     );
     await settle();
-    const warning = records.find((record) =>
+    const malformed = records.find((record) =>
       record.message.startsWith('Получено некорректное уведомление: '),
     );
-    expect(warning?.level).toBe(LogLevel.warning);
-    expect(String(warning?.error)).toContain('hasTitle=true, hasBody=false, dataKeys=link');
+    expect(malformed?.level).toBe(LogLevel.severe);
+    expect(String(malformed?.error)).toContain('hasTitle=true, hasBody=false, dataKeys=link');
   });
 
   it('turns taps and opened messages into links, dropping empty ones', async () => {

@@ -226,7 +226,7 @@ export class PushService {
     if (!notification) return;
     const link = typeof message.data.link === 'string' ? message.data.link : '';
     if (notification.title === undefined || notification.body === undefined) {
-      log.warning(
+      log.severe(
         `Получено некорректное уведомление: ${message.messageId ?? ''}`,
         `hasTitle=${notification.title !== undefined}, hasBody=${notification.body !== undefined}, ` +
           `dataKeys=${Object.keys(message.data).join(',')}, from=${message.from ?? ''}`,
