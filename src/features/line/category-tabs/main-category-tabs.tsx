@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { useObservable } from '@/ui_kit/use-observable';
+import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
 import {
@@ -109,7 +109,7 @@ function CollapsingTabBar({
   collapse,
   ...bar
 }: Omit<ComponentProps<typeof CategoryTabBar>, 'collapse'> & { readonly collapse: Observed<number> }) {
-  return <CategoryTabBar {...bar} collapse={useObservable(collapse)} />;
+  return <CategoryTabBar {...bar} collapse={useObservableState(collapse)} />;
 }
 
 type CategoryHostActions = Pick<MainCategoryTabsProps, 'onOpenMatch' | 'addToCart'> & {
