@@ -103,6 +103,16 @@ describe('useObservable', () => {
   });
 });
 
+function StateView({ source, onRender }: { source: Observed<number>; onRender?: () => void }) {
+  const shown = useObservableState(source);
+  onRender?.();
+  return <output>{shown}</output>;
+}
+
+function StoreView({ source }: { source: Observed<number> }) {
+  return <output>{useObservable(source)}</output>;
+}
+
 describe('useObservableState', () => {
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   afterEach(() => {
@@ -112,28 +122,23 @@ describe('useObservableState', () => {
   it('shows the current value, one set before it listened and every change', () => {
     const value = new ObservableValue(1);
     let first = true;
-    function Shown() {
-      const shown = useObservableState(value);
-      // Set during the first render, before the view subscribes.
+    // Set during the first render, before the view subscribes.
+    const onRender = () => {
       if (first) value.set(2);
       first = false;
-      return <output>{shown}</output>;
-    }
-    render(<Shown />);
+    };
+    render(<StateView source={value} onRender={onRender} />);
     expect(screen.getByRole('status')).toHaveTextContent('2');
     act(() => value.set(3));
     expect(screen.getByRole('status')).toHaveTextContent('3');
   });
 
   it.each([
-    ['a store read renders it inside the event', useObservable, '1'],
-    ['a state read renders it after the event', useObservableState, '0'],
-  ])('a change set from a scroll listener: %s', async (_, read, inEvent) => {
+    ['a store read renders it inside the event', StoreView, '1'],
+    ['a state read renders it after the event', StateView, '0'],
+  ])('a change set from a scroll listener: %s', async (_, View, inEvent) => {
     const value = new ObservableValue(0);
-    function Shown() {
-      return <output>{read(value)}</output>;
-    }
-    render(<Shown />);
+    render(<View source={value} />);
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     const onScroll = () => value.set(1);
     window.addEventListener('scroll', onScroll);
