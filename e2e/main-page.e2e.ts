@@ -70,6 +70,35 @@ describe('main page', () => {
     await page.context().close();
   });
 
+  it('hides the chips’ labels once the page is scrolled past its header and shows them again at its top', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const firstChip = page.getByTestId('main_category_tab_0');
+    await firstChip.waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.mouse.move(195, 600);
+    for (const [wheel, label] of [
+      [480, false],
+      [-240, false],
+      [-480, true],
+    ] as const) {
+      await page.mouse.wheel(0, wheel);
+      await expect
+        .poll(async () => (await firstChip.textContent())?.includes('Топ'), { timeout: 5_000 })
+        .toBe(label);
+      // The chip keeps its spoken name either way.
+      await expect(firstChip.getByRole('button', { name: /Топ/ }).count()).resolves.toBe(1);
+    }
+    await page.mouse.wheel(0, 480);
+    await expect.poll(async () => (await firstChip.textContent())?.includes('Топ')).toBe(false);
+    await expect(
+      axeInLooks(page, '[data-testid="main_category_tabs"]', undefined, {
+        screenshot: 'main-page-chips-collapsed',
+      }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('puts the page beside the bet slip panel on a wide screen', async () => {
     const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
     await storeDevEnvironment(context);

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
-import { useObservable } from './use-observable';
+import { useObservable, useObservableState } from './use-observable';
 
 interface Slip {
   readonly count: number;
@@ -100,5 +100,53 @@ describe('useObservable', () => {
     expect(subscribed).toBe(1);
     view.unmount();
     expect(subscribed).toBe(0);
+  });
+});
+
+function StateView({ source, onRender }: { source: Observed<number>; onRender?: () => void }) {
+  const shown = useObservableState(source);
+  onRender?.();
+  return <output>{shown}</output>;
+}
+
+function StoreView({ source }: { source: Observed<number> }) {
+  return <output>{useObservable(source)}</output>;
+}
+
+describe('useObservableState', () => {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('shows the current value, one set before it listened and every change', () => {
+    const value = new ObservableValue(1);
+    let first = true;
+    // Set during the first render, before the view subscribes.
+    const onRender = () => {
+      if (first) value.set(2);
+      first = false;
+    };
+    render(<StateView source={value} onRender={onRender} />);
+    expect(screen.getByRole('status')).toHaveTextContent('2');
+    act(() => value.set(3));
+    expect(screen.getByRole('status')).toHaveTextContent('3');
+  });
+
+  it.each([
+    ['a store read renders it inside the event', StoreView, '1'],
+    ['a state read renders it after the event', StateView, '0'],
+  ])('a change set from a scroll listener: %s', async (_, View, inEvent) => {
+    const value = new ObservableValue(0);
+    render(<View source={value} />);
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const onScroll = () => value.set(1);
+    window.addEventListener('scroll', onScroll);
+    window.dispatchEvent(new Event('scroll'));
+    window.removeEventListener('scroll', onScroll);
+    // The event's microtasks: where a synchronous render is flushed.
+    await Promise.resolve();
+    expect(screen.getByRole('status')).toHaveTextContent(inEvent);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('1'));
   });
 });

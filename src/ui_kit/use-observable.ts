@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { valueEquals } from '@/common/value-equality';
 
@@ -49,4 +49,18 @@ export function useObservable<T, S>(source: Observed<T>, select?: (value: T) => 
     return selected;
   };
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The holder read through the component's state, for a holder set from a scroll handler: a store read
+ * (`useObservable`) renders such a change inside the scroll event, before the frame, where a state set
+ * there renders in a task of its own after it.
+ */
+export function useObservableState<T>(source: Observed<T>): T {
+  const [value, setValue] = useState(() => source.value);
+  useEffect(() => {
+    setValue(source.value);
+    return source.subscribe(() => setValue(source.value));
+  }, [source]);
+  return value;
 }

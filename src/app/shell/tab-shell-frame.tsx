@@ -1,4 +1,13 @@
-import { lazy, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useIntl } from 'react-intl';
 import { markFirstScreen } from '@/common/splash';
 import { QuickBetSlipGate } from '@/features/bet-slip/index';
@@ -6,7 +15,7 @@ import type { AppRouter } from '@/routing/app-router';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
-import { useObservable } from '@/ui_kit/use-observable';
+import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
 import {
   BottomBarController,
@@ -92,7 +101,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
     () => ({ revealBars: () => bar.reveal(), leaveGamePage: () => switcher.leaveGamePage() }),
     [bar, switcher],
   );
-  const barVisible = useObservable(bar.visible);
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
   const services = useHasServices();
@@ -101,15 +109,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   useEffect(() => {
     if (!marksItsOwnFirstScreen(router.location)) markFirstScreen();
   }, [router]);
-  // After every drawn frame: the size class report and the desktop bar's reset.
-  useEffect(() => {
-    const after = tracker.drawn(sizeClass);
-    let shown = true;
-    void nextFrame().then(() => shown && after());
-    return () => {
-      shown = false;
-    };
-  });
+  useTrackerAfterEachDraw(tracker, sizeClass);
   useEffect(() => {
     const reader = new ScrollStepReader();
     const gate = new UserScrollGate(bar);
@@ -187,12 +187,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         )}
         {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
         {barShown ? (
-          <div
-            ref={bottomBar}
-            className={styles.bar}
-            data-hidden={barVisible ? undefined : true}
-            data-testid="bottom-bar"
-          >
+          <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
             <TarvelinBottomNavBar
               label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
               items={labelled.map(({ tab, label }) => ({
@@ -209,10 +204,50 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
               largeText={sources.textScale() > 1}
               onTap={onTap}
             />
-          </div>
+          </BottomBarPlace>
         ) : null}
       </div>
     </ShellActionsContext.Provider>
+  );
+}
+
+/** After every draw, once its frame is shown: the size class report and the desktop bar's reset. */
+function useTrackerAfterEachDraw(tracker: SizeClassTracker, sizeClass: string): void {
+  useEffect(() => {
+    const after = tracker.drawn(sizeClass);
+    let shown = true;
+    void nextFrame().then(() => shown && after());
+    return () => {
+      shown = false;
+    };
+  });
+}
+
+/**
+ * The bar's place, which alone follows whether the bar shows: that flips each time the scroll turns, and
+ * neither the frame nor the bar's items need drawing again for it.
+ */
+function BottomBarPlace({
+  bar,
+  place,
+  tracker,
+  sizeClass,
+  children,
+}: {
+  readonly bar: BottomBarController;
+  readonly place: RefObject<HTMLDivElement | null>;
+  readonly tracker: SizeClassTracker;
+  readonly sizeClass: string;
+  readonly children: ReactNode;
+}) {
+  // Set from the page's scroll handler: drawn after the scroll event, not inside it.
+  const visible = useObservableState(bar.visible);
+  // The bar's own draws count as the frame's: a desktop layout shows it again after a scroll hid it.
+  useTrackerAfterEachDraw(tracker, sizeClass);
+  return (
+    <div ref={place} className={styles.bar} data-hidden={visible ? undefined : true} data-testid="bottom-bar">
+      {children}
+    </div>
   );
 }
 

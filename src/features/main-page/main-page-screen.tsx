@@ -11,7 +11,7 @@ import {
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
-import type { Observed } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
 import { whenBrowserIdle } from '@/common/yield-to-browser';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -70,28 +70,21 @@ import styles from './main-page-screen.module.css';
 const collapseDistance = 120;
 
 /**
- * The header's collapse as the chips draw it: all they tell apart is whether their labels show, so the
- * fraction is held at 0 or 1 and the page (whose render redraws the carousel and the chips) renders again
- * only when that flips, not at each step of a scroll near the top.
+ * The header's collapse as the chips draw it: all they tell apart is whether their labels show, so it is
+ * held at 0 or 1. It is handed to the chips as a source they read themselves: its flips, twice per pass over
+ * the page's top, redraw the chips alone, not the page with its carousel and banners.
  */
-function useCollapseFraction(): number {
-  const [fraction, setFraction] = useState(0);
+function useCollapse(): Observed<number> {
+  const [collapse] = useState(() => new ObservableValue(0));
   useEffect(() => {
-    let shown: number | undefined;
-    const update = () => {
-      const raw = Math.min(1, Math.max(0, window.scrollY / collapseDistance));
-      const next = chipShowsLabel(raw) ? 0 : 1;
-      // React may render the page once more for a state set to the value it holds: a scroll that leaves
-      // the labels as they are sets nothing.
-      if (next === shown) return;
-      shown = next;
-      setFraction(next);
-    };
+    // A set that leaves the value as it is notifies nobody.
+    const update = () =>
+      collapse.set(chipShowsLabel(Math.min(1, Math.max(0, window.scrollY / collapseDistance))) ? 0 : 1);
     update();
     window.addEventListener('scroll', update, { passive: true });
     return () => window.removeEventListener('scroll', update);
-  }, []);
-  return fraction;
+  }, [collapse]);
+  return collapse;
 }
 
 // The banners are drawn after the first match cards; their code is fetched with the banner list, and they
@@ -131,7 +124,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const lottery = useService(lotteryCountersKey);
   const signedInFlag = useService(authorisationFlagKey);
   const deviceClass = useScreenClass();
-  const collapse = useCollapseFraction();
+  const collapse = useCollapse();
   // While the page waits for its line: made inside the first cards' render, they held it up.
   useEffect(() => {
     void prepareStartDateFormats(intl.locale, whenBrowserIdle);

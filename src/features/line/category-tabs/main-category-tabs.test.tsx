@@ -65,7 +65,9 @@ describe('category tab bar', () => {
   });
 });
 
-function tabsOver(options: { reconnect?: () => void; risk?: boolean } = {}) {
+function tabsOver(
+  options: { reconnect?: () => void; risk?: boolean; collapse?: ObservableValue<number> } = {},
+) {
   const states = new Subject<LineState>();
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());
@@ -88,7 +90,7 @@ function tabsOver(options: { reconnect?: () => void; risk?: boolean } = {}) {
     <MainCategoryTabs
       controller={controller}
       streams={streams}
-      collapse={0}
+      collapse={options.collapse ?? new ObservableValue(0)}
       showShimmer={false}
       riskNotice={options.risk}
       onRiskTap={onRiskTap}

@@ -1,9 +1,9 @@
-import { memo, type ReactNode, useMemo } from 'react';
+import { type ComponentProps, memo, type ReactNode, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { useObservable } from '@/ui_kit/use-observable';
+import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
 import {
@@ -29,8 +29,11 @@ import type { MainCategoryTabsController } from './main-category-tabs-controller
 export interface MainCategoryTabsProps {
   readonly controller: MainCategoryTabsController;
   readonly streams: ObservableValue<ReadonlySet<number>>;
-  /** How far the page header is collapsed, 0 to 1; the chips hide their labels above 0.3. */
-  readonly collapse: number;
+  /**
+   * How far the page header is collapsed, 0 to 1; the chips hide their labels above 0.3. Read by the chips
+   * alone, so its changes while the page scrolls redraw nothing else.
+   */
+  readonly collapse: Observed<number>;
   readonly showShimmer: boolean;
   readonly headerBlock?: () => ReactNode;
   /** Given whether the categories loaded and are empty; may answer nothing. */
@@ -55,6 +58,9 @@ export interface MainCategoryTabsProps {
   };
 }
 
+/** The collapse of a header that never collapses. */
+export const expandedHeader: Observed<number> = { value: 0, subscribe: () => () => {} };
+
 const loadingState: LoadState<readonly CategoryItem[]> = { kind: 'loading' };
 const isNotLoading = (state: LoadState<readonly CategoryItem[]>) => state.kind !== 'loading';
 
@@ -67,7 +73,7 @@ const pageKeyOf = (item: CategoryItem | undefined) => (item ? categoryIdentity(i
 
 /**
  * One category's matches; its list is made once per category and kept while the page stays mounted. The
- * header's collapse redraws the tabs while the page scrolls near its top: the pages sit that out.
+ * tabs redraw as the selection or the header block changes: the pages sit that out.
  */
 const CategoryPage = memo(function CategoryPage({
   item,
@@ -98,6 +104,13 @@ const CategoryPage = memo(function CategoryPage({
     </section>
   );
 });
+
+function CollapsingTabBar({
+  collapse,
+  ...bar
+}: Omit<ComponentProps<typeof CategoryTabBar>, 'collapse'> & { readonly collapse: Observed<number> }) {
+  return <CategoryTabBar {...bar} collapse={useObservableState(collapse)} />;
+}
 
 type CategoryHostActions = Pick<MainCategoryTabsProps, 'onOpenMatch' | 'addToCart'> & {
   readonly toggleFavourite?: (analyticsKind: CategoryAnalyticsKind, matchId: number) => void;
@@ -198,7 +211,7 @@ export function MainCategoryTabs({
       {!loadedAndEmpty && (
         <div className={styles.strip}>
           {categories.kind === 'loaded' ? (
-            <CategoryTabBar
+            <CollapsingTabBar
               items={categories.value}
               collapse={collapse}
               selectedIndex={selectedIndex}

@@ -10,7 +10,7 @@ import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { MainCategoryTabs } from '../category-tabs/main-category-tabs';
+import { expandedHeader, MainCategoryTabs } from '../category-tabs/main-category-tabs';
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -165,7 +165,7 @@ function TopPage({
       <MainCategoryTabs
         controller={controller}
         streams={streams}
-        collapse={0}
+        collapse={expandedHeader}
         showShimmer={showShimmer}
         addToCart={addToCart}
         chosenOutcomes={chosenOutcomes}
