@@ -62,13 +62,16 @@ export abstract class SaleButtonModel {
   private disposed = false;
   private readonly watch: StakeSubscription | undefined;
   private readonly stopFollowing: () => void;
-  private readonly log = getLogger(this.constructor.name);
+  private readonly log;
 
+  /** `name` is the model's own, spelt out: a minified build renames classes. */
   constructor(
     readonly inputs: SaleButtonInputs,
     protected readonly deps: SaleButtonDeps,
     watched: boolean,
+    private readonly name: string,
   ) {
+    this.log = getLogger(name);
     this.cashoutAmount = inputs.cashoutAmount;
     this.state = new ObservableValue(
       saleStateOfRecord(inputs.cashoutMode, inputs.cashoutAmount, inputs.currency),
@@ -150,7 +153,7 @@ export abstract class SaleButtonModel {
 
   private async sell(amount: Decimal | undefined): Promise<void> {
     if (amount === undefined) {
-      this.log.warning(`${this.constructor.name}.cashoutStake _cashoutAmount is null`);
+      this.log.warning(`${this.name}.cashoutStake _cashoutAmount is null`);
       return;
     }
     this.selling = true;
@@ -232,7 +235,12 @@ function isProfitable(record: FixedStakeMessageModel): boolean {
 /** The older sale control of the stake cards: it follows only a stake that can be sold. */
 export class CouponSaleWM extends SaleButtonModel {
   constructor(inputs: SaleButtonInputs, deps: SaleButtonDeps) {
-    super(inputs, deps, inputs.cashoutMode !== 'forbidden' && inputs.cashoutMode !== 'undefined');
+    super(
+      inputs,
+      deps,
+      inputs.cashoutMode !== 'forbidden' && inputs.cashoutMode !== 'undefined',
+      'CouponSaleWM',
+    );
   }
 
   protected saleAmountOf(): Decimal | undefined {
@@ -247,7 +255,7 @@ export class FixedStakeCashoutButtonWM extends SaleButtonModel {
     deps: SaleButtonDeps,
     readonly stakeAmount: Money,
   ) {
-    super(inputs, deps, true);
+    super(inputs, deps, true, 'FixedStakeCashoutButtonWM');
   }
 
   protected saleAmountOf(offered: Decimal): Decimal {
