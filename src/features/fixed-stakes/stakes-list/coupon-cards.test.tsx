@@ -8,6 +8,7 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { saleStake } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import {
+  CouponSummaryFooter,
   ExpressCouponCard,
   ExpressCouponOpened,
   InGameCouponCard,
@@ -155,4 +156,29 @@ describe('the older coupon cards', () => {
     );
     expect(screen.queryByTestId('football_score') !== null).toBe(score);
   });
+});
+
+describe('the coupon summary footer', () => {
+  it.each([
+    ['ru', true, ['Дата прогноза', 'Сумма прогноза', 'Дата расчёта', '№ прогноза']],
+    ['kz', false, ['Дата ставки', 'Сумма ставки', 'Дата расчёта', '№ ставки']],
+  ])(
+    'region %s, free bet %s: labels, the free-bet glyph and "—" for an unsettled coupon',
+    (region, isFreeBet, labels) => {
+      const item = toStakeItem(saleStake(81001, { isFreeBet, settledAt: null }));
+      const { container } = inIntl(<CouponSummaryFooter item={item} region={region} onCopy={() => {}} />);
+      expect([...container.querySelectorAll('dt')].map((label) => label.textContent)).toEqual(labels);
+      const values = [...container.querySelectorAll('dd')];
+      expect(values[1]?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(
+        isFreeBet ? 'ea54' : null,
+      );
+      expect(values[2]?.textContent).toBe('—');
+      expect(
+        screen
+          .getByRole('button', { name: '81001' })
+          .querySelector('[data-kit-icon]')
+          ?.getAttribute('data-kit-icon'),
+      ).toBe('e843');
+    },
+  );
 });

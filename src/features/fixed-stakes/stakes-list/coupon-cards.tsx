@@ -527,7 +527,7 @@ export function CouponSummaryFooter({
       <dd>
         {item.isFreeBet && (
           <KitIcon
-            glyph={tarvelinGlyphs.stakeFreeBet}
+            glyph={tarvelinGlyphs.freeBet}
             size={16}
             label={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
           />
