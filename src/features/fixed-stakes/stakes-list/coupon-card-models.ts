@@ -89,6 +89,20 @@ export function expressEntrySummary(
   return { outcomes, total: allReturned ? { price: 1, oldPrice: combined } : { price: combined } };
 }
 
+/**
+ * The outcome rows of an opened express event: every bet with its own price, however many the match has;
+ * a returned bet shows its booked price struck out before 1. A bet in an unknown state takes the won dot.
+ */
+export function openedOutcomeRows(outcomes: readonly FixedStakeOutcomeEntry[]): readonly SummaryOutcome[] {
+  return outcomes.map((outcome) => ({
+    key: String(outcome.id),
+    stakeName: outcome.stakeName,
+    betName: outcome.betName,
+    tone: outcome.state === 'undefined' ? 'won' : (betTones[outcome.state] ?? 'cancel'),
+    ...priced(outcome.state, outcome.price),
+  }));
+}
+
 /** A chip under an event: a fixed text, or the match clock that its chip keeps counting. */
 export type MatchInfoLabel =
   | { readonly kind: 'plain'; readonly text: string }

@@ -182,3 +182,51 @@ describe('the coupon summary footer', () => {
     },
   );
 });
+
+describe('the opened express', () => {
+  // Two bets on match 1 (one won, one refunded) and one on match 2.
+  const stake = saleStake(60, {
+    type: 2,
+    price: 3.7,
+    bets: [
+      betJson({ id: 1, matchId: 1, price: 1.5, state: 20, stakeName: 'Исход матча', betName: 'П1' }),
+      betJson({ id: 2, matchId: 1, price: 2.2, state: 40, stakeName: 'Тотал', betName: 'ТБ 2.5' }),
+      betJson({ id: 3, matchId: 2, price: 1.9 }),
+    ],
+  });
+
+  it('gives every bet of a match its own price, a refunded one struck before 1.00 behind the arrow', () => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    inIntl(<ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />);
+    const rows = screen.getAllByTestId('coupon_opened_event');
+    const prices = (row: HTMLElement) =>
+      [...row.querySelectorAll('li')].map((outcome) => outcome.lastElementChild?.textContent);
+    expect(prices(rows[0]!)).toEqual(['1.50', '2.201.00']);
+    expect(prices(rows[1]!)).toEqual(['1.90']);
+    const arrow = rows[0]!.querySelector('li:nth-child(2) [data-kit-icon]');
+    expect(arrow?.getAttribute('data-kit-icon')).toBe('e820');
+    expect(rows[0]!.querySelector('li')?.firstElementChild?.nextElementSibling?.textContent).toBe(
+      'Исход матчаП1',
+    );
+  });
+
+  it('a tap on its body opens the coupon, a tap on a match opens only the match', () => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    const opened: number[] = [];
+    const matches: number[] = [];
+    inIntl(
+      <ExpressCouponOpened
+        item={item}
+        region="kz"
+        onCouponTap={(id) => opened.push(id)}
+        onOpenMatch={(id) => matches.push(id)}
+      />,
+    );
+    fireEvent.click(screen.getByText('Общий коэффициент'));
+    fireEvent.click(screen.getAllByTestId('coupon_opened_event')[1]!.querySelector('button')!);
+    expect(opened).toEqual([60]);
+    expect(matches).toEqual([2]);
+  });
+});

@@ -26,6 +26,7 @@ import {
   type MatchInfoLabel,
   matchInfoLabels,
   type OutcomeSummary,
+  openedOutcomeRows,
   resultChipTone,
   singleOutcomeSummary,
   timerRefreshMs,
@@ -51,17 +52,19 @@ export function CoefficientChip({
   value,
   oldValue,
   large,
+  changeArrow = { glyph: tarvelinGlyphs.stakeAmountArrow, size: 16 },
 }: {
   readonly value: number;
   readonly oldValue?: number;
   readonly large?: boolean;
+  readonly changeArrow?: { readonly glyph: number; readonly size: number };
 }) {
   return (
     <span className={styles.coefficient} data-large={large || undefined}>
       {oldValue !== undefined && (
         <>
           <s className={styles.oldCoefficient}>{coefficient(oldValue)}</s>
-          <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
+          <KitIcon glyph={changeArrow.glyph} size={changeArrow.size} />
         </>
       )}
       <span>{coefficient(value)}</span>
@@ -283,10 +286,28 @@ export function OpenedExpressEvent({
           })}
         </span>
       )}
-      <Outcomes summary={expressEntrySummary({ outcomes: entry.outcomes, matchPrice: undefined })} />
+      <ul className={styles.outcomes}>
+        {openedOutcomeRows(entry.outcomes).map((outcome) => (
+          <li key={outcome.key} className={styles.outcome} data-tone={outcome.tone}>
+            <span className={styles.dot} aria-hidden="true" />
+            <span className={styles.openedOutcomeName}>
+              <span>{outcome.stakeName}</span>
+              <span>{outcome.betName}</span>
+            </span>
+            <CoefficientChip
+              value={outcome.price ?? 1}
+              oldValue={outcome.oldPrice}
+              changeArrow={openedArrow}
+            />
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }
+
+/** The arrow between a changed price and the new one in the opened coupon. */
+const openedArrow = { glyph: tarvelinGlyphs.openedCoefficientArrow, size: 22 };
 
 /** "Общий кэф": the express's price, or the booked one struck out beside the one it has now. */
 export function ExpressTotalCoefficient({
@@ -467,7 +488,20 @@ export function ExpressCouponOpened({
   const intl = useIntl();
   const number = couponNumberLabel(item.id, text);
   return (
-    <div className={styles.body} data-testid="express_coupon_opened">
+    // A tap anywhere on the body opens the coupon, but for the body's own controls; its number is the button
+    // that keyboards and readers reach.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the number button above is the accessible way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the number button above is the accessible way in
+    <div
+      className={styles.body}
+      data-testid="express_coupon_opened"
+      onClick={
+        onCouponTap &&
+        ((event) => {
+          if ((event.target as Element).closest('button, a') === null) onCouponTap(item.id);
+        })
+      }
+    >
       {onCouponTap ? (
         <button type="button" className={styles.eventLink} onClick={() => onCouponTap(item.id)}>
           {number}
@@ -481,6 +515,7 @@ export function ExpressCouponOpened({
           <CoefficientChip
             value={item.actualPrice ?? item.price}
             oldValue={item.actualPrice === undefined ? undefined : item.price}
+            changeArrow={openedArrow}
           />
         </dd>
         <dt>{forecastText('stakePriceLabel', region, text)}</dt>
