@@ -124,7 +124,7 @@ describe('selling a coupon in the running app', () => {
     await expect(listedCoupons(page)).resolves.toBe(1);
     await saveScreenshot(page, 'coupon-sale-sold-in-game');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor({ timeout: 10_000 });
+    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
     await expect(
       card(page)
         .getByRole('button', { name: /Продать/ })
@@ -211,7 +211,7 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-unknown');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor({ timeout: 10_000 });
+    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
     expect(await sales()).toHaveLength(1);
     await page.context().close();
   });

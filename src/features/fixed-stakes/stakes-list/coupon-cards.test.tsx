@@ -13,6 +13,7 @@ import {
   ExpressCouponOpened,
   InGameCouponCard,
   SingleCouponCard,
+  StakeAmountHeader,
   TimerChip,
 } from './coupon-cards';
 import { stakeAmountHeader } from './stake-amount-header';
@@ -228,5 +229,25 @@ describe('the opened express', () => {
     fireEvent.click(screen.getAllByTestId('coupon_opened_event')[1]!.querySelector('button')!);
     expect(opened).toEqual([60]);
     expect(matches).toEqual([2]);
+  });
+});
+
+describe('the stake amount header', () => {
+  it.each([
+    ['active', 10, false, null, null],
+    ['losing and insured', 30, true, 'Страховой случай', 'e933'],
+    ['losing', 30, false, 'Проигрыш', null],
+    ['sold', 60, false, 'Продано', null],
+  ])('%s (wire state %s, insured %s): chip %s, shield %s', (_case, state, insured, chip, shield) => {
+    const stake = saleStake(70, { state });
+    const header = stakeAmountHeader(stake, {
+      insuranceOn: true,
+      insuredIds: new Set(insured ? [70] : []),
+      addOutcomesOn: false,
+    });
+    inIntl(<StakeAmountHeader header={header} />);
+    expect(screen.queryByTestId('fixed_stake_status_chip')?.textContent ?? null).toBe(chip);
+    const marks = [...screen.getByTestId('stake_amount_header').querySelectorAll('[data-kit-icon="e933"]')];
+    expect(marks.length > 0 ? 'e933' : null).toBe(shield);
   });
 });

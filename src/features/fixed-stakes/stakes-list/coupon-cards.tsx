@@ -15,6 +15,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { FixedStakeStatusChip } from '../coupon/coupon-status';
 import { stakeStatusText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
@@ -374,7 +375,7 @@ export function StakeAmountHeader({ header, editBlocked, onEdit }: AmountHeaderP
   const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
   return (
     <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
-      <CouponStateText state={header.state} />
+      <FixedStakeStatusChip state={header.state} insured={header.insured} />
       <span className={styles.amounts}>
         {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
         <span>{plainAmountText(header.amount.amount)}</span>
