@@ -150,6 +150,19 @@ export function matchInfoLabels(inputs: MatchInfoInputs, texts: DateTexts): Matc
   return labels;
 }
 
+/**
+ * The one chip of an opened express event: "Матч завершён" once it left the line (nothing while a bet on it
+ * plays), its clock, period or start while shown, and "Идёт в лайве" for a live match of an unknown sport.
+ */
+export function openedEventLabel(inputs: MatchInfoInputs, texts: DateTexts): MatchInfoLabel | undefined {
+  if (!inputs.isShown || inputs.modelType !== undefined) {
+    return matchInfoLabels({ ...inputs, totalScore: undefined }, texts)[0];
+  }
+  if (inputs.isInLive)
+    return { kind: 'plain', text: texts.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive') };
+  return { kind: 'plain', text: startDateTimeText(inputs.matchStartDate.toDate(), texts.now(), texts, ', ') };
+}
+
 /** A football clock shows whole minutes; other sports count seconds. */
 export function timerRefreshMs(sport: SportModel | undefined): number {
   return sport === 'football' ? 30_000 : 500;

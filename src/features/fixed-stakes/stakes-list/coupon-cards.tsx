@@ -27,6 +27,7 @@ import {
   type MatchInfoLabel,
   matchInfoLabels,
   type OutcomeSummary,
+  openedEventLabel,
   openedOutcomeRows,
   resultChipTone,
   singleOutcomeSummary,
@@ -253,7 +254,7 @@ export function OpenedExpressEvent({
   const { text } = texts;
   const tone = entryTone(entry.outcomes);
   const active = entry.outcomes.some((outcome) => outcome.state === 'active');
-  const labels = matchInfoLabels({ ...entry, active, totalScore: undefined }, texts);
+  const label = openedEventLabel({ ...entry, active }, texts);
   const football = entry.modelType === 'football';
   const name = <span className={styles.eventTitle}>{entry.matchName}</span>;
   return (
@@ -266,7 +267,7 @@ export function OpenedExpressEvent({
         name
       )}
       <span className={styles.labels}>
-        <InfoLabels labels={labels.slice(0, 1)} />
+        <InfoLabels labels={label ? [label] : []} />
         {entry.totalScore && (
           <ChipView
             label={entry.totalScore}
