@@ -37,6 +37,7 @@ import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { useSelectionClick } from './selection-click';
 
 const log = getLogger('FixedStakesPage');
 const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
@@ -128,6 +129,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
   const navigator = useRouteNavigator();
+  const selectionClick = useSelectionClick();
   const intl = useIntl();
   // The models outlive renders; they read the newest catalogue and overlays through this.
   const latest = useRef({ intl, overlays });
@@ -195,6 +197,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       onSaleSettings={openSaleSettings}
       buildSuggestions={() => <SuggestedEvents />}
       onToMatches={() => navigator.go('main')}
+      onCardTapFeedback={selectionClick}
     />
   );
 }

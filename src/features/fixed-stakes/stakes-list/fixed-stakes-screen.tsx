@@ -43,6 +43,7 @@ interface RowContext {
   readonly redesign: boolean;
   readonly sharedCard: boolean;
   readonly switches: StakeHeaderSwitches;
+  readonly onCardTapFeedback?: () => void;
 }
 
 /** An older card: its number and fold button over the card, with the footer and the matches when open. */
@@ -135,7 +136,10 @@ function InGameStakeRow({
         header={stakeAmountHeader(stake, switches)}
         editBlocked={model.editing}
         onEdit={() => model.editStake(stake)}
-        onTap={() => model.openStakeDetails(stake)}
+        onTap={() => {
+          context.onCardTapFeedback?.();
+          model.openStakeDetails(stake);
+        }}
         onOpenMatch={(matchId) => model.openStakeMatchFromList(matchId, stake)}
         bottomSection={
           saleButtonFor(stake, true) === 'inline' ? (
@@ -303,6 +307,8 @@ export interface FixedStakesScreenProps {
   /** Outcomes may be added to placed stakes: such cards offer "Изменить". */
   readonly addOutcomesOn?: boolean;
   readonly onSaleSettings: () => void;
+  /** The selection click a tap on an in-game card plays before the coupon opens. */
+  readonly onCardTapFeedback?: () => void;
   /** The suggested events under an empty tab. */
   readonly buildSuggestions?: () => ReactNode;
   /** The empty tab's button on wide screens: to the matches. */
@@ -324,6 +330,7 @@ export function FixedStakesScreen({
   onSaleSettings,
   buildSuggestions,
   onToMatches,
+  onCardTapFeedback,
 }: FixedStakesScreenProps) {
   const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
@@ -340,6 +347,7 @@ export function FixedStakesScreen({
     redesign,
     sharedCard,
     switches: { insuranceOn, insuredIds, addOutcomesOn },
+    onCardTapFeedback,
   };
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
   const body =
