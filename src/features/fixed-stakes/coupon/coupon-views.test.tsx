@@ -5,12 +5,15 @@ import { Decimal } from '@/models/decimal';
 import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import { money } from '@/models/money/money';
 import { ActiveStakeModel } from '@/models/stakes/active-stake';
+import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import type { CashoutMode, FixedStakeState } from '@/models/stakes/stake-enums';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
 import { MatchWatch } from '../active-stakes-by-match';
-import { CouponExtraStatistics } from './coupon-cards';
+import { saleStake } from '../sale.fixtures';
+import { toStakeItem } from '../stake-items';
+import { CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
 import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
 
 const inIntl = (ui: React.ReactElement) =>
@@ -190,5 +193,18 @@ describe('the open stakes of a match', () => {
     act(() => watch.stakes.set([stake(1, 'single', 'forbidden')]));
     act(() => watch.stakes.set([]));
     expect(screen.queryByTestId('active_fixed_stakes')).toBeNull();
+  });
+});
+
+describe('the top card of a single', () => {
+  it.each([
+    [1, 'eb00'],
+    [9999, null],
+  ])('sport %i: its pictogram after the date is %s', (sportId, glyph) => {
+    const item = toStakeItem(saleStake(90, { bets: [betJson({ sportId })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    const { container } = inIntl(<TopCouponSingle item={item} />);
+    const title = container.querySelector('section > div:nth-of-type(1)');
+    expect(title?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(glyph);
   });
 });
