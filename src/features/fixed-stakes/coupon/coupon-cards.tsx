@@ -299,7 +299,9 @@ function ChangedCoefficient({ from, to }: { readonly from: string; readonly to: 
         <span className={styles.hidden}>{text('Было', 'CouponDetailsI18n_previousCoefficient')} </span>
         {from}
       </s>
-      <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={22} />
+      <span className={styles.changeArrow}>
+        <KitIcon glyph={tarvelinGlyphs.openedCoefficientArrow} size={22} />
+      </span>
       <span>{to}</span>
     </span>
   );

@@ -13,7 +13,7 @@ import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
 import { MatchWatch } from '../active-stakes-by-match';
 import { saleStake } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
-import { CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
+import { CouponDetails, CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
 import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
 
 const inIntl = (ui: React.ReactElement) =>
@@ -206,5 +206,20 @@ describe('the top card of a single', () => {
     const { container } = inIntl(<TopCouponSingle item={item} />);
     const title = container.querySelector('section > div:nth-of-type(1)');
     expect(title?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(glyph);
+  });
+});
+
+describe('the details of a single', () => {
+  it.each([
+    ['refunded', { state: 40 }, '1.85', '1.00', 'e820'],
+    ['with a new price', { actualPrice: 2.5 }, null, '2.50', null],
+  ])('%s: booked 1.859 struck as %s, then %s, arrow %s', (_case, stake, struck, shown, arrow) => {
+    const item = toStakeItem(saleStake(91, { ...stake, bets: [betJson({ price: 1.859 })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    const { container } = inIntl(<CouponDetails item={item} onCopyNumber={() => {}} region="kz" />);
+    const value = container.querySelector('section > div:nth-of-type(2)')?.lastElementChild;
+    expect(value?.querySelector('s')?.textContent?.replace('Было ', '') ?? null).toBe(struck);
+    expect(struck === null ? value?.textContent : value?.lastElementChild?.textContent).toBe(shown);
+    expect(value?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(arrow);
   });
 });
