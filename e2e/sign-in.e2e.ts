@@ -383,7 +383,7 @@ describe('the Telegram sign-in page on a desktop', () => {
     expect(Number.isNaN(matchId)).toBe(false);
     await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
     await page.getByRole('button', { name: 'Трансляция матча' }).click();
-    const telegram = page.getByTestId('telegram_auth_content');
+    const telegram = page.getByTestId('telegram_auth_content_screen');
     await telegram.waitFor();
     await expect(telegram.getAttribute('data-arrangement')).resolves.toBe('wide');
     const card = await telegram.locator('[class*="wideCard"]').boundingBox();
