@@ -35,7 +35,9 @@ async function typePhone(page: Page): Promise<void> {
   await page.getByLabel('Номер телефона').click();
   await page.keyboard.type(testAccount.phone);
   await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('code_content_screen').waitFor();
+  const step = page.getByTestId('code_content_screen');
+  await step.waitFor();
+  await step.getByRole('heading', { level: 1, name: 'Подтверждение номера' }).waitFor();
 }
 
 async function axe(page: Page): Promise<string[]> {
