@@ -124,7 +124,7 @@ describe('selling a coupon in the running app', () => {
     await expect(listedCoupons(page)).resolves.toBe(1);
     await saveScreenshot(page, 'coupon-sale-sold-in-game');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor({ timeout: 10_000 });
+    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
     await expect(
       card(page)
         .getByRole('button', { name: /Продать/ })
@@ -182,6 +182,21 @@ describe('selling a coupon in the running app', () => {
     await page.context().close();
   });
 
+  it('an offer above the stake stands out on the gradient and sells for it', async () => {
+    await post('/dev/cashout/offer', { stakeId: 81001, amount: '1650' });
+    const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s650\s⃀$/ });
+    await offer.waitFor();
+    await expect(card(page).locator('[data-profitable] [data-gradient]').count()).resolves.toBe(1);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-profitable');
+    await offer.click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByText('Купон № 81001 продан').waitFor();
+    expect((await sales()).map((sale) => sale.amount)).toEqual(['1650']);
+    await page.context().close();
+  });
+
   it('the hub dropping mid-sale reports the outcome unknown until the coupon shows it was sold', async () => {
     await post('/dev/cashout/plan', { answers: ['dropAfterSend'] });
     const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'reduce' });
@@ -196,7 +211,7 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-unknown');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor({ timeout: 10_000 });
+    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
     expect(await sales()).toHaveLength(1);
     await page.context().close();
   });

@@ -50,7 +50,7 @@ describe('the debug page of a dev build', () => {
   it('clears the log files and says so', async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);
-    const logs = page.getByTestId('debug_screen').getByRole('region', { name: 'Логи' });
+    const logs = page.getByTestId('debug_screen').getByRole('region', { name: 'Logs:' });
     await logs.getByRole('button', { name: 'Clear logs' }).click();
     await page.getByText('Successfully').waitFor();
     await logs.scrollIntoViewIfNeeded();

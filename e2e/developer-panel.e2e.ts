@@ -173,7 +173,7 @@ describe('the developer panel of a dev build', () => {
       'screen:\n\nwidth: 390.0\nheight: 844.0\npixel ratio: 1.0\nwidth in pix: 390.0\nheight in pix: 844.0',
     );
 
-    const logs = panel.getByRole('region', { name: 'Логи' });
+    const logs = panel.getByRole('region', { name: 'Logs:' });
     await logs.getByRole('button', { name: 'Show logs' }).click();
     await expect.poll(() => logs.getByTestId('debug_log_view').inputValue()).not.toBe('No logs');
     await logs.getByRole('button', { name: 'Clear logs' }).click();

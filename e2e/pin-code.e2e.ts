@@ -116,7 +116,7 @@ describe('a new PIN', () => {
     await tapPin(page, '1397');
     await page.getByTestId('pin_settings_screen').waitFor();
     await expect.poll(() => pinSwitch.isChecked()).toBe(false);
-    await expect(page.getByTestId('change_pin_row').count()).resolves.toBe(0);
+    await expect.poll(() => page.getByTestId('change_pin_row').count()).toBe(0);
     await page.close();
   });
 });

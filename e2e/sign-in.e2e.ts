@@ -35,7 +35,9 @@ async function typePhone(page: Page): Promise<void> {
   await page.getByLabel('Номер телефона').click();
   await page.keyboard.type(testAccount.phone);
   await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('code_content_screen').waitFor();
+  const step = page.getByTestId('code_content_screen');
+  await step.waitFor();
+  await step.getByRole('heading', { level: 1, name: 'Подтверждение номера' }).waitFor();
 }
 
 async function axe(page: Page): Promise<string[]> {
@@ -383,7 +385,7 @@ describe('the Telegram sign-in page on a desktop', () => {
     expect(Number.isNaN(matchId)).toBe(false);
     await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
     await page.getByRole('button', { name: 'Трансляция матча' }).click();
-    const telegram = page.getByTestId('telegram_auth_content');
+    const telegram = page.getByTestId('telegram_auth_content_screen');
     await telegram.waitFor();
     await expect(telegram.getAttribute('data-arrangement')).resolves.toBe('wide');
     const card = await telegram.locator('[class*="wideCard"]').boundingBox();

@@ -199,6 +199,18 @@ export function registerCashoutRoutes(
     plans = [...planned];
     return { planned: plans.length };
   });
+  // An offer the stake's record carries from now on, as the backend's recalculation would set it.
+  app.post<{ Body: { stakeId?: unknown; amount?: unknown } }>(
+    '/dev/cashout/offer',
+    async (request, reply) => {
+      const { stakeId, amount } = request.body ?? {};
+      if (!Number.isInteger(stakeId) || typeof amount !== 'string' || !/^\d+(\.\d+)?$/.test(amount)) {
+        return reply.code(400).send({ error: 'expected { stakeId: integer, amount: "decimal" }' });
+      }
+      ledger.reprice(stakeId as number, amount);
+      return { stakeId, amount };
+    },
+  );
   app.get('/dev/cashout/sales', async () => ({ sales }));
   app.post('/dev/cashout/reset', async () => {
     plans = [];

@@ -533,7 +533,7 @@ function LogSection() {
     showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
   };
   return (
-    <DebugSection id="debug-logs" title="Логи" className={styles.logs}>
+    <DebugSection id="debug-logs" title="Logs:" className={styles.logs}>
       <div className={styles.logButtons}>
         <KitTextButton label="Clear logs" type="tertiary" size="S" onPressed={() => void clear()} />
         {/* The share sheet opens from the share button's box. */}
@@ -552,6 +552,16 @@ const marketingDeviceId = '';
 
 function CrashSection() {
   const deviceId = marketingDeviceId;
+  const presenter = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const copyDeviceId = async () => {
+    // A refused clipboard says so, as the log tools do.
+    const copied = await new BrowserClipboard().copyText(deviceId).then(
+      () => true,
+      () => false,
+    );
+    showDebugSnack(presenter, overlays, copied ? 'UUID is copied to clipboard' : 'Error', 4000);
+  };
   return (
     <DebugSection id="debug-crash" title="Other">
       <button
@@ -569,7 +579,12 @@ function CrashSection() {
       <p>isRunningWithWasm: false</p>
       <div className={styles.buttons}>
         <span>Mindbox deviceUUID: {deviceId}</span>
-        <button type="button" className={styles.action} disabled={deviceId === ''}>
+        <button
+          type="button"
+          className={styles.action}
+          disabled={deviceId === ''}
+          onClick={() => void copyDeviceId()}
+        >
           Copy
         </button>
       </div>

@@ -67,6 +67,12 @@ export const pinSteps = {
     testId: 'check_pin_screen',
     leave: ['Назад', 'PinSettingsScreenI18n_goBack'],
   },
+  // The same check before a withdrawal goes on, its way back under the withdrawal's own key.
+  withdrawalCheck: {
+    title: enterPinTitle,
+    testId: 'check_pin_screen',
+    leave: ['Назад', 'WithdrawalRouteFactoryI18n_goBack'],
+  },
   current: {
     title: ['Текущий ПИН-код', 'EnterPinCodeScreenI18n_changePinTitle'],
     testId: 'current_pin_screen',

@@ -175,6 +175,7 @@ function useSignOutToSignIn(): () => void {
 /** The PIN check before the PIN is switched off: closes with true for the right PIN, false for "Назад". */
 export function CheckPinPage() {
   const navigator = useRouteNavigator();
+  const { queryParameters } = useRouteState();
   const signOut = useSignOutToSignIn();
   const bloc = useEnterPinBloc({
     onPinAccepted: () => navigator.pop(true),
@@ -182,7 +183,8 @@ export function CheckPinPage() {
     onNoPinCode: () => navigator.pop(false),
     biometryAllowed: true,
   });
-  return <PinEntryView bloc={bloc} step={pinSteps.check} onLeave={() => navigator.pop(false)} />;
+  const step = queryParameters.from === 'withdrawal' ? pinSteps.withdrawalCheck : pinSteps.check;
+  return <PinEntryView bloc={bloc} step={step} onLeave={() => navigator.pop(false)} />;
 }
 
 /** "Текущий ПИН-код": the first step of a PIN change; biometrics are no proof here. */

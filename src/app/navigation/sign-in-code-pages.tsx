@@ -12,14 +12,19 @@ import {
   reportStepError,
   type SignInContext,
   stepFeedback,
-  titleOf,
   useSignInContext,
 } from './sign-in-context';
 
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
-  return <CodePage context={context} title={titleOf(context)} isPasswordReset={false} />;
+  return (
+    <CodePage
+      context={context}
+      title={context.text('Подтверждение номера', 'SignInRouteFactoryI18n_titleConfirmNumber')}
+      isPasswordReset={false}
+    />
+  );
 }
 
 /** The code step of the forgotten password; a confirmed code leads to the new password. */

@@ -101,7 +101,7 @@ export function WithdrawalFormPage() {
       finish: toProfile,
       // The device's PIN guards a withdrawal; the check is the one the PIN settings use, with its count.
       isPinProtectionOn: () => pins.pinCodeSet.value,
-      verifyPin: () => navigator.push<boolean>('check_pin'),
+      verifyPin: () => navigator.push<boolean>('check_pin', {}, { from: 'withdrawal' }),
       availableAmount: availableAmountCheck(() => limit.amount.value, lookup),
       limitText: () => limit.amountText.value,
       hideLimit: () => limit.isVisible.set(false),

@@ -112,6 +112,26 @@ describe('Cupis error texts', () => {
       'VerificationIdentificationErrorModel(code: timeout, title: , message: m, isRetryAllowed: true)',
     );
   });
+
+  it.each([
+    [
+      identificationState(),
+      'VerificationStateModel(status: VerificationStatusType.none, identificationError: null, level: null, isProcessPending: false, processType: null)',
+    ],
+    [
+      identificationState({
+        status: 'identificationFailed',
+        error: IdentificationError.create({ code: 'c', title: 't', message: 'm', isRetryAllowed: false }),
+        level: 'full',
+        isProcessPending: true,
+        processType: 'sberId',
+      }),
+      'VerificationStateModel(status: VerificationStatusType.identificationFailed, identificationError: VerificationIdentificationErrorModel(code: c, title: t, message: m, isRetryAllowed: false), level: VerificationLevel.full, isProcessPending: true, processType: CupisProcessType.sberId)',
+    ],
+  ])('the state prints as the wallets name it: %#', (state, text) => {
+    expect(textForm(state)).toBe(text);
+    expect(String(state)).toBe(text);
+  });
 });
 
 describe('when each wallet polls', () => {

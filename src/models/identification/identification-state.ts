@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
+import { enumText } from '@/common/text-form';
 import { defineRecord, enumeration, type RecordOf } from '@/models/record';
 
 /** Where the client stands at the regulator wallet; the last three exist at Cupis only. */
@@ -45,13 +46,33 @@ interface IdentificationErrorFields {
 }
 export type IdentificationError = RecordOf<typeof IdentificationError>;
 
-export const IdentificationState = defineRecord('IdentificationState', () => ({
-  status: enumeration('VerificationStatusType', identificationStatuses),
-  error: z.nullable(IdentificationError.schema),
-  level: z.nullable(enumeration('VerificationLevel', identificationLevels)),
-  isProcessPending: z.boolean(),
-  processType: z.nullable(enumeration('CupisProcessType', cupisProcessTypes)),
-}));
+interface PrintedIdentificationState {
+  readonly status: IdentificationStatus;
+  readonly error: IdentificationError | null;
+  readonly level: IdentificationLevel | null;
+  readonly isProcessPending: boolean;
+  readonly processType: CupisProcessType | null;
+}
+
+export const IdentificationState = defineRecord(
+  'IdentificationState',
+  () => ({
+    status: enumeration('VerificationStatusType', identificationStatuses),
+    error: z.nullable(IdentificationError.schema),
+    level: z.nullable(enumeration('VerificationLevel', identificationLevels)),
+    isProcessPending: z.boolean(),
+    processType: z.nullable(enumeration('CupisProcessType', cupisProcessTypes)),
+  }),
+  {
+    // Logs print it under the wallets' own name, its error as `identificationError`.
+    describe: (state: PrintedIdentificationState) =>
+      `VerificationStateModel(status: ${enumText('VerificationStatusType', state.status)}, ` +
+      `identificationError: ${state.error === null ? 'null' : String(state.error)}, ` +
+      `level: ${state.level === null ? 'null' : enumText('VerificationLevel', state.level)}, ` +
+      `isProcessPending: ${state.isProcessPending}, ` +
+      `processType: ${state.processType === null ? 'null' : enumText('CupisProcessType', state.processType)})`,
+  },
+);
 export type IdentificationState = RecordOf<typeof IdentificationState>;
 
 export const initialIdentificationState: IdentificationState = IdentificationState.create({

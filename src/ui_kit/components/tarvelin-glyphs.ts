@@ -301,6 +301,7 @@ const glyphTable = {
   saleConditionsMore: [0xe80b, dotsVertical],
   stakeAmountArrow: [0xe910, arrowRight],
   stakeFreeBet: [0xea56, giftCard],
+  openedCoefficientArrow: [0xe820, arrowRight],
   // The app settings.
   themeChoice: [0xe835, palette],
   vibration: [0xe832, deviceMobileVibration],

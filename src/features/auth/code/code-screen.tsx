@@ -64,6 +64,8 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
       {/* Touching the card (its text, the resend) keeps the keyboard up on the code. */}
       <FocusKeeper>
         <div className={styles.card}>
+          {/* Once the code is sent, "нажмите на кнопку Получить код" no longer holds (the button counts down to
+              a resend): the line says where the code went instead. */}
           <p className={styles.text} data-testid={`${scope}_description`}>
             {requested
               ? sentText

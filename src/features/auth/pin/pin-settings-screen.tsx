@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { ObservableValue } from '@/common/observable-value';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
@@ -7,6 +8,8 @@ import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import type { BiometrySwitchModel } from './biometry-switch-model';
 import { BiometrySwitcher } from './biometry-switcher';
+
+const changeRowLeaveMs = 400;
 
 export interface PinSettingsScreenProps {
   readonly pinCodeSet: ObservableValue<boolean>;
@@ -27,6 +30,17 @@ export function PinSettingsScreen({
   onBack,
 }: PinSettingsScreenProps) {
   const set = useObservable(pinCodeSet);
+  // The change row leaves as it came, over 400 ms, inert meanwhile (at once under reduced motion, by its CSS).
+  const [leaving, setLeaving] = useState(false);
+  const wasSet = useRef(set);
+  useEffect(() => {
+    const left = wasSet.current && !set;
+    wasSet.current = set;
+    setLeaving(left);
+    if (!left) return;
+    const timer = setTimeout(() => setLeaving(false), changeRowLeaveMs);
+    return () => clearTimeout(timer);
+  }, [set]);
   const label = text('Вход по ПИН-коду', 'PinSettingsScreenI18n_enterByPin');
   return (
     <SignInFrame
@@ -51,8 +65,12 @@ export function PinSettingsScreen({
           <span aria-hidden>{label}</span>
           <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
         </div>
-        {set && (
-          <div className={styles.appearing}>
+        {(set || leaving) && (
+          <div
+            className={set ? styles.appearing : styles.disappearing}
+            inert={!set || undefined}
+            data-testid="change_pin_slot"
+          >
             <KitMenuRow
               title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
               onTap={changePin}

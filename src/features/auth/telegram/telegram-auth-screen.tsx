@@ -21,7 +21,7 @@ export interface TelegramAuthScreenProps {
   readonly onClose: () => void;
 }
 
-const scope = 'telegram_auth_content';
+const scope = 'telegram_auth_content_screen';
 
 /** Telegram first, the phone second, and the documents signing in accepts. */
 export function TelegramAuthScreen({

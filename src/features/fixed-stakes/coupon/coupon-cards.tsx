@@ -14,6 +14,7 @@ import { formatMoney } from '@/models/money/format-money';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { SportIcon, sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
 import { couponNumberLabel, forecastText, relativeDayLabel } from '../stakes-list/coupon-labels';
 import styles from './coupon-cards.module.css';
@@ -29,12 +30,21 @@ function useDateTexts(): DateTexts {
   return { text, locale, now: () => new Date() };
 }
 
-function TitleRow({ title, createdAt }: { readonly title: string; readonly createdAt: Date }) {
+function TitleRow({
+  title,
+  createdAt,
+  icon,
+}: {
+  readonly title: string;
+  readonly createdAt: Date;
+  readonly icon?: ReactNode;
+}) {
   const dates = useDateTexts();
   return (
     <div className={styles.titleRow}>
       <span className={styles.title}>{title}</span>
       <span className={styles.secondary}>{relativeDayLabel(createdAt, dates)}</span>
+      {icon && <span className={styles.titleIcon}>{icon}</span>}
     </div>
   );
 }
@@ -165,6 +175,11 @@ export function TopCouponSingle({
           <TitleRow
             title={text('Одинар', 'FixedStakesI18n_fixedStakeSingle')}
             createdAt={item.createdAt.toDate()}
+            icon={
+              sportIconCodePoint(item.sportId) === undefined ? undefined : (
+                <SportIcon sportId={item.sportId} size={16} />
+              )
+            }
           />
           {onOpenMatch && item.isShown ? (
             <button type="button" className={styles.matchButton} onClick={() => onOpenMatch(item.matchId)}>
@@ -284,7 +299,9 @@ function ChangedCoefficient({ from, to }: { readonly from: string; readonly to: 
         <span className={styles.hidden}>{text('Было', 'CouponDetailsI18n_previousCoefficient')} </span>
         {from}
       </s>
-      <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={22} />
+      <span className={styles.changeArrow}>
+        <KitIcon glyph={tarvelinGlyphs.openedCoefficientArrow} size={22} />
+      </span>
       <span>{to}</span>
     </span>
   );

@@ -5,12 +5,15 @@ import { Decimal } from '@/models/decimal';
 import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import { money } from '@/models/money/money';
 import { ActiveStakeModel } from '@/models/stakes/active-stake';
+import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import type { CashoutMode, FixedStakeState } from '@/models/stakes/stake-enums';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
 import { MatchWatch } from '../active-stakes-by-match';
-import { CouponExtraStatistics } from './coupon-cards';
+import { saleStake } from '../sale.fixtures';
+import { toStakeItem } from '../stake-items';
+import { CouponDetails, CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
 import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
 
 const inIntl = (ui: React.ReactElement) =>
@@ -190,5 +193,33 @@ describe('the open stakes of a match', () => {
     act(() => watch.stakes.set([stake(1, 'single', 'forbidden')]));
     act(() => watch.stakes.set([]));
     expect(screen.queryByTestId('active_fixed_stakes')).toBeNull();
+  });
+});
+
+describe('the top card of a single', () => {
+  it.each([
+    [1, 'eb00'],
+    [9999, null],
+  ])('sport %i: its pictogram after the date is %s', (sportId, glyph) => {
+    const item = toStakeItem(saleStake(90, { bets: [betJson({ sportId })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    const { container } = inIntl(<TopCouponSingle item={item} />);
+    const title = container.querySelector('section > div:nth-of-type(1)');
+    expect(title?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(glyph);
+  });
+});
+
+describe('the details of a single', () => {
+  it.each([
+    ['refunded', { state: 40 }, '1.85', '1.00', 'e820'],
+    ['with a new price', { actualPrice: 2.5 }, null, '2.50', null],
+  ])('%s: booked 1.859 struck as %s, then %s, arrow %s', (_case, stake, struck, shown, arrow) => {
+    const item = toStakeItem(saleStake(91, { ...stake, bets: [betJson({ price: 1.859 })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    const { container } = inIntl(<CouponDetails item={item} onCopyNumber={() => {}} region="kz" />);
+    const value = container.querySelector('section > div:nth-of-type(2)')?.lastElementChild;
+    expect(value?.querySelector('s')?.textContent?.replace('Было ', '') ?? null).toBe(struck);
+    expect(struck === null ? value?.textContent : value?.lastElementChild?.textContent).toBe(shown);
+    expect(value?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(arrow);
   });
 });

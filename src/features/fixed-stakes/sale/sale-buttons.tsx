@@ -5,7 +5,10 @@ import { money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { ComponentSize } from '@/ui_kit/buttons/component-size';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinToneButton } from '@/ui_kit/buttons/tarvelin-tone-button';
+import type { ButtonTone, LinearGradient } from '@/ui_kit/buttons/tone-button-style';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { cssOf } from '@/ui_kit/kit-color';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
 import {
@@ -20,19 +23,26 @@ import { useSaleButtonDeps } from './use-sale-button-deps';
 
 const checkPrice = { id: 'CouponSaleI18n_checkPriceButton', defaultMessage: 'Узнать сумму продажи' };
 
+/** An offer above the stake stands out on the brand's gradient, left to right. */
+const profitableGradient: LinearGradient = {
+  css: `linear-gradient(90deg, ${cssOf('brandGradientStart')}, ${cssOf('brandGradientEnd')})`,
+};
+
 interface SaleControlProps {
   readonly model: SaleButtonModel;
   readonly size: ComponentSize;
   /** The text of an offer of `amount`. */
   readonly offerLabel: (amount: Decimal) => string;
   readonly testId: string;
+  /** The content tone of the highlighted form. */
+  readonly profitableTone: ButtonTone;
 }
 
 /**
  * The control both sale buttons draw: the price question, the offer, or the spinner while one runs. The
  * spinner keeps the offer as the button's name, so a reader hears what is being sold.
  */
-function SaleControl({ model, size, offerLabel, testId }: SaleControlProps) {
+function SaleControl({ model, size, offerLabel, testId, profitableTone }: SaleControlProps) {
   const intl = useIntl();
   const state = useObservable(model.state);
   const profitable = useObservable(model.profitable);
@@ -45,15 +55,26 @@ function SaleControl({ model, size, offerLabel, testId }: SaleControlProps) {
   const highlighted = profitable && state.kind !== 'unknownPrice';
   return (
     <div className={styles.control} data-profitable={highlighted || undefined} data-sale-state={state.kind}>
-      <TarvelinButton
-        size={size}
-        kind={highlighted ? 'primary' : 'secondary'}
-        label={label}
-        leadingIcon={highlighted ? tarvelinGlyphs.saleProfitable : undefined}
-        loading={state.kind === 'loading'}
-        onPressed={() => model.tap()}
-        testId={testId}
-      />
+      {highlighted ? (
+        <TarvelinToneButton
+          size={size}
+          colors={{ tone: profitableTone, gradient: profitableGradient }}
+          label={label}
+          leadingIcon={tarvelinGlyphs.saleProfitable}
+          loading={state.kind === 'loading'}
+          onPressed={() => model.tap()}
+          testId={testId}
+        />
+      ) : (
+        <TarvelinButton
+          size={size}
+          kind="secondary"
+          label={label}
+          loading={state.kind === 'loading'}
+          onPressed={() => model.tap()}
+          testId={testId}
+        />
+      )}
     </div>
   );
 }
@@ -87,6 +108,7 @@ export function CouponSaleView({
       model={model}
       size={size}
       testId={`coupon_sale_${model.stakeId}`}
+      profitableTone="lightContent"
       offerLabel={(amount) => giveBack(intl, model, amount)}
     />
   );
@@ -158,6 +180,7 @@ export function FixedStakeCashoutView({
         model={model}
         size={size}
         testId={`fixed_stake_cashout_${model.stakeId}`}
+        profitableTone="darkContent"
         offerLabel={(amount) =>
           intl.formatMessage(
             {

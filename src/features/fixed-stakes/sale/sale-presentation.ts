@@ -27,13 +27,13 @@ export function saleNoticeToast(notice: SaleNotice, intl: IntlShape): ToastConte
     case 'message':
       return ToastContent.error({
         message: notice.text,
-        iconLabel: text('IconSemanticLabelI18n_warning', 'Внимание'),
+        iconLabel: text('IconSemanticLabelI18n_warning', 'Предупреждение'),
         testId: 'coupon_sale_error',
       });
     case 'rejected':
       return ToastContent.error({
         message: text('CouponSaleNotificationI18n_saleReject', 'Продажа отклонена'),
-        iconLabel: text('IconSemanticLabelI18n_warning', 'Внимание'),
+        iconLabel: text('IconSemanticLabelI18n_warning', 'Предупреждение'),
         testId: 'coupon_sale_error',
       });
     case 'unknown':

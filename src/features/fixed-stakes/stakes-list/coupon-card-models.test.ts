@@ -8,6 +8,7 @@ import {
   eventWrap,
   expressEntrySummary,
   matchInfoLabels,
+  openedEventLabel,
   resultChipTone,
   singleOutcomeSummary,
   timerRefreshMs,
@@ -116,6 +117,21 @@ describe('the chips under a coupon event', () => {
   ])('%s', (_case, change, shown) => {
     const labels = matchInfoLabels({ ...base, ...change }, texts);
     expect(labels.map((label) => (label.kind === 'timer' ? 'timer' : label.text))).toEqual(shown);
+  });
+
+  it.each([
+    [
+      'a settled match gone from the line',
+      { isShown: false, active: false, totalScore: '2:1' },
+      'Матч завершён',
+    ],
+    ['a playing match gone from the line', { isShown: false }, undefined],
+    ['a live match of a known sport', { isInLive: true, periods: running }, '1 тайм'],
+    ['a live match of an unknown sport', { isInLive: true, modelType: undefined }, 'Идёт в лайве'],
+    ['a match to come of an unknown sport', { modelType: undefined }, 'Сегодня, 18:30'],
+  ])('an opened express event: %s shows %s', (_case, change, shown) => {
+    const label = openedEventLabel({ ...base, ...change }, texts);
+    expect(label?.kind === 'plain' ? label.text : label?.kind).toBe(shown);
   });
 
   it.each([

@@ -89,6 +89,20 @@ export function expressEntrySummary(
   return { outcomes, total: allReturned ? { price: 1, oldPrice: combined } : { price: combined } };
 }
 
+/**
+ * The outcome rows of an opened express event: every bet with its own price, however many the match has;
+ * a returned bet shows its booked price struck out before 1. A bet in an unknown state takes the won dot.
+ */
+export function openedOutcomeRows(outcomes: readonly FixedStakeOutcomeEntry[]): readonly SummaryOutcome[] {
+  return outcomes.map((outcome) => ({
+    key: String(outcome.id),
+    stakeName: outcome.stakeName,
+    betName: outcome.betName,
+    tone: outcome.state === 'undefined' ? 'won' : (betTones[outcome.state] ?? 'cancel'),
+    ...priced(outcome.state, outcome.price),
+  }));
+}
+
 /** A chip under an event: a fixed text, or the match clock that its chip keeps counting. */
 export type MatchInfoLabel =
   | { readonly kind: 'plain'; readonly text: string }
@@ -134,6 +148,19 @@ export function matchInfoLabels(inputs: MatchInfoInputs, texts: DateTexts): Matc
   }
   if (inputs.totalScore) labels.push({ kind: 'plain', text: inputs.totalScore });
   return labels;
+}
+
+/**
+ * The one chip of an opened express event: "Матч завершён" once it left the line (nothing while a bet on it
+ * plays), its clock, period or start while shown, and "Идёт в лайве" for a live match of an unknown sport.
+ */
+export function openedEventLabel(inputs: MatchInfoInputs, texts: DateTexts): MatchInfoLabel | undefined {
+  if (!inputs.isShown || inputs.modelType !== undefined) {
+    return matchInfoLabels({ ...inputs, totalScore: undefined }, texts)[0];
+  }
+  if (inputs.isInLive)
+    return { kind: 'plain', text: texts.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive') };
+  return { kind: 'plain', text: startDateTimeText(inputs.matchStartDate.toDate(), texts.now(), texts, ', ') };
 }
 
 /** A football clock shows whole minutes; other sports count seconds. */

@@ -8,10 +8,12 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { saleStake } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import {
+  CouponSummaryFooter,
   ExpressCouponCard,
   ExpressCouponOpened,
   InGameCouponCard,
   SingleCouponCard,
+  StakeAmountHeader,
   TimerChip,
 } from './coupon-cards';
 import { stakeAmountHeader } from './stake-amount-header';
@@ -154,5 +156,98 @@ describe('the older coupon cards', () => {
       notice ? 'Исход отменёнМатч перенесён' : null,
     );
     expect(screen.queryByTestId('football_score') !== null).toBe(score);
+  });
+});
+
+describe('the coupon summary footer', () => {
+  it.each([
+    ['ru', true, ['Дата прогноза', 'Сумма прогноза', 'Дата расчёта', '№ прогноза']],
+    ['kz', false, ['Дата ставки', 'Сумма ставки', 'Дата расчёта', '№ ставки']],
+  ])(
+    'region %s, free bet %s: labels, the free-bet glyph and "—" for an unsettled coupon',
+    (region, isFreeBet, labels) => {
+      const item = toStakeItem(saleStake(81001, { isFreeBet, settledAt: null }));
+      const { container } = inIntl(<CouponSummaryFooter item={item} region={region} onCopy={() => {}} />);
+      expect([...container.querySelectorAll('dt')].map((label) => label.textContent)).toEqual(labels);
+      const values = [...container.querySelectorAll('dd')];
+      expect(values[1]?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(
+        isFreeBet ? 'ea54' : null,
+      );
+      expect(values[2]?.textContent).toBe('—');
+      expect(
+        screen
+          .getByRole('button', { name: '81001' })
+          .querySelector('[data-kit-icon]')
+          ?.getAttribute('data-kit-icon'),
+      ).toBe('e843');
+    },
+  );
+});
+
+describe('the opened express', () => {
+  // Two bets on match 1 (one won, one refunded) and one on match 2.
+  const stake = saleStake(60, {
+    type: 2,
+    price: 3.7,
+    bets: [
+      betJson({ id: 1, matchId: 1, price: 1.5, state: 20, stakeName: 'Исход матча', betName: 'П1' }),
+      betJson({ id: 2, matchId: 1, price: 2.2, state: 40, stakeName: 'Тотал', betName: 'ТБ 2.5' }),
+      betJson({ id: 3, matchId: 2, price: 1.9 }),
+    ],
+  });
+
+  it('gives every bet of a match its own price, a refunded one struck before 1.00 behind the arrow', () => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    inIntl(<ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />);
+    const rows = screen.getAllByTestId('coupon_opened_event');
+    const prices = (row: HTMLElement) =>
+      [...row.querySelectorAll('li')].map((outcome) => outcome.lastElementChild?.textContent);
+    expect(prices(rows[0]!)).toEqual(['1.50', '2.201.00']);
+    expect(prices(rows[1]!)).toEqual(['1.90']);
+    const arrow = rows[0]!.querySelector('li:nth-child(2) [data-kit-icon]');
+    expect(arrow?.getAttribute('data-kit-icon')).toBe('e820');
+    expect(rows[0]!.querySelector('li')?.firstElementChild?.nextElementSibling?.textContent).toBe(
+      'Исход матчаП1',
+    );
+  });
+
+  it('a tap on its body opens the coupon, a tap on a match opens only the match', () => {
+    const item = toStakeItem(stake);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    const opened: number[] = [];
+    const matches: number[] = [];
+    inIntl(
+      <ExpressCouponOpened
+        item={item}
+        region="kz"
+        onCouponTap={(id) => opened.push(id)}
+        onOpenMatch={(id) => matches.push(id)}
+      />,
+    );
+    fireEvent.click(screen.getByText('Общий коэффициент'));
+    fireEvent.click(screen.getAllByTestId('coupon_opened_event')[1]!.querySelector('button')!);
+    expect(opened).toEqual([60]);
+    expect(matches).toEqual([2]);
+  });
+});
+
+describe('the stake amount header', () => {
+  it.each([
+    ['active', 10, false, null, null],
+    ['losing and insured', 30, true, 'Страховой случай', 'e933'],
+    ['losing', 30, false, 'Проигрыш', null],
+    ['sold', 60, false, 'Продано', null],
+  ])('%s (wire state %s, insured %s): chip %s, shield %s', (_case, state, insured, chip, shield) => {
+    const stake = saleStake(70, { state });
+    const header = stakeAmountHeader(stake, {
+      insuranceOn: true,
+      insuredIds: new Set(insured ? [70] : []),
+      addOutcomesOn: false,
+    });
+    inIntl(<StakeAmountHeader header={header} />);
+    expect(screen.queryByTestId('fixed_stake_status_chip')?.textContent ?? null).toBe(chip);
+    const marks = [...screen.getByTestId('stake_amount_header').querySelectorAll('[data-kit-icon="e933"]')];
+    expect(marks.length > 0 ? 'e933' : null).toBe(shield);
   });
 });

@@ -15,6 +15,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { FixedStakeStatusChip } from '../coupon/coupon-status';
 import { stakeStatusText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
@@ -26,6 +27,8 @@ import {
   type MatchInfoLabel,
   matchInfoLabels,
   type OutcomeSummary,
+  openedEventLabel,
+  openedOutcomeRows,
   resultChipTone,
   singleOutcomeSummary,
   timerRefreshMs,
@@ -51,17 +54,19 @@ export function CoefficientChip({
   value,
   oldValue,
   large,
+  changeArrow = { glyph: tarvelinGlyphs.stakeAmountArrow, size: 16 },
 }: {
   readonly value: number;
   readonly oldValue?: number;
   readonly large?: boolean;
+  readonly changeArrow?: { readonly glyph: number; readonly size: number };
 }) {
   return (
     <span className={styles.coefficient} data-large={large || undefined}>
       {oldValue !== undefined && (
         <>
           <s className={styles.oldCoefficient}>{coefficient(oldValue)}</s>
-          <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
+          <KitIcon glyph={changeArrow.glyph} size={changeArrow.size} />
         </>
       )}
       <span>{coefficient(value)}</span>
@@ -249,7 +254,7 @@ export function OpenedExpressEvent({
   const { text } = texts;
   const tone = entryTone(entry.outcomes);
   const active = entry.outcomes.some((outcome) => outcome.state === 'active');
-  const labels = matchInfoLabels({ ...entry, active, totalScore: undefined }, texts);
+  const label = openedEventLabel({ ...entry, active }, texts);
   const football = entry.modelType === 'football';
   const name = <span className={styles.eventTitle}>{entry.matchName}</span>;
   return (
@@ -262,7 +267,7 @@ export function OpenedExpressEvent({
         name
       )}
       <span className={styles.labels}>
-        <InfoLabels labels={labels.slice(0, 1)} />
+        <InfoLabels labels={label ? [label] : []} />
         {entry.totalScore && (
           <ChipView
             label={entry.totalScore}
@@ -283,10 +288,28 @@ export function OpenedExpressEvent({
           })}
         </span>
       )}
-      <Outcomes summary={expressEntrySummary({ outcomes: entry.outcomes, matchPrice: undefined })} />
+      <ul className={styles.outcomes}>
+        {openedOutcomeRows(entry.outcomes).map((outcome) => (
+          <li key={outcome.key} className={styles.outcome} data-tone={outcome.tone}>
+            <span className={styles.dot} aria-hidden="true" />
+            <span className={styles.openedOutcomeName}>
+              <span>{outcome.stakeName}</span>
+              <span>{outcome.betName}</span>
+            </span>
+            <CoefficientChip
+              value={outcome.price ?? 1}
+              oldValue={outcome.oldPrice}
+              changeArrow={openedArrow}
+            />
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }
+
+/** The arrow between a changed price and the new one in the opened coupon. */
+const openedArrow = { glyph: tarvelinGlyphs.openedCoefficientArrow, size: 22 };
 
 /** "Общий кэф": the express's price, or the booked one struck out beside the one it has now. */
 export function ExpressTotalCoefficient({
@@ -353,7 +376,7 @@ export function StakeAmountHeader({ header, editBlocked, onEdit }: AmountHeaderP
   const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
   return (
     <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
-      <CouponStateText state={header.state} />
+      <FixedStakeStatusChip state={header.state} insured={header.insured} />
       <span className={styles.amounts}>
         {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
         <span>{plainAmountText(header.amount.amount)}</span>
@@ -467,7 +490,20 @@ export function ExpressCouponOpened({
   const intl = useIntl();
   const number = couponNumberLabel(item.id, text);
   return (
-    <div className={styles.body} data-testid="express_coupon_opened">
+    // A tap anywhere on the body opens the coupon, but for the body's own controls; its number is the button
+    // that keyboards and readers reach.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the number button above is the accessible way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the number button above is the accessible way in
+    <div
+      className={styles.body}
+      data-testid="express_coupon_opened"
+      onClick={
+        onCouponTap &&
+        ((event) => {
+          if ((event.target as Element).closest('button, a') === null) onCouponTap(item.id);
+        })
+      }
+    >
       {onCouponTap ? (
         <button type="button" className={styles.eventLink} onClick={() => onCouponTap(item.id)}>
           {number}
@@ -481,6 +517,7 @@ export function ExpressCouponOpened({
           <CoefficientChip
             value={item.actualPrice ?? item.price}
             oldValue={item.actualPrice === undefined ? undefined : item.price}
+            changeArrow={openedArrow}
           />
         </dd>
         <dt>{forecastText('stakePriceLabel', region, text)}</dt>
@@ -527,7 +564,7 @@ export function CouponSummaryFooter({
       <dd>
         {item.isFreeBet && (
           <KitIcon
-            glyph={tarvelinGlyphs.stakeFreeBet}
+            glyph={tarvelinGlyphs.freeBet}
             size={16}
             label={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
           />

@@ -136,7 +136,10 @@ function InGameStakeRow({
         header={stakeAmountHeader(stake, switches)}
         editBlocked={model.editing}
         onEdit={() => model.editStake(stake)}
-        onTap={() => model.openStakeDetails(stake)}
+        onTap={() => {
+          context.selectionClick?.();
+          model.openStakeDetails(stake);
+        }}
         onOpenMatch={(matchId) => model.openStakeMatchFromList(matchId, stake)}
         bottomSection={
           saleButtonFor(stake, true) === 'inline' ? (
@@ -309,7 +312,7 @@ export interface FixedStakesScreenProps {
   readonly buildSuggestions?: () => ReactNode;
   /** The empty tab's button on wide screens: to the matches. */
   readonly onToMatches: () => void;
-  /** The device's selection click for a folding card's header. */
+  /** The device's selection click: a folding card's header, and a tap on an in-game card before it opens. */
   readonly selectionClick?: () => void;
 }
 

@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { FakeLocalAuth } from '@/platform/local-auth.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { BiometricService } from './biometric-service';
+import { BiometrySwitchModel } from './biometry-switch-model';
+import { PinCodeStore } from './pin-code-store';
+import { PinSettingsScreen } from './pin-settings-screen';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the PIN settings', () => {
+  it('keeps the change row, inert, for the 400 ms it takes to leave with the PIN', () => {
+    vi.useFakeTimers();
+    const pinCodeSet = new ObservableValue(true);
+    const store = new PinCodeStore({
+      secureStore: new FakeSecureStore(),
+      now: () => 0,
+      iterations: 1000,
+      biometrics: new BiometricService(new FakeLocalAuth()),
+    });
+    const biometry = new BiometrySwitchModel({
+      store,
+      track: () => {},
+      openEnableStep: async () => false,
+      askToConfigure: async () => false,
+    });
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <PinSettingsScreen
+          pinCodeSet={pinCodeSet}
+          setEnterByPin={() => {}}
+          changePin={() => {}}
+          biometry={biometry}
+          text={(text) => text}
+          onBack={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const slot = () => screen.queryByTestId('change_pin_slot');
+    expect(slot()?.hasAttribute('inert')).toBe(false);
+    act(() => pinCodeSet.set(false));
+    expect(slot()?.hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(399));
+    expect(slot()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(slot()).toBeNull();
+    act(() => pinCodeSet.set(true));
+    expect(slot()?.hasAttribute('inert')).toBe(false);
+  });
+});
