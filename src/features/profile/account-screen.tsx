@@ -74,20 +74,19 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
           </div>
         ))}
       </section>
-      {(rows.contacts || rows.documentsUploaded !== null) && (
-        <section className={styles.card}>
-          {rows.contacts?.map((row) => (
-            <ContactRowView
-              key={row.id}
-              row={row}
-              onAdd={(field) => void openThenReload('add_field', { field })}
-            />
-          ))}
-          {rows.documentsUploaded !== null && (
-            <DocumentsRow uploaded={rows.documentsUploaded} onAdd={() => void openThenReload('documents')} />
-          )}
-        </section>
-      )}
+      {/* Drawn even when it holds nothing, as the names card is. */}
+      <section className={styles.card} data-testid="account_contacts_card">
+        {rows.contacts?.map((row) => (
+          <ContactRowView
+            key={row.id}
+            row={row}
+            onAdd={(field) => void openThenReload('add_field', { field })}
+          />
+        ))}
+        {rows.documentsUploaded !== null && (
+          <DocumentsRow uploaded={rows.documentsUploaded} onAdd={() => void openThenReload('documents')} />
+        )}
+      </section>
     </main>
   );
 }
