@@ -4,6 +4,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { useRouteNavigator } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
@@ -70,7 +71,9 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
         {rows.names.map((row) => (
           <div key={row.label} className={styles.rowTexts}>
             <span className={styles.label}>{row.label}</span>
-            <span>{row.value}</span>
+            <ReplayMasked>
+              <span>{row.value}</span>
+            </ReplayMasked>
           </div>
         ))}
       </section>
@@ -105,7 +108,9 @@ function ContactRowView({
         {icon}
         <span className={styles.rowTexts}>
           <span className={styles.label}>{row.label}</span>
-          <span>{row.value}</span>
+          <ReplayMasked>
+            <span>{row.value}</span>
+          </ReplayMasked>
         </span>
       </div>
     );
