@@ -72,6 +72,23 @@ describe('the documents upload', () => {
     const popup = page.getByTestId('document_confirm_popup');
     await expect.poll(() => popup.isVisible()).toBe(true);
     await saveScreenshot(page, 'documents-confirm-popup');
+    // Two fingers spreading to twice their distance enlarge the picture twice; no further than four times.
+    const frame = popup.getByTestId('document_preview_zoom');
+    const touch = (type: string, pointerId: number, clientX: number) =>
+      frame.dispatchEvent(type, { pointerId, clientX, clientY: 100, bubbles: true, pointerType: 'touch' });
+    await touch('pointerdown', 1, 100);
+    await touch('pointerdown', 2, 140);
+    await touch('pointermove', 2, 180);
+    await expect
+      .poll(() => popup.locator('img').evaluate((img) => img.style.transform))
+      .toContain('scale(2)');
+    await touch('pointermove', 2, 500);
+    await expect
+      .poll(() => popup.locator('img').evaluate((img) => img.style.transform))
+      .toContain('scale(4)');
+    await touch('pointerup', 2, 500);
+    await touch('pointerup', 1, 100);
+    await saveScreenshot(page, 'documents-confirm-popup-zoomed');
     // The picture's unmarked corner keeps the processed copy.
     const saved = page.waitForEvent('download');
     await popup.getByTestId('document_preview_save').click();

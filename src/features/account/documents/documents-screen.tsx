@@ -14,6 +14,7 @@ import {
 } from './document-files';
 import type { DocumentsFormState } from './documents-form-state';
 import styles from './documents-screen.module.css';
+import { usePinchZoom } from './pinch-zoom';
 
 export interface DocumentsScreenProps {
   readonly createState: () => DocumentsFormState;
@@ -278,6 +279,7 @@ export function DocumentConfirmPopup({
     URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' })),
   );
   const [builtAt] = useState(() => new Date());
+  const zoom = usePinchZoom();
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   // Testers keep the processed picture through an unmarked corner; the web saves it as a download.
   const savePreview = () => {
@@ -293,11 +295,14 @@ export function DocumentConfirmPopup({
   return (
     <section className={styles.popup} data-testid="document_confirm_popup">
       <div className={styles.previewFrame}>
-        <img
-          className={styles.preview}
-          src={url}
-          alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
-        />
+        <div className={styles.previewZoom} data-testid="document_preview_zoom" {...zoom.handlers}>
+          <img
+            className={styles.preview}
+            style={{ transform: `translate(${zoom.view.x}px, ${zoom.view.y}px) scale(${zoom.view.scale})` }}
+            src={url}
+            alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
+          />
+        </div>
         <span
           className={styles.previewSave}
           aria-hidden="true"
