@@ -53,6 +53,32 @@ describe('the About screen', () => {
     await page.context().close();
   });
 
+  it('shows a document that failed to load with its picture, and loads it again by «Обновить»', async () => {
+    const page = await openAbout();
+    // The content service fails until the retry (a read is retried by itself before the sheet gives up).
+    let failing = true;
+    await page.route('**/documents?**', async (route) => {
+      if (failing) await route.fulfill({ status: 503, body: '' });
+      else await route.fallback();
+    });
+    await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+    const failed = page.getByTestId('document_sheet_failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('Данные не загрузилисьПопробуйте обновить');
+    expect(await failed.locator('[data-asset="tarvelin_ui_kit/assets/images/not_found.webp"]').count()).toBe(
+      1,
+    );
+    await saveScreenshot(page, 'about-document-failed');
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await expect(axeViolations(page, 'body')).resolves.toEqual([]);
+    }
+    failing = false;
+    await failed.getByRole('button', { name: 'Обновить' }).click();
+    await expect.poll(() => page.getByTestId('document-name-Правила').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
   it('goes back to the profile by its back button', async () => {
     const page = await openAbout();
     await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();

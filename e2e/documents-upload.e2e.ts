@@ -63,7 +63,7 @@ async function openDocuments({ scheme, motion }: Look = looks[0]): Promise<Page>
 }
 
 describe('the documents upload', () => {
-  it('takes a picture after its preview, a PDF at once, refuses a wrong format, and sends three parts', async () => {
+  it('takes a picture after its preview, a PDF at once, refuses a wrong format, keeps the files of a refused upload, and sends three parts', async () => {
     const page = await openDocuments();
     const screen = page.getByTestId('documents_screen');
     await screen
@@ -72,6 +72,23 @@ describe('the documents upload', () => {
     const popup = page.getByTestId('document_confirm_popup');
     await expect.poll(() => popup.isVisible()).toBe(true);
     await saveScreenshot(page, 'documents-confirm-popup');
+    // Two fingers spreading to twice their distance enlarge the picture twice; no further than four times.
+    const frame = popup.getByTestId('document_preview_zoom');
+    const touch = (type: string, pointerId: number, clientX: number) =>
+      frame.dispatchEvent(type, { pointerId, clientX, clientY: 100, bubbles: true, pointerType: 'touch' });
+    await touch('pointerdown', 1, 100);
+    await touch('pointerdown', 2, 140);
+    await touch('pointermove', 2, 180);
+    await expect
+      .poll(() => popup.locator('img').evaluate((img) => img.style.transform))
+      .toContain('scale(2)');
+    await touch('pointermove', 2, 500);
+    await expect
+      .poll(() => popup.locator('img').evaluate((img) => img.style.transform))
+      .toContain('scale(4)');
+    await touch('pointerup', 2, 500);
+    await touch('pointerup', 1, 100);
+    await saveScreenshot(page, 'documents-confirm-popup-zoomed');
     // The picture's unmarked corner keeps the processed copy.
     const saved = page.waitForEvent('download');
     await popup.getByTestId('document_preview_save').click();
@@ -85,6 +102,8 @@ describe('the documents upload', () => {
       .getByLabel('Загрузить фото обратной стороны документа')
       .setInputFiles({ name: 'back.gif', mimeType: 'image/gif', buffer: png });
     await expect.poll(() => screen.getByText('Выбранный файл недопустимого формата').isVisible()).toBe(true);
+    // The browser build takes no HEIC photos, and its requirements say so.
+    await screen.getByText(/Поддерживаемые форматы: PNG, JPG, JPEG, PDF/).waitFor();
     await screen.getByRole('button', { name: 'Удалить' }).nth(1).click();
     await screen
       .getByLabel('Загрузить фото обратной стороны документа')
@@ -94,6 +113,18 @@ describe('the documents upload', () => {
       .getByLabel('Загрузить селфи с документом')
       .setInputFiles({ name: 'selfie.pdf', mimeType: 'application/pdf', buffer: pdf });
     await saveScreenshot(page, 'documents-filled');
+    // A refused upload says so in a notice and keeps every file for another press.
+    await fetch(`${inject('backendUrl')}/dev/account/uploads/failing`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1 }),
+    });
+    await screen.getByRole('button', { name: 'Отправить' }).click();
+    const notice = page.getByTestId('upload_error_notification');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('Произошла ошибка отправки. Попробуйте ещё раз');
+    expect(await screen.getByText('selfie.pdf').isVisible()).toBe(true);
+    await saveScreenshot(page, 'documents-upload-failed');
     await screen.getByRole('button', { name: 'Отправить' }).click();
 
     const uploads = async () =>

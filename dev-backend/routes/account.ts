@@ -105,6 +105,7 @@ export function registerAccountRoutes(
   );
   // The upload's multipart body is read as bytes; only its part names and sizes are kept, never the files.
   const uploads: { parts: string[]; bytes: number }[] = [];
+  let failingUploads = 0;
   app.register(async (scope) => {
     scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
       done(null, body),
@@ -113,6 +114,10 @@ export function registerAccountRoutes(
       '/api/v1/rest/documents/upload',
       { bodyLimit: 64 * 1_048_576 },
       signedIn((request, reply) => {
+        if (failingUploads > 0) {
+          failingUploads -= 1;
+          return reply.code(503).send({ message: 'upload unavailable' });
+        }
         const body = request.body as Buffer;
         const parts = [...body.toString('latin1').matchAll(/; name="([^"]+)"/g)].map(
           (match) => match[1] ?? '',
@@ -126,6 +131,10 @@ export function registerAccountRoutes(
     );
   });
   app.get('/dev/account/uploads', async () => uploads);
+  app.post('/dev/account/uploads/failing', async (request) => {
+    failingUploads = Number((request.body as { count?: number } | null)?.count ?? 1);
+    return { failing: failingUploads };
+  });
   app.get(
     '/api/v3/cash/withdrawal/request/rejected/:id',
     signedIn(() => fixture('account/rejected-withdrawal', book.edition)),

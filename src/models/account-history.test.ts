@@ -1,4 +1,5 @@
 import {
+  AccountHistoryModel,
   AccountOperationItemDto,
   accountOperationFromDto,
   buildAccountHistoryItems,
@@ -82,5 +83,16 @@ describe('account history items', () => {
   it('reads integers with the fraction cut and fails naming the record and the key', () => {
     expect(operation({ operationId: 7.9 }).operationId).toBe(7);
     expect(() => operation({ title: 5 })).toThrow(/AccountOperationItemDto[\s\S]*"title"/);
+  });
+});
+
+describe('AccountHistoryModel', () => {
+  it('prints each entry as its member with its fields and compares by value', () => {
+    expect(String(AccountHistoryModel.daysRange())).toBe('AccountHistoryModel.daysRange()');
+    expect(String(AccountHistoryModel.datePlaceholder())).toBe('AccountHistoryModel.datePlaceholder()');
+    const date = (day: number) => AccountHistoryModel.date({ date: new Date(Date.UTC(2024, 2, day)) });
+    expect(String(date(12))).toBe('AccountHistoryModel.date(date: 2024-03-12T00:00:00.000Z)');
+    expect(date(12)).toEqual(date(12));
+    expect(date(12)).not.toEqual(date(11));
   });
 });

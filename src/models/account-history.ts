@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
-import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
+import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
 
 /** One operation of the account history as the backend sends it. */
 export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', () => ({
@@ -46,25 +46,28 @@ export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOp
   };
 }
 
-export interface HistoryOperationItem {
-  readonly kind: 'operation';
-  readonly operationId: number;
-  readonly title: string;
-  /** Signed: a withdrawal is negative. */
-  readonly sum: Money | null;
-  readonly stakeId: number;
-  readonly timestamp: Date;
-  readonly isLast: boolean;
-  readonly isWithdrawalRejected: boolean;
-}
-
-/** One entry of the history list. */
-export type AccountHistoryModel =
-  | { readonly kind: 'daysRange' }
-  | { readonly kind: 'date'; readonly date: Date }
-  | HistoryOperationItem
-  | { readonly kind: 'datePlaceholder' }
-  | { readonly kind: 'operationPlaceholder' };
+/**
+ * One entry of the history list; each member compares by value and prints as
+ * "AccountHistoryModel.date(date: …)".
+ */
+export const AccountHistoryModel = defineUnion('AccountHistoryModel', {
+  daysRange: {},
+  date: () => ({ date: z.custom<Date>() }),
+  operation: () => ({
+    operationId: wholeNumber(),
+    title: z.string(),
+    /** Signed: a withdrawal is negative. */
+    sum: z.custom<Money | null>(),
+    stakeId: wholeNumber(),
+    timestamp: z.custom<Date>(),
+    isLast: z.boolean(),
+    isWithdrawalRejected: z.boolean(),
+  }),
+  datePlaceholder: {},
+  operationPlaceholder: {},
+});
+export type AccountHistoryModel = UnionOf<typeof AccountHistoryModel>;
+export type HistoryOperationItem = Extract<AccountHistoryModel, { readonly kind: 'operation' }>;
 
 export const historyPageSize = 20;
 export const historyWindowDays = 30;
@@ -87,24 +90,25 @@ export function buildAccountHistoryItems(
     if (group) group.push(operation);
     else groups.set(key, [operation]);
   }
-  const items: AccountHistoryModel[] = [{ kind: 'daysRange' }];
+  const items: AccountHistoryModel[] = [AccountHistoryModel.daysRange()];
   for (const group of groups.values()) {
-    items.push({ kind: 'date', date: localDay(group[0]!.timestamp) });
+    items.push(AccountHistoryModel.date({ date: localDay(group[0]!.timestamp) }));
     group.forEach((operation, index) => {
       const sum =
         operation.sum && operation.type === 'withdrawal'
           ? money(operation.sum.amount.times(new Decimal(-1)), operation.sum.currency)
           : operation.sum;
-      items.push({
-        kind: 'operation',
-        operationId: operation.operationId,
-        title: operation.title,
-        sum,
-        stakeId: operation.stakeId,
-        timestamp: operation.timestamp,
-        isLast: index === group.length - 1,
-        isWithdrawalRejected: operation.isWithdrawalRejected,
-      });
+      items.push(
+        AccountHistoryModel.operation({
+          operationId: operation.operationId,
+          title: operation.title,
+          sum,
+          stakeId: operation.stakeId,
+          timestamp: operation.timestamp,
+          isLast: index === group.length - 1,
+          isWithdrawalRejected: operation.isWithdrawalRejected,
+        }),
+      );
     });
   }
   return items;
@@ -113,7 +117,7 @@ export function buildAccountHistoryItems(
 /** 2n loading rows, a date header's shape first. */
 export function historyPlaceholders(count: number): readonly AccountHistoryModel[] {
   return Array.from({ length: count * 2 }, (_, index) =>
-    index % 2 === 0 ? { kind: 'datePlaceholder' as const } : { kind: 'operationPlaceholder' as const },
+    index % 2 === 0 ? AccountHistoryModel.datePlaceholder() : AccountHistoryModel.operationPlaceholder(),
   );
 }
 

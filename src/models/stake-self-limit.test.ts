@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import {
+  readStakeSelfLimits,
   StakeSelfLimitState,
   StakeSelfLimitsGetModel,
   selfLimitPeriodCode,
@@ -18,16 +19,17 @@ const reply = {
 
 describe('the stake self-limit records', () => {
   it('reads a sum given as text exactly, with no rounding through a float', () => {
-    expect(
-      StakeSelfLimitsGetModel.read({ ...reply, limitSum: '1234567890.123456789' }).limitSum.toFixed(),
-    ).toBe('1234567890.123456789');
+    expect(readStakeSelfLimits({ ...reply, limitSum: '1234567890.123456789' })?.limitSum.toFixed()).toBe(
+      '1234567890.123456789',
+    );
+    expect(readStakeSelfLimits(null)).toBeNull();
   });
 
   it.each([
-    ['without its end', { expiresAt: undefined }, /expiresAt/],
-    ['with a sum that is no amount', { spentSum: true }, /StakeSelfLimitsGetModel/],
-  ])('fails a reply %s', (_, change, message) => {
-    expect(() => StakeSelfLimitsGetModel.read({ ...reply, ...change })).toThrow(message);
+    ['without its end', { expiresAt: undefined }, /StakeSelfLimitsGetDto[\s\S]*expiresAt/],
+    ['with a sum that is no amount', { spentSum: true }, /StakeSelfLimitsGetDto/],
+  ])('fails a reply %s, naming the reply record', (_, change, message) => {
+    expect(() => readStakeSelfLimits({ ...reply, ...change })).toThrow(message);
   });
 
   it('prints the state with its model, and none without one', () => {

@@ -6,6 +6,23 @@ import { dateTimeSchema } from './time-fields';
 
 export const stakeSelfLimitsPath = '/api/v1/stake-self-limits';
 
+/** The reply of the self-limit read, checked under its own name; a null reply is no limit. */
+export const StakeSelfLimitsGetDto = defineRecord('StakeSelfLimitsGetDto', () => ({
+  limitSum: decimalSchema,
+  spentSum: decimalSchema,
+  remainingSum: decimalSchema,
+  currency: z.string(),
+  startedAt: dateTimeSchema,
+  expiresAt: dateTimeSchema,
+}));
+export type StakeSelfLimitsGetDto = RecordOf<typeof StakeSelfLimitsGetDto>;
+
+/** A null (or empty) reply gives none. */
+export function readStakeSelfLimits(json: unknown): StakeSelfLimitsGetModel | null {
+  if (json === null || json === undefined || json === '') return null;
+  return StakeSelfLimitsGetModel.create({ ...StakeSelfLimitsGetDto.read(json) });
+}
+
 /** The running self-limit as the backend reads it back; amounts are exact decimals. */
 export const StakeSelfLimitsGetModel = defineRecord('StakeSelfLimitsGetModel', () => ({
   limitSum: decimalSchema,
@@ -18,10 +35,10 @@ export const StakeSelfLimitsGetModel = defineRecord('StakeSelfLimitsGetModel', (
 export type StakeSelfLimitsGetModel = RecordOf<typeof StakeSelfLimitsGetModel>;
 
 /** The reply to a set limit: when it ends. */
-export const StakeSelfLimitsPostDto = defineRecord('StakeSelfLimitsPostDto', () => ({
+export const StakeSelfLimitsPostModel = defineRecord('StakeSelfLimitsPostModel', () => ({
   expiresAt: dateTimeSchema,
 }));
-export type StakeSelfLimitsPostDto = RecordOf<typeof StakeSelfLimitsPostDto>;
+export type StakeSelfLimitsPostModel = RecordOf<typeof StakeSelfLimitsPostModel>;
 
 export const StakeSelfLimitState = defineUnion('StakeSelfLimitState', {
   none: {},

@@ -24,8 +24,10 @@ import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-ser
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { siteUpdateBannerKey } from '../shell/shell-service-keys';
@@ -159,6 +161,7 @@ export function AboutPage() {
     [intl],
   );
   const { brand, region } = environment.current;
+  const wide = isWideDeviceClass(useScreenClass());
   // Built once: a change of edition or locale while the screen shows does not rebuild the list.
   const [entries] = useState(() => aboutEntries(brand, region, text));
   const legalBlock = useMemo(() => {
@@ -194,6 +197,8 @@ export function AboutPage() {
   return (
     <AboutScreen
       text={text}
+      logoPackage={brand}
+      wide={wide}
       version={appInfo.appInfo.version}
       rights={rightsLine(region, new Date().getFullYear(), text)}
       entries={entries}

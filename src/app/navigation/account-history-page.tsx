@@ -7,6 +7,7 @@ import { AccountHistoryScreen } from '@/features/account/history/account-history
 import { AccountHistoryService } from '@/features/account/history/account-history-service';
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
 import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
+import { historyViewParameters } from '@/features/account/history/history-view-event';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { type HistoryOperationItem, withdrawalRejectionItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -45,14 +46,7 @@ export function AccountHistoryPage() {
   );
   const onOperation = useCallback(
     async (item: HistoryOperationItem) => {
-      void analytics.logEvent('history_eventView', {
-        parameters: {
-          eventContent: String(item.stakeId),
-          eventValue: item.title,
-          // Money going out (a withdrawal, a negative sum) is the cash-out.
-          ...(item.sum && { isCashout: String(item.sum.amount.isNegative()) }),
-        },
-      });
+      void analytics.logEvent('history_eventView', { parameters: historyViewParameters(item) });
       if (item.isWithdrawalRejected) {
         void analytics.logEvent('history_withdrawalRejected_view', {
           parameters: { eventContent: String(item.operationId) },

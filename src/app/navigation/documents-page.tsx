@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { imageCompressorKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -14,8 +14,14 @@ import { documentsMayLeave } from '@/features/profile/documents-leave';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useAppRouter } from '@/routing/router-context';
-import { bottomSheetPresenterKey, documentsRouteHolderKey } from '@/routing/routing-service-keys';
+import {
+  bottomSheetPresenterKey,
+  documentsRouteHolderKey,
+  overlayPresenterKey,
+} from '@/routing/routing-service-keys';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('ImageCompressionService');
 
@@ -28,6 +34,10 @@ export function DocumentsPage() {
   const sheets = useService(bottomSheetPresenterKey);
   const holder = useService(documentsRouteHolderKey);
   const { platform } = useService(platformInfoKey);
+  const toasts = useService(overlayPresenterKey);
+  const scope = useOverlayScope();
+  const overlays = useRef(scope);
+  overlays.current = scope;
   const text: MessageLookup = useCallback(
     (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
     [intl],
@@ -78,6 +88,15 @@ export function DocumentsPage() {
       }),
     [holder, sheets, text],
   );
+  const onSendFailed = useCallback(() => {
+    toasts.showToast(
+      ToastContent.info({
+        message: text('Произошла ошибка отправки. Попробуйте ещё раз', 'UploadErrorNotificationI18n_text'),
+        testId: 'upload_error_notification',
+      }),
+      overlays.current,
+    );
+  }, [toasts, text]);
   const onSent = useCallback(() => {
     void (router.canPop() ? router.pop() : router.go(router.namedLocation('account')));
   }, [router]);
@@ -87,6 +106,8 @@ export function DocumentsPage() {
       text={text}
       registerLeaveCheck={registerLeaveCheck}
       onSent={onSent}
+      onSendFailed={onSendFailed}
+      platform={platform}
       onBack={() => void (router.canPop() ? router.pop() : router.go(router.namedLocation('account')))}
     />
   );

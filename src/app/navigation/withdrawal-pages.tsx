@@ -173,6 +173,7 @@ export function WithdrawalFormPage() {
       onSupport={openSupport}
       onInstruction={(slug) => void navigator.push('withdrawal_instruction', { slug })}
       goToWithdrawalProviders={() => navigator.go('providers')}
+      // "Вернуться в профиль" goes where it says, not back to the provider list.
       goToProfile={() => {
         leaving.current = true;
         navigator.go('profile_module');

@@ -125,6 +125,9 @@ describe('SignedInSession', () => {
       'subtask_support_chat_log_in',
     ]);
     expect(events).not.toContain('marketing(1001)');
+    expect(events.indexOf('chat.initialise')).toBeGreaterThan(
+      events.indexOf('step:subtask_init_favorite_service'),
+    );
     defaultParameters.resolve();
     await run;
     expect(stepNames(events).at(-1)).toBe('subtask_mindbox_authorize_customer');

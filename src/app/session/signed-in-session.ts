@@ -178,8 +178,8 @@ export class SignedInSession {
         flags.name,
       );
     }
-    this.started(this.supportChat(account), 'supportChat');
     this.step('subtask_init_favorite_service', () => deps.initFavoriteService());
+    this.started(this.supportChat(account), 'supportChat');
     try {
       await deps.runSubtask(
         () => deps.updateDefaultEventParameters(clientId),

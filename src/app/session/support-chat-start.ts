@@ -46,7 +46,11 @@ function isStartable(chat: SupportChatService): chat is StartableSupportChat {
   return typeof (chat as Partial<StartableSupportChat>).start === 'function';
 }
 
-/** Starts the registered chat with the edition's settings; an inert chat never starts. */
+/**
+ * Starts the registered chat with the edition's settings; an inert chat never starts. Nothing to start
+ * answers false, not true: the log-in, contacts and locale steps after it would talk to a chat that does
+ * not exist.
+ */
 export async function startSupportChat(
   chat: SupportChatService,
   settings: SupportChatStartSettings,

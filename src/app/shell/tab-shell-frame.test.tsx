@@ -39,7 +39,7 @@ async function showShell(given: ShellSources, { wide = false, location = '/' } =
     tree: {
       branches: [
         branch('main', 'main', '/', ['search']),
-        branch('sport', 'sport', '/sport'),
+        branch('sport', 'sport', '/sport', ['match']),
         ...(wide ? [] : [branch('betSlip', 'bet_slip', '/bet-slip')]),
         branch('fixedStakes', 'fixed_stakes', '/fixed-stakes'),
         branch('profile', 'profile', '/personal'),
@@ -61,6 +61,18 @@ async function showShell(given: ShellSources, { wide = false, location = '/' } =
 }
 
 describe('the tab shell frame', () => {
+  it.each([
+    ['/', true],
+    ['/sport', true],
+    ['/sport/match', true],
+    ['/search', false],
+    ['/personal', false],
+  ])('at %s the bottom bar box is rounded: %s', async (location, rounded) => {
+    await showShell(sources(), { location });
+    const box = screen.getByTestId('bottom-bar').querySelector('[data-rounded]');
+    expect(box !== null).toBe(rounded);
+  });
+
   it('drops the bottom bar while the keyboard takes space at the bottom', async () => {
     const inset = new ObservableValue(0);
     await showShell(sources({ keyboardInset: inset }));

@@ -12,8 +12,10 @@ import { useIntl } from 'react-intl';
 import { markFirstScreen } from '@/common/splash';
 import { QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { AppRouter } from '@/routing/app-router';
+import { splitLocation } from '@/routing/route-table';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
+import { BottomBarFrame } from '@/ui_kit/navigation/bottom-bar-frame';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
@@ -71,6 +73,18 @@ export function routerShellNavigation(router: AppRouter, leaveApp: () => void = 
   };
 }
 
+/** The bar's box is rounded on the main and sport pages and over a match. */
+export function barRounded(router: Pick<AppRouter, 'table' | 'location'>): boolean {
+  const matched = router.table.match(splitLocation(router.location).path);
+  if (!matched) return false;
+  const { name, chain } = matched.entry;
+  return (
+    name === 'main' ||
+    name === 'sport' ||
+    chain.some((entry) => entry.name === 'match' || entry.name === 'sport_match')
+  );
+}
+
 /** The branch labels of the router's tree, so the tabs always follow the branches in force. */
 function branchesOf(router: AppRouter): readonly string[] {
   return router.tree.branches.map((branch) => branch.navigatorKey.debugLabel);
@@ -86,6 +100,8 @@ export function tabsForBranches(branches: readonly string[], tabs: readonly NavT
 export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const sources = useContext(ShellSourcesContext);
   const router = useAppRouter();
+  // The bar's corners follow the page on top.
+  useObservable(router.view);
   const intl = useIntl();
   const switcher = useMemo(() => new TabSwitcher(routerShellNavigation(router)), [router]);
   const betSlipCount = useObservable(sources.betSlipCount);
@@ -188,21 +204,26 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
         {barShown ? (
           <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
-            <TarvelinBottomNavBar
-              label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
-              items={labelled.map(({ tab, label }) => ({
-                icon: tab.icon,
-                selectedIcon: tab.secondIcon,
-                label,
-                badgeKind: tab.badgeKind,
-                badgeCount: tab.badgeValue,
-                contentKind: 'icon',
-                identifier: tab.analyticsId,
-              }))}
-              selectedIndex={activeBranch}
-              showLabels={!hideLabels}
-              largeText={sources.textScale() > 1}
-              onTap={onTap}
+            <BottomBarFrame
+              rounded={barRounded(router)}
+              bar={
+                <TarvelinBottomNavBar
+                  label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
+                  items={labelled.map(({ tab, label }) => ({
+                    icon: tab.icon,
+                    selectedIcon: tab.secondIcon,
+                    label,
+                    badgeKind: tab.badgeKind,
+                    badgeCount: tab.badgeValue,
+                    contentKind: 'icon',
+                    identifier: tab.analyticsId,
+                  }))}
+                  selectedIndex={activeBranch}
+                  showLabels={!hideLabels}
+                  largeText={sources.textScale() > 1}
+                  onTap={onTap}
+                />
+              }
             />
           </BottomBarPlace>
         ) : null}

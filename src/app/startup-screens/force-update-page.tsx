@@ -61,6 +61,7 @@ export function ForceUpdatePage({
           'Мы ещё немного улучшили приложение. После загрузки, вы вновь сможете его использовать',
         )}
       </p>
+      {/* The notice must stay until closed; the app's snacks leave by themselves, so the page draws it. */}
       {failed && (
         <div className={styles.notice} role="alert">
           <span className={styles.noticeAlert}>

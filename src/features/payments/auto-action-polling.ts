@@ -28,8 +28,10 @@ export interface AutoActionPollingDeps {
 
 /**
  * Runs a waiting step's automatic action at intervals until the backend answers with another kind of step.
- * A new form step restarts the polling from that step (its own action, interval and values); a step
- * whose action sends nothing stops it. A reply that comes after its poller was replaced is dropped.
+ * A new form step restarts the polling from that step (its own action, interval and values): a step that
+ * waits on something else names its own check, and one that asks the user for input must not be replaced
+ * by the old check's next answer while the user types. A step whose action sends nothing stops it. A reply
+ * that comes after its poller was replaced is dropped.
  */
 export class AutoActionPolling {
   private current: Poller | undefined;

@@ -262,6 +262,25 @@ describe('the deposit form', () => {
     expect(h.events.map((event) => event.name)).toEqual(['deposit_sum_confirm', 'deposit_external_pay']);
   });
 
+  it.each([
+    ['a step after another with an amount entered', true, true, ['deposit_return_to_sum']],
+    ['a step after another without an amount', true, false, []],
+    ['the first step', false, true, []],
+  ])('%s: %j', (_name, replaced, amount, events) => {
+    const form = started(deposit(h));
+    if (amount) form.onFieldChanged('amount', '1500');
+    if (replaced) h.source.show(next);
+    expect(h.events.map((event) => event.name)).toEqual(events);
+  });
+
+  it('names the wallet widget when its step arrives', () => {
+    started(
+      deposit(h),
+      toTemplateModel(TemplateDto.read({ type: 'cupis-widget', rid: 'r-1', token: 't-1' })),
+    );
+    expect(h.events.map((event) => event.name)).toEqual(['deposit_cupis_widget_open']);
+  });
+
   it('does nothing on exit but succeed', async () => {
     const form = started(deposit(h));
     await form.onAction(action('exit'));

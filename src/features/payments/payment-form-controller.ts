@@ -153,6 +153,8 @@ export abstract class PaymentFormController {
   protected abstract mapFailure(error: unknown): unknown;
   /** Runs for a new step before its items are built. */
   protected onNewTemplate(_template: TemplateModel): void {}
+  /** Runs when a shown step gives way to another, while the values are still those of the old one. */
+  protected onTemplateReplaced(): void {}
 
   /** Runs a handler with the loading and failure flags around it. */
   protected async runHandler(action: ActionModel): Promise<void> {
@@ -224,6 +226,7 @@ export abstract class PaymentFormController {
 
   private onTemplateChanged(template: TemplateModel | undefined): void {
     const previous = this.previous;
+    if (previous !== undefined && template !== previous) this.onTemplateReplaced();
     if (template === undefined) return;
     this.previous = template;
     this.onNewTemplate(template);
@@ -305,8 +308,13 @@ export class DepositFormController extends PaymentFormController {
     this.recomputeValidity();
   }
 
+  protected override onTemplateReplaced(): void {
+    if (this.values.value.has('amount')) this.trackSimpleEvent('deposit_return_to_sum');
+  }
+
   protected override onNewTemplate(template: TemplateModel): void {
     if (template.kind === 'canceled') this.deps.finish();
+    if (template.kind === 'cupisWidget') this.trackSimpleEvent('deposit_cupis_widget_open');
   }
 
   protected exitHandler(): ActionResult {

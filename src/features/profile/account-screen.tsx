@@ -4,6 +4,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { useRouteNavigator } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
@@ -70,24 +71,25 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
         {rows.names.map((row) => (
           <div key={row.label} className={styles.rowTexts}>
             <span className={styles.label}>{row.label}</span>
-            <span>{row.value}</span>
+            <ReplayMasked>
+              <span>{row.value}</span>
+            </ReplayMasked>
           </div>
         ))}
       </section>
-      {(rows.contacts || rows.documentsUploaded !== null) && (
-        <section className={styles.card}>
-          {rows.contacts?.map((row) => (
-            <ContactRowView
-              key={row.id}
-              row={row}
-              onAdd={(field) => void openThenReload('add_field', { field })}
-            />
-          ))}
-          {rows.documentsUploaded !== null && (
-            <DocumentsRow uploaded={rows.documentsUploaded} onAdd={() => void openThenReload('documents')} />
-          )}
-        </section>
-      )}
+      {/* Drawn even when it holds nothing, as the names card is. */}
+      <section className={styles.card} data-testid="account_contacts_card">
+        {rows.contacts?.map((row) => (
+          <ContactRowView
+            key={row.id}
+            row={row}
+            onAdd={(field) => void openThenReload('add_field', { field })}
+          />
+        ))}
+        {rows.documentsUploaded !== null && (
+          <DocumentsRow uploaded={rows.documentsUploaded} onAdd={() => void openThenReload('documents')} />
+        )}
+      </section>
     </main>
   );
 }
@@ -106,7 +108,9 @@ function ContactRowView({
         {icon}
         <span className={styles.rowTexts}>
           <span className={styles.label}>{row.label}</span>
-          <span>{row.value}</span>
+          <ReplayMasked>
+            <span>{row.value}</span>
+          </ReplayMasked>
         </span>
       </div>
     );

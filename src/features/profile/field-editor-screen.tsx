@@ -113,6 +113,7 @@ function FieldEditorForm({
           placeholder={spec.hint}
           errorText={problem}
           keyboardType={spec.keyboard}
+          // Capitals at word starts only for a city: an address or a number must stay as typed.
           capitalisation={kind === 'city' ? 'words' : 'none'}
           autofillHints={spec.autofill ? [spec.autofill] : undefined}
           onChanged={(typed) => editor.edit(typed)}

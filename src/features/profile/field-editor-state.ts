@@ -93,6 +93,7 @@ export function profileFieldSpec(
             })
           : undefined,
         keyboard: 'text',
+        // The browser's name for a city ("addressCity" on phones).
         autofill: 'address-level2',
         successEvent: 'add_city_confirm',
         isValid: (value) => value !== '',

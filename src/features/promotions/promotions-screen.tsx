@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { getLogger } from '@/common/logging/logger';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { BannerAttributesModel } from '@/models/content/banner-records';
@@ -22,6 +23,9 @@ import { openPromotionDocument } from './promo-document-sheet';
 import { childKey, type PromotionActions, PromotionsModel } from './promotions-model';
 import styles from './promotions-screen.module.css';
 import { bannerServiceKey } from './promotions-service-keys';
+
+const log = getLogger('PromotionsScreen');
+const promoPictureFailed = (error: string) => log.warning(`Cached promo background ${error}`);
 
 // Enough skeleton tiles to fill a tall screen in either layout.
 const skeletonTiles = 8;
@@ -152,6 +156,7 @@ export function PromoGrid({
               preview={banner.isPreview}
               testId={key ?? `promotion_banner_${index}`}
               onTap={() => onOpen(banner)}
+              onPictureError={promoPictureFailed}
             />
           </li>
         );

@@ -82,6 +82,8 @@ abstract class ChatAdapter implements SupportChatService {
   }
 
   /** An SDK that is not set up is not called: its answer would be an error or, worse, a half-set session. */
+  // A chat that was never set up gets no calls: it has no session to take the data, and its native side
+  // may answer a call before setup with a failure the caller does not expect.
   protected guarded<T>(operation: () => Promise<T>, otherwise: T): Promise<T> {
     if (!this.initialised) {
       this.log.severe(this.notInitialisedText);

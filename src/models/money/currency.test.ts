@@ -1,3 +1,4 @@
+import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { currencyFromCode, currencySymbolCount, emptyCurrency, isEmptyCurrency } from './currency';
 import { money } from './money';
@@ -20,6 +21,12 @@ describe('currencyFromCode', () => {
     ['toString', 'toString'],
   ])('%s shows as %j', (code, symbol) => {
     expect(currencyFromCode(code)).toEqual({ code, symbol });
+  });
+
+  it('prints its ISO code and symbol, equal to another of the same code', () => {
+    expect(textForm(currencyFromCode('XYZ'))).toBe('Currency(isoCode: XYZ, symbol: XYZ)');
+    expect(textForm(money('1500', 'KGS'))).toContain('Currency(isoCode: KGS, symbol: \u20C0)');
+    expect(valueEquals(currencyFromCode('KGS'), currencyFromCode('KGS'))).toBe(true);
   });
 
   it('tells the empty currency', () => {

@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+import { defineRecord } from '../record';
 /** An ISO 4217 code and the symbol the app shows for it. Both empty stands for "no currency". */
 export interface Currency {
   readonly code: string;
@@ -33,9 +35,21 @@ const symbols: Readonly<Record<string, string>> = {
 /** Number of entries in the symbol table (kept visible for the table's own test). */
 export const currencySymbolCount = Object.keys(symbols).length;
 
+/** Prints as "Currency(isoCode: KGS, symbol: …)"; the ISO code is no secret, whatever its field is called. */
+const CurrencyRecord = defineRecord('Currency', () => ({ code: z.string(), symbol: z.string() }), {
+  describe: (currency: Currency) => `Currency(isoCode: ${currency.code}, symbol: ${currency.symbol})`,
+});
+
+const byCode = new Map<string, Currency>();
+
 /** Case-sensitive: "rub" is not RUB and is shown as "rub". */
 export function currencyFromCode(code: string): Currency {
-  return { code, symbol: Object.hasOwn(symbols, code) ? symbols[code]! : code };
+  let currency = byCode.get(code);
+  if (!currency) {
+    currency = CurrencyRecord.create({ code, symbol: Object.hasOwn(symbols, code) ? symbols[code]! : code });
+    byCode.set(code, currency);
+  }
+  return currency;
 }
 
 export function isEmptyCurrency(currency: Currency): boolean {

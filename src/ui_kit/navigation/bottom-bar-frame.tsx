@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ObservableValue } from '@/common/observable-value';
+import { ObservableValue } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from '../components/tab-bar.module.css';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
@@ -11,7 +11,7 @@ export interface BottomBarFrameProps {
   /** The shell sets it on the main and sport screens and on match screens. */
   readonly rounded: boolean;
   /** Moves the strip out of sight over 200 ms while set. */
-  readonly hidden: ObservableValue<boolean>;
+  readonly hidden?: ObservableValue<boolean>;
   readonly strip?: ReactNode;
 }
 
@@ -19,7 +19,9 @@ export interface BottomBarFrameProps {
  * The frame that carries the shell's bottom bar. The page's text size setting does not reach into it, so
  * its labels keep their size.
  */
-export function BottomBarFrame({ bar, rounded, hidden, strip }: BottomBarFrameProps) {
+const neverHidden = new ObservableValue(false);
+
+export function BottomBarFrame({ bar, rounded, hidden = neverHidden, strip }: BottomBarFrameProps) {
   const { dimensions, designStyle } = useKitTheme();
   const isHidden = useObservable(hidden);
   const shape = shapeCss(cornerShape({ radius: dimensions.radius16, designStyle }));

@@ -16,10 +16,39 @@ function renderWith(legalBlock: AboutScreenProps['legalBlock'], documentOpen = f
       legalBlock={legalBlock}
       documentOpen={documentOpen}
       onEntry={() => {}}
+      logoPackage="vorleno"
     />,
   );
   return screen.queryByTestId('about_legal_block');
 }
+
+describe('the About screen frame', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('wide %s: the update block pinned %s', (wide, pinned) => {
+    const { container } = renderInTheme(
+      <AboutScreen
+        text={text}
+        version="1.2.3"
+        rights="© 2026"
+        entries={[]}
+        legalBlock={null}
+        documentOpen={false}
+        onEntry={() => {}}
+        logoPackage="vorleno"
+        wide={wide}
+        updateBar={<button type="button">Проверить обновление</button>}
+      />,
+    );
+    const block = screen.getByRole('button', { name: 'Проверить обновление' }).parentElement!;
+    expect(block.dataset.pinned).toBe(String(pinned));
+    expect(
+      container.querySelector('[data-asset="vorleno/assets/svgs/precompiled/app_icon.vec"]'),
+    ).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Логотип приложения' })).toBeTruthy();
+  });
+});
 
 describe('the About screen legal block', () => {
   it.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import type { AboutEntry } from './about-model';
 import styles from './about-screen.module.css';
@@ -21,6 +22,10 @@ export interface AboutScreenProps {
   readonly updateBar?: ReactNode;
   /** The way back, where the screen is a page of its own. */
   readonly onBack?: () => void;
+  /** The asset package of the brand, which holds the app's logo. */
+  readonly logoPackage: string;
+  /** Tablet and wider: the content keeps its width and the update block ends it instead of being pinned. */
+  readonly wide?: boolean;
 }
 
 const documentGlyph = 59515;
@@ -37,17 +42,23 @@ export function AboutScreen({
   keyPrefix,
   updateBar,
   onBack,
+  logoPackage,
+  wide = false,
 }: AboutScreenProps) {
   const title = text('О приложении', 'AboutScreenI18n_title');
   return (
-    <main className={styles.screen} data-testid="about_screen">
+    <main className={styles.screen} data-testid="about_screen" data-wide={wide || !updateBar || undefined}>
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
       <section className={styles.card}>
-        <div
-          className={styles.logo}
-          role="img"
-          aria-label={text('Логотип приложения', 'AboutScreenI18n_imageSemantics')}
-        />
+        <div className={styles.logo}>
+          <KitVectorPicture
+            assetPath="assets/svgs/precompiled/app_icon.vec"
+            packageName={logoPackage}
+            height={64}
+            width={64}
+            label={text('Логотип приложения', 'AboutScreenI18n_imageSemantics')}
+          />
+        </div>
         <p className={styles.version} data-testid={keyPrefix ? `${keyPrefix}_app_version_text` : undefined}>
           {text('Версия {version}', 'AboutScreenI18n_appVersion', { version })}
         </p>
@@ -78,7 +89,11 @@ export function AboutScreen({
             )}
           </div>
         ))}
-      {updateBar && <div className={styles.updateBar}>{updateBar}</div>}
+      {updateBar && (
+        <div className={wide ? styles.updateBlock : styles.updateBar} data-pinned={!wide}>
+          {updateBar}
+        </div>
+      )}
     </main>
   );
 }

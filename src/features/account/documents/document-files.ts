@@ -47,9 +47,10 @@ export function isImage(file: PickedDocumentFile, platform: Platform): boolean {
 
 /** The text under a file's field, or "" when the file may be sent. */
 export function checkDocumentFile(file: PickedDocumentFile, platform: Platform, text: MessageLookup): string {
-  if (file.bytes.length === 0) return text('Выбранный файл пуст', 'DocumentsScreenI18n_emptyFileError');
+  if (file.bytes.length === 0)
+    return text('Выбранный файл пуст или повреждён', 'DocumentsScreenI18n_emptyFileError');
   if (file.bytes.length > documentSizeLimit) {
-    return text('Выбранный файл больше допустимого размера', 'DocumentsScreenI18n_fileTooLargeError');
+    return text('Выбранный файл больше допустимого размера', 'DocumentsScreenI18n_tooLargeFileError');
   }
   if (file.extension === null || ![...imageExtensions(platform), 'pdf'].includes(file.extension)) {
     return text('Выбранный файл недопустимого формата', 'DocumentsScreenI18n_invalidFormatError');

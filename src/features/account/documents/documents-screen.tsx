@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -13,6 +14,7 @@ import {
 } from './document-files';
 import type { DocumentsFormState } from './documents-form-state';
 import styles from './documents-screen.module.css';
+import { usePinchZoom } from './pinch-zoom';
 
 export interface DocumentsScreenProps {
   readonly createState: () => DocumentsFormState;
@@ -20,6 +22,10 @@ export interface DocumentsScreenProps {
   /** Registers the leave check while the page is open; answers its removal. */
   readonly registerLeaveCheck: (state: DocumentsFormState) => () => void;
   readonly onSent: () => void;
+  /** Says that the upload failed; the files stay for another try. */
+  readonly onSendFailed: () => void;
+  /** The formats the upload takes depend on it: iOS photos may be HEIC. */
+  readonly platform: Platform;
   /** The page's way back, before the title. */
   readonly onBack?: () => void;
 }
@@ -53,6 +59,8 @@ export function DocumentsScreen({
   text,
   registerLeaveCheck,
   onSent,
+  onSendFailed,
+  platform,
   onBack,
 }: DocumentsScreenProps) {
   const [state, setState] = useState<DocumentsFormState | null>(null);
@@ -63,25 +71,37 @@ export function DocumentsScreen({
     return unregister;
   }, [createState, registerLeaveCheck]);
   if (!state) return null;
-  return <DocumentsForm state={state} text={text} onSent={onSent} onBack={onBack} />;
+  return (
+    <DocumentsForm
+      state={state}
+      text={text}
+      onSent={onSent}
+      onSendFailed={onSendFailed}
+      platform={platform}
+      onBack={onBack}
+    />
+  );
 }
 
 function DocumentsForm({
   state,
   text,
   onSent,
+  onSendFailed,
+  platform,
   onBack,
 }: {
   readonly state: DocumentsFormState;
   readonly text: MessageLookup;
   readonly onSent: () => void;
+  readonly onSendFailed: () => void;
+  readonly platform: Platform;
   readonly onBack: (() => void) | undefined;
 }) {
   const files = useObservable(state.files);
   const additional = useObservable(state.additional);
   const errors = useObservable(state.errors);
   const sending = useObservable(state.sending);
-  const failed = useObservable(state.sendFailed);
   useObservable(state.hasChanges);
   const field = (slot: Exclude<DocumentSlot, 'additional'>, label: string, chosenLabel: string) => (
     <UploadField
@@ -99,13 +119,10 @@ function DocumentsForm({
   return (
     <main className={styles.screen} data-testid="documents_screen">
       {onBack ? (
-        <BackTitleBar title={text('Документы', 'DocumentsScreenI18n_title')} onBack={onBack} />
+        <BackTitleBar title={text('Документы', 'DocumentsScreenI18n_screenTitle')} onBack={onBack} />
       ) : (
-        <h1 className={styles.title}>{text('Документы', 'DocumentsScreenI18n_title')}</h1>
+        <h1 className={styles.title}>{text('Документы', 'DocumentsScreenI18n_screenTitle')}</h1>
       )}
-      <p className={styles.hint}>
-        {text('Загрузите фото или PDF, не больше 5 МБ каждый файл', 'DocumentsScreenI18n_requirements')}
-      </p>
       <section className={styles.group}>
         <h2 className={styles.groupLabel}>
           {text('Обязательно', 'DocumentsScreenI18n_fieldGroupLabelRequired')}
@@ -152,17 +169,33 @@ function DocumentsForm({
           removeLabel=""
         />
       </section>
-      {failed && (
-        <p className={styles.error} role="alert">
-          {text('Произошла ошибка отправки. Попробуйте ещё раз', 'UploadErrorNotificationI18n_text')}
-        </p>
-      )}
-      <TarvelinButton
-        label={text('Отправить', 'DocumentsScreenI18n_sendButton')}
-        loading={sending}
-        onPressed={state.canSend ? () => void state.send().then((sent) => sent && onSent()) : undefined}
-        testId="documents_send_button"
-      />
+      <p className={styles.requirements}>
+        {platform === 'iOS'
+          ? text(
+              '• Поддерживаемые форматы: PNG, JPG, JPEG, HEIC, PDF\n• Размер файла изображения – до 25 МБ\n• Размер PDF-файла – до 5 МБ',
+              'DocumentsScreenI18n__descriptionIOS',
+            )
+          : text(
+              '• Поддерживаемые форматы: PNG, JPG, JPEG, PDF\n• Размер файла изображения – до 25 МБ\n• Размер PDF-файла – до 5 МБ',
+              'DocumentsScreenI18n__descriptionMain',
+            )}
+      </p>
+      <div className={styles.sendBar}>
+        <TarvelinButton
+          label={text('Отправить', 'DocumentsScreenI18n_buttonLabel')}
+          loading={sending}
+          onPressed={
+            state.canSend
+              ? () =>
+                  void state.send().then((sent) => {
+                    if (sent) onSent();
+                    else if (state.sendFailed.value) onSendFailed();
+                  })
+              : undefined
+          }
+          testId="documents_send_button"
+        />
+      </div>
     </main>
   );
 }
@@ -246,6 +279,7 @@ export function DocumentConfirmPopup({
     URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' })),
   );
   const [builtAt] = useState(() => new Date());
+  const zoom = usePinchZoom();
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   // Testers keep the processed picture through an unmarked corner; the web saves it as a download.
   const savePreview = () => {
@@ -261,11 +295,14 @@ export function DocumentConfirmPopup({
   return (
     <section className={styles.popup} data-testid="document_confirm_popup">
       <div className={styles.previewFrame}>
-        <img
-          className={styles.preview}
-          src={url}
-          alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
-        />
+        <div className={styles.previewZoom} data-testid="document_preview_zoom" {...zoom.handlers}>
+          <img
+            className={styles.preview}
+            style={{ transform: `translate(${zoom.view.x}px, ${zoom.view.y}px) scale(${zoom.view.scale})` }}
+            src={url}
+            alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
+          />
+        </div>
         <span
           className={styles.previewSave}
           aria-hidden="true"

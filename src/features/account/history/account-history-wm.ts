@@ -1,7 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import {
-  type AccountHistoryModel,
+  AccountHistoryModel,
   type AccountOperation,
   buildAccountHistoryItems,
   historyPageSize,
@@ -40,7 +40,7 @@ export class AccountHistoryWM {
   }
 
   start(): void {
-    this.items.set([...this.items.value, { kind: 'daysRange' }, ...historyPlaceholders(10)]);
+    this.items.set([...this.items.value, AccountHistoryModel.daysRange(), ...historyPlaceholders(10)]);
     void this.loadPage();
     this.deps.trackEvent('account_history');
   }

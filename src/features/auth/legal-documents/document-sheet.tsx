@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { SkeletonBox, SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { useOwned } from '@/widgets/use-owned';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -20,6 +23,7 @@ export interface DocumentSheetProps {
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
 export function DocumentSheet({ loader, openLink, onAccept, acceptText, tall }: DocumentSheetProps) {
   const text = useSignInText();
+  const { dimensions } = useKitTheme();
   const bloc = useOwned(() => new DocumentSheetBloc(loader));
   const state = useObservable(bloc.viewState);
   const readToEnd = useObservable(bloc.readToEnd);
@@ -43,21 +47,35 @@ export function DocumentSheet({ loader, openLink, onAccept, acceptText, tall }: 
   switch (state.kind) {
     case 'loading':
       return (
-        <div className={styles.sheet} data-tall={tall} data-testid="document_sheet_loading" aria-busy="true">
-          <div className={styles.skeletonBar} />
-          <div className={styles.skeletonBar} />
-          <div className={styles.skeletonBar} />
+        <div
+          className={`${styles.sheet} ${styles.documentSkeleton}`}
+          data-tall={tall}
+          data-testid="document_sheet_loading"
+          aria-busy="true"
+        >
+          <SkeletonBox width={200} height={dimensions.size24} radius={dimensions.radius4} />
+          {[0, 1, 2].map((pair) => (
+            <div key={pair} className={styles.skeletonPair}>
+              <SkeletonTextLine />
+              <SkeletonTextLine width={160} />
+            </div>
+          ))}
+          <div className={styles.grow} />
+          <SkeletonBox height={dimensions.size48} radius={dimensions.radius12} />
         </div>
       );
     case 'failed':
       return (
         <div className={styles.sheet} data-tall={tall} data-testid="document_sheet_failed">
-          <h2 className={styles.headline}>
-            {text('Данные не загрузились', 'MarkdownDocumentViewerI18n_loadErrorTitle')}
-          </h2>
-          <p className={styles.secondaryText}>
-            {text('Попробуйте обновить', 'MarkdownDocumentViewerI18n_loadErrorSubtitle')}
-          </p>
+          <div className={styles.documentFailure}>
+            <KitImage name="assets/images/not_found.webp" height={120} />
+            <h2 className={styles.headline}>
+              {text('Данные не загрузились', 'MarkdownDocumentViewerI18n_loadErrorTitle')}
+            </h2>
+            <p className={styles.secondaryText}>
+              {text('Попробуйте обновить', 'MarkdownDocumentViewerI18n_loadErrorSubtitle')}
+            </p>
+          </div>
           <PrimaryButton
             label={text('Обновить', 'MarkdownDocumentViewerI18n_tryAgainButton')}
             onPressed={() => void bloc.load()}

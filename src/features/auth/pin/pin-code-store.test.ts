@@ -110,7 +110,9 @@ describe('PinCodeStore', () => {
 
   it.each([
     ['true', true],
+    ['TRUE', true],
     ['false', false],
+    ['1', false],
     ['yes', false],
     [null, false],
   ])('localAuthEnabled "%s" reads as %s', async (stored, on) => {

@@ -119,6 +119,8 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
     prices,
     serverTotal,
     loading,
+    newBetSlip,
+    amountText: lastPlaced ? formatMoney(lastPlaced.amount) : '',
     status,
     insurance: insured,
   });

@@ -43,6 +43,9 @@ const idle: QuickCartButtonInputs = {
   status: { kind: 'idle' },
 };
 
+const fresh: QuickCartButtonInputs = { ...idle, newBetSlip: true };
+const placing = { kind: 'placing', amountText: '500 ₽' } as const;
+
 describe('quickCartButtonState', () => {
   it.each([
     ['idle with a bet', idle, { visible: true, style: 'tertiary', count: 1, warning: false }, 'text 1.99'],
@@ -50,22 +53,41 @@ describe('quickCartButtonState', () => {
     ['an unavailable outcome', { ...idle, unavailable: 1 }, { visible: true, warning: true }, 'blocked'],
     ['a failed placement', { ...idle, status: { kind: 'failed' } }, { warning: true }, 'blocked'],
     [
-      'placing',
-      { ...idle, status: { kind: 'placing', amountText: '500 ₽' } },
+      'classic: a placement running shows the spinner alone',
+      { ...idle, status: placing },
       { style: 'tertiary' },
-      'textWithProgress 500 ₽',
+      'loading',
     ],
-    ['the stakes asked for', { ...idle, loading: true }, { style: 'tertiary', warning: false }, 'loading'],
+    [
+      'classic: the stakes asked for show the stake amount beside the spinner',
+      { ...idle, loading: true, amountText: '300 ₽' },
+      { style: 'tertiary', warning: false },
+      'textWithProgress 300 ₽',
+    ],
+    ['classic: the stakes asked for without a known amount', { ...idle, loading: true }, {}, 'loading'],
+    [
+      'classic: a placement wins over the stakes asked for',
+      { ...idle, loading: true, status: placing },
+      {},
+      'loading',
+    ],
     ['a blocked outcome wins over loading', { ...idle, unavailable: 1, loading: true }, {}, 'blocked'],
     [
-      'placing wins over loading',
-      { ...idle, loading: true, status: { kind: 'placing', amountText: '500 ₽' } },
+      'new: placing shows its amount beside the spinner',
+      { ...fresh, status: placing },
+      {},
+      'textWithProgress 500 ₽',
+    ],
+    ['new: the express check without a price', { ...fresh, loading: true }, { warning: false }, 'loading'],
+    [
+      'new: placing wins over the check',
+      { ...fresh, loading: true, status: placing },
       {},
       'textWithProgress 500 ₽',
     ],
     [
-      'a classic placement whose amount is not known',
-      { ...idle, status: { kind: 'placing', amountText: '' } },
+      'new: a placement whose amount is not known',
+      { ...fresh, status: { kind: 'placing', amountText: '' } },
       {},
       'loading',
     ],

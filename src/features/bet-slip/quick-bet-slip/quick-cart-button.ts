@@ -20,6 +20,10 @@ export interface QuickCartButtonInputs {
   readonly serverTotal?: Decimal | null;
   /** The stakes of the slip (classic) or its express check (new) are being asked for. */
   readonly loading?: boolean;
+  /** The new bet slip's rules; the classic slip's otherwise. */
+  readonly newBetSlip?: boolean;
+  /** The classic stake amount with its currency, shown beside the spinner while its stakes are asked for. */
+  readonly amountText?: string;
   readonly status: QuickPlacementStatus;
   /** Stake insurance applies to the slip's price (`quickCartInsurance`). */
   readonly insurance?: boolean;
@@ -139,8 +143,11 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   let content: QuickCartButtonContent;
   const price = stakedPrice(inputs.prices, inputs.serverTotal ?? null);
   if (warning) content = { kind: 'blocked' };
-  else if (inputs.loading && status.kind !== 'placing') content = { kind: 'loading' };
-  // Without the amount (a classic placement from another screen) the spinner stands alone.
+  else if (!inputs.newBetSlip && status.kind === 'placing') content = { kind: 'loading' };
+  else if (!inputs.newBetSlip && inputs.loading)
+    content = inputs.amountText ? { kind: 'textWithProgress', text: inputs.amountText } : { kind: 'loading' };
+  else if (inputs.newBetSlip && inputs.loading && status.kind !== 'placing') content = { kind: 'loading' };
+  // Without the amount of the new slip's placement the spinner stands alone.
   else if (status.kind === 'placing')
     content = status.amountText ? { kind: 'textWithProgress', text: status.amountText } : { kind: 'loading' };
   else if (status.kind === 'succeeded') content = { kind: 'textWithResult', text: status.amountText };

@@ -6,6 +6,7 @@ import type { InfoCardType } from '@/models/payments/payment-form-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -116,7 +117,12 @@ export function PaymentBannerCard({ title, description, hasDocument, onTap }: Pa
           'Иконка монет на баннере "Пополнение" и "Снятие"',
         )}
       >
-        <KitImage name="assets/images/coins.webp" height={81} />
+        <KitVectorPicture
+          assetPath="assets/images/coins.webp"
+          packageName="deposit"
+          height={81}
+          width={127}
+        />
       </span>
       {hasDocument && (
         <span
@@ -127,7 +133,12 @@ export function PaymentBannerCard({ title, description, hasDocument, onTap }: Pa
             'Иконка вопроса на баннере "Пополнение" и "Снятие"',
           )}
         >
-          <KitImage name="assets/images/info.webp" height={24} />
+          <KitVectorPicture
+            assetPath="assets/images/info.webp"
+            packageName="deposit"
+            height={24}
+            width={24}
+          />
         </span>
       )}
     </button>

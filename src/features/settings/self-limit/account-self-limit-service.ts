@@ -3,10 +3,11 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Decimal } from '@/models/decimal';
 import {
+  readStakeSelfLimits,
   type SelfLimitPeriod,
   StakeSelfLimitState,
-  StakeSelfLimitsGetModel,
-  StakeSelfLimitsPostDto,
+  type StakeSelfLimitsGetModel,
+  StakeSelfLimitsPostModel,
   selfLimitPeriodCode,
   selfLimitStateOf,
   stakeSelfLimitsPath,
@@ -31,8 +32,7 @@ export class AccountSelfLimitService {
     const result = await this.http.get<StakeSelfLimitsGetModel | null>(stakeSelfLimitsPath, {
       expect: 'json',
       // An empty body or null: no limit is set.
-      read: (json) =>
-        json === null || json === undefined || json === '' ? null : StakeSelfLimitsGetModel.read(json),
+      read: readStakeSelfLimits,
     });
     if (!result.ok) {
       log.warning('AccountSelfLimitService.fetchStakeSelfLimits', result.error);
@@ -46,7 +46,7 @@ export class AccountSelfLimitService {
     const result = await this.http.post(stakeSelfLimitsPath, {
       // The backend takes the sum as a JSON number; the amount stays a decimal up to this point.
       body: { sum: sum.toNumber(), currency, period: selfLimitPeriodCode(period) },
-      read: (json) => StakeSelfLimitsPostDto.read(json),
+      read: (json) => StakeSelfLimitsPostModel.read(json),
     });
     if (!result.ok) {
       log.warning('BetSlipService.setStakeSelfLimits', result.error);

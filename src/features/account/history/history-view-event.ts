@@ -1,0 +1,13 @@
+import type { HistoryOperationItem } from '@/models/account-history';
+
+/**
+ * The parameters of "history_eventView": the row's stake and title, and, for a row with a sum, whether
+ * money came in (zero or more: "true") or went out ("false").
+ */
+export function historyViewParameters(item: HistoryOperationItem): Readonly<Record<string, string>> {
+  return {
+    eventContent: String(item.stakeId),
+    eventValue: item.title,
+    ...(item.sum && { isCashout: String(!item.sum.amount.isNegative()) }),
+  };
+}
