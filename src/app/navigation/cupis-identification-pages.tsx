@@ -205,6 +205,7 @@ export function CupisPersonalDataPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+      supportKey="cupis_identification_personal_data_support"
     >
       {esia ? (
         <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
@@ -226,6 +227,7 @@ export function CupisDocumentsPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+      supportKey="cupis_identification_documents_support"
     >
       <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>
