@@ -77,6 +77,12 @@ describe('Cupis identification', () => {
     await page.getByLabel('Имя', { exact: true }).fill('Ольга');
     await page.getByLabel(/Дата рождения/).fill('');
     await page.getByLabel(/Дата рождения/).pressSequentially('12041990');
+    // A tap on the row's text turns its switch.
+    const publicOfficial = page.getByRole('switch', { name: 'Должностное лицо' });
+    await page.getByText('Должностное лицо', { exact: true }).click();
+    await expect.poll(() => publicOfficial.getAttribute('aria-checked')).toBe('true');
+    await publicOfficial.click();
+    await expect.poll(() => publicOfficial.getAttribute('aria-checked')).toBe('false');
     await continueButton.click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
 

@@ -176,6 +176,7 @@ export function CupisIdentificationPage() {
 
 export function CupisPersonalDataPage() {
   const configured = useModuleGuard();
+  const selectionClick = useSelectionClick();
   const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const route = useRouteState();
@@ -210,7 +211,13 @@ export function CupisPersonalDataPage() {
       {esia ? (
         <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
       ) : (
-        personal && <CupisPersonalDataContent bloc={personal} buttonInline={buttonInline} />
+        personal && (
+          <CupisPersonalDataContent
+            bloc={personal}
+            buttonInline={buttonInline}
+            selectionFeedback={selectionClick}
+          />
+        )
       )}
     </IdentificationPageFrame>
   );
