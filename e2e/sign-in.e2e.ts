@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { freezeLine, launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
+import {
+  axeInLooks,
+  freezeLine,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  testAccount,
+  waitForLog,
+} from './browser';
 import { pixelAt, sameColour } from './pixels';
 
 let browser: Browser;
@@ -237,13 +245,29 @@ describe('registration by phone', () => {
 
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('79261112233');
-    await page.getByRole('checkbox').check();
+    // A tap on the agreement's text turns the box and takes the "Обязательно" away.
+    await page.getByText('Нажимая «Зарегистрироваться», я принимаю правила и условия.').click();
+    await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
+    expect(await page.getByText('Обязательно', { exact: true }).count()).toBe(0);
+    const details = page.getByRole('button', { name: 'Подробнее' });
+    const chevron = () => details.locator('[data-glyph-name]').getAttribute('data-glyph-name');
+    const closed = await chevron();
+    await details.click();
+    await page.getByTestId('consent_details').waitFor();
+    expect(await chevron()).not.toBe(closed);
+    await details.click();
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByText('По введенному номеру нельзя зарегистрироваться').waitFor();
+    // The refused number also marks the field; typing takes both away.
+    const phoneField = page.locator('[data-kit-field]').first();
+    await expect(phoneField.locator('[data-glyph-name]').count()).resolves.toBe(1);
+    await expect(axeInLooks(page, '[data-testid="phone_sign_in"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'registration-phone-blocked');
 
     await page.getByLabel('Номер телефона').fill('');
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('79990001122');
+    await expect(phoneField.locator('[data-glyph-name]').count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByTestId('email_content').waitFor();
     await page.getByLabel('Email').fill('ivan@mail');

@@ -24,6 +24,8 @@ export interface PhoneSignInScreenProps {
   /** Drawn above the form (the registration banner). */
   readonly topView?: ReactNode;
   readonly onClose: () => void;
+  /** The selection click a tap on the consent row plays (not a tap on the box itself). */
+  readonly selectionFeedback?: () => void;
 }
 
 /** The phone step of the registration with its consent card. */
@@ -34,6 +36,7 @@ export function PhoneSignInScreen({
   siteDomain,
   topView,
   onClose,
+  selectionFeedback,
 }: PhoneSignInScreenProps) {
   const text = useSignInText();
   const consentGiven = useObservable(bloc.consentGiven);
@@ -83,7 +86,9 @@ export function PhoneSignInScreen({
             onChange={() => bloc.toggleConsent()}
             aria-describedby={required ? 'consent-required' : undefined}
           />
-          <label htmlFor="consent">
+          {/* The row's text is the box's label: a tap on it turns the box. */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard turns the box itself; only a touch of the row plays the click */}
+          <label htmlFor="consent" className={styles.consentText} onClick={selectionFeedback}>
             {isCupis
               ? text(
                   'Нажимая «{button}», я принимаю правила и условия.',
@@ -116,7 +121,7 @@ export function PhoneSignInScreen({
             </strong>
           )}
           <TarvelinIconButton
-            glyph={tarvelinGlyphs.chevronRight}
+            glyph={expanded ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown}
             label={text('Подробнее', 'PhoneSignInI18n_detailsSemanticLabel')}
             size="small"
             kind="invisible"
