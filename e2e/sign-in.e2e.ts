@@ -482,6 +482,17 @@ describe('the sign-in pages on a tablet', () => {
     const resend = signIn.getByTestId('code_content_screen_request_button');
     await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('P');
     await saveScreenshot(signIn, 'sign-in-tablet-code');
+    // The password step's two buttons side by side, the code sign-in on the left.
+    await signIn.getByTestId('login_by_password_button').click();
+    await signIn.getByTestId('password_content_screen').waitFor();
+    const [byCode, next] = await Promise.all([
+      signIn.getByRole('button', { name: 'Войти c кодом' }).boundingBox(),
+      signIn.getByTestId('password_content_screen_continue_button').boundingBox(),
+    ]);
+    expect(byCode!.x).toBeLessThan(next!.x);
+    expect(byCode!.y).toBe(next!.y);
+    expect(byCode!.width).toBeCloseTo(next!.width, 0);
+    await saveScreenshot(signIn, 'sign-in-tablet-password');
     await signIn.context().close();
   });
 
