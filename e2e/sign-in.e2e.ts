@@ -287,6 +287,35 @@ describe('registration by phone', () => {
   });
 });
 
+describe('the NomaPay registration phone step', () => {
+  it('its details list the statements and the documents as link rows', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${inject('backendUrl')}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    try {
+      const page = await openPhonePage(browser);
+      await page.goto(`${inject('appUrl')}registration-sign-in?registration=true`);
+      await page.getByTestId('phone_sign_in').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Подробнее' }).click();
+      const details = page.getByTestId('consent_details');
+      await details.getByText('Я подтверждаю, что:').waitFor();
+      const rows = details.locator('[data-testid^="link-"]');
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      // Each row's tappable part is a real button inside its sentence.
+      await expect(rows.first().getByRole('button').count()).resolves.toBe(1);
+      await expect(axeInLooks(page, '[data-testid="phone_sign_in"]')).resolves.toEqual([]);
+      await saveScreenshot(page, 'registration-nomapay-details');
+      await page.context().close();
+    } finally {
+      await post('/dev/config/reset', {});
+    }
+  });
+});
+
 const arrangement = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('data-arrangement');
 
 /** The phone step in a column at the top centre, its two buttons side by side with the Telegram one first. */
