@@ -145,6 +145,12 @@ describe('a new account without a wallet module', () => {
     const radios = page.getByRole('radio');
     await expect(radios.count()).resolves.toBe(3);
     await expect(radios.first().isChecked()).resolves.toBe(true);
+    // Each card carries its type's picture.
+    for (const picture of ['deposit', 'free_bet', 'delayed_free_bet']) {
+      await expect(
+        page.locator(`[data-asset="sign_in/assets/images/${picture}.webp"]`).count(),
+      ).resolves.toBe(1);
+    }
     await page.getByText('Фрибет придёт сразу после первого пополнения от 2 000 ⃀.').click();
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
     await axeEverywhere(page);
