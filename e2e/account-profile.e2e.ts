@@ -91,6 +91,31 @@ describe('the account page', () => {
     }
   });
 
+  it('the level banner opens the level sheet, whose repeat button opens the method screen in that mode', async () => {
+    const page = await openSignedInProfile({});
+    await page.getByTestId('profile_account_card').click();
+    await page
+      .getByTestId('account_screen')
+      .getByRole('button', { name: /^Уровень учётной записи/ })
+      .click();
+    const sheet = page.getByTestId('cupis_account_level_sheet');
+    await sheet.waitFor();
+    // The fully identified account: only the full level's card, with the badge, and "Хорошо".
+    expect(await sheet.getByText('Упрощённый').count()).toBe(0);
+    await sheet.getByTestId('cupis_level_full').getByText('Ваш уровень').waitFor();
+    await sheet.getByRole('button', { name: 'Хорошо' }).waitFor();
+    expect(
+      await axeInLooks(page, '[data-testid="cupis_account_level_sheet"]', undefined, {
+        screenshot: 'cupis-account-level-sheet',
+      }),
+    ).toEqual([]);
+    await sheet.getByRole('button', { name: 'Повторная идентификация' }).click();
+    await page.getByTestId('cupis_identification_screen').waitFor();
+    expect(new URL(page.url()).searchParams.get('regulator-identification-mode')).toBe('repeat');
+    await page.getByText('Ваша личность подтверждена').waitFor();
+    await page.context().close();
+  });
+
   it('adds the e-mail, the city and the taxpayer number from their empty rows', async () => {
     const page = await openSignedInProfile({ email: '', city: '', vatNumber: '' });
     const profile = page.getByTestId('profile_screen');

@@ -77,6 +77,12 @@ describe('Cupis identification', () => {
     await page.getByLabel('Имя', { exact: true }).fill('Ольга');
     await page.getByLabel(/Дата рождения/).fill('');
     await page.getByLabel(/Дата рождения/).pressSequentially('12041990');
+    // A tap on the row's text turns its switch.
+    const publicOfficial = page.getByRole('switch', { name: 'Должностное лицо' });
+    await page.getByText('Должностное лицо', { exact: true }).click();
+    await expect.poll(() => publicOfficial.getAttribute('aria-checked')).toBe('true');
+    await publicOfficial.click();
+    await expect.poll(() => publicOfficial.getAttribute('aria-checked')).toBe('false');
     await continueButton.click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
 
@@ -146,8 +152,22 @@ describe('Cupis identification', () => {
   it('a bank start opens the bank page and goes home', async () => {
     const page = await methodScreen();
     await page.getByRole('button', { name: /Через Сбер ID/ }).click();
+    // The start is held back a moment, so the button's progress can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/cupis/identifications/full', async (route) => {
+      await held;
+      await route.continue();
+    });
     const provider = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Войти по Сбер ID' }).click();
+    const bankButton = page.getByRole('button', { name: 'Войти по Сбер ID' });
+    await bankButton.click();
+    await expect.poll(() => bankButton.getAttribute('aria-busy')).toBe('true');
+    await page.getByTestId('cupis_method_sheet_sberbank_button').locator('[data-part="spinner"]').waitFor();
+    await saveScreenshot(page, 'cupis-bank-sheet-loading');
+    release();
     expect((await provider).url()).toContain('/dev/cupis/provider/bank');
     await expect.poll(() => path(page)).toBe('/');
     await page.context().close();
@@ -159,6 +179,7 @@ describe('Cupis identification', () => {
     await page.getByRole('button', { name: /Через T-ID/ }).click();
     await page.getByTestId('cupis_method_sheet_tbank').waitFor();
     expect(await axeViolations(page)).toEqual([]);
+    await saveScreenshot(page, `cupis-tbank-sheet-${scheme}`);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Упрощённая' }).click();
     await page.getByRole('button', { name: /Онлайн-верификация/ }).click();

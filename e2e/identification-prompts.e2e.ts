@@ -90,6 +90,12 @@ describe('NomaPay identification', () => {
     await saveScreenshot(page, 'identification-start-sheet');
     await sheet(page, 'startPanel').getByRole('button', { name: 'Начать' }).click();
     await expect.poll(() => path(page)).toBe('/nomapay-identification-personal-data');
+    // The form's own support, in its top bar.
+    await page.getByRole('button', { name: 'Иконка техподдержки' }).click();
+    await page.getByTestId('support_sheet').waitFor();
+    await saveScreenshot(page, 'nomapay-personal-data-support');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('support_sheet').waitFor({ state: 'detached' });
 
     const submit = page.getByRole('button', { name: 'Отправить данные' });
     await submit.click();
@@ -116,6 +122,7 @@ describe('NomaPay identification', () => {
     await check.close();
     await expect.poll(() => path(page)).toBe('/registration-identification-waiting');
     await page.getByText('Сообщим, когда всё будет готово:)').waitFor();
+    expect(await page.getByRole('button', { name: 'Закрыть', exact: true }).count()).toBe(1);
     await saveScreenshot(page, 'identification-waiting');
 
     // A failure pushed by the wallet: the screen shows it; no sheet is put over the status screen.

@@ -145,6 +145,12 @@ describe('a new account without a wallet module', () => {
     const radios = page.getByRole('radio');
     await expect(radios.count()).resolves.toBe(3);
     await expect(radios.first().isChecked()).resolves.toBe(true);
+    // Each card carries its type's picture.
+    for (const picture of ['deposit', 'free_bet', 'delayed_free_bet']) {
+      await expect(
+        page.locator(`[data-asset="sign_in/assets/images/${picture}.webp"]`).count(),
+      ).resolves.toBe(1);
+    }
     await page.getByText('Фрибет придёт сразу после первого пополнения от 2 000 ⃀.').click();
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
     await axeEverywhere(page);
@@ -162,6 +168,33 @@ describe('a new account without a wallet module', () => {
     await expect
       .poll(async () => (await fetch(`${inject('backendUrl')}/dev/account/selected-bonus-type`)).json())
       .toEqual({ bonusType: 1 });
+    await page.close();
+  });
+
+  it('on a desktop the stake-insurance offer stands in a panel with its button bar under it', async () => {
+    await configure({ registration: null });
+    const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+    await page.getByTestId('create_password_content').waitFor();
+    await page.getByLabel('Пароль', { exact: true }).fill('4321');
+    await page.getByTestId('create_password_content_continue_button').click();
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+    const screen = page.getByTestId('stake_insurance_completion_screen');
+    await screen.getByRole('heading', { name: 'Пример применения страховки' }).waitFor();
+    const panel = await screen.locator('[class*="offerPanel"]').boundingBox();
+    const bar = await screen.locator('[class*="wideBar"]').boundingBox();
+    expect(bar!.y).toBeGreaterThan(panel!.y + panel!.height);
+    expect(bar!.width).toBe(panel!.width);
+    await expect(
+      screen.locator('[data-asset="sign_in/assets/images/insurance_shield.webp"]').count(),
+    ).resolves.toBe(1);
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-completion-insurance-wide');
     await page.close();
   });
 

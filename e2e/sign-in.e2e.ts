@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { freezeLine, launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
+import {
+  axeInLooks,
+  freezeLine,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  testAccount,
+  waitForLog,
+} from './browser';
 import { pixelAt, sameColour } from './pixels';
 
 let browser: Browser;
@@ -239,13 +247,29 @@ describe('registration by phone', () => {
 
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('79261112233');
-    await page.getByRole('checkbox').check();
+    // A tap on the agreement's text turns the box and takes the "Обязательно" away.
+    await page.getByText('Нажимая «Зарегистрироваться», я принимаю правила и условия.').click();
+    await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
+    expect(await page.getByText('Обязательно', { exact: true }).count()).toBe(0);
+    const details = page.getByRole('button', { name: 'Подробнее' });
+    const chevron = () => details.locator('[data-glyph-name]').getAttribute('data-glyph-name');
+    const closed = await chevron();
+    await details.click();
+    await page.getByTestId('consent_details').waitFor();
+    expect(await chevron()).not.toBe(closed);
+    await details.click();
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByText('По введенному номеру нельзя зарегистрироваться').waitFor();
+    // The refused number also marks the field; typing takes both away.
+    const phoneField = page.locator('[data-kit-field]').first();
+    await expect(phoneField.locator('[data-glyph-name]').count()).resolves.toBe(1);
+    await expect(axeInLooks(page, '[data-testid="phone_sign_in"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'registration-phone-blocked');
 
     await page.getByLabel('Номер телефона').fill('');
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('79990001122');
+    await expect(phoneField.locator('[data-glyph-name]').count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByTestId('email_content').waitFor();
     await page.getByLabel('Email').fill('ivan@mail');
@@ -262,6 +286,35 @@ describe('registration by phone', () => {
     await page.getByRole('button', { name: 'Подтвердить номер' }).click();
     await expectSignedIn(page);
     await page.close();
+  });
+});
+
+describe('the NomaPay registration phone step', () => {
+  it('its details list the statements and the documents as link rows', async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${inject('backendUrl')}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    try {
+      const page = await openPhonePage(browser);
+      await page.goto(`${inject('appUrl')}registration-sign-in?registration=true`);
+      await page.getByTestId('phone_sign_in').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Подробнее' }).click();
+      const details = page.getByTestId('consent_details');
+      await details.getByText('Я подтверждаю, что:').waitFor();
+      const rows = details.locator('[data-testid^="link-"]');
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      // Each row's tappable part is a real button inside its sentence.
+      await expect(rows.first().getByRole('button').count()).resolves.toBe(1);
+      await expect(axeInLooks(page, '[data-testid="phone_sign_in"]')).resolves.toEqual([]);
+      await saveScreenshot(page, 'registration-nomapay-details');
+      await page.context().close();
+    } finally {
+      await post('/dev/config/reset', {});
+    }
   });
 });
 
@@ -460,6 +513,17 @@ describe('the sign-in pages on a tablet', () => {
     const resend = signIn.getByTestId('code_content_screen_request_button');
     await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('P');
     await saveScreenshot(signIn, 'sign-in-tablet-code');
+    // The password step's two buttons side by side, the code sign-in on the left.
+    await signIn.getByTestId('login_by_password_button').click();
+    await signIn.getByTestId('password_content_screen').waitFor();
+    const [byCode, next] = await Promise.all([
+      signIn.getByRole('button', { name: 'Войти c кодом' }).boundingBox(),
+      signIn.getByTestId('password_content_screen_continue_button').boundingBox(),
+    ]);
+    expect(byCode!.x).toBeLessThan(next!.x);
+    expect(byCode!.y).toBe(next!.y);
+    expect(byCode!.width).toBeCloseTo(next!.width, 0);
+    await saveScreenshot(signIn, 'sign-in-tablet-password');
     await signIn.context().close();
   });
 

@@ -130,6 +130,16 @@ describe('the launch address on the web', () => {
     expect(navigation.router.location).toBe(location);
   });
 
+  it.each([
+    [true, '/registration-identification-fast-binding?x=1'],
+    [false, '/'],
+  ])('with a wallet module %s, the age confirmation opens at %s', async (configured, location) => {
+    const { navigation } = await navigationAt('/', { registrationConfigured: configured });
+    await navigation.router.go('/registration-identification-fast-binding?x=1');
+    await settle();
+    expect(navigation.router.location).toBe(location);
+  });
+
   it('opens an address that is no app link as the start location', async () => {
     const { navigation } = await navigationAt('/splash?redirect-uri=%2Fbet-slip', {
       launchLocation: '/bet-slip',

@@ -177,6 +177,7 @@ export function CupisIdentificationPage() {
 
 export function CupisPersonalDataPage() {
   const configured = useModuleGuard();
+  const selectionClick = useSelectionClick();
   const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const route = useRouteState();
@@ -206,12 +207,18 @@ export function CupisPersonalDataPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
-      framed
+      supportKey="cupis_identification_personal_data_support"
     >
       {esia ? (
         <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
       ) : (
-        personal && <CupisPersonalDataContent bloc={personal} buttonInline={buttonInline} />
+        personal && (
+          <CupisPersonalDataContent
+            bloc={personal}
+            buttonInline={buttonInline}
+            selectionFeedback={selectionClick}
+          />
+        )
       )}
     </IdentificationPageFrame>
   );
@@ -228,7 +235,7 @@ export function CupisDocumentsPage() {
   return (
     <IdentificationPageFrame
       title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
-      framed
+      supportKey="cupis_identification_documents_support"
     >
       <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>

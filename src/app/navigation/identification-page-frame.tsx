@@ -1,35 +1,51 @@
 import type { ReactNode } from 'react';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { SignInSupportButton } from '@/features/auth/sign-in-frame';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { identificationBackAction } from '@/features/identification/prompts/identification-flow-exit';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useService } from '@/widgets/service-lookup';
 import styles from './cupis-identification-pages.module.css';
+import { useSupportDeps } from './use-support';
 
 /**
- * The identification pages' frame: the kit's title bar, rounded by 24, with a back button (back, or out of
- * the flow) and the title over the content. A framed page stands in the phone frame under an empty top bar
- * on every screen class, its body held to 640 at the top centre.
+ * The identification pages' frame: the kit's title bar, rounded by 24, with the leading control, the title
+ * and the support button over the content. "back" goes to the page under it, or out of the flow; "close"
+ * always leaves the flow (a page the user reached by being replaced into it has nothing worth going back
+ * to). A framed page stands in the phone frame under an empty top bar on every screen class, its body held
+ * to 640 at the top centre.
  */
 export function IdentificationPageFrame({
   title,
+  supportKey,
+  leading = 'back',
   framed = false,
+  testId,
   children,
 }: {
   readonly title?: string;
+  /** The screen key the support opens with; none: no support button. */
+  readonly supportKey?: string;
+  readonly leading?: 'back' | 'close';
   readonly framed?: boolean;
+  readonly testId?: string;
   readonly children: ReactNode;
 }) {
   const router = useAppRouter();
   const route = useRouteState();
   const prompts = useService(identificationPromptsKey);
+  const support = useSupportDeps();
   const redirect = route.queryParameters['redirect-uri'];
-  const back = () =>
+  const leave = (canPop: () => boolean) =>
     identificationBackAction(
       {
-        canPop: () => router.canPop(),
+        canPop,
         pop: () => void router.pop(),
         goLocation: (location) => void router.go(location),
       },
@@ -37,12 +53,29 @@ export function IdentificationPageFrame({
       prompts.pendingCompletion,
     );
   const page = (
-    <main className={styles.page} data-framed={framed || undefined}>
+    <main className={styles.page} data-testid={testId} data-framed={framed || undefined}>
       <TarvelinTopAppBar
         title={title}
-        // The invisible kind for every module: the primary kind's content colour is made to sit on its
-        // filled ground, and over a transparent one it would not read.
-        leading={<TarvelinBackButton onBack={back} />}
+        leading={
+          leading === 'back' ? (
+            // The invisible kind for every module: the primary kind's content colour is made to sit on its
+            // filled ground, and over a transparent one it would not read.
+            <TarvelinBackButton onBack={() => leave(() => router.canPop())} />
+          ) : (
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.xMark}
+              label={lookupMessage('Закрыть', 'SignInRouteFactoryI18n_close')}
+              kind="invisible"
+              onPressed={() => leave(() => false)}
+              testId="close_button_in_top_app_bar"
+            />
+          )
+        }
+        actions={
+          supportKey !== undefined ? (
+            <SignInSupportButton onSupport={() => openScreenSupport(supportKey, support)} />
+          ) : undefined
+        }
         rounded
         radius={24}
       />

@@ -23,7 +23,6 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
 import { showErrorSheet, useButtonInline, useModuleGuard, useMounted } from './cupis-identification-pages';
-import styles from './cupis-identification-pages.module.css';
 import { IdentificationPageFrame } from './identification-page-frame';
 
 /** The signed-in client's number, or null when the session has no readable one. */
@@ -58,7 +57,7 @@ export function FastBindingPage() {
   }, [environment, cupis, nomaPay, navigator, isMounted]);
   if (!configured || !bloc) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame supportKey="nomapay_identification_fast_binding">
       <IdentificationFastBinding bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>
   );
@@ -88,7 +87,7 @@ export function NomaPayPersonalDataPage() {
   );
   if (!configured || !bloc) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame supportKey="nomapay_identification_personal_data_support">
       <NomaPayPersonalDataContent bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>
   );
@@ -116,7 +115,7 @@ export function NomaPayNeedBiometricsPage() {
   );
   if (!configured || !bloc) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame leading="close">
       <NomaPayNeedBiometricsContent bloc={bloc} onMainScreen={() => navigator.go('main')} />
     </IdentificationPageFrame>
   );
@@ -134,44 +133,43 @@ export function IdentificationWaitingPage() {
       status: identification.trackedStatus,
       resetToPhoneNumberVerified: () => identification.resetToPhoneNumberVerified(),
       exitToMain: () => navigator.go('main'),
-      restartRoute: () => navigator.go(restartRouteOf(module)),
+      // Read again when it runs: the configuration may have named another wallet since the page opened.
+      restartRoute: () => navigator.go(restartRouteOf(environment.current.registration.module ?? null)),
       exitToCompletion: () => navigator.go('sign_in_completion'),
       localized: lookupMessage,
     });
     created.start();
     return created;
-  }, [identification, navigator, module]);
+  }, [identification, navigator, environment]);
   if (!model) return null;
   return (
-    <main className={styles.page} data-testid="identification_waiting_screen">
-      <div className={styles.main}>
-        <IdentificationContent
-          model={model}
-          buttonInline={buttonInline}
-          module={module}
-          // The extra value marks the end of the waiting flow for the root's redirect.
-          onToMain={() => navigator.go('main', {}, {}, true)}
-          showResetSheet={() =>
-            void sheets.showAdaptiveSheet(
-              (close) => (
-                <NomaPayResetWidget
-                  onClose={() => close()}
-                  onReset={() => {
-                    close();
-                    model.restartIdentification();
-                  }}
-                />
+    <IdentificationPageFrame leading="close" testId="identification_waiting_screen">
+      <IdentificationContent
+        model={model}
+        buttonInline={buttonInline}
+        module={module}
+        // The extra value marks the end of the waiting flow for the root's redirect.
+        onToMain={() => navigator.go('main', {}, {}, true)}
+        showResetSheet={() =>
+          void sheets.showAdaptiveSheet(
+            (close) => (
+              <NomaPayResetWidget
+                onClose={() => close()}
+                onReset={() => {
+                  close();
+                  model.restartIdentification();
+                }}
+              />
+            ),
+            {
+              label: lookupMessage(
+                'Вы уверены, что хотите прервать идентификацию?',
+                'NomaPayResetWidgetI18n_title',
               ),
-              {
-                label: lookupMessage(
-                  'Вы уверены, что хотите прервать идентификацию?',
-                  'NomaPayResetWidgetI18n_title',
-                ),
-              },
-            )
-          }
-        />
-      </div>
-    </main>
+            },
+          )
+        }
+      />
+    </IdentificationPageFrame>
   );
 }

@@ -27,6 +27,7 @@ import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { useSelectionClick } from './selection-click';
 import { RegistrationIllustration, RegistrationSidePicture } from './sign-in-banner';
 import { useSupportDeps } from './use-support';
 
@@ -154,14 +155,16 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
   const { platform } = useService(platformInfoKey);
   const query = useRouteState().queryParameters;
   const support = useSupportDeps(platform);
+  const selectionClick = useSelectionClick();
   const settings = useMemo<SignInFrameSettings>(
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
       wideSideView: <RegistrationSidePicture />,
       illustration: <RegistrationIllustration />,
+      selectionFeedback: selectionClick,
     }),
-    [platform, flags, query, support],
+    [platform, flags, query, support, selectionClick],
   );
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
 }

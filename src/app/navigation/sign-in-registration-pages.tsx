@@ -27,6 +27,7 @@ import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+import { useSelectionClick } from './selection-click';
 import { RegistrationBannerSlot } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import {
@@ -41,6 +42,7 @@ import {
 /** The registration of an edition with a wallet module: phone and consents, then the e-mail or the code. */
 function RegistrationSignInPageContent() {
   const context = useSignInContext();
+  const selectionClick = useSelectionClick();
   const identification = useService(identificationServiceKey);
   const signIn = useLoadedService(authCodeRepositoryKey);
   const registration = useLoadedService(registrationCodeRepositoryKey);
@@ -119,6 +121,7 @@ function RegistrationSignInPageContent() {
       siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
       topView={<RegistrationBannerSlot />}
       onClose={context.leave}
+      selectionFeedback={selectionClick}
     />
   );
 }

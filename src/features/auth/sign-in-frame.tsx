@@ -19,6 +19,8 @@ export interface SignInFrameSettings {
   readonly wideSideView?: ReactNode;
   /** Drawn above the step in the two-pane card of an adaptive page; nothing while there is no picture. */
   readonly illustration?: ReactNode;
+  /** The device's selection click, played by taps that pick a place (a code cell). */
+  readonly selectionFeedback?: () => void;
 }
 
 export const SignInFrameContext = createContext<SignInFrameSettings>({ wideLayout: false });

@@ -129,8 +129,9 @@ export class FavouriteCategoriesHolder {
   }
 
   dispose(): void {
-    this.events?.unsubscribe();
+    // The empty state first, so listeners still attached hear the favourites go before the feed stops.
     this.favouriteMatchIds.set(new Set());
+    this.events?.unsubscribe();
     this.favouriteMatchIds.dispose();
     this.pendingMatchIds.dispose();
   }

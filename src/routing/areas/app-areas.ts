@@ -292,6 +292,9 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRo
     route({
       name: 'registration_identification_fast_binding',
       path: '/registration-identification-fast-binding',
+      // Without a wallet module there is nothing to bind the account to.
+      redirect: (state) =>
+        (inputs.registrationConfigured?.() ?? true) ? undefined : state.namedLocation('main'),
     }),
     route({ name: 'registration_identification_waiting', path: '/registration-identification-waiting' }),
     route({ name: 'cupis_identification_personal_data', path: '/cupis-identification-personal-data' }),

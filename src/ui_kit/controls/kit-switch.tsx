@@ -12,10 +12,12 @@ export interface KitSwitchProps {
   readonly onChanged?: (value: boolean) => void;
   readonly label: string;
   readonly testId?: string;
+  /** For a `<label htmlFor>` that makes a whole row turn the switch. */
+  readonly id?: string;
 }
 
 /** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
-export function KitSwitch({ value, onChanged, label, testId }: KitSwitchProps) {
+export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProps) {
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -41,6 +43,7 @@ export function KitSwitch({ value, onChanged, label, testId }: KitSwitchProps) {
   return (
     <button
       type="button"
+      id={id}
       role="switch"
       aria-checked={value}
       aria-label={label}

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
+import { SignInFrameContext } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { caretForCell, codeCellCount, codeCells, codeInputText } from './code-cells';
 
@@ -24,9 +25,11 @@ export function CodeCellsInput({
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const cells = codeCells(value, focused, hasError);
+  const { selectionFeedback } = useContext(SignInFrameContext);
   const tapCell = (index: number) => {
     const field = input.current;
     if (!field) return;
+    selectionFeedback?.();
     field.focus();
     const caret = caretForCell(index, value);
     field.setSelectionRange(caret, caret);

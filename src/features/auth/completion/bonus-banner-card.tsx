@@ -1,5 +1,39 @@
+import type { FirstDepositBonusType } from '@/models/bonus/first-deposit-bonus';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import styles from './completion.module.css';
+
+/** The banner backgrounds by kind; the error state ("none") takes the free bet's. */
+const bannerBackgrounds: Readonly<Record<string, string>> = {
+  deposit: 'assets/images/deposit_background.webp',
+  freeBet: 'assets/images/free_bet_background.webp',
+  delayedFreeBet: 'assets/images/delayed_free_bet_background.webp',
+  none: 'assets/images/free_bet_background.webp',
+};
+
+/** The chooser cards' pictures by bonus type. */
+export const bonusCardImages: Readonly<Record<FirstDepositBonusType, string>> = {
+  deposit: 'assets/images/deposit.webp',
+  freeBet: 'assets/images/free_bet.webp',
+  delayedFreeBet: 'assets/images/delayed_free_bet.webp',
+};
+
+/** A decorative picture of the sign-in package, drawn behind or beside a banner's texts. */
+export function BannerPicture({
+  assetPath,
+  height,
+  className,
+}: {
+  readonly assetPath: string;
+  readonly height: number;
+  readonly className?: string;
+}) {
+  return (
+    <span className={className} aria-hidden="true">
+      <KitVectorPicture assetPath={assetPath} packageName="sign_in" height={height} fit="cover" />
+    </span>
+  );
+}
 
 export interface BonusBannerCardProps {
   readonly title: string;
@@ -11,6 +45,8 @@ export interface BonusBannerCardProps {
   readonly moreLabel: string;
   readonly onMore: () => void;
   readonly testId?: string;
+  /** The banner's background picture; by default the one of its kind. */
+  readonly image?: string;
 }
 
 /** The large promotional card of the registration completion. */
@@ -23,10 +59,14 @@ export function BonusBannerCard({
   moreLabel,
   onMore,
   testId,
+  image = bannerBackgrounds[kind],
 }: BonusBannerCardProps) {
   return (
     <section className={styles.banner} data-kind={kind} data-testid={testId} aria-label={title}>
-      <div className={styles.bannerArt}>
+      <div className={styles.bannerArt} data-card="banner">
+        {image !== undefined && (
+          <BannerPicture assetPath={image} height={318} className={styles.bannerBackground} />
+        )}
         <h2 className={styles.bannerTitle}>{title}</h2>
         {bannerSubtitle !== '' && <p className={styles.bannerSubtitle}>{bannerSubtitle}</p>}
         <span className={styles.bannerMore}>

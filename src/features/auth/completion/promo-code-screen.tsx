@@ -29,7 +29,7 @@ export function PromoCodeScreen({ text, input, onCompleted, track }: PromoCodeSc
       testId="promo_screen"
       supportKey="promo_screen_support"
     >
-      <div className={styles.column}>
+      <div className={styles.promoColumn}>
         {input}
         <span className={styles.skip}>
           <TarvelinButton

@@ -6,7 +6,7 @@ import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame } from '../sign-in-frame';
-import { BonusBannerCard } from './bonus-banner-card';
+import { BannerPicture, BonusBannerCard, bonusCardImages } from './bonus-banner-card';
 import styles from './completion.module.css';
 import type { SignInCompletionBloc } from './sign-in-completion-bloc';
 
@@ -122,6 +122,11 @@ function BonusChooser({
         >
           <div className={styles.optionInner}>
             <div className={styles.bannerArt} data-direction="row" data-kind={bonus.type}>
+              <BannerPicture
+                assetPath={bonusCardImages[bonus.type]}
+                height={80}
+                className={styles.cardPicture}
+              />
               <h3 className={styles.bannerTitle}>{bonus.title}</h3>
               <span className={styles.bannerMore}>
                 <TarvelinButton

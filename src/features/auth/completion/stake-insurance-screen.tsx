@@ -5,7 +5,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useObservable } from '@/ui_kit/use-observable';
-import { SignInFrame } from '../sign-in-frame';
+import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import { BonusBannerCard } from './bonus-banner-card';
 import styles from './completion.module.css';
 import type { InsuranceTexts, StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
@@ -23,42 +23,52 @@ export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreen
   useEffect(() => bloc.start(), [bloc]);
   const waiting = state.kind === 'idle' || state.kind === 'loading';
   const shown = texts(state.kind === 'loaded' ? state.value : undefined);
+  // Wide screens hold the offer in a panel with the button bar under it, all corners rounded.
+  const wide = useWideSignIn();
+  const bar = waiting ? (
+    <SkeletonBar width="100%" height={48} radius={12} />
+  ) : (
+    <TarvelinButton
+      label={text('К пополнению', 'StakeInsuranceContentI18n_completeButtonLabel')}
+      onPressed={() => bloc.complete()}
+    />
+  );
+  const offer = waiting ? (
+    <SkeletonBar width="100%" height={300} radius={16} />
+  ) : (
+    <>
+      <BonusBannerCard
+        title={shown.title}
+        bannerSubtitle={shown.subtitle}
+        kind="insurance"
+        image="assets/images/insurance_shield.webp"
+        moreLabel={text('Подробнее об акции', 'StakeInsuranceContentI18n_moreDetails')}
+        onMore={() => bloc.showDetails()}
+      />
+      {state.kind === 'loaded' && (
+        <div className={styles.example}>
+          <MarkdownContent text={shown.example} />
+        </div>
+      )}
+    </>
+  );
   return (
     <SignInFrame
       title={text('Регистрация завершена', 'SignInCompletionContentI18n_title')}
       testId="stake_insurance_completion_screen"
       supportKey="sign_in_completion_screen_support"
-      actions={
-        waiting ? (
-          <SkeletonBar width="100%" height={48} radius={12} />
-        ) : (
-          <TarvelinButton
-            label={text('К пополнению', 'StakeInsuranceContentI18n_completeButtonLabel')}
-            onPressed={() => bloc.complete()}
-          />
-        )
-      }
+      // A column at the content width, centred: the offer has no second pane.
+      layout="adaptive"
+      actions={wide ? undefined : bar}
     >
-      <div className={styles.column}>
-        {waiting ? (
-          <SkeletonBar width="100%" height={300} radius={16} />
-        ) : (
-          <>
-            <BonusBannerCard
-              title={shown.title}
-              bannerSubtitle={shown.subtitle}
-              kind="insurance"
-              moreLabel={text('Подробнее об акции', 'StakeInsuranceContentI18n_moreDetails')}
-              onMore={() => bloc.showDetails()}
-            />
-            {state.kind === 'loaded' && (
-              <div className={styles.example}>
-                <MarkdownContent text={shown.example} />
-              </div>
-            )}
-          </>
-        )}
-      </div>
+      {wide ? (
+        <div className={styles.column}>
+          <div className={styles.offerPanel}>{offer}</div>
+          <div className={styles.wideBar}>{bar}</div>
+        </div>
+      ) : (
+        <div className={styles.column}>{offer}</div>
+      )}
     </SignInFrame>
   );
 }

@@ -14,7 +14,7 @@ export function DocumentsInfoBlock({ text, links, keyScope }: DocumentsInfoBlock
   const t = useSignInText();
   return (
     <section className={styles.infoBlock}>
-      <p className={styles.secondaryText}>{text}</p>
+      <p className={styles.infoText}>{text}</p>
       <nav aria-label={t('Ссылки на документы', 'DocumentsInfoWidgetI18n_infoLinksSemanticLabel')}>
         <LinkList
           items={links.map((link) => ({ title: link.label, onTap: link.action }))}

@@ -5,7 +5,7 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PasswordEyeButton } from '../password-eye-button';
-import { SignInFrame } from '../sign-in-frame';
+import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { PasswordBloc } from './password-bloc';
@@ -37,6 +37,15 @@ export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenPr
   const error = useObservable(bloc.passwordError);
   const visible = useObservable(bloc.passwordVisible);
   const button = useObservable(bloc.continueButton);
+  // Side by side on wide screens, the code sign-in on the left.
+  const codeFirst = useWideSignIn();
+  const byCode = (
+    <TarvelinButton
+      label={text('Войти c кодом', 'PasswordContentI18n_loginByCode')}
+      kind="secondary"
+      onPressed={() => bloc.loginByCode()}
+    />
+  );
   return (
     <SignInFrame
       title={title}
@@ -45,17 +54,14 @@ export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenPr
       supportKey="password_screen_support"
       actions={
         <>
+          {codeFirst && byCode}
           <TarvelinButton
             label={button.text}
             loading={button.busy}
             onPressed={button.disabled ? undefined : () => void bloc.signIn()}
             testId={`${scope}_continue_button`}
           />
-          <TarvelinButton
-            label={text('Войти c кодом', 'PasswordContentI18n_loginByCode')}
-            kind="secondary"
-            onPressed={() => bloc.loginByCode()}
-          />
+          {!codeFirst && byCode}
         </>
       }
     >

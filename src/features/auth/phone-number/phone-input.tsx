@@ -1,14 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { ObservableValue } from '@/common/observable-value';
+import { ObservableValue } from '@/common/observable-value';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField, type InputFieldProps } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { phoneFieldFormatters } from './phone-field';
 
+// Steps without the icon read this one, which never changes.
+const noErrorIcon = new ObservableValue(false);
+
 /** What a phone step's bloc keeps of its field: the number as typed, its error, and each edit. */
 export interface PhoneInputBloc {
   readonly phone: ObservableValue<string>;
   readonly phoneError: ObservableValue<string | null>;
+  /** Set where a refused number also marks the field with the error icon. */
+  readonly phoneErrorIcon?: ObservableValue<boolean>;
   phoneChanged(text: string): void;
 }
 
@@ -26,6 +32,7 @@ export function PhoneInput({ bloc, label, placeholder, countryCode, ...field }: 
   const [controller] = useState(() => new TextFieldController(bloc.phone.value));
   useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
+  const errorIcon = useObservable(bloc.phoneErrorIcon ?? noErrorIcon);
   const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
   return (
     <div data-kit-field>
@@ -37,6 +44,7 @@ export function PhoneInput({ bloc, label, placeholder, countryCode, ...field }: 
         autofillHints={['telephoneNumber']}
         inputFormatters={phoneFormatters}
         forcedErrorText={phoneError ?? undefined}
+        trailingIcon={errorIcon ? tarvelinGlyphs.errorWarning : undefined}
         {...field}
       />
     </div>

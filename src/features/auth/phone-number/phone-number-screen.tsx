@@ -67,6 +67,8 @@ export function PhoneNumberScreen({
       <FocusKeeper>
         <div className={styles.card}>
           <h2 className={styles.headline}>{title}</h2>
+          {/* Named by its visible label: a spoken name other than the shown words is not what a voice
+              user says to reach the field. */}
           <PhoneInput
             bloc={bloc}
             label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}

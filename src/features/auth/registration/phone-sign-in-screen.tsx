@@ -4,6 +4,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useObservable } from '@/ui_kit/use-observable';
+import { ConsentRowView } from '@/widgets/consent-row-view';
 import { PhoneInput } from '../phone-number/phone-input';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
@@ -24,6 +25,8 @@ export interface PhoneSignInScreenProps {
   /** Drawn above the form (the registration banner). */
   readonly topView?: ReactNode;
   readonly onClose: () => void;
+  /** The selection click a tap on the consent row plays (not a tap on the box itself). */
+  readonly selectionFeedback?: () => void;
 }
 
 /** The phone step of the registration with its consent card. */
@@ -34,6 +37,7 @@ export function PhoneSignInScreen({
   siteDomain,
   topView,
   onClose,
+  selectionFeedback,
 }: PhoneSignInScreenProps) {
   const text = useSignInText();
   const consentGiven = useObservable(bloc.consentGiven);
@@ -83,40 +87,44 @@ export function PhoneSignInScreen({
             onChange={() => bloc.toggleConsent()}
             aria-describedby={required ? 'consent-required' : undefined}
           />
-          <label htmlFor="consent">
-            {isCupis
-              ? text(
-                  'Нажимая «{button}», я принимаю правила и условия.',
-                  'PhoneSignInI18n_cupisAcceptTermsTitle',
-                  {
-                    button,
-                  },
-                )
-              : text('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_termsOfServiceTitle')}
-          </label>
-          {!isCupis && (
-            <span>
-              <button
-                type="button"
-                className={styles.linkButton}
-                onClick={() => bloc.consents[0]?.onLinkTap()}
-              >
-                {required
-                  ? text('Правилами заключения пари.', 'PhoneSignInI18n_termsOfServiceLinkWithDot')
-                  : text('Правилами заключения пари ', 'PhoneSignInI18n_termsOfServiceLink')}
-              </button>
-              {text('в букмекерской конторе {domain}', 'PhoneSignInI18n_termsOfServiceSubtitle', {
-                domain: siteDomain,
-              })}
-            </span>
-          )}
-          {required && (
-            <strong id="consent-required" className={styles.error}>
-              {text('Обязательно', 'PhoneSignInI18n_requirementAgreementTitle')}
-            </strong>
-          )}
+          {/* One flowing text beside the box; its plain words are the box's label, so a tap on them turns it. */}
+          <span className={styles.consentText}>
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard turns the box itself; only a touch of the row plays the click */}
+            <label htmlFor="consent" onClick={selectionFeedback}>
+              {isCupis
+                ? text(
+                    'Нажимая «{button}», я принимаю правила и условия.',
+                    'PhoneSignInI18n_cupisAcceptTermsTitle',
+                    {
+                      button,
+                    },
+                  )
+                : text('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_termsOfServiceTitle')}
+            </label>
+            {!isCupis && (
+              <>
+                <button
+                  type="button"
+                  className={styles.linkButton}
+                  onClick={() => bloc.consents[0]?.onLinkTap()}
+                >
+                  {required
+                    ? text('Правилами заключения пари.', 'PhoneSignInI18n_termsOfServiceLinkWithDot')
+                    : text('Правилами заключения пари ', 'PhoneSignInI18n_termsOfServiceLink')}
+                </button>
+                {text('в букмекерской конторе {domain}', 'PhoneSignInI18n_termsOfServiceSubtitle', {
+                  domain: siteDomain,
+                })}
+              </>
+            )}
+            {required && (
+              <strong id="consent-required" className={styles.error}>
+                {text('Обязательно', 'PhoneSignInI18n_requirementAgreementTitle')}
+              </strong>
+            )}
+          </span>
           <TarvelinIconButton
-            glyph={tarvelinGlyphs.chevronRight}
+            glyph={expanded ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown}
             label={text('Подробнее', 'PhoneSignInI18n_detailsSemanticLabel')}
             size="small"
             kind="invisible"
@@ -151,17 +159,11 @@ export function PhoneSignInScreen({
                   )}
                 </p>
                 {bloc.consents.map((row) => (
-                  <p
+                  <ConsentRowView
                     key={row.prefix + row.link}
-                    className={styles.secondaryText}
-                    data-testid={`link-${row.prefix}`}
-                  >
-                    {row.prefix}
-                    <button type="button" className={styles.linkButton} onClick={row.onLinkTap}>
-                      {row.link}
-                    </button>
-                    {row.suffix}
-                  </p>
+                    row={{ prefix: row.prefix, link: row.link, suffix: row.suffix, onTap: row.onLinkTap }}
+                    testId={`link-${row.prefix}`}
+                  />
                 ))}
               </div>
             )}

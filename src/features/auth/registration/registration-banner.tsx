@@ -47,6 +47,8 @@ export function RegistrationBannerStub({ form }: { readonly form: BannerForm }) 
     <span
       className={styles.stub}
       data-form={form}
+      // The stub pictures are not in this code base: a gradient stands in, named for whoever adds them.
+      data-asset={`sign_in/assets/images/${form === 'desktop' ? 'banner_stub_desktop' : 'banner_stub'}.webp`}
       role="img"
       aria-label={text('Заглушка баннера', 'BannerWidgetI18n_bannerStub')}
     />

@@ -50,7 +50,7 @@ export function CupisAccountLevelSheet({
           badge={simple ? undefined : badge}
         />
       </div>
-      <div className={styles.buttons}>
+      <div className={styles.buttonCard}>
         {simple ? (
           <TarvelinButton
             label={t('Увеличить лимиты', 'CupisAccountLevelSheetI18n_increaseLimitsButtonTitle')}

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { dateMask, snilsMask } from '@/common/forms/input-formatters';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
@@ -19,11 +19,19 @@ const dateInput = { inputFormatters: [dateMask], keyboard: 'number' } as const;
 const numberInput = { keyboard: 'number' } as const;
 
 /** Step 1 of 2: names, birth date and whether the user is a public official. */
-export function CupisPersonalDataContent({ bloc, buttonInline }: FormStepProps<CupisPersonalDataBloc>) {
+export function CupisPersonalDataContent({
+  bloc,
+  buttonInline,
+  selectionFeedback,
+}: FormStepProps<CupisPersonalDataBloc> & {
+  /** The selection click a turn of the switch plays, by its row or by the switch. */
+  readonly selectionFeedback?: () => void;
+}) {
   const t = useIdentificationText();
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
   const publicOfficial = useObservable(bloc.isPublicOfficialPerson);
+  const switchId = useId();
   const field = identityFieldsOf(form, 'cupis_personal_data');
   return (
     <FormStepScreen
@@ -48,15 +56,20 @@ export function CupisPersonalDataContent({ bloc, buttonInline }: FormStepProps<C
         `${t('Дата рождения', 'CupisPersonalDataContentI18n_birthDateLabel')} (${t('ДД.ММ.ГГГГ', 'CupisPersonalDataContentI18n_birthDateHint')})`,
         dateInput,
       )}
-      <div className={styles.switchRow}>
+      {/* The whole row is the switch's label: a tap on its text turns the switch too. */}
+      <label className={styles.switchRow} htmlFor={switchId}>
         <span>{t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}</span>
         <KitSwitch
           value={publicOfficial}
-          onChanged={() => bloc.togglePublicOfficial()}
+          onChanged={() => {
+            selectionFeedback?.();
+            bloc.togglePublicOfficial();
+          }}
           label={t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}
+          id={switchId}
           testId="cupis_personal_data_public_official"
         />
-      </div>
+      </label>
     </FormStepScreen>
   );
 }

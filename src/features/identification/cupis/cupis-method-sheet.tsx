@@ -1,6 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useIdentificationText } from '../layouts/identification-text';
 import type { CupisIdentificationMethod } from './cupis-method-bloc';
 import styles from './cupis-screens.module.css';
@@ -62,7 +63,11 @@ function sheetTexts(method: CupisIdentificationMethod, t: MessageLookup) {
   }
 }
 
-/** The bank's own sign-in button: its brand colour and logo. */
+/**
+ * The bank's own sign-in button: its brand colour and logo, the spinner in the logo's place while the start
+ * runs. Drawn here rather than as the kit's custom-colour button: that one paints its pressed, hovered and
+ * focused states in its own ground, which would drop the bank's colour under the fixed content colour.
+ */
 function BankSignInButton({
   method,
   loading,
@@ -84,6 +89,11 @@ function BankSignInButton({
       label={method === 'tbank' ? 'T-ID' : undefined}
     />
   );
+  const spinner = (
+    <span className={styles.bankSpinner} data-part="spinner">
+      <TarvelinSpinner size="medium" color={{ css: 'currentColor' }} decorative />
+    </span>
+  );
   return (
     <button
       type="button"
@@ -93,11 +103,11 @@ function BankSignInButton({
       data-testid={`cupis_method_sheet_${method}_button`}
       onClick={loading ? undefined : onPressed}
     >
-      {method === 'sberbank' && logo}
+      {method === 'sberbank' && (loading ? spinner : logo)}
       {method === 'tbank'
         ? t('Войти с', 'CupisIdentificationContentI18n_tbankAuthButtonLabel')
         : t('Войти по Сбер ID', 'CupisIdentificationContentI18n_sberbankAuthButtonLabel')}
-      {method === 'tbank' && logo}
+      {method === 'tbank' && (loading ? spinner : logo)}
     </button>
   );
 }

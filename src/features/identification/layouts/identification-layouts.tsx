@@ -176,25 +176,7 @@ export function RegistrationErrorWidget({
   );
 }
 
-export interface ConsentRow {
-  readonly prefix: string;
-  readonly link: string;
-  readonly suffix?: string;
-  readonly onTap: () => void;
-}
-
-/** A wrapping text with one tappable link in it. */
-export function ConsentRowView({ row }: { readonly row: ConsentRow }) {
-  return (
-    <p className={styles.consent}>
-      {row.prefix}
-      <button type="button" className={styles.link} onClick={row.onTap}>
-        {row.link}
-      </button>
-      {row.suffix}
-    </p>
-  );
-}
+export { type ConsentRow, ConsentRowView } from '@/widgets/consent-row-view';
 
 /** Two views a fixed space apart, the second drawn first. */
 export function SpacedPairLayout({

@@ -8,8 +8,6 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { PlayerStateFlags } from '../player/stream-player';
 import styles from './broadcast-views.module.css';
 
-// No video illustration ships with the kit yet: its broadcast glyph stands in.
-
 /**
  * Draws its content in the broadcast's default theme, the app's dark theme with every input at its
  * default, whatever theme is in effect around it.
