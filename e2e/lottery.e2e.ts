@@ -220,7 +220,11 @@ describe('the lottery', () => {
     ).resolves.toBe('0458113');
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-archive');
-    await noViolations(page, '[data-testid="lottery_winning_archive"]');
+    await expect(
+      axeInLooks(page, '[data-testid="lottery_winning_archive"]', undefined, {
+        screenshot: 'lottery-archive',
+      }),
+    ).resolves.toEqual([]);
 
     await archive.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('lottery_rules_action').click();
