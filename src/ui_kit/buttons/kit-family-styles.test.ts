@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { InteractionState } from '../interaction/interaction-state';
 import { kindColorGroups } from './button-kinds';
 import type { ButtonKind } from './component-size';
-import { kitBaseButtonStyle } from './kit-button-style';
+import { type KitButtonStyle, kitBaseButtonStyle } from './kit-button-style';
 import { iconButtonFamilyStyle, primaryButtonStyle } from './kit-family-styles';
 
 const states = (...names: InteractionState[]) => new Set(names);
 const families: readonly ButtonKind[] = ['primary', 'secondary', 'outline'];
+const radiusOf = ({ shape }: KitButtonStyle) => ('radius' in shape ? shape.radius : undefined);
 
 describe('the icon-button families', () => {
   it.each(families)('family %s: disabled shows the disabled colours, hovered or not', (family) => {
@@ -36,7 +37,7 @@ describe('the icon-button families', () => {
       expect(material.content(set)).toBe(content.default);
       expect(material.outline(set)).toEqual({ color: border.focused, width: 2 });
       expect(material.outline(states('hovered'))).toBeUndefined();
-      expect(material.shape.radius).toBe(8);
+      expect(radiusOf(material)).toBe(8);
     },
   );
 });
@@ -61,7 +62,7 @@ describe('the primary action button', () => {
     const look = primaryButtonStyle(kitBaseButtonStyle, 'material');
     expect(look.container(states('pressed'))).toEqual([background.default]);
     expect(look.overlay(states('pressed', 'hovered'))).toBe(background.pressed);
-    expect([look.shape.radius, look.padding, look.minimumSize, look.iconSize]).toEqual([
+    expect([radiusOf(look), look.padding, look.minimumSize, look.iconSize]).toEqual([
       8,
       { left: 24, top: 13, right: 24, bottom: 13 },
       { width: 44, height: 44 },
