@@ -220,7 +220,11 @@ describe('the lottery', () => {
     ).resolves.toBe('0458113');
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-archive');
-    await noViolations(page, '[data-testid="lottery_winning_archive"]');
+    await expect(
+      axeInLooks(page, '[data-testid="lottery_winning_archive"]', undefined, {
+        screenshot: 'lottery-archive',
+      }),
+    ).resolves.toEqual([]);
 
     await archive.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('lottery_rules_action').click();
@@ -338,6 +342,38 @@ describe('the lottery', () => {
     await draw({ action: 'complete', winning: true });
     expect(await centreOffset('lottery_win_sheet')).toBe(0);
     await saveScreenshot(page, 'lottery-win-sheet-wide');
+    await page.context().close();
+  });
+  it('shows a failed coupon page as a stub in the middle of the page, and its button loads the month again', async () => {
+    const page = await openLottery();
+    const previous = page.getByTestId('lottery_prev_month_banner');
+    await previous.waitFor({ timeout: 15_000 });
+    // Enough failures for the client's own retries of a read as well.
+    await backendPost('/dev/lottery/coupons/fail', { count: 10 });
+    await previous.click();
+    const list = page.getByTestId('lottery_prev_coupons');
+    const stub = list.getByTestId('lottery_coupons_error');
+    await stub.waitFor({ timeout: 15_000 });
+    await stub.getByRole('heading', { name: 'Купоны не загрузились' }).waitFor();
+    const button = stub.getByRole('button', { name: 'Обновить' });
+    // The message stands in the middle of the room between the bar and the button.
+    const [bar, message, buttonBox] = await Promise.all([
+      list.locator('header').boundingBox(),
+      stub.getByRole('img', { name: 'Изображение купонов' }).locator('..').boundingBox(),
+      button.boundingBox(),
+    ]);
+    const room = { top: bar!.y + bar!.height, bottom: buttonBox!.y };
+    expect(buttonBox!.y + buttonBox!.height).toBeGreaterThan(700);
+    expect(Math.abs(message!.y + message!.height / 2 - (room.top + room.bottom) / 2)).toBeLessThanOrEqual(24);
+    await expect(
+      axeInLooks(page, '[data-testid="lottery_prev_coupons"]', undefined, {
+        screenshot: 'lottery-coupons-error',
+      }),
+    ).resolves.toEqual([]);
+    await backendPost('/dev/lottery/coupons/fail', { count: 0 });
+    await button.click();
+    await list.getByTestId('lottery_coupon_row').first().waitFor({ timeout: 15_000 });
+    await expect(list.getByTestId('lottery_coupon_header_count').textContent()).resolves.toBe('45');
     await page.context().close();
   });
 });

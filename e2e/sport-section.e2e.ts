@@ -99,6 +99,13 @@ describe('the sport section', () => {
     await slider.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('3 ч');
+    // The kit's slider shows the chosen window over its thumb while it has focus.
+    await expect(page.getByTestId('kit-slider-bubble').textContent()).resolves.toBe('3 ч');
+    await expect(
+      axeInLooks(page, '[data-testid="prematch_filter_settings"]', undefined, {
+        screenshot: 'sport-prematch-filter-moved',
+      }),
+    ).resolves.toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => chip.textContent()).toContain('3 ч');
     await screen(page)

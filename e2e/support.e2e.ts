@@ -91,6 +91,13 @@ describe('the support contacts', () => {
       document.getAnimations().every((animation) => animation.playState !== 'running'),
     );
     await saveScreenshot(page, 'support-call-snack');
+    // The kit's snackbar message, above the tab bar.
+    const [snackBox, bar] = await Promise.all([
+      snack.boundingBox(),
+      page.getByTestId('bottom_nav_bar_main').boundingBox(),
+    ]);
+    expect(snackBox!.y + snackBox!.height).toBeLessThanOrEqual(bar!.y);
+    await expect(axeAtRest(page, '[data-testid="support_call_snack"]')).resolves.toEqual([]);
     await page.context().close();
   });
 

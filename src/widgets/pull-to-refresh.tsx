@@ -41,6 +41,7 @@ export function PullToRefresh({
   onRefresh,
   canStart,
   label = 'Обновление',
+  className,
   children,
 }: {
   readonly onRefresh: () => Promise<unknown>;
@@ -48,6 +49,8 @@ export function PullToRefresh({
   readonly canStart?: (element: HTMLElement) => boolean;
   /** The indicator's spoken name while it spins. */
   readonly label?: string;
+  /** Added to the frame's own class, for a page that lays the frame out (to fill the room left). */
+  readonly className?: string;
   readonly children: ReactNode;
 }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
@@ -111,7 +114,7 @@ export function PullToRefresh({
   } as CSSProperties;
   return (
     <div
-      className={styles.frame}
+      className={className ? `${styles.frame} ${className}` : styles.frame}
       style={css}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

@@ -12,7 +12,6 @@ import type { UrlOpener } from '@/platform/url-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
-import { ToastContent } from '@/widgets/toast/toast-content';
 import { supportSettingsOf } from './support-settings';
 import { renderSupportSheet } from './support-sheet-host';
 
@@ -73,15 +72,15 @@ export async function showSupportSheet(
     close: () => close?.(),
     isShown: () => shown,
     showCallFallback: (number) =>
-      services.toasts.showToast(
-        ToastContent.info({
+      services.toasts.showSnackbarMessage(
+        {
           title: text('Ваш браузер не поддерживает звонки', 'SupportI18n_snackSupportTitle'),
           message: text('Позвоните по номеру {number}', 'SupportI18n_snackSupportBody', { number }),
           icon: tarvelinGlyphs.warning,
           iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
-          testId: 'support_call_snack',
-        }),
+        },
         services.overlays(),
+        { testId: 'support_call_snack' },
       ),
   });
   controller.start();

@@ -41,6 +41,11 @@ function setup(deps: Partial<LegacyApkUpdateDeps> = {}) {
 
 describe('the older package update', () => {
   const found = (link: DownloadLink | null) => async () => link;
+  it('knows nothing before its first check: no download state, no answer', () => {
+    const { updates } = setup();
+    expect([updates.state.value, updates.needToUpdate.value]).toEqual(['unknown', null]);
+  });
+
   it.each([
     ['a newer package', found(newer), true, 'pending'],
     ['the same version', found({ ...newer, version: '1.0.0' }), false, 'unknown'],

@@ -32,7 +32,8 @@ const log = getLogger('UpdateService');
  */
 export class LegacyApkUpdates {
   readonly state = new ObservableValue<LegacyDownloadState>('unknown');
-  readonly needToUpdate = new ObservableValue(false);
+  /** Nothing until the first check has answered. */
+  readonly needToUpdate = new ObservableValue<boolean | null>(null);
   private link: DownloadLink | null = null;
 
   constructor(private readonly deps: LegacyApkUpdateDeps) {}

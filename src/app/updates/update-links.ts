@@ -1,4 +1,5 @@
 import type { Platform } from '@/common/build-settings';
+import { AppDownloadLinkModel } from '@/models/app-download-link';
 import type { AndroidInstallStore, AppleInstallStore, InstallStore } from '@/models/app-info';
 
 // PLACEHOLDER addresses: the real store pages and package hosts are deployment settings not given here.
@@ -16,7 +17,9 @@ const packageLinks = {
 } as const;
 
 /** The built-in package of the Mirtal edition, for when no manifest names one. */
-export const mirtalFallbackLink = { version: '1.0.0', url: packageLinks.mirtal } as const;
+export function mirtalFallbackLink(): AppDownloadLinkModel {
+  return AppDownloadLinkModel.create({ version: '1.0.0', url: packageLinks.mirtal });
+}
 
 /** Only two brands have an App Store page; TestFlight and simulator installs have none. */
 export function appleStoreLink(brand: string, store: AppleInstallStore): string | null {

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
 import { addLogSink } from '@/common/logging/logger';
+import { textForm } from '@/common/text-form';
 import { InstallStore } from '@/models/app-info';
-import { apkDownloadLink, isStoreBuild, updateLinkFor } from './update-links';
+import { apkDownloadLink, isStoreBuild, mirtalFallbackLink, updateLinkFor } from './update-links';
 import { type VersionInfoInputs, VersionInfoUpdateChecker } from './version-info-update-checker';
 
 const warnings: string[] = [];
@@ -41,6 +42,12 @@ describe('the update link of a build', () => {
 
   it('an unknown brand has no package', () => {
     expect(apkDownloadLink('nobrand', 'tj')).toBeNull();
+  });
+
+  it("the Mirtal edition's built-in package is version 1.0.0 of its tj package, printed as a download link", () => {
+    expect(textForm(mirtalFallbackLink())).toBe(
+      'AppDownloadLinkModel(version: 1.0.0, url: https://download.mirtal.app/mirtal-tj-latest.apk)',
+    );
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { DateTime } from '@/common/date-time';
 import { textForm } from '@/common/text-form';
+import { valueEquals } from '@/common/value-equality';
 import {
+  ActiveDrawModel,
   activeDrawModelOf,
   activeStreamModelOf,
   applyEnteredNumber,
@@ -8,6 +10,8 @@ import {
   ClientCouponsModel,
   CouponModel,
   CouponsByMonthModel,
+  CouponsWinningByMonthModel,
+  CouponWinningModel,
   couponItemOf,
   couponsInfoItemOf,
   drawModelOf,
@@ -155,5 +159,38 @@ describe('lottery models', () => {
     expect(textForm(ClientCouponsModel.create({ previous: null, current: month(5, 0) }))).toMatch(
       /^ClientCouponsModel\(previous: null, current: CouponsByMonthModel\(month: 5, count: 0/,
     );
+  });
+});
+
+describe('the value equality of the draw and archive records', () => {
+  const at = Date.UTC(2026, 5, 8, 12);
+  const draw = (timestamp: DateTime) =>
+    ActiveDrawModel.create({
+      id: 7,
+      enteredCouponNumber: '47',
+      timestamp,
+      activeClientsCount: 120,
+      activeCouponsCount: 900,
+    });
+  const won = (...numbers: string[]) =>
+    CouponsWinningByMonthModel.create({
+      date: DateTime.local(at),
+      coupons: numbers.map((couponNumber) =>
+        CouponWinningModel.create({ couponNumber, isUserWinning: false }),
+      ),
+    });
+
+  it.each([
+    ['two draws at one instant, one of them in UTC', false, draw(DateTime.utc(at)), draw(DateTime.local(at))],
+    ['two draws alike', true, draw(DateTime.local(at)), draw(DateTime.local(at))],
+    ['two months with the same winners', true, won('1234567', '7654321'), won('1234567', '7654321')],
+    [
+      'two months with the winners in another order',
+      false,
+      won('1234567', '7654321'),
+      won('7654321', '1234567'),
+    ],
+  ] as const)('%s: equal %s', (_, equal, a, b) => {
+    expect(valueEquals(a, b)).toBe(equal);
   });
 });

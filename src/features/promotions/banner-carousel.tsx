@@ -287,7 +287,9 @@ function MatchOfTheDayBanner({
           >
             <span className={styles.matchTop} data-testid="carousel_match_time">
               {texts?.live ? (
-                <span className={styles.live}>
+                // PLACEHOLDER for the live indicator vector asset, which this code base does not carry: a
+                // red "LIVE" mark reads as one, where the kit's generic picture mark would not.
+                <span className={styles.live} data-asset="main/assets/icons/precompiled/live_indicator.vec">
                   {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
                 </span>
               ) : null}

@@ -68,6 +68,7 @@ export class ReferralProgrammeModel {
 
   start(): Promise<void> {
     const loading = this.loadAll();
+    // None of the loads changes the code the account carries: its presence is set at once, not after them.
     this.hasCode.set(this.referralCode.value !== undefined && this.referralCode.value !== '');
     return loading;
   }

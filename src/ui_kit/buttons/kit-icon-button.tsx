@@ -2,14 +2,18 @@ import type { ButtonKind } from './component-size';
 import { TarvelinIconButton } from './tarvelin-icon-button';
 
 /** The four icon-button styles in their order; the first has no family style of its own. */
-export type KitIconButtonStyle = 'normal' | 'filledTonal' | 'filled' | 'outlined';
+export const kitIconButtonStyles = ['normal', 'outlined', 'filledTonal', 'filled'] as const;
+export type KitIconButtonStyle = (typeof kitIconButtonStyles)[number];
 
-/** The icon-button families draw with the kit's kinds: the kit has one family of buttons. */
+/**
+ * The second, third and fourth styles take the families C, B and A, whose colours are the kit's kinds of
+ * the same letters; the first is the plain icon button.
+ */
 export const kitIconButtonKinds: Readonly<Record<KitIconButtonStyle, ButtonKind>> = {
   normal: 'invisible',
+  outlined: 'outline',
   filledTonal: 'secondary',
   filled: 'primary',
-  outlined: 'outline',
 };
 
 export interface KitIconButtonProps {
@@ -37,6 +41,7 @@ export function KitIconButton({
       glyph={selected && selectedGlyph !== undefined ? selectedGlyph : glyph}
       label={label}
       kind={kitIconButtonKinds[style]}
+      family={style !== 'normal'}
       size="medium"
       onPressed={onPressed}
       testId={testId}

@@ -8,6 +8,7 @@ import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
 import type { ButtonKind } from './component-size';
 import { buttonSizeMetrics, copyStyle, type Insets, kitBaseButtonStyle } from './kit-button-style';
+import { primaryButtonStyle } from './kit-family-styles';
 import styles from './kit-text-button.module.css';
 import { controlAction } from './tarvelin-button';
 
@@ -95,12 +96,13 @@ export function KitTextButton({
   const { typography, dimensions, designStyle } = useKitTheme();
   const kind = actionButtonKinds[type];
   const metrics = actionButtonMetrics(size, loading, icon !== undefined);
-  const base = buttonStyleForKind(kind)({
+  const kindStyle = buttonStyleForKind(kind)({
     sizeMetrics: buttonSizeMetrics(size === 'S' ? 'small' : 'medium', typography, dimensions),
     baseStyle: kitBaseButtonStyle,
     designStyle,
     metrics: dimensions,
   });
+  const base = type === 'primary' ? primaryButtonStyle(kindStyle, designStyle) : kindStyle;
   const style = copyStyle(base, {
     padding: metrics.padding,
     minimumSize: { width: metrics.height, height: metrics.height },

@@ -53,3 +53,8 @@ export function blendedBackgroundForStates(
   }
   return paint;
 }
+
+/** The focus ring of the icon-button families and the primary action button: 2 inside the edge, else none. */
+export function focusBorderForStates(color: KitColor, states: StateSet): Outline | undefined {
+  return states.has('focused') ? { color, width: 2 } : undefined;
+}

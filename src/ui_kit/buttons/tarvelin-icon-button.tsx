@@ -8,6 +8,7 @@ import type { ButtonKind, ComponentSize } from './component-size';
 import styles from './icon-button.module.css';
 import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
 import { kitBaseButtonStyle } from './kit-button-style';
+import { iconButtonFamilyStyle } from './kit-family-styles';
 import { controlAction } from './tarvelin-button';
 
 export interface TarvelinIconButtonProps {
@@ -23,6 +24,8 @@ export interface TarvelinIconButtonProps {
   readonly testId?: string;
   /** The kit's small dot on the glyph's corner, for something new behind the button. */
   readonly dot?: boolean;
+  /** Drawn in the icon-button family style of its kind (8 corners, focus ring only while focused). */
+  readonly family?: boolean;
 }
 
 const dotBadge = makeBadge({ size: 'small', shape: 'dot', outlined: true });
@@ -37,14 +40,16 @@ export function TarvelinIconButton({
   onPressed,
   testId,
   dot = false,
+  family = false,
 }: TarvelinIconButtonProps) {
   const { dimensions, designStyle } = useKitTheme();
-  const style = iconButtonStyleFor(kind)({
+  const kindStyle = iconButtonStyleFor(kind)({
     baseStyle: kitBaseButtonStyle,
     size,
     designStyle,
     metrics: dimensions,
   });
+  const style = family ? iconButtonFamilyStyle(kind, kindStyle, designStyle) : kindStyle;
   const metrics = iconButtonMetrics(size, dimensions);
   const interaction = useInteractionStates({ disabled: onPressed === undefined });
   const spinner = iconButtonSpinner(kind);

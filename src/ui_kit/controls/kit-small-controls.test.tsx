@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import { TextScaleContext } from '../typography/text-scale';
@@ -10,6 +11,24 @@ import {
   sameStepConnectorPaint,
   stepConnectorPaint,
 } from './kit-small-controls-model';
+
+/** A slider whose spoken value its owner sets on re-render, as the screens do. */
+function Hours() {
+  const [hours, setHours] = useState(1);
+  return (
+    <KitSliderTheme>
+      <input
+        type="range"
+        aria-label="Окно"
+        min={0}
+        max={3}
+        value={hours}
+        aria-valuetext={`${hours} ч`}
+        onChange={(event) => setHours(Number(event.currentTarget.value))}
+      />
+    </KitSliderTheme>
+  );
+}
 
 describe('bottom bar layout', () => {
   it.each([
@@ -139,5 +158,14 @@ describe('slider theme', () => {
     fireEvent.pointerDown(range);
     expect(bubble()).not.toBeNull();
     expect(screen.getByRole('slider', { name: 'Коэффициент' })).toBe(range);
+  });
+
+  it('reads the spoken value again once its owner has re-rendered it for the new value', () => {
+    renderInTheme(<Hours />);
+    const range = screen.getByRole('slider', { name: 'Окно' });
+    fireEvent.focus(range);
+    fireEvent.input(range, { target: { value: '3' } });
+    fireEvent.change(range, { target: { value: '3' } });
+    expect(screen.getByTestId('kit-slider-bubble').textContent).toBe('3 ч');
   });
 });

@@ -309,6 +309,12 @@ export function KitSliderTheme({ children }: { readonly children: ReactNode }) {
     for (const input of ref.current?.querySelectorAll<HTMLInputElement>('input[type="range"]') ?? []) {
       paintRange(input);
     }
+    // A value text that its owner sets on re-render is read again once the render is done.
+    if (!active || !ref.current) return;
+    const next = bubbleOver(active, ref.current, thumbRadius);
+    setBubble((shown) =>
+      shown && shown.text === next.text && shown.left === next.left && shown.top === next.top ? shown : next,
+    );
   });
   const show = (input: HTMLInputElement | undefined) => {
     setActive(input);

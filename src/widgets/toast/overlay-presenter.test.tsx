@@ -135,3 +135,27 @@ describe('swiping a toast away', () => {
     }
   });
 });
+
+describe('snackbar messages', () => {
+  it("show the kit's snackbar content, a newer one replaces the one on screen, and each leaves after its while", () => {
+    const { presenter, overlays } = setUp();
+    act(() => presenter.showSnackbarMessage({ message: 'Первый' }, overlays, { testId: 'snack' }));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() =>
+      presenter.showSnackbarMessage(
+        { title: 'Нет звонков', message: 'Позвоните сами', icon: 59486 },
+        overlays,
+      ),
+    );
+    expect(screen.queryByTestId('snack')).toBeNull();
+    expect(toasts()).toEqual(['Нет звонковПозвоните сами']);
+    // A toast at the same time keeps its own place.
+    act(() => presenter.showToast(ToastContent.info({ message: 'Ставка добавлена' }), overlays));
+    expect(toasts()).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(250 + 4000));
+    const snack = screen.getByTestId('kit-snackbar-content').parentElement!;
+    expect(snack).toHaveAttribute('data-phase', 'leaving');
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByTestId('kit-snackbar-content')).toBeNull();
+  });
+});

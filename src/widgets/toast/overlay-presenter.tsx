@@ -1,4 +1,6 @@
+import type { KitSnackbarContentProps } from '@/ui_kit/notices/kit-snackbar-content';
 import type { OverlayController, OverlayEntry } from '@/widgets/overlay/overlay-controller';
+import { SnackbarView } from './snackbar-view';
 import type { ToastContent } from './toast-content';
 import { ToastView } from './toast-view';
 
@@ -8,9 +10,32 @@ export interface OverlayScope {
   readonly root: OverlayController;
 }
 
-/** Shows the app's toasts, one at a time: a new toast replaces the one on screen. */
+/** Shows the app's toasts and snackbar messages, one of each at a time: a new one replaces the one on screen. */
 export class OverlayPresenter {
   private entry: OverlayEntry | undefined;
+  private snackbar: OverlayEntry | undefined;
+
+  /** The kit's snackbar content as a message at the bottom of the current screen. */
+  showSnackbarMessage(
+    content: KitSnackbarContentProps,
+    overlays: OverlayScope,
+    { testId }: { testId?: string } = {},
+  ): void {
+    if (this.snackbar?.mounted) this.snackbar.remove();
+    const entry: OverlayEntry = overlays.nearest.insert(() => (
+      <SnackbarView
+        key={entry.id}
+        content={content}
+        testId={testId}
+        onDismissed={() => {
+          if (!entry.mounted || this.snackbar !== entry) return;
+          entry.remove();
+          this.snackbar = undefined;
+        }}
+      />
+    ));
+    this.snackbar = entry;
+  }
 
   showToast(content: ToastContent, overlays: OverlayScope, { rootOverlay = false } = {}): void {
     const overlay = rootOverlay ? overlays.root : overlays.nearest;

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ScreenSizeContext } from '@/widgets/screen-class';
 import { PinKeypad, pinDotStates } from './pin-keypad';
 
 describe('the PIN keypad', () => {
@@ -33,5 +34,32 @@ describe('the PIN keypad', () => {
       expect(onDigit).toHaveBeenLastCalledWith(digit);
     }
     expect(screen.getAllByRole('button')).toHaveLength(10);
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }, true],
+    ['a tablet', { width: 800, height: 1100 }, false],
+    ['a desktop', { width: 1280, height: 800 }, true],
+  ] as const)('on %s the logo stands in the bar: %s', (_, size, inBar) => {
+    renderInTheme(
+      <ScreenSizeContext.Provider value={size}>
+        <PinKeypad
+          title="Введите ПИН-код"
+          testId="pin"
+          placeCount={4}
+          enteredCount={0}
+          errorText=""
+          onDigit={() => {}}
+          text={(defaultText) => defaultText}
+          logo={<i data-testid="logo" />}
+        />
+      </ScreenSizeContext.Provider>,
+    );
+    expect(screen.getByTestId('logo').closest('header') !== null).toBe(inBar);
+    // The logo comes before the title either way.
+    const heading = screen.getByRole('heading', { name: 'Введите ПИН-код' });
+    expect(
+      screen.getByTestId('logo').compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 });

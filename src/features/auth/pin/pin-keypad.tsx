@@ -4,6 +4,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useScreenClass } from '@/widgets/screen-class';
 import styles from './pin-keypad.module.css';
 
 const digitLabels: readonly (readonly [string, string])[] = [
@@ -86,9 +87,12 @@ export function PinKeypad({
       </span>
     );
   };
+  // A tablet shows the logo above the title in the body; every other screen carries it in the bar.
+  const tablet = useScreenClass() === 'tablet';
+  const logoBox = logo ? <span className={styles.logoBox}>{logo}</span> : null;
   return (
-    <main className={styles.page} data-testid={testId}>
-      {logo ? <header className={styles.logoBar}>{logo}</header> : null}
+    <main className={styles.page} data-testid={testId} data-layout={tablet ? 'tablet' : 'bar'}>
+      {logoBox && !tablet ? <header className={styles.logoBar}>{logoBox}</header> : logoBox}
       <h1 className={styles.title}>{title}</h1>
       <ReplayMasked>
         <div className={styles.keypad}>

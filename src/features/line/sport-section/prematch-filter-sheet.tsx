@@ -4,6 +4,7 @@ import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { cssOf } from '@/ui_kit/kit-color';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -97,22 +98,25 @@ export function PrematchFilterSettings({
       <h2 className={styles.sheetTitle} id={titleId}>
         {texts('Фильтр времени', 'PrematchFilterSettingsI18n_title')}
       </h2>
-      <input
-        className={styles.slider}
-        type="range"
-        min={0}
-        max={n}
-        step={1}
-        // Every match alone leaves nothing to slide to.
-        disabled={n === 0}
-        value={Math.round(sliderPositionOf(options, selected) * n)}
-        aria-labelledby={titleId}
-        aria-valuetext={valueText}
-        data-testid="prematch_filter_settings_slider"
-        onChange={(event) => holder.choose(positionOf(event.currentTarget.value))}
-        onPointerUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
-        onKeyUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
-      />
+      <div className={styles.sliderFrame}>
+        <KitSliderTheme>
+          <input
+            type="range"
+            min={0}
+            max={n}
+            step={1}
+            // Every match alone leaves nothing to slide to.
+            disabled={n === 0}
+            value={Math.round(sliderPositionOf(options, selected) * n)}
+            aria-labelledby={titleId}
+            aria-valuetext={valueText}
+            data-testid="prematch_filter_settings_slider"
+            onChange={(event) => holder.choose(positionOf(event.currentTarget.value))}
+            onPointerUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
+            onKeyUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
+          />
+        </KitSliderTheme>
+      </div>
       <SliderLabels labels={labels} inset={inset} />
     </div>
   );

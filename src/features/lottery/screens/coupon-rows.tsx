@@ -86,7 +86,7 @@ export function CouponListHeader({
       <h2 className={styles.listTitle}>{title ?? ''}</h2>
       {countText !== undefined && (
         <span className={styles.listCount} data-testid="lottery_coupon_header_count">
-          <KitIcon glyph={tarvelinGlyphs.stakeCoupon} size={16} />
+          <KitIcon glyph={tarvelinGlyphs.itemCount} size={16} />
           {countText}
         </span>
       )}

@@ -3,7 +3,8 @@ import { type BallMotion, ballPlaces, ballSize, rollByWholeTurns, rollOut } from
 import type { DrawDigitsController } from '../draw-digits-controller';
 import styles from './lottery.module.css';
 
-const rollMilliseconds = 900;
+// A ball rolls in over 2 s, whatever the distance: the turns grow with it, not the time.
+const rollMilliseconds = 2000;
 const easing = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 interface Entry {

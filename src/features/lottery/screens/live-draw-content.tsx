@@ -68,7 +68,7 @@ export function LiveDrawContent() {
                   size="large"
                   shape="round"
                   tone="neutral"
-                  icon={tarvelinGlyphs.playersOnIce}
+                  icon={tarvelinGlyphs.referralProgram}
                 />
               </span>
               <span data-testid="lottery_active_coupons">
@@ -77,7 +77,7 @@ export function LiveDrawContent() {
                   size="large"
                   shape="round"
                   tone="neutral"
-                  icon={tarvelinGlyphs.stakeCoupon}
+                  icon={tarvelinGlyphs.itemCount}
                 />
               </span>
             </div>

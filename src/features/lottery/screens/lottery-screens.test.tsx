@@ -147,9 +147,10 @@ describe('the monthly coupon list', () => {
     await waitFor(() => expect(screen.getByTestId('lottery_coupon_header_count').textContent).toBe('3/12'));
     const rows = screen.getAllByTestId('lottery_coupon_row');
     expect(rows.map((row) => row.getAttribute('data-enabled'))).toEqual(['true', 'true', 'true', 'false']);
-    expect(within(screen.getByTestId('lottery_coupon_header')).getByRole('heading').textContent).toBe(
-      'В игре',
-    );
+    const header = screen.getByTestId('lottery_coupon_header');
+    expect(within(header).getByRole('heading').textContent).toBe('В игре');
+    // The count goes with the kit's coupon glyph, not the bet slip's stake-coupon one.
+    expect(header.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')).toBe('e80e');
   });
 
   it('shows an empty month with its name, the count 0 and the way to the bets', async () => {

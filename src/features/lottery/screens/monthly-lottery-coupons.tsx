@@ -101,7 +101,12 @@ export function MonthlyLotteryCoupons({
       </ul>
     );
   }
-  if (!withPage) return <div data-testid="lottery_in_play_list">{content}</div>;
+  if (!withPage)
+    return (
+      <div className={styles.couponsBody} data-testid="lottery_in_play_list">
+        {content}
+      </div>
+    );
   return (
     <main
       className={styles.secondaryPage}
@@ -111,7 +116,9 @@ export function MonthlyLotteryCoupons({
         <TarvelinBackButton onBack={services.back} />
         <h1>{text('Твои купоны', 'MonthlyLotteryCouponsI18n_screenTitle')}</h1>
       </header>
-      <PullToRefresh onRefresh={() => model.retry()}>{content}</PullToRefresh>
+      <PullToRefresh className={styles.couponsBody} onRefresh={() => model.retry()}>
+        {content}
+      </PullToRefresh>
     </main>
   );
 }

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { InteractionState } from '../interaction/interaction-state';
+import { kindColorGroups } from './button-kinds';
+import type { ButtonKind } from './component-size';
+import { type KitButtonStyle, kitBaseButtonStyle } from './kit-button-style';
+import { iconButtonFamilyStyle, primaryButtonStyle } from './kit-family-styles';
+
+const states = (...names: InteractionState[]) => new Set(names);
+const families: readonly ButtonKind[] = ['primary', 'secondary', 'outline'];
+const radiusOf = ({ shape }: KitButtonStyle) => ('radius' in shape ? shape.radius : undefined);
+
+describe('the icon-button families', () => {
+  it.each(families)('family %s: disabled shows the disabled colours, hovered or not', (family) => {
+    const { background, content } = kindColorGroups(family);
+    for (const style of ['material', 'cupertino'] as const) {
+      const look = iconButtonFamilyStyle(family, kitBaseButtonStyle, style);
+      for (const set of [states('disabled'), states('disabled', 'hovered')]) {
+        expect(look.container(set)).toEqual([background.disabled]);
+        expect(look.content(set)).toBe(content.disabled);
+        expect(look.icon(set)).toBe(content.disabled);
+      }
+    }
+  });
+
+  it.each(families)(
+    'family %s: a pressed and focused button blends in cupertino, overlays in material',
+    (family) => {
+      const { background, content, border } = kindColorGroups(family);
+      const set = states('pressed', 'focused');
+      const cupertino = iconButtonFamilyStyle(family, kitBaseButtonStyle, 'cupertino');
+      expect(cupertino.container(set)).toEqual([background.default, background.focused, background.pressed]);
+      expect(cupertino.overlay(set)).toBe('transparent');
+      const material = iconButtonFamilyStyle(family, kitBaseButtonStyle, 'material');
+      expect(material.container(set)).toEqual([background.default]);
+      expect(material.overlay(set)).toBe(background.pressed);
+      // The glyph keeps the plain foreground in every state but disabled.
+      expect(material.content(set)).toBe(content.default);
+      expect(material.outline(set)).toEqual({ color: border.focused, width: 2 });
+      expect(material.outline(states('hovered'))).toBeUndefined();
+      expect(radiusOf(material)).toBe(8);
+    },
+  );
+});
+
+describe('the primary action button', () => {
+  const { background, content } = kindColorGroups('primary');
+
+  it.each([
+    [states(), background.default, content.default],
+    [states('hovered'), background.hovered, content.hovered],
+    [states('hovered', 'focused'), background.focused, content.focused],
+    [states('focused', 'pressed'), background.pressed, content.pressed],
+    [states('pressed', 'disabled'), background.disabled, content.disabled],
+  ])('in cupertino the state colour replaces the background: %o', (set, fill, foreground) => {
+    const look = primaryButtonStyle(kitBaseButtonStyle, 'cupertino');
+    expect(look.container(set)).toEqual([fill]);
+    expect(look.overlay(set)).toBe('transparent');
+    expect(look.content(set)).toBe(foreground);
+  });
+
+  it('in material keeps the background and lays the state over it, and is 8-cornered, 24 × 13 padded, 44 at least', () => {
+    const look = primaryButtonStyle(kitBaseButtonStyle, 'material');
+    expect(look.container(states('pressed'))).toEqual([background.default]);
+    expect(look.overlay(states('pressed', 'hovered'))).toBe(background.pressed);
+    expect([radiusOf(look), look.padding, look.minimumSize, look.iconSize]).toEqual([
+      8,
+      { left: 24, top: 13, right: 24, bottom: 13 },
+      { width: 44, height: 44 },
+      24,
+    ]);
+    expect(look.outline(states())).toBeUndefined();
+    expect(look.outline(states('focused'))?.width).toBe(2);
+  });
+});
