@@ -125,6 +125,11 @@ describe('textForm', () => {
     ],
     ['a fieldless app state', AppState.forceUpdate(), 'AppState.forceUpdate()'],
     [
+      'a starting app state',
+      AppState.initializing({ isInitialized: true, needAuthentication: false }),
+      'AppState.initializing(isInitialized: true, needAuthentication: false)',
+    ],
+    [
       'a union member with a null field',
       InstallStore.android({ store: 'huaweiAppGallery', rawInstallStore: null }),
       'InstallStore.android(store: AndroidStore.huaweiAppGallery, rawInstallStore: null)',

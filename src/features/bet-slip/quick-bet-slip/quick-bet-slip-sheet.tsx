@@ -216,6 +216,7 @@ function CompactLayout({
         loadInsuranceTerms={loadInsuranceTerms}
         checkFreeBet={checkFreeBet}
         rewardRow={rewards.extraRow}
+        place="quick"
       />
     </>
   );
