@@ -277,7 +277,14 @@ function NewLayout({
     <>
       <NewLayoutBody
         screen={screen}
-        cards={<BetsCards list={list} connectionFailed={views.connectionFailed} texts={texts} />}
+        cards={
+          <BetsCards
+            list={list}
+            connectionFailed={views.connectionFailed}
+            texts={texts}
+            statusChips={views.matchStatusChips}
+          />
+        }
         panel={(header) => (
           <BetSlipSheet
             sheet={sheet}
