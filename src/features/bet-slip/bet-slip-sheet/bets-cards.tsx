@@ -54,21 +54,22 @@ export function cardContentOf(group: BetsListGroup): BetCardContent {
 export type StatusChips = (match: Match) => readonly string[];
 
 function CardStatusChips({ match, chips }: { readonly match: Match; readonly chips: StatusChips }) {
-  const compute = useCallback(() => chips(match).join('\n'), [chips, match]);
+  const compute = useCallback(() => JSON.stringify(chips(match)), [chips, match]);
   return (
     <TickingText
       compute={compute}
       periodMilliseconds={statusLinePeriodMs(match.modelType)}
-      render={(joined) =>
-        !joined ? null : (
-          <span className={styles.statusChips} data-testid="bet_slip_card_status">
-            {joined.split('\n').map((chip, index) => (
+      render={(encoded) => {
+        const texts: readonly string[] = encoded ? JSON.parse(encoded) : [];
+        return texts.length === 0 ? null : (
+          <span className={styles.statusChips} data-testid="bet_slip_status_chips">
+            {texts.map((chip, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep their places: period, clock, score
               <KitTag key={index} text={chip} size="small" shape="square" tone="neutral" />
             ))}
           </span>
-        )
-      }
+        );
+      }}
     />
   );
 }
