@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { success } from '@/common/result';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import { Decimal, writeDecimal } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
@@ -119,15 +121,26 @@ describe('asking for the price', () => {
     expect([control.state(), control.taps()]).toEqual(['canSell 120', 1]);
   });
 
-  it.each(['coupon', 'fixed'] as const)(
-    'a failed request leaves the %s control showing an error, not loading',
-    async (kind) => {
-      const bench = saleBench();
-      bench.priceReplies(offline());
-      const control = card(bench, { mode: 'byRequest', kind });
-      control.model.tap();
-      await settle();
-      expect([control.state(), control.notices]).toEqual(['unknownPrice', ['rejected']]);
+  it.each([
+    ['coupon', 'CouponSaleWM'],
+    ['fixed', 'FixedStakeCashoutButtonWM'],
+  ] as const)(
+    'a failed request leaves the %s control showing an error, not loading, logged by %s',
+    async (kind, logger) => {
+      const logs = captureLogs();
+      try {
+        const bench = saleBench();
+        bench.priceReplies(offline());
+        const control = card(bench, { mode: 'byRequest', kind });
+        control.model.tap();
+        await settle();
+        expect([control.state(), control.notices]).toEqual(['unknownPrice', ['rejected']]);
+        expect(logs.at(LogLevel.severe).map((record) => [record.loggerName, record.message])).toEqual([
+          [logger, 'Не удалось получить сумму продажи ставки 12345'],
+        ]);
+      } finally {
+        logs.stop();
+      }
     },
   );
 

@@ -1,4 +1,4 @@
-import { getLogger } from '@/common/logging/logger';
+import { getLogger, type Logger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import type { Decimal } from '@/models/decimal';
@@ -62,7 +62,13 @@ export abstract class SaleButtonModel {
   private disposed = false;
   private readonly watch: StakeSubscription | undefined;
   private readonly stopFollowing: () => void;
-  private readonly log = getLogger(this.constructor.name);
+  // Named in the source, not by `constructor.name`, which a minified build renames.
+  private logger: Logger | undefined;
+  protected abstract get logName(): string;
+  private get log(): Logger {
+    this.logger ??= getLogger(this.logName);
+    return this.logger;
+  }
 
   constructor(
     readonly inputs: SaleButtonInputs,
@@ -150,7 +156,7 @@ export abstract class SaleButtonModel {
 
   private async sell(amount: Decimal | undefined): Promise<void> {
     if (amount === undefined) {
-      this.log.warning(`${this.constructor.name}.cashoutStake _cashoutAmount is null`);
+      this.log.warning(`${this.logName}.cashoutStake _cashoutAmount is null`);
       return;
     }
     this.selling = true;
@@ -235,6 +241,10 @@ export class CouponSaleWM extends SaleButtonModel {
     super(inputs, deps, inputs.cashoutMode !== 'forbidden' && inputs.cashoutMode !== 'undefined');
   }
 
+  protected get logName(): string {
+    return 'CouponSaleWM';
+  }
+
   protected saleAmountOf(): Decimal | undefined {
     return this.cashoutAmount;
   }
@@ -248,6 +258,10 @@ export class FixedStakeCashoutButtonWM extends SaleButtonModel {
     readonly stakeAmount: Money,
   ) {
     super(inputs, deps, true);
+  }
+
+  protected get logName(): string {
+    return 'FixedStakeCashoutButtonWM';
   }
 
   protected saleAmountOf(offered: Decimal): Decimal {
