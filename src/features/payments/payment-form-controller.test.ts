@@ -238,13 +238,14 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     expect([h.clipboard.text, h.snacks]).toEqual(['40817810099910004312', ['Номер счёта скопирован']]);
   });
 
-  it('logs a refusal of the clipboard and goes on', async () => {
+  it('logs a refusal of the clipboard and shows no "copied" notice', async () => {
     const form = make();
     h.clipboard.failWith = new Error('NotAllowedError');
-    await form.copyWithNotice('40817810099910004312');
+    await form.copyWithNotice('40817810099910004312', 'Номер счёта скопирован');
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
       'Ошибка при копировании данных в буфер обмена',
     );
+    expect(h.snacks).toEqual([]);
   });
 
   it('stores a value the form view reports', () => {
