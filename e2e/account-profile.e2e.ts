@@ -225,7 +225,9 @@ describe('the account page', () => {
     'has no axe violations on its pages in the %s theme',
     async (scheme) => {
       const page = await openSignedInProfile({ vatNumber: '' }, scheme);
+      await page.getByTestId('profile_screen_freebets_icon').getByText(/^\d+$/).waitFor();
       await noViolations(page, '[data-testid="profile_screen"]');
+      await saveScreenshot(page, `profile-freebets-count-${scheme}`);
       await page.getByTestId('profile_account_card').click();
       await page.getByTestId('account_screen').waitFor();
       await noViolations(page, '[data-testid="account_screen"]');

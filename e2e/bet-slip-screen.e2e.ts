@@ -375,6 +375,9 @@ describe('the new bet slip screen', () => {
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
     await expect.poll(() => cardRows(page).count()).toBe(2);
+    // Each card says when its match starts, or its period, clock and score in play.
+    await expect.poll(() => page.getByTestId('bet_slip_status_chips').count()).toBe(2);
+    await saveScreenshot(page, 'new-bet-slip-cards');
     await page.getByTestId('bet_slip_clear_button').waitFor();
     await placeFromSheet(page, '150');
     await expect

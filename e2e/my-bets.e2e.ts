@@ -149,6 +149,37 @@ async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Pro
 }
 
 describe('Мои ставки redesigned', () => {
+  it('signed out, invites under «Портфель» with its illustration, the headline and both buttons', async () => {
+    const dev = (path: string, body?: unknown) =>
+      fetch(new URL(path, inject('backendUrl')), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    await dev('/dev/flags', {
+      flags: [{ name: 'isFixedStakesListRedesignEnabled', enabled: true, value: null }],
+    });
+    try {
+      const page = await openPhonePage(browser(), { colorScheme: 'light' });
+      await page.goto(inject('appUrl'));
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      const invitation = page.getByTestId('fixed_stakes_unauthorized');
+      await invitation.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
+      await invitation.getByText('Делайте ставки, господа!').waitFor();
+      await expect(
+        invitation.locator('[data-asset="assets/images/unauthorized.webp"] svg').count(),
+      ).resolves.toBe(1);
+      await expect(
+        invitation.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.textContent)),
+      ).resolves.toEqual(['Войти', 'Регистрация']);
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, 'my-bets-signed-out-redesigned');
+      await page.context().close();
+    } finally {
+      await dev('/dev/flags/reset');
+    }
+  });
+
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
     const page = await openRedesigned({ colorScheme: 'dark' });
     await page.getByTestId('fixed_stake_81002').getByText('Экспресс x2').waitFor();

@@ -84,6 +84,9 @@ describe('the quick bet slip', () => {
     await tapOpenOutcome(page);
     await sheet(page).waitFor();
     await sheet(page).getByTestId('quick_bet_card').waitFor();
+    // The amount's slot holds its height, so a hint that comes or goes does not move the button.
+    const slot = await sheet(page).getByTestId('bet_slip_amount_slot').boundingBox();
+    expect(slot?.height ?? 0).toBeGreaterThanOrEqual(76);
     await saveScreenshot(page, 'quick-bet-slip');
     await placeFromQuickSheet(page, '100');
     await sheet(page).waitFor({ state: 'detached', timeout: 15_000 });

@@ -46,6 +46,13 @@ describe('the tab shell in Chromium', () => {
       document.querySelector('[data-branch="0"]')?.append(filler);
     });
     const hidden = () => page.getByTestId('bottom-bar').getAttribute('data-hidden');
+    // The bar slides over 300 ms on the cubic (0.42, 0, 0.58, 1), which the browser names ease-in-out.
+    await expect(
+      page.getByTestId('bottom-bar').evaluate((bar) => {
+        const style = getComputedStyle(bar);
+        return [style.transitionDuration, style.transitionTimingFunction];
+      }),
+    ).resolves.toEqual(['0.3s', 'ease-in-out']);
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 800);
     await expect.poll(hidden).toBe('true');

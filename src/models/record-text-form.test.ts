@@ -10,6 +10,8 @@ import { AppInfo, InstallStore } from '@/models/app-info';
 import { appNavigation } from '@/models/app-navigation';
 import { AppState } from '@/models/app-state';
 import { repositoryErrorOf } from '@/models/auth/problem-details';
+import { betModelText } from '@/models/bet-slip/available-stakes';
+import { betSlipModelText } from '@/models/bet-slip/fix-stake-message';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import { fpsDropReport } from '@/models/fps-drop-report';
 import { availableLiveStreamsFromDto } from '@/models/live-streams';
@@ -146,6 +148,27 @@ describe('textForm', () => {
       'AvailableLiveStreamsResponseModel(matchIds: {5, 3})',
     ],
     ['a fieldless app state', AppState.forceUpdate(), 'AppState.forceUpdate()'],
+    [
+      'a bet of a placement',
+      betModelText({ id: 501, matchId: 9001, price: 2 }),
+      'BetModel(id: 501, matchId: 9001, price: 2.0)',
+    ],
+    [
+      'a placement with its match prices',
+      betSlipModelText({
+        type: 'express',
+        bets: [{ id: 501, matchId: 9001, price: 1.85 }],
+        amount: new Decimal('150'),
+        matchPrices: new Map([[9001, new Decimal('1.85')]]),
+        freeBetId: null,
+      }),
+      'BetSlipModel(type: BetType.express, bets: [BetModel(id: 501, matchId: 9001, price: 1.85)], amount: 150.0, matchPrices: {9001: 1.85}, freeBetId: null)',
+    ],
+    [
+      'a starting app state',
+      AppState.initializing({ isInitialized: true, needAuthentication: false }),
+      'AppState.initializing(isInitialized: true, needAuthentication: false)',
+    ],
     [
       'a union member with a null field',
       InstallStore.android({ store: 'huaweiAppGallery', rawInstallStore: null }),

@@ -21,7 +21,8 @@ export interface ReloaderSources {
 /**
  * Runs a screen's pause actions when the connection is lost or the app is hidden, and its resume actions
  * when the app is in the foreground with a connection, 2 s after the last change. A failing action is
- * logged and the others still run.
+ * logged and the others still run: left uncaught it would end as an unhandled rejection and keep the
+ * actions after it (another list's refresh restart) from ever running.
  */
 export class ConnectionLifecycleReloader {
   private readonly onReconnect: ReloadAction[] = [];

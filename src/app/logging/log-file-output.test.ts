@@ -22,10 +22,18 @@ describe('logFileName', () => {
 describe('logFilesToPrune', () => {
   it.each([
     ['three earlier files are all kept', [day(1), day(2), day(3)], []],
-    ['four earlier files lose only the oldest', [day(1), day(2), day(3), day(0)], [day(0)]],
-    ['today and three earlier files are all kept', [day(1), day(2), day(3), day(4)], []],
-    ['today and four earlier files lose the oldest', [day(0), day(1), day(2), day(3), day(4)], [day(0)]],
-    ['foreign entries go when over the limit', ['notes', day(1), day(2), day(3)], ['notes']],
+    ['four earlier files all go', [day(1), day(2), day(3), day(0)], [day(1), day(2), day(3), day(0)]],
+    [
+      'today and three earlier files keep only today',
+      [day(1), day(2), day(3), day(4)],
+      [day(1), day(2), day(3)],
+    ],
+    [
+      'foreign entries go with the rest when over the limit',
+      ['notes', day(1), day(2), day(3)],
+      ['notes', day(1), day(2), day(3)],
+    ],
+    ['today and two others are left alone', ['notes', day(3), day(4)], []],
     ['an empty folder has nothing to delete', [], []],
   ])('%s', (_case, names, expected) => {
     expect(logFilesToPrune(names, day(4))).toEqual(expected);
@@ -45,7 +53,7 @@ describe('LogFileOutput', () => {
   it('creates an empty day file on opening and prunes old files', async () => {
     const store = new FakeLogFileStore({ [day(0)]: 'a', [day(1)]: 'b', [day(2)]: 'c', [day(3)]: 'd' });
     await outputOver(store).open();
-    expect([...store.files.keys()].sort()).toEqual([day(1), day(2), day(3), day(4)]);
+    expect([...store.files.keys()].sort()).toEqual([day(4)]);
     expect(store.files.get(day(4))).toBe('');
   });
 

@@ -3,8 +3,8 @@ import type { LogRecord } from '@/common/logging/logger';
 import type { LogFileStore } from '@/platform/log-file-store';
 import type { LogOutput } from './log-output';
 
-/** How many files of earlier days survive the opening of today's file. */
-export const keptEarlierLogFiles = 3;
+/** Up to this many entries the logs folder is left alone when today's file opens. */
+export const logFolderLimit = 3;
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -13,19 +13,13 @@ export function logFileName(day: Date): string {
   return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}.txt`;
 }
 
-const dayFileName = /^\d{4}-\d{2}-\d{2}\.txt$/;
-
 /**
- * The names to delete when today's file opens: everything but today's file and the newest
- * `keptEarlierLogFiles` files of earlier days. Entries that are not day files go first.
+ * The names to delete when today's file opens: once the folder holds more than `logFolderLimit` entries,
+ * everything but today's file goes.
  */
 export function logFilesToPrune(names: readonly string[], today: string): string[] {
-  const earlier = names
-    .filter((name) => name !== today && dayFileName.test(name))
-    .sort()
-    .reverse();
-  const kept = new Set([today, ...earlier.slice(0, keptEarlierLogFiles)]);
-  return names.filter((name) => !kept.has(name));
+  if (names.length <= logFolderLimit) return [];
+  return names.filter((name) => name !== today);
 }
 
 type State = 'closed' | 'opening' | 'open';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLogger } from '@/common/logging/logger';
+import { getLogger, LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { FakeFileShare } from '@/platform/file-share.fake';
@@ -128,7 +128,9 @@ describe('LogFilesController.clear', () => {
 
   it('answers false without a file output', async () => {
     await expect(withoutFileOutput().clear()).resolves.toBe(false);
-    expect(messages()).toEqual(['clear() method. _fileOutput is null']);
+    expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
+      [LogLevel.severe, 'clear() method. _fileOutput is null'],
+    ]);
   });
 });
 

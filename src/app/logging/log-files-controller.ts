@@ -25,7 +25,7 @@ export class LogFilesController {
   async clear(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {
-      log.info('clear() method. _fileOutput is null');
+      log.severe('clear() method. _fileOutput is null');
       return false;
     }
     // While the outputs are closed nothing reaches the file: failures are logged once they are open again.

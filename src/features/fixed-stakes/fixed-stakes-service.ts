@@ -307,7 +307,11 @@ export class FixedStakesService {
     });
   }
 
-  /** Both lists start again at page 1; the stakes shown stay until the first page replaces them. */
+  /**
+   * Both lists start again at page 1; the stakes shown stay until the first page replaces them. The watch
+   * counts stay: they belong to the views that watch a stake and drop as each view goes; emptied here, a
+   * coupon open across the 15-second refresh would stop being followed.
+   */
   resetPaging(): void {
     this.active.reset();
     this.settled.reset();

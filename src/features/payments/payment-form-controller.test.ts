@@ -223,11 +223,11 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     expect(h.finished).toHaveLength(1);
   });
 
-  it('reports an unknown action as a failure, with a severe log line', async () => {
+  it('reports an unknown action as a failure, with a warning log line', async () => {
     const form = make();
     await form.onAction(action('unknown'));
     expect(form.hasFailed.value).toBe(true);
-    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethodModel.unknown/),
     ]);
   });
@@ -238,13 +238,14 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     expect([h.clipboard.text, h.snacks]).toEqual(['40817810099910004312', ['Номер счёта скопирован']]);
   });
 
-  it('logs a refusal of the clipboard and goes on', async () => {
+  it('logs a refusal of the clipboard and shows no "copied" notice', async () => {
     const form = make();
     h.clipboard.failWith = new Error('NotAllowedError');
-    await form.copyWithNotice('40817810099910004312');
+    await form.copyWithNotice('40817810099910004312', 'Номер счёта скопирован');
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
       'Ошибка при копировании данных в буфер обмена',
     );
+    expect(h.snacks).toEqual([]);
   });
 
   it('stores a value the form view reports', () => {

@@ -129,12 +129,16 @@ export abstract class PaymentFormController {
     void this.deps.analytics.logEvent(name, value === undefined ? undefined : { value });
   }
 
-  /** Copies `text`; a refusal of the clipboard is logged, and the notice is shown only on a shown screen. */
+  /**
+   * Copies `text`; the notice follows only a copy that went through, on a screen still shown. A refusal of
+   * the clipboard is logged: a "copied" notice then would tell the user something false.
+   */
   async copyWithNotice(text: string, message?: string): Promise<void> {
     try {
       await this.deps.clipboard.copyText(text);
     } catch (error) {
       this.log.warning('Ошибка при копировании данных в буфер обмена', error);
+      return;
     }
     if (this.deps.isShown() && message) this.deps.showSnack(message);
   }
@@ -202,7 +206,7 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
-          this.log.severe(`Неизвестное действие: ${textForm(action)}`);
+          this.log.warning(`Неизвестное действие: ${textForm(action)}`);
           return this.failedResult();
         },
       ],

@@ -142,7 +142,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   };
   const trailing = (tile: ProfileTile) => {
     if (tile.id === 'freebets') {
-      return <TarvelinStatusBadge text={String(freeBetCount)} size="small" shape="round" state="system" />;
+      return <TarvelinStatusBadge text={String(freeBetCount)} size="large" shape="square" state="neutral" />;
     }
     if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
     if (tile.id === 'language' && props.currentLanguageName) {

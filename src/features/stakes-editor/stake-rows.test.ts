@@ -3,6 +3,7 @@ import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import {
   addingStakeModel,
+  addingStakeRows,
   editingStakeModel,
   type OutcomeDetails,
   resultStickerOf,
@@ -38,6 +39,17 @@ describe('the rows of the editor popup', () => {
     expect(row.isShown).toBe(true);
   });
 
+  it('gives a row only to the picks the line can name, in the order they were added', () => {
+    const second = { ...picked, betId: 8, matchId: 80 };
+    const third = { ...picked, betId: 9, matchId: 90 };
+    const rows = addingStakeRows(
+      [picked, second, third],
+      (betId) => (betId === 8 ? null : betId === 9 ? { ...details(true), stakeTitle: '' } : details(true)),
+      (betId) => betId === 7,
+    );
+    expect(rows.map((row) => [row.betId, row.isConflict])).toEqual([[7, true]]);
+  });
+
   it('takes the market and outcome names from the line apart, and keeps the pick when the line has none', () => {
     expect(addingStakeModel(picked, details(true), false)).toMatchObject({
       stakeTitle: 'Победа',
@@ -55,7 +67,11 @@ describe('the rows of the editor popup', () => {
     [99, null],
   ])('an existing outcome in state %i shows the sticker %s', (state, sticker) => {
     const stake = readFixedStake(stakeJson({ bets: [betJson({ state, id: 501, matchId: 9001 })] }));
-    const row = editingStakeModel(stake.bets[0]!);
-    expect([row.key, resultStickerOf(row.state)]).toEqual(['9001_501', sticker]);
+    const row = editingStakeModel(stake.bets[0]!, stake.id);
+    expect([row.key, row.isOpen, resultStickerOf(row.state)]).toEqual([
+      `${stake.id}_9001_501`,
+      state === 10,
+      sticker,
+    ]);
   });
 });

@@ -83,15 +83,31 @@ export function addingStakeModel(
   };
 }
 
-export function editingStakeModel(bet: FixedStakeBetMessageModel): EditingStakeModel {
+/**
+ * The popup's rows of the picks, in the order they were added. A pick the line cannot name (no outcome name
+ * or no market title) gets no row; it still counts for the save.
+ */
+export function addingStakeRows(
+  added: readonly AddedOutcome[],
+  details: (betId: number, matchId: number) => OutcomeDetails | null,
+  isConflict: (betId: number, matchId: number) => boolean,
+): AddingStakeModel[] {
+  return added.flatMap((item) => {
+    const found = details(item.betId, item.matchId);
+    if (!found || found.betName === '' || found.stakeTitle === '') return [];
+    return [addingStakeModel(item, found, isConflict(item.betId, item.matchId))];
+  });
+}
+
+export function editingStakeModel(bet: FixedStakeBetMessageModel, stakeId: number): EditingStakeModel {
   return {
     kind: 'editing',
-    key: `${bet.matchId}_${bet.id}`,
+    key: `${stakeId}_${bet.matchId}_${bet.id}`,
     betName: bet.betName,
     stakeTitle: bet.stakeName,
     matchName: bet.matchName,
     price: bet.price,
-    isOpen: true,
+    isOpen: bet.state === 'active',
     isShown: bet.isShown,
     state: bet.state,
     isInLive: bet.isInLive,

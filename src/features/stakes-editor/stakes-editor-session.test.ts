@@ -45,7 +45,9 @@ function sessionWith(
   setting: BetChangePolicy = 'neverAccept',
   more: Partial<Pick<StakesEditorSessionDeps, 'mayPick' | 'release'>> = {},
 ) {
-  const stake = readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 }));
+  const stake = readFixedStake(
+    stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
+  );
   const bench = fakeLine(prices);
   const sent: unknown[] = [];
   const stored: BetChangePolicy[] = [];
@@ -70,12 +72,50 @@ function sessionWith(
 describe('the stakes edit session', () => {
   it('multiplies the stake coefficient by the added prices and the amount by the result', () => {
     const { session } = sessionWith({ '1:10': 1.5, '2:20': 1.33 });
-    expect([session.newCoefficient, session.possibleWinning.amount.toString()]).toEqual([null, '200']);
+    expect([session.newCoefficient, session.possibleWinning]).toEqual([null, null]);
     session.toggle(1, 10);
     session.toggle(2, 20);
     // 2 × 1.5 × 1.33 = 3.99
-    expect([session.newCoefficient, session.possibleWinning.amount.toString()]).toEqual([3.99, '399']);
+    expect([session.newCoefficient, session.possibleWinning?.amount.toString()]).toEqual([3.99, '399']);
     expect(session.isSaveDisabled).toBe(false);
+  });
+
+  it('takes the coefficients from the prices by match: the stake of 1.5 and 2.0 with a pick at 1.8', async () => {
+    const stake = readFixedStake(
+      stakeJson({
+        id: 5001,
+        amount: '100',
+        type: 2,
+        bets: [betJson({ id: 1, matchId: 1, price: 1.5 }), betJson({ id: 2, matchId: 2, price: 2 })],
+      }),
+    );
+    const checked: CanAddBets = async () =>
+      apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices: { '1': 1.5, '2': 2, '3': 1.8 } }));
+    const { line } = fakeLine({ '7:3': 1.8 });
+    const session = new StakesEditorSession({
+      stake,
+      line,
+      addBets: async () => ({ dialogId: 'd', success: true }),
+      canAddBets: checked,
+      textKeys: () => true,
+      setting: () => 'neverAccept',
+    });
+    expect(session.currentCoefficient).toBe(3);
+    session.toggle(7, 3);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([session.newCoefficient, session.possibleWinning?.amount.toString()]).toEqual([5.4, '540']);
+  });
+
+  it('gives the one price by match itself as the new coefficient of a stake without outcomes', () => {
+    const session = new StakesEditorSession({
+      stake: readFixedStake(stakeJson({ id: 5001, amount: '100', type: 2, bets: [] })),
+      line: fakeLine({ '7:3': 1.8 }).line,
+      addBets: async () => ({ dialogId: 'd', success: true }),
+      textKeys: () => true,
+      setting: () => 'neverAccept',
+    });
+    session.toggle(7, 3);
+    expect([session.currentCoefficient, session.newCoefficient]).toEqual([1, 1.8]);
   });
 
   it.each([
@@ -107,7 +147,9 @@ describe('the stakes edit session', () => {
       outcome: (betId, matchId) => (watched.has(matchId) ? line.outcome(betId, matchId) : null),
     };
     const editor = new StakesEditorSession({
-      stake: readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 })),
+      stake: readFixedStake(
+        stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
+      ),
       line: shared,
       addBets: async () => ({ dialogId: 'd', success: true }),
       textKeys: () => true,
@@ -153,7 +195,10 @@ describe('the stakes edit session', () => {
       const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
       session.toggle(1, 10);
       session.toggle(2, 20);
-      const joined = fresh({ price: 2.5, bets: [betJson(), betJson({ id: 7, matchId: 20 })] });
+      const joined = fresh({
+        price: 2.5,
+        bets: [betJson({ price: 2.5 }), betJson({ id: 7, matchId: 20, price: 1 })],
+      });
       expect(session.followStake(joined)).toBe('followed');
       expect([session.currentCoefficient, session.newCoefficient, [...watchers.keys()]]).toEqual([
         2.5,
@@ -178,7 +223,9 @@ describe('the stakes edit session', () => {
 
     it("ignores another stake's record", () => {
       const { session } = sessionWith({});
-      expect(session.followStake(fresh({ id: 6000, canAddBets: false, price: 9 }))).toBe('followed');
+      expect(
+        session.followStake(fresh({ id: 6000, canAddBets: false, price: 9, bets: [betJson({ price: 9 })] })),
+      ).toBe('followed');
       expect(session.currentCoefficient).toBe(2);
     });
   });
@@ -244,9 +291,9 @@ describe('the stakes edit session', () => {
 
   it.each([
     ['an unknown outcome blocks a second send', new AddBetOutcomeUnknownError('d'), 'unknown', true],
-    ['a failed send can be tried again', new Error('not connected'), 'failed', false],
+    ['a failed send keeps save off until the picks change', new Error('not connected'), 'failed', true],
   ])('%s', async (_case, error, kind, disabled) => {
-    const { session } = sessionWith({ '1:10': 1.5 }, async () => {
+    const { session } = sessionWith({ '1:10': 1.5, '2:20': 1.4 }, async () => {
       throw error;
     });
     session.toggle(1, 10);
@@ -255,8 +302,30 @@ describe('the stakes edit session', () => {
   });
 
   it.each([
+    ['a refused save', true, { '1:10': 1.5 }, 'refused'],
+    ['a refused save, once a pick is removed', false, { '1:10': 1.5, '2:20': 1.4 }, 'refusedThenRemoved'],
+    ['no pick at all', true, {}, 'none'],
+    ['a pick the line has closed', true, { '1:10': 1.5 }, 'closed'],
+  ] as const)('save after %s: off is %s', async (_case, disabled, given, step) => {
+    const { session, watchers, prices } = sessionWith({ ...given }, async () => ({
+      dialogId: 'd',
+      success: false,
+      errorMessage: 'Линия изменилась',
+    }));
+    if (step !== 'none') session.toggle(1, 10);
+    if (step === 'refusedThenRemoved') session.toggle(2, 20);
+    if (step === 'refused' || step === 'refusedThenRemoved') await session.save();
+    if (step === 'refusedThenRemoved') session.remove(2, 20);
+    if (step === 'closed') {
+      prices['1:10'] = -1;
+      watchers.get(10)?.structureChanged();
+    }
+    expect(session.isSaveDisabled).toBe(disabled);
+  });
+
+  it.each([
     ['a stake that now holds the pick counts as saved', [501, 1], 'done'],
-    ['a stake without it may be sent again', [501], 'failed'],
+    ['a stake without it counts as failed', [501], 'failed'],
   ])('after an unknown outcome, %s', async (_case, betIds, kind) => {
     const { session } = sessionWith({ '1:10': 1.5 }, async () => {
       throw new AddBetOutcomeUnknownError('d');
@@ -335,7 +404,7 @@ describe('the stakes edit session', () => {
           shut,
           3,
         ]);
-        expect(session.matchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : undefined);
+        expect(session.checkedMatchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : undefined);
       },
     );
 

@@ -21,6 +21,8 @@ export interface AddedOutcome {
   readonly price: number;
   readonly betName: string;
   readonly matchName: string;
+  /** False once the line closes the outcome; a closed pick cannot be saved. */
+  readonly isOpen?: boolean;
 }
 
 /** The line's outcome: false `isOpen` means the outcome is closed and cannot be picked. */
@@ -100,7 +102,7 @@ export class StakesEditorSession {
   /** Picks the backend refused for this stake. */
   readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
   /** The prices by match of the server's last passing check. */
-  readonly matchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
+  readonly checkedMatchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
   /** Picks whose price moved in a way the price-change setting does not take without asking. */
   readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
   readonly checks = new SerialTaskQueue('StakeEditCart');
@@ -226,24 +228,37 @@ export class StakesEditorSession {
     return 'followed';
   }
 
-  /** The stake's coefficient as placed. */
+  /** The product of the stake's outcome prices; 1 while it has none. */
   get currentCoefficient(): number {
-    return this.stake.actualPrice ?? this.stake.price;
+    return this.stake.bets.reduce((product, bet) => product.times(bet.price), new Decimal(1)).toNumber();
+  }
+
+  /**
+   * The edited express's price by match: the stake's outcomes as placed and the picks at the prices the line
+   * shows now. The backend's check answers for the selection of its own time, so a later move of a price
+   * would leave its prices behind.
+   */
+  get matchPrices(): ReadonlyMap<number, number> {
+    const prices = new Map<number, number>();
+    for (const bet of this.stake.bets) prices.set(bet.matchId, bet.price);
+    for (const item of this.added.value) prices.set(item.matchId, item.price);
+    return prices;
   }
 
   /** The coefficient with the added outcomes; null while none is added or one has no price yet. */
   get newCoefficient(): number | null {
     const added = this.added.value;
     if (added.length === 0 || added.some((item) => item.price <= 0)) return null;
-    return added
-      .reduce((product, item) => product.times(item.price), new Decimal(this.currentCoefficient))
-      .toDecimalPlaces(2, Decimal.ROUND_DOWN)
-      .toNumber();
+    const prices = [...this.matchPrices.values()];
+    if (prices.length === 1) return prices[0] ?? null;
+    return prices.reduce((product, price) => product.times(price), new Decimal(1)).toNumber();
   }
 
-  get possibleWinning(): Money {
+  /** The stake's amount at the new coefficient; none without one. */
+  get possibleWinning(): Money | null {
+    const coefficient = this.newCoefficient;
+    if (coefficient === null) return null;
     const { amount } = this.stake;
-    const coefficient = this.newCoefficient ?? this.currentCoefficient;
     return {
       amount: amount.amount.times(coefficient).toDecimalPlaces(2, Decimal.ROUND_DOWN),
       currency: amount.currency,
@@ -251,13 +266,19 @@ export class StakesEditorSession {
   }
 
   get isSaveDisabled(): boolean {
-    const state = this.saveState.value.kind;
+    const state = this.saveState.value;
+    const added = this.added.value;
     return (
-      this.newCoefficient === null ||
+      (state.kind === 'done' && !state.answer.success) ||
+      state.kind === 'failed' ||
       !this.notAddable.value.isEmpty ||
+      added.length === 0 ||
+      added.some((item) => item.isOpen === false || item.price <= 0) ||
+      // Kept off while moved prices wait for the user, and while a send runs or its outcome is not known,
+      // so one edit is never sent at a price not taken, nor sent twice.
       !this.priceChanged.value.isEmpty ||
-      state === 'loading' ||
-      state === 'unknown'
+      state.kind === 'loading' ||
+      state.kind === 'unknown'
     );
   }
 
@@ -381,7 +402,7 @@ export class StakesEditorSession {
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
         this.notAddable.set(this.notAddable.value.without(key));
-        this.matchPrices.set(result.value.matchPrices);
+        this.checkedMatchPrices.set(result.value.matchPrices);
       } else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
     });
   }
@@ -394,7 +415,7 @@ export class StakesEditorSession {
       const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) {
         this.notAddable.set(BetSlipKeySet.empty);
-        this.matchPrices.set(result.value.matchPrices);
+        this.checkedMatchPrices.set(result.value.matchPrices);
       }
     });
   }
@@ -411,6 +432,7 @@ export class StakesEditorSession {
       price: found?.price ?? 0,
       betName: found?.betName ?? '',
       matchName: found?.matchName ?? '',
+      isOpen: found?.isOpen !== false,
     };
   }
 
@@ -438,10 +460,16 @@ export class StakesEditorSession {
         if (asksToAccept(this.policy, addedAt, found.price))
           marks = marks.with(betSlipKey(item.betId, matchId));
       }
-      if (found.price === item.price && found.betName === item.betName && found.matchName === item.matchName)
+      const isOpen = found.isOpen !== false;
+      if (
+        found.price === item.price &&
+        found.betName === item.betName &&
+        found.matchName === item.matchName &&
+        isOpen === (item.isOpen !== false)
+      )
         return item;
       changed = true;
-      return { ...item, price: found.price, betName: found.betName, matchName: found.matchName };
+      return { ...item, price: found.price, betName: found.betName, matchName: found.matchName, isOpen };
     });
     if (changed) this.added.set(next);
     this.priceChanged.set(marks);

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { recordText } from '@/common/text-form';
 import type { Decimal } from '@/models/decimal';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 import { matchPriceMap, numberAsDecimal } from './bet-slip-numbers';
@@ -132,4 +133,13 @@ export interface BetModel {
   readonly id: number;
   readonly matchId: number;
   readonly price: number;
+}
+
+/** "BetModel(id: 1, matchId: 2, price: 1.85)": the bets are built as plain objects, so the form is here. */
+export function betModelText(bet: BetModel): string {
+  return recordText(
+    'BetModel',
+    { id: bet.id, matchId: bet.matchId, price: bet.price },
+    { doubles: ['price'] },
+  );
 }

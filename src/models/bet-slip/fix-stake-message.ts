@@ -1,6 +1,7 @@
+import { enumText, recordText } from '@/common/text-form';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
-import type { BetModel } from './available-stakes';
+import { type BetModel, betModelText } from './available-stakes';
 
 export type BetSlipType = 'single' | 'express';
 const betSlipTypeCodes: Readonly<Record<BetSlipType, number>> = { single: 1, express: 2 };
@@ -12,6 +13,21 @@ export interface BetSlipModel {
   readonly amount: Decimal;
   readonly matchPrices: ReadonlyMap<number, Decimal> | null;
   readonly freeBetId: number | null;
+}
+
+/** The placement's text form for log and error lines, its fields in the record's order. */
+export function betSlipModelText(model: BetSlipModel): string {
+  return recordText(
+    'BetSlipModel',
+    {
+      type: enumText('BetType', model.type),
+      bets: `[${model.bets.map(betModelText).join(', ')}]`,
+      amount: model.amount.toNumber(),
+      matchPrices: model.matchPrices,
+      freeBetId: model.freeBetId,
+    },
+    { doubles: ['amount'] },
+  );
 }
 
 export interface StakeFixPreferences {

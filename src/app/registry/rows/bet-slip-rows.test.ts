@@ -19,6 +19,7 @@ import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
+import { refreshAfterPlacement } from './bet-slip-rows';
 
 const registries: ServiceRegistry[] = [];
 afterEach(async () => {
@@ -112,5 +113,34 @@ describe('bet slip rows', () => {
     expect(insurance.configs.value.kind).toBe('loaded');
     sheet.dispose();
     flags.dispose();
+  });
+});
+
+describe('the refresh after a placement', () => {
+  it('reloads the first stakes page, the stakes balance, the insurance, the free bets and the watched matches', async () => {
+    const done: string[] = [];
+    const step = (name: string) => async () => {
+      done.push(name);
+    };
+    await refreshAfterPlacement(
+      {
+        loadActivePage: async (size: number) => {
+          done.push(`page of ${size}`);
+        },
+        reloadStakesBalance: step('stakes balance'),
+        activeByMatch: { refreshAllMatchWatches: step('watched matches') },
+      } as unknown as Parameters<typeof refreshAfterPlacement>[0],
+      { reloadIfEnabled: step('insurance') },
+      { refreshActiveFreeBets: step('free bets') } as unknown as Parameters<typeof refreshAfterPlacement>[2],
+    );
+    expect(done.sort()).toEqual(
+      [
+        `page of ${Math.ceil((globalThis.innerHeight ?? 844) / 72)}`,
+        'stakes balance',
+        'insurance',
+        'free bets',
+        'watched matches',
+      ].sort(),
+    );
   });
 });

@@ -66,8 +66,8 @@ const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
  * The new stake appears on the list's first page and in the sum in play; it may have used an insurance, and
  * a free bet, which is then no longer offered.
  */
-async function refreshAfterPlacement(
-  stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
+export async function refreshAfterPlacement(
+  stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance' | 'activeByMatch'>,
   insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
   freeBets: Pick<FreeBetsRepository, 'refreshActiveFreeBets'>,
 ): Promise<void> {
@@ -76,6 +76,7 @@ async function refreshAfterPlacement(
     stakes.reloadStakesBalance(),
     insurance.reloadIfEnabled(),
     freeBets.refreshActiveFreeBets(),
+    stakes.activeByMatch.refreshAllMatchWatches(),
   ]);
 }
 
@@ -293,20 +294,15 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const formFactors = read(formFactorServiceKey);
         const balance = read(balanceServiceKey);
-        const freeBets = read(freeBetsRepositoryKey);
-        const placedStakes = read(fixedStakesServiceKey);
         return new QuickBetSlipController({
           selection: read(betSlipStoreKey).selection,
           enabled: () =>
             environment.isFeatureEnabled('fastBetSlipProd') && isMobileFormFactor(formFactors.formFactor),
           logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
-          // The placement itself reloads the stakes list and the insurance; the rest of the account here.
+          // The placement itself reloads the stakes list, the insurance, the free bets and the watched
+          // matches' stakes; the balance here.
           refreshAccount: () => {
-            const steps = [
-              balance.reloadBalance(),
-              freeBets.refreshActiveFreeBets(),
-              placedStakes.load().then((stakes) => stakes.activeByMatch.refreshAllMatchWatches()),
-            ];
+            const steps = [balance.reloadBalance()];
             for (const step of steps) {
               step.catch((error: unknown) => log.warning('refreshAccount', error));
             }

@@ -41,6 +41,9 @@ export interface TabFormHost {
   readonly checkFreeBet?: () => boolean;
 }
 
+/** Where the form stands: a tab of the bet slip screen, or the quick bet slip's sheet. */
+export type TabFormPlace = 'tab' | 'quick';
+
 /** A classic tab's form: its notice, coefficient, amount, chips and the button that places the stake. */
 export function TabForm({
   tab,
@@ -52,9 +55,11 @@ export function TabForm({
   loadInsuranceTerms,
   checkFreeBet,
   rewardRow,
+  place = 'tab',
 }: TabFormHost & {
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
+  readonly place?: TabFormPlace;
 }) {
   const text = useText();
   const amountText = useObservable(tab.amountText);
@@ -100,20 +105,22 @@ export function TabForm({
           <strong>{coefficient}</strong>
         </p>
       ) : null}
-      <BetSlipAmountField
-        label={text('BetSlipI18n_amount', 'Сумма')}
-        value={amountText}
-        onChange={(next) => tab.amountText.set(next)}
-        decimals={config.decimals}
-        locale={amountNumberLocale(config.shortLocale)}
-        hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
-        possibleWin={win}
-        possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
-        freeBetSelected={chosen?.kind === 'freeBet'}
-        freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
-        error={warning}
-        disabled={inputs.isLoading}
-      />
+      <div className={styles.amountSlot} data-place={place} data-testid="bet_slip_amount_slot">
+        <BetSlipAmountField
+          label={text('BetSlipI18n_amount', 'Сумма')}
+          value={amountText}
+          onChange={(next) => tab.amountText.set(next)}
+          decimals={config.decimals}
+          locale={amountNumberLocale(config.shortLocale)}
+          hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
+          possibleWin={win}
+          possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
+          freeBetSelected={chosen?.kind === 'freeBet'}
+          freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+          error={warning}
+          disabled={inputs.isLoading}
+        />
+      </div>
       {rewardRow}
       {chips.length > 0 ? (
         <PresetChipsRow

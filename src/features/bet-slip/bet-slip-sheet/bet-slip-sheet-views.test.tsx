@@ -8,6 +8,7 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow } from '../amount-field/preset-chips-row';
 import type { BetsListGroup } from '../bets-list/bets-list';
+import { lineMatch } from '../slip-state/slip-state.fixtures';
 import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
 import { BetsCards } from './bets-cards';
 
@@ -192,6 +193,50 @@ describe('BetsCards', () => {
     );
     fireEvent.click(screen.getByText('Кайрат — Астана'));
     expect(opened).toEqual([7]);
+  });
+
+  it.each([
+    ['football', 1_000, 0],
+    ['football', 30_000, 1],
+    ['tennis', 1_000, 2],
+  ] as const)('a %s card asks its chips again after %i ms: %i times', (sport, elapsed, asked) => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const chips = () => {
+        calls += 1;
+        return ['1 тайм', `${calls}′`];
+      };
+      const live = { ...card, match: lineMatch(7, { slotKey: 2, modelType: sport }) };
+      renderInTheme(
+        <BetsCards
+          list={{ groups: new ObservableValue<readonly BetsListGroup[]>([live]), openMatch: vi.fn() }}
+          connectionFailed={new ObservableValue(false)}
+          texts={texts}
+          statusChips={chips}
+        />,
+      );
+      const first = calls;
+      expect(screen.getByTestId('bet_slip_status_chips').textContent).toContain('1 тайм');
+      act(() => vi.advanceTimersByTime(elapsed));
+      expect(calls - first).toBe(asked);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows no chips where the screen gives none', () => {
+    renderInTheme(
+      <BetsCards
+        list={{
+          groups: new ObservableValue<readonly BetsListGroup[]>([{ ...card, match: lineMatch(7) }]),
+          openMatch: vi.fn(),
+        }}
+        connectionFailed={new ObservableValue(false)}
+        texts={texts}
+      />,
+    );
+    expect(screen.queryByTestId('bet_slip_status_chips')).toBeNull();
   });
 
   it('tells why the cards went and brings them back once the connection returns', () => {

@@ -1,9 +1,14 @@
+import { useCallback } from 'react';
 import type { Observed } from '@/common/observable-value';
+import type { Match } from '@/models/line/match';
 import { BetCard } from '@/ui_kit/betting/bet-card';
 import type { BetCardContent, BetCardKind, BetCardOutcome } from '@/ui_kit/betting/bet-card-model';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TickingText } from '@/widgets/ticking-text';
 import type { BetSlipBetsListWM, BetsListFooter, BetsListGroup, BetsListRow } from '../bets-list/bets-list';
+import { statusLinePeriodMs } from '../bets-list/match-header-line';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './new-bet-slip-screen.module.css';
 
@@ -45,6 +50,30 @@ export function cardContentOf(group: BetsListGroup): BetCardContent {
   return { outcomes: group.rows.map(outcomeOf), kind: cardKind(group.footer) };
 }
 
+/** What a card's status chips say now: worked out again as the match's clock moves. */
+export type StatusChips = (match: Match) => readonly string[];
+
+function CardStatusChips({ match, chips }: { readonly match: Match; readonly chips: StatusChips }) {
+  const compute = useCallback(() => JSON.stringify(chips(match)), [chips, match]);
+  return (
+    <TickingText
+      compute={compute}
+      periodMilliseconds={statusLinePeriodMs(match.modelType)}
+      render={(encoded) => {
+        const texts: readonly string[] = encoded ? JSON.parse(encoded) : [];
+        return texts.length === 0 ? null : (
+          <span className={styles.statusChips} data-testid="bet_slip_status_chips">
+            {texts.map((chip, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep their places: period, clock, score
+              <KitTag key={index} text={chip} size="small" shape="square" tone="neutral" />
+            ))}
+          </span>
+        );
+      }}
+    />
+  );
+}
+
 /**
  * One card per match of the slip, in the order the outcomes were added. While the slip's realtime
  * connection has failed its prices cannot be trusted: the cards give way to a placeholder (the sheet's
@@ -55,12 +84,15 @@ export function BetsCards({
   connectionFailed,
   texts,
   onMatchTap,
+  statusChips,
 }: {
   readonly list: Pick<BetSlipBetsListWM, 'groups' | 'openMatch'>;
   readonly connectionFailed: Observed<boolean>;
   readonly texts: SlipTexts;
   /** Opens a match's screen from its card; without it a card's tap does nothing. */
   readonly onMatchTap?: (matchId: number) => void;
+  /** The status chips under a card; without it a card shows none. */
+  readonly statusChips?: StatusChips;
 }) {
   const groups = useObservable(list.groups);
   const failed = useObservable(connectionFailed);
@@ -86,6 +118,11 @@ export function BetsCards({
               group.kind === 'match' ? { icon: group.sportIcon ?? undefined, text: group.name } : undefined
             }
             placeholder={group.kind === 'placeholder'}
+            footer={
+              statusChips && group.kind === 'match' && group.match
+                ? [<CardStatusChips key="status" match={group.match} chips={statusChips} />]
+                : undefined
+            }
             onTap={
               onMatchTap && group.kind === 'match'
                 ? () => list.openMatch(group.matchId, onMatchTap)

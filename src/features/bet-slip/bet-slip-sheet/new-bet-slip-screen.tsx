@@ -160,6 +160,7 @@ function CardsList({
           connectionFailed={views.connectionFailed}
           texts={texts}
           onMatchTap={onMatchTap}
+          statusChips={views.matchStatusChips}
         />
       </div>
     </div>

@@ -8,6 +8,7 @@ import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type { Decimal } from '@/models/decimal';
 import { takesBets } from '@/models/line/bet';
+import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
 
@@ -41,6 +42,8 @@ export interface BetsListGroup {
   readonly name: string;
   readonly rows: readonly BetsListRow[];
   readonly footer: BetsListFooter;
+  /** The line's match of a `match` card, for its status chips. */
+  readonly match?: Match;
 }
 
 /** The combination of the switched-on outcomes as the backend answered it. */
@@ -175,6 +178,7 @@ function matchGroup(
     name: match.name,
     rows,
     footer: several ? footerOf(match.id, state) : noFooter,
+    match,
   };
 }
 

@@ -4,7 +4,7 @@ import { russianText } from '@/common/testing/russian-text';
 import { matchTimer } from '@/models/line/match';
 import { TeamLogoSource } from '@/widgets/team-logo-source';
 import { lineMatch } from '../slip-state/slip-state.fixtures';
-import { matchStatusLine, matchTeamLogos } from './match-header-line';
+import { matchStatusChips, matchStatusLine, matchTeamLogos } from './match-header-line';
 
 const now = new Date(2026, 11, 31, 12, 0);
 const texts = { text: russianText, locale: 'ru', now: () => now };
@@ -80,5 +80,40 @@ describe('the match row of the tabbed bet slip', () => {
     ['a match to come without a start', lineMatch(1), false, ''],
   ] as const)('status line: %s', (_name, match, live, line) => {
     expect(matchStatusLine(match, live, texts)).toBe(line);
+  });
+});
+
+describe('the status chips of a new bet slip card', () => {
+  const clock = matchTimer({
+    started: true,
+    reverse: false,
+    gameTime: 600,
+    timestamp: DateTime.local(now.getTime() - 61_000),
+  });
+  it.each([
+    [
+      'live football: the period, then the minute',
+      lineMatch(1, { slotKey: 2, periods: new Map([[101, { number: 2, finished: false }]]), timer: clock }),
+      ['2 тайм', '12′'],
+    ],
+    [
+      'live hockey: the clock to the second',
+      lineMatch(1, {
+        slotKey: 2,
+        modelType: 'hockey',
+        periods: new Map([[801, { number: 1, finished: false }]]),
+        timer: clock,
+      }),
+      ['1П', '11:01'],
+    ],
+    ['live with nothing known: no chips', lineMatch(1, { slotKey: 2 }), []],
+    [
+      'to come: one chip with its start',
+      lineMatch(1, { startDate: DateTime.local(new Date(2027, 0, 1, 18, 30).getTime()) }),
+      ['Завтра\n18:30'],
+    ],
+    ['to come without a start: no chips', lineMatch(1), []],
+  ] as const)('%s', (_name, match, chips) => {
+    expect(matchStatusChips(match, texts)).toEqual(chips);
   });
 });

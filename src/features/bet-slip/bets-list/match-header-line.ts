@@ -1,8 +1,9 @@
 import { DateTime } from '@/common/date-time';
 import type { Match } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
-import { buildMatchTitle, matchTitleInputs } from '@/models/line/match-title';
+import { buildMatchTitle, matchTitleInputs, timerText } from '@/models/line/match-title';
 import { logoImageAt, type TeamLogoImage, type TeamLogoSource } from '@/widgets/team-logo-source';
+import { matchStatusOf } from '../slip-state/fast-bet-slip-list';
 
 /** The match rows draw team logos 18 pixels wide. */
 export const teamLogoWidth = 18;
@@ -31,6 +32,20 @@ export function matchTeamLogos(
 export function matchStatusLine(match: Match, isLive: boolean, texts: DateTexts): string {
   return buildMatchTitle(DateTime.local(texts.now().getTime()), matchTitleInputs(match, isLive), texts)
     .statusText;
+}
+
+/**
+ * The status chips under a new bet slip card, as the texts of their moment: a match to come has its start
+ * (or period) label; a live one its period, its running clock and its score, each where known.
+ */
+export function matchStatusChips(match: Match, texts: DateTexts): readonly string[] {
+  const status = matchStatusOf(match, texts);
+  if (status === null) return [];
+  if (status.kind === 'prematch') return [status.label];
+  const { period, timer, modelType, score } = status;
+  const clock =
+    timer && modelType ? timerText(DateTime.local(texts.now().getTime()), timer, modelType) : null;
+  return [period, clock, score].filter((chip): chip is string => chip !== null && chip !== '');
 }
 
 /** A football clock moves by the minute; the other sports show seconds. */

@@ -216,6 +216,7 @@ function CompactLayout({
         loadInsuranceTerms={loadInsuranceTerms}
         checkFreeBet={checkFreeBet}
         rewardRow={rewards.extraRow}
+        place="quick"
       />
     </>
   );
@@ -276,7 +277,14 @@ function NewLayout({
     <>
       <NewLayoutBody
         screen={screen}
-        cards={<BetsCards list={list} connectionFailed={views.connectionFailed} texts={texts} />}
+        cards={
+          <BetsCards
+            list={list}
+            connectionFailed={views.connectionFailed}
+            texts={texts}
+            statusChips={views.matchStatusChips}
+          />
+        }
         panel={(header) => (
           <BetSlipSheet
             sheet={sheet}

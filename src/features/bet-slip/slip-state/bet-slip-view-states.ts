@@ -14,7 +14,12 @@ import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-s
 import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
 import { BetSlipBetsListWM, type CombinationState } from '../bets-list/bets-list';
-import { type MatchTeamLogos, matchStatusLine, matchTeamLogos } from '../bets-list/match-header-line';
+import {
+  type MatchTeamLogos,
+  matchStatusChips,
+  matchStatusLine,
+  matchTeamLogos,
+} from '../bets-list/match-header-line';
 import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
@@ -356,6 +361,12 @@ export class BetSlipViewStates {
       now: () => now,
     });
   }
+
+  /** The status chips of a new bet slip card at this moment; one function for the views' life. */
+  readonly matchStatusChips = (match: Match): readonly string[] => {
+    const now = this.deps.now?.() ?? new Date();
+    return matchStatusChips(match, { text: this.deps.text, locale: this.deps.locale(), now: () => now });
+  };
 
   /** The odds-changes slider of the more sheet. */
   betConditions(): BetConditionsWM {

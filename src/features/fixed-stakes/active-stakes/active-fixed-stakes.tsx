@@ -5,6 +5,7 @@ import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { ActiveStakesByMatchService, MatchWatch } from '../active-stakes-by-match';
 import { useText } from '../coupon/coupon-status';
@@ -45,7 +46,8 @@ function StakeRow({
     >
       <button type="button" className={styles.rowTap} onClick={() => onStakeTap(stake.stakeId)}>
         {/* Named by what it shows: the space is read, not drawn between flex items. */}
-        <span className={styles.typeChip}>{type}</span> <span className={styles.amount}>{amount}</span>
+        <KitTag text={type} size="medium" shape="square" tone="neutral" />{' '}
+        <span className={styles.amount}>{amount}</span>
       </button>
       <span className={styles.trailing}>
         {sellable(stake) ? (

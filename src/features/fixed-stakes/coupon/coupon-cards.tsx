@@ -14,6 +14,7 @@ import { formatMoney } from '@/models/money/format-money';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { SportIcon, sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
 import { couponNumberLabel, forecastText, relativeDayLabel } from '../stakes-list/coupon-labels';
@@ -517,9 +518,9 @@ export function CouponExtraStatistics({
               if (!count) return null;
               return (
                 <li key={field} className={styles.statisticRow}>
-                  <span className={styles.statisticChip}>{count.side1}</span>
+                  <KitTag text={String(count.side1)} size="small" shape="round" tone="neutral" />
                   <span>{text(label, key)}</span>
-                  <span className={styles.statisticChip}>{count.side2}</span>
+                  <KitTag text={String(count.side2)} size="small" shape="round" tone="neutral" />
                 </li>
               );
             })}

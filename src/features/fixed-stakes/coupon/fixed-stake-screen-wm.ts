@@ -116,12 +116,13 @@ export class FixedStakeScreenWM {
     this.deps.trackEvent('bet_detail_view', { sportMatch: matchId });
   }
 
-  /** A refused copy is only logged: the notice follows all the same, on a screen still shown. */
+  /** A refused copy is only logged: a "copied" notice then would tell the user something false. */
   async copyStakeNumber(stakeId: number): Promise<void> {
     try {
       await this.deps.copyText(String(stakeId));
     } catch (error) {
       log.warning('Ошибка при копировании данных в буфер обмена', error);
+      return;
     }
     if (!this.deps.isShown()) return;
     this.deps.showCopied(this.deps.text('Номер купона скопирован', 'FixedStakeScreenI18n_copyStakeNumber'));

@@ -349,7 +349,7 @@ describe('the editing entry', () => {
     expect(calls.events).toEqual([['bet_detail_view', { sportMatch: 5 }]]);
   });
 
-  it('the copy notice follows a refused copy', async () => {
+  it('a refused copy tells nothing: no "copied" notice for a number not on the clipboard', async () => {
     const copied = vi.fn();
     const { wm } = screen(81002, () => [], {
       copyText: async () => {
@@ -358,7 +358,7 @@ describe('the editing entry', () => {
       showCopied: copied,
     });
     await wm.copyStakeNumber(81002);
-    expect(copied).toHaveBeenCalledWith('Номер купона скопирован');
+    expect(copied).not.toHaveBeenCalled();
   });
 });
 

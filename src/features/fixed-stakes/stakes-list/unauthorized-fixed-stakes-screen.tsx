@@ -4,6 +4,7 @@ import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
@@ -18,6 +19,8 @@ export interface UnauthorizedFixedStakesScreenProps {
   /** Tablet and wider: the redesigned page shows a centred card without an app bar. */
   readonly wide: boolean;
 }
+
+const unauthorizedAsset = 'assets/images/unauthorized.webp';
 
 /** Мои ставки for a signed-out user: an invitation to sign in, in the list's frame. */
 export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScreenProps) {
@@ -43,7 +46,10 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
             <h1>{text('FixedStakesScreenI18n_portfolioTitle', 'Портфель')}</h1>
           </div>
         )}
-        <div className={styles.invitation} data-asset="assets/images/unauthorized.webp">
+        <div className={styles.invitation}>
+          <div className={styles.illustration} aria-hidden="true" data-asset={unauthorizedAsset}>
+            <KitImage name={unauthorizedAsset} height={160} />
+          </div>
           <p className={styles.headline}>{headline}</p>
           <div className={styles.buttonGroup}>
             <TarvelinButton

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
-import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { type EditorLineEvents, StakesEditorSession } from '../stakes-editor-session';
@@ -15,7 +15,9 @@ function editWithOnePick() {
   const stored: BetChangePolicy[] = [];
   let events: EditorLineEvents | undefined;
   const session = new StakesEditorSession({
-    stake: readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 })),
+    stake: readFixedStake(
+      stakeJson({ id: 5001, amount: '100', price: 2, type: 2, bets: [betJson({ price: 2 })] }),
+    ),
     line: {
       watch: (_matchId, given) => {
         events = given;
@@ -40,6 +42,20 @@ function editWithOnePick() {
   return { session, move, stored };
 }
 
+/** The line's names of the pick, as the page hands them to the popup. */
+const named = () => ({
+  stakeTitle: 'Исход',
+  betName: 'П1',
+  isOpen: true,
+  isInLive: false,
+  modelType: undefined,
+  matchStartDate: null,
+  periods: new Map(),
+  matchState: new Map(),
+  matchStatus: undefined,
+  timer: undefined,
+});
+
 const inRussian = (ui: React.ReactElement) =>
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
@@ -52,7 +68,7 @@ describe('the editor popup after a price moved', () => {
     const { session, move } = editWithOnePick();
     move(1.8);
     const { container } = inRussian(
-      <StakesEditorPopup session={session} onAddOutcome={() => {}} onSave={() => {}} />,
+      <StakesEditorPopup session={session} details={named} onAddOutcome={() => {}} onSave={() => {}} />,
     );
     expect(screen.queryByTestId('stakes_editor_save')).toBeNull();
     const row = container.querySelector('li[data-kind="adding"] [data-trend]');
@@ -67,7 +83,9 @@ describe('the editor popup after a price moved', () => {
   it('brings the save back when the auto-accept switch goes on, and stores that choice', () => {
     const { session, move, stored } = editWithOnePick();
     move(2.05);
-    inRussian(<StakesEditorPopup session={session} onAddOutcome={() => {}} onSave={() => {}} />);
+    inRussian(
+      <StakesEditorPopup session={session} details={named} onAddOutcome={() => {}} onSave={() => {}} />,
+    );
     fireEvent.click(screen.getByRole('switch', { name: 'Принимать изменения автоматически' }));
     expect([screen.queryByRole('button', { name: 'Принять изменения' }), stored]).toEqual([
       null,

@@ -9,7 +9,7 @@ import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
-import { addingStakeModel, editingStakeModel, type OutcomeDetails } from '../stake-rows';
+import { addingStakeRows, editingStakeModel, type OutcomeDetails } from '../stake-rows';
 import type { StakesEditorSession } from '../stakes-editor-session';
 import {
   AutoAcceptRow,
@@ -159,6 +159,7 @@ export function StakesEditorPopup({
   const stake = useObservable(session.stakeValue);
   useObservable(session.priceChanged);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
+  const winning = session.possibleWinning;
   const error =
     save.kind === 'done' && !save.answer.success
       ? (save.answer.errorMessage ?? text('Исходы не добавлены', 'StakesEditorPopupI18n_refused'))
@@ -175,26 +176,24 @@ export function StakesEditorPopup({
           : text('Редактор ставки', 'StakesEditorPopupI18n_title')}
       </h2>
       <ul className={styles.rows}>
-        {added.map((item) => (
-          <AddingStakeRow
-            key={`${item.matchId}_${item.betId}`}
-            row={addingStakeModel(
-              item,
-              details(item.betId, item.matchId),
-              refused.find(item.betId, item.matchId) !== null,
-            )}
-            price={
-              <FixedCoefficientPill
-                value={item.price}
-                movedFrom={session.movedFrom(item.betId, item.matchId)}
-              />
-            }
-            texts={text}
-            onRemove={() => session.remove(item.betId, item.matchId)}
-          />
-        ))}
+        {addingStakeRows(added, details, (betId, matchId) => refused.find(betId, matchId) !== null).map(
+          (row) => (
+            <AddingStakeRow
+              key={`${row.matchId}_${row.betId}`}
+              row={row}
+              price={
+                <FixedCoefficientPill
+                  value={row.price}
+                  movedFrom={session.movedFrom(row.betId, row.matchId)}
+                />
+              }
+              texts={text}
+              onRemove={() => session.remove(row.betId, row.matchId)}
+            />
+          ),
+        )}
         {stake.bets.map((bet) => {
-          const row = editingStakeModel(bet);
+          const row = editingStakeModel(bet, stake.id);
           return <EditingStakeRow key={row.key} row={row} showResult texts={text} />;
         })}
       </ul>
@@ -205,7 +204,7 @@ export function StakesEditorPopup({
       texts={text}
       warning={error}
       finalCoefficient={coefficient}
-      possibleWinning={formatMoney(session.possibleWinning, locale)}
+      possibleWinning={winning ? formatMoney(winning, locale) : ''}
       onAddStake={onAddOutcome}
       extra={
         <>
