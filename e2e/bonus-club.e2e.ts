@@ -154,7 +154,8 @@ describe('promo codes', () => {
     await noViolations(page, '[data-testid="gifts"]');
     // A second after the refusal the code is gone, and the refusal with it.
     await expect.poll(() => field.inputValue(), { timeout: 3_000 }).toBe('');
-    await expect(screen.getByText('Промокод не найден').count()).resolves.toBe(0);
+    // The field and the refusal go together, but each in its own render.
+    await expect.poll(() => screen.getByText('Промокод не найден').count()).toBe(0);
 
     await field.fill('FAIL500');
     await apply.click();

@@ -32,12 +32,15 @@ describe('shared widgets', () => {
     const control = page.getByTestId('gallery-switch');
     await control.scrollIntoViewIfNeeded();
     expect(await control.getAttribute('aria-checked')).toBe('true');
+    // Hovered first: the pointer goes down on the switch once it stands still (the gallery still lays out
+    // what loads above it).
+    const { width, height } = (await control.boundingBox())!;
+    await control.hover({ position: { x: width - 8, y: height / 2 } });
     const box = (await control.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 4, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
-    expect(await control.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => control.getAttribute('aria-checked')).toBe('false');
     // The logo is asked for in the ladder's folder; the gallery's origin has no such picture, so it gives way.
     const asked = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),

@@ -1,11 +1,21 @@
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  storeDevEnvironment,
+} from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
 
 describe('main page', () => {
   it('shows the risk notice, the category chips and the live line, whose prices move', async () => {
+    // The line and the flags as they start: a file before this one may have closed matches or set flags.
+    await backendPost('/dev/line/reset');
+    await backendPost('/dev/flags/reset');
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_category_tabs').waitFor({ timeout: 20_000 });

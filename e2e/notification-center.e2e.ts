@@ -55,8 +55,11 @@ describe('the notification centre', () => {
     const screen = page.getByTestId('notification_center_screen');
     await screen.getByRole('heading', { name: 'Уведомления' }).waitFor();
     await screen.getByTestId('notification_3012').waitFor({ timeout: 10_000 });
+    // The backend dates it an hour ago: just after midnight that is yesterday.
+    const hourAgo = new Date(Date.now() - 3_600_000);
+    const day = hourAgo.getDate() === new Date().getDate() ? 'Сегодня' : 'Вчера';
     await expect(screen.getByTestId('notification_3012').textContent()).resolves.toMatch(
-      /^Сегодня, \d\d:\d\dСчёт пополненЗачислено на основной счёт\+1\s500\s\S+$/,
+      new RegExp(`^${day}, \\d\\d:\\d\\dСчёт пополненЗачислено на основной счёт\\+1\\s500\\s\\S+$`),
     );
     await expect(screen.getByTestId('notification_3010').textContent()).resolves.toMatch(/-2\s000\s\S+$/);
     expect(await axeInLooks(page, '[data-testid="notification_center_screen"]')).toEqual([]);
