@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   type Look,
   launchBrowser,
@@ -69,10 +70,8 @@ describe('the About screen', () => {
       1,
     );
     await saveScreenshot(page, 'about-document-failed');
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme });
-      await expect(axeViolations(page, 'body')).resolves.toEqual([]);
-    }
+    // Read at rest in every look: a scheme change blends the theme for a moment, and axe must not read the blend.
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
     failing = false;
     await failed.getByRole('button', { name: 'Обновить' }).click();
     await expect.poll(() => page.getByTestId('document-name-Правила').isVisible()).toBe(true);

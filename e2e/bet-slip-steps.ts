@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { openPhonePage, signInOnMainPage } from './browser';
 
@@ -16,12 +16,11 @@ export async function placements(): Promise<Placement[]> {
 }
 
 /**
- * Taps the tab bar's Корзина; the bar slides away while the list scrolls down, so first scroll up to it.
+ * Taps a tab of the tab bar; the bar slides away while a page scrolls down, so first scroll up to it.
  * The page can still move down before the tap lands (the list's rows settle, a banner above them comes):
  * then the bar slides away again, and the user scrolls up once more and taps again.
  */
-export async function openBetSlip(page: Page): Promise<void> {
-  const tab = page.getByTestId('bottom_nav_bar_bet_slip');
+export async function tapBottomTab(page: Page, tab: Locator): Promise<void> {
   const inView = () =>
     tab.evaluate((element) => {
       const box = element.getBoundingClientRect();
@@ -41,6 +40,11 @@ export async function openBetSlip(page: Page): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/** Taps the tab bar's Корзина and waits for the bet slip. */
+export async function openBetSlip(page: Page): Promise<void> {
+  await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
   await page.getByTestId('bet_slip_screen').waitFor();
 }
 

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openAppOnLocalBackend, openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
+import {
+  openAppOnLocalBackend,
+  openBetSlip,
+  placeFromScreen,
+  placements,
+  tapBottomTab,
+} from './bet-slip-steps';
 import { axeInLooks, backendPost, browserPerFile, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
@@ -95,7 +101,7 @@ describe('a coupon placed by taps', () => {
       used.push(chosen.matchId);
       await openBetSlip(page);
       await placeFromScreen(page, '100');
-      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
       const coupon = page.getByTestId(`fixed_stake_${stakeId}`);
       await coupon.waitFor({ timeout: 15_000 });
       await coupon.getByText(`Исход матча: ${outcome}`).waitFor();
@@ -132,7 +138,7 @@ describe('a coupon placed by taps', () => {
     const [placed] = await placements();
     expect(placed?.bets.map((bet) => bet.price).sort()).toEqual([1.83, 4.17]);
 
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
     const coupon = page.getByTestId('fixed_stake_70001');
     await coupon.waitFor({ timeout: 15_000 });
     await expect.poll(() => coupon.innerText()).toMatch(/Общий кэф\s*7\.63/);
@@ -157,7 +163,7 @@ describe('a coupon placed by taps', () => {
     await chooseOnLiveCard(page);
     await openBetSlip(page);
     await placeFromScreen(page, '100');
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
     const coupon = page.getByTestId('fixed_stake_70001');
     await coupon.waitFor({ timeout: 15_000 });
     // A running clock and the period it is in («12′ 1 тайм», «07:31 1 период»), then the score.
@@ -190,7 +196,7 @@ describe('a coupon placed by taps', () => {
       500 * (price - 1),
     );
 
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
     const coupon = page.getByTestId('fixed_stake_70001');
     await coupon.waitFor({ timeout: 15_000 });
     await expect

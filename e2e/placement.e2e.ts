@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
+import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, tapBottomTab } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
@@ -88,7 +88,7 @@ describe('placing a stake in the running app', () => {
       'Превышен лимит на исход, выберите другой!',
     );
     expect((await placements()).map((placement) => placement.amount)).toEqual(['99.50']);
-    await page.getByTestId('bottom_nav_bar_main').click();
+    await tapBottomTab(page, page.getByTestId('bottom_nav_bar_main'));
     for (const button of buttons) await expect(button.getAttribute('aria-pressed')).resolves.toBe('true');
     await page.context().close();
   });
@@ -103,7 +103,7 @@ describe('placing a stake in the running app', () => {
     // Any later answer to the second tap has had its time.
     await page.waitForTimeout(1_000);
     expect(await placements()).toHaveLength(1);
-    await page.getByTestId('bottom_nav_bar_main').click();
+    await tapBottomTab(page, page.getByTestId('bottom_nav_bar_main'));
     for (const button of buttons) await expect.poll(() => button.getAttribute('aria-pressed')).toBe('false');
     await expect(chosenKeys(page)).resolves.toEqual([]);
     await page.mouse.move(0, 0);
