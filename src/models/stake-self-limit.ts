@@ -6,15 +6,18 @@ import { dateTimeSchema } from './time-fields';
 
 export const stakeSelfLimitsPath = '/api/v1/stake-self-limits';
 
-/** The reply of the self-limit read, checked under its own name; a null reply is no limit. */
-export const StakeSelfLimitsGetDto = defineRecord('StakeSelfLimitsGetDto', () => ({
+/** The six values of a running self-limit, as the reply sends them and as the app keeps them. */
+const selfLimitFields = () => ({
   limitSum: decimalSchema,
   spentSum: decimalSchema,
   remainingSum: decimalSchema,
   currency: z.string(),
   startedAt: dateTimeSchema,
   expiresAt: dateTimeSchema,
-}));
+});
+
+/** The reply of the self-limit read, checked under its own name; a null reply is no limit. */
+export const StakeSelfLimitsGetDto = defineRecord('StakeSelfLimitsGetDto', selfLimitFields);
 export type StakeSelfLimitsGetDto = RecordOf<typeof StakeSelfLimitsGetDto>;
 
 /** A null (or empty) reply gives none. */
@@ -24,14 +27,7 @@ export function readStakeSelfLimits(json: unknown): StakeSelfLimitsGetModel | nu
 }
 
 /** The running self-limit as the backend reads it back; amounts are exact decimals. */
-export const StakeSelfLimitsGetModel = defineRecord('StakeSelfLimitsGetModel', () => ({
-  limitSum: decimalSchema,
-  spentSum: decimalSchema,
-  remainingSum: decimalSchema,
-  currency: z.string(),
-  startedAt: dateTimeSchema,
-  expiresAt: dateTimeSchema,
-}));
+export const StakeSelfLimitsGetModel = defineRecord('StakeSelfLimitsGetModel', selfLimitFields);
 export type StakeSelfLimitsGetModel = RecordOf<typeof StakeSelfLimitsGetModel>;
 
 /** The reply to a set limit: when it ends. */

@@ -51,7 +51,8 @@ export interface OutcomeDetails extends RowMatchClock {
   readonly isOpen: boolean;
 }
 
-const noClock: RowMatchClock = {
+/** The clock of a pick whose match the line does not show. */
+export const noClock: RowMatchClock = {
   isInLive: false,
   modelType: undefined,
   matchStartDate: null,

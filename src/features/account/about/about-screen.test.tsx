@@ -6,19 +6,21 @@ import { AboutScreen, type AboutScreenProps } from './about-screen';
 const text: AboutScreenProps['text'] = (defaultMessage, _id, args) =>
   defaultMessage.replace('{version}', String(args?.version ?? ''));
 
+/** The screen's props but for what a case sets. */
+const props = (changes: Partial<AboutScreenProps> = {}): AboutScreenProps => ({
+  text,
+  version: '1.2.3',
+  rights: '© 2026',
+  entries: [],
+  legalBlock: null,
+  documentOpen: false,
+  onEntry: () => {},
+  logoPackage: 'vorleno',
+  ...changes,
+});
+
 function renderWith(legalBlock: AboutScreenProps['legalBlock'], documentOpen = false) {
-  renderInTheme(
-    <AboutScreen
-      text={text}
-      version="1.2.3"
-      rights="© 2026"
-      entries={[]}
-      legalBlock={legalBlock}
-      documentOpen={documentOpen}
-      onEntry={() => {}}
-      logoPackage="vorleno"
-    />,
-  );
+  renderInTheme(<AboutScreen {...props({ legalBlock, documentOpen })} />);
   return screen.queryByTestId('about_legal_block');
 }
 
@@ -28,18 +30,7 @@ describe('the About screen frame', () => {
     [true, false],
   ])('wide %s: the update block pinned %s', (wide, pinned) => {
     const { container } = renderInTheme(
-      <AboutScreen
-        text={text}
-        version="1.2.3"
-        rights="© 2026"
-        entries={[]}
-        legalBlock={null}
-        documentOpen={false}
-        onEntry={() => {}}
-        logoPackage="vorleno"
-        wide={wide}
-        updateBar={<button type="button">Проверить обновление</button>}
-      />,
+      <AboutScreen {...props({ wide, updateBar: <button type="button">Проверить обновление</button> })} />,
     );
     const block = screen.getByRole('button', { name: 'Проверить обновление' }).parentElement!;
     expect(block.dataset.pinned).toBe(String(pinned));

@@ -5,6 +5,7 @@ import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { noClock } from '../stake-rows';
 import { type EditorLineEvents, StakesEditorSession } from '../stakes-editor-session';
 import { EditorCoefficients } from './editor-price-views';
 import { StakesEditorPopup } from './stakes-editor-screen';
@@ -43,18 +44,7 @@ function editWithOnePick() {
 }
 
 /** The line's names of the pick, as the page hands them to the popup. */
-const named = () => ({
-  stakeTitle: 'Исход',
-  betName: 'П1',
-  isOpen: true,
-  isInLive: false,
-  modelType: undefined,
-  matchStartDate: null,
-  periods: new Map(),
-  matchState: new Map(),
-  matchStatus: undefined,
-  timer: undefined,
-});
+const named = () => ({ stakeTitle: 'Исход', betName: 'П1', isOpen: true, ...noClock });
 
 const inRussian = (ui: React.ReactElement) =>
   renderInTheme(
