@@ -5,6 +5,9 @@ import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } fr
 // mistyped text reads as the empty text, a missing flag as false. Everything else is checked.
 const lenientText = () => z.catch(z.string(), '');
 const lenientFlag = () => z.catch(z.boolean(), false);
+// The events' client is read but never fails a record: anything but a number is 0, which no signed-in
+// client has, so such an event is passed over as another client's.
+const eventClientId = () => z.catch(z.number(), 0);
 
 const identificationErrorShape = () => ({
   code: lenientText(),
@@ -39,7 +42,7 @@ export type CupisStatusDto = RecordOf<typeof CupisStatusDto>;
 
 /** "CupisStatusChanged": the own-status reply plus the client it is about. */
 export const CupisStatusEventDto = defineRecord('CupisStatusEventDto', () => ({
-  clientId: z.number(),
+  clientId: eventClientId(),
   ...cupisStatusShape(),
 }));
 export type CupisStatusEventDto = RecordOf<typeof CupisStatusEventDto>;
@@ -53,7 +56,7 @@ export type NomaPayStatusDto = RecordOf<typeof NomaPayStatusDto>;
 
 /** "NomaPayStatusChanged". */
 export const NomaPayStatusEventDto = defineRecord('NomaPayStatusEventDto', () => ({
-  clientId: z.number(),
+  clientId: eventClientId(),
   status: lenientText(),
   identificationError: z.nullish(NomaPayIdentificationErrorDto.schema),
 }));
