@@ -61,6 +61,7 @@ describe('main-hub event readers: records that read', () => {
       expected: { category: 7 },
     },
     { event: 'CupisStatusChanged', payload: cupis(), expected: { clientId: 7, status: 'Identified' } },
+    { event: 'NomaPayStatusChanged', payload: { status: 'identified' }, expected: { clientId: 0 } },
     {
       event: 'CupisStatusChanged',
       payload: cupis({ status: null, identificationError: { code: 'timeout' } }),
@@ -171,8 +172,8 @@ describe('main-hub event readers: failures name the record and the key', () => {
     { event: 'CupisStatusChanged', payload: cupis({ level: 2 }), failure: 'CupisStatusEventDto.level' },
     {
       event: 'NomaPayStatusChanged',
-      payload: { status: 'identified' },
-      failure: 'NomaPayStatusEventDto.clientId',
+      payload: { status: 'identified', identificationError: 'timeout' },
+      failure: 'NomaPayStatusEventDto.identificationError',
     },
     {
       event: 'CashoutStakeResponse',
