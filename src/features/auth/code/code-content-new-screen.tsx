@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
+import { ButtonOrText } from '../button-or-text';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -64,20 +65,18 @@ export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNe
               {errorText}
             </p>
           )}
-          {resend.isDisabled ? (
-            <p className={styles.orText} data-testid={`${scope}_resend`}>
-              {resend.label}
-            </p>
-          ) : (
-            <TarvelinButton
-              label={text('Получить код повторно', 'CodeContentI18n_reReceiveCode')}
-              kind="invisible"
-              size="medium"
-              loading={busy}
-              onPressed={busy ? undefined : () => void state.requestCode()}
-              testId={`${scope}_resend`}
-            />
-          )}
+          <ButtonOrText
+            state={{
+              kind: 'invisible',
+              label: resend.isDisabled
+                ? resend.label
+                : text('Получить код повторно', 'CodeContentI18n_reReceiveCode'),
+              busy,
+              disabled: resend.isDisabled,
+            }}
+            onPressed={busy ? undefined : () => void state.requestCode()}
+            testId={`${scope}_resend`}
+          />
         </div>
       </FocusKeeper>
     </SignInFrame>
