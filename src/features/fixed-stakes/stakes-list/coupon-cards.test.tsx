@@ -10,6 +10,7 @@ import { toStakeItem } from '../stake-items';
 import {
   CouponSummaryFooter,
   ExpressCouponCard,
+  CoefficientChip,
   ExpressCouponOpened,
   InGameCouponCard,
   SingleCouponCard,
@@ -182,6 +183,19 @@ describe('the coupon summary footer', () => {
       ).toBe('e843');
     },
   );
+});
+
+describe('the coefficient chip', () => {
+  // The stakes editor's panel cuts its coefficient; the chip beside it must read the same.
+  it.each([
+    [3.885, '3.88'],
+    [1.859, '1.85'],
+    [2.5, '2.50'],
+    [1.15, '1.15'],
+  ])('writes %s as %s, cut rather than rounded', (value, text) => {
+    inIntl(<CoefficientChip value={value} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });
 
 describe('the opened express', () => {

@@ -16,7 +16,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
-import { stakeStatusText } from '../coupon/coupon-texts';
+import { stakeStatusText, truncatedCoefficientText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
 import {
@@ -47,7 +47,8 @@ export function useCardTexts(): DateTexts {
   return { text, locale: intl.locale, now: () => new Date() };
 }
 
-const coefficient = (value: number) => value.toFixed(2);
+// Cut, not rounded, like every coefficient of the coupons: the chip must never read more than it pays.
+const coefficient = truncatedCoefficientText;
 
 /** A price in a small pill; with an old price, that one struck out and an arrow before the new one. */
 export function CoefficientChip({

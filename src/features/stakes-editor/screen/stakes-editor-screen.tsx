@@ -31,11 +31,6 @@ function useText(): MessageLookup {
   );
 }
 
-/** Two decimals cut, not rounded: a coefficient never shows more than it pays. */
-export function coefficientText(value: number): string {
-  return (Math.trunc(value * 100 + 1e-6) / 100).toFixed(2);
-}
-
 /** The line in editor mode: a tap on an outcome picks it for the stake; the panel below sums the edit. */
 export function StakesEditorEventsScreen({
   session,
