@@ -8,9 +8,9 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { saleStake } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import {
+  CoefficientChip,
   CouponSummaryFooter,
   ExpressCouponCard,
-  CoefficientChip,
   ExpressCouponOpened,
   InGameCouponCard,
   SingleCouponCard,
