@@ -50,7 +50,9 @@ describe('the adaptive sheet on phones', () => {
     act(() => void presenter.showAdaptiveSheet(() => <p>Рамка</p>, { frameless: true, draggable: false }));
     const sheet = screen.getByTestId('bottom-sheet');
     expect(sheet).toHaveAttribute('data-draggable', 'false');
-    expect(Array.from(sheet.children, (child) => child.getAttribute('data-testid'))).toEqual(['sheet-content']);
+    expect(Array.from(sheet.children, (child) => child.getAttribute('data-testid'))).toEqual([
+      'sheet-content',
+    ]);
     // Still closed by a tap outside.
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
