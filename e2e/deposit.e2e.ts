@@ -148,6 +148,52 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it("a provider's first step crosses over the spinner: both fade over 300 ms, then the spinner goes", async () => {
+    const page = await signedInProfile();
+    await openProviders(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v2/cash/deposit/providers/bank-card?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page
+      .getByTestId('deposit-provider-list')
+      .getByRole('button', { name: /Банковская карта/ })
+      .click();
+    const screen = page.getByTestId('deposit_form_screen');
+    await screen.locator('[data-view="none"]').waitFor();
+    release();
+    // Read in the page, frame by frame, so the 300 ms overlap is not missed between two calls.
+    const crossing = await page.waitForFunction(() => {
+      const root = document.querySelector('[data-testid="deposit_form_screen"]');
+      const leaving = root?.querySelector('[inert][aria-hidden="true"]');
+      const entering = root?.querySelector('[data-view="form"]');
+      if (!leaving || !entering) return undefined;
+      const timing = (element: Element) =>
+        element.getAnimations().map((animation) => {
+          const { duration, direction } = animation.effect?.getTiming() ?? {};
+          return { duration, direction };
+        });
+      return {
+        leavingHasSpinner: leaving.querySelector('[data-testid="payment-form"]') === null,
+        leaving: timing(leaving),
+        entering: timing(entering),
+      };
+    });
+    expect(await crossing.jsonValue()).toEqual({
+      leavingHasSpinner: true,
+      leaving: [{ duration: 300, direction: 'reverse' }],
+      entering: [{ duration: 300, direction: 'normal' }],
+    });
+    await expect.poll(() => screen.locator('[inert]').count()).toBe(0);
+    await screen.getByTestId('payment-form').waitFor();
+    await settled(page, 'deposit-form-after-spinner');
+    await page.context().close();
+  });
+
   it.each(looks)(
     'has no axe violations on the providers and the form, $scheme with motion $motion',
     async ({ scheme, motion }) => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   backendPost,
   browserPerFile,
@@ -105,7 +106,19 @@ describe('the tournament announcement', () => {
     await expect(sheet.textContent()).resolves.toContain('Встречайте Турниры!');
     await expect(sheet.textContent()).resolves.toContain('делайте ставки');
     await saveScreenshot(page, 'tournament-announcement');
-    await expect(axeViolations(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);
+    // The picture's frame is the whole sheet: 90 % of the screen high, with its own handle and no second one.
+    const frame = sheet.getByTestId('tournament-sheet-frame');
+    await expect(frame.evaluate((element) => element.getBoundingClientRect().height)).resolves.toBeCloseTo(
+      0.9 * 844,
+      0,
+    );
+    await expect(frame.getByRole('img', { name: 'Изображение для боттомщита' }).count()).resolves.toBe(1);
+    await expect(page.getByTestId('bottom-sheet').locator('[class*="handleRow"]').count()).resolves.toBe(0);
+    await expect(page.getByTestId('bottom-sheet').getAttribute('data-draggable')).resolves.toBe('false');
+    await expect(axeInLooks(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await saveScreenshot(page, 'tournament-announcement-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await sheet.getByRole('button', { name: 'Перейти к турниру' }).click();
     await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 15_000 });
     await expect(

@@ -45,6 +45,19 @@ describe('the adaptive sheet on phones', () => {
     expect(screen.getByTestId('sheet-content')).toHaveAttribute('data-padding', 'horizontal');
   });
 
+  it('leaves the handle and the gaps to a content that is a frame of its own, and is not dragged', () => {
+    const { presenter } = presenterOn('mobile');
+    act(() => void presenter.showAdaptiveSheet(() => <p>Рамка</p>, { frameless: true, draggable: false }));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(sheet).toHaveAttribute('data-draggable', 'false');
+    expect(Array.from(sheet.children, (child) => child.getAttribute('data-testid'))).toEqual([
+      'sheet-content',
+    ]);
+    // Still closed by a tap outside.
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
   it('answers with the result the content closes it with, and nothing when tapped outside', async () => {
     const { presenter, overlay } = presenterOn('mobileSmall');
     let answer: Promise<string | undefined> = Promise.resolve(undefined);

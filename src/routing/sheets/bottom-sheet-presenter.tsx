@@ -119,5 +119,7 @@ export function adaptiveBottomSheetOptions(options: AdaptiveSheetOptions): Botto
     capHeight: limited,
     flexibleContent: limited,
     label: options.label,
+    frameless: options.frameless,
+    draggable: options.draggable,
   };
 }

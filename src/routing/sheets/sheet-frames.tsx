@@ -66,7 +66,7 @@ export function SheetFrame({
   const { panel, onKeyDown } = useModalFocus(onDismiss);
   const handleRow = useRef<HTMLDivElement>(null);
   useNameFromHeading(panel, options.label);
-  useSheetDrag(panel, handleRow, onDismiss);
+  useSheetDrag(panel, handleRow, options.draggable === false ? undefined : onDismiss);
   const heightFactor = options.heightFactor ?? 0.75;
   const radius = options.cornerRadius;
   const corners =
@@ -94,7 +94,7 @@ export function SheetFrame({
         onKeyDown={onKeyDown}
         data-testid="bottom-sheet"
         data-corner-style={cornerStyle}
-        data-draggable={onDismiss !== undefined}
+        data-draggable={onDismiss !== undefined && options.draggable !== false}
         data-safe-area={options.safeArea ?? true}
         data-fixed-height={options.fixedHeight ?? false}
         data-cap-height={options.capHeight ?? false}
@@ -102,9 +102,11 @@ export function SheetFrame({
         data-root-navigator={options.useRootNavigator ?? false}
         style={style}
       >
-        <div ref={handleRow} className={styles.handleRow}>
-          <span className={styles.handle} style={{ background: options.handleColor }} />
-        </div>
+        {!options.frameless && (
+          <div ref={handleRow} className={styles.handleRow}>
+            <span className={styles.handle} style={{ background: options.handleColor }} />
+          </div>
+        )}
         <div
           className={styles.content}
           data-testid="sheet-content"
@@ -114,7 +116,9 @@ export function SheetFrame({
         >
           {children}
         </div>
-        {(options.bottomGap ?? true) && !options.fixedHeight && <div className={styles.bottomGap} />}
+        {(options.bottomGap ?? true) && !options.fixedHeight && !options.frameless && (
+          <div className={styles.bottomGap} />
+        )}
       </div>
     </div>
   );

@@ -38,6 +38,10 @@ export interface BottomSheetOptions {
   readonly fixedContentHeight?: boolean;
   /** The sheet's accessible name. */
   readonly label?: string;
+  /** The content is a frame of its own, with its own handle and gaps: the sheet draws neither. */
+  readonly frameless?: boolean;
+  /** False keeps a dismissible sheet from being dragged away: only a tap outside, Escape and back close it. */
+  readonly draggable?: boolean;
 }
 
 /** Options of the adaptive sheet: a bottom sheet on phones, a centred dialog on larger screens. */
@@ -59,6 +63,10 @@ export interface AdaptiveSheetOptions {
   };
   readonly heightFraction?: number;
   readonly label?: string;
+  /** Phones: the content brings its own handle and gaps (passed on to the bottom sheet). */
+  readonly frameless?: boolean;
+  /** Phones: passed on to the bottom sheet. */
+  readonly draggable?: boolean;
 }
 
 /** The spacing token the sheets pad their content with (16 in the phone set). */

@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
 import type { Platform } from '@/common/build-settings';
+import { timeDilation } from '@/common/time-dilation';
 import type { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
+import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormTemplateSource } from '../form-template-source';
 import type { DepositFormController, EndConfirmation } from '../payment-form-controller';
@@ -58,16 +61,21 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
   // A widget asked for again (its close, a back step) gives way to the spinner, so a fresh one is drawn.
   const reloadingWidget = isBusy && template?.kind === 'cupisWidget';
   const view = hasFailed ? 'failed' : reloadingWidget ? 'none' : (template?.kind ?? 'none');
-  return (
-    <PaymentPage
-      title={text('DepositI18n_screenTitle', 'Пополнить')}
-      onBack={onBack}
-      onSupport={support}
-      testId="deposit_form_screen"
-    >
-      <div key={view === 'form' ? `form-${template?.id}` : view} className={styles.step} data-view={view}>
-        {view === 'failed' && <ErrorInfo onSupport={support} />}
-        {view === 'form' && (
+  const frames = props.frames;
+  const drawn: DrawnStep =
+    view === 'failed' || view === 'form'
+      ? view
+      : (view === 'webView' || view === 'cupisWidget') && frames
+        ? view
+        : 'spinner';
+  const stepKey = drawn === 'form' ? `form-${template?.id}` : drawn;
+  const leaving = useLeavingStep(stepKey, drawn);
+  const stepView = (step: DrawnStep) => {
+    switch (step) {
+      case 'failed':
+        return <ErrorInfo onSupport={support} />;
+      case 'form':
+        return (
           <form noValidate onSubmit={(event) => event.preventDefault()}>
             <WidgetItemList
               items={items}
@@ -79,32 +87,57 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
               logoAddress={props.logoAddress}
             />
           </form>
+        );
+      case 'webView':
+        return (
+          template?.kind === 'webView' &&
+          frames && (
+            <PaymentIframePage
+              url={frames.frameAddress(template.url)}
+              onSupport={support}
+              platform={frames.platform}
+              title={text('DepositI18n_screenTitle', 'Пополнить')}
+              onClose={frames.onIframeClosed}
+            />
+          )
+        );
+      case 'cupisWidget':
+        return (
+          template?.kind === 'cupisWidget' &&
+          frames && (
+            <CupisWidgetStep
+              platform={frames.platform}
+              siteAddress={frames.siteAddress}
+              template={template}
+              loadScript={frames.loadCupisScript}
+              onEvent={frames.onCupisEvent}
+            />
+          )
+        );
+      case 'spinner':
+        return (
+          <div className={styles.centred}>
+            <TarvelinSpinner size="large" />
+          </div>
+        );
+    }
+  };
+  return (
+    <PaymentPage
+      title={text('DepositI18n_screenTitle', 'Пополнить')}
+      onBack={onBack}
+      onSupport={support}
+      testId="deposit_form_screen"
+    >
+      <div className={styles.stepStack}>
+        {leaving && (
+          <div key={`out-${leaving.key}`} className={styles.stepLeaving} aria-hidden="true" inert>
+            {stepView(leaving.step)}
+          </div>
         )}
-        {view === 'webView' && template?.kind === 'webView' && props.frames && (
-          <PaymentIframePage
-            url={props.frames.frameAddress(template.url)}
-            onSupport={support}
-            platform={props.frames.platform}
-            title={text('DepositI18n_screenTitle', 'Пополнить')}
-            onClose={props.frames.onIframeClosed}
-          />
-        )}
-        {view === 'cupisWidget' && template?.kind === 'cupisWidget' && props.frames && (
-          <CupisWidgetStep
-            platform={props.frames.platform}
-            siteAddress={props.frames.siteAddress}
-            template={template}
-            loadScript={props.frames.loadCupisScript}
-            onEvent={props.frames.onCupisEvent}
-          />
-        )}
-        {view !== 'failed' &&
-          view !== 'form' &&
-          !(props.frames && (view === 'webView' || view === 'cupisWidget')) && (
-            <div className={styles.centred}>
-              <TarvelinSpinner size="large" />
-            </div>
-          )}
+        <div key={stepKey} className={styles.step} data-view={view}>
+          {stepView(drawn)}
+        </div>
       </div>
       <PaymentFormOverlays
         confirmation={props.confirmation}
@@ -113,4 +146,31 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
       />
     </PaymentPage>
   );
+}
+
+type DrawnStep = 'failed' | 'form' | 'webView' | 'cupisWidget' | 'spinner';
+
+/** How long a step takes to give way to the next. */
+const stepCrossFadeMs = 300;
+
+/**
+ * The step that fades out under the new one. Only the spinner and the failure stub are drawn a second time
+ * for it: a form's fields already hold the next step's values, and a second provider frame would load the
+ * provider's page again, so those leave at once and the new step fades in over the page.
+ */
+function useLeavingStep(key: string, step: DrawnStep): { key: string; step: DrawnStep } | null {
+  const [shown, setShown] = useState({ key, step });
+  const [leaving, setLeaving] = useState<{ key: string; step: DrawnStep } | null>(null);
+  if (shown.key !== key) {
+    setShown({ key, step });
+    setLeaving(
+      (shown.step === 'spinner' || shown.step === 'failed') && !prefersReducedMotion() ? shown : null,
+    );
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), stepCrossFadeMs * timeDilation.factor);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
 }

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { makeKitBadge } from '@/ui_kit/controls/small-blocks';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { TournamentSheetFrame } from '@/widgets/sheet-frames';
 import styles from './tournament-announcement.module.css';
 
 export const announcementDialogSize = { maxWidth: 740, maxHeight: 1100 } as const;
@@ -59,24 +59,6 @@ export function TournamentAnnouncementLayout({
           </>
         )}
       </div>
-    </div>
-  );
-}
-
-/** The picture on top, then the content; a dialog has no drag handle. */
-function TournamentSheetFrame({
-  inDialog,
-  children,
-}: {
-  readonly inDialog: boolean;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div className={styles.frame} data-in-dialog={inDialog} data-testid="tournament_announcement">
-      <span className={styles.picture} data-asset="assets/images/tournament.webp" aria-hidden="true">
-        <KitIcon glyph={tarvelinGlyphs.tournamentBadge} size={96} />
-      </span>
-      {children}
     </div>
   );
 }
@@ -159,18 +141,23 @@ export async function showTournamentAnnouncement(inputs: AnnouncementInputs): Pr
   const inDialog = !inputs.sheets.isPhone;
   const go = await inputs.sheets.showAdaptiveSheet<boolean>(
     (close) => (
-      <TournamentSheetFrame inDialog={inDialog}>
-        <AnnouncementContent
-          edition={inputs.edition}
-          deviceClass={inputs.deviceClass}
-          onGo={() => close(true)}
-          onClose={() => close(false)}
-        />
-      </TournamentSheetFrame>
+      <div data-testid="tournament_announcement">
+        <TournamentSheetFrame inDialog={inDialog}>
+          <AnnouncementContent
+            edition={inputs.edition}
+            deviceClass={inputs.deviceClass}
+            onGo={() => close(true)}
+            onClose={() => close(false)}
+          />
+        </TournamentSheetFrame>
+      </div>
     ),
     {
-      // A tap outside closes it; the sheet is not dragged away.
+      // A tap outside closes it; the sheet is not dragged away. The frame draws its own handle and gaps.
       presenterFlag: true,
+      draggable: false,
+      frameless: true,
+      sheetPadding: { left: 0, top: 0, right: 0, bottom: 0 },
       limitHeight: false,
       dialogConstraints: announcementDialogSize,
       dialogPadding: { left: 0, top: 0, right: 0, bottom: 0 },
