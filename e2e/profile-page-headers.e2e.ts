@@ -49,8 +49,8 @@ describe('the headers of the personal area’s pages', () => {
     expect(pictureBox?.height).toBe(128);
     expect((pictureBox?.y ?? 0) - (cardBox?.y ?? 0)).toBe(9);
     await expect(card.getByRole('button').allTextContents()).resolves.toEqual(['Войти', 'Регистрация']);
-    expect(await axeInLooks(page, '[data-testid="unauthorized-placeholder-compact"]')).toEqual([]);
     await saveScreenshot(page, 'profile-guest-card');
+    expect(await axeInLooks(page, '[data-testid="unauthorized-placeholder-compact"]')).toEqual([]);
     await card.getByRole('button', { name: 'Войти' }).click();
     await page.getByLabel('Номер телефона').waitFor({ timeout: 15_000 });
     await page.context().close();
