@@ -258,6 +258,10 @@ describe('the redesigned coupon screen', () => {
       await expect(footer.getByText('—').count()).resolves.toBe(0);
       const request = screen(page).getByTestId('fixed_stake_recalculation_80986');
       await request.getByText('Запросить перерасчёт').waitFor({ timeout: 15_000 });
+      // No sale is on: the request stands in the action panel without its highlight.
+      await expect(
+        screen(page).getByTestId('coupon-action-panel').locator('[data-highlight="false"]').count(),
+      ).resolves.toBe(1);
       await expect(axeHere(page)).resolves.toEqual([]);
       await saveScreenshot(page, `coupon-screen-recalculation-${look.scheme}-${look.motion}`);
 
@@ -283,6 +287,17 @@ describe('the redesigned coupon screen', () => {
     await footer.getByText('—').waitFor();
     await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
     await expect(screen(page).getByText('Запросить перерасчёт').count()).resolves.toBe(0);
+    // The offer sits in the coupon's action panel, highlighted while a sale is on, square at the phone's edge.
+    const panel = screen(page).getByTestId('coupon-action-panel');
+    await expect(panel.locator('[data-highlight="true"]').count()).resolves.toBe(1);
+    await expect(
+      panel.evaluate((element) => [
+        getComputedStyle(element).borderTopLeftRadius,
+        getComputedStyle(element).borderBottomLeftRadius,
+      ]),
+    ).resolves.toEqual(['16px', '0px']);
+    await saveScreenshot(page, 'coupon-screen-sale-panel');
+    expect(await axeInLooks(page, '[data-testid="coupon-action-panel"]')).toEqual([]);
     await page.context().close();
   });
 });

@@ -39,6 +39,23 @@ describe('the headers of the personal area’s pages', () => {
     await page.context().close();
   });
 
+  it('a guest’s profile header is the picture card with sign-in before registration', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    const card = page.getByTestId('unauthorized-placeholder-compact');
+    const picture = card.getByRole('img', { name: 'Не авторизованный пользователь' });
+    await picture.waitFor();
+    // The picture band is the card’s own 128 px box, under its 1 px top line and 8 of padding.
+    const [cardBox, pictureBox] = await Promise.all([card.boundingBox(), picture.boundingBox()]);
+    expect(pictureBox?.height).toBe(128);
+    expect((pictureBox?.y ?? 0) - (cardBox?.y ?? 0)).toBe(9);
+    await expect(card.getByRole('button').allTextContents()).resolves.toEqual(['Войти', 'Регистрация']);
+    await saveScreenshot(page, 'profile-guest-card');
+    expect(await axeInLooks(page, '[data-testid="unauthorized-placeholder-compact"]')).toEqual([]);
+    await card.getByRole('button', { name: 'Войти' }).click();
+    await page.getByLabel('Номер телефона').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('a guest’s page with every action offers sign-in and registration in its bar', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Бонус-клуб' }).click();

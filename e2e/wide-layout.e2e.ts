@@ -85,6 +85,34 @@ describe('the bet slip beside the pages at 1280×800', () => {
   });
 });
 
+describe('the wide header at 1280×800', () => {
+  it('selects the tapped section and slides the no-network strip in under the tabs', async () => {
+    const page = await openAt(desktop);
+    const header = page.getByRole('banner');
+    const profile = sections(page).getByRole('button', { name: 'Профиль' });
+    await profile.click();
+    await page.getByTestId('profile_screen').waitFor();
+    await expect.poll(() => profile.getAttribute('aria-pressed')).toBe('true');
+    await expect(
+      sections(page).getByRole('button', { name: 'Главная' }).getAttribute('aria-pressed'),
+    ).resolves.toBe('false');
+    const indicator = header.getByTestId('connection_indicator');
+    const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
+    expect(await shown()).toBe(false);
+    await page.context().setOffline(true);
+    await expect.poll(shown).toBe(true);
+    await expect(indicator.innerText()).resolves.toContain('Нет сети');
+    // The strip stands below the tabs, not beside them.
+    const [tabs, strip] = [await sections(page).boundingBox(), await indicator.boundingBox()];
+    expect(tabs && strip && strip.y >= tabs.y + tabs.height).toBe(true);
+    await saveScreenshot(page, 'wide-header-offline');
+    expect(await axeInLooks(page, 'header')).toEqual([]);
+    await page.context().setOffline(false);
+    await expect.poll(shown).toBe(false);
+    await page.context().close();
+  });
+});
+
 describe('every route at every width', () => {
   // The bet slip tab has no place in the wide layout: its locations open the main page, whose panel holds it.
   const rows = [

@@ -4,7 +4,7 @@ import { regions } from '@/models/region';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
-import { ResponsiveBuilder, responsiveBuilderFor, TapToUnfocus, ToolbarPageFrame } from './layout-blocks';
+import { ResponsiveBuilder, responsiveBuilderFor, TapToUnfocus } from './layout-blocks';
 import { ScreenSizeContext } from './screen-class';
 import { UnauthorizedPlaceholder } from './unauthorized-placeholder';
 
@@ -32,19 +32,6 @@ describe('ResponsiveBuilder', () => {
       </ScreenSizeContext.Provider>,
     );
     expect(document.body.textContent).toBe('tablet');
-  });
-
-  it.each([
-    [{ width: 844, height: 390 }, true],
-    [{ width: 1024, height: 600 }, false],
-  ])('toolbar frame at %j shows the toolbar: %s', (size, shown) => {
-    render(
-      <ScreenSizeContext.Provider value={size}>
-        <ToolbarPageFrame toolbar={<span>toolbar</span>} page={<span>page</span>} />
-      </ScreenSizeContext.Provider>,
-    );
-    expect(screen.queryByText('toolbar') !== null).toBe(shown);
-    expect(screen.getByText('page')).toBeTruthy();
   });
 });
 

@@ -92,26 +92,3 @@ export function TapToUnfocus({ children }: { readonly children: ReactNode }) {
     </div>
   );
 }
-
-/** The phone page under the top toolbar; wider screens show the page alone. */
-export function ToolbarPageFrame({
-  toolbar,
-  page,
-  background,
-}: {
-  readonly toolbar: ReactNode;
-  readonly page: ReactNode;
-  readonly background?: KitColor;
-}) {
-  const chosen = responsiveBuilderFor(useScreenClass());
-  if (chosen !== 'phone') return <>{page}</>;
-  return (
-    <div
-      className={styles.toolbarPage}
-      style={background === undefined ? undefined : ({ background: cssOf(background) } as CSSProperties)}
-    >
-      <div className={styles.pageHeader}>{toolbar}</div>
-      <div className={styles.pageMain}>{page}</div>
-    </div>
-  );
-}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { PictureCard } from '@/ui_kit/components/small-layouts';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './layout-blocks.module.css';
@@ -77,13 +78,16 @@ export function UnauthorizedPlaceholder({
           onTap?.();
         }}
       >
-        <div className={styles.compactImage} role="img" aria-label={imageLabel} data-asset={asset}>
-          <KitImage name={asset} height={56} />
-        </div>
-        <div className={styles.compactButtons}>
-          <TarvelinButton kind="outline" size="medium" label={signIn} onPressed={onSignIn} />
-          <TarvelinButton kind="primary" size="medium" label={registration} onPressed={onRegistration} />
-        </div>
+        <PictureCard
+          picture={asset}
+          pictureLabel={imageLabel}
+          content={
+            <div className={styles.compactButtons}>
+              <TarvelinButton kind="outline" size="medium" label={signIn} onPressed={onSignIn} />
+              <TarvelinButton kind="primary" size="medium" label={registration} onPressed={onRegistration} />
+            </div>
+          }
+        />
       </div>
     );
   }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { HeaderRow } from '@/ui_kit/components/small-layouts';
+import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { badgeText } from '@/ui_kit/navigation/bottom-nav-bar-style';
+import { SegmentRow } from '@/ui_kit/segments/segment-row';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './shell-header.module.css';
 import type { NavTab } from './shell-tabs';
 
@@ -19,40 +23,53 @@ export interface ShellHeaderProps {
   readonly offline?: boolean;
 }
 
-/** The wide layout's header: the tab strip, the action row and the no-network bar below. */
+function tabBadge(tab: ShellHeaderTab): ReactNode {
+  if (tab.badgeKind === 'none') return undefined;
+  return (
+    <Badge
+      badge={makeBadge(
+        tab.badgeKind === 'dot'
+          ? { size: 'small', shape: 'dot' }
+          : { size: 'small', text: badgeText(tab.badgeValue) },
+      )}
+    />
+  );
+}
+
+/** The wide layout's header: the main tabs as the kit's segment row, the action row, the no-network bar below. */
 export function ShellHeader({ tabs, activeIndex, onTap, actions, offline = false }: ShellHeaderProps) {
+  const intl = useIntl();
+  const { dimensions } = useKitTheme();
+  const label = intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' });
+  // The no-network strip slides in under the row rather than standing as its leading part, so the tabs
+  // keep their place while the connection comes and goes.
   return (
     <header className={styles.header}>
-      <nav className={styles.strip} aria-label="Разделы">
-        {tabs.map((tab, index) => {
-          const selected = index === activeIndex;
-          return (
-            <button
-              key={tab.branch}
-              type="button"
-              className={styles.tab}
-              aria-current={selected ? 'page' : undefined}
-              data-testid={tab.key ?? tab.analyticsId}
-              onClick={() => onTap(index)}
-            >
-              <KitIcon glyph={selected ? tab.secondIcon : tab.icon} />
-              <span>{tab.text}</span>
-              {tab.badgeKind === 'none' ? null : (
-                <Badge
-                  badge={makeBadge(
-                    tab.badgeKind === 'dot'
-                      ? { size: 'small', shape: 'dot' }
-                      : { size: 'small', text: badgeText(tab.badgeValue) },
-                  )}
-                />
-              )}
-            </button>
-          );
-        })}
-      </nav>
-      {actions ? <div className={styles.actions}>{actions}</div> : null}
-      <div className={styles.offline} data-shown={offline || undefined} role="status" aria-hidden={!offline}>
-        {offline ? 'Нет соединения с интернетом' : null}
+      <HeaderRow
+        leading={null}
+        segments={
+          <nav aria-label={label}>
+            <SegmentRow
+              items={tabs.map((tab) => ({
+                key: tab.key ?? tab.analyticsId,
+                icon: tab.icon,
+                selectedIcon: tab.secondIcon,
+                label: tab.text,
+                trailingBuilder: () => tabBadge(tab),
+              }))}
+              selectedIndex={activeIndex}
+              onTap={onTap}
+            />
+          </nav>
+        }
+        trailingBuilder={() => (actions ? <div className={styles.actions}>{actions}</div> : null)}
+      />
+      <div className={styles.offline} data-shown={offline || undefined} aria-hidden={!offline}>
+        <ConnectionIndicator
+          backgroundColor="accentYellow"
+          iconColor="textDarkFixed"
+          height={dimensions.size40}
+        />
       </div>
     </header>
   );

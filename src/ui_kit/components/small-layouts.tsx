@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { KitImage } from '../content/kit-image';
+import { useKitTheme } from '../use-kit-theme';
 import styles from './small-layouts.module.css';
 
 export interface PictureCardProps {
-  /** The picture's address. */
+  /** The picture's name in the kit's asset package, such as "assets/images/unauthorized.webp". */
   readonly picture: string;
   readonly content: ReactNode;
   readonly pictureLabel: string;
@@ -10,11 +12,12 @@ export interface PictureCardProps {
 
 /** A card with a picture on top and a content row under it. */
 export function PictureCard({ picture, content, pictureLabel }: PictureCardProps) {
+  const { dimensions } = useKitTheme();
   return (
     <div className={styles.pictureCard}>
       <div className={styles.picturePart}>
-        <div className={styles.pictureBox}>
-          <img src={picture} alt={pictureLabel} />
+        <div className={styles.pictureBox} role="img" aria-label={pictureLabel} data-asset={picture}>
+          <KitImage name={picture} height={dimensions.space128} />
         </div>
       </div>
       <div className={styles.pictureContent}>{content}</div>

@@ -6,7 +6,6 @@ import { ChipView } from '../betting/chip-view';
 import { OutcomeHighlightBackground, PriceChangeText } from '../betting/coefficient-trend-label';
 import { OddsButton } from '../betting/odds-button';
 import { oddsButtonTypes } from '../betting/odds-button-style';
-import { SetScoreView } from '../betting/set-score-view';
 import { HandicapSlotContent, TotalSlotContent } from '../betting/slot-content';
 import type { SlotLine, SlotOutcome } from '../betting/slot-lines';
 import { HandicapOddsCell, TotalOddsCell } from '../betting/slot-odds-cells';
@@ -178,17 +177,6 @@ function SlotsSection() {
           />
         </div>
       </PageStateStorageProvider>
-      <SetScoreView
-        parts={{
-          serve: 'home',
-          game: { home: '30', away: '15', kind: 'points' },
-          sets: [
-            { home: '6', away: '4', active: false },
-            { home: '2', away: '3', active: true },
-          ],
-          total: { home: '1', away: '0' },
-        }}
-      />
     </GallerySection>
   );
 }

@@ -422,7 +422,7 @@ function SmallWidgetsSection() {
         )}
       />
       <PictureCard
-        picture="/icon.svg"
+        picture="assets/images/unauthorized.webp"
         pictureLabel="Бонус"
         content={
           <div className={styles.row}>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useIntl } from 'react-intl';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import { CouponActionPanel } from '@/ui_kit/betting/card-frames';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -260,6 +261,7 @@ export function FixedStakeScreen({
     };
     body = full ? <FullCard {...inputs} /> : <CompactCard {...inputs} />;
   }
+  const screenClass = useScreenClass();
   const saleArea =
     full && state.kind === 'loaded' && record ? (
       <div className={styles.bottom}>
@@ -268,10 +270,15 @@ export function FixedStakeScreen({
           large
           showRecalculationRequest={offersRecalculation(state.value)}
           onRecalculationRequest={() => onRecalculationRequest(record.id)}
+          saleSlot={(control, onSale) => (
+            <CouponActionPanel highlight={onSale} screenClass={screenClass}>
+              {control}
+            </CouponActionPanel>
+          )}
         />
       </div>
     ) : null;
-  const large = !isCompactClass(useScreenClass());
+  const large = !isCompactClass(screenClass);
   return (
     <main
       className={styles.page}

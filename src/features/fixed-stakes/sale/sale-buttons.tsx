@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type IntlShape, useIntl } from 'react-intl';
 import type { Decimal } from '@/models/decimal';
 import { formatMoney } from '@/models/money/format-money';
@@ -144,6 +145,8 @@ export interface FixedStakeCashoutOptions {
   readonly large?: boolean;
   readonly showRecalculationRequest?: boolean;
   readonly onRecalculationRequest?: () => void;
+  /** Large only: the card's sale slot, told whether a sale is on (any state but no sale). */
+  readonly saleSlot?: (control: ReactNode, onSale: boolean) => ReactNode;
 }
 
 /** The inline sale control drawn from its model: the offer with its gain or loss against the stake. */
@@ -152,13 +155,16 @@ export function FixedStakeCashoutView({
   large = true,
   showRecalculationRequest = false,
   onRecalculationRequest,
+  saleSlot,
 }: FixedStakeCashoutOptions & { readonly model: FixedStakeCashoutButtonWM }) {
   const intl = useIntl();
   const state = useObservable(model.state);
   const size = large ? 'large' : 'medium';
+  const placed = (control: ReactNode, onSale: boolean) =>
+    large && saleSlot ? saleSlot(control, onSale) : control;
   if (state.kind === 'forbidden') {
     if (!showRecalculationRequest) return null;
-    return (
+    return placed(
       <div className={styles.control} data-large={large || undefined}>
         <TarvelinButton
           size={size}
@@ -171,10 +177,11 @@ export function FixedStakeCashoutView({
           onPressed={onRecalculationRequest}
           testId={`fixed_stake_recalculation_${model.stakeId}`}
         />
-      </div>
+      </div>,
+      false,
     );
   }
-  return (
+  return placed(
     <div data-large={large || undefined} className={styles.slot}>
       <SaleControl
         model={model}
@@ -194,7 +201,8 @@ export function FixedStakeCashoutView({
           )
         }
       />
-    </div>
+    </div>,
+    true,
   );
 }
 

@@ -182,6 +182,22 @@ describe('the payment form view', () => {
     expect(calls).toEqual(['field shop=kzn-7', 'action /next', 'event shop_pick kzn-7']);
   });
 
+  it('a shop tile routes through its tonal icon action; without a map the action is drawn and does nothing', () => {
+    const list = items([
+      { widget: 'betting-shop-tile', props: { address: 'Москва, ул. Тверская, 1', workTime: '09:00–21:00' } },
+    ]);
+    const opened: string[] = [];
+    const { rerender } = draw(list);
+    const route = () => screen.getByRole('button', { name: 'Построить маршрут' });
+    // The filled-tonal style is the third of the kit's icon-button styles: family B, the secondary colours.
+    expect(route().dataset.kind).toBe('secondary');
+    expect(route()).toBeEnabled();
+    fireEvent.click(route());
+    rerender({ onOpenMap: (address) => opened.push(address.address) });
+    fireEvent.click(route());
+    expect(opened).toEqual(['Москва, ул. Тверская, 1']);
+  });
+
   it('a collapsed city is followed by a divider unless it is last; a busy form ignores address taps', () => {
     const city = (name: string) => ({
       widget: 'betting-shop-list',

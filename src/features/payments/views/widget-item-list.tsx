@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import type { ObservableValue } from '@/common/observable-value';
+import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { WidgetItem } from '../form-engine/widget-items';
@@ -153,9 +153,9 @@ function WidgetEntry({
         <BettingShopAddressTile
           address={item.addressInfo}
           trailing={
-            <TarvelinIconButton
+            <KitIconButton
               glyph={routeGlyph}
-              kind={secondaryKind}
+              style="filledTonal"
               label={text('BettingShopSelectContentI18n_openMap', 'Построить маршрут')}
               onPressed={() => list.onOpenMap?.(item.addressInfo)}
             />
