@@ -171,7 +171,7 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
-  it('"Изменить" on the list card opens the line in editor mode for that stake', async () => {
+  it('"Изменить" on the list card opens the stake-editing sheet, whose "Добавить исход" opens the line in editor mode', async () => {
     const page = await openPhonePage(browser());
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
     await openSignedIn(page, inject('appUrl'));
@@ -182,6 +182,14 @@ describe('adding outcomes to a placed stake', () => {
     const row = page.getByTestId('fixed_stake_81001');
     await row.waitFor({ timeout: 15_000 });
     await row.getByRole('button', { name: 'Изменить' }).click();
+    const sheet = page.getByTestId('stake_editing_sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes');
+    await expect(sheet.getByText('Итоговый коэффициент').count()).resolves.toBe(1);
+    await expect(sheet.getByText('Возможный выигрыш').count()).resolves.toBe(1);
+    await expect(axeInLooks(page, '[data-testid="stake_editing_sheet"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'stakes-list-editing-sheet');
+    await sheet.getByRole('button', { name: 'Добавить исход' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
     await events(page).waitFor({ timeout: 15_000 });
     await page.context().close();
