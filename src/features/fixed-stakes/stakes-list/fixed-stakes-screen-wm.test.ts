@@ -265,7 +265,18 @@ describe('opening the editor from the list', () => {
     // A second tap meanwhile asks nothing more.
     await list.model.editStake(express);
     // The fresh record has a bet more than the list's: the sheet shows what the backend has now.
-    answer({ ...express, bets: [...express.bets, { ...express.bets[1], id: 14, state: 'losing' }] });
+    answer(
+      saleStake(40, {
+        type: 2,
+        price: 3,
+        canAddBets: true,
+        bets: [
+          betJson({ id: 11, matchId: 5 }),
+          betJson({ id: 12, matchId: 8 }),
+          betJson({ id: 14, matchId: 8, state: 30 }),
+        ],
+      }),
+    );
     await opening;
     expect([list.edited, list.sheetRows, list.events, list.model.isEditing]).toEqual([
       [40],
