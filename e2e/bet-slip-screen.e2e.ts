@@ -7,6 +7,7 @@ import {
   placeFromScreen,
   placements,
   stakeReachedBackend,
+  tapBottomTab,
 } from './bet-slip-steps';
 import {
   axeInLooks,
@@ -504,4 +505,40 @@ describe('the new bet slip screen', () => {
     expect(await axeInLooks(page, 'dialog', undefined, { screenshot: 'new-bet-slip-more' })).toEqual([]);
     await page.context().close();
   });
+});
+
+describe('the bet slip of a signed-out user', () => {
+  afterAll(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it.each([
+    ['the new', [newBetSlipFlag], 'newSignInPrompt'],
+    ['the classic', [], 'oldSignInPrompt'],
+  ] as const)(
+    '%s design invites with the picture, the text and both buttons',
+    async (_design, flags, kind) => {
+      // Overrides add up: the classic design starts from the backend's own flags.
+      await backendPost('/dev/flags/reset');
+      if (flags.length > 0) await backendPost('/dev/flags', { flags });
+      const page = await openPhonePage(browser());
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
+      const prompt = page.getByTestId('bet_slip_panel');
+      await expect.poll(() => prompt.getAttribute('data-kind')).toBe(kind);
+      await prompt.getByRole('img', { name: 'Не авторизованный пользователь' }).waitFor();
+      await prompt.getByText('Делайте ставки, господа!').waitFor();
+      await prompt.getByRole('button', { name: 'Регистрация' }).waitFor();
+      await settle(page);
+      expect(
+        await axeInLooks(page, '[data-testid="bet_slip_panel"]', undefined, {
+          screenshot: `bet-slip-signed-out-${kind}`,
+        }),
+      ).toEqual([]);
+      await prompt.getByRole('button', { name: 'Войти' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/bet-slip');
+      await page.context().close();
+    },
+  );
 });

@@ -171,7 +171,7 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
-  it('"Изменить" on the list card opens the line in editor mode for that stake', async () => {
+  it('"Изменить" on the list card opens the stake-editing sheet, whose "Добавить исход" opens the line in editor mode', async () => {
     const page = await openPhonePage(browser());
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
     await openSignedIn(page, inject('appUrl'));
@@ -182,8 +182,47 @@ describe('adding outcomes to a placed stake', () => {
     const row = page.getByTestId('fixed_stake_81001');
     await row.waitFor({ timeout: 15_000 });
     await row.getByRole('button', { name: 'Изменить' }).click();
+    const sheet = page.getByTestId('stake_editing_sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes');
+    await expect(sheet.getByText('Итоговый коэффициент').count()).resolves.toBe(1);
+    await expect(sheet.getByText('Возможный выигрыш').count()).resolves.toBe(1);
+    await expect(axeInLooks(page, '[data-testid="stake_editing_sheet"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'stakes-list-editing-sheet');
+    await sheet.getByRole('button', { name: 'Добавить исход' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
     await events(page).waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
+  it('"Изменить" on a stake that stopped taking outcomes since the list loaded warns and opens nothing', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
+    await openSignedIn(page, inject('appUrl'));
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Мои ставки' })
+      .click();
+    const row = page.getByTestId('fixed_stake_81001');
+    await row.waitFor({ timeout: 15_000 });
+    const edit = row.getByRole('button', { name: 'Изменить' });
+    await edit.waitFor();
+    // The stake read afresh on the tap is closed for additions since the list loaded.
+    await page.route('**/api/v1/stakes', async (route) => {
+      const reply = await route.fetch();
+      const stakes = (await reply.json()) as Record<string, unknown>[];
+      await route.fulfill({
+        response: reply,
+        json: stakes.map((stake) => ({ ...stake, canAddBets: false })),
+      });
+    });
+    await edit.click();
+    await page.getByText('Эта ставка больше недоступна для редактирования').waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: 'Предупреждение' }).waitFor();
+    await expect(page.getByTestId('stake_editing_sheet').count()).resolves.toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes');
+    await saveScreenshot(page, 'stakes-list-editing-refused');
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
     await page.context().close();
   });
 

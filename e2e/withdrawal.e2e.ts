@@ -248,6 +248,32 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it('the cash desks fold under city headers at least 56 px tall; a tap opens the shops of a city', async () => {
+    await backend('/dev/payments/withdrawal-providers', { shops: true });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await page
+      .getByTestId('withdrawal-provider-list')
+      .getByRole('button', { name: /В кассе букмекера/ })
+      .click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/betting-shop');
+    const form = page.getByTestId('payment-form');
+    const city = (name: string) => form.getByRole('button', { name, exact: true });
+    await city('Бишкек').waitFor();
+    // Padding alone made the header about 44 px tall; the header holds at least 56.
+    for (const name of ['Бишкек', 'Ош']) {
+      await expect(
+        city(name).evaluate((header) => header.getBoundingClientRect().height),
+      ).resolves.toBeGreaterThanOrEqual(56);
+    }
+    await city('Бишкек').click();
+    await expect(city('Бишкек').getAttribute('aria-expanded')).resolves.toBe('true');
+    await form.getByRole('button', { name: /пр\. Чуй, 128/ }).waitFor();
+    await expect(axeInLooks(page, '[data-testid="payment-form"]')).resolves.toEqual([]);
+    await settled(page, 'withdrawal-betting-shops');
+    await page.context().close();
+  });
+
   it.each([
     ['a script', 'javascript:parent.document.body.remove()'],
     ['plain http', 'http://pay.example.ru/3ds'],

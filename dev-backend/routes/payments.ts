@@ -74,6 +74,7 @@ export function registerPaymentRoutes(
   let cupisOffered = false;
   let depositCupisOffered = false;
   let pageOffered = false;
+  let shopOffered = false;
   // The bank page step's address, when a test sets one the app must refuse to frame.
   let pageAddress: string | undefined;
   let refusedWithdrawals = 0;
@@ -106,6 +107,8 @@ export function registerPaymentRoutes(
           side === 'withdrawal' ? 'payments/withdrawal-cupis' : 'payments/deposit-cupis',
           book.edition,
         );
+      if (side === 'withdrawal' && providerId === 'betting-shop')
+        return fixture('payments/withdrawal-shop-form', book.edition);
       if (side === 'withdrawal' && providerId === 'bank-page') {
         const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step', book.edition);
         return pageAddress === undefined ? step : { ...step, url: pageAddress };
@@ -175,18 +178,20 @@ export function registerPaymentRoutes(
         ...groups,
         ...(cupisOffered ? [fixture('payments/withdrawal-cupis-provider')] : []),
         ...(pageOffered ? [fixture('payments/withdrawal-page-provider')] : []),
+        ...(shopOffered ? [fixture('payments/withdrawal-shop-provider')] : []),
       ];
     }),
   );
-  // Set-up for tests: offer the Cupis wallet, or a bank's own page, as further withdrawal providers.
-  app.post<{ Body: { cupis?: unknown; page?: unknown; pageAddress?: unknown } | undefined }>(
+  // Set-up for tests: offer the Cupis wallet, a bank's own page or the cash desks as further withdrawal providers.
+  app.post<{ Body: { cupis?: unknown; page?: unknown; pageAddress?: unknown; shops?: unknown } | undefined }>(
     '/dev/payments/withdrawal-providers',
     async (request) => {
       cupisOffered = request.body?.cupis === true;
       pageOffered = request.body?.page === true;
+      shopOffered = request.body?.shops === true;
       const address = request.body?.pageAddress;
       pageAddress = typeof address === 'string' ? address : undefined;
-      return { cupis: cupisOffered, page: pageOffered };
+      return { cupis: cupisOffered, page: pageOffered, shops: shopOffered };
     },
   );
   // The bank's page of an "iframe" step: its button marks the page done and asks the app to close it.
@@ -276,6 +281,7 @@ export function registerPaymentRoutes(
     cupisOffered = false;
     depositCupisOffered = false;
     pageOffered = false;
+    shopOffered = false;
     pageAddress = undefined;
     refusedWithdrawals = 0;
     failingCancellations = 0;

@@ -15,6 +15,18 @@ export function unauthorizedImage(mode: 'light' | 'dark'): string {
   return mode === 'dark' ? 'assets/images/unauthorized_dark.webp' : 'assets/images/unauthorized.webp';
 }
 
+/** The signed-out picture of the full placeholder, in the theme's mode. */
+export function UnauthorizedPicture() {
+  const { theme } = useKitTheme();
+  const label = useKitMessage('UnauthorizedPlaceholderI18n_semanticLabel', 'Не авторизованный пользователь');
+  const asset = unauthorizedImage(theme.mode === 'dark' ? 'dark' : 'light');
+  return (
+    <div className={styles.fullImage} role="img" aria-label={label} data-asset={asset}>
+      <KitImage name={asset} height={120} />
+    </div>
+  );
+}
+
 export function UnauthorizedPlaceholderLayout({
   image,
   text,
@@ -93,11 +105,7 @@ export function UnauthorizedPlaceholder({
   }
   return (
     <UnauthorizedPlaceholderLayout
-      image={
-        <div className={styles.fullImage} role="img" aria-label={imageLabel} data-asset={asset}>
-          <KitImage name={asset} height={120} />
-        </div>
-      }
+      image={<UnauthorizedPicture />}
       text={placeholderText(region, otherwise, forRu)}
       buttons={
         <>

@@ -11,6 +11,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
+import { StakeEditingSheet } from '@/features/fixed-stakes/coupon/fixed-stake-screen';
 import { type FixedStakesService, stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesActiveTabLastSelectedKey,
@@ -125,6 +126,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   const repository = useService(fixedStakesRepositoryKey);
   const lastTab = useService(fixedStakesActiveTabLastSelectedKey);
   const toasts = useService(overlayPresenterKey);
+  const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const size = useScreenSize();
   const deviceClass = useScreenClass();
@@ -163,7 +165,23 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
         trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
         openStake: (stake) =>
           withCardTransition(sharedCard(), () => navigator.go('fixed_stake', { stakeId: String(stake.id) })),
-        openStakeEditor: (stake) => navigator.go('events', { stakeId: String(stake.id) }),
+        openEditingSheet: (stake, rows) =>
+          void sheets.showBottomSheet(
+            (close) => (
+              <StakeEditingSheet
+                stake={stake}
+                rows={rows}
+                onAddOutcome={() => {
+                  close();
+                  navigator.go('events', { stakeId: String(stake.id) });
+                }}
+              />
+            ),
+            {
+              label: text('Редактирование купона', 'FixedStakeScreenI18n_editingSheet'),
+              contentPadding: 'horizontalSpacing',
+            },
+          ),
         openStakeMatch: (stakeId, matchId) =>
           navigator.go('fixed_stakes_match', { stakeId: String(stakeId), matchId: String(matchId) }),
         activeTabLastSelected: lastTab.value,

@@ -5,7 +5,7 @@ import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
-import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { UnauthorizedPicture, UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
 import styles from './bet-slip-panel-view.module.css';
 
@@ -77,6 +77,7 @@ function PanelBody({
         <>
           {title}
           <div className={styles.prompt}>
+            <UnauthorizedPicture />
             <p className={styles.text}>
               {ru
                 ? text(

@@ -41,20 +41,24 @@ function screen(
   });
   const opened: number[] = [];
   const edited: number[] = [];
+  const sheetRows: string[][] = [];
   const model = new FixedStakesScreenWM({
     service,
     pageSize: 12,
     trackSimpleEvent: (name, value) => events.push(`${name} ${value ?? ''}`.trim()),
     trackEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
     openStake: (stake) => opened.push(stake.id),
-    openStakeEditor: (stake) => edited.push(stake.id),
+    openEditingSheet: (stake, rows) => {
+      edited.push(stake.id);
+      sheetRows.push(rows.map((row) => (row.kind === 'editing' ? `${row.key} ${row.isOpen}` : row.kind)));
+    },
     ...extra,
   });
   const shown = (list: 'activeItems' | 'settledItems') => {
     const state = model[list].value;
     return state.kind === 'loaded' ? state.value.map((stake) => stake.id) : state.kind;
   };
-  return { model, requests, asked, events, shown, opened, edited };
+  return { model, requests, asked, events, shown, opened, edited, sheetRows };
 }
 
 describe('the my-bets list state', () => {
@@ -250,7 +254,7 @@ describe('opening the editor from the list', () => {
     expect([warnings, list.edited, list.events, list.model.isEditing]).toEqual([[warning], [], [], false]);
   });
 
-  it('a stake that takes bets opens with its fresh record, marked while it is read', async () => {
+  it('a stake that takes bets opens the editing sheet of its fresh record, marked while it is read', async () => {
     let answer: (record: typeof express) => void = () => {};
     const list = screen(
       { active: [], settled: [] },
@@ -260,11 +264,24 @@ describe('opening the editor from the list', () => {
     expect([list.model.editingStakeId.value, list.model.editing.value]).toEqual([40, true]);
     // A second tap meanwhile asks nothing more.
     await list.model.editStake(express);
-    answer(express);
+    // The fresh record has a bet more than the list's: the sheet shows what the backend has now.
+    answer(
+      saleStake(40, {
+        type: 2,
+        price: 3,
+        canAddBets: true,
+        bets: [
+          betJson({ id: 11, matchId: 5 }),
+          betJson({ id: 12, matchId: 8 }),
+          betJson({ id: 14, matchId: 8, state: 30 }),
+        ],
+      }),
+    );
     await opening;
-    expect([list.edited, list.events, list.model.isEditing]).toEqual([
+    expect([list.edited, list.sheetRows, list.events, list.model.isEditing]).toEqual([
       [40],
-      ['bet_editor_start {"eventCategory":"2","eventContent":"40","eventValue":"3.0"}'],
+      [['5_11 true', '8_12 true', '8_14 false']],
+      ['bet_editor_start {"eventCategory":"3","eventContent":"40","eventValue":"3.0"}'],
       false,
     ]);
   });

@@ -5,8 +5,10 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { shortestNumberText } from '../coupon/coupon-texts';
+import { toEditingRow } from '../coupon/fixed-stake-screen-model';
 import { noLongerEditableText } from '../editing-warnings';
 import type { FixedStakesService } from '../fixed-stakes-service';
+import type { StakeModel } from '../stake-items';
 import {
   initialStakesHeader,
   type StakesBalanceHeader,
@@ -39,11 +41,11 @@ export interface FixedStakesScreenDeps {
   /** Opens a stake's details (the coupon screen). */
   readonly openStake?: (stake: FixedStakeMessageModel) => void;
   readonly openStakeMatch?: (stakeId: number, matchId: number) => void;
-  /** The line in editor mode for the stake: its "Изменить". */
-  readonly openStakeEditor?: (stake: FixedStakeMessageModel) => void;
+  /** The stake-editing sheet of a stake that takes bets: its rows, its totals and "Добавить исход". */
+  readonly openEditingSheet?: (stake: FixedStakeMessageModel, rows: readonly StakeModel[]) => void;
   /**
    * The stake's record refreshed from the backend, none when it is not returned. Without it "Изменить"
-   * opens the editor at once.
+   * opens the sheet of the list's record at once.
    */
   readonly findStakeForEditing?: (stakeId: number) => Promise<FixedStakeMessageModel | undefined>;
   /** Shows a warning notice with the given title. */
@@ -240,9 +242,9 @@ export class FixedStakesScreenWM {
   /** The stake is read afresh first: the list's record may be older than the stake's last change. */
   async editStake(stake: FixedStakeMessageModel): Promise<void> {
     if (this.isEditing) return;
-    const { findStakeForEditing, openStakeEditor } = this.deps;
+    const { findStakeForEditing, openEditingSheet } = this.deps;
     if (!findStakeForEditing) {
-      openStakeEditor?.(stake);
+      openEditingSheet?.(stake, stake.bets.map(toEditingRow));
       return;
     }
     this.setEditingStake(stake.id);
@@ -270,7 +272,7 @@ export class FixedStakesScreenWM {
       eventContent: String(record.id),
       eventValue: shortestNumberText(record.price),
     });
-    openStakeEditor?.(record);
+    openEditingSheet?.(record, record.bets.map(toEditingRow));
   }
 
   openStakeMatchFromList(matchId: number, stake: FixedStakeMessageModel): void {

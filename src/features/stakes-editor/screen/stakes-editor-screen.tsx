@@ -6,6 +6,7 @@ import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
@@ -114,7 +115,12 @@ function StakesEditorFab({
     <button type="button" className={styles.fabButton} onClick={onPressed} data-testid="stakes_editor_fab">
       {added.length > 0 ? (
         <span className={styles.badge} data-testid="stakes_editor_count">
-          {text('+{count}', 'StakesEditorFabI18n_addBetsCount', { count: added.length })}
+          <KitBadge
+            size="large"
+            state="primary"
+            shape="square"
+            text={text('+{count}', 'StakesEditorFabI18n_addBetsCount', { count: added.length })}
+          />
         </span>
       ) : null}
       <span>
