@@ -217,8 +217,10 @@ describe('the payment form view', () => {
       formError: new ObservableValue<string | undefined>('Доступно 500 ₽'),
       formErrorTitle: 'Превышение лимита',
     });
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    const alert = screen.getByRole('alert');
+    expect(screen.getAllByText('Превышение лимита')).toHaveLength(1);
+    const alert = screen.getByRole('status');
+    expect(alert.getAttribute('data-kind')).toBe('error');
+    expect(alert.textContent).toContain('Доступно 500 ₽');
     expect(
       alert.compareDocumentPosition(screen.getByLabelText('Сумма')) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
