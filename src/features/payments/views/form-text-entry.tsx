@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useIntl } from 'react-intl';
+import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormFieldData } from '../form-engine/form-field-data';
 import type { InputItem, WidgetItem } from '../form-engine/widget-items';
@@ -137,19 +138,21 @@ function AmountPresetChips({
   return (
     <div className={styles.chips} data-testid="amount-presets">
       {presets.map((preset) => (
-        <button
-          key={preset.value}
-          type="button"
-          className={styles.chip}
-          aria-pressed={preset === selected}
-          onClick={() => {
-            // The raw amount, not the chip's grouped label: the field's own formatters group it.
-            data.edit(preset.value);
-            onChanged(data.normalisedText);
-          }}
-        >
-          {presetLabel(preset.displayValue, intl.locale)}
-        </button>
+        <span key={preset.value} className={styles.chipSlot}>
+          <span className={styles.chipClip}>
+            <TarvelinChip
+              size="small"
+              kind="base"
+              selected={preset === selected}
+              label={presetLabel(preset.displayValue, intl.locale)}
+              onSelected={() => {
+                // The raw amount, not the chip's grouped label: the field's own formatters group it.
+                data.edit(preset.value);
+                onChanged(data.normalisedText);
+              }}
+            />
+          </span>
+        </span>
       ))}
     </div>
   );

@@ -103,6 +103,7 @@ describe('the payment form view', () => {
     );
     const { calls } = draw(list);
     const chip = screen.getByRole('button', { name: /2\s500,50/ });
+    expect([chip.dataset.kind, chip.dataset.size]).toEqual(['base', 'small']);
     fireEvent.click(chip);
     expect(calls.at(-1)).toBe('field amount=2500.5');
     expect(chip.getAttribute('aria-pressed')).toBe('true');
@@ -138,6 +139,30 @@ describe('the payment form view', () => {
       'action /next',
       'field kind=sber',
     ]);
+  });
+
+  it('a list shows the spinner on the row tapped last while busy, and takes no tap then', () => {
+    const list = items([
+      {
+        widget: 'list',
+        props: {
+          name: 'bank',
+          action: 'next',
+          values: [
+            { label: 'Сбербанк', value: 'sber' },
+            { label: 'Т-Банк', value: 'tbank' },
+          ],
+        },
+      },
+    ]);
+    const { calls, rerender } = draw(list);
+    fireEvent.click(screen.getByRole('button', { name: /Т-Банк/ }));
+    rerender({ isBusy: true });
+    expect(screen.queryAllByRole('button', { name: /Банк/ })).toHaveLength(0);
+    const rows = screen.getAllByText(/Сбербанк|Т-Банк/).map((label) => label.closest('[data-states]'));
+    expect(rows.map((row) => row?.querySelector('[data-direction]') !== null)).toEqual([false, true]);
+    fireEvent.click(screen.getByText('Сбербанк'));
+    expect(calls).toEqual(['field bank=tbank', 'action /next']);
   });
 
   it('a static field copies only with a raw value', () => {

@@ -59,9 +59,7 @@ function FormErrorNotice({
   const message = useObservable(error);
   return (
     <div className={styles.column}>
-      {message !== undefined && (
-        <TarvelinAlert kind="error" size="large" title={title} body={message} />
-      )}
+      {message !== undefined && <TarvelinAlert kind="error" size="large" title={title} body={message} />}
       {children}
     </div>
   );
