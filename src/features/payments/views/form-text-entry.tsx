@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { type KeyboardEvent, useId } from 'react';
 import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -47,6 +47,7 @@ export function InputEntry({
       help={item.help}
       enabled={item.kind !== 'field' || item.enabled}
       inputMode={inputMode(item)}
+      movesToNext={item.kind !== 'field'}
       onChanged={(value) => onFieldChanged(name, value)}
     />
   );
@@ -71,6 +72,7 @@ function FormTextField({
   help,
   enabled,
   inputMode,
+  movesToNext,
   onChanged,
 }: {
   readonly data: FormFieldData;
@@ -79,6 +81,8 @@ function FormTextField({
   readonly help?: string;
   readonly enabled: boolean;
   readonly inputMode: InputMode;
+  /** The keyboard's action key goes on to the form's next input instead of its default. */
+  readonly movesToNext?: boolean;
   readonly onChanged: (normalised: string) => void;
 }) {
   const id = useId();
@@ -99,6 +103,8 @@ function FormTextField({
         inputMode={inputMode}
         type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
         autoCapitalize="off"
+        enterKeyHint={movesToNext ? 'next' : undefined}
+        onKeyDown={movesToNext ? focusNextInput : undefined}
         aria-invalid={error !== undefined}
         aria-describedby={described}
         onFocus={() => data.setFocused(true)}
@@ -156,4 +162,14 @@ function AmountPresetChips({
       ))}
     </div>
   );
+}
+
+/** Enter on an input that moves on: the next enabled input of the same form takes the focus. */
+function focusNextInput(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  const form = event.currentTarget.closest('[data-testid="payment-form"]');
+  if (!form) return;
+  event.preventDefault();
+  const inputs = [...form.querySelectorAll<HTMLInputElement>('input:not([type="radio"]):not(:disabled)')];
+  inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
 }

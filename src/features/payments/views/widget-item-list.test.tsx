@@ -165,6 +165,25 @@ describe('the payment form view', () => {
     expect(calls).toEqual(['field bank=tbank', 'action /next']);
   });
 
+  it.each([
+    ['an amount field moves on to the next input', 'amount-field', 'next', true],
+    ['a generic field keeps the default key', 'field', undefined, false],
+  ])('%s', (_, widget, hint, movesOn) => {
+    const list = items(
+      [
+        { widget, props: { name: 'amount', label: 'Сумма', placeholder: '', help: '' } },
+        { widget: 'email-field', props: { name: 'email', label: 'Почта', placeholder: '', help: '' } },
+      ],
+      { amount: { type: 'amount' }, email: { type: 'email' } },
+    );
+    draw(list);
+    const amount = screen.getByLabelText('Сумма');
+    expect(amount.getAttribute('enterkeyhint') ?? undefined).toBe(hint);
+    amount.focus();
+    fireEvent.keyDown(amount, { key: 'Enter' });
+    expect(document.activeElement === screen.getByLabelText('Почта')).toBe(movesOn);
+  });
+
   it('a static field copies only with a raw value', () => {
     const list = items([
       {
