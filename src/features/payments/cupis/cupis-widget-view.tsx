@@ -48,12 +48,13 @@ export function cupisFrameDocument(
     `${jsonLiteral(appOrigin)});`;
   const channel = `<script>window.${cupisChannelName}={postMessage:function(text){${send('text:String(text)')}}};</script>`;
   // A frame cannot hand a phone or bank app link to the system, so the page's own links, window.open and
-  // navigations to other schemes go to the app instead. The widget's nested frames are its provider's
-  // origin and out of reach; the sandbox lets their links escape only as popups.
+  // navigations to app schemes go to the app instead; the browser's own schemes (a script link, a blank
+  // popup the widget fills) stay with the page. The widget's nested frames are its provider's origin and
+  // out of reach; the sandbox lets their links escape only as popups.
   const links =
     `<script>(function(){var hand=function(link){${send('link:String(link)')}};` +
     'var outside=function(u){try{var p=new URL(String(u),document.baseURI).protocol;' +
-    "return p!=='http:'&&p!=='https:';}catch(e){return false;}};" +
+    "return !/^(https?|javascript|about|blob|data):$/.test(p);}catch(e){return false;}};" +
     "document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');" +
     'if(a&&outside(a.href)){e.preventDefault();hand(a.href);}},true);' +
     'var open=window.open;window.open=function(u){if(u!==undefined&&u!==null&&outside(u)){hand(u);return null;}' +
