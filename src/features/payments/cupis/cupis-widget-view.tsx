@@ -54,7 +54,7 @@ export function cupisFrameDocument(
   const links =
     `<script>(function(){var hand=function(link){${send('link:String(link)')}};` +
     'var outside=function(u){try{var p=new URL(String(u),document.baseURI).protocol;' +
-    "return !/^(https?|javascript|about|blob|data):$/.test(p);}catch(e){return false;}};" +
+    'return !/^(https?|javascript|about|blob|data):$/.test(p);}catch(e){return false;}};' +
     "document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');" +
     'if(a&&outside(a.href)){e.preventDefault();hand(a.href);}},true);' +
     'var open=window.open;window.open=function(u){if(u!==undefined&&u!==null&&outside(u)){hand(u);return null;}' +
