@@ -95,6 +95,7 @@ describe('Cupis identification', () => {
     await page.getByRole('button', { name: 'СНИЛС' }).click();
     // The number field keeps its text across the switch; only its message goes.
     await expect.poll(() => page.getByText('Неверный ИНН').count()).toBe(0);
+    expect(await page.getByLabel('СНИЛС', { exact: true }).inputValue()).toBe('500123456751');
     await page.getByLabel('СНИЛС', { exact: true }).fill('');
     await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('12345678965');
     expect(await page.getByLabel('СНИЛС', { exact: true }).inputValue()).toBe('123-456-789 65');

@@ -239,7 +239,7 @@ describe('the money a deposit moves', () => {
     await settled(page, 'account-history-after-deposit');
     await page.context().close();
   });
-  it('the Cupis wallet keeps the back step on the page, starts the widget again, and its success ends the form', async () => {
+  it('the Cupis wallet hands its phone link to the system, keeps the back step on the page, starts the widget again, and its success ends the form', async () => {
     const post = (path: string, body: unknown) =>
       fetch(`${inject('backendUrl')}${path}`, {
         method: 'POST',
@@ -262,6 +262,25 @@ describe('the money a deposit moves', () => {
       const step = page.locator('[data-view="cupisWidget"]');
       expect(await step.evaluate((element) => getComputedStyle(element).animationDuration)).toBe('0.3s');
       await settled(page, 'deposit-cupis-widget');
+
+      // The widget's phone link goes to the system through the app, and the widget stays where it was.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { handedOver: string[] }).handedOver = seen;
+        type Navigate = Event & { readonly destination: { readonly url: string } };
+        const { navigation } = window as unknown as { navigation: EventTarget };
+        navigation.addEventListener('navigate', (event) => {
+          const url = (event as Navigate).destination.url;
+          if (/^https?:/.test(url)) return;
+          seen.push(url);
+          event.preventDefault();
+        });
+      });
+      await widget.getByRole('link', { name: 'Позвонить в поддержку' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver))
+        .toEqual(['tel:+78001234567']);
+      await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
 
       const firstFrame = await page.locator('[data-testid="cupis-widget"] iframe').elementHandle();
       await page.goBack();

@@ -66,6 +66,11 @@ async function fillWithdrawal(page: Page, amount: string): Promise<void> {
   const form = page.getByTestId('payment-form');
   await form.waitFor();
   await form.getByLabel('Сумма вывода').fill(amount);
+  // The amount's action key goes on to the next input.
+  await form.getByLabel('Сумма вывода').press('Enter');
+  await expect
+    .poll(() => form.getByLabel('Имя держателя карты').evaluate((input) => input === document.activeElement))
+    .toBe(true);
   await form.getByLabel('Имя держателя карты').fill('Иван Петров');
   await form.getByLabel('Имя держателя карты').blur();
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -28,7 +28,7 @@ import {
   useProvidersState,
   useStableLookup,
 } from './payment-page-hooks';
-import { frameAddressOf, loadBackendScript } from './payment-page-ports';
+import { cupisLinkOpener, frameAddressOf, loadBackendScript } from './payment-page-ports';
 
 const log = getLogger('DepositPages');
 
@@ -75,6 +75,7 @@ export function DepositFormPage() {
   const account = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
+  const urlOpener = useService(urlOpenerKey);
   const intl = useIntl();
   const lookup = useStableLookup();
   const openSupport = usePaymentSupport('deposit');
@@ -108,6 +109,7 @@ export function DepositFormPage() {
       siteAddress: window.location.origin,
       frameAddress: (url) => frameAddressOf(environment.current.hostUrl, url),
       loadCupisScript: () => loadBackendScript(environment.current.hostUrl),
+      openCupisLink: cupisLinkOpener(urlOpener),
       onCupisEvent: (event) =>
         handleCupisWidgetEvent(event, analytics, 'deposit', {
           onClose: reload,
@@ -136,6 +138,7 @@ export function DepositFormPage() {
     providerId,
     intl.locale,
     environment,
+    urlOpener,
     lookup,
     openSupport,
     guard,

@@ -15,12 +15,36 @@ export function mapsLinkOpener(urlOpener: UrlOpener, platform: Platform): MapsLi
   };
 }
 
-/** The widget's script, read from the backend's own address only. */
-export async function loadBackendScript(backend: string): Promise<string> {
-  const address = new URL(cupisScriptPath, backend);
-  const reply = await fetch(address, { credentials: 'omit' });
-  if (!reply.ok) throw new Error(`Cupis widget script: HTTP ${reply.status}`);
-  return reply.text();
+const scripts = new Map<string, Promise<string>>();
+
+/**
+ * The widget's script, read from the backend's own address only, once per backend: every widget step
+ * after the first reuses the text. A failed read is forgotten, so the next step asks again.
+ */
+export function loadBackendScript(
+  backend: string,
+  fetchScript: typeof fetch = (input, init) => fetch(input, init),
+): Promise<string> {
+  const address = new URL(cupisScriptPath, backend).href;
+  const held = scripts.get(address);
+  if (held) return held;
+  const read = (async () => {
+    const reply = await fetchScript(address, { credentials: 'omit' });
+    if (!reply.ok) throw new Error(`Cupis widget script: HTTP ${reply.status}`);
+    return reply.text();
+  })();
+  scripts.set(address, read);
+  read.catch(() => scripts.delete(address));
+  return read;
+}
+
+/** The widget's phone and mail links over the app's link opener, which refuses every other scheme. */
+export function cupisLinkOpener(urlOpener: UrlOpener): (address: string) => Promise<void> {
+  return async (address) => {
+    if (!(await urlOpener.open(address, ['tel', 'mailto']))) {
+      throw new Error('The link opener refused the address');
+    }
+  };
 }
 
 const devBuild = readBuildSettings(import.meta.env).isDevBuild;

@@ -24,7 +24,7 @@ import {
   useProvidersState,
   useStableLookup,
 } from './payment-page-hooks';
-import { frameAddressOf, loadBackendScript, mapsLinkOpener } from './payment-page-ports';
+import { cupisLinkOpener, frameAddressOf, loadBackendScript, mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('WithdrawalPages');
 
@@ -168,6 +168,7 @@ export function WithdrawalFormPage() {
       siteAddress={window.location.origin}
       frameAddress={(url) => frameAddressOf(environment.current.hostUrl, url)}
       loadCupisScript={() => loadBackendScript(environment.current.hostUrl)}
+      openCupisLink={cupisLinkOpener(urlOpener)}
       onCupisEvent={onCupisEvent}
       onBack={() => navigator.pop()}
       onSupport={openSupport}

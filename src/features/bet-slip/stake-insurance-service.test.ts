@@ -52,6 +52,17 @@ describe('StakeInsuranceService', () => {
     expect(loaded.kind === 'loaded' && loaded.value?.maxStakeSum.toFixed()).toBe('5000');
   });
 
+  it('asks again for the configuration after an empty answer, so a screen waiting on it gets one', async () => {
+    const { service, table, asked } = serviceOver({ configs: { status: 200 } });
+    await service.loadConfigs();
+    expect(service.configs.value).toEqual({ kind: 'loaded', value: null });
+    table[stakeInsurancePaths.configs] = { status: 200, body: configs };
+    await service.loadConfigs();
+    await service.loadConfigs();
+    expect(asked('configs')).toBe(2);
+    expect(service.configs.value.kind === 'loaded' && service.configs.value.value).toBeTruthy();
+  });
+
   it.each([
     ['an empty body', { status: 200 }, []],
     ['no considered stakes', { status: 200, body: { consideredStakes: null } }, []],

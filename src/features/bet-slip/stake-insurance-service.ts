@@ -46,10 +46,10 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.isEnabled()) await this.loadAll();
   }
 
-  /** Loaded once; asked again only after a failure. */
+  /** Loaded once; asked again after a failure or an empty answer, which hold no terms to show. */
   async loadConfigs(): Promise<void> {
-    const kind = this.configs.value.kind;
-    if (kind === 'loaded' || kind === 'loading') return;
+    const held = this.configs.value;
+    if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;
     this.configs.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.configs, {
       expect: 'json',

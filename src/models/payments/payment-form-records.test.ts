@@ -289,7 +289,7 @@ describe('the 25 widget types', () => {
     expect(valueEquals(widget(type, props), model)).toBe(true);
   });
 
-  it('reads presets in their currency and refuses one that is not a decimal', () => {
+  it('reads presets in their currency and refuses one that is not a decimal, or no list of them', () => {
     expect(
       widget('field', {
         name: 'amount',
@@ -300,6 +300,10 @@ describe('the 25 widget types', () => {
       widget('field', { name: 'amount', presets: { title: 'Быстро', currency: 'RUB', values: ['пятьсот'] } }),
     );
     expect(error.innerMessage).toBe('пятьсот is not a valid format');
+    const missing = readFailure(() =>
+      widget('field', { name: 'amount', presets: { title: 'Быстро', currency: 'RUB' } }),
+    );
+    expect([missing.recordName, missing.key]).toEqual(['PresetsDto', 'values']);
   });
 
   it('reads the betting shops of a list with their working hours', () => {

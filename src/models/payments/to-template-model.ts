@@ -187,7 +187,8 @@ function presetText(value: unknown): string {
 }
 
 export function toPresetsModel(dto: PresetsDto): PresetsModel {
-  const values = (dto.values ?? []).map(presetText);
+  // The wire may leave the list out, but presets without their amounts are a malformed step.
+  const values = required(dto.values, 'values', 'List', 'PresetsDto').map(presetText);
   for (const value of values) {
     try {
       parseDecimal(value);

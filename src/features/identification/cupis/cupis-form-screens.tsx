@@ -109,7 +109,7 @@ export function CupisDocumentsContent({ bloc, buttonInline }: FormStepProps<Cupi
           { key: 'snils', label: t('СНИЛС', 'CupisDocumentsContentI18n_snilsSegmentLabel') },
         ]}
       />
-      {/* A new field for the other document: its formatter and its text start afresh. */}
+      {/* A new field for the other document: its formatter starts afresh; the text, held by the form, stays. */}
       <Fragment key={kind}>
         {kind === 1
           ? field('document', t('СНИЛС', 'CupisDocumentsContentI18n_snilsSegmentLabel'), snilsInput)

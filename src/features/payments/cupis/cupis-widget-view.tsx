@@ -9,6 +9,7 @@ import {
   type CupisWidgetTemplate,
   cupisChannelName,
   jsonLiteral,
+  openCupisExternalUrl,
 } from './cupis-widget';
 
 const log = getLogger('CupisWidgetView');
@@ -23,7 +24,9 @@ export const hostPageAddress = '/payment-widget-host.html';
 interface ChannelPost {
   readonly channel: string;
   readonly nonce: string;
-  readonly text: string;
+  readonly text?: string;
+  /** An address outside the web the widget's page asked to open (a phone or bank app link). */
+  readonly link?: string;
 }
 
 function escapeAttribute(text: string): string {
@@ -40,12 +43,27 @@ export function cupisFrameDocument(
   nonce: string,
   appOrigin: string,
 ): string {
-  const channel =
-    `<script>window.${cupisChannelName}={postMessage:function(text){parent.postMessage(` +
-    `{channel:${jsonLiteral(cupisChannelName)},nonce:${jsonLiteral(nonce)},text:String(text)},` +
-    `${jsonLiteral(appOrigin)});}};</script>`;
+  const send = (part: string) =>
+    `parent.postMessage({channel:${jsonLiteral(cupisChannelName)},nonce:${jsonLiteral(nonce)},${part}},` +
+    `${jsonLiteral(appOrigin)});`;
+  const channel = `<script>window.${cupisChannelName}={postMessage:function(text){${send('text:String(text)')}}};</script>`;
+  // A frame cannot hand a phone or bank app link to the system, so the page's own links, window.open and
+  // navigations to app schemes go to the app instead; the browser's own schemes (a script link, a blank
+  // popup the widget fills) stay with the page. The widget's nested frames are its provider's origin and
+  // out of reach; the sandbox lets their links escape only as popups.
+  const links =
+    `<script>(function(){var hand=function(link){${send('link:String(link)')}};` +
+    'var outside=function(u){try{var p=new URL(String(u),document.baseURI).protocol;' +
+    'return !/^(https?|javascript|about|blob|data):$/.test(p);}catch(e){return false;}};' +
+    "document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');" +
+    'if(a&&outside(a.href)){e.preventDefault();hand(a.href);}},true);' +
+    'var open=window.open;window.open=function(u){if(u!==undefined&&u!==null&&outside(u)){hand(u);return null;}' +
+    'return open.apply(window,arguments);};' +
+    "if(window.navigation)navigation.addEventListener('navigate',function(e){" +
+    'if(e.cancelable&&outside(e.destination.url)){e.preventDefault();hand(e.destination.url);}});' +
+    '})();</script>';
   const base = siteAddress === '' ? '' : `<base href="${escapeAttribute(siteAddress)}">`;
-  return page.replace('<head>', `<head>${base}${channel}`);
+  return page.replace('<head>', `<head>${base}${channel}${links}`);
 }
 
 /**
@@ -58,12 +76,30 @@ export function widgetTextOf(
   frameWindow: Window | null | undefined,
   nonce: string,
 ): string | undefined {
+  const text = widgetPostOf(event, frameWindow, nonce)?.text;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** The outside link this widget's own page asked to open, under the same checks as its texts. */
+export function widgetLinkOf(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frameWindow: Window | null | undefined,
+  nonce: string,
+): string | undefined {
+  const post = widgetPostOf(event, frameWindow, nonce);
+  return post && post.text === undefined && typeof post.link === 'string' ? post.link : undefined;
+}
+
+function widgetPostOf(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frameWindow: Window | null | undefined,
+  nonce: string,
+): Partial<ChannelPost> | undefined {
   if (!frameWindow || event.source !== frameWindow || event.origin !== 'null') return undefined;
   const data = event.data as Partial<ChannelPost> | null;
   if (data === null || typeof data !== 'object') return undefined;
-  if (data.channel !== cupisChannelName || data.nonce !== nonce || typeof data.text !== 'string')
-    return undefined;
-  return data.text;
+  if (data.channel !== cupisChannelName || data.nonce !== nonce) return undefined;
+  return data;
 }
 
 function newNonce(): string {
@@ -78,11 +114,20 @@ export interface CupisWidgetViewProps {
   readonly onEvent: (event: CupisWidgetEvent) => void;
   /** Reads the widget's script text. */
   readonly loadScript: () => Promise<string>;
+  /** Hands an address outside the web to the system; rejects when it cannot. */
+  readonly openExternalLink: (address: string) => Promise<unknown>;
   readonly title: string;
 }
 
 /** The Cupis payment widget in a sandboxed inline frame, with the loader until the widget reports "load". */
-export function CupisWidgetView({ siteAddress, template, onEvent, loadScript, title }: CupisWidgetViewProps) {
+export function CupisWidgetView({
+  siteAddress,
+  template,
+  onEvent,
+  loadScript,
+  openExternalLink,
+  title,
+}: CupisWidgetViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [document, setDocument] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
@@ -91,12 +136,16 @@ export function CupisWidgetView({ siteAddress, template, onEvent, loadScript, ti
   eventRef.current = onEvent;
   const scriptRef = useRef(loadScript);
   scriptRef.current = loadScript;
+  const openRef = useRef(openExternalLink);
+  openRef.current = openExternalLink;
   useEffect(() => {
     const nonce = newNonce();
     const session = new CupisWidgetSession({ onEvent: (event) => eventRef.current(event), log });
     const listener = (event: MessageEvent) => {
       const text = widgetTextOf(event, frame.current?.contentWindow, nonce);
       if (text !== undefined) session.onMessage(text);
+      const link = widgetLinkOf(event, frame.current?.contentWindow, nonce);
+      if (link !== undefined && !session.isRemoved) void openCupisExternalUrl(link, openRef.current, log);
     };
     window.addEventListener('message', listener);
     void session.start(

@@ -12,7 +12,7 @@ import {
   parseCupisWidgetMessage,
   transactionLiteral,
 } from './cupis-widget';
-import { cupisFrameDocument, widgetTextOf } from './cupis-widget-view';
+import { cupisFrameDocument, widgetLinkOf, widgetTextOf } from './cupis-widget-view';
 
 function widgetStep(overrides: Partial<CupisWidgetTemplate> = {}): CupisWidgetTemplate {
   return TemplateModel.cupisWidget({
@@ -141,6 +141,7 @@ describe('reading a channel message', () => {
 describe('the widget frame', () => {
   const frameWindow = {} as Window;
   const post = (text: unknown, nonce = 'n1') => ({ channel: 'CupisWidget', nonce, text });
+  const link = (address: unknown, nonce = 'n1') => ({ channel: 'CupisWidget', nonce, link: address });
   it.each<[string, Partial<MessageEvent>, string | undefined]>([
     ['its own post', { source: frameWindow, origin: 'null', data: post('x') }, 'x'],
     ['another window (a nested frame)', { source: {} as Window, origin: 'null', data: post('x') }, undefined],
@@ -154,6 +155,20 @@ describe('the widget frame', () => {
     ['a non-text payload', { source: frameWindow, origin: 'null', data: post(5) }, undefined],
   ])('takes %s: %s', (_, event, expected) => {
     expect(widgetTextOf(event as MessageEvent, frameWindow, 'n1')).toBe(expected);
+  });
+
+  it.each<[string, Partial<MessageEvent>, string | undefined]>([
+    [
+      'its own link',
+      { source: frameWindow, origin: 'null', data: link('tel:+78001234567') },
+      'tel:+78001234567',
+    ],
+    ['a text post', { source: frameWindow, origin: 'null', data: post('x') }, undefined],
+    ['another window', { source: {} as Window, origin: 'null', data: link('tel:1') }, undefined],
+    ['a forged mark', { source: frameWindow, origin: 'null', data: link('tel:1', 'guess') }, undefined],
+    ['a non-text link', { source: frameWindow, origin: 'null', data: link(5) }, undefined],
+  ])('hands on as a link %s: %s', (_, event, expected) => {
+    expect(widgetLinkOf(event as MessageEvent, frameWindow, 'n1')).toBe(expected);
   });
 
   it('puts the channel and the base address in the head, escaped', () => {

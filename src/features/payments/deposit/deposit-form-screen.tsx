@@ -43,6 +43,8 @@ export interface PaymentFrames {
   /** The page a frame step may load; none when it may not be framed. */
   readonly frameAddress: (url: string) => string | undefined;
   readonly loadCupisScript: () => Promise<string>;
+  /** Hands a phone or bank app link of the widget to the system; rejects when it cannot. */
+  readonly openCupisLink: (address: string) => Promise<unknown>;
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
   /** The provider's page said it has finished. */
   readonly onIframeClosed: () => void;
@@ -110,6 +112,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
               siteAddress={frames.siteAddress}
               template={template}
               loadScript={frames.loadCupisScript}
+              openExternalLink={frames.openCupisLink}
               onEvent={frames.onCupisEvent}
             />
           )

@@ -155,7 +155,7 @@ export function isInputItem(item: WidgetItem): item is InputItem {
 }
 
 const keyboards = {
-  // Amounts are whole: the field keeps digits only, so the keyboard offers no point either.
+  // The backend's amounts are whole, so the keyboard offers no point; a fractional preset still keeps its fraction.
   amount: { kind: 'number', signed: false, decimal: false },
   number: { kind: 'number', signed: false, decimal: false },
   email: { kind: 'email', signed: false, decimal: false },
@@ -190,6 +190,8 @@ function rulesOf(type: FieldModel['type'], locale: string): InputRules {
 /**
  * The items of a form step in layout order; empty for every other kind of step. An input whose field the
  * step does not define is left out; a layout entry naming an undefined action rejects the step.
+ * No input takes the focus when a step arrives: a focused input hides its error, so the error the backend
+ * sends with the step would vanish before the user saw it, and the keyboard would cover the step's texts.
  */
 export function buildWidgetItems(
   template: TemplateModel | undefined,

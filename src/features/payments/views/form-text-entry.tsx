@@ -1,5 +1,6 @@
-import { useId } from 'react';
+import { type KeyboardEvent, useId } from 'react';
 import { useIntl } from 'react-intl';
+import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormFieldData } from '../form-engine/form-field-data';
 import type { InputItem, WidgetItem } from '../form-engine/widget-items';
@@ -46,6 +47,7 @@ export function InputEntry({
       help={item.help}
       enabled={item.kind !== 'field' || item.enabled}
       inputMode={inputMode(item)}
+      movesToNext={item.kind !== 'field'}
       onChanged={(value) => onFieldChanged(name, value)}
     />
   );
@@ -70,6 +72,7 @@ function FormTextField({
   help,
   enabled,
   inputMode,
+  movesToNext,
   onChanged,
 }: {
   readonly data: FormFieldData;
@@ -78,6 +81,8 @@ function FormTextField({
   readonly help?: string;
   readonly enabled: boolean;
   readonly inputMode: InputMode;
+  /** The keyboard's action key goes on to the form's next input instead of its default. */
+  readonly movesToNext?: boolean;
   readonly onChanged: (normalised: string) => void;
 }) {
   const id = useId();
@@ -98,6 +103,8 @@ function FormTextField({
         inputMode={inputMode}
         type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
         autoCapitalize="off"
+        enterKeyHint={movesToNext ? 'next' : undefined}
+        onKeyDown={movesToNext ? focusNextInput : undefined}
         aria-invalid={error !== undefined}
         aria-describedby={described}
         onFocus={() => data.setFocused(true)}
@@ -137,20 +144,32 @@ function AmountPresetChips({
   return (
     <div className={styles.chips} data-testid="amount-presets">
       {presets.map((preset) => (
-        <button
-          key={preset.value}
-          type="button"
-          className={styles.chip}
-          aria-pressed={preset === selected}
-          onClick={() => {
-            // The raw amount, not the chip's grouped label: the field's own formatters group it.
-            data.edit(preset.value);
-            onChanged(data.normalisedText);
-          }}
-        >
-          {presetLabel(preset.displayValue, intl.locale)}
-        </button>
+        <span key={preset.value} className={styles.chipSlot}>
+          <span className={styles.chipClip}>
+            <TarvelinChip
+              size="small"
+              kind="base"
+              selected={preset === selected}
+              label={presetLabel(preset.displayValue, intl.locale)}
+              onSelected={() => {
+                // The raw amount, not the chip's grouped label: the field's own formatters group it.
+                data.edit(preset.value);
+                onChanged(data.normalisedText);
+              }}
+            />
+          </span>
+        </span>
       ))}
     </div>
   );
+}
+
+/** Enter on an input that moves on: the next enabled input of the same form takes the focus. */
+function focusNextInput(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  const form = event.currentTarget.closest('[data-testid="payment-form"]');
+  if (!form) return;
+  event.preventDefault();
+  const inputs = [...form.querySelectorAll<HTMLInputElement>('input:not([type="radio"]):not(:disabled)')];
+  inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
 }

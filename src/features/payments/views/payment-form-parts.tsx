@@ -39,12 +39,14 @@ export function CupisWidgetStep({
   siteAddress,
   template,
   loadScript,
+  openExternalLink,
   onEvent,
 }: {
   readonly platform: Platform;
   readonly siteAddress: string;
   readonly template: CupisWidgetTemplate;
   readonly loadScript: () => Promise<string>;
+  readonly openExternalLink: (address: string) => Promise<unknown>;
   readonly onEvent: (event: CupisWidgetEvent) => void;
 }) {
   const text = usePaymentText();
@@ -59,6 +61,7 @@ export function CupisWidgetStep({
       template={template}
       onEvent={onEvent}
       loadScript={loadScript}
+      openExternalLink={openExternalLink}
       title={text('CupisWidgetI18n_title', 'Платёжная форма ЦУПИС')}
     />
   );

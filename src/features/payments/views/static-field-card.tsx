@@ -37,6 +37,8 @@ export function StaticFieldCard({
         <strong className={styles.share2}>{item.valueAdditional}</strong>
       </div>
     ) : null;
+  // The composite card copies through its whole box as well: a copy button inside the tappable box
+  // would nest one control in another, which no assistive technology can reach apart.
   const card =
     rawValue === undefined ? (
       <div className={styles.card}>{texts}</div>

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import type { ValueModel } from '@/models/payments/payment-form-models';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { TappableListItem } from '@/ui_kit/lists/tappable-list-item';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { WidgetItem } from '../form-engine/widget-items';
 import { usePaymentText } from './payment-widgets';
@@ -86,18 +87,25 @@ export function ValueListEntry({
   return (
     <div className={styles.valueList}>
       {item.values.map((value, index) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: a step's values keep their order
-          key={index}
-          type="button"
-          className={styles.option}
-          disabled={list.isBusy}
-          onClick={() => choose(value)}
-        >
-          <span className={styles.grow}>{value.label}</span>
-          {list.isBusy && tapped === value && <TarvelinSpinner size="medium" />}
-          <KitIcon glyph={chevronGlyph} label={text('ListWidgetI18n_iconSemanticLabel', 'Иконка перехода')} />
-        </button>
+        // biome-ignore lint/suspicious/noArrayIndexKey: a step's values keep their order
+        <div key={index} className={styles.valueTile}>
+          <TappableListItem
+            size="large"
+            onTap={list.isBusy ? undefined : () => choose(value)}
+            content={() => (
+              <span className={styles.row}>
+                <span className={styles.grow}>{value.label}</span>
+                {list.isBusy && tapped === value && <TarvelinSpinner size="medium" />}
+              </span>
+            )}
+            trailing={() => (
+              <KitIcon
+                glyph={chevronGlyph}
+                label={text('ListWidgetI18n_iconSemanticLabel', 'Иконка перехода')}
+              />
+            )}
+          />
+        </div>
       ))}
     </div>
   );

@@ -103,6 +103,7 @@ describe('the payment form view', () => {
     );
     const { calls } = draw(list);
     const chip = screen.getByRole('button', { name: /2\s500,50/ });
+    expect([chip.dataset.kind, chip.dataset.size]).toEqual(['base', 'small']);
     fireEvent.click(chip);
     expect(calls.at(-1)).toBe('field amount=2500.5');
     expect(chip.getAttribute('aria-pressed')).toBe('true');
@@ -138,6 +139,49 @@ describe('the payment form view', () => {
       'action /next',
       'field kind=sber',
     ]);
+  });
+
+  it('a list shows the spinner on the row tapped last while busy, and takes no tap then', () => {
+    const list = items([
+      {
+        widget: 'list',
+        props: {
+          name: 'bank',
+          action: 'next',
+          values: [
+            { label: 'Сбербанк', value: 'sber' },
+            { label: 'Т-Банк', value: 'tbank' },
+          ],
+        },
+      },
+    ]);
+    const { calls, rerender } = draw(list);
+    fireEvent.click(screen.getByRole('button', { name: /Т-Банк/ }));
+    rerender({ isBusy: true });
+    expect(screen.queryAllByRole('button', { name: /Банк/ })).toHaveLength(0);
+    const rows = screen.getAllByText(/Сбербанк|Т-Банк/).map((label) => label.closest('[data-states]'));
+    expect(rows.map((row) => row?.querySelector('[data-direction]') !== null)).toEqual([false, true]);
+    fireEvent.click(screen.getByText('Сбербанк'));
+    expect(calls).toEqual(['field bank=tbank', 'action /next']);
+  });
+
+  it.each([
+    ['an amount field moves on to the next input', 'amount-field', 'next', true],
+    ['a generic field keeps the default key', 'field', undefined, false],
+  ])('%s', (_, widget, hint, movesOn) => {
+    const list = items(
+      [
+        { widget, props: { name: 'amount', label: 'Сумма', placeholder: '', help: '' } },
+        { widget: 'email-field', props: { name: 'email', label: 'Почта', placeholder: '', help: '' } },
+      ],
+      { amount: { type: 'amount' }, email: { type: 'email' } },
+    );
+    draw(list);
+    const amount = screen.getByLabelText('Сумма');
+    expect(amount.getAttribute('enterkeyhint') ?? undefined).toBe(hint);
+    amount.focus();
+    fireEvent.keyDown(amount, { key: 'Enter' });
+    expect(document.activeElement === screen.getByLabelText('Почта')).toBe(movesOn);
   });
 
   it('a static field copies only with a raw value', () => {
@@ -233,8 +277,10 @@ describe('the payment form view', () => {
       formError: new ObservableValue<string | undefined>('Доступно 500 ₽'),
       formErrorTitle: 'Превышение лимита',
     });
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    const alert = screen.getByRole('alert');
+    expect(screen.getAllByText('Превышение лимита')).toHaveLength(1);
+    const alert = screen.getByRole('status');
+    expect(alert.getAttribute('data-kind')).toBe('error');
+    expect(alert.textContent).toContain('Доступно 500 ₽');
     expect(
       alert.compareDocumentPosition(screen.getByLabelText('Сумма')) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();

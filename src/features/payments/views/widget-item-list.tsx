@@ -4,6 +4,7 @@ import type { ObservableValue } from '@/common/observable-value';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
+import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { WidgetItem } from '../form-engine/widget-items';
 import { BettingShopAddressTile, BettingShopCityGroup } from './betting-shop-entries';
@@ -58,12 +59,7 @@ function FormErrorNotice({
   const message = useObservable(error);
   return (
     <div className={styles.column}>
-      {message !== undefined && (
-        <div className={styles.notice} role="alert">
-          <strong>{title}</strong>
-          <div>{message}</div>
-        </div>
-      )}
+      {message !== undefined && <TarvelinAlert kind="error" size="large" title={title} body={message} />}
       {children}
     </div>
   );

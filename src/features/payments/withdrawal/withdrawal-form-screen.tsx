@@ -43,6 +43,8 @@ export interface WithdrawalFormScreenProps {
   /** The page a frame step may load (relative ones against the backend); none when it may not be framed. */
   readonly frameAddress: (url: string) => string | undefined;
   readonly loadCupisScript: () => Promise<string>;
+  /** Hands a phone or bank app link of the widget to the system; rejects when it cannot. */
+  readonly openCupisLink: (address: string) => Promise<unknown>;
   /** The widget's events, the back step's `close` among them. */
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
   readonly confirmation?: EndConfirmation;
@@ -148,6 +150,7 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
           siteAddress={props.siteAddress}
           template={template}
           loadScript={props.loadCupisScript}
+          openExternalLink={props.openCupisLink}
           onEvent={props.onCupisEvent}
         />
       );

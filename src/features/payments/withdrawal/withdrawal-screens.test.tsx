@@ -71,6 +71,7 @@ function formScreen(options: { pinAnswers: boolean[] }) {
         siteAddress="https://site.example"
         frameAddress={(url) => url}
         loadCupisScript={async () => ''}
+        openCupisLink={async () => {}}
         onCupisEvent={(event) => calls.push(`cupis ${event.kind}`)}
         onConfirmationClosed={() => {}}
         logoAddress={(address) => address}
