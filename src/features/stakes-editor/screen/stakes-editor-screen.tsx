@@ -158,6 +158,7 @@ export function StakesEditorPopup({
   const refused = useObservable(session.notAddable);
   const stake = useObservable(session.stakeValue);
   useObservable(session.priceChanged);
+  useObservable(session.checkedMatchPrices);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const winning = session.possibleWinning;
   const error =
