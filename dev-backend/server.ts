@@ -120,7 +120,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAppUpdateRoutes(app);
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);
-  registerBetSlipRoutes(app);
+  registerBetSlipRoutes(app, book.stakes);
   registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   book.stakes.followLine((matchId) => line.stakeMatchLive(matchId) as Record<string, unknown> | undefined);

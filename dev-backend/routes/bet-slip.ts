@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fixture } from '../fixtures';
+import type { StakesLedger } from './stakes';
 
 interface StakesFixture {
   readonly closedBetIds: readonly number[];
@@ -29,7 +30,7 @@ function matchPrices(bets: readonly SentBet[]): Record<string, number> {
  * The bet slip's questions. Outcomes listed as closed in the fixture are refused with 406 and a per-outcome
  * error; otherwise every outcome is a single, and outcomes of different matches make an express.
  */
-export function registerBetSlipRoutes(app: FastifyInstance): void {
+export function registerBetSlipRoutes(app: FastifyInstance, placed: Pick<StakesLedger, 'find'>): void {
   app.post<BetsBody>('/api/v4/bet-slip/get-available-stakes', async (request, reply) => {
     const stakes = fixture<StakesFixture>('bet-slip/stakes');
     const bets = betsOf(request.body);
@@ -56,12 +57,15 @@ export function registerBetSlipRoutes(app: FastifyInstance): void {
     };
   });
 
+  // The prices by match cover the whole grown express: the placed stake's outcomes and the ones to add.
   app.post<BetsBody>('/api/v1/bet-slip/can-add-bets', async (request) => {
     const stakes = fixture<StakesFixture>('bet-slip/stakes');
     const bets = betsOf(request.body);
+    const stake = placed.find(Number(request.query.clientStakeId)) as { bets?: SentBet[] } | undefined;
+    const staked = (stake?.bets ?? []).map((bet) => ({ id: bet.id, matchId: bet.matchId, price: bet.price }));
     return {
       canAddBets: bets.every((bet) => !stakes.closedBetIds.includes(bet.id)),
-      matchPrices: matchPrices(bets),
+      matchPrices: matchPrices([...staked, ...bets]),
     };
   });
 }

@@ -79,6 +79,7 @@ export function AppNavigationView({
     () =>
       rootFlags && {
         fastBetSlip: rootFlags.values.quickBetSlip,
+        keepFastSlipRoom: rootFlags.keepFastSlipRoom,
         hideCounts: rootFlags.values.hideBetsCount,
       },
     [rootFlags],

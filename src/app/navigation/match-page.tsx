@@ -354,7 +354,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
         editor ? (
           <EditorBottomSpacer flag={fastBetSlipOn} />
         ) : (
-          <MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />
+          <MatchBottomSpacer flags={rootFlags} selection={selections.selection} />
         )
       }
       // The shell's quick bet slip (its button and sheet) already draws over this page: the panel stays

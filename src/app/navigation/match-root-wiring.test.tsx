@@ -18,15 +18,14 @@ describe('match screen wiring of the root', () => {
     [true, false, true, 'true'],
     [false, true, true, 'false'],
   ])(
-    'the bottom spacer with the fast slip %s, outcomes chosen %s and the panel flag %s keeps room: %s',
-    (fast, chosen, shown, room) => {
+    "the bottom spacer with the fast slip %s, outcomes chosen %s and the root's keep-room flag %s keeps room: %s",
+    (fast, chosen, kept, room) => {
       render(
         <MatchBottomSpacer
-          fastBetSlip={new ObservableValue(fast)}
+          flags={{ fastBetSlip: new ObservableValue(fast), keepFastSlipRoom: new ObservableValue(kept) }}
           selection={
             new ObservableValue(chosen ? new BetSlipKeySet([betSlipKey(1, 2)]) : BetSlipKeySet.empty)
           }
-          panelShown={new ObservableValue(shown)}
         />,
       );
       expect(screen.getByTestId('match_bottom_spacer').getAttribute('data-with-panel')).toBe(room);

@@ -8,37 +8,42 @@ import styles from './match-root-wiring.module.css';
 
 const off: Observed<boolean> = { value: false, subscribe: () => () => undefined };
 
-/** The root's flags the match pages read: the fast bet slip in use, and counts hidden. */
+/** The root's flags the match pages read: the fast bet slip in use, its room kept when empty, counts hidden. */
 export interface MatchRootFlags {
   readonly fastBetSlip: Observed<boolean>;
+  readonly keepFastSlipRoom: Observed<boolean>;
   readonly hideCounts: Observed<boolean>;
 }
 
-export const MatchRootFlagsContext = createContext<MatchRootFlags>({ fastBetSlip: off, hideCounts: off });
+export const MatchRootFlagsContext = createContext<MatchRootFlags>({
+  fastBetSlip: off,
+  keepFastSlipRoom: off,
+  hideCounts: off,
+});
 
 export function useMatchRootFlags(): MatchRootFlags {
   return useContext(MatchRootFlagsContext);
 }
 
-/** The match screen's footer: the bottom inset, plus the fast bet slip's room while it shows. */
+/**
+ * The match screen's footer: the bottom inset, plus the fast bet slip's room while the fast bet slip is in
+ * use and either outcomes are chosen or the root keeps the room.
+ */
 export function MatchBottomSpacer({
-  fastBetSlip,
+  flags,
   selection,
-  panelShown = off,
 }: {
-  readonly fastBetSlip: Observed<boolean>;
+  readonly flags: Pick<MatchRootFlags, 'fastBetSlip' | 'keepFastSlipRoom'>;
   readonly selection: Observed<BetSlipKeySet>;
-  /** The root's second flag that keeps the room while the slip is empty. */
-  readonly panelShown?: Observed<boolean>;
 }) {
-  const fast = useObservable(fastBetSlip);
+  const fast = useObservable(flags.fastBetSlip);
   const chosen = useObservable(selection, (set) => set.size > 0);
-  const shown = useObservable(panelShown);
+  const kept = useObservable(flags.keepFastSlipRoom);
   return (
     <div
       className={styles.spacer}
       data-testid="match_bottom_spacer"
-      data-with-panel={fast && (chosen || shown)}
+      data-with-panel={fast && (chosen || kept)}
     />
   );
 }

@@ -30,6 +30,11 @@ export type RootFlagName =
 /** The root's thirteen truth values; each notifies only when it changes. */
 export class RootFlags {
   readonly values: Readonly<Record<RootFlagName, ObservableValue<boolean>>>;
+  /**
+   * The match screen's bottom spacer keeps the fast bet slip's room while this holds, even with nothing
+   * chosen. No configuration feeds it, so it stays off until something of the root sets it.
+   */
+  readonly keepFastSlipRoom = new ObservableValue(false);
 
   constructor() {
     const names: RootFlagName[] = [
@@ -58,5 +63,6 @@ export class RootFlags {
 
   dispose(): void {
     for (const value of Object.values(this.values)) value.dispose();
+    this.keepFastSlipRoom.dispose();
   }
 }

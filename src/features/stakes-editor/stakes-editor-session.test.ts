@@ -50,9 +50,10 @@ function sessionWith(
   );
   const bench = fakeLine(prices);
   const sent: unknown[] = [];
+  const asked: number[][] = [];
   const stored: BetChangePolicy[] = [];
   const policies: BetChangePolicy[] = [];
-  const session = new StakesEditorSession({
+  const session: StakesEditorSession = new StakesEditorSession({
     ...more,
     stake,
     line: bench.line,
@@ -64,17 +65,30 @@ function sessionWith(
     textKeys: () => true,
     setting: () => setting,
     storeSetting: (policy) => stored.push(policy),
-    canAddBets,
+    canAddBets:
+      canAddBets ??
+      // A backend that passes every selection and prices the grown express: the stake's matches and the picks'.
+      (async (bets: readonly BetModel[]) => {
+        asked.push(bets.map((bet) => bet.id));
+        const matchPrices = Object.fromEntries(
+          [...session.stake.bets, ...bets].map((bet) => [String(bet.matchId), bet.price]),
+        );
+        return apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices }));
+      }),
   });
-  return { session, sent, stored, policies, ...bench };
+  return { session, sent, stored, policies, asked, ...bench };
 }
 
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('the stakes edit session', () => {
-  it('multiplies the stake coefficient by the added prices and the amount by the result', () => {
+  it('has a new coefficient once the check has priced the picks, and the winning at it', async () => {
     const { session } = sessionWith({ '1:10': 1.5, '2:20': 1.33 });
     expect([session.newCoefficient, session.possibleWinning]).toEqual([null, null]);
     session.toggle(1, 10);
     session.toggle(2, 20);
+    expect(session.newCoefficient).toBeNull();
+    await tick();
     // 2 × 1.5 × 1.33 = 3.99
     expect([session.newCoefficient, session.possibleWinning?.amount.toString()]).toEqual([3.99, '399']);
     expect(session.isSaveDisabled).toBe(false);
@@ -106,15 +120,18 @@ describe('the stakes edit session', () => {
     expect([session.newCoefficient, session.possibleWinning?.amount.toString()]).toEqual([5.4, '540']);
   });
 
-  it('gives the one price by match itself as the new coefficient of a stake without outcomes', () => {
+  it('gives the one price by match itself as the new coefficient of a stake without outcomes', async () => {
     const session = new StakesEditorSession({
       stake: readFixedStake(stakeJson({ id: 5001, amount: '100', type: 2, bets: [] })),
       line: fakeLine({ '7:3': 1.8 }).line,
       addBets: async () => ({ dialogId: 'd', success: true }),
+      canAddBets: async () =>
+        apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices: { '3': 1.8 } })),
       textKeys: () => true,
       setting: () => 'neverAccept',
     });
     session.toggle(7, 3);
+    await tick();
     expect([session.currentCoefficient, session.newCoefficient]).toEqual([1, 1.8]);
   });
 
@@ -155,7 +172,7 @@ describe('the stakes edit session', () => {
       textKeys: () => true,
       setting: () => 'neverAccept',
     });
-    expect([editor.toggle(1, 10), editor.newCoefficient]).toEqual(['added', 3]);
+    expect([editor.toggle(1, 10), editor.added.value[0]?.price]).toEqual(['added', 1.5]);
     // A closed outcome found that way is refused and its handle let go.
     expect([editor.toggle(5, 50), [...watched]]).toEqual(['closed', [10]]);
   });
@@ -191,7 +208,7 @@ describe('the stakes edit session', () => {
         stakeJson({ id: 5001, amount: '100', price: 2, type: 2, canAddBets: true, ...overrides }),
       );
 
-    it('takes up a repriced stake and drops a pick whose match has joined it', () => {
+    it('takes up a repriced stake and drops a pick whose match has joined it', async () => {
       const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
       session.toggle(1, 10);
       session.toggle(2, 20);
@@ -200,6 +217,7 @@ describe('the stakes edit session', () => {
         bets: [betJson({ price: 2.5 }), betJson({ id: 7, matchId: 20, price: 1 })],
       });
       expect(session.followStake(joined)).toBe('followed');
+      await tick();
       expect([session.currentCoefficient, session.newCoefficient, [...watchers.keys()]]).toEqual([
         2.5,
         3.75,
@@ -252,12 +270,19 @@ describe('the stakes edit session', () => {
     expect(released).toBe(1);
   });
 
-  it('keeps save off while a pick has no price, and takes the price up when the match brings it', () => {
+  it('keeps save off while a pick has no price, and takes the price up when the match brings it', async () => {
     const { session, prices, watchers } = sessionWith({});
     session.toggle(4, 40);
-    expect([session.added.value[0]?.price, session.isSaveDisabled]).toEqual([0, true]);
+    await tick();
+    // The check of the unpriced pick answers its price as 0, which is no coefficient.
+    expect([session.added.value[0]?.price, session.isSaveDisabled, session.newCoefficient]).toEqual([
+      0,
+      true,
+      null,
+    ]);
     prices['4:40'] = 1.9;
     watchers.get(40)?.reset();
+    await tick();
     expect([session.newCoefficient, session.isSaveDisabled]).toEqual([3.8, false]);
   });
 
@@ -340,7 +365,6 @@ describe('the stakes edit session', () => {
   });
 
   describe('the server checks', () => {
-    const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
     /** A backend that refuses any selection holding an unpriced outcome, as a price-0 check would be. */
     function checkingBackend() {
       const asked: number[][] = [];
@@ -407,6 +431,28 @@ describe('the stakes edit session', () => {
         expect(session.checkedMatchPrices.value.get(10)?.toString()).toBe(passes ? '1.55' : undefined);
       },
     );
+
+    it("a pick whose price moves is checked again, once more for the moves while it runs, and the new coefficient is the server's", async () => {
+      const { session, prices, watchers } = sessionWith({ '1:10': 1.5 }, undefined, async (bets) => {
+        asked.push(bets.map((bet) => bet.price));
+        // The server's price by match is its own, not the line's.
+        const matchPrices = { '9001': 2, '10': (bets[0]?.price ?? 0) - 0.05 };
+        return apiSuccess(CanAddBetsModel.read({ canAddBets: true, matchPrices }));
+      });
+      const asked: number[][] = [];
+      session.toggle(1, 10);
+      await tick();
+      expect(session.newCoefficient).toBe(2.9);
+      prices['1:10'] = 1.6;
+      watchers.get(10)?.betsChanged([1]);
+      // Moves while that check runs wait for one more, which reads the price of its own time.
+      prices['1:10'] = 1.7;
+      watchers.get(10)?.betsChanged([1]);
+      prices['1:10'] = 1.8;
+      watchers.get(10)?.betsChanged([1]);
+      await tick();
+      expect([asked, session.newCoefficient]).toEqual([[[1.5], [1.6], [1.8]], 3.5]);
+    });
 
     it('removing the last pick clears the refusals without asking', async () => {
       const backend = checkingBackend();

@@ -115,6 +115,7 @@ export class StakesEditorSession {
   /** The price each pick was taken at, by bet id: what its later moves are measured against. */
   private readonly addedPrices = new Map<number, number>();
   private policy: BetChangePolicy;
+  private recheckWaiting = false;
   private readonly stopChosen: () => void;
   private closed = false;
 
@@ -234,23 +235,16 @@ export class StakesEditorSession {
   }
 
   /**
-   * The edited express's price by match: the stake's outcomes as placed and the picks at the prices the line
-   * shows now. The backend's check answers for the selection of its own time, so a later move of a price
-   * would leave its prices behind.
+   * The coefficient with the added outcomes, from the prices by match of the server's last passing check;
+   * null while none is added, one has no price yet (a check of it priced nothing) or no check has passed.
    */
-  get matchPrices(): ReadonlyMap<number, number> {
-    const prices = new Map<number, number>();
-    for (const bet of this.stake.bets) prices.set(bet.matchId, bet.price);
-    for (const item of this.added.value) prices.set(item.matchId, item.price);
-    return prices;
-  }
-
-  /** The coefficient with the added outcomes; null while none is added or one has no price yet. */
   get newCoefficient(): number | null {
     const added = this.added.value;
     if (added.length === 0 || added.some((item) => item.price <= 0)) return null;
-    const prices = [...this.matchPrices.values()];
-    if (prices.length === 1) return prices[0] ?? null;
+    const prices = [...this.checkedMatchPrices.value.values()];
+    // A check sent before a pick had its price answers that price as 0: no coefficient yet.
+    if (prices.length === 0 || prices.some((price) => price.lte(0))) return null;
+    if (prices.length === 1) return prices[0]?.toNumber() ?? null;
     return prices.reduce((product, price) => product.times(price), new Decimal(1)).toNumber();
   }
 
@@ -420,6 +414,22 @@ export class StakesEditorSession {
     });
   }
 
+  /** A check of the whole selection for moved prices; one waiting is enough, as it reads the picks when run. */
+  private recheck(): void {
+    const { canAddBets } = this.deps;
+    if (!canAddBets || this.recheckWaiting) return;
+    this.recheckWaiting = true;
+    this.checks.add(async () => {
+      this.recheckWaiting = false;
+      if (this.added.value.length === 0) return;
+      const result = await canAddBets(this.currentBets(), this.stake.id);
+      if (result.ok && result.value.canAddBets) {
+        this.notAddable.set(BetSlipKeySet.empty);
+        this.checkedMatchPrices.set(result.value.matchPrices);
+      }
+    });
+  }
+
   private resetSave(): void {
     if (this.saveState.value.kind !== 'loading') this.saveState.set({ kind: 'initial' });
   }
@@ -448,7 +458,8 @@ export class StakesEditorSession {
   ): void {
     let changed = false;
     let marks = this.priceChanged.value;
-    const next = this.added.value.map((item) => {
+    const before = this.added.value;
+    const next = before.map((item) => {
       if (item.matchId !== matchId || !affects(item)) return item;
       const found = this.deps.line.outcome(item.betId, matchId);
       if (!found) return item;
@@ -476,10 +487,16 @@ export class StakesEditorSession {
     if (checkPrices && this.policy === 'alwaysAccept') this.acceptChanges();
     if (!changed) return;
     // A refusal made at an unknown price is asked again once the price is there.
+    let refusedAgain = false;
     for (const item of next) {
       if (item.matchId === matchId && item.price > 0 && this.notAddable.value.find(item.betId, matchId)) {
         this.checkAfterAdd(item.betId, matchId);
+        refusedAgain = true;
       }
     }
+    // The checked prices are the server's for the prices of their time: a moved pick is checked again, so
+    // the new coefficient follows the line.
+    const moved = next.some((item, index) => item.price > 0 && item.price !== before[index]?.price);
+    if (!refusedAgain && moved) this.recheck();
   }
 }

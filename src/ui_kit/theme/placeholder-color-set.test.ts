@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { colorSetOf, paletteFamilies, paletteVariants } from './brand-color-sets';
-import type { Color } from './color';
+import { type Color, colorFromHex } from './color';
 import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
-import { contrastRatio, readableOn } from './placeholder-color-set';
+import { contrastRatio, oddsTextContrast, readableOn } from './placeholder-color-set';
 
 const every = paletteFamilies.flatMap((family) => paletteVariants.map((variant) => ({ family, variant })));
 
@@ -33,6 +33,10 @@ const pairs: readonly Pair[] = [
   ['textError', 'screenBackground'],
   ['textError', 'surfacePrimary'],
   ['textError', 'surfaceSecondary'],
+];
+
+/** An odds button's texts on its surface in every state: they read at 5:1, so a colour change in between does. */
+const oddsPairs: readonly Pair[] = [
   ...[1, 2, 3, 4].flatMap((type) =>
     ['', 'Selected', 'DisabledSelected'].map((state) =>
       pair(`oddsButtonType${type}Label${state}`, `oddsButtonType${type}Background${state}`),
@@ -46,28 +50,44 @@ const pairs: readonly Pair[] = [
   ['oddsButtonValueSelectedDisabled', 'oddsButtonType1BackgroundDisabledSelected'],
   ...['DarkText', 'LightText'].flatMap((kind) => {
     const type = kind === 'DarkText' ? 3 : 4;
-    return ['', 'Up', 'Down', 'Selected', 'SelectedUp', 'SelectedDown'].map((state) =>
-      pair(
-        `oddsValue${kind}${state}`,
-        `oddsButtonType${type}Background${state.startsWith('Selected') ? 'Selected' : ''}`,
+    return [
+      ...['', 'Up', 'Down', 'Selected', 'SelectedUp', 'SelectedDown'].map((state) =>
+        pair(
+          `oddsValue${kind}${state}`,
+          `oddsButtonType${type}Background${state.startsWith('Selected') ? 'Selected' : ''}`,
+        ),
       ),
-    );
+      pair(`oddsValue${kind}SelectedDisabled`, `oddsButtonType${type}BackgroundDisabledSelected`),
+    ];
   }),
 ];
 
+const white = colorFromHex('FFFFFFFF');
+const nearBlack = colorFromHex('FF0F1015');
+
+/** The pairs below `least`, or below what white or the palettes' near-black can reach on that surface. */
+const lowPairs = (set: ReturnType<typeof colorSetOf>, checked: readonly Pair[], least: number) =>
+  checked
+    .map(([text, surface]) => {
+      const bg = set[paletteSlotIndex[surface]]!;
+      const reachable = Math.max(contrastRatio(white, bg), contrastRatio(nearBlack, bg));
+      const ratio = contrastRatio(set[paletteSlotIndex[text]]!, bg);
+      return { text, surface, ratio, least: Math.max(4.5, Math.min(least, reachable)) };
+    })
+    .filter(({ ratio, least: floor }) => ratio < floor - 1e-9)
+    .map(({ text, surface, ratio }) => `${text} on ${surface}: ${ratio.toFixed(2)}`);
+
 describe('generated palettes', () => {
   it.each(every)('$family $variant: every text reads at 4.5:1 on its surface', ({ family, variant }) => {
-    const set = colorSetOf(family, variant);
-    const low = pairs
-      .map(([text, surface]) => ({
-        text,
-        surface,
-        ratio: contrastRatio(set[paletteSlotIndex[text]]!, set[paletteSlotIndex[surface]]!),
-      }))
-      .filter(({ ratio }) => ratio < 4.5)
-      .map(({ text, surface, ratio }) => `${text} on ${surface}: ${ratio.toFixed(2)}`);
-    expect(low).toEqual([]);
+    expect(lowPairs(colorSetOf(family, variant), pairs, 4.5)).toEqual([]);
   });
+
+  it.each(every)(
+    "$family $variant: the odds buttons' texts read at 5:1 in every state",
+    ({ family, variant }) => {
+      expect(lowPairs(colorSetOf(family, variant), oddsPairs, oddsTextContrast)).toEqual([]);
+    },
+  );
 });
 
 describe('readableOn', () => {

@@ -68,6 +68,13 @@ export function contrastRatio(a: Color, b: Color): number {
 const textContrast = 4.5;
 
 /**
+ * An odds button's texts change colour in 200 ms when its state does (chosen, closed while chosen), and the
+ * last frames of that change stand a little short of the new colour: they are made to read at 5:1, so the
+ * change reads at 4.5:1 before it ends.
+ */
+export const oddsTextContrast = 5;
+
+/**
  * The text colour on a brand colour: white where white reads, else whichever of white and near-black reads
  * better (a mid-tone gold takes dark text).
  */
@@ -81,10 +88,9 @@ export function onColor(c: Color): Color {
  * at 4.5:1 on `bg`. The generated tones (muted texts, faded labels, trend colours) keep their hue where
  * they can and give way only as far as reading needs.
  */
-export function readableOn(fg: Color, bg: Color): Color {
+export function readableOn(fg: Color, bg: Color, contrast = textContrast): Color {
   // Judged also as drawn, in whole bytes: a blend at 4.5:1 only before rounding reads at 4.49 on screen.
-  const reads = (c: Color) =>
-    Math.min(contrastRatio(c, bg), contrastRatio(drawn(c), drawn(bg))) >= textContrast;
+  const reads = (c: Color) => Math.min(contrastRatio(c, bg), contrastRatio(drawn(c), drawn(bg))) >= contrast;
   if (reads(fg)) return fg;
   const pole = contrastRatio(white, bg) >= contrastRatio(nearBlack, bg) ? white : nearBlack;
   for (let step = 1; step <= 20; step++) {
@@ -222,7 +228,10 @@ function namedSlotColor(name: string, tones: Tones): Color {
   const surfaces = oddsSurfacesOf(name);
   // A disabled outcome cannot be pressed and is not read as text; a chosen one that closed still can be.
   if (surfaces === undefined || (/Disabled/.test(name) && !/Selected/.test(name))) return own;
-  return surfaces.reduce((readable, surface) => readableOn(readable, ownSlotColor(surface, tones)), own);
+  return surfaces.reduce(
+    (readable, surface) => readableOn(readable, ownSlotColor(surface, tones), oddsTextContrast),
+    own,
+  );
 }
 
 /**

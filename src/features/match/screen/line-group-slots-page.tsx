@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { valueEquals } from '@/common/value-equality';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { useExtraColors } from '@/ui_kit/theme/extra-colors';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
   LineGroupSlotsController,
@@ -42,6 +43,7 @@ function SlotBlock({
   readonly props: LineGroupSlotsPageProps;
 }) {
   const item = useObservable(notifier);
+  const { extraSurface } = useExtraColors();
   // A slot without outcomes takes no room at all.
   if (item.kind === 'stub') return null;
   const slot = marketSlotOf(item);
@@ -56,6 +58,7 @@ function SlotBlock({
           hideCounts={props.hideCounts}
           extra={item.stakeType ?? undefined}
           extraBuilder={props.stakeTypeWidget ? (type) => props.stakeTypeWidget?.(type as number) : undefined}
+          background={extraSurface}
           onTap={() => onToggle(item.id)}
         />
       </div>

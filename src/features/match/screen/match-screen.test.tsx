@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { MatchStatus } from '@/models/line/match';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { renderInAppTheme } from '@/ui_kit/testing/render-in-theme';
 import type { SlotsPageSource } from './line-group-slots-page';
 import { MatchScreen, type MatchScreenProps } from './match-screen';
 import { lineOf, type MatchOutline, matchId, noMatch, setUp } from './match-screen.fixtures';
@@ -52,7 +52,7 @@ function draw(
       {...props}
     />
   );
-  const view = renderInTheme(
+  const view = renderInAppTheme(
     messages ? (
       <IntlProvider locale="en" messages={messages}>
         {screenView}

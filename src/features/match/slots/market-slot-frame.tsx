@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { type Color, cssColorOf } from '@/ui_kit/theme/color';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './market-slot-frame.module.css';
 
@@ -15,6 +16,8 @@ export interface MarketSlotHeaderProps {
   readonly extra?: unknown;
   readonly hideCounts?: boolean;
   readonly extraBuilder?: (extra: unknown) => ReactNode;
+  /** The row's fill; the kit's primary surface when not given. */
+  readonly background?: Color;
   readonly onTap: () => void;
 }
 
@@ -31,11 +34,13 @@ export function MarketSlotHeader({
   extra,
   hideCounts = false,
   extraBuilder,
+  background,
   onTap,
 }: MarketSlotHeaderProps) {
   const chevron = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
+  const fill = background && ({ '--slot-header-background': cssColorOf(background) } as CSSProperties);
   return (
-    <div className={styles.header}>
+    <div className={styles.header} style={fill}>
       <span className={styles.leading}>
         {extra !== undefined && extraBuilder ? extraBuilder(extra) : null}
       </span>

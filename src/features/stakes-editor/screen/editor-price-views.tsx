@@ -81,6 +81,7 @@ export function EditorCoefficients({
   readonly recalculatingLabel: string;
 }) {
   useObservable(session.added);
+  useObservable(session.checkedMatchPrices);
   const refused = useObservable(session.notAddable);
   const recalculating = useObservable(session.recalculating);
   const next = session.newCoefficient;
@@ -101,9 +102,11 @@ export function EditorCoefficients({
             <span role="status" aria-label={recalculatingLabel} data-testid="stakes_editor_recalculating">
               <TarvelinSpinner size="small" decorative />
             </span>
-          ) : (
+          ) : null}
+          {/* Kept mounted under the spinner, so the checked value shows which way it moved from the last. */}
+          <span hidden={recalculating}>
             <FixedCoefficientPill value={next} testId="stakes_editor_new_coefficient" />
-          )}
+          </span>
         </>
       ) : null}
     </span>

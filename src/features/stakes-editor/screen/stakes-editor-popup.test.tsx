@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import { Decimal } from '@/models/decimal';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -95,10 +96,17 @@ describe('the panel coefficients', () => {
         recalculatingLabel="Пересчёт"
       />,
     );
-    expect([...container.querySelectorAll('[data-trend]')].map((pill) => pill.textContent)).toEqual([
-      '2.00',
-      '3.80',
-    ]);
+    const pills = () => [...container.querySelectorAll('[data-trend]')].map((pill) => pill.textContent);
+    expect(pills()).toEqual(['2.00']);
+    act(() =>
+      session.checkedMatchPrices.set(
+        new Map([
+          [9001, new Decimal(2)],
+          [10, new Decimal(1.9)],
+        ]),
+      ),
+    );
+    expect(pills()).toEqual(['2.00', '3.80']);
     act(() => session.checks.busy.set(true));
     expect(within(container).getByRole('status', { name: 'Пересчёт' })).toBeTruthy();
     act(() => {

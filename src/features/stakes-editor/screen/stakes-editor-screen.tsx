@@ -159,6 +159,7 @@ export function StakesEditorPopup({
   const refused = useObservable(session.notAddable);
   const stake = useObservable(session.stakeValue);
   useObservable(session.priceChanged);
+  useObservable(session.checkedMatchPrices);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const winning = session.possibleWinning;
   const error =
