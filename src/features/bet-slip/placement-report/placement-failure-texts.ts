@@ -256,6 +256,10 @@ export function rejectionText(
   }
   if (error?.rejectReason) return rejectReasonText(texts, error.rejectReason);
   if (code === 8) return pair(texts, cannotBeAccepted);
+  return unknownErrorText(texts);
+}
+
+export function unknownErrorText(texts: SlipTexts): string {
   return texts.text('Неизвестная ошибка', 'BetSlipI18n_unknownError');
 }
 
