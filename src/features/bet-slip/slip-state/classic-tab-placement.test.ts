@@ -180,7 +180,7 @@ describe('the make-stake action of the classic tabs', () => {
     ['80', 'single', refused({ errorCode: 80 }), 'kz', 'Идентификация не пройдена'],
     ['14, express', 'express', refused({ errorCode: 14 }), 'kz', 'Не более 5 исходов в экспрессе за фрибет'],
     ['14 is not a single case', 'single', refused({ errorCode: 14 }), 'kz', null],
-    ['15, express', 'express', refused({ errorCode: 15 }), 'kz', 'Кэф экспресса за фрибет не более 10'],
+    ['15, express', 'express', refused({ errorCode: 15 }), 'kz', 'Кэф экспресса за фрибет не более 10.0'],
     ['a code without a text', 'express', refused({ errorCode: 402 }), 'kz', null],
     [
       'a reject reason',
