@@ -68,14 +68,23 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
           />
         </button>
       )}
-      <section className={styles.card} aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}>
+      <section
+        className={`${styles.card} ${styles.rowsCard}`}
+        aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
+      >
         {rows.names.map((row) => (
-          <div key={row.label} className={styles.rowTexts}>
-            <span className={styles.label}>{row.label}</span>
-            <ReplayMasked>
-              <span>{row.value}</span>
-            </ReplayMasked>
-          </div>
+          <ListRow
+            key={row.label}
+            size="large"
+            content={
+              <span className={styles.rowTexts}>
+                <span className={styles.label}>{row.label}</span>
+                <ReplayMasked>
+                  <span>{row.value}</span>
+                </ReplayMasked>
+              </span>
+            }
+          />
         ))}
       </section>
       {/* Drawn even when it holds nothing, as the names card is. */}
