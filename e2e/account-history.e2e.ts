@@ -80,6 +80,22 @@ describe('the account history', () => {
     await page.context().close();
   });
 
+  it('a rejected withdrawal opens its plain details while the rejection sheet is switched off', async () => {
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'withdrawalDetailsSheet', enabled: false, value: null }],
+    });
+    try {
+      const page = await openHistory();
+      await page.getByTestId('account_history_operation_880003').click();
+      await expect.poll(() => page.getByTestId('account_operation_details').isVisible()).toBe(true);
+      await expect(page.getByTestId('withdrawal_rejection_details').count()).resolves.toBe(0);
+      await saveScreenshot(page, 'account-history-rejection-off');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
+
   it('a page that fails says so and loads on retry', async () => {
     // More failures than the page request's own retries.
     await backendPost('/dev/account/history-failures', { count: 100 });

@@ -220,6 +220,12 @@ describe('the consent panel of the phone step', () => {
 describe('sign-in by Telegram', () => {
   it('opens the local bot page with only the start id and signs in once the bot confirms', async () => {
     const page = await openSignIn();
+    // The button's own colour carries its light text in every look.
+    await expect(
+      axeInLooks(page, '[data-testid="telegram_button"]', undefined, {
+        screenshot: 'sign-in-telegram-button',
+      }),
+    ).resolves.toEqual([]);
     const popup = page.context().waitForEvent('page');
     await page.getByTestId('telegram_button').click();
     const bot = await popup;

@@ -47,7 +47,7 @@ export function AccountHistoryPage() {
   const onOperation = useCallback(
     async (item: HistoryOperationItem) => {
       void analytics.logEvent('history_eventView', { parameters: historyViewParameters(item) });
-      if (item.isWithdrawalRejected) {
+      if (item.isWithdrawalRejected && environment.isFeatureEnabled('withdrawalDetailsSheet')) {
         void analytics.logEvent('history_withdrawalRejected_view', {
           parameters: { eventContent: String(item.operationId) },
         });
@@ -116,7 +116,7 @@ export function AccountHistoryPage() {
       }
       void analytics.logEvent('history_eventView_close');
     },
-    [analytics, sheets, service, texts, navigator, toasts, overlays, text, support],
+    [analytics, sheets, service, texts, navigator, toasts, overlays, text, support, environment],
   );
   return (
     <AccountHistoryScreen

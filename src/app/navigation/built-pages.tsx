@@ -228,6 +228,8 @@ const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: mo
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
     <MainPageScreen
+      // The quick cart stands as the floating button over every screen of the shell (quick-bet-slip-host),
+      // so the header's slot holds only the identification prompt: a second quick cart here would repeat it.
       headerSlot={
         <>
           <MainAppBarSlot />

@@ -6,6 +6,7 @@ import { useRouteNavigator } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { useService } from '@/widgets/service-lookup';
@@ -67,18 +68,27 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
           />
         </button>
       )}
-      <section className={styles.card} aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}>
+      <section
+        className={`${styles.card} ${styles.rowsCard}`}
+        aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}
+      >
         {rows.names.map((row) => (
-          <div key={row.label} className={styles.rowTexts}>
-            <span className={styles.label}>{row.label}</span>
-            <ReplayMasked>
-              <span>{row.value}</span>
-            </ReplayMasked>
-          </div>
+          <ListRow
+            key={row.label}
+            size="large"
+            content={
+              <span className={styles.rowTexts}>
+                <span className={styles.label}>{row.label}</span>
+                <ReplayMasked>
+                  <span>{row.value}</span>
+                </ReplayMasked>
+              </span>
+            }
+          />
         ))}
       </section>
       {/* Drawn even when it holds nothing, as the names card is. */}
-      <section className={styles.card} data-testid="account_contacts_card">
+      <section className={`${styles.card} ${styles.rowsCard}`} data-testid="account_contacts_card">
         {rows.contacts?.map((row) => (
           <ContactRowView
             key={row.id}
@@ -105,13 +115,18 @@ function ContactRowView({
   if (row.value !== '') {
     return (
       <div className={styles.row} data-testid={`account_row_${row.id}`}>
-        {icon}
-        <span className={styles.rowTexts}>
-          <span className={styles.label}>{row.label}</span>
-          <ReplayMasked>
-            <span>{row.value}</span>
-          </ReplayMasked>
-        </span>
+        <ListRow
+          size="large"
+          leading={icon}
+          content={
+            <span className={styles.rowTexts}>
+              <span className={styles.label}>{row.label}</span>
+              <ReplayMasked>
+                <span>{row.value}</span>
+              </ReplayMasked>
+            </span>
+          }
+        />
       </div>
     );
   }
@@ -123,8 +138,11 @@ function ContactRowView({
       data-testid={`account_row_${row.id}`}
       onClick={editor ? () => onAdd(editor) : undefined}
     >
-      {icon}
-      <span className={styles.rowTexts}>{row.emptyText}</span>
+      <ListRow
+        size="large"
+        leading={icon}
+        content={<span className={styles.rowTexts}>{row.emptyText}</span>}
+      />
     </button>
   );
 }
@@ -142,22 +160,35 @@ function DocumentsRow({ uploaded, onAdd }: { readonly uploaded: boolean; readonl
   if (uploaded) {
     return (
       <div className={styles.row} data-testid="account_row_documents">
-        {icon}
-        <span className={styles.rowTexts}>{text('Документы', 'AccountScreenI18n_documentsLabel')}</span>
-        <TarvelinStatusBadge
-          text={text('Загружены', 'AccountScreenI18n_documentsUploaded')}
-          shape="square"
-          state="success"
+        <ListRow
+          size="large"
+          leading={icon}
+          content={
+            <span className={styles.rowTexts}>{text('Документы', 'AccountScreenI18n_documentsLabel')}</span>
+          }
+          trailing={
+            <TarvelinStatusBadge
+              text={text('Загружены', 'AccountScreenI18n_documentsUploaded')}
+              shape="square"
+              state="success"
+              size="large"
+            />
+          }
         />
       </div>
     );
   }
   return (
     <button type="button" className={styles.row} data-testid="account_row_documents" onClick={onAdd}>
-      {icon}
-      <span className={styles.rowTexts}>
-        {text('Добавить документы', 'AccountScreenI18n_documentsEmptyValue')}
-      </span>
+      <ListRow
+        size="large"
+        leading={icon}
+        content={
+          <span className={styles.rowTexts}>
+            {text('Добавить документы', 'AccountScreenI18n_documentsEmptyValue')}
+          </span>
+        }
+      />
     </button>
   );
 }

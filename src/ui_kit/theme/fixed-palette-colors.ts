@@ -39,6 +39,7 @@ const exact: ReadonlyArray<readonly [number, string]> = [
   [30, 'FFE1E1E1'],
   [31, 'FFDAD9D9'],
   [288, 'FF243B7A'], // navy accent
+  [289, 'FF1E6AA8'], // the Telegram sign-in button, light content on it
   [294, 'FFFCD300'], // yellow accent
   [298, 'FF7B5DF0'], // violet accent
   [493, 'FF1E1E1E'], // text that is dark in every theme
@@ -99,5 +100,5 @@ function buildFixedColors(): ReadonlyMap<number, Color> {
   return fixed;
 }
 
-/** Slot index → the colour every palette holds there (696 slots). */
+/** Slot index → the colour every palette holds there (697 slots). */
 export const fixedPaletteColors: ReadonlyMap<number, Color> = buildFixedColors();

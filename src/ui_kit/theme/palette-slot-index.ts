@@ -17,6 +17,7 @@ export const paletteSlotIndex = {
   brandGradientStart: 220,
   brandGradientEnd: 221,
   accentNavy: 288,
+  telegramButton: 289,
   accentYellow: 294,
   noticeAttentionIcon: 296,
   accentViolet: 298,

@@ -16,10 +16,10 @@ function palette(fill: Color, trailing: Color, paint?: readonly [number, Color])
 }
 
 describe('palette slots', () => {
-  it('names 771 distinct colour slots, none of them the trailing value', () => {
+  it('names 772 distinct colour slots, none of them the trailing value', () => {
     const indices = Object.values(paletteSlotIndex);
-    expect(indices).toHaveLength(771);
-    expect(new Set(indices).size).toBe(771);
+    expect(indices).toHaveLength(772);
+    expect(new Set(indices).size).toBe(772);
     expect(Math.min(...indices)).toBeGreaterThanOrEqual(0);
     expect(Math.max(...indices)).toBeLessThan(paletteColorCount);
   });

@@ -6,6 +6,7 @@ import type { DateTexts } from '@/models/line/match-dates';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
@@ -195,11 +196,16 @@ function HistoryEntry({
     case 'daysRange':
       return (
         <p className={styles.daysRange}>
-          {texts.text(
-            '{count, plural, one {За последний # день} few {За последние # дня} other {За последние # дней}}',
-            'AccountHistoryScreenI18n_historyDaysRange',
-            { count: 30 },
-          )}
+          <KitTag
+            text={texts.text(
+              '{count, plural, one {За последний # день} few {За последние # дня} other {За последние # дней}}',
+              'AccountHistoryScreenI18n_historyDaysRange',
+              { count: 30 },
+            )}
+            size="large"
+            shape="round"
+            tone="neutral"
+          />
         </p>
       );
     case 'date':

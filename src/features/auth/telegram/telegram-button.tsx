@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useSignInText } from '../sign-in-text';
+import styles from './telegram-button.module.css';
 import type { TelegramSignIn } from './telegram-sign-in';
 
 // The Telegram mark of the kit's font. It stays unspoken: a «Telegram» label on it would put a word before the
@@ -39,17 +41,32 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
       flow.reset();
     };
   }, [flow, onTelegramResult, showError, text]);
+  const loading = state.kind === 'loading';
+  // Drawn here rather than as the kit's coloured button: that one paints its pressed, hovered and focused
+  // states in grounds of its own, which would drop the button's own colour under its light content.
   return (
-    <TarvelinButton
-      label={text('Через Telegram', 'TelegramButtonI18n_telegram')}
-      leadingIcon={telegramGlyph}
-      kind="secondary"
-      loading={state.kind === 'loading'}
-      onPressed={() => {
-        onStart();
-        void flow.start();
-      }}
-      testId="telegram_button"
-    />
+    <button
+      type="button"
+      className={styles.button}
+      aria-busy={loading}
+      data-testid="telegram_button"
+      onClick={
+        loading
+          ? undefined
+          : () => {
+              onStart();
+              void flow.start();
+            }
+      }
+    >
+      <span className={styles.glyph}>
+        {loading ? (
+          <TarvelinSpinner size="medium" color={{ css: 'currentColor' }} decorative />
+        ) : (
+          <KitIcon glyph={telegramGlyph} size={20} />
+        )}
+      </span>
+      <span className={styles.label}>{text('Через Telegram', 'TelegramButtonI18n_telegram')}</span>
+    </button>
   );
 }

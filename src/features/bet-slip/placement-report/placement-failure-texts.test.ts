@@ -107,7 +107,7 @@ describe('the wording of a refused stake', () => {
       'ru',
       'Слишком много исходов для прогноза за фрибет',
     ],
-    ['code 15', code(15), {}, 'kz', 'Кэф экспресса за фрибет не более 10'],
+    ['code 15', code(15), {}, 'kz', 'Кэф экспресса за фрибет не более 10.0'],
     [
       'code 15 without restrictions',
       code(15),

@@ -8,7 +8,7 @@ import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions'
 import type { Decimal } from '@/models/decimal';
 import { type Currency, emptyCurrency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
-import { freeBetStatusMessage } from '../slip-state/free-bet-messages';
+import { freeBetStatusMessage, realText } from '../slip-state/free-bet-messages';
 import { regionalText, type SlipTexts } from '../slip-state/slip-texts';
 
 export type StakeKind = 'single' | 'express';
@@ -143,7 +143,7 @@ export function amountWithoutSymbol(amount: Decimal, texts: Pick<SlipTexts, 'loc
 
 export function freeBetExpressPriceText(texts: SlipTexts, coefficient: number): string {
   return texts.text('Кэф экспресса за фрибет не более {value}', 'BetSlipI18n_invalidFreeBetFullPriceError', {
-    value: String(coefficient),
+    value: realText(coefficient),
   });
 }
 
@@ -256,6 +256,10 @@ export function rejectionText(
   }
   if (error?.rejectReason) return rejectReasonText(texts, error.rejectReason);
   if (code === 8) return pair(texts, cannotBeAccepted);
+  return unknownErrorText(texts);
+}
+
+export function unknownErrorText(texts: SlipTexts): string {
   return texts.text('Неизвестная ошибка', 'BetSlipI18n_unknownError');
 }
 

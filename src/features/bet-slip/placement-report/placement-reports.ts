@@ -90,6 +90,7 @@ export interface PlacementReportDeps {
 }
 
 const everyService = { exclude: new Set<never>() };
+const quickCategory = 'quick';
 
 /** The reports of one placement attempt, in the order the analytics pipelines expect them. */
 export class PlacementReporter {
@@ -129,10 +130,50 @@ export class PlacementReporter {
     void analytics.logEvent('bet_confirm', { parameters: { eventCategory: category } });
   }
 
-  /** After a placement: which amount the user staked, a chip's or a typed one. */
-  reportAmount(preset: BetSlipPreset | null, category: string): void {
+  /** The quick cart's stake was taken; `outcomeId` is the staked outcome's, not the placed stake's. */
+  reportQuickSuccess(outcomeId: number): void {
+    const { analytics, crash, haptics } = this.deps;
+    haptics.success();
+    void analytics.logEvent('bid_success', {
+      parameters: { eventCategory: quickCategory, eventContent: String(outcomeId) },
+      exclude: new Set(),
+    });
+    crash.countMetric(placementMetricName, placementMetricAttributes(quickCategory, true));
+  }
+
+  /** The quick cart's refusal, with the text the user was told (or would have been). */
+  reportQuickCartFailure(error: StakeFixErrorModel | null, message: string): void {
+    const { analytics, crash } = this.deps;
+    const parameters = bidErrorParameters(error, quickCategory, message);
+    crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
+    void analytics.logEvent('bid_error', { parameters });
+    crash.countMetric(placementMetricName, placementMetricAttributes(quickCategory, false, error));
+  }
+
+  /** The quick cart's second try after a 406 was refused as well. */
+  reportQuickRetryFailure(error: StakeFixErrorModel | null, message: string): void {
+    this.deps.haptics.failure();
+    this.reportQuickCartFailure(error, message);
+  }
+
+  /** The quick cart counts every answered placement, taken or not. */
+  reportQuickConfirm(outcomeId: number): void {
+    void this.deps.analytics.logEvent('bet_confirm', {
+      parameters: { eventCategory: quickCategory, eventContent: String(outcomeId) },
+    });
+  }
+
+  /**
+   * After a placement: which amount the user staked, a chip's or a typed one. A typed amount carries
+   * `inputValue` where the bet slip names itself (the quick cart).
+   */
+  reportAmount(preset: BetSlipPreset | null, category: string, inputValue?: string): void {
     const value = presetValueText(preset);
-    if (value === null) void this.deps.analytics.logEvent('cart_bid_amount_input');
+    if (value === null)
+      void this.deps.analytics.logEvent(
+        'cart_bid_amount_input',
+        inputValue === undefined ? undefined : { value: inputValue },
+      );
     else
       void this.deps.analytics.logEvent('cart_bid_amount_select', {
         parameters: { eventCategory: category, eventValue: value },

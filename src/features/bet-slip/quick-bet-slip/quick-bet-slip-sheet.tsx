@@ -163,7 +163,7 @@ function CompactLayout({
   const owned = useOwned(() => {
     const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
     let summary: QuickPlacedStake | null = null;
-    const placement = views.classicPlacement(tab, {
+    const placement = views.quickCartPlacement(tab, {
       category: 'quick',
       screenShown: () => controller.open.value,
       showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),

@@ -40,6 +40,7 @@ import {
   NewBetSlipSingleContentWM,
   type NewSlipListInputs,
 } from './new-bet-slip-content-wm';
+import { QuickCartPlacement } from './quick-cart-placement';
 import { slipPresets } from './slip-presets';
 import type { SlipTexts } from './slip-texts';
 
@@ -211,10 +212,19 @@ export class BetSlipViewStates {
     tab: BetSlipSingleContentWM | BetSlipExpressContentWM,
     host: PlacementHost,
   ): ClassicTabPlacement {
+    return new ClassicTabPlacement(tab, this.placementDeps(host));
+  }
+
+  /** The quick cart's placement of its current single. */
+  quickCartPlacement(tab: FastBetSlipWM, host: PlacementHost): QuickCartPlacement {
+    return new QuickCartPlacement(tab, this.placementDeps(host));
+  }
+
+  private placementDeps(host: PlacementHost): ClassicPlacementDeps {
     const { service } = this.deps;
     const reports = this.deps.reports ?? silentReports;
     const texts = this.texts();
-    return new ClassicTabPlacement(tab, {
+    return {
       fixSingleStake: (amount, key, freeBetId) => service.fixSingleStake(amount, key, freeBetId),
       fixExpressStake: (amount, keys, freeBetId) => service.fixExpressStake(amount, keys, freeBetId),
       currentSingle: service.store.currentSingle,
@@ -233,7 +243,7 @@ export class BetSlipViewStates {
       logEvent: (name) => void reports.analytics.logEvent(name),
       onPlacing: host.onPlacing,
       readBackOf: (dialogId) => service.readBackOf(dialogId),
-    });
+    };
   }
 
   private screenSource() {

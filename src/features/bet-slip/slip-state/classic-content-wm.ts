@@ -345,6 +345,7 @@ export abstract class ClassicContentWM {
     );
   }
 
+  /** What would be staked now; none while the stake cannot be placed, so the notice never offers it. */
   reportStakeSummary(): void {
     const coefficient = this.coefficient();
     if (!this.canPlace.value || !this.hasStake() || coefficient === null || this.isFreeBet()) {

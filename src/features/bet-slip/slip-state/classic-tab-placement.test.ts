@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { LogEventOptions } from '@/common/analytics/analytics';
 import { ObservableValue } from '@/common/observable-value';
 import { deferred } from '@/common/testing/deferred';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
@@ -22,8 +23,10 @@ import {
   type ContentButtonInputs,
   contentButtonKind,
   type LastClassicPlacement,
+  type PlacingReport,
   tabButtonInputs,
 } from './classic-tab-placement';
+import { QuickCartPlacement } from './quick-cart-placement';
 import {
   available,
   balanceOf,
@@ -61,6 +64,8 @@ function placementOf(
     region?: Region;
     preset?: BetSlipPreset;
     readBackOf?: ClassicPlacementDeps['readBackOf'];
+    /** Placed as the quick cart's single. */
+    quick?: boolean;
   } = {},
 ) {
   const store = new BetSlipStore();
@@ -94,21 +99,25 @@ function placementOf(
   const queue = [...replies];
   const place = vi.fn(async () => queue.shift() ?? accepted);
   const events: string[] = [];
+  const sent: { readonly name: string; readonly options: LogEventOptions | undefined }[] = [];
   const toasts: string[] = [];
+  const haptics: string[] = [];
+  const placing: PlacingReport[] = [];
   const reporter = new PlacementReporter({
     analytics: {
       logEvent: async (name, logOptions) => {
         const parameters = logOptions && 'parameters' in logOptions ? logOptions.parameters : undefined;
         events.push(parameters?.eventValue ? `${name}:${parameters.eventValue}` : name);
+        sent.push({ name, options: logOptions });
       },
     },
     crash: { countMetric: () => {}, captureMessage: () => {} },
-    haptics: { success: () => {}, failure: () => {} },
+    haptics: { success: () => haptics.push('success'), failure: () => haptics.push('failure') },
     showToast: (content) => toasts.push(`${content.title} / ${content.message}`),
     texts: () => texts,
   });
   const lastPlacement = new ObservableValue<LastClassicPlacement | null>(null);
-  const placement = new ClassicTabPlacement(tab, {
+  const deps: ClassicPlacementDeps = {
     fixSingleStake: place,
     fixExpressStake: place,
     currentSingle: store.currentSingle,
@@ -121,11 +130,24 @@ function placementOf(
     texts,
     logEvent: (name) => events.push(name),
     readBackOf: options.readBackOf,
-  });
+    onPlacing: (report) => placing.push(report),
+  };
+  const placement = options.quick ? new QuickCartPlacement(tab, deps) : new ClassicTabPlacement(tab, deps);
   tab.amountText.set('150.5');
   // A chip chosen after the typing stands, whatever amount it puts in.
   if (options.preset) tab.chosenPreset.set(options.preset);
-  return { tab, placement, place, events, toasts, lastPlacement, held: inputs.slip.heldKeys };
+  return {
+    tab,
+    placement,
+    place,
+    events,
+    sent,
+    toasts,
+    haptics,
+    placing,
+    lastPlacement,
+    held: inputs.slip.heldKeys,
+  };
 }
 
 describe('the make-stake action of the classic tabs', () => {
@@ -158,7 +180,7 @@ describe('the make-stake action of the classic tabs', () => {
     ['80', 'single', refused({ errorCode: 80 }), 'kz', 'Идентификация не пройдена'],
     ['14, express', 'express', refused({ errorCode: 14 }), 'kz', 'Не более 5 исходов в экспрессе за фрибет'],
     ['14 is not a single case', 'single', refused({ errorCode: 14 }), 'kz', null],
-    ['15, express', 'express', refused({ errorCode: 15 }), 'kz', 'Кэф экспресса за фрибет не более 10'],
+    ['15, express', 'express', refused({ errorCode: 15 }), 'kz', 'Кэф экспресса за фрибет не более 10.0'],
     ['a code without a text', 'express', refused({ errorCode: 402 }), 'kz', null],
     [
       'a reject reason',
@@ -232,6 +254,123 @@ describe('the make-stake action of the classic tabs', () => {
     failing.place.mockRejectedValueOnce(new Error('WSNotConnectedException'));
     await expect(failing.placement.makeStake()).rejects.toThrow('WSNotConnectedException');
     expect(failing.tab.isLoading.value).toBe(false);
+    // A placement that threw reports no amount.
+    expect(failing.events).toEqual([]);
+  });
+});
+
+describe("the quick cart's placement", () => {
+  const quickOf = (replies: StakeFixResponseModel[], options: Parameters<typeof placementOf>[2] = {}) =>
+    placementOf('single', replies, { ...options, quick: true });
+  const parametersOf = (sent: ReturnType<typeof quickOf>['sent'], name: string) =>
+    sent
+      .filter((event) => event.name === name)
+      .map((event) => (event.options && 'parameters' in event.options ? event.options.parameters : null));
+
+  it.each<[string, StakeFixResponseModel, Region, string | null, string]>([
+    [
+      '12',
+      refused({ errorCode: 12 }),
+      'kz',
+      'На этот исход вы не можете поставить данный Фрибет',
+      'На этот исход вы не можете поставить данный Фрибет',
+    ],
+    [
+      '70 in the ru region',
+      refused({ errorCode: 70 }),
+      'ru',
+      'Лимит по прогнозам исчерпан',
+      'Лимит по прогнозам исчерпан',
+    ],
+    ['14, an express-only code', refused({ errorCode: 14 }), 'kz', null, 'Неизвестная ошибка'],
+    [
+      'a reject reason',
+      refused({ errorCode: 406, rejectReason: reason('badPrice') }),
+      'kz',
+      'Коэффициент изменился, попробуйте ещё раз!',
+      'Коэффициент изменился, попробуйте ещё раз!',
+    ],
+    ['a code of no row', refused({ errorCode: 999 }), 'kz', null, 'Неизвестная ошибка'],
+  ])(
+    'words a refusal with %s in the cart and in "bid_error", without vibrating',
+    async (_n, reply, region, shown, reported) => {
+      const { tab, placement, place, sent, haptics, toasts } = quickOf([reply], { region });
+      await placement.makeStake();
+      expect(place).toHaveBeenCalledTimes(1);
+      expect(tab.warning.value).toBe(shown);
+      expect(parametersOf(sent, 'bid_error')).toMatchObject([
+        { eventCategory: 'quick', eventValue: reported },
+      ]);
+      expect(parametersOf(sent, 'bet_confirm')).toEqual([{ eventCategory: 'quick', eventContent: '11' }]);
+      expect(haptics).toEqual([]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('on a taken stake vibrates once, tells the outcome in "bid_success" and starts the form over', async () => {
+    const { tab, placement, sent, haptics, toasts, placing } = quickOf([accepted], {
+      preset: freeBetPreset('500'),
+    });
+    await placement.makeStake();
+    expect(haptics).toEqual(['success']);
+    expect(sent.map((event) => event.name)).toEqual(['bid_success', 'bet_confirm', 'cart_bid_amount_select']);
+    expect(sent[0]?.options).toEqual({
+      parameters: { eventCategory: 'quick', eventContent: '11' },
+      exclude: new Set(),
+    });
+    expect(parametersOf(sent, 'cart_bid_amount_select')).toEqual([
+      { eventCategory: 'quick', eventValue: '500_freebet' },
+    ]);
+    expect([tab.amountText.value, tab.chosenPreset.value, tab.isLoading.value]).toEqual(['', null, false]);
+    expect(placing.map((report) => report.kind === 'finished' && report.succeeded)).toEqual([false, true]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('names itself in the typed-amount event', async () => {
+    const { placement, sent } = quickOf([accepted]);
+    await placement.makeStake();
+    expect(sent.at(-1)).toEqual({ name: 'cart_bid_amount_input', options: { value: 'quick' } });
+  });
+
+  it('after a 406 places once more: taken, it runs the whole success path; refused, it vibrates the failure', async () => {
+    const retried = quickOf([refused({ errorCode: 406 }), accepted]);
+    await retried.placement.makeStake();
+    expect(retried.place).toHaveBeenCalledTimes(2);
+    expect(retried.haptics).toEqual(['success']);
+    expect(parametersOf(retried.sent, 'bid_success')).toHaveLength(1);
+    expect(retried.placing.map((report) => report.kind === 'finished' && report.succeeded)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+
+    const refusedTwice = quickOf([refused({ errorCode: 406 }), refused({ errorCode: 406 })]);
+    await refusedTwice.placement.makeStake();
+    expect(refusedTwice.place).toHaveBeenCalledTimes(2);
+    expect(refusedTwice.haptics).toEqual(['failure']);
+    expect(refusedTwice.tab.warning.value).toBeNull();
+    expect(parametersOf(refusedTwice.sent, 'bid_error')).toMatchObject([
+      { errorCode: '406', eventValue: 'Неизвестная ошибка' },
+    ]);
+  });
+
+  it('sends nothing without a current outcome, and no confirmation or amount when the send throws', async () => {
+    const empty = quickOf([]);
+    empty.tab.amountOfferOpen.set(true);
+    (
+      empty.placement as unknown as { deps: { currentSingle: ObservableValue<unknown> } }
+    ).deps.currentSingle.set(null);
+    await empty.placement.makeStake();
+    expect(empty.place).not.toHaveBeenCalled();
+    expect(empty.tab.amountOfferOpen.value).toBe(true);
+
+    const failing = quickOf([]);
+    failing.place.mockRejectedValueOnce(new Error('WSNotConnectedException'));
+    await expect(failing.placement.makeStake()).rejects.toThrow('WSNotConnectedException');
+    expect(failing.tab.isLoading.value).toBe(false);
+    expect(failing.sent).toEqual([]);
+    // The cart's button leaves its progress state.
+    expect(failing.placing.at(-1)).toMatchObject({ kind: 'finished', succeeded: false });
   });
 });
 

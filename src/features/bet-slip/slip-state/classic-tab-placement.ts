@@ -123,7 +123,7 @@ export function makeStakeWarning(code: number | null, tab: ClassicTab, texts: Sl
 export class ClassicTabPlacement {
   constructor(
     readonly tab: ClassicTab,
-    private readonly deps: ClassicPlacementDeps,
+    protected readonly deps: ClassicPlacementDeps,
   ) {}
 
   get region() {
@@ -156,6 +156,7 @@ export class ClassicTabPlacement {
         ? deps.fixExpressStake(amount, express, freeBetId)
         : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId);
     let unknownDialog: string | null = null;
+    let threw = false;
     try {
       const answer = await place();
       succeeded = this.handleResult(answer, betsCount);
@@ -174,12 +175,14 @@ export class ClassicTabPlacement {
         succeeded = this.handleResult(again, betsCount);
       }
     } catch (error) {
+      threw = true;
       unknownDialog = this.tellFailure(error);
       throw error;
     } finally {
       tab.isLoading.set(false);
       deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
-      deps.reporter.reportAmount(preset, '');
+      // A placement that threw says nothing of the amount staked.
+      if (!threw) deps.reporter.reportAmount(preset, '');
       if (unknownDialog !== null) void this.followReadBack(unknownDialog, betsCount);
     }
   }
@@ -188,7 +191,7 @@ export class ClassicTabPlacement {
    * What the user is told of a placement that threw; answers the dialog whose outcome is still unknown
    * (its outcomes are held, and the tab says so for as long as they are).
    */
-  private tellFailure(error: unknown): string | null {
+  protected tellFailure(error: unknown): string | null {
     if (error instanceof StakeFixOutcomeUnknownError || error instanceof StakeOutcomePendingError) {
       return error.dialogId;
     }
@@ -199,7 +202,7 @@ export class ClassicTabPlacement {
   }
 
   /** Once the placed stakes are read back: a stake found is reported placed, none is "not delivered". */
-  private async followReadBack(dialogId: string, betsCount: number): Promise<void> {
+  protected async followReadBack(dialogId: string, betsCount: number): Promise<void> {
     const verdict = await this.deps.readBackOf?.(dialogId);
     if (!verdict) return;
     if (verdict.kind === 'placed') {
@@ -220,7 +223,7 @@ export class ClassicTabPlacement {
   }
 
   /** Hands the answer to the reports; on success clears the amount. Answers whether it succeeded. */
-  private handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
+  protected handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
     const success = this.deps.reporter.reportClassicResult(answer, betsCount, this.deps.screenShown);
     if (success) this.onSuccessfulStakeFix();
     return success;

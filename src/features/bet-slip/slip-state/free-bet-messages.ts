@@ -13,7 +13,7 @@ export function sportOfOutcome(records: readonly ChosenOutcomeRecord[], key: Bet
 }
 
 /** A real in its shortest text with at least one decimal: 3 → "3.0", 2.75 → "2.75". */
-function realText(value: number): string {
+export function realText(value: number): string {
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { TelegramButton } from './telegram-button';
+import type { TelegramSignIn, TelegramSignInState } from './telegram-sign-in';
+
+function flowStub() {
+  const state = new ObservableValue<TelegramSignInState>({ kind: 'initial' });
+  const flow = { state, start: vi.fn(async () => {}), reset: vi.fn() };
+  return { state, flow, asFlow: flow as unknown as TelegramSignIn };
+}
+
+function renderButton(asFlow: TelegramSignIn) {
+  const onStart = vi.fn();
+  const showError = vi.fn();
+  const view = renderInTheme(
+    <IntlProvider locale="ru" onError={() => {}}>
+      <TelegramButton flow={asFlow} onStart={onStart} onTelegramResult={() => {}} showError={showError} />
+    </IntlProvider>,
+  );
+  return { onStart, showError, view };
+}
+
+describe('the Telegram button', () => {
+  it('starts the bot sign-in on a press, and takes no press while one runs', () => {
+    const { state, flow, asFlow } = flowStub();
+    const { onStart } = renderButton(asFlow);
+    const button = screen.getByRole('button', { name: 'Через Telegram' });
+    fireEvent.click(button);
+    expect([onStart.mock.calls.length, flow.start.mock.calls.length]).toEqual([1, 1]);
+    act(() => state.set({ kind: 'loading' }));
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }));
+    expect(flow.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a failure only while it is shown', () => {
+    const { state, asFlow } = flowStub();
+    const { showError, view } = renderButton(asFlow);
+    act(() => state.set({ kind: 'failure' } as TelegramSignInState));
+    expect(showError).toHaveBeenCalledWith('Не получилось войти, попробуйте ещё раз');
+    view.unmount();
+    state.set({ kind: 'failure' } as TelegramSignInState);
+    expect(showError).toHaveBeenCalledTimes(1);
+  });
+});
