@@ -5,11 +5,7 @@ import { PictureCard } from '@/ui_kit/components/small-layouts';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './layout-blocks.module.css';
-
-/** The invitation differs in the Russian edition only. */
-export function placeholderText(region: Region, otherwise: string, forRu: string): string {
-  return region === 'ru' ? forRu : otherwise;
-}
+import { placeholderText } from './placeholder-text';
 
 export function unauthorizedImage(mode: 'light' | 'dark'): string {
   return mode === 'dark' ? 'assets/images/unauthorized_dark.webp' : 'assets/images/unauthorized.webp';

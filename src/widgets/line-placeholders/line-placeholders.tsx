@@ -5,7 +5,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
-import { placeholderText } from '../unauthorized-placeholder';
+import { placeholderText } from '../placeholder-text';
 import styles from './line-placeholders.module.css';
 
 /** A picture, an optional headline and paragraph and an optional button, centred in the height it is given. */
