@@ -10,10 +10,12 @@ import { type RefObject, useEffect, useState } from 'react';
 export function useStripPinned(element: RefObject<HTMLElement | null>): boolean {
   const [pinned, setPinned] = useState(false);
   useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    // Live: it follows the strip's sticky top (the sport strip's moves with the card above it).
+    const style = getComputedStyle(target);
     const measure = () => {
-      const target = element.current;
-      if (!target) return;
-      const stickyTop = Number.parseFloat(getComputedStyle(target).top) || 0;
+      const stickyTop = Number.parseFloat(style.top) || 0;
       setPinned(window.scrollY > 0 && target.getBoundingClientRect().top <= stickyTop + 0.5);
     };
     measure();
