@@ -105,6 +105,33 @@ describe('kit controls and small views', () => {
     await page.context().close();
   });
 
+  // Chromium gives the corner forms as superellipses: squircle is 2, round is 1.
+  it.each([
+    ['iOS', 'superellipse(2)'],
+    ['android', 'superellipse(1)'],
+  ] as const)(
+    'on %s a chosen radio draws both its corners in the design style’s form',
+    async (platform, corners) => {
+      const page = await openKitGallery(browser(), 'light', { platform });
+      const controls = gallerySection(page, 'kit-small-controls');
+      const radio = controls.getByRole('radio', { name: 'За неделю' });
+      await radio.click();
+      const shapes = await radio.evaluate((input) => {
+        const visual = input.parentElement!.querySelector('[aria-hidden="true"]')!;
+        return [
+          getComputedStyle(visual).getPropertyValue('corner-shape'),
+          getComputedStyle(visual.firstElementChild!).getPropertyValue('corner-shape'),
+        ];
+      });
+      expect(shapes).toEqual([corners, corners]);
+      await radio.locator('xpath=ancestor::label').screenshot({
+        path: `test-results/screenshots/kit-radio-${platform}.png`,
+      });
+      expect(await axeViolations(page, ['kit-small-controls'])).toEqual([]);
+      await page.context().close();
+    },
+  );
+
   it('a touch pull from the top spins the indicator until the refresh ends', async () => {
     const context = await browser().newContext({
       viewport: { width: 390, height: 844 },

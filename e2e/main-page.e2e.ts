@@ -6,6 +6,7 @@ import {
   openPhonePage,
   saveScreenshot,
   storeDevEnvironment,
+  untilAtRest,
 } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
@@ -80,32 +81,48 @@ describe('main page', () => {
     await page.context().close();
   });
 
-  it('hides the chips’ labels once the page is scrolled past its header and shows them again at its top', async () => {
+  it('folds the chips to their icons while their strip is pinned with the page under it, and opens them off it', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     const firstChip = page.getByTestId('main_category_tab_0');
     await firstChip.waitFor({ timeout: 20_000 });
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    // Where the strip stands on the page at rest: the header block above it scrolls away first.
+    const stripTop = await page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="main_category_tab_0"]')!
+          .closest('[data-testid="main_category_tabs"] > *')!
+          .getBoundingClientRect().top + window.scrollY,
+    );
+    expect(stripTop).toBeGreaterThan(200);
+    const labelShown = async () => (await firstChip.textContent())?.includes('Топ');
     await page.mouse.move(195, 600);
-    for (const [wheel, label] of [
-      [480, false],
-      [-240, false],
-      [-480, true],
+    let axeDone = false;
+    for (const [scrollTo, label] of [
+      // Scrolled, but the strip still below its pinned place: the labels stay.
+      [Math.round(stripTop / 2), true],
+      [Math.round(stripTop + 400), false],
+      [Math.round(stripTop / 2), true],
+      [Math.round(stripTop + 400), false],
+      [0, true],
     ] as const) {
-      await page.mouse.wheel(0, wheel);
-      await expect
-        .poll(async () => (await firstChip.textContent())?.includes('Топ'), { timeout: 5_000 })
-        .toBe(label);
+      const now = await page.evaluate(() => window.scrollY);
+      await page.mouse.wheel(0, scrollTo - now);
+      await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(scrollTo);
+      await expect.poll(labelShown, { timeout: 5_000 }).toBe(label);
       // The chip keeps its spoken name either way.
       await expect(firstChip.getByRole('button', { name: /Топ/ }).count()).resolves.toBe(1);
+      if (!label && !axeDone) {
+        axeDone = true;
+        await expect(
+          axeInLooks(page, '[data-testid="main_category_tabs"]', undefined, {
+            screenshot: 'main-page-chips-collapsed',
+          }),
+        ).resolves.toEqual([]);
+      }
     }
-    await page.mouse.wheel(0, 480);
-    await expect.poll(async () => (await firstChip.textContent())?.includes('Топ')).toBe(false);
-    await expect(
-      axeInLooks(page, '[data-testid="main_category_tabs"]', undefined, {
-        screenshot: 'main-page-chips-collapsed',
-      }),
-    ).resolves.toEqual([]);
     await page.context().close();
   });
 

@@ -1,7 +1,6 @@
 // What other features use of the line: the main page's category tabs and the shared main-stake groups.
 import { lazy } from 'react';
 
-export { chipShowsLabel } from './category-tabs/category-tab-bar';
 export { MainCategoryTabs } from './category-tabs/main-category-tabs';
 export { MainCategoryTabsController } from './category-tabs/main-category-tabs-controller';
 export { otherTeamGlyph } from './line-list/event-card';

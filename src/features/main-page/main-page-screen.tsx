@@ -11,7 +11,7 @@ import {
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
 import { whenBrowserIdle } from '@/common/yield-to-browser';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -22,7 +22,6 @@ import { useFavouriteToggle } from '@/features/favourites/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { FreeBetsBanner } from '@/features/free-bets/index';
 import {
-  chipShowsLabel,
   lineImages,
   MainCategoryTabs,
   MainCategoryTabsController,
@@ -66,27 +65,6 @@ import {
 } from './main-page-inputs';
 import styles from './main-page-screen.module.css';
 
-// The header is taken as collapsed after this much scroll.
-const collapseDistance = 120;
-
-/**
- * The header's collapse as the chips draw it: all they tell apart is whether their labels show, so it is
- * held at 0 or 1. It is handed to the chips as a source they read themselves: its flips, twice per pass over
- * the page's top, redraw the chips alone, not the page with its carousel and banners.
- */
-function useCollapse(): Observed<number> {
-  const [collapse] = useState(() => new ObservableValue(0));
-  useEffect(() => {
-    // A set that leaves the value as it is notifies nobody.
-    const update = () =>
-      collapse.set(chipShowsLabel(Math.min(1, Math.max(0, window.scrollY / collapseDistance))) ? 0 : 1);
-    update();
-    window.addEventListener('scroll', update, { passive: true });
-    return () => window.removeEventListener('scroll', update);
-  }, [collapse]);
-  return collapse;
-}
-
 // The banners are drawn after the first match cards; their code is fetched with the banner list, and they
 // are drawn only once it is in: a carousel that suspended would be revealed only after React's fallback
 // throttle, a few hundred milliseconds after its picture could have been drawn.
@@ -124,7 +102,6 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const lottery = useService(lotteryCountersKey);
   const signedInFlag = useService(authorisationFlagKey);
   const deviceClass = useScreenClass();
-  const collapse = useCollapse();
   // While the page waits for its line: made inside the first cards' render, they held it up.
   useEffect(() => {
     void prepareStartDateFormats(intl.locale, whenBrowserIdle);
@@ -388,7 +365,6 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
         <MainCategoryTabs
           controller={controller}
           streams={streams}
-          collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
           headerBlock={
             secondaryBlock === 'highlights' && bannerViews !== 'failed'

@@ -90,6 +90,9 @@ export function KitRadio<T>({ value, label, showLabel = false }: KitRadioProps<T
   const look = selected ? withSelected : withoutSelected;
   const visual = dimensions.size16 + 2 * dimensions.gap4;
   const target = visual + 2 * dimensions.gap8;
+  // Both corners take the design style's form: continuous in cupertino, circular in material.
+  const outer = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10)));
+  const inner = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius6)));
   const css = {
     '--kit-radio-fill': cssOf(radioColour('fill', look)),
     '--kit-radio-mark': cssOf(radioColour('mark', look)),
@@ -98,10 +101,10 @@ export function KitRadio<T>({ value, label, showLabel = false }: KitRadioProps<T
     '--kit-radio-visual': `${visual}px`,
     '--kit-radio-mark-size': `${dimensions.size16}px`,
     '--kit-radio-target': `${target}px`,
-    '--kit-radio-outer-radius': shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10)))[
-      '--kit-shape-radius'
-    ],
-    '--kit-radio-inner-radius': `${dimensions.radius6}px`,
+    '--kit-radio-outer-radius': outer['--kit-shape-radius'],
+    '--kit-radio-outer-corners': outer['--kit-shape-corners'],
+    '--kit-radio-inner-radius': inner['--kit-shape-radius'],
+    '--kit-radio-inner-corners': inner['--kit-shape-corners'],
   } as CSSProperties;
   return (
     <label

@@ -41,6 +41,18 @@ describe('KitRadio', () => {
     );
     expect(label.style.getPropertyValue('--kit-radio-target')).toBe('40px');
   });
+
+  it.each([
+    ['iOS', 'squircle'],
+    ['android', 'round'],
+  ] as const)('on %s both corners take the design style’s form (%s)', (platform, corners) => {
+    renderInTheme(<KitRadio value="a" label="Один" />, platform);
+    const label = screen.getByRole('radio', { name: 'Один' }).closest('label')!;
+    expect(label.style.getPropertyValue('--kit-radio-outer-corners')).toBe(corners);
+    expect(label.style.getPropertyValue('--kit-radio-inner-corners')).toBe(corners);
+    expect(label.style.getPropertyValue('--kit-radio-outer-radius')).toBe('10px');
+    expect(label.style.getPropertyValue('--kit-radio-inner-radius')).toBe('6px');
+  });
 });
 
 describe('ExpandableCountSection', () => {

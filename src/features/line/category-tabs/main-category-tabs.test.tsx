@@ -65,9 +65,7 @@ describe('category tab bar', () => {
   });
 });
 
-function tabsOver(
-  options: { reconnect?: () => void; risk?: boolean; collapse?: ObservableValue<number> } = {},
-) {
+function tabsOver(options: { reconnect?: () => void; risk?: boolean } = {}) {
   const states = new Subject<LineState>();
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());
@@ -90,7 +88,6 @@ function tabsOver(
     <MainCategoryTabs
       controller={controller}
       streams={streams}
-      collapse={options.collapse ?? new ObservableValue(0)}
       showShimmer={false}
       riskNotice={options.risk}
       onRiskTap={onRiskTap}

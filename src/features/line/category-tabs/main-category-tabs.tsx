@@ -1,9 +1,9 @@
-import { type ComponentProps, memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { useObservable, useObservableState } from '@/ui_kit/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
 import {
@@ -16,6 +16,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';
+import { useStripPinned } from '../pinned-strip';
 import {
   type CategoryAnalyticsKind,
   type CategoryItem,
@@ -29,11 +30,6 @@ import type { MainCategoryTabsController } from './main-category-tabs-controller
 export interface MainCategoryTabsProps {
   readonly controller: MainCategoryTabsController;
   readonly streams: ObservableValue<ReadonlySet<number>>;
-  /**
-   * How far the page header is collapsed, 0 to 1; the chips hide their labels above 0.3. Read by the chips
-   * alone, so its changes while the page scrolls redraw nothing else.
-   */
-  readonly collapse: Observed<number>;
   readonly showShimmer: boolean;
   readonly headerBlock?: () => ReactNode;
   /** Given whether the categories loaded and are empty; may answer nothing. */
@@ -57,9 +53,6 @@ export interface MainCategoryTabsProps {
     readonly toggle: (analyticsKind: CategoryAnalyticsKind, matchId: number) => void;
   };
 }
-
-/** The collapse of a header that never collapses. */
-export const expandedHeader: Observed<number> = { value: 0, subscribe: () => () => {} };
 
 const loadingState: LoadState<readonly CategoryItem[]> = { kind: 'loading' };
 const isNotLoading = (state: LoadState<readonly CategoryItem[]>) => state.kind !== 'loading';
@@ -105,11 +98,37 @@ const CategoryPage = memo(function CategoryPage({
   );
 });
 
-function CollapsingTabBar({
-  collapse,
-  ...bar
-}: Omit<ComponentProps<typeof CategoryTabBar>, 'collapse'> & { readonly collapse: Observed<number> }) {
-  return <CategoryTabBar {...bar} collapse={useObservableState(collapse)} />;
+/**
+ * The pinned chip strip. It follows its own pinned place, so the chips' folding while the page scrolls
+ * redraws the strip alone, not the page with its header block.
+ */
+function CategoryStrip({
+  categories,
+  selectedIndex,
+  onSelect,
+  showShimmer,
+}: {
+  readonly categories: LoadState<readonly CategoryItem[]>;
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+  readonly showShimmer: boolean;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const pinned = useStripPinned(strip);
+  return (
+    <div className={styles.strip} ref={strip} data-pinned={pinned || undefined}>
+      {categories.kind === 'loaded' ? (
+        <CategoryTabBar
+          items={categories.value}
+          collapse={pinned ? 1 : 0}
+          selectedIndex={selectedIndex}
+          onSelect={onSelect}
+        />
+      ) : (
+        <CategoryTabBarSkeleton shimmer={showShimmer} />
+      )}
+    </div>
+  );
 }
 
 type CategoryHostActions = Pick<MainCategoryTabsProps, 'onOpenMatch' | 'addToCart'> & {
@@ -139,7 +158,6 @@ export function categoryPageTaps(
 export function MainCategoryTabs({
   controller,
   streams,
-  collapse,
   showShimmer,
   headerBlock,
   secondHeader,
@@ -209,18 +227,12 @@ export function MainCategoryTabs({
         </section>
       )}
       {!loadedAndEmpty && (
-        <div className={styles.strip}>
-          {categories.kind === 'loaded' ? (
-            <CollapsingTabBar
-              items={categories.value}
-              collapse={collapse}
-              selectedIndex={selectedIndex}
-              onSelect={(index) => controller.select(index)}
-            />
-          ) : (
-            <CategoryTabBarSkeleton shimmer={showShimmer} />
-          )}
-        </div>
+        <CategoryStrip
+          categories={categories}
+          selectedIndex={selectedIndex}
+          onSelect={(index) => controller.select(index)}
+          showShimmer={showShimmer}
+        />
       )}
       {error ? (
         <ConnectionFailedPlaceholder onReconnect={() => controller.retry()} />

@@ -10,7 +10,7 @@ import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { expandedHeader, MainCategoryTabs } from '../category-tabs/main-category-tabs';
+import { MainCategoryTabs } from '../category-tabs/main-category-tabs';
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -69,7 +69,6 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   };
   const common = {
     showShimmer: config.optimizationOptions.showShimmer,
-    collapse: 0,
     addToCart,
     chosenOutcomes,
     onOpenMatch,
@@ -165,7 +164,6 @@ function TopPage({
       <MainCategoryTabs
         controller={controller}
         streams={streams}
-        collapse={expandedHeader}
         showShimmer={showShimmer}
         addToCart={addToCart}
         chosenOutcomes={chosenOutcomes}

@@ -169,7 +169,6 @@ function SportContent({
   const common = {
     reconnect,
     showShimmer: config.optimizationOptions.showShimmer,
-    collapse: 0,
     onOpenMatch: openMatch,
     addToCart,
     chosenOutcomes: betSlipStore.selection,

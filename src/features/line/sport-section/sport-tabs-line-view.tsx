@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { distinctUntilChanged, merge, Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue, Observed } from '@/common/observable-value';
@@ -26,6 +26,7 @@ import { CategoryTabBarSkeleton, categoryChipKey, chipShowsLabel } from '../cate
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import type { LineCardActions } from '../line-list/line-list-view';
+import { useStripPinned } from '../pinned-strip';
 import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
 import styles from './sport-section.module.css';
@@ -40,7 +41,6 @@ export interface SportTabsLineViewProps {
   readonly onResetFilter?: () => void;
   readonly reconnect?: () => void;
   readonly showShimmer: boolean;
-  readonly collapse: number;
   /** Without it the cards open nothing. */
   readonly onOpenMatch?: (matchId: number) => void;
   readonly addToCart: (eventName: string, betId: number, section: string, matchId: number) => void;
@@ -155,7 +155,6 @@ function SportTabsBody({
   timeFilter,
   onResetFilter,
   showShimmer,
-  collapse,
   onOpenMatch,
   addToCart,
   chosenOutcomes,
@@ -195,7 +194,7 @@ function SportTabsBody({
   );
 
   const strip = useRef<HTMLDivElement>(null);
-  const pinned = usePinned(strip);
+  const pinned = useStripPinned(strip);
 
   const skeleton = useMemo(
     () => (
@@ -220,7 +219,7 @@ function SportTabsBody({
                 item={item}
                 index={position}
                 selected={position === index}
-                collapse={Math.max(collapse, pinned ? 1 : 0)}
+                collapse={pinned ? 1 : 0}
                 onSelect={(next) => controller.selectTab(next)}
               />
             ))}
@@ -305,23 +304,3 @@ const SportLinePage = memo(function SportLinePage({
     </section>
   );
 });
-
-/**
- * Whether the sticky strip stands at its pinned place with the page scrolled under it: the chips then fold
- * to their icons and counts, and open again at the top.
- */
-function usePinned(element: RefObject<HTMLElement | null>): boolean {
-  const [pinned, setPinned] = useState(false);
-  useEffect(() => {
-    const measure = () => {
-      const target = element.current;
-      if (!target) return;
-      const stickyTop = Number.parseFloat(getComputedStyle(target).top) || 0;
-      setPinned(window.scrollY > 0 && target.getBoundingClientRect().top <= stickyTop + 0.5);
-    };
-    measure();
-    window.addEventListener('scroll', measure, { passive: true });
-    return () => window.removeEventListener('scroll', measure);
-  }, [element]);
-  return pinned;
-}
