@@ -372,6 +372,9 @@ describe('the wallet registration', () => {
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByTestId('email_content').waitFor();
     expect(path(page)).toBe('/registration-sign-in/email');
+    // The registration's picture heads the e-mail step as it heads the other registration pages.
+    await page.getByTestId('email_content').getByTestId('registration_illustration').waitFor();
+    await axeEverywhere(page);
     await page.getByLabel('Email').fill('ivan.petrov@mail.ru');
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByTestId('registration_code_content').waitFor();
