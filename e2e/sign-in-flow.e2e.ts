@@ -479,7 +479,9 @@ describe('the forgotten password', () => {
       true,
     );
     // The rule's message waits until the user leaves the field, and goes while it is back in it.
-    const shortPassword = page.getByTestId('create_password_content').getByText('Минимальная длина 4 символа');
+    const shortPassword = page
+      .getByTestId('create_password_content')
+      .getByText('Минимальная длина 4 символа');
     await expect(shortPassword.count()).resolves.toBe(0);
     await page.getByTestId('create_password_content').getByRole('heading').first().click();
     await shortPassword.waitFor();

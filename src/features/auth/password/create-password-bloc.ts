@@ -1,5 +1,5 @@
-import type { MessageLookup } from '@/common/message-lookup';
 import { newPasswordFieldError } from '@/common/forms/password-fields';
+import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { AuthenticateModel } from '@/models/auth/authenticate';

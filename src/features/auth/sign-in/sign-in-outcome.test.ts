@@ -102,7 +102,11 @@ describe('SignInOutcome.handleAuthResult', () => {
   });
 
   it.each([
-    ['both names', { firstName: 'Анна', lastName: 'Соколова' }, [{ firstName: 'Анна', lastName: 'Соколова' }]],
+    [
+      'both names',
+      { firstName: 'Анна', lastName: 'Соколова' },
+      [{ firstName: 'Анна', lastName: 'Соколова' }],
+    ],
     [
       'all three names',
       { firstName: 'Анна', lastName: 'Соколова', middleName: 'Сергеевна' },
@@ -110,7 +114,7 @@ describe('SignInOutcome.handleAuthResult', () => {
     ],
     ['a first name without the last', { firstName: 'Анна', middleName: 'Сергеевна' }, []],
     ['no names', {}, []],
-  ])('saves the link\'s names once signed in: %s', async (_, names, expected) => {
+  ])("saves the link's names once signed in: %s", async (_, names, expected) => {
     const { outcome, deps, events } = setUp();
     await outcome.handleAuthResult({ ...query, ...names }, token(false));
     expect(deps.saveNames.mock.calls.map(([saved]) => saved)).toEqual(expected);
