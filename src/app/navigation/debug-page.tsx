@@ -192,6 +192,7 @@ function SettingsSections() {
   const host = useObservable(model.host);
   return (
     <>
+      {/* Shown on the web too: a browser build has no other way to reach a staging or dev stand. */}
       <DebugSection id="debug-environment" title="Environment">
         <ToggleRow
           label="Environment"
