@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,19 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // The app reports its version from the package unless the build is given one (VITE_APP_VERSION).
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 process.env.VITE_APP_VERSION ||= packageJson.version;
+// The developer screen names the commit it was built from; outside a checkout it names none.
+process.env.VITE_COMMIT_ID ||= commitOfCheckout();
+
+function commitOfCheckout(): string {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return '';
+  }
+}
 
 // Grammars compile before anything resolves their generated parsers (dev server, build and tests alike).
 generateParsers();

@@ -13,37 +13,31 @@ afterAll(async () => {
 });
 
 describe('the debug page of a dev build', () => {
-  it('opens by its address and shows the device panel, which follows the window', async () => {
+  it('opens by its address and shows the build column, which follows the window', async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);
-    const device = page.getByTestId('debug_screen').getByRole('region', { name: 'Устройство' });
-    await device.waitFor();
-    const rows = async () =>
-      Object.fromEntries(
-        await device
-          .locator('dl > div')
-          .evaluateAll((items) =>
-            items.map((item) => [
-              item.querySelector('dt')?.textContent,
-              item.querySelector('dd')?.textContent,
-            ]),
-          ),
-      );
-    const shown = await rows();
-    expect(shown).toMatchObject({
-      'Физическое устройство': 'Да',
-      'Класс экрана': 'Phone',
-      Ориентация: 'Portrait',
-    });
-    expect(shown.Браузер).toContain('Chrome');
-    expect(shown['Версия приложения']).toMatch(/^\d+\.\d+\.\d+/);
-    expect(shown.Магазин).toMatch(/\. Raw: /);
+    const build = page.getByTestId('debug_screen').getByRole('region', { name: 'Build information' });
+    await build.waitFor();
+    const lines = () => build.locator('p').allTextContents();
+    const shown = await lines();
+    expect(shown[0]).toMatch(/^Branch name: main \(commit: [0-9a-f]{11}\)$/);
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^App version: \d+\.\d+\.\d+/),
+        expect.stringMatching(/^Installed from: .*\. Raw: /),
+        expect.stringMatching(/^Host: https?:\/\//),
+        'Device type: Phone',
+        'Device orientation: Portrait',
+        'PWA is standalone: false',
+        'Physical device: true',
+      ]),
+    );
     await saveScreenshot(page, 'debug');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
 
     await page.setViewportSize({ width: 1024, height: 768 });
-    await expect.poll(async () => (await rows()).Ориентация).toBe('Landscape');
-    expect((await rows())['Класс экрана']).toBe('Tablet');
+    await expect.poll(async () => (await lines()).includes('Device orientation: Landscape')).toBe(true);
+    expect(await lines()).toContain('Device type: Tablet');
     await page.context().close();
   });
 

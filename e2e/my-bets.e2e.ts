@@ -200,6 +200,31 @@ describe('Мои ставки redesigned', () => {
   });
 
   it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+  ] as const)(
+    'an opened settled express colours each match by its bets: won, returned (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const page = await openRedesigned({ colorScheme, reducedMotion });
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      const card = page.getByTestId('fixed_stake_80985');
+      await card.getByRole('button', { name: 'Исходы купона № 80985' }).click();
+      const rows = card.getByTestId('coupon_opened_event');
+      await expect.poll(() => rows.count()).toBe(3);
+      const chipTones = await rows.evaluateAll((items) =>
+        items.map((row) =>
+          row.querySelector('[data-testid="match_info_labels"] [data-tone]')?.getAttribute('data-tone'),
+        ),
+      );
+      expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      await expect(axe(page)).resolves.toEqual([]);
+      await rows.first().scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `my-bets-opened-express-${colorScheme}`);
+      await page.context().close();
+    },
+  );
+
+  it.each([
     ['light', 'reduce'],
     ['dark', 'no-preference'],
   ] as const)(

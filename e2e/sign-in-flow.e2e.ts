@@ -372,6 +372,9 @@ describe('the wallet registration', () => {
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByTestId('email_content').waitFor();
     expect(path(page)).toBe('/registration-sign-in/email');
+    // The registration's picture heads the e-mail step as it heads the other registration pages.
+    await page.getByTestId('email_content').getByTestId('registration_illustration').waitFor();
+    await axeEverywhere(page);
     await page.getByLabel('Email').fill('ivan.petrov@mail.ru');
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByTestId('registration_code_content').waitFor();
@@ -475,6 +478,17 @@ describe('the forgotten password', () => {
     await expect(page.getByTestId('create_password_content_continue_button').isDisabled()).resolves.toBe(
       true,
     );
+    // The rule's message waits until the user leaves the field, and goes while it is back in it.
+    const shortPassword = page
+      .getByTestId('create_password_content')
+      .getByText('Минимальная длина 4 символа');
+    await expect(shortPassword.count()).resolves.toBe(0);
+    await page.getByTestId('create_password_content').getByRole('heading').first().click();
+    await shortPassword.waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'create-password-short');
+    await page.getByLabel('Пароль', { exact: true }).click();
+    await shortPassword.waitFor({ state: 'detached' });
     await page.getByLabel('Пароль', { exact: true }).fill('5678');
     await page.getByTestId('create_password_content_continue_button').click();
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal');

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
+import { buildInformationLines } from '@/app/debug/build-information';
 import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
@@ -33,6 +34,7 @@ import { DebugLogView } from './debug-log-view';
 import styles from './debug-page.module.css';
 
 const isDevBuild = readBuildSettings(import.meta.env).isDevBuild;
+const commitId: string | undefined = import.meta.env.VITE_COMMIT_ID;
 
 /** The developer tools of dev builds ("Debug Settings"): build and device facts, switches, push and logs. */
 export function DebugPage() {
@@ -92,29 +94,24 @@ function DeviceSection() {
   );
   const layoutClass = useObservable(panel.layoutClass);
   const orientation = useObservable(panel.orientation);
-  const rows: ReadonlyArray<readonly [string, string]> = [
-    ['Модель', panel.deviceModel || '—'],
-    ['Система', panel.operatingSystem || '—'],
-    ['Физическое устройство', panel.physicalDevice ? 'Да' : 'Нет'],
-    ...(panel.browserInfo !== undefined ? [['Браузер', panel.browserInfo] as const] : []),
-    ['Версия приложения', panel.appVersion],
-    ['Магазин', panel.installStore],
-    ['Класс экрана', layoutClass],
-    ['Ориентация', orientation],
-    ['Host', environment.current.hostUrl],
-    ['PWA is standalone', String(window.matchMedia('(display-mode: standalone)').matches)],
-  ];
+  const lines = buildInformationLines({
+    commitId: commitId ?? '',
+    appVersion: panel.appVersion,
+    installedFrom: panel.installStore,
+    host: environment.current.hostUrl,
+    device: panel.deviceModel,
+    deviceType: layoutClass,
+    orientation,
+    operatingSystem: panel.operatingSystem,
+    standalone: window.matchMedia('(display-mode: standalone)').matches,
+    physicalDevice: panel.physicalDevice,
+  });
   return (
-    <DebugSection id="debug-device" title="Устройство" first>
-      <dl className={styles.rows}>
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.row}>
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
-    </DebugSection>
+    <section aria-label="Build information" className={styles.buildInformation}>
+      {lines.map((line) => (
+        <p key={line}>{line}</p>
+      ))}
+    </section>
   );
 }
 
@@ -195,6 +192,7 @@ function SettingsSections() {
   const host = useObservable(model.host);
   return (
     <>
+      {/* Shown on the web too: a browser build has no other way to reach a staging or dev stand. */}
       <DebugSection id="debug-environment" title="Environment">
         <ToggleRow
           label="Environment"

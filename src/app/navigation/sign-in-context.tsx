@@ -81,6 +81,10 @@ export function useSignInContext() {
     const outcome = new SignInOutcome({
       startSession: (model) => starter.startSession(model),
       startRedirectedSession: (model) => starter.startRedirectedSession(model),
+      saveNames: async (names) => {
+        const result = await account.saveFullName(names);
+        if (!result.ok) log.warning(`Не удалось сохранить персональные данные: ${result.error}`);
+      },
       onRegistered: () => reportRegistration(analytics, preferences),
       registrationModule: () => environment.current.registration.module ?? undefined,
       isPromoStepEnabled: () => {

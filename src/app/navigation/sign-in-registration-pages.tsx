@@ -28,7 +28,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
-import { RegistrationBannerSlot } from './sign-in-banner';
+import { RegistrationBannerSlot, RegistrationIllustration } from './sign-in-banner';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import {
   displayPhone,
@@ -139,7 +139,7 @@ function RegistrationEmailPageContent() {
           context.navigator.go('registration_confirm', {}, { ...context.query, useNomaPayMethods: 'true' }),
       }),
   );
-  return <EmailScreen bloc={bloc} onClose={context.leave} />;
+  return <EmailScreen bloc={bloc} onClose={context.leave} background={<RegistrationIllustration />} />;
 }
 
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */

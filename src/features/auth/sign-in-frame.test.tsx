@@ -109,6 +109,15 @@ describe('the arrangement of a sign-in page', () => {
     renderFrame(phone, { wideLayout: false });
     expect(screen.queryByRole('button', { name: 'Иконка техподдержки' })).toBeNull();
   });
+
+  it('closes with the kit font’s close glyph 0xE80F', () => {
+    const onClose = vi.fn();
+    renderFrame(phone, { wideLayout: false }, { onClose });
+    const close = screen.getByRole('button', { name: 'Закрыть' });
+    expect(close.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')).toBe('e80f');
+    fireEvent.click(close);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
 });
 
 describe('ButtonOrText', () => {

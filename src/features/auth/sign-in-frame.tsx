@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useScreenClass } from '@/widgets/screen-class';
 import styles from './sign-in-pages.module.css';
 import { useSignInText } from './sign-in-text';
@@ -99,6 +98,8 @@ export interface SignInFrameProps {
   readonly emptySideView?: boolean;
 }
 
+const signInCloseGlyph = 0xe80f;
+
 /** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
 export function SignInFrame({
   title,
@@ -128,7 +129,8 @@ export function SignInFrame({
         {onClose && leading === 'back' && <TarvelinBackButton onBack={onClose} />}
         {onClose && leading === 'close' && (
           <TarvelinIconButton
-            glyph={tarvelinGlyphs.xMark}
+            // The kit font's close icon of the sign-in pages is the code point its back arrow also uses.
+            glyph={signInCloseGlyph}
             label={text('Закрыть', 'SignInRouteFactoryI18n_close')}
             kind="invisible"
             onPressed={onClose}

@@ -7,7 +7,7 @@ import { scaledTextCss } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './chip-view.module.css';
 
-export type ChipViewTone = 'neutral' | 'warning' | 'error';
+export type ChipViewTone = 'neutral' | 'warning' | 'error' | 'active' | 'success';
 export type ChipViewShape = 'round' | 'square';
 
 /** PLACEHOLDER slots: the palette names no slots of the status chip, so it borrows the notice and text slots. */
@@ -17,6 +17,10 @@ export const chipViewColors: Readonly<
   neutral: { background: 'surfaceSecondary', content: 'textDefault' },
   warning: { background: 'noticeAttentionBackground', content: 'textDefault' },
   error: { background: 'alertAttentionBackground', content: 'textError' },
+  // The bet colours of a match still in play and of a won one. Light text on the won green reads at 3:1,
+  // under the 4.5:1 a small label needs, so both take the fixed dark content, as the success badge does.
+  active: { background: 'accentYellow', content: 'textDarkFixed' },
+  success: { background: 'betStatusWon', content: 'textDarkFixed' },
 };
 
 export interface ChipViewProps {

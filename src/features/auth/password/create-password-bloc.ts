@@ -1,3 +1,4 @@
+import { newPasswordFieldError } from '@/common/forms/password-fields';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -44,6 +45,12 @@ export class CreatePasswordBloc {
     if (this.opened) return;
     this.opened = true;
     if (this.deps.isPasswordReset) this.deps.track('login_password_forgot_password_input');
+  }
+
+  /** The rule's message shows once the user leaves a field that holds something; the focus hides it. */
+  focusChanged(focused: boolean): void {
+    const text = this.password.value;
+    this.errorText.set(newPasswordFieldError({ text, focused, error: undefined }, this.deps.text) ?? null);
   }
 
   passwordChanged(text: string): void {

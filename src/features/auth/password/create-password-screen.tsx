@@ -25,6 +25,18 @@ export function CreatePasswordScreen({
     () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
     [bloc, controller],
   );
+  const [input, setInput] = useState<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!input) return;
+    const gained = () => bloc.focusChanged(true);
+    const lost = () => bloc.focusChanged(false);
+    input.addEventListener('focus', gained);
+    input.addEventListener('blur', lost);
+    return () => {
+      input.removeEventListener('focus', gained);
+      input.removeEventListener('blur', lost);
+    };
+  }, [bloc, input]);
   const error = useObservable(bloc.errorText);
   const visible = useObservable(bloc.passwordVisible);
   const state = useObservable(bloc.buttonState);
@@ -45,6 +57,7 @@ export function CreatePasswordScreen({
             autofillHints={['newPassword']}
             forcedErrorText={error ?? undefined}
             autofocus
+            inputRef={setInput}
             iconButton={
               <PasswordEyeButton
                 visible={visible}

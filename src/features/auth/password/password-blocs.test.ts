@@ -129,6 +129,18 @@ describe('CreatePasswordBloc', () => {
   });
 
   it.each([
+    ['a short password, once left', 'abc', [false], 'Минимальная длина 4 символа'],
+    ['a short password, focused again', 'abc', [false, true], null],
+    ['a valid password, once left', 'abcd', [false], null],
+    ['an empty field, once left', '', [false], null],
+  ])('the field shows %s', (_, password, focus, error) => {
+    const { bloc } = createStep(false, true);
+    bloc.passwordChanged(password);
+    for (const focused of focus) bloc.focusChanged(focused);
+    expect(bloc.errorText.value).toBe(error);
+  });
+
+  it.each([
     [true, ['login_password_forgot_password_input']],
     [false, []],
   ])('opened with password reset %s, tracks %j once however often it is shown', (reset, calls) => {

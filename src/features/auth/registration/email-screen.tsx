@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
@@ -8,7 +8,16 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { EmailBloc } from './email-bloc';
 
-export function EmailScreen({ bloc, onClose }: { readonly bloc: EmailBloc; readonly onClose: () => void }) {
+export function EmailScreen({
+  bloc,
+  onClose,
+  background,
+}: {
+  readonly bloc: EmailBloc;
+  readonly onClose: () => void;
+  /** The registration's picture above the step, in both the compact and the wide form; none without one. */
+  readonly background?: ReactNode;
+}) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController());
   useEffect(() => controller.value.subscribe((value) => bloc.emailChanged(value.text)), [bloc, controller]);
@@ -29,6 +38,7 @@ export function EmailScreen({ bloc, onClose }: { readonly bloc: EmailBloc; reado
       }
     >
       <div className={styles.card}>
+        {background}
         <h2 className={styles.headline}>{title}</h2>
         <div data-kit-field>
           <InputField

@@ -28,6 +28,9 @@ function setUp({
       saved = true;
     }),
     startRedirectedSession: vi.fn(async () => handOver),
+    saveNames: vi.fn(async (names: object) => {
+      events.push(`${saved ? 'signed in, ' : ''}save ${JSON.stringify(names)}`);
+    }),
     onRegistered: vi.fn(() => events.push('registered')),
     registrationModule: () => module,
     isPromoStepEnabled: () => promo,
@@ -96,6 +99,32 @@ describe('SignInOutcome.handleAuthResult', () => {
     await outcome.handleAuthResult(query, handOver);
     expect(deps.startSession).not.toHaveBeenCalled();
     expect(events).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'both names',
+      { firstName: 'Анна', lastName: 'Соколова' },
+      [{ firstName: 'Анна', lastName: 'Соколова' }],
+    ],
+    [
+      'all three names',
+      { firstName: 'Анна', lastName: 'Соколова', middleName: 'Сергеевна' },
+      [{ firstName: 'Анна', lastName: 'Соколова', middleName: 'Сергеевна' }],
+    ],
+    ['a first name without the last', { firstName: 'Анна', middleName: 'Сергеевна' }, []],
+    ['no names', {}, []],
+  ])("saves the link's names once signed in: %s", async (_, names, expected) => {
+    const { outcome, deps, events } = setUp();
+    await outcome.handleAuthResult({ ...query, ...names }, token(false));
+    expect(deps.saveNames.mock.calls.map(([saved]) => saved)).toEqual(expected);
+    if (expected.length > 0) expect(events[0]).toMatch(/^signed in, save /);
+  });
+
+  it('saves no names for a hand-over, whose session lives on another site', async () => {
+    const { outcome, deps } = setUp();
+    await outcome.handleAuthResult({ firstName: 'Анна', lastName: 'Соколова' }, handOver);
+    expect(deps.saveNames).not.toHaveBeenCalled();
   });
 
   it('tells the waiting listener once', async () => {

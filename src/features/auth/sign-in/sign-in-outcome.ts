@@ -13,10 +13,26 @@ export type HandOverResult = 'handedOver' | 'refused';
 
 export type FlowQuery = Readonly<Record<string, string>>;
 
+/** The holder's names a "/sign-in" link may carry. */
+export interface SignInNames {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly middleName?: string;
+}
+
+/** The names of a "/sign-in" link: both the first and the last name, or none at all. */
+export function prefilledNames(query: FlowQuery): SignInNames | undefined {
+  const { firstName, lastName, middleName } = query;
+  if (firstName === undefined || lastName === undefined) return undefined;
+  return middleName === undefined ? { firstName, lastName } : { firstName, lastName, middleName };
+}
+
 export interface SignInOutcomeDeps {
   /** Saves the tokens (completes once they are stored), then sets up the session around them. */
   readonly startSession: (outcome: TokenOutcome) => Promise<void>;
   readonly startRedirectedSession: (outcome: RedirectOutcome) => Promise<HandOverResult>;
+  /** Saves a link's names as the account's personal data; a failure is the saver's to log. */
+  readonly saveNames: (names: SignInNames) => Promise<void>;
   /** Registration bookkeeping after an account was created. */
   readonly onRegistered: () => void;
   readonly registrationModule: () => RegistrationModule | undefined;
@@ -61,6 +77,9 @@ export class SignInOutcome {
       return;
     }
     await this.deps.startSession(model);
+    // Only once the session is stored: the save is a signed-in request. The flow does not wait for it.
+    const names = prefilledNames(query);
+    if (names) void this.deps.saveNames(names);
     if (!model.isJustCreated) {
       this.finishSignIn(query);
       return;

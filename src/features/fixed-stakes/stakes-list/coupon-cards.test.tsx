@@ -226,6 +226,34 @@ describe('the opened express', () => {
     );
   });
 
+  it('colours each match chip by how its bets went: lost, in play, all won, any returned', () => {
+    const settled = { isShown: false };
+    const colouring = saleStake(61, {
+      type: 2,
+      price: 9.1,
+      bets: [
+        betJson({ id: 1, matchId: 1, state: 30, ...settled }),
+        betJson({ id: 2, matchId: 1, state: 20, ...settled }),
+        betJson({ id: 3, matchId: 2, state: 10, isShown: true, isInLive: true, modelType: 999 }),
+        betJson({ id: 4, matchId: 3, state: 20, ...settled }),
+        betJson({ id: 5, matchId: 4, state: 20, ...settled }),
+        betJson({ id: 6, matchId: 4, state: 40, ...settled }),
+      ],
+    });
+    const item = toStakeItem(colouring);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    inIntl(<ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />);
+    const chips = screen
+      .getAllByTestId('coupon_opened_event')
+      .map((row) => row.querySelector('[data-testid="match_info_labels"] [data-tone]'));
+    expect(chips.map((chip) => [chip?.textContent, chip?.getAttribute('data-tone')])).toEqual([
+      ['Матч завершён', 'error'],
+      ['Идёт в лайве', 'active'],
+      ['Матч завершён', 'success'],
+      ['Матч завершён', 'neutral'],
+    ]);
+  });
+
   it('a tap on its body opens the coupon, a tap on a match opens only the match', () => {
     const item = toStakeItem(stake);
     if (item.kind !== 'express') throw new Error('an express was expected');

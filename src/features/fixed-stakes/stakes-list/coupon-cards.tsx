@@ -9,7 +9,7 @@ import { timerText } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeState } from '@/models/stakes/stake-enums';
-import { ChipView } from '@/ui_kit/betting/chip-view';
+import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -76,26 +76,40 @@ export function CoefficientChip({
 }
 
 /** The match clock, recounted as often as its sport's clock shows a change. */
-export function TimerChip({ timer, sport }: { readonly timer: MatchTimer; readonly sport: SportModel }) {
+export function TimerChip({
+  timer,
+  sport,
+  tone,
+}: {
+  readonly timer: MatchTimer;
+  readonly sport: SportModel;
+  readonly tone?: ChipViewTone;
+}) {
   const [now, setNow] = useState(() => DateTime.local(Date.now()));
   useEffect(() => {
     const id = setInterval(() => setNow(DateTime.local(Date.now())), timerRefreshMs(sport));
     return () => clearInterval(id);
   }, [sport]);
-  return <ChipView label={timerText(now, timer, sport)} shape="round" />;
+  return <ChipView label={timerText(now, timer, sport)} shape="round" tone={tone} />;
 }
 
-function InfoLabels({ labels }: { readonly labels: readonly MatchInfoLabel[] }) {
+function InfoLabels({
+  labels,
+  tone,
+}: {
+  readonly labels: readonly MatchInfoLabel[];
+  readonly tone?: ChipViewTone;
+}) {
   if (labels.length === 0) return null;
   return (
     <span className={styles.labels} data-testid="match_info_labels">
       {labels.map((label, index) =>
         label.kind === 'timer' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
-          <TimerChip key={index} timer={label.timer} sport={label.sport} />
+          <TimerChip key={index} timer={label.timer} sport={label.sport} tone={tone} />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
-          <ChipView key={index} label={label.text} shape="square" />
+          <ChipView key={index} label={label.text} shape="square" tone={tone} />
         ),
       )}
     </span>
@@ -268,13 +282,9 @@ export function OpenedExpressEvent({
         name
       )}
       <span className={styles.labels}>
-        <InfoLabels labels={label ? [label] : []} />
+        <InfoLabels labels={label ? [label] : []} tone={tone} />
         {entry.totalScore && (
-          <ChipView
-            label={entry.totalScore}
-            shape="square"
-            tone={resultChipTone(entry.outcomes) === 'warning' ? 'warning' : 'neutral'}
-          />
+          <ChipView label={entry.totalScore} shape="square" tone={resultChipTone(entry.outcomes)} />
         )}
       </span>
       {football && entry.cornerKicks && (
