@@ -116,6 +116,31 @@ describe('the account page', () => {
     await page.context().close();
   });
 
+  it('keeps its content at the content width at the top centre on a tablet, the full width on a phone', async () => {
+    const page = await openSignedInProfile({});
+    await page.getByTestId('profile_account_card').click();
+    const account = page.getByTestId('account_screen');
+    await account.getByText('Фамилия').waitFor();
+    const box = () =>
+      account.evaluate((element) => {
+        const { left, width, top } = element.getBoundingClientRect();
+        return { left, width, top, viewport: window.innerWidth };
+      });
+    const phone = await box();
+    expect(phone.width).toBe(phone.viewport);
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await expect.poll(async () => (await box()).width).toBeLessThan(820);
+    const tablet = await box();
+    expect(tablet.width).toBeLessThanOrEqual(640);
+    expect(Math.abs(tablet.left * 2 + tablet.width - tablet.viewport)).toBeLessThanOrEqual(1);
+    expect(
+      await axeInLooks(page, '[data-testid="account_screen"]', undefined, {
+        screenshot: 'account-screen-tablet',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
   it('adds the e-mail, the city and the taxpayer number from their empty rows', async () => {
     const page = await openSignedInProfile({ email: '', city: '', vatNumber: '' });
     const profile = page.getByTestId('profile_screen');

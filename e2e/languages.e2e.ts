@@ -65,6 +65,31 @@ describe('the app languages', () => {
     await page.context().close();
   });
 
+  it('keep the language list at the content width, centred, on a tablet', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    await page.getByTestId('profile_screen').getByRole('button', { name: /Язык/ }).click();
+    const list = page.getByTestId('change_language_screen').getByRole('radiogroup');
+    const card = () =>
+      list.evaluate((element) => {
+        const { left, width } = (element.parentElement ?? element).getBoundingClientRect();
+        return { left, width, viewport: window.innerWidth };
+      });
+    await list.waitFor();
+    const phone = await card();
+    expect(phone.left * 2 + phone.width).toBe(phone.viewport);
+    expect(phone.width).toBeGreaterThan(phone.viewport - 40);
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await expect.poll(async () => (await card()).width).toBeLessThanOrEqual(640);
+    const tablet = await card();
+    expect(Math.abs(tablet.left * 2 + tablet.width - tablet.viewport)).toBeLessThanOrEqual(1);
+    expect(
+      await axeInLooks(page, '[data-testid="change_language_screen"]', undefined, {
+        screenshot: 'change-language-tablet',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
   it('show the main road in Kazakh and every other text in Russian, never as its key', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
     await chooseLanguage(page, /Язык/, 'Қазақша', 'Тіл');

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './widgets.module.css';
 
 export const chevronGlyph = 59677;
@@ -38,11 +38,12 @@ export function CountChevron({
   readonly countId?: string;
 }) {
   const label = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
+  const { dimensions } = useKitTheme();
   return (
     <span className={styles.countChevron}>
       <span id={countId}>{count}</span>
       <span className={styles.chevron} data-open={isExpanded}>
-        <KitIcon glyph={chevronGlyph} size={16} label={label} />
+        <KitIcon glyph={chevronGlyph} size={dimensions.size16} label={label} />
       </span>
     </span>
   );

@@ -9,6 +9,7 @@ import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import {
   type AccountLevel,
@@ -34,6 +35,8 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const account = useObservable(accounts.currentAccount);
   const shownLevel = useObservable(level);
+  // Tablets and larger keep the content at the kit's content width, at the top centre.
+  const wide = !isCompactClass(useScreenClass());
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   const rows = accountScreenRows(account, environment.current.additionalUserInfo, documentsEnabled, text);
   // The account is read again however the editor or the upload was left.
@@ -43,7 +46,11 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
   };
   const banner = shownLevel === null ? null : accountLevelBanner(shownLevel, text);
   return (
-    <main className={styles.page} data-testid="account_screen">
+    <main
+      className={wide ? `${styles.page} ${styles.contentWidth}` : styles.page}
+      data-testid="account_screen"
+      data-wide={wide || undefined}
+    >
       <ProfilePageBar title={text('Аккаунт', 'AccountScreenI18n_title')} />
       {banner && (
         <button

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { type Choice, TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './settings-views.module.css';
 
 /** A settings page: the back button and title above the content. */
@@ -17,8 +18,10 @@ export function SettingsPage({
   readonly children: ReactNode;
   readonly footer?: ReactNode;
 }) {
+  // Tablets and larger keep the content at the kit's content width.
+  const wide = !isCompactClass(useScreenClass());
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={styles.page} data-testid={testId} data-wide={wide || undefined}>
       <BackTitleBar title={title} onBack={onBack} />
       <div className={styles.body}>{children}</div>
       {footer}
