@@ -46,18 +46,19 @@ export function chipContentGap(
 }
 
 /** Marks the label while its text is wider than its room, so its end fades out instead of being cut. */
-function useOverflowMark() {
+function useOverflowMark(text: string | undefined) {
   const ref = useRef<HTMLSpanElement>(null);
+  // Measured again when the text changes; the observer follows changes of the room.
   useLayoutEffect(() => {
     const label = ref.current;
-    if (!label) return;
+    if (!label || text === undefined) return;
     const mark = () => label.toggleAttribute('data-overflowing', label.scrollWidth > label.clientWidth);
     mark();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(mark);
     observer.observe(label);
     return () => observer.disconnect();
-  });
+  }, [text]);
   return ref;
 }
 
@@ -81,7 +82,7 @@ export function TarvelinChip({
   const textScale = useTextScale();
   const imageLabel = useKitMessage('TarvelinChipI18n_imageSemanticLabel', 'Изображение в чипе');
   const isImage = contentKind !== 'basic';
-  const labelRef = useOverflowMark();
+  const labelRef = useOverflowMark(label);
   const style = chipStyleFor(kind, {
     selection: selected ? 'selectedState' : 'passiveState',
     size,
