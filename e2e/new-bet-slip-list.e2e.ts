@@ -8,6 +8,7 @@ const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value:
 
 afterEach(async () => {
   await backendPost('/dev/hubs/main/outage', { down: false });
+  await backendPost('/dev/hubs/sports/outage', { down: false });
   await freezeLine(false);
 });
 afterAll(async () => {
@@ -55,6 +56,24 @@ describe('the new bet slip list', () => {
     await button.click();
     await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(2);
     await expect(failed.count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('gives way to "Не удалось загрузить данные" too when only the hub of the live prices cannot be reached', async () => {
+    const page = await slipWithTwoCards();
+    // The chosen outcomes are kept across the reload; the app then starts without the sports hub.
+    await backendPost('/dev/hubs/sports/outage', { down: true });
+    await page.reload();
+    await openBetSlip(page);
+    const failed = page.getByTestId('bet_slip_connection_failed');
+    await failed.waitFor({ timeout: 40_000 });
+    await expect(page.getByTestId('bet_slip_button').textContent()).resolves.toBe('Обновить');
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'new-bet-slip-sports-hub-failed',
+      }),
+    ).toEqual([]);
     await page.context().close();
   });
 

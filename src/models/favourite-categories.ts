@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { ImmutableSet } from '@/common/immutable-set';
 import { defineRecord, lazySchema, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const favouriteCategoriesPath = '/api/v1/rest/favorites/categories';
@@ -16,12 +17,13 @@ const FavoriteCategoriesWire = lazySchema(() =>
   }),
 );
 
+/** Immutable sets, compared in the order the reply lists the ids: the same ids in another order differ. */
 export const FavoriteCategories = defineRecord('FavoriteCategoriesModel', () => ({
-  sportIds: z.set(wholeNumber()),
-  unionIds: z.set(wholeNumber()),
-  tournamentIds: z.set(wholeNumber()),
-  stageIds: z.set(wholeNumber()),
-  matchIds: z.set(wholeNumber()),
+  sportIds: z.instanceof(ImmutableSet<number>),
+  unionIds: z.instanceof(ImmutableSet<number>),
+  tournamentIds: z.instanceof(ImmutableSet<number>),
+  stageIds: z.instanceof(ImmutableSet<number>),
+  matchIds: z.instanceof(ImmutableSet<number>),
 }));
 export type FavoriteCategories = RecordOf<typeof FavoriteCategories>;
 
@@ -29,10 +31,10 @@ export type FavoriteCategories = RecordOf<typeof FavoriteCategories>;
 export function readFavoriteCategories(json: unknown): FavoriteCategories {
   const wire = readRecord(FavoriteCategoriesWire, json, 'FavoriteCategoriesDto');
   return FavoriteCategories.create({
-    sportIds: new Set(wire.Sport ?? []),
-    unionIds: new Set(wire.Union ?? []),
-    tournamentIds: new Set(wire.Tournament ?? []),
-    stageIds: new Set(wire.Stage ?? []),
-    matchIds: new Set(wire.Match ?? []),
+    sportIds: new ImmutableSet(wire.Sport ?? []),
+    unionIds: new ImmutableSet(wire.Union ?? []),
+    tournamentIds: new ImmutableSet(wire.Tournament ?? []),
+    stageIds: new ImmutableSet(wire.Stage ?? []),
+    matchIds: new ImmutableSet(wire.Match ?? []),
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
+import { valueEquals } from '@/common/value-equality';
 import { readFavoriteCategories } from './favourite-categories';
 import { raisedStakeRulesFrom, readRaisedStakeRules } from './raised-stake-rules';
 import { configuredSportPriorities, readSportsOrder, sportsOrderFromList } from './sports-order';
@@ -62,12 +63,19 @@ describe('raised stake rules', () => {
 describe('favourite categories', () => {
   it('reads the wire keys into sets, null and absent lists empty, repeats once', () => {
     const categories = readFavoriteCategories({ Sport: [1, 1, 2], Match: null, Stage: [9] });
-    expect(categories).toMatchObject({
-      sportIds: new Set([1, 2]),
-      unionIds: new Set(),
-      matchIds: new Set(),
-      stageIds: new Set([9]),
-    });
+    expect(
+      [categories.sportIds, categories.unionIds, categories.matchIds, categories.stageIds].map((ids) => [
+        ...ids,
+      ]),
+    ).toEqual([[1, 2], [], [], [9]]);
+  });
+
+  it('compares its ids in the order the reply lists them', () => {
+    const read = (Sport: number[]) => readFavoriteCategories({ Sport });
+    expect([valueEquals(read([1, 2]), read([1, 2])), valueEquals(read([1, 2]), read([2, 1]))]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('prints under its record name', () => {

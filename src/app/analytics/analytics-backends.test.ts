@@ -80,7 +80,8 @@ describe('analytics backends', () => {
     await identity.identify('1');
     await identity.reset();
     consent.set(true);
-    await Promise.resolve();
+    // The client is set up only now, with the consent, before the held request goes out.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.calls).toEqual(['reset']);
 
     client.identify = () => Promise.reject(new Error('offline'));

@@ -147,6 +147,31 @@ describe('resetting the analytics identity', () => {
     expect(flag.listeners.size).toBe(0);
   });
 
+  it('sets the client up only once analytics is allowed, holding the request until then', async () => {
+    const client = recordingPostHogClient();
+    let starts = 0;
+    client.start = async () => {
+      starts += 1;
+    };
+    const answer = new BehaviorSubject(false);
+    const pendingConsent = {
+      get analyticsAllowed() {
+        return answer.value;
+      },
+      analyticsAllowedChanges: answer,
+    } as unknown as AnalyticsConsent;
+    const identity = new PostHogAnalyticsIdentity(client, pendingConsent, new FakePreferences({}));
+    await identity.start();
+    await identity.identify('12');
+    await settle();
+    expect([starts, client.calls]).toEqual([0, []]);
+    answer.next(true);
+    await settle();
+    expect([starts, client.calls]).toEqual([1, ['identify 12']]);
+    identity.dispose();
+    expect(answer.observed).toBe(false);
+  });
+
   it('logs a failed set-up and keeps the held request for the next attempt', async () => {
     const { client, identity } = setUp();
     const start = client.start;

@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 import type { AnalyticsConsent } from './analytics-consent';
@@ -53,10 +54,11 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private pending: IdentityAction | null = null;
   private chain: Promise<void> = Promise.resolve();
   private stopSwitch: (() => void) | null = null;
+  private consentSubscription: Subscription | null = null;
 
   constructor(
     private readonly client: PostHogClient,
-    consent: AnalyticsConsent,
+    private readonly consent: AnalyticsConsent,
     private readonly store?: Pick<Preferences, 'getString' | 'set' | 'remove'>,
     private readonly productAnalytics: ProductAnalyticsSwitch = alwaysOn,
   ) {
@@ -65,18 +67,25 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     );
   }
 
-  /** Starts the client as soon as the flag is on: now, or after a later flag fetch turns it on. */
+  /**
+   * Starts the client once both the flag is on and the user has allowed analytics: now, or when a later
+   * flag fetch or the consent answer brings the missing one. Even the set-up talks to the vendor.
+   */
   start(): Promise<void> {
     this.gate.start();
     if (!this.stopSwitch) {
       this.stopSwitch = this.productAnalytics.subscribe(() => void this.startClient());
     }
+    this.consentSubscription ??= this.consent.analyticsAllowedChanges.subscribe((allowed) => {
+      if (allowed) void this.startClient();
+    });
     return this.startClient();
   }
 
   /** A failed set-up keeps the held request for the next attempt. */
   private async startClient(): Promise<void> {
-    if (this.disposed || this.starting || !this.productAnalytics.isOn() || !this.client.configured()) return;
+    if (this.disposed || this.starting || !this.client.configured()) return;
+    if (!this.productAnalytics.isOn() || !this.consent.analyticsAllowed) return;
     this.starting = true;
     try {
       await this.client.start();
@@ -106,6 +115,7 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   dispose(): void {
     this.disposed = true;
     this.stopSwitch?.();
+    this.consentSubscription?.unsubscribe();
     this.pending = null;
     this.gate.dispose();
   }

@@ -71,7 +71,8 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
     void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: category } });
     void navigator.push('deposit_providers');
   };
-  // A free bet is staked in the account holder's name: without it the personal data form comes first.
+  // A free bet is staked in the account holder's name: without it the personal data form comes first. The
+  // form is pushed over the slip, not gone to, so that saving it brings the user back to the stake.
   const onCheckFreeBet = () => {
     if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
     if (account !== null && hasFullName(account)) return true;

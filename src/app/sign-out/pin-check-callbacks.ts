@@ -17,7 +17,8 @@ export interface PinCheckCallbackDeps {
 
 /**
  * The PIN check's three ways out. Sign-out finishes before the next screen appears: a screen opened while
- * the tokens are still held would load the previous client's data.
+ * the tokens are still held would load the previous client's data. It is the whole sign-out, PIN and push
+ * registration included: a PIN left behind would ask the next start for a PIN of nobody's session.
  */
 export function pinCheckCallbacks(deps: PinCheckCallbackDeps): PinCheckCallbacks {
   return {

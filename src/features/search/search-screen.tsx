@@ -8,6 +8,7 @@ import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey, siteSearchKey } from '@/network/line_feed/line-feed-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
+import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -24,7 +25,6 @@ import { SearchScreenWM } from './search-screen-wm';
 import { useDockRoom } from './use-dock-room';
 
 export const searchGlyph = 59685;
-export const clearGlyph = 59670;
 
 /** The platform's back arrow: the Apple one on iOS and macOS. */
 export function backGlyph(platform: Platform): number {
@@ -195,12 +195,7 @@ function SearchScreenBody({
           accessibleName={hint}
           showClear={false}
           iconButton={
-            <TarvelinIconButton
-              glyph={clearGlyph}
-              label={clearLabel}
-              size="small"
-              onPressed={() => wm.clearSearch()}
-            />
+            <TarvelinClearButton label={clearLabel} size="small" onPressed={() => wm.clearSearch()} />
           }
           inputRef={(element) => {
             inputRef.current = element;

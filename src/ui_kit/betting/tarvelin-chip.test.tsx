@@ -67,6 +67,22 @@ describe('TarvelinChip', () => {
     expect(cssVar(chip, '--surface-border-color')).toBe('var(--kit-color-chip-kind-b-border-selected)');
   });
 
+  it.each([
+    ['wider than its room fades out at its end', 180, true],
+    ['that fits is drawn whole', 80, false],
+  ] as const)('a label %s', (_case, textWidth, fades) => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.textContent === 'Лига чемпионов УЕФА' ? textWidth : 0;
+    });
+    const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+    renderInTheme(<TarvelinChip size="medium" kind="brand" selected={false} label="Лига чемпионов УЕФА" />);
+    expect(screen.getByText('Лига чемпионов УЕФА').hasAttribute('data-overflowing')).toBe(fades);
+    widths.mockRestore();
+    room.mockRestore();
+  });
+
   it('grows its glyph box and vertical label padding with the text scale', () => {
     const { container } = renderInTheme(
       <TextScaleContext.Provider value={1.5}>

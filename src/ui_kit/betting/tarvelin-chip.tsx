@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
 import type { Insets } from '../buttons/kit-button-style';
 import { cssOf } from '../kit-color';
@@ -45,6 +45,23 @@ export function chipContentGap(
   return size === 'large' ? dims.gap4 : dims.gap2;
 }
 
+/** Marks the label while its text is wider than its room, so its end fades out instead of being cut. */
+function useOverflowMark(text: string | undefined) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // Measured again when the text changes; the observer follows changes of the room.
+  useLayoutEffect(() => {
+    const label = ref.current;
+    if (!label || text === undefined) return;
+    const mark = () => label.toggleAttribute('data-overflowing', label.scrollWidth > label.clientWidth);
+    mark();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(mark);
+    observer.observe(label);
+    return () => observer.disconnect();
+  }, [text]);
+  return ref;
+}
+
 /** The kit's selectable chip on the selectable surface. */
 export function TarvelinChip({
   size,
@@ -65,6 +82,7 @@ export function TarvelinChip({
   const textScale = useTextScale();
   const imageLabel = useKitMessage('TarvelinChipI18n_imageSemanticLabel', 'Изображение в чипе');
   const isImage = contentKind !== 'basic';
+  const labelRef = useOverflowMark(label);
   const style = chipStyleFor(kind, {
     selection: selected ? 'selectedState' : 'passiveState',
     size,
@@ -106,7 +124,11 @@ export function TarvelinChip({
           ? (renderImage?.(styles.image ?? '') ??
             (image !== undefined && <img className={styles.image} src={image} alt={imageLabel} />))
           : leading !== undefined && <span className={styles.leading}>{leading}</span>}
-        {label !== undefined && <span className={styles.label}>{label}</span>}
+        {label !== undefined && (
+          <span ref={labelRef} className={styles.label}>
+            {label}
+          </span>
+        )}
         {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
       </span>
     </SelectableSurface>

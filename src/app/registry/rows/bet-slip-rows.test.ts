@@ -16,6 +16,8 @@ import {
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
@@ -113,6 +115,33 @@ describe('bet slip rows', () => {
     expect(insurance.configs.value.kind).toBe('loaded');
     sheet.dispose();
     flags.dispose();
+  });
+});
+
+describe('the bet slip’s connection failure', () => {
+  it.each([
+    ['the main hub failed', [], 'main', true],
+    ['the sports hub failed', [], 'sports', true],
+    [
+      'the unused sports hub failed, with one hub for all',
+      [{ name: 'disable2Hub', enabled: true, value: null }],
+      'sports',
+      false,
+    ],
+    [
+      'the one hub failed, with one hub for all',
+      [{ name: 'disable2Hub', enabled: true, value: null }],
+      'main',
+      true,
+    ],
+  ] as const)('shows when %s', async (_case, flags, failing, shown) => {
+    const { registry } = await registryWith([...flags]);
+    const views = await registry.read(betSlipViewStatesKey).load();
+    const heard: boolean[] = [];
+    const stop = views.connectionFailed.subscribe(() => heard.push(views.connectionFailed.value));
+    registry.read(failing === 'main' ? mainHubManagerKey : sportsHubManagerKey).status.set(HubStatus.failed);
+    stop();
+    expect([views.connectionFailed.value, heard.includes(true)]).toEqual([shown, shown]);
   });
 });
 

@@ -42,16 +42,19 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { liveStateHub } from '@/network/realtime/hub-connection-settings';
 import { HubStatus } from '@/network/realtime/hub-status';
 import {
   hubLifecycleControllerKey,
   mainHubDispatcherKey,
   mainHubManagerKey,
+  sportsHubManagerKey,
 } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  featureFlagsKey,
   formFactorServiceKey,
   preferencesStoreKey,
   vibrationServiceKey,
@@ -228,6 +231,10 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const watch = read(lineWatchServiceKey);
         const mainHub = read(mainHubManagerKey);
+        // The slip places over the main hub and prices over the hub of the live feed: either one failed
+        // leaves it without what it shows. With one hub for both, that one alone.
+        const hubs =
+          liveStateHub(read(featureFlagsKey)) === 'main' ? [mainHub] : [mainHub, read(sportsHubManagerKey)];
         const analytics = read(analyticsServiceKey);
         const vibration = read(vibrationServiceKey);
         const crash = inputs.bootstrap.crashReporter;
@@ -264,9 +271,14 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             config: configSource.config,
             connectionFailed: {
               get value() {
-                return mainHub.status.value === HubStatus.failed;
+                return hubs.some((hub) => hub.status.value === HubStatus.failed);
               },
-              subscribe: (listener) => mainHub.status.subscribe(() => listener()),
+              subscribe: (listener) => {
+                const stops = hubs.map((hub) => hub.status.subscribe(() => listener()));
+                return () => {
+                  for (const stop of stops) stop();
+                };
+              },
             },
             preferences,
             formResets,
