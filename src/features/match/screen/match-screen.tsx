@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { IntlContext } from 'react-intl';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
@@ -65,14 +74,20 @@ export interface MatchScreenProps {
 
 const noStream: Observed<boolean> = { value: false, subscribe: () => () => undefined };
 
-function MatchAppBar({ props }: { readonly props: MatchScreenProps }) {
+function MatchAppBar({
+  props,
+  barRef,
+}: {
+  readonly props: MatchScreenProps;
+  readonly barRef?: RefObject<HTMLDivElement | null>;
+}) {
   const { controller } = props;
   const header = useObservable(controller.header);
   const streamAvailable = useObservable(props.streamAvailable ?? noStream);
   const streamLabel = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
   const favouriteLabel = useKitMessage('MatchScreenI18n_appBarFavoriteIcon', 'Избранное');
   return (
-    <div className={styles.appBar} data-testid="match_app_bar">
+    <div className={styles.appBar} ref={barRef} data-testid="match_app_bar">
       <TarvelinBackButton onBack={props.onClose} />
       {header?.sportName ? (
         <h1 className={styles.appBarTitle}>
@@ -341,7 +356,7 @@ function FeedCutNotice({ controller }: { readonly controller: MatchScreenControl
   const cut = useObservable(controller.feedCut);
   if (cut === 'none') return null;
   return (
-    <div className={styles.feedCut} data-testid="match_not_live">
+    <div data-testid="match_not_live">
       <ConnectionIndicator
         backgroundColor="accentYellow"
         iconColor="textDarkFixed"
@@ -352,24 +367,65 @@ function FeedCutNotice({ controller }: { readonly controller: MatchScreenControl
   );
 }
 
+/**
+ * Keeps the heights of the app bar and of what pins under it on the screen as custom properties, so the
+ * pinned rows below stand right under them. Read on a size change only, never while scrolling.
+ */
+function usePinnedHeights(): {
+  readonly screen: RefObject<HTMLElement | null>;
+  readonly appBar: RefObject<HTMLDivElement | null>;
+  readonly underBar: RefObject<HTMLDivElement | null>;
+} {
+  const screen = useRef<HTMLElement>(null);
+  const appBar = useRef<HTMLDivElement>(null);
+  const underBar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = screen.current;
+    const bar = appBar.current;
+    const under = underBar.current;
+    if (!root || !bar || !under || typeof ResizeObserver === 'undefined') return;
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      }
+      const barHeight = heights.get(bar) ?? 0;
+      root.style.setProperty('--match-app-bar-height', `${barHeight}px`);
+      root.style.setProperty('--match-pinned-height', `${barHeight + (heights.get(under) ?? 0)}px`);
+    });
+    observer.observe(bar);
+    observer.observe(under);
+    return () => observer.disconnect();
+  }, []);
+  return { screen, appBar, underBar };
+}
+
 /** One match: app bar, header, line-group tabs and the page of the selected tab. */
 export function MatchScreen(props: MatchScreenProps) {
   const failed = useObservable(props.controller.connectionFailed);
+  const pinned = usePinnedHeights();
   return (
-    <main className={styles.screen} data-testid={`match_screen_${props.controller.matchId}`}>
-      <MatchAppBar props={props} />
+    <main
+      ref={pinned.screen}
+      className={styles.screen}
+      data-testid={`match_screen_${props.controller.matchId}`}
+    >
+      <MatchAppBar props={props} barRef={pinned.appBar} />
       {props.header}
       <div className={styles.headerSpacer} />
-      {!failed && (
-        <div className={styles.tabStripHolder}>
-          <LineGroupTabBar
-            controller={props.controller}
-            hideCounts={props.hideCounts}
-            showShimmer={props.showShimmer}
-          />
-        </div>
-      )}
-      <FeedCutNotice controller={props.controller} />
+      {/* The tab strip and the cut-feed notice pin together, the notice under the strip. */}
+      <div className={styles.underBar} ref={pinned.underBar}>
+        {!failed && (
+          <div className={styles.tabStripHolder}>
+            <LineGroupTabBar
+              controller={props.controller}
+              hideCounts={props.hideCounts}
+              showShimmer={props.showShimmer}
+            />
+          </div>
+        )}
+        <FeedCutNotice controller={props.controller} />
+      </div>
       <Body props={props} />
       {(props.floating || props.extraControl) && (
         <div className={styles.floating}>
