@@ -12,6 +12,7 @@ import { IntlContext } from 'react-intl';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
+import { timeDilation } from '@/common/time-dilation';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
@@ -19,6 +20,7 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
@@ -306,10 +308,82 @@ function StatusPlaceholder({ props }: { readonly props: MatchScreenProps }) {
   }
 }
 
+/** How long the body takes to fade from one state to the next. */
+const bodyFadeMs = 150;
+
+type BodyState = 'connection-failed' | 'pages' | 'slots-placeholder' | 'match-placeholder';
+
+/**
+ * The skeletons or the failure view that fade out over the state that replaced them. The pages and the
+ * status placeholders leave at once: a second pager would follow the match a second time.
+ */
+function useLeavingBody(state: BodyState): 'connection-failed' | 'slots-placeholder' | null {
+  const [shown, setShown] = useState(state);
+  const [leaving, setLeaving] = useState<'connection-failed' | 'slots-placeholder' | null>(null);
+  if (shown !== state) {
+    setShown(state);
+    setLeaving(
+      (shown === 'connection-failed' || shown === 'slots-placeholder') && !prefersReducedMotion()
+        ? shown
+        : null,
+    );
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), bodyFadeMs * timeDilation.factor);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+function Skeletons({ shimmer }: { readonly shimmer: boolean }) {
+  return [0, 1, 2, 3, 4].map((card) => <SlotSkeleton key={card} shimmer={shimmer} />);
+}
+
 function Body({ props }: { readonly props: MatchScreenProps }) {
   const { controller } = props;
   const state = useObservable(controller.lineGroupState);
   const failed = useObservable(controller.connectionFailed);
+  const kind = state.lineGroups.kind;
+  const bodyState: BodyState = failed
+    ? 'connection-failed'
+    : kind === 'loaded'
+      ? 'pages'
+      : kind === 'loading'
+        ? 'slots-placeholder'
+        : 'match-placeholder';
+  const leaving = useLeavingBody(bodyState);
+  return (
+    <div className={styles.bodySwitch}>
+      <BodyContent props={props} state={state} failed={failed} />
+      {leaving && (
+        <div
+          className={`${styles.leaving} ${leaving === 'slots-placeholder' ? styles.skeletons : ''}`}
+          key={`leaving-${leaving}`}
+          aria-hidden
+          inert
+        >
+          {leaving === 'slots-placeholder' ? (
+            <Skeletons shimmer={props.showShimmer} />
+          ) : (
+            <ConnectionFailedPlaceholder />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BodyContent({
+  props,
+  state,
+  failed,
+}: {
+  readonly props: MatchScreenProps;
+  readonly state: LineGroupState;
+  readonly failed: boolean;
+}) {
+  const { controller } = props;
   // Each state has its own key, so the body fades between them.
   if (failed) {
     return (
@@ -332,9 +406,7 @@ function Body({ props }: { readonly props: MatchScreenProps }) {
           key="slots-placeholder"
           data-testid="slots-placeholder"
         >
-          {[0, 1, 2, 3, 4].map((card) => (
-            <SlotSkeleton key={card} shimmer={props.showShimmer} />
-          ))}
+          <Skeletons shimmer={props.showShimmer} />
         </div>
       );
     case 'empty':
