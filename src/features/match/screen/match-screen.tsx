@@ -336,6 +336,7 @@ function useLeavingBody(state: BodyState): 'connection-failed' | 'slots-placehol
   return leaving;
 }
 
+/** The skeleton list runs past the bottom of the screen; cards further down would never be seen. */
 function Skeletons({ shimmer }: { readonly shimmer: boolean }) {
   return [0, 1, 2, 3, 4].map((card) => <SlotSkeleton key={card} shimmer={shimmer} />);
 }
