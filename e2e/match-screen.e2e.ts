@@ -120,6 +120,69 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it("lays its market blocks out with their gaps, and pins an open block's header right under the tabs", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('line_10').waitFor({ timeout: 20_000 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const slots = screen.getByTestId('line_10').locator('[data-testid^="slot_"]');
+    await expect.poll(() => slots.count()).toBeGreaterThan(1);
+    await page.evaluate(() => window.scrollTo(0, 0));
+
+    // Lengths of a block as drawn, in px: the kit's 8 above the first header, the body's top 8 under its
+    // header, and 8 from an open body's room to the next block.
+    const measure = () =>
+      page.evaluate((id) => {
+        const rect = (element: Element | null | undefined) => element?.getBoundingClientRect();
+        const page = document.querySelector(`[data-testid="line_${id}"]`);
+        const blocks = [...(page?.querySelectorAll('[data-testid^="slot_"]') ?? [])];
+        const [first, second] = blocks;
+        const header = first?.firstElementChild?.firstElementChild;
+        const body = header?.nextElementSibling?.querySelector('[data-testid^="MarketSlotBody_"]');
+        const room = first?.firstElementChild;
+        const strip = document.querySelector('[data-testid="lines"]')?.parentElement?.parentElement;
+        return {
+          topGap: (rect(header)?.top ?? 0) - (rect(page)?.top ?? 0),
+          overlap: (rect(header)?.bottom ?? 0) - (rect(body)?.top ?? 0),
+          spacing: (rect(second)?.top ?? 0) - (rect(room)?.bottom ?? 0),
+          headerTop: rect(header)?.top ?? 0,
+          stripBottom: rect(strip)?.bottom ?? 0,
+          inset: (rect(body)?.left ?? 0) - (rect(page)?.left ?? 0),
+        };
+      }, 10);
+    // The first block is open: its outcomes are there to tap.
+    await screen.getByTestId('slot_101').getByRole('button', { name: /^П1 / }).waitFor();
+    const resting = await measure();
+    expect(resting).toMatchObject({ topGap: 8, overlap: 8, spacing: 8, inset: 12 });
+    await saveScreenshot(page, 'match-screen-slots');
+
+    // The fixture's two blocks are short: the page gets room below them to scroll them under the tabs.
+    await page.addStyleTag({ content: '[data-testid="line_10"] { padding-bottom: 100vh; }' });
+    // Part-way through the open block its header stands right under the tab strip, which is pinned too.
+    await page.mouse.move(195, 600);
+    const pinnedHeight = await screen.evaluate((main) =>
+      Number.parseFloat(getComputedStyle(main).getPropertyValue('--match-pinned-height')),
+    );
+    await page.mouse.wheel(0, resting.headerTop - pinnedHeight + 20);
+    const pinnedAt = async () => {
+      const now = await measure();
+      return Math.round(now.headerTop - now.stripBottom);
+    };
+    await expect.poll(pinnedAt).toBe(0);
+    expect(Math.round((await measure()).stripBottom)).toBeLessThan(Math.round(resting.stripBottom));
+    await expect(
+      axeInLooks(page, `[data-testid="match_screen_${matchId}"]`, undefined, {
+        screenshot: 'match-screen-slots-pinned',
+      }),
+    ).resolves.toEqual([]);
+    // Past the block's end the header leaves with it.
+    await page.mouse.wheel(0, 200);
+    await expect.poll(pinnedAt).toBeLessThan(0);
+    await page.context().close();
+  });
+
   it('brings back the bottom bar that scrolling hid when the user changes the market group', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'dark' });
     await page.goto(inject('appUrl'));

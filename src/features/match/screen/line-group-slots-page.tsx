@@ -48,34 +48,43 @@ function SlotBlock({
   if (item.kind === 'stub') return null;
   const slot = marketSlotOf(item);
   return (
-    <div className={styles.slot} data-testid={`slot_${item.id}`}>
-      <div className={styles.slotHeader}>
-        <MarketSlotHeader
-          slotId={slot.id}
-          name={slot.name}
-          outcomeCount={slot.outcomeCount}
-          expanded={slot.expanded}
-          hideCounts={props.hideCounts}
-          extra={item.stakeType ?? undefined}
-          extraBuilder={props.stakeTypeWidget ? (type) => props.stakeTypeWidget?.(type as number) : undefined}
-          background={extraSurface}
-          onTap={() => onToggle(item.id)}
-        />
+    // Header and body share a box, so the pinned header leaves when the body's end reaches it; the
+    // closing spacer lies outside that box.
+    <div data-testid={`slot_${item.id}`}>
+      <div className={styles.slotPinnable}>
+        <div className={styles.slotHeader} data-open={slot.expanded}>
+          <MarketSlotHeader
+            slotId={slot.id}
+            name={slot.name}
+            outcomeCount={slot.outcomeCount}
+            expanded={slot.expanded}
+            hideCounts={props.hideCounts}
+            extra={item.stakeType ?? undefined}
+            extraBuilder={
+              props.stakeTypeWidget ? (type) => props.stakeTypeWidget?.(type as number) : undefined
+            }
+            background={extraSurface}
+            onTap={() => onToggle(item.id)}
+          />
+        </div>
+        <div className={styles.slotBody}>
+          <MarketSlotBody
+            key={`SlotBody_${item.id}`}
+            slotId={slot.id}
+            expanded={slot.expanded}
+            animate={props.animate}
+          >
+            <MarketSlotContent
+              slot={slot}
+              onOutcomeTap={props.onOutcomeTap}
+              chosen={props.chosen}
+              matchId={props.matchId}
+              initialShowAll
+            />
+          </MarketSlotBody>
+        </div>
       </div>
-      <MarketSlotBody
-        key={`SlotBody_${item.id}`}
-        slotId={slot.id}
-        expanded={slot.expanded}
-        animate={props.animate}
-      >
-        <MarketSlotContent
-          slot={slot}
-          onOutcomeTap={props.onOutcomeTap}
-          chosen={props.chosen}
-          matchId={props.matchId}
-          initialShowAll
-        />
-      </MarketSlotBody>
+      <div className={styles.slotSpacer} />
     </div>
   );
 }

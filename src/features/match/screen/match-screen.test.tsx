@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { MatchStatus } from '@/models/line/match';
 import { HubStatus } from '@/network/realtime/hub-status';
@@ -211,5 +211,21 @@ describe('MatchScreen', () => {
     );
     expect(reconnects()).toBe(1);
     expect(screen.getByTestId(`match_screen_${matchId}`)).toBeTruthy();
+  });
+
+  it('fades the failure view out over the state that replaces it, out of reach of taps and readers', () => {
+    vi.useFakeTimers();
+    try {
+      const { connection } = draw();
+      act(() => connection.set(HubStatus.failed));
+      act(() => connection.set(HubStatus.connected));
+      expect(screen.queryByTestId('connection-failed')).toBeNull();
+      expect(screen.getByText('Не удалось загрузить данные').closest('[aria-hidden]')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
+      act(() => vi.advanceTimersByTime(150));
+      expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,18 @@
-import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { IntlContext } from 'react-intl';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
+import { timeDilation } from '@/common/time-dilation';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
@@ -10,6 +20,7 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
@@ -65,14 +76,20 @@ export interface MatchScreenProps {
 
 const noStream: Observed<boolean> = { value: false, subscribe: () => () => undefined };
 
-function MatchAppBar({ props }: { readonly props: MatchScreenProps }) {
+function MatchAppBar({
+  props,
+  barRef,
+}: {
+  readonly props: MatchScreenProps;
+  readonly barRef?: RefObject<HTMLDivElement | null>;
+}) {
   const { controller } = props;
   const header = useObservable(controller.header);
   const streamAvailable = useObservable(props.streamAvailable ?? noStream);
   const streamLabel = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
   const favouriteLabel = useKitMessage('MatchScreenI18n_appBarFavoriteIcon', 'Избранное');
   return (
-    <div className={styles.appBar} data-testid="match_app_bar">
+    <div className={styles.appBar} ref={barRef} data-testid="match_app_bar">
       <TarvelinBackButton onBack={props.onClose} />
       {header?.sportName ? (
         <h1 className={styles.appBarTitle}>
@@ -291,10 +308,83 @@ function StatusPlaceholder({ props }: { readonly props: MatchScreenProps }) {
   }
 }
 
+/** How long the body takes to fade from one state to the next. */
+const bodyFadeMs = 150;
+
+type BodyState = 'connection-failed' | 'pages' | 'slots-placeholder' | 'match-placeholder';
+
+/**
+ * The skeletons or the failure view that fade out over the state that replaced them. The pages and the
+ * status placeholders leave at once: a second pager would follow the match a second time.
+ */
+function useLeavingBody(state: BodyState): 'connection-failed' | 'slots-placeholder' | null {
+  const [shown, setShown] = useState(state);
+  const [leaving, setLeaving] = useState<'connection-failed' | 'slots-placeholder' | null>(null);
+  if (shown !== state) {
+    setShown(state);
+    setLeaving(
+      (shown === 'connection-failed' || shown === 'slots-placeholder') && !prefersReducedMotion()
+        ? shown
+        : null,
+    );
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), bodyFadeMs * timeDilation.factor);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+/** The skeleton list runs past the bottom of the screen; cards further down would never be seen. */
+function Skeletons({ shimmer }: { readonly shimmer: boolean }) {
+  return [0, 1, 2, 3, 4].map((card) => <SlotSkeleton key={card} shimmer={shimmer} />);
+}
+
 function Body({ props }: { readonly props: MatchScreenProps }) {
   const { controller } = props;
   const state = useObservable(controller.lineGroupState);
   const failed = useObservable(controller.connectionFailed);
+  const kind = state.lineGroups.kind;
+  const bodyState: BodyState = failed
+    ? 'connection-failed'
+    : kind === 'loaded'
+      ? 'pages'
+      : kind === 'loading'
+        ? 'slots-placeholder'
+        : 'match-placeholder';
+  const leaving = useLeavingBody(bodyState);
+  return (
+    <div className={styles.bodySwitch}>
+      <BodyContent props={props} state={state} failed={failed} />
+      {leaving && (
+        <div
+          className={`${styles.leaving} ${leaving === 'slots-placeholder' ? styles.skeletons : ''}`}
+          key={`leaving-${leaving}`}
+          aria-hidden
+          inert
+        >
+          {leaving === 'slots-placeholder' ? (
+            <Skeletons shimmer={props.showShimmer} />
+          ) : (
+            <ConnectionFailedPlaceholder />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BodyContent({
+  props,
+  state,
+  failed,
+}: {
+  readonly props: MatchScreenProps;
+  readonly state: LineGroupState;
+  readonly failed: boolean;
+}) {
+  const { controller } = props;
   // Each state has its own key, so the body fades between them.
   if (failed) {
     return (
@@ -317,9 +407,7 @@ function Body({ props }: { readonly props: MatchScreenProps }) {
           key="slots-placeholder"
           data-testid="slots-placeholder"
         >
-          {[0, 1, 2, 3, 4].map((card) => (
-            <SlotSkeleton key={card} shimmer={props.showShimmer} />
-          ))}
+          <Skeletons shimmer={props.showShimmer} />
         </div>
       );
     case 'empty':
@@ -341,7 +429,7 @@ function FeedCutNotice({ controller }: { readonly controller: MatchScreenControl
   const cut = useObservable(controller.feedCut);
   if (cut === 'none') return null;
   return (
-    <div className={styles.feedCut} data-testid="match_not_live">
+    <div data-testid="match_not_live">
       <ConnectionIndicator
         backgroundColor="accentYellow"
         iconColor="textDarkFixed"
@@ -352,24 +440,65 @@ function FeedCutNotice({ controller }: { readonly controller: MatchScreenControl
   );
 }
 
+/**
+ * Keeps the heights of the app bar and of what pins under it on the screen as custom properties, so the
+ * pinned rows below stand right under them. Read on a size change only, never while scrolling.
+ */
+function usePinnedHeights(): {
+  readonly screen: RefObject<HTMLElement | null>;
+  readonly appBar: RefObject<HTMLDivElement | null>;
+  readonly underBar: RefObject<HTMLDivElement | null>;
+} {
+  const screen = useRef<HTMLElement>(null);
+  const appBar = useRef<HTMLDivElement>(null);
+  const underBar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = screen.current;
+    const bar = appBar.current;
+    const under = underBar.current;
+    if (!root || !bar || !under || typeof ResizeObserver === 'undefined') return;
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      }
+      const barHeight = heights.get(bar) ?? 0;
+      root.style.setProperty('--match-app-bar-height', `${barHeight}px`);
+      root.style.setProperty('--match-pinned-height', `${barHeight + (heights.get(under) ?? 0)}px`);
+    });
+    observer.observe(bar);
+    observer.observe(under);
+    return () => observer.disconnect();
+  }, []);
+  return { screen, appBar, underBar };
+}
+
 /** One match: app bar, header, line-group tabs and the page of the selected tab. */
 export function MatchScreen(props: MatchScreenProps) {
   const failed = useObservable(props.controller.connectionFailed);
+  const pinned = usePinnedHeights();
   return (
-    <main className={styles.screen} data-testid={`match_screen_${props.controller.matchId}`}>
-      <MatchAppBar props={props} />
+    <main
+      ref={pinned.screen}
+      className={styles.screen}
+      data-testid={`match_screen_${props.controller.matchId}`}
+    >
+      <MatchAppBar props={props} barRef={pinned.appBar} />
       {props.header}
       <div className={styles.headerSpacer} />
-      {!failed && (
-        <div className={styles.tabStripHolder}>
-          <LineGroupTabBar
-            controller={props.controller}
-            hideCounts={props.hideCounts}
-            showShimmer={props.showShimmer}
-          />
-        </div>
-      )}
-      <FeedCutNotice controller={props.controller} />
+      {/* The tab strip and the cut-feed notice pin together, the notice under the strip. */}
+      <div className={styles.underBar} ref={pinned.underBar}>
+        {!failed && (
+          <div className={styles.tabStripHolder}>
+            <LineGroupTabBar
+              controller={props.controller}
+              hideCounts={props.hideCounts}
+              showShimmer={props.showShimmer}
+            />
+          </div>
+        )}
+        <FeedCutNotice controller={props.controller} />
+      </div>
       <Body props={props} />
       {(props.floating || props.extraControl) && (
         <div className={styles.floating}>
