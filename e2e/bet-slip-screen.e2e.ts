@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
   chooseOpenOutcomes,
   openBetSlip,
@@ -13,6 +13,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  freezeLine,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -101,6 +102,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 describe('the bet slip screen', () => {
+  // A live match that ends leaves the line, and its outcome the slip: these cases place what they chose.
+  beforeEach(() => freezeLine(true));
+  afterEach(() => freezeLine(false));
+
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend();
