@@ -73,7 +73,11 @@ export class LotteryApiClient {
    * failed request is passed on as it is; an answer without a number `count` is a reading error.
    */
   async calculateBonuses(body: Readonly<Record<string, unknown>>): Promise<Result<number>> {
-    const reply = await this.api.post(lotteryPaths.calculateBonuses, { body, expect: 'json', allowRetry: true });
+    const reply = await this.api.post(lotteryPaths.calculateBonuses, {
+      body,
+      expect: 'json',
+      allowRetry: true,
+    });
     if (!reply.ok) return failure(reply.error);
     const count = countIn(reply.value);
     return count === null
