@@ -83,6 +83,25 @@ describe('the tournament screen', () => {
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
   });
 
+  it('a failed load shows the error with its retry pinned full width at the bottom; a tap reloads', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 390, height: 844 } });
+    await page.route('**/leaderboard**', (route) => route.abort());
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await page.getByTestId('tournament_banner').click({ timeout: 20_000 });
+    const retry = page.getByTestId('tournament_retry_button');
+    await retry.waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Что-то пошло не так' }).waitFor();
+    const box = await retry.boundingBox();
+    expect(box && [box.x, box.width, Math.round(844 - box.y - box.height)]).toEqual([16, 358, 16]);
+    await expect(
+      axeInLooks(page, '[data-testid="tournament_screen"]', undefined, { screenshot: 'tournament-error' }),
+    ).resolves.toEqual([]);
+    await page.unroute('**/leaderboard**');
+    await retry.click();
+    await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 20_000 });
+  });
+
   it('draws the running tournament in dark mode', async () => {
     const page = await openTournamentByTaps(looks[3]);
     await ownRow(page).waitFor();

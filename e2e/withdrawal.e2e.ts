@@ -317,13 +317,45 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
-  it('a refused withdrawal shows the service error in place of the step', async () => {
+  it('a refused withdrawal crosses from the spinner to the service error, inset 16 at each side', async () => {
     await backend('/dev/payments/failures', { withdrawals: 1 });
     const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
     await fillWithdrawal(page, '600');
     await page.getByRole('button', { name: 'Вывести', exact: true }).click();
-    await page.getByTestId('withdrawal_form_screen').getByTestId('error-info').waitFor();
+    // Read in the page, frame by frame, so the 300 ms overlap is not missed between two calls.
+    const crossing = await page.waitForFunction(() => {
+      const root = document.querySelector('[data-testid="withdrawal_form_screen"]');
+      const leaving = root?.querySelector('[inert][aria-hidden="true"]');
+      const entering = root?.querySelector('[data-view="failed"]');
+      if (!leaving || !entering) return undefined;
+      const timing = (element: Element) =>
+        element.getAnimations().map((animation) => {
+          const { duration, direction } = animation.effect?.getTiming() ?? {};
+          return { duration, direction };
+        });
+      return {
+        leavingHasStub: leaving.querySelector('[data-testid="error-info"]') !== null,
+        leaving: timing(leaving),
+        entering: timing(entering),
+      };
+    });
+    expect(await crossing.jsonValue()).toEqual({
+      leavingHasStub: false,
+      leaving: [{ duration: 300, direction: 'reverse' }],
+      entering: [{ duration: 300, direction: 'normal' }],
+    });
+    const screen = page.getByTestId('withdrawal_form_screen');
+    await expect.poll(() => screen.locator('[inert]').count()).toBe(0);
+    const insets = await screen.getByTestId('error-info').evaluate((stub) => {
+      const box = stub.getBoundingClientRect();
+      const style = getComputedStyle(stub);
+      return [
+        box.left + Number.parseFloat(style.paddingLeft),
+        window.innerWidth - box.right + Number.parseFloat(style.paddingRight),
+      ];
+    });
+    expect(insets).toEqual([16, 16]);
     await settled(page, 'withdrawal-refused');
     await page.context().close();
   });
@@ -343,6 +375,10 @@ describe('the withdrawal', () => {
       await fillWithdrawal(page, '600');
       await page.getByRole('button', { name: 'Вывести', exact: true }).click();
       await page.getByTestId('error-info').waitFor();
+      // Mid cross-fade the stub's text is paler than the user reads it.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       expect(await axeViolations(page, screen)).toEqual([]);
       await page.context().close();
     },

@@ -1,18 +1,17 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import { failure, type Result, success } from '@/common/result';
+import type { Result } from '@/common/result';
 import { textForm } from '@/common/text-form';
 import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
 import type { Decimal } from '@/models/decimal';
 import type { ApiClient } from '@/network/http/api-client';
+import { LotteryApiClient, lotteryPaths } from './lottery-api-client';
 import { CalculatedBonusesModel } from './lottery-models';
 
-export const couponsCalculationPath = '/api/v1/lottery/coupons/calculate';
-export const bonusesCalculationPath = '/api/v1/bonus-club/bonuses/calculate';
+export const couponsCalculationPath = lotteryPaths.calculateCouponCount;
+export const bonusesCalculationPath = lotteryPaths.calculateBonuses;
 
 const bonusesLog = getLogger('StakeRewardCalculations');
-
-const couponsCalculationFailure = 'Не удалось рассчитать количество купонов';
 
 /** The position of the kind counted from 1, as the calculations take it. */
 export function betKindCode(kind: StakeParameters['betKind']): 1 | 2 {
@@ -29,48 +28,27 @@ export function bonusCalculationBody(
   return { sum: amount.toNumber(), bets: outcomeOdds.map((price) => ({ price: price.toNumber() })), type: 2 };
 }
 
-/** Any JSON number under `count`, cut towards zero; anything else is no answer. */
-function countOf(body: unknown): number | null {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).count : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
-
 /** What a stake being built would earn: lottery coupons and bonus-club points, as the backend counts them. */
 export class StakeRewardCalculations {
-  constructor(private readonly api: Pick<ApiClient, 'post'>) {}
+  private readonly client: LotteryApiClient;
 
-  /** A failed request and an unreadable answer both give the one fixed message. */
-  async calculateCoupons(
-    kindCode: 1 | 2,
-    totalOdds: Decimal,
-    amount: Decimal,
-  ): Promise<Result<number, string>> {
-    const reply = await this.api.post(couponsCalculationPath, {
-      body: { type: kindCode, price: totalOdds.toNumber(), sum: amount.toNumber() },
-      expect: 'object',
-      allowRetry: true,
-    });
-    const count = reply.ok ? countOf(reply.value) : null;
-    return count === null ? failure(couponsCalculationFailure) : success(count);
+  constructor(api: Pick<ApiClient, 'get' | 'post'>) {
+    this.client = new LotteryApiClient(api);
   }
 
-  /** The transport's failure is passed on as it is; an answer without a number count fails too. */
+  /** A failed request and an unreadable answer both give the one fixed message. */
+  calculateCoupons(kindCode: 1 | 2, totalOdds: Decimal, amount: Decimal): Promise<Result<number, string>> {
+    return this.client.calculateCouponCount(kindCode, totalOdds.toNumber(), amount.toNumber());
+  }
+
   async calculateCrowns(
     outcomeOdds: readonly Decimal[] | null,
     totalOdds: Decimal,
     amount: Decimal,
   ): Promise<Result<number, unknown>> {
-    const reply = await this.api.post(bonusesCalculationPath, {
-      body: bonusCalculationBody(outcomeOdds, totalOdds, amount),
-      expect: 'object',
-      allowRetry: true,
-    });
-    if (!reply.ok) return failure(reply.error);
-    const count = countOf(reply.value);
-    if (count === null) return failure(new Error('CalculatedBonusesDto: count is not a number'));
-    bonusesLog.fine(textForm(CalculatedBonusesModel.create({ count })));
-    return success(count);
+    const result = await this.client.calculateBonuses(bonusCalculationBody(outcomeOdds, totalOdds, amount));
+    if (result.ok) bonusesLog.fine(textForm(CalculatedBonusesModel.create({ count: result.value })));
+    return result;
   }
 }
 

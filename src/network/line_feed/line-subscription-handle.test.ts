@@ -1,3 +1,4 @@
+import { Subscription } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import type { Match } from '@/models/line/match';
@@ -12,6 +13,7 @@ import {
   wireMatch,
 } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
+import type { LineSubscription } from './line-subscription';
 import type { LineCallbacks } from './line-subscription-handle';
 import { LineSubscriptionHandle } from './line-subscription-handle';
 
@@ -112,5 +114,62 @@ describe('closeSubscription', () => {
     await push({ m: byId(wireMatch(5, { bc: 9 }), openMatch(6, {})) });
     connection.set(HubStatus.paused);
     expect([calls, paused, released()]).toEqual([[], 0, 1]);
+  });
+
+  it('cancels its streams in a fixed order: matches, teams, stages, unions, tournaments, then releases', () => {
+    const cancelled: string[] = [];
+    const stream = (name: string) => ({
+      subscribe: () => new Subscription(() => cancelled.push(name)),
+    });
+    const names = [
+      'states',
+      'resets',
+      'matchChanged',
+      'matchRemoved',
+      'matchAdded',
+      'objectChanged',
+      'objectAdded',
+      'tournamentUnionChanged',
+      'tournamentUnionAdded',
+      'tournamentChanged',
+      'tournamentAdded',
+      'tournamentStageChanged',
+      'tournamentStageAdded',
+    ];
+    const subscription = {
+      current: null,
+      changes: Object.fromEntries(names.map((name) => [name, stream(name)])),
+    } as unknown as LineSubscription;
+    const connection = new ObservableValue<HubStatus>(HubStatus.connected);
+    const handle = new LineSubscriptionHandle(subscription, connection, () => cancelled.push('released'));
+    const any = () => {};
+    handle.attachCallbacks(any, any, any, {
+      onMatchChanged: any,
+      onTeamAdded: any,
+      onTeamChanged: any,
+      onStageAdded: any,
+      onStageChanged: any,
+      onUnionAdded: any,
+      onUnionChanged: any,
+      onTournamentAdded: any,
+      onTournamentChanged: any,
+    });
+    handle.closeSubscription();
+    expect(cancelled).toEqual([
+      'states',
+      'resets',
+      'matchChanged',
+      'matchRemoved',
+      'matchAdded',
+      'objectChanged',
+      'objectAdded',
+      'tournamentStageChanged',
+      'tournamentStageAdded',
+      'tournamentUnionChanged',
+      'tournamentUnionAdded',
+      'tournamentChanged',
+      'tournamentAdded',
+      'released',
+    ]);
   });
 });

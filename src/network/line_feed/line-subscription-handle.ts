@@ -23,10 +23,29 @@ export interface LineCallbacks {
   readonly onTournamentChanged?: (pair: ChangePair<Tournament>) => void;
 }
 
+type StreamName = keyof LineSubscription['changes'];
+
+/** The order in which a detach cancels the topic's streams. */
+const cancelOrder: readonly StreamName[] = [
+  'states',
+  'resets',
+  'matchChanged',
+  'matchRemoved',
+  'matchAdded',
+  'objectChanged',
+  'objectAdded',
+  'tournamentStageChanged',
+  'tournamentStageAdded',
+  'tournamentUnionChanged',
+  'tournamentUnionAdded',
+  'tournamentChanged',
+  'tournamentAdded',
+];
+
 /** A screen's hold on one topic: routes the topic's changes to the screen's callbacks until closed. */
 export class LineSubscriptionHandle {
   private latest: LineState | null;
-  private listeners: Subscription[] = [];
+  private listeners = new Map<StreamName, Subscription>();
   private stopWatchingConnection: Subscription | undefined;
   private lastStatus: HubStatus;
   private closed = false;
@@ -66,17 +85,19 @@ export class LineSubscriptionHandle {
     this.detach();
     const { matchFilter, onMatchChanged, onPaused } = callbacks;
     const streams = this.subscription.changes;
-    const listen = <T>(
-      stream: { subscribe(next: (value: T) => void): Subscription },
-      next?: (value: T) => void,
+    const listen = <K extends StreamName>(
+      name: K,
+      next?: Parameters<LineSubscription['changes'][K]['subscribe']>[0],
     ) => {
-      if (next) this.listeners.push(stream.subscribe(next));
+      if (!next) return;
+      const stream = streams[name] as { subscribe(handler: typeof next): Subscription };
+      this.listeners.set(name, stream.subscribe(next));
     };
-    listen(streams.states, (state) => {
+    listen('states', (state) => {
       this.latest = state;
     });
-    listen(streams.resets, onRefreshed);
-    listen(streams.matchChanged, (pair) => {
+    listen('resets', onRefreshed);
+    listen('matchChanged', (pair) => {
       if (!onMatchChanged) return;
       if (!matchFilter) {
         onMatchChanged(pair);
@@ -88,8 +109,8 @@ export class LineSubscriptionHandle {
       else if (isIn) onMatch(pair.value);
       else if (wasIn) onMatchRemoved(pair.previous.id);
     });
-    listen(streams.matchRemoved, onMatchRemoved);
-    listen(streams.matchAdded, (match) => {
+    listen('matchRemoved', onMatchRemoved);
+    listen('matchAdded', (match) => {
       if (!matchFilter || matchFilter(match)) onMatch(match);
     });
     this.lastStatus = this.connection.value;
@@ -98,14 +119,14 @@ export class LineSubscriptionHandle {
       if (status === HubStatus.paused && this.lastStatus !== HubStatus.paused) onPaused?.();
       this.lastStatus = status;
     });
-    listen(streams.objectChanged, callbacks.onTeamChanged);
-    listen(streams.objectAdded, callbacks.onTeamAdded);
-    listen(streams.tournamentUnionChanged, callbacks.onUnionChanged);
-    listen(streams.tournamentUnionAdded, callbacks.onUnionAdded);
-    listen(streams.tournamentChanged, callbacks.onTournamentChanged);
-    listen(streams.tournamentAdded, callbacks.onTournamentAdded);
-    listen(streams.tournamentStageChanged, callbacks.onStageChanged);
-    listen(streams.tournamentStageAdded, callbacks.onStageAdded);
+    listen('objectChanged', callbacks.onTeamChanged);
+    listen('objectAdded', callbacks.onTeamAdded);
+    listen('tournamentUnionChanged', callbacks.onUnionChanged);
+    listen('tournamentUnionAdded', callbacks.onUnionAdded);
+    listen('tournamentChanged', callbacks.onTournamentChanged);
+    listen('tournamentAdded', callbacks.onTournamentAdded);
+    listen('tournamentStageChanged', callbacks.onStageChanged);
+    listen('tournamentStageAdded', callbacks.onStageAdded);
   }
 
   /** Undoes everything and releases the topic; later calls do nothing. */
@@ -117,8 +138,8 @@ export class LineSubscriptionHandle {
   }
 
   private detach(): void {
-    for (const listener of this.listeners) listener.unsubscribe();
-    this.listeners = [];
+    for (const name of cancelOrder) this.listeners.get(name)?.unsubscribe();
+    this.listeners.clear();
     this.stopWatchingConnection?.unsubscribe();
     this.stopWatchingConnection = undefined;
   }

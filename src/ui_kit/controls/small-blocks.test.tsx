@@ -59,6 +59,21 @@ describe('small kit blocks', () => {
     expect(container.querySelector('[data-kit-icon]')).toBeNull();
   });
 
+  it.each([
+    ['small', 'android', '16px', 'round'],
+    ['medium', 'android', '12px', 'round'],
+    ['large', 'iOS', '12px', 'squircle'],
+  ] as const)(
+    'a %s tag in %s: an icon of %s in its 16 px box, %s corners',
+    (size, platform, icon, corners) => {
+      const { container } = renderInTheme(<KitTag text="3" size={size} icon={59699} />, platform);
+      const tag = container.querySelector(`[data-size="${size}"]`) as HTMLElement;
+      expect(tag.style.getPropertyValue('--tag-corners')).toBe(corners);
+      const glyph = container.querySelector('[data-kit-icon]') as HTMLElement;
+      expect(glyph.style.getPropertyValue('--kit-icon-size')).toBe(icon);
+    },
+  );
+
   it('a dot badge ignores its text and icon', () => {
     const { container } = renderInTheme(<KitBadge shape="dot" text="9" icon={59699} />);
     const badge = container.querySelector('[data-shape="dot"]') as HTMLElement;

@@ -4,6 +4,7 @@ import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
 import { prefersReducedMotion } from '../reduced-motion';
+import { useKitTheme } from '../use-kit-theme';
 import styles from './small-blocks.module.css';
 import {
   type BadgeShape,
@@ -152,12 +153,14 @@ export function KitTag({
   readonly icon?: number;
   readonly leading?: ReactNode;
 }) {
+  const { designStyle } = useKitTheme();
   const [background, border, content] = statusColors[tone];
   const lead = tagLeading<ReactNode>(
-    icon === undefined ? undefined : <KitIcon glyph={icon} size={12} />,
+    icon === undefined ? undefined : <TagIcon glyph={icon} size={size} />,
     leading,
   );
   const css = {
+    '--tag-corners': tagCorners(designStyle),
     '--tag-background': cssOf(background),
     '--tag-border': cssOf(border),
     '--tag-text': cssOf(content),
@@ -169,6 +172,17 @@ export function KitTag({
     </span>
   );
 }
+
+/** The tag icon box is 16 px: the icon inset by 2 on each side, except in the small size. */
+function TagIcon({ glyph, size }: { readonly glyph: number; readonly size: TagSize }) {
+  return (
+    <span className={styles.tagIcon} data-size={size}>
+      <KitIcon glyph={glyph} size={size === 'small' ? 16 : 12} />
+    </span>
+  );
+}
+
+const tagCorners = (designStyle: string) => (designStyle === 'cupertino' ? 'squircle' : 'round');
 
 export type BadgeState = 'primary' | 'secondary' | 'invert' | 'invisible' | 'positive' | 'negative';
 
@@ -213,6 +227,7 @@ export function KitBadge({
   readonly tone?: BadgeTone;
   readonly background?: KitColor;
 }) {
+  const { designStyle } = useKitTheme();
   const [stateBackground, borderColor, stateContent] = badgeStateColors[state];
   const background = backgroundColor ?? stateBackground;
   const contentColor = tone ? badgeToneColors[tone] : stateContent;
@@ -220,6 +235,7 @@ export function KitBadge({
     ? `linear-gradient(90deg, ${cssOf(gradient[0])}, ${cssOf(gradient[1])})`
     : cssOf(background);
   const css = {
+    '--tag-corners': tagCorners(designStyle),
     '--tag-background': fill,
     '--tag-border': cssOf(border ? borderColor : 'transparent'),
     '--tag-text': cssOf(contentColor),
@@ -227,8 +243,8 @@ export function KitBadge({
   const content = badgeContent(
     shape,
     <>
-      {icon !== undefined && <KitIcon glyph={icon} size={12} />}
-      {text !== '' && <span>{text}</span>}
+      {icon !== undefined && <TagIcon glyph={icon} size={size} />}
+      {text !== '' && <span className={styles.tagText}>{text}</span>}
     </>,
   );
   return (

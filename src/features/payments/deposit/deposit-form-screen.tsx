@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
 import type { Platform } from '@/common/build-settings';
-import { timeDilation } from '@/common/time-dilation';
 import type { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
-import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormTemplateSource } from '../form-template-source';
 import type { DepositFormController, EndConfirmation } from '../payment-form-controller';
@@ -12,7 +9,9 @@ import {
   CupisWidgetStep,
   formControllerCallbacks,
   PaymentFormOverlays,
+  StepStack,
   useFormStart,
+  useLeavingStep,
 } from '../views/payment-form-parts';
 import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
@@ -71,7 +70,9 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
         ? view
         : 'spinner';
   const stepKey = drawn === 'form' ? `form-${template?.id}` : drawn;
-  const leaving = useLeavingStep(stepKey, drawn);
+  // A form's fields already hold the next step's values and a second provider frame would load its page
+  // again, so only the spinner and the failure stub are drawn a second time to fade out.
+  const leaving = useLeavingStep(stepKey, drawn, (step) => step === 'spinner' || step === 'failed');
   const stepView = (step: DrawnStep) => {
     switch (step) {
       case 'failed':
@@ -132,16 +133,9 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
       onSupport={support}
       testId="deposit_form_screen"
     >
-      <div className={styles.stepStack}>
-        {leaving && (
-          <div key={`out-${leaving.key}`} className={styles.stepLeaving} aria-hidden="true" inert>
-            {stepView(leaving.step)}
-          </div>
-        )}
-        <div key={stepKey} className={styles.step} data-view={view}>
-          {stepView(drawn)}
-        </div>
-      </div>
+      <StepStack leaving={leaving} render={stepView} stepKey={stepKey} view={view}>
+        {stepView(drawn)}
+      </StepStack>
       <PaymentFormOverlays
         confirmation={props.confirmation}
         onConfirmationClosed={props.onConfirmationClosed}
@@ -152,28 +146,3 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
 }
 
 type DrawnStep = 'failed' | 'form' | 'webView' | 'cupisWidget' | 'spinner';
-
-/** How long a step takes to give way to the next. */
-const stepCrossFadeMs = 300;
-
-/**
- * The step that fades out under the new one. Only the spinner and the failure stub are drawn a second time
- * for it: a form's fields already hold the next step's values, and a second provider frame would load the
- * provider's page again, so those leave at once and the new step fades in over the page.
- */
-function useLeavingStep(key: string, step: DrawnStep): { key: string; step: DrawnStep } | null {
-  const [shown, setShown] = useState({ key, step });
-  const [leaving, setLeaving] = useState<{ key: string; step: DrawnStep } | null>(null);
-  if (shown.key !== key) {
-    setShown({ key, step });
-    setLeaving(
-      (shown.step === 'spinner' || shown.step === 'failed') && !prefersReducedMotion() ? shown : null,
-    );
-  }
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => setLeaving(null), stepCrossFadeMs * timeDilation.factor);
-    return () => clearTimeout(timer);
-  }, [leaving]);
-  return leaving;
-}

@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { Platform } from '@/common/build-settings';
+import { timeDilation } from '@/common/time-dilation';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { type CupisWidgetTemplate, cupisWidgetSupported } from '../cupis/cupis-widget';
 import { CupisWidgetView } from '../cupis/cupis-widget-view';
 import type { EndConfirmation, PaymentFormController } from '../payment-form-controller';
@@ -110,6 +112,74 @@ function PaymentEndDialog({
         }}
       />
       <TarvelinButton size="medium" kind="secondary" label={confirmation.cancelLabel} onPressed={onClosed} />
+    </div>
+  );
+}
+
+/** How long a step takes to give way to the next. */
+const stepCrossFadeMs = 300;
+
+export interface LeavingStep<S> {
+  readonly key: string;
+  readonly step: S;
+}
+
+/**
+ * The step that fades out under the new one, while the new one fades in. A step that `redrawn` refuses
+ * leaves at once and the new one fades in over the page.
+ */
+export function useLeavingStep<S>(
+  key: string,
+  step: S,
+  redrawn: (step: S) => boolean,
+): LeavingStep<S> | null {
+  const [shown, setShown] = useState<LeavingStep<S>>({ key, step });
+  const [leaving, setLeaving] = useState<LeavingStep<S> | null>(null);
+  if (shown.key !== key) {
+    setShown({ key, step });
+    setLeaving(redrawn(shown.step) && !prefersReducedMotion() ? shown : null);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), stepCrossFadeMs * timeDilation.factor);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+/**
+ * The leaving step and the current one in one cell, crossing over 300 ms. A stack inside a step that is
+ * fading in already keeps its first step still, so the two fades do not compound.
+ */
+export function StepStack<S>({
+  leaving,
+  render,
+  stepKey,
+  view,
+  fadeFirst = true,
+  children,
+}: {
+  readonly leaving: LeavingStep<S> | null;
+  readonly render: (step: S) => ReactNode;
+  readonly stepKey: string;
+  readonly view: string;
+  readonly fadeFirst?: boolean;
+  readonly children: ReactNode;
+}) {
+  const [firstKey] = useState(stepKey);
+  const [moved, setMoved] = useState(false);
+  if (!moved && stepKey !== firstKey) setMoved(true);
+  const still = !fadeFirst && !moved && stepKey === firstKey;
+  return (
+    <div className={styles.stepStack}>
+      {leaving && (
+        <div key={`out-${leaving.key}`} className={styles.stepLeaving} aria-hidden="true" inert>
+          {render(leaving.step)}
+        </div>
+      )}
+      <div key={stepKey} className={still ? undefined : styles.step} data-view={view}>
+        {children}
+      </div>
     </div>
   );
 }

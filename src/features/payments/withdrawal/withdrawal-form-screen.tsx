@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Platform } from '@/common/build-settings';
 import type { ObservableValue } from '@/common/observable-value';
-import type { AddressInfoModel, CupisWidgetEvent } from '@/models/payments/payment-form-models';
+import type {
+  AddressInfoModel,
+  CupisWidgetEvent,
+  TemplateModel,
+} from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -11,7 +15,9 @@ import {
   CupisWidgetStep,
   formControllerCallbacks,
   PaymentFormOverlays,
+  StepStack,
   useFormStart,
+  useLeavingStep,
 } from '../views/payment-form-parts';
 import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
@@ -61,7 +67,21 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
   const hasFailed = useObservable(controller.hasFailed);
   const isLoading = useObservable(controller.isLoading);
   const balanceShown = useObservable(limit.isVisible);
-  const view = hasFailed ? 'failed' : isLoading ? 'loading' : 'step';
+  const view: BodyView = hasFailed ? 'failed' : isLoading ? 'loading' : 'step';
+  // A step's fields and frames cannot be drawn twice, so only the stub and the spinner fade out.
+  const leaving = useLeavingStep(view, view, (left) => left !== 'step');
+  const body = (shown: BodyView) => (
+    <>
+      {shown === 'failed' && <ErrorInfo onSupport={props.onSupport} />}
+      {shown !== 'failed' && balanceShown && <WithdrawalBalance amountText={limit.amountText} />}
+      {shown === 'loading' && (
+        <div className={styles.centred}>
+          <TarvelinSpinner size="large" />
+        </div>
+      )}
+      {shown === 'step' && <StepView {...props} template={source.template} />}
+    </>
+  );
   return (
     <PaymentPage
       title={text('WithdrawalFormScreenI18n_title', 'Вывести')}
@@ -69,16 +89,9 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
       onSupport={props.onSupport}
       testId="withdrawal_form_screen"
     >
-      <div key={view} data-view={view} data-balance={balanceShown ? 'shown' : 'hidden'}>
-        {view === 'failed' && <ErrorInfo onSupport={props.onSupport} />}
-        {view !== 'failed' && balanceShown && <WithdrawalBalance amountText={limit.amountText} />}
-        {view === 'loading' && (
-          <div className={styles.centred}>
-            <TarvelinSpinner size="large" />
-          </div>
-        )}
-        {view === 'step' && <StepView {...props} template={source.template} />}
-      </div>
+      <StepStack leaving={leaving} render={body} stepKey={view} view={view}>
+        {body(view)}
+      </StepStack>
       <PaymentFormOverlays
         confirmation={props.confirmation}
         onConfirmationClosed={props.onConfirmationClosed}
@@ -88,13 +101,36 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
   );
 }
 
+type BodyView = 'failed' | 'loading' | 'step';
+
 function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTemplateSource['template'] }) {
-  const { controller } = props;
+  const template = useObservable(props.template);
+  const pinRefused = useObservable(props.controller.isPinRefused);
+  const drawn: StepKind = pinRefused ? 'authError' : (template?.kind ?? 'none');
+  const stepKey = drawn === 'form' ? `form-${template?.id}` : drawn;
+  // The status view is the one step that may be drawn a second time while the next fades in.
+  const leaving = useLeavingStep(stepKey, drawn, (left) => left === 'authError');
+  const render = (step: StepKind) => <Step {...props} step={step} />;
+  return (
+    <StepStack leaving={leaving} render={render} stepKey={stepKey} view={drawn} fadeFirst={false}>
+      {render(drawn)}
+    </StepStack>
+  );
+}
+
+type StepKind = 'authError' | TemplateModel['kind'] | 'none';
+
+function Step(
+  props: WithdrawalFormScreenProps & {
+    readonly template: FormTemplateSource['template'];
+    readonly step: StepKind;
+  },
+) {
+  const { controller, step } = props;
   const text = usePaymentText();
   const template = useObservable(props.template);
-  const pinRefused = useObservable(controller.isPinRefused);
   const items = useObservable(controller.items);
-  if (pinRefused) {
+  if (step === 'authError') {
     return (
       <PaymentStatusView
         kind="authError"
@@ -111,10 +147,12 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
       />
     );
   }
-  switch (template?.kind) {
+  // A step that is leaving draws only while the template is still of its kind.
+  if (template === undefined || step !== template.kind) return null;
+  switch (template.kind) {
     case 'form':
       return (
-        <form key={`form-${template.id}`} noValidate onSubmit={(event) => event.preventDefault()}>
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
           <WidgetItemList
             items={items}
             formValid={controller.validity.isFormValid}

@@ -68,7 +68,7 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
           testId="tournament_rules_button"
         />
       </div>
-      <div className={styles.body} data-wide={wide}>
+      <div className={styles.body} data-wide={wide} data-state={state.kind}>
         {state.kind === 'loaded' ? (
           wide && finished ? (
             <FinishedTournamentWideLayout model={model} clientId={clientId} dark={dark} ownRow={ownRow} />
