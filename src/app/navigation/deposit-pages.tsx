@@ -211,7 +211,11 @@ export function DepositInstructionPage() {
   if (!state) return null;
   return (
     <PageThemeScope>
-      <VideoInstructionScreen state={state} onBack={() => navigator.pop()} attachPlayer={attachBrowserPlayer} />
+      <VideoInstructionScreen
+        state={state}
+        onBack={() => navigator.pop()}
+        attachPlayer={attachBrowserPlayer}
+      />
     </PageThemeScope>
   );
 }
