@@ -34,7 +34,8 @@ function fieldText(value: unknown, kind: FieldKind): string {
   if (value === null || value === undefined) return 'null';
   switch (kind.kind) {
     case 'double':
-      return typeof value === 'number' ? doubleText(value) : textForm(value);
+      if (typeof value === 'number') return doubleText(value);
+      return value instanceof Decimal ? doubleText(value.toNumber()) : textForm(value);
     case 'enumeration':
       return typeof value === 'string' ? enumText(kind.typeName, value) : textForm(value);
     case 'list':

@@ -1,18 +1,24 @@
 import { z } from 'zod/mini';
 import { Decimal, parseDecimal } from '@/models/decimal';
-import { absentValueText, jsonConverter, lazySchema } from '@/models/record';
+import { absentValueText, asReal, jsonConverter, lazySchema } from '@/models/record';
 
 /**
  * A price or limit the backend sends as a JSON number, read exactly through its shortest text (1.85 is
  * 1.85, not the nearest binary fraction). A string is not accepted: these keys are numbers on the wire.
  */
-export const numberAsDecimal: z.ZodMiniType<Decimal, number> = lazySchema(
-  () =>
-    z.codec(z.number(), z.instanceof(Decimal), {
-      decode: (json) => parseDecimal(String(json)),
-      encode: (value) => value.toNumber(),
-    }) as unknown as z.ZodMiniType<Decimal, number>,
+export const numberAsDecimal: z.ZodMiniType<Decimal, number> = asReal(
+  lazySchema(
+    () =>
+      z.codec(z.number(), z.instanceof(Decimal), {
+        decode: (json) => parseDecimal(String(json)),
+        encode: (value) => value.toNumber(),
+      }) as unknown as z.ZodMiniType<Decimal, number>,
+    (built) => asReal(built),
+  ),
 );
+
+/** A model field holding what `numberAsDecimal` read. */
+export const realDecimal = () => asReal(z.custom<Decimal>());
 
 const integerText = /^[+-]?\d+$/;
 
