@@ -35,7 +35,13 @@ function fieldText(value: unknown, kind: FieldKind): string {
   switch (kind.kind) {
     case 'double':
       if (typeof value === 'number') return doubleText(value);
-      return value instanceof Decimal ? doubleText(value.toNumber()) : textForm(value);
+      if (value instanceof Decimal) return doubleText(value.toNumber());
+      // A map of reals (prices by match id) prints its values as doubles too.
+      if (value instanceof Map) {
+        const entries = [...value].map(([key, item]) => `${textForm(key)}: ${fieldText(item, kind)}`);
+        return `{${entries.join(', ')}}`;
+      }
+      return textForm(value);
     case 'enumeration':
       return typeof value === 'string' ? enumText(kind.typeName, value) : textForm(value);
     case 'list':

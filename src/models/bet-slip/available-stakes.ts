@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { recordText } from '@/common/text-form';
 import type { Decimal } from '@/models/decimal';
-import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
+import { asReal, defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 import { matchPriceMap, numberAsDecimal, realDecimal } from './bet-slip-numbers';
 
 /** Whether a free bet may be used; the rows keep the backend's order, so 70 comes before 60. */
@@ -85,7 +85,7 @@ export const ExpressStakeModel = defineRecord('ExpressStakeModel', () => ({
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: status(),
-  matchPrices: z.custom<ReadonlyMap<number, Decimal>>(),
+  matchPrices: asReal(z.custom<ReadonlyMap<number, Decimal>>()),
 }));
 export type ExpressStakeModel = RecordOf<typeof ExpressStakeModel>;
 

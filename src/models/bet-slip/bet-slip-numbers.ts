@@ -26,20 +26,23 @@ const integerText = /^[+-]?\d+$/;
  * A JSON object from match id (decimal text) to price (number): a key that is no integer, or a value that
  * is no number, fails the reading of its key.
  */
-export const matchPriceMap = jsonConverter<ReadonlyMap<number, Decimal>>(
-  (raw) => {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-      throw new TypeError(absentValueText('object', raw));
-    }
-    const prices = new Map<number, Decimal>();
-    for (const [key, value] of Object.entries(raw)) {
-      if (!integerText.test(key)) throw new TypeError(`${key} is not a match id`);
-      if (typeof value !== 'number') throw new TypeError(`Expected number for ${key}, got ${typeof value}.`);
-      prices.set(Number(key), parseDecimal(String(value)));
-    }
-    return prices;
-  },
-  (prices) => Object.fromEntries([...prices].map(([id, price]) => [String(id), price.toNumber()])),
+export const matchPriceMap = asReal(
+  jsonConverter<ReadonlyMap<number, Decimal>>(
+    (raw) => {
+      if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+        throw new TypeError(absentValueText('object', raw));
+      }
+      const prices = new Map<number, Decimal>();
+      for (const [key, value] of Object.entries(raw)) {
+        if (!integerText.test(key)) throw new TypeError(`${key} is not a match id`);
+        if (typeof value !== 'number')
+          throw new TypeError(`Expected number for ${key}, got ${typeof value}.`);
+        prices.set(Number(key), parseDecimal(String(value)));
+      }
+      return prices;
+    },
+    (prices) => Object.fromEntries([...prices].map(([id, price]) => [String(id), price.toNumber()])),
+  ),
 );
 
 /** The price of a line outcome (a JavaScript number in the line records) as an exact decimal. */

@@ -63,7 +63,11 @@ describe('available stakes reply', () => {
   });
 
   it('prints the whole reals as doubles, as the backend sends them', () => {
-    const model = readAvailableStakes({ singles: [single()], express: express() });
+    const model = readAvailableStakes({
+      singles: [single()],
+      express: express({ matchPrices: { 123: 1.85, 77: 2 } }),
+    });
+    expect(textForm(model.express)).toContain('matchPrices: {77: 2.0, 123: 1.85}');
     expect(textForm(model.singles[0])).toBe(
       'SingleStakeModel(betId: 7, min: 10.0, max: 5000.0, isPledgePossible: false, isFreeBetPossible: true, freeBetPossibleStatus: FreeBetPossibleStatus.possible)',
     );
