@@ -284,7 +284,21 @@ describe('the bet slip screen', () => {
     await field.fill('150');
     await acceptChangedPrices(page);
     await expect.poll(() => page.getByTestId('bet_slip_possible_win').count(), { timeout: 10_000 }).toBe(1);
-    await page.locator('[data-testid^="bet_slip_preset_money:500:"]').click();
+    const preset = page.locator('[data-testid^="bet_slip_preset_money:500:"]');
+    // A chip grows on the ease-out curve (0, 0, 0.58, 1, which the browser names ease-out) over 300 ms while
+    // its fade follows the time itself.
+    await expect(
+      preset.evaluate((chip) =>
+        (chip.closest('li')?.getAnimations() ?? []).map((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          // A CSS animation's timing function sits on its keyframes, not on the effect.
+          const easing = effect.getKeyframes()[0]?.easing;
+          const name = /chip-(fade-)?(in|out)/.exec((animation as CSSAnimation).animationName)?.[0];
+          return `${name} ${effect.getTiming().duration} ${easing}`;
+        }),
+      ),
+    ).resolves.toEqual(['chip-in 300 ease-out', 'chip-fade-in 300 linear']);
+    await preset.click();
     await expect(field.inputValue()).resolves.toBe('500');
     // The win beside the amount is named and in the account's currency.
     await expect

@@ -63,6 +63,13 @@ describe('the deposit', () => {
       .toBe('/personal/deposit/deposit-form-screen/bank-card');
     const form = page.getByTestId('payment-form');
     await form.waitFor();
+    // The form page builds its own theme for where it is shown, not the app's shared one.
+    expect(
+      await form.evaluate((node) => {
+        const own = node.closest('[data-theme-scope]');
+        return own !== document.querySelector('[data-theme-scope]') && own?.getAttribute('data-theme-mode');
+      }),
+    ).toBe('light');
     const pay = form.getByRole('button', { name: 'Пополнить' });
     expect(await pay.isDisabled()).toBe(true);
     const amount = form.getByLabel('Сумма пополнения');

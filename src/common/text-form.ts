@@ -34,7 +34,14 @@ function fieldText(value: unknown, kind: FieldKind): string {
   if (value === null || value === undefined) return 'null';
   switch (kind.kind) {
     case 'double':
-      return typeof value === 'number' ? doubleText(value) : textForm(value);
+      if (typeof value === 'number') return doubleText(value);
+      if (value instanceof Decimal) return doubleText(value.toNumber());
+      // A map of reals (prices by match id) prints its values as doubles too.
+      if (value instanceof Map) {
+        const entries = [...value].map(([key, item]) => `${textForm(key)}: ${fieldText(item, kind)}`);
+        return `{${entries.join(', ')}}`;
+      }
+      return textForm(value);
     case 'enumeration':
       return typeof value === 'string' ? enumText(kind.typeName, value) : textForm(value);
     case 'list':

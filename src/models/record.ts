@@ -3,7 +3,7 @@
  * failure type naming the record and key. The pieces live in `record-idiom/`; records import them from here.
  */
 export { CheckedFromJsonException, failureMessage } from './record-idiom/checked-from-json-exception';
-export { enumeration, jsonConverter, namedRecord, wholeNumber } from './record-idiom/field-schemas';
+export { asReal, enumeration, jsonConverter, namedRecord, wholeNumber } from './record-idiom/field-schemas';
 export { lazySchema } from './record-idiom/lazy-schema';
 export {
   defineRecord,

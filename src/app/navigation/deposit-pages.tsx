@@ -19,6 +19,7 @@ import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { withdrawalFormGuardKey } from '@/routing/routing-service-keys';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
@@ -164,15 +165,17 @@ function DepositFormView({
 }) {
   const overlays = useFormOverlays(parts.visit);
   return (
-    <DepositFormScreen
-      {...overlays}
-      controller={parts.controller}
-      source={parts.visit.source}
-      start={parts.start}
-      onBack={onBack}
-      logoAddress={logoAddress}
-      frames={parts.frames}
-    />
+    <PageThemeScope>
+      <DepositFormScreen
+        {...overlays}
+        controller={parts.controller}
+        source={parts.visit.source}
+        start={parts.start}
+        onBack={onBack}
+        logoAddress={logoAddress}
+        frames={parts.frames}
+      />
+    </PageThemeScope>
   );
 }
 
@@ -207,6 +210,12 @@ export function DepositInstructionPage() {
   }, [slug, content, payments]);
   if (!state) return null;
   return (
-    <VideoInstructionScreen state={state} onBack={() => navigator.pop()} attachPlayer={attachBrowserPlayer} />
+    <PageThemeScope>
+      <VideoInstructionScreen
+        state={state}
+        onBack={() => navigator.pop()}
+        attachPlayer={attachBrowserPlayer}
+      />
+    </PageThemeScope>
   );
 }

@@ -1,3 +1,4 @@
+import { useShellActions } from '@/app/shell/shell-actions';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { SportSectionScreen } from '@/features/line/sport-section/sport-section-screen';
@@ -16,6 +17,7 @@ export function SportPage() {
   const account = useService(accountRepositoryKey);
   const status = useObservable(identification.trackedStatus);
   const fastBetSlip = useObservable(useMatchRootFlags().fastBetSlip);
+  const shell = useShellActions();
   const identificationRequired =
     identification.module !== null &&
     signedIn.value &&
@@ -25,6 +27,7 @@ export function SportPage() {
     <SportSectionScreen
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
+      onTabChange={shell.revealBars}
     />
   );
 }

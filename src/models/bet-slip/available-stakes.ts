@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
 import { recordText } from '@/common/text-form';
 import type { Decimal } from '@/models/decimal';
-import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
-import { matchPriceMap, numberAsDecimal } from './bet-slip-numbers';
+import { asReal, defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
+import { matchPriceMap, numberAsDecimal, realDecimal } from './bet-slip-numbers';
 
 /** Whether a free bet may be used; the rows keep the backend's order, so 70 comes before 60. */
 export const freeBetPossibleStatusCodes = [
@@ -71,8 +71,8 @@ const status = () => enumeration('FreeBetPossibleStatus', freeBetPossibleStatusV
 
 export const SingleStakeModel = defineRecord('SingleStakeModel', () => ({
   betId: wholeNumber(),
-  min: z.custom<Decimal>(),
-  max: z.custom<Decimal>(),
+  min: realDecimal(),
+  max: realDecimal(),
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: status(),
@@ -80,12 +80,12 @@ export const SingleStakeModel = defineRecord('SingleStakeModel', () => ({
 export type SingleStakeModel = RecordOf<typeof SingleStakeModel>;
 
 export const ExpressStakeModel = defineRecord('ExpressStakeModel', () => ({
-  min: z.custom<Decimal>(),
-  max: z.custom<Decimal>(),
+  min: realDecimal(),
+  max: realDecimal(),
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: status(),
-  matchPrices: z.custom<ReadonlyMap<number, Decimal>>(),
+  matchPrices: asReal(z.custom<ReadonlyMap<number, Decimal>>()),
 }));
 export type ExpressStakeModel = RecordOf<typeof ExpressStakeModel>;
 

@@ -7,7 +7,7 @@ import {
   type RecordOf,
   wholeNumber,
 } from '@/models/record';
-import { numberAsDecimal } from './bet-slip-numbers';
+import { numberAsDecimal, realDecimal } from './bet-slip-numbers';
 
 /** The code of a refused bet slip request; numbers outside this table give no code (there is no 3). */
 export const betSlipErrorCodes = {
@@ -114,7 +114,7 @@ export type BetSlipErrorDto = RecordOf<typeof BetSlipErrorDto>;
 export const MatchErrorModel = defineRecord('MatchErrorModel', () => ({
   matchId: wholeNumber(),
   errorCode: z.nullable(wholeNumber()),
-  newPrice: z.nullable(z.custom<Decimal>()),
+  newPrice: z.nullable(realDecimal()),
   message: z.nullable(z.string()),
 }));
 export type MatchErrorModel = RecordOf<typeof MatchErrorModel>;
@@ -124,14 +124,14 @@ export const BetErrorModel = defineRecord('BetErrorModel', () => ({
   betId: wholeNumber(),
   errorCode: wholeNumber(),
   message: z.nullable(z.string()),
-  newPrice: z.nullable(z.custom<Decimal>()),
+  newPrice: z.nullable(realDecimal()),
 }));
 export type BetErrorModel = RecordOf<typeof BetErrorModel>;
 
 export const LimitsModel = defineRecord('LimitsModel', () => ({
-  min: z.custom<Decimal>(),
-  max: z.custom<Decimal>(),
-  maxPayout: z.custom<Decimal>(),
+  min: realDecimal(),
+  max: realDecimal(),
+  maxPayout: realDecimal(),
 }));
 export type LimitsModel = RecordOf<typeof LimitsModel>;
 

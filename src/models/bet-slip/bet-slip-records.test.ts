@@ -10,6 +10,7 @@ import {
   readAvailableStakes,
 } from './available-stakes';
 import {
+  BetErrorDto,
   BetSlipErrorDto,
   betSlipErrorCodeOf,
   betSlipErrorModelOf,
@@ -59,6 +60,18 @@ describe('available stakes reply', () => {
     expect(model.express?.matchPrices).toEqual(new Map());
     expect(model.express?.max.equals(new Decimal('3000.5'))).toBe(true);
     expect(textForm(model)).toMatch(/^AvailableStakesModel\(singles: /);
+  });
+
+  it('prints the whole reals as doubles, as the backend sends them', () => {
+    const model = readAvailableStakes({
+      singles: [single()],
+      express: express({ matchPrices: { 123: 1.85, 77: 2 } }),
+    });
+    expect(textForm(model.express)).toContain('matchPrices: {77: 2.0, 123: 1.85}');
+    expect(textForm(model.singles[0])).toBe(
+      'SingleStakeModel(betId: 7, min: 10.0, max: 5000.0, isPledgePossible: false, isFreeBetPossible: true, freeBetPossibleStatus: FreeBetPossibleStatus.possible)',
+    );
+    expect(textForm(model.express)).toContain('ExpressStakeModel(min: 20.0, max: 3000.5, ');
   });
 
   it('reads match prices with integer keys and exact prices', () => {
@@ -153,6 +166,29 @@ describe('bet slip error codes', () => {
     [9, null],
   ])('reads reject reason %i as %s', (code, value) => {
     expect(bookmakerRejectReasonOf(code)).toBe(value);
+  });
+
+  it.each([
+    [
+      'a bet error record',
+      () => textForm(BetErrorDto.read({ matchId: 5, betId: 9, errorCode: 1, newPrice: 2 })),
+      'BetErrorDto(matchId: 5, betId: 9, errorCode: 1, message: null, newPrice: 2.0)',
+    ],
+    [
+      'the limits and the exact reject amount of a model',
+      () =>
+        textForm(
+          betSlipErrorModelOf(
+            BetSlipErrorDto.read({
+              limits: { min: 10, max: 100.1, maxPayout: 1e6 },
+              rejectReason: { reason: 5, amount: '1500' },
+            }),
+          ),
+        ),
+      'limits: LimitsModel(min: 10.0, max: 100.1, maxPayout: 1000000.0), rejectReason: BookmakerRejectReasonModel(reason: BigStakeBookmakerRejectReason.partial, amount: 1500)',
+    ],
+  ])('prints %s with its reals as doubles', (_, print, expected) => {
+    expect(print()).toContain(expected);
   });
 
   it('prints a code as its enumeration member', () => {

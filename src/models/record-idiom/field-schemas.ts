@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { failureMessage } from './checked-from-json-exception';
 import { lazySchema } from './lazy-schema';
-import { enumerationNames, recordNames, wholeNumbers } from './schema-marks';
+import { enumerationNames, realNumbers, recordNames, wholeNumbers } from './schema-marks';
 
 /** An integer field that accepts any JSON number and drops its fraction (5.0 → 5, 5.7 → 5). */
 export function wholeNumber(): z.ZodMiniType<number, number> {
@@ -59,4 +59,10 @@ export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema:
   const lazy = lazySchema(schema, (built) => recordNames.set(built, recordName));
   recordNames.set(lazy, recordName);
   return lazy;
+}
+
+/** Marks a schema of an exact decimal that stands for a backend double: its text form prints "10.0". */
+export function asReal<S extends z.ZodMiniType>(schema: S): S {
+  realNumbers.add(schema);
+  return schema;
 }

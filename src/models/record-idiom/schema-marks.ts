@@ -25,6 +25,8 @@ function defOf(schema: z.ZodMiniType): SchemaDef {
 export const recordNames = new WeakMap<z.ZodMiniType, string>();
 export const enumerationNames = new WeakMap<z.ZodMiniType, string>();
 export const wholeNumbers = new WeakSet<z.ZodMiniType>();
+/** Fields the backend sends as doubles but the app holds as exact decimals; their text forms stay doubles. */
+export const realNumbers = new WeakSet<z.ZodMiniType>();
 
 const wrapperTypes = new Set([
   'optional',
@@ -40,7 +42,12 @@ const wrapperTypes = new Set([
 export function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
   let current = schema;
   for (let depth = 0; depth < 32; depth++) {
-    if (recordNames.has(current) || enumerationNames.has(current) || wholeNumbers.has(current))
+    if (
+      recordNames.has(current) ||
+      enumerationNames.has(current) ||
+      wholeNumbers.has(current) ||
+      realNumbers.has(current)
+    )
       return current;
     const def = defOf(current);
     if (wrapperTypes.has(def.type) && def.innerType) current = def.innerType;
@@ -93,6 +100,7 @@ export function fieldKindOf(schema: z.ZodMiniType): FieldKind {
   const enumeration = enumerationNames.get(inner);
   if (enumeration !== undefined) return { kind: 'enumeration', typeName: enumeration };
   if (wholeNumbers.has(inner)) return { kind: 'integer' };
+  if (realNumbers.has(inner)) return { kind: 'double' };
   const def = defOf(inner);
   if (def.type === 'number') return isIntegerNumber(def) ? { kind: 'integer' } : { kind: 'double' };
   if (def.type === 'array' && def.element) return { kind: 'list', element: fieldKindOf(def.element) };

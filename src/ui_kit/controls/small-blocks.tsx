@@ -166,7 +166,7 @@ export function KitTag({
     '--tag-text': cssOf(content),
   } as CSSProperties;
   return (
-    <span className={styles.tag} data-size={size} data-shape={shape} style={css}>
+    <span className={styles.tag} data-size={size} data-shape={shape} data-tone={tone} style={css}>
       {lead}
       <span className={styles.tagText}>{text}</span>
     </span>

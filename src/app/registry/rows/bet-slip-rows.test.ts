@@ -146,30 +146,39 @@ describe('the bet slip’s connection failure', () => {
 });
 
 describe('the refresh after a placement', () => {
-  it('reloads the first stakes page, the stakes balance, the insurance, the free bets and the watched matches', async () => {
-    const done: string[] = [];
-    const step = (name: string) => async () => {
-      done.push(name);
-    };
-    await refreshAfterPlacement(
-      {
-        loadActivePage: async (size: number) => {
-          done.push(`page of ${size}`);
-        },
-        reloadStakesBalance: step('stakes balance'),
-        activeByMatch: { refreshAllMatchWatches: step('watched matches') },
-      } as unknown as Parameters<typeof refreshAfterPlacement>[0],
-      { reloadIfEnabled: step('insurance') },
-      { refreshActiveFreeBets: step('free bets') } as unknown as Parameters<typeof refreshAfterPlacement>[2],
-    );
-    expect(done.sort()).toEqual(
-      [
-        `page of ${Math.ceil((globalThis.innerHeight ?? 844) / 72)}`,
-        'stakes balance',
-        'insurance',
-        'free bets',
-        'watched matches',
-      ].sort(),
-    );
-  });
+  it.each([
+    ['the current tab', true, '{"withCollection":true,"briefcase":true,"onlyForCashout":false}'],
+    ['the history tab', false, '{}'],
+  ])(
+    'reloads the first stakes page (asked as %s was last shown), the stakes balance, the insurance, the free bets and the watched matches',
+    async (_tab, activeTab, options) => {
+      const done: string[] = [];
+      const step = (name: string) => async () => {
+        done.push(name);
+      };
+      await refreshAfterPlacement(
+        {
+          loadActivePage: async (size: number, reset: boolean, asked: object = {}) => {
+            done.push(`page of ${size}, reset ${reset}, ${JSON.stringify(asked)}`);
+          },
+          reloadStakesBalance: step('stakes balance'),
+          activeByMatch: { refreshAllMatchWatches: step('watched matches') },
+        } as unknown as Parameters<typeof refreshAfterPlacement>[0],
+        { reloadIfEnabled: step('insurance') },
+        { refreshActiveFreeBets: step('free bets') } as unknown as Parameters<
+          typeof refreshAfterPlacement
+        >[2],
+        () => activeTab,
+      );
+      expect(done.sort()).toEqual(
+        [
+          `page of ${Math.ceil((globalThis.innerHeight ?? 844) / 72)}, reset true, ${options}`,
+          'stakes balance',
+          'insurance',
+          'free bets',
+          'watched matches',
+        ].sort(),
+      );
+    },
+  );
 });

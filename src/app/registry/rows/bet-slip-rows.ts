@@ -34,7 +34,10 @@ import {
 } from '@/features/bet-slip/stake-insurance-service-keys';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
-import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import {
+  fixedStakesActiveTabLastSelectedKey,
+  fixedStakesServiceKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import type { FreeBetsRepository } from '@/features/free-bets/free-bets-repository';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -67,15 +70,24 @@ const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
 
 /**
  * The new stake appears on the list's first page and in the sum in play; it may have used an insurance, and
- * a free bet, which is then no longer offered.
+ * a free bet, which is then no longer offered. The page is asked the way the my-bets screen asks its current
+ * tab when that tab was the one last shown, so the reloaded page replaces it in kind.
  */
 export async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance' | 'activeByMatch'>,
   insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
   freeBets: Pick<FreeBetsRepository, 'refreshActiveFreeBets'>,
+  activeTabLastShown: () => boolean,
 ): Promise<void> {
+  const pageSize = (await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844);
   await Promise.all([
-    stakes.loadActivePage((await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844), true),
+    activeTabLastShown()
+      ? stakes.loadActivePage(pageSize, true, {
+          withCollection: true,
+          briefcase: true,
+          onlyForCashout: false,
+        })
+      : stakes.loadActivePage(pageSize, true),
     stakes.reloadStakesBalance(),
     insurance.reloadIfEnabled(),
     freeBets.refreshActiveFreeBets(),
@@ -147,6 +159,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const api = new BetSlipApi(apiClient, (key) => service?.linePrice(key) ?? null);
         const mainHub = read(mainHubDispatcherKey);
         const placedStakes = read(fixedStakesServiceKey);
+        const activeTabLastShown = read(fixedStakesActiveTabLastSelectedKey);
         const insurance = read(stakeInsuranceServiceKey);
         const freeBets = read(freeBetsRepositoryKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
@@ -186,7 +199,12 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
             refreshPlacedStakes: async () =>
-              refreshAfterPlacement(await placedStakes.load(), insurance, freeBets),
+              refreshAfterPlacement(
+                await placedStakes.load(),
+                insurance,
+                freeBets,
+                () => activeTabLastShown.value,
+              ),
             accepted: () =>
               void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
             // Needed only after an unknown outcome: loaded with the first.

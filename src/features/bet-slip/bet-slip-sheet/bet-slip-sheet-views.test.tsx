@@ -155,10 +155,11 @@ describe('BetsCards', () => {
     footer: { kind: 'none' },
   };
 
+  // The clear button is the list's last row: it goes wherever the cards go.
   it.each([
     ['an empty slip, connected', [], false, []],
     ['an empty slip, failed', [], true, []],
-    ['a card, connected', [card], false, ['bet_slip_bets']],
+    ['a card, connected', [card], false, ['bet_slip_bets', 'bet_slip_clear_button']],
     ['a card, failed', [card], true, ['bet_slip_connection_failed']],
   ] as const)('%s shows %j', (_name, groups, failed, shown) => {
     const { container } = renderInTheme(
@@ -166,8 +167,13 @@ describe('BetsCards', () => {
         list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups), openMatch: vi.fn() }}
         connectionFailed={new ObservableValue(failed)}
         texts={texts}
+        clearAction={<button type="button" data-testid="bet_slip_clear_button" />}
       />,
     );
+    if (shown.length > 1) {
+      const rows = container.querySelectorAll('[data-testid="bet_slip_bets"] > li');
+      expect(rows[rows.length - 1]?.querySelector('[data-testid="bet_slip_clear_button"]')).toBeTruthy();
+    }
     const testIds = [...container.querySelectorAll('[data-testid^="bet_slip_"]')]
       .map((element) => element.getAttribute('data-testid'))
       .filter((id) => !id?.startsWith('bet_slip_card_'));

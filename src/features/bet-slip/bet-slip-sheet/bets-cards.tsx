@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { Match } from '@/models/line/match';
 import { BetCard } from '@/ui_kit/betting/bet-card';
@@ -85,6 +85,7 @@ export function BetsCards({
   texts,
   onMatchTap,
   statusChips,
+  clearAction,
 }: {
   readonly list: Pick<BetSlipBetsListWM, 'groups' | 'openMatch'>;
   readonly connectionFailed: Observed<boolean>;
@@ -93,6 +94,8 @@ export function BetsCards({
   readonly onMatchTap?: (matchId: number) => void;
   /** The status chips under a card; without it a card shows none. */
   readonly statusChips?: StatusChips;
+  /** The list's last row, after the cards and scrolled with them. */
+  readonly clearAction?: ReactNode;
 }) {
   const groups = useObservable(list.groups);
   const failed = useObservable(connectionFailed);
@@ -132,6 +135,7 @@ export function BetsCards({
           />
         </li>
       ))}
+      {clearAction ? <li className={styles.clearRow}>{clearAction}</li> : null}
     </ul>
   );
 }

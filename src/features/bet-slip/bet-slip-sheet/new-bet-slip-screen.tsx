@@ -120,12 +120,12 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   return (
     <>
       <div className={styles.list}>
-        <CardsList views={props.views} texts={texts} onMatchTap={props.onMatchTap} />
-        {isExpress ? (
-          <div className={styles.clearRow}>
-            <ClearAllButton screen={screen} texts={texts} />
-          </div>
-        ) : null}
+        <CardsList
+          views={props.views}
+          texts={texts}
+          onMatchTap={props.onMatchTap}
+          clearAction={isExpress ? <ClearAllButton screen={screen} texts={texts} /> : undefined}
+        />
       </div>
       <SheetArea {...props} />
     </>
@@ -136,10 +136,12 @@ function CardsList({
   views,
   texts,
   onMatchTap,
+  clearAction,
 }: {
   readonly views: BetSlipViewStates;
   readonly texts: SlipTexts;
   readonly onMatchTap?: (matchId: number) => void;
+  readonly clearAction?: ReactNode;
 }) {
   const list = useOwned(() => views.betsList(''), [views]);
   const [scrolled, setScrolled] = useState(false);
@@ -161,6 +163,7 @@ function CardsList({
           texts={texts}
           onMatchTap={onMatchTap}
           statusChips={views.matchStatusChips}
+          clearAction={clearAction}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MatchScore } from '@/models/line/match-score';
+import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { MatchScoreBoard } from './match-score-board';
 import { headerGradientCss, headerGradientPair, ScoreBoardHeader } from './score-board-header';
@@ -52,6 +52,69 @@ describe('MatchScoreBoard', () => {
     expect(container.querySelector('[data-layout]')?.textContent).not.toContain('-1');
     expect(container.querySelector('[data-view-key="live_score_info"]')?.textContent).toBe('1:01:1');
     expect(container.querySelector('[data-status-chip]')?.textContent).toBe('Лайв');
+  });
+
+  describe('the side chips are kit tags', () => {
+    const cell = (side1: number, side2: number) => ScoreData.base({ side1, side2, type: 'expired' });
+    const tags = (container: HTMLElement, side: 'first' | 'last') => {
+      const extras = container.querySelectorAll('[data-extras]');
+      const row = side === 'first' ? extras[0] : extras[extras.length - 1];
+      return [...(row?.querySelectorAll<HTMLElement>('[data-shape]') ?? [])].map(
+        (tag) =>
+          `${tag.textContent}|${tag.dataset.shape}|${tag.dataset.tone}|${tag.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''}`,
+      );
+    };
+    it.each([
+      [
+        'soccer cards and corners, mirrored on side 2',
+        MatchScore.soccer({
+          halves: [],
+          extraTimes: [],
+          yellowCards: cell(0, 3),
+          redCards: cell(0, 1),
+          cornerKick: cell(4, 5),
+          total: cell(0, 0),
+        }),
+        ['0|square|warning|', '4|round|neutral|Угловые'],
+        ['5|round|neutral|Угловые', '1|square|error|', '3|square|warning|'],
+      ],
+      [
+        'ice hockey players on ice',
+        MatchScore.iceHockey({ periods: [], overtimes: [], total: cell(1, 1), powerPlay: cell(5, 4) }),
+        ['5|round|neutral|Игроки на площадке'],
+        ['4|round|neutral|Игроки на площадке'],
+      ],
+    ])('%s', (_, score, first, last) => {
+      const { container } = renderInTheme(board({ model: liveModel('football', { score }) }));
+      expect(tags(container, 'first')).toEqual(first);
+      expect(tags(container, 'last')).toEqual(last);
+    });
+
+    it('draws each period as a small square neutral tag, the one in play with its glyph', () => {
+      const { container } = renderInTheme(board({ model: liveModel('football') }));
+      const periods = [
+        ...container.querySelectorAll<HTMLElement>('[data-view-key="live_score_info"] [data-shape]'),
+      ];
+      expect(periods.map((tag) => [tag.textContent, tag.dataset.shape, tag.dataset.tone])).toEqual([
+        ['1:0', 'square', 'neutral'],
+        ['1:1', 'square', 'neutral'],
+      ]);
+      expect(
+        periods.map((tag) => tag.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')),
+      ).toEqual([undefined, (59412).toString(16)]);
+    });
+  });
+
+  it('names the set rows as side one and side two', () => {
+    const { container } = renderInTheme(
+      board({ model: liveModel('tennis', { score: tennisScore, sportId: 3 }) }),
+    );
+    const rows = [...container.querySelectorAll('[data-participant-name]')];
+    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Заголовок участника один: Арсенал',
+      'Заголовок участника два: Челси',
+    ]);
+    expect(rows.map((row) => row.getAttribute('data-align'))).toEqual(['start', 'start']);
   });
 
   it('lays tennis out in sets: finished sets first, the set in play last, the advantage as texts', () => {

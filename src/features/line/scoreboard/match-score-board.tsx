@@ -4,6 +4,7 @@ import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/ma
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
@@ -89,6 +90,8 @@ export function ParticipantBadge(props: {
   readonly side: 1 | 2;
   readonly sportId: number | undefined;
   readonly collapse: number;
+  /** Where it stands; the set rows stack both sides at the start. */
+  readonly placement?: 1 | 2;
 }) {
   const firstLabel = useKitMessage(
     'MatchScoreBoardI18n_participantFirstSemanticLabel',
@@ -100,10 +103,16 @@ export function ParticipantBadge(props: {
   );
   const [failed, setFailed] = useState(false);
   const { collapse, side } = props;
+  const placement = props.placement ?? side;
   const row = collapse >= 0.5;
   const style = { '--badge-collapse': String(collapse) } as CSSProperties;
   return (
-    <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
+    <div
+      className={styles.participant}
+      data-side={placement}
+      data-form={row ? 'row' : 'column'}
+      style={style}
+    >
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
         {props.team.logo && !failed ? (
           <img
@@ -124,7 +133,7 @@ export function ParticipantBadge(props: {
         role="group"
         className={styles.name}
         data-participant-name={side}
-        data-align={collapse > 0.9 ? (side === 1 ? 'start' : 'end') : 'center'}
+        data-align={collapse > 0.9 ? (placement === 1 ? 'start' : 'end') : 'center'}
         style={{ opacity: nameOpacity(collapse) }}
         aria-label={`${side === 1 ? firstLabel : secondLabel}: ${props.team.name}`}
       >
@@ -218,16 +227,9 @@ function LiveCentre(props: {
   );
 }
 
-function Chip(props: {
-  readonly tone: 'neutral' | 'yellow' | 'red';
-  readonly children: ReactNode;
-  readonly label?: string;
-}) {
-  return (
-    <span className={styles.chip} data-tone={props.tone}>
-      {props.children}
-    </span>
-  );
+/** A count beside a glyph with its spoken name, as the tag's leading part. */
+function labelledGlyph(glyph: number, label: string): ReactNode {
+  return <KitIcon glyph={glyph} size={12} label={label} />;
 }
 
 function SideExtras({ score, side }: { readonly score: MatchScore | undefined; readonly side: 1 | 2 }) {
@@ -242,35 +244,39 @@ function SideExtras({ score, side }: { readonly score: MatchScore | undefined; r
     const corners = of(score.cornerKick);
     // A side the feed did not send is -1: it is absent, never drawn.
     if (yellow !== undefined && yellow >= 0)
-      chips.push(
-        <Chip key="yellow" tone="yellow">
-          {yellow}
-        </Chip>,
-      );
+      chips.push(<KitTag key="yellow" text={String(yellow)} size="small" shape="square" tone="warning" />);
     if (red !== undefined && red > 0)
-      chips.push(
-        <Chip key="red" tone="red">
-          {red}
-        </Chip>,
-      );
+      chips.push(<KitTag key="red" text={String(red)} size="small" shape="square" tone="error" />);
     if (corners !== undefined && corners >= 0) {
       chips.push(
-        <Chip key="corners" tone="neutral">
-          <KitIcon glyph={59502} size={12} label={cornersLabel} />
-          {corners}
-        </Chip>,
+        <KitTag
+          key="corners"
+          text={String(corners)}
+          size="small"
+          shape="round"
+          tone="neutral"
+          leading={labelledGlyph(59502, cornersLabel)}
+        />,
       );
     }
     if (side === 2) chips.reverse();
   } else if (score?.kind === 'iceHockey' && score.powerPlay) {
     chips.push(
-      <Chip key="players" tone="neutral">
-        <KitIcon glyph={59498} size={12} label={playersLabel} />
-        {of(score.powerPlay)}
-      </Chip>,
+      <KitTag
+        key="players"
+        text={String(of(score.powerPlay))}
+        size="small"
+        shape="round"
+        tone="neutral"
+        leading={labelledGlyph(59498, playersLabel)}
+      />,
     );
   }
-  return <span className={styles.extras}>{chips}</span>;
+  return (
+    <span className={styles.extras} data-extras="">
+      {chips}
+    </span>
+  );
 }
 
 function BottomRow({
@@ -289,11 +295,15 @@ function BottomRow({
       {pairs.length > 0 ? (
         <span className={styles.periodChips} data-view-key="live_score_info">
           {pairs.map((pair, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the position is the period
-            <Chip key={index} tone="neutral">
-              {pair.kind === 'base' && pair.type === 'active' && <KitIcon glyph={59412} size={10} />}
-              {`${pair.side1}:${pair.side2}`}
-            </Chip>
+            <KitTag
+              // biome-ignore lint/suspicious/noArrayIndexKey: the position is the period
+              key={index}
+              text={`${pair.side1}:${pair.side2}`}
+              size="small"
+              shape="square"
+              tone="neutral"
+              icon={pair.kind === 'base' && pair.type === 'active' ? 59412 : undefined}
+            />
           ))}
         </span>
       ) : (
@@ -327,7 +337,13 @@ function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
       <div className={styles.setRow}>
         <div className={styles.setParticipants}>
           <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={1} />
-          <ParticipantBadge team={model.secondTeam} side={1} sportId={model.sportId} collapse={1} />
+          <ParticipantBadge
+            team={model.secondTeam}
+            side={2}
+            sportId={model.sportId}
+            collapse={1}
+            placement={1}
+          />
         </div>
         {model.score && <SetScoreStrip score={setOrdered(model.score)} />}
       </div>

@@ -56,28 +56,36 @@ function useLatestLookup(): MessageLookup {
 export function SportSectionScreen({
   bannerSlot = 'none',
   identificationBanner,
+  onTabChange,
 }: {
   readonly bannerSlot?: HeaderBannerSlot;
   /** Drawn while the slot holds the identification banner. */
   readonly identificationBanner?: ReactNode;
+  /** The shell's reaction to a settled tab or sport choice. */
+  readonly onTabChange?: () => void;
 }) {
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const signedInFlag = useService(authorisationFlagKey);
   const [controller, setController] = useState<SportContentController | null>(null);
+  const tabChange = useRef(onTabChange);
+  tabChange.current = onTabChange;
+  const tellTabChange = useCallback(() => tabChange.current?.(), []);
   useEffect(() => {
     const created = new SportContentController({
       signedIn: signedInFlag,
       prematchFilters: environment.current.prematchFilters,
       analytics,
       scheduler: animationFrameScheduler,
+      onTabChange: tellTabChange,
     });
     setController(created);
     return () => created.dispose();
-  }, [signedInFlag, environment, analytics]);
+  }, [signedInFlag, environment, analytics, tellTabChange]);
   return controller ? (
     <SportContent
       controller={controller}
+      onTabChange={tellTabChange}
       bannerSlot={bannerSlot}
       identificationBanner={identificationBanner}
     />
@@ -88,8 +96,10 @@ function SportContent({
   controller,
   bannerSlot,
   identificationBanner,
+  onTabChange,
 }: {
   readonly controller: SportContentController;
+  readonly onTabChange: () => void;
   readonly bannerSlot: HeaderBannerSlot;
   readonly identificationBanner?: ReactNode;
 }) {
@@ -174,6 +184,7 @@ function SportContent({
     chosenOutcomes: betSlipStore.selection,
     favourites: favouriteInputs,
     footer,
+    onTabChange,
   };
 
   return (
@@ -232,6 +243,7 @@ function SportContent({
           matchPredicate={isLiveMatch}
           timeFilter={null}
           defaultOpen={false}
+          livePage
         />
       )}
       {index === prematchTabIndex && (

@@ -52,6 +52,9 @@ export interface SportTabsLineViewProps {
   readonly footer?: ReactNode;
   /** The sport pages' groups start closed (a sport of one tournament excepted); live pages pass false. */
   readonly defaultOpen?: boolean;
+  /** Told each settled sport choice, with whether this is a live page. */
+  readonly onTabChange?: (index: number | null, livePage: boolean) => void;
+  readonly livePage?: boolean;
 }
 
 function SportTabChip({
@@ -113,7 +116,9 @@ function sportOrderChanges(
 
 /** One line (live or prematch) as a pinned strip of sport tabs over the selected sport's matches. */
 export function SportTabsLineView(props: SportTabsLineViewProps) {
-  const { sectionName, matchPredicate, timeFilter, reconnect } = props;
+  const { sectionName, matchPredicate, timeFilter, reconnect, livePage = false } = props;
+  const tabChange = useRef(props.onTabChange);
+  tabChange.current = props.onTabChange;
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
   const broadcasts = useService(broadcastAvailabilityKey);
@@ -132,6 +137,8 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       sportPriorities: () =>
         configuredSportPriorities(environment.current.smartSortingEnabled, feed.sportsOrder.value),
       matchPredicate,
+      onSportSelected: (index, live) => tabChange.current?.(index, live === true),
+      selectionExtra: livePage,
       retryAction: reconnect,
       analytics,
       now: () => Date.now(),
@@ -144,7 +151,7 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
     created.startTabs();
     setController(created);
     return () => created.endTabs();
-  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, reconnect]);
+  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, reconnect, livePage]);
   useEffect(() => controller?.setTimeWindow(timeWindow), [controller, timeWindow]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
