@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { IntlContext } from 'react-intl';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
@@ -352,13 +361,26 @@ function FeedCutNotice({ controller }: { readonly controller: MatchScreenControl
   );
 }
 
+/** Where the match header pins: under the app bar. */
+export const matchHeaderPinnedTop = '3.5rem';
+
+/**
+ * The header tells the screen how tall it stays once collapsed: the tab strip and the parts that stick under
+ * it pin that much lower.
+ */
+export const MatchHeaderPinContext = createContext<(height: number) => void>(() => undefined);
+
 /** One match: app bar, header, line-group tabs and the page of the selected tab. */
 export function MatchScreen(props: MatchScreenProps) {
   const failed = useObservable(props.controller.connectionFailed);
+  const main = useRef<HTMLElement>(null);
+  const pin = useCallback((height: number) => {
+    main.current?.style.setProperty('--match-header-pinned', `${height}px`);
+  }, []);
   return (
-    <main className={styles.screen} data-testid={`match_screen_${props.controller.matchId}`}>
+    <main ref={main} className={styles.screen} data-testid={`match_screen_${props.controller.matchId}`}>
       <MatchAppBar props={props} />
-      {props.header}
+      <MatchHeaderPinContext.Provider value={pin}>{props.header}</MatchHeaderPinContext.Provider>
       <div className={styles.headerSpacer} />
       {!failed && (
         <div className={styles.tabStripHolder}>
