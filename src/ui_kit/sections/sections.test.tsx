@@ -252,6 +252,12 @@ describe('TarvelinPagedList', () => {
   });
 });
 
+const formRenders = vi.fn();
+function Form({ name }: { readonly name: string }) {
+  formRenders(name);
+  return <b data-form={name}>{name}</b>;
+}
+
 describe('CollapsingHeader', () => {
   /** Rectangles by element: the two forms 40 and 100 tall, the header wherever the page has moved it. */
   function laidOut(headerTop: { value: number }) {
@@ -269,11 +275,7 @@ describe('CollapsingHeader', () => {
   it('follows the page scroll from fully shown to its first part, drawing only the builder again', () => {
     const headerTop = { value: 60 };
     const restore = laidOut(headerTop);
-    const formRenders = vi.fn();
-    function Form({ name }: { readonly name: string }) {
-      formRenders(name);
-      return <b data-form={name}>{name}</b>;
-    }
+    formRenders.mockClear();
     const pinned = vi.fn();
     try {
       renderInTheme(
