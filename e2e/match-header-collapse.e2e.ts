@@ -37,7 +37,8 @@ function headerLayout(screen: Locator) {
       nameOpacity: name ? getComputedStyle(name).opacity : '',
       // Badge above the name (expanded) or beside it, name after it on side 1 and before it on side 2.
       nameBelowBadge: !!b && !!n && n.top >= b.bottom - 1,
-      nameAfterBadge: !!b && !!n && n.left >= b.right - 1 && Math.abs(n.top + n.height / 2 - (b.top + b.height / 2)) < 2,
+      nameAfterBadge:
+        !!b && !!n && n.left >= b.right - 1 && Math.abs(n.top + n.height / 2 - (b.top + b.height / 2)) < 2,
       nameBeforeBadge2: !!b2 && !!n2 && n2.right <= b2.left + 1,
     };
   });
