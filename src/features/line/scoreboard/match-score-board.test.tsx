@@ -31,6 +31,25 @@ describe('MatchScoreBoard', () => {
     expect(names(container)).toEqual([opacity, opacity]);
   });
 
+  // The badge reaches its outer edge while the name is hidden, before the participant turns into its row.
+  it.each([
+    [0, '0', 'column'],
+    [0.1, '0', 'column'],
+    [0.3, '0.5', 'column'],
+    [0.5, '1', 'row'],
+    [0.95, '1', 'row'],
+  ])(
+    'at collapse %s the badges have travelled %s to the edge, in their %s form',
+    (collapse, travel, form) => {
+      const { container } = renderInTheme(board({ collapse, model: prematchModel() }));
+      const participants = [...container.querySelectorAll<HTMLElement>('[data-side]')];
+      expect(participants.map((p) => [p.style.getPropertyValue('--badge-travel'), p.dataset.form])).toEqual([
+        [travel, form],
+        [travel, form],
+      ]);
+    },
+  );
+
   it('shows the prematch date with the time under it, and the human-readable start from 0.8', () => {
     const { container, rerender } = renderInTheme(board({ model: prematchModel() }));
     const start = () => container.querySelector('[data-prematch-start]')?.textContent;

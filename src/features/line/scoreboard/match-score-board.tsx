@@ -10,6 +10,7 @@ import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state
 import styles from './match-score-board.module.css';
 import { SetScoreStrip } from './score-strip-view';
 import {
+  badgeTravel,
   folded,
   nameOpacity,
   sportPlaceholderGlyph,
@@ -45,6 +46,11 @@ function useTicking(now: () => Date, period: number, running: boolean): Date {
   return running ? time : now();
 }
 
+/** An element folding away: it fades and gives its height back together. */
+function foldStyle(shown: number): CSSProperties {
+  return { '--fold': String(shown) } as CSSProperties;
+}
+
 function StatusChip({ text }: { readonly text: string }) {
   if (!text) return null;
   return <Badge badge={makeBadge({ size: 'small', text, state: 'neutral' })} />;
@@ -68,15 +74,15 @@ function TopLine(props: {
         // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
         <span
           role="group"
-          className={styles.stage}
-          style={{ opacity: textShown }}
+          className={`${styles.stage} ${styles.folding}`}
+          style={foldStyle(textShown)}
           aria-label={props.labelled ? `${label}: ${props.title}` : undefined}
         >
           {props.title}
         </span>
       )}
       {chipShown > 0 && props.status && (
-        <span style={{ opacity: chipShown }} data-status-chip="">
+        <span className={styles.folding} style={foldStyle(chipShown)} data-status-chip="">
           <StatusChip text={props.status} />
         </span>
       )}
@@ -101,7 +107,10 @@ export function ParticipantBadge(props: {
   const [failed, setFailed] = useState(false);
   const { collapse, side } = props;
   const row = collapse >= 0.5;
-  const style = { '--badge-collapse': String(collapse) } as CSSProperties;
+  const style = {
+    '--badge-collapse': String(collapse),
+    '--badge-travel': String(badgeTravel(collapse)),
+  } as CSSProperties;
   return (
     <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
@@ -200,17 +209,18 @@ function LiveCentre(props: {
   }
   const total = totalText(title.scoreboard);
   const compact = collapse >= 0.8;
+  const toCompact = { '--compact': String(1 - folded(collapse, 0.8, 1)) } as CSSProperties;
   return (
     <div className={styles.centre} data-view-key="match_total_score">
       {total ? (
-        <span className={styles.total} data-compact={compact ? '' : undefined}>
+        <span className={styles.total} data-compact={compact ? '' : undefined} style={toCompact}>
           {total}
         </span>
       ) : (
         <span className={styles.totalPlaceholder} aria-hidden="true" />
       )}
       {collapse < 0.8 && (
-        <span style={{ opacity: folded(collapse, 0, 0.8) }}>
+        <span className={styles.folding} style={foldStyle(folded(collapse, 0, 0.8))}>
           <LiveStatusLine title={title} now={props.now} />
         </span>
       )}
@@ -284,7 +294,7 @@ function BottomRow({
   if (shown === 0) return null;
   const pairs = periodEntries(score);
   return (
-    <div className={styles.bottomRow} style={{ opacity: shown }}>
+    <div className={`${styles.bottomRow} ${styles.folding}`} style={foldStyle(shown)}>
       <SideExtras score={score} side={1} />
       {pairs.length > 0 ? (
         <span className={styles.periodChips} data-view-key="live_score_info">
@@ -352,7 +362,7 @@ function PrematchStart(props: {
         {late ? matchTitle.startStatusText : matchTitle.startDate}
       </span>
       {!late && timeShown > 0 && (
-        <span className={styles.startTime} style={{ opacity: timeShown }}>
+        <span className={`${styles.startTime} ${styles.folding}`} style={foldStyle(timeShown)}>
           {matchTitle.startTime}
         </span>
       )}
