@@ -187,7 +187,11 @@ function RoundView(props: {
     <span className={styles.round}>
       <span className={styles.roundNumber}>{title.roundNumber}</span>
       <span className={styles.roundSuffix}>{suffix}</span>
-      {clock && <span style={{ opacity: folded(collapse, 0, 0.8) }}>{clock}</span>}
+      {clock && (
+        <span className={styles.folding} style={foldStyle(folded(collapse, 0, 0.8))}>
+          {clock}
+        </span>
+      )}
     </span>
   );
 }
