@@ -77,7 +77,9 @@ describe('match header', () => {
     expect(Math.abs(folded.stripTop - folded.headerBottom)).toBeLessThanOrEqual(8);
     await saveScreenshot(page, 'match-header-collapsed');
     await expect(
-      axeInLooks(page, `[data-testid="${await screen.getAttribute('data-testid')}"]`),
+      axeInLooks(page, `[data-testid="${await screen.getAttribute('data-testid')}"]`, undefined, {
+        screenshot: 'match-header-collapsed',
+      }),
     ).resolves.toEqual([]);
 
     await page.mouse.wheel(0, -5000);
