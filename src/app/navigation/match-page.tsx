@@ -5,6 +5,7 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   connectivityMonitorKey,
+  featureFlagsKey,
 } from '@/app/registry/registry-keys';
 import { useShellActions } from '@/app/shell/shell-actions';
 import { getLogger } from '@/common/logging/logger';
@@ -241,6 +242,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const connectivity = useService(connectivityMonitorKey);
   const raisedStakeRules = useService(raisedStakeRulesKey);
   const broadcasts = useService(broadcastAvailabilityKey);
+  // The user's stakes on the match show under the header only while the remote flag allows them.
+  const stakesShown = useService(featureFlagsKey, { watch: true }).isEnabled('onMatchScreenBetEnabledProd');
   const streamAvailable = useMemo(
     () => hasBroadcastOf(broadcasts.availableMatchIds, matchId),
     [broadcasts, matchId],
@@ -357,7 +360,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       header={
         <>
           <MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />
-          <MatchActiveStakes matchId={matchId} />
+          {stakesShown && <MatchActiveStakes matchId={matchId} />}
         </>
       }
       onOutcomeTap={toggle('detail_addToCart')}
