@@ -65,6 +65,21 @@ describe('MatchScoreBoard', () => {
     expect(container.querySelector('[data-kit-icon="eb10"]')).toBeTruthy();
   });
 
+  it.each([
+    ['while the logo loads', undefined, true, false],
+    ['once the logo has loaded', 'load', false, true],
+    ['when the logo fails', 'error', true, false],
+  ] as const)('a badge shows the sport icon %s', (_, event, icon, image) => {
+    const model = prematchModel();
+    const withLogo = { ...model, firstTeam: { ...model.firstTeam, logo: '/logos/1.png' } };
+    const { container } = renderInTheme(board({ model: withLogo }));
+    const badge = container.querySelector<HTMLElement>('[data-view-key="team_icon_decorator_1"]')!;
+    if (event === 'load') fireEvent.load(badge.querySelector('img')!);
+    if (event === 'error') fireEvent.error(badge.querySelector('img')!);
+    expect(!!badge.querySelector('[data-kit-icon]')).toBe(icon);
+    expect(!!badge.querySelector('img:not([hidden])')).toBe(image);
+  });
+
   it('writes the live total with " - ", never shows a missing card side, and draws the period chips', () => {
     const { container } = renderInTheme(board({ model: liveModel('football'), statusText: 'Лайв' }));
     expect(container.querySelector('[data-view-key="match_total_score"]')?.textContent).toContain('2 - 1');

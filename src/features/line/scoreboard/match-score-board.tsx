@@ -90,6 +90,34 @@ function TopLine(props: {
   );
 }
 
+/** The team's logo once it has loaded; the sport's icon while it loads, when it fails, or without one. */
+function BadgeFace({
+  logo,
+  sportId,
+}: {
+  readonly logo: string | null;
+  readonly sportId: number | undefined;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <>
+      {logo && state !== 'failed' && (
+        <img
+          src={logo}
+          alt=""
+          hidden={state !== 'loaded'}
+          onLoad={() => setState('loaded')}
+          onError={() => {
+            setState('failed');
+            logoImageAt(logo, 'team').onError(`failed to load ${logo}`);
+          }}
+        />
+      )}
+      {state !== 'loaded' && <KitIcon glyph={sportPlaceholderGlyph(sportId)} />}
+    </>
+  );
+}
+
 export function ParticipantBadge(props: {
   readonly team: TeamItem;
   readonly side: 1 | 2;
@@ -104,7 +132,6 @@ export function ParticipantBadge(props: {
     'MatchScoreBoardI18n_participantSecondSemanticLabel',
     'Заголовок участника два',
   );
-  const [failed, setFailed] = useState(false);
   const { collapse, side } = props;
   const row = collapse >= 0.5;
   const style = {
@@ -114,19 +141,7 @@ export function ParticipantBadge(props: {
   return (
     <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
-        {props.team.logo && !failed ? (
-          <img
-            src={props.team.logo}
-            alt=""
-            onError={() => {
-              setFailed(true);
-              if (props.team.logo)
-                logoImageAt(props.team.logo, 'team').onError(`failed to load ${props.team.logo}`);
-            }}
-          />
-        ) : (
-          <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} />
-        )}
+        <BadgeFace key={props.team.logo ?? ''} logo={props.team.logo} sportId={props.sportId} />
       </span>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group */}
       <span
