@@ -4,6 +4,7 @@ import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/ma
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
@@ -400,7 +401,9 @@ export function MatchScoreBoard(props: MatchScoreBoardProps) {
         <span className={styles.stage}>{props.stageAndTournament}</span>
         <StatusChip text={props.statusText} />
         {props.outrightText && <span className={styles.stage}>{props.outrightText}</span>}
-        <span className={styles.tag}>{model.startDate}</span>
+        <span className={styles.tag}>
+          <KitTag text={model.startDate} size="small" shape="round" />
+        </span>
       </div>
     );
   }
