@@ -190,6 +190,30 @@ describe('open stakes on the match screen', () => {
   });
 });
 
+describe('open stakes on the match screen with the feature switched off', () => {
+  it('draws no stakes under the header and does not ask for them', async () => {
+    const page = await signedInPage(looks[0]);
+    let asked = false;
+    await page.route('**/api/v1/stakes/active-by-match/*', (route) => {
+      asked = true;
+      return route.fulfill({ json: openStakes });
+    });
+    await page.route('**/flags/api/v1/identities/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { flags: { feature: { name: string }; enabled: boolean }[] };
+      for (const flag of body.flags)
+        if (flag.feature.name === 'onMatchScreenBetEnabledProd') flag.enabled = false;
+      await route.fulfill({ response: reply, json: body });
+    });
+    const matchId = await openLiveMatch(page);
+    const match = page.getByTestId(`match_screen_${matchId}`);
+    await match.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await expect(match.getByTestId('active_fixed_stakes').count()).resolves.toBe(0);
+    expect(asked).toBe(false);
+    await page.context().close();
+  });
+});
+
 /** The flag service is the set-up: the named features switched on for the identity. */
 async function switchOn(page: Page, ...features: string[]): Promise<void> {
   await page.route('**/flags/api/v1/identities/**', async (route) => {

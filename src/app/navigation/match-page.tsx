@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   connectivityMonitorKey,
+  featureFlagsKey,
 } from '@/app/registry/registry-keys';
 import { useShellActions } from '@/app/shell/shell-actions';
 import { getLogger } from '@/common/logging/logger';
@@ -26,7 +27,11 @@ import { createLineNamesService } from '@/features/line/outcome-names/outcome-na
 import { ScoreBoardHeader } from '@/features/line/scoreboard/score-board-header';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import type { SlotsPageSource } from '@/features/match/screen/line-group-slots-page';
-import { MatchScreen } from '@/features/match/screen/match-screen';
+import {
+  MatchHeaderPinContext,
+  MatchScreen,
+  matchHeaderPinnedTop,
+} from '@/features/match/screen/match-screen';
 import { MatchScreenController } from '@/features/match/screen/match-screen-controller';
 import type { MarketOutcome } from '@/features/match/slots/market-slot';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
@@ -44,6 +49,7 @@ import type { RouteState } from '@/routing/route-record';
 import { decimalIdOf } from '@/routing/route-state';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { assetImageUrl } from '@/ui_kit/content/asset-image';
+import { CollapsingHeader } from '@/ui_kit/sections/collapsing-header';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
@@ -118,10 +124,13 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
   const background = useObservable(state.background);
   const statistics = useObservable(state.extraStatistics);
   const shown = useObservable(state.extraStatisticsOpen);
-  return (
+  const pin = useContext(MatchHeaderPinContext);
+  // Both faces can be shown: their switch (and so the header's height) glides.
+  const duration = model && statistics ? 250 : undefined;
+  const at = (collapse: number, viewKey = 'match_header') => (
     <ScoreBoardHeader
-      viewKey="match_header"
-      collapse={0}
+      viewKey={viewKey}
+      collapse={collapse}
       model={model}
       stageAndTournament={subtitle}
       statusText={comment}
@@ -131,6 +140,17 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
       statistics={statistics}
       statisticsShown={shown}
       onToggleStatistics={() => state.setExtraStatisticsOpen(!shown)}
+    />
+  );
+  return (
+    <CollapsingHeader
+      first={at(1, 'match_header_collapsed')}
+      second={at(0, 'match_header_expanded')}
+      builder={(progress) => at(1 - progress)}
+      pinnedTop={matchHeaderPinnedTop}
+      onPinnedHeight={pin}
+      durationMilliseconds={duration}
+      testId="match_header_collapsing"
     />
   );
 }
@@ -222,6 +242,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const connectivity = useService(connectivityMonitorKey);
   const raisedStakeRules = useService(raisedStakeRulesKey);
   const broadcasts = useService(broadcastAvailabilityKey);
+  // The user's stakes on the match show under the header only while the remote flag allows them.
+  const stakesShown = useService(featureFlagsKey, { watch: true }).isEnabled('onMatchScreenBetEnabledProd');
   const streamAvailable = useMemo(
     () => hasBroadcastOf(broadcasts.availableMatchIds, matchId),
     [broadcasts, matchId],
@@ -338,7 +360,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       header={
         <>
           <MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />
-          <MatchActiveStakes matchId={matchId} />
+          {stakesShown && <MatchActiveStakes matchId={matchId} />}
         </>
       }
       onOutcomeTap={toggle('detail_addToCart')}

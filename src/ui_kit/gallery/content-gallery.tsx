@@ -266,9 +266,13 @@ function ChoicesSection() {
       />
       <CollapsingHeader
         first={<strong>Матч</strong>}
-        second={<span>Счёт 2:1</span>}
-        minHeight={40}
-        maxHeight={80}
+        second={
+          <span>
+            Матч
+            <br />
+            Счёт 2:1
+          </span>
+        }
         builder={(progress) => <span>Показано: {Math.round(progress * 100)}%</span>}
       />
       <TarvelinSkeleton.Card shimmer={false} />

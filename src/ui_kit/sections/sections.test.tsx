@@ -252,33 +252,92 @@ describe('TarvelinPagedList', () => {
   });
 });
 
+const formRenders = vi.fn();
+function Form({ name }: { readonly name: string }) {
+  formRenders(name);
+  return <b data-form={name}>{name}</b>;
+}
+
 describe('CollapsingHeader', () => {
-  // A height transition runs only between lengths, never from or to an automatic height.
-  it.each([
-    [300, '30px', 'true'],
-    [undefined, '', undefined],
-  ])(
-    'with a duration of %s ms each part holds the height %j of its content',
-    (duration, height, animated) => {
-      const original = HTMLElement.prototype.getBoundingClientRect;
-      HTMLElement.prototype.getBoundingClientRect = () => ({ height: 30, width: 300 }) as DOMRect;
-      try {
-        renderInTheme(
-          <CollapsingHeader
-            first={<b>Матч</b>}
-            second={<span>Счёт 2:1</span>}
-            minHeight={40}
-            maxHeight={80}
-            durationMilliseconds={duration}
-            builder={(progress) => <i>{progress}</i>}
-          />,
-        );
-        const part = screen.getByText('Счёт 2:1').parentElement!.parentElement!;
-        expect(part.style.height).toBe(height);
-        expect(part.dataset.animated).toBe(animated);
-      } finally {
-        HTMLElement.prototype.getBoundingClientRect = original;
+  /** Rectangles by element: the two forms 40 and 100 tall, the header wherever the page has moved it. */
+  function laidOut(headerTop: { value: number }) {
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      if (this.dataset.testid === 'header') return { top: headerTop.value, height: 100 } as DOMRect;
+      const form = this.firstElementChild?.getAttribute('data-form');
+      return { top: 0, height: form === 'first' ? 40 : form === 'second' ? 100 : 0 } as DOMRect;
+    };
+    return () => {
+      HTMLElement.prototype.getBoundingClientRect = original;
+    };
+  }
+
+  it('follows the page scroll from fully shown to its first part, drawing only the builder again', () => {
+    const headerTop = { value: 60 };
+    const restore = laidOut(headerTop);
+    formRenders.mockClear();
+    const pinned = vi.fn();
+    try {
+      renderInTheme(
+        <CollapsingHeader
+          first={<Form name="first" />}
+          second={<Form name="second" />}
+          builder={(progress) => <i data-testid="shown">{progress}</i>}
+          onPinnedHeight={pinned}
+          testId="header"
+        />,
+      );
+      const header = screen.getByTestId('header');
+      expect(pinned).toHaveBeenLastCalledWith(40);
+      expect(header.style.getPropertyValue('--collapsing-max')).toBe('100px');
+      const rendersBefore = formRenders.mock.calls.length;
+      // The header pins 60 above its place (it shrinks from 100 to 40): its top is how far it has to go.
+      for (const [top, progress, shown] of [
+        [60, '1', '100px'],
+        [30, '0.5', '70px'],
+        [0, '0', '40px'],
+        [-80, '0', '40px'],
+        [45, '0.75', '85px'],
+      ] as const) {
+        headerTop.value = top;
+        act(() => {
+          window.dispatchEvent(new Event('scroll'));
+        });
+        expect(screen.getByTestId('shown').textContent).toBe(progress);
+        expect(header.style.getPropertyValue('--collapsing-shown')).toBe(shown);
       }
-    },
-  );
+      expect(formRenders.mock.calls.length).toBe(rendersBefore);
+    } finally {
+      restore();
+    }
+  });
+
+  it('keeps its measuring forms out of the accessibility tree and away from taps', () => {
+    renderInTheme(
+      <CollapsingHeader
+        first={<button type="button">Свернуто</button>}
+        second={<button type="button">Развёрнуто</button>}
+        builder={() => <button type="button">Показано</button>}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Показано']);
+  });
+
+  it.each([
+    [250, 'true', '250ms'],
+    [undefined, undefined, ''],
+  ])('with a duration of %s ms its height glides (%s)', (duration, animated, property) => {
+    renderInTheme(
+      <CollapsingHeader
+        first={<b>Матч</b>}
+        second={<span>Счёт 2:1</span>}
+        durationMilliseconds={duration}
+        builder={(progress) => <i>{progress}</i>}
+        testId="header"
+      />,
+    );
+    const header = screen.getByTestId('header');
+    expect(header.dataset.animated).toBe(animated);
+    expect(header.style.getPropertyValue('--collapsing-duration')).toBe(property);
+  });
 });

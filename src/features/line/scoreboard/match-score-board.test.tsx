@@ -31,6 +31,25 @@ describe('MatchScoreBoard', () => {
     expect(names(container)).toEqual([opacity, opacity]);
   });
 
+  // The badge reaches its outer edge while the name is hidden, before the participant turns into its row.
+  it.each([
+    [0, '0', 'column'],
+    [0.1, '0', 'column'],
+    [0.3, '0.5', 'column'],
+    [0.5, '1', 'row'],
+    [0.95, '1', 'row'],
+  ])(
+    'at collapse %s the badges have travelled %s to the edge, in their %s form',
+    (collapse, travel, form) => {
+      const { container } = renderInTheme(board({ collapse, model: prematchModel() }));
+      const participants = [...container.querySelectorAll<HTMLElement>('[data-side]')];
+      expect(participants.map((p) => [p.style.getPropertyValue('--badge-travel'), p.dataset.form])).toEqual([
+        [travel, form],
+        [travel, form],
+      ]);
+    },
+  );
+
   it('shows the prematch date with the time under it, and the human-readable start from 0.8', () => {
     const { container, rerender } = renderInTheme(board({ model: prematchModel() }));
     const start = () => container.querySelector('[data-prematch-start]')?.textContent;
@@ -44,6 +63,21 @@ describe('MatchScoreBoard', () => {
     expect(container.querySelector('[data-status-chip]')).toBeNull();
     expect(container.querySelector('[data-participant-name="2"]')?.textContent).toBe('');
     expect(container.querySelector('[data-kit-icon="eb10"]')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the logo loads', undefined, true, false],
+    ['once the logo has loaded', 'load', false, true],
+    ['when the logo fails', 'error', true, false],
+  ] as const)('a badge shows the sport icon %s', (_, event, icon, image) => {
+    const model = prematchModel();
+    const withLogo = { ...model, firstTeam: { ...model.firstTeam, logo: '/logos/1.png' } };
+    const { container } = renderInTheme(board({ model: withLogo }));
+    const badge = container.querySelector<HTMLElement>('[data-view-key="team_icon_decorator_1"]')!;
+    if (event === 'load') fireEvent.load(badge.querySelector('img')!);
+    if (event === 'error') fireEvent.error(badge.querySelector('img')!);
+    expect(!!badge.querySelector('[data-kit-icon]')).toBe(icon);
+    expect(!!badge.querySelector('img:not([hidden])')).toBe(image);
   });
 
   it('writes the live total with " - ", never shows a missing card side, and draws the period chips', () => {

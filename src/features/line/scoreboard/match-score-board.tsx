@@ -11,6 +11,7 @@ import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state
 import styles from './match-score-board.module.css';
 import { SetScoreStrip } from './score-strip-view';
 import {
+  badgeTravel,
   folded,
   nameOpacity,
   sportPlaceholderGlyph,
@@ -46,6 +47,11 @@ function useTicking(now: () => Date, period: number, running: boolean): Date {
   return running ? time : now();
 }
 
+/** An element folding away: it fades and gives its height back together. */
+function foldStyle(shown: number): CSSProperties {
+  return { '--fold': String(shown) } as CSSProperties;
+}
+
 function StatusChip({ text }: { readonly text: string }) {
   if (!text) return null;
   return <Badge badge={makeBadge({ size: 'small', text, state: 'neutral' })} />;
@@ -69,19 +75,47 @@ function TopLine(props: {
         // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
         <span
           role="group"
-          className={styles.stage}
-          style={{ opacity: textShown }}
+          className={`${styles.stage} ${styles.folding}`}
+          style={foldStyle(textShown)}
           aria-label={props.labelled ? `${label}: ${props.title}` : undefined}
         >
           {props.title}
         </span>
       )}
       {chipShown > 0 && props.status && (
-        <span style={{ opacity: chipShown }} data-status-chip="">
+        <span className={styles.folding} style={foldStyle(chipShown)} data-status-chip="">
           <StatusChip text={props.status} />
         </span>
       )}
     </div>
+  );
+}
+
+/** The team's logo once it has loaded; the sport's icon while it loads, when it fails, or without one. */
+function BadgeFace({
+  logo,
+  sportId,
+}: {
+  readonly logo: string | null;
+  readonly sportId: number | undefined;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <>
+      {logo && state !== 'failed' && (
+        <img
+          src={logo}
+          alt=""
+          hidden={state !== 'loaded'}
+          onLoad={() => setState('loaded')}
+          onError={() => {
+            setState('failed');
+            logoImageAt(logo, 'team').onError(`failed to load ${logo}`);
+          }}
+        />
+      )}
+      {state !== 'loaded' && <KitIcon glyph={sportPlaceholderGlyph(sportId)} />}
+    </>
   );
 }
 
@@ -101,11 +135,13 @@ export function ParticipantBadge(props: {
     'MatchScoreBoardI18n_participantSecondSemanticLabel',
     'Заголовок участника два',
   );
-  const [failed, setFailed] = useState(false);
   const { collapse, side } = props;
   const placement = props.placement ?? side;
   const row = collapse >= 0.5;
-  const style = { '--badge-collapse': String(collapse) } as CSSProperties;
+  const style = {
+    '--badge-collapse': String(collapse),
+    '--badge-travel': String(badgeTravel(collapse)),
+  } as CSSProperties;
   return (
     <div
       className={styles.participant}
@@ -114,19 +150,7 @@ export function ParticipantBadge(props: {
       style={style}
     >
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
-        {props.team.logo && !failed ? (
-          <img
-            src={props.team.logo}
-            alt=""
-            onError={() => {
-              setFailed(true);
-              if (props.team.logo)
-                logoImageAt(props.team.logo, 'team').onError(`failed to load ${props.team.logo}`);
-            }}
-          />
-        ) : (
-          <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} />
-        )}
+        <BadgeFace key={props.team.logo ?? ''} logo={props.team.logo} sportId={props.sportId} />
       </span>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group */}
       <span
@@ -187,7 +211,11 @@ function RoundView(props: {
     <span className={styles.round}>
       <span className={styles.roundNumber}>{title.roundNumber}</span>
       <span className={styles.roundSuffix}>{suffix}</span>
-      {clock && <span style={{ opacity: folded(collapse, 0, 0.8) }}>{clock}</span>}
+      {clock && (
+        <span className={styles.folding} style={foldStyle(folded(collapse, 0, 0.8))}>
+          {clock}
+        </span>
+      )}
     </span>
   );
 }
@@ -209,17 +237,18 @@ function LiveCentre(props: {
   }
   const total = totalText(title.scoreboard);
   const compact = collapse >= 0.8;
+  const toCompact = { '--compact': String(1 - folded(collapse, 0.8, 1)) } as CSSProperties;
   return (
     <div className={styles.centre} data-view-key="match_total_score">
       {total ? (
-        <span className={styles.total} data-compact={compact ? '' : undefined}>
+        <span className={styles.total} data-compact={compact ? '' : undefined} style={toCompact}>
           {total}
         </span>
       ) : (
         <span className={styles.totalPlaceholder} aria-hidden="true" />
       )}
       {collapse < 0.8 && (
-        <span style={{ opacity: folded(collapse, 0, 0.8) }}>
+        <span className={styles.folding} style={foldStyle(folded(collapse, 0, 0.8))}>
           <LiveStatusLine title={title} now={props.now} />
         </span>
       )}
@@ -290,7 +319,7 @@ function BottomRow({
   if (shown === 0) return null;
   const pairs = periodEntries(score);
   return (
-    <div className={styles.bottomRow} style={{ opacity: shown }}>
+    <div className={`${styles.bottomRow} ${styles.folding}`} style={foldStyle(shown)}>
       <SideExtras score={score} side={1} />
       {pairs.length > 0 ? (
         <span className={styles.periodChips} data-view-key="live_score_info">
@@ -368,7 +397,7 @@ function PrematchStart(props: {
         {late ? matchTitle.startStatusText : matchTitle.startDate}
       </span>
       {!late && timeShown > 0 && (
-        <span className={styles.startTime} style={{ opacity: timeShown }}>
+        <span className={`${styles.startTime} ${styles.folding}`} style={foldStyle(timeShown)}>
           {matchTitle.startTime}
         </span>
       )}
@@ -387,7 +416,9 @@ export function MatchScoreBoard(props: MatchScoreBoardProps) {
         <span className={styles.stage}>{props.stageAndTournament}</span>
         <StatusChip text={props.statusText} />
         {props.outrightText && <span className={styles.stage}>{props.outrightText}</span>}
-        <span className={styles.tag}>{model.startDate}</span>
+        <span className={styles.tag}>
+          <KitTag text={model.startDate} size="small" shape="round" />
+        </span>
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ExtraFootballStatistics, StatisticCount } from '@/models/line/match-statistics';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
@@ -88,7 +88,7 @@ export function MatchStatisticsFace(props: {
         <ParticipantBadge team={model.secondTeam} side={2} sportId={model.sportId} collapse={1} />
       </div>
       {props.collapse < 1 && (
-        <div className={styles.statRows} style={{ opacity: 1 - props.collapse }}>
+        <div className={styles.statRows} style={{ '--fold': String(1 - props.collapse) } as CSSProperties}>
           {(yellow || red) && (
             <Row
               label={labels.cards}

@@ -1,7 +1,9 @@
 import {
   type CSSProperties,
+  createContext,
   type ReactNode,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -473,10 +475,23 @@ function usePinnedHeights(): {
   return { screen, appBar, underBar };
 }
 
+/** Where the match header pins: under the app bar, whose height the screen measures. */
+export const matchHeaderPinnedTop = 'var(--match-app-bar-height, var(--kit-size48))';
+
+/**
+ * The header tells the screen how tall it stays once collapsed: the tab strip and the parts that stick under
+ * it pin that much lower.
+ */
+export const MatchHeaderPinContext = createContext<(height: number) => void>(() => undefined);
+
 /** One match: app bar, header, line-group tabs and the page of the selected tab. */
 export function MatchScreen(props: MatchScreenProps) {
   const failed = useObservable(props.controller.connectionFailed);
   const pinned = usePinnedHeights();
+  const pin = useCallback(
+    (height: number) => pinned.screen.current?.style.setProperty('--match-header-pinned', `${height}px`),
+    [pinned.screen],
+  );
   return (
     <main
       ref={pinned.screen}
@@ -484,7 +499,7 @@ export function MatchScreen(props: MatchScreenProps) {
       data-testid={`match_screen_${props.controller.matchId}`}
     >
       <MatchAppBar props={props} barRef={pinned.appBar} />
-      {props.header}
+      <MatchHeaderPinContext.Provider value={pin}>{props.header}</MatchHeaderPinContext.Provider>
       <div className={styles.headerSpacer} />
       {/* The tab strip and the cut-feed notice pin together, the notice under the strip. */}
       <div className={styles.underBar} ref={pinned.underBar}>

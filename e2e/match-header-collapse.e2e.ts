@@ -1,0 +1,90 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+
+/** The first live match of the main page, opened by a tap on its card. */
+async function openLiveMatch(page: Page): Promise<Locator> {
+  const cards = page.locator('[data-testid^="match_details_"]');
+  await cards.first().waitFor({ timeout: 20_000 });
+  const matchId = ((await cards.first().getAttribute('data-testid')) ?? '').replace('match_details_', '');
+  await cards.first().locator('[data-testid$="gesture_detector"]').click();
+  const screen = page.getByTestId(`match_screen_${matchId}`);
+  await screen.locator('[data-view-key="match_header_live"]').waitFor({ timeout: 20_000 });
+  return screen;
+}
+
+/** Where the shown header's parts stand, read in one go. */
+function headerLayout(screen: Locator) {
+  return screen.evaluate((root) => {
+    const box = (element: Element | null | undefined) => element?.getBoundingClientRect();
+    const header = root.querySelector('[data-view-key="match_header"]');
+    const badge = header?.querySelector('[data-view-key="team_icon_decorator_1"]');
+    const name = header?.querySelector('[data-participant-name="1"]');
+    const badge2 = header?.querySelector('[data-view-key="team_icon_decorator_2"]');
+    const name2 = header?.querySelector('[data-participant-name="2"]');
+    const strip = root.querySelector('[data-testid="lines"]');
+    const appBar = root.querySelector('[data-testid="match_app_bar"]');
+    const [b, n, b2, n2] = [box(badge), box(name), box(badge2), box(name2)];
+    return {
+      progress: root.querySelector('[data-testid="match_header_collapsing"]')?.getAttribute('data-progress'),
+      stageShown: !!header?.querySelector('[aria-label^="Заголовок стадии и названия турнира"]'),
+      headerTop: Math.round(box(header)?.top ?? -1),
+      headerBottom: Math.round(box(header)?.bottom ?? -1),
+      appBarBottom: Math.round(box(appBar)?.bottom ?? -1),
+      stripTop: Math.round(box(strip)?.top ?? -1),
+      nameOpacity: name ? getComputedStyle(name).opacity : '',
+      // Badge above the name (expanded) or beside it, name after it on side 1 and before it on side 2.
+      nameBelowBadge: !!b && !!n && n.top >= b.bottom - 1,
+      nameAfterBadge:
+        !!b && !!n && n.left >= b.right - 1 && Math.abs(n.top + n.height / 2 - (b.top + b.height / 2)) < 2,
+      nameBeforeBadge2: !!b2 && !!n2 && n2.right <= b2.left + 1,
+    };
+  });
+}
+
+describe('match header', () => {
+  it('folds the scoreboard as the page scrolls under it and opens it again at the top', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const screen = await openLiveMatch(page);
+    await screen.getByTestId('slot_101').waitFor({ timeout: 20_000 });
+
+    const top = await headerLayout(screen);
+    expect(top).toMatchObject({ progress: '1', stageShown: true, nameOpacity: '1', nameBelowBadge: true });
+    expect(top.headerTop).toBe(top.appBarBottom);
+    await saveScreenshot(page, 'match-header-expanded');
+
+    // A finger's worth of scroll folds it part way: the names have faded out beside the moving badges.
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 30);
+    await expect.poll(async () => Number((await headerLayout(screen)).progress)).toBeLessThan(1);
+    await saveScreenshot(page, 'match-header-folding');
+
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await headerLayout(screen)).progress).toBe('0');
+    const folded = await headerLayout(screen);
+    expect(folded).toMatchObject({
+      stageShown: false,
+      nameOpacity: '1',
+      nameAfterBadge: true,
+      nameBeforeBadge2: true,
+    });
+    // Pinned under the app bar, lower than it was, with the tab strip pinned right under it.
+    expect(folded.headerTop).toBe(top.appBarBottom);
+    expect(folded.headerBottom).toBeLessThan(top.headerBottom);
+    expect(Math.abs(folded.stripTop - folded.headerBottom)).toBeLessThanOrEqual(8);
+    await saveScreenshot(page, 'match-header-collapsed');
+    await expect(
+      axeInLooks(page, `[data-testid="${await screen.getAttribute('data-testid')}"]`, undefined, {
+        screenshot: 'match-header-collapsed',
+      }),
+    ).resolves.toEqual([]);
+
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(async () => (await headerLayout(screen)).progress).toBe('1');
+    await expect.poll(async () => (await headerLayout(screen)).stageShown).toBe(true);
+    await page.context().close();
+  });
+});
