@@ -162,9 +162,12 @@ describe('match screen', () => {
     await page.addStyleTag({ content: '[data-testid="line_10"] { padding-bottom: 100vh; }' });
     // Part-way through the open block its header stands right under the tab strip, which is pinned too.
     await page.mouse.move(195, 600);
-    const pinnedHeight = await screen.evaluate((main) =>
-      Number.parseFloat(getComputedStyle(main).getPropertyValue('--match-pinned-height')),
-    );
+    // What pins above a block's header: the app bar and tab strip, and the match header's collapsed form.
+    const pinnedHeight = await screen.evaluate((main) => {
+      const style = getComputedStyle(main);
+      const length = (name: string) => Number.parseFloat(style.getPropertyValue(name)) || 0;
+      return length('--match-pinned-height') + length('--match-header-pinned');
+    });
     await page.mouse.wheel(0, resting.headerTop - pinnedHeight + 20);
     const pinnedAt = async () => {
       const now = await measure();
