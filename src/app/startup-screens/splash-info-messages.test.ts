@@ -57,8 +57,14 @@ describe('the splash info messages', () => {
   });
 
   it('makes the sets once per process, in the language and region of the first use', () => {
-    const first = splashInfoSetsOnce(() => 'ru', (ru) => `ru:${ru}`);
-    const later = splashInfoSetsOnce(() => 'kz', (ru) => `en:${ru}`);
+    const first = splashInfoSetsOnce(
+      () => 'ru',
+      (ru) => `ru:${ru}`,
+    );
+    const later = splashInfoSetsOnce(
+      () => 'kz',
+      (ru) => `en:${ru}`,
+    );
     expect(later).toBe(first);
     expect(later.secondInfo[6]).toBe('ru:Обновляем линию исходов');
   });
