@@ -256,6 +256,23 @@ describe('registration by phone', () => {
     // A tap on the agreement's text turns the box and takes the "Обязательно" away.
     await page.getByText('Нажимая «Зарегистрироваться», я принимаю правила и условия.').click();
     await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
+    // The box is the theme's checkbox, not the browser's: filled and bordered in its colours, radius 4.
+    const box = await page.getByRole('checkbox').evaluate((input) => {
+      const style = getComputedStyle(input);
+      const probe = document.createElement('div');
+      probe.style.color = style.getPropertyValue('--kit-control-checkbox-fill-selected');
+      input.parentElement?.append(probe);
+      const fill = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        fill,
+        background: style.backgroundColor,
+        border: style.borderTopColor,
+        radius: style.borderRadius,
+      };
+    });
+    expect(box.fill).not.toBe('');
+    expect(box).toEqual({ fill: box.fill, background: box.fill, border: box.fill, radius: '4px' });
     expect(await page.getByText('Обязательно', { exact: true }).count()).toBe(0);
     const details = page.getByRole('button', { name: 'Подробнее' });
     const chevron = () => details.locator('[data-glyph-name]').getAttribute('data-glyph-name');

@@ -41,6 +41,9 @@ describe('decodeCookieAcceptance', () => {
     ['a fractional version', '{"policyVersion":1.5,"acceptedAt":"2026-01-01T00:00:00Z"}', undefined],
     ['an unreadable time', '{"policyVersion":1,"acceptedAt":"вчера"}', undefined],
     ['a time that is a number', '{"policyVersion":1,"acceptedAt":5}', undefined],
+    ['a number as the time text', '{"policyVersion":1,"acceptedAt":"1"}', undefined],
+    ['a time in words', '{"policyVersion":1,"acceptedAt":"March 7, 2026"}', undefined],
+    ['a local time with an offset', '{"policyVersion":1,"acceptedAt":"2026-01-01 10:00:00+03:00"}', 1],
     ['sound', '{"policyVersion":1,"acceptedAt":"2026-01-01T00:00:00Z"}', 1],
   ])('%s', (_, text, version) => {
     expect(decodeCookieAcceptance(text)?.policyVersion).toBe(version);

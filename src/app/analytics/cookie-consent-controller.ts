@@ -13,6 +13,9 @@ export interface CookiePolicyAcceptance {
   readonly acceptedAt: Date;
 }
 
+const isoDateTime =
+  /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
 /** The stored acceptance, or none for an empty, foreign or damaged text. */
 export function decodeCookieAcceptance(text: string): CookiePolicyAcceptance | undefined {
   if (text === '') return undefined;
@@ -26,7 +29,8 @@ export function decodeCookieAcceptance(text: string): CookiePolicyAcceptance | u
   if (typeof value !== 'object' || value === null) return undefined;
   const { policyVersion, acceptedAt } = value as Record<string, unknown>;
   if (typeof policyVersion !== 'number' || !Number.isInteger(policyVersion)) return undefined;
-  if (typeof acceptedAt !== 'string') return undefined;
+  // The browser's date reader takes nearly any text ("1" is 2001); only an ISO 8601 date and time counts.
+  if (typeof acceptedAt !== 'string' || !isoDateTime.test(acceptedAt)) return undefined;
   const time = new Date(acceptedAt);
   return Number.isNaN(time.getTime()) ? undefined : { policyVersion, acceptedAt: time };
 }

@@ -6,7 +6,7 @@ import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { useObservable } from '@/ui_kit/use-observable';
 import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
-import { SplashInfoMessages, splashInfoSets } from '../startup-screens/splash-info-messages';
+import { SplashInfoMessages, splashInfoSetsOnce } from '../startup-screens/splash-info-messages';
 import { SplashLayout } from '../startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from '../startup-screens/start-up-settings';
 import type { AppRootState } from './app-root-state';
@@ -34,7 +34,7 @@ export function SplashScreen({
   const region = settings.region;
   useEffect(() => {
     let shown = true;
-    const messages = new SplashInfoMessages(splashInfoSets(region(), lookupMessage));
+    const messages = new SplashInfoMessages(splashInfoSetsOnce(region, lookupMessage));
     const made = new SplashScreenBloc({
       onInfoTick: (elapsedMs) => messages.tick(elapsedMs),
       steps: root.splashSteps(),

@@ -4,6 +4,7 @@ import {
   SplashInfoMessages,
   secondInfoMessages,
   splashInfoSets,
+  splashInfoSetsOnce,
   splashPhaseAt,
 } from './splash-info-messages';
 
@@ -53,5 +54,18 @@ describe('the splash info messages', () => {
     expect(sets.firstInfo[0]).toBe('SplashScreenI18n_firstInfoMessage0|Судья готов дать свисток');
     expect(sets.secondInfo[6]).toBe('SplashScreenI18n__ruSecondInfoMessage6|Обновляем линию исходов');
     expect(sets.holding).toHaveLength(11);
+  });
+
+  it('makes the sets once per process, in the language and region of the first use', () => {
+    const first = splashInfoSetsOnce(
+      () => 'ru',
+      (ru) => `ru:${ru}`,
+    );
+    const later = splashInfoSetsOnce(
+      () => 'kz',
+      (ru) => `en:${ru}`,
+    );
+    expect(later).toBe(first);
+    expect(later.secondInfo[6]).toBe('ru:Обновляем линию исходов');
   });
 });

@@ -74,6 +74,18 @@ export function splashInfoSets(
   };
 }
 
+type InfoSets = ReturnType<typeof splashInfoSets>;
+let processSets: InfoSets | undefined;
+
+/**
+ * The sets a splash shows: made on first use in the language and region of that moment and kept for the
+ * process, so a retried start-up shows the same wording.
+ */
+export function splashInfoSetsOnce(region: () => string, text: MessageLookup): InfoSets {
+  processSets ??= splashInfoSets(region(), text);
+  return processSets;
+}
+
 /** The phase for the whole seconds the start-up has run; undefined up to 10 s (nothing changes). */
 export function splashPhaseAt(seconds: number): SplashPhase | undefined {
   if (seconds <= 10) return undefined;

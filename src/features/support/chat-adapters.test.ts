@@ -76,6 +76,18 @@ describe('the Carrot Quest chat', () => {
     expect(chat.hasUnread.value).toBe(false);
   });
 
+  it('takes a count that is no whole number for an error of the stream: logged, the flag kept', async () => {
+    const carrot = fakeCarrot();
+    const chat = new CarrotQuestChatService(carrot.sdk);
+    await chat.initialize('key');
+    carrot.count('0');
+    for (const stray of ['5 new', 'oops', '']) carrot.count(stray);
+    expect(chat.hasUnread.value).toBe(false);
+    expect(messages(LogLevel.warning)).toEqual(
+      Array(3).fill('Ошибка при получении количества непрочитанных сообщений.'),
+    );
+  });
+
   it.each([
     ['"false"', async () => 'false', false, ['Carrot SDK не инициализирован.']],
     ['no answer', async () => undefined, false, ['Carrot SDK не инициализирован.']],

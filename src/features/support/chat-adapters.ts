@@ -174,13 +174,14 @@ export class CarrotQuestChatService extends ChatAdapter {
   }
 
   private followUnread(): void {
-    this.unsubscribe = this.sdk.unreadConversationsCount(
-      (count) => {
-        const parsed = Number.parseInt(count, 10);
-        if (Number.isFinite(parsed)) this.unreadCount(parsed);
-      },
-      (error) => this.log.warning('Ошибка при получении количества непрочитанных сообщений.', error),
-    );
+    const failed = (error: unknown) =>
+      this.log.warning('Ошибка при получении количества непрочитанных сообщений.', error);
+    this.unsubscribe = this.sdk.unreadConversationsCount((count) => {
+      // The whole text must be a number: "5 new" is an error of the count, not five unread.
+      const text = count.trim();
+      if (/^[+-]?\d+$/.test(text)) this.unreadCount(Number(text));
+      else failed(new Error(`Invalid unread count: "${count}"`));
+    }, failed);
   }
 }
 

@@ -1,7 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
+import { buildLightAppTheme } from '../theme/kit-theme';
+import { fakeThemeInputs } from '../theme/theme-inputs.fake';
+import { ThemeScope } from '../theme/theme-scope';
 import { FabButton } from './fab-button';
 import { KitTextButton } from './kit-text-button';
 import { TarvelinBackButton } from './tarvelin-back-button';
@@ -214,6 +218,23 @@ describe('TarvelinBackButton and FabButton', () => {
     fireEvent.click(screen.getByTestId('back_button_in_top_app_bar'));
     expect(back).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeInTheDocument();
+  });
+
+  it('under the app theme the back button shows the theme’s back icon and its label', () => {
+    const messages = {
+      VorlenoThemeI18n_backButtonSemanticLabel: 'theme back',
+      TarvelinBackButtonI18n_semanticLabel: 'kit back',
+    };
+    const theme = buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 });
+    render(
+      <IntlProvider locale="en" messages={messages}>
+        <ThemeScope theme={theme}>
+          <TarvelinBackButton onBack={() => {}} />
+        </ThemeScope>
+      </IntlProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'theme back' });
+    expect(button.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')).toBe((59407).toString(16));
   });
 
   it.each([

@@ -19,7 +19,12 @@ export interface TarvelinBackButtonProps {
 /** The back button of the kit's app bar, in the `invisible` colours at the medium size. */
 export function TarvelinBackButton({ contentColor, onBack }: TarvelinBackButtonProps) {
   const { theme, typography, dimensions, designStyle } = useKitTheme();
-  const label = useKitMessage('TarvelinBackButtonI18n_semanticLabel', 'Назад');
+  // An app-level theme carries its own back icon, glyph and label; a bare kit theme has only the glyph.
+  const themeIcon = theme.controls?.styles.backButton;
+  const label = useKitMessage(
+    themeIcon?.labelKey ?? 'TarvelinBackButtonI18n_semanticLabel',
+    themeIcon?.defaultLabel ?? 'Назад',
+  );
   const m = buttonSizeMetrics('medium', typography, dimensions);
   const groups = kindColorGroups('invisible');
   const content = contentColor !== undefined ? uniformGroup(contentColor) : groups.content;
@@ -49,7 +54,7 @@ export function TarvelinBackButton({ contentColor, onBack }: TarvelinBackButtonP
       kind="invisible"
       size="medium"
     >
-      <KitIcon glyph={theme.backButtonGlyph} size={m.iconSize} />
+      <KitIcon glyph={themeIcon?.glyph ?? theme.backButtonGlyph} size={m.iconSize} />
     </KitPressable>
   );
 }

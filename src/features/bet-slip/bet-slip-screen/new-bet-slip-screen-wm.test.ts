@@ -8,7 +8,15 @@ import { NewBetSlipScreenWM } from './new-bet-slip-screen-wm';
 function screenOver(selected: BetSlipKeySet, answer: boolean, category?: string) {
   const selection = new ObservableValue(selected);
   const placementState = new ObservableValue<PlacementState>(PlacementState.idle());
-  const source = { selection, placementState, clearBetSlip: vi.fn(), logEvent: vi.fn(), category };
+  const pendingPlacements = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
+  const source = {
+    selection,
+    placementState,
+    pendingPlacements,
+    clearBetSlip: vi.fn(),
+    logEvent: vi.fn(),
+    category,
+  };
   const screen = new NewBetSlipScreenWM(source, async () => answer);
   screen.start();
   return { screen, source };
@@ -37,19 +45,35 @@ describe('NewBetSlipScreenWM', () => {
     expect(flags(screen)).toEqual([true, false, true, true]);
   });
 
+  it('blocks clearing while any placement dialog is open, not only its own placement', () => {
+    const { screen, source } = screenOver(keys([1, 10]), true);
+    source.pendingPlacements.set(new Map([['dialog-1', new Set([1])]]));
+    expect(screen.isPlacing.value).toBe(true);
+    source.pendingPlacements.set(new Map());
+    expect(screen.isPlacing.value).toBe(false);
+  });
+
   it.each([
-    ['cancelled', false, false, false, ['clean_bet_slip_new', 'clean_bet_slip_cancel_new']],
-    ['confirmed', true, false, true, ['clean_bet_slip_new', 'clean_bet_slip_confirm_new']],
+    ['cancelled', false, 'none', false, ['clean_bet_slip_new', 'clean_bet_slip_cancel_new']],
+    ['confirmed', true, 'none', true, ['clean_bet_slip_new', 'clean_bet_slip_confirm_new']],
     [
       'confirmed while placing: the slip stays',
       true,
+      'own',
+      false,
+      ['clean_bet_slip_new', 'clean_bet_slip_confirm_new'],
+    ],
+    [
+      'confirmed while another dialog places: the slip stays',
       true,
+      'dialog',
       false,
       ['clean_bet_slip_new', 'clean_bet_slip_confirm_new'],
     ],
   ])('clearing %s', async (_case, answer, placing, cleared, events) => {
     const { screen, source } = screenOver(keys([1, 10], [2, 20]), answer);
-    if (placing) source.placementState.set(PlacementState.inProgress());
+    if (placing === 'own') source.placementState.set(PlacementState.inProgress());
+    if (placing === 'dialog') source.pendingPlacements.set(new Map([['dialog-1', new Set([1])]]));
     await screen.clear();
     expect(source.clearBetSlip).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(source.logEvent.mock.calls).toEqual(events.map((name) => [name, { eventValue: 2 }]));

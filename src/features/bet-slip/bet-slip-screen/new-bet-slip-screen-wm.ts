@@ -7,6 +7,8 @@ import type { ConfirmClear } from './bet-slip-screen-wm';
 export interface NewBetSlipScreenSource {
   readonly selection: Observed<BetSlipKeySet>;
   readonly placementState: Observed<PlacementState>;
+  /** Placement dialog id → the bet ids it places; any open dialog, this sheet's or another's, blocks clearing. */
+  readonly pendingPlacements: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly clearBetSlip: () => void;
   readonly logEvent: (name: string, parameters?: Readonly<Record<string, number | string>>) => void;
   /** The analytics category of the sheet that clears ("quick" in the quick bet slip); none on the screen. */
@@ -31,14 +33,18 @@ export class NewBetSlipScreenWM {
   }
 
   start(): void {
-    const { selection, placementState } = this.source;
+    const { selection, placementState, pendingPlacements } = this.source;
     const update = () => {
       const count = selection.value.size;
       this.hasBets.set(count > 0);
       this.isEmpty.set(count === 0);
-      this.isPlacing.set(placementState.value.kind === 'inProgress');
+      this.isPlacing.set(this.placing());
     };
-    this.stops.push(selection.subscribe(update), placementState.subscribe(update));
+    this.stops.push(
+      selection.subscribe(update),
+      placementState.subscribe(update),
+      pendingPlacements.subscribe(update),
+    );
     this.mode.start();
     this.isExpress.set(this.mode.mode.value === 'express');
     update();
@@ -56,7 +62,12 @@ export class NewBetSlipScreenWM {
       return;
     }
     logEvent('clean_bet_slip_confirm_new', parameters);
-    if (this.source.placementState.value.kind !== 'inProgress') this.source.clearBetSlip();
+    if (!this.placing()) this.source.clearBetSlip();
+  }
+
+  private placing(): boolean {
+    const { placementState, pendingPlacements } = this.source;
+    return placementState.value.kind === 'inProgress' || pendingPlacements.value.size > 0;
   }
 
   dispose(): void {

@@ -39,12 +39,20 @@ describe('rebuildBetsList', () => {
     expect(group!.rows[0]!.onDelete).not.toBeNull();
   });
 
-  it('an express row of a lone selected outcome shows the combined price of its match', () => {
-    const combination = LoadState.loaded(available([], { prices: { 10: '1.45', 20: '3.05' } }));
-    const groups = rebuildBetsList(state({ entries: [a, c], combination }), actions, texts);
-    expect(groups.map((group) => group.rows[0]!.coefficient?.toString())).toEqual(['1.45', '3.05']);
-    expect(groups.map((group) => group.rows[0]!.selected)).toEqual([true, true]);
-  });
+  // Outcomes 1 (match 10) and 3 (match 20): the prices' key set tells what they are keyed by.
+  it.each([
+    ['by match', { 10: '1.45', 20: '3.05' }, ['1.45', '3.05']],
+    ['by outcome', { 1: '1.4', 3: '3' }, ['1.4', '3']],
+    ['by neither, so its own', { 10: '1.45', 3: '3' }, ['1.5', '3.1']],
+  ])(
+    'an express row of a lone selected outcome shows the combined price keyed %s',
+    (_case, prices, shown) => {
+      const combination = LoadState.loaded(available([], { prices }));
+      const groups = rebuildBetsList(state({ entries: [a, c], combination }), actions, texts);
+      expect(groups.map((group) => group.rows[0]!.coefficient?.toString())).toEqual(shown);
+      expect(groups.map((group) => group.rows[0]!.selected)).toEqual([true, true]);
+    },
+  );
 
   it.each([
     ['loading', LoadState.loading(), { kind: 'loading' }],
@@ -67,7 +75,7 @@ describe('rebuildBetsList', () => {
   });
 
   it('an unselected outcome keeps its own price and its match no footer', () => {
-    const combination = LoadState.loaded(available([], { prices: { 10: '9' } }));
+    const combination = LoadState.loaded(available([], { prices: { 10: '9', 20: '3' } }));
     const [group] = rebuildBetsList(
       state({ entries: [a, b, c], selected: keys([1, 10], [3, 20]), combination }),
       actions,

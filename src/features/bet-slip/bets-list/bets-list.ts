@@ -11,6 +11,7 @@ import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+import { matchPriceKeyKind } from '../slip-state/bet-slip-amounts';
 
 const log = getLogger('BetSlipBetsListWM');
 
@@ -70,8 +71,6 @@ export interface BetsListTexts {
   readonly text: MessageLookup;
   /** The line's names of the entry's market (`title`) and outcome (`name`). */
   readonly outcomeTexts?: OutcomeTexts;
-  /** Whether the combination's coefficients are keyed by match id (else by outcome id). */
-  readonly keyedByMatch?: boolean;
 }
 
 const noFooter: BetsListFooter = { kind: 'none' };
@@ -104,14 +103,13 @@ function readyCombination(state: CombinationState): AvailableStakesModel | null 
   return state.kind === 'loaded' ? state.value : null;
 }
 
-function combinedCoefficient(
-  entry: ChosenOutcomeRecord,
-  state: BetsListState,
-  texts: BetsListTexts,
-): Decimal {
+/** The price the combination gives the outcome, by the prices' key kind; else the outcome's own. */
+function combinedCoefficient(entry: ChosenOutcomeRecord, state: BetsListState): Decimal {
   const prices = readyCombination(state.combination)?.express?.matchPrices;
-  const id = texts.keyedByMatch === false ? entry.key.betId : entry.key.matchId;
-  return prices?.get(id) ?? linePriceDecimal(entry.bet.price);
+  const kind = matchPriceKeyKind(state.selected, prices);
+  const combined =
+    kind === null ? undefined : prices?.get(kind === 'match' ? entry.key.matchId : entry.key.betId);
+  return combined ?? linePriceDecimal(entry.bet.price);
 }
 
 function footerOf(matchId: number, state: BetsListState): BetsListFooter {
@@ -153,7 +151,7 @@ function matchGroup(
       : several
         ? null
         : selected
-          ? combinedCoefficient(entry, state, texts)
+          ? combinedCoefficient(entry, state)
           : linePriceDecimal(entry.bet.price);
     rows.push({
       key: entry.key,

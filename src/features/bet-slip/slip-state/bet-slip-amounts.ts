@@ -108,21 +108,29 @@ function sameMembers(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
 }
 
 /**
- * The product of the express's prices. The backend keys them by match id or by outcome id; which one is
- * told by the key set alone, match ids first.
+ * What the express's prices are keyed by: the backend keys them by match id or by outcome id, and only the
+ * key set tells which, match ids first. None when the keys fit neither reading.
  */
+export function matchPriceKeyKind(
+  selection: BetSlipKeySet,
+  matchPrices: ReadonlyMap<number, Decimal> | null | undefined,
+): 'match' | 'outcome' | null {
+  if (!matchPrices || matchPrices.size === 0 || selection.isEmpty) return null;
+  const keys = new Set(matchPrices.keys());
+  if (sameMembers(keys, new Set(selection.toArray().map((key) => key.matchId)))) return 'match';
+  const betIds = new Set(selection.toArray().map((key) => key.betId));
+  return sameMembers(keys, betIds) && betIds.size === selection.size ? 'outcome' : null;
+}
+
+/** The product of the express's prices, read by their key kind. */
 export function expressCoefficient(
   selection: BetSlipKeySet,
   matchPrices: ReadonlyMap<number, Decimal> | null,
 ): Decimal | null {
-  if (!matchPrices || matchPrices.size === 0 || selection.isEmpty) return null;
-  const keys = new Set(matchPrices.keys());
-  const matchIds = new Set(selection.toArray().map((key) => key.matchId));
-  const betIds = new Set(selection.toArray().map((key) => key.betId));
-  let ids: ReadonlySet<number>;
-  if (sameMembers(keys, matchIds)) ids = matchIds;
-  else if (sameMembers(keys, betIds) && betIds.size === selection.size) ids = betIds;
-  else return null;
+  const kind = matchPriceKeyKind(selection, matchPrices);
+  if (kind === null || !matchPrices) return null;
+  const all = selection.toArray();
+  const ids = new Set(all.map((key) => (kind === 'match' ? key.matchId : key.betId)));
   let product = new Decimal(1);
   for (const id of ids) product = product.times(matchPrices.get(id)!);
   return product;

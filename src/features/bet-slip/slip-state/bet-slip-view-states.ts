@@ -266,6 +266,7 @@ export class BetSlipViewStates {
       {
         selection: service.store.selection,
         placementState: service.placementState,
+        pendingPlacements: service.store.pendingPlacements,
         clearBetSlip: () => service.clearBetSlip(),
         logEvent: (name, parameters) =>
           void reports.analytics.logEvent(name, parameters ? { parameters } : undefined),

@@ -157,6 +157,7 @@ describe('MatchStreamScreenController start', () => {
     await screen.controller.start();
     expect(screen.controller.playerState.value.kind).toBe('failed');
     expect(player.calls).toEqual(['initialize', 'dispose']);
+    expect(warnings()).toEqual([]);
     expect(screen.events).toEqual(['detail_broadcast_open']);
     screen.controller.dispose();
   });

@@ -103,8 +103,8 @@ export class MatchStreamScreenController {
       await player.initialize();
       if (this.disposed) return false;
       await player.play();
-    } catch (error) {
-      log.warning('the player failed to start', error);
+    } catch {
+      // The error block says it all; a player that fails to start leaves no log line.
       if (this.disposed) return false;
       this.detachPlayer();
       this.playerState.set(LoadState.failed());
