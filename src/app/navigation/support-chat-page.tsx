@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
-import { SupportChatScreen, supportChatKey } from '@/features/support';
+import { supportChatKey } from '@/features/support';
+import { SupportChatScreen } from '@/features/support/support-chat-screen';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
 import { useOtherContactsSheet } from './use-support';

@@ -13,7 +13,6 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
 import { supportSettingsOf } from './support-settings';
-import { renderSupportSheet } from './support-sheet-host';
 
 /** What the support entry of every screen works with. */
 export interface SupportDeskServices {
@@ -84,6 +83,8 @@ export async function showSupportSheet(
       ),
   });
   controller.start();
+  // The sheet's views load on the first tap that asks for them, not with the first screen.
+  const { renderSupportSheet } = await import('./support-sheet-host');
   await renderSupportSheet(services.sheets, controller, text, (closeSheet) => {
     close = closeSheet;
   });

@@ -1,5 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import { SupportSheet, type SupportSheetController, supportSheetTitle } from '@/features/support';
+import type { SupportSheetController } from '@/features/support';
+import { SupportSheet, supportSheetTitle } from '@/features/support/support-sheet';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
 /** Presents the contacts sheet; `bindClose` gets the sheet's close for the controller's actions. */

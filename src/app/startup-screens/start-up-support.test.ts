@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
@@ -46,6 +46,11 @@ function setUp({ chat, phone }: Edition, chatStarts = false) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The contacts sheet's views load on first use: its opening waits for their module. */
+const sheetShown = async (sheets: readonly unknown[]) => {
+  await vi.waitFor(() => expect(sheets.length).toBe(1));
+  await settle();
+};
 
 describe('support on the start-up pages', () => {
   it.each([
@@ -54,7 +59,7 @@ describe('support on the start-up pages', () => {
   ])('with %s, the works page tag opens the contacts sheet', async (_, edition) => {
     const { support, analytics, sheets, opened } = setUp(edition);
     support.openSupport('error_screen_support');
-    await settle();
+    await sheetShown(sheets);
     // The sheet reports its own opening and closing under the tag; the tag alone is the chat's event.
     expect([sheets.length, opened, analytics.events.map((event) => event.name)]).toEqual([
       1,
@@ -77,7 +82,7 @@ describe('support on the start-up pages', () => {
   it('a chat that cannot start offers the other contacts instead of its page', async () => {
     const { support, sheets, opened } = setUp({ chat: true, phone: '' });
     support.openSupportChat();
-    await settle();
+    await sheetShown(sheets);
     expect([sheets.length, opened]).toEqual([1, []]);
   });
 });

@@ -1,6 +1,6 @@
-// The vendor chats are not exported here: the phone builds load them on use through './phone-chats'.
+// The vendor chats are not exported here: the phone builds load them on use through './phone-chats'. Nor are
+// the chat page and the contacts sheet: the app loads them on use, so they stay out of the first screen.
 export { InertSupportChat, type SupportChatProperty, type SupportChatService } from './support-chat';
-export { SupportChatScreen } from './support-chat-screen';
 export {
   phoneCallLink,
   type SupportChannel,
@@ -11,5 +11,4 @@ export {
   whatsAppSupportLink,
 } from './support-contacts';
 export { supportChatKey } from './support-service-keys';
-export { SupportSheet, supportSheetTitle } from './support-sheet';
 export { SupportSheetController, type SupportSheetDeps } from './support-sheet-controller';
