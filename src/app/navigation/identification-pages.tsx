@@ -36,6 +36,8 @@ function useClientId(): () => number | null {
   };
 }
 
+// A page's state holder outlives a change of layout class: a browser window resized across the tablet
+// breakpoint keeps what the user typed; only the button's place follows the class.
 export function FastBindingPage() {
   const configured = useModuleGuard();
   const navigator = useRouteNavigator();
