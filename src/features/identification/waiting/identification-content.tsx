@@ -94,7 +94,7 @@ export function IdentificationContent({
       image={
         <KitLoader
           size="L"
-          color="spinnerPrimaryIndicator"
+          color="spinnerOnNeutral"
           label={t('Проверяем ваши данные', 'IdentificationContentI18n_loadingTitle')}
         />
       }
