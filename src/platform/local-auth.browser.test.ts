@@ -17,6 +17,8 @@ const request: LocalAuthRequest = {
   biometricOnly: true,
   sticky: true,
   sensitiveTransaction: true,
+  biometricHint: '',
+  platformErrorDialogs: false,
 };
 
 function authenticatorData(flags: number): ArrayBuffer {

@@ -25,6 +25,10 @@ export interface LocalAuthRequest {
   /** The prompt survives the app going to the background. */
   readonly sticky: boolean;
   readonly sensitiveTransaction: boolean;
+  /** The hint line under the Android prompt; the app sends it empty. */
+  readonly biometricHint: string;
+  /** Whether the device may show its own dialogs (enrol, set a lock) for an error; the app maps errors itself. */
+  readonly platformErrorDialogs: boolean;
 }
 
 /** The device's own user check (face, fingerprint and the like). */

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -18,7 +19,7 @@ import { NomaPayResetWidget } from '@/features/identification/prompts/identifica
 import { restartRouteOf } from '@/features/identification/prompts/identification-prompts';
 import { IdentificationContent } from '@/features/identification/waiting/identification-content';
 import { IdentificationWaitingModel } from '@/features/identification/waiting/identification-waiting-model';
-import { useRouteNavigator } from '@/routing/router-context';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
@@ -35,6 +36,8 @@ function useClientId(): () => number | null {
   };
 }
 
+// A page's state holder outlives a change of layout class: a browser window resized across the tablet
+// breakpoint keeps what the user typed; only the button's place follows the class.
 export function FastBindingPage() {
   const configured = useModuleGuard();
   const navigator = useRouteNavigator();
@@ -44,13 +47,20 @@ export function FastBindingPage() {
   const isMounted = useMounted();
   const clientId = useClientId();
   const buttonInline = useButtonInline();
+  const routeQuery = useRouteState().queryParameters;
+  const query = useRef(routeQuery);
+  query.current = routeQuery;
   const bloc = useOwned(() => {
     const cupisModule = environment.current.registration.module === 'cupis';
     return new FastBindingBloc({
       fastBinding: (birthDate) => (cupisModule ? cupis : nomaPay).fastBinding(birthDate),
       clientId,
-      onDone: () => navigator.go(cupisModule ? 'main' : 'registration_identification_waiting'),
-      onNeedsFullForm: () => navigator.go('cupis_identification'),
+      // The query of the registration (its redirect target among it) goes on to the next step.
+      onDone: () =>
+        cupisModule
+          ? navigator.go('main')
+          : navigator.go('registration_identification_waiting', {}, query.current),
+      onNeedsFullForm: () => navigator.go('cupis_identification', {}, query.current),
       localized: lookupMessage,
       isMounted,
     });

@@ -7,6 +7,7 @@ import {
 } from '@/features/auth/completion/stake-insurance-offer-bloc';
 import { StakeInsuranceScreen } from '@/features/auth/completion/stake-insurance-screen';
 import { bonusTypesRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { loadSavedBetsCompleteDocument } from '@/features/auth/sign-in/sign-in-side-actions';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { PromoCodeField } from '@/features/promo-codes/index';
 import { currencyFromCode } from '@/models/money/currency';
@@ -64,7 +65,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
         configs: insurance.configs,
         loadConfigs: () => insurance.loadConfigs(),
         track: context.track,
-        openDocument: () => context.documents.openDocument('regCompleteSaveBets'),
+        openDocument: () => loadSavedBetsCompleteDocument(context.documents.openDocument),
         onCompleted: () => context.outcome.goToDeposit(context.query),
       }),
   );

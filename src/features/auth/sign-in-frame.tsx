@@ -90,6 +90,8 @@ export interface SignInFrameProps {
   readonly allowWideLayout?: boolean;
   readonly children: ReactNode;
   readonly actions?: ReactNode;
+  /** The actions' panel casts a shadow over the content it stands on. */
+  readonly actionsShadow?: boolean;
   /** Inside a tab, above its bar: as tall as the content, not the whole screen. */
   readonly inTab?: boolean;
   /** Drawn above the step (the registration banner); over the whole card in the two-pane arrangement. */
@@ -111,6 +113,7 @@ export function SignInFrame({
   allowWideLayout = true,
   children,
   actions,
+  actionsShadow = false,
   inTab = false,
   topView,
   emptySideView = false,
@@ -162,7 +165,11 @@ export function SignInFrame({
         {illustration}
         {children}
       </div>
-      {actions && <div className={styles.actions}>{actions}</div>}
+      {actions && (
+        <div className={styles.actions} data-shadow={actionsShadow || undefined}>
+          {actions}
+        </div>
+      )}
     </>
   );
   return (

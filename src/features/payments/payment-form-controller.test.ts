@@ -288,10 +288,12 @@ describe('the deposit form', () => {
     expect([h.finished, form.hasFailed.value]).toEqual([[], false]);
   });
 
-  it('ends the flow when a cancelled step arrives', () => {
-    started(deposit(h));
+  it('ends the flow when a cancelled step arrives, leaving the shown step as it was', () => {
+    const form = started(deposit(h));
+    const shown = form.items.value;
     h.source.show(toTemplateModel(TemplateDto.read({ type: 'end' })));
     expect(h.finished).toHaveLength(1);
+    expect(form.items.value).toBe(shown);
   });
 
   it('keeps its validity with the values', () => {

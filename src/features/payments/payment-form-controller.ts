@@ -155,8 +155,10 @@ export abstract class PaymentFormController {
   /** The result of an unknown action or a refused page: a failure the screen shows. */
   protected abstract failedResult(): ActionResult;
   protected abstract mapFailure(error: unknown): unknown;
-  /** Runs for a new step before its items are built. */
-  protected onNewTemplate(_template: TemplateModel): void {}
+  /** Runs for a new step before its items are built; false: the step is not shown (the flow has ended). */
+  protected onNewTemplate(_template: TemplateModel): boolean {
+    return true;
+  }
   /** Runs when a shown step gives way to another, while the values are still those of the old one. */
   protected onTemplateReplaced(): void {}
 
@@ -232,8 +234,8 @@ export abstract class PaymentFormController {
     const previous = this.previous;
     if (previous !== undefined && template !== previous) this.onTemplateReplaced();
     if (template === undefined) return;
+    if (!this.onNewTemplate(template)) return;
     this.previous = template;
-    this.onNewTemplate(template);
     let built: readonly WidgetItem[];
     try {
       built = buildWidgetItems(template, {
@@ -316,9 +318,13 @@ export class DepositFormController extends PaymentFormController {
     if (this.values.value.has('amount')) this.trackSimpleEvent('deposit_return_to_sum');
   }
 
-  protected override onNewTemplate(template: TemplateModel): void {
-    if (template.kind === 'canceled') this.deps.finish();
+  protected override onNewTemplate(template: TemplateModel): boolean {
+    if (template.kind === 'canceled') {
+      this.deps.finish();
+      return false;
+    }
     if (template.kind === 'cupisWidget') this.trackSimpleEvent('deposit_cupis_widget_open');
+    return true;
   }
 
   protected exitHandler(): ActionResult {
@@ -400,8 +406,9 @@ export class WithdrawalFormController extends PaymentFormController {
     this.validity.refresh(this.items.value);
   }
 
-  protected override onNewTemplate(template: TemplateModel): void {
+  protected override onNewTemplate(template: TemplateModel): boolean {
     if (template.kind === 'cupisWidget') this.trackSimpleEvent('cashout_cupis_widget_open');
+    return true;
   }
 
   protected exitHandler(): ActionResult {

@@ -1,6 +1,7 @@
 import { LoadState, type ValueState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import { loadRegistrationCompleteDocument } from '@/features/auth/sign-in/sign-in-side-actions';
 import type {
   BonusTypeChoice,
   FirstDepositBonus,
@@ -15,12 +16,6 @@ export interface SignInCompletionDeps {
   readonly openDocument: (kind: LegalDocumentKind) => void;
   readonly onCompleted: () => void;
 }
-
-const documentOfType: Readonly<Record<FirstDepositBonusType, LegalDocumentKind>> = {
-  deposit: 'regCompleteDeposit',
-  freeBet: 'regCompleteFreeBet',
-  delayedFreeBet: 'regCompleteDelayedFreeBet',
-};
 
 /** The first-deposit bonus offered when the registration is done: preselected, or one of a choice. */
 export class SignInCompletionBloc {
@@ -61,7 +56,7 @@ export class SignInCompletionBloc {
 
   showBonusDetails(type?: FirstDepositBonusType): void {
     this.deps.track('selected_bonus_info');
-    this.deps.openDocument(type ? documentOfType[type] : 'regComplete');
+    loadRegistrationCompleteDocument(type, this.deps.openDocument);
   }
 
   complete(): void {

@@ -60,9 +60,10 @@ export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreen
       // A column at the content width, centred: the offer has no second pane.
       layout="adaptive"
       actions={wide ? undefined : bar}
+      actionsShadow
     >
       {wide ? (
-        <div className={styles.column}>
+        <div className={`${styles.column} ${styles.insuranceColumn}`}>
           <div className={styles.offerPanel}>{offer}</div>
           <div className={styles.wideBar}>{bar}</div>
         </div>

@@ -60,6 +60,8 @@ export class BiometricService {
         biometricOnly: true,
         sticky: true,
         sensitiveTransaction: true,
+        biometricHint: '',
+        platformErrorDialogs: false,
       });
       return recognised ? 'success' : 'failure';
     } catch (error) {

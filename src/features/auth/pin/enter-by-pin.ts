@@ -1,3 +1,5 @@
+import { resetPinOnConfirmation } from '@/features/auth/sign-in/sign-in-side-actions';
+
 export interface EnterByPinDeps {
   readonly track: (value: 'on' | 'off') => void;
   /** The create and confirm steps; the switch turns on when they save a PIN. */
@@ -17,7 +19,7 @@ export async function setEnterByPin(on: boolean, deps: EnterByPinDeps): Promise<
     deps.createPin();
     return;
   }
-  if ((await deps.checkPin()) !== true) return;
-  deps.track('off');
-  await deps.resetPinCode();
+  const answer = await deps.checkPin();
+  if (answer === true) deps.track('off');
+  await resetPinOnConfirmation(answer, deps.resetPinCode);
 }

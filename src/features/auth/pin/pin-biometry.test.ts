@@ -71,6 +71,8 @@ describe('the biometric service', () => {
       biometricOnly: true,
       sticky: true,
       sensitiveTransaction: true,
+      biometricHint: '',
+      platformErrorDialogs: false,
     });
   });
 

@@ -60,13 +60,11 @@ export async function resetPinOnConfirmation(answer: boolean | undefined, resetP
 /** Loads the registration-complete document of the chosen bonus; a failure is returned unchanged. */
 export function loadRegistrationCompleteDocument<D>(
   kind: RegistrationBonusKind | undefined,
-  getDocument: (slug: RegistrationCompleteSlug) => Promise<D>,
-): Promise<D> {
+  getDocument: (slug: RegistrationCompleteSlug) => D,
+): D {
   return getDocument(registrationCompleteSlug(kind));
 }
 
-export function loadSavedBetsCompleteDocument<D>(
-  getDocument: (slug: RegistrationCompleteSlug) => Promise<D>,
-): Promise<D> {
+export function loadSavedBetsCompleteDocument<D>(getDocument: (slug: RegistrationCompleteSlug) => D): D {
   return getDocument(savedBetsCompleteSlug);
 }

@@ -46,8 +46,6 @@ const fastBindingRequestError = {
 type CupisFailure = FastBindingError | unknown;
 export type CupisStartResult = Result<CupisIdentificationStart, CupisFailure>;
 
-export const CUPIS_PERSONAL_DATA_DRAFT_KEY = 'CUPIS_PERSONAL_DATA_DRAFT_KEY';
-
 export class CupisIdentificationService extends IdentificationService<CupisStatusEventDto> {
   // Names and birth date between the two steps of the passport identification: held for this session
   // only, never written to the device, and dropped at sign-out.

@@ -92,6 +92,8 @@ export function IdentificationContent({
     <StatusPageLayout
       buttonInline={buttonInline}
       image={
+        // Not the kit's primary spinner slot: that is the light indicator for primary-filled surfaces and
+        // vanishes on the status card.
         <KitLoader
           size="L"
           color="spinnerOnNeutral"

@@ -163,6 +163,8 @@ export function DrawDigitsStrip({
           if (held.length === digits.length) return held.map((entry, i) => ({ ...entry, value: digits[i]! }));
           return held;
         });
+        // Told in every case, a gap of several digits too: no ball will land for it, and unnotified the
+        // coupons would go on showing the longer number.
         controller.landed();
       },
     });
