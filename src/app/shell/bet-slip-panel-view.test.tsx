@@ -49,3 +49,36 @@ describe('the bet slip panel beside the pages', () => {
     },
   );
 });
+
+describe('the signed-out panel and the remote flags', () => {
+  it('takes the new design once the flags that arrive after its first build name it', () => {
+    let newBetSlip = false;
+    const listeners = new Set<() => void>();
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <BetSlipPanel
+          signedIn={new ObservableValue(false)}
+          flags={{
+            isFeatureEnabled: () => newBetSlip,
+            featureFlagValue: () => (newBetSlip ? 'newBetSlip' : undefined),
+            subscribe: (listener) => {
+              listeners.add(listener);
+              return () => listeners.delete(listener);
+            },
+          }}
+          region="kz"
+          onSignIn={() => {}}
+          onRegister={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const panel = screen.getByTestId('bet_slip_panel');
+    expect(panel.dataset.kind).toBe('oldSignInPrompt');
+    newBetSlip = true;
+    act(() => {
+      for (const listener of listeners) listener();
+    });
+    expect(panel.dataset.kind).toBe('newSignInPrompt');
+    expect(screen.getByTestId('bet_slip_unauthorized_sheet')).toBeTruthy();
+  });
+});
