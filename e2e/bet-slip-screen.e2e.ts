@@ -529,6 +529,8 @@ describe('the bet slip of a signed-out user', () => {
       await expect.poll(() => prompt.getAttribute('data-kind')).toBe(kind);
       await prompt.getByRole('img', { name: 'Не авторизованный пользователь' }).waitFor();
       await prompt.getByText('Делайте ставки, господа!').waitFor();
+      // Either design names itself in a bar of its own, as a screen does.
+      await prompt.locator('header').getByRole('heading', { name: 'Корзина' }).waitFor();
       await prompt.getByRole('button', { name: 'Регистрация' }).waitFor();
       await settle(page);
       expect(

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { type FlagReader, isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Region } from '@/models/region';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
@@ -92,14 +93,16 @@ function PanelBody({
       );
     case 'oldSignInPrompt':
       return (
-        <div className={styles.container}>
-          {title}
-          <UnauthorizedPlaceholder
-            region={region as Region}
-            onRegistration={onRegister}
-            onSignIn={onSignIn}
-          />
-        </div>
+        <>
+          <TarvelinTopAppBar autoBack={false} titleContent={title} />
+          <div className={styles.placeholder}>
+            <UnauthorizedPlaceholder
+              region={region as Region}
+              onRegistration={onRegister}
+              onSignIn={onSignIn}
+            />
+          </div>
+        </>
       );
     case 'newBetSlip':
       return panels.newBetSlip ?? title;
