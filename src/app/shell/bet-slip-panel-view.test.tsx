@@ -82,3 +82,25 @@ describe('the signed-out panel and the remote flags', () => {
     expect(screen.getByTestId('bet_slip_unauthorized_sheet')).toBeTruthy();
   });
 });
+
+describe('the signed-out invitation by edition', () => {
+  it.each([
+    [true, 'ru', 'Регистрируйтесь и получайте бонус каждый день'],
+    [false, 'ru', 'Регистрируйтесь и получайте бонус каждый день'],
+    [true, 'kz', 'Делайте ставки, господа!'],
+    [false, 'kz', 'Делайте ставки, господа!'],
+  ])('new design %s, edition %s: %s', (newBetSlip, region, text) => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <BetSlipPanel
+          signedIn={new ObservableValue(false)}
+          flags={flags(newBetSlip)}
+          region={region}
+          onSignIn={() => {}}
+          onRegister={() => {}}
+        />
+      </IntlProvider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
