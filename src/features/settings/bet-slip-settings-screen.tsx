@@ -33,6 +33,7 @@ export function BetSlipSettingsScreen({
       ]}
       selected={current}
       onChanged={onChanged}
+      narrowOnWide
     />
   );
 }
