@@ -4,7 +4,9 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  openPhonePage,
   openProfileTab,
+  openSignedIn,
   saveScreenshot,
   tapProfileTab,
 } from './browser';
@@ -176,4 +178,50 @@ describe('the app settings', () => {
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
     await page.close();
   });
+});
+
+describe('the bet slip settings', () => {
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['large desktop', { width: 1920, height: 1080 }],
+  ] as const)(
+    'on a %s: the choice takes at once, the body at most the kit page width on wide screens',
+    async (size, viewport) => {
+      const page = await openPhonePage(browser(), { viewport });
+      // Signed in: the bet slip's rule is the user's.
+      await openSignedIn(page, inject('appUrl'));
+      await openSettings(page);
+      await page
+        .getByTestId('app_settings_screen')
+        .getByRole('button', { name: /Настройки корзины/ })
+        .click();
+      const screen = page.getByTestId('bet_slip_settings_screen');
+      await screen.getByText('Изменение кэфа будет принято автоматически').waitFor();
+      await screen.getByRole('radio', { name: 'Только повышение' }).check();
+      await expect(screen.getByRole('radio', { name: 'Только повышение' }).isChecked()).resolves.toBe(true);
+      const widths = await screen.evaluate((main) => {
+        const body = main.querySelector('p')?.parentElement as HTMLElement;
+        const padding = getComputedStyle(main);
+        return {
+          body: body.getBoundingClientRect().width,
+          room:
+            main.clientWidth -
+            Number.parseFloat(padding.paddingLeft) -
+            Number.parseFloat(padding.paddingRight),
+          limit: Number.parseFloat(getComputedStyle(main).getPropertyValue('--kit-space640')),
+        };
+      });
+      if (size === 'phone') expect(widths.body).toBeCloseTo(widths.room, 0);
+      else {
+        expect(widths.room).toBeGreaterThan(widths.limit);
+        expect(widths.body).toBeCloseTo(widths.limit, 0);
+      }
+      expect(
+        await axeInLooks(page, '[data-testid="bet_slip_settings_screen"]', undefined, {
+          screenshot: `bet-slip-settings-${size.replace(' ', '-')}`,
+        }),
+      ).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

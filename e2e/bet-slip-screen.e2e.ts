@@ -548,6 +548,8 @@ describe('the bet slip of a signed-out user', () => {
       await expect.poll(() => prompt.getAttribute('data-kind')).toBe(kind);
       await prompt.getByRole('img', { name: 'Не авторизованный пользователь' }).waitFor();
       await prompt.getByText('Делайте ставки, господа!').waitFor();
+      // Either design names itself in a bar of its own, as a screen does.
+      await prompt.locator('header').getByRole('heading', { name: 'Корзина' }).waitFor();
       await prompt.getByRole('button', { name: 'Регистрация' }).waitFor();
       await settle(page);
       expect(
@@ -557,6 +559,96 @@ describe('the bet slip of a signed-out user', () => {
       ).toEqual([]);
       await prompt.getByRole('button', { name: 'Войти' }).click();
       await expect.poll(() => new URL(page.url()).pathname).not.toBe('/bet-slip');
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['phone', { width: 390, height: 844 }, null, null, '--kit-color-screen-background'],
+    [
+      'desktop',
+      { width: 1280, height: 800 },
+      '--kit-gap24',
+      '--kit-radius16',
+      '--kit-color-surface-secondary',
+    ],
+  ] as const)(
+    'the new design draws its own sheet on a %s: its palette slot, outer margin and rounding',
+    async (size, viewport, marginToken, radiusToken, slot) => {
+      await backendPost('/dev/flags/reset');
+      await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
+      const page = await openPhonePage(browser(), { viewport, reducedMotion: 'reduce' });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      // Wide screens keep the bet slip beside the pages; a phone reaches it by its tab.
+      if (size === 'phone') await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
+      const panel = page.getByTestId('bet_slip_panel');
+      const sheet = panel.getByTestId('bet_slip_unauthorized_sheet');
+      await sheet.getByRole('button', { name: 'Регистрация' }).waitFor();
+      await settle(page);
+      const drawn = await sheet.evaluate(
+        (box, [name, marginToken, radiusToken]) => {
+          const metric = (token: string | null) =>
+            token === null ? '0px' : getComputedStyle(box).getPropertyValue(token).trim();
+          const probe = document.createElement('div');
+          probe.style.background = `var(${name})`;
+          box.append(probe);
+          const slotColour = getComputedStyle(probe).backgroundColor;
+          probe.remove();
+          const style = getComputedStyle(box);
+          const page = box.parentElement as HTMLElement;
+          return {
+            margin: metric(marginToken),
+            radius: metric(radiusToken),
+            background: style.backgroundColor,
+            slotColour,
+            margins: [style.marginTop, style.marginRight, style.marginBottom, style.marginLeft],
+            radii: [style.borderTopLeftRadius, style.borderBottomRightRadius],
+            headerRadius: getComputedStyle(box.querySelector('header > div') as HTMLElement)
+              .borderTopRightRadius,
+            pageBackground: getComputedStyle(page).backgroundColor,
+            pageRadius: getComputedStyle(page).borderTopLeftRadius,
+            sheetBox: box.getBoundingClientRect().toJSON() as DOMRect,
+            pageBox: page.getBoundingClientRect().toJSON() as DOMRect,
+            // What the sheet leaves below it: the tab bar on a phone, the window's edge beside the wide pages.
+            below:
+              document.querySelector('[data-testid="bottom-bar"]')?.getBoundingClientRect().top ??
+              window.innerHeight,
+            blockMiddle: (() => {
+              const block = box.querySelector('p')?.parentElement?.getBoundingClientRect();
+              return block ? block.top + block.height / 2 : 0;
+            })(),
+            bodyMiddle: (() => {
+              const body = box.querySelector('p')?.parentElement?.parentElement?.getBoundingClientRect();
+              return body ? body.top + body.height / 2 : 0;
+            })(),
+          };
+        },
+        [slot, marginToken, radiusToken] as const,
+      );
+      const { margin, radius } = drawn;
+      expect(drawn.background).toBe(drawn.slotColour);
+      expect(drawn.margins).toEqual([margin, margin, margin, margin]);
+      expect(drawn.radii).toEqual([radius, radius]);
+      expect(drawn.headerRadius).toBe(radius);
+      expect([drawn.pageBackground, drawn.pageRadius]).toEqual(['rgba(0, 0, 0, 0)', '0px']);
+      // The sheet reaches the page's edges, less its margin: on a phone it is the whole page.
+      const inset = Number.parseFloat(margin);
+      expect(drawn.sheetBox.width).toBeCloseTo(drawn.pageBox.width - 2 * inset, 0);
+      expect(drawn.sheetBox.height).toBeGreaterThanOrEqual(drawn.pageBox.height - 2 * inset - 1);
+      if (size === 'phone') expect(drawn.sheetBox.bottom).toBeGreaterThanOrEqual(drawn.below - 1);
+      // The invitation stands in the middle of the sheet's body, a wide top inset aside.
+      expect(Math.abs(drawn.blockMiddle - drawn.bodyMiddle)).toBeLessThanOrEqual(
+        size === 'phone' ? 1 : Number.parseFloat(margin),
+      );
+      expect(
+        await axeInLooks(page, '[data-testid="bet_slip_panel"]', undefined, {
+          screenshot: `bet-slip-signed-out-sheet-${size}`,
+        }),
+      ).toEqual([]);
+      const before = new URL(page.url()).pathname;
+      await sheet.getByRole('button', { name: 'Регистрация' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe(before);
       await page.context().close();
     },
   );

@@ -21,6 +21,7 @@ import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import { AppHeaderTopBar } from './app-header-top-bar';
+import styles from './bet-slip-sign-in-page.module.css';
 import { useRewardPreviews } from './use-reward-previews';
 
 /**
@@ -124,7 +125,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
 export function BetSlipSignInPage() {
   const sources = useContext(ShellSourcesContext);
   return (
-    <main data-testid="bet_slip_unauthorized">
+    <main className={styles.page} data-testid="bet_slip_unauthorized">
       <BetSlipPanel
         signedIn={sources.signedIn}
         flags={sources.flags}

@@ -49,3 +49,58 @@ describe('the bet slip panel beside the pages', () => {
     },
   );
 });
+
+describe('the signed-out panel and the remote flags', () => {
+  it('takes the new design once the flags that arrive after its first build name it', () => {
+    let newBetSlip = false;
+    const listeners = new Set<() => void>();
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <BetSlipPanel
+          signedIn={new ObservableValue(false)}
+          flags={{
+            isFeatureEnabled: () => newBetSlip,
+            featureFlagValue: () => (newBetSlip ? 'newBetSlip' : undefined),
+            subscribe: (listener) => {
+              listeners.add(listener);
+              return () => listeners.delete(listener);
+            },
+          }}
+          region="kz"
+          onSignIn={() => {}}
+          onRegister={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const panel = screen.getByTestId('bet_slip_panel');
+    expect(panel.dataset.kind).toBe('oldSignInPrompt');
+    newBetSlip = true;
+    act(() => {
+      for (const listener of listeners) listener();
+    });
+    expect(panel.dataset.kind).toBe('newSignInPrompt');
+    expect(screen.getByTestId('bet_slip_unauthorized_sheet')).toBeTruthy();
+  });
+});
+
+describe('the signed-out invitation by edition', () => {
+  it.each([
+    [true, 'ru', 'Регистрируйтесь и получайте бонус каждый день'],
+    [false, 'ru', 'Регистрируйтесь и получайте бонус каждый день'],
+    [true, 'kz', 'Делайте ставки, господа!'],
+    [false, 'kz', 'Делайте ставки, господа!'],
+  ])('new design %s, edition %s: %s', (newBetSlip, region, text) => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <BetSlipPanel
+          signedIn={new ObservableValue(false)}
+          flags={flags(newBetSlip)}
+          region={region}
+          onSignIn={() => {}}
+          onRegister={() => {}}
+        />
+      </IntlProvider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
-import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
+import { type FlagReader, isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Region } from '@/models/region';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
-import { UnauthorizedPicture, UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
 import styles from './bet-slip-panel-view.module.css';
+import { UnauthorizedBetSlipSheet } from './unauthorized-bet-slip-sheet';
 
 export interface BetSlipPanelProps {
   readonly signedIn: Observed<boolean>;
@@ -31,6 +32,7 @@ export function BetSlipPanel({
 }: BetSlipPanelProps) {
   const intl = useIntl();
   const signedInNow = useObservable(signedIn);
+  useFlagChanges(flags);
   const kind = betSlipPanelKind(signedInNow, flags);
   // A bet slip screen names itself in its title bar; the prompts carry the panel's own title.
   const screen = kind === 'newBetSlip' || kind === 'oldBetSlip';
@@ -48,6 +50,15 @@ export function BetSlipPanel({
       <PanelBody kind={kind} region={region} onSignIn={onSignIn} onRegister={onRegister} panels={panels} />
     </section>
   );
+}
+
+/**
+ * Renders again when the new design's flag changes: the remote flags arrive after the wide shell's first build,
+ * possibly before this panel subscribes.
+ */
+function useFlagChanges(flags: FlagReader): void {
+  const subscribe = useCallback((listener: () => void) => flags.subscribe?.(listener) ?? (() => {}), [flags]);
+  useSyncExternalStore(subscribe, () => isNewBetSlipOn(flags));
 }
 
 function PanelBody({
@@ -70,46 +81,28 @@ function PanelBody({
       {text('BetSlipI18n_title', 'Корзина')}
     </h2>
   );
-  const ru = region === 'ru';
   switch (kind) {
     case 'newSignInPrompt':
       return (
-        <>
-          {title}
-          <div className={styles.prompt}>
-            <UnauthorizedPicture />
-            <p className={styles.text}>
-              {ru
-                ? text(
-                    'BetSlipI18n_ruUnauthorizedPlaceholder',
-                    'Регистрируйтесь и получайте бонус каждый день',
-                  )
-                : text('BetSlipI18n_unauthorizedPlaceholder', 'Делайте ставки, господа!')}
-            </p>
-            <div className={styles.row}>
-              <TarvelinButton
-                kind="secondary"
-                label={text('BetSlipI18n_authorize', 'Войти')}
-                onPressed={onSignIn}
-              />
-              <TarvelinButton
-                label={text('BetSlipI18n_registration', 'Регистрация')}
-                onPressed={onRegister}
-              />
-            </div>
-          </div>
-        </>
+        <UnauthorizedBetSlipSheet
+          titleId="bet-slip-panel-title"
+          region={region}
+          onSignIn={onSignIn}
+          onRegister={onRegister}
+        />
       );
     case 'oldSignInPrompt':
       return (
-        <div className={styles.container}>
-          {title}
-          <UnauthorizedPlaceholder
-            region={region as Region}
-            onRegistration={onRegister}
-            onSignIn={onSignIn}
-          />
-        </div>
+        <>
+          <TarvelinTopAppBar autoBack={false} titleContent={title} />
+          <div className={styles.placeholder}>
+            <UnauthorizedPlaceholder
+              region={region as Region}
+              onRegistration={onRegister}
+              onSignIn={onSignIn}
+            />
+          </div>
+        </>
       );
     case 'newBetSlip':
       return panels.newBetSlip ?? title;

@@ -48,7 +48,10 @@ export function shellSourcesOf({
   showShimmer = () => false,
 }: {
   readonly formFactors?: { readonly formFactor: string; subscribe(listener: () => void): () => void };
-  readonly environment: Pick<AppEnvironmentHolder, 'current' | 'isFeatureEnabled' | 'featureFlagValue'>;
+  readonly environment: Pick<
+    AppEnvironmentHolder,
+    'current' | 'isFeatureEnabled' | 'featureFlagValue' | 'subscribe'
+  >;
   readonly betSlip: BetSlipSelections;
   readonly activeBetsCount?: Observed<number>;
   readonly updateAvailable?: Observed<boolean | undefined>;

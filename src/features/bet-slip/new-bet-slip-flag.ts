@@ -4,6 +4,8 @@ import type { FeatureFlag } from '@/models/feature-flag';
 export interface FlagReader {
   isFeatureEnabled(flag: FeatureFlag): boolean;
   featureFlagValue(flag: FeatureFlag): unknown;
+  /** Where the reader can tell: a call on every change of the flags. */
+  subscribe?(listener: () => void): () => void;
 }
 
 export const newBetSlipFlagValue = 'newBetSlip';

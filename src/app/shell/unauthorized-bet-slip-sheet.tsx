@@ -1,0 +1,65 @@
+import { useIntl } from 'react-intl';
+import type { Region } from '@/models/region';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { UnauthorizedPicture } from '@/widgets/unauthorized-placeholder';
+import styles from './unauthorized-bet-slip-sheet.module.css';
+
+/**
+ * The new bet slip's invitation to sign in or register, in the bet slip's own sheet: on tablets and larger a
+ * rounded box inset from the panel's edges, on phones the whole page.
+ */
+export function UnauthorizedBetSlipSheet({
+  titleId,
+  region,
+  onSignIn,
+  onRegister,
+}: {
+  readonly titleId: string;
+  readonly region: Region | string;
+  readonly onSignIn: () => void;
+  readonly onRegister: () => void;
+}) {
+  const intl = useIntl();
+  const { dimensions } = useKitTheme();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const compact = isCompactClass(useScreenClass());
+  const top = compact ? 0 : dimensions.radius16;
+  return (
+    <div
+      className={styles.sheet}
+      data-wide={compact ? undefined : true}
+      data-testid="bet_slip_unauthorized_sheet"
+    >
+      <TarvelinTopAppBar
+        autoBack={false}
+        titleContent={
+          <h2 id={titleId} className={styles.title}>
+            {text('BetSlipI18n_title', 'Корзина')}
+          </h2>
+        }
+        corners={{ topLeft: top, topRight: top, bottomRight: 0, bottomLeft: 0 }}
+      />
+      <div className={styles.body}>
+        <div className={styles.block} data-compact={compact || undefined}>
+          <UnauthorizedPicture />
+          <p className={styles.text}>
+            {region === 'ru'
+              ? text('BetSlipI18n_ruUnauthorizedPlaceholder', 'Регистрируйтесь и получайте бонус каждый день')
+              : text('BetSlipI18n_unauthorizedPlaceholder', 'Делайте ставки, господа!')}
+          </p>
+          <div className={styles.buttons} data-compact={compact || undefined}>
+            <TarvelinButton
+              kind="secondary"
+              label={text('BetSlipI18n_authorize', 'Войти')}
+              onPressed={onSignIn}
+            />
+            <TarvelinButton label={text('BetSlipI18n_registration', 'Регистрация')} onPressed={onRegister} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
