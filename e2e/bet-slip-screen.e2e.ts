@@ -175,6 +175,23 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a changed situation turns the button into a filled retry, readable in every look', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['rejected:situationChanged'] });
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await placeFromScreen(page, '99.5');
+    const button = page.getByTestId('bet_slip_button');
+    await expect.poll(() => button.textContent()).toContain('Попробовать ещё раз');
+    await expect(button.getAttribute('data-control')).resolves.toBe('filled');
+    await settle(page);
+    await expect(
+      axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, { screenshot: 'bet-slip-try-again' }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('switches to the single tab, and asks before clearing the slip', async () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);

@@ -187,7 +187,7 @@ function ContentButton({
     case 'tryAgain':
       return (
         <TarvelinButton
-          kind="outline"
+          kind="neutral"
           leadingIcon={tryAgainGlyph}
           label={text('BetSlipI18n_tryAgain', 'Попробовать ещё раз')}
           onPressed={inputs.isMakeStakeEnabled ? place : undefined}
