@@ -112,3 +112,18 @@ describe('a favourites change from the server', () => {
     );
   });
 });
+
+describe('line configuration text forms', () => {
+  it.each([
+    [
+      () => readSportsOrder({ sports: [{ id: 1, priority: 3 }] })![0],
+      'SportPriorityModel(id: 1, priority: 3)',
+    ],
+    [
+      () => readRaisedStakeRules([{ stakeType: 7, slots: 2 }])![0],
+      'RuleConfigurationModel(stakeType: 7, slots: 2)',
+    ],
+  ])('%#: %s', (read, text) => {
+    expect(textForm(read())).toBe(text);
+  });
+});
