@@ -303,6 +303,11 @@ describe('the bet slip screen', () => {
       .poll(() => page.getByTestId('bet_slip_possible_win').innerText())
       .toMatch(/Возможный выигрыш\s[\d\s]+(,\d\d)?\s⃀$/);
     await settle(page);
+    // The chips stand in a box of one chip line, 18 + 14 px at the default text scale, none cut off.
+    const box = await page.getByTestId('bet_slip_presets_box').boundingBox();
+    const chip = await page.locator('[data-testid^="bet_slip_preset_money:500:"]').boundingBox();
+    expect(box?.height).toBe(32);
+    expect(chip!.y >= box!.y && chip!.y + chip!.height <= box!.y + box!.height).toBe(true);
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
     await page
