@@ -23,7 +23,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
   FormPageVisit,
-  useFormOverlays,
+  useFormPresenters,
   usePaymentSupport,
   useProvidersState,
   useStableLookup,
@@ -78,6 +78,7 @@ export function DepositFormPage() {
   const urlOpener = useService(urlOpenerKey);
   const intl = useIntl();
   const lookup = useStableLookup();
+  const presenters = useFormPresenters();
   const openSupport = usePaymentSupport('deposit');
   const [parts, setParts] = useState<FormScreenParts | null>(null);
   const guard = useService(withdrawalFormGuardKey);
@@ -92,6 +93,7 @@ export function DepositFormPage() {
         lookup,
         openExternal: (address) => payments.openExternal(address),
         locale: intl.locale,
+        ...presenters,
       }),
       finish: () => {
         void account.refreshAccount();
@@ -140,6 +142,7 @@ export function DepositFormPage() {
     environment,
     urlOpener,
     lookup,
+    presenters,
     openSupport,
     guard,
   ]);
@@ -162,10 +165,8 @@ function DepositFormView({
   readonly onBack: () => void;
   readonly logoAddress: (address: string) => string;
 }) {
-  const overlays = useFormOverlays(parts.visit);
   return (
     <DepositFormScreen
-      {...overlays}
       controller={parts.controller}
       source={parts.visit.source}
       start={parts.start}

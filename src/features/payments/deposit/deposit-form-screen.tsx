@@ -7,13 +7,8 @@ import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormTemplateSource } from '../form-template-source';
-import type { DepositFormController, EndConfirmation } from '../payment-form-controller';
-import {
-  CupisWidgetStep,
-  formControllerCallbacks,
-  PaymentFormOverlays,
-  useFormStart,
-} from '../views/payment-form-parts';
+import type { DepositFormController } from '../payment-form-controller';
+import { CupisWidgetStep, formControllerCallbacks, useFormStart } from '../views/payment-form-parts';
 import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
 import styles from '../views/payment-views.module.css';
@@ -26,12 +21,7 @@ export interface DepositFormScreenProps {
   /** Loads the provider's first step; the screen calls it once. */
   readonly start: () => void;
   readonly onBack: () => void;
-  /** The open confirmation of an ending action, or none. */
-  readonly confirmation?: EndConfirmation;
-  readonly onConfirmationClosed: () => void;
   readonly logoAddress: (address: string) => string;
-  /** The floating notice, or none. */
-  readonly notice?: string;
   /** Where the provider's own pages run: the frames of "iframe" and widget steps. */
   readonly frames?: PaymentFrames;
 }
@@ -142,11 +132,6 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
           {stepView(drawn)}
         </div>
       </div>
-      <PaymentFormOverlays
-        confirmation={props.confirmation}
-        onConfirmationClosed={props.onConfirmationClosed}
-        notice={props.notice}
-      />
     </PaymentPage>
   );
 }

@@ -6,13 +6,8 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormTemplateSource } from '../form-template-source';
-import type { EndConfirmation, WithdrawalFormController } from '../payment-form-controller';
-import {
-  CupisWidgetStep,
-  formControllerCallbacks,
-  PaymentFormOverlays,
-  useFormStart,
-} from '../views/payment-form-parts';
+import type { WithdrawalFormController } from '../payment-form-controller';
+import { CupisWidgetStep, formControllerCallbacks, useFormStart } from '../views/payment-form-parts';
 import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
 import styles from '../views/payment-views.module.css';
@@ -47,9 +42,6 @@ export interface WithdrawalFormScreenProps {
   readonly openCupisLink: (address: string) => Promise<unknown>;
   /** The widget's events, the back step's `close` among them. */
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
-  readonly confirmation?: EndConfirmation;
-  readonly onConfirmationClosed: () => void;
-  readonly notice?: string;
   readonly logoAddress: (address: string) => string;
 }
 
@@ -79,11 +71,6 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
         )}
         {view === 'step' && <StepView {...props} template={source.template} />}
       </div>
-      <PaymentFormOverlays
-        confirmation={props.confirmation}
-        onConfirmationClosed={props.onConfirmationClosed}
-        notice={props.notice}
-      />
     </PaymentPage>
   );
 }
