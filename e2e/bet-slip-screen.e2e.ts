@@ -180,6 +180,23 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a changed situation turns the button into a filled retry, readable in every look', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['rejected:situationChanged'] });
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await placeFromScreen(page, '99.5');
+    const button = page.getByTestId('bet_slip_button');
+    await expect.poll(() => button.textContent()).toContain('Попробовать ещё раз');
+    await expect(button.getAttribute('data-control')).resolves.toBe('filled');
+    await settle(page);
+    await expect(
+      axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, { screenshot: 'bet-slip-try-again' }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('switches to the single tab, and asks before clearing the slip', async () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
@@ -305,6 +322,11 @@ describe('the bet slip screen', () => {
       .poll(() => page.getByTestId('bet_slip_possible_win').innerText())
       .toMatch(/Возможный выигрыш\s[\d\s]+(,\d\d)?\s⃀$/);
     await settle(page);
+    // The chips stand in a box of one chip line, 18 + 14 px at the default text scale, none cut off.
+    const box = await page.getByTestId('bet_slip_presets_box').boundingBox();
+    const chip = await page.locator('[data-testid^="bet_slip_preset_money:500:"]').boundingBox();
+    expect(box?.height).toBe(32);
+    expect(chip!.y >= box!.y && chip!.y + chip!.height <= box!.y + box!.height).toBe(true);
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
     await page

@@ -77,6 +77,13 @@ describe('the developer panel of a dev build', () => {
       page.evaluate(() => document.documentElement.style.getPropertyValue('--kit-time-dilation')),
     ).resolves.toBe('0.5');
     await saveScreenshot(page, 'developer-panel-switched');
+    // The section's title line, then one line under every switch row.
+    const switches = panel.getByRole('region', { name: 'Switches' });
+    await switches.scrollIntoViewIfNeeded();
+    await expect(switches.locator('hr').count()).resolves.toBe(
+      (await switches.getByRole('switch').count()) + 1,
+    );
+    await saveScreenshot(page, 'developer-panel-switch-rows');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
 
     // After a new start the stored switch is back, the unstored ones are not.

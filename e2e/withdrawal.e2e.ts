@@ -184,6 +184,26 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it('«Отмена» of the form asks in the app dialog: «Нет» keeps the form, «Да» goes back to the profile', async () => {
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const screen = page.getByTestId('withdrawal_form_screen');
+    await screen.getByTestId('payment-form').waitFor();
+    await screen.getByRole('button', { name: 'Отмена', exact: true }).click();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Отменить вывод?');
+    await expect(dialog.getByText('Введённые данные не сохранятся').count()).resolves.toBe(1);
+    await settled(page, 'withdrawal-end-confirmation');
+    expect(await axeInLooks(page, '[data-testid="confirmation-dialog"]')).toEqual([]);
+    await dialog.getByRole('button', { name: 'Нет' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(path(page)).toBe('/personal/withdrawal-providers/form/bank-card');
+    await screen.getByRole('button', { name: 'Отмена', exact: true }).click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await expect.poll(() => path(page)).toBe('/personal');
+    await page.context().close();
+  });
+
   it('a refused cancellation shows its notice and keeps the request open for another try', async () => {
     const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();

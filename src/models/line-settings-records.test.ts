@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
-import { readFavoriteCategories } from './favourite-categories';
+import { favoriteEventFromServer, readFavoriteCategories } from './favourite-categories';
 import { raisedStakeRulesFrom, readRaisedStakeRules } from './raised-stake-rules';
 import { configuredSportPriorities, readSportsOrder, sportsOrderFromList } from './sports-order';
 
@@ -86,5 +86,44 @@ describe('favourite categories', () => {
 
   it('fails on a list of texts, naming the key', () => {
     expect(() => readFavoriteCategories({ Match: ['a'] })).toThrow(/Match/);
+  });
+});
+
+describe('a favourites change from the server', () => {
+  it.each([
+    [1, 'sport'],
+    [2, 'union'],
+    [3, 'tournament'],
+    [4, 'stage'],
+    [5, 'match'],
+  ])('reads category code %i as %s', (code, category) => {
+    expect(favoriteEventFromServer({ category: code, id: 9, isRemoved: false }).category).toBe(category);
+  });
+
+  it.each([0, 6, 2.5, -1])('rejects category code %s', (code) => {
+    expect(() => favoriteEventFromServer({ category: code, id: 9, isRemoved: false })).toThrow(
+      'Such a category is not provided for at the moment',
+    );
+  });
+
+  it('prints under its record name', () => {
+    expect(textForm(favoriteEventFromServer({ category: 5, id: 9, isRemoved: true }))).toBe(
+      'FavoriteEventModel(category: FavoriteCategory.match, id: 9, isRemoved: true)',
+    );
+  });
+});
+
+describe('line configuration text forms', () => {
+  it.each([
+    [
+      () => readSportsOrder({ sports: [{ id: 1, priority: 3 }] })![0],
+      'SportPriorityModel(id: 1, priority: 3)',
+    ],
+    [
+      () => readRaisedStakeRules([{ stakeType: 7, slots: 2 }])![0],
+      'RuleConfigurationModel(stakeType: 7, slots: 2)',
+    ],
+  ])('%#: %s', (read, text) => {
+    expect(textForm(read())).toBe(text);
   });
 });

@@ -3,7 +3,7 @@ import { defineRecord, type RecordOf, readRecordList, wholeNumber } from './reco
 export const raisedStakeRulesPath = '/api/v1/stakes/rules';
 
 /** How many outcome slots a kind of stake may have. */
-export const RuleConfigurationDto = defineRecord('RuleConfigurationDto', () => ({
+export const RuleConfigurationDto = defineRecord('RuleConfigurationModel', () => ({
   stakeType: wholeNumber(),
   slots: wholeNumber(),
 }));

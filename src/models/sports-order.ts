@@ -3,7 +3,7 @@ import { defineRecord, lazySchema, type RecordOf, readRecord, wholeNumber } from
 
 export const sportsOrderPath = '/api/v1/categories/client-sports-order';
 
-export const SportPriority = defineRecord('SportPriority', () => ({
+export const SportPriority = defineRecord('SportPriorityModel', () => ({
   id: wholeNumber(),
   priority: wholeNumber(),
 }));

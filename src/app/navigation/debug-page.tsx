@@ -73,9 +73,19 @@ function DebugSection({
 }) {
   return (
     <section aria-labelledby={id} className={first ? undefined : className}>
-      <h2 id={id} className={styles.heading}>
-        {title}
-      </h2>
+      {first ? (
+        <h2 id={id} className={styles.heading}>
+          {title}
+        </h2>
+      ) : (
+        <DebugSectionDivider
+          label={
+            <h2 id={id} className={styles.heading}>
+              {title}
+            </h2>
+          }
+        />
+      )}
       {children}
     </section>
   );
@@ -310,9 +320,22 @@ function SwitchRow({
   readonly onChanged: (value: boolean) => void;
 }) {
   return (
-    <div className={styles.switchRow}>
-      <span aria-hidden="true">{label}</span>
-      <KitSwitch label={label} value={value} onChanged={onChanged} />
+    <div>
+      <div className={styles.switchRow}>
+        <span aria-hidden="true">{label}</span>
+        <KitSwitch label={label} value={value} onChanged={onChanged} />
+      </div>
+      <DebugSectionDivider />
+    </div>
+  );
+}
+
+/** A label (when given), a gap of 8 and a faint line over the rest of the row. */
+export function DebugSectionDivider({ label }: { readonly label?: ReactNode }) {
+  return (
+    <div className={styles.divider}>
+      {label}
+      <hr className={styles.dividerLine} />
     </div>
   );
 }

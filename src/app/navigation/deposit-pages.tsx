@@ -24,7 +24,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
   FormPageVisit,
-  useFormOverlays,
+  useFormPresenters,
   usePaymentSupport,
   useProvidersState,
   useStableLookup,
@@ -79,6 +79,7 @@ export function DepositFormPage() {
   const urlOpener = useService(urlOpenerKey);
   const intl = useIntl();
   const lookup = useStableLookup();
+  const presenters = useFormPresenters();
   const openSupport = usePaymentSupport('deposit');
   const [parts, setParts] = useState<FormScreenParts | null>(null);
   const guard = useService(withdrawalFormGuardKey);
@@ -93,6 +94,7 @@ export function DepositFormPage() {
         lookup,
         openExternal: (address) => payments.openExternal(address),
         locale: intl.locale,
+        ...presenters,
       }),
       finish: () => {
         void account.refreshAccount();
@@ -141,6 +143,7 @@ export function DepositFormPage() {
     environment,
     urlOpener,
     lookup,
+    presenters,
     openSupport,
     guard,
   ]);
@@ -163,11 +166,9 @@ function DepositFormView({
   readonly onBack: () => void;
   readonly logoAddress: (address: string) => string;
 }) {
-  const overlays = useFormOverlays(parts.visit);
   return (
     <PageThemeScope>
       <DepositFormScreen
-        {...overlays}
         controller={parts.controller}
         source={parts.visit.source}
         start={parts.start}

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
 import type { Logger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
+import type { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import type { EndConfirmation, FormTemplateSource, PaymentSide } from '@/features/payments';
@@ -13,8 +13,11 @@ import type { PaymentFormDeps } from '@/features/payments/payment-form-controlle
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
-import { useObservable } from '@/ui_kit/use-observable';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { useContentDocumentSheet } from './content-document-sheet';
 import { useSupportDeps } from './use-support';
 
@@ -34,30 +37,11 @@ export function useStableLookup(): MessageLookup {
   return useCallback((text, key, args) => latest.current(text, key, args), []);
 }
 
-/** A form's passing message: shown for a few seconds; a newer one starts the time again. */
-export class PassingNotice {
-  readonly text = new ObservableValue<string | undefined>(undefined);
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  show(text: string): void {
-    this.text.set(text);
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.text.set(undefined), noticeMilliseconds);
-  }
-
-  dispose(): void {
-    clearTimeout(this.timer);
-    this.text.dispose();
-  }
-}
-
 /**
- * One visit of a payment form page: the form's source, the end confirmation and the passing notice, made
- * with the page and gone with it, and what the controller of either side takes from them.
+ * One visit of a payment form page: the form's source, made with the page and gone with it, and what the
+ * controller of either side takes from it.
  */
 export class FormPageVisit {
-  readonly confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
-  readonly notice = new PassingNotice();
   private shown = true;
 
   constructor(readonly source: FormTemplateSource) {}
@@ -67,14 +51,15 @@ export class FormPageVisit {
 
   /** The controller's parts that do not depend on the payment side. */
   controllerDeps(
-    services: Pick<PaymentFormDeps, 'analytics' | 'lookup' | 'openExternal' | 'locale'>,
+    services: Pick<
+      PaymentFormDeps,
+      'analytics' | 'lookup' | 'openExternal' | 'locale' | 'askConfirmation' | 'showSnack'
+    >,
   ): Omit<PaymentFormDeps, 'finish'> {
     return {
       ...services,
       source: this.source,
-      askConfirmation: (asked) => this.confirmation.set(asked),
       clipboard: new BrowserClipboard(),
-      showSnack: (text) => this.notice.show(text),
       isShown: this.isShown,
     };
   }
@@ -84,9 +69,39 @@ export class FormPageVisit {
     this.shown = false;
     controller.dispose();
     this.source.dispose();
-    this.confirmation.dispose();
-    this.notice.dispose();
   }
+}
+
+/**
+ * The end confirmation and the copy notice of a form page, through the app's modal presenter and its
+ * snackbar; stable for the page's life, over the newest presenters.
+ */
+export function useFormPresenters(): Pick<PaymentFormDeps, 'askConfirmation' | 'showSnack'> {
+  const sheets = useService(bottomSheetPresenterKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const latest = useRef({ sheets, toasts, overlays });
+  latest.current = { sheets, toasts, overlays };
+  return useMemo(
+    () => ({
+      askConfirmation: (asked: EndConfirmation) =>
+        void showConfirmationDialog(latest.current.sheets, {
+          title: asked.title,
+          text: asked.text,
+          mainAction: {
+            label: asked.confirmLabel,
+            action: (dialog) => {
+              dialog.close();
+              asked.onConfirm();
+            },
+          },
+          furtherActions: [{ label: asked.cancelLabel, action: (dialog) => dialog.close() }],
+        }),
+      showSnack: (text: string) =>
+        showSnackbar(latest.current.toasts, latest.current.overlays, text, noticeMilliseconds),
+    }),
+    [],
+  );
 }
 
 /** How either form page meets the Cupis widget's failure: the form shows it; an open error is logged. */
@@ -100,18 +115,6 @@ export function cupisFailureReactions(
       log.warning(`Cupis widget open error: ${message}`);
       controller.hasFailed.set(true);
     },
-  };
-}
-
-/** What a payment form page lays over its form: the end confirmation and the passing notice. */
-export function useFormOverlays(parts: {
-  readonly confirmation: ObservableValue<EndConfirmation | undefined>;
-  readonly notice: PassingNotice;
-}) {
-  return {
-    confirmation: useObservable(parts.confirmation),
-    onConfirmationClosed: () => parts.confirmation.set(undefined),
-    notice: useObservable(parts.notice.text),
   };
 }
 

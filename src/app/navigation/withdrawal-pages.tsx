@@ -19,7 +19,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
   FormPageVisit,
-  useFormOverlays,
+  useFormPresenters,
   usePaymentSupport,
   useProvidersState,
   useStableLookup,
@@ -77,6 +77,7 @@ export function WithdrawalFormPage() {
   const pins = useLoadedService(pinCodeStoreKey);
   const intl = useIntl();
   const lookup = useStableLookup();
+  const presenters = useFormPresenters();
   const openSupport = usePaymentSupport('cashout');
   const [parts, setParts] = useState<FormParts | null>(null);
   // The flow's own way out, which the back-step guard lets through.
@@ -96,6 +97,7 @@ export function WithdrawalFormPage() {
         lookup,
         openExternal: (address) => payments.openExternal(address),
         locale: intl.locale,
+        ...presenters,
       }),
       analyticsValue: providerName,
       finish: toProfile,
@@ -127,6 +129,7 @@ export function WithdrawalFormPage() {
     intl.locale,
     limit,
     lookup,
+    presenters,
     pins,
   ]);
 
@@ -201,17 +204,12 @@ function WithdrawalFormView(
   props: {
     readonly parts: FormParts;
     readonly limit: { amountText: ObservableValue<string>; isVisible: ObservableValue<boolean> };
-  } & Omit<
-    Parameters<typeof WithdrawalFormScreen>[0],
-    'controller' | 'source' | 'start' | 'limit' | 'confirmation' | 'onConfirmationClosed' | 'notice'
-  >,
+  } & Omit<Parameters<typeof WithdrawalFormScreen>[0], 'controller' | 'source' | 'start' | 'limit'>,
 ): ReactNode {
   const { parts, limit, ...rest } = props;
-  const overlays = useFormOverlays(parts.visit);
   return (
     <WithdrawalFormScreen
       {...rest}
-      {...overlays}
       controller={parts.controller}
       source={parts.visit.source}
       start={parts.start}

@@ -3,6 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import {
   type FavoriteCategories,
+  favoriteEventFromServer,
   favouriteCategoriesPath,
   readFavoriteCategories,
 } from '@/models/favourite-categories';
@@ -30,13 +31,7 @@ export interface FavouriteEvent {
   readonly isRemoved: boolean;
 }
 
-const matchCategoryCode = 5;
-
-export class UnknownFavouriteCategory extends Error {
-  constructor(readonly code: number) {
-    super('Such a category is not provided for at the moment');
-  }
-}
+export { UnknownFavouriteCategory } from '@/models/favourite-categories';
 
 const setWith = (set: ReadonlySet<number>, id: number) => new Set([...set, id]);
 const setWithout = (set: ReadonlySet<number>, id: number) => new Set([...set].filter((each) => each !== id));
@@ -114,11 +109,9 @@ export class FavouriteCategoriesHolder {
   }
 
   /** Another device changed the favourites: only matches are followed here. */
-  applyEvent(event: FavouriteEvent): void {
-    if (!Number.isInteger(event.category) || event.category < 1 || event.category > 5) {
-      throw new UnknownFavouriteCategory(event.category);
-    }
-    if (event.category !== matchCategoryCode) return;
+  applyEvent(received: FavouriteEvent): void {
+    const event = favoriteEventFromServer(received);
+    if (event.category !== 'match') return;
     this.favouriteMatchIds.update((ids) =>
       event.isRemoved ? setWithout(ids, event.id) : ids.has(event.id) ? ids : setWith(ids, event.id),
     );

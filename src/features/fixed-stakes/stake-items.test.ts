@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
+import { money } from '@/models/money/money';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
-import { ButtonSaleState, toStakeItem } from './stake-items';
+import { ButtonSaleState, StakeAmountHeaderItem, toStakeItem } from './stake-items';
 
 const footballScores = {
   100: { 100: { 1: { 1: 2, 2: 1 } }, 101: { 1: { 1: 1, 2: 0 }, 2: { 1: 1, 2: 1 } } },
@@ -107,8 +108,28 @@ describe('view model text forms', () => {
   it('prints a sale state with its amount', () => {
     const stake = readFixedStake(stakeJson());
     expect(textForm(ButtonSaleState.canSell({ amount: stake.amount }))).toMatch(
-      /^ButtonSaleState\.canSell\(amount: /,
+      /^ButtonSaleState\.canSell\(amount: Money\(amount: [\d.]+, currency: Currency\(.*\)\)\)$/,
     );
     expect(textForm(ButtonSaleState.loading())).toBe('ButtonSaleState.loading()');
+  });
+
+  it('prints enumerations with their type, in a card header and a stake item', () => {
+    const amount = money('150', 'RUB');
+    const header = StakeAmountHeaderItem.create({
+      amount,
+      winning: amount,
+      state: 'winning',
+      isInsured: true,
+      isEditShown: false,
+      isFreeBetLeadingShown: false,
+      isFreeBetTrailingShown: false,
+      winningTone: 'insurance',
+    });
+    expect(textForm(header)).toMatch(
+      /^StakeAmountHeaderItem\(amount: Money\(amount: 150, .*state: FixedStakeState\.winning, .*winningTone: WinningTone\.insurance\)$/,
+    );
+    expect(textForm(toStakeItem(readFixedStake(stakeJson())))).toMatch(
+      /^FixedStakeItem\.single\(id: 77, .*state: FixedStakeState\.\w+, .*cashoutMode: CashoutMode\.\w+, /,
+    );
   });
 });

@@ -5,13 +5,24 @@ import type { Decimal } from '@/models/decimal';
 import type { MatchPeriod, MatchScores, MatchStatus, MatchTimer } from '@/models/line/match';
 import type { SportModel } from '@/models/line/sport-model';
 import type { Money } from '@/models/money/money';
-import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
+import {
+  defineRecord,
+  defineUnion,
+  enumeration,
+  type RecordOf,
+  type UnionOf,
+  wholeNumber,
+} from '@/models/record';
 import type { FixedStakeBetMessageModel, FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import type { CashoutMode, FixedStakeBetStatus, FixedStakeState } from '@/models/stakes/stake-enums';
+import { cashoutModes, fixedStakeBetStatuses, fixedStakeStates } from '@/models/stakes/stake-enums';
 import { stakeScoreTexts } from './stake-score-texts';
 
 const any = <T>() => z.custom<T>(() => true);
 const integer = wholeNumber();
+// Enumerations print as `Type.member` in the text forms.
+const stakeState = enumeration('FixedStakeState', fixedStakeStates);
+const betStatus = enumeration('FixedStakeBetStatus', fixedStakeBetStatuses);
+const cashoutMode = enumeration('CashoutMode', cashoutModes);
 
 export const OutcomesCount = defineRecord('OutcomesCount', () => ({
   activeCount: integer,
@@ -24,7 +35,7 @@ export type OutcomesCount = RecordOf<typeof OutcomesCount>;
 
 export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', () => ({
   id: integer,
-  state: any<FixedStakeBetStatus>(),
+  state: betStatus,
   stakeName: z.string(),
   betName: z.string(),
   price: z.number(),
@@ -60,7 +71,7 @@ const stakeFields = () => ({
   id: integer,
   createdAt: any<DateTime>(),
   settledAt: any<DateTime | undefined>(),
-  state: any<FixedStakeState>(),
+  state: stakeState,
   price: z.number(),
   actualPrice: z.optional(z.number()),
   amount: any<Money>(),
@@ -73,7 +84,7 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
   single: () => ({
     ...stakeFields(),
     isShown: z.boolean(),
-    cashoutMode: any<CashoutMode>(),
+    cashoutMode: cashoutMode,
     cashoutAmount: any<Decimal | undefined>(),
     stakeName: z.string(),
     betName: z.string(),
@@ -99,7 +110,7 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
   }),
   express: () => ({
     ...stakeFields(),
-    cashoutMode: any<CashoutMode>(),
+    cashoutMode: cashoutMode,
     cashoutAmount: any<Decimal | undefined>(),
     betCount: integer,
     canAddBets: z.boolean(),
@@ -115,12 +126,12 @@ export const WinningTone = ['neutral', 'won', 'insurance'] as const;
 export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () => ({
   amount: any<Money>(),
   winning: any<Money>(),
-  state: any<FixedStakeState>(),
+  state: stakeState,
   isInsured: z.boolean(),
   isEditShown: z.boolean(),
   isFreeBetLeadingShown: z.boolean(),
   isFreeBetTrailingShown: z.boolean(),
-  winningTone: z.enum(WinningTone),
+  winningTone: enumeration('WinningTone', WinningTone),
 }));
 export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
 
@@ -153,7 +164,7 @@ const matchRowFields = () => ({
 /** A row of the stakes editor: an outcome about to be added, or one already in the stake. */
 export const StakeModel = defineUnion('StakeModel', {
   adding: () => ({ ...matchRowFields(), isConflict: z.boolean(), betId: integer, matchId: integer }),
-  editing: () => ({ key: any<unknown>(), ...matchRowFields(), state: any<FixedStakeBetStatus>() }),
+  editing: () => ({ key: any<unknown>(), ...matchRowFields(), state: betStatus }),
 });
 export type StakeModel = UnionOf<typeof StakeModel>;
 

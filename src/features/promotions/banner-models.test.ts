@@ -301,9 +301,12 @@ describe('MiniBannersModel', () => {
     expect(t.loads).toHaveLength(2);
   });
 
-  it('a tap opens the document first, else the link; a tile with neither sends nothing', () => {
+  it('a tap is logged, then opens the document first, else the link; a tile with neither sends nothing', () => {
     const t = mini();
-    const actions = { openLink: vi.fn(), openDocument: vi.fn() };
+    // How many taps were logged when each opening ran.
+    const loggedAtOpen: number[] = [];
+    const opened = () => loggedAtOpen.push(t.events.length);
+    const actions = { openLink: vi.fn(opened), openDocument: vi.fn(opened) };
     const tile = { id: 5, title: 'Т', miniBackground: 'x', isPreview: false };
     t.model.tap({ ...tile, documentId: 8, link: 'https://site.test' }, actions);
     t.model.tap({ ...tile, link: 'https://site.test' }, actions);
@@ -311,6 +314,7 @@ describe('MiniBannersModel', () => {
     expect(actions.openDocument).toHaveBeenCalledTimes(1);
     expect(actions.openLink).toHaveBeenCalledTimes(1);
     expect(t.events.map(([name]) => name)).toEqual(['promo_banner_tap', 'promo_banner_tap']);
+    expect(loggedAtOpen).toEqual([1, 2]);
   });
 });
 

@@ -59,12 +59,15 @@ export class MiniBannersModel {
     }
   }
 
-  /** A tile tap: the document first, else the link; a tile with neither does nothing and sends nothing. */
+  /**
+   * A tile tap: logged before anything opens, then the document first, else the link; a tile with neither
+   * does nothing and sends nothing.
+   */
   tap(tile: MiniBanner, actions: MiniBannerActions): void {
+    if (tile.documentId === undefined && !tile.link) return;
+    trackPromotion(this.deps.analytics, 'promo_banner_tap', tile, 'mainCarousel');
     if (tile.documentId !== undefined) actions.openDocument(tile.documentId, tile);
     else if (tile.link) actions.openLink(tile.link);
-    else return;
-    trackPromotion(this.deps.analytics, 'promo_banner_tap', tile, 'mainCarousel');
   }
 
   dispose(): void {

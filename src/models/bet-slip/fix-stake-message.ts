@@ -20,6 +20,7 @@ export function betSlipModelText(model: BetSlipModel): string {
   return recordText(
     'BetSlipModel',
     {
+      // The bet slip screens' name of the two kinds, which their logs print too.
       type: enumText('BetType', model.type),
       bets: `[${model.bets.map(betModelText).join(', ')}]`,
       amount: model.amount.toNumber(),

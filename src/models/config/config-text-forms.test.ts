@@ -1,5 +1,6 @@
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
+import { mainStakesConfigFromDto, readMainStakesConfigDto } from './main-stakes-config';
 import { matchSlotsConfigFromDto, readMatchSlotsConfigDto } from './match-slots-config';
 import { MindboxConfig } from './mindbox-config';
 import { optimizationOptionsFor } from './optimization-options';
@@ -27,6 +28,23 @@ describe('configuration record text forms', () => {
     ],
   ])('%#: %s', (record, text) => {
     expect(textForm(record)).toBe(text);
+  });
+
+  it('prints the main stake types of a sport, in the configured order', () => {
+    const config = mainStakesConfigFromDto(
+      readMainStakesConfigDto({
+        version: 1,
+        value: {
+          '1': [
+            { type: 3, name: 'Исход', count: 3 },
+            { type: 1, name: 'Фора', count: 2 },
+          ],
+        },
+      }),
+    );
+    expect(textForm(config.get(1))).toBe(
+      '[StakeTypeConfigModel(type: 3, name: Исход, count: 3), StakeTypeConfigModel(type: 1, name: Фора, count: 2)]',
+    );
   });
 
   it('prints the match slots configuration with its groups, slots and filters', () => {

@@ -1,4 +1,6 @@
 import { z } from 'zod/mini';
+import { recordTypeKey } from '@/common/record-type';
+import { integerField, lineRecordType } from '@/models/line/line-record-type';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
@@ -33,11 +35,24 @@ export interface StakeTypeConfig {
 /** By sport id; the empty map when nothing is known. */
 export type MainStakesConfig = ReadonlyMap<number, readonly StakeTypeConfig[]>;
 
+// Gives the entries their text form in logs; equality stays by value.
+const stakeTypeConfigType = lineRecordType('StakeTypeConfigModel', [
+  ['type', integerField],
+  'name',
+  ['count', integerField],
+]);
+
+/** The map by sport, each list in its order; the version stays in the stored text for the next request. */
 export function mainStakesConfigFromDto(dto: MainStakesConfigDto): MainStakesConfig {
   return new Map(
     Object.entries(dto.value).map(([sportId, types]) => [
       Number(sportId),
-      types.map((type) => ({ type: type.type, name: type.name, count: type.count })),
+      types.map((type) =>
+        // Out of enumeration, so the entry still equals a plain one.
+        Object.defineProperty({ type: type.type, name: type.name, count: type.count }, recordTypeKey, {
+          value: stakeTypeConfigType,
+        }),
+      ),
     ]),
   );
 }

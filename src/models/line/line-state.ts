@@ -22,7 +22,8 @@ export interface LineState {
   readonly serverTime: DateTime;
 }
 
-export const lineStateType = lineRecordType('LineState', [
+// Logs name the feed's snapshot record as the backend does.
+export const lineStateType = lineRecordType('EventModel', [
   'reset',
   'sports',
   'tournamentUnions',

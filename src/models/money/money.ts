@@ -1,4 +1,6 @@
+import { recordTypeKey } from '@/common/record-type';
 import { Decimal } from '@/models/decimal';
+import { lineRecordType } from '@/models/line/line-record-type';
 import { type Currency, currencyFromCode } from './currency';
 
 /** An exact amount with its currency; a JavaScript number never carries an amount. */
@@ -7,9 +9,16 @@ export interface Money {
   readonly currency: Currency;
 }
 
+const moneyType = lineRecordType('Money', ['amount', 'currency']);
+
+/** Prints as `Money(amount: …, currency: …)`; out of enumeration, so it still equals a plain copy. */
 export function money(amount: Decimal.Value, currency: Currency | string): Money {
-  return {
-    amount: new Decimal(amount),
-    currency: typeof currency === 'string' ? currencyFromCode(currency) : currency,
-  };
+  return Object.defineProperty(
+    {
+      amount: new Decimal(amount),
+      currency: typeof currency === 'string' ? currencyFromCode(currency) : currency,
+    },
+    recordTypeKey,
+    { value: moneyType },
+  );
 }

@@ -9,20 +9,38 @@ function fromCodes<const T extends string>(
 export type BetType = 'single' | 'express';
 export const betTypeOf = fromCodes<BetType>({ 1: 'single', 2: 'express' }, 'single');
 
-export type FixedStakeState =
-  'active' | 'winning' | 'losing' | 'refund' | 'canceled' | 'redeemed' | 'payout' | 'undefined';
+export const fixedStakeStates = [
+  'active',
+  'winning',
+  'losing',
+  'refund',
+  'canceled',
+  'redeemed',
+  'payout',
+  'undefined',
+] as const;
+export type FixedStakeState = (typeof fixedStakeStates)[number];
 export const fixedStakeStateOf = fromCodes<FixedStakeState>(
   { 10: 'active', 20: 'winning', 30: 'losing', 40: 'refund', 50: 'canceled', 60: 'redeemed', 70: 'payout' },
   'undefined',
 );
 
-export type CashoutMode = 'forbidden' | 'byRequest' | 'alreadyCalculated' | 'undefined';
+export const cashoutModes = ['forbidden', 'byRequest', 'alreadyCalculated', 'undefined'] as const;
+export type CashoutMode = (typeof cashoutModes)[number];
 export const cashoutModeOf = fromCodes<CashoutMode>(
   { 1: 'forbidden', 2: 'byRequest', 3: 'alreadyCalculated' },
   'undefined',
 );
 
-export type FixedStakeBetStatus = 'active' | 'winning' | 'losing' | 'refund' | 'canceled' | 'undefined';
+export const fixedStakeBetStatuses = [
+  'active',
+  'winning',
+  'losing',
+  'refund',
+  'canceled',
+  'undefined',
+] as const;
+export type FixedStakeBetStatus = (typeof fixedStakeBetStatuses)[number];
 export const fixedStakeBetStatusOf = fromCodes<FixedStakeBetStatus>(
   { 10: 'active', 20: 'winning', 30: 'losing', 40: 'refund', 50: 'canceled' },
   'undefined',

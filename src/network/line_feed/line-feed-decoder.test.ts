@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { textForm } from '@/common/text-form';
 import { CheckedFromJsonException } from '@/models/record';
 import { byId, type Wire, wireDiff } from './line-feed.fixtures';
 import {
@@ -199,6 +200,12 @@ describe('parseServerTime', () => {
 });
 
 describe('toLineState and toMatch', () => {
+  it('prints a snapshot under the feed record name, its fields in order', () => {
+    expect(textForm(stateOf({}))).toMatch(
+      /^EventModel\(reset: \w+, sports: .*, tournamentUnions: .*, tournaments: .*, tournamentStages: .*, objects: .*, matches: .*, removedMatches: .*, serverTime: .*\)$/,
+    );
+  });
+
   it('gives a match with only an id its neutral values', () => {
     expect(matchOf({})).toMatchObject({
       id: 1,

@@ -1,3 +1,6 @@
+import { type RecordType, recordTypeKey } from '@/common/record-type';
+import { enumField, lineRecordType } from '@/models/line/line-record-type';
+
 /** Which stakes a common subscription asks for; the first member asks for no filter at all. */
 export const StakesFilterMode = {
   disabled: 'disabled',
@@ -29,12 +32,30 @@ export type SubscriptionModel =
       readonly topic: string;
     };
 
+const variantType = (memberName: string, fields: Parameters<typeof lineRecordType>[1]): RecordType => ({
+  ...lineRecordType(`SubscriptionModel.${memberName}`, fields),
+  unionName: 'SubscriptionModel',
+  memberName,
+});
+const commonType = variantType('common', [
+  'topic',
+  'sportIds',
+  'matchIds',
+  ['stakesFilter', enumField('StakesFilterMode')],
+  'clientId',
+]);
+const filteredType = variantType('filtered', ['subscriptionFilterType', 'topic']);
+
+// Out of enumeration, so a subscription still equals a plain object of its fields.
+const typed = (type: RecordType, model: SubscriptionModel): SubscriptionModel =>
+  Object.defineProperty(model, recordTypeKey, { value: type });
+
 export const SubscriptionModel = {
   common(fields: Omit<Extract<SubscriptionModel, { kind: 'common' }>, 'kind'>): SubscriptionModel {
-    return { kind: 'common', ...fields };
+    return typed(commonType, { kind: 'common', ...fields });
   },
   filtered(groupName: string, topic: string = groupName): SubscriptionModel {
-    return { kind: 'filtered', subscriptionFilterType: groupName, topic };
+    return typed(filteredType, { kind: 'filtered', subscriptionFilterType: groupName, topic });
   },
 };
 

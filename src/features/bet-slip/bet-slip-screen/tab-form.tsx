@@ -4,6 +4,7 @@ import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { amountNumberLocale } from '../amount-field/amount-input';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
@@ -44,6 +45,11 @@ export interface TabFormHost {
 /** Where the form stands: a tab of the bet slip screen, or the quick bet slip's sheet. */
 export type TabFormPlace = 'tab' | 'quick';
 
+/** The chips' line on a tab: 18 px per unit of text scale (to one decimal) and 14 px more. */
+export function presetsBoxHeight(textScale: number): number {
+  return 18 * (Math.round(textScale * 10) / 10) + 14;
+}
+
 /** A classic tab's form: its notice, coefficient, amount, chips and the button that places the stake. */
 export function TabForm({
   tab,
@@ -62,6 +68,7 @@ export function TabForm({
   readonly place?: TabFormPlace;
 }) {
   const text = useText();
+  const textScale = useTextScale();
   const amountText = useObservable(tab.amountText);
   const [termsOpen, setTermsOpen] = useState(false);
   const config = useObservable(views.config);
@@ -123,15 +130,22 @@ export function TabForm({
       </div>
       {rewardRow}
       {chips.length > 0 ? (
-        <PresetChipsRow
-          presets={chips}
-          isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-          onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
-          allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
-          freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
-          label={text('BetSlipI18n_presets', 'Суммы ставки')}
-          padding="none"
-        />
+        <div
+          className={styles.presetsBox}
+          data-place={place}
+          style={place === 'tab' ? { height: presetsBoxHeight(textScale) } : undefined}
+          data-testid="bet_slip_presets_box"
+        >
+          <PresetChipsRow
+            presets={chips}
+            isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+            onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
+            allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
+            freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+            label={text('BetSlipI18n_presets', 'Суммы ставки')}
+            padding="none"
+          />
+        </div>
       ) : null}
       <ContentButton kind={kind} inputs={inputs} placement={placement} onReplenish={onReplenish} />
     </div>
@@ -187,7 +201,7 @@ function ContentButton({
     case 'tryAgain':
       return (
         <TarvelinButton
-          kind="outline"
+          kind="neutral"
           leadingIcon={tryAgainGlyph}
           label={text('BetSlipI18n_tryAgain', 'Попробовать ещё раз')}
           onPressed={inputs.isMakeStakeEnabled ? place : undefined}

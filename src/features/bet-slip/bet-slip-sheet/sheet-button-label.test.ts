@@ -33,7 +33,7 @@ describe('the sheet main button', () => {
       undefined,
     ],
     ['deposit', BetSlipButtonState.replenishBalance(), 'kz', 'Пополнить счёт', 'secondary', 59410],
-    ['retry', BetSlipButtonState.tryAgain(), 'kz', 'Попробовать ещё раз', 'outline', 59476],
+    ['retry', BetSlipButtonState.tryAgain(), 'kz', 'Попробовать ещё раз', 'neutral', 59476],
     ['refresh', BetSlipButtonState.refresh(), 'kz', 'Обновить', 'invert', 59476],
     ['reconnect looks as refresh', BetSlipButtonState.reconnect(), 'kz', 'Обновить', 'invert', 59476],
   ])('%s', (_name, state, region, label, kind, icon) => {

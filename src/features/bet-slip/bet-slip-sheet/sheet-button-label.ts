@@ -35,6 +35,7 @@ export const retryGlyph = 59476;
 /**
  * The kit button each state draws with: the accent kind for placing, accepting and the offered amount;
  * the deposit, the retry and the reload (one look for refresh and reconnect) each in a filled colour of their own.
+ * Each kind brings its own content colour, so light or dark text stays readable on its fill in either theme.
  */
 export function sheetButtonLook(state: BetSlipButtonState): {
   readonly kind: ButtonKind;
@@ -44,7 +45,7 @@ export function sheetButtonLook(state: BetSlipButtonState): {
     case 'replenishBalance':
       return { kind: 'secondary', icon: replenishBalanceGlyph };
     case 'tryAgain':
-      return { kind: 'outline', icon: retryGlyph };
+      return { kind: 'neutral', icon: retryGlyph };
     case 'refresh':
     case 'reconnect':
       return { kind: 'invert', icon: retryGlyph };

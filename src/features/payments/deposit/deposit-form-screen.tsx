@@ -4,11 +4,10 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormTemplateSource } from '../form-template-source';
-import type { DepositFormController, EndConfirmation } from '../payment-form-controller';
+import type { DepositFormController } from '../payment-form-controller';
 import {
   CupisWidgetStep,
   formControllerCallbacks,
-  PaymentFormOverlays,
   StepStack,
   useFormStart,
   useLeavingStep,
@@ -25,12 +24,7 @@ export interface DepositFormScreenProps {
   /** Loads the provider's first step; the screen calls it once. */
   readonly start: () => void;
   readonly onBack: () => void;
-  /** The open confirmation of an ending action, or none. */
-  readonly confirmation?: EndConfirmation;
-  readonly onConfirmationClosed: () => void;
   readonly logoAddress: (address: string) => string;
-  /** The floating notice, or none. */
-  readonly notice?: string;
   /** Where the provider's own pages run: the frames of "iframe" and widget steps. */
   readonly frames?: PaymentFrames;
 }
@@ -136,11 +130,6 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
       <StepStack leaving={leaving} render={stepView} stepKey={stepKey} view={view}>
         {stepView(drawn)}
       </StepStack>
-      <PaymentFormOverlays
-        confirmation={props.confirmation}
-        onConfirmationClosed={props.onConfirmationClosed}
-        notice={props.notice}
-      />
     </PaymentPage>
   );
 }

@@ -2,11 +2,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { Platform } from '@/common/build-settings';
 import { timeDilation } from '@/common/time-dilation';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { type CupisWidgetTemplate, cupisWidgetSupported } from '../cupis/cupis-widget';
 import { CupisWidgetView } from '../cupis/cupis-widget-view';
-import type { EndConfirmation, PaymentFormController } from '../payment-form-controller';
+import type { PaymentFormController } from '../payment-form-controller';
 import styles from './payment-views.module.css';
 import { usePaymentText } from './payment-widgets';
 import type { WidgetItemCallbacks } from './widget-item-list-props';
@@ -66,53 +65,6 @@ export function CupisWidgetStep({
       openExternalLink={openExternalLink}
       title={text('CupisWidgetI18n_title', 'Платёжная форма ЦУПИС')}
     />
-  );
-}
-
-/** What a form screen lays over its step: the open end confirmation and the passing notice. */
-export function PaymentFormOverlays({
-  confirmation,
-  onConfirmationClosed,
-  notice,
-}: {
-  readonly confirmation?: EndConfirmation;
-  readonly onConfirmationClosed: () => void;
-  readonly notice?: string;
-}) {
-  return (
-    <>
-      {confirmation && <PaymentEndDialog confirmation={confirmation} onClosed={onConfirmationClosed} />}
-      {notice !== undefined && (
-        <div className={styles.centred} role="status">
-          {notice}
-        </div>
-      )}
-    </>
-  );
-}
-
-/** The confirmation of an ending action: "Да" runs it, "Нет" only closes. */
-function PaymentEndDialog({
-  confirmation,
-  onClosed,
-}: {
-  readonly confirmation: EndConfirmation;
-  readonly onClosed: () => void;
-}) {
-  return (
-    <div className={styles.centred} role="alertdialog" aria-label={confirmation.title}>
-      <h2>{confirmation.title}</h2>
-      <p>{confirmation.text}</p>
-      <TarvelinButton
-        size="medium"
-        label={confirmation.confirmLabel}
-        onPressed={() => {
-          onClosed();
-          confirmation.onConfirm();
-        }}
-      />
-      <TarvelinButton size="medium" kind="secondary" label={confirmation.cancelLabel} onPressed={onClosed} />
-    </div>
   );
 }
 

@@ -10,11 +10,10 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormTemplateSource } from '../form-template-source';
-import type { EndConfirmation, WithdrawalFormController } from '../payment-form-controller';
+import type { WithdrawalFormController } from '../payment-form-controller';
 import {
   CupisWidgetStep,
   formControllerCallbacks,
-  PaymentFormOverlays,
   StepStack,
   useFormStart,
   useLeavingStep,
@@ -53,9 +52,6 @@ export interface WithdrawalFormScreenProps {
   readonly openCupisLink: (address: string) => Promise<unknown>;
   /** The widget's events, the back step's `close` among them. */
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
-  readonly confirmation?: EndConfirmation;
-  readonly onConfirmationClosed: () => void;
-  readonly notice?: string;
   readonly logoAddress: (address: string) => string;
 }
 
@@ -92,11 +88,6 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
       <StepStack leaving={leaving} render={body} stepKey={view} view={view}>
         {body(view)}
       </StepStack>
-      <PaymentFormOverlays
-        confirmation={props.confirmation}
-        onConfirmationClosed={props.onConfirmationClosed}
-        notice={props.notice}
-      />
     </PaymentPage>
   );
 }

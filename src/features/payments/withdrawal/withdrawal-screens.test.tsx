@@ -73,7 +73,6 @@ function formScreen(options: { pinAnswers: boolean[] }) {
         loadCupisScript={async () => ''}
         openCupisLink={async () => {}}
         onCupisEvent={(event) => calls.push(`cupis ${event.kind}`)}
-        onConfirmationClosed={() => {}}
         logoAddress={(address) => address}
       />,
     ),

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { textForm } from '@/common/text-form';
+import { StakesFilterMode, SubscriptionModel } from './subscription-model';
+
+describe('subscription text forms', () => {
+  it.each([
+    [
+      SubscriptionModel.common({
+        topic: 'm-s-0-7',
+        sportIds: null,
+        matchIds: [7],
+        stakesFilter: StakesFilterMode.disabled,
+      }),
+      'SubscriptionModel.common(topic: m-s-0-7, sportIds: null, matchIds: [7], stakesFilter: StakesFilterMode.disabled, clientId: null)',
+    ],
+    [
+      SubscriptionModel.filtered('top'),
+      'SubscriptionModel.filtered(subscriptionFilterType: top, topic: top)',
+    ],
+  ])('%#', (model, text) => {
+    expect(textForm(model)).toBe(text);
+  });
+
+  it('still equals the plain fields, so callers compare by value', () => {
+    expect(SubscriptionModel.filtered('top')).toEqual({
+      kind: 'filtered',
+      subscriptionFilterType: 'top',
+      topic: 'top',
+    });
+  });
+});
