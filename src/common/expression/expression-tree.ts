@@ -279,9 +279,10 @@ abstract class ArithmeticExpression extends Expression {
 export class AddExpression extends ArithmeticExpression {
   protected readonly label = 'AddExpression';
 
-  // Numeric when both sides are: then the sum cannot turn into a text.
-  protected override resultTypeOf(left: ResultType, right: ResultType): ResultType {
-    return isNumericType(left) && isNumericType(right) ? arithmeticType(left, right) : 'general';
+  // A sum may be a text, so it never counts as numeric: a product of a sum fails to build, even of two
+  // number literals, as the server's templates expect.
+  protected override resultTypeOf(): ResultType {
+    return 'general';
   }
 
   evaluate(context: EvaluationContext): unknown {

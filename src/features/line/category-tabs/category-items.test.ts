@@ -272,6 +272,17 @@ describe('main category tabs controller', () => {
       });
     });
 
+    it('moves a selection whose tab is gone to the new last tab and reports nothing', () => {
+      const { controller, states, analytics, onTabChange } = controllerOver(base);
+      controller.select(4);
+      analytics.logEvent.mockClear();
+      states.next(without(103));
+      expect(labels(loaded(controller))).toEqual(['stage:Групповой этап', 'stage:Финал', 'stage:Плей-офф']);
+      expect(controller.selectedIndex.value).toBe(2);
+      expect(onTabChange).toHaveBeenLastCalledWith(loaded(controller)[2]);
+      expect(analytics.logEvent).not.toHaveBeenCalled();
+    });
+
     it('builds the list again when a match starts streaming live', () => {
       const { controller, states, streams } = controllerOver(base);
       const live = withMatch(100, { slotKey: 2 });

@@ -141,7 +141,10 @@ export function categorySelectEvent(item: CategoryItem): {
   }
 }
 
-/** A stable identity of a category across rebuilds, so the selection survives a reorder. */
+/**
+ * A stable identity of a category across rebuilds, so the selection survives a reorder; by kind and id,
+ * not by every field, since a new count or name is still the tab the user chose.
+ */
 export function categoryIdentity(item: CategoryItem): string {
   return item.kind === 'top' || item.kind === 'video' ? item.kind : `${item.kind}_${item.id}`;
 }

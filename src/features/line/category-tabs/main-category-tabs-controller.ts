@@ -194,18 +194,18 @@ export class MainCategoryTabsController {
       this.selected = next[this.selectedIndex.value];
       return;
     }
-    // A new count of tabs: the selection follows its category when that is still there.
+    // A new count of tabs: the selection follows its category when that is still there, else it keeps its
+    // place as far as the shorter list allows. Only a choice is reported; a rebuild that moves the
+    // selection tells the view, not the analytics.
     const kept = this.selected
       ? next.findIndex((item) => categoryIdentity(item) === categoryIdentity(this.selected!))
       : -1;
-    const index = Math.max(kept, 0);
+    const index = kept >= 0 ? kept : Math.max(Math.min(this.selectedIndex.value, next.length - 1), 0);
     this.selectedIndex.set(index);
     const item = next[index];
-    if (item && (!this.selected || categoryIdentity(item) !== categoryIdentity(this.selected))) {
-      this.settle(item);
-    } else {
-      this.selected = item;
-    }
+    const moved = item && (!this.selected || categoryIdentity(item) !== categoryIdentity(this.selected));
+    this.selected = item;
+    if (moved) this.deps.onTabChange?.(item);
   }
 
   private settle(item: CategoryItem): void {
