@@ -304,6 +304,14 @@ describe('the withdrawal', () => {
     const screen = page.getByTestId('withdrawal_form_screen');
     const amount = screen.getByLabel('Сумма вывода');
     const send = screen.getByRole('button', { name: 'Вывести', exact: true });
+    await amount.waitFor();
+    // Like the deposit form, the page builds its own theme for where it is shown.
+    expect(
+      await screen.evaluate((node) => {
+        const own = node.closest('[data-theme-scope]');
+        return own !== document.querySelector('[data-theme-scope]') && own?.getAttribute('data-theme-mode');
+      }),
+    ).toBe('light');
     for (const typed of ['1000000000001', '9'.repeat(26)]) {
       await fillWithdrawal(page, typed);
       await expect.poll(() => amount.getAttribute('aria-invalid')).toBe('true');

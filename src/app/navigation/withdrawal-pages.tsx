@@ -15,6 +15,7 @@ import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
@@ -209,13 +210,15 @@ function WithdrawalFormView(
   const { parts, limit, ...rest } = props;
   const overlays = useFormOverlays(parts.visit);
   return (
-    <WithdrawalFormScreen
-      {...rest}
-      {...overlays}
-      controller={parts.controller}
-      source={parts.visit.source}
-      start={parts.start}
-      limit={limit}
-    />
+    <PageThemeScope>
+      <WithdrawalFormScreen
+        {...rest}
+        {...overlays}
+        controller={parts.controller}
+        source={parts.visit.source}
+        start={parts.start}
+        limit={limit}
+      />
+    </PageThemeScope>
   );
 }
