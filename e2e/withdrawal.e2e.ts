@@ -321,6 +321,11 @@ describe('the withdrawal', () => {
       await send.click({ force: true });
     }
     await settled(page, 'withdrawal-amount-above-any-balance');
+    expect(
+      await axeInLooks(page, '[data-testid="withdrawal_form_screen"]', undefined, {
+        screenshot: 'withdrawal-form-own-theme',
+      }),
+    ).toEqual([]);
     expect((await stats()).withdrawalPosts).toBe(postsBefore);
     await page.context().close();
   });
