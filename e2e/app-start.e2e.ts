@@ -48,10 +48,14 @@ describe('app start', () => {
 
   it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
     const page = await openPhonePage(browser());
+    const rest = page.waitForRequest((request) => request.url().startsWith(`${inject('backendUrl')}/api/`));
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
-    const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
-    expect(log).toContain(`MSG: "host:  → ${inject('backendUrl')}"`);
+    await rest;
+    // The build's own host is kept, so the change logger, attached before any request, has nothing to say.
+    const log = await waitForLog(page, 'NAME: RequestLogInterceptor');
+    expect(log).toContain('NAME: RequestLogInterceptor');
+    expect(log).not.toContain('NAME: ConfigChangeLogger');
   });
 
   it('reads its REST replies through fetch, the transport that holds them to the size bound', async () => {

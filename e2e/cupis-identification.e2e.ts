@@ -87,6 +87,10 @@ describe('Cupis identification', () => {
     await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
 
     const submit = page.getByRole('button', { name: 'Отправить данные' });
+    // Every field of this step takes digits, so the phone offers its digit keyboard.
+    for (const label of ['Серия паспорта', 'Номер паспорта', 'ИНН']) {
+      expect(await page.getByLabel(label, { exact: true }).getAttribute('inputmode')).toBe('numeric');
+    }
     await page.getByLabel('Серия паспорта').fill('4510');
     await page.getByLabel('Номер паспорта').fill('123456');
     await page.getByLabel('ИНН', { exact: true }).pressSequentially('500123456751');

@@ -324,6 +324,14 @@ describe('the withdrawal', () => {
     const screen = page.getByTestId('withdrawal_form_screen');
     const amount = screen.getByLabel('Сумма вывода');
     const send = screen.getByRole('button', { name: 'Вывести', exact: true });
+    await amount.waitFor();
+    // Like the deposit form, the page builds its own theme for where it is shown.
+    expect(
+      await screen.evaluate((node) => {
+        const own = node.closest('[data-theme-scope]');
+        return own !== document.querySelector('[data-theme-scope]') && own?.getAttribute('data-theme-mode');
+      }),
+    ).toBe('light');
     for (const typed of ['1000000000001', '9'.repeat(26)]) {
       await fillWithdrawal(page, typed);
       await expect.poll(() => amount.getAttribute('aria-invalid')).toBe('true');
@@ -333,6 +341,11 @@ describe('the withdrawal', () => {
       await send.click({ force: true });
     }
     await settled(page, 'withdrawal-amount-above-any-balance');
+    expect(
+      await axeInLooks(page, '[data-testid="withdrawal_form_screen"]', undefined, {
+        screenshot: 'withdrawal-form-own-theme',
+      }),
+    ).toEqual([]);
     expect((await stats()).withdrawalPosts).toBe(postsBefore);
     await page.context().close();
   });

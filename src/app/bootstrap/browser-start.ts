@@ -144,8 +144,8 @@ export async function startBrowserApp(
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
-      // From the empty host of the build to the one the environment starts with, then every change.
-      new ConfigChangeLogger('', storedEnvironment.environment).attach(loaded.holder);
+      // From the build's own host and environment: a start that keeps them logs nothing.
+      new ConfigChangeLogger(first.hostUrl, storedEnvironment.environment).attach(loaded.holder);
       return loaded.holder;
     },
     setStartTimeEdition: (brand, region) => startTimeEdition.set(brand, region),

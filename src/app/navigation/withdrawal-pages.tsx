@@ -15,6 +15,7 @@ import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import {
   cupisFailureReactions,
@@ -208,12 +209,14 @@ function WithdrawalFormView(
 ): ReactNode {
   const { parts, limit, ...rest } = props;
   return (
-    <WithdrawalFormScreen
-      {...rest}
-      controller={parts.controller}
-      source={parts.visit.source}
-      start={parts.start}
-      limit={limit}
-    />
+    <PageThemeScope>
+      <WithdrawalFormScreen
+        {...rest}
+        controller={parts.controller}
+        source={parts.visit.source}
+        start={parts.start}
+        limit={limit}
+      />
+    </PageThemeScope>
   );
 }

@@ -208,7 +208,7 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
-          this.log.warning(`Неизвестное действие: ${textForm(action)}`);
+          this.log.severe(`Неизвестное действие: ${textForm(action)}`);
           return this.failedResult();
         },
       ],

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { RequestLogInterceptor } from './request-log-interceptor';
 
@@ -44,5 +45,24 @@ describe('the request log of a reply', () => {
       reply('/api/v1/stakes/rules', { rules: [1], phone: '+79991234567' }),
     );
     expect(logs.records[0]?.message).toContain('data: {"rules":[1],"phone":"***"}');
+  });
+});
+
+describe('the request log of a request', () => {
+  it('names every option line of the block, the time-outs from the one browser time-out', () => {
+    const config = {
+      url: '/api/v1/stakes/rules',
+      baseURL: 'http://127.0.0.1:8710',
+      method: 'get',
+      timeout: 20_000,
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+    } as InternalAxiosRequestConfig;
+    new RequestLogInterceptor().onRequest(config);
+    const [line] = logs.records.map((record) => record.message);
+    expect(line).toMatch(
+      /^\t\*\*\* Request \*\*\*\n\turi: http:\/\/127\.0\.0\.1:8710\/api\/v1\/stakes\/rules,\n\tmethod: {2}GET,\n\tresponseType: json,\n\tfollowRedirects: true,\n\tpersistentConnection: true,\n\tconnectTimeout: 20000,\n\tsendTimeout: 20000,\n\treceiveTimeout: 20000,\n\treceiveDataWhenStatusError: true,\n\textra: \{\}\n\theaders: /,
+    );
+    expect(line).not.toContain('secret-token');
+    expect(logs.records[0]?.level).toBe(LogLevel.info);
   });
 });

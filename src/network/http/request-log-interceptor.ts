@@ -24,6 +24,12 @@ function uriOf(config: InternalAxiosRequestConfig | undefined): string {
   }
 }
 
+/** The browser has one time-out for the whole call; it bounds connect, send and receive alike. */
+function timeoutsOf(config: InternalAxiosRequestConfig): string {
+  const ms = config.timeout ?? 0;
+  return `\n\tconnectTimeout: ${ms},\n\tsendTimeout: ${ms},\n\treceiveTimeout: ${ms},`;
+}
+
 function pathOfConfig(config: InternalAxiosRequestConfig | undefined): string {
   return pathOf(config?.url, config?.baseURL);
 }
@@ -50,7 +56,8 @@ export class RequestLogInterceptor implements HttpInterceptor {
     log.info(
       `\t*** Request ***\n\turi: ${uriOf(config)},\n\tmethod:  ${(config.method ?? 'get').toUpperCase()},` +
         `\n\tresponseType: ${config.responseType ?? 'json'},\n\tfollowRedirects: ${config.maxRedirects !== 0},` +
-        `\n\ttimeout: ${config.timeout ?? 0},\n\textra: ${JSON.stringify(config.extras ?? {})}` +
+        `\n\tpersistentConnection: true,${timeoutsOf(config)}` +
+        `\n\treceiveDataWhenStatusError: true,\n\textra: ${JSON.stringify(config.extras ?? {})}` +
         `\n\theaders: ${headersOf(config)},\n\tdata: ${bodyOf(config, config.data)}\n`,
     );
     return config;

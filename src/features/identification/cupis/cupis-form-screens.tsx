@@ -96,7 +96,7 @@ export function CupisDocumentsContent({ bloc, buttonInline }: FormStepProps<Cupi
         subtitle: t('Шаг 2 из 2', 'CupisDocumentsContentI18n_screenSubtitle'),
       }}
     >
-      {field('series', t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel'))}
+      {field('series', t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel'), numberInput)}
       {field('number', t('Номер паспорта', 'CupisDocumentsContentI18n_numberLabel'), numberInput)}
       <SlidingSegmentedControl
         size="medium"
