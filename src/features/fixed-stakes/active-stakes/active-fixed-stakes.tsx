@@ -5,7 +5,7 @@ import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { ActiveStakesByMatchService, MatchWatch } from '../active-stakes-by-match';
 import { useText } from '../coupon/coupon-status';
@@ -117,7 +117,7 @@ function StakesOf({
           setExpanded((open) => !open);
         }}
       >
-        <span className={styles.counter}>{stakes.length}</span>
+        <KitBadge size="large" shape="square" state="primary" text={String(stakes.length)} />
         <span className={styles.title}>{title}</span>
         <TarvelinIconButton
           glyph={expanded ? tarvelinGlyphs.stakesPanelExpanded : tarvelinGlyphs.stakesPanelCollapsed}
