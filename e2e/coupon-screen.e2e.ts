@@ -192,7 +192,11 @@ describe('open stakes on the match screen', () => {
 
 describe('open stakes on the match screen with the feature switched off', () => {
   it('draws no stakes under the header and does not ask for them', async () => {
-    const page = await signedInPage(looks[0]);
+    // The flags are read at start-up: the switch has to be in place before the app opens.
+    const page = await openPhonePage(browser(), {
+      colorScheme: looks[0].scheme,
+      reducedMotion: looks[0].motion,
+    });
     let asked = false;
     await page.route('**/api/v1/stakes/active-by-match/*', (route) => {
       asked = true;
@@ -205,6 +209,7 @@ describe('open stakes on the match screen with the feature switched off', () => 
         if (flag.feature.name === 'onMatchScreenBetEnabledProd') flag.enabled = false;
       await route.fulfill({ response: reply, json: body });
     });
+    await openSignedIn(page, inject('appUrl'));
     const matchId = await openLiveMatch(page);
     const match = page.getByTestId(`match_screen_${matchId}`);
     await match.getByTestId('lines').waitFor({ timeout: 20_000 });

@@ -17,6 +17,6 @@ export function createLotteryService(
     counters,
     events,
     now: () => DateTime.local(Date.now()),
-    reportError: (error) => log.severe('A lottery event could not be applied', error),
+    reportError: (error) => log.severe('A lottery event or reply could not be applied', error),
   });
 }

@@ -196,14 +196,15 @@ describe('LotteryService', () => {
       expect(service.streamState.value.kind === 'loaded' && service.streamState.value.value.id).toBe(9);
     });
 
-    it('an unreadable reply is a failure and keeps the state', async () => {
-      const { service, events, replies } = setup();
+    it('an unreadable reply is a reported failure and keeps the state', async () => {
+      const { service, events, replies, errors } = setup();
       events.stream.next(streamEvent('start', '09:00:00'));
       replies.stream = () => Promise.reject(new Error('ActiveStreamDto: timestamp'));
       const result = await service.loadActiveStream();
       expect(result.ok).toBe(false);
       replies.stream = success({ ...record('10:00:00'), timestamp: 'soon' });
       expect((await service.loadActiveStream()).ok).toBe(false);
+      expect(errors).toHaveLength(2);
       expect(service.streamState.value.kind === 'loaded' && service.streamState.value.value.id).toBe(2);
     });
   });

@@ -35,7 +35,10 @@ export interface LotteryServiceDeps {
   readonly events: LotteryEvents;
   /** The app's clock, in local time. */
   readonly now: () => DateTime;
-  /** An event that cannot be mapped: the state keeps its values and later events go on. */
+  /**
+   * An event that cannot be mapped, or an active stream reply that cannot be read: the state keeps its
+   * values and later events go on. Nobody awaits the reloads, so this is where their failure is seen.
+   */
   readonly reportError: (error: unknown) => void;
 }
 
@@ -174,6 +177,7 @@ export class LotteryService {
         });
       }
     } catch (error) {
+      this.deps.reportError(error);
       return failure(error);
     }
     if (stream) this.applyActiveStream(stream);

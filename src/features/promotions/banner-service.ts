@@ -36,6 +36,8 @@ export class BannerService {
     const filters = { banner: true };
     const first = await this.client.fetchBanners({ preview, ...filters });
     if (generation !== this.mainGeneration) return;
+    // A reply that does not fit its records arrives as a failure too: left loading, the carousel's
+    // placeholder would never give way.
     if (!first.ok) {
       log.warning(bannersFailed, first.error);
       this.mainBanners.set(LoadState.failed());

@@ -5,7 +5,8 @@ import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { ActiveStakesByMatchService, MatchWatch } from '../active-stakes-by-match';
 import { useText } from '../coupon/coupon-status';
@@ -38,38 +39,50 @@ function StakeRow({
     type: stake.stakeType,
   });
   const amount = formatMoney(stake.amount, locale);
+  const open = () => onStakeTap(stake.stakeId);
   return (
+    // The amount's button is the control a reader meets; a tap elsewhere on the row does the same.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the amount's button takes the keyboard
     <li
       className={styles.row}
       data-in-panel={inPanel || undefined}
       data-testid={`active_stake_${stake.stakeId}`}
+      onClick={open}
     >
-      <button type="button" className={styles.rowTap} onClick={() => onStakeTap(stake.stakeId)}>
-        {/* Named by what it shows: the space is read, not drawn between flex items. */}
-        <KitTag text={type} size="medium" shape="square" tone="neutral" />{' '}
-        <span className={styles.amount}>{amount}</span>
-      </button>
-      <span className={styles.trailing}>
-        {sellable(stake) ? (
-          <CouponSaleForInputs
-            size="small"
-            inputs={{
-              stakeId: stake.stakeId,
-              cashoutAmount: stake.cashoutAmount,
-              cashoutMode: stake.cashoutMode,
-              currency: stake.amount.currency,
-            }}
-          />
-        ) : (
-          <TarvelinButton
-            size="small"
-            kind="secondary"
-            label={text('Подробнее', 'ActiveFixedStakesI18n_moreDetails')}
-            onPressed={() => onStakeTap(stake.stakeId)}
-            testId={`active_stake_details_${stake.stakeId}`}
-          />
-        )}
-      </span>
+      <ListRow
+        size="small"
+        leading={<KitTag text={type} size="medium" shape="square" tone="neutral" />}
+        content={
+          <button type="button" className={styles.rowTap} aria-label={`${type} ${amount}`}>
+            {amount}
+          </button>
+        }
+        trailing={
+          // biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the sale's tap from opening the coupon
+          // biome-ignore lint/a11y/noStaticElementInteractions: the buttons inside are the controls
+          <span onClick={(event) => event.stopPropagation()}>
+            {sellable(stake) ? (
+              <CouponSaleForInputs
+                size="small"
+                inputs={{
+                  stakeId: stake.stakeId,
+                  cashoutAmount: stake.cashoutAmount,
+                  cashoutMode: stake.cashoutMode,
+                  currency: stake.amount.currency,
+                }}
+              />
+            ) : (
+              <TarvelinButton
+                size="small"
+                kind="secondary"
+                label={text('Подробнее', 'ActiveFixedStakesI18n_moreDetails')}
+                onPressed={open}
+                testId={`active_stake_details_${stake.stakeId}`}
+              />
+            )}
+          </span>
+        }
+      />
     </li>
   );
 }
@@ -117,7 +130,7 @@ function StakesOf({
           setExpanded((open) => !open);
         }}
       >
-        <span className={styles.counter}>{stakes.length}</span>
+        <KitBadge size="large" shape="square" state="primary" text={String(stakes.length)} />
         <span className={styles.title}>{title}</span>
         <TarvelinIconButton
           glyph={expanded ? tarvelinGlyphs.stakesPanelExpanded : tarvelinGlyphs.stakesPanelCollapsed}

@@ -152,13 +152,14 @@ describe('the open stakes of a match', () => {
     expect(watch.watchers).toBe(0);
   });
 
-  it('one stake is a row alone whose tap and "Подробнее" open it', () => {
+  it('one stake is a row alone whose tap anywhere and "Подробнее" each open it once', () => {
     const { watch, taps } = section();
     act(() => watch.stakes.set([stake(81001, 'single', 'undefined')]));
     expect(screen.queryByText('Пари в матче')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /^Одинар 1\s500\s₸$/ }));
+    fireEvent.click(screen.getByText('Одинар'));
     fireEvent.click(screen.getByRole('button', { name: 'Подробнее' }));
-    expect(taps).toEqual([81001, 81001]);
+    expect(taps).toEqual([81001, 81001, 81001]);
   });
 
   it('three stakes fold into the panel with a counter; it opens and closes', () => {
