@@ -37,6 +37,8 @@ function typeNameOf(value: unknown): string {
 export function readDecimal(json: unknown): Decimal {
   if (typeof json === 'string') return parseDecimal(json);
   if (typeof json === 'number') return parseDecimal(String(json));
+  // The kind of value only, not the value: reading errors reach the logs and crash reports, and the
+  // value of an amount field may be a balance or whatever private data was sent in its place.
   throw new TypeError(`Failed to convert ${typeNameOf(json)} value to Decimal.`);
 }
 

@@ -62,7 +62,10 @@ export class HostRegistry implements HostSelector {
     return hostAddress(this.chosenApiHost, environment) ?? '';
   }
 
-  /** Remembers nothing and ignores `reset`; the empty text when the scope has no websocket host. */
+  /**
+   * Remembers nothing and ignores `reset`. With no websocket host the empty text, as with no table yet:
+   * the hubs then wait for an address instead of dialling one without a host.
+   */
   wsBaseUrl(
     preferredAddress: string | undefined,
     brand: Brand,

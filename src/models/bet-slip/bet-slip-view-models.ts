@@ -38,8 +38,8 @@ export const noticeTypes = ['attention', 'insurance', 'error'] as const;
 
 /** The one message above the amount field. */
 export const BetSlipNotice = defineRecord('BetSlipNotice', () => ({
+  description: z.string(),
   title: z.string(),
-  text: z.string(),
   type: enumeration('NoticeType', noticeTypes),
 }));
 export type BetSlipNotice = RecordOf<typeof BetSlipNotice>;

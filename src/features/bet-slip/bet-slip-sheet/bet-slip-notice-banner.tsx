@@ -5,18 +5,18 @@ import styles from './bet-slip-notice-banner.module.css';
 import { type NoticeFrames, nextFrames, settled } from './notice-switch';
 
 const sameNotice = (a: BetSlipNotice, b: BetSlipNotice) =>
-  a.title === b.title && a.text === b.text && a.type === b.type;
+  a.title === b.title && a.description === b.description && a.type === b.type;
 
 function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipNotice; onInsuranceTap?: () => void }) {
   switch (notice.type) {
     case 'error':
-      return <TarvelinAlert kind="error" title={notice.title} body={notice.text} />;
+      return <TarvelinAlert kind="error" title={notice.title} body={notice.description} />;
     case 'attention':
-      return <TarvelinNotice kind="attention" title={notice.title} body={notice.text} />;
+      return <TarvelinNotice kind="attention" title={notice.title} body={notice.description} />;
     case 'insurance':
       return (
         <button type="button" className={styles.tap} onClick={onInsuranceTap}>
-          <TarvelinNotice kind="insurance" title={notice.title} body={notice.text} />
+          <TarvelinNotice kind="insurance" title={notice.title} body={notice.description} />
         </button>
       );
   }

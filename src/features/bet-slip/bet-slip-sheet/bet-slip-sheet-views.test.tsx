@@ -20,7 +20,7 @@ const animationEnded = (element: Element) =>
   );
 
 const notice = (type: 'attention' | 'insurance' | 'error', title = 'Ставка не принята') =>
-  BetSlipNotice.create({ title, text: 'Превышен лимит', type });
+  BetSlipNotice.create({ title, description: 'Превышен лимит', type });
 
 describe('BetSlipNoticeBanner', () => {
   it.each([

@@ -306,7 +306,7 @@ describe('the banner of a failed placement', () => {
     expect(placementFailureNotice(failure, context(), slipTexts(region))).toMatchObject({
       type,
       title,
-      text: description,
+      description,
     });
   });
 

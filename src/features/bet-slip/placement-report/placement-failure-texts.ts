@@ -273,31 +273,31 @@ export function placementFailureNotice(
     case 'notDelivered':
       return BetSlipNotice.create({
         title: pair(texts, stakeErrorTitle),
-        text: notDeliveredText(texts),
+        description: notDeliveredText(texts),
         type: 'error',
       });
     case 'notPlaced':
       return BetSlipNotice.create({
         title: pair(texts, stakeErrorTitle),
-        text: cannotAcceptStakeText(texts),
+        description: cannotAcceptStakeText(texts),
         type: 'error',
       });
     case 'rejected':
       return BetSlipNotice.create({
         title: pair(texts, stakeErrorTitle),
-        text: rejectionText(failure.error, context, texts),
+        description: rejectionText(failure.error, context, texts),
         type: 'attention',
       });
     case 'expressUnavailable':
       return BetSlipNotice.create({
         title: texts.text('Конфликт исходов', 'BetSlipI18n_outcomesConflict'),
-        text: texts.text('Уберите конфликтные исходы', 'BetSlipI18n_outcomesConflictDescription'),
+        description: texts.text('Уберите конфликтные исходы', 'BetSlipI18n_outcomesConflictDescription'),
         type: 'error',
       });
     case 'stakesUnavailable':
       return BetSlipNotice.create({
         title: texts.text('Ошибка. Нет соединения с сервером', 'BetSlipI18n_serverConnectionError'),
-        text: texts.text(
+        description: texts.text(
           'Нажмите кнопку «Обновить», чтобы продолжить',
           'BetSlipI18n_serverConnectionErrorDescription',
         ),

@@ -59,7 +59,7 @@ describe('balance check', () => {
 
   it('wraps the message in an attention banner titled "Ошибка"', () => {
     expect(errorBanner(inputs({ amount: d('101') }), texts)).toEqual(
-      BetSlipNotice.create({ text: 'Недостаточно средств', title: 'Ошибка', type: 'attention' }),
+      BetSlipNotice.create({ description: 'Недостаточно средств', title: 'Ошибка', type: 'attention' }),
     );
     expect(errorBanner(inputs({}), texts)).toBeNull();
   });
@@ -81,9 +81,9 @@ describe('stake insurance offer', () => {
 
   it('offers the maximum sum back and counts the insurances left', () => {
     const banner = insuranceBanner(insuranceView({ clientInfo: clientInfo(3) }), rub, slipTexts());
-    expect(banner && { ...banner, text: plain(banner.text) }).toEqual(
+    expect(banner && { ...banner, description: plain(banner.description) }).toEqual(
       BetSlipNotice.create({
-        text: 'Вернём до 5 000 ₽',
+        description: 'Вернём до 5 000 ₽',
         title: 'Ещё 3 страховки ставки',
         type: 'insurance',
       }),
@@ -130,7 +130,7 @@ describe('stake error banner', () => {
     ],
   ] as const)('%s', (_name, state, region, texts) => {
     const banner = stakeErrorBanner(rub, state, slipTexts(region));
-    expect(banner && { text: plain(banner.text), title: banner.title, type: banner.type }).toEqual(
+    expect(banner && { text: plain(banner.description), title: banner.title, type: banner.type }).toEqual(
       texts && { ...texts, type: 'attention' },
     );
   });

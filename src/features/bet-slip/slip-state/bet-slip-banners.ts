@@ -60,7 +60,7 @@ export function errorBanner(inputs: SlipCheckInputs, texts: SlipTexts): BetSlipN
   const description = balanceOrFreeBetError(inputs, texts);
   if (description === null) return null;
   return BetSlipNotice.create({
-    text: description,
+    description: description,
     title: texts.text('Ошибка', 'BetSlipI18n_error'),
     type: 'attention',
   });
@@ -88,7 +88,7 @@ export function insuranceBanner(
   if (clientInfo === null || configs.kind !== 'loaded' || configs.value === null) return null;
   const value = formatMoney({ amount: configs.value.maxStakeSum, currency }, texts.locale);
   return BetSlipNotice.create({
-    text: texts.text('Вернём до {value}', 'BetSlipI18n_insuranceMaxSum', { value }),
+    description: texts.text('Вернём до {value}', 'BetSlipI18n_insuranceMaxSum', { value }),
     title: remainingInsurancesText(clientInfo.availableInsuranceCount, texts),
     type: 'insurance',
   });
@@ -126,14 +126,14 @@ export function stakeErrorBanner(
       : texts.text('Ставка не принята', 'BetSlipI18n_stakeError');
   if (state.kind === 'situationChanged') {
     return BetSlipNotice.create({
-      text: texts.text('В матче изменилась ситуация', 'BetSlipI18n_stakeErrorDescription'),
+      description: texts.text('В матче изменилась ситуация', 'BetSlipI18n_stakeErrorDescription'),
       title,
       type: 'attention',
     });
   }
   const value = formatMoney({ amount: state.maxAcceptedAmount, currency }, texts.locale);
   return BetSlipNotice.create({
-    text: texts.text('Можем принять до {value}', 'BetSlipI18n_readyToAcceptBannerDescription', {
+    description: texts.text('Можем принять до {value}', 'BetSlipI18n_readyToAcceptBannerDescription', {
       value,
     }),
     title,

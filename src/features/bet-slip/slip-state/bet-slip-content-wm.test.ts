@@ -198,7 +198,7 @@ describe('classic tabs', () => {
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
     tab.amountText.set('100');
-    expect(tab.banner.value?.text).toMatch(/^Вернём до 5\s000\s₽$/);
+    expect(tab.banner.value?.description).toMatch(/^Вернём до 5\s000\s₽$/);
   });
 
   it('let a placement refusal block the button until the amount changes, except an offered amount', () => {
@@ -291,7 +291,7 @@ describe('classic express tab', () => {
   it('shows a changed situation as its banner and clears it with the next selection', () => {
     const { tab, slip } = expressTab();
     tab.setStakeError(BetSlipErrorState.situationChanged());
-    expect(plain(tab.banner.value?.text)).toBe('В матче изменилась ситуация');
+    expect(plain(tab.banner.value?.description)).toBe('В матче изменилась ситуация');
     slip.store.selection.set(keys([11, 1], [21, 2], [31, 3]));
     expect(tab.banner.value).toBeNull();
   });

@@ -209,7 +209,7 @@ describe('BetSlipSheetWM placement attempt', () => {
   it('keeps an offered amount over a new amount, and drops it with the selection', () => {
     const { sheet, slip } = sheetOver();
     const banner = BetSlipNotice.create({
-      text: 'Можем принять до 500 ₽',
+      description: 'Можем принять до 500 ₽',
       title: 'Ставка не принята',
       type: 'attention',
     });
@@ -241,7 +241,7 @@ describe('BetSlipSheetWM placement attempt', () => {
 
 describe('BetSlipSheetWM banner', () => {
   const attemptBanner = BetSlipNotice.create({
-    text: 'Ставка не принята',
+    description: 'Ставка не принята',
     title: 'Ошибка',
     type: 'error',
   });
@@ -253,7 +253,7 @@ describe('BetSlipSheetWM banner', () => {
     slip.placementState.set(PlacementState.unknown({ checking: true }));
     expect(sheet.banner.value?.title).toBe('Предыдущая ставка ещё обрабатывается');
     slip.placementState.set(PlacementState.idle());
-    expect(sheet.banner.value?.text).toBe('Ставка не принята');
+    expect(sheet.banner.value?.description).toBe('Ставка не принята');
   });
 
   it.each([
@@ -268,7 +268,7 @@ describe('BetSlipSheetWM banner', () => {
       slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.notDelivered(), amount, attemptBanner));
     if (insured) inputs.insurance.configs.set(insuranceView().configs);
     inputs.insurance.clientInfo.set(insuranceView().clientInfo);
-    expect(plain(sheet.banner.value?.text ?? null)).toBe(description);
+    expect(plain(sheet.banner.value?.description ?? null)).toBe(description);
   });
 
   it.each([

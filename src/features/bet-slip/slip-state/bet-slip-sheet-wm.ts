@@ -282,7 +282,7 @@ export class BetSlipSheetWM {
     };
     const pending =
       slip.placementState.value.kind === 'unknown'
-        ? BetSlipNotice.create({ title: previousStakePendingText(texts), text: '', type: 'attention' })
+        ? BetSlipNotice.create({ title: previousStakePendingText(texts), description: '', type: 'attention' })
         : null;
     this.banner.set(
       pending ??

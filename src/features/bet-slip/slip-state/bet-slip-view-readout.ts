@@ -32,7 +32,7 @@ export function readBetSlipView(
     const readout: BetSlipViewReadout = {
       button: textForm(sheet.buttonState.value),
       canPlace: null,
-      banner: sheet.banner.value?.text ?? null,
+      banner: sheet.banner.value?.description ?? null,
       coefficient: coefficient.kind === 'loaded' ? coefficient.value : null,
       possibleWin: sheet.amountInfo.value.possibleWin,
       hint: sheet.amountInfo.value.hint,
@@ -46,7 +46,7 @@ export function readBetSlipView(
   const readout: BetSlipViewReadout = {
     button: null,
     canPlace: tab.canPlace.value,
-    banner: tab.banner.value?.text ?? null,
+    banner: tab.banner.value?.description ?? null,
     coefficient: 'coefficientText' in tab ? tab.coefficientText.value : null,
     possibleWin: tab.possibleWinText.value,
     hint: null,

@@ -3,6 +3,7 @@ import type { DateTexts } from '@/models/line/match-dates';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { useObservable } from '@/ui_kit/use-observable';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -47,7 +48,7 @@ export function NotificationCenterScreen({
             compact
             testId="notification_center_empty"
             content={{
-              imageName: 'empty_fixed_stakes',
+              image: <KitImage name="empty_fixed_stakes" height={120} />,
               title: texts.text('Уведомлений пока нет', 'NotificationCenterScreenI18n_placeholder'),
             }}
           />
