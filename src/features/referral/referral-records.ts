@@ -123,7 +123,10 @@ export function accrualPeriodKey(period: DateTime): string {
 
 export const shownAccrualPeriodKey = 'REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY';
 
-/** The message the backend meant for the user in a failed reply's body, if any. */
+/**
+ * The message the backend meant for the user in a failed reply's body, if any. A body of another shape reads
+ * as none rather than throwing: this runs while a failure is shown, and the generic text then stands.
+ */
 export function readBackendErrorTitle(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const title = (body as { title?: unknown }).title;
