@@ -111,6 +111,7 @@ export function AppSettingsPage() {
       isVibrationSupported: vibration.canVibrate,
       isSelfLimitAvailable: identificationProvider,
       pushFlag: () => environment.isFeatureEnabled('pwaPush'),
+      flagChanges: (listener) => environment.addListener(listener),
       push: pushSettingsOf(push),
       logEvent,
       text: (...args) => latest.current.text(...args),
