@@ -195,6 +195,39 @@ describe('Cupis identification prompts', () => {
   });
 });
 
+describe('the shell prompt sheets', () => {
+  it.each(['light', 'dark'] as const)(
+    'the waiting sheet sits flush on the sheet, side padding only, in the %s theme',
+    async (colorScheme) => {
+      await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+      await post('/dev/identification/cupis/status', {
+        status: 'IdentificationInProcess',
+        level: null,
+        isProcessPending: true,
+        processType: null,
+        event: false,
+      });
+      const page = await openApp({ colorScheme });
+      await signInByTaps(page);
+      await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+      await page
+        .getByTestId('identification_fab')
+        .getByRole('button', { name: /Идентификация в процессе/ })
+        .click();
+      const waiting = sheet(page, 'waiting');
+      await waiting.getByText('Проверяем ваши данные').waitFor();
+      const padding = await waiting.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+      });
+      expect(padding).toEqual(['0px', '16px', '0px', '16px']);
+      await saveScreenshot(page, `identification-waiting-sheet-${colorScheme}`);
+      expect(await axeViolations(page, '[data-testid="sheet-content"]')).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
 describe('the Cupis identification route', () => {
   it('opened alone, its back button leaves for "redirect-uri"; without a wallet it goes home', async () => {
     await post('/dev/config/overrides', { registration: { module: 'cupis' } });

@@ -17,7 +17,7 @@ import { useSelectionClick } from './selection-click';
 
 /** The account page over the app's services: the documents flag and the level the wallet reports. */
 export function AccountPage() {
-  const flags = useService(featureFlagsKey);
+  const flags = useService(featureFlagsKey, { watch: true });
   const identification = useService(identificationServiceKey);
   const prompts = useService(identificationPromptsKey);
   const sheets = useService(bottomSheetPresenterKey);

@@ -6,6 +6,7 @@ import { offeredLocales } from '@/app/i18n/supported-locales';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  formFactorServiceKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
 import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
@@ -110,6 +111,7 @@ export function AppSettingsPage() {
       isVibrationSupported: vibration.canVibrate,
       isSelfLimitAvailable: identificationProvider,
       pushFlag: () => environment.isFeatureEnabled('pwaPush'),
+      flagChanges: (listener) => environment.addListener(listener),
       push: pushSettingsOf(push),
       logEvent,
       text: (...args) => latest.current.text(...args),
@@ -197,15 +199,25 @@ export function ChangeThemePage() {
   const navigator = useRouteNavigator();
   const logEvent = useLogEvent();
   const text = useSettingsText();
-  const promoAvailable = useOwned(() => promoThemeOffer(environment));
+  const formFactors = useService(formFactorServiceKey);
+  const promoAvailable = useOwned(() =>
+    promoThemeOffer(environment, () => formFactors.formFactor === 'mobile'),
+  );
   const model = useOwned(() => new ChangeThemeModel(settings, promoAvailable, logEvent, text));
   return <ChangeThemeScreen model={model} text={text} onBack={() => navigator.go('settings')} />;
 }
 
-/** Whether the promo theme is offered: its feature flag, followed as the flags change. */
-function promoThemeOffer(environment: AppEnvironmentHolder): Observed<boolean> & { dispose(): void } {
-  const offered = new ObservableValue(environment.isFeatureEnabled('promoMode'));
-  const stop = environment.addListener(() => offered.set(environment.isFeatureEnabled('promoMode')));
+/**
+ * Whether the promo theme is offered: its feature flag on a phone, as the root decides it, followed as the
+ * flags change. Offered elsewhere, the root's reaction would switch the choice back off.
+ */
+export function promoThemeOffer(
+  environment: Pick<AppEnvironmentHolder, 'isFeatureEnabled' | 'addListener'>,
+  onPhone: () => boolean,
+): Observed<boolean> & { dispose(): void } {
+  const available = () => environment.isFeatureEnabled('promoMode') && onPhone();
+  const offered = new ObservableValue(available());
+  const stop = environment.addListener(() => offered.set(available()));
   return {
     get value() {
       return offered.value;

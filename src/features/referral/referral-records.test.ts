@@ -126,6 +126,41 @@ describe('the referral totals', () => {
   });
 });
 
+describe('the referral records in logs and comparisons', () => {
+  const detailed = () =>
+    referralDataFromDto(
+      ReferralDataDto.read({
+        ...data(2),
+        referrals: [{ activationDate: '2025-03-01T10:00:00', participationMonth: 2, gameResult: 3 }],
+      }),
+    );
+  const accrual = (last: unknown) =>
+    accrualDataFromDto(
+      AccrualDataDto.read({ expectedSum: 5, nextAccrualDate: '2025-04-01T00:00:00', currency: 'RUB', last }),
+    );
+
+  it.each<[string, () => unknown, RegExp]>([
+    [
+      'detailed data with a referral',
+      detailed,
+      /^ReferralDataModel\(state: hasActiveReferrals, activeReferralsCount: 1, totalGameResult: .*10\.5.*, referrals: \[ReferralModel\(activationDate: 2025-03-01T10:00:00\.000, participationMonth: 2, gameResult: .*\)\]\)$/,
+    ],
+    [
+      'an accrual with a last payment',
+      () => accrual({ sum: 2, period: '2025-03-01T00:00:00' }),
+      /^AccrualDataModel\(expectedSum: .*, nextAccrualDate: 2025-04-01T00:00:00\.000, last: AccrualModel\(sum: .*2.*, period: 2025-03-01T00:00:00\.000\)\)$/,
+    ],
+    ['an accrual without one', () => accrual(null), /, last: null\)$/],
+  ])('%s prints its record name and fields in order', (_, make, form) => {
+    expect(String(make())).toMatch(form);
+  });
+
+  it('two readings of the same reply are equal', () => {
+    expect(detailed()).toEqual(detailed());
+    expect(accrual({ sum: 2, period: '2025-03-01T00:00:00' })).not.toEqual(accrual(null));
+  });
+});
+
 describe('the referral list kind', () => {
   const entry = { activationDate: DateTime.local(0), participationMonth: 1, gameResult: money(1, 'RUB') };
   it.each([

@@ -58,50 +58,61 @@ export const ReferralsModel = defineRecord('ReferralsModel', () => ({
 }));
 export type ReferralsModel = RecordOf<typeof ReferralsModel>;
 
-export interface ReferralModel {
-  readonly activationDate: DateTime;
-  readonly participationMonth: number;
-  readonly gameResult: Money;
-}
+/** The records below print as "ReferralModel(activationDate: …, participationMonth: …, gameResult: …)". */
+export const ReferralModel = defineRecord('ReferralModel', () => ({
+  activationDate: z.custom<DateTime>(),
+  participationMonth: wholeNumber(),
+  gameResult: z.custom<Money>(),
+}));
+export type ReferralModel = RecordOf<typeof ReferralModel>;
 
-export interface ReferralDataModel {
-  readonly state: ReferralState;
-  readonly activeReferralsCount: number;
-  readonly totalGameResult: Money;
-  readonly referrals: readonly ReferralModel[];
-}
+export const ReferralDataModel = defineRecord('ReferralDataModel', () => ({
+  state: z.custom<ReferralState>(),
+  activeReferralsCount: wholeNumber(),
+  totalGameResult: z.custom<Money>(),
+  referrals: z.custom<readonly ReferralModel[]>(),
+}));
+export type ReferralDataModel = RecordOf<typeof ReferralDataModel>;
 
-export interface AccrualModel {
-  readonly sum: Money;
-  readonly period: DateTime;
-}
+export const AccrualModel = defineRecord('AccrualModel', () => ({
+  sum: z.custom<Money>(),
+  period: z.custom<DateTime>(),
+}));
+export type AccrualModel = RecordOf<typeof AccrualModel>;
 
-export interface AccrualDataModel {
-  readonly expectedSum: Money;
-  readonly nextAccrualDate: DateTime;
-  readonly last?: AccrualModel;
-}
+export const AccrualDataModel = defineRecord('AccrualDataModel', () => ({
+  expectedSum: z.custom<Money>(),
+  nextAccrualDate: z.custom<DateTime>(),
+  last: z.optional(z.custom<AccrualModel>()),
+}));
+export type AccrualDataModel = RecordOf<typeof AccrualDataModel>;
 
 export function referralDataFromDto(dto: ReferralDataDto): ReferralDataModel {
-  return {
+  return ReferralDataModel.create({
     state: referralStateOf(dto.state),
     activeReferralsCount: dto.activeReferralsCount,
     totalGameResult: money(dto.totalGameResult, dto.currency),
-    referrals: dto.referrals.map((referral) => ({
-      activationDate: referral.activationDate.toLocal(),
-      participationMonth: referral.participationMonth,
-      gameResult: money(referral.gameResult, dto.currency),
-    })),
-  };
+    referrals: Object.freeze(
+      dto.referrals.map((referral) =>
+        ReferralModel.create({
+          activationDate: referral.activationDate.toLocal(),
+          participationMonth: referral.participationMonth,
+          gameResult: money(referral.gameResult, dto.currency),
+        }),
+      ),
+    ),
+  });
 }
 
 export function accrualDataFromDto(dto: AccrualDataDto): AccrualDataModel {
   const last = dto.last;
-  return {
+  return AccrualDataModel.create({
     expectedSum: money(dto.expectedSum, dto.currency),
     nextAccrualDate: dto.nextAccrualDate.toLocal(),
-    ...(last ? { last: { sum: money(last.sum, dto.currency), period: last.period.toLocal() } } : {}),
-  };
+    ...(last
+      ? { last: AccrualModel.create({ sum: money(last.sum, dto.currency), period: last.period.toLocal() }) }
+      : {}),
+  });
 }
 
 /** Year and month without a leading zero: "2025-3". */
@@ -112,7 +123,10 @@ export function accrualPeriodKey(period: DateTime): string {
 
 export const shownAccrualPeriodKey = 'REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY';
 
-/** The message the backend meant for the user in a failed reply's body, if any. */
+/**
+ * The message the backend meant for the user in a failed reply's body, if any. A body of another shape reads
+ * as none rather than throwing: this runs while a failure is shown, and the generic text then stands.
+ */
 export function readBackendErrorTitle(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const title = (body as { title?: unknown }).title;

@@ -159,7 +159,11 @@ export function IdentificationSheetFrame({
   readonly handle: PromptSheetHandle;
 }) {
   return (
-    <div className={styles.sheet} data-testid={`identification_sheet_${sheet.kind}`}>
+    <div
+      className={styles.sheet}
+      data-flush={sheet.kind === 'complete' || sheet.kind === 'waiting'}
+      data-testid={`identification_sheet_${sheet.kind}`}
+    >
       <PromptSheetView sheet={sheet} handle={handle} />
     </div>
   );

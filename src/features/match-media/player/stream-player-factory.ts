@@ -26,6 +26,8 @@ export interface StreamPlayerFactory {
 
 const nativeVideoPlatforms: readonly Platform[] = ['android', 'iOS'];
 
+// Both callers (the lottery draw and the match broadcast) ask for autoplay, and the HLS and YouTube players
+// honour it too: otherwise a broadcast opened from a tap would sit on a still frame until tapped again.
 export type MakeStreamPlayer = (source: VideoSourceModel, autoplay?: boolean) => StreamPlayerController;
 
 export function makeStreamPlayerController(

@@ -197,6 +197,33 @@ describe('AppSettingsModel', () => {
     }
   });
 
+  it('shows or hides notifications again as the flag changes, and stops once disposed', async () => {
+    let flag = false;
+    const listeners = new Set<() => void>();
+    const flip = (on: boolean) => {
+      flag = on;
+      for (const listener of listeners) listener();
+    };
+    const { model } = setUp({
+      overrides: {
+        pushFlag: () => flag,
+        flagChanges: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+    });
+    model.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    flip(true);
+    expect(model.isNotificationsItemShown.value).toBe(true);
+    flip(false);
+    expect(model.isNotificationsItemShown.value).toBe(false);
+    model.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
   it('turns push on, reports it and shows the stored value', async () => {
     const { model, events } = setUp();
     await model.setNotifications(true);

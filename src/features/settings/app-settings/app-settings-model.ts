@@ -94,6 +94,8 @@ export interface AppSettingsDeps {
   readonly isSelfLimitAvailable: () => boolean;
   /** The feature flag `pwaPush`. */
   readonly pushFlag: () => boolean;
+  /** Tells of every change of the flags; the returned function stops it. */
+  readonly flagChanges?: (listener: () => void) => () => void;
   readonly push: PushSettings;
   readonly logEvent: LogEvent;
   readonly text: MessageLookup;
@@ -148,7 +150,10 @@ export class AppSettingsModel {
       .isSupported()
       .catch(() => false)
       .then((supported) => {
-        if (!this.disposed) this.isNotificationsItemShown.set(supported && this.deps.pushFlag());
+        if (this.disposed) return;
+        const refresh = () => this.isNotificationsItemShown.set(supported && this.deps.pushFlag());
+        refresh();
+        if (this.deps.flagChanges) this.stops.push(this.deps.flagChanges(refresh));
       });
   }
 
