@@ -1,6 +1,6 @@
+import type { ComponentType } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { BonusClubFreeBetsBanner, FreeBetActivatedSheet } from '@/features/bonus-club/index';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { isNotificationPermissionDenied } from '@/platform/notification-permission';
@@ -46,7 +46,23 @@ export function FreeBetsLoadingSkeleton({
 }
 
 /** "Фрибеты": the active free bets soonest to expire first, or where free bets come from and the rules. */
-export function FreeBetsScreen({ goToLine }: { readonly goToLine: () => void }) {
+/**
+ * The bonus club's part of the screen, handed in by the app: its free-bet offer and the sheet after a claim.
+ * They load with this screen, not with the main page that shows the club's tile.
+ */
+export interface BonusClubFreeBetViews {
+  readonly Banner: ComponentType<{ readonly onClaimed: () => void }>;
+  readonly ActivatedSheet: ComponentType<{ readonly region: string; readonly onClose: () => void }>;
+}
+
+export function FreeBetsScreen({
+  goToLine,
+  bonusClub,
+}: {
+  readonly goToLine: () => void;
+  readonly bonusClub: BonusClubFreeBetViews;
+}) {
+  const { Banner: BonusClubFreeBetsBanner, ActivatedSheet: FreeBetActivatedSheet } = bonusClub;
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const repository = useService(freeBetsRepositoryKey);
