@@ -97,4 +97,36 @@ describe('kit form and content widgets', () => {
     expect(Math.round(heights.slotWidth)).toBe(Math.round(heights.background) + 8);
     await page.context().close();
   });
+  it.each([
+    ['a bounded parent shrinks the picture, the texts stay inside the panel', '300px', true],
+    ['an unbounded parent keeps the picture at 140', 'auto', false],
+  ] as const)('empty state: %s', async (_name, height, shrinks) => {
+    const page = await openGallery('light');
+    const content = page.locator('[data-gallery-section="content"]');
+    const title = content.getByRole('heading', { name: 'Купон пуст' });
+    await title.scrollIntoViewIfNeeded();
+    const boxes = await title.evaluate((heading, parentHeight) => {
+      // heading < texts < texts padding < content column (picture box first)
+      const column = heading.parentElement!.parentElement!.parentElement!;
+      const host = column.closest<HTMLElement>('div[style*="height"]')!;
+      host.style.height = parentHeight;
+      const shown = column.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+      const panel = column.parentElement!;
+      return {
+        picture: shown.getBoundingClientRect().height,
+        svg: shown.firstElementChild!.getBoundingClientRect().height,
+        textsBottom: heading.parentElement!.getBoundingClientRect().bottom,
+        panelBottom: panel.getBoundingClientRect().bottom,
+      };
+    }, height);
+    if (shrinks) {
+      expect(boxes.picture).toBeLessThan(140);
+      expect(boxes.svg).toBeLessThanOrEqual(boxes.picture + 0.5);
+    } else {
+      expect(Math.round(boxes.picture)).toBe(140);
+    }
+    expect(boxes.textsBottom).toBeLessThanOrEqual(boxes.panelBottom);
+    if (shrinks) await page.screenshot({ path: 'test-results/screenshots/kit-empty-state-bounded.png' });
+    await page.context().close();
+  });
 });

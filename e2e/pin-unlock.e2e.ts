@@ -155,6 +155,9 @@ describe('the unlock at start', () => {
     await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
     expect(new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
     await expect.poll(() => biometrySwitch.isChecked()).toBe(true);
+    // A tap on the row's title, not only on the switch, switches it off.
+    await page.locator('[data-testid="biometry_switcher_row"] > span:visible').click();
+    await expect.poll(() => biometrySwitch.isChecked()).toBe(false);
     await page.close();
   });
   it('at an IP address, which the browser gives no credential, a tap on the disabled switch says why', async () => {

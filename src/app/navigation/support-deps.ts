@@ -82,9 +82,10 @@ export async function showSupportSheet(
         { testId: 'support_call_snack' },
       ),
   });
-  controller.start();
-  // The sheet's views load on the first tap that asks for them, not with the first screen.
+  // The sheet's views load on the first tap that asks for them, not with the first screen; the opening is
+  // reported once they are there, so a chunk that fails to load reports no sheet.
   const { renderSupportSheet } = await import('./support-sheet-host');
+  controller.start();
   await renderSupportSheet(services.sheets, controller, text, (closeSheet) => {
     close = closeSheet;
   });

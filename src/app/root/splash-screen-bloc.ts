@@ -110,8 +110,8 @@ export class SplashScreenBloc {
   private async waitForNetwork(): Promise<void> {
     let round = 0;
     for (;;) {
+      // The monitor's check logs the result itself.
       const online = await this.inputs.connectivity.check();
-      log.info(`Проверка сети: ${online ? 'есть' : 'нет'}`);
       this.hasNetwork.set(online);
       if (online || this.disposed) return;
       const pause = offlineRecheckMs[Math.min(round, offlineRecheckMs.length - 1)]!;

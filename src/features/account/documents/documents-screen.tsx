@@ -4,6 +4,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
   type DocumentSlot,
@@ -102,6 +103,7 @@ function DocumentsForm({
   const additional = useObservable(state.additional);
   const errors = useObservable(state.errors);
   const sending = useObservable(state.sending);
+  const processing = useObservable(state.processing);
   useObservable(state.hasChanges);
   const field = (slot: Exclude<DocumentSlot, 'additional'>, label: string, chosenLabel: string) => (
     <UploadField
@@ -111,6 +113,7 @@ function DocumentsForm({
       file={files[slot]}
       error={errors[slot]}
       disabled={sending}
+      processing={processing === slot}
       onPicked={(file, pickAgain) => void state.onFilePicked(slot, file, pickAgain)}
       onRemove={() => state.remove(slot)}
       removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
@@ -165,6 +168,7 @@ function DocumentsForm({
           file={null}
           error=""
           disabled={sending}
+          processing={processing === 'additional'}
           onPicked={(file, pickAgain) => void state.onFilePicked('additional', file, pickAgain)}
           removeLabel=""
         />
@@ -206,6 +210,7 @@ function UploadField({
   file,
   error,
   disabled,
+  processing = false,
   onPicked,
   onRemove,
   removeLabel,
@@ -215,6 +220,8 @@ function UploadField({
   readonly file: PickedDocumentFile | null;
   readonly error: string;
   readonly disabled: boolean;
+  /** Its picked picture is being shrunk: no second pick until it is done. */
+  readonly processing?: boolean;
   readonly onPicked?: (file: PickedDocumentFile, pickAgain: () => void) => void;
   readonly onRemove?: () => void;
   readonly removeLabel: string;
@@ -222,7 +229,7 @@ function UploadField({
   const input = useRef<HTMLInputElement>(null);
   const errorId = `documents-${slot}-${label.length}-error`;
   return (
-    <div className={styles.field} data-slot={slot}>
+    <div className={styles.field} data-slot={slot} aria-busy={processing || undefined}>
       {file && onRemove ? (
         <div className={styles.chosen}>
           <span>
@@ -239,11 +246,12 @@ function UploadField({
       ) : (
         <label className={styles.pick}>
           <span className={styles.fieldLabel}>{label}</span>
+          {processing && <TarvelinSpinner size="small" decorative />}
           <input
             ref={input}
             className={styles.input}
             type="file"
-            disabled={disabled}
+            disabled={disabled || processing}
             aria-describedby={error ? errorId : undefined}
             onChange={async (event) => {
               const picked = await pickedFrom(event.currentTarget);

@@ -33,7 +33,10 @@ export function BiometrySwitcher({
   return (
     <div className={`${styles.switchRow} ${rowStyles.row}`} data-testid="biometry_switcher_row">
       {available ? (
-        <span className={styles.switchTitle}>
+        // The switch is the control for keyboards and readers; the title is the rest of the row's tap target.
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the switch beside it takes the keys
+        // biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only, as above
+        <span className={styles.switchTitle} onClick={() => void model.toggle(!on)}>
           {icon}
           <span aria-hidden>{title}</span>
         </span>
