@@ -5,14 +5,18 @@ describe('the PIN switch', () => {
   it.each([
     ['on opens the create step', true, undefined, ['on'], 1, 0],
     ['off with the right PIN resets it', false, true, ['off'], 0, 1],
-    ['off left with "Назад" keeps it and reports nothing', false, false, [], 0, 0],
-    ['off with the check closed keeps it', false, undefined, [], 0, 0],
+    ['off left with "Назад" keeps it, reported all the same', false, false, ['off'], 0, 0],
+    ['off with the check closed keeps it, reported all the same', false, undefined, ['off'], 0, 0],
   ])('%s', async (_, on, checked, events, creates, resets) => {
     const tracked: string[] = [];
     const deps = {
       track: (value: string) => tracked.push(value),
       createPin: vi.fn(),
-      checkPin: vi.fn(async () => checked),
+      // Reported before the check answers, not after.
+      checkPin: vi.fn(async () => {
+        expect(tracked).toEqual(events);
+        return checked;
+      }),
       resetPinCode: vi.fn(async () => {}),
     };
     await setEnterByPin(on, deps);

@@ -10,16 +10,14 @@ export interface EnterByPinDeps {
 }
 
 /**
- * The PIN switch of the PIN settings. Off needs the right PIN; it is reported off only once that check
- * passed, so a cancelled check neither changes nor reports anything.
+ * The PIN switch of the PIN settings. The event tells what the user asked for, so it goes out at once,
+ * also when the flow is then abandoned; only the right PIN switches it off.
  */
 export async function setEnterByPin(on: boolean, deps: EnterByPinDeps): Promise<void> {
+  deps.track(on ? 'on' : 'off');
   if (on) {
-    deps.track('on');
     deps.createPin();
     return;
   }
-  const answer = await deps.checkPin();
-  if (answer === true) deps.track('off');
-  await resetPinOnConfirmation(answer, deps.resetPinCode);
+  await resetPinOnConfirmation(await deps.checkPin(), deps.resetPinCode);
 }
