@@ -204,19 +204,35 @@ describe('automatic action polling', () => {
     expect(published).toEqual([]);
   });
 
-  it('ends with a warning, not an unhandled rejection, when showing a step breaks', async () => {
-    const polling = new AutoActionPolling({
-      calls,
-      publish: () => {
+  it.each([
+    [
+      'showing a step breaks',
+      () => {
         throw new TypeError('the view broke');
       },
-    });
+      () => {},
+    ],
+    [
+      'the call itself throws',
+      () => {},
+      () => {
+        calls.loadForm = () => Promise.reject(new Error('no connection object'));
+      },
+    ],
+  ])('ends with its own warning, not an unhandled rejection, when %s', async (_, publish, arrange) => {
+    arrange();
+    const polling = new AutoActionPolling({ calls, publish });
     polling.restart(waiting());
     await vi.advanceTimersByTimeAsync(1000);
-    calls.answer(success(done));
+    if (calls.calls.length > 0) calls.answer(success(done));
     await settle();
+    await vi.advanceTimersByTimeAsync(3000);
     expect(polling.isPolling).toBe(false);
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(['startPolling() function']);
+    expect(
+      logs
+        .at(LogLevel.warning)
+        .map((record) => [record.loggerName, record.message, record.error !== undefined]),
+    ).toEqual([['AutoActionPolling', 'startPolling() function', true]]);
     expect(logs.at(LogLevel.severe)).toEqual([]);
   });
 

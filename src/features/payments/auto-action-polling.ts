@@ -63,36 +63,42 @@ export class AutoActionPolling {
     let runs = 0;
     const poller: Poller = new Poller({
       intervalMilliseconds: interval,
-      stopOnError: true,
       scheduler: this.deps.scheduler,
       action: async () => {
-        runs += 1;
-        const result = body ? await this.deps.calls.sendForm(url, body) : await this.deps.calls.loadForm(url);
-        if (this.closed || this.current !== poller) return true;
-        if (!result.ok) {
-          log.warning('AutoActionPolling', result.error);
-        } else if (result.value === undefined) {
-          log.warning('AutoActionPolling received an empty template');
-        } else {
-          this.deps.publish(result.value);
-          this.restart(result.value);
+        try {
+          return await tick();
+        } catch (error) {
+          // Any exception ends this polling, under this poller's own log name.
+          log.warning('startPolling() function', error);
           return true;
         }
-        if (runs >= maxRuns) {
-          log.warning(`AutoActionPolling gave up on step ${step.id ?? 'null'} after ${runs} runs`);
-          this.current = undefined;
-          return true;
-        }
-        return false;
       },
     });
+    const tick = async (): Promise<boolean> => {
+      runs += 1;
+      const result = body ? await this.deps.calls.sendForm(url, body) : await this.deps.calls.loadForm(url);
+      if (this.closed || this.current !== poller) return true;
+      if (!result.ok) {
+        log.warning('AutoActionPolling', result.error);
+      } else if (result.value === undefined) {
+        log.warning('AutoActionPolling received an empty template');
+      } else {
+        this.deps.publish(result.value);
+        this.restart(result.value);
+        return true;
+      }
+      if (runs >= maxRuns) {
+        log.warning(`AutoActionPolling gave up on step ${step.id ?? 'null'} after ${runs} runs`);
+        this.current = undefined;
+        return true;
+      }
+      return false;
+    };
     this.current = poller;
-    poller
-      .startPolling({ delayFirst: true })
-      .catch((error: unknown) => log.warning('startPolling() function', error))
-      .finally(() => {
-        if (this.current === poller && !poller.isRunning) this.current = undefined;
-      });
+    // The tick catches everything itself, so this completion never rejects.
+    void poller.startPolling({ delayFirst: true }).finally(() => {
+      if (this.current === poller && !poller.isRunning) this.current = undefined;
+    });
   }
 
   stop(): void {
