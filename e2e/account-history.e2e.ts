@@ -63,6 +63,26 @@ describe('the account history', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['the one provider there is opens its form', false, /\/form\/bank-card$/],
+    ['several providers open their list', true, /withdrawal-providers$/],
+  ] as const)('a rejected withdrawal leads back to withdrawals: %s', async (_case, cupis, path) => {
+    // With a VAT number the withdrawal pages ask for nothing first.
+    await backendPost('/dev/account/profile', { vatNumber: '770112345678' });
+    await backendPost('/dev/payments/withdrawal-providers', { cupis });
+    try {
+      const page = await openHistory();
+      await page.getByTestId('account_history_operation_880003').click();
+      const rejection = page.getByTestId('withdrawal_rejection_details');
+      await rejection.getByRole('button', { name: 'К выводам' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(path);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/payments/reset', {});
+      await backendPost('/dev/account/reset', {});
+    }
+  });
+
   it('a rejected withdrawal copies its number with a notice and leads to support', async () => {
     const page = await openHistory();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -153,11 +153,11 @@ describe('the account page', () => {
     await account.waitFor();
     expect(path(page)).toBe('/personal/account');
     await expect.poll(() => account.getByText('Соколова').isVisible()).toBe(true);
-    // The level banner carries its level's picture.
+    // The level banner carries its level's picture, of the profile pictures.
     await expect(
       account
         .getByRole('button', { name: /^Уровень учётной записи/ })
-        .locator('[data-asset$="identification_complete.webp"]')
+        .locator('[data-asset="profile/assets/images/identification_complete.webp"]')
         .count(),
     ).resolves.toBe(1);
     await saveScreenshot(page, 'account-screen');

@@ -217,6 +217,11 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // The match rows stand 4 apart, closer than the coupon's own rows above them.
+      const [first, second] = await rows.evaluateAll((items) =>
+        items.slice(0, 2).map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      expect(Math.round(second!.top - first!.bottom)).toBe(4);
       await expect(axe(page)).resolves.toEqual([]);
       await rows.first().scrollIntoViewIfNeeded();
       await saveScreenshot(page, `my-bets-opened-express-${colorScheme}`);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -17,6 +17,7 @@ import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { useProfileEntries } from './profile-entries-hook';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('AccountHistoryScreen');
@@ -33,6 +34,14 @@ export function AccountHistoryPage() {
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
   const support = useSupportDeps();
+  const entries = useProfileEntries();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const locale = environment.current.locale;
   const service = useMemo(() => new AccountHistoryService(api), [api]);
   const text: MessageLookup = useCallback(
@@ -101,12 +110,12 @@ export function AccountHistoryPage() {
                 parameters: { eventContent: rejection.action ?? '', eventValue: rejection.reasonTitle },
               });
               close();
-              const target = {
-                withdrawals: 'providers',
-                bets: 'sport',
-                kyc: 'cupis_identification',
-              } as const;
-              if (rejection.action) navigator.go(target[rejection.action]);
+              if (rejection.action === 'withdrawals') {
+                // One provider only opens its form; identification still comes first.
+                void entries.withdrawFromHistory(() => shown.current);
+              } else if (rejection.action) {
+                navigator.go(rejection.action === 'bets' ? 'sport' : 'cupis_identification');
+              }
             }}
           />
         ));
@@ -116,7 +125,7 @@ export function AccountHistoryPage() {
       }
       void analytics.logEvent('history_eventView_close');
     },
-    [analytics, sheets, service, texts, navigator, toasts, overlays, text, support, environment],
+    [analytics, sheets, service, texts, navigator, toasts, overlays, text, support, environment, entries],
   );
   return (
     <AccountHistoryScreen

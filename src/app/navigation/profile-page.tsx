@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { languageName } from '@/app/i18n/language-names';
 import {
-  analyticsServiceKey,
   appEnvironmentHolderKey,
   appInfoHolderKey,
   appUpdateControllerKey,
@@ -15,20 +14,12 @@ import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { canonicalLanguage } from '@/common/format-locale';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
-import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
-import { paymentRequirement } from '@/features/account/payment-requirement';
-import {
-  identificationPromptsKey,
-  identificationServiceKey,
-} from '@/features/identification/identification-service-keys';
-import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
 import { openProfileSupport } from '@/features/payments/deposit/deposit-support';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
-import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
-import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
 import type { ProfileUpdateSource } from '@/features/profile/profile-update-area';
@@ -36,11 +27,9 @@ import {
   WithdrawalCancellationContent,
   WithdrawalCancellationDialog,
 } from '@/features/profile/withdrawal-cancellation';
-import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import {
   type IdentificationBannerStatus,
   identificationBannerStatusOf,
-  statusNeedsIdentification,
 } from '@/models/identification/identification-banner-status';
 import { formatMoney } from '@/models/money/format-money';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
@@ -55,56 +44,8 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
+import { identificationRequired, useProfileEntries } from './profile-entries-hook';
 import { useSupportDeps } from './use-support';
-
-/** The money and identification entries over the app's services, shared by the pages of the area. */
-export function useProfileEntries(): ProfileEntries {
-  const router = useAppRouter();
-  const analytics = useService(analyticsServiceKey);
-  const identification = useService(identificationServiceKey);
-  const signedIn = useService(authorisationFlagKey);
-  const account = useService(accountRepositoryKey);
-  const payments = useLoadedService(paymentFormsKey);
-  const environment = useService(appEnvironmentSourceKey);
-  const prompts = useService(identificationPromptsKey);
-  return useMemo(
-    () =>
-      new ProfileEntries({
-        router,
-        identificationRequired: () => identificationRequired(identification, signedIn.value, account),
-        identificationStatus: () => identification.trackedStatus.value.status,
-        showIdentificationSheet: (kind) =>
-          kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
-        logEvent: (name) => void analytics.logEvent(name),
-        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
-        fullNameMissingBeforeDeposit: () =>
-          ensureFullNameBeforeDeposit({
-            depositRequirement: () =>
-              paymentRequirement(
-                'deposit',
-                account.currentAccount.value,
-                environment.current.fullNameSettings,
-              ),
-            account: () => account.currentAccount.value,
-            openFullNameForm: () => RouteNavigator.push(router, 'personal_data_form'),
-          }),
-      }),
-    [router, identification, signedIn, account, analytics, payments, environment, prompts],
-  );
-}
-
-function identificationRequired(
-  identification: ActiveIdentificationService,
-  signedIn: boolean,
-  account: AccountRepository,
-): boolean {
-  return (
-    identification.module !== null &&
-    signedIn &&
-    account.currentAccount.value !== null &&
-    statusNeedsIdentification(identification.trackedStatus.value.status)
-  );
-}
 
 /**
  * The update the profile offers: the new flow while its flag is on, else the older package update of the

@@ -8,6 +8,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { isHeaderSafeClickId } from '@/network/http/auth-endpoint-headers-interceptor';
+import { clickIdKey } from '@/network/http/click-id-store';
 import type { Preferences } from '@/platform/preferences';
 import type { LaunchStateHolder } from './launch-state';
 import { LaunchState } from './launch-state';
@@ -107,7 +108,8 @@ export interface AppControllerDeps {
 }
 
 export const pinKey = 'pin';
-export const alanbaseClickIdKey = 'ALANBASE_CLICK_ID';
+// The key the request headers read the click id back from.
+export const alanbaseClickIdKey = clickIdKey;
 
 const log = getLogger('AppController');
 

@@ -64,7 +64,7 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
             size="large"
             textTone="theme"
             backgroundColor={banner.complete ? 'containerBackground' : 'surfaceSecondary'}
-            picture={{ assetPath: banner.image }}
+            picture={{ assetPath: banner.image, packageName: 'profile' }}
             // The description may take four lines, more than the banner's own text line allows.
             header={() => (
               <span className={styles.levelTexts}>

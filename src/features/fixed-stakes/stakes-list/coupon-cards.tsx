@@ -547,9 +547,11 @@ export function ExpressCouponOpened({
         </dt>
         <dd>{formatMoney(item.winning, intl.locale)}</dd>
       </dl>
-      {item.matchesInfo.map((entry) => (
-        <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
-      ))}
+      <div className={styles.openedEvents}>
+        {item.matchesInfo.map((entry) => (
+          <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
+        ))}
+      </div>
     </div>
   );
 }

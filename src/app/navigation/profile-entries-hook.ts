@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import type { AccountRepository } from '@/features/account/account-repository';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { paymentRequirement } from '@/features/account/payment-requirement';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
+import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
+import { ProfileEntries } from '@/features/profile/profile-entries';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
+import { useService } from '@/widgets/service-lookup';
+
+/** The money and identification entries over the app's services, shared by the pages of the area. */
+export function useProfileEntries(): ProfileEntries {
+  const router = useAppRouter();
+  const analytics = useService(analyticsServiceKey);
+  const identification = useService(identificationServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const account = useService(accountRepositoryKey);
+  const payments = useService(paymentFormsKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const prompts = useService(identificationPromptsKey);
+  return useMemo(
+    () =>
+      new ProfileEntries({
+        router,
+        identificationRequired: () => identificationRequired(identification, signedIn.value, account),
+        identificationStatus: () => identification.trackedStatus.value.status,
+        showIdentificationSheet: (kind) =>
+          kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
+        logEvent: (name) => void analytics.logEvent(name),
+        // The history page uses these too and must not wait for the payments module to draw.
+        singleWithdrawalProvider: () =>
+          payments.load().then(
+            (forms) => forms.withdrawal.singleProviderId(),
+            () => undefined,
+          ),
+        fullNameMissingBeforeDeposit: () =>
+          ensureFullNameBeforeDeposit({
+            depositRequirement: () =>
+              paymentRequirement(
+                'deposit',
+                account.currentAccount.value,
+                environment.current.fullNameSettings,
+              ),
+            account: () => account.currentAccount.value,
+            openFullNameForm: () => RouteNavigator.push(router, 'personal_data_form'),
+          }),
+      }),
+    [router, identification, signedIn, account, analytics, payments, environment, prompts],
+  );
+}
+
+export function identificationRequired(
+  identification: ActiveIdentificationService,
+  signedIn: boolean,
+  account: AccountRepository,
+): boolean {
+  return (
+    identification.module !== null &&
+    signedIn &&
+    account.currentAccount.value !== null &&
+    statusNeedsIdentification(identification.trackedStatus.value.status)
+  );
+}
