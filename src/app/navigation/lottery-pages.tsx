@@ -89,12 +89,13 @@ function useLotteryServices(): LotteryScreenServices | undefined {
     const goToStakes = ruEdition
       ? ['К матчам', 'LotteryScreenI18n__ruGoToStakesButtonTitle']
       : ['К ставкам', 'LotteryScreenI18n_goToStakesButtonTitle'];
+    const skeletonAnimated = environment.current.optimizationOptions.showShimmer;
     return {
       service,
       text,
       locale: intl.locale,
       ruEdition,
-      skeletonAnimated: environment.current.optimizationOptions.showShimmer,
+      skeletonAnimated,
       isWebBuild: platform === 'pwa',
       isMobileApp: platform === 'android' || platform === 'iOS',
       wideLayout: wide,
@@ -146,6 +147,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
                 acceptText={text(goToStakes[0]!, goToStakes[1]!)}
                 onAccept={() => close()}
                 tall={false}
+                skeletonAnimated={skeletonAnimated}
               />
             </Suspense>
           )),

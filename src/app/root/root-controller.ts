@@ -10,6 +10,7 @@ import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
@@ -182,6 +183,7 @@ export function rootController(
     initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),
     loadMainStakesConfig: () => mainStakes.loadMainStakesConfig(),
     loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
+    startLiveStreamsPoller: () => read(broadcastAvailabilityKey).startPolling(),
     startHubs: () => hubs.start(),
     betweenServices: yieldToBrowser,
     // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.

@@ -136,7 +136,10 @@ export class BetSlipPersistenceService {
     }
   }
 
-  /** A stored list's keys; members that do not read (edited by hand, another build's form) are skipped. */
+  /**
+   * A stored list's keys; members that do not read (edited by hand, another build's form) are skipped, and
+   * counted in the log: a form this build cannot read would otherwise empty every user's slip unnoticed.
+   */
   private readStoredKeys(preferenceKey: string): BetSlipKeySet {
     const members = this.deps.preferences.getListMembers(preferenceKey) ?? [];
     const keys: BetSlipKey[] = [];
@@ -164,7 +167,8 @@ export class BetSlipPersistenceService {
   /**
    * The bet ids of the stored outcomes that can still be bet on, or none when the check failed without
    * details. A refusal with details keeps every outcome that has no error of its own, besides those whose
-   * only error is a price change.
+   * only error is a price change: the refusal names only the outcomes it objects to, so keeping just the
+   * price-changed ones would drop outcomes nothing refused.
    */
   async availableOutcomeIds(keys: BetSlipKeySet): Promise<ReadonlySet<number> | null> {
     const result = await this.deps.checkStoredKeys(keys);
@@ -259,6 +263,7 @@ export class BetSlipPersistenceService {
     try {
       for (const key of selection) service.followMatch(key.matchId);
       store.selection.set(store.selection.value.withAll(selection));
+      // As in the new slip: an express key whose outcome was not restored would be a leg nobody chose.
       store.expressSet.set(
         store.expressSet.value.withAll(express.filter((key) => store.selection.value.has(key))),
       );

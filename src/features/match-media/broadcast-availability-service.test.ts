@@ -46,6 +46,21 @@ describe('BroadcastAvailabilityService', () => {
     service.dispose();
   });
 
+  it('starts once with the first load a minute on, and a restart still loads at once', async () => {
+    const { service, requests } = serviceAnswering({ status: 200, body: { matchIds: [4] } });
+    service.startPolling();
+    await vi.advanceTimersByTimeAsync(30_000);
+    service.startPolling();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(requests()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([requests(), ids(service)]).toEqual([1, [4]]);
+    service.restartPolling();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(2);
+    service.dispose();
+  });
+
   it.each([
     ['an empty list', { status: 200, body: { matchIds: [] } }],
     ['an empty body', { status: 200 }],

@@ -40,8 +40,18 @@ export class BroadcastAvailabilityService {
     }, restartDelayMs);
   }
 
+  /** The start-up's start: the first load a minute on; nothing while a poller runs. */
+  startPolling(): void {
+    if (this.poller) return;
+    this.newPoller(true);
+  }
+
   /** A new poller whose first load runs at once. */
   restartPolling(): void {
+    this.newPoller(false);
+  }
+
+  private newPoller(delayFirst: boolean): void {
     this.poller?.stopPolling();
     const generation = ++this.generation;
     const poller = new Poller({
@@ -51,7 +61,7 @@ export class BroadcastAvailabilityService {
       scheduler: this.scheduler,
     });
     this.poller = poller;
-    void poller.startPolling({ delayFirst: false });
+    void poller.startPolling({ delayFirst });
   }
 
   stopBroadcastPolling(): void {
