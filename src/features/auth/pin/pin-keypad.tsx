@@ -125,6 +125,7 @@ export function PinKeypad({
             </span>
           </div>
           {bottomAction && (
+            // The kit's text-only button is its invisible kind; it has no tertiary one.
             <span className={styles.bottom}>
               <TarvelinButton
                 label={bottomAction.label}
