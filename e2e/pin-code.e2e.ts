@@ -67,10 +67,11 @@ describe('a new PIN', () => {
     const dots = await page.getByTestId('pin_dot').evaluateAll((elements) =>
       elements.map((element) => {
         const box = element.getBoundingClientRect();
-        return [box.x, box.width, box.height];
+        return [box.x, box.width, box.height] as const;
       }),
     );
-    expect(dots.map(([x, width, height]) => [x - (dots[0]?.[0] ?? 0), width, height])).toEqual([
+    const firstX = dots[0]?.[0] ?? 0;
+    expect(dots.map(([x, width, height]) => [x - firstX, width, height])).toEqual([
       [0, 12, 12],
       [24, 12, 12],
       [48, 12, 12],
