@@ -270,13 +270,16 @@ describe('the games tab', () => {
     await tapGamesTab(page);
     const banner = page.getByTestId('identification_banner');
     await banner.waitFor();
-    // The kit's information banner: yellow, hanging from the top with only its lower corners rounded.
+    // The kit's information banner: yellow, hanging from the top with only its lower corners rounded,
+    // full width on a phone, its bands and sides from the kit's gaps.
     await expect(
       banner.evaluate((element) => [
         getComputedStyle(element).borderTopLeftRadius,
         getComputedStyle(element).borderBottomLeftRadius,
+        getComputedStyle(element).padding,
+        element.getBoundingClientRect().width,
       ]),
-    ).resolves.toEqual(['0px', '28px']);
+    ).resolves.toEqual(['0px', '28px', '40px 16px 10px', 390]);
     await saveScreenshot(page, 'games-identification-banner');
     await page.getByTestId('game-tile-kestrel-rocket').click();
     const prompt = page.getByTestId('identification_sheet_popup');

@@ -63,6 +63,36 @@ describe('a new PIN', () => {
     await page.getByRole('switch', { name: 'Вход по ПИН-коду' }).click();
     await page.getByTestId('create_pin_code_screen').waitFor();
     await expect(page.getByRole('button', { name: 'Удалить символ' }).count()).resolves.toBe(0);
+    // Dots of 12 with 6 on each side: 24 from one to the next.
+    const dots = await page.getByTestId('pin_dot').evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return [box.x, box.width, box.height] as const;
+      }),
+    );
+    const firstX = dots[0]?.[0] ?? 0;
+    expect(dots.map(([x, width, height]) => [x - firstX, width, height])).toEqual([
+      [0, 12, 12],
+      [24, 12, 12],
+      [48, 12, 12],
+      [72, 12, 12],
+    ]);
+    // Title, dots, keys and the way out stand 32, 28 + 50 and 25 apart while no error shows.
+    const bottomOf = async (box: Promise<{ y: number; height: number } | null>) => {
+      const found = await box;
+      return found ? found.y + found.height : Number.NaN;
+    };
+    const topOf = async (box: Promise<{ y: number } | null>) => (await box)?.y ?? Number.NaN;
+    const screen = page.getByTestId('create_pin_code_screen');
+    const title = await bottomOf(screen.getByRole('heading').boundingBox());
+    const dotsTop = await topOf(screen.getByTestId('pin_dot').first().boundingBox());
+    const dotsBottom = await bottomOf(screen.getByTestId('pin_dot').first().boundingBox());
+    const keysTop = await topOf(screen.getByTestId('pin_keys').boundingBox());
+    const keysBottom = await bottomOf(screen.getByTestId('pin_keys').boundingBox());
+    const exitTop = await topOf(screen.getByRole('button', { name: 'Выйти' }).boundingBox());
+    expect([dotsTop - title, keysTop - dotsBottom, exitTop - keysBottom].map(Math.round)).toEqual([
+      32, 78, 25,
+    ]);
 
     await tooSimpleEverywhere(page);
 

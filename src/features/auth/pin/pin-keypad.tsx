@@ -110,7 +110,7 @@ export function PinKeypad({
           ) : (
             <span className={styles.noError} />
           )}
-          <div className={styles.grid}>
+          <div className={styles.grid} data-testid="pin_keys">
             {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
             <span className={styles.cell} />
             {key(0)}
@@ -125,6 +125,7 @@ export function PinKeypad({
             </span>
           </div>
           {bottomAction && (
+            // The kit's text-only button is its invisible kind; it has no tertiary one.
             <span className={styles.bottom}>
               <TarvelinButton
                 label={bottomAction.label}
