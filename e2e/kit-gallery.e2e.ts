@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
@@ -5,7 +6,7 @@ import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import { browserPerFile } from './browser';
-import { openKitGallery, pictureSections } from './kit-gallery-page';
+import { gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
 
@@ -89,6 +90,47 @@ describe('kit gallery', () => {
     expect(after!.x).toBeGreaterThan(before!.x);
     await page.context().close();
   });
+
+  it.each([
+    ['light', undefined, 'arc'],
+    ['dark', 'iOS', 'ticks'],
+  ] as const)(
+    'the loaders draw the kit spinner (%s, %s): its %s at their inner size',
+    async (mode, platform, style) => {
+      const page = await openGallery(mode, platform);
+      const section = gallerySection(page, 'small-widgets');
+      await section.scrollIntoViewIfNeeded();
+      const loaders = section.getByRole('progressbar', { name: 'Загрузка' });
+      // The three loaders L, M, S after the spinner with a caption.
+      const drawn = await loaders.evaluateAll((all) =>
+        all.slice(-3).map((loader) => {
+          const svg = loader.querySelector('svg');
+          const strokeWidth = svg?.querySelector('circle:last-child')?.getAttribute('stroke-width');
+          const stroke = strokeWidth ? Math.round(Number(strokeWidth) * 100) / 100 : undefined;
+          return {
+            style: svg?.dataset.style,
+            width: svg ? Number.parseFloat(getComputedStyle(svg).width) : undefined,
+            stroke,
+          };
+        }),
+      );
+      // Inner sizes 36, 18, 12: the arc's stroke is a tenth of each.
+      expect(drawn).toEqual(
+        [36, 18, 12].map((width) => ({
+          style,
+          width,
+          stroke: style === 'arc' ? width / 10 : undefined,
+        })),
+      );
+      await section.screenshot({ path: `test-results/screenshots/kit-loaders-${mode}-${style}.png` });
+      const loaderBoxes = ['L', 'M', 'S'].map(
+        (size) => `[data-gallery-section="small-widgets"] [data-size="${size}"]`,
+      );
+      const { violations } = await new AxeBuilder({ page }).include(loaderBoxes).analyze();
+      expect(violations.map((violation) => violation.id)).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('pictures the cupertino corners and blends of iOS', async () => {
     const page = await openGallery('light', 'iOS');

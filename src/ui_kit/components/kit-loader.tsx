@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssOf, type KitColor } from '../kit-color';
 import { useKitTheme } from '../use-kit-theme';
+import { AdaptiveActivityIndicator } from './adaptive-activity-indicator';
 import styles from './spinner.module.css';
 
 export type KitLoaderSize = 'L' | 'M' | 'S';
@@ -8,21 +9,19 @@ export type KitLoaderSize = 'L' | 'M' | 'S';
 export interface KitLoaderMetrics {
   readonly box: number;
   readonly padding: number;
-  /** Line width of the `material` ring. */
-  readonly stroke: number;
-  /** Radius of the `cupertino` activity indicator: half the box less the padding. */
+  /** Radius of the indicator: half the box less the padding. */
   readonly radius: number;
 }
 
-const table: Readonly<Record<KitLoaderSize, readonly [box: number, padding: number, stroke: number]>> = {
-  L: [48, 6, 4],
-  M: [24, 3, 2],
-  S: [16, 2, 1.5],
+const table: Readonly<Record<KitLoaderSize, readonly [box: number, padding: number]>> = {
+  L: [48, 6],
+  M: [24, 3],
+  S: [16, 2],
 };
 
 export function kitLoaderMetrics(size: KitLoaderSize): KitLoaderMetrics {
-  const [box, padding, stroke] = table[size];
-  return { box, padding, stroke, radius: box / 2 - padding };
+  const [box, padding] = table[size];
+  return { box, padding, radius: box / 2 - padding };
 }
 
 export interface KitLoaderProps {
@@ -33,7 +32,7 @@ export interface KitLoaderProps {
   readonly label?: string;
 }
 
-/** An indeterminate progress indicator: a ring in `material`, an activity indicator in `cupertino`. */
+/** An indeterminate progress indicator in a padded box: the kit's adaptive spinner, not a drawing of its own. */
 export function KitLoader({ size, color, decorative = false, label }: KitLoaderProps) {
   const { designStyle } = useKitTheme();
   const metrics = kitLoaderMetrics(size);
@@ -44,7 +43,6 @@ export function KitLoader({ size, color, decorative = false, label }: KitLoaderP
     '--kit-loader-color':
       color === 'currentColor' ? 'currentColor' : cssOf(color ?? 'spinnerPrimaryIndicator'),
   } as CSSProperties;
-  const half = inner / 2;
   return (
     <span
       className={styles.loader}
@@ -53,36 +51,7 @@ export function KitLoader({ size, color, decorative = false, label }: KitLoaderP
       {...(decorative ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label })}
       style={style}
     >
-      <svg viewBox={`0 0 ${inner} ${inner}`} aria-hidden="true">
-        {designStyle === 'cupertino' ? (
-          Array.from({ length: 8 }, (_, i) => (
-            <line
-              // biome-ignore lint/suspicious/noArrayIndexKey: the ticks are fixed positions
-              key={i}
-              x1={half}
-              y1={half * 0.3}
-              x2={half}
-              y2={half * 0.75}
-              stroke="currentColor"
-              strokeWidth={Math.max(1.5, metrics.stroke)}
-              strokeLinecap="round"
-              strokeOpacity={0.25 + (0.75 * i) / 7}
-              transform={`rotate(${i * 45} ${half} ${half})`}
-            />
-          ))
-        ) : (
-          <circle
-            cx={half}
-            cy={half}
-            r={half - metrics.stroke / 2}
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={metrics.stroke}
-            strokeLinecap="butt"
-            strokeDasharray={`${Math.PI * (half - metrics.stroke / 2) * 1.4} 1000`}
-          />
-        )}
-      </svg>
+      <AdaptiveActivityIndicator size={inner} />
     </span>
   );
 }

@@ -12,15 +12,12 @@ const metrics = dimensionsFromTable(dimensionTables.compact);
 
 describe('indicators', () => {
   it.each([
-    ['L', 48, 6, 4, 18],
-    ['M', 24, 3, 2, 9],
-    ['S', 16, 2, 1.5, 6],
-  ] as const)(
-    'KitLoader %s: box %i, padding %i, stroke %d, radius %i',
-    (size, box, padding, stroke, radius) => {
-      expect(kitLoaderMetrics(size)).toEqual({ box, padding, stroke, radius });
-    },
-  );
+    ['L', 48, 6, 18],
+    ['M', 24, 3, 9],
+    ['S', 16, 2, 6],
+  ] as const)('KitLoader %s: box %i, padding %i, radius %i', (size, box, padding, radius) => {
+    expect(kitLoaderMetrics(size)).toEqual({ box, padding, radius });
+  });
 
   it.each([
     ['large', 36, 0],

@@ -71,7 +71,9 @@ export function FocusKeeper({
     const down = () => state.pointerDownInside();
     const up = () => state.pointerUpInside();
     const document = element.ownerDocument;
-    document.addEventListener('pointerdown', onGlobalPointer, true);
+    // Every pointer event counts, not only touches down: a finger that slides out of the area ends the protection.
+    const globalEvents = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'] as const;
+    for (const type of globalEvents) document.addEventListener(type, onGlobalPointer, true);
     element.addEventListener('pointerdown', down);
     element.addEventListener('pointerup', up);
     element.addEventListener('pointercancel', up);
@@ -82,7 +84,7 @@ export function FocusKeeper({
     return () => {
       state.dispose();
       scrollEnd?.();
-      document.removeEventListener('pointerdown', onGlobalPointer, true);
+      for (const type of globalEvents) document.removeEventListener(type, onGlobalPointer, true);
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointerup', up);
       element.removeEventListener('pointercancel', up);

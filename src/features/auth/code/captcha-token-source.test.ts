@@ -4,9 +4,14 @@ import { captureLogs } from '@/common/testing/log-capture';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
 import { type CaptchaClient, CaptchaTokenSource } from './captcha-token-source';
 
-function source(challenge: string | undefined) {
-  const client: CaptchaClient = { v3Token: async () => 'v3', v2Token: async () => challenge };
-  return new CaptchaTokenSource(() => ({ isWeb: true, v3SiteKey: 'k3', v2SiteKey: 'k2' }), client);
+/** `challenge` null: no v2 site key, so no challenge at all. */
+function source(challenge: string | undefined | null) {
+  const client: CaptchaClient = {
+    v3Token: async () => 'v3',
+    v2Token: async () => (challenge === null ? 'v2' : challenge),
+  };
+  const v2SiteKey = challenge === null ? '' : 'k2';
+  return new CaptchaTokenSource(() => ({ isWeb: true, v3SiteKey: 'k3', v2SiteKey }), client);
 }
 
 /** The backend refuses every v3 token and takes a v2 one. */
@@ -30,6 +35,8 @@ describe('a refused v3 token', () => {
       1,
     ],
     ['dismissed challenge where the refusal stands', undefined, 'rejection', failure('captchaV3Rejected'), 1],
+    ['v3 only, on the first code step', null, 'unavailable', failure('captchaUnavailable'), 1],
+    ['v3 only, where the refusal stands', null, 'rejection', failure('captchaV3Rejected'), 1],
   ] as const)('with a %s', async (_, challenge, unsolved, expected, requests) => {
     const { sent, request } = backend();
     const logs = captureLogs();

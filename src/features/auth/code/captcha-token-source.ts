@@ -61,8 +61,8 @@ export class CaptchaTokenSource {
     const result = await request({ v3, v2 });
     if (result.ok || result.error !== 'captchaV3Rejected') return result;
     log.warning('Проверка recaptcha v3 не пройдена.');
-    if (!this.v2On) return result;
-    const retry = await this.v2Token();
+    // Without a challenge to fall back on, the refusal counts as no token at all.
+    const retry = this.v2On ? await this.v2Token() : undefined;
     if (retry === undefined) return unsolvedRefusal === 'rejection' ? result : failure('captchaUnavailable');
     return request({ v2: retry });
   }

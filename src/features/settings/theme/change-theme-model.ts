@@ -20,6 +20,10 @@ function choiceOf(settings: AppSettingsRecord): ThemeChoice {
 /** The theme page's state: the choice in force, read again whenever the settings or the promo offer change. */
 export class ChangeThemeModel {
   readonly currentChoice: ObservableValue<ThemeChoice>;
+  /**
+   * The choice in force by name, set on start and on every re-read. The page itself draws the choice as its
+   * selected radio row (no separate label line); the name is for whoever shows the theme in words.
+   */
   readonly currentThemeLabel = new ObservableValue('');
   private readonly stops: (() => void)[] = [];
 
