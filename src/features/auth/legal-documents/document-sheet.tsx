@@ -18,10 +18,19 @@ export interface DocumentSheetProps {
   readonly acceptText?: string;
   /** At most 90 % of the screen high instead of 75 %. */
   readonly tall?: boolean;
+  /** The configuration's shimmer option: off, the loading skeleton stands still. */
+  readonly shimmer?: boolean;
 }
 
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
-export function DocumentSheet({ loader, openLink, onAccept, acceptText, tall }: DocumentSheetProps) {
+export function DocumentSheet({
+  loader,
+  openLink,
+  onAccept,
+  acceptText,
+  tall,
+  shimmer = true,
+}: DocumentSheetProps) {
   const text = useSignInText();
   const { dimensions } = useKitTheme();
   const bloc = useOwned(() => new DocumentSheetBloc(loader));
@@ -53,15 +62,15 @@ export function DocumentSheet({ loader, openLink, onAccept, acceptText, tall }: 
           data-testid="document_sheet_loading"
           aria-busy="true"
         >
-          <SkeletonBox width={200} height={dimensions.size24} radius={dimensions.radius4} />
+          <SkeletonBox width={200} height={dimensions.size24} radius={dimensions.radius4} shimmer={shimmer} />
           {[0, 1, 2].map((pair) => (
             <div key={pair} className={styles.skeletonPair}>
-              <SkeletonTextLine />
-              <SkeletonTextLine width={160} />
+              <SkeletonTextLine shimmer={shimmer} />
+              <SkeletonTextLine width={160} shimmer={shimmer} />
             </div>
           ))}
           <div className={styles.grow} />
-          <SkeletonBox height={dimensions.size48} radius={dimensions.radius12} />
+          <SkeletonBox height={dimensions.size48} radius={dimensions.radius12} shimmer={shimmer} />
         </div>
       );
     case 'failed':
