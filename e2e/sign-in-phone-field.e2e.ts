@@ -134,4 +134,38 @@ describe('the sign-in phone field of an edition', () => {
     await expect.poll(focused).toBe(false);
     await page.context().close();
   });
+
+  it('takes the focus colours of its box in the same frame as its text, with no fade', async () => {
+    const page = await openSignIn({});
+    // The screen may open with the number focused: it starts at rest here.
+    await phoneField(page).evaluate((field) => (field as HTMLElement).blur());
+    await page.locator('[data-state="basic"]', { has: phoneField(page) }).waitFor();
+    await page.waitForTimeout(500);
+    // What the box shows the moment the field turns focused, and once everything has settled.
+    const seen = phoneField(page).evaluate(
+      (field) =>
+        new Promise<{ first: string[]; settled: string[] }>((resolve) => {
+          const container = field.closest('[data-state]') as HTMLElement;
+          const box = container.firstElementChild as HTMLElement;
+          const look = () => {
+            const style = getComputedStyle(box);
+            return [style.borderTopColor, style.backgroundColor];
+          };
+          const observer = new MutationObserver(() => {
+            if (container.dataset.state !== 'focused') return;
+            observer.disconnect();
+            const first = look();
+            setTimeout(() => resolve({ first, settled: look() }), 500);
+          });
+          observer.observe(container, { attributes: true, attributeFilter: ['data-state'] });
+        }),
+    );
+    await phoneField(page).click();
+    const { first, settled } = await seen;
+    expect(first).toEqual(settled);
+    await expect(
+      axeInLooks(page, '[data-kit-field]', undefined, { screenshot: 'sign-in-phone-field-focused' }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
 });

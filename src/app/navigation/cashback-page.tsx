@@ -130,7 +130,7 @@ export function CashbackPage() {
       showMultiplier={environment.brand !== 'ustrava'}
       cardEnabled={flags.isEnabled('cashbackDetails')}
       wide={wide}
-      skeletonAnimated={environment.optimizationOptions.showShimmer}
+      shimmer={environment.optimizationOptions.showShimmer}
     />
   );
 }

@@ -89,13 +89,13 @@ function useLotteryServices(): LotteryScreenServices | undefined {
     const goToStakes = ruEdition
       ? ['К матчам', 'LotteryScreenI18n__ruGoToStakesButtonTitle']
       : ['К ставкам', 'LotteryScreenI18n_goToStakesButtonTitle'];
-    const skeletonAnimated = environment.current.optimizationOptions.showShimmer;
+    const shimmer = environment.current.optimizationOptions.showShimmer;
     return {
       service,
       text,
       locale: intl.locale,
       ruEdition,
-      skeletonAnimated,
+      shimmer,
       isWebBuild: platform === 'pwa',
       isMobileApp: platform === 'android' || platform === 'iOS',
       wideLayout: wide,
@@ -147,7 +147,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
                 acceptText={text(goToStakes[0]!, goToStakes[1]!)}
                 onAccept={() => close()}
                 tall={false}
-                skeletonAnimated={skeletonAnimated}
+                shimmer={shimmer}
               />
             </Suspense>
           )),

@@ -153,6 +153,8 @@ describe('AuthRedirectService.initialize', () => {
     ['a supported language and a known theme', { theme: 'light', locale: 'ru' }, ['ru', 'light']],
     ['an old language code counted as its new one', { theme: 'system', locale: 'he' }, ['he', 'system']],
     ['an unsupported language', { theme: 'dark', locale: 'de' }, [undefined, 'dark']],
+    ['a language with a region', { theme: 'dark', locale: 'ru-RU' }, [undefined, 'dark']],
+    ['an old language code as sent', { theme: 'dark', locale: 'iw' }, [undefined, 'dark']],
     ['an unknown theme', { theme: 'Dark', locale: 'en' }, ['en', undefined]],
   ])('applies %s', async (_, params, expected) => {
     const { service, deps, publicKey } = setUp();

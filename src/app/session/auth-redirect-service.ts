@@ -100,7 +100,8 @@ export class AuthRedirectService {
       const publicKey = await clientPublicKey();
       const params = readRedirectParams(text);
       const languages = new Set(this.deps.supportedLanguages().map(languageCode));
-      const locale = languages.has(languageCode(params.locale)) ? params.locale : undefined;
+      // The sent code itself must be one of them: it becomes the short locale as it is.
+      const locale = languages.has(params.locale) ? params.locale : undefined;
       const theme = (themeModeSettings as readonly string[]).includes(params.theme)
         ? (params.theme as ThemeModeSetting)
         : undefined;
@@ -123,6 +124,7 @@ export class AuthRedirectService {
         return false;
       }
       const tokens = result.value;
+      // No session comes of a hand-over to another host, and the held one stays, as on a failure.
       if (tokens === 'handedOver') return false;
       // A link must not swap the user's account without a word: the one held stays unless they agree.
       // Whose account the key names is known only from the exchange's tokens.

@@ -47,7 +47,7 @@ export interface CashbackScreenProps {
   readonly cardEnabled: boolean;
   readonly wide: boolean;
   /** The display setting's shimmer, shared by the page's skeletons. */
-  readonly skeletonAnimated: boolean;
+  readonly shimmer: boolean;
 }
 
 /** The cashback screen: level card, the stake history by month and day, the countdown to the calculation. */
@@ -94,7 +94,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
           text={text}
           edition={edition}
           showMultiplier={props.showMultiplier}
-          skeletonAnimated={props.skeletonAnimated}
+          shimmer={props.shimmer}
         />
       )}
       <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
@@ -175,13 +175,13 @@ function HistoryContent({
   text,
   edition,
   showMultiplier,
-  skeletonAnimated,
+  shimmer,
 }: {
   readonly model: CashbackScreenModel;
   readonly text: MessageLookup;
   readonly edition: Edition;
   readonly showMultiplier: boolean;
-  readonly skeletonAnimated: boolean;
+  readonly shimmer: boolean;
 }) {
   const items = useObservable(model.historyItems);
   const loading = useObservable(model.isLoading);
@@ -213,7 +213,7 @@ function HistoryContent({
             text={text}
             edition={edition}
             showMultiplier={showMultiplier}
-            skeletonAnimated={skeletonAnimated}
+            shimmer={shimmer}
           />
         )}
       </PullToRefresh>
@@ -231,7 +231,7 @@ const estimates: Readonly<Record<CashbackPresentationModel['kind'], number>> = {
 function HistoryList(props: {
   readonly items: readonly CashbackPresentationModel[];
   readonly loading: boolean;
-  readonly skeletonAnimated: boolean;
+  readonly shimmer: boolean;
   readonly onReachedEnd: () => void;
   readonly text: MessageLookup;
   readonly edition: Edition;
@@ -321,7 +321,7 @@ function HistoryList(props: {
           );
         })}
       </ul>
-      {loading && <HistoryLoadingBlock shimmer={props.skeletonAnimated} />}
+      {loading && <HistoryLoadingBlock shimmer={props.shimmer} />}
     </>
   );
 }

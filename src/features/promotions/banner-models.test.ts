@@ -301,7 +301,7 @@ describe('MiniBannersModel', () => {
     expect(t.loads).toHaveLength(2);
   });
 
-  it('a tap is logged, then opens the document first, else the link; a tile with neither sends nothing', () => {
+  it('a tap opens the document first, else the link, and is logged after; a tile with neither sends nothing', () => {
     const t = mini();
     // How many taps were logged when each opening ran.
     const loggedAtOpen: number[] = [];
@@ -314,7 +314,7 @@ describe('MiniBannersModel', () => {
     expect(actions.openDocument).toHaveBeenCalledTimes(1);
     expect(actions.openLink).toHaveBeenCalledTimes(1);
     expect(t.events.map(([name]) => name)).toEqual(['promo_banner_tap', 'promo_banner_tap']);
-    expect(loggedAtOpen).toEqual([1, 2]);
+    expect(loggedAtOpen).toEqual([0, 1]);
   });
 });
 

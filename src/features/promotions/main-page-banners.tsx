@@ -142,11 +142,12 @@ export function MainPageMiniBanners() {
           documents,
           documentId,
           openLink: links.openContentLink,
+          showShimmer: inputs.showShimmer,
           analytics: inputs.analytics,
           banner: tile,
         }),
     }),
-    [links, sheets, documents, inputs.analytics],
+    [links, sheets, documents, inputs.analytics, inputs.showShimmer],
   );
   return (
     <MiniBanners

@@ -60,14 +60,14 @@ export class MiniBannersModel {
   }
 
   /**
-   * A tile tap: logged before anything opens, then the document first, else the link; a tile with neither
-   * does nothing and sends nothing.
+   * A tile tap: the document first, else the link, and logged once that has started, as the carousel logs
+   * its tap; a tile with neither does nothing and sends nothing.
    */
   tap(tile: MiniBanner, actions: MiniBannerActions): void {
-    if (tile.documentId === undefined && !tile.link) return;
-    trackPromotion(this.deps.analytics, 'promo_banner_tap', tile, 'mainCarousel');
     if (tile.documentId !== undefined) actions.openDocument(tile.documentId, tile);
     else if (tile.link) actions.openLink(tile.link);
+    else return;
+    trackPromotion(this.deps.analytics, 'promo_banner_tap', tile, 'mainCarousel');
   }
 
   dispose(): void {

@@ -16,6 +16,8 @@ export interface PromoDocumentInputs {
   readonly documentId: number;
   /** Links in the document's text; through the app's one link path. */
   readonly openLink: (link: string) => void;
+  /** The configuration's shimmer option for the loading skeleton. */
+  readonly showShimmer?: boolean;
 }
 
 export type PromoDocumentLoader = () => Promise<Result<LegalDocument, unknown>>;
@@ -44,6 +46,7 @@ function present(
           loader={loader}
           openLink={inputs.openLink}
           tall={maxHeightFraction > 0.75}
+          shimmer={inputs.showShimmer}
           onAccept={() => {
             onAccept();
             close();

@@ -86,14 +86,18 @@ describe('MiniBanners', () => {
 });
 
 describe('the mini banner document sheet', () => {
-  function sheetRun(press: boolean) {
+  function sheetRun(press: boolean, showShimmer = true) {
     const events: string[] = [];
+    const shown: { shimmer?: boolean }[] = [];
     const sheets = {
       presentScrollableSheet: vi.fn(async (content: (close: () => void) => unknown, _options?: unknown) => {
         const element = content(() => {}) as {
-          props: { children: { props: { loader: () => Promise<unknown>; onAccept: () => void } } };
+          props: {
+            children: { props: { loader: () => Promise<unknown>; onAccept: () => void; shimmer?: boolean } };
+          };
         };
         const sheet = element.props.children.props;
+        shown.push(sheet);
         await sheet.loader();
         if (press) sheet.onAccept();
         return undefined;
@@ -104,10 +108,11 @@ describe('the mini banner document sheet', () => {
       documents: { getDocumentById: async () => success({ name: 'Правила', content: '#' }) as never },
       documentId: 7,
       openLink: () => {},
+      showShimmer,
       analytics: { logEvent: async (name) => void events.push(name) },
       banner: { id: 3, title: 'Акция' },
     });
-    return { done, events, sheets };
+    return { done, events, sheets, shown };
   }
 
   it.each([
@@ -122,4 +127,10 @@ describe('the mini banner document sheet', () => {
       expect(sheets.presentScrollableSheet.mock.calls[0]?.[1]).toEqual({ maxHeightFraction: 0.9 });
     },
   );
+
+  it.each([true, false])('hands the shimmer option %s to the document viewer', async (showShimmer) => {
+    const { done, shown } = sheetRun(false, showShimmer);
+    await done;
+    expect(shown.map((sheet) => sheet.shimmer)).toEqual([showShimmer]);
+  });
 });

@@ -81,9 +81,10 @@ abstract class ChatAdapter implements SupportChatService {
     return attempt;
   }
 
-  /** An SDK that is not set up is not called: its answer would be an error or, worse, a half-set session. */
-  // A chat that was never set up gets no calls: it has no session to take the data, and its native side
-  // may answer a call before setup with a failure the caller does not expect.
+  /**
+   * A chat that was never set up gets no calls: it has no session to take the data, and its native side may
+   * answer a call before setup with a failure the caller does not expect, or leave a half-set session.
+   */
   protected guarded<T>(operation: () => Promise<T>, otherwise: T): Promise<T> {
     if (!this.initialised) {
       this.log.severe(this.notInitialisedText);
@@ -113,6 +114,9 @@ export class CarrotQuestChatService extends ChatAdapter {
     super();
   }
 
+  // A second caller waits for the running setup instead of calling it again: the SDK would answer
+  // "already initialized", which ends in the same state. The shell's failures carry no type that tells a
+  // native fault from another, so every failure but that one is logged.
   initialize(apiKey: string): Promise<boolean> {
     return this.startOnce(async () => {
       try {
@@ -201,9 +205,9 @@ export class JivoChatService extends ChatAdapter {
   initialize(channelId: string, userToken?: string): Promise<boolean> {
     return this.startOnce(async () => {
       try {
+        this.channelId = channelId;
         const token = userToken ?? '';
         await this.sdk.sessionSetup({ channel_id: channelId, user_token: token });
-        this.channelId = channelId;
         this.userToken = token;
         this.loggedIn = token !== '';
         this.initialised = true;
@@ -247,8 +251,8 @@ export class JivoChatService extends ChatAdapter {
   }
 
   setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
+    // An empty list is sent too: it leaves the chat with no fields of the previous user.
     return this.guarded(async () => {
-      if (properties.length === 0) return;
       const fields = properties.map(({ name, value, link }) =>
         link === undefined ? { title: name, content: value } : { title: name, content: value, link },
       );

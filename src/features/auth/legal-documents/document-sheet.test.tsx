@@ -8,14 +8,14 @@ describe('DocumentSheet while loading', () => {
     ['shines by default', undefined, true],
     ['shines when asked', true, true],
     ['stays still when shimmer is off', false, false],
-  ])('%s', (_, skeletonAnimated, shining) => {
+  ])('%s', (_, shimmer, shining) => {
     const { container } = renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru">
         <DocumentSheet
           loader={() => new Promise(() => {})}
           openLink={() => {}}
           onAccept={() => {}}
-          skeletonAnimated={skeletonAnimated}
+          shimmer={shimmer}
         />
       </IntlProvider>,
     );

@@ -18,8 +18,8 @@ export interface DocumentSheetProps {
   readonly acceptText?: string;
   /** At most 90 % of the screen high instead of 75 %. */
   readonly tall?: boolean;
-  /** Whether the loading placeholders shine; the configuration may switch shimmer off. */
-  readonly skeletonAnimated?: boolean;
+  /** The configuration's shimmer option: off, the loading skeleton stands still. */
+  readonly shimmer?: boolean;
 }
 
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
@@ -29,7 +29,7 @@ export function DocumentSheet({
   onAccept,
   acceptText,
   tall,
-  skeletonAnimated = true,
+  shimmer = true,
 }: DocumentSheetProps) {
   const text = useSignInText();
   const { dimensions } = useKitTheme();
@@ -62,20 +62,15 @@ export function DocumentSheet({
           data-testid="document_sheet_loading"
           aria-busy="true"
         >
-          <SkeletonBox
-            width={200}
-            height={dimensions.size24}
-            radius={dimensions.radius4}
-            shimmer={skeletonAnimated}
-          />
+          <SkeletonBox width={200} height={dimensions.size24} radius={dimensions.radius4} shimmer={shimmer} />
           {[0, 1, 2].map((pair) => (
             <div key={pair} className={styles.skeletonPair}>
-              <SkeletonTextLine shimmer={skeletonAnimated} />
-              <SkeletonTextLine width={160} shimmer={skeletonAnimated} />
+              <SkeletonTextLine shimmer={shimmer} />
+              <SkeletonTextLine width={160} shimmer={shimmer} />
             </div>
           ))}
           <div className={styles.grow} />
-          <SkeletonBox height={dimensions.size48} radius={dimensions.radius12} shimmer={skeletonAnimated} />
+          <SkeletonBox height={dimensions.size48} radius={dimensions.radius12} shimmer={shimmer} />
         </div>
       );
     case 'failed':

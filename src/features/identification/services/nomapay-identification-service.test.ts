@@ -126,7 +126,18 @@ describe('NomaPay identification', () => {
     await service.init();
     expect(service.sheetShown).toBe(true);
     service.applyStatus(identificationState({ status: 'accountCreated' }));
+    const set = vi.spyOn(preferences, 'set');
+    const remove = vi.spyOn(preferences, 'remove');
     service.resetOnSignOut();
+    const written = [set, remove]
+      .flatMap((spy) => spy.mock.calls.map(([key], i) => [spy.mock.invocationCallOrder[i]!, key] as const))
+      .sort(([a], [b]) => a - b)
+      .map(([, key]) => key);
+    expect(written).toEqual([
+      NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
+      IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+      NOMAPAY_IDENTIFICATION_INFO_KEY,
+    ]);
     expect(service.trackedStatus.value.status).toBe('none');
     expect(service.isPolling).toBe(false);
     expect(service.sheetShown).toBe(false);

@@ -84,13 +84,14 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
   override resetOnSignOut(): void {
     super.resetOnSignOut();
     this.infoText = '';
-    this.sheetShown = false;
-    this.writeQuietly(() => this.deps.preferences.set(this.keys.sheetShown, false));
-    this.writeQuietly(() => this.deps.preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
   }
 
+  // The sheet flag goes first, then the waiting block, then the stored data.
   protected override clearStoredFlags(): void {
+    this.sheetShown = false;
+    this.writeQuietly(() => this.deps.preferences.set(this.keys.sheetShown, false));
     this.writeQuietly(() => this.deps.preferences.set(this.keys.waitingNavigationBlocked, false));
+    this.writeQuietly(() => this.deps.preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
   }
 
   /** The wallet status of a typed phone, before sign-in; the tracked status is not changed. */

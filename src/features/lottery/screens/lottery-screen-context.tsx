@@ -16,7 +16,7 @@ export interface LotteryScreenServices {
   readonly locale: string;
   /** The Russian edition words bets as forecasts and matches. */
   readonly ruEdition: boolean;
-  readonly skeletonAnimated: boolean;
+  readonly shimmer: boolean;
   readonly isWebBuild: boolean;
   /** The Android and iOS apps draw a grabber over the coupons panel. */
   readonly isMobileApp: boolean;

@@ -58,7 +58,7 @@ function setup({
     text: russianText,
     locale: 'ru',
     ruEdition,
-    skeletonAnimated: false,
+    shimmer: false,
     isWebBuild: true,
     isMobileApp: false,
     wideLayout: false,

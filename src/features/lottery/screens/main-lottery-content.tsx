@@ -116,8 +116,8 @@ export function MainLotteryContent() {
   } else {
     banners = (
       <div className={styles.bannerSkeletons} aria-busy="true">
-        <ShimmerBox shine={services.skeletonAnimated} height={bannerHeight} cornerRadius={16} />
-        <ShimmerBox shine={services.skeletonAnimated} height={bannerHeight} cornerRadius={16} />
+        <ShimmerBox shine={services.shimmer} height={bannerHeight} cornerRadius={16} />
+        <ShimmerBox shine={services.shimmer} height={bannerHeight} cornerRadius={16} />
       </div>
     );
   }
