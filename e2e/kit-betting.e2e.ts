@@ -52,6 +52,11 @@ describe('betting widgets in the kit gallery', () => {
     expect(copy).toMatchObject({ animation: expect.stringMatching(/flash-in-[ab]/), colorDiffers: true });
     expect(copy.content).toBe(`"${copy.text}"`);
     expect(copy.size).toEqual([true, true, true]);
+    // A trend icon shows once the value moved, and flashes in the number's colour with it.
+    const arrow = odds.locator('[data-value-with-trend] [data-trend-icon]');
+    await expect(
+      arrow.evaluate((e) => [getComputedStyle(e).visibility, getComputedStyle(e).animationName]),
+    ).resolves.toEqual(['visible', expect.stringMatching(/icon-flash-[ab]/)]);
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     await expect(moving.getAttribute('data-trend')).resolves.toBe('down');
     await expect(band.evaluate((e) => getComputedStyle(e).borderBottomWidth)).resolves.toBe('2px');
