@@ -69,6 +69,11 @@ export function ValueTrendText({
           data-persistent={persistentTrend || undefined}
         >
           <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+          {moves !== 0 && (
+            <span className={styles.iconFlash}>
+              <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+            </span>
+          )}
         </span>
       )}
       {number}
