@@ -52,6 +52,21 @@ describe('betting widgets in the kit gallery', () => {
     expect(copy).toMatchObject({ animation: expect.stringMatching(/flash-in-[ab]/), colorDiffers: true });
     expect(copy.content).toBe(`"${copy.text}"`);
     expect(copy.size).toEqual([true, true, true]);
+    // A trend icon shows once the value moved, and flashes with the number: a copy in the signal colour.
+    const arrow = odds.locator('[data-value-with-trend] [data-trend-icon]');
+    const arrowFlash = await arrow.evaluate((e) => {
+      const copy = e.lastElementChild as HTMLElement;
+      return {
+        visibility: getComputedStyle(e).visibility,
+        animation: getComputedStyle(copy).animationName,
+        colorDiffers: getComputedStyle(copy).color !== getComputedStyle(e).color,
+      };
+    });
+    expect(arrowFlash).toEqual({
+      visibility: 'visible',
+      animation: expect.stringMatching(/flash-in-[ab]/),
+      colorDiffers: true,
+    });
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     await expect(moving.getAttribute('data-trend')).resolves.toBe('down');
     await expect(band.evaluate((e) => getComputedStyle(e).borderBottomWidth)).resolves.toBe('2px');

@@ -215,7 +215,23 @@ describe('the promotions page', () => {
         .getByTestId('promo_grid')
         .evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length),
     ).resolves.toBe(columns);
-    if (columns === 2) await saveScreenshot(page, 'promotions-two-columns');
+    if (columns === 2) {
+      await saveScreenshot(page, 'promotions-two-columns');
+      // A wider screen shows the rules in a dialog, not a bottom sheet.
+      await page
+        .getByTestId('promo_grid')
+        .getByRole('button', { name: /Страховка ставки/ })
+        .click();
+      const dialog = page.getByTestId('adaptive-dialog');
+      await dialog.getByTestId('document-name-Страховка ставки').waitFor({ timeout: 10_000 });
+      await expect(
+        axeInLooks(page, '[data-testid="adaptive-dialog"]', undefined, {
+          screenshot: 'promotions-rules-dialog',
+        }),
+      ).resolves.toEqual([]);
+      await dialog.getByRole('button', { name: 'Хорошо' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
     await page.context().close();
   });
 

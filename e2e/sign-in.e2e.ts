@@ -248,8 +248,11 @@ describe('registration by phone', () => {
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByText('Обязательное поле для заполнения').waitFor();
     await page.getByText('Обязательно', { exact: true }).waitFor();
-    await expect(axe(page)).resolves.toEqual([]);
-    await saveScreenshot(page, 'registration-phone-required');
+    await expect(
+      axeInLooks(page, '[data-testid="phone_sign_in"]', undefined, {
+        screenshot: 'registration-phone-required',
+      }),
+    ).resolves.toEqual([]);
 
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('79261112233');
@@ -274,6 +277,12 @@ describe('registration by phone', () => {
     expect(box.fill).not.toBe('');
     expect(box).toEqual({ fill: box.fill, background: box.fill, border: box.fill, radius: '4px' });
     expect(await page.getByText('Обязательно', { exact: true }).count()).toBe(0);
+    // The row's edge beside the box turns it as well.
+    const consentRow = page.getByRole('checkbox').locator('..');
+    await consentRow.click({ position: { x: 4, y: 4 } });
+    await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(false);
+    await consentRow.click({ position: { x: 4, y: 4 } });
+    await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
     const details = page.getByRole('button', { name: 'Подробнее' });
     const chevron = () => details.locator('[data-glyph-name]').getAttribute('data-glyph-name');
     const closed = await chevron();

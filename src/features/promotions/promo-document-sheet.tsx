@@ -63,6 +63,23 @@ export function openPromotionDocument(inputs: PromoDocumentInputs): Promise<unkn
   return present(inputs, promoDocumentLoader(inputs.documents, inputs.documentId), 0.75);
 }
 
+/** The promotions page's rules on a tablet or larger: the adaptive sheet's dialog form. */
+export function openPromotionDocumentDialog(
+  inputs: Omit<PromoDocumentInputs, 'sheets'> & {
+    readonly sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet'>;
+  },
+): Promise<unknown> {
+  const loader = promoDocumentLoader(inputs.documents, inputs.documentId);
+  return inputs.sheets.showAdaptiveSheet(
+    (close) => (
+      <Suspense fallback={null}>
+        <DocumentSheet loader={loader} openLink={inputs.openLink} onAccept={() => close()} />
+      </Suspense>
+    ),
+    { heightFraction: 0.75 },
+  );
+}
+
 /**
  * A mini banner's document sheet, 90 % of the screen at most: "promo_document_open" once the load ends
  * (either way), "promo_document_cta_tap" on its button, "promo_document_close" however it closes.

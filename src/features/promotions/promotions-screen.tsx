@@ -19,7 +19,7 @@ import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
-import { openPromotionDocument } from './promo-document-sheet';
+import { openPromotionDocument, openPromotionDocumentDialog } from './promo-document-sheet';
 import { childKey, type PromotionActions, PromotionsModel } from './promotions-model';
 import styles from './promotions-screen.module.css';
 import { bannerServiceKey } from './promotions-service-keys';
@@ -63,10 +63,16 @@ export function PromotionsScreen() {
   const actions: PromotionActions = useMemo(
     () => ({
       openLink: (link) => links.openBannerLink(profileTab, link),
+      // A bottom sheet on phones, a dialog on wider screens.
       openDocument: (documentId) =>
-        void openPromotionDocument({ sheets, documents, documentId, openLink: links.openContentLink }),
+        void (wide ? openPromotionDocumentDialog : openPromotionDocument)({
+          sheets,
+          documents,
+          documentId,
+          openLink: links.openContentLink,
+        }),
     }),
-    [links, sheets, documents],
+    [links, sheets, documents, wide],
   );
   const showShimmer = config.optimizationOptions.showShimmer;
   const title = intl.formatMessage({ id: 'PromoScreenI18n_title', defaultMessage: 'Акции' });

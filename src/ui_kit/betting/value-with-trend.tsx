@@ -61,8 +61,19 @@ export function ValueTrendText({
     <span className={styles.row} style={{ '--value-gap': `${dimensions.gap2}px` } as CSSProperties}>
       {leading}
       {icon !== undefined && (
-        <span className={styles.icon} data-trend={trend} data-trend-icon={trendIcon || undefined}>
+        <span
+          className={styles.icon}
+          data-trend={trend}
+          data-trend-icon={trendIcon || undefined}
+          data-flash={moves === 0 ? undefined : moves % 2 ? 'a' : 'b'}
+          data-persistent={persistentTrend || undefined}
+        >
           <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+          {moves !== 0 && (
+            <span className={styles.iconFlash}>
+              <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+            </span>
+          )}
         </span>
       )}
       {number}

@@ -97,6 +97,10 @@ export class PhoneSignInBloc {
         : new Map();
   }
 
+  get isRegistration(): boolean {
+    return this.deps.isRegistration;
+  }
+
   /** The name of the main button as the consent texts quote it. */
   get buttonName(): string {
     return this.deps.isRegistration

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConsentRowView } from '@/widgets/consent-row-view';
@@ -47,10 +48,14 @@ export function PhoneSignInScreen({
   const loading = useObservable(bloc.loading);
   const isCupis = bloc.linkActions.size > 0;
   const button = bloc.buttonName;
-  const title =
-    button === 'Войти'
-      ? text('Вход', 'PhoneSignInI18n_signInTitle')
-      : text('Регистрация', 'PhoneSignInI18n_registrationTitle');
+  const title = bloc.isRegistration
+    ? text('Регистрация', 'PhoneSignInI18n_registrationTitle')
+    : text('Вход', 'PhoneSignInI18n_signInTitle');
+  // A touch anywhere on the row turns the box with a click; the box itself, the link and the chevron do not click.
+  const rowTap = () => {
+    selectionFeedback?.();
+    bloc.toggleConsent();
+  };
   return (
     <SignInFrame
       title={title}
@@ -62,9 +67,9 @@ export function PhoneSignInScreen({
       actions={
         <TarvelinButton
           label={
-            button === 'Войти'
-              ? text('Войти', 'PhoneSignInI18n_signInButtonTitle')
-              : text('Зарегистрироваться', 'PhoneSignInI18n_confirmButtonTitle')
+            bloc.isRegistration
+              ? text('Зарегистрироваться', 'PhoneSignInI18n_confirmButtonTitle')
+              : text('Войти', 'PhoneSignInI18n_signInButtonTitle')
           }
           loading={loading}
           onPressed={() => void bloc.submit()}
@@ -79,7 +84,13 @@ export function PhoneSignInScreen({
           placeholder={phoneHint}
           countryCode={countryCode}
         />
-        <div className={styles.consentRow}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's edge is only a larger touch target; the keyboard turns the box */}
+        <div
+          className={styles.consentRow}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) rowTap();
+          }}
+        >
           <input
             type="checkbox"
             id="consent"
@@ -87,22 +98,27 @@ export function PhoneSignInScreen({
             onChange={() => bloc.toggleConsent()}
             aria-describedby={required ? 'consent-required' : undefined}
           />
-          {/* One flowing text beside the box; its plain words are the box's label, so a tap on them turns it. */}
-          <span className={styles.consentText}>
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard turns the box itself; only a touch of the row plays the click */}
-            <label htmlFor="consent" onClick={selectionFeedback}>
-              {isCupis
-                ? text(
-                    'Нажимая «{button}», я принимаю правила и условия.',
-                    'PhoneSignInI18n_cupisAcceptTermsTitle',
-                    {
-                      button,
-                    },
-                  )
-                : text('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_termsOfServiceTitle')}
-            </label>
-            {!isCupis && (
+          {/* The whole agreement is the box's label, so a tap on any of its words turns it; the link inside
+              opens its document instead (a label ignores taps on its interactive content). */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard turns the box itself; only a touch of the row plays the click */}
+          <label
+            htmlFor="consent"
+            className={styles.consentText}
+            onClick={(event) => {
+              if (!(event.target as Element).closest('button')) selectionFeedback?.();
+            }}
+          >
+            {isCupis ? (
+              text(
+                'Нажимая «{button}», я принимаю правила и условия.',
+                'PhoneSignInI18n_cupisAcceptTermsTitle',
+                {
+                  button,
+                },
+              )
+            ) : (
               <>
+                {text('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_termsOfServiceTitle')}
                 <button
                   type="button"
                   className={styles.linkButton}
@@ -118,11 +134,11 @@ export function PhoneSignInScreen({
               </>
             )}
             {required && (
-              <strong id="consent-required" className={styles.error}>
+              <strong id="consent-required" className={styles.consentRequired}>
                 {text('Обязательно', 'PhoneSignInI18n_requirementAgreementTitle')}
               </strong>
             )}
-          </span>
+          </label>
           <TarvelinIconButton
             glyph={expanded ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown}
             label={text('Подробнее', 'PhoneSignInI18n_detailsSemanticLabel')}
@@ -134,9 +150,10 @@ export function PhoneSignInScreen({
         {expanded && (
           <section data-testid="consent_details">
             {(documents.kind === 'loading' || documents.kind === 'notLoaded') && (
-              <p className={styles.secondaryText} aria-busy="true">
-                {text('Загружаем условия', 'PhoneSignInI18n_loadingDocumentTitle')}
-              </p>
+              <TarvelinSpinner
+                size="small"
+                caption={text('Загружаем условия', 'PhoneSignInI18n_loadingDocumentTitle')}
+              />
             )}
             {documents.kind === 'loaded' && isCupis && (
               <MarkdownContent
