@@ -69,6 +69,11 @@ describe('the About screen', () => {
     expect(await failed.locator('[data-asset="tarvelin_ui_kit/assets/images/not_found.webp"]').count()).toBe(
       1,
     );
+    for (const text of ['Данные не загрузились', 'Попробуйте обновить']) {
+      await expect(
+        failed.getByText(text).evaluate((element) => getComputedStyle(element).textAlign),
+      ).resolves.toBe('start');
+    }
     await saveScreenshot(page, 'about-document-failed');
     // Read at rest in every look: a scheme change blends the theme for a moment, and axe must not read the blend.
     await expect(axeInLooks(page, 'body')).resolves.toEqual([]);

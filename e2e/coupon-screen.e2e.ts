@@ -85,6 +85,34 @@ describe('the coupon screen', () => {
     },
   );
 
+  it('the list card moves into the coupon on the app’s shared curve, not the browser’s', async () => {
+    const page = await signedInPage(looks[0]);
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const row = page.getByTestId('fixed_stake_81001');
+    await row.waitFor({ timeout: 15_000 });
+    // Watches the card's flight frame by frame; the tap below starts it.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { flights: string[] }).flights = seen;
+      const watch = () => {
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect as KeyframeEffect | null;
+          if (!effect?.pseudoElement?.includes('view-transition-group(fixed-stake-81001)')) continue;
+          const { easing, duration } = effect.getTiming();
+          seen.push(`${easing} ${String(duration)}`);
+        }
+        if (seen.length < 200) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await row.getByRole('button', { name: 'Купон № 81001' }).click();
+    await screen(page).getByTestId('fixed_stake_card_81001').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights.at(-1)))
+      .toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
+    await page.context().close();
+  });
+
   it.each([
     [80990, 'Одинар 1.85', ['Выигрыш'], 'won'],
     [70015, 'Одинар 2.30', ['Проигрыш', '+750'], 'insured'],

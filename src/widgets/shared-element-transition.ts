@@ -66,6 +66,16 @@ function nameShown(
   return shown;
 }
 
+/** Gives the browser's moves of the elements named with `name` (or a name containing it) the app's curve. */
+export function easeSharedFlights(doc: Pick<TransitionDocument, 'getAnimations'>, name: string): void {
+  for (const animation of doc.getAnimations?.() ?? []) {
+    const effect = animation.effect as KeyframeEffect | null;
+    if (effect?.pseudoElement?.includes(name)) {
+      effect.updateTiming({ easing: sharedElementEasing, duration: sharedElementMs });
+    }
+  }
+}
+
 /**
  * Runs a navigation as the flight of the element tagged `tag` into the next page's element of that tag, where
  * the browser can draw it and motion is welcome; otherwise the navigation runs as it is. Only one element at
@@ -108,12 +118,7 @@ export async function withSharedElementTransition(
   });
   try {
     await transition.ready;
-    for (const animation of doc.getAnimations?.() ?? []) {
-      const effect = animation.effect as KeyframeEffect | null;
-      if (effect?.pseudoElement?.includes(tag)) {
-        effect.updateTiming({ easing: sharedElementEasing, duration: sharedElementMs });
-      }
-    }
+    easeSharedFlights(doc, tag);
   } catch {
     // Skipped (the page was hidden, or another change ran first): the navigation has happened all the same.
   }

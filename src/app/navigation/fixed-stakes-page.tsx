@@ -36,6 +36,7 @@ import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
+import { easeSharedFlights } from '@/widgets/shared-element-transition';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
@@ -44,8 +45,11 @@ import { warningToast } from './warning-toast';
 const log = getLogger('FixedStakesPage');
 const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
 
+/** The longest the move waits for the coupon's card; a stake still loading then only fades in. */
+const cardDrawnWithinMs = 500;
+
 /** The page change drawn as the shared card's move, where the browser can and motion is welcome. */
-function withCardTransition(shared: boolean, go: () => void): void {
+function withCardTransition(shared: boolean, stakeId: number, go: () => void): void {
   const canAnimate =
     shared &&
     typeof document.startViewTransition === 'function' &&
@@ -54,7 +58,17 @@ function withCardTransition(shared: boolean, go: () => void): void {
     go();
     return;
   }
-  document.startViewTransition(() => flushSync(go));
+  const transition = document.startViewTransition(async () => {
+    flushSync(go);
+    // The coupon draws its card once the stake is read: the browser's picture must wait for it, or the
+    // card has nothing to move into.
+    const until = Date.now() + cardDrawnWithinMs;
+    while (!document.querySelector(`[data-testid="fixed_stake_card_${stakeId}"]`) && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+  });
+  // The browser's own curve is not the app's: the card moves like every other shared element.
+  transition.ready.then(() => easeSharedFlights(document, 'fixed-stake-')).catch(() => {});
 }
 
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
@@ -164,7 +178,9 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
           void analytics.logEvent(name, value === undefined ? undefined : { value }),
         trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
         openStake: (stake) =>
-          withCardTransition(sharedCard(), () => navigator.go('fixed_stake', { stakeId: String(stake.id) })),
+          withCardTransition(sharedCard(), stake.id, () =>
+            navigator.go('fixed_stake', { stakeId: String(stake.id) }),
+          ),
         openEditingSheet: (stake, rows) =>
           void sheets.showBottomSheet(
             (close) => (

@@ -7,6 +7,7 @@ import {
   carrotQuestConfigText,
   JivoChatService,
   type JivoSdk,
+  jivoChatConfigText,
   jivoChatText,
 } from './chat-adapters';
 
@@ -228,7 +229,28 @@ describe('the Jivo chat', () => {
 
 describe('chat settings in logs', () => {
   it('never print the key or the tokens', () => {
-    expect(carrotQuestConfigText({ apiKey: 'secret-key' })).toBe('CarrotQuestConfigModel(apiKey: ***)');
     expect(jivoChatText({ mobileToken: 'm-secret', webToken: 'w-secret' })).not.toMatch(/secret/);
+  });
+
+  it.each([
+    [
+      carrotQuestConfigText({ appId: 'app-7', apiKey: 'secret-key' }),
+      'CarrotQuestConfigModel(appId: app-7, apiKey: ***)',
+    ],
+    [
+      carrotQuestConfigText({ appId: undefined, apiKey: 'secret-key' }),
+      'CarrotQuestConfigModel(appId: null, apiKey: ***)',
+    ],
+    [carrotQuestConfigText({ apiKey: 'secret-key' }), 'CarrotQuestConfig(apiKey: ***)'],
+    [
+      jivoChatConfigText('JivoChatConfigModel', { channelId: 'c1', widgetId: 'w1' }),
+      'JivoChatConfigModel(channelId: c1, widgetId: w1)',
+    ],
+    [
+      jivoChatConfigText('JivoChatConfig', { channelId: 'c2', widgetId: 'w2' }),
+      'JivoChatConfig(channelId: c2, widgetId: w2)',
+    ],
+  ])('reads %s', (text, expected) => {
+    expect(text).toBe(expected);
   });
 });

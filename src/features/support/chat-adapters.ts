@@ -38,9 +38,22 @@ export interface JivoSdk {
   onUnreadCounter(callback: (count: number) => void): void;
 }
 
-/** "CarrotQuestConfigModel(apiKey: ***)": the key never reaches a log. */
-export function carrotQuestConfigText(_config: { readonly apiKey: string }): string {
-  return `CarrotQuestConfigModel(apiKey: ${redactedMark})`;
+/**
+ * The Carrot Quest settings of the client configuration ("CarrotQuestConfigModel") or of the brand
+ * ("CarrotQuestConfig", which has no app id): the key never reaches a log.
+ */
+export function carrotQuestConfigText(config: { readonly appId?: string; readonly apiKey: string }): string {
+  return 'appId' in config
+    ? `CarrotQuestConfigModel(appId: ${config.appId ?? 'null'}, apiKey: ${redactedMark})`
+    : `CarrotQuestConfig(apiKey: ${redactedMark})`;
+}
+
+/** The Jivo ids of the client configuration ("JivoChatConfigModel") or of the brand ("JivoChatConfig"). */
+export function jivoChatConfigText(
+  record: 'JivoChatConfigModel' | 'JivoChatConfig',
+  config: { readonly channelId: string; readonly widgetId: string },
+): string {
+  return `${record}(channelId: ${config.channelId}, widgetId: ${config.widgetId})`;
 }
 
 /** "JivoChatModel(mobileToken: ***, webToken: ***)". */
