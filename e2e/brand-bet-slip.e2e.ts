@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip } from './bet-slip-steps';
 import {
   axeInLooks,
+  backendPost,
   browserPerFile,
   freezeLine,
   saveScreenshot,
@@ -20,8 +21,13 @@ const sizes = [
 ] as const;
 type Size = (typeof sizes)[number];
 
-// Held prices: a moved one turns the button into «Принять изменения», and the slip shows no win meanwhile.
-beforeAll(() => freezeLine(true));
+// Held prices: a moved one turns the button into «Принять изменения», and the slip shows no win meanwhile. The line is
+// held fresh: held as an earlier file left it, a market suspended then stays shut for the whole file, and the
+// wide page's few cards may then offer fewer open outcomes than a case chooses.
+beforeAll(async () => {
+  await backendPost('/dev/line/reset');
+  await freezeLine(true);
+});
 afterAll(() => freezeLine(false));
 
 /** The brand as a stored choice, the test account signed in, on the main page's line at that size. */
