@@ -4,7 +4,7 @@ import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/reg
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
-import { FixedStakeScreen, StakeEditingSheet } from '@/features/fixed-stakes/coupon/fixed-stake-screen';
+import { FixedStakeScreen } from '@/features/fixed-stakes/coupon/fixed-stake-screen';
 import { FixedStakeScreenModel, stakeIdOf } from '@/features/fixed-stakes/coupon/fixed-stake-screen-model';
 import { FixedStakeScreenWM } from '@/features/fixed-stakes/coupon/fixed-stake-screen-wm';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
@@ -18,6 +18,7 @@ import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
+import { openStakeEditingSheet } from './stake-editing-sheet';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('FixedStakePage');
@@ -86,23 +87,7 @@ function CouponPage({
           }),
           latest.current.overlays,
         ),
-      openEditingSheet: (stake, rows) =>
-        void sheets.showBottomSheet(
-          (close) => (
-            <StakeEditingSheet
-              stake={stake}
-              rows={rows}
-              onAddOutcome={() => {
-                close();
-                navigator.go('events', { stakeId: String(stake.id) });
-              }}
-            />
-          ),
-          {
-            label: text('Редактирование купона', 'FixedStakeScreenI18n_editingSheet'),
-            contentPadding: 'horizontalSpacing',
-          },
-        ),
+      openEditingSheet: (stake, rows) => openStakeEditingSheet(sheets, navigator, text, stake, rows),
       copyText: (value) => new BrowserClipboard().copyText(value),
       showCopied: (message) =>
         toasts.showToast(

@@ -11,7 +11,6 @@ import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
-import { StakeEditingSheet } from '@/features/fixed-stakes/coupon/fixed-stake-screen';
 import { type FixedStakesService, stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesActiveTabLastSelectedKey,
@@ -40,6 +39,7 @@ import { easeSharedFlights } from '@/widgets/shared-element-transition';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
+import { openStakeEditingSheet } from './stake-editing-sheet';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
@@ -181,23 +181,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
           withCardTransition(sharedCard(), stake.id, () =>
             navigator.go('fixed_stake', { stakeId: String(stake.id) }),
           ),
-        openEditingSheet: (stake, rows) =>
-          void sheets.showBottomSheet(
-            (close) => (
-              <StakeEditingSheet
-                stake={stake}
-                rows={rows}
-                onAddOutcome={() => {
-                  close();
-                  navigator.go('events', { stakeId: String(stake.id) });
-                }}
-              />
-            ),
-            {
-              label: text('Редактирование купона', 'FixedStakeScreenI18n_editingSheet'),
-              contentPadding: 'horizontalSpacing',
-            },
-          ),
+        openEditingSheet: (stake, rows) => openStakeEditingSheet(sheets, navigator, text, stake, rows),
         openStakeMatch: (stakeId, matchId) =>
           navigator.go('fixed_stakes_match', { stakeId: String(stakeId), matchId: String(matchId) }),
         activeTabLastSelected: lastTab.value,
