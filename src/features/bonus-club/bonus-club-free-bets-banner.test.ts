@@ -54,6 +54,15 @@ describe('picking up all bonus club free bets', () => {
     expect(claims).toEqual([1, 2]);
   });
 
+  it('frees the button when the callback throws', async () => {
+    const { model, onClaimed } = bannerOf({ 1: 'success', 2: 'success' });
+    onClaimed.mockImplementation(() => {
+      throw new Error('reload failed');
+    });
+    await expect(model.claimAllBonusClubFreeBets()).rejects.toThrow('reload failed');
+    expect(model.busy.value).toBe(false);
+  });
+
   it('keeps its count through a load error', () => {
     const { model, levels } = bannerOf({});
     levels.set(LoadState.failed());

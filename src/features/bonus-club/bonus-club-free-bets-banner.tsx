@@ -45,8 +45,12 @@ export class BonusClubFreeBetsModel {
         }
       }
     } finally {
-      if (claimed) this.onClaimed();
-      this.busy.set(false);
+      // A throwing callback must not leave the button spinning for good.
+      try {
+        if (claimed) this.onClaimed();
+      } finally {
+        this.busy.set(false);
+      }
     }
   }
 
