@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { success } from '@/common/result';
+import { textForm } from '@/common/text-form';
+import { groupCashbackHistory } from './cashback-history';
 import {
   CashbackHistoryDto,
   CashbackHistoryRepository,
@@ -40,6 +42,24 @@ describe('CashbackHistoryDto', () => {
     ['a missing id', { ...item, stakeId: undefined }, 'stakeId'],
   ])('names the record and key for %s', (_, json, key) => {
     expect(() => CashbackHistoryDto.read(json)).toThrow(new RegExp(`CashbackHistoryDto[\\s\\S]*${key}`));
+  });
+});
+
+describe('the printed forms of the history', () => {
+  it('prints the item and the list items by name, fields in order, reals as doubles', () => {
+    const model = cashbackHistoryFromDto(CashbackHistoryDto.read({ ...item, stakePrice: 2 }));
+    const placed = textForm(model.stakePlacedTimeStamp);
+    expect(textForm(model)).toBe(
+      `CashbackHistoryModel(stakeId: 123, stakePlacedTimeStamp: ${placed}, clientStakeType: ClientStakeKind.express, ` +
+        'stakingSystemKind: Staking, stakePrice: 2.0, stakeAmount: null, experience: null, extraExperience: null)',
+    );
+    const [month, day] = groupCashbackHistory([model]);
+    expect(textForm(month)).toMatch(/^CashbackPresentationModel\.date\(date: /);
+    expect(textForm(day)).toBe(
+      'CashbackPresentationModel.group(operations: [CashbackPresentationModel.operation(stakeId: 123, ' +
+        'clientStakeType: ClientStakeKind.express, stakingSystemKind: Staking, stakePrice: 2.0, stakeAmount: 0.0, ' +
+        `experience: 0.0, extraExperience: null, stakePlacedTimeStamp: ${placed}, isLast: true)])`,
+    );
   });
 });
 

@@ -1,7 +1,9 @@
 import { z } from 'zod/mini';
 import type { DateTime } from '@/common/date-time';
+import { tagRecord } from '@/common/record-type';
 import type { Result } from '@/common/result';
 import { mapResult } from '@/common/result';
+import { doubleField, enumField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import { defineRecord, enumeration, type RecordOf, readRecordList, wholeNumber } from '@/models/record';
 import { dateTimeSchema } from '@/models/time-fields';
 import type { ApiClient } from '@/network/http/api-client';
@@ -35,6 +37,17 @@ export interface CashbackHistoryModel {
   readonly extraExperience?: number;
 }
 
+const historyModelType = lineRecordType('CashbackHistoryModel', [
+  ['stakeId', integerField],
+  'stakePlacedTimeStamp',
+  ['clientStakeType', enumField('ClientStakeKind')],
+  'stakingSystemKind',
+  ['stakePrice', doubleField],
+  ['stakeAmount', doubleField],
+  ['experience', doubleField],
+  ['extraExperience', doubleField],
+]);
+
 const present = (value: number | null | undefined) => (value === null ? undefined : value);
 
 export function cashbackHistoryFromDto(dto: CashbackHistoryDto): CashbackHistoryModel {
@@ -42,7 +55,7 @@ export function cashbackHistoryFromDto(dto: CashbackHistoryDto): CashbackHistory
     const value = present(dto[key]);
     return value === undefined ? {} : { [key]: value };
   };
-  return {
+  return tagRecord(historyModelType, {
     stakeId: dto.stakeId,
     stakePlacedTimeStamp: dto.stakePlacedTimeStamp.toLocal(),
     clientStakeType: dto.clientStakeType as ClientStakeKind,
@@ -51,7 +64,7 @@ export function cashbackHistoryFromDto(dto: CashbackHistoryDto): CashbackHistory
     ...optional('stakeAmount'),
     ...optional('experience'),
     ...optional('extraExperience'),
-  };
+  });
 }
 
 export const cashbackPageSize = 10;

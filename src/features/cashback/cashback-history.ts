@@ -1,6 +1,14 @@
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
+import { type RecordType, tagRecord } from '@/common/record-type';
 import { type CashbackLevel, findNextCashbackLevel } from '@/models/config/cashback-level';
+import {
+  doubleField,
+  enumField,
+  type FieldReader,
+  integerField,
+  lineRecordType,
+} from '@/models/line/line-record-type';
 import type { CashbackHistoryModel, ClientStakeKind } from './cashback-history-records';
 
 export interface CashbackOperation {
@@ -22,6 +30,30 @@ export type CashbackPresentationModel =
   | { readonly kind: 'group'; readonly operations: readonly CashbackOperation[] }
   | CashbackOperation;
 
+function presentationMember(memberName: CashbackPresentationModel['kind'], fields: readonly FieldReader[]) {
+  const type: RecordType = {
+    ...lineRecordType(`CashbackPresentationModel.${memberName}`, fields),
+    unionName: 'CashbackPresentationModel',
+    memberName,
+    discriminant: { key: 'kind', value: memberName },
+  };
+  return <T extends CashbackPresentationModel>(fields: T): T => tagRecord(type, fields);
+}
+
+const dateItem = presentationMember('date', ['date']);
+const groupItem = presentationMember('group', ['operations']);
+const operationItem = presentationMember('operation', [
+  ['stakeId', integerField],
+  ['clientStakeType', enumField('ClientStakeKind')],
+  'stakingSystemKind',
+  ['stakePrice', doubleField],
+  ['stakeAmount', doubleField],
+  ['experience', doubleField],
+  ['extraExperience', doubleField],
+  'stakePlacedTimeStamp',
+  'isLast',
+]);
+
 const monthStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), 1).getTime();
 const dayStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
@@ -37,7 +69,7 @@ function groupBy<T>(items: readonly T[], key: (item: T) => number): [number, T[]
 }
 
 function operationOf(item: CashbackHistoryModel, isLast: boolean): CashbackOperation {
-  return {
+  return operationItem<CashbackOperation>({
     kind: 'operation',
     stakeId: item.stakeId,
     clientStakeType: item.clientStakeType,
@@ -48,7 +80,7 @@ function operationOf(item: CashbackHistoryModel, isLast: boolean): CashbackOpera
     ...(item.extraExperience === undefined ? {} : { extraExperience: item.extraExperience }),
     stakePlacedTimeStamp: item.stakePlacedTimeStamp,
     isLast,
-  };
+  });
 }
 
 /** Months newest first, each followed by its days newest first; a day's last (oldest) stake is flagged. */
@@ -58,15 +90,17 @@ export function groupCashbackHistory(
   const result: CashbackPresentationModel[] = [];
   const placed = (item: CashbackHistoryModel) => item.stakePlacedTimeStamp.toDate();
   for (const [month, monthItems] of groupBy(items, (item) => monthStart(placed(item)))) {
-    result.push({ kind: 'date', date: DateTime.local(month) });
+    result.push(dateItem({ kind: 'date', date: DateTime.local(month) }));
     for (const [, dayItems] of groupBy(monthItems, (item) => dayStart(placed(item)))) {
       const sorted = [...dayItems].sort(
         (a, b) => b.stakePlacedTimeStamp.epochMilliseconds - a.stakePlacedTimeStamp.epochMilliseconds,
       );
-      result.push({
-        kind: 'group',
-        operations: sorted.map((item, index) => operationOf(item, index === sorted.length - 1)),
-      });
+      result.push(
+        groupItem({
+          kind: 'group',
+          operations: sorted.map((item, index) => operationOf(item, index === sorted.length - 1)),
+        }),
+      );
     }
   }
   return result;
@@ -100,7 +134,7 @@ export interface CashbackExperienceLike {
   readonly currentExperience: number;
   readonly startLevelExperience: number;
   readonly endLevelExperience: number;
-  readonly isLastLevel: boolean;
+  readonly isLast: boolean;
 }
 
 /**
@@ -108,7 +142,7 @@ export interface CashbackExperienceLike {
  * divide by: it reads as full.
  */
 export function cashbackLevelProgress(state: CashbackExperienceLike): number {
-  if (state.isLastLevel) return 1;
+  if (state.isLast) return 1;
   const span = state.endLevelExperience - state.startLevelExperience;
   if (span <= 0) return 1;
   return (state.currentExperience - state.startLevelExperience) / span;

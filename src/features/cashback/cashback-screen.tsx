@@ -136,7 +136,7 @@ function LevelCard({
           })}
         </p>
         <p className={styles.secondary}>
-          {value.isLastLevel
+          {value.isLast
             ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription')
             : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
                 experience: formatExperience(value.endLevelExperience - value.currentExperience, locale),

@@ -1,6 +1,6 @@
 import type { FieldInfo, FieldKind, RecordType } from '@/common/record-type';
 
-type FieldReader = string | readonly [name: string, kind: FieldKind];
+export type FieldReader = string | readonly [name: string, kind: FieldKind];
 
 /** The run-time type of one line record: its name and its fields in declaration order. */
 export function lineRecordType(name: string, fields: readonly FieldReader[]): RecordType {
