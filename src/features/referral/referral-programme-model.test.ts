@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { failure, type Result, success } from '@/common/result';
+import { textForm } from '@/common/text-form';
 import { money } from '@/models/money/money';
 import { ConnectionException, CustomBackendException } from '@/network/http/api-result';
 import { type ReferralProgrammeDeps, ReferralProgrammeModel } from './referral-programme-model';
@@ -69,7 +70,8 @@ describe('ReferralProgrammeModel variants', () => {
   ])('%s', async (_, data, variant, infoButton) => {
     const { model } = setup({ data: async () => success(data) });
     await model.start();
-    expect(model.screenState.value).toEqual({ kind: 'loaded', value: variant });
+    const state = model.screenState.value;
+    expect(state.kind === 'loaded' && textForm(state.value)).toBe(`ReferralProgramState.${variant}()`);
     expect(model.showInfoButton.value).toBe(infoButton);
   });
 

@@ -2,6 +2,7 @@ import type { DateTime } from '@/common/date-time';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import { defineUnion, type UnionOf } from '@/models/record';
 import { copyReferralCode, makeReferralCode, type ReferralCodeDeps } from './referral-code-actions';
 import {
   type AccrualDataModel,
@@ -10,21 +11,22 @@ import {
   ReferralListKind,
 } from './referral-records';
 
-export type ReferralProgramState = 'firstView' | 'vipReferrals' | 'commonReferrals';
+/** Prints as "ReferralProgramState.firstView()": the variants carry no fields. */
+export const ReferralProgramState = defineUnion('ReferralProgramState', {
+  firstView: {},
+  vipReferrals: {},
+  commonReferrals: {},
+});
+export type ReferralProgramState = UnionOf<typeof ReferralProgramState>;
 
 const stateOfKind = {
   neverInvited: 'firstView',
   hasEntries: 'vipReferrals',
   noEntries: 'commonReferrals',
-} as const satisfies Record<ReferralListKind['variant'], ReferralProgramState>;
+} as const satisfies Record<ReferralListKind['variant'], ReferralProgramState['kind']>;
 
 export function referralProgramStateOf(data: ReferralDataModel): ReferralProgramState {
-  return stateOfKind[ReferralListKind.of(data).variant];
-}
-
-/** "ReferralProgramState.firstView()": the variants carry no fields. */
-export function referralProgramStateText(state: ReferralProgramState): string {
-  return `ReferralProgramState.${state}()`;
+  return ReferralProgramState[stateOfKind[ReferralListKind.of(data).variant]]();
 }
 
 export const codeGenerationErrorText = 'Информация не загрузилась. Попробуйте повторить запрос.';
@@ -123,7 +125,7 @@ export class ReferralProgrammeModel {
 
   private updateShowInfoButton(): void {
     const state = this.screenState.value;
-    const firstView = state.kind === 'loaded' && state.value === 'firstView';
+    const firstView = state.kind === 'loaded' && state.value.kind === 'firstView';
     this.showInfoButton.set(this.infoContent.value !== undefined && !firstView);
   }
 

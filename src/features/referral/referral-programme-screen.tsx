@@ -134,7 +134,7 @@ function ReferralProgrammeBody({
       case 'failed':
         return <ReferralErrorContent text={text} onRetry={() => void model.loadAll()} />;
       case 'loaded':
-        switch (state.value) {
+        switch (state.value.kind) {
           case 'firstView':
             return (
               <>

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { mapResult } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -21,6 +22,8 @@ import { ReferralRepository } from './referral-records';
 const DocumentSheet = lazy(() =>
   import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
 );
+
+const clipboardLog = getLogger('Clipboard');
 
 /** Where a dialog of the referral screens is at most this wide. */
 export const referralSheetWidth = 520;
@@ -112,7 +115,13 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
       void analytics.logEvent(name, value === undefined ? {} : { value }),
     logEvent: (name: string) => void analytics.logEvent(name),
     reportCrashEvent,
-    copyToClipboard: (code: string) => new BrowserClipboard().copyText(code),
+    // A refused write is logged here; the screens still say the code was copied.
+    copyToClipboard: (code: string) =>
+      new BrowserClipboard()
+        .copyText(code)
+        .catch((error: unknown) =>
+          clipboardLog.warning('Не удалось скопировать текст в буфер обмена', error),
+        ),
     showCopied: (message: string) => showSnackbar(toasts, latestOverlays.current, message, 4000),
     openSheet,
     showDocument,
