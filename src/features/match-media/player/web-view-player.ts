@@ -73,10 +73,10 @@ export abstract class WebViewPlayer {
   }
 
   /** The page's first "ready": commands go through from now on. */
-  protected markReady(): void {
+  protected markReady(endsLoading = true): void {
     if (this.ready) return;
     this.ready = true;
-    this.flags.isLoading.set(false);
+    if (endsLoading) this.flags.isLoading.set(false);
     this.settleReady(true);
   }
 

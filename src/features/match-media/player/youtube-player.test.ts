@@ -66,6 +66,8 @@ describe('YouTubeStreamPlayer', () => {
     await player.initialize();
     expect(view.html).toContain('"error:" + String(e.data)');
     view.post('YouTubeEvents', 'ready');
+    view.post('YouTubeEvents', 'buffering');
+    expect(player.flags.isLoading.value).toBe(true);
     view.post('YouTubeEvents', 'playing');
     expect(flagsOf(player.flags)).toEqual({ loading: false, playing: true, ended: false, error: false });
     view.post('YouTubeEvents', 'error:101');

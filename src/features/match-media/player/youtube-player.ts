@@ -114,7 +114,8 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
   private onEvent(text: string): void {
     if (text === 'ready') {
       if (this.isReady) return;
-      this.markReady();
+      // Still loading: only the player's first reported state (not buffering) shows a picture.
+      this.markReady(false);
       // By id, with no start and no end: a live broadcast plays from its live edge.
       void this.command(this.autoplay ? loadVideoCommand : cueVideoCommand);
       return;
