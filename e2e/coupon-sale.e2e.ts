@@ -188,6 +188,14 @@ describe('selling a coupon in the running app', () => {
     const offer = card(page).getByRole('button', { name: /^Продать за 1\s650\s⃀$/ });
     await offer.waitFor();
     await expect(card(page).locator('[data-profitable] [data-gradient]').count()).resolves.toBe(1);
+    // The offer's gradient sweeps to and fro for as long as the offer stands.
+    const sweep = await card(page)
+      .locator('[data-profitable] [data-gradient] > [aria-hidden="true"]')
+      .evaluate((layer) => {
+        const style = getComputedStyle(layer);
+        return [style.animationName, style.animationIterationCount, style.animationDirection];
+      });
+    expect(sweep).toEqual([expect.stringContaining('offer-sweep'), 'infinite', 'alternate']);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-profitable');
     await offer.click();

@@ -267,6 +267,13 @@ describe('the redesigned coupon screen', () => {
     await expect.poll(() => title(page).textContent()).toBe('Экспресс x2');
     await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
     await screen(page).getByTestId('stake_amount_header').waitFor();
+    // The title bar and the content's bottom room read the phone metrics (48 and 28), not fixed lengths.
+    await expect(
+      screen(page).evaluate((main) => {
+        const [bar, content] = [...main.children] as HTMLElement[];
+        return [bar?.getBoundingClientRect().height, content && getComputedStyle(content).paddingBottom];
+      }),
+    ).resolves.toEqual([48, '28px']);
     await expect(screen(page).getByTestId('fixed_stake_edit').count()).resolves.toBe(0);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-screen-redesign-express-dark');

@@ -28,6 +28,8 @@ describe('main page line', () => {
     expect(seen.live.size).toBeGreaterThan(0);
     expect(seen.prematch.size).toBeGreaterThan(0);
     await page.evaluate(() => window.scrollTo(0, 0));
+    // Each sport's header is keyed by its sport id.
+    await expect(page.locator('h2[data-testid^="sport-item-header-"]').count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line');
 
     // In the four looks, each at rest: a moved price flashes in the kit's trend colour for 1.4 s.

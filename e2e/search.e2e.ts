@@ -69,6 +69,8 @@ describe('site search', () => {
     await search(page, 'я'.repeat(200));
     await page.getByText('Ничего нет').waitFor();
     await page.getByText('По заданным критериям игровые события отсутствуют').waitFor();
+    // The list fades out under the placeholder, then goes.
+    await expect.poll(() => matchRows(page).count()).toBe(0);
     await saveScreenshot(page, 'search-nothing-found');
     await expectNoAxeViolations(page);
 
@@ -76,7 +78,8 @@ describe('site search', () => {
     await page.getByRole('button', { name: 'Крестик' }).click();
     await expect(field(page).inputValue()).resolves.toBe('');
     await expect.poll(() => matchRows(page).count()).toBeGreaterThan(0);
-    await expect(page.getByText('Ничего нет').count()).resolves.toBe(0);
+    // The placeholder fades out under the list, then goes.
+    await expect.poll(() => page.getByText('Ничего нет').count()).toBe(0);
 
     // Emptying the field by hand sends no request and lists the line again.
     await search(page, 'Футбол');

@@ -19,6 +19,8 @@ export interface KitIconButtonOfProps {
   /** The outline; none by default. */
   readonly thirdColor?: KitColor;
   readonly testId?: string;
+  /** A toggle's state, spoken as pressed or not. */
+  readonly pressed?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function KitIconButtonOf({
   backgroundColor,
   thirdColor = 'transparent',
   testId,
+  pressed,
 }: KitIconButtonOfProps) {
   const { dimensions, designStyle } = useKitTheme();
   const metrics = iconButtonMetrics(size, dimensions);
@@ -60,6 +63,7 @@ export function KitIconButtonOf({
       label={label}
       testId={testId}
       size={size}
+      pressed={pressed}
     >
       <KitIcon glyph={glyph} size={metrics.glyphSize} />
     </KitPressable>

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { TarvelinCustomColorIconButton } from '@/ui_kit/buttons/tarvelin-custom-color-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { KitIconButtonOf } from '@/widgets/kit-icon-button-of';
 import { useService } from '@/widgets/service-lookup';
 import type { FavouriteAnalytics } from './favourite-feedback';
 import type { FavoriteStakesStore } from './favourite-stakes-store';
@@ -55,19 +55,14 @@ export function FavoriteStakeStar({
   const { colors } = useKitTheme();
   if (stakeTypeId === null) return null;
   return (
-    <TarvelinCustomColorIconButton
+    <KitIconButtonOf
+      iconColor={pinned ? 'noticeAttentionIcon' : { css: cssColorOf(colors.colorAt(unpinnedColourSlot)) }}
       glyph={pinned ? tarvelinGlyphs.bookmarkFilled : tarvelinGlyphs.bookmark}
       label={label}
+      onTap={() => toggleFavoriteStake(stakes, analytics, matchId, eventContent, stakeTypeId)}
       size="small"
+      backgroundColor="transparent"
       pressed={pinned}
-      colors={{
-        contentColor: pinned
-          ? 'noticeAttentionIcon'
-          : { css: cssColorOf(colors.colorAt(unpinnedColourSlot)) },
-        containerColor: 'transparent',
-        borderColor: 'transparent',
-      }}
-      onPressed={() => toggleFavoriteStake(stakes, analytics, matchId, eventContent, stakeTypeId)}
       testId={`favorite_stake_${stakeTypeId}`}
     />
   );

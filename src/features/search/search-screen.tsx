@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Platform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
+import { timeDilation } from '@/common/time-dilation';
 import { childKey } from '@/common/view-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { configuredSportPriorities } from '@/models/sports-order';
@@ -12,6 +13,7 @@ import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -45,6 +47,54 @@ export function searchLayoutFor(deviceClass: DeviceClass): SearchLayout {
     default:
       return null;
   }
+}
+
+/** How long the list and the placeholder take to give way to each other. */
+const areaCrossFadeMs = 300;
+
+interface ShownArea {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+/**
+ * The list and the placeholder cross-fade: the part that gives way stays, as it was last drawn, fading out
+ * under the new one for 300 ms.
+ */
+export function CrossFadeArea({
+  areaKey,
+  children,
+}: {
+  readonly areaKey: string;
+  readonly children: ReactNode;
+}) {
+  const latest = useRef<ShownArea>({ key: areaKey, node: children });
+  const [shownKey, setShownKey] = useState(areaKey);
+  const [leaving, setLeaving] = useState<ShownArea | null>(null);
+  if (shownKey !== areaKey) {
+    setShownKey(areaKey);
+    setLeaving(prefersReducedMotion() ? null : latest.current);
+  }
+  useLayoutEffect(() => {
+    latest.current = { key: areaKey, node: children };
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), areaCrossFadeMs * timeDilation.factor);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return (
+    <div className={styles.areaStack}>
+      {leaving && (
+        <div key={`out-${leaving.key}`} className={styles.areaLeaving} aria-hidden="true" inert>
+          {leaving.node}
+        </div>
+      )}
+      <div className={styles.area} key={areaKey} data-fade="">
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /** The list shows while nothing is typed or something is found; else the placeholder. */
@@ -140,7 +190,7 @@ function SearchScreenBody({
   useDockRoom(screenRef);
 
   const area = (
-    <div className={styles.area} key={showList ? 'list' : 'empty'} data-fade="">
+    <CrossFadeArea areaKey={showList ? 'list' : 'empty'}>
       {showList ? (
         <SearchResultsList
           items={items}
@@ -156,7 +206,7 @@ function SearchScreenBody({
           <SearchEmptyPlaceholder compact={layout === 'compact'} />
         </div>
       )}
-    </div>
+    </CrossFadeArea>
   );
 
   if (layout === 'wide') {

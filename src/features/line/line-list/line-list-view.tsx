@@ -57,7 +57,7 @@ const ItemView = memo(function ItemView({
   switch (item.kind) {
     case 'sportHeader':
       return (
-        <h2 className={styles.sportHeader}>
+        <h2 className={styles.sportHeader} data-testid={`sport-item-header-${item.sportId}`}>
           <SportIcon sportId={item.sportId} size={24} />
           {item.name}
         </h2>
