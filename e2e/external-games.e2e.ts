@@ -197,6 +197,51 @@ describe('the games tab', () => {
     await page.context().close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'shows the game page loader in the primary colour, plain to see on the %s page',
+    async (colorScheme) => {
+      const page = await openPhonePage(browser(), { colorScheme });
+      await openSignedIn(page, inject('appUrl'));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/api/v1/external-games/game**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await tapGamesTab(page);
+      await page.getByTestId('game-tile-kestrel-rocket').click();
+      const loader = page.getByTestId('external_game_screen').getByRole('progressbar', { name: 'Загружаем' });
+      await loader.waitFor();
+      // The indicator against the page it stands on: at least 3:1, as any graphic that must be seen.
+      const ratio = await loader.evaluate((element) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = rgb(css).map((c) => {
+            const v = c / 255;
+            return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        let surface: Element | null = element;
+        while (surface && getComputedStyle(surface).backgroundColor === 'rgba(0, 0, 0, 0)')
+          surface = surface.parentElement;
+        const back = surface ? getComputedStyle(surface).backgroundColor : 'rgb(255, 255, 255)';
+        const [light, dark] = [luminance(getComputedStyle(element).color), luminance(back)].sort(
+          (a, b) => b - a,
+        );
+        return (light! + 0.05) / (dark! + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(3);
+      await saveScreenshot(page, `games-game-loader-${colorScheme}`);
+      await expect(axeInLooks(page, '[data-testid="external_game_screen"]')).resolves.toEqual([]);
+      release();
+      await page.getByTestId('external_game_frame').waitFor();
+      await page.context().close();
+    },
+  );
+
   it('opens a provider page from its header, and a provider id that is no number names no page', async () => {
     const page = await openSignedInUser();
     await page.addInitScript(() => {

@@ -134,6 +134,17 @@ describe('site search', () => {
     await expect.poll(() => matchRows(page).count(), { timeout: 5_000 }).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'search-wide');
+    await expect(axeInLooks(page, '[data-testid="sport_search_screen"]')).resolves.toEqual([]);
+    // The app bar's field clears with the kit's icon button, shown only while there is text.
+    const clear = screen.getByRole('button', { name: 'Крестик' });
+    await expect(clear.getAttribute('data-kind')).resolves.toBe('invisible');
+    await clear.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'search-wide-field');
+    await clear.click();
+    await expect(page.getByTestId('sport_search_screen_search_bar_text_field').inputValue()).resolves.toBe(
+      '',
+    );
+    await expect.poll(() => clear.count()).toBe(0);
     await page.context().close();
   });
 

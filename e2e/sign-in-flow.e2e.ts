@@ -190,6 +190,13 @@ describe('a new account without a wallet module', () => {
     const bar = await screen.locator('[class*="wideBar"]').boundingBox();
     expect(bar!.y).toBeGreaterThan(panel!.y + panel!.height);
     expect(bar!.width).toBe(panel!.width);
+    // The column takes the theme's content width (the desktop metrics' 800), centred on the page.
+    const contentWidth = await screen.evaluate((element) =>
+      Number.parseFloat(getComputedStyle(element).getPropertyValue('--kit-space640')),
+    );
+    expect(contentWidth).toBe(800);
+    expect(panel!.width).toBe(contentWidth);
+    expect(panel!.x * 2 + contentWidth).toBeCloseTo(1280, 0);
     await expect(
       screen.locator('[data-asset="sign_in/assets/images/insurance_shield.webp"]').count(),
     ).resolves.toBe(1);

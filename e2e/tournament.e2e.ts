@@ -49,6 +49,12 @@ describe('the tournament screen', () => {
       /только что|\d+ мин\. назад/,
     );
     await expect(page.getByTestId('tournament_end_date_chip').textContent()).resolves.toBe('До 31.01.2027');
+    // The rules action is the glyph alone: no box around it, the tap area hugging it.
+    const rules = page.getByTestId('tournament_rules_button');
+    await expect(rules.boundingBox()).resolves.toMatchObject({ width: 20, height: 20 });
+    await expect(rules.evaluate((button) => getComputedStyle(button).backgroundColor)).resolves.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     await saveScreenshot(page, 'tournament');
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
 

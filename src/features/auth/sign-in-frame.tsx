@@ -98,6 +98,8 @@ export interface SignInFrameProps {
   readonly topView?: ReactNode;
   /** The two-pane card keeps its left pane empty, whatever picture the route gives. */
   readonly emptySideView?: boolean;
+  /** A centred step on a wide screen whose content takes the kit's content width, not the tablet width. */
+  readonly contentWidth?: boolean;
 }
 
 const signInCloseGlyph = 0xe80f;
@@ -117,6 +119,7 @@ export function SignInFrame({
   inTab = false,
   topView,
   emptySideView = false,
+  contentWidth = false,
 }: SignInFrameProps) {
   const text = useSignInText();
   const settings = useContext(SignInFrameContext);
@@ -191,7 +194,9 @@ export function SignInFrame({
           </div>
         </div>
       ) : arrangement === 'tablet' ? (
-        <div className={styles.tabletColumn}>{step}</div>
+        <div className={styles.tabletColumn} data-width={contentWidth ? 'content' : undefined}>
+          {step}
+        </div>
       ) : (
         step
       )}

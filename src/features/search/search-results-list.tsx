@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { EmptyState } from '@/ui_kit/content/empty-state';
@@ -359,11 +360,7 @@ export function SearchTextField({ viewKey, controller, inputRef, onClear, hint }
         data-testid={`${viewKey}_text_field`}
         onChange={(event) => controller.setText(event.currentTarget.value)}
       />
-      {value.text !== '' && (
-        <button type="button" className={styles.clearButton} aria-label={closeLabel} onClick={onClear}>
-          <KitIcon glyph={closeGlyph} size={20} />
-        </button>
-      )}
+      {value.text !== '' && <TarvelinIconButton glyph={closeGlyph} label={closeLabel} onPressed={onClear} />}
     </div>
   );
 }

@@ -76,6 +76,29 @@ describe('TarvelinIconButton', () => {
   });
 });
 
+describe('TarvelinIconButton, bare', () => {
+  it.each(['android', 'iOS'] as const)(
+    'on %s draws the glyph alone: no box at rest or hovered, no padding, no minimum size',
+    (platform) => {
+      renderInTheme(
+        <TarvelinIconButton glyph={tarvelinGlyphs.info} label="Правила" onPressed={() => {}} bare />,
+        platform,
+      );
+      const button = screen.getByRole('button', { name: 'Правила' });
+      const box = () => [
+        cssVar(button, '--kit-pressable-container'),
+        cssVar(button, '--kit-pressable-overlay'),
+      ];
+      expect(box()).toEqual(['transparent', 'transparent']);
+      fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+      expect(box()).toEqual(['transparent', 'transparent']);
+      expect(cssVar(button, '--kit-pressable-padding')).toBe('0px 0px 0px 0px');
+      expect(cssVar(button, '--kit-pressable-min-height')).toBe('0px');
+      expect(cssVar(button, '--kit-icon-size')).toBe('20px');
+    },
+  );
+});
+
 describe('TarvelinClearButton', () => {
   it.each(['large', 'medium', 'small'] as const)(
     'at %s stays within 20 by 20 with the small style',

@@ -24,6 +24,8 @@ export interface KitIconButtonProps {
   readonly selectedGlyph?: number;
   readonly onPressed?: () => void;
   readonly testId?: string;
+  /** The glyph alone, with no visible box or padding. */
+  readonly bare?: boolean;
 }
 
 /** An icon action (app-bar support and notification buttons, the broadcast overlay's close and sound). */
@@ -35,6 +37,7 @@ export function KitIconButton({
   selectedGlyph,
   onPressed,
   testId,
+  bare,
 }: KitIconButtonProps) {
   return (
     <TarvelinIconButton
@@ -45,6 +48,7 @@ export function KitIconButton({
       size="medium"
       onPressed={onPressed}
       testId={testId}
+      bare={bare}
     />
   );
 }

@@ -7,7 +7,7 @@ import { useKitTheme } from '../use-kit-theme';
 import type { ButtonKind, ComponentSize } from './component-size';
 import styles from './icon-button.module.css';
 import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
-import { kitBaseButtonStyle } from './kit-button-style';
+import { copyStyle, kitBaseButtonStyle } from './kit-button-style';
 import { iconButtonFamilyStyle } from './kit-family-styles';
 import { controlAction } from './tarvelin-button';
 
@@ -26,6 +26,8 @@ export interface TarvelinIconButtonProps {
   readonly dot?: boolean;
   /** Drawn in the icon-button family style of its kind (8 corners, focus ring only while focused). */
   readonly family?: boolean;
+  /** The glyph alone: no container or state layer, no padding, the tap area hugging the glyph. */
+  readonly bare?: boolean;
 }
 
 const dotBadge = makeBadge({ size: 'small', shape: 'dot', outlined: true });
@@ -41,6 +43,7 @@ export function TarvelinIconButton({
   testId,
   dot = false,
   family = false,
+  bare = false,
 }: TarvelinIconButtonProps) {
   const { dimensions, designStyle } = useKitTheme();
   const kindStyle = iconButtonStyleFor(kind)({
@@ -49,7 +52,15 @@ export function TarvelinIconButton({
     designStyle,
     metrics: dimensions,
   });
-  const style = family ? iconButtonFamilyStyle(kind, kindStyle, designStyle) : kindStyle;
+  const shaped = family ? iconButtonFamilyStyle(kind, kindStyle, designStyle) : kindStyle;
+  const style = bare
+    ? copyStyle(shaped, {
+        container: kitBaseButtonStyle.container,
+        overlay: kitBaseButtonStyle.overlay,
+        padding: kitBaseButtonStyle.padding,
+        minimumSize: kitBaseButtonStyle.minimumSize,
+      })
+    : shaped;
   const metrics = iconButtonMetrics(size, dimensions);
   const interaction = useInteractionStates({ disabled: onPressed === undefined });
   const spinner = iconButtonSpinner(kind);
@@ -58,7 +69,7 @@ export function TarvelinIconButton({
       style={style}
       interaction={interaction}
       onPress={controlAction(onPressed, loading)}
-      className={styles.iconButton}
+      className={bare ? styles.bare : styles.iconButton}
       label={label}
       testId={testId}
       kind={kind}

@@ -33,6 +33,16 @@ const pairs: readonly Pair[] = [
   ['textError', 'screenBackground'],
   ['textError', 'surfacePrimary'],
   ['textError', 'surfaceSecondary'],
+  ['spinnerPrimaryText', 'screenBackground'],
+  ['spinnerPrimaryText', 'surfacePrimary'],
+];
+
+/** Graphics drawn straight on the pages and boxes, read at 3:1. */
+const graphicPairs: readonly Pair[] = [
+  ['spinnerPrimaryIndicator', 'screenBackground'],
+  ['spinnerPrimaryIndicator', 'containerBackground'],
+  ['spinnerPrimaryIndicator', 'surfacePrimary'],
+  ['spinnerPrimaryIndicator', 'surfaceSecondary'],
 ];
 
 /** An odds button's texts on its surface in every state: they read at 5:1, so a colour change in between does. */
@@ -81,6 +91,24 @@ describe('generated palettes', () => {
   it.each(every)('$family $variant: every text reads at 4.5:1 on its surface', ({ family, variant }) => {
     expect(lowPairs(colorSetOf(family, variant), pairs, 4.5)).toEqual([]);
   });
+
+  it.each(every)(
+    '$family $variant: the page spinner shows at 3:1 on pages and boxes',
+    ({ family, variant }) => {
+      const set = colorSetOf(family, variant);
+      const low = graphicPairs
+        .map(
+          ([graphic, surface]) =>
+            [
+              graphic,
+              surface,
+              contrastRatio(set[paletteSlotIndex[graphic]]!, set[paletteSlotIndex[surface]]!),
+            ] as const,
+        )
+        .filter(([, , ratio]) => ratio < 3);
+      expect(low).toEqual([]);
+    },
+  );
 
   it.each(every)(
     "$family $variant: the odds buttons' texts read at 5:1 in every state",

@@ -64,8 +64,9 @@ export function contrastRatio(a: Color, b: Color): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Small text needs 4.5:1 against what it is drawn on. */
+/** Small text needs 4.5:1 against what it is drawn on; a graphic such as a spinner 3:1. */
 const textContrast = 4.5;
+const graphicContrast = 3;
 
 /**
  * An odds button's texts change colour in 200 ms when its state does (chosen, closed while chosen), and the
@@ -180,6 +181,16 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
   // The information banner stands on the yellow accent in every theme: its icon and texts are dark.
   if (name === 'infoBannerIcon') return nearBlack;
   if (name === 'infoBannerDescription') return withAlpha(nearBlack, 0.8);
+  // The page spinner stands on the screens and boxes in the primary colour (the on-primary one is the
+  // invert kind's); its caption is page text.
+  if (name === 'spinnerPrimaryIndicator') {
+    const { screen, container, sunken, raised } = tones;
+    return [screen, container, sunken, raised].reduce(
+      (readable, surface) => readableOn(readable, surface, graphicContrast),
+      tones.accent,
+    );
+  }
+  if (name === 'spinnerPrimaryText') return tones.text;
   if (/(TrendUp|TextUp|ValueUp|Won)$/.test(name) || /SelectedUp$/.test(name)) return green;
   if (/(TrendDown|TextDown|ValueDown|Lost)$/.test(name) || /SelectedDown$/.test(name)) return red;
   if (/Playing$/.test(name)) return blue;

@@ -59,6 +59,7 @@ export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreen
       supportKey="sign_in_completion_screen_support"
       // A column at the content width, centred: the offer has no second pane.
       layout="adaptive"
+      contentWidth
       actions={wide ? undefined : bar}
       actionsShadow
     >

@@ -92,13 +92,7 @@ export function IdentificationContent({
     <StatusPageLayout
       buttonInline={buttonInline}
       image={
-        // Not the kit's primary spinner slot: that is the light indicator for primary-filled surfaces and
-        // vanishes on the status card.
-        <KitLoader
-          size="L"
-          color="spinnerOnNeutral"
-          label={t('Проверяем ваши данные', 'IdentificationContentI18n_loadingTitle')}
-        />
+        <KitLoader size="L" label={t('Проверяем ваши данные', 'IdentificationContentI18n_loadingTitle')} />
       }
       title={t('Проверяем ваши данные', 'IdentificationContentI18n_loadingTitle')}
       subtitle={t(

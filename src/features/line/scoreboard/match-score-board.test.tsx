@@ -50,12 +50,17 @@ describe('MatchScoreBoard', () => {
     },
   );
 
-  it('shows the prematch date with the time under it, and the human-readable start from 0.8', () => {
+  it('shows the prematch date with the time under it, and cross-fades to the human-readable start from 0.8', () => {
+    vi.useFakeTimers();
     const { container, rerender } = renderInTheme(board({ model: prematchModel() }));
     const start = () => container.querySelector('[data-prematch-start]')?.textContent;
+    const fading = (way: string) => container.querySelector(`[data-fade="${way}"]`);
     expect(start()).toBe('Завтра18:30');
     rerender(board({ model: prematchModel(), collapse: 0.9 }));
+    expect([fading('in')?.textContent, fading('out')?.textContent]).toEqual(['Завтра: 18:30', 'Завтра']);
+    act(() => vi.advanceTimersByTime(300));
     expect(start()).toBe('Завтра: 18:30');
+    vi.useRealTimers();
   });
 
   it('hides an empty status chip, gives a missing name an empty text and the 60176 icon outside the table', () => {
@@ -232,6 +237,24 @@ describe('ScoreBoardHeader', () => {
   ] as const)('%s: the %s face', (_, props, shown, expected) => {
     const { container } = renderInTheme(header({ ...props, statisticsShown: shown }));
     expect(face(container)).toBe(expected);
+  });
+
+  // The statistics face draws the live centre folded: the compact score, or boxing's one-line round status.
+  it.each([
+    ['football', '2 - 1', liveModel('football')],
+    [
+      'boxing',
+      'Перерыв',
+      (() => {
+        const m = liveModel('boxing');
+        return { ...m, matchTitle: { ...m.matchTitle, roundNumber: 3 } };
+      })(),
+    ],
+  ] as const)('%s: the statistics face centre reads %s without the status line', (_, text, model) => {
+    const { container } = renderInTheme(header({ model, statisticsShown: true }));
+    const centre = container.querySelector('[data-layout="statistics"] [data-view-key="match_total_score"]');
+    expect(centre?.textContent).toBe(text);
+    expect(container.querySelector('[data-status-line]')).toBeNull();
   });
 
   it('lists cards mirrored and one row per present statistic', () => {

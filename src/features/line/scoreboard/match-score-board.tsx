@@ -32,7 +32,7 @@ export interface MatchScoreBoardProps {
   readonly now?: () => Date;
 }
 
-const systemNow = () => new Date();
+export const systemNow = () => new Date();
 const keyOf = (parent: string, suffix: string) => `${parent}_${suffix}`;
 
 /** Rerenders every `period` ms while `running`, answering the clock's time. */
@@ -220,7 +220,8 @@ function RoundView(props: {
   );
 }
 
-function LiveCentre(props: {
+/** The live centre: score and status line, or the boxing round view; the statistics face draws it at 1. */
+export function LiveCentre(props: {
   readonly title: LiveMatchTitle;
   readonly collapse: number;
   readonly now: () => Date;
@@ -384,6 +385,32 @@ function setColorsOf(sportId: number): string {
   return sportId === 18 || sportId === 3 || sportId === 2 ? String(sportId) : 'default';
 }
 
+const crossFadeMs = 300;
+
+/** The start date text: on a change the old text fades out over the new one fading in. */
+function CrossFadeText({ text }: { readonly text: string }) {
+  const [shown, setShown] = useState({ text, leaving: undefined as string | undefined });
+  if (shown.text !== text) setShown({ text, leaving: shown.text });
+  // A timer, not the animation's end event: a hidden element never ends its animation.
+  useEffect(() => {
+    if (shown.leaving === undefined) return;
+    const timer = setTimeout(() => setShown((now) => ({ text: now.text, leaving: undefined })), crossFadeMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (
+    <span className={styles.startDate}>
+      <span key={shown.text} data-fade="in">
+        {shown.text}
+      </span>
+      {shown.leaving !== undefined && (
+        <span key={`leaving ${shown.leaving}`} data-fade="out" aria-hidden="true">
+          {shown.leaving}
+        </span>
+      )}
+    </span>
+  );
+}
+
 function PrematchStart(props: {
   readonly model: Extract<MatchInfoItem, { kind: 'prematch' }>;
   readonly collapse: number;
@@ -393,9 +420,7 @@ function PrematchStart(props: {
   const timeShown = folded(props.collapse, 0, 0.2);
   return (
     <div className={styles.centre} data-prematch-start="">
-      <span className={styles.startDate} key={late ? 'human' : 'date'} data-fade="">
-        {late ? matchTitle.startStatusText : matchTitle.startDate}
-      </span>
+      <CrossFadeText text={late ? matchTitle.startStatusText : matchTitle.startDate} />
       {!late && timeShown > 0 && (
         <span className={`${styles.startTime} ${styles.folding}`} style={foldStyle(timeShown)}>
           {matchTitle.startTime}

@@ -4,7 +4,7 @@ import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import type { MatchInfoItem } from '../match-header/match-header-state';
-import { ParticipantBadge } from './match-score-board';
+import { LiveCentre, ParticipantBadge } from './match-score-board';
 import styles from './match-score-board.module.css';
 
 type Live = Extract<MatchInfoItem, { kind: 'live' }>;
@@ -61,6 +61,7 @@ export function MatchStatisticsFace(props: {
   readonly model: Live;
   readonly statistics: ExtraFootballStatistics;
   readonly collapse: number;
+  readonly now: () => Date;
 }) {
   const { model, statistics } = props;
   const labels = {
@@ -73,18 +74,11 @@ export function MatchStatisticsFace(props: {
     shotsOnTarget: useKitMessage(rows[5][1], rows[5][2]),
   };
   const { yellowCards: yellow, redCards: red } = statistics;
-  const total = model.score && model.score.kind !== 'unknownSport' ? model.score.total : undefined;
   return (
     <div className={styles.face} data-layout="statistics">
       <div className={styles.teams} data-form="row">
         <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={1} />
-        <div className={styles.centre} data-view-key="match_total_score">
-          {total && total.kind === 'base' ? (
-            <span className={styles.total} data-compact="">{`${total.side1} - ${total.side2}`}</span>
-          ) : (
-            <span className={styles.totalPlaceholder} aria-hidden="true" />
-          )}
-        </div>
+        <LiveCentre title={model.matchTitle} collapse={1} now={props.now} />
         <ParticipantBadge team={model.secondTeam} side={2} sportId={model.sportId} collapse={1} />
       </div>
       {props.collapse < 1 && (

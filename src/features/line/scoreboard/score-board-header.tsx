@@ -3,7 +3,7 @@ import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import type { AssetImage } from '@/ui_kit/content/asset-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import type { MatchInfoItem } from '../match-header/match-header-state';
-import { MatchScoreBoard, type MatchScoreBoardProps } from './match-score-board';
+import { MatchScoreBoard, type MatchScoreBoardProps, systemNow } from './match-score-board';
 import styles from './match-score-board.module.css';
 import { MatchStatisticsFace, StatisticsToggle } from './match-statistics-face';
 
@@ -66,6 +66,8 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
       data-view-key={props.viewKey}
       data-face={face}
     >
+      {/* The overlay runs from the kit's fixed transparent colour (#00000000) to its fixed dark text colour:
+          the picture shows at the top and darkens under the face. */}
       {props.background && props.imageUrl && (
         <div
           className={styles.picture}
@@ -77,11 +79,17 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
       )}
       <div className={styles.content} key={face} data-key={face}>
         {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
-          <MatchStatisticsFace model={model} statistics={props.statistics} collapse={props.collapse} />
+          <MatchStatisticsFace
+            model={model}
+            statistics={props.statistics}
+            collapse={props.collapse}
+            now={props.now ?? systemNow}
+          />
         ) : (
           <MatchScoreBoard {...props} />
         )}
       </div>
+      {/* Only a live match can turn over, so a toggle over any other face would do nothing. */}
       {props.statistics && model?.kind === 'live' && (
         <StatisticsToggle
           shown={face === 'statistics'}

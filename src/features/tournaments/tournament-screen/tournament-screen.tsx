@@ -66,6 +66,7 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
           label={rulesLabel}
           onPressed={openRules}
           testId="tournament_rules_button"
+          bare
         />
       </div>
       <div className={styles.body} data-wide={wide} data-state={state.kind}>
