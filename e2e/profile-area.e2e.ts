@@ -1,13 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   type Look,
   launchBrowser,
   looks,
+  openPhonePage,
   openProfileTab,
   saveScreenshot,
   signInByTaps,
+  tapProfileTab,
 } from './browser';
 
 let browser: Browser;
@@ -80,9 +83,42 @@ describe('the personal area', () => {
       return [getComputedStyle(node).color, error];
     });
     expect(colours[0]).toBe(colours[1]);
+    // The account card, support and language read as one card: rounded outside, square where they meet.
+    const corners = await screen.getByTestId('profile_screen_support').evaluate((support) => {
+      const card = support.closest('[data-joined]');
+      const account = card?.querySelector('[data-testid="profile_account_card"]')?.parentElement;
+      return {
+        sameCard: account?.parentElement === card,
+        card: card ? getComputedStyle(card).borderTopLeftRadius : '',
+        account: account ? getComputedStyle(account).borderBottomLeftRadius : '',
+      };
+    });
+    expect(corners).toMatchObject({ sameCard: true, account: '0px' });
+    expect(corners.card).not.toBe('0px');
     await saveScreenshot(page, 'profile-scrolled-pinned-balance');
     await expect(screen.getByRole('button', { name: /^Язык/ }).innerText()).resolves.toMatch(/Русский/);
     await screen.getByRole('button', { name: 'Выйти' }).click();
+    await page.context().close();
+  });
+
+  it('keeps its column at the content width, centred, on a tablet', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 834, height: 1194 } });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    const screen = page.getByTestId('profile_screen');
+    await screen.getByRole('button', { name: 'Войти' }).waitFor();
+    const box = await screen.boundingBox();
+    // The theme's content width on this screen class (its metrics scale with the class).
+    const limit = await screen.evaluate((node) =>
+      Number.parseFloat(getComputedStyle(node).getPropertyValue('--kit-space640')),
+    );
+    expect(limit).toBeGreaterThan(0);
+    expect(limit).toBeLessThan(834);
+    expect(box?.width).toBeCloseTo(limit, 0);
+    expect((box?.x ?? 0) * 2 + (box?.width ?? 0)).toBeCloseTo(834, 0);
+    expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
+    await saveScreenshot(page, 'profile-tablet-content-width');
     await page.context().close();
   });
 

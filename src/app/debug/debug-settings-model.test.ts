@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Environment } from '@/app/environment/environment';
 import { defaultEnvironmentRecord } from '@/app/environment/initial-environment';
 import type { DevStand } from '@/app/hosts/hosts-file-name';
+import { addLogSink } from '@/common/logging/logger';
 import { TimeDilation } from '@/common/time-dilation';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
@@ -100,6 +101,18 @@ describe('DebugSettingsModel', () => {
       useFreeBetWithoutFullName: false,
     });
     expect(model.debugSettings.value.fpsMonitor).toBe(true);
+  });
+
+  it('logs the options in their printed form after each change', async () => {
+    const { model } = setUp();
+    const logged: string[] = [];
+    const stop = addLogSink((record) => {
+      if (record.loggerName === 'DebugSettingsModel') logged.push(record.message);
+    });
+    await model.setDebugFlag('fpsMonitor', true);
+    stop();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^DebugOptions\(proxyUrl: .*, showFPSMonitor: true, .*timeDilation: 1\.0\)$/);
   });
 
   it.each([

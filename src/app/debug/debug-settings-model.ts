@@ -6,7 +6,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { TimeDilation } from '@/common/time-dilation';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import type { DebugSettings } from '@/models/config/debug-settings';
+import { type DebugSettings, debugOptionsText } from '@/models/config/debug-settings';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 import { type Region, regions } from '@/models/region';
 
@@ -248,6 +248,7 @@ export class DebugSettingsModel {
     const debugSettings = { ...current.debugSettings, ...change };
     await this.publish({ ...current, debugSettings });
     this.debugSettings.set(debugSettings);
+    log.info(debugOptionsText(debugSettings));
   }
 
   private async publish(next: AppEnvironment): Promise<void> {

@@ -76,4 +76,10 @@ describe('identification status reactions', () => {
     mounted.value = false;
     expect(run('identificationInProcess', 'identificationFailed')).toEqual([]);
   });
+
+  it('a phone-verified status met before the router mounts keeps its sheet due', () => {
+    const { run, mounted } = reactions('cupis', false);
+    mounted.value = false;
+    expect(run('phoneNumberVerified')).toEqual([]);
+  });
 });

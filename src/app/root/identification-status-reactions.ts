@@ -49,9 +49,11 @@ export class IdentificationStatusReactions {
     if (previous !== null && previous !== 'identified' && status === 'identified') {
       deps.refreshAccount().catch((error: unknown) => log.warning('Не удалось обновить аккаунт', error));
     }
-    if (!deps.sheetShown() && deps.moduleConfigured() && status === 'phoneNumberVerified') {
+    // Marked only when a navigator can show it: a status met before the router mounts keeps the sheet due.
+    const sheetNavigator = deps.navigator();
+    if (sheetNavigator && !deps.sheetShown() && deps.moduleConfigured() && status === 'phoneNumberVerified') {
       deps.markSheetShown().catch((error: unknown) => log.warning('markSheetShown', error));
-      deps.navigator()?.showStatusChangeSheet({ firstStatus: previous === null });
+      sheetNavigator.showStatusChangeSheet({ firstStatus: previous === null });
     }
     if (status !== 'identified' && previous === null) return;
     const navigator = deps.navigator();

@@ -19,6 +19,7 @@ import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { AccountCell } from './account-cell';
@@ -120,6 +121,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
     };
   }, []);
   const isMounted = () => mounted.current;
+  // Tablets and larger keep the column at the kit's content width, a step lower under the top.
+  const wide = !isCompactClass(useScreenClass());
   const config = environment.current;
   const availability = accountActionAvailability(account);
   const menu = profileMenu({
@@ -170,12 +173,17 @@ export function ProfileScreen(props: ProfileScreenProps) {
       contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
     });
   };
+  const updateSource = props.updateSource ?? null;
+  const updateArea = (
+    <ProfileUpdateArea source={updateSource} text={(message, id) => text(message, id)} signedIn={signedIn} />
+  );
   const bannerState = signedIn && banner !== 'none' ? bannerTexts[banner] : null;
   const cardValues =
     cashback.kind === 'loaded' ? cashbackLevelCardValues(cashback.value, intl.locale, text) : null;
   return (
-    <main className={styles.screen} data-testid={viewKey}>
-      {/* The bar and the balance stay put while the rest of the column scrolls beneath them. */}
+    <main className={styles.screen} data-wide={wide || undefined} data-testid={viewKey}>
+      {/* The bar and the balance stay put while the rest of the column scrolls beneath them. Pinned in the
+          column's flow, the header keeps its own room: no measured spacer is laid under it. */}
       <div className={styles.pinnedTop}>
         <div className={styles.titleBar}>
           <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
@@ -283,33 +291,32 @@ export function ProfileScreen(props: ProfileScreenProps) {
           }
         />
       )}
-      {signedIn && (
-        <AccountCell
-          accountNumber={account?.phoneNumber}
-          background="surface-secondary"
-          testId="profile_account_card"
-          onTap={() => {
-            void navigator.push('account');
-            void analytics.logEvent('personal_info');
-          }}
-          trailing={
-            props.showBarCode && (
-              <TarvelinIconButton
-                glyph={59489}
-                kind="primary"
-                label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
-                onPressed={showBarcode}
-              />
-            )
-          }
-        />
-      )}
-      <ProfileUpdateArea
-        source={props.updateSource ?? null}
-        text={(message, id) => text(message, id)}
-        signedIn={signedIn}
-      />
-      <div className={styles.section}>
+      {updateSource?.kind === 'optional' && updateArea}
+      {/* The account card, the update card, support and language read as one card: only its outer
+          corners are rounded, so support's top corners round only when nothing stands above it. */}
+      <div className={styles.section} data-joined>
+        {signedIn && (
+          <AccountCell
+            accountNumber={account?.phoneNumber}
+            background="surface-secondary"
+            testId="profile_account_card"
+            onTap={() => {
+              void navigator.push('account');
+              void analytics.logEvent('personal_info');
+            }}
+            trailing={
+              props.showBarCode && (
+                <TarvelinIconButton
+                  glyph={59489}
+                  kind="primary"
+                  label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
+                  onPressed={showBarcode}
+                />
+              )
+            }
+          />
+        )}
+        {updateSource?.kind === 'legacy' && updateArea}
         <KitMenuRow
           title={text('Поддержка', 'ProfileScreenI18n_support')}
           icon={59431}
@@ -318,8 +325,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
         />
         {menu.top.map(row)}
       </div>
-      {menu.sections.map((section) => (
-        <div className={styles.section} key={section[0]?.id}>
+      {menu.sections.map((section, index) => (
+        <div className={styles.section} key={section[0]?.id} data-follows-section={index > 0 || undefined}>
           {section.map(row)}
         </div>
       ))}

@@ -47,7 +47,8 @@ export class PromoCodeFieldModel {
   private readonly stop: () => void;
 
   constructor(private readonly deps: PromoCodeFieldDeps) {
-    this.analyticsPrefix = deps.prefix === '' ? '' : `${deps.prefix}_`;
+    // Joined as it stands: the analytics events are named "registrationpromocode_…", no separator.
+    this.analyticsPrefix = deps.prefix;
     this.stop = this.textController.value.subscribe((value) => {
       this.errorText.set(undefined);
       this.hasText.set(value.text !== '');

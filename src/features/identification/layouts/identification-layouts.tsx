@@ -94,7 +94,7 @@ export function StatusPageLayout({
         {image}
         <h1 className={styles.title}>{title}</h1>
         {subtitle !== undefined && <p className={styles.body}>{subtitle}</p>}
-        {inlineAction}
+        {inlineAction !== undefined && <div className={styles.inlineAction}>{inlineAction}</div>}
       </div>
       {note !== undefined && <p className={styles.note}>{note}</p>}
     </PinnedActionLayout>
