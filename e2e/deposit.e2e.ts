@@ -49,9 +49,8 @@ describe('the deposit', () => {
     await openProviders(page);
     const providers = page.getByTestId('deposit-provider-list');
     await expect.poll(() => providers.getByRole('listitem').count()).toBe(2);
-    await expect
-      .poll(() => providers.getByRole('img', { name: 'Логотип платёжной системы: Банковская карта' }).count())
-      .toBe(1);
+    // The backend's logos are vector files: drawn, with the provider's name beside them as the spoken text.
+    await expect.poll(() => providers.locator('img[data-logo-kind="svg"][alt=""]').count()).toBe(2);
     await page.waitForLoadState('networkidle');
     // The only deposit banner is for accounts without transactions, and this one has some.
     expect(await page.getByTestId('payment-banner').count()).toBe(0);

@@ -176,7 +176,7 @@ describe('the bet slip tab in the wide layout', () => {
 
   it('opens the main page for the bet slip link, tapped or as the launch link', async () => {
     const tapped = await navigationAt('/sport', { wideLayout: true, signedIn: true });
-    tapped.navigation.links.openPushLink('/bet-slip/details');
+    tapped.navigation.links.openLinkText('/bet-slip/details');
     await settle();
     expect(tapped.navigation.router.location).toBe('/');
     const launched = await navigationAt('/splash?redirect-uri=%2F', {
@@ -232,7 +232,7 @@ describe('links to routes the layout does not declare', () => {
     const { navigation } = await navigationAt('/sport');
     await navigation.update(layout);
     await settle();
-    expect(() => navigation.links.openPushLink(link)).not.toThrow();
+    expect(() => navigation.links.openLinkText(link)).not.toThrow();
     expect(() => navigation.handleContentLink(link)).not.toThrow();
     expect(() => navigation.handleBannerLink(0, link)).not.toThrow();
     await settle();

@@ -182,7 +182,7 @@ export function routedRootNavigator(
         .then(() => push.load())
         .then((service) => {
           if (stopped) return;
-          links = service.links.subscribe((link) => navigation.links.openPushLink(link));
+          links = service.links.subscribe((link) => navigation.links.openLinkText(link));
           return service.start(isMounted);
         });
       return () => {

@@ -228,9 +228,9 @@ export class AppController {
     this.authorisationSubscription = null;
     this.abSubscription?.unsubscribe();
     this.abSubscription = null;
-    this.deps.refreshCoordinator?.dispose();
     if (!this.deps.tournamentsSwitch) this.tournamentsEnabled.dispose();
     this.hasTransactions.dispose();
+    this.deps.refreshCoordinator?.dispose();
     for (const monitor of this.deps.runner.monitors) monitor.stop();
     this.languageSubscription?.unsubscribe();
     this.languageSubscription = null;

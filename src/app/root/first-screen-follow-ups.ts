@@ -80,6 +80,7 @@ export function startFirstScreenFollowUps(
     const name = router?.currentState()?.name;
     screenTags.onRoute(name);
     const { navigation } = started.navigator as RoutedRootNavigator;
+    // The rule reads the path only: a query ("?from=match") names no screen.
     screenKind.applyLocation(
       location.split('?')[0] ?? location,
       {

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 
-function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = true) {
+function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = true, betSlipEmpty = true) {
   const statuses = new Subject<IdentificationStatus>();
   const done: string[] = [];
   const mounted = { value: true };
@@ -10,7 +10,7 @@ function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = tr
     statuses,
     moduleConfigured: () => module !== null,
     module: () => module,
-    accountReady: () => true,
+    betSlipEmpty: () => betSlipEmpty,
     sheetShown: () => sheetShown,
     markSheetShown: async () => void done.push('markSheetShown'),
     refreshAccount: async () => void done.push('refreshAccount'),
@@ -63,12 +63,24 @@ describe('identification status reactions', () => {
     expect(reactions('nomapay', true).run('phoneNumberVerified')).toEqual([]);
   });
 
-  it('the banner shows for the statuses that need the client', () => {
-    const { subject, run } = reactions();
-    const seen: boolean[] = [];
-    subject.identificationBannerVisible.subscribe((visible) => seen.push(visible));
-    run('phoneNumberVerified', 'identified', 'expiredPassport', 'blocked');
-    expect(seen).toEqual([true, false, true, false]);
+  it.each<[string, 'cupis' | null, boolean, boolean[]]>([
+    ['waits on the statuses that need the client', 'cupis', true, [true, false, true, true, false]],
+    ['never with outcomes in the bet slip', 'cupis', false, [false, false, false, false, false]],
+    ['never without a provider', null, true, [false, false, false, false, false]],
+  ])('identification waiting %s', (_, module, betSlipEmpty, expected) => {
+    const { subject, run } = reactions(module, true, betSlipEmpty);
+    const statuses: IdentificationStatus[] = [
+      'phoneNumberVerified',
+      'identified',
+      'expiredPassport',
+      'identificationInProcess',
+      'blocked',
+    ];
+    const seen = statuses.map((status) => {
+      run(status);
+      return subject.identificationWaiting.value;
+    });
+    expect(seen).toEqual(expected);
   });
 
   it('without a mounted navigator nothing navigates', () => {

@@ -9,8 +9,7 @@ export interface IdentificationStatusReactionsDeps {
   readonly statuses: Observable<IdentificationStatus>;
   readonly moduleConfigured: () => boolean;
   readonly module: () => 'cupis' | 'nomapay' | null;
-  /** The root's account condition for the banner: a signed-in client whose account is loaded. */
-  readonly accountReady: () => boolean;
+  readonly betSlipEmpty: () => boolean;
   readonly sheetShown: () => boolean;
   readonly markSheetShown: () => Promise<void>;
   readonly refreshAccount: () => Promise<unknown>;
@@ -26,7 +25,8 @@ const log = getLogger('IdentificationStatusReactions');
 
 /** What the app does when the client's identification status changes. */
 export class IdentificationStatusReactions {
-  readonly identificationBannerVisible = new ObservableValue(false);
+  /** The client has an identification step to take and no stake in the making, as of the last status. */
+  readonly identificationWaiting = new ObservableValue(false);
   private previous: IdentificationStatus | null = null;
   private readonly subscription: Subscription;
 
@@ -34,18 +34,13 @@ export class IdentificationStatusReactions {
     this.subscription = deps.statuses.subscribe((status) => this.onIdentificationStatusChanged(status));
   }
 
-  /** Recomputes the banner, e.g. once the account has loaded. */
-  refreshBanner(status: IdentificationStatus): void {
-    this.identificationBannerVisible.set(
-      this.deps.moduleConfigured() && statusNeedsIdentification(status) && this.deps.accountReady(),
-    );
-  }
-
   private onIdentificationStatusChanged(status: IdentificationStatus): void {
     const { deps } = this;
     const previous = this.previous;
     this.previous = status;
-    this.refreshBanner(status);
+    this.identificationWaiting.set(
+      deps.moduleConfigured() && statusNeedsIdentification(status) && deps.betSlipEmpty(),
+    );
     if (previous !== null && previous !== 'identified' && status === 'identified') {
       deps.refreshAccount().catch((error: unknown) => log.warning('Не удалось обновить аккаунт', error));
     }
@@ -68,6 +63,6 @@ export class IdentificationStatusReactions {
 
   dispose(): void {
     this.subscription.unsubscribe();
-    this.identificationBannerVisible.dispose();
+    this.identificationWaiting.dispose();
   }
 }

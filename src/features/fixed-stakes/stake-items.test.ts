@@ -3,7 +3,7 @@ import { textForm } from '@/common/text-form';
 import { money } from '@/models/money/money';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
-import { ButtonSaleState, StakeAmountHeaderItem, toStakeItem } from './stake-items';
+import { ButtonSaleState, StakeAmountHeaderItem, StakeModel, toStakeItem } from './stake-items';
 
 const footballScores = {
   100: { 100: { 1: { 1: 2, 2: 1 } }, 101: { 1: { 1: 1, 2: 0 }, 2: { 1: 1, 2: 1 } } },
@@ -111,6 +111,31 @@ describe('view model text forms', () => {
       /^ButtonSaleState\.canSell\(amount: Money\(amount: [\d.]+, currency: Currency\(.*\)\)\)$/,
     );
     expect(textForm(ButtonSaleState.loading())).toBe('ButtonSaleState.loading()');
+  });
+
+  it('prints an outcome about to join a stake with its conflict and ids right after its open flag', () => {
+    const row = StakeModel.adding({
+      betName: 'П1',
+      price: 1.5,
+      stakeTitle: 'Исход',
+      matchName: 'А — Б',
+      matchIcon: undefined,
+      isOpen: true,
+      isConflict: false,
+      betId: 11,
+      matchId: 7,
+      isShown: true,
+      modelType: undefined,
+      isInLive: false,
+      matchStartDate: readFixedStake(stakeJson()).createdAt,
+      periods: new Map(),
+      matchState: new Map(),
+      matchStatus: undefined,
+      timer: undefined,
+    });
+    expect(textForm(row)).toMatch(
+      /^StakeModel\.adding\(betName: П1, .*isOpen: true, isConflict: false, betId: 11, matchId: 7, isShown: true, /,
+    );
   });
 
   it('prints enumerations with their type, in a card header and a stake item', () => {

@@ -144,13 +144,16 @@ export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', 
 });
 export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
 
-const matchRowFields = () => ({
+const matchRowHead = () => ({
   betName: z.string(),
   price: z.number(),
   stakeTitle: z.string(),
   matchName: z.string(),
   matchIcon: any<string | undefined>(),
   isOpen: z.boolean(),
+});
+
+const matchRowTail = () => ({
   isShown: z.boolean(),
   modelType: any<SportModel | undefined>(),
   isInLive: z.boolean(),
@@ -163,8 +166,14 @@ const matchRowFields = () => ({
 
 /** A row of the stakes editor: an outcome about to be added, or one already in the stake. */
 export const StakeModel = defineUnion('StakeModel', {
-  adding: () => ({ ...matchRowFields(), isConflict: z.boolean(), betId: integer, matchId: integer }),
-  editing: () => ({ key: any<unknown>(), ...matchRowFields(), state: betStatus }),
+  adding: () => ({
+    ...matchRowHead(),
+    isConflict: z.boolean(),
+    betId: integer,
+    matchId: integer,
+    ...matchRowTail(),
+  }),
+  editing: () => ({ key: any<unknown>(), ...matchRowHead(), ...matchRowTail(), state: betStatus }),
 });
 export type StakeModel = UnionOf<typeof StakeModel>;
 

@@ -32,6 +32,7 @@ export interface AddBetToStakeAnswer {
 
 export type FetchAddingState = (dialogId: string) => Promise<ApiResult<AddBetToStakeAnswer>>;
 
+/** Asked by POST with the dialog in the body, the form the stakes endpoints take. */
 export function addingStateRequest(api: Pick<ApiClient, 'post'>): FetchAddingState {
   return (dialogId) =>
     api.post(addingStatePath, {

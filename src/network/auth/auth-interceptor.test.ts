@@ -111,9 +111,12 @@ describe('AuthInterceptor: the request side', () => {
     expect(t.services.tokenStore.current).toEqual(t.backend.valid);
   });
 
-  it('a stored access token that is not a token is refreshed, not sent', async () => {
+  it('a stored access token that is not a token is refreshed, not sent; nothing shows the account stays', async () => {
     const t = setup();
     await t.signIn({ accessToken: 'opaque', refreshToken: t.backend.valid.refreshToken });
+    const first = await t.api.get('/api/v1/protected');
+    expect(!first.ok && first.error.message).toBe(sessionChangedMessage);
+    expect(t.backend.refreshCalls).toBe(1);
     expect((await t.api.get('/api/v1/protected')).ok).toBe(true);
     expect(t.protectedCalls().map((r) => r.headers.authorization)).toEqual([
       `Bearer ${t.backend.valid.accessToken}`,

@@ -41,10 +41,11 @@ describe('accounts of tokens', () => {
     ['same account, newer token', a, aLater, true],
     ['another client', a, otherClient, false],
     ['another tenant', a, otherTenant, false],
-    // Without both claims on both sides nothing shows that the account changed.
-    ['old token without tnt', noTenant, otherClient, true],
-    ['new token without sub', a, nullSub, true],
-    ['old token unreadable', 'garbage', a, true],
+    // Without both claims on both sides nothing shows the account is the same.
+    ['old token without tnt', noTenant, otherClient, false],
+    ['old token without tnt, same client', noTenant, a, false],
+    ['new token without sub', a, nullSub, false],
+    ['old token unreadable', 'garbage', a, false],
   ])('%s → %s', (_case, oldToken, newToken, same) => {
     expect(isSameAccountToken(oldToken, newToken)).toBe(same);
   });

@@ -41,13 +41,13 @@ export function tokenAccount(token: string): TokenAccount | null {
 }
 
 /**
- * Whether `newToken` may stand in for `oldToken`. Accounts are compared only when both tokens name one;
- * a token without the claims cannot show that the account changed.
+ * Whether `newToken` may stand in for `oldToken`: only when both name an account and it is the same one.
+ * A token without the claims cannot show that the request stays with its account, so it never passes.
  */
 export function isSameAccountToken(oldToken: string, newToken: string): boolean {
   const before = tokenAccount(oldToken);
   const after = tokenAccount(newToken);
-  if (!before || !after) return true;
+  if (!before || !after) return false;
   return valueEquals(before.sub, after.sub) && valueEquals(before.tnt, after.tnt);
 }
 

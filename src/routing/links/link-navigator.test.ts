@@ -43,7 +43,7 @@ function setUp({
     deepLinks,
     router: () => (present ? router : undefined),
   });
-  return { navigator, navigations, links };
+  return { navigator, navigations, links, router };
 }
 
 const warnings = () => logs.at(LogLevel.warning).map((record) => record.message);
@@ -150,6 +150,22 @@ describe('the start-up navigation', () => {
     expect(navigator.navigationReady).toBe(true);
   });
 
+  it('logs an app link that fails to open and still opens the next one', async () => {
+    const { navigator, navigations, links, router } = setUp();
+    await navigator.navigateAfterSplash('/splash');
+    const push = router.push;
+    router.push = () => {
+      throw new Error('no page');
+    };
+    links.next('/matches/5');
+    router.push = push;
+    links.next('/matches/6');
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+      'Навигация по ссылке /matches/5 не удалась',
+    ]);
+    expect(navigations).toEqual([{ kind: 'push', location: 'match/6' }]);
+  });
+
   it('marks the navigation done without a router, and logs a failing link read', async () => {
     const missing = setUp({ present: false });
     await missing.navigator.navigateAfterSplash('/splash');
@@ -176,7 +192,7 @@ describe('links from pushes', () => {
     ['javascript://host/lottery', [], ['Link refused: the scheme "javascript" is not allowed']],
   ])('%j', (text, navigated, logged) => {
     const { navigator, navigations } = setUp();
-    navigator.openPushLink(text);
+    navigator.openLinkText(text);
     expect(navigations).toEqual(navigated);
     expect(warnings()).toEqual(logged);
   });

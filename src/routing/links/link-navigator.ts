@@ -58,8 +58,8 @@ export class LinkNavigator {
     if (router) openDeepLinkTarget(router, target);
   }
 
-  /** The handler of links tapped in a push notification. */
-  openPushLink(text: string | undefined): void {
+  /** The handler of each link text from outside once the app runs: a push tap's, an app link's. */
+  openLinkText(text: string | undefined): void {
     if (!text) return;
     try {
       const link = checkedLink(text);
@@ -118,10 +118,8 @@ export class LinkNavigator {
       log.severe('_navigateOnSplashComplete failed', error);
     }
     this.ready = true;
-    this.incomingLinks ??= this.options.deepLinks.linkStream.subscribe((text) => {
-      const link = checkedLink(text);
-      if (link) this.navigateToLink(link);
-    });
+    // A link that fails to open is logged and dropped; the stream stays followed.
+    this.incomingLinks ??= this.options.deepLinks.linkStream.subscribe((text) => this.openLinkText(text));
   }
 
   dispose(): void {

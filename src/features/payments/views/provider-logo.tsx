@@ -11,7 +11,7 @@ const logs = {
 
 export interface ProviderLogoProps {
   readonly address: string;
-  /** The spoken label of a logo fetched from its address; a logo carried inline in a data address has none. */
+  /** The spoken label of a raster logo fetched from its address; vector and inline logos have none. */
   readonly label: string;
   readonly size?: 'leading' | 'large';
   /** The view whose logger reports a failed load. */
@@ -34,7 +34,7 @@ export function ProviderLogo({ address, label, size = 'leading', view = 'Provide
       data-logo-kind={source.kind}
       data-inline={inline || undefined}
       src={source.src}
-      alt={inline ? '' : label}
+      alt={source.kind === 'raster' && !inline ? label : ''}
       decoding="async"
       loading="lazy"
       onError={() => {

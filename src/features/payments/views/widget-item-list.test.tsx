@@ -302,6 +302,18 @@ describe('the payment form view', () => {
 });
 
 describe('provider logo', () => {
+  it.each([
+    ['a network raster logo', 'https://cdn.example.ru/sbp.png', 'Логотип платёжной системы: СБП'],
+    ['a network vector logo', 'https://cdn.example.ru/sbp.svg', ''],
+    ['an inline raster logo', 'data:image/png;base64,iVBORw0KGgo=', ''],
+    ['an inline vector logo', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', ''],
+  ])('%s is spoken as %j', (_, address, spoken) => {
+    const { container } = renderInTheme(
+      <ProviderLogo address={address} label="Логотип платёжной системы: СБП" />,
+    );
+    expect(container.querySelector('img')?.getAttribute('alt')).toBe(spoken);
+  });
+
   it('a logo that fails to load leaves its box empty and still named', () => {
     renderInTheme(
       <ProviderLogo address="https://cdn.example.ru/gone.png" label="Логотип платёжной системы: СБП" />,
