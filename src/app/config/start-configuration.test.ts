@@ -1,3 +1,4 @@
+import { CrashReportContext } from '@/app/crash/crash-report-context';
 import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import { environmentKey } from '@/app/environment/environment-holder';
 import { fixedHosts, testSources } from '@/app/environment/test-environment';
@@ -6,7 +7,6 @@ import type { BuildSettings, Platform } from '@/common/build-settings';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { PreferenceValue } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { CrashReportContext } from '@/app/crash/crash-report-context';
 import { startConfiguration } from './start-configuration';
 
 function build(
