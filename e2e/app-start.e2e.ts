@@ -52,10 +52,11 @@ describe('app start', () => {
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
     await rest;
-    // The build's own host is kept, so the change logger, attached before any request, has nothing to say.
+    // The build's own host is kept, so the host and environment watcher, attached before any request, has
+    // nothing to say.
     const log = await waitForLog(page, 'NAME: RequestLogInterceptor');
     expect(log).toContain('NAME: RequestLogInterceptor');
-    expect(log).not.toContain('NAME: ConfigChangeLogger');
+    expect(log).not.toContain('NAME: CrashReportContext');
   });
 
   it('reads its REST replies through fetch, the transport that holds them to the size bound', async () => {

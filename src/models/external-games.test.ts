@@ -11,7 +11,7 @@ describe('external game text forms', () => {
     [
       'a game without a picture',
       game,
-      'ExternalGameModel(id: g1, title: Мины, logoUrl: null, position: 2, showMode: ExternalGameShowMode.newTab)',
+      'ExternalGameModel(id: g1, title: Мины, logoUrl: null, position: 2, showMode: GameShowMode.newTab)',
     ],
     [
       'a provider with its games',

@@ -5,7 +5,9 @@ import { defineRecord, enumeration, namedRecord, type RecordOf, wholeNumber } fr
 /** How a game opens: in the app's own page, or (in the web app) in a browser tab. */
 export const externalGameShowModes = ['undefined', 'embedded', 'newTab'] as const;
 export type ExternalGameShowMode = (typeof externalGameShowModes)[number];
-const ExternalGameShowModeSchema = enumeration('ExternalGameShowMode', externalGameShowModes);
+// Prints as "GameShowMode.newTab": the enumeration's own name in the app's text forms, shorter than the
+// name the game records give its type.
+const ExternalGameShowModeSchema = enumeration('GameShowMode', externalGameShowModes);
 
 /** Why a game page shows its error: the region block, or anything else. */
 export const externalGameErrorTypes = ['location', 'unknown'] as const;

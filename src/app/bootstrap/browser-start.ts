@@ -4,7 +4,6 @@ import '@/app/security/schemas-without-eval';
 import { CookieConsentController } from '@/app/analytics/cookie-consent-controller';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
-import { ConfigChangeLogger } from '@/app/config/config-change-logger';
 import {
   buildFirstEnvironment,
   environmentSourcesOf,
@@ -144,8 +143,6 @@ export async function startBrowserApp(
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
-      // From the build's own host and environment: a start that keeps them logs nothing.
-      new ConfigChangeLogger(first.hostUrl, storedEnvironment.environment).attach(loaded.holder);
       return loaded.holder;
     },
     setStartTimeEdition: (brand, region) => startTimeEdition.set(brand, region),

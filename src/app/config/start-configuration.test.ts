@@ -1,3 +1,4 @@
+import { CrashReportContext } from '@/app/crash/crash-report-context';
 import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import { environmentKey } from '@/app/environment/environment-holder';
 import { fixedHosts, testSources } from '@/app/environment/test-environment';
@@ -6,7 +7,6 @@ import type { BuildSettings, Platform } from '@/common/build-settings';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { PreferenceValue } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { ConfigChangeLogger } from './config-change-logger';
 import { startConfiguration } from './start-configuration';
 
 function build(
@@ -114,17 +114,16 @@ describe('startConfiguration', () => {
   });
 });
 
-describe('ConfigChangeLogger', () => {
+describe('host and environment changes in the log', () => {
   it('logs a host or environment change once, from the start-up values', async () => {
     const { holder } = await start().run;
     const logs = captureLogs();
-    const logger = new ConfigChangeLogger('', 'production');
-    logger.attach(holder);
-    logger.attach(holder);
+    const context = new CrashReportContext('', 'production');
+    context.attachEnvironment(holder);
+    context.attachEnvironment(holder);
     holder.emit({ ...holder.current, hostUrl: 'https://api2.mirtal.tj' });
     holder.emit({ ...holder.current, hostUrl: 'https://api2.mirtal.tj', locale: 'tg' });
     logs.stop();
-    logger.dispose();
     expect(logs.records.map((record) => record.message)).toEqual([
       'host:  → https://api.mirtal.tj',
       'host: https://api.mirtal.tj → https://api2.mirtal.tj',
@@ -133,15 +132,13 @@ describe('ConfigChangeLogger', () => {
 
   it('logs an environment switch', async () => {
     const { holder } = await start().run;
-    const logger = new ConfigChangeLogger('https://api.mirtal.tj', 'production');
-    logger.attach(holder);
+    new CrashReportContext('https://api.mirtal.tj', 'production').attachEnvironment(holder);
     const logs = captureLogs();
     await holder.changeEnvironment('staging', {
       signOutLocally: async () => {},
       initClientConfiguration: async () => ({ ok: true, value: undefined }),
     });
     logs.stop();
-    logger.dispose();
     expect(logs.records.map((record) => record.message)).toEqual(['environment: production → staging']);
   });
 });

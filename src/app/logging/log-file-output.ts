@@ -27,7 +27,8 @@ type State = 'closed' | 'opening' | 'open';
 /**
  * Writes the records into one file per day. Opening never empties the day's file: a second start on the
  * same day, or a start after a crash, adds to what is there. Records written while the file is opening wait
- * for it; after a failed opening they are dropped, as the log has nowhere to report its own failure.
+ * for it, so the start-up's own lines (a failed bootstrap step among them) reach the file; after a failed
+ * opening they are dropped, as the log has nowhere to report its own failure.
  */
 export class LogFileOutput implements LogOutput {
   private state: State = 'closed';

@@ -3,9 +3,13 @@ import { FakeCrashReporter } from '@/app/crash/crash-reporter.fake';
 import { AppStartStopwatch, recordFirstFrame } from './first-frame-timer';
 
 describe('recordFirstFrame', () => {
-  it('stops the stopwatch at the first frame and reports that time on every later run', () => {
-    let now = 420;
+  it('times from the interface start to the first frame and reports that time on every later run', () => {
+    let now = 1500;
     const stopwatch = new AppStartStopwatch(() => now);
+    stopwatch.start();
+    now = 1700;
+    stopwatch.start();
+    now = 1920;
     const reporter = new FakeCrashReporter();
     recordFirstFrame(stopwatch, reporter);
     now = 9000;

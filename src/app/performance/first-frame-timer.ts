@@ -1,14 +1,23 @@
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 
-/** Time since the page began loading; stopped at the first frame and kept for the rest of the run. */
+/**
+ * Time from the start of the user interface (after the bootstrap) to the first frame; stopped there and kept
+ * for the rest of the run.
+ */
 export class AppStartStopwatch {
-  private stoppedAt: number | undefined;
+  private startedAt: number | undefined;
+  private elapsed: number | undefined;
 
   constructor(private readonly now: () => number) {}
 
+  /** A second start keeps the first. */
+  start(): void {
+    this.startedAt ??= this.now();
+  }
+
   stop(): number {
-    this.stoppedAt ??= this.now();
-    return this.stoppedAt;
+    this.elapsed ??= this.now() - (this.startedAt ?? this.now());
+    return this.elapsed;
   }
 }
 

@@ -88,6 +88,7 @@ function FirstFrameTimer({ reporter }: { readonly reporter: CrashReporter }) {
 export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
   const { build, registry } = started;
   const { window } = page;
+  appStartStopwatch.start();
   const galleryQuery = new URLSearchParams(window.location.search);
   // Before the router moves: the start-up reads the hand-over parameter of the address the app opened with.
   const launchAddress = window.location.href;

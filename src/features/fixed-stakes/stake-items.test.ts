@@ -154,7 +154,7 @@ describe('view model text forms', () => {
       /^StakeAmountHeaderItem\(amount: Money\(amount: 150, .*state: FixedStakeState\.winning, .*winningTone: WinningTone\.insurance\)$/,
     );
     expect(textForm(toStakeItem(readFixedStake(stakeJson())))).toMatch(
-      /^FixedStakeItem\.single\(id: 77, .*state: FixedStakeState\.\w+, .*cashoutMode: CashoutMode\.\w+, /,
+      /^FixedStakeItem\.single\(id: 77, .*state: FixedStakeState\.\w+, .*cashoutMode: FixedStakeMessageCashoutMode\.\w+, /,
     );
   });
 });

@@ -22,7 +22,8 @@ const integer = wholeNumber();
 // Enumerations print as `Type.member` in the text forms.
 const stakeState = enumeration('FixedStakeState', fixedStakeStates);
 const betStatus = enumeration('FixedStakeBetStatus', fixedStakeBetStatuses);
-const cashoutMode = enumeration('CashoutMode', cashoutModes);
+// Printed under the enumeration's own name: the sale mode of the coupon records.
+const cashoutMode = enumeration('FixedStakeMessageCashoutMode', cashoutModes);
 
 export const OutcomesCount = defineRecord('OutcomesCount', () => ({
   activeCount: integer,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import type { RecordType } from '@/common/record-type';
+import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { bet, betType } from './bet';
 import { LineMap } from './line-map';
@@ -72,5 +73,13 @@ describe.each(records)('equality of %s', (_name, type, record) => {
       else if (value instanceof Set) copy[name] = new Set(value);
     }
     expect(valueEquals(record, copy)).toBe(true);
+  });
+});
+
+describe('text form of a match', () => {
+  it("prints its enumeration fields under the enumerations' own names", () => {
+    const text = textForm({ ...someMatch, modelType: 'football' });
+    expect(text).toContain('type: MatchType.headToHead');
+    expect(text).toContain('modelType: ModelType.football');
   });
 });

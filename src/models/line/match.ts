@@ -88,8 +88,9 @@ export const matchType = lineRecordType('MatchModel', [
   ['tournamentStageId', int],
   ['slotKey', int],
   'globalPriority',
-  ['type', enumField('MatchKind')],
-  ['modelType', enumField('SportModel')],
+  // Printed under the enumerations' own names, which differ from the types read here.
+  ['type', enumField('MatchType')],
+  ['modelType', enumField('ModelType')],
   'matchClasses',
   ['status', enumField('MatchStatus')],
   'isOpen',

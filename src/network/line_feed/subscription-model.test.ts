@@ -11,7 +11,7 @@ describe('subscription text forms', () => {
         matchIds: [7],
         stakesFilter: StakesFilterMode.disabled,
       }),
-      'SubscriptionModel.common(topic: m-s-0-7, sportIds: null, matchIds: [7], stakesFilter: StakesFilterMode.disabled, clientId: null)',
+      'SubscriptionModel.common(topic: m-s-0-7, sportIds: null, matchIds: [7], stakesFilter: StakesFilter.disabled, clientId: null)',
     ],
     [
       SubscriptionModel.filtered('top'),

@@ -41,7 +41,8 @@ const commonType = variantType('common', [
   'topic',
   'sportIds',
   'matchIds',
-  ['stakesFilter', enumField('StakesFilterMode')],
+  // Printed under the enumeration's own name.
+  ['stakesFilter', enumField('StakesFilter')],
   'clientId',
 ]);
 const filteredType = variantType('filtered', ['subscriptionFilterType', 'topic']);

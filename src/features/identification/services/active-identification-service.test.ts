@@ -111,3 +111,51 @@ describe('ActiveIdentificationService', () => {
     expect(adapter.sent).toHaveLength(0);
   });
 });
+
+describe('account deletion by the wallet services', () => {
+  function wallets(reply: { status: number; body?: unknown }) {
+    const { api, adapter } = routedApi({
+      'DELETE /api/v1/cupis/delete': reply,
+      'DELETE /api/v1/nomapay/delete': reply,
+    });
+    const deps = {
+      preferences: new FakePreferences(),
+      statusEvents: new Subject<never>(),
+      signedInClientId: () => '1001',
+      localized: (text: string) => text,
+    };
+    return {
+      adapter,
+      cupis: new CupisIdentificationService(new CupisApi(api), deps),
+      nomapay: new NomaPayIdentificationService(new NomaPayApi(api), deps),
+    };
+  }
+
+  it.each([
+    ['an empty body', { status: 200 }, true],
+    ['any JSON body', { status: 200, body: { deleted: 'later' } }, true],
+    ['a server error', { status: 500, body: { title: 'Internal' } }, false],
+  ] as const)('reads %s as ok: %s, and leaves the identification state alone', async (_case, reply, ok) => {
+    const { cupis, nomapay } = wallets(reply);
+    for (const wallet of [cupis, nomapay]) {
+      wallet.applyStatus(identificationState({ status: 'identified' }));
+      expect((await wallet.deleteWalletData()).ok).toBe(ok);
+      expect(wallet.trackedStatus.value.status).toBe('identified');
+      wallet.dispose();
+    }
+  });
+
+  it('sends one request per call, each wallet to its own route only', async () => {
+    const { cupis, nomapay, adapter } = wallets({ status: 200 });
+    await cupis.deleteWalletData();
+    await cupis.deleteWalletData();
+    await nomapay.deleteWalletData();
+    expect(adapter.sent.map((sent) => `${sent.method} ${sent.path}`)).toEqual([
+      'DELETE /api/v1/cupis/delete',
+      'DELETE /api/v1/cupis/delete',
+      'DELETE /api/v1/nomapay/delete',
+    ]);
+    cupis.dispose();
+    nomapay.dispose();
+  });
+});

@@ -124,11 +124,6 @@ export class ActiveIdentificationService {
     );
   }
 
-  async deleteWalletData(): Promise<Result<unknown, unknown>> {
-    const service = this.activeService();
-    return service ? service.deleteWalletData() : success(undefined);
-  }
-
   /**
    * Asks the configured wallet's backend to delete the account. Without a wallet nothing can be deleted,
    * so the answer is a failure rather than a success no request stands behind.
