@@ -52,4 +52,16 @@ describe('the debug page of a dev build', () => {
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
     await page.context().close();
   });
+
+  it("keeps the device id's copy button disabled while there is no id", async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const copy = page.getByTestId('debug_screen').getByRole('button', { name: 'Copy', exact: true });
+    await copy.scrollIntoViewIfNeeded();
+    await expect.poll(() => copy.isDisabled()).toBe(true);
+    await expect(copy.locator('svg').count()).resolves.toBe(1);
+    await saveScreenshot(page, 'debug-device-id');
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
 });
