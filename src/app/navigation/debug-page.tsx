@@ -237,6 +237,7 @@ function SettingsSections() {
         {hosts.length > 0 && (
           <ToggleRow
             label="Host"
+            narrow
             choices={hosts}
             current={host ?? ''}
             disabled={switching}
@@ -291,12 +292,15 @@ function SettingsSections() {
 
 function ToggleRow<T extends string>({
   label,
+  narrow = false,
   choices,
   current,
   disabled,
   onSelect,
 }: {
   readonly label: string;
+  /** The host buttons may be narrower than the environment and stand ones. */
+  readonly narrow?: boolean;
   readonly choices: readonly T[];
   readonly current: T;
   readonly disabled: boolean;
@@ -313,6 +317,7 @@ function ToggleRow<T extends string>({
           key={choice}
           type="button"
           className={styles.toggle}
+          data-narrow={narrow || undefined}
           aria-pressed={choice === current}
           disabled={disabled}
           onClick={() => onSelect(choice)}
