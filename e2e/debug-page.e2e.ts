@@ -52,4 +52,40 @@ describe('the debug page of a dev build', () => {
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
     await page.context().close();
   });
+
+  it("keeps the device id's copy button disabled while there is no id", async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const copy = page.getByTestId('debug_screen').getByRole('button', { name: 'Copy', exact: true });
+    await copy.scrollIntoViewIfNeeded();
+    await expect.poll(() => copy.isDisabled()).toBe(true);
+    await expect(copy.locator('svg').count()).resolves.toBe(1);
+    await saveScreenshot(page, 'debug-device-id');
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('outlines the controls too small for a finger while "Show Accessibility Tools" is on', async () => {
+    const page = await openPhonePage(browser, { hasTouch: true, isMobile: true });
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const toggle = page.getByRole('switch', { name: 'Show Accessibility Tools' });
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.tap();
+    const badge = page.getByTestId('accessibility_tools');
+    await expect
+      .poll(async () => Number((await badge.textContent())?.replace('A11y: ', '')))
+      .toBeGreaterThan(0);
+    await badge.tap();
+    const findings = page.getByRole('list', { name: 'Small tap areas' }).getByRole('listitem');
+    await expect(findings.first().textContent()).resolves.toMatch(
+      /^Tap area \d+×\d+ is smaller than 48×48: /,
+    );
+    await saveScreenshot(page, 'debug-accessibility-tools');
+    await expect(axeInLooks(page, '[data-accessibility-tools]')).resolves.toEqual([]);
+
+    await badge.tap();
+    await toggle.tap();
+    await badge.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
 });

@@ -154,6 +154,7 @@ describe('the app as it ships', () => {
       'Test push notification',
       'Change install store not supported',
       'Token is copied to clipboard',
+      'Small tap areas',
     ];
     expect(panelTexts.filter((text) => scripts.some((script) => script.includes(text)))).toEqual([]);
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildInformation, buildInformationLines, shownCommitId } from './build-information';
+import {
+  type BuildInformation,
+  buildInformationLines,
+  buildNotesMessage,
+  shownCommitId,
+} from './build-information';
 
 const info = (overrides: Partial<BuildInformation> = {}): BuildInformation => ({
   commitId: '0123456789abcdef0123456789abcdef01234567',
@@ -41,5 +46,15 @@ describe('the build column of the developer screen', () => {
     expect(buildInformationLines(info({ manufacturer: 'Google' })).at(-1)).toBe(
       'Device manufacturer: Google',
     );
+  });
+});
+
+describe('the build-time notes under the build column', () => {
+  it.each([
+    ['none set', [undefined, '', undefined, undefined], undefined],
+    ['the set ones, one per line', ['QA build', undefined, '', 'stand beta'], 'QA build\nstand beta'],
+    ['all four', ['a', 'b', 'c', 'd'], 'a\nb\nc\nd'],
+  ])('gives %s', (_, notes, message) => {
+    expect(buildNotesMessage(notes)).toBe(message);
   });
 });

@@ -33,3 +33,9 @@ export function buildInformationLines(info: BuildInformation): readonly string[]
     ...(info.manufacturer === undefined ? [] : [`Device manufacturer: ${info.manufacturer}`]),
   ];
 }
+
+/** The build-time notes shown under the build column: the ones that are set, one per line; none when none is. */
+export function buildNotesMessage(notes: readonly (string | undefined)[]): string | undefined {
+  const set = notes.filter((note): note is string => note !== undefined && note !== '');
+  return set.length === 0 ? undefined : set.join('\n');
+}

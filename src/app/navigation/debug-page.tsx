@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
-import { buildInformationLines } from '@/app/debug/build-information';
+import { buildInformationLines, buildNotesMessage } from '@/app/debug/build-information';
 import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
@@ -24,6 +24,7 @@ import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { followAppTimeDilation } from '@/ui_kit/animation/document-time-dilation';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -35,6 +36,12 @@ import styles from './debug-page.module.css';
 
 const isDevBuild = readBuildSettings(import.meta.env).isDevBuild;
 const commitId: string | undefined = import.meta.env.VITE_COMMIT_ID;
+const notesMessage = buildNotesMessage([
+  import.meta.env.VITE_BUILD_NOTE_1,
+  import.meta.env.VITE_BUILD_NOTE_2,
+  import.meta.env.VITE_BUILD_NOTE_3,
+  import.meta.env.VITE_BUILD_NOTE_4,
+]);
 
 /** The developer tools of dev builds ("Debug Settings"): build and device facts, switches, push and logs. */
 export function DebugPage() {
@@ -117,11 +124,18 @@ function DeviceSection() {
     physicalDevice: panel.physicalDevice,
   });
   return (
-    <section aria-label="Build information" className={styles.buildInformation}>
-      {lines.map((line) => (
-        <p key={line}>{line}</p>
-      ))}
-    </section>
+    <>
+      <section aria-label="Build information" className={styles.buildInformation}>
+        {lines.map((line) => (
+          <p key={line}>{line}</p>
+        ))}
+      </section>
+      {notesMessage === undefined ? null : (
+        <p className={styles.notes} data-testid="debug_build_notes">
+          {notesMessage}
+        </p>
+      )}
+    </>
   );
 }
 
@@ -223,6 +237,7 @@ function SettingsSections() {
         {hosts.length > 0 && (
           <ToggleRow
             label="Host"
+            narrow
             choices={hosts}
             current={host ?? ''}
             disabled={switching}
@@ -277,12 +292,15 @@ function SettingsSections() {
 
 function ToggleRow<T extends string>({
   label,
+  narrow = false,
   choices,
   current,
   disabled,
   onSelect,
 }: {
   readonly label: string;
+  /** The host buttons may be narrower than the environment and stand ones. */
+  readonly narrow?: boolean;
   readonly choices: readonly T[];
   readonly current: T;
   readonly disabled: boolean;
@@ -299,6 +317,7 @@ function ToggleRow<T extends string>({
           key={choice}
           type="button"
           className={styles.toggle}
+          data-narrow={narrow || undefined}
           aria-pressed={choice === current}
           disabled={disabled}
           onClick={() => onSelect(choice)}
@@ -600,14 +619,13 @@ function CrashSection() {
       <p>isRunningWithWasm: false</p>
       <div className={styles.buttons}>
         <span>Mindbox deviceUUID: {deviceId}</span>
-        <button
-          type="button"
-          className={styles.action}
-          disabled={deviceId === ''}
-          onClick={() => void copyDeviceId()}
-        >
-          Copy
-        </button>
+        <KitTextButton
+          label="Copy"
+          icon={tarvelinGlyphs.copy}
+          type="secondary"
+          size="S"
+          onPressed={deviceId === '' ? undefined : () => void copyDeviceId()}
+        />
       </div>
     </DebugSection>
   );

@@ -46,6 +46,16 @@ const DevFpsMeter =
     ? lazy(() => import('@/app/debug/dev-fps-meter').then((module) => ({ default: module.DevFpsMeter })))
     : undefined;
 
+// Dev builds only: the tap-area outlines that "Show Accessibility Tools" puts over every screen.
+const DevAccessibilityTools =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() =>
+        import('@/app/debug/dev-accessibility-tools').then((module) => ({
+          default: module.DevAccessibilityTools,
+        })),
+      )
+    : undefined;
+
 // Fetched while the start's requests run rather than after them, where the first render would wait for it.
 if (typeof window !== 'undefined') {
   preloadBuiltAppTheme(
@@ -129,6 +139,11 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
             />
           )}
           <FirstFrameTimer reporter={started.crashReporter} />
+          {DevAccessibilityTools && (
+            <Suspense fallback={null}>
+              <DevAccessibilityTools holder={started.environmentHolder} />
+            </Suspense>
+          )}
           {DevFpsMeter && (
             <Suspense fallback={null}>
               <DevFpsMeter holder={started.environmentHolder} />

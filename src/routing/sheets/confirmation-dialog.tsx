@@ -50,7 +50,8 @@ export function ConfirmationDialog({
 
 /**
  * Asks the question through the modal presenter, as a sheet on phones and a dialog elsewhere; completes
- * when it has been closed. Only the given actions close it (and a tap outside, which answers nothing).
+ * when it has been closed. Besides the given actions, a tap outside, Escape or the back step close it too,
+ * answering nothing: a modal that only its own buttons can close traps keyboard and screen-reader users.
  */
 export async function showConfirmationDialog(
   presenter: BottomSheetPresenter,
