@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
@@ -53,6 +53,11 @@ const sheetShown = async (sheets: readonly unknown[]) => {
 };
 
 describe('support on the start-up pages', () => {
+  // The sheet's module is fetched on first use; transformed here once, a loaded machine cannot outrun the waits.
+  beforeAll(async () => {
+    await import('../navigation/support-sheet-host');
+  }, 30_000);
+
   it.each([
     ['no chat', { chat: false, phone: '' }],
     ['a chat and a number to call', { chat: true, phone: '+996 700 000 000' }],
