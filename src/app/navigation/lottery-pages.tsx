@@ -199,7 +199,7 @@ function LotteryFrame({
   const page = framedPage({
     deviceClass: useScreenClass(),
     screen: children,
-    topBar: () => <AppHeaderTopBar />,
+    topBar: () => <AppHeaderTopBar promoSwitch />,
     background: 'var(--kit-color-screen-background)',
     framedClasses: lotteryFramedClasses,
   });
