@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile } from './browser';
+import { browserPerFile, saveScreenshot } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
@@ -98,6 +98,11 @@ describe('betting widgets in the kit gallery', () => {
     await handicap.getByRole('button', { name: 'Показать все' }).click();
     await expect(handicap.locator('[data-outcome-id]').count()).resolves.toBe(9);
     await expect(handicap.getByTestId('slot-outcome-placeholder').count()).resolves.toBe(1);
+    // The missing side's placeholder is the faint compact one.
+    const placeholder = handicap.getByTestId('slot-outcome-placeholder');
+    await expect(placeholder.evaluate((e) => getComputedStyle(e).opacity)).resolves.toBe('0.4');
+    await placeholder.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'slot-missing-outcome');
     const cell = handicap.getByRole('button', { name: '\u22121.5 2.60' });
     await cell.click();
     await expect(cell.getAttribute('aria-pressed')).resolves.toBe('true');
@@ -113,6 +118,14 @@ describe('betting widgets in the kit gallery', () => {
     await expect(rows.count()).resolves.toBe(3);
     const box = (await rows.first().boundingBox())!;
     const y = box.y + box.height / 2;
+    // Released short of the threshold, the row slides home still uncovering the x-mark, then rests unclipped.
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 4 });
+    await page.mouse.up();
+    await expect(rows.first().getAttribute('data-swiping')).resolves.toBe('true');
+    await expect.poll(() => rows.first().getAttribute('data-swiping')).toBeNull();
+    await expect(rows.count()).resolves.toBe(3);
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });

@@ -126,6 +126,35 @@ describe('main page', () => {
     await page.context().close();
   });
 
+  it('on a phone with the promo flag the main bar carries the promo mode switch, which turns it on and off', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'promoMode', enabled: true, value: null }] });
+    try {
+      const page = await openPhonePage(browser());
+      await page.goto(inject('appUrl'));
+      // The switch is fixed when the app starts: a second start has the stored flag.
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      const promo = page.getByTestId('main_app_bar').getByRole('button', { name: 'Промо-режим' });
+      await promo.waitFor({ timeout: 20_000 });
+      await untilAtRest(page);
+      expect(await axeInLooks(page, '[data-testid="main_app_bar"]')).toEqual([]);
+      await saveScreenshot(page, 'main-bar-promo-switch');
+      const switches = () =>
+        page.evaluate(() =>
+          ((window as { analyticsEvents?: { name: string; value?: unknown }[] }).analyticsEvents ?? [])
+            .filter(({ name }) => name === 'theme_main_switch')
+            .map(({ value }) => value),
+        );
+      await promo.click();
+      await expect.poll(switches).toEqual(['promo_mode_on']);
+      await promo.click();
+      await expect.poll(switches).toEqual(['promo_mode_on', 'promo_mode_off']);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
+
   it('puts the page beside the bet slip panel on a wide screen', async () => {
     const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
     await storeDevEnvironment(context);

@@ -1,15 +1,25 @@
 import { useContext } from 'react';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
+import { useService } from '@/widgets/service-lookup';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import styles from './app-header-top-bar.module.css';
 
 /**
  * The app header bar of a framed page: the brand logo and the account toolbar with the deposit entry;
- * with all actions a guest also gets sign-in and registration. No search on these pages.
+ * with all actions a guest also gets sign-in and registration. No search on these pages. The main section's
+ * pages (`promoSwitch`) also carry the promo mode switch where the phone offers it.
  */
-export function AppHeaderTopBar({ allActions = true }: { readonly allActions?: boolean }) {
+export function AppHeaderTopBar({
+  allActions = true,
+  promoSwitch = false,
+}: {
+  readonly allActions?: boolean;
+  readonly promoSwitch?: boolean;
+}) {
   const sources = useContext(ShellSourcesContext);
+  const hooks = useService(lineModuleHooksKey);
   return (
     <div className={styles.topBar}>
       <MainAppBar
@@ -21,6 +31,7 @@ export function AppHeaderTopBar({ allActions = true }: { readonly allActions?: b
         onLogin={allActions ? sources.signIn : undefined}
         onRegistration={allActions ? sources.registration : undefined}
         onDeposit={sources.deposit}
+        onPromoModeToggle={promoSwitch && hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
         shimmer={sources.showShimmer()}
         preferredDepositProvider={sources.depositProvider}
       />

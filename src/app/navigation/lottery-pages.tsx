@@ -25,6 +25,7 @@ import { PlayerOverlay } from '@/features/match-media/broadcast/broadcast-views'
 import { StreamPlayerView } from '@/features/match-media/broadcast/stream-player-view';
 import type { StreamPlayerController } from '@/features/match-media/player/stream-player';
 import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { LegalDocument } from '@/models/legal/legal-document';
 import { VideoSourceModel } from '@/models/live-stream-sources';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
@@ -41,7 +42,7 @@ import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { AppHeaderTopBar } from './app-header-top-bar';
-import { showSupportSheet } from './support-deps';
+import { supportDeps } from './support-deps';
 import { useSupportServices } from './use-support';
 
 const DocumentSheet = lazy(() =>
@@ -152,7 +153,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
             </Suspense>
           )),
         ),
-      openSupport: () => void showSupportSheet(support, 'draw_screen_support'),
+      openSupport: () => openScreenSupport('draw_screen_support', supportDeps(support)),
       trackEvent: (name) => void analytics.logEvent(name),
       back: () => navigator.pop(),
       openMain: () => navigator.go('main'),
@@ -198,7 +199,7 @@ function LotteryFrame({
   const page = framedPage({
     deviceClass: useScreenClass(),
     screen: children,
-    topBar: () => <AppHeaderTopBar />,
+    topBar: () => <AppHeaderTopBar promoSwitch />,
     background: 'var(--kit-color-screen-background)',
     framedClasses: lotteryFramedClasses,
   });

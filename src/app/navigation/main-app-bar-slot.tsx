@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -12,7 +13,7 @@ const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'ta
 
 /**
  * The main screen's app bar on phones and tablets; with the quick bet slip on, its search entry flies into the
- * search page's field.
+ * search page's field. On a `mobile` phone with the promo flag on it carries the promo mode switch.
  */
 export function MainAppBarSlot() {
   const sources = useContext(ShellSourcesContext);
@@ -20,6 +21,7 @@ export function MainAppBarSlot() {
   // Watched: the flags of a first start arrive after the bar is drawn.
   const flags = useService(featureFlagsKey, { watch: true });
   const sizeClass = useObservable(sources.sizeClass);
+  const hooks = useService(lineModuleHooksKey);
   if (!framedClasses.has(sizeClass)) return null;
   const search = flags.isEnabled('fastBetSlipProd')
     ? () => void withSharedElementTransition(searchHeroTag, () => navigator.go('search'))
@@ -34,6 +36,7 @@ export function MainAppBarSlot() {
       onRegistration={sources.registration}
       onDeposit={sources.deposit}
       onSearch={search}
+      onPromoModeToggle={hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
       shimmer={sources.showShimmer()}
       preferredDepositProvider={sources.depositProvider}
     />

@@ -152,7 +152,7 @@ export function BrandLogo({ brand }: { readonly brand: string }) {
   );
 }
 
-export type MainAppBarProps = Omit<LoginToolbarProps, 'onPromoModeToggle' | 'testId'> & {
+export type MainAppBarProps = Omit<LoginToolbarProps, 'testId'> & {
   readonly brand: string;
   readonly centreLogo?: boolean;
   /** The bar's test id; the main page's by default. */

@@ -329,7 +329,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             <TournamentEntryTile
               title={tournamentTexts.title}
               subtitle={tournamentTexts.description}
-              onTap={() => RouteNavigator.push(router, 'tournament')}
+              onTap={() => RouteNavigator.go(router, 'tournament')}
             />
           ),
         }}
@@ -347,20 +347,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       <h1 className={styles.title}>
         {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
       </h1>
-      <div className={styles.header}>
-        {headerSlot}
-        {hooks.promoSwitchVisible && (
-          <button
-            type="button"
-            className={styles.promoSwitch}
-            aria-pressed={config.promoModeEnabled}
-            data-testid="promo_mode_switch"
-            onClick={() => hooks.togglePromoMode()}
-          >
-            {intl.formatMessage({ id: 'MainPageI18n_promoMode', defaultMessage: 'Промо-режим' })}
-          </button>
-        )}
-      </div>
+      <div className={styles.header}>{headerSlot}</div>
       {controller && (
         <MainCategoryTabs
           controller={controller}

@@ -252,6 +252,10 @@ describe('SwipeToRemove', () => {
     expect(confirm).toHaveBeenCalledOnce();
     expect(container.dataset.removed).toBe(removed);
     if (!answer) {
+      // The x-mark stays uncovered while the card slides home.
+      expect(container.dataset.swiping).toBe('true');
+      expect(container.dataset.reached).toBeUndefined();
+      fireEvent.transitionEnd(cardElement);
       expect(container.dataset.swiping).toBeUndefined();
       expect(cssVar(cardElement, '--swipe-offset') || cssVar(container, '--swipe-offset')).toBe('0px');
     }
@@ -279,6 +283,8 @@ describe('SwipeToRemove', () => {
       fireEvent.pointerUp(cardElement, { clientX: 250, pointerId: 1 });
     });
     expect(confirm).not.toHaveBeenCalled();
+    expect(container.dataset.swiping).toBe('true');
+    fireEvent.transitionEnd(cardElement);
     expect(container.dataset.swiping).toBeUndefined();
   });
 

@@ -1,4 +1,11 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type TransitionEvent,
+  useRef,
+  useState,
+} from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf } from '../kit-color';
 import { prefersReducedMotion } from '../reduced-motion';
@@ -75,9 +82,20 @@ export function SwipeToRemove({
 
   // The card only settles while it moves there: with no move, or no motion, no transition ends, and a
   // settling card would refuse every later swipe.
-  const settle = (to: number) => {
-    setSettling(to !== offset && !prefersReducedMotion());
+  const settle = (to: number): boolean => {
+    const moving = to !== offset && !prefersReducedMotion();
+    setSettling(moving);
     setOffset(to);
+    return moving;
+  };
+
+  // A card sliding back still uncovers the x-mark and stays clipped until it is home.
+  const slideBack = () => report(false, settle(0) ? 1 : 0);
+
+  const onSettled = (event: TransitionEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    setSettling(false);
+    if (offset === 0) report(false, 0);
   };
 
   const onPointerUp = async (event: PointerEvent<HTMLDivElement>) => {
@@ -85,8 +103,7 @@ export function SwipeToRemove({
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
     if (!reachedNow.current || event.type === 'pointercancel') {
-      settle(0);
-      report(false, 0);
+      slideBack();
       return;
     }
     settle(-current.width);
@@ -94,8 +111,7 @@ export function SwipeToRemove({
     if (removed) {
       setState((s) => ({ ...s, removed: true }));
     } else {
-      settle(0);
-      report(false, 0);
+      slideBack();
     }
   };
 
@@ -125,7 +141,7 @@ export function SwipeToRemove({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        onTransitionEnd={() => setSettling(false)}
+        onTransitionEnd={onSettled}
       >
         {children}
       </div>
