@@ -57,9 +57,7 @@ export function MatchSearchPage(props: MatchSearchPageProps) {
       bottomInset={props.footer}
       region={props.region}
       raised={props.raised}
-      extraBuilder={
-        props.stakeTypeWidget ? (extra) => props.stakeTypeWidget?.(extra as number) : undefined
-      }
+      extraBuilder={props.stakeTypeWidget ? (extra) => props.stakeTypeWidget?.(extra as number) : undefined}
     />
   );
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
