@@ -111,7 +111,10 @@ describe('match screen', () => {
     await expect
       .poll(() => search.getByRole('button', { name: /Фора/ }).count(), { timeout: 5_000 })
       .toBeGreaterThan(0);
+    // A found block leads with its stake type's bookmark, as on the market pages.
+    await expect(search.getByRole('button', { name: 'Закладка' }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'match-screen-search');
+    await expect(axeInLooks(page, '[data-testid="seek_stakes_widget_in_match_screen"]')).resolves.toEqual([]);
 
     await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor();

@@ -108,6 +108,8 @@ describe('possible win', () => {
   it.each([
     ['100', false, '2.5', '250'],
     ['100', true, '2.5', '150'],
+    // Exact: the real 2.3 − 1 would give 129.99999999999998.
+    ['100', true, '2.3', '130'],
     ['0', false, '2.5', null],
     ['100', false, null, null],
     ['0.01', false, '1.01', '0.0101'],

@@ -137,8 +137,9 @@ export function expressCoefficient(
 }
 
 /**
- * A free bet is not paid back, so it wins only the coefficient minus 1. None when a win this large could not
- * be held as money: the coefficient is then no price for this amount.
+ * A free bet is not paid back, so it wins only the coefficient minus 1, taken in exact decimals (as a real,
+ * 2.3 − 1 is 1.2999…, and the win would fall a cent short). None when a win this large could not be held as
+ * money: the coefficient is then no price for this amount.
  */
 export function possibleWin(
   amount: Decimal,

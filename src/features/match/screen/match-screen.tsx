@@ -251,6 +251,11 @@ function Pages({ props, state }: { readonly props: MatchScreenProps; readonly st
             chosen={props.chosen}
             animate={props.animate}
             raised={page === index && index === 0}
+            stakeTypeWidget={
+              props.stakeStar
+                ? (stakeType) => props.stakeStar?.(stakeType, controller.matchId, controller.sportId)
+                : undefined
+            }
             footer={props.footer}
           />
         </div>

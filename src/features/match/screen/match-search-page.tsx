@@ -20,6 +20,8 @@ export interface MatchSearchPageProps {
   readonly chosen?: Observed<BetSlipKeySet>;
   readonly animate: boolean;
   readonly raised: boolean;
+  /** The leading element of a result's header for its stake type, as on the market pages. */
+  readonly stakeTypeWidget?: (stakeType: number) => ReactNode;
   readonly footer?: ReactNode;
 }
 
@@ -55,6 +57,7 @@ export function MatchSearchPage(props: MatchSearchPageProps) {
       bottomInset={props.footer}
       region={props.region}
       raised={props.raised}
+      extraBuilder={props.stakeTypeWidget ? (extra) => props.stakeTypeWidget?.(extra as number) : undefined}
     />
   );
 }

@@ -21,6 +21,8 @@ interface MarketSlotBase {
   readonly name: string;
   readonly outcomeCount: number;
   readonly expanded: boolean;
+  /** What the header's leading element is built from: the slot's stake type. */
+  readonly extra?: number;
 }
 
 export type MarketSlot = MarketSlotBase &
@@ -58,7 +60,13 @@ function lineOf(first: Bet | null, second: Bet | null, value: number): SlotLine<
 
 /** How the match screen draws each block family. */
 export function marketSlotOf(item: SlotItemModel): MarketSlot {
-  const base = { id: item.id, name: item.name, outcomeCount: item.betsCount, expanded: item.isExpanded };
+  const base = {
+    id: item.id,
+    name: item.name,
+    outcomeCount: item.betsCount,
+    expanded: item.isExpanded,
+    ...(item.stakeType === null ? {} : { extra: item.stakeType }),
+  };
   switch (item.kind) {
     case 'stub':
       return { ...base, kind: 'EmptySlot' };

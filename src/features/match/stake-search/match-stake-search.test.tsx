@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -9,7 +10,14 @@ import { matchId, searchOf, stateOf } from './match-stake-search.fixtures';
 
 const key = 'seek_stakes_widget_in_match_screen';
 
-function draw(options: { hideCounts?: boolean; region?: Region; chosen?: BetSlipKeySet } = {}) {
+function draw(
+  options: {
+    hideCounts?: boolean;
+    region?: Region;
+    chosen?: BetSlipKeySet;
+    extraBuilder?: (extra: unknown) => ReactNode;
+  } = {},
+) {
   const search = searchOf();
   const onOutcomeTap = vi.fn();
   const chosen = new ObservableValue(options.chosen ?? new BetSlipKeySet([]));
@@ -22,6 +30,7 @@ function draw(options: { hideCounts?: boolean; region?: Region; chosen?: BetSlip
       animate={false}
       region={options.region ?? 'kz'}
       raised
+      extraBuilder={options.extraBuilder}
       bottomInset={<div data-testid="inset" />}
     />,
   );
@@ -80,6 +89,12 @@ describe('MatchStakeSearch', () => {
     fireEvent.click(outcome);
     expect(view.onOutcomeTap).toHaveBeenCalledWith(expect.objectContaining({ id: 400 }));
     expect(view.events).toEqual([{ name: 'detail_search_stake_selected', value: '4' }]);
+  });
+
+  it("leads a result's header with the element built from the slot's stake type", () => {
+    const view = draw({ extraBuilder: (extra) => <span data-testid={`star_${String(extra)}`} /> });
+    view.type('фора');
+    expect(screen.getAllByTestId(/^star_/).map((star) => star.dataset.testid)).toEqual(['star_40']);
   });
 
   it('keeps an opened slot open through a price move', () => {

@@ -105,6 +105,7 @@ function SearchResult({ entry, ...props }: MatchStakeSearchProps & { readonly en
         name={slot.name}
         outcomeCount={slot.outcomeCount}
         expanded={slot.expanded}
+        extra={slot.extra}
         hideCounts={props.hideCounts}
         extraBuilder={props.extraBuilder}
         onTap={() => model.toggleResultSlot(slot.id)}
