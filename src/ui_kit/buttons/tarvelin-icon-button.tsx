@@ -9,7 +9,6 @@ import styles from './icon-button.module.css';
 import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
 import { kitBaseButtonStyle } from './kit-button-style';
 import { iconButtonFamilyStyle } from './kit-family-styles';
-import { controlAction } from './tarvelin-button';
 
 export interface TarvelinIconButtonProps {
   /** A code point of the kit's icon font. */
@@ -27,6 +26,8 @@ export interface TarvelinIconButtonProps {
   /** Drawn in the icon-button family style of its kind (8 corners, focus ring only while focused). */
   readonly family?: boolean;
 }
+
+const swallowTap = () => {};
 
 const dotBadge = makeBadge({ size: 'small', shape: 'dot', outlined: true });
 
@@ -51,13 +52,14 @@ export function TarvelinIconButton({
   });
   const style = family ? iconButtonFamilyStyle(kind, kindStyle, designStyle) : kindStyle;
   const metrics = iconButtonMetrics(size, dimensions);
-  const interaction = useInteractionStates({ disabled: onPressed === undefined });
+  // Busy, it swallows taps in its enabled look even with no action of its own yet (a request in flight).
+  const interaction = useInteractionStates({ disabled: onPressed === undefined && !loading });
   const spinner = iconButtonSpinner(kind);
   return (
     <KitPressable
       style={style}
       interaction={interaction}
-      onPress={controlAction(onPressed, loading)}
+      onPress={loading ? swallowTap : onPressed}
       className={styles.iconButton}
       label={label}
       testId={testId}
