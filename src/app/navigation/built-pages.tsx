@@ -238,7 +238,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
       }
     />
   ),
-  search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  search: () => <SearchScreen viewKey="search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
