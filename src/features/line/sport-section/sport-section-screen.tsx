@@ -211,7 +211,7 @@ function SportContent({
           </span>
         )}
       </h1>
-      {bannerSlot === 'identification' && identificationBanner}
+      {bannerSlot === 'identification' && <div className={styles.bannerSlot}>{identificationBanner}</div>}
       <div
         className={styles.tabsCard}
         style={tabsCardStyle}
