@@ -175,7 +175,10 @@ describe('site search', () => {
       await bar.getByRole('button', { name: 'Поиск' }).waitFor({ timeout: 10_000 });
       // The Спорт page's search entry flies the same way.
       await page.getByTestId('bottom_nav_bar_sport').click();
-      const sportEntry = page.getByTestId('sport_content').getByRole('button', { name: 'Поиск' });
+      const sportEntry = page
+        .getByTestId('sport_content')
+        .getByTestId('app_header_bar')
+        .getByRole('button', { name: 'Поиск' });
       await sportEntry.waitFor({ timeout: 20_000 });
       await page.evaluate(() => {
         (window as unknown as { flights: string[] }).flights.length = 0;
