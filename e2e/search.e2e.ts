@@ -177,7 +177,7 @@ describe('site search', () => {
       await page.getByTestId('bottom_nav_bar_sport').click();
       const sportEntry = page
         .getByTestId('sport_content')
-        .getByTestId('app_header_bar')
+        .getByTestId('sport_app_bar')
         .getByRole('button', { name: 'Поиск' });
       await sportEntry.waitFor({ timeout: 20_000 });
       await page.evaluate(() => {

@@ -57,7 +57,7 @@ describe('the sport section', () => {
     await expect(screen(page).getAttribute('data-header-banner-slot')).resolves.toBe('none');
     // The page's top bar is the app header bar: a guest signs in or registers from it; no search with the
     // fast bet slip off.
-    const bar = screen(page).getByTestId('app_header_bar');
+    const bar = screen(page).getByTestId('sport_app_bar');
     await bar.getByRole('button', { name: 'Войти' }).waitFor();
     await bar.getByRole('button', { name: 'Регистрация' }).waitFor();
     await expect(bar.getByRole('button', { name: 'Поиск' }).count()).resolves.toBe(0);

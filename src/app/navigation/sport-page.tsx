@@ -26,7 +26,7 @@ export function SportPage() {
     statusNeedsIdentification(status.status);
   return (
     <SportSectionScreen
-      header={<MainAppBarSlot searchRoute="sport_search" barTestId="app_header_bar" />}
+      header={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
       onTabChange={shell.revealBars}
