@@ -7,12 +7,10 @@ const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
 );
 
-const SearchScreen = lazy(() =>
-  import('@/features/search/search-screen').then((module) => ({ default: module.SearchScreen })),
-);
+const SearchPage = lazy(() => import('./search-page').then((module) => ({ default: module.SearchPage })));
 
-const MatchScreenPage = lazy(() =>
-  import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
+const FramedMatchScreenPage = lazy(() =>
+  import('./match-page').then((module) => ({ default: module.FramedMatchScreenPage })),
 );
 
 const MatchStreamPage = lazy(() =>
@@ -238,14 +236,14 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
       }
     />
   ),
-  search: () => <SearchScreen viewKey="search_screen" matchRoute="match" />,
+  search: () => <SearchPage viewKey="search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
-  sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
+  sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
-  match: () => <MatchScreenPage />,
-  sport_match: () => <MatchScreenPage />,
-  fixed_stakes_match: () => <MatchScreenPage />,
-  fixed_stakes_overview_match: () => <MatchScreenPage />,
+  match: () => <FramedMatchScreenPage />,
+  sport_match: () => <FramedMatchScreenPage />,
+  fixed_stakes_match: () => <FramedMatchScreenPage />,
+  fixed_stakes_overview_match: () => <FramedMatchScreenPage />,
   // The match broadcast, opened from the match screen's app bar.
   stream: streamPage,
   sport_stream: streamPage,
