@@ -127,16 +127,6 @@ describe('the sport section', () => {
     await header.waitFor({ timeout: 20_000 });
     await header.click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/sport\/matches\/\d+$/);
-    // The match page stands under the app header bar, which offers no search.
-    const matchId = new URL(page.url()).pathname.split('/').pop();
-    const matchPage = page.getByTestId(`match_screen_${matchId}`);
-    await matchPage.getByTestId('match_app_bar').waitFor();
-    const appBar = page.locator('[data-testid="app_header_bar"]:visible');
-    await appBar.getByRole('button', { name: 'Войти' }).waitFor();
-    await expect(appBar.getByRole('button', { name: 'Поиск' }).count()).resolves.toBe(0);
-    const [barBox, matchBox] = [await appBar.boundingBox(), await matchPage.boundingBox()];
-    expect(barBox && matchBox && barBox.y + barBox.height <= matchBox.y).toBe(true);
-    await saveScreenshot(page, 'sport-match-under-app-header');
     await page.context().close();
   });
 

@@ -9,8 +9,8 @@ const MainPageScreen = lazy(() =>
 
 const SearchPage = lazy(() => import('./search-page').then((module) => ({ default: module.SearchPage })));
 
-const FramedMatchScreenPage = lazy(() =>
-  import('./match-page').then((module) => ({ default: module.FramedMatchScreenPage })),
+const MatchScreenPage = lazy(() =>
+  import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
 const MatchStreamPage = lazy(() =>
@@ -240,10 +240,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   sport: () => <SportPage />,
   sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
-  match: () => <FramedMatchScreenPage />,
-  sport_match: () => <FramedMatchScreenPage />,
-  fixed_stakes_match: () => <FramedMatchScreenPage />,
-  fixed_stakes_overview_match: () => <FramedMatchScreenPage />,
+  match: () => <MatchScreenPage />,
+  sport_match: () => <MatchScreenPage />,
+  fixed_stakes_match: () => <MatchScreenPage />,
+  fixed_stakes_overview_match: () => <MatchScreenPage />,
   // The match broadcast, opened from the match screen's app bar.
   stream: streamPage,
   sport_stream: streamPage,

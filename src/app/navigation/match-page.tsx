@@ -53,7 +53,6 @@ import { CollapsingHeader } from '@/ui_kit/sections/collapsing-header';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { LinePageFrame } from './line-page-frame';
 import { MatchActiveStakes } from './match-active-stakes';
 import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
 
@@ -388,12 +387,3 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
 }
 
 const nullHeader = new ObservableValue(null);
-
-/** A match route's page: the match screen under the app header bar on phones and tablets. */
-export function FramedMatchScreenPage() {
-  return (
-    <LinePageFrame>
-      <MatchScreenPage />
-    </LinePageFrame>
-  );
-}
