@@ -109,6 +109,10 @@ describe('site search', () => {
     const page = await openPhonePage(browser());
     await page.goto(new URL('/search', inject('appUrl')).href);
     await page.getByTestId(mainSearch).waitFor({ timeout: 20_000 });
+    // On a phone the page stands under the app header bar, which offers no search of its own.
+    const appBar = page.locator('[data-testid="app_header_bar"]:visible');
+    await appBar.getByRole('button', { name: 'Войти' }).waitFor();
+    await expect(appBar.getByRole('button', { name: 'Поиск' }).count()).resolves.toBe(0);
     await search(page, 'Локомотив');
     const headers = page.locator('[data-testid^="search_stage_header_"]');
     await expect
@@ -132,6 +136,8 @@ describe('site search', () => {
     await page.getByTestId(`${mainSearch}_search_bar_text_field`).fill('Зенит');
     await expect.poll(() => matchRows(page).count(), { timeout: 5_000 }).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);
+    // The wide shell carries the header: no app header bar over the page.
+    await expect(page.locator('[data-testid="app_header_bar"]:visible').count()).resolves.toBe(0);
     await saveScreenshot(page, 'search-wide');
     await page.context().close();
   });

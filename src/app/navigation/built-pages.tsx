@@ -239,7 +239,8 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   search: () => <SearchPage viewKey="search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
-  // The match screen, opened from the lists and from my bets.
+  // The match screen, opened from the lists and from my bets. Not framed under the app header bar as the search
+  // pages are: the window scrolls as one, and a bar above would move where the scoreboard starts to fold.
   match: () => <MatchScreenPage />,
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
