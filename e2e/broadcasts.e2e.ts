@@ -183,4 +183,23 @@ describe('broadcasts', () => {
     await page.getByTestId(`match_screen_${matchId}`).getByTestId('match_app_bar').waitFor();
     await page.context().close();
   });
+
+  it("closes a broadcast opened by a link to its match page, keeping the line's tab query", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await signInOnMainPage(page);
+    await freezeLine(true);
+    const [matchId] = await broadcastIds();
+    await page.goto(new URL(`/matches/${matchId}/stream?tab=1&live_tab=2`, inject('appUrl')).href);
+    await page.getByTestId('broadcast_video').waitFor({ timeout: 20_000 });
+    const close = page.getByRole('button', { name: 'Крестик' });
+    await expect.poll(() => close.count(), { timeout: 10_000 }).toBe(0);
+    await page.mouse.click(195, 422);
+    await close.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ tab: '1', live_tab: '2' });
+    await page.getByTestId(`match_screen_${matchId}`).getByTestId('match_app_bar').waitFor();
+    await saveScreenshot(page, 'broadcast-closed-to-match');
+    await page.context().close();
+  });
 });

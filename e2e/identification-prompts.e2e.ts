@@ -210,10 +210,12 @@ describe('the shell prompt sheets', () => {
       const page = await openApp({ colorScheme });
       await signInByTaps(page);
       await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
-      await page
-        .getByTestId('identification_fab')
-        .getByRole('button', { name: /Идентификация в процессе/ })
-        .click();
+      const fab = page.getByTestId('sport_content').getByTestId('identification_fab');
+      // The sport page's header slot keeps 16 from either side.
+      await fab.waitFor();
+      const box = await fab.boundingBox();
+      expect([box?.x, box && box.x + box.width]).toEqual([16, 390 - 16]);
+      await fab.getByRole('button', { name: /Идентификация в процессе/ }).click();
       const waiting = sheet(page, 'waiting');
       await waiting.getByText('Проверяем ваши данные').waitFor();
       const padding = await waiting.evaluate((element) => {

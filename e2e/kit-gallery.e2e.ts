@@ -80,6 +80,11 @@ describe('kit gallery', () => {
     const focused = page.locator('button:focus');
     await expect(focused.getAttribute('data-states')).resolves.toContain('focused');
     await expect(focused.evaluate((e) => getComputedStyle(e, '::after').borderTopWidth)).resolves.toBe('2px');
+    // Every kind's focus ring is the kit's blue, not the brand accent.
+    await expect(focused.evaluate((e) => getComputedStyle(e, '::after').borderTopColor)).resolves.toBe(
+      'rgb(55, 138, 255)',
+    );
+    await focused.screenshot({ path: 'test-results/screenshots/kit-button-focused.png' });
 
     const control = page.locator('fieldset[aria-label="Период"]');
     const indicator = control.locator('span[aria-hidden="true"]').first();

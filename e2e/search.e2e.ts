@@ -4,7 +4,9 @@ import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot 
 
 const browser = browserPerFile();
 
-const field = (page: Page) => page.getByTestId('sport_search_screen_search_bar');
+// The main tab's search page; the sport tab's own is "sport_search_screen".
+const mainSearch = 'search_screen';
+const field = (page: Page, key = mainSearch) => page.getByTestId(`${key}_search_bar`);
 const matchRows = (page: Page) => page.locator('[data-testid^="search_match_"]');
 
 /** Types the text and waits for the request the quiet period lets through and its reply. */
@@ -25,7 +27,7 @@ async function search(page: Page, text: string): Promise<string[]> {
 }
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
-  expect(await axeInLooks(page, '[data-testid="sport_search_screen"]')).toEqual([]);
+  expect(await axeInLooks(page, `[data-testid="${mainSearch}"]`)).toEqual([]);
 }
 
 describe('site search', () => {
@@ -35,7 +37,7 @@ describe('site search', () => {
   it('finds matches of the local line by Cyrillic and Latin text, clears back to the line, opens a match', async () => {
     const page = await openPhonePage(browser());
     await page.goto(new URL('/search', inject('appUrl')).href);
-    await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId(mainSearch).waitFor({ timeout: 20_000 });
     // Nothing typed: the current line is listed, and the cursor lands in the field.
     await matchRows(page).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
@@ -109,7 +111,11 @@ describe('site search', () => {
   it('keeps a long stage name and its chevron inside the screen', async () => {
     const page = await openPhonePage(browser());
     await page.goto(new URL('/search', inject('appUrl')).href);
-    await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId(mainSearch).waitFor({ timeout: 20_000 });
+    // On a phone the page stands under the app header bar, which offers no search of its own.
+    const appBar = page.locator('[data-testid="app_header_bar"]:visible');
+    await appBar.getByRole('button', { name: 'Войти' }).waitFor();
+    await expect(appBar.getByRole('button', { name: 'Поиск' }).count()).resolves.toBe(0);
     await search(page, 'Локомотив');
     const headers = page.locator('[data-testid^="search_stage_header_"]');
     await expect
@@ -127,12 +133,14 @@ describe('site search', () => {
     const page = await openPhonePage(browser());
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(new URL('/search', inject('appUrl')).href);
-    const screen = page.getByTestId('sport_search_screen');
+    const screen = page.getByTestId(mainSearch);
     await screen.waitFor({ timeout: 20_000 });
     await expect(screen.getAttribute('data-layout')).resolves.toBe('wide');
-    await page.getByTestId('sport_search_screen_search_bar_text_field').fill('Зенит');
+    await page.getByTestId(`${mainSearch}_search_bar_text_field`).fill('Зенит');
     await expect.poll(() => matchRows(page).count(), { timeout: 5_000 }).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);
+    // The wide shell carries the header: no app header bar over the page.
+    await expect(page.locator('[data-testid="app_header_bar"]:visible').count()).resolves.toBe(0);
     await saveScreenshot(page, 'search-wide');
     await expect(axeInLooks(page, '[data-testid="sport_search_screen"]')).resolves.toEqual([]);
     // The app bar's field clears with the kit's icon button, shown only while there is text.
@@ -176,25 +184,29 @@ describe('site search', () => {
         }) as typeof document.startViewTransition;
       });
       await entry.click();
-      await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
+      await page.getByTestId(mainSearch).waitFor({ timeout: 20_000 });
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
         .toContain('::view-transition-group(search-hero-tag)');
-      expect(await axeInLooks(page, '[data-testid="sport_search_screen"]')).toEqual([]);
+      expect(await axeInLooks(page, `[data-testid="${mainSearch}"]`)).toEqual([]);
       await saveScreenshot(page, 'search-from-main-bar');
       // The phone layout's bar leads back to where the search was opened.
-      await page.getByTestId('sport_search_screen').getByRole('button', { name: 'Назад' }).click();
+      await page.getByTestId(mainSearch).getByRole('button', { name: 'Назад' }).click();
       await bar.getByRole('button', { name: 'Поиск' }).waitFor({ timeout: 10_000 });
       // The Спорт page's search entry flies the same way.
       await page.getByTestId('bottom_nav_bar_sport').click();
-      const sportEntry = page.getByTestId('sport_content').getByRole('button', { name: 'Поиск' });
+      const sportEntry = page
+        .getByTestId('sport_content')
+        .getByTestId('sport_app_bar')
+        .getByRole('button', { name: 'Поиск' });
       await sportEntry.waitFor({ timeout: 20_000 });
       await page.evaluate(() => {
         (window as unknown as { flights: string[] }).flights.length = 0;
       });
       await sportEntry.click();
-      // The main tab keeps its own search page below.
+      // The main tab keeps its own search page below; the sport tab's carries its own key.
       await page.locator('[data-testid="sport_search_screen"]:visible').waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe('/sport/search');
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
         .toContain('::view-transition-group(search-hero-tag)');

@@ -55,6 +55,12 @@ describe('the sport section', () => {
     expect(new URL(page.url()).pathname).toBe('/sport');
     // A guest has no identification due, and the fast bet slip is off locally.
     await expect(screen(page).getAttribute('data-header-banner-slot')).resolves.toBe('none');
+    // The page's top bar is the app header bar: a guest signs in or registers from it; no search with the
+    // fast bet slip off.
+    const bar = screen(page).getByTestId('sport_app_bar');
+    await bar.getByRole('button', { name: 'Войти' }).waitFor();
+    await bar.getByRole('button', { name: 'Регистрация' }).waitFor();
+    await expect(bar.getByRole('button', { name: 'Поиск' }).count()).resolves.toBe(0);
     const tabs = page.getByRole('tablist', { name: 'Спорт' });
     await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['Live', 'Прематч']);
 

@@ -7,9 +7,7 @@ const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
 );
 
-const SearchScreen = lazy(() =>
-  import('@/features/search/search-screen').then((module) => ({ default: module.SearchScreen })),
-);
+const SearchPage = lazy(() => import('./search-page').then((module) => ({ default: module.SearchPage })));
 
 const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
@@ -238,10 +236,11 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
       }
     />
   ),
-  search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  search: () => <SearchPage viewKey="search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
-  sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
-  // The match screen, opened from the lists and from my bets.
+  sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
+  // The match screen, opened from the lists and from my bets. Not framed under the app header bar as the search
+  // pages are: the window scrolls as one, and a bar above would move where the scoreboard starts to fold.
   match: () => <MatchScreenPage />,
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
+import { sportHeaderOffersSearch } from '@/routing/areas/sport-section-routes';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -12,10 +13,17 @@ import { ShellSourcesContext } from '../shell/shell-contexts';
 const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'tablet']);
 
 /**
- * The main screen's app bar on phones and tablets; with the quick bet slip on, its search entry flies into the
- * search page's field. On a `mobile` phone with the promo flag on it carries the promo mode switch.
+ * A line page's app bar on phones and tablets (the main screen's, the sport page's); with the quick bet slip on,
+ * its search entry flies into the field of its own tab's search page.
+ * On a `mobile` phone with the promo flag on it carries the promo mode switch.
  */
-export function MainAppBarSlot() {
+export function MainAppBarSlot({
+  searchRoute = 'search',
+  barTestId,
+}: {
+  readonly searchRoute?: 'search' | 'sport_search';
+  readonly barTestId?: string;
+} = {}) {
   const sources = useContext(ShellSourcesContext);
   const navigator = useRouteNavigator();
   // Watched: the flags of a first start arrive after the bar is drawn.
@@ -23,11 +31,12 @@ export function MainAppBarSlot() {
   const sizeClass = useObservable(sources.sizeClass);
   const hooks = useService(lineModuleHooksKey);
   if (!framedClasses.has(sizeClass)) return null;
-  const search = flags.isEnabled('fastBetSlipProd')
-    ? () => void withSharedElementTransition(searchHeroTag, () => navigator.go('search'))
+  const search = sportHeaderOffersSearch(flags.isEnabled('fastBetSlipProd'), true)
+    ? () => void withSharedElementTransition(searchHeroTag, () => navigator.go(searchRoute))
     : undefined;
   return (
     <MainAppBar
+      barTestId={barTestId}
       brand={sources.brand()}
       offline={sources.offline}
       signedIn={sources.signedIn}

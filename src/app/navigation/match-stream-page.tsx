@@ -17,7 +17,8 @@ import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
-import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { closeStream } from '@/routing/areas/stream-close';
+import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
 
 /** The match of the broadcast as the line follows it. */
@@ -49,7 +50,14 @@ export function MatchStreamPage() {
   const lookup = useMessageLookup();
   const lookupRef = useRef(lookup);
   lookupRef.current = lookup;
-  const close = useMemo(() => () => navigator.pop(), [navigator]);
+  const router = useAppRouter();
+  // The route as it is when closing; the controller is not made anew for each route state.
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const close = useMemo(
+    () => () => closeStream(router, routeRef.current, () => void navigator.pop()),
+    [router, navigator],
+  );
   const [controller, setController] = useState<MatchStreamScreenController | null>(null);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { identificationFabSlot } from './identification-slot';
+import { MainAppBarSlot } from './main-app-bar-slot';
 import { useMatchRootFlags } from './match-root-wiring';
 
 /** The sport tab's first page over the app's services: which banner its header slot holds. */
@@ -25,6 +26,7 @@ export function SportPage() {
     statusNeedsIdentification(status.status);
   return (
     <SportSectionScreen
+      header={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
       onTabChange={shell.revealBars}

@@ -103,7 +103,7 @@ export function showsResults(text: string, itemCount: number): boolean {
 }
 
 export interface SearchScreenProps {
-  /** "sport_search_screen"; the fields' keys are its children. */
+  /** "search_screen" in the main tab, "sport_search_screen" in the sport tab; the fields' keys are its children. */
   readonly viewKey: string;
   /** The route a found match opens. */
   readonly matchRoute: string;

@@ -38,6 +38,15 @@ describe('TarvelinIconButton', () => {
     expect(cssVar(button, '--kit-pressable-content')).toBe(slotVar('button-kind-b-content-disabled'));
   });
 
+  it('loading with its action withheld still looks enabled, in the default colours of its kind', () => {
+    renderInTheme(
+      <TarvelinIconButton glyph={tarvelinGlyphs.more} label="Ещё" kind="secondary" size="small" loading />,
+    );
+    const button = screen.getByRole('button', { name: 'Ещё' });
+    expect(button).toBeEnabled();
+    expect(cssVar(button, '--kit-pressable-container')).toBe(slotVar('button-kind-b-background'));
+  });
+
   it('loading looks enabled, shows the spinner and ignores taps', () => {
     const tap = vi.fn();
     const { container } = renderInTheme(

@@ -9,7 +9,6 @@ import styles from './icon-button.module.css';
 import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
 import { copyStyle, kitBaseButtonStyle } from './kit-button-style';
 import { iconButtonFamilyStyle } from './kit-family-styles';
-import { controlAction } from './tarvelin-button';
 
 export interface TarvelinIconButtonProps {
   /** A code point of the kit's icon font. */
@@ -29,6 +28,8 @@ export interface TarvelinIconButtonProps {
   /** The glyph alone: no container or state layer, no padding, the tap area hugging the glyph. */
   readonly bare?: boolean;
 }
+
+const swallowTap = () => {};
 
 const dotBadge = makeBadge({ size: 'small', shape: 'dot', outlined: true });
 
@@ -62,13 +63,14 @@ export function TarvelinIconButton({
       })
     : shaped;
   const metrics = iconButtonMetrics(size, dimensions);
-  const interaction = useInteractionStates({ disabled: onPressed === undefined });
+  // Busy, it swallows taps in its enabled look even with no action of its own yet (a request in flight).
+  const interaction = useInteractionStates({ disabled: onPressed === undefined && !loading });
   const spinner = iconButtonSpinner(kind);
   return (
     <KitPressable
       style={style}
       interaction={interaction}
-      onPress={controlAction(onPressed, loading)}
+      onPress={loading ? swallowTap : onPressed}
       className={bare ? styles.bare : styles.iconButton}
       label={label}
       testId={testId}

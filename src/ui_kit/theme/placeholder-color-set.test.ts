@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorSetOf, paletteFamilies, paletteVariants } from './brand-color-sets';
-import { type Color, colorFromHex } from './color';
+import { type Color, colorFromHex, hexOf } from './color';
 import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
 import { contrastRatio, oddsTextContrast, readableOn } from './placeholder-color-set';
 
@@ -116,6 +116,30 @@ describe('generated palettes', () => {
       expect(lowPairs(colorSetOf(family, variant), oddsPairs, oddsTextContrast)).toEqual([]);
     },
   );
+});
+
+describe('the kit buttons in the default palette', () => {
+  const set = colorSetOf('brusvel', 'light');
+  it.each([
+    ['buttonKindABorderFocused', 'FF378AFF'],
+    ['buttonKindDBorderFocused', 'FF378AFF'],
+    ['buttonNeutralBorderFocused', 'FF378AFF'],
+    ['buttonInvertBorderFocused', 'FF378AFF'],
+    ['roundButtonSetBBorderFocused', 'FF378AFF'],
+    ['buttonNeutralBackground', 'FFFFFFFF'],
+    ['buttonNeutralBackgroundPressed', 'FFDAD9D9'],
+    ['buttonNeutralBackgroundHovered', 'FFE1E1E1'],
+    ['buttonNeutralContent', 'FF0F1015'],
+    ['buttonNeutralContentPressed', 'FF0F1015'],
+    ['buttonInvertBackground', 'FF0F1015'],
+    ['buttonInvertBackgroundPressed', 'FF3E3E3E'],
+    ['buttonInvertBackgroundHovered', 'FF1E1E1E'],
+    ['buttonInvertContent', 'FFFFFFFF'],
+    ['spinnerOnNeutral', 'FF0F1015'],
+    ['spinnerOnInvert', 'FFFFFFFF'],
+  ] as const)('%s is %s', (name, hex) => {
+    expect(hexOf(set[paletteSlotIndex[name]]!)).toBe(hex);
+  });
 });
 
 describe('readableOn', () => {

@@ -35,6 +35,7 @@ interface Tones {
   readonly onSecond: Color;
   readonly clear: Color;
   readonly shadow: Color;
+  readonly dark: boolean;
 }
 
 interface Style {
@@ -131,6 +132,7 @@ function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
     onSecond: onColor(second),
     clear: withAlpha(container, 0),
     shadow: colorFromHex('332C2E32'),
+    dark,
   };
 }
 
@@ -174,6 +176,21 @@ const errorFill = (surface: Color): Color => mix(surface, red, 0.1);
 /** Colours for slots whose names say what they are, before any state is applied. */
 function generalColorOf(name: string, tones: Tones): Color | undefined {
   if (/Shadow/.test(name)) return tones.shadow;
+  // The kit's own values: a blue focus ring on every button kind; on light palettes the neutral button is
+  // white and the invert one near-black, pressed and hovered in the fixed greys.
+  if (/^(button|roundButtonSet).+BorderFocused$/.test(name)) return blue;
+  const tinted =
+    !tones.dark && /^button(Neutral|Invert)(Background|Content)(Pressed|Hovered|Focused)?$/.exec(name);
+  if (tinted) {
+    const neutral = tinted[1] === 'Neutral';
+    if (tinted[2] === 'Content') return neutral ? nearBlack : white;
+    const state = tinted[3];
+    if (state === 'Pressed') return colorFromHex(neutral ? 'FFDAD9D9' : 'FF3E3E3E');
+    if (state === 'Hovered') return colorFromHex(neutral ? 'FFE1E1E1' : 'FF1E1E1E');
+    return neutral ? white : nearBlack;
+  }
+  if (name === 'spinnerOnNeutral') return nearBlack;
+  if (name === 'spinnerOnInvert') return white;
   // Darkening layers over cards and pictures: the same dark in every theme, only its strength varies.
   if (name === 'cardScrim') return withAlpha(nearBlack, 0.24);
   if (name === 'imageShadeStart') return withAlpha(nearBlack, 0);

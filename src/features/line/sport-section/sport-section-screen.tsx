@@ -6,28 +6,16 @@ import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip
 import { useOutcomeTap, useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
-import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
-import {
-  goToSportMatch,
-  type HeaderBannerSlot,
-  sportHeaderOffersSearch,
-} from '@/routing/areas/sport-section-routes';
-import { RouteNavigator } from '@/routing/route-navigator';
+import { goToSportMatch, type HeaderBannerSlot } from '@/routing/areas/sport-section-routes';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
-import {
-  searchHeroTag,
-  sharedElementAttribute,
-  withSharedElementTransition,
-} from '@/widgets/shared-element-transition';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { FavouriteScreen } from './favourite-screen';
@@ -42,7 +30,6 @@ import {
 import styles from './sport-section.module.css';
 import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
 
-const searchGlyph = 59685;
 const filterAnalyticsContent = 'general';
 
 function useLatestLookup(): MessageLookup {
@@ -54,10 +41,13 @@ function useLatestLookup(): MessageLookup {
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
 export function SportSectionScreen({
+  header,
   bannerSlot = 'none',
   identificationBanner,
   onTabChange,
 }: {
+  /** The page's top bar on phones and tablets; none in the desktop layout. */
+  readonly header?: ReactNode;
   readonly bannerSlot?: HeaderBannerSlot;
   /** Drawn while the slot holds the identification banner. */
   readonly identificationBanner?: ReactNode;
@@ -85,6 +75,7 @@ export function SportSectionScreen({
   return controller ? (
     <SportContent
       controller={controller}
+      header={header}
       onTabChange={tellTabChange}
       bannerSlot={bannerSlot}
       identificationBanner={identificationBanner}
@@ -94,11 +85,13 @@ export function SportSectionScreen({
 
 function SportContent({
   controller,
+  header,
   bannerSlot,
   identificationBanner,
   onTabChange,
 }: {
   readonly controller: SportContentController;
+  readonly header: ReactNode;
   readonly onTabChange: () => void;
   readonly bannerSlot: HeaderBannerSlot;
   readonly identificationBanner?: ReactNode;
@@ -108,7 +101,6 @@ function SportContent({
   const router = useAppRouter();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
-  const hooks = useService(lineModuleHooksKey);
   const lifecycle = useService(hubLifecycleControllerKey);
   const favourites = useService(favouriteCategoriesKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -197,21 +189,9 @@ function SportContent({
     >
       <h1 className={styles.title}>
         {intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
-        {sportHeaderOffersSearch(hooks.isFeatureEnabled('fastBetSlipProd'), true) && (
-          <span {...{ [sharedElementAttribute]: searchHeroTag }}>
-            <TarvelinIconButton
-              glyph={searchGlyph}
-              label={intl.formatMessage({ id: 'AppHeaderBarI18n_search', defaultMessage: 'Поиск' })}
-              onPressed={() =>
-                void withSharedElementTransition(searchHeroTag, () =>
-                  RouteNavigator.go(router, 'sport_search'),
-                )
-              }
-            />
-          </span>
-        )}
       </h1>
-      {bannerSlot === 'identification' && identificationBanner}
+      {header}
+      {bannerSlot === 'identification' && <div className={styles.bannerSlot}>{identificationBanner}</div>}
       <div
         className={styles.tabsCard}
         style={tabsCardStyle}
