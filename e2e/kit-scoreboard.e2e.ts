@@ -35,7 +35,9 @@ describe('score cells and scoreboards in the kit gallery', () => {
         return {
           spacing,
           centres: columns.map((c) => Math.round(c.top + c.height / 2 - (outer.top + outer.height / 2))),
-          gaps: columns.map((c, i) => Math.round(c.left - (i === 0 ? outer.left : columns[i - 1].right))),
+          gaps: columns.map((c, i) =>
+            Math.round(c.left - (i === 0 ? outer.left : (columns[i - 1]?.right ?? 0))),
+          ),
           endGap: Math.round(outer.right - (columns.at(-1)?.right ?? 0)),
         };
       });

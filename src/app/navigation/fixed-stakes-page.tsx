@@ -40,6 +40,7 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
+import { canEditStakes } from './stakes-editor-routes';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
@@ -213,8 +214,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       sharedCard={sharedCard()}
       deviceClass={deviceClass}
       insuranceOn={insuranceOn()}
-      // As on the coupon screen: the editor is a phone layout.
-      addOutcomesOn={isCompactClass(deviceClass) && environment.isFeatureEnabled('addToExistingBetProd')}
+      addOutcomesOn={canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'))}
       onSaleSettings={openSaleSettings}
       buildSuggestions={() => <SuggestedEvents />}
       onToMatches={() => navigator.go('main')}

@@ -36,7 +36,7 @@ import {
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { openMatchInEditor } from './stakes-editor-routes';
+import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('StakesEditorPage');
@@ -120,7 +120,8 @@ export async function leaveEditor(
 /** The line in editor mode for the route's stake, once the stake is known to take more outcomes. */
 export function StakesEditorPage() {
   const route = useRouteState();
-  const stakeId = Number.parseInt(route.pathParameters.stakeId ?? '', 10) || 0;
+  // A stake id that is not a whole number, "12abc" too, opens the editor of stake 0.
+  const { stakeId } = editorMatchOf(route);
   const stakes = useService(fixedStakesServiceKey);
   const channel = useLoadedService(addBetToStakeChannelKey);
   const feed = useService(lineFeedServiceKey);
