@@ -4,6 +4,7 @@ import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/reg
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
+import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
@@ -34,6 +35,7 @@ import {
   stakesEditorGuardKey,
 } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useScreenSize } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
@@ -129,6 +131,7 @@ export function StakesEditorPage() {
   const environment = useService(appEnvironmentHolderKey);
   const settings = useService(fixedStakesSettingsHostKey);
   const toasts = useService(overlayPresenterKey);
+  const screenHeight = useScreenSize().height;
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const navigator = useRouteNavigator();
@@ -285,9 +288,18 @@ export function StakesEditorPage() {
         }),
         latest.current.overlays,
       );
-      void (await stakes.load()).refreshStakes([stakeId]);
+      const store = await stakes.load();
+      void store.refreshStakes([stakeId]);
       leaving.current = true;
       navigator.go('fixed_stakes');
+      // The list under the editor stays mounted: its current stakes load again from the first page.
+      store
+        .loadActivePage(stakesPageSize(screenHeight), true, {
+          withCollection: true,
+          briefcase: true,
+          onlyForCashout: false,
+        })
+        .catch((error: unknown) => log.warning('Ставки после редактирования не загрузились', error));
       return;
     }
     toasts.showToast(
