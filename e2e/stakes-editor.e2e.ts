@@ -246,6 +246,18 @@ describe('adding outcomes to a placed stake', () => {
       .getByTestId('stakes_editor_error')
       .getByText('Исход больше нельзя добавить к этой ставке')
       .waitFor({ timeout: 15_000 });
+    // The refusal's toast stands over the whole app, the popup included, and the editor stays.
+    const toast = page.getByText('Что-то пошло не так');
+    await toast.waitFor();
+    await page.getByText('Попробуйте еще раз').waitFor();
+    await expect(
+      toast.evaluate((title) => {
+        const box = title.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && (title.contains(top) || top.contains(title));
+      }),
+    ).resolves.toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
     await saveScreenshot(page, 'stakes-editor-refused');
     expect(await edits()).toHaveLength(1);
     await page.context().close();

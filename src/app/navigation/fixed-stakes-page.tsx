@@ -192,13 +192,16 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
         stakesCount: repository.activeStakesCount,
         insurance: { enabled: insuranceOn, stakeInfo: insurance.stakeInfo },
         copyText: (copied) => new BrowserClipboard().copyText(copied),
+        // The list's toasts stand over the whole app (the coupon screen's over its nearest overlay).
         showMessage: (message) =>
           toasts.showToast(
             ToastContent.info({ message, displayMilliseconds: 4000 }),
             latest.current.overlays,
+            { rootOverlay: true },
           ),
         findStakeForEditing: (id) => service.getStakeForEditing(id),
-        showWarning: (title) => toasts.showToast(warningToast(title, text), latest.current.overlays),
+        showWarning: (title) =>
+          toasts.showToast(warningToast(title, text), latest.current.overlays, { rootOverlay: true }),
       }),
   );
   // The controller first: it clears the store the list then loads into.

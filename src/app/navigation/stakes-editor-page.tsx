@@ -287,6 +287,7 @@ export function StakesEditorPage() {
           testId: 'stakes_editor_saved',
         }),
         latest.current.overlays,
+        { rootOverlay: true },
       );
       const store = await stakes.load();
       void store.refreshStakes([stakeId]);
@@ -309,6 +310,7 @@ export function StakesEditorPage() {
         iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
       }),
       latest.current.overlays,
+      { rootOverlay: true },
     );
   };
 
