@@ -568,7 +568,12 @@ describe('the bet slip of a signed-out user', () => {
       await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
       const prompt = page.getByTestId('bet_slip_panel');
       await expect.poll(() => prompt.getAttribute('data-kind')).toBe(kind);
-      await prompt.getByRole('img', { name: 'Не авторизованный пользователь' }).waitFor();
+      // The classic placeholder names its picture; the new sheet's kit block keeps it as decoration.
+      if (kind === 'oldSignInPrompt') {
+        await prompt.getByRole('img', { name: 'Не авторизованный пользователь' }).waitFor();
+      } else {
+        await prompt.locator('[data-asset$="assets/images/unauthorized.webp"]').waitFor();
+      }
       await prompt.getByText('Делайте ставки, господа!').waitFor();
       // Either design names itself in a bar of its own, as a screen does.
       await prompt.locator('header').getByRole('heading', { name: 'Корзина' }).waitFor();
@@ -637,12 +642,23 @@ describe('the bet slip of a signed-out user', () => {
               document.querySelector('[data-testid="bottom-bar"]')?.getBoundingClientRect().top ??
               window.innerHeight,
             blockMiddle: (() => {
-              const block = box.querySelector('p')?.parentElement?.getBoundingClientRect();
-              return block ? block.top + block.height / 2 : 0;
+              const block = box.querySelector('[data-testid="bet_slip_unauthorized_block"]');
+              const rect = block?.getBoundingClientRect();
+              return rect ? rect.top + rect.height / 2 : 0;
             })(),
             bodyMiddle: (() => {
-              const body = box.querySelector('p')?.parentElement?.parentElement?.getBoundingClientRect();
-              return body ? body.top + body.height / 2 : 0;
+              const block = box.querySelector('[data-testid="bet_slip_unauthorized_block"]');
+              const rect = block?.parentElement?.parentElement?.getBoundingClientRect();
+              return rect ? rect.top + rect.height / 2 : 0;
+            })(),
+            // Phones put the two buttons side by side on the kit's raised panel; wide screens leave them plain.
+            buttons: (() => {
+              const group = box.querySelector('[data-direction]') as HTMLElement | null;
+              const holder = group?.parentElement;
+              return {
+                direction: group?.dataset.direction,
+                raised: holder ? getComputedStyle(holder).boxShadow !== 'none' : null,
+              };
             })(),
           };
         },
@@ -659,6 +675,7 @@ describe('the bet slip of a signed-out user', () => {
       expect(drawn.sheetBox.width).toBeCloseTo(drawn.pageBox.width - 2 * inset, 0);
       expect(drawn.sheetBox.height).toBeGreaterThanOrEqual(drawn.pageBox.height - 2 * inset - 1);
       if (size === 'phone') expect(drawn.sheetBox.bottom).toBeGreaterThanOrEqual(drawn.below - 1);
+      expect(drawn.buttons).toEqual({ direction: 'horizontal', raised: size === 'phone' });
       // The invitation stands in the middle of the sheet's body, a wide top inset aside.
       expect(Math.abs(drawn.blockMiddle - drawn.bodyMiddle)).toBeLessThanOrEqual(
         size === 'phone' ? 1 : Number.parseFloat(margin),

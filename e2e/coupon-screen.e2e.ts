@@ -294,6 +294,26 @@ describe('the redesigned coupon screen', () => {
     await page.context().close();
   });
 
+  it('an older card of a lost insured stake ends with the sum back as a free bet on the insurance highlight', async () => {
+    const page = await signedInPage(looks[0]);
+    await openCoupon(page, 70015, true);
+    const block = screen(page).getByTestId('fixed_stake_status_block');
+    await block.getByRole('img', { name: 'Фрибет' }).waitFor();
+    await expect(block.innerText()).resolves.toMatch(/^Проигрыш\s*\+[\d\s ,]+$/);
+    const colours = await block.evaluate((box) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-notice-insurance-background)';
+      box.append(probe);
+      const slot = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { slot, drawn: getComputedStyle(box).backgroundColor };
+    });
+    expect(colours.drawn).toBe(colours.slot);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-insured-status');
+    await page.context().close();
+  });
+
   it('a lost insured stake reads "Страховой случай" in its header', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled');

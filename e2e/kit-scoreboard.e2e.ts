@@ -23,6 +23,33 @@ describe('score cells and scoreboards in the kit gallery', () => {
     },
   );
 
+  it('lines a score row up at its end, every column level with the row and spaced at its left', async () => {
+    const page = await openGallery('light');
+    const rows = section(page, 'score-cells').locator('[data-score-strip], [data-score-row]');
+    await expect(rows.count()).resolves.toBeGreaterThan(1);
+    for (const row of await rows.all()) {
+      const drawn = await row.evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const spacing = Number.parseFloat(getComputedStyle(box).getPropertyValue('--kit-gap4'));
+        const columns = [...box.children].map((child) => child.getBoundingClientRect());
+        return {
+          spacing,
+          centres: columns.map((c) => Math.round(c.top + c.height / 2 - (outer.top + outer.height / 2))),
+          gaps: columns.map((c, i) =>
+            Math.round(c.left - (i === 0 ? outer.left : (columns[i - 1]?.right ?? 0))),
+          ),
+          endGap: Math.round(outer.right - (columns.at(-1)?.right ?? 0)),
+        };
+      });
+      expect(drawn.centres.every((offset) => offset === 0)).toBe(true);
+      // The first column's left spacing is the free room before it, the others' exactly the kit's.
+      expect(drawn.gaps[0]).toBeGreaterThanOrEqual(drawn.spacing);
+      expect(drawn.gaps.slice(1)).toEqual(drawn.gaps.slice(1).map(() => drawn.spacing));
+      expect(drawn.endGap).toBe(0);
+    }
+    await page.context().close();
+  });
+
   it('turns the live header over to its statistics and back', async () => {
     const page = await openGallery('light');
     const scoreboard = section(page, 'scoreboard');

@@ -118,9 +118,18 @@ describe('adding outcomes to a placed stake', () => {
       .toBe(true);
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-popup');
+    // Back on the list, its current stakes load again from the first page, a page as tall as the screen.
+    const firstPage = page.waitForRequest((request) => {
+      if (request.method() !== 'POST' || !request.url().endsWith('/api/v2/stakes')) return false;
+      const { filter } = request.postDataJSON() as { filter: { page: number; collection?: string } };
+      return filter.page === 1 && filter.collection === 'briefcase';
+    });
     await (await saveButton(page)).click();
     await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
+    expect(((await firstPage).postDataJSON() as { filter: { count: number } }).filter.count).toBe(
+      Math.ceil(844 / 72),
+    );
     const sent = await edits();
     expect(sent.map((edit) => [edit.stakeId, edit.bets.length])).toEqual([[81001, 1]]);
     await page.context().close();
@@ -237,6 +246,18 @@ describe('adding outcomes to a placed stake', () => {
       .getByTestId('stakes_editor_error')
       .getByText('Исход больше нельзя добавить к этой ставке')
       .waitFor({ timeout: 15_000 });
+    // The refusal's toast stands over the whole app, the popup included, and the editor stays.
+    const toast = page.getByText('Что-то пошло не так');
+    await toast.waitFor();
+    await page.getByText('Попробуйте еще раз').waitFor();
+    await expect(
+      toast.evaluate((title) => {
+        const box = title.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && (title.contains(top) || top.contains(title));
+      }),
+    ).resolves.toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
     await saveScreenshot(page, 'stakes-editor-refused');
     expect(await edits()).toHaveLength(1);
     await page.context().close();

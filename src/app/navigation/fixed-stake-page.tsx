@@ -19,6 +19,7 @@ import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 import { openStakeEditingSheet } from './stake-editing-sheet';
+import { canEditStakes } from './stakes-editor-routes';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('FixedStakePage');
@@ -52,7 +53,7 @@ function CouponPage({
   const overlays = useOverlayScope();
   const deviceClass = useScreenClass();
   const wide = deviceClass === 'desktop' || deviceClass === 'tvLarge';
-  const canEditStakes = !wide && environment.isFeatureEnabled('addToExistingBetProd');
+  const editable = canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'));
   const region = environment.current.region;
   // The model outlives renders; it reads the newest catalogue and overlay scope through this.
   const latest = useRef({ intl, overlays });
@@ -115,7 +116,7 @@ function CouponPage({
     <FixedStakeScreen
       wm={wm}
       full={!wide && environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
-      canEditStakes={canEditStakes}
+      canEditStakes={editable}
       region={region}
       onBack={() => navigator.pop()}
       onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}

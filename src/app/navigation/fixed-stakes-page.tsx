@@ -40,6 +40,7 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
+import { canEditStakes } from './stakes-editor-routes';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
@@ -191,13 +192,16 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
         stakesCount: repository.activeStakesCount,
         insurance: { enabled: insuranceOn, stakeInfo: insurance.stakeInfo },
         copyText: (copied) => new BrowserClipboard().copyText(copied),
+        // The list's toasts stand over the whole app (the coupon screen's over its nearest overlay).
         showMessage: (message) =>
           toasts.showToast(
             ToastContent.info({ message, displayMilliseconds: 4000 }),
             latest.current.overlays,
+            { rootOverlay: true },
           ),
         findStakeForEditing: (id) => service.getStakeForEditing(id),
-        showWarning: (title) => toasts.showToast(warningToast(title, text), latest.current.overlays),
+        showWarning: (title) =>
+          toasts.showToast(warningToast(title, text), latest.current.overlays, { rootOverlay: true }),
       }),
   );
   // The controller first: it clears the store the list then loads into.
@@ -213,8 +217,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       sharedCard={sharedCard()}
       deviceClass={deviceClass}
       insuranceOn={insuranceOn()}
-      // As on the coupon screen: the editor is a phone layout.
-      addOutcomesOn={isCompactClass(deviceClass) && environment.isFeatureEnabled('addToExistingBetProd')}
+      addOutcomesOn={canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'))}
       onSaleSettings={openSaleSettings}
       buildSuggestions={() => <SuggestedEvents />}
       onToMatches={() => navigator.go('main')}

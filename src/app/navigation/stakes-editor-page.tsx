@@ -4,6 +4,7 @@ import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/reg
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
+import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
@@ -34,9 +35,10 @@ import {
   stakesEditorGuardKey,
 } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useScreenSize } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { openMatchInEditor } from './stakes-editor-routes';
+import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('StakesEditorPage');
@@ -120,7 +122,8 @@ export async function leaveEditor(
 /** The line in editor mode for the route's stake, once the stake is known to take more outcomes. */
 export function StakesEditorPage() {
   const route = useRouteState();
-  const stakeId = Number.parseInt(route.pathParameters.stakeId ?? '', 10) || 0;
+  // A stake id that is not a whole number, "12abc" too, opens the editor of stake 0.
+  const { stakeId } = editorMatchOf(route);
   const stakes = useService(fixedStakesServiceKey);
   const channel = useLoadedService(addBetToStakeChannelKey);
   const feed = useService(lineFeedServiceKey);
@@ -128,6 +131,7 @@ export function StakesEditorPage() {
   const environment = useService(appEnvironmentHolderKey);
   const settings = useService(fixedStakesSettingsHostKey);
   const toasts = useService(overlayPresenterKey);
+  const screenHeight = useScreenSize().height;
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const navigator = useRouteNavigator();
@@ -283,10 +287,20 @@ export function StakesEditorPage() {
           testId: 'stakes_editor_saved',
         }),
         latest.current.overlays,
+        { rootOverlay: true },
       );
-      void (await stakes.load()).refreshStakes([stakeId]);
+      const store = await stakes.load();
+      void store.refreshStakes([stakeId]);
       leaving.current = true;
       navigator.go('fixed_stakes');
+      // The list under the editor stays mounted: its current stakes load again from the first page.
+      store
+        .loadActivePage(stakesPageSize(screenHeight), true, {
+          withCollection: true,
+          briefcase: true,
+          onlyForCashout: false,
+        })
+        .catch((error: unknown) => log.warning('Ставки после редактирования не загрузились', error));
       return;
     }
     toasts.showToast(
@@ -296,6 +310,7 @@ export function StakesEditorPage() {
         iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
       }),
       latest.current.overlays,
+      { rootOverlay: true },
     );
   };
 

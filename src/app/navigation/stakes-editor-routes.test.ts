@@ -3,7 +3,7 @@ import { FakeUrlOpener } from '@/platform/url-opener.fake';
 import { LeaveGuardHolder } from '@/routing/leave-guard';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { AppNavigation } from './app-navigation';
-import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
+import { canEditStakes, editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
 
 let navigations: AppNavigation[] = [];
 
@@ -90,6 +90,10 @@ describe("the editor's match page", () => {
       { stakeId: '0x10', matchId: '1e3' },
       { stakeId: 0, matchId: 0 },
     ],
+    [
+      { stakeId: '12abc', matchId: '7 ' },
+      { stakeId: 0, matchId: 0 },
+    ],
   ])('reads %o as %o', (pathParameters, expected) => {
     expect(editorMatchOf({ pathParameters })).toEqual(expected);
   });
@@ -98,5 +102,19 @@ describe("the editor's match page", () => {
     const gone: unknown[] = [];
     openMatchInEditor({ go: (...args) => gone.push(args) }, { pathParameters: {} }, 7);
     expect(gone).toEqual([['match_stake_editor', { stakeId: '', matchId: '7' }]]);
+  });
+});
+
+describe('where my bets offer the stakes editor', () => {
+  it.each([
+    ['mobileSmall', true, true],
+    ['mobile', true, true],
+    ['tablet', true, true],
+    ['desktop', true, false],
+    ['tvLarge', true, false],
+    ['mobile', false, false],
+    ['tablet', false, false],
+  ] as const)('%s with the editor flag %s: %s', (deviceClass, released, offered) => {
+    expect(canEditStakes(deviceClass, released)).toBe(offered);
   });
 });

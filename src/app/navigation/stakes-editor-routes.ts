@@ -1,6 +1,8 @@
 import type { RouteState } from '@/routing/route-record';
 import { decimalIdOf } from '@/routing/route-state';
 import type { BoundRouteNavigator } from '@/routing/router-context';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { isWideScreenClass } from '@/widgets/screen-class';
 
 /** The editor's match page: a child of the editor's own route, so the editor's page stays under it. */
 export const stakesEditorMatchRoute = 'match_stake_editor';
@@ -26,4 +28,9 @@ export function editorMatchOf(route: Pick<RouteState, 'pathParameters'>): {
     stakeId: decimalIdOf(route.pathParameters.stakeId ?? ''),
     matchId: decimalIdOf(route.pathParameters.matchId ?? ''),
   };
+}
+
+/** Whether my bets offer to add outcomes to a stake: never in the desktop layouts, else by the remote flag. */
+export function canEditStakes(deviceClass: DeviceClass, editorReleased: boolean): boolean {
+  return !isWideScreenClass(deviceClass) && editorReleased;
 }

@@ -1,10 +1,11 @@
 import { useIntl } from 'react-intl';
 import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { EmptyState } from '@/ui_kit/content/empty-state';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
-import { UnauthorizedPicture } from '@/widgets/unauthorized-placeholder';
+import { unauthorizedImage } from '@/widgets/unauthorized-placeholder';
 import styles from './unauthorized-bet-slip-sheet.module.css';
 
 /**
@@ -23,7 +24,7 @@ export function UnauthorizedBetSlipSheet({
   readonly onRegister: () => void;
 }) {
   const intl = useIntl();
-  const { dimensions } = useKitTheme();
+  const { theme, dimensions } = useKitTheme();
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const compact = isCompactClass(useScreenClass());
   const top = compact ? 0 : dimensions.radius16;
@@ -43,21 +44,38 @@ export function UnauthorizedBetSlipSheet({
         corners={{ topLeft: top, topRight: top, bottomRight: 0, bottomLeft: 0 }}
       />
       <div className={styles.body}>
-        <div className={styles.block} data-compact={compact || undefined}>
-          <UnauthorizedPicture />
-          <p className={styles.text}>
-            {region === 'ru'
-              ? text('BetSlipI18n_ruUnauthorizedPlaceholder', 'Регистрируйтесь и получайте бонус каждый день')
-              : text('BetSlipI18n_unauthorizedPlaceholder', 'Делайте ставки, господа!')}
-          </p>
-          <div className={styles.buttons} data-compact={compact || undefined}>
-            <TarvelinButton
-              kind="secondary"
-              label={text('BetSlipI18n_authorize', 'Войти')}
-              onPressed={onSignIn}
-            />
-            <TarvelinButton label={text('BetSlipI18n_registration', 'Регистрация')} onPressed={onRegister} />
-          </div>
+        <div className={styles.block}>
+          <EmptyState
+            compact={compact}
+            content={{
+              imageName: unauthorizedImage(theme.mode === 'dark' ? 'dark' : 'light'),
+              title:
+                region === 'ru'
+                  ? text(
+                      'BetSlipI18n_ruUnauthorizedPlaceholder',
+                      'Регистрируйтесь и получайте бонус каждый день',
+                    )
+                  : text('BetSlipI18n_unauthorizedPlaceholder', 'Делайте ставки, господа!'),
+            }}
+            buttons={{
+              buttons: [
+                <TarvelinButton
+                  key="signIn"
+                  kind="secondary"
+                  label={text('BetSlipI18n_authorize', 'Войти')}
+                  onPressed={onSignIn}
+                />,
+                <TarvelinButton
+                  key="register"
+                  label={text('BetSlipI18n_registration', 'Регистрация')}
+                  onPressed={onRegister}
+                />,
+              ],
+              direction: 'horizontal',
+              panel: compact,
+            }}
+            testId="bet_slip_unauthorized_block"
+          />
         </div>
       </div>
     </div>

@@ -33,7 +33,9 @@ export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeSta
 
 /**
  * The result at the end of an older-layout card: the state on the left and the money that goes with it
- * on the right; a lost stake whose insurance paid shows the sum coming back as a free bet.
+ * on the right; a lost stake whose insurance paid shows the sum coming back as a free bet. The amounts,
+ * "Что случилось?" and the insurance sum stay in the text colours as the label does: the tone colours fall
+ * below 4.5:1 as text, the label's marker carries the tone.
  */
 export function FixedStakeStatus({
   state,

@@ -43,6 +43,7 @@ function galleryLine(): LineState {
     objects: new Map(),
     stakes: byIds(stakes),
     bets: byIds(bets),
+    betsCount: bets.length,
   };
   return { matches: new Map([[matchId, match]]), objects: new Map() } as unknown as LineState;
 }

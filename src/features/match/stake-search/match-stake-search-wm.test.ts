@@ -84,8 +84,10 @@ describe('MatchStakeSearchWM and the line', () => {
   it.each([
     { case: 'missing', state: { matches: new Map(), objects: new Map() } as unknown as LineState },
     { case: 'finished', state: stateOf([1, 2], { status: MatchStatus.finished }) },
-  ])('a $case match finds nothing whatever is typed', ({ state }) => {
-    const { search, type, names } = searchOf(state);
+    { case: 'stakeless', state: stateOf([1, 2], { betsCount: 0 }) },
+    { case: 'ungrouped', state: stateOf([1, 2]), tabs: [] },
+  ])('a $case match finds nothing whatever is typed', ({ state, tabs }) => {
+    const { search, type, names } = searchOf(state, tabs);
     expect(search.state.value).toBe(MatchStakeSearchState.notFound);
     type('ис');
     vi.advanceTimersByTime(500);

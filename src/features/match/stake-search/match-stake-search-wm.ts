@@ -158,10 +158,12 @@ export class MatchStakeSearchWM {
     const previous = new Map(this.allSlots.value.map((entry) => [entry.key, entry]));
     const next: SearchSlot[] = [];
     const kinds: SearchTabKind[] = [];
-    // Before the first line state there is nothing to judge the match by yet.
-    this.searchable = snapshot === null || isSearchable(match);
+    const groups = snapshot && isSearchable(match) ? this.deps.lineGroupsOf(snapshot, match) : [];
+    // Before the first line state there is nothing to judge the match by yet. A match without stakes, or
+    // whose sport has no stake groups, has nothing to find whatever is typed.
+    this.searchable = snapshot === null || (isSearchable(match) && match.betsCount > 0 && groups.length > 0);
     if (snapshot && isSearchable(match)) {
-      for (const group of this.deps.lineGroupsOf(snapshot, match)) {
+      for (const group of groups) {
         if (!kinds.includes(group.kind)) kinds.push(group.kind);
         for (const slot of this.slotsOf(snapshot, match, group)) {
           const key = `${group.kind}:${group.id}:${slot.id}`;

@@ -36,6 +36,7 @@ export function stateOf(ids: readonly number[], match: Partial<Match> = {}, pric
     objects: new Map(),
     stakes: byIds(stakesOf(ids)),
     bets: byIds(betsOf(ids, price)),
+    betsCount: ids.length,
     ...match,
   };
   return { matches: new Map([[matchId, value]]), objects: new Map() } as unknown as LineState;
