@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { HeaderRow } from '@/ui_kit/components/small-layouts';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { badgeText } from '@/ui_kit/navigation/bottom-nav-bar-style';
 import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -23,15 +23,13 @@ export interface ShellHeaderProps {
   readonly offline?: boolean;
 }
 
+/** A counter is a small square badge, a dot a small dot. */
 function tabBadge(tab: ShellHeaderTab): ReactNode {
   if (tab.badgeKind === 'none') return undefined;
   return (
-    <Badge
-      badge={makeBadge(
-        tab.badgeKind === 'dot'
-          ? { size: 'small', shape: 'dot' }
-          : { size: 'small', text: badgeText(tab.badgeValue) },
-      )}
+    <KitBadge
+      size="small"
+      {...(tab.badgeKind === 'dot' ? { shape: 'dot' } : { shape: 'square', text: badgeText(tab.badgeValue) })}
     />
   );
 }

@@ -11,12 +11,12 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitDivider } from '@/ui_kit/components/kit-divider';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { type BadgeState, KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
@@ -27,9 +27,9 @@ import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 import { FreeBetActivatedSheet } from './free-bet-activated-sheet';
 import { openRulesSheet } from './rules-sheet';
 
-const badgeStates: Readonly<Record<BonusClubLevelState, 'primary' | 'secondary' | 'neutral'>> = {
+const badgeStates: Readonly<Record<BonusClubLevelState, BadgeState>> = {
   received: 'secondary',
-  inactive: 'neutral',
+  inactive: 'invert',
   achieved: 'primary',
   active: 'primary',
 };
@@ -160,14 +160,7 @@ function LevelItem({
       <div className={styles.card}>
         <div className={styles.cardRow}>
           <h2>{text('Уровень {number}', 'BonusClubI18n_levelBonusClub', { number: level.number })}</h2>
-          <Badge
-            badge={makeBadge({
-              size: 'medium',
-              text: badgeText,
-              state: badgeStates[level.state],
-              shape: 'round',
-            })}
-          />
+          <KitBadge size="medium" text={badgeText} state={badgeStates[level.state]} shape="round" />
         </div>
         <p className={styles.points}>{points}</p>
         <ProgressBar size="small" kind={barKinds[level.state]} value={fill} label={points} />

@@ -1,6 +1,6 @@
-import { Badge, makeBadge } from '../components/badge';
 import { KitIcon } from '../components/kit-icon';
 import { TarvelinSpinner } from '../components/tarvelin-spinner';
+import { KitBadge, makeBadge } from '../controls/small-blocks';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { useKitTheme } from '../use-kit-theme';
@@ -31,7 +31,7 @@ export interface TarvelinIconButtonProps {
 
 const swallowTap = () => {};
 
-const dotBadge = makeBadge({ size: 'small', shape: 'dot', outlined: true });
+const dotBadge = makeBadge({ size: 'small', shape: 'dot', border: true });
 
 /** The kit's square icon button. */
 export function TarvelinIconButton({
@@ -89,7 +89,7 @@ export function TarvelinIconButton({
         <span className={styles.glyphSlot}>
           <KitIcon glyph={glyph} size={metrics.glyphSize} />
           <span className={styles.dot} data-testid={testId && `${testId}_dot`}>
-            <Badge badge={dotBadge} />
+            <KitBadge {...dotBadge} />
           </span>
         </span>
       ) : (

@@ -204,6 +204,19 @@ export const badgeToneColors: Record<BadgeTone, KitColor> = {
   dark: 'textOnLightFixed',
 };
 
+/** A badge as the shell and the bars record it: the kit badge's size, text, state, shape and border flag. */
+export interface BadgeRecord {
+  readonly size: TagSize;
+  readonly text: string;
+  readonly state: BadgeState;
+  readonly shape: BadgeShape;
+  readonly border: boolean;
+}
+
+export function makeBadge(fields: Partial<BadgeRecord> = {}): BadgeRecord {
+  return { size: 'large', text: '', state: 'primary', shape: 'round', border: false, ...fields };
+}
+
 export function KitBadge({
   size = 'large',
   state = 'primary',

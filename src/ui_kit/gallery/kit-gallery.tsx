@@ -13,7 +13,6 @@ import { TarvelinClearButton } from '../buttons/tarvelin-clear-button';
 import { TarvelinCustomColorIconButton } from '../buttons/tarvelin-custom-color-icon-button';
 import { TarvelinIconButton } from '../buttons/tarvelin-icon-button';
 import { TarvelinToneButton } from '../buttons/tarvelin-tone-button';
-import { Badge, makeBadge } from '../components/badge';
 import { IconBox } from '../components/icon-box';
 import { KitDivider } from '../components/kit-divider';
 import { KitIcon } from '../components/kit-icon';
@@ -25,6 +24,7 @@ import { SkeletonBar } from '../components/skeleton-bar';
 import { HeaderRow, PictureCard, TitledBody } from '../components/small-layouts';
 import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { TarvelinSpinner } from '../components/tarvelin-spinner';
+import { KitBadge } from '../controls/small-blocks';
 import { type InteractionState, stateSet } from '../interaction/interaction-state';
 import { PreviewStatesContext } from '../interaction/use-interaction-states';
 import { BottomBarFrame } from '../navigation/bottom-bar-frame';
@@ -245,7 +245,7 @@ function FabSection() {
           key={type}
           type={type}
           label={type === 'warning' ? 'Пройдите идентификацию, чтобы делать ставки' : `Купон · ${type}`}
-          leading={<Badge badge={makeBadge({ size: 'small', text: '3' })} />}
+          leading={<KitBadge size="small" text="3" />}
           trailingIcon={<KitIcon glyph={tarvelinGlyphs.chevronRight} size={20} />}
           onPressed={noop}
         />
@@ -295,7 +295,7 @@ function SegmentsSection() {
             key: 'live',
             label: 'Лайв',
             icon: 0xe841,
-            trailingBuilder: () => <Badge badge={makeBadge({ size: 'small', text: '12' })} />,
+            trailingBuilder: () => <KitBadge size="small" text="12" />,
           },
         ]}
         selectedIndex={row}
@@ -387,10 +387,10 @@ function SmallWidgetsSection() {
       <SkeletonBar width="100%" height={32} radius={12} shimmer />
       <KitDivider color="rowDivider" thin />
       <div className={styles.row}>
-        <Badge badge={makeBadge({ size: 'small', text: '7' })} />
-        <Badge badge={makeBadge({ size: 'medium', text: '999+' })} />
-        <Badge badge={makeBadge({ size: 'large', text: '12', state: 'secondary' })} />
-        <Badge badge={makeBadge({ size: 'small', shape: 'dot' })} />
+        <KitBadge size="small" text="7" />
+        <KitBadge size="medium" text="999+" />
+        <KitBadge size="large" text="12" state="secondary" />
+        <KitBadge size="small" shape="dot" />
         <KitVectorPicture
           assetPath="assets/svgs/precompiled/logo.vec"
           packageName="tarvelin_ui_kit"

@@ -87,6 +87,23 @@ describe('TarvelinBottomNavBar', () => {
     expect(cssVar(dot, '--kit-badge-end')).toBe('-2px');
   });
 
+  it('draws both badges as the kit badge, small, round or dot, with the border flag set', () => {
+    renderBar();
+    const badgeIn = (testId: string) =>
+      screen.getByTestId(testId).querySelector<HTMLElement>('[data-badge] > [data-shape]')!.dataset;
+    expect(badgeIn('bottom_nav_bar_bet_slip')).toMatchObject({
+      size: 'small',
+      shape: 'round',
+      state: 'primary',
+      border: 'true',
+    });
+    expect(badgeIn('bottom_nav_bar_mini_games')).toMatchObject({
+      size: 'small',
+      shape: 'dot',
+      border: 'true',
+    });
+  });
+
   it.each([
     [true, 'bottom_nav_bar_bet_slip', '999+ Купон'],
     [false, 'bottom_nav_bar_bet_slip', '999+ Купон'],

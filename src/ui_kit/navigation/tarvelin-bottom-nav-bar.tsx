@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { copyStyle, kitBaseButtonStyle } from '../buttons/kit-button-style';
-import { Badge, type BadgeData, makeBadge } from '../components/badge';
 import { KitIcon } from '../components/kit-icon';
+import { type BadgeRecord, KitBadge, makeBadge } from '../controls/small-blocks';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { type KitTheme, useKitMessage, useKitTheme } from '../use-kit-theme';
@@ -45,16 +45,16 @@ export interface BottomNavBarItemData {
 export function navBarBadge(
   kind: NavBarBadgeKind,
   count: number | undefined,
-): { badge: BadgeData; offsets: BadgeOffsets } | undefined {
+): { badge: BadgeRecord; offsets: BadgeOffsets } | undefined {
   if (kind === 'none') return undefined;
   if (kind === 'dot')
-    return { badge: makeBadge({ size: 'small', shape: 'dot', outlined: true }), offsets: dotBadgeOffsets };
+    return { badge: makeBadge({ size: 'small', shape: 'dot', border: true }), offsets: dotBadgeOffsets };
   const text = count === undefined ? undefined : String(count);
   return {
     badge: makeBadge({
       size: 'small',
-      outlined: true,
-      text: count === undefined ? undefined : badgeText(count),
+      border: true,
+      text: count === undefined ? '' : badgeText(count),
     }),
     offsets: badgeOffsets(text),
   };
@@ -127,7 +127,7 @@ export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText,
               }
               data-badge={item.badgeKind}
             >
-              <Badge badge={placed.badge} />
+              <KitBadge {...placed.badge} />
             </span>
           ) : null}
         </span>

@@ -97,7 +97,12 @@ export function FilteredLineList({
     sportHeaders,
   ]);
   return controller ? (
-    <LineListView controller={controller} actions={actions} placeholder={placeholder} />
+    <LineListView
+      controller={controller}
+      actions={actions}
+      placeholder={placeholder}
+      insetAllRound={sportHeaders === false}
+    />
   ) : (
     (placeholder ?? null)
   );

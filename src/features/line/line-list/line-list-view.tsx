@@ -26,7 +26,7 @@ const estimates: Record<MainItemModel['kind'], number> = {
   tournamentStageHeader: 32,
   stakeTypeHeader: 17,
   matchInfo: 106,
-  matchDivider: 1,
+  matchDivider: 8,
   tournamentStageFooter: 8,
 };
 const liveCardEstimate = 123;
@@ -87,6 +87,7 @@ const ItemView = memo(function ItemView({
           row={row}
           store={controller.store}
           cardKey={item.key}
+          rounded={item.isLast}
           onOpenMatch={actions?.onOpenMatch}
           favouriteButton={actions?.favouriteButton}
           chosenOutcomes={actions?.chosenOutcomes}
@@ -95,7 +96,7 @@ const ItemView = memo(function ItemView({
       ) : null;
     }
     case 'matchDivider':
-      return <hr className={styles.divider} />;
+      return <div className={styles.divider} />;
     case 'tournamentStageFooter':
       return <div className={styles.footer} />;
   }
@@ -124,8 +125,11 @@ export function LineListView({
   controller,
   actions,
   placeholder = null,
+  insetAllRound = false,
 }: {
   readonly controller: LineListController;
+  /** A sport's page: inset at top and bottom too. */
+  readonly insetAllRound?: boolean;
   readonly actions?: LineCardActions;
   /** Shown while the first rows are being rendered. */
   readonly placeholder?: ReactNode;
@@ -186,6 +190,7 @@ export function LineListView({
       <div
         ref={listElement}
         className={styles.list}
+        data-all-round={insetAllRound || undefined}
         style={{ height: virtualizer.getTotalSize() }}
         data-testid="line_list"
       >

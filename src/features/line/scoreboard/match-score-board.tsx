@@ -2,9 +2,8 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { DateTime } from '@/common/date-time';
 import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
-import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
@@ -54,7 +53,7 @@ function foldStyle(shown: number): CSSProperties {
 
 function StatusChip({ text }: { readonly text: string }) {
   if (!text) return null;
-  return <Badge badge={makeBadge({ size: 'small', text, state: 'neutral' })} />;
+  return <KitBadge size="small" text={text} state="invert" />;
 }
 
 function TopLine(props: {

@@ -1,0 +1,40 @@
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ShellHeader, type ShellHeaderTab } from './shell-header';
+
+const tab = (branch: ShellHeaderTab['branch'], fields: Partial<ShellHeaderTab> = {}): ShellHeaderTab => ({
+  branch,
+  icon: 59392,
+  secondIcon: 59648,
+  label: { id: branch, text: branch },
+  text: branch,
+  analyticsId: branch,
+  badgeKind: 'none',
+  badgeValue: 0,
+  key: undefined,
+  ...fields,
+});
+
+describe('ShellHeader', () => {
+  it('draws a counter as a small square kit badge capped at 999+, and the profile dot as a small dot', () => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ShellHeader
+          tabs={[
+            tab('main'),
+            tab('fixedStakes', { badgeKind: 'counter', badgeValue: 1000 }),
+            tab('profile', { badgeKind: 'dot' }),
+          ]}
+          activeIndex={0}
+          onTap={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const badges = [...document.querySelectorAll<HTMLElement>('[data-shape]')];
+    expect(badges.map((badge) => [badge.dataset.size, badge.dataset.shape, badge.textContent])).toEqual([
+      ['small', 'square', '999+'],
+      ['small', 'dot', ''],
+    ]);
+  });
+});
