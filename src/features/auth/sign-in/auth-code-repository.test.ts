@@ -330,12 +330,14 @@ describe('registration code', () => {
   });
 
   it('keeps the details of a readable refusal and logs an unreadable one as a warning with its read failure', async () => {
-    const api = recordingApi(
-      httpError(400, { detail: 'Номер уже занят' }),
-      httpError(400, { detail: 42 }),
-    );
+    const api = recordingApi(httpError(400, { detail: 'Номер уже занят' }), httpError(400, { detail: 42 }));
     const repo = new RegistrationCodeRepository(api, () => now);
-    repo.storeAgreementData({ phoneNumber: '+7', email: '', offerVersion: '3', paymentAgreementVersion: '2' });
+    repo.storeAgreementData({
+      phoneNumber: '+7',
+      email: '',
+      offerVersion: '3',
+      paymentAgreementVersion: '2',
+    });
     const logs = captureLogs();
     await repo.requestRegistrationAuthCode();
     expect(repo.lastError?.detail).toBe('Номер уже занят');
@@ -344,7 +346,9 @@ describe('registration code', () => {
     expect(repo.lastError).toBeUndefined();
     const warnings = logs.at(LogLevel.warning);
     expect(warnings.map((r) => r.message)).toEqual(['Failed to parse ProblemDetailsDto from v6/auth error']);
-    expect(warnings[0]?.error).not.toBeInstanceOf(CustomBackendException);
-    expect((warnings[0]?.error as Error).stack).toBeDefined();
+    const logged = warnings[0]?.error;
+    expect(logged).toBeInstanceOf(Error);
+    expect(logged).not.toBeInstanceOf(CustomBackendException);
+    expect((logged as Error).stack).toBeDefined();
   });
 });

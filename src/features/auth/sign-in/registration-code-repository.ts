@@ -3,7 +3,11 @@ import { getLogger } from '@/common/logging/logger';
 import { failure, type Result } from '@/common/result';
 import { AuthenticateDto, type AuthenticateModel, toAuthenticateModel } from '@/models/auth/authenticate';
 import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
-import { ProblemDetailsDto, type RepositoryErrorModel, repositoryErrorOf } from '@/models/auth/problem-details';
+import {
+  ProblemDetailsDto,
+  type RepositoryErrorModel,
+  repositoryErrorOf,
+} from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
 import type { PublicKeySource, SignInApi } from './sign-in-api';
 
