@@ -109,6 +109,34 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
+  it.each([
+    [390, 328],
+    [356, 328],
+    [300, 272],
+  ])('at %i px wide shows a banner %i px wide, sliding in over 500 ms', async (width, bannerWidth) => {
+    const page = await openMainPage(looks[0], width);
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
+    const widths = () =>
+      shownPage(page).evaluate((node) => [
+        node.getBoundingClientRect().width,
+        node.parentElement?.getBoundingClientRect().width,
+      ]);
+    await expect(widths()).resolves.toEqual([bannerWidth, width]);
+    await swipe(page, 'next');
+    const slide = await shownPage(page).evaluate((node) =>
+      node.getAnimations().map((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return { property: (animation as CSSTransition).transitionProperty, duration: timing?.duration };
+      }),
+    );
+    expect(slide).toEqual([{ property: 'transform', duration: 500 }]);
+    // The browser names the curve (0.42, 0, 0.58, 1) by its keyword.
+    await expect(
+      shownPage(page).evaluate((node) => getComputedStyle(node).transitionTimingFunction),
+    ).resolves.toBe('ease-in-out');
+    await page.context().close();
+  });
+
   it('pages by itself every 10 s', async () => {
     const page = await openMainPage();
     await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');

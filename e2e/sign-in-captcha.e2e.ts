@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, testAccount } from './browser';
+import { axeInLooks, launchBrowser, openPhonePage, saveScreenshot, testAccount } from './browser';
 
 let browser: Browser;
 
@@ -81,6 +81,29 @@ describe('the web captcha', () => {
     expect(script.pathname).toBe('/dev/captcha/api.js');
     expect(script.searchParams.get('render')).toBe('dev-invisible-key');
     await expect(checks()).resolves.toEqual(['invisible requestAuthCode passed']);
+    await page.context().close();
+  });
+
+  it('a new-account step whose first request failed offers «Получить код» as its main button', async () => {
+    await backendPost('/dev/config/overrides', { registration: null, recaptchaTokenV2: 'dev-challenge-key' });
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type('77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('captcha_challenge_close').click();
+    const step = page.getByTestId('code_content_new_screen');
+    const request = step.getByRole('button', { name: 'Получить код', exact: true });
+    await request.waitFor();
+    await expect(request.getAttribute('data-kind')).resolves.toBe('primary');
+    await expect(axeInLooks(page, '[data-testid="code_content_new_screen"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-code-new-first-request-failed');
+    // The tap asks again, through the challenge.
+    await request.click();
+    await page.getByTestId('captcha_challenge').waitFor();
+    await expect(checks()).resolves.toEqual([]);
     await page.context().close();
   });
 

@@ -160,6 +160,7 @@ function useEnterPinBloc({ onPinAccepted, onSignOut, onNoPinCode, biometryAllowe
   // The outcome of the screen as it was first shown.
   const [noPinCode] = useState(() => onNoPinCode);
   useEffect(() => {
+    // A screen that leaves for want of a PIN offers no biometric prompt on its way out.
     if (noPinCode && !store.pinCodeSet.value) noPinCode();
     else void bloc.start();
   }, [bloc, store, noPinCode]);

@@ -6,7 +6,7 @@ import { BannerAttributesModel } from '@/models/content/banner-records';
 import type { Match } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { BannerCarouselModel, firstCarouselPage } from './banner-carousel-model';
-import { slideIndexOfPage, viewportFraction } from './banner-presentation';
+import { slideIndexOfPage } from './banner-presentation';
 import type { BannerService } from './banner-service';
 import { type MatchBannerLookups, type MatchBannerTexts, matchBannerTexts } from './match-banner-texts';
 import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
@@ -253,14 +253,6 @@ describe('carousel paging', () => {
     [5, 1, 0],
   ])('page %i of %i slides shows slide %i', (page, count, slide) => {
     expect(slideIndexOfPage(page, count)).toBe(slide);
-  });
-
-  it.each([
-    [356, 328 / 356],
-    [400, 328 / 400],
-    [300, 272 / 300],
-  ])('width %i gives the viewport fraction %f', (width, fraction) => {
-    expect(viewportFraction(width)).toBeCloseTo(fraction);
   });
 });
 

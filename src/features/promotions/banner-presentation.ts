@@ -87,8 +87,3 @@ export function miniBannerOf(banner: BannerAttributesModel): MiniBanner | undefi
 export function slideIndexOfPage(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
-
-/** The share of the carousel's width one page takes: at most 328 wide, at least 28 narrower. */
-export function viewportFraction(width: number): number {
-  return Math.min(328, width - 28) / width;
-}

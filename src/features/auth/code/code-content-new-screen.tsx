@@ -67,10 +67,8 @@ export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNe
           )}
           <ButtonOrText
             state={{
-              kind: 'invisible',
-              label: resend.isDisabled
-                ? resend.label
-                : text('Получить код повторно', 'CodeContentI18n_reReceiveCode'),
+              kind: resend.type === 'primary' ? 'primary' : 'invisible',
+              label: resend.label,
               busy,
               disabled: resend.isDisabled,
             }}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { DateTime } from '@/common/date-time';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { RequestOptions } from '@/network/http/api-client';
 import {
   type ApiResult,
@@ -325,5 +327,28 @@ describe('registration code', () => {
       headers: undefined,
     });
     expect(repo.currentSession?.token).toBe('session-1');
+  });
+
+  it('keeps the details of a readable refusal and logs an unreadable one as a warning with its read failure', async () => {
+    const api = recordingApi(httpError(400, { detail: 'Номер уже занят' }), httpError(400, { detail: 42 }));
+    const repo = new RegistrationCodeRepository(api, () => now);
+    repo.storeAgreementData({
+      phoneNumber: '+7',
+      email: '',
+      offerVersion: '3',
+      paymentAgreementVersion: '2',
+    });
+    const logs = captureLogs();
+    await repo.requestRegistrationAuthCode();
+    expect(repo.lastError?.detail).toBe('Номер уже занят');
+    await repo.requestRegistrationAuthCode();
+    logs.stop();
+    expect(repo.lastError).toBeUndefined();
+    const warnings = logs.at(LogLevel.warning);
+    expect(warnings.map((r) => r.message)).toEqual(['Failed to parse ProblemDetailsDto from v6/auth error']);
+    const logged = warnings[0]?.error;
+    expect(logged).toBeInstanceOf(Error);
+    expect(logged).not.toBeInstanceOf(CustomBackendException);
+    expect((logged as Error).stack).toBeDefined();
   });
 });

@@ -4,9 +4,8 @@ import { failure, type Result } from '@/common/result';
 import { AuthenticateDto, type AuthenticateModel, toAuthenticateModel } from '@/models/auth/authenticate';
 import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
 import {
-  type ProblemDetailsDto,
+  ProblemDetailsDto,
   type RepositoryErrorModel,
-  readProblemDetails,
   repositoryErrorOf,
 } from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
@@ -84,10 +83,7 @@ export class RegistrationCodeRepository {
       this.session = undefined;
       return result.value;
     }
-    if (result.error instanceof CustomBackendException) {
-      this.problem = readProblemDetails(result.error.body);
-      if (!this.problem) log.warning('Failed to parse ProblemDetailsDto from v6/auth error', result.error);
-    }
+    this.keepProblem(result.error);
     return undefined;
   }
 
@@ -111,10 +107,17 @@ export class RegistrationCodeRepository {
       this.session = result.value;
       return result;
     }
-    if (result.error instanceof CustomBackendException) {
-      this.problem = readProblemDetails(result.error.body);
-      if (!this.problem) log.warning('Failed to parse ProblemDetailsDto from v6/auth error', result.error);
-    }
+    this.keepProblem(result.error);
     return result;
+  }
+
+  /** The read failure, not the HTTP error, is logged: its stack tells which field of the body was wrong. */
+  private keepProblem(error: RestClientException): void {
+    if (!(error instanceof CustomBackendException)) return;
+    try {
+      this.problem = ProblemDetailsDto.read(error.body);
+    } catch (readFailure) {
+      log.warning('Failed to parse ProblemDetailsDto from v6/auth error', readFailure);
+    }
   }
 }

@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { RequestCodeButtonState } from '../sign-in/resend-code-state';
+import { CodeContentNewScreen } from './code-content-new-screen';
+import type { CodeContentNewState } from './code-content-new-state';
+
+/** The screen over a state that holds still: only what it draws from is given. */
+function renderWithResend(resend: RequestCodeButtonState) {
+  const state = {
+    busy: new ObservableValue(false),
+    code: new ObservableValue(''),
+    errorText: new ObservableValue(''),
+    confirmButton: new ObservableValue<RequestCodeButtonState>({
+      type: 'primary',
+      label: 'Подтвердить',
+      isProcessing: false,
+      isDisabled: true,
+    }),
+    resendButton: new ObservableValue(resend),
+    start: async () => {},
+    codeChanged: () => {},
+    confirm: async () => {},
+    requestCode: async () => {},
+  } as unknown as CodeContentNewState;
+  renderInTheme(
+    <IntlProvider locale="ru" onError={() => {}}>
+      <CodeContentNewScreen state={state} sentText="Код отправлен" onClose={() => {}} />
+    </IntlProvider>,
+  );
+  return screen.getByTestId('code_content_new_screen_resend');
+}
+
+describe('the resend of the new-account code step', () => {
+  it.each([
+    // The first request failed: nothing to resend yet, so it is the main «Получить код».
+    [{ type: 'primary', label: 'Получить код', isDisabled: false }, 'BUTTON', 'primary'],
+    [{ type: 'transparentText', label: 'Получить код повторно', isDisabled: false }, 'BUTTON', 'invisible'],
+    [
+      { type: 'transparentText', label: 'Получить код повторно через 00:42 сек', isDisabled: true },
+      'P',
+      undefined,
+    ],
+  ] as const)('draws %o with its own label and style', (button, tag, kind) => {
+    const resend = renderWithResend({ ...button, isProcessing: false });
+    expect(resend.tagName).toBe(tag);
+    expect(resend.textContent).toBe(button.label);
+    if (kind) expect(resend.getAttribute('data-kind')).toBe(kind);
+  });
+});
