@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { deferred } from '@/common/testing/deferred';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { AppRouter } from './app-router';
 import { topPage } from './navigation-model';
 import { appRoute, type ExitHook, NavigatorKey, type Redirect } from './route-record';
@@ -128,7 +130,7 @@ describe('redirects after the start', () => {
     let locked = false;
     const guard: Redirect = (state) => (locked && state.name !== 'sign_in' ? '/sign-in' : undefined);
     const router = await routerAt('/sport', { globalRedirect: guard });
-    await router.go('/sport/matches/1');
+    await router.go('/search');
     await router.go('/');
     locked = true;
     await router.dataRouter.navigate(-1);
@@ -140,7 +142,7 @@ describe('redirects after the start', () => {
     let locked = false;
     const guard: Redirect = (state) => (locked && state.name !== 'sign_in' ? '/sign-in' : undefined);
     const router = await routerAt('/sport', { globalRedirect: guard });
-    await router.go('/sport/matches/1');
+    await router.go('/search');
     locked = true;
     await router.refresh();
     expect(router.location).toBe('/sign-in');
@@ -148,6 +150,28 @@ describe('redirects after the start', () => {
     await router.dataRouter.navigate(-1);
     await settle();
     expect(router.location).toBe('/sport');
+  });
+});
+
+describe('a redirect chain that never settles', () => {
+  const logs = captureLogsOfEachTest();
+  const bounces: Record<string, string> = { '/search': '/sport/matches/1', '/sport/matches/1': '/search' };
+  const bouncing: Redirect = (state) => bounces[state.location];
+
+  it.each([
+    ['a go', (router: AppRouter) => router.go('/search')],
+    [
+      'the browser',
+      async (router: AppRouter) => {
+        await router.dataRouter.navigate('/search');
+        await settle();
+      },
+    ],
+  ])('is logged as a warning when %s asks for it', async (_, ask) => {
+    const router = await routerAt('/sport', { globalRedirect: bouncing });
+    await ask(router);
+    const failures = logs.records.filter((record) => record.message.startsWith('Переход не выполнен'));
+    expect(failures.map((record) => record.level)).toEqual([LogLevel.warning]);
   });
 });
 

@@ -356,8 +356,9 @@ export class AppRouter {
       }
       return null;
     }
+    // Same level as a failed `go`: the root's routing-exception handler reports these as warnings.
     if (outcome.kind !== 'notFound')
-      log.severe(`Переход не выполнен (${outcome.kind}): ${outcome.trail.join(' → ')}`);
+      log.warning(`Переход не выполнен (${outcome.kind}): ${outcome.trail.join(' → ')}`);
     return outcome.kind;
   }
 
