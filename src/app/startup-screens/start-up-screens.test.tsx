@@ -132,6 +132,12 @@ describe('the splash', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it.each(['vorlenoWebApp', 'qmarWebApp'] as const)('the %s splash has no offline overlay', (page) => {
+    renderInTheme(<SplashLayout page={page} progress={0.4} online={false} infoMessage="" showInfo />);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
   it.each([
     ['vorleno', true],
     ['vorlenoWebApp', false],

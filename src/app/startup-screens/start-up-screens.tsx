@@ -156,7 +156,8 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
         />
         <SplashProgressBar progress={progress} page={page} />
       </div>
-      <SplashOfflineBadge online={online} />
+      {/* The web app's page is only the progress over the host page: it takes no overlay. */}
+      {webApp ? null : <SplashOfflineBadge online={online} />}
     </main>
   );
 }
