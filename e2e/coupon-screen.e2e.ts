@@ -74,7 +74,8 @@ describe('the coupon screen', () => {
       // The fold-out grows over 200 ms, unless the look asks for less motion.
       await statistics.locator('[data-animate]').evaluate((foldOut) => {
         foldOut.addEventListener('transitionrun', (event) => {
-          if (event.propertyName === 'height') foldOut.dataset.grew = String(event.elapsedTime === 0);
+          const { propertyName, elapsedTime } = event as TransitionEvent;
+          if (propertyName === 'height') (foldOut as HTMLElement).dataset.grew = String(elapsedTime === 0);
         });
       });
       await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
