@@ -218,7 +218,13 @@ describe('the bet slip screen', () => {
     await page.getByRole('button', { name: 'Очистить корзину', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Очистить корзину?' });
     await dialog.waitFor();
-    await saveScreenshot(page, 'bet-slip-clear-dialog');
+    // The app's platform dialog: the main answer first, the way out after it.
+    await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['Да', 'Отмена']);
+    await expect(
+      axeInLooks(page, '[data-testid="confirmation-dialog"]', undefined, {
+        screenshot: 'bet-slip-clear-dialog',
+      }),
+    ).resolves.toEqual([]);
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await expect(outcomeRows(page).count()).resolves.toBe(2);
     await page.getByTestId('bet_slip_clear').click();

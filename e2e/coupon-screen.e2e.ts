@@ -70,10 +70,20 @@ describe('the coupon screen', () => {
       await result.getByText('Не рассчитано').waitFor();
       await result.getByText('Возможный выигрыш').waitFor();
       await card.getByRole('button', { name: 'Узнать сумму продажи' }).waitFor();
-      await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
       const statistics = card.getByTestId('coupon_extra_statistics');
+      // The fold-out grows over 200 ms, unless the look asks for less motion.
+      await statistics.locator('[data-animate]').evaluate((foldOut) => {
+        foldOut.addEventListener('transitionrun', (event) => {
+          const { propertyName, elapsedTime } = event as TransitionEvent;
+          if (propertyName === 'height') (foldOut as HTMLElement).dataset.grew = String(elapsedTime === 0);
+        });
+      });
+      await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
       await statistics.getByText('Угловые', { exact: true }).waitFor();
       await card.getByRole('button', { name: 'Свернуть' }).waitFor();
+      if (look.motion === 'no-preference')
+        await expect.poll(() => statistics.locator('[data-animate]').getAttribute('data-grew')).toBe('true');
+      else await expect(statistics.locator('[data-animate]').getAttribute('data-grew')).resolves.toBeNull();
       await expect(axeHere(page)).resolves.toEqual([]);
       await saveScreenshot(page, `coupon-screen-live-${look.scheme}-${look.motion}`);
 

@@ -278,6 +278,24 @@ describe('the insured quick cart button', () => {
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 15_000 }).toBe('tertiary');
     await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(0);
-    await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
+    // The plain button's coefficient takes the accent colour, the one the main buttons fill with.
+    const coefficient = fab(page).getByText(/^\d+\.\d{2}$/);
+    await expect
+      .poll(() =>
+        coefficient.evaluate((label) => {
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--kit-color-button-kind-a-background)';
+          label.append(probe);
+          const accent = getComputedStyle(probe).color;
+          probe.remove();
+          return getComputedStyle(label).color === accent;
+        }),
+      )
+      .toBe(true);
+    await expect(
+      axeInLooks(page, '[data-testid="quick_cart_button"]', undefined, {
+        screenshot: 'quick-cart-button-plain',
+      }),
+    ).resolves.toEqual([]);
   });
 });

@@ -132,6 +132,27 @@ describe('the splash', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('places the rings by their outer box: 130 from the top, reaching 130 past the right edge at W = 390', () => {
+    const width = window.innerWidth;
+    window.innerWidth = 390;
+    try {
+      renderInTheme(<SplashLayout page="vorleno" progress={0.2} online infoMessage="" showInfo />);
+      const box = screen.getByTestId('splash_rings');
+      const outer = 169.57 + 2 * (108 + 102);
+      expect([box.style.top, box.style.right]).toEqual(['130px', '-130px']);
+      expect(Number.parseFloat(box.style.width)).toBeCloseTo(outer, 1);
+      expect(Number.parseFloat(box.style.height)).toBeCloseTo(outer, 1);
+    } finally {
+      window.innerWidth = width;
+    }
+  });
+
+  it.each(['vorlenoWebApp', 'qmarWebApp'] as const)('the %s splash has no offline overlay', (page) => {
+    renderInTheme(<SplashLayout page={page} progress={0.4} online={false} infoMessage="" showInfo />);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
   it.each([
     ['vorleno', true],
     ['vorlenoWebApp', false],

@@ -79,7 +79,8 @@ function useWindowWidth(): number {
 }
 
 /**
- * The main brand's three concentric rings and its logo, laid out again whenever the window is resized.
+ * The main brand's three concentric rings and its logo, laid out again whenever the window is resized. The
+ * offsets place the outer ring's box, its top-right corner; the rings share that box's centre.
  * PLACEHOLDER logo: the brand's vector assets are not in this code base.
  */
 export function SplashRings() {
@@ -90,7 +91,15 @@ export function SplashRings() {
       <div
         className={styles.rings}
         aria-hidden="true"
-        style={{ top: geometry.ringsTop, right: geometry.ringsRight } as CSSProperties}
+        data-testid="splash_rings"
+        style={
+          {
+            top: geometry.ringsTop,
+            right: geometry.ringsRight,
+            width: geometry.diameters[0],
+            height: geometry.diameters[0],
+          } as CSSProperties
+        }
       >
         {geometry.diameters.map((diameter) => (
           <span
@@ -156,7 +165,8 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
         />
         <SplashProgressBar progress={progress} page={page} />
       </div>
-      <SplashOfflineBadge online={online} />
+      {/* The web app's page is only the progress over the host page: it takes no overlay. */}
+      {webApp ? null : <SplashOfflineBadge online={online} />}
     </main>
   );
 }

@@ -32,7 +32,7 @@ export function ConfirmationDialog({
   return (
     <div className={styles.confirmation} data-presentation={presentation} data-testid="confirmation-dialog">
       <h2 className={styles.title}>{title}</h2>
-      <p className={styles.text}>{text}</p>
+      {text ? <p className={styles.text}>{text}</p> : null}
       <div className={styles.actions}>
         <TarvelinButton label={mainAction.label} onPressed={() => mainAction.action(dialog)} />
         {furtherActions.map((further) => (

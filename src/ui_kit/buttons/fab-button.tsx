@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
+import { cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './fab-button.module.css';
@@ -13,6 +14,8 @@ export interface FabButtonProps {
   readonly leadingIcon?: ReactNode;
   readonly label: string;
   readonly labelAlign?: 'start' | 'center' | 'end';
+  /** Over the type's content colour, for a label that stands out from the rest of the button. */
+  readonly labelColor?: KitColor;
   readonly trailing?: ReactNode;
   readonly trailingIcon?: ReactNode;
   /** None: disabled. */
@@ -32,6 +35,7 @@ export function FabButton({
   leadingIcon,
   label,
   labelAlign,
+  labelColor,
   trailing,
   trailingIcon,
   onPressed,
@@ -56,7 +60,10 @@ export function FabButton({
         <span className={styles.content} key={key} data-testid={key}>
           {leading ?? <span className={styles.empty} />}
           {leadingIcon ? <span className={styles.part}>{leadingIcon}</span> : null}
-          <span className={styles.label} style={{ textAlign: labelAlign }}>
+          <span
+            className={styles.label}
+            style={{ textAlign: labelAlign, color: labelColor ? cssOf(labelColor) : undefined }}
+          >
             {label}
           </span>
           {trailing ? <span className={styles.part}>{trailing}</span> : null}

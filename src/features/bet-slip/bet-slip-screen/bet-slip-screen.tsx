@@ -1,14 +1,16 @@
-import { useId, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
-import { ModalCard } from '../bet-slip-sheet/modal-card';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
 import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
 import { BetSlipAppBar, betSlipAppBarTexts } from './bet-slip-app-bar';
@@ -46,43 +48,53 @@ type TabHost = Omit<BetSlipScreenProps, 'records' | 'logos' | 'element' | 'follo
 /** The bet slip: the single and express tabs, the amount and the button that places the stake. */
 export function BetSlipScreen(props: BetSlipScreenProps) {
   const { views } = props;
-  const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
-  const screen = useOwned(
-    () => views.screen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
-    views,
-  );
+  const sheets = useService(bottomSheetPresenterKey);
+  const text = useText();
+  const screen = useOwned(() => views.screen(() => askToClear(sheets, text)), views);
   const body = useOwned(() => {
     const made = views.body();
     made.followSelection(props.followsSelection === true);
     return made;
   }, views);
   if (!screen || !body) return null;
-  return <ScreenFrame screen={screen} body={body} asking={asking} setAsking={setAsking} {...props} />;
+  return <ScreenFrame screen={screen} body={body} {...props} />;
+}
+
+/** The app's platform dialog; closing it without "Да" keeps the slip. */
+async function askToClear(sheets: BottomSheetPresenter, text: ReturnType<typeof useText>): Promise<boolean> {
+  let confirmed = false;
+  await showConfirmationDialog(sheets, {
+    title: text('BetSlipScreenI18n_clearsBetSlip', 'Очистить корзину?'),
+    text: '',
+    mainAction: {
+      label: text('BetSlipScreenI18n_confirmClear', 'Да'),
+      action: (dialog) => {
+        confirmed = true;
+        dialog.close();
+      },
+    },
+    furtherActions: [
+      { label: text('BetSlipScreenI18n_cancelClear', 'Отмена'), action: (dialog) => dialog.close() },
+    ],
+  });
+  return confirmed;
 }
 
 function ScreenFrame({
   screen,
   body,
-  asking,
-  setAsking,
   element: Element = 'main',
   followsSelection: _followsSelection,
   ...slip
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
-  readonly asking: ((confirmed: boolean) => void) | null;
-  readonly setAsking: (next: null) => void;
 }) {
   const { views } = slip;
   const text = useText();
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
   const [conditionsOpen, setConditionsOpen] = useState(false);
-  const answer = (confirmed: boolean) => {
-    asking?.(confirmed);
-    setAsking(null);
-  };
   return (
     <Element className={styles.screen} data-testid="bet_slip_screen">
       <BetSlipAppBar
@@ -92,36 +104,10 @@ function ScreenFrame({
         onMore={() => screen.openConditions(() => setConditionsOpen(true))}
       />
       {hasBets ? <BetSlipBody body={body} {...slip} /> : <EmptyBetSlipPlaceholder texts={views.slipTexts} />}
-      {asking ? <ClearDialog onAnswer={answer} /> : null}
       {conditionsOpen ? (
         <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
       ) : null}
     </Element>
-  );
-}
-
-function ClearDialog({ onAnswer }: { readonly onAnswer: (confirmed: boolean) => void }) {
-  const text = useText();
-  const titleId = useId();
-  return (
-    <ModalCard labelId={titleId} onClose={() => onAnswer(false)}>
-      <h2 id={titleId} className={styles.dialogTitle}>
-        {text('BetSlipScreenI18n_clearsBetSlip', 'Очистить корзину?')}
-      </h2>
-      <div className={styles.dialogActions}>
-        <TarvelinButton
-          kind="secondary"
-          size="medium"
-          label={text('BetSlipScreenI18n_cancelClear', 'Отмена')}
-          onPressed={() => onAnswer(false)}
-        />
-        <TarvelinButton
-          size="medium"
-          label={text('BetSlipScreenI18n_confirmClear', 'Да')}
-          onPressed={() => onAnswer(true)}
-        />
-      </div>
-    </ModalCard>
   );
 }
 

@@ -171,6 +171,8 @@ function QuickCartButton({
   const text = useText();
   const { content } = state;
   const label = content.kind === 'blocked' || content.kind === 'loading' ? '' : content.text;
+  // Plain: neither a result nor insurance fills the button, so the spinner and the coefficient mark it instead.
+  const plain = state.style === 'tertiary';
   const trailing =
     content.kind === 'blocked' ? (
       <KitIcon
@@ -179,7 +181,7 @@ function QuickCartButton({
         label={text('FastBetSlipFabI18n_error', 'Ошибка')}
       />
     ) : content.kind === 'loading' || content.kind === 'textWithProgress' ? (
-      <TarvelinSpinner size="small" />
+      <TarvelinSpinner size="small" colorKind={plain ? 'invert' : 'primary'} />
     ) : content.kind === 'textWithResult' ? (
       <KitIcon glyph={tarvelinGlyphs.checkmark} size={16} />
     ) : undefined;
@@ -219,6 +221,7 @@ function QuickCartButton({
           ) : undefined
         }
         label={label}
+        labelColor={plain && content.kind === 'text' ? 'buttonKindABackground' : undefined}
         trailing={trailing}
       />
     </div>

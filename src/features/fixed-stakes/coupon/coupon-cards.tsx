@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { Decimal } from '@/models/decimal';
@@ -495,6 +495,7 @@ export function CouponExtraStatistics({
 }) {
   const text = useText();
   const [expanded, setExpanded] = useState(false);
+  const { outer, inner } = useFollowedHeight(animateSize);
   const { yellowCards, redCards } = statistics;
   const toggle = () => {
     navigator.vibrate?.(1);
@@ -503,36 +504,63 @@ export function CouponExtraStatistics({
   return (
     <div className={styles.extraStatistics} data-testid="coupon_extra_statistics">
       <div className={styles.extraContent}>{content}</div>
-      <div className={styles.foldOut} data-animate={animateSize || undefined}>
-        {expanded && (
-          <ul className={styles.statisticRows}>
-            {(yellowCards || redCards) && (
-              <li className={styles.statisticRow}>
-                <CardCounters red={sideOf(redCards, 1)} yellow={sideOf(yellowCards, 1)} />
-                <span>{text('Карточки', 'CouponExtraStatisticsI18n_cardsLabel')}</span>
-                <CardCounters red={sideOf(redCards, 2)} yellow={sideOf(yellowCards, 2)} mirrored />
-              </li>
-            )}
-            {countRows.map(([field, label, key]) => {
-              const count = statistics[field];
-              if (!count) return null;
-              return (
-                <li key={field} className={styles.statisticRow}>
-                  <KitTag text={String(count.side1)} size="small" shape="round" tone="neutral" />
-                  <span>{text(label, key)}</span>
-                  <KitTag text={String(count.side2)} size="small" shape="round" tone="neutral" />
+      <div ref={outer} className={styles.foldOut} data-animate={animateSize || undefined}>
+        <div ref={inner} className={styles.foldOutColumn}>
+          {expanded && (
+            <ul className={styles.statisticRows}>
+              {(yellowCards || redCards) && (
+                <li className={styles.statisticRow}>
+                  <CardCounters red={sideOf(redCards, 1)} yellow={sideOf(yellowCards, 1)} />
+                  <span>{text('Карточки', 'CouponExtraStatisticsI18n_cardsLabel')}</span>
+                  <CardCounters red={sideOf(redCards, 2)} yellow={sideOf(yellowCards, 2)} mirrored />
                 </li>
-              );
-            })}
-          </ul>
-        )}
-        <button type="button" className={styles.foldToggle} aria-expanded={expanded} onClick={toggle}>
-          <KitIcon glyph={expanded ? tarvelinGlyphs.dropdownChevron : tarvelinGlyphs.expand} size={16} />
-          {expanded
-            ? text('Свернуть', 'CouponExtraStatisticsI18n_collapseLabel')
-            : text('Дополнительная статистика', 'CouponExtraStatisticsI18n_expandLabel')}
-        </button>
+              )}
+              {countRows.map(([field, label, key]) => {
+                const count = statistics[field];
+                if (!count) return null;
+                return (
+                  <li key={field} className={styles.statisticRow}>
+                    <KitTag text={String(count.side1)} size="small" shape="round" tone="neutral" />
+                    <span>{text(label, key)}</span>
+                    <KitTag text={String(count.side2)} size="small" shape="round" tone="neutral" />
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+          <button type="button" className={styles.foldToggle} aria-expanded={expanded} onClick={toggle}>
+            <KitIcon glyph={expanded ? tarvelinGlyphs.dropdownChevron : tarvelinGlyphs.expand} size={16} />
+            {expanded
+              ? text('Свернуть', 'CouponExtraStatisticsI18n_collapseLabel')
+              : text('Дополнительная статистика', 'CouponExtraStatisticsI18n_expandLabel')}
+          </button>
+        </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The outer box takes the inner one's height in pixels on every change, so its height transition runs: a
+ * box of automatic height does not animate when its content grows or shrinks.
+ */
+function useFollowedHeight(enabled: boolean) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!enabled || !box || !content || typeof ResizeObserver === 'undefined') return;
+    const follow = () => {
+      box.style.height = `${content.offsetHeight}px`;
+    };
+    follow();
+    const observer = new ResizeObserver(follow);
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+      box.style.height = '';
+    };
+  }, [enabled]);
+  return { outer, inner };
 }
