@@ -103,7 +103,11 @@ async function settle(page: Page): Promise<void> {
 
 describe('the bet slip screen', () => {
   // A live match that ends leaves the line, and its outcome the slip: these cases place what they chose.
-  beforeEach(() => freezeLine(true));
+  // Frozen from a fresh line: one held as an earlier case or file left it may have too few open matches.
+  beforeEach(async () => {
+    await backendPost('/dev/line/reset');
+    await freezeLine(true);
+  });
   afterEach(() => freezeLine(false));
 
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
