@@ -84,8 +84,25 @@ describe('the quick bet slip', () => {
     await tapOpenOutcome(page);
     await sheet(page).waitFor();
     await sheet(page).getByTestId('quick_bet_card').waitFor();
-    // The amount's slot holds its height, so a hint that comes or goes does not move the button.
+    // The card peeks aside twice to teach the swipe, each time uncovering the close mark at its own end.
+    const uncovered = await page.evaluate(async () => {
+      const card = () => document.querySelector('[data-testid="quick_bet_card"] [data-peek]');
+      while (!card()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      // Past the 200 ms slide, before the way back.
+      await new Promise((resolve) => setTimeout(resolve, 210));
+      const mark = document.querySelector('[data-testid="quick_bet_card"] [aria-label="Крестик"]');
+      return (
+        (mark?.getBoundingClientRect().left ?? 0) >= (card()?.getBoundingClientRect().right ?? 1e9) - 0.5
+      );
+    });
+    expect(uncovered).toBe(true);
+    await sheet(page).locator('[data-peek]').waitFor({ state: 'detached' });
+    await sheet(page).locator('[data-peek]').waitFor();
+    await page.waitForTimeout(150);
+    await saveScreenshot(page, 'quick-bet-slip-peek');
+    await sheet(page).locator('[data-peek]').waitFor({ state: 'detached' });
     const slot = await sheet(page).getByTestId('bet_slip_amount_slot').boundingBox();
+    // The amount's slot holds its height, so a hint that comes or goes does not move the button.
     expect(slot?.height ?? 0).toBeGreaterThanOrEqual(76);
     await saveScreenshot(page, 'quick-bet-slip');
     await placeFromQuickSheet(page, '100');

@@ -33,11 +33,6 @@ const log = getLogger('PostHogAnalyticsIdentity');
 
 type IdentityAction = () => Promise<void>;
 
-/**
- * Identifies only with the user's analytics consent; an id set before it waits for it. Before the service is
- * ready only the latest request is kept (a sign-in then a sign-out leaves the reset); once ready, requests
- * run one after another in their order.
- */
 /** The feature flag that lets product analytics start; read again after every flag fetch. */
 export interface ProductAnalyticsSwitch {
   isOn(): boolean;
@@ -46,6 +41,11 @@ export interface ProductAnalyticsSwitch {
 
 const alwaysOn: ProductAnalyticsSwitch = { isOn: () => true, subscribe: () => () => {} };
 
+/**
+ * Identifies only with the user's analytics consent; an id set before it waits for it. Before the service is
+ * ready only the latest request is kept (a sign-in then a sign-out leaves the reset); once ready, requests
+ * run one after another in their order.
+ */
 export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private readonly gate: ConsentGatedUserId;
   private starting = false;

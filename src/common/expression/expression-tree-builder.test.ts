@@ -121,6 +121,7 @@ describe('gaps in the parse tree', () => {
     const error = failureOf(() => tree(text));
     expect(error).toBeInstanceOf(AntlrVisitorError);
     expect(error).toMatchObject({ message });
+    expect(String(error).startsWith(`AntlrVisitorError(message: ${message}, context: `)).toBe(true);
   });
 
   it.each(['', '1 +', '!', 'true', '_', '"open'])(

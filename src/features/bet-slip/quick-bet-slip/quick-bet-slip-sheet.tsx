@@ -1,4 +1,13 @@
-import { type PointerEvent, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -339,6 +348,25 @@ function NewLayoutBody({
   );
 }
 
+/** A text kept on one line: when it is wider than its box, its size shrinks until it fits. */
+function OneLineFitted({ text, className }: { readonly text: string; readonly className?: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || text === '') return;
+    element.style.removeProperty('--fit-scale');
+    const { scrollWidth, clientWidth } = element;
+    if (scrollWidth > clientWidth && clientWidth > 0) {
+      element.style.setProperty('--fit-scale', String(clientWidth / scrollWidth));
+    }
+  }, [text]);
+  return (
+    <span ref={ref} className={className}>
+      {text}
+    </span>
+  );
+}
+
 function CurrentCard({
   tab,
   onRemove,
@@ -393,37 +421,42 @@ function CurrentCard({
   const price = card.line.price;
   return (
     <div className={styles.swipe} data-testid="quick_bet_card">
-      <span className={styles.behind} data-reached={reached || undefined}>
-        <KitIcon
-          glyph={tarvelinGlyphs.xMark}
-          size={20}
-          label={text('IconSemanticLabelI18n_xMark', 'Крестик')}
-        />
-      </span>
-      <div
-        ref={box}
-        className={styles.card}
-        data-peek={peek || undefined}
-        data-unavailable={!card.line.isOpen || undefined}
-        style={dragX !== 0 ? { transform: `translateX(${dragX}px)` } : undefined}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={() => {
-          start.current = null;
-          setDragX(0);
-        }}
-      >
-        <div className={styles.cardRow}>
-          <div className={styles.cardTexts}>
-            <span className={styles.cardTitle}>{card.line.title}</span>
-            <span className={styles.cardName}>{card.line.subtitle}</span>
+      {/* The mark's layer is exactly the card's box, so the peek and the swipe uncover it at the card's end. */}
+      <div className={styles.cardSlot}>
+        <span className={styles.behind} data-reached={reached || undefined}>
+          <KitIcon
+            glyph={tarvelinGlyphs.xMark}
+            size={20}
+            label={text('IconSemanticLabelI18n_xMark', 'Крестик')}
+          />
+        </span>
+        <div
+          ref={box}
+          className={styles.card}
+          data-peek={peek || undefined}
+          data-unavailable={!card.line.isOpen || undefined}
+          style={dragX !== 0 ? { transform: `translateX(${dragX}px)` } : undefined}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={() => {
+            start.current = null;
+            setDragX(0);
+          }}
+        >
+          <div className={styles.cardRow}>
+            <div className={styles.cardTexts}>
+              <OneLineFitted className={styles.cardTitle} text={card.line.title ?? ''} />
+              <span className={styles.cardName}>{card.line.subtitle}</span>
+            </div>
+            {price === null ? null : (
+              <strong className={styles.cardPrice} data-open={card.line.isOpen}>
+                {card.line.isOpen ? price.toFixed(2) : <KitIcon glyph={tarvelinGlyphs.lock} size={16} />}
+              </strong>
+            )}
           </div>
-          <strong className={styles.cardPrice} data-open={card.line.isOpen}>
-            {card.line.isOpen && price ? price.toFixed(2) : <KitIcon glyph={tarvelinGlyphs.lock} size={16} />}
-          </strong>
+          <span className={styles.cardMatch}>{card.matchName}</span>
         </div>
-        <span className={styles.cardMatch}>{card.matchName}</span>
       </div>
       <TarvelinIconButton
         glyph={tarvelinGlyphs.xMark}

@@ -2,9 +2,13 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { IdentificationError, type IdentificationState } from '@/models/identification/identification-state';
 
+/**
+ * `initial` is the status before the data was sent. The form lives on its own pages and this page is opened
+ * once it was sent, so the page draws `initial` with the waiting look of `checking`.
+ */
 export type IdentificationViewState =
+  | { readonly kind: 'initial' }
   | { readonly kind: 'checking' }
-  | { readonly kind: 'inProcess' }
   | { readonly kind: 'identified' }
   | { readonly kind: 'failed'; readonly error: IdentificationError | null };
 
@@ -23,7 +27,7 @@ export function identificationViewStateOf(
 ): IdentificationViewState {
   switch (state.status) {
     case 'identificationInProcess':
-      return { kind: 'inProcess' };
+      return { kind: 'checking' };
     case 'identified':
       return { kind: 'identified' };
     case 'identificationFailed':
@@ -43,13 +47,13 @@ export function identificationViewStateOf(
         }),
       };
     default:
-      return { kind: 'checking' };
+      return { kind: 'initial' };
   }
 }
 
 /** The status screen's state holder: it follows the active service and leaves once for a fresh start. */
 export class IdentificationWaitingModel {
-  readonly viewState = new ObservableValue<IdentificationViewState>({ kind: 'checking' });
+  readonly viewState = new ObservableValue<IdentificationViewState>({ kind: 'initial' });
   private phoneVerifiedHandled = false;
   private stop: (() => void) | null = null;
 
