@@ -84,6 +84,13 @@ describe('the quick bet slip', () => {
     await tapOpenOutcome(page);
     await sheet(page).waitFor();
     await sheet(page).getByTestId('quick_bet_card').waitFor();
+    // The card's match line leads with its sport's glyph.
+    await expect(
+      sheet(page).getByTestId('quick_bet_card').locator('[data-kit-icon^="eb"]').count(),
+    ).resolves.toBe(1);
+    // One chip line high at the default text scale.
+    const chips = await sheet(page).getByTestId('bet_slip_presets_box').boundingBox();
+    expect(chips?.height).toBe(32);
     // The amount's slot holds its height, so a hint that comes or goes does not move the button.
     const slot = await sheet(page).getByTestId('bet_slip_amount_slot').boundingBox();
     expect(slot?.height ?? 0).toBeGreaterThanOrEqual(76);
