@@ -284,4 +284,22 @@ describe('the coupon-sale settings page', () => {
       await page.context().close();
     },
   );
+
+  it('keeps its body to the kit content width, centred, on a wide screen', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 1920, height: 1000 } });
+    await page.goto(new URL('/personal/settings/fixed-stakes', inject('appUrl')).href);
+    const body = page.getByTestId('fixed_stakes_settings_body');
+    await body.waitFor();
+    const [limit, column] = await body.evaluate((element) => [
+      Number.parseFloat(getComputedStyle(element).getPropertyValue('--kit-space640')),
+      element.parentElement!.getBoundingClientRect(),
+    ]);
+    const box = (await body.boundingBox())!;
+    expect(limit).toBeGreaterThan(0);
+    expect(box.width).toBeCloseTo(limit as number, 0);
+    const { left, right } = column as DOMRect;
+    expect(box.x - left).toBeCloseTo(right - (box.x + box.width), 0);
+    await saveScreenshot(page, 'fixed-stakes-settings-wide');
+    await page.context().close();
+  });
 });

@@ -101,6 +101,13 @@ describe('the quick bet slip', () => {
     await page.waitForTimeout(150);
     await saveScreenshot(page, 'quick-bet-slip-peek');
     await sheet(page).locator('[data-peek]').waitFor({ state: 'detached' });
+    // The card's match line leads with its sport's glyph.
+    await expect(
+      sheet(page).getByTestId('quick_bet_card').locator('[data-kit-icon^="eb"]').count(),
+    ).resolves.toBe(1);
+    // One chip line high at the default text scale.
+    const chips = await sheet(page).getByTestId('bet_slip_presets_box').boundingBox();
+    expect(chips?.height).toBe(32);
     const slot = await sheet(page).getByTestId('bet_slip_amount_slot').boundingBox();
     // The amount's slot holds its height, so a hint that comes or goes does not move the button.
     expect(slot?.height ?? 0).toBeGreaterThanOrEqual(76);

@@ -325,7 +325,13 @@ export function StakesEditorPage() {
           onSave={() => void save(() => close())}
         />
       ),
-      { label: text('Редактор ставки', 'StakesEditorPopupI18n_title'), contentPadding: 'horizontalSpacing' },
+      {
+        // The sheet is named as its title reads.
+        label: forecast
+          ? text('Редактор прогноза', 'StakesEditorPopupI18n__ruTitle')
+          : text('Редактор ставки', 'StakesEditorPopupI18n_title'),
+        contentPadding: 'horizontalSpacing',
+      },
     );
 
   const track = (name: string) =>

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { presetsBoxHeight } from './tab-form';
+import { presetsBoxHeight, type TabFormPlace } from './tab-form';
 
-describe('the presets box of a tab', () => {
-  it.each([
-    [1, 32],
-    [1.26, 18 * 1.3 + 14],
-    [0.85, 18 * 0.9 + 14],
-    [1.5, 41],
-  ])('at text scale %s is %s px high', (scale, height) => {
-    expect(presetsBoxHeight(scale)).toBeCloseTo(height, 6);
+describe('the presets box', () => {
+  it.each<[TabFormPlace, number, number]>([
+    ['tab', 1, 32],
+    ['tab', 1.26, 18 * 1.3 + 14],
+    ['tab', 0.85, 18 * 0.9 + 14],
+    ['tab', 1.5, 41],
+    // The quick sheet does not round the scale.
+    ['quick', 1, 32],
+    ['quick', 1.26, 18 * 1.26 + 14],
+  ])('on a %s at text scale %s is %s px high', (place, scale, height) => {
+    expect(presetsBoxHeight(scale, place)).toBeCloseTo(height, 6);
   });
 });

@@ -45,9 +45,13 @@ export interface TabFormHost {
 /** Where the form stands: a tab of the bet slip screen, or the quick bet slip's sheet. */
 export type TabFormPlace = 'tab' | 'quick';
 
-/** The chips' line on a tab: 18 px per unit of text scale (to one decimal) and 14 px more. */
-export function presetsBoxHeight(textScale: number): number {
-  return 18 * (Math.round(textScale * 10) / 10) + 14;
+/**
+ * The chips' line: 18 px per unit of text scale and 14 px more. A tab rounds the scale to one decimal;
+ * the quick sheet takes it as it is.
+ */
+export function presetsBoxHeight(textScale: number, place: TabFormPlace = 'tab'): number {
+  const scale = place === 'tab' ? Math.round(textScale * 10) / 10 : textScale;
+  return 18 * scale + 14;
 }
 
 /** A classic tab's form: its notice, coefficient, amount, chips and the button that places the stake. */
@@ -133,7 +137,7 @@ export function TabForm({
         <div
           className={styles.presetsBox}
           data-place={place}
-          style={place === 'tab' ? { height: presetsBoxHeight(textScale) } : undefined}
+          style={{ height: presetsBoxHeight(textScale, place) }}
           data-testid="bet_slip_presets_box"
         >
           <PresetChipsRow

@@ -367,6 +367,9 @@ function OneLineFitted({ text, className }: { readonly text: string; readonly cl
   );
 }
 
+/** The card's movement, out of the sheet or back to its place. */
+const swipeMoveMs = 200;
+
 function CurrentCard({
   tab,
   onRemove,
@@ -383,6 +386,10 @@ function CurrentCard({
   const start = useRef<number | null>(null);
   const [dragX, setDragX] = useState(0);
   const [peek, setPeek] = useState(false);
+  // The key of the card sliding out: a next outcome's card comes in at rest.
+  const [leavingKey, setLeavingKey] = useState<string | null>(null);
+  // While the card springs back a press would grab it mid-way.
+  const [settling, setSettling] = useState(false);
   const cardKey = card?.line.key ? storedKeyText(card.line.key) : null;
   useEffect(() => {
     if (!nudge || cardKey === null) return;
@@ -400,9 +407,10 @@ function CurrentCard({
   }, [nudge, cardKey, tab]);
   if (!card) return null;
   // No swipe while the stake is being placed or the hint is playing.
-  const locked = placing || nudge;
+  const leaving = leavingKey !== null && leavingKey === cardKey;
+  const locked = placing || nudge || leaving;
   const onDown = (event: PointerEvent) => {
-    if (locked) return;
+    if (locked || settling) return;
     start.current = event.clientX;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -414,8 +422,16 @@ function CurrentCard({
     if (start.current === null) return;
     start.current = null;
     const width = box.current?.offsetWidth ?? 0;
-    if (swipeRemoves(dragX, width)) onRemove(card.line);
     setDragX(0);
+    if (!swipeRemoves(dragX, width)) {
+      if (dragX === 0) return;
+      setSettling(true);
+      setTimeout(() => setSettling(false), swipeMoveMs);
+      return;
+    }
+    // The card slides out of the sheet before its outcome leaves the slip.
+    setLeavingKey(cardKey);
+    setTimeout(() => onRemove(card.line), swipeMoveMs);
   };
   const reached = swipeRemoves(dragX, box.current?.offsetWidth ?? 0);
   const price = card.line.price;
@@ -434,8 +450,16 @@ function CurrentCard({
           ref={box}
           className={styles.card}
           data-peek={peek || undefined}
+          data-dragging={dragX !== 0 || undefined}
+          data-settling={settling || undefined}
           data-unavailable={!card.line.isOpen || undefined}
-          style={dragX !== 0 ? { transform: `translateX(${dragX}px)` } : undefined}
+          style={
+            leaving
+              ? { transform: 'translateX(-100%)' }
+              : dragX !== 0
+                ? { transform: `translateX(${dragX}px)` }
+                : undefined
+          }
           onPointerDown={onDown}
           onPointerMove={onMove}
           onPointerUp={onUp}
@@ -455,7 +479,10 @@ function CurrentCard({
               </strong>
             )}
           </div>
-          <span className={styles.cardMatch}>{card.matchName}</span>
+          <span className={styles.cardMatch}>
+            {card.sportIcon !== null && <KitIcon glyph={card.sportIcon} size={16} />}
+            <span>{card.matchName}</span>
+          </span>
         </div>
       </div>
       <TarvelinIconButton

@@ -31,7 +31,7 @@ export function FixedStakesSettingsScreen({
         title={text('FixedStakesSettingsScreenI18n_title', 'Настройки продажи купона')}
         onBack={onBack}
       />
-      <div className={styles.body}>
+      <div className={styles.body} data-testid="fixed_stakes_settings_body">
         {/* A tap beside the switch turns it over too; the switch is the control a reader meets. */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the switch inside is the control */}
