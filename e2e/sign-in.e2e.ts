@@ -544,6 +544,20 @@ describe('the sign-in pages on a tablet', () => {
     // While the new code is not due, the request is a text that counts down, not a button.
     const resend = signIn.getByTestId('code_content_screen_request_button');
     await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('P');
+    // Said in the secondary text colour, at least 36 high.
+    const look = await resend.evaluate((node) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--kit-color-text-secondary)';
+      node.append(probe);
+      const secondary = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        secondary: getComputedStyle(node).color === secondary,
+        height: node.getBoundingClientRect().height,
+      };
+    });
+    expect(look.secondary).toBe(true);
+    expect(look.height).toBeGreaterThanOrEqual(36);
     await saveScreenshot(signIn, 'sign-in-tablet-code');
     // The password step's two buttons side by side, the code sign-in on the left.
     await signIn.getByTestId('login_by_password_button').click();
