@@ -374,8 +374,19 @@ describe('the registration banner', () => {
     async (scheme) => {
       const page = await openSignIn(scheme);
       const banner = page.getByRole('region', { name: 'Фрибет за регистрацию' });
-      await banner.getByText('Пройдите регистрацию и получите фрибет 1000').waitFor();
+      const description = banner.getByText('Пройдите регистрацию и получите фрибет 1000');
+      await description.waitFor();
       await expect(banner.getAttribute('data-form')).resolves.toBe('phone');
+      // The description's size comes from the theme, not from whatever the page around it inherits.
+      const sizes = await description.evaluate((node) => {
+        const probe = document.createElement('span');
+        probe.style.fontSize = 'var(--kit-text-m-size)';
+        node.append(probe);
+        const themed = getComputedStyle(probe).fontSize;
+        probe.remove();
+        return [getComputedStyle(node).fontSize, themed];
+      });
+      expect(sizes[0]).toBe(sizes[1]);
       await expect(
         banner
           .getByRole('img', { name: 'Картинка баннера' })
