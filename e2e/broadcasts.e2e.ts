@@ -202,4 +202,40 @@ describe('broadcasts', () => {
     await saveScreenshot(page, 'broadcast-closed-to-match');
     await page.context().close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'a match taken off the line says so over its broadcast, in the caption size (%s)',
+    async (scheme) => {
+      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
+      await page.goto(inject('appUrl'));
+      await signInOnMainPage(page);
+      await freezeLine(true);
+      await page
+        .locator('[data-testid^="match_details_"]')
+        .getByRole('img', { name: 'Видеотрансляция' })
+        .first()
+        .waitFor({ timeout: 10_000 });
+      const matchId = await cardId(page, true);
+      const screen = await openMatch(page, matchId);
+      await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+      await page.getByTestId('broadcast_video').waitFor();
+      await backendPost(`/dev/line/matches/${matchId}/remove`);
+      const message = page.getByText('Матч удален', { exact: true });
+      await message.waitFor({ timeout: 10_000 });
+      expect(
+        await message.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return [style.fontSize, style.lineHeight, style.fontWeight];
+        }),
+      ).toEqual(['12px', '16px', '400']);
+      await saveScreenshot(page, `broadcast-match-removed-${scheme}`);
+      const results = await new AxeBuilder({ page }).analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      await page.context().close();
+      // The removed match stays removed: the cases and files after this one start from the line as it starts.
+      await backendPost('/dev/line/reset');
+    },
+  );
 });

@@ -139,8 +139,17 @@ describe('the unlock at start', () => {
   it('switches biometric unlock on through the PIN and a recognised user, then unlocks with it', async () => {
     const page = await openPinSettings();
     await addAuthenticator(page);
-    await setPin(page, '1397');
     const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
+    // Without a PIN the row is there, its switch disabled, and a tap on the row changes nothing.
+    await page.reload();
+    await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
+    await expect(biometrySwitch.isDisabled()).resolves.toBe(true);
+    await page.locator('[data-testid="biometry_switcher_row"] > span:visible').click();
+    await expect(page.getByTestId('enable_biometry_screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('confirmation-dialog').count()).resolves.toBe(0);
+    await expect(biometrySwitch.isChecked()).resolves.toBe(false);
+    await axeInEveryLook(page, 'pin-settings-biometry-without-pin');
+    await setPin(page, '1397');
     await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);
     await biometrySwitch.click();
     await page.getByTestId('enable_biometry_screen').waitFor();

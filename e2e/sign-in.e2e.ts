@@ -374,8 +374,19 @@ describe('the registration banner', () => {
     async (scheme) => {
       const page = await openSignIn(scheme);
       const banner = page.getByRole('region', { name: 'Фрибет за регистрацию' });
-      await banner.getByText('Пройдите регистрацию и получите фрибет 1000').waitFor();
+      const description = banner.getByText('Пройдите регистрацию и получите фрибет 1000');
+      await description.waitFor();
       await expect(banner.getAttribute('data-form')).resolves.toBe('phone');
+      // The description's size comes from the theme, not from whatever the page around it inherits.
+      const sizes = await description.evaluate((node) => {
+        const probe = document.createElement('span');
+        probe.style.fontSize = 'var(--kit-text-m-size)';
+        node.append(probe);
+        const themed = getComputedStyle(probe).fontSize;
+        probe.remove();
+        return [getComputedStyle(node).fontSize, themed];
+      });
+      expect(sizes[0]).toBe(sizes[1]);
       await expect(
         banner
           .getByRole('img', { name: 'Картинка баннера' })
@@ -544,6 +555,20 @@ describe('the sign-in pages on a tablet', () => {
     // While the new code is not due, the request is a text that counts down, not a button.
     const resend = signIn.getByTestId('code_content_screen_request_button');
     await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('P');
+    // Said in the secondary text colour, at least 36 high.
+    const look = await resend.evaluate((node) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--kit-color-text-secondary)';
+      node.append(probe);
+      const secondary = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        secondary: getComputedStyle(node).color === secondary,
+        height: node.getBoundingClientRect().height,
+      };
+    });
+    expect(look.secondary).toBe(true);
+    expect(look.height).toBeGreaterThanOrEqual(36);
     await saveScreenshot(signIn, 'sign-in-tablet-code');
     // The password step's two buttons side by side, the code sign-in on the left.
     await signIn.getByTestId('login_by_password_button').click();

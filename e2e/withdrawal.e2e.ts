@@ -255,6 +255,57 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it('the providers page crosses from the skeleton to the list with the balance strip drawn once', async () => {
+    await backend('/dev/payments/withdrawal-providers', { cupis: true });
+    const page = await signedIn();
+    // The opener asks once to learn whether there is only one provider; the page's own fetch is held.
+    let calls = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v3/cash/withdrawal/providers?**', async (route) => {
+      calls += 1;
+      if (calls > 1) await held;
+      await route.continue();
+    });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const screen = page.getByTestId('withdrawal_providers_screen');
+    await screen.getByTestId('provider-list-skeleton').waitFor();
+    expect(await screen.getByTestId('withdrawal-not-work').count()).toBe(0);
+    release();
+    // Read in the page, frame by frame, so the 300 ms overlap is not missed between two calls.
+    const crossing = await page.waitForFunction(() => {
+      const root = document.querySelector('[data-testid="withdrawal_providers_screen"]');
+      const leaving = root?.querySelector('[inert][aria-hidden="true"]');
+      const entering = root?.querySelector('[data-view="list"]');
+      if (!leaving || !entering) return undefined;
+      const timing = (element: Element) =>
+        element.getAnimations().map((animation) => {
+          const { duration, direction } = animation.effect?.getTiming() ?? {};
+          return { duration, direction };
+        });
+      return {
+        leavingHasSkeleton: leaving.querySelector('[data-testid="provider-list-skeleton"]') !== null,
+        strips: root?.querySelectorAll('[data-testid="withdrawal-balance"]').length,
+        leaving: timing(leaving),
+        entering: timing(entering),
+      };
+    });
+    expect(await crossing.jsonValue()).toEqual({
+      leavingHasSkeleton: true,
+      strips: 1,
+      leaving: [{ duration: 300, direction: 'reverse' }],
+      entering: [{ duration: 300, direction: 'normal' }],
+    });
+    await expect.poll(() => screen.locator('[inert]').count()).toBe(0);
+    await expect
+      .poll(() => screen.getByTestId('withdrawal-provider-list').getByRole('listitem').count())
+      .toBe(2);
+    await settled(page, 'withdrawal-providers-after-skeleton');
+    await page.context().close();
+  });
+
   it("a bank's own page shows in the form and closes it once it says it is done", async () => {
     await backend('/dev/payments/withdrawal-providers', { page: true });
     const page = await signedIn();

@@ -28,10 +28,18 @@ function broadcastMatchOf(feed: LineFeedService, matchId: number): BroadcastMatc
     get title() {
       return handle.currentMatch?.name ?? '';
     },
-    onRemoved: (listener) =>
-      handle.status.subscribe((status) => {
+    onRemoved: (listener) => {
+      // A match that leaves the line comes as a change, not a new snapshot: the handle must be listened to
+      // for either to reach it.
+      handle.listen({
+        onMatchRemoved: (removed) => {
+          if (removed === matchId) listener();
+        },
+      });
+      return handle.status.subscribe((status) => {
         if (status === MatchLiveStatus.removed) listener();
-      }),
+      });
+    },
     close: () => handle.close(),
   };
 }

@@ -20,6 +20,7 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { PinEntryView, pinSteps, usePinEntryDeps } from './pin-entry-view';
@@ -339,6 +340,8 @@ export function BiometrySwitcherRow() {
   const store = useLoadedService(pinCodeStoreKey);
   const text = useSignInText();
   const model = useBiometrySwitch(store);
+  const set = useObservable(store.pinCodeSet);
+  if (!set) return null;
   return <BiometrySwitcher model={model} pinCodeSet={store.pinCodeSet} text={text} />;
 }
 

@@ -8,7 +8,12 @@ import styles from '../sign-in-pages.module.css';
 import type { BiometrySwitchModel } from './biometry-switch-model';
 import rowStyles from './biometry-switcher.module.css';
 
-/** "Вход по биометрии": shown only while a PIN is set. */
+/**
+ * "Вход по биометрии". Without a PIN the switch is disabled and a tap on the row changes nothing (the toggle
+ * refuses it). In a browser a device that can check the user at all can do so now (the platform
+ * authenticator is there or not), so a row hidden without one would leave the set-up question unreachable:
+ * the row stays, its switch disabled, and its tap asks that question.
+ */
 export function BiometrySwitcher({
   model,
   pinCodeSet,
@@ -21,7 +26,6 @@ export function BiometrySwitcher({
   const set = useObservable(pinCodeSet);
   const on = useObservable(model.switchOn);
   const available = useObservable(model.available);
-  if (!set) return null;
   const title = text('Вход по биометрии', 'BiometrySwitcherI18n_title');
   const icon = (
     <KitIcon
@@ -54,7 +58,7 @@ export function BiometrySwitcher({
       )}
       <KitSwitch
         value={on}
-        onChanged={available ? (value) => void model.toggle(value) : undefined}
+        onChanged={available && set ? (value) => void model.toggle(value) : undefined}
         label={title}
         testId="biometry_switch"
       />

@@ -26,7 +26,6 @@ export function DepositProvidersScreen({ state, shimmer, onBack, logoAddress }: 
         text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', { name: provider.name })
       }
       empty={(openSupport) => <DepositNotWorkInfo onSupport={openSupport} />}
-      spacedBanner
     />
   );
 }

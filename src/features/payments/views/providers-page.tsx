@@ -1,9 +1,14 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
-import { type DepositProvidersState, providersView } from '../deposit/deposit-providers-state';
+import {
+  type DepositProvidersState,
+  type ProvidersView,
+  providersView,
+} from '../deposit/deposit-providers-state';
 import type { PaymentSide } from '../payment-providers-repository';
+import { StepStack, useLeavingStep } from './payment-form-parts';
 import { PaymentPage } from './payment-page';
 import styles from './payment-views.module.css';
 import { PaymentBannerCard, ProviderListItem, ProviderListSkeleton } from './payment-widgets';
@@ -23,8 +28,6 @@ export interface ProvidersPageProps {
   /** Over the skeleton and over the list. */
   readonly top?: ReactNode;
   readonly empty: (openSupport: () => void) => ReactNode;
-  /** Spaces the list off the banner over it. */
-  readonly spacedBanner?: boolean;
 }
 
 /** The first page of a payment side: what stands on top, at most one banner, the providers. */
@@ -39,63 +42,82 @@ export function ProvidersPage({
   logoLabel,
   top,
   empty,
-  spacedBanner = false,
 }: ProvidersPageProps) {
+  // Until the page starts the fetch, nothing says the list is empty: counted as loading, so the
+  // first frame does not fade out a "no methods" view.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     state.start();
+    setStarted(true);
   }, [state]);
   const hasError = useObservable(state.hasError);
   const isLoading = useObservable(state.isLoading);
   const providers = useObservable(state.providers);
   const banner = useObservable(state.banner);
   const openSupport = () => state.openSupport();
-  const view = providersView({ hasError, isLoading, providers });
+  const view: ProvidersView = started ? providersView({ hasError, isLoading, providers }) : 'loading';
+  const leaving = useLeavingStep(view, view, () => true);
+  const withTop = (shown: ProvidersView) => shown === 'loading' || shown === 'list';
+  const body = (shown: ProvidersView) => (
+    <>
+      {shown === 'error' && <ErrorInfo onSupport={openSupport} />}
+      {shown === 'loading' && <ProviderListSkeleton shimmer={shimmer} />}
+      {shown === 'empty' && empty(openSupport)}
+      {shown === 'list' && (
+        <>
+          {banner && (
+            <PaymentBannerCard
+              title={banner.title}
+              description={banner.description}
+              hasDocument={banner.document !== undefined}
+              onTap={() => state.tapBanner()}
+            />
+          )}
+          <ul className={styles.list} data-testid={`${side}-provider-list`}>
+            {providers.map((provider) => (
+              <li key={provider.id}>
+                <ProviderListItem
+                  testId={`${side}-provider-${provider.id}`}
+                  leading={
+                    <ProviderIcon
+                      logo={{
+                        light: logoAddress(provider.logo.light),
+                        dark: logoAddress(provider.logo.dark),
+                      }}
+                      label={logoLabel(provider)}
+                    />
+                  }
+                  title={provider.name}
+                  subtitle={provider.comment}
+                  showChevron
+                  onTap={() => void state.selectProvider(provider)}
+                />
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </>
+  );
+  // The block on top stays still while both views carry it (loading into the list), so it is drawn
+  // once; it fades out only with a view that leaves it behind.
   return (
     <PaymentPage title={title} onBack={onBack} onSupport={openSupport} testId={testId}>
-      <div key={view} data-view={view}>
-        {view === 'error' && <ErrorInfo onSupport={openSupport} />}
-        {(view === 'loading' || view === 'list') && top}
-        {view === 'loading' && <ProviderListSkeleton shimmer={shimmer} />}
-        {view === 'empty' && empty(openSupport)}
-        {view === 'list' && (
+      {withTop(view) && top}
+      <StepStack
+        leaving={leaving}
+        render={(shown) => (
           <>
-            {banner && (
-              <PaymentBannerCard
-                title={banner.title}
-                description={banner.description}
-                hasDocument={banner.document !== undefined}
-                onTap={() => state.tapBanner()}
-              />
-            )}
-            <ul
-              className={styles.list}
-              data-testid={`${side}-provider-list`}
-              data-with-banner={spacedBanner && banner ? true : undefined}
-            >
-              {providers.map((provider) => (
-                <li key={provider.id}>
-                  <ProviderListItem
-                    testId={`${side}-provider-${provider.id}`}
-                    leading={
-                      <ProviderIcon
-                        logo={{
-                          light: logoAddress(provider.logo.light),
-                          dark: logoAddress(provider.logo.dark),
-                        }}
-                        label={logoLabel(provider)}
-                      />
-                    }
-                    title={provider.name}
-                    subtitle={provider.comment}
-                    showChevron
-                    onTap={() => void state.selectProvider(provider)}
-                  />
-                </li>
-              ))}
-            </ul>
+            {!withTop(view) && withTop(shown) && top}
+            {body(shown)}
           </>
         )}
-      </div>
+        stepKey={view}
+        view={view}
+        fadeFirst={false}
+      >
+        {body(view)}
+      </StepStack>
     </PaymentPage>
   );
 }
