@@ -25,6 +25,8 @@ export interface ProvidersPageProps {
   readonly empty: (openSupport: () => void) => ReactNode;
   /** Spaces the list off the banner over it. */
   readonly spacedBanner?: boolean;
+  readonly header?: ReactNode;
+  readonly sheetBackground?: boolean;
 }
 
 /** The first page of a payment side: what stands on top, at most one banner, the providers. */
@@ -40,6 +42,8 @@ export function ProvidersPage({
   top,
   empty,
   spacedBanner = false,
+  header,
+  sheetBackground,
 }: ProvidersPageProps) {
   useEffect(() => {
     state.start();
@@ -51,7 +55,14 @@ export function ProvidersPage({
   const openSupport = () => state.openSupport();
   const view = providersView({ hasError, isLoading, providers });
   return (
-    <PaymentPage title={title} onBack={onBack} onSupport={openSupport} testId={testId}>
+    <PaymentPage
+      title={title}
+      onBack={onBack}
+      onSupport={openSupport}
+      testId={testId}
+      header={header}
+      sheetBackground={sheetBackground}
+    >
       <div key={view} data-view={view}>
         {view === 'error' && <ErrorInfo onSupport={openSupport} />}
         {(view === 'loading' || view === 'list') && top}
