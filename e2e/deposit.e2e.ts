@@ -54,6 +54,23 @@ describe('the deposit', () => {
     await page.waitForLoadState('networkidle');
     // The only deposit banner is for accounts without transactions, and this one has some.
     expect(await page.getByTestId('payment-banner').count()).toBe(0);
+    // Above the page's bar, the app's header shows the balance alone: the deposit starts here, not from it.
+    const screen = page.getByTestId('deposit_providers_screen');
+    const wallet = screen.getByTestId('app_header_bar').locator('[data-kind="wallet"]').getByRole('button');
+    await expect.poll(() => wallet.textContent()).toMatch(/\d/);
+    await wallet.click();
+    expect(new URL(page.url()).pathname).toBe('/personal/deposit');
+    expect(await screen.getByRole('button', { name: 'Войти' }).count()).toBe(0);
+    expect(
+      await screen.evaluate((node) => {
+        const probe = document.createElement('div');
+        probe.style.background = 'var(--kit-color-payment-sheet-background)';
+        node.append(probe);
+        const wanted = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return getComputedStyle(node).backgroundColor === wanted;
+      }),
+    ).toBe(true);
     await settled(page, 'deposit-providers');
 
     await providers.getByRole('button', { name: /Банковская карта/ }).click();

@@ -109,9 +109,34 @@ describe('main page', () => {
       [0, true],
     ] as const) {
       const now = await page.evaluate(() => window.scrollY);
+      if (!label && !axeDone) {
+        // The chip's width, frame by frame, while its label folds away.
+        await page.evaluate(() => {
+          const chip = document.querySelector('[data-testid="main_category_tab_0"]')!;
+          const widths: number[] = [];
+          (window as { chipWidths?: number[] }).chipWidths = widths;
+          const started = performance.now();
+          const sample = () => {
+            widths.push(chip.getBoundingClientRect().width);
+            if (performance.now() - started < 2_000) requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        });
+      }
       await page.mouse.wheel(0, scrollTo - now);
       await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(scrollTo);
       await expect.poll(labelShown, { timeout: 5_000 }).toBe(label);
+      if (!label && !axeDone) {
+        await expect
+          .poll(() => page.evaluate(() => document.querySelector('[data-leaving-key]') === null))
+          .toBe(true);
+        const folded = (await firstChip.boundingBox())!.width;
+        const widths = await page.evaluate(() => (window as { chipWidths?: number[] }).chipWidths ?? []);
+        // The labelled chip shrinks while the folded one grows over it: the slot, as wide as the wider of the
+        // two, never drops to nothing on the way (at the crossing it is at least half the folded width).
+        expect(Math.min(...widths)).toBeGreaterThan(folded / 2);
+        expect(widths.some((width) => width > folded + 1 && width < Math.max(...widths) - 1)).toBe(true);
+      }
       // The chip keeps its spoken name either way.
       await expect(firstChip.getByRole('button', { name: /Топ/ }).count()).resolves.toBe(1);
       if (!label && !axeDone) {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from './logging/logger';
 import { SerialTaskQueue } from './serial-task-queue';
+import { captureLogsOfEachTest } from './testing/log-capture';
+
+const logs = captureLogsOfEachTest();
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -34,5 +38,12 @@ describe('the serial task queue', () => {
     queue.add(async () => void after.push('later'));
     await tick();
     expect([runs, after, queue.size]).toEqual([1, ['next', 'later'], 0]);
+    const [warning] = logs.at(LogLevel.warning);
+    expect([warning?.loggerName, warning?.message, warning?.errorText]).toEqual([
+      'SerialTaskQueue',
+      'Что-то пошло не так. Событие не удалено.',
+      expect.stringContaining('сломано'),
+    ]);
+    expect(warning?.stack).toContain('serial-task-queue.test');
   });
 });

@@ -1,6 +1,8 @@
 import { getLogger } from './logging/logger';
 import { ObservableValue } from './observable-value';
 
+const log = getLogger('SerialTaskQueue');
+
 export type QueuedTask = () => Promise<void>;
 
 /**
@@ -10,11 +12,6 @@ export type QueuedTask = () => Promise<void>;
 export class SerialTaskQueue {
   readonly busy = new ObservableValue(false);
   private readonly tasks: QueuedTask[] = [];
-  private readonly log;
-
-  constructor(name = 'SerialTaskQueue') {
-    this.log = getLogger(name);
-  }
 
   get size(): number {
     return this.tasks.length;
@@ -33,7 +30,7 @@ export class SerialTaskQueue {
         try {
           await this.tasks[0]?.();
         } catch (error) {
-          this.log.warning('Что-то пошло не так. Событие не удалено.', error);
+          log.warning('Что-то пошло не так. Событие не удалено.', error);
         }
         this.tasks.shift();
       }

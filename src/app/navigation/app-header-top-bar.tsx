@@ -14,9 +14,15 @@ import styles from './app-header-top-bar.module.css';
 export function AppHeaderTopBar({
   allActions = true,
   promoSwitch = false,
+  balanceOnly = false,
 }: {
   readonly allActions?: boolean;
   readonly promoSwitch?: boolean;
+  /**
+   * The balance alone: the deposit's own pages are where a deposit starts, so the wallet's tap leads nowhere
+   * (drawn as the wallet, not greyed out as a disabled button would be).
+   */
+  readonly balanceOnly?: boolean;
 }) {
   const sources = useContext(ShellSourcesContext);
   const hooks = useService(lineModuleHooksKey);
@@ -28,9 +34,9 @@ export function AppHeaderTopBar({
         offline={sources.offline}
         signedIn={sources.signedIn}
         balance={sources.balance}
-        onLogin={allActions ? sources.signIn : undefined}
-        onRegistration={allActions ? sources.registration : undefined}
-        onDeposit={sources.deposit}
+        onLogin={allActions && !balanceOnly ? sources.signIn : undefined}
+        onRegistration={allActions && !balanceOnly ? sources.registration : undefined}
+        onDeposit={balanceOnly ? noDeposit : sources.deposit}
         onPromoModeToggle={promoSwitch && hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
         shimmer={sources.showShimmer()}
         preferredDepositProvider={sources.depositProvider}
@@ -38,6 +44,8 @@ export function AppHeaderTopBar({
     </div>
   );
 }
+
+const noDeposit = () => {};
 
 /**
  * The top bar of a framed page of the personal area. The back kinds draw the app header bar alone: those

@@ -21,6 +21,7 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { AppHeaderTopBar } from './app-header-top-bar';
 import {
   cupisFailureReactions,
   FormPageVisit,
@@ -56,6 +57,7 @@ export function DepositProvidersPage() {
       shimmer={environment.current.optimizationOptions.showShimmer}
       onBack={() => navigator.pop()}
       logoAddress={(address) => payments.pictureAddress(address)}
+      header={<AppHeaderTopBar balanceOnly />}
     />
   );
 }

@@ -8,7 +8,6 @@ import {
   featureFlagsKey,
 } from '@/app/registry/registry-keys';
 import { useShellActions } from '@/app/shell/shell-actions';
-import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap } from '@/features/bet-slip/quick-bet-slip/use-outcome-tap';
@@ -43,7 +42,7 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { openMatchHandle } from '@/network/line_feed/match-live-handle';
 import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
-import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
 import type { RouteState } from '@/routing/route-record';
 import { decimalIdOf } from '@/routing/route-state';
@@ -55,8 +54,6 @@ import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { MatchActiveStakes } from './match-active-stakes';
 import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
-
-const log = getLogger('MatchScreenPage');
 
 /** Tournament icons of the match screen are drawn 24 wide. */
 const tournamentIconSize = 24;
@@ -236,9 +233,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
   const names = useService(outcomeNamesServiceKey);
   const selections = useService(betSlipSelectionsKey);
   const outcomeTap = useOutcomeTap();
-  const mainHub = useService(mainHubManagerKey);
+  const lifecycle = useService(hubLifecycleControllerKey);
   const logos = useService(teamLogoSourceKey);
-  const sportsHub = useService(sportsHubManagerKey);
   const connectivity = useService(connectivityMonitorKey);
   const raisedStakeRules = useService(raisedStakeRulesKey);
   const broadcasts = useService(broadcastAvailabilityKey);
@@ -296,11 +292,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       }),
       stakeName: (id, form) => lineNames.stakeName(id, form),
       iconUrl: (path) => images.iconUrl(path, tournamentIconSize),
-      reconnect: () => {
-        log.info('запрошен reconnect');
-        mainHub.submit('reconnect');
-        sportsHub.submit('reconnect');
-      },
+      // The realtime client's own request: it knows which hubs run (one with `disable2Hub`).
+      reconnect: () => lifecycle.requestReconnect(),
       localized: (...args) => lookup.current(...args),
       // A settled tab change brings back the bars that scrolling hid.
       tabChangedHook: () => shell.current.revealBars(),
@@ -320,8 +313,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
     environment,
     favourites,
     lineNames,
-    mainHub,
-    sportsHub,
+    lifecycle,
     connectivity,
     logos,
     lookup,

@@ -21,7 +21,8 @@ export interface ClassicStakesDeps {
 /**
  * The available stakes of the classic bet slip: the whole selection's and the express set's. A reply is kept
  * only while what was sent is still the selection or the express set; of overlapping express requests the
- * newest one wins by its generation.
+ * newest one wins by its generation. "Still the same" compares whole keys, match ids too, for the express set
+ * as for the selection (see `applySelectionStakes`).
  */
 export class ClassicStakes {
   readonly selectionStakes = new ObservableValue<AvailableStakesModel | null>(null);

@@ -105,7 +105,7 @@ export class StakesEditorSession {
   readonly checkedMatchPrices = new ObservableValue<ReadonlyMap<number, Decimal>>(new Map());
   /** Picks whose price moved in a way the price-change setting does not take without asking. */
   readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
-  readonly checks = new SerialTaskQueue('StakeEditCart');
+  readonly checks = new SerialTaskQueue();
   /** The stake as the store has it now. */
   readonly stakeValue: ObservableValue<FixedStakeMessageModel>;
   /** The new coefficient waits for the server's check of the selection. */

@@ -45,8 +45,9 @@ function betListOf(lines: readonly FastBetSlipBetLine[]): FastBetSlipBetList {
 function lineOf(record: ChosenOutcomeRecord, texts: FastListTexts): FastBetSlipBetLine | null {
   const formatted = texts.outcomeTexts?.(record) ?? {};
   const own = record.bet.names?.long || undefined;
+  // A bet the feed names only briefly stays on the card rather than turning it into blank lines: titled by
+  // the market's own long name when neither template nor bet gives one, subtitled by its short name.
   const title = formatted.title || own || record.stake.names?.long;
-  // A bet the feed names only briefly keeps its short name rather than leaving the card.
   const subtitle = own || formatted.name || record.bet.names?.short;
   if (!title || !subtitle) return null;
   return FastBetSlipBetLine.create({

@@ -4,6 +4,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
+import { ChipSwitcher } from '../chip-switcher';
 import type { CategoryItem } from './category-items';
 import styles from './category-tabs.module.css';
 
@@ -55,24 +56,26 @@ export function CategoryChip({
   if (logo) {
     const key = categoryChipKey({ position, shownLabel, hasIcon: false, image: true });
     return (
-      <span className={styles.chipSlot} key={key} data-chip-key={key}>
-        <TarvelinChip
-          size="medium"
-          kind="brand"
-          selected={selected}
-          contentKind="image"
-          renderImage={(className) => (
-            <TeamLogo
-              className={className}
-              image={logoImageAt(logo, 'tournament')}
-              size={28}
-              fallbackGlyph={otherTeamGlyph}
-            />
-          )}
-          accessibleLabel={label}
-          onSelected={onSelected}
-        />
-      </span>
+      <ChipSwitcher chipKey={key}>
+        <span className={styles.chipBox}>
+          <TarvelinChip
+            size="medium"
+            kind="brand"
+            selected={selected}
+            contentKind="image"
+            renderImage={(className) => (
+              <TeamLogo
+                className={className}
+                image={logoImageAt(logo, 'tournament')}
+                size={28}
+                fallbackGlyph={otherTeamGlyph}
+              />
+            )}
+            accessibleLabel={label}
+            onSelected={onSelected}
+          />
+        </span>
+      </ChipSwitcher>
     );
   }
   const leading = icon ? (
@@ -82,17 +85,19 @@ export function CategoryChip({
   ) : undefined;
   const key = categoryChipKey({ position, shownLabel, hasIcon: icon !== undefined, image: false });
   return (
-    <span className={styles.chipSlot} key={key} data-chip-key={key}>
-      <TarvelinChip
-        size="medium"
-        kind="brand"
-        selected={selected}
-        label={shownLabel ?? undefined}
-        leading={leading}
-        accessibleLabel={shownLabel === null ? label : undefined}
-        onSelected={onSelected}
-      />
-    </span>
+    <ChipSwitcher chipKey={key}>
+      <span className={styles.chipBox}>
+        <TarvelinChip
+          size="medium"
+          kind="brand"
+          selected={selected}
+          label={shownLabel ?? undefined}
+          leading={leading}
+          accessibleLabel={shownLabel === null ? label : undefined}
+          onSelected={onSelected}
+        />
+      </span>
+    </ChipSwitcher>
   );
 }
 

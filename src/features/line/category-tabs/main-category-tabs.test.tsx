@@ -24,6 +24,14 @@ const items: readonly CategoryItem[] = [
   { kind: 'tournament', id: 5, priority: 1, name: 'Кубок', logo: 'https://img.example/cup.png' },
 ];
 
+// jsdom has no AnimationEvent, so React listens for the prefixed name.
+const animationEnded = (element: Element) =>
+  act(() => {
+    element.dispatchEvent(
+      new Event('AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd', { bubbles: true }),
+    );
+  });
+
 describe('category tab bar', () => {
   it.each([
     [0.3, ['0_Топ_true', '1_Финал_false', '2_Кубок_image']],
@@ -35,6 +43,26 @@ describe('category tab bar', () => {
     );
     expect(shown).toEqual(keys);
     expect(screen.getByTestId('main_category_tab_0')).toBeTruthy();
+  });
+
+  it('keeps the chip a collapse replaced, out of reach, until its shrinking ends', () => {
+    const bar = (collapse: number) => (
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <CategoryTabBar items={items.slice(1, 2)} collapse={collapse} selectedIndex={0} onSelect={() => {}} />
+      </IntlProvider>
+    );
+    const { rerender } = renderInTheme(bar(0));
+    rerender(bar(0.5));
+    const leaving = document.querySelector('[data-leaving-key="0_Финал_false"]') as HTMLElement;
+    expect(leaving.hasAttribute('inert')).toBe(true);
+    expect(leaving.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual(['Финал']);
+    // An animation of the chip inside is not the switch's.
+    animationEnded(leaving.querySelector('button') as HTMLElement);
+    expect(document.querySelector('[data-leaving-key]')).not.toBeNull();
+    animationEnded(leaving);
+    expect(document.querySelector('[data-leaving-key]')).toBeNull();
+    expect(document.querySelector('[data-chip-key]')?.getAttribute('data-chip-key')).toBe('0_null_true');
   });
 
   it('selects another chip and ignores a tap on the selected one', () => {

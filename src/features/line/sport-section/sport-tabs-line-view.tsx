@@ -23,6 +23,7 @@ import { SwipePager } from '@/widgets/page-view/swipe-pager';
 import { useService } from '@/widgets/service-lookup';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { CategoryTabBarSkeleton, categoryChipKey, chipShowsLabel } from '../category-tabs/category-tab-bar';
+import { ChipSwitcher } from '../chip-switcher';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import type { LineCardActions } from '../line-list/line-list-view';
@@ -75,7 +76,7 @@ function SportTabChip({
   const key = categoryChipKey({ position: index, shownLabel, hasIcon: false, image: true });
   return (
     <span className={styles.sportChip} data-testid={`sport_tab_${item.sportId}`} data-selected={selected}>
-      <span className={styles.sportChipSlot} key={key} data-chip-key={key}>
+      <ChipSwitcher chipKey={key}>
         <TarvelinChip
           size="medium"
           kind="brand"
@@ -98,7 +99,7 @@ function SportTabChip({
             if (value && !selected) onSelect(index);
           }}
         />
-      </span>
+      </ChipSwitcher>
     </span>
   );
 }

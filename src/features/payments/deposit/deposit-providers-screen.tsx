@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { DepositNotWorkInfo, usePaymentText } from '../views/payment-widgets';
 import { ProvidersPage } from '../views/providers-page';
 import type { DepositProvidersState } from './deposit-providers-state';
@@ -8,10 +9,18 @@ export interface DepositProvidersScreenProps {
   readonly onBack: () => void;
   /** A logo's address as the page loads it. */
   readonly logoAddress: (address: string) => string;
+  /** The app's header with the account's balance, above the page's bar. */
+  readonly header?: ReactNode;
 }
 
 /** The first page of the deposit: the providers, at most one banner above them. */
-export function DepositProvidersScreen({ state, shimmer, onBack, logoAddress }: DepositProvidersScreenProps) {
+export function DepositProvidersScreen({
+  state,
+  shimmer,
+  onBack,
+  logoAddress,
+  header,
+}: DepositProvidersScreenProps) {
   const text = usePaymentText();
   return (
     <ProvidersPage
@@ -26,6 +35,8 @@ export function DepositProvidersScreen({ state, shimmer, onBack, logoAddress }: 
         text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', { name: provider.name })
       }
       empty={(openSupport) => <DepositNotWorkInfo onSupport={openSupport} />}
+      header={header}
+      sheetBackground
     />
   );
 }

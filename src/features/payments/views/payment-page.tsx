@@ -10,13 +10,26 @@ export interface PaymentPageProps {
   readonly onSupport: () => void;
   readonly children: ReactNode;
   readonly testId: string;
+  /** Above the page's own bar: the account header of the deposit providers. */
+  readonly header?: ReactNode;
+  /** The payment sheets' background (role 1626) instead of the screen's. */
+  readonly sheetBackground?: boolean;
 }
 
 /** A page of the payment sections: the rounded app bar with back and support, then the body. */
-export function PaymentPage({ title, onBack, onSupport, children, testId }: PaymentPageProps) {
+export function PaymentPage({
+  title,
+  onBack,
+  onSupport,
+  children,
+  testId,
+  header,
+  sheetBackground = false,
+}: PaymentPageProps) {
   const { dimensions } = useKitTheme();
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={styles.page} data-testid={testId} data-sheet-background={sheetBackground || undefined}>
+      {header}
       <div className={styles.bar}>
         <TarvelinTopAppBar
           title={title}

@@ -28,6 +28,8 @@ export interface ProvidersPageProps {
   /** Over the skeleton and over the list. */
   readonly top?: ReactNode;
   readonly empty: (openSupport: () => void) => ReactNode;
+  readonly header?: ReactNode;
+  readonly sheetBackground?: boolean;
 }
 
 /** The first page of a payment side: what stands on top, at most one banner, the providers. */
@@ -42,6 +44,8 @@ export function ProvidersPage({
   logoLabel,
   top,
   empty,
+  header,
+  sheetBackground,
 }: ProvidersPageProps) {
   // Until the page starts the fetch, nothing says the list is empty: counted as loading, so the
   // first frame does not fade out a "no methods" view.
@@ -102,7 +106,14 @@ export function ProvidersPage({
   // The block on top stays still while both views carry it (loading into the list), so it is drawn
   // once; it fades out only with a view that leaves it behind.
   return (
-    <PaymentPage title={title} onBack={onBack} onSupport={openSupport} testId={testId}>
+    <PaymentPage
+      title={title}
+      onBack={onBack}
+      onSupport={openSupport}
+      testId={testId}
+      header={header}
+      sheetBackground={sheetBackground}
+    >
       {withTop(view) && top}
       <StepStack
         leaving={leaving}
