@@ -11,7 +11,7 @@ describe('GoogleServicesStatus', () => {
     { platform: 'iOS', answer: async () => true, available: false, asked: false },
     { platform: 'pwa', answer: async () => true, available: false, asked: false },
   ] as const)(
-    '$platform answering $available: available $available',
+    '$platform: asked $asked, available $available',
     async ({ platform, answer, ...want }) => {
       const status = new GoogleServicesStatus();
       expect(status.available).toBe(false);
