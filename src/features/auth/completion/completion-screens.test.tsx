@@ -7,7 +7,7 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { SignInCompletionBloc } from './sign-in-completion-bloc';
 import { SignInCompletionScreen } from './sign-in-completion-screen';
-import { StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
+import { StakeInsuranceOfferBloc, type StakeInsuranceOfferDeps } from './stake-insurance-offer-bloc';
 import { StakeInsuranceScreen } from './stake-insurance-screen';
 
 const never = () => new Promise<never>(() => {});
@@ -26,7 +26,7 @@ const screens = {
       bloc={
         new StakeInsuranceOfferBloc({
           ...idle,
-          configs: new ObservableValue(LoadState.loading()),
+          configs: new ObservableValue<StakeInsuranceOfferDeps['configs']['value']>(LoadState.loading()),
           loadConfigs: never,
         })
       }
