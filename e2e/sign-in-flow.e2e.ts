@@ -461,6 +461,32 @@ describe("a wallet's agreement text from the server", () => {
     expect(page.url()).toBe(address);
     await page.context().close();
   });
+  it("a text that fails to load shows the registration flow's own error sheet once, which closes", async () => {
+    await configure({ registration: { module: 'nomapay' } });
+    const page = await openProfile();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const word = /\/api\/v1\/nomapay\/documents\/([\w-]+)/.exec(request.url())?.[1];
+      if (word && word !== 'offer') asked.push(word);
+    });
+    await page.route('**/api/v1/nomapay/documents/offer', (route) =>
+      route.fulfill({ status: 503, body: '' }),
+    );
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    const sheet = page.getByTestId('registration_error_widget');
+    await sheet.waitFor();
+    await sheet.getByRole('heading', { name: 'Что-то пошло не так' }).waitFor();
+    await sheet.getByText('Потеряна связь с сервисом. Попробуйте перезагрузить приложение').waitFor();
+    await expect(page.getByText('Произошел сбой').count()).resolves.toBe(0);
+    // The screen loads its documents once, not again for a render it threw away.
+    expect(asked.sort()).toEqual(['privacy-policy', 'versions']);
+    await saveScreenshot(page, 'registration-documents-error-sheet');
+    await axeEverywhere(page);
+    await sheet.getByRole('button', { name: 'Понятно' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('phone_sign_in').waitFor();
+    await page.close();
+  });
 });
 
 describe('the forgotten password', () => {

@@ -54,7 +54,13 @@ function BonusCompletion({ context }: { readonly context: SignInContext }) {
         onCompleted: () => context.outcome.goToDeposit(context.query),
       }),
   );
-  return <SignInCompletionScreen bloc={bloc} text={context.text} />;
+  return (
+    <SignInCompletionScreen
+      bloc={bloc}
+      text={context.text}
+      shimmer={context.environment.current.optimizationOptions.showShimmer}
+    />
+  );
 }
 
 function StakeInsuranceCompletion({ context }: { readonly context: SignInContext }) {
@@ -76,6 +82,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
       bloc={bloc}
       text={context.text}
       texts={(terms) => insuranceTexts(region, terms?.maxFreeBetSum, currency, context.text)}
+      shimmer={context.environment.current.optimizationOptions.showShimmer}
     />
   );
 }

@@ -6,7 +6,7 @@ import {
   urlOpenerKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
-import { reportRegistration } from '@/app/root/sign-in-flow-callbacks';
+import { promoCodeActivationAllowed, reportRegistration } from '@/app/root/sign-in-flow-callbacks';
 import { signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -87,11 +87,12 @@ export function useSignInContext() {
       },
       onRegistered: () => reportRegistration(analytics, preferences),
       registrationModule: () => environment.current.registration.module ?? undefined,
+      // The root's rule, read here at each ask: the account may change while the flow is open.
       isPromoStepEnabled: () => {
-        const permissions = account.currentAccount.value?.permissions ?? [];
-        return (
-          environment.current.availableFeatures.isPromoCodeEnabled &&
-          [...permissions].map(permissionWireText).includes('PromoCodeActivation')
+        const permissions = account.currentAccount.value?.permissions;
+        return promoCodeActivationAllowed(
+          environment.current.availableFeatures.isPromoCodeEnabled,
+          permissions && [...permissions].map(permissionWireText),
         );
       },
       isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),

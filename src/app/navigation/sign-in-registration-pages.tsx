@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
-import { failure, type Result, success } from '@/common/result';
+import { failure, mapResult, type Result, success } from '@/common/result';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
 import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
 import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
@@ -21,6 +21,7 @@ import {
   registrationCodeRepositoryKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
@@ -100,6 +101,10 @@ function RegistrationSignInPageContent() {
             { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
           ),
         showErrorSheet,
+        showRegistrationErrorSheet: () =>
+          void context.presenter.showBottomSheet((close) => (
+            <RegistrationErrorWidget onClose={() => close()} />
+          )),
         onNewClient: () => context.navigator.go('registration_email', {}, context.query),
         // The query goes on with the flag added, so the flow still ends at "redirect-uri".
         onKnownClient: () =>
@@ -113,6 +118,7 @@ function RegistrationSignInPageContent() {
           ),
       }),
   );
+  useEffect(() => phoneBloc.start(), [phoneBloc]);
   return (
     <PhoneSignInScreen
       bloc={phoneBloc}
@@ -210,28 +216,27 @@ function CodeStep({
 }
 
 /** The wallet's two registration texts: the offer and the personal-data agreement. */
-async function registrationDocuments(
-  identification: ActiveIdentificationService,
+/** The policy first, then the offer; the first failure ends the load. */
+export async function registrationDocuments(
+  identification: Pick<ActiveIdentificationService, 'nomaPayService' | 'cupisService'>,
 ): Promise<Result<RegistrationDocuments, unknown>> {
   const nomaPay = identification.nomaPayService;
-  if (nomaPay) {
-    const [offer, policy] = await Promise.all([
-      nomaPay.nomaPayDocument('offer'),
-      nomaPay.nomaPayDocument('privacy-policy'),
-    ]);
-    if (!offer.ok) return offer;
-    if (!policy.ok) return policy;
-    return success({ offer: offer.value, personalDataPolicy: policy.value });
-  }
   const cupis = identification.cupisService;
-  if (!cupis) return failure('no module');
-  const [offer, policy] = await Promise.all([
-    cupis.cupisDocument('offer'),
-    cupis.cupisDocument('pd-agreement'),
-  ]);
-  if (!offer.ok) return offer;
+  const text = nomaPay
+    ? (kind: 'policy' | 'offer') => nomaPay.nomaPayDocument(kind === 'offer' ? 'offer' : 'privacy-policy')
+    : cupis
+      ? async (kind: 'policy' | 'offer') =>
+          mapResult(
+            await cupis.cupisDocument(kind === 'offer' ? 'offer' : 'pd-agreement'),
+            (document) => document.content,
+          )
+      : undefined;
+  if (!text) return failure('no module');
+  const policy = await text('policy');
   if (!policy.ok) return policy;
-  return success({ offer: offer.value.content, personalDataPolicy: policy.value.content });
+  const offer = await text('offer');
+  if (!offer.ok) return offer;
+  return success({ offer: offer.value, personalDataPolicy: policy.value });
 }
 
 function ErrorInfoSheet({

@@ -47,6 +47,14 @@ export function reportRegistration(
   preferences.remove(alanbaseClickIdKey);
 }
 
+/** Promo codes on in the configuration, and the signed-in account allowed to activate them. */
+export function promoCodeActivationAllowed(
+  promoCodesEnabled: boolean,
+  permissions: Iterable<string> | null | undefined,
+): boolean {
+  return promoCodesEnabled && permissions != null && new Set(permissions).has('PromoCodeActivation');
+}
+
 export function signInFlowCallbacks(deps: SignInFlowDeps): SignInFlowCallbacks {
   return {
     onRegistrationSuccess: () => reportRegistration(deps.analytics, deps.preferences),
@@ -58,6 +66,6 @@ export function signInFlowCallbacks(deps: SignInFlowDeps): SignInFlowCallbacks {
     },
     returnTo: (location) => deps.navigate()?.(location ?? '/'),
     isPromoCodeActivationAllowed: () =>
-      deps.promoCodesEnabled() && (deps.accountPermissions()?.has('PromoCodeActivation') ?? false),
+      promoCodeActivationAllowed(deps.promoCodesEnabled(), deps.accountPermissions()),
   };
 }

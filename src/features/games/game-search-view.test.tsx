@@ -30,6 +30,9 @@ describe('GameSearchView', () => {
       </IntlProvider>,
     );
     const field = screen.getByLabelText('Поиск игры');
+    // The hint sits inside the field; no floating label is drawn over it.
+    expect(field).toHaveAttribute('placeholder', 'Поиск игры');
+    expect(screen.queryByText('Поиск игры')).toBeNull();
     await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).type(field, 'Ro');
     expect(field).toHaveValue('Ro');
     await act(async () => {

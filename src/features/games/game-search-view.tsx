@@ -31,6 +31,8 @@ export function GameSearchView({
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);
   const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
+  // A hint inside the field, gone once something is typed, as in the site search; not a floating label.
+  const hint = t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText');
   return (
     <div data-testid="games_search_view">
       <div className={styles.searchBox}>
@@ -38,7 +40,8 @@ export function GameSearchView({
           controller={controller}
           type="primary"
           leadingIcon={tarvelinGlyphs.searchSmall}
-          label={t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText')}
+          placeholder={hint}
+          accessibleName={hint}
           forcedErrorText={errorText}
           showClear={text !== ''}
           capitalisation="none"

@@ -13,10 +13,12 @@ import type { SignInCompletionBloc } from './sign-in-completion-bloc';
 export interface SignInCompletionScreenProps {
   readonly bloc: SignInCompletionBloc;
   readonly text: MessageLookup;
+  /** The configuration's shimmer option for the loading skeletons. */
+  readonly shimmer?: boolean;
 }
 
 /** "Регистрация завершена": the first-deposit bonus, preselected or to choose, and "Получить бонус". */
-export function SignInCompletionScreen({ bloc, text }: SignInCompletionScreenProps) {
+export function SignInCompletionScreen({ bloc, text, shimmer = false }: SignInCompletionScreenProps) {
   const state = useObservable(bloc.viewState);
   const choice = useObservable(bloc.availableBonuses);
   const choosing = useObservable(bloc.isChoiceAvailable) && choice.length > 0;
@@ -34,7 +36,7 @@ export function SignInCompletionScreen({ bloc, text }: SignInCompletionScreenPro
       emptySideView
       actions={
         waiting ? (
-          <SkeletonBar width="100%" height={48} radius={12} />
+          <SkeletonBar width="100%" height={48} radius={12} shimmer={shimmer} />
         ) : (
           <TarvelinButton
             label={text('Получить бонус', 'SignInCompletionContentI18n_buttonLabel')}
@@ -48,8 +50,8 @@ export function SignInCompletionScreen({ bloc, text }: SignInCompletionScreenPro
       <div className={styles.column}>
         {waiting ? (
           <>
-            <SkeletonBar width="100%" height={24} radius={8} />
-            <SkeletonBar width="100%" height={300} radius={16} />
+            <SkeletonBar width="100%" height={24} radius={8} shimmer={shimmer} />
+            <SkeletonBar width="100%" height={300} radius={16} shimmer={shimmer} />
           </>
         ) : (
           <>

@@ -15,10 +15,12 @@ export interface StakeInsuranceScreenProps {
   readonly text: MessageLookup;
   /** The banner and example texts for the terms shown (none while nothing is loaded). */
   readonly texts: (terms: StakeInsuranceConfigsModel | undefined) => InsuranceTexts;
+  /** The configuration's shimmer option for the loading skeletons. */
+  readonly shimmer?: boolean;
 }
 
 /** The registration completion that offers stake insurance, with a worked example. */
-export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreenProps) {
+export function StakeInsuranceScreen({ bloc, text, texts, shimmer = false }: StakeInsuranceScreenProps) {
   const state = useObservable(bloc.viewState);
   useEffect(() => bloc.start(), [bloc]);
   const waiting = state.kind === 'idle' || state.kind === 'loading';
@@ -26,7 +28,7 @@ export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreen
   // Wide screens hold the offer in a panel with the button bar under it, all corners rounded.
   const wide = useWideSignIn();
   const bar = waiting ? (
-    <SkeletonBar width="100%" height={48} radius={12} />
+    <SkeletonBar width="100%" height={48} radius={12} shimmer={shimmer} />
   ) : (
     <TarvelinButton
       label={text('К пополнению', 'StakeInsuranceContentI18n_completeButtonLabel')}
@@ -34,7 +36,7 @@ export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreen
     />
   );
   const offer = waiting ? (
-    <SkeletonBar width="100%" height={300} radius={16} />
+    <SkeletonBar width="100%" height={300} radius={16} shimmer={shimmer} />
   ) : (
     <>
       <BonusBannerCard

@@ -45,6 +45,8 @@ export interface PhoneSignInDeps {
   readonly openConsentSheet: (html: string, indentLists: boolean) => void;
   /** The app's standard error sheet; resolves when it closes. */
   readonly showErrorSheet: () => Promise<void>;
+  /** The registration flow's own error sheet ("lost touch with the service"), for the documents loads. */
+  readonly showRegistrationErrorSheet: () => void;
   readonly onNewClient: () => void;
   readonly onKnownClient: () => void;
 }
@@ -74,13 +76,10 @@ export class PhoneSignInBloc {
   readonly consents: readonly ConsentRow[];
   readonly linkActions: ReadonlyMap<string, () => void>;
   private disposed = false;
+  private started = false;
 
   constructor(private readonly deps: PhoneSignInDeps) {
     this.phone = new ObservableValue(deps.initialPhone ?? '');
-    deps.track('auth_start');
-    // The versions first, the texts right after without waiting for them: the two run side by side.
-    void this.loadDocumentVersions();
-    void this.loadDocuments();
     this.consents = this.buildConsents();
     const [betRules, riskWarning, offer, paymentData, bookmakerData] = this.consents.map(
       (row) => row.onLinkTap,
@@ -95,6 +94,19 @@ export class PhoneSignInBloc {
             ['riskWarning', riskWarning!],
           ])
         : new Map();
+  }
+
+  /**
+   * Once the screen is shown, not on construction: a render that React throws away would otherwise leave a
+   * second set of loads (and error sheets) behind.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.deps.track('auth_start');
+    // The versions first, the texts right after without waiting for them: the two run side by side.
+    void this.loadDocumentVersions();
+    void this.loadDocuments();
   }
 
   get isRegistration(): boolean {
@@ -186,7 +198,7 @@ export class PhoneSignInBloc {
     const result = await this.deps.loadDocumentVersions();
     if (result.ok) return;
     log.severe('Error getting registration docs versions', result.error);
-    if (!this.disposed) void this.deps.showErrorSheet();
+    if (!this.disposed) this.deps.showRegistrationErrorSheet();
   }
 
   private async loadDocuments(): Promise<void> {
@@ -199,7 +211,7 @@ export class PhoneSignInBloc {
     }
     log.severe('Error getting registration document', result.error);
     this.documentsState.set({ kind: 'failed' });
-    void this.deps.showErrorSheet();
+    this.deps.showRegistrationErrorSheet();
   }
 
   private consentSheet(pick: (documents: RegistrationDocuments) => string, indentLists: boolean): () => void {

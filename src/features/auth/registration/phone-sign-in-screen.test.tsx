@@ -33,6 +33,7 @@ function renderStep(isRegistration: boolean) {
     openDocument: () => {},
     openConsentSheet: () => {},
     showErrorSheet: async () => {},
+    showRegistrationErrorSheet: () => {},
     onNewClient: () => {},
     onKnownClient: () => {},
   });

@@ -16,6 +16,7 @@ function phoneStep({
   load = () =>
     Promise.resolve(success(documents)) as Promise<ReturnType<typeof success<RegistrationDocuments>>>,
   versions = () => Promise.resolve(success({})) as Promise<ReturnType<typeof success<unknown>>>,
+  started = true,
 } = {}) {
   const calls: string[] = [];
   const bloc = new PhoneSignInBloc({
@@ -36,9 +37,11 @@ function phoneStep({
     showErrorSheet: async () => {
       calls.push('error sheet');
     },
+    showRegistrationErrorSheet: () => calls.push('registration error sheet'),
     onNewClient: () => calls.push('e-mail step'),
     onKnownClient: () => calls.push('code step'),
   });
+  if (started) bloc.start();
   return { bloc, calls };
 }
 
@@ -156,12 +159,13 @@ describe('PhoneSignInBloc', () => {
     expect(calls.at(-1)).toBe('consent <p>Оферта</p> true');
   });
 
-  it('documents that fail to load leave the details empty and show the error sheet', async () => {
+  it('documents that fail to load leave the details empty and show the registration error sheet', async () => {
     const { bloc, calls } = phoneStep({ load: () => Promise.resolve(failure('offline')) as never });
     await Promise.resolve();
     await Promise.resolve();
     expect(bloc.documentsState.value.kind).toBe('failed');
-    expect(calls).toContain('error sheet');
+    expect(calls).toContain('registration error sheet');
+    expect(calls).not.toContain('error sheet');
   });
 
   it('logs a document that fails to load as severe, with its error', async () => {
@@ -177,7 +181,28 @@ describe('PhoneSignInBloc', () => {
 });
 
 describe('PhoneSignInBloc document versions', () => {
-  it('a failed versions request is logged as severe and shows the error sheet; the texts still load', async () => {
+  it('loads nothing and sends no event until started, and loads once however often it is started', async () => {
+    const loads: string[] = [];
+    const { bloc, calls } = phoneStep({
+      versions: () => {
+        loads.push('versions');
+        return Promise.resolve(success({})) as never;
+      },
+      load: () => {
+        loads.push('texts');
+        return Promise.resolve(success(documents)) as never;
+      },
+      started: false,
+    });
+    expect(loads).toEqual([]);
+    expect(calls).toEqual([]);
+    bloc.start();
+    bloc.start();
+    expect(loads).toEqual(['versions', 'texts']);
+    expect(calls.filter((call) => call === 'auth_start')).toHaveLength(1);
+  });
+
+  it('a failed versions request is logged as severe and shows the registration error sheet; the texts still load', async () => {
     const logs = captureLogs();
     const { bloc, calls } = phoneStep({
       versions: () => Promise.resolve(failure('offline')) as never,
@@ -188,7 +213,8 @@ describe('PhoneSignInBloc document versions', () => {
     expect(logs.records).toMatchObject([
       { level: LogLevel.severe, message: 'Error getting registration docs versions', errorText: 'offline' },
     ]);
-    expect(calls).toContain('error sheet');
+    expect(calls).toContain('registration error sheet');
+    expect(calls).not.toContain('error sheet');
     expect(bloc.documentsState.value).toEqual({ kind: 'loaded', documents });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
+import { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { FreeBetDto } from '@/models/free-bet';
 import { money } from '@/models/money/money';
 import { slipPresets } from './slip-presets';
@@ -35,5 +36,31 @@ describe('slipPresets', () => {
     expect(kinds(slipPresets(freeBets, [money('100', 'RUB'), money('500', 'RUB')], balance))).toEqual(
       expected,
     );
+  });
+
+  it.each([
+    ['0.99', ['250', '500', '1000']],
+    ['1', ['250', '500', '1000', 'allIn']],
+  ])(
+    'three amounts with %s on the balance: %j, in order, as a list nobody can change',
+    (available, shown) => {
+      const amounts = [250, 500, 1000].map((value) => money(value, 'KGS'));
+      const presets = slipPresets([], amounts, balanceOf(available));
+      expect(
+        presets.map((preset) => (preset.kind === 'money' ? preset.money.amount.toString() : preset.kind)),
+      ).toEqual(shown);
+      expect(Object.isFrozen(presets)).toBe(true);
+    },
+  );
+
+  it.each([
+    [BetSlipPreset.allIn(), 'BetSlipPreset.allIn()'],
+    [BetSlipPreset.money({ money: money('250', 'RUB') }), 'BetSlipPreset.money(money: Money(amount: 250, '],
+    [
+      slipPresets([freeBet(7)], [], LoadState.loading())[0]!,
+      'BetSlipPreset.freeBet(freeBet: FreeBetPresetModel(',
+    ],
+  ])('text form %#', (preset, start) => {
+    expect(String(preset).startsWith(start)).toBe(true);
   });
 });

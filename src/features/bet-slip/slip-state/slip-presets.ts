@@ -29,5 +29,5 @@ export function slipPresets(
   if (isLoaded(balance) && balance.value.amount.greaterThanOrEqualTo(new Decimal(1))) {
     presets.push(BetSlipPreset.allIn());
   }
-  return presets;
+  return Object.freeze(presets);
 }

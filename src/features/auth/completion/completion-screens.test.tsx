@@ -1,0 +1,62 @@
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import { russianText } from '@/common/testing/russian-text';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ScreenSizeContext } from '@/widgets/screen-class';
+import { SignInCompletionBloc } from './sign-in-completion-bloc';
+import { SignInCompletionScreen } from './sign-in-completion-screen';
+import { StakeInsuranceOfferBloc, type StakeInsuranceOfferDeps } from './stake-insurance-offer-bloc';
+import { StakeInsuranceScreen } from './stake-insurance-screen';
+
+const never = () => new Promise<never>(() => {});
+const idle = { track: () => {}, openDocument: () => {}, onCompleted: () => {} };
+
+const screens = {
+  bonus: (shimmer: boolean) => (
+    <SignInCompletionScreen
+      bloc={new SignInCompletionBloc({ ...idle, loadChoice: never, selectBonusType: never })}
+      text={russianText}
+      shimmer={shimmer}
+    />
+  ),
+  insurance: (shimmer: boolean) => (
+    <StakeInsuranceScreen
+      bloc={
+        new StakeInsuranceOfferBloc({
+          ...idle,
+          configs: new ObservableValue<StakeInsuranceOfferDeps['configs']['value']>(LoadState.loading()),
+          loadConfigs: never,
+        })
+      }
+      text={russianText}
+      texts={() => ({ title: '', subtitle: '', example: '' })}
+      shimmer={shimmer}
+    />
+  ),
+};
+
+describe('the registration completion while it loads', () => {
+  it.each([
+    { screen: 'bonus', shimmer: true },
+    { screen: 'bonus', shimmer: false },
+    { screen: 'insurance', shimmer: true },
+    { screen: 'insurance', shimmer: false },
+  ] as const)(
+    '$screen: the skeletons shine only with the shimmer option ($shimmer)',
+    ({ screen, shimmer }) => {
+      const { container } = renderInTheme(
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
+            {screens[screen](shimmer)}
+          </ScreenSizeContext.Provider>
+        </IntlProvider>,
+      );
+      const skeletons = container.querySelectorAll('span[aria-hidden="true"][style]');
+      expect(skeletons.length).toBeGreaterThan(0);
+      const shining = container.querySelectorAll('[data-shimmer]');
+      expect(shining.length).toBe(shimmer ? skeletons.length : 0);
+    },
+  );
+});
