@@ -10,19 +10,16 @@ describe('GoogleServicesStatus', () => {
     { platform: 'android', answer: async () => false, available: false, asked: true },
     { platform: 'iOS', answer: async () => true, available: false, asked: false },
     { platform: 'pwa', answer: async () => true, available: false, asked: false },
-  ] as const)(
-    '$platform: asked $asked, available $available',
-    async ({ platform, answer, ...want }) => {
-      const status = new GoogleServicesStatus();
-      expect(status.available).toBe(false);
-      let asked = false;
-      await status.checkMobileServices(platform as Platform, () => {
-        asked = true;
-        return answer();
-      });
-      expect({ available: status.available, asked }).toEqual(want);
-    },
-  );
+  ] as const)('$platform: asked $asked, available $available', async ({ platform, answer, ...want }) => {
+    const status = new GoogleServicesStatus();
+    expect(status.available).toBe(false);
+    let asked = false;
+    await status.checkMobileServices(platform as Platform, () => {
+      asked = true;
+      return answer();
+    });
+    expect({ available: status.available, asked }).toEqual(want);
+  });
 
   it('a failed check is a warning and leaves the services unavailable', async () => {
     const logs = captureLogs();
