@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile } from './browser';
 import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
@@ -13,6 +14,20 @@ const sections = [
 ];
 
 const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
+
+/** The element's box once it is the same over three frames running. */
+async function stillBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let same = 0;
+  for (let frame = 0; frame < 200 && same < 3; frame++) {
+    const box = (await locator.boundingBox())!;
+    const key = `${box.x},${box.y},${box.width},${box.height}`;
+    same = key === last ? same + 1 : 0;
+    last = key;
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  return (await locator.boundingBox())!;
+}
 
 describe('shared widgets', () => {
   it.each(['light', 'dark'] as const)(
@@ -32,11 +47,10 @@ describe('shared widgets', () => {
     const control = page.getByTestId('gallery-switch');
     await control.scrollIntoViewIfNeeded();
     expect(await control.getAttribute('aria-checked')).toBe('true');
-    // Hovered first: the pointer goes down on the switch once it stands still (the gallery still lays out
-    // what loads above it).
-    const { width, height } = (await control.boundingBox())!;
-    await control.hover({ position: { x: width - 8, y: height / 2 } });
-    const box = (await control.boundingBox())!;
+    // The gallery still lays out what loads above it: the drag starts once the switch has stood still for
+    // a few frames, or the pointer goes down beside it.
+    const box = await stillBox(control);
+    await control.hover({ position: { x: box.width - 8, y: box.height / 2 } });
     await page.mouse.down();
     await page.mouse.move(box.x + 4, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();

@@ -142,16 +142,14 @@ describe('site search', () => {
     // The wide shell carries the header: no app header bar over the page.
     await expect(page.locator('[data-testid="app_header_bar"]:visible').count()).resolves.toBe(0);
     await saveScreenshot(page, 'search-wide');
-    await expect(axeInLooks(page, '[data-testid="sport_search_screen"]')).resolves.toEqual([]);
+    await expect(axeInLooks(page, `[data-testid="${mainSearch}"]`)).resolves.toEqual([]);
     // The app bar's field clears with the kit's icon button, shown only while there is text.
     const clear = screen.getByRole('button', { name: 'Крестик' });
     await expect(clear.getAttribute('data-kind')).resolves.toBe('invisible');
     await clear.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'search-wide-field');
     await clear.click();
-    await expect(page.getByTestId('sport_search_screen_search_bar_text_field').inputValue()).resolves.toBe(
-      '',
-    );
+    await expect(page.getByTestId(`${mainSearch}_search_bar_text_field`).inputValue()).resolves.toBe('');
     await expect.poll(() => clear.count()).toBe(0);
     await page.context().close();
   });
