@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
@@ -20,9 +20,12 @@ export function AppHeaderTopBar({
   promoSwitch = false,
   showDeposit,
   showSearch,
+  onDeposit,
 }: {
   readonly allActions?: boolean;
   readonly promoSwitch?: boolean;
+  /** The deposit entry in place of the app's own. */
+  readonly onDeposit?: (providerId?: string) => void;
 } & HeaderBarOptions) {
   const sources = useContext(ShellSourcesContext);
   const hooks = useService(lineModuleHooksKey);
@@ -40,7 +43,7 @@ export function AppHeaderTopBar({
         balance={sources.balance}
         onLogin={allActions ? sources.signIn : undefined}
         onRegistration={allActions ? sources.registration : undefined}
-        onDeposit={actions.deposit ? sources.deposit : undefined}
+        onDeposit={actions.deposit ? (onDeposit ?? sources.deposit) : undefined}
         onSearch={actions.search ? () => navigator.go('search') : undefined}
         onPromoModeToggle={promoSwitch && hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
         shimmer={sources.showShimmer()}
@@ -50,20 +53,35 @@ export function AppHeaderTopBar({
   );
 }
 
+// Drawn only on the personal area's pages: its deposit entry loads with them.
+const ProfileTopBar = lazy(() =>
+  import('./profile-top-bar').then((module) => ({ default: module.ProfileTopBar })),
+);
+
 /**
- * The top bar of a framed page of the personal area. The back kinds draw the app header bar alone: those
- * screens carry the way back in their own title line, so the page has one back button, not two.
+ * The top bar of a framed page of the personal area. The back kinds draw the bar alone: those screens carry
+ * the way back in their own title line, so the page has one back button, not two. The profile kinds and the
+ * back kinds deposit through the area's own entry; until it has loaded, the bar shows without a deposit action.
  */
 export function profileAreaTopBar(kind: ProfileHeaderKind) {
   switch (kind) {
     case 'empty':
       return null;
     case 'appHeader':
+      return <AppHeaderTopBar />;
     case 'profileAllActions':
     case 'backAllActions':
-      return <AppHeaderTopBar />;
+      return profileBar(true);
     case 'profileDepositOnly':
     case 'backDepositOnly':
-      return <AppHeaderTopBar allActions={false} />;
+      return profileBar(false);
   }
+}
+
+function profileBar(allActions: boolean) {
+  return (
+    <Suspense fallback={<AppHeaderTopBar allActions={allActions} showDeposit={false} />}>
+      <ProfileTopBar allActions={allActions} />
+    </Suspense>
+  );
 }
