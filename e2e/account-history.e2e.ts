@@ -95,6 +95,16 @@ describe('the account history', () => {
     await rejection.getByRole('button', { name: 'Поддержка' }).click();
     await page.getByText('Обращение в поддержку').waitFor();
     await expect(rejection.count()).resolves.toBe(0);
+    // The withdrawal pages' support: its sheet, named as theirs, tells the analytics it opened.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).map(
+            ({ name }) => name,
+          ),
+        ),
+      )
+      .toContain('cashout_support_expand');
     await saveScreenshot(page, 'account-history-rejection-support');
     expect(await axeViolations(page, 'body')).toEqual([]);
     await page.context().close();

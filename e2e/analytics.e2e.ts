@@ -103,6 +103,29 @@ describe('analytics in a build without service keys', () => {
     await page.context().close();
   });
 
+  it.each([
+    // A page with the personal area's own bar, and one with the app header bar.
+    ['История счёта', 'account_history_screen', 'deposit_start', 'app_bar_deposit_start'],
+    [/^Фрибеты/, 'freebets_screen', 'app_bar_deposit_start', 'deposit_start'],
+  ])(
+    'the wallet in the bar over %s starts the deposit, logged as its bar says',
+    async (entry, screenId, logged, notLogged) => {
+      const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+      await page.getByTestId('profile_screen').getByRole('button', { name: entry }).click();
+      await page.getByTestId(screenId).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('app_header_bar')
+        .getByRole('group', { name: 'Кошелёк' })
+        .getByRole('button')
+        .click();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/personal\/deposit/);
+      const names = (await sentEvents(page)).map(({ name }) => name);
+      expect(names).toContain(logged);
+      expect(names).not.toContain(notLogged);
+      await page.context().close();
+    },
+  );
+
   it('a stake above the balance leads from the bet slip to the deposit, telling the analytics, and back', async () => {
     const page = await openAppOnLocalBackend(browser, true);
     await freezeLine(true);

@@ -39,11 +39,17 @@ describe('the app settings', () => {
     }
     await settings.getByRole('button', { name: /Настройки возврата купона/ }).waitFor();
     await settings.getByText('Системная').waitFor();
+    // On a phone the settings pages sit under the area's app header bar, with the client's wallet.
+    const headerBar = page.getByTestId('app_header_bar');
+    await headerBar.getByRole('group', { name: 'Кошелёк' }).waitFor();
     await axeInEveryLook(page, '[data-testid="app_settings_screen"]');
+    await axeInEveryLook(page, '[data-testid="app_header_bar"]');
     await saveScreenshot(page, 'app-settings');
 
     await settings.getByRole('button', { name: /Тема/ }).click();
     await page.getByTestId('change_theme_screen').waitFor();
+    // The settings page stays under it in the stack, with its own bar out of sight.
+    await page.locator('[data-testid="app_header_bar"]:visible').getByTestId('brand_logo').waitFor();
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
     await page.getByRole('radio', { name: 'Тёмная' }).check();

@@ -1,7 +1,15 @@
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  axeViolations,
+  type Look,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+} from './browser';
 
 let browser: Browser;
 
@@ -133,6 +141,27 @@ describe('the documents upload', () => {
       ).at(-1)?.parts;
     await expect.poll(uploads).toEqual(['Passport', 'DocumentBack', 'Selfie']);
     // Sent: the page closes.
+    await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('asks before leaving with a chosen file: a dismissed question keeps the page, «Закрыть» leaves it', async () => {
+    const page = await openDocuments();
+    const screen = page.getByTestId('documents_screen');
+    await screen
+      .getByLabel('Загрузить селфи с документом')
+      .setInputFiles({ name: 'selfie.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await screen.getByText('selfie.pdf').waitFor();
+    const dialog = page.getByTestId('unsaved_data_dialog');
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    await dialog.getByText('Данные в форме не сохранятся. Закрыть форму?').waitFor();
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await saveScreenshot(page, 'documents-leave-question');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect(screen.getByText('selfie.pdf').isVisible()).resolves.toBe(true);
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
     await page.context().close();
   });

@@ -8,7 +8,7 @@ import { AccountHistoryService } from '@/features/account/history/account-histor
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
 import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
 import { historyViewParameters } from '@/features/account/history/history-view-event';
-import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
 import { type HistoryOperationItem, withdrawalRejectionItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
@@ -103,7 +103,8 @@ export function AccountHistoryPage() {
                 parameters: { eventContent: 'support', eventValue: rejection.reasonTitle },
               });
               close();
-              openScreenSupport('account_history_screen_support', support);
+              // A rejected withdrawal is the withdrawal pages' matter: their support, sheet and event.
+              openPaymentSupport('cashout', support);
             }}
             onAction={(rejection) => {
               void analytics.logEvent('history_withdrawalRejected_action', {

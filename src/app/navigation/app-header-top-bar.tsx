@@ -1,20 +1,27 @@
-import { useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
+import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
+import { useRouteNavigator } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
+import { type HeaderBarOptions, headerBarActions } from '../shell/bet-slip-panel';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import styles from './app-header-top-bar.module.css';
 
 /**
  * The app header bar of a framed page: the brand logo and the account toolbar with the deposit entry;
- * with all actions a guest also gets sign-in and registration. No search on these pages. The main section's
- * pages (`promoSwitch`) also carry the promo mode switch where the phone offers it.
+ * with all actions a guest also gets sign-in and registration. Search only where the caller asks for it, with
+ * the deposit entry shown and the quick bet slip on. The main section's pages (`promoSwitch`) also carry the
+ * promo mode switch where the phone offers it.
  */
 export function AppHeaderTopBar({
   allActions = true,
   promoSwitch = false,
   balanceOnly = false,
+  showDeposit,
+  showSearch,
+  onDeposit,
 }: {
   readonly allActions?: boolean;
   readonly promoSwitch?: boolean;
@@ -23,9 +30,15 @@ export function AppHeaderTopBar({
    * (drawn as the wallet, not greyed out as a disabled button would be).
    */
   readonly balanceOnly?: boolean;
-}) {
+  /** The deposit entry in place of the app's own. */
+  readonly onDeposit?: (providerId?: string) => void;
+} & HeaderBarOptions) {
   const sources = useContext(ShellSourcesContext);
   const hooks = useService(lineModuleHooksKey);
+  const navigator = useRouteNavigator();
+  // Watched: the flags of a first start arrive after the bar is drawn.
+  const flags = useService(featureFlagsKey, { watch: true });
+  const actions = headerBarActions({ showDeposit, showSearch }, flags.isEnabled('fastBetSlipProd'));
   return (
     <div className={styles.topBar}>
       <MainAppBar
@@ -36,7 +49,8 @@ export function AppHeaderTopBar({
         balance={sources.balance}
         onLogin={allActions && !balanceOnly ? sources.signIn : undefined}
         onRegistration={allActions && !balanceOnly ? sources.registration : undefined}
-        onDeposit={balanceOnly ? noDeposit : sources.deposit}
+        onDeposit={balanceOnly ? noDeposit : actions.deposit ? (onDeposit ?? sources.deposit) : undefined}
+        onSearch={actions.search && !balanceOnly ? () => navigator.go('search') : undefined}
         onPromoModeToggle={promoSwitch && hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
         shimmer={sources.showShimmer()}
         preferredDepositProvider={sources.depositProvider}
@@ -47,20 +61,35 @@ export function AppHeaderTopBar({
 
 const noDeposit = () => {};
 
+// Drawn only on the personal area's pages: its deposit entry loads with them.
+const ProfileTopBar = lazy(() =>
+  import('./profile-top-bar').then((module) => ({ default: module.ProfileTopBar })),
+);
+
 /**
- * The top bar of a framed page of the personal area. The back kinds draw the app header bar alone: those
- * screens carry the way back in their own title line, so the page has one back button, not two.
+ * The top bar of a framed page of the personal area. The back kinds draw the bar alone: those screens carry
+ * the way back in their own title line, so the page has one back button, not two. The profile kinds and the
+ * back kinds deposit through the area's own entry; until it has loaded, the bar shows without a deposit action.
  */
 export function profileAreaTopBar(kind: ProfileHeaderKind) {
   switch (kind) {
     case 'empty':
       return null;
     case 'appHeader':
+      return <AppHeaderTopBar />;
     case 'profileAllActions':
     case 'backAllActions':
-      return <AppHeaderTopBar />;
+      return profileBar(true);
     case 'profileDepositOnly':
     case 'backDepositOnly':
-      return <AppHeaderTopBar allActions={false} />;
+      return profileBar(false);
   }
+}
+
+function profileBar(allActions: boolean) {
+  return (
+    <Suspense fallback={<AppHeaderTopBar allActions={allActions} showDeposit={false} />}>
+      <ProfileTopBar allActions={allActions} />
+    </Suspense>
+  );
 }

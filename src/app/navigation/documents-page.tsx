@@ -73,11 +73,12 @@ export function DocumentsPage() {
       holder.register({
         mayLeave: () =>
           documentsMayLeave({ chosen: state.hasChanges.value, sending: state.sending.value }, () =>
-            sheets.showBottomSheet<boolean>(
+            sheets.showAdaptiveSheet<boolean>(
               (close) => (
                 <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
               ),
               {
+                limitHeight: false,
                 label: text(
                   'Данные в форме не сохранятся. Закрыть форму?',
                   'DocumentsScreenI18n_unsavedDataDialogTitle',

@@ -41,6 +41,14 @@ export function usePromoFieldServices(): Omit<PromoCodeFieldDeps, 'prefix' | 'on
   }, [intl, api, analytics, vibration, environment, toasts, overlays]);
 }
 
+/** How long after an accepted code the free bets are asked again: the code's free bet is issued shortly after. */
+export const freeBetRefreshDelayMs = 1000;
+
+/** Asks the active free bets again a second later; every call waits its own second. */
+export function refreshFreeBetsSoon(freeBets: { refreshActiveFreeBets(): Promise<void> }): void {
+  setTimeout(() => void freeBets.refreshActiveFreeBets(), freeBetRefreshDelayMs);
+}
+
 /** The profile's "Промокоды"; an accepted code may have brought a free bet. */
 export function GiftsPage() {
   const services = usePromoFieldServices();
@@ -50,7 +58,7 @@ export function GiftsPage() {
     <GiftsScreen
       fieldDeps={services}
       viewKey={wide ? 'gifts_screen' : undefined}
-      onPromoApplied={() => void freeBets.refreshActiveFreeBets()}
+      onPromoApplied={() => refreshFreeBetsSoon(freeBets)}
     />
   );
 }

@@ -31,11 +31,21 @@ describe('personal data form fields', () => {
 });
 
 describe('after the personal data form is saved', () => {
+  // A route table with one plain route and one that needs a path parameter.
+  const table = {
+    has: (name: string) => name === 'account_history' || name === 'deposit_form',
+    namedLocation: (name: string) => {
+      if (name === 'deposit_form') throw new Error('needs providerId');
+      return '/personal/history';
+    },
+  };
   it.each([
     ['/personal/history', 'go /personal/history'],
+    ['account_history', 'go /personal/history'],
     [undefined, 'pop'],
     ['', 'pop'],
-    ['account_history', 'pop'],
+    ['no_such_route', 'pop'],
+    ['deposit_form', 'pop'],
     ['//evil.example/x', 'pop'],
     ['https://evil.example/', 'pop'],
   ])('redirect-uri %j: %s', (redirect, expected) => {
@@ -43,6 +53,7 @@ describe('after the personal data form is saved', () => {
     afterPersonalDataSaved(redirect, {
       go: (location) => done.push(`go ${location}`),
       pop: () => done.push('pop'),
+      table,
     });
     expect(done).toEqual([expected]);
   });

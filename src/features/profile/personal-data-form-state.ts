@@ -99,14 +99,35 @@ export class PersonalDataFormState {
 }
 
 /**
- * After the form is saved: back to the location "redirect-uri" names, or off the form. The parameter can
- * come from a link, so it is taken only as a location inside the app, as the sign-in flows take theirs.
+ * After the form is saved: on to the route that "redirect-uri" names (the app's own callers give a route
+ * name), or to the location inside the app it holds; otherwise off the form. The parameter can come from a
+ * link, so nothing outside the app's own routes is followed.
  */
 export function afterPersonalDataSaved(
   redirectUri: string | undefined,
-  router: { go(location: string): unknown; pop(): unknown },
+  router: {
+    go(location: string): unknown;
+    pop(): unknown;
+    readonly table: { has(name: string): boolean; namedLocation(name: string): string };
+  },
 ): void {
-  const location = appRelativeLocation(redirectUri);
+  const location =
+    appRelativeLocation(redirectUri) ??
+    (redirectUri ? namedRouteLocation(redirectUri, router.table) : undefined);
   if (location) void router.go(location);
   else void router.pop();
+}
+
+/** The location of a route named without path parameters; none for a name the app has no route for. */
+function namedRouteLocation(
+  name: string,
+  table: { has(name: string): boolean; namedLocation(name: string): string },
+): string | undefined {
+  if (!table.has(name)) return undefined;
+  try {
+    return table.namedLocation(name);
+  } catch {
+    // A route that needs path parameters cannot be reached by its name alone.
+    return undefined;
+  }
 }

@@ -29,6 +29,13 @@ describe('profile page frames', () => {
     ['about', 'desktop', false],
     ['debug', 'mobile', false],
     ['app_shortcut', 'mobileSmall', false],
+    // The settings pages are framed on phones only; the PIN pages never are.
+    ...['settings', 'change_theme', 'change_password', 'bet_slip_settings', 'fixed_stakes_settings']
+      .concat(['pin_settings', 'set_limit_settings'])
+      .flatMap((name) => [[name, 'mobile', true] as const, [name, 'tablet', false] as const]),
+    ...['check_pin', 'current_pin', 'create_new_pin', 'confirm_new_pin'].map(
+      (name) => [name, 'mobileSmall', false] as const,
+    ),
   ] as const)('%s on %s is framed: %s', (name, deviceClass, framed) => {
     expect(isFramed(name, deviceClass)).toBe(framed);
   });

@@ -41,6 +41,14 @@ export const profilePageFrames: Readonly<Record<string, ProfilePageFrame>> = {
   bonus_club: frame(phonesAndTablet, 'profileAllActions'),
   referral_program: frame(phones, 'backAllActions'),
   freebets: frame(phones, 'appHeader'),
+  // The settings pages share the area's bar; the password page's has no search either, the app header.
+  settings: frame(phones, 'profileAllActions'),
+  change_theme: frame(phones, 'profileAllActions'),
+  change_password: frame(phones, 'appHeader'),
+  bet_slip_settings: frame(phones, 'profileAllActions'),
+  fixed_stakes_settings: frame(phones, 'profileAllActions'),
+  pin_settings: frame(phones, 'profileAllActions'),
+  set_limit_settings: frame(phones, 'profileAllActions'),
 };
 
 /** Whether the page is framed on this device class. */
