@@ -17,7 +17,7 @@ export function applyClientConfiguration(
     cashbackLevels: config.cashbackLevels,
     prematchFilters: config.prematchFilters,
     supportedLanguages: config.supportedLanguages.length === 0 ? ['ru'] : config.supportedLanguages,
-    decimals: { betSlip: config.decimals },
+    decimals: config.decimals,
     telegramAuthorizationEnabled: config.telegramAuthorizationEnabled,
     telegramCodeSendingEnabled: config.telegramCodeSendingEnabled,
     smsCodeSendingEnabled: config.smsCodeSendingEnabled,

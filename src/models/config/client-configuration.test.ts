@@ -149,7 +149,7 @@ describe('clientConfigurationFromDto', () => {
       cashbackLevels: [],
       prematchFilters: [],
       supportedLanguages: [],
-      decimals: 0,
+      decimals: { betSlip: 0 },
       telegramAuthorizationEnabled: false,
       telegramCodeSendingEnabled: false,
       smsCodeSendingEnabled: true,
@@ -197,8 +197,8 @@ describe('clientConfigurationFromDto', () => {
   });
 
   it('takes only the bet-slip decimals and truncates whole numbers', () => {
-    expect(read({ decimals: { deposit: 2, withdrawal: 3 } }).decimals).toBe(0);
-    expect(read({ decimals: { betSlip: 2.9 } }).decimals).toBe(2);
+    expect(read({ decimals: { deposit: 2, withdrawal: 3 } }).decimals).toEqual({ betSlip: 0 });
+    expect(read({ decimals: { betSlip: 2.9 } }).decimals).toEqual({ betSlip: 2 });
   });
 
   it('prints a prematch filter in its text form', () => {

@@ -9,6 +9,7 @@ import { type AvailableFeatures, defaultAvailableFeatures } from './available-fe
 import type { CashbackAccrual } from './cashback-accrual';
 import type { CashbackLevel } from './cashback-level';
 import type { ClientConfigurationDto } from './client-configuration-dto';
+import type { DecimalsConfig } from './decimals-config';
 import { type FreeBetRestrictions, freeBetRestrictions } from './free-bet-restrictions';
 import type { JivoChatConfig } from './jivo-chat-config';
 import { PrematchFilterModel, prematchFilterTemplateFromCode } from './prematch-filter';
@@ -21,7 +22,7 @@ export interface ClientConfiguration {
   readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
   readonly prematchFilters: readonly PrematchFilterModel[];
   readonly supportedLanguages: readonly string[];
-  readonly decimals: number;
+  readonly decimals: DecimalsConfig;
   readonly phoneSupport?: string;
   readonly telegramAuthorizationEnabled: boolean;
   readonly telegramCodeSendingEnabled: boolean;
@@ -65,7 +66,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
       }),
     ),
     supportedLanguages: dto.supportedLanguages ?? [],
-    decimals: dto.decimals?.betSlip ?? 0,
+    decimals: { betSlip: dto.decimals?.betSlip ?? 0 },
     ...(dto.phoneSupport != null && { phoneSupport: dto.phoneSupport }),
     telegramAuthorizationEnabled: dto.telegramAuthorizationEnabled ?? false,
     telegramCodeSendingEnabled: dto.telegramCodeSendingEnabled ?? false,
