@@ -279,6 +279,32 @@ describe('ScoreBoardHeader', () => {
     expect(screen.queryByRole('button', { name: 'Доп. статистика' })).toBeNull();
     expect(toggles).toEqual([1]);
   });
+
+  // The feed names logos by path; only the image service knows the host and the size folder.
+  it.each([false, true])('asks the image builder for both team logos (statistics face: %s)', (shown) => {
+    const asked: string[] = [];
+    const model = liveModel('football');
+    const withLogos = {
+      ...model,
+      firstTeam: { ...model.firstTeam, logo: 'team-1-0.png' },
+      secondTeam: { ...model.secondTeam, logo: 'team-1-1.png' },
+    };
+    const { container } = renderInTheme(
+      header({
+        model: withLogos,
+        statisticsShown: shown,
+        pictureOf: (path, height) => {
+          asked.push(`${path}@${height}`);
+          return `https://img.example/40/${path.replace('.png', '.webp')}`;
+        },
+      }),
+    );
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://img.example/40/team-1-0.webp',
+      'https://img.example/40/team-1-1.webp',
+    ]);
+    expect(new Set(asked)).toEqual(new Set(['team-1-0.png@40', 'team-1-1.png@40']));
+  });
 });
 
 describe('header gradient', () => {
