@@ -91,6 +91,12 @@ describe('MatchScoreBoard', () => {
     expect(container.querySelector('[data-layout]')?.textContent).not.toContain('-1');
     expect(container.querySelector('[data-view-key="live_score_info"]')?.textContent).toBe('1:01:1');
     expect(container.querySelector('[data-status-chip]')?.textContent).toBe('Лайв');
+    // The match's label is the kit's small, round, neutral tag.
+    expect(
+      container.querySelector(
+        '[data-status-chip] [data-size="small"][data-shape="round"][data-tone="neutral"]',
+      ),
+    ).not.toBeNull();
   });
 
   describe('the side chips are kit tags', () => {

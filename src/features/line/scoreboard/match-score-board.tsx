@@ -3,7 +3,7 @@ import { DateTime } from '@/common/date-time';
 import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
@@ -62,7 +62,7 @@ function foldStyle(shown: number): CSSProperties {
 
 function StatusChip({ text }: { readonly text: string }) {
   if (!text) return null;
-  return <KitBadge size="small" text={text} state="invert" />;
+  return <KitTag size="small" shape="round" text={text} />;
 }
 
 function TopLine(props: {
