@@ -55,6 +55,12 @@ describe('Cupis identification', () => {
     const limits = page.getByTestId('cupis_identification_limits');
     await expect.poll(() => limits.textContent()).toContain('до 595 000');
     await saveScreenshot(page, 'cupis-identification');
+    // Pinned on a phone, and above the tab bar, so a tap reaches it.
+    const support = page.getByTestId('cupis_identification_support');
+    const nav = page.getByRole('navigation', { name: 'Разделы' });
+    const [supportBox, navBox] = await Promise.all([support.boundingBox(), nav.boundingBox()]);
+    if (!supportBox || !navBox) throw new Error('the support button or the tab bar is not drawn');
+    expect(supportBox.y + supportBox.height).toBeLessThanOrEqual(navBox.y);
 
     await page.getByRole('button', { name: 'Упрощённая' }).click();
     await expect.poll(() => limits.textContent()).toContain('до 200 000');

@@ -54,6 +54,14 @@ describe('match header', () => {
     const top = await headerLayout(screen);
     expect(top).toMatchObject({ progress: '1', stageShown: true, nameOpacity: '1', nameBelowBadge: true });
     expect(top.headerTop).toBe(top.appBarBottom);
+    // The feed's logo paths come from the image host, as WebP, not from the app's own address.
+    const logo = screen.locator('[data-view-key="match_header"] [data-view-key="team_icon_decorator_1"] img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    expect(await logo.getAttribute('src')).toMatch(/^https?:\/\/.+\.webp$/);
     await saveScreenshot(page, 'match-header-expanded');
 
     // A finger's worth of scroll folds it part way: the names have faded out beside the moving badges.

@@ -237,6 +237,26 @@ describe('sign-in by Telegram', () => {
     await expectSignedIn(page);
     await page.close();
   });
+
+  it('an edition without phone sign-in offers the phone step only its title, documents and Telegram', async () => {
+    await backendPost('/dev/config/overrides', { availableFeatures: { isPhoneAuthEnabled: false } });
+    try {
+      const page = await openSignIn();
+      const step = page.getByTestId('phone_number_content');
+      await step.getByTestId('telegram_button').waitFor();
+      await expect(step.getByLabel('Номер телефона').count()).resolves.toBe(0);
+      await expect(step.getByTestId('phone_number_content_phone_button').count()).resolves.toBe(0);
+      await expect(step.getByTestId('phone_number_content_info_link_0').count()).resolves.toBe(1);
+      await expect(
+        axeInLooks(page, '[data-testid="phone_number_content"]', undefined, {
+          screenshot: 'sign-in-phone-step-telegram-only',
+        }),
+      ).resolves.toEqual([]);
+      await page.close();
+    } finally {
+      await backendPost('/dev/config/reset', {});
+    }
+  });
 });
 
 describe('registration by phone', () => {

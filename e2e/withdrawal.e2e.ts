@@ -347,6 +347,17 @@ describe('the withdrawal', () => {
     await form.getByRole('button', { name: /пр\. Чуй, 128/ }).waitFor();
     await expect(axeInLooks(page, '[data-testid="payment-form"]')).resolves.toEqual([]);
     await settled(page, 'withdrawal-betting-shops');
+    // A shop opens its sheet: the tile without the form's box, «Вывести» and the secondary route button.
+    await form.getByRole('button', { name: /пр\. Чуй, 128/ }).click();
+    const sheet = page.getByTestId('betting-shop-select');
+    await sheet.getByRole('heading', { name: 'Наличные в ППС' }).waitFor();
+    await expect(
+      axeInLooks(page, '[data-testid="betting-shop-select"]', undefined, {
+        screenshot: 'withdrawal-shop-sheet',
+      }),
+    ).resolves.toEqual([]);
+    await sheet.getByRole('button', { name: 'Вывести' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await page.context().close();
   });
 

@@ -122,6 +122,8 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
   const statistics = useObservable(state.extraStatistics);
   const shown = useObservable(state.extraStatisticsOpen);
   const pin = useContext(MatchHeaderPinContext);
+  const logos = useService(teamLogoSourceKey);
+  const pictureOf = useMemo(() => lineImages(logos).logoOf, [logos]);
   // Both faces can be shown: their switch (and so the header's height) glides.
   const duration = model && statistics ? 250 : undefined;
   const at = (collapse: number, viewKey = 'match_header') => (
@@ -134,6 +136,7 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
       sportId={sportId}
       background={background}
       imageUrl={assetImageUrl}
+      pictureOf={pictureOf}
       statistics={statistics}
       statisticsShown={shown}
       onToggleStatistics={() => state.setExtraStatisticsOpen(!shown)}

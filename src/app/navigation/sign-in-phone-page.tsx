@@ -17,12 +17,13 @@ function PhoneNumberPageContent() {
   const env = context.environment.current;
   const flow = useTelegramFlow();
   const telegramBusy = useTelegramBusy(flow);
+  const phoneSignInOffered = env.availableFeatures.isPhoneAuthEnabled;
   const bloc = useState(
     () =>
       new PhoneNumberBloc({
         text: context.text,
         track: context.track,
-        phoneSignInOffered: true,
+        phoneSignInOffered,
         isWeb: context.isWeb,
         region: () => context.environment.current.region,
         switchableRegions: context.starter.switchableRegions(),
@@ -49,6 +50,7 @@ function PhoneNumberPageContent() {
       bloc={bloc}
       title={titleOf(context)}
       isRegistration={context.query.registration === 'true'}
+      phoneSignInOffered={phoneSignInOffered}
       documentsInfo={phoneStepDocumentsInfo(env.region, context.text)}
       phoneHint={env.phoneMask}
       countryCode={editionCountryCode(env)}

@@ -9,12 +9,13 @@ function setUp({
   savedPhone = undefined as string | undefined,
   phonePrefix = '',
   switchFails = false,
+  phoneSignInOffered = true,
 } = {}) {
   const calls: string[] = [];
   const bloc = new PhoneNumberBloc({
     text: russianText,
     track: (event) => calls.push(event),
-    phoneSignInOffered: true,
+    phoneSignInOffered,
     isWeb,
     region: () => 'ru',
     switchableRegions: new Set(switchable),
@@ -86,8 +87,14 @@ describe('PhoneNumberBloc', () => {
   it.each([
     { name: 'the web build', isWeb: true, switchable: ['kz'] as Region[] },
     { name: 'an edition without kz', isWeb: false, switchable: ['ru'] as Region[] },
-  ])('never switches the region in $name', async ({ isWeb, switchable }) => {
-    const step = setUp({ isWeb, switchable });
+    {
+      name: 'an edition without phone sign-in',
+      isWeb: false,
+      switchable: ['kz'] as Region[],
+      offered: false,
+    },
+  ])('never switches the region in $name', async ({ isWeb, switchable, offered }) => {
+    const step = setUp({ isWeb, switchable, phoneSignInOffered: offered ?? true });
     step.bloc.phoneChanged('+7 999 123-45-67');
     await step.bloc.submit();
     expect(step.calls.some((call) => call.startsWith('region'))).toBe(false);

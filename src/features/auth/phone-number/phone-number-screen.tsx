@@ -11,6 +11,8 @@ export interface PhoneNumberScreenProps {
   readonly bloc: PhoneNumberBloc;
   readonly title: string;
   readonly isRegistration: boolean;
+  /** Without phone sign-in the page offers only Telegram: no number field, no phone button. */
+  readonly phoneSignInOffered: boolean;
   readonly documentsInfo: string;
   readonly phoneHint: string;
   /** The edition's country code, put in front of a number typed without it. */
@@ -29,6 +31,7 @@ export function PhoneNumberScreen({
   bloc,
   title,
   isRegistration,
+  phoneSignInOffered,
   documentsInfo,
   phoneHint,
   countryCode,
@@ -50,15 +53,17 @@ export function PhoneNumberScreen({
       actions={
         <>
           {telegramFirst && telegram}
-          <TarvelinButton
-            label={
-              isRegistration
-                ? text('По СМС', 'PhoneNumberContentI18n_getCode')
-                : text('Далее', 'PhoneNumberContentI18n_nextButton')
-            }
-            onPressed={telegramBusy ? undefined : () => void bloc.submit()}
-            testId={`${scope}_phone_button`}
-          />
+          {phoneSignInOffered && (
+            <TarvelinButton
+              label={
+                isRegistration
+                  ? text('По СМС', 'PhoneNumberContentI18n_getCode')
+                  : text('Далее', 'PhoneNumberContentI18n_nextButton')
+              }
+              onPressed={telegramBusy ? undefined : () => void bloc.submit()}
+              testId={`${scope}_phone_button`}
+            />
+          )}
           {!telegramFirst && telegram}
         </>
       }
@@ -69,16 +74,18 @@ export function PhoneNumberScreen({
           <h2 className={styles.headline}>{title}</h2>
           {/* Named by its visible label: a spoken name other than the shown words is not what a voice
               user says to reach the field. */}
-          <PhoneInput
-            bloc={bloc}
-            label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
-            placeholder={phoneHint}
-            countryCode={countryCode}
-            keyboardAction="done"
-            onSubmitted={() => void bloc.submit()}
-            autofocus
-            testId={`${scope}_phone_number_field`}
-          />
+          {phoneSignInOffered && (
+            <PhoneInput
+              bloc={bloc}
+              label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
+              placeholder={phoneHint}
+              countryCode={countryCode}
+              keyboardAction="done"
+              onSubmitted={() => void bloc.submit()}
+              autofocus
+              testId={`${scope}_phone_number_field`}
+            />
+          )}
           <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
         </div>
       </FocusKeeper>

@@ -13,7 +13,7 @@ export function lineImages(logos: Pick<TeamLogoSource, 'tournamentLogo' | 'teamL
   return {
     iconUrl: (path: string, logicalSize: number): string | null =>
       fullAddress.test(path) ? path : orNone(logos.tournamentLogo(path, logicalSize).address),
-    logoOf: (path: string): string | null =>
-      fullAddress.test(path) ? path : orNone(logos.teamLogo(path, teamLogoWidth).address),
+    logoOf: (path: string, logicalSize = teamLogoWidth): string | null =>
+      fullAddress.test(path) ? path : orNone(logos.teamLogo(path, logicalSize).address),
   };
 }

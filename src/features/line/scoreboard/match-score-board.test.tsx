@@ -91,6 +91,12 @@ describe('MatchScoreBoard', () => {
     expect(container.querySelector('[data-layout]')?.textContent).not.toContain('-1');
     expect(container.querySelector('[data-view-key="live_score_info"]')?.textContent).toBe('1:01:1');
     expect(container.querySelector('[data-status-chip]')?.textContent).toBe('Лайв');
+    // The match's label is the kit's small, round, neutral tag.
+    expect(
+      container.querySelector(
+        '[data-status-chip] [data-size="small"][data-shape="round"][data-tone="neutral"]',
+      ),
+    ).not.toBeNull();
   });
 
   describe('the side chips are kit tags', () => {
@@ -278,6 +284,32 @@ describe('ScoreBoardHeader', () => {
     rerender(header({ statistics: null }));
     expect(screen.queryByRole('button', { name: 'Доп. статистика' })).toBeNull();
     expect(toggles).toEqual([1]);
+  });
+
+  // The feed names logos by path; only the image service knows the host and the size folder.
+  it.each([false, true])('asks the image builder for both team logos (statistics face: %s)', (shown) => {
+    const asked: string[] = [];
+    const model = liveModel('football');
+    const withLogos = {
+      ...model,
+      firstTeam: { ...model.firstTeam, logo: 'team-1-0.png' },
+      secondTeam: { ...model.secondTeam, logo: 'team-1-1.png' },
+    };
+    const { container } = renderInTheme(
+      header({
+        model: withLogos,
+        statisticsShown: shown,
+        pictureOf: (path, height) => {
+          asked.push(`${path}@${height}`);
+          return `https://img.example/40/${path.replace('.png', '.webp')}`;
+        },
+      }),
+    );
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://img.example/40/team-1-0.webp',
+      'https://img.example/40/team-1-1.webp',
+    ]);
+    expect(new Set(asked)).toEqual(new Set(['team-1-0.png@40', 'team-1-1.png@40']));
   });
 });
 

@@ -1,9 +1,9 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { DateTime } from '@/common/date-time';
 import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
@@ -32,6 +32,15 @@ export interface MatchScoreBoardProps {
 }
 
 export const systemNow = () => new Date();
+
+/** A feed picture path at a logical height, as the app's image service serves it. */
+export type PictureBuilder = (path: string, height: number) => string | null;
+
+/** The feed gives team logos as paths; the header's host says where they are served. */
+export const ScoreboardPictures = createContext<PictureBuilder>((path) => path);
+
+/** The logo's logical height: the badge's full 48, less its margin. */
+const logoHeight = 40;
 const keyOf = (parent: string, suffix: string) => `${parent}_${suffix}`;
 
 /** Rerenders every `period` ms while `running`, answering the clock's time. */
@@ -53,7 +62,7 @@ function foldStyle(shown: number): CSSProperties {
 
 function StatusChip({ text }: { readonly text: string }) {
   if (!text) return null;
-  return <KitBadge size="small" text={text} state="invert" />;
+  return <KitTag size="small" shape="round" text={text} />;
 }
 
 function TopLine(props: {
@@ -99,17 +108,19 @@ function BadgeFace({
   readonly sportId: number | undefined;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const picture = useContext(ScoreboardPictures);
+  const address = logo ? picture(logo, logoHeight) : null;
   return (
     <>
-      {logo && state !== 'failed' && (
+      {address && state !== 'failed' && (
         <img
-          src={logo}
+          src={address}
           alt=""
           hidden={state !== 'loaded'}
           onLoad={() => setState('loaded')}
           onError={() => {
             setState('failed');
-            logoImageAt(logo, 'team').onError(`failed to load ${logo}`);
+            logoImageAt(address, 'team').onError(`failed to load ${address}`);
           }}
         />
       )}

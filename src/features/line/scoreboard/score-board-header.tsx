@@ -3,7 +3,13 @@ import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import type { AssetImage } from '@/ui_kit/content/asset-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import type { MatchInfoItem } from '../match-header/match-header-state';
-import { MatchScoreBoard, type MatchScoreBoardProps, systemNow } from './match-score-board';
+import {
+  MatchScoreBoard,
+  type MatchScoreBoardProps,
+  type PictureBuilder,
+  ScoreboardPictures,
+  systemNow,
+} from './match-score-board';
 import styles from './match-score-board.module.css';
 import { MatchStatisticsFace, StatisticsToggle } from './match-statistics-face';
 
@@ -23,6 +29,8 @@ const pairs: Readonly<Record<string, readonly [KitColor, KitColor]>> = {
   cyber: ['accentViolet', 'textDarkFixed'],
   default: ['accentNavy', 'textDarkFixed'],
 };
+
+const samePath: PictureBuilder = (path) => path;
 
 /** The header's vertical gradient for a sport; 28 and 201 share one pair, unknown sports the default. */
 export function headerGradientPair(sportId: number | undefined): readonly [KitColor, KitColor] {
@@ -52,6 +60,8 @@ export interface ScoreBoardHeaderProps extends MatchScoreBoardProps {
   readonly onToggleStatistics: () => void;
   /** The picture builder of the app's image service. */
   readonly imageUrl?: (image: AssetImage) => string;
+  /** The image builder for the feed's pictures (team logos) of both faces. */
+  readonly pictureOf?: PictureBuilder;
   readonly below?: ReactNode;
 }
 
@@ -78,16 +88,18 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
         />
       )}
       <div className={styles.content} key={face} data-key={face}>
-        {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
-          <MatchStatisticsFace
-            model={model}
-            statistics={props.statistics}
-            collapse={props.collapse}
-            now={props.now ?? systemNow}
-          />
-        ) : (
-          <MatchScoreBoard {...props} />
-        )}
+        <ScoreboardPictures.Provider value={props.pictureOf ?? samePath}>
+          {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
+            <MatchStatisticsFace
+              model={model}
+              statistics={props.statistics}
+              collapse={props.collapse}
+              now={props.now ?? systemNow}
+            />
+          ) : (
+            <MatchScoreBoard {...props} />
+          )}
+        </ScoreboardPictures.Provider>
       </div>
       {/* Only a live match can turn over, so a toggle over any other face would do nothing. */}
       {props.statistics && model?.kind === 'live' && (

@@ -16,13 +16,11 @@ export function BettingShopAddressTile({
 }) {
   return (
     <div className={styles.shopTile}>
-      <span className={styles.cardTexts}>
-        <span>{address.address}</span>
-        {address.workingHours !== undefined && (
-          <span className={styles.cardLabel}>{address.workingHours}</span>
-        )}
+      <span className={styles.shopTitle}>
+        <span className={styles.shopAddress}>{address.address}</span>
+        {trailing}
       </span>
-      {trailing}
+      {address.workingHours !== undefined && <span className={styles.cardLabel}>{address.workingHours}</span>}
     </div>
   );
 }

@@ -146,17 +146,19 @@ function WidgetEntry({
       return <BettingShopCityGroup item={item} list={list} isLast={isLast} />;
     case 'bettingShopTile':
       return (
-        <BettingShopAddressTile
-          address={item.addressInfo}
-          trailing={
-            <KitIconButton
-              glyph={routeGlyph}
-              style="filledTonal"
-              label={text('BettingShopSelectContentI18n_openMap', 'Построить маршрут')}
-              onPressed={() => list.onOpenMap?.(item.addressInfo)}
-            />
-          }
-        />
+        <div className={styles.shopBox}>
+          <BettingShopAddressTile
+            address={item.addressInfo}
+            trailing={
+              <KitIconButton
+                glyph={routeGlyph}
+                style="filledTonal"
+                label={text('BettingShopSelectContentI18n_openMap', 'Построить маршрут')}
+                onPressed={() => list.onOpenMap?.(item.addressInfo)}
+              />
+            }
+          />
+        </div>
       );
     case 'infoCard':
       return <InfoCardWidget label={item.label} value={item.value} type={item.type} />;

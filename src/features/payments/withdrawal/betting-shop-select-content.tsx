@@ -18,17 +18,21 @@ export function BettingShopSelectContent({
     <div className={styles.shopSelect} data-testid="betting-shop-select">
       <h2>{text('BettingShopSelectContentI18n_title', 'Наличные в ППС')}</h2>
       {content}
-      <TarvelinButton
-        size="medium"
-        label={text('BettingShopSelectContentI18n_withdraw', 'Вывести')}
-        onPressed={onWithdraw}
-      />
-      <TarvelinButton
-        size="medium"
-        kind="outline"
-        label={text('BettingShopSelectContentI18n_openMap', 'Построить маршрут')}
-        onPressed={onRoute}
-      />
+      <div className={styles.shopSelectAction}>
+        <TarvelinButton
+          size="medium"
+          label={text('BettingShopSelectContentI18n_withdraw', 'Вывести')}
+          onPressed={onWithdraw}
+        />
+      </div>
+      <div className={styles.shopSelectAction}>
+        <TarvelinButton
+          size="medium"
+          kind="secondary"
+          label={text('BettingShopSelectContentI18n_openMap', 'Построить маршрут')}
+          onPressed={onRoute}
+        />
+      </div>
     </div>
   );
 }
