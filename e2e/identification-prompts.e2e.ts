@@ -197,6 +197,28 @@ describe('Cupis identification prompts', () => {
 
 describe('the shell prompt sheets', () => {
   it.each(['light', 'dark'] as const)(
+    'the Cupis start sheet keeps each limit amount on one line in the %s theme',
+    async (colorScheme) => {
+      await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+      await post('/dev/identification/cupis/status', phoneVerified.cupis);
+      const page = await openApp({ colorScheme });
+      await signInByTaps(page);
+      const start = sheet(page, 'startPanel');
+      await start.getByText('Упрощённый статус').waitFor();
+      // Beside the long wallet title the amount stays whole, as beside the short one.
+      const heights = await Promise.all(
+        ['до 100 000', 'до 200 000'].map(
+          async (amount) => (await start.getByText(amount, { exact: true }).boundingBox())?.height,
+        ),
+      );
+      expect(heights[1]).toBe(heights[0]);
+      await saveScreenshot(page, `identification-cupis-start-sheet-${colorScheme}`);
+      expect(await axeViolations(page, '[data-testid="sheet-content"]')).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
     'the waiting sheet sits flush on the sheet, side padding only, in the %s theme',
     async (colorScheme) => {
       await post('/dev/config/overrides', { registration: { module: 'cupis' } });

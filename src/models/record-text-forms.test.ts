@@ -83,6 +83,18 @@ describe('the printed forms of the records', () => {
       }),
       'AvailableBonusListModel(defaultBonusType: sport, isChoiceAvailable: true, availableBonusTypes: [sport, casino])',
     ],
+    [
+      AuthenticationSessionModel.create({
+        type: 'sms',
+        requisite: '+79991234567',
+        token: 'code-token',
+        attemptsLeft: 3,
+        attemptsTotal: 5,
+        resendDate: DateTime.utc(0),
+        serverTime: DateTime.utc(0),
+      }),
+      'AuthenticationSessionModel(type: CodeSendingChannel.sms, requisite: ***, token: ***, attemptsLeft: 3, attemptsTotal: 5, resendDate: 1970-01-01T00:00:00.000Z, serverTime: 1970-01-01T00:00:00.000Z)',
+    ],
   ])('prints %s', (record, text) => {
     expect(textForm(record)).toBe(text);
   });
