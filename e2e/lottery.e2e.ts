@@ -143,7 +143,9 @@ describe('the lottery', () => {
     await banner.waitFor({ timeout: 20_000 });
     await expect(banner.getByTestId('lottery_banner_count').count()).resolves.toBe(0);
     await expect(
-      axeInLooks(page, '[data-testid="lottery_banner"]', undefined, { screenshot: 'main-page-lottery-banner' }),
+      axeInLooks(page, '[data-testid="lottery_banner"]', undefined, {
+        screenshot: 'main-page-lottery-banner',
+      }),
     ).resolves.toEqual([]);
     await banner.getByRole('button', { name: /Розыгрыш/ }).click();
     await page.getByLabel('Номер телефона').waitFor({ timeout: 10_000 });
