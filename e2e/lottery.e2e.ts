@@ -54,6 +54,7 @@ async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): P
   const banner = page.getByTestId('lottery_banner');
   await banner.waitFor({ timeout: 20_000 });
   await expect.poll(() => banner.getByTestId('lottery_banner_count').textContent()).toBe('57 купонов');
+  await saveScreenshot(page, 'main-page-lottery-banner-signed-in');
   await banner.getByRole('button', { name: /Розыгрыш/ }).click();
   await page.getByTestId('lottery_screen').waitFor();
   return page;
@@ -141,6 +142,11 @@ describe('the lottery', () => {
     const banner = page.getByTestId('lottery_banner');
     await banner.waitFor({ timeout: 20_000 });
     await expect(banner.getByTestId('lottery_banner_count').count()).resolves.toBe(0);
+    await expect(
+      axeInLooks(page, '[data-testid="lottery_banner"]', undefined, {
+        screenshot: 'main-page-lottery-banner',
+      }),
+    ).resolves.toEqual([]);
     await banner.getByRole('button', { name: /Розыгрыш/ }).click();
     await page.getByLabel('Номер телефона').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('lottery_screen').count()).resolves.toBe(0);

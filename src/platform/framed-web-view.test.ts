@@ -31,6 +31,20 @@ describe('FramedWebView', () => {
     frame.remove();
   });
 
+  it.each([
+    ['the base address it was given', 'https://example.test', 'https://example.test'],
+    ['about:blank without one', undefined, 'about:blank'],
+  ])('reports the page finished at %s, not at the host page', async (_case, baseUrl, address) => {
+    const { view, frame } = framed();
+    const finished: string[] = [];
+    await view.setNavigationDelegate({ onPageFinished: (url) => finished.push(url) });
+    await view.loadHtmlString('<p>page</p>', baseUrl);
+    frame.dispatchEvent(new Event('load'));
+    expect(finished).toEqual([address]);
+    view.mount(null);
+    frame.remove();
+  });
+
   it('takes channel messages from its own frame only', async () => {
     const { view, frame } = framed();
     const got: string[] = [];

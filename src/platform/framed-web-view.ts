@@ -13,6 +13,7 @@ const commandChannel = 'BroadcastPlayerCommand';
 export class FramedWebView implements WebViewController {
   private frame: HTMLIFrameElement | undefined;
   private page: string | undefined;
+  private pageAddress = 'about:blank';
   private background = 'transparent';
   private delivered = false;
   private readonly channels = new Map<string, (text: string) => void>();
@@ -26,11 +27,13 @@ export class FramedWebView implements WebViewController {
 
   constructor(private readonly host: Window = window) {}
 
+  // The frame's `allow="autoplay"` already lets its page play without a gesture, the only way it is asked.
   async setMediaPlaybackRequiresUserGesture(): Promise<void> {}
   async setBackgroundColor(color: string): Promise<void> {
     this.background = color;
     if (this.frame) this.frame.style.background = color;
   }
+  // The host page always runs the written page's scripts: the sandbox allows scripts and nothing more.
   async setJavaScriptMode(): Promise<void> {}
   async addJavaScriptChannel(name: string, onMessage: (text: string) => void): Promise<void> {
     this.channels.set(name, onMessage);
@@ -38,8 +41,10 @@ export class FramedWebView implements WebViewController {
   async setNavigationDelegate(delegate: WebViewNavigationDelegate): Promise<void> {
     this.delegate = delegate;
   }
-  async loadHtmlString(html: string): Promise<void> {
+  /** The base address names the page to its delegate; the host page's policy refuses a `<base>` for it. */
+  async loadHtmlString(html: string, baseUrl?: string): Promise<void> {
     this.page = html;
+    this.pageAddress = baseUrl ?? 'about:blank';
     this.delivered = false;
     this.deliver();
   }
@@ -71,6 +76,6 @@ export class FramedWebView implements WebViewController {
     if (this.delivered || !target || this.page === undefined || !this.frame?.dataset.ready) return;
     this.delivered = true;
     target.postMessage({ channel: pageChannel, page: this.page, channels: [...this.channels.keys()] }, '*');
-    this.delegate.onPageFinished?.(this.frame.src);
+    this.delegate.onPageFinished?.(this.pageAddress);
   }
 }

@@ -30,7 +30,7 @@ export function LotteryBanner({
         <KitVectorPicture
           assetPath="assets/images/lottery_tickets.webp"
           packageName="lottery"
-          height={88}
+          height="fill"
           fit="cover"
           label={text('Баннер розыгрыша', 'LotteryBannerI18n_bannerSemanticLabel')}
         />

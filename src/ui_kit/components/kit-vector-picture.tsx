@@ -7,7 +7,8 @@ export interface KitVectorPictureProps {
   /** The precompiled asset's path inside its package, such as "assets/svgs/precompiled/logo.vec". */
   readonly assetPath: string;
   readonly packageName?: string;
-  readonly height: number;
+  /** Logical pixels, or `'fill'` for the full height of its box. */
+  readonly height: number | 'fill';
   readonly width?: number;
   readonly fit?: PictureFit;
   readonly label?: string;
@@ -27,7 +28,7 @@ export function KitVectorPicture({
   label,
 }: KitVectorPictureProps) {
   const style = {
-    height: `${height}px`,
+    height: height === 'fill' ? '100%' : `${height}px`,
     width: width === undefined ? 'auto' : `${width}px`,
   } as CSSProperties;
   return (
