@@ -303,3 +303,34 @@ describe('the coupon-sale settings page', () => {
     await page.context().close();
   });
 });
+
+describe('Мои ставки while the stakes load', () => {
+  it('shows the coupon skeleton with its right-hand lines, then the coupons', async () => {
+    const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'reduce' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v2/stakes', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const skeleton = page.getByTestId('fixed_stakes_skeleton');
+    await skeleton.waitFor();
+    const widths = await skeleton.evaluate((element) => {
+      const card = element.getBoundingClientRect();
+      return [...element.querySelectorAll('[aria-hidden="true"]')].map((bar) => {
+        const box = bar.getBoundingClientRect();
+        return Math.round(((box.right - card.left) / card.width) * 100);
+      });
+    });
+    // Three lines end past the card's middle on the right: the header's and the details' right-hand lines.
+    expect(widths.filter((end) => end > 85).length).toBeGreaterThanOrEqual(3);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-coupon-skeleton');
+    release();
+    await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});

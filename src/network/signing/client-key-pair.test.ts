@@ -79,17 +79,19 @@ describe('ClientKeyPairService over the secure store', () => {
   });
 
   it.each([
-    ['public_key deleted', publicKeyKey],
-    ['private_key emptied', privateKeyKey],
-  ])('with %s, the next use makes a whole new pair', async (_case, key) => {
+    ['public_key deleted', publicKeyKey, 'after a restart'],
+    ['private_key emptied', privateKeyKey, 'after a restart'],
+    ['public_key deleted', publicKeyKey, 'in the same run'],
+  ])('with %s, the next use makes a whole new pair (%s)', async (_case, key, when) => {
     const store = new FakeSecureStore();
-    const before = await new ClientKeyPairService(
-      new SecureStoreClientKeyStorage(store),
-    ).getClientPublicKey();
+    const first = new ClientKeyPairService(new SecureStoreClientKeyStorage(store));
+    const before = await first.getClientPublicKey();
     const privateBefore = store.values.get(privateKeyKey);
     if (key === publicKeyKey) store.values.delete(key);
     else store.values.set(key, '');
-    const after = await new ClientKeyPairService(new SecureStoreClientKeyStorage(store)).getClientPublicKey();
+    const next =
+      when === 'in the same run' ? first : new ClientKeyPairService(new SecureStoreClientKeyStorage(store));
+    const after = await next.getClientPublicKey();
     expect(after).not.toBe(before);
     expect(store.values.get(privateKeyKey)).not.toBe(privateBefore);
   });

@@ -93,7 +93,9 @@ async function importPair(
  * payment requests. Made once on first use, also when two first uses meet, and kept across sign-outs.
  */
 export class ClientKeyPairService implements ClientKeyPair {
-  private pair: Promise<CryptoKeyPair> | null = null;
+  /** Only the read or creation under way is shared: each later use reads the store afresh, as it may have
+   * lost a key since. */
+  private pending: Promise<CryptoKeyPair> | null = null;
 
   constructor(
     private readonly storage: ClientKeyStorage,
@@ -102,13 +104,15 @@ export class ClientKeyPairService implements ClientKeyPair {
 
   /** A storage failure or an unreadable stored key reaches the caller; the next call tries again. */
   getClientKeyPair(): Promise<CryptoKeyPair> {
-    if (!this.pair) {
-      this.pair = this.loadOrCreate();
-      this.pair.catch(() => {
-        this.pair = null;
-      });
+    if (!this.pending) {
+      const pending = this.loadOrCreate();
+      this.pending = pending;
+      const settled = () => {
+        if (this.pending === pending) this.pending = null;
+      };
+      pending.then(settled, settled);
     }
-    return this.pair;
+    return this.pending;
   }
 
   /** Base64 of the DER SubjectPublicKeyInfo: the `clientPublicKey` of sign-in requests. */

@@ -372,15 +372,18 @@ export function FixedStakesScreen({
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
       <div className={styles.header}>
-        <div className={styles.bar}>
-          <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.saleConditionsMore}
-            label={text('Подробнее', 'IconSemanticLabelI18n_more')}
-            onPressed={onSaleSettings}
-            testId="fixed_stakes_sale_settings"
-          />
-        </div>
+        {/* The wide redesigned list opens on its tabs alone: the title bar belongs to the narrow forms. */}
+        {!(wide && redesign) && (
+          <div className={styles.bar}>
+            <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.saleConditionsMore}
+              label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+              onPressed={onSaleSettings}
+              testId="fixed_stakes_sale_settings"
+            />
+          </div>
+        )}
         <div className={styles.tabs} data-natural={!(phone || (wide && redesign)) || undefined}>
           <SlidingSegmentedControl
             items={[

@@ -39,21 +39,40 @@ export function FixedStakesListSkeleton({ inPlayForm }: { readonly inPlayForm: b
   );
 }
 
-/** An older card while loading: its texts as bars cut to their usual share of the width. */
+/** A details row of an older card: two thirds of lines on the left, a third of one line on the right. */
+function DetailsRowSkeleton({ left, right }: { readonly left: readonly number[]; readonly right: number }) {
+  return (
+    <div className={styles.detailsRow}>
+      <div className={styles.detailsLeft}>
+        {left.map((share, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+          <Bar key={index} share={share} height={12} />
+        ))}
+      </div>
+      <div className={styles.detailsRight}>
+        <Bar share={right} height={12} />
+      </div>
+    </div>
+  );
+}
+
+/** An older card while loading: its header card over its details, every text a bar cut to its usual share. */
 export function CouponCardSkeleton() {
-  const lines: readonly (readonly [number, number])[] = [
-    [0.62, 16],
-    [0.53, 12],
-    [0.46, 12],
-    [0.8, 12],
-    [0.93, 12],
-    [0.6, 12],
-  ];
   return (
     <div className={styles.couponSkeleton} aria-busy="true" data-testid="fixed_stakes_skeleton">
-      {lines.map(([share, height]) => (
-        <Bar key={share} share={share} height={height} />
-      ))}
+      <div className={styles.headerLine}>
+        <div>
+          <Bar share={0.62} height={16} />
+        </div>
+        <div className={styles.headerEnd}>
+          <Bar share={0.6} height={12} />
+        </div>
+      </div>
+      <Bar share={0.53} height={12} />
+      <Bar share={0.46} height={12} />
+      <DetailsRowSkeleton left={[0.5, 0.8]} right={0.4} />
+      <DetailsRowSkeleton left={[0.93]} right={0.4} />
+      <DetailsRowSkeleton left={[0.8, 0.8]} right={0.6} />
     </div>
   );
 }

@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { success } from '@/common/result';
+import { money } from '@/models/money/money';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { FixedStakesService } from '../fixed-stakes-service';
+import { FixedStakesScreen } from './fixed-stakes-screen';
+import { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
+
+function renderList(deviceClass: DeviceClass, redesign: boolean) {
+  const service = new FixedStakesService({
+    isSignedIn: () => true,
+    repository: {
+      fetchStakesPage: async () => success({ data: [], total: 0 }),
+      fetchStakesByIds: async () => success([]),
+      fetchActiveStakesOfMatch: async () => success([]),
+      fetchStakesBalance: async () => success(money('0', 'KZT')),
+    },
+  });
+  const model = new FixedStakesScreenWM({ service, pageSize: 12, trackSimpleEvent: () => {} });
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+      <FixedStakesScreen
+        model={model}
+        region="kz"
+        redesign={redesign}
+        deviceClass={deviceClass}
+        insuranceOn={false}
+        onSaleSettings={() => {}}
+        onToMatches={() => {}}
+      />
+    </IntlProvider>,
+  );
+}
+
+describe('the my-bets list header', () => {
+  it.each([
+    ['mobile', true, true],
+    ['tablet', true, true],
+    ['desktop', true, false],
+    ['desktop', false, true],
+  ] as const)(
+    '%s, redesign %s: the title bar with the sale conditions is shown: %s',
+    (device, redesign, shown) => {
+      renderList(device, redesign);
+      expect(screen.queryByTestId('fixed_stakes_sale_settings') !== null).toBe(shown);
+      expect(screen.getByText('В игре')).toBeTruthy();
+    },
+  );
+});
