@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import {
   axeInLooks,
   backendPost,
   browserPerFile,
   openPhonePage,
   saveScreenshot,
+  signInOnMainPage,
   storeDevEnvironment,
   untilAtRest,
 } from './browser';
@@ -178,6 +179,45 @@ describe('main page', () => {
     } finally {
       await backendPost('/dev/flags/reset');
     }
+  });
+
+  it('keeps room at the end of the page for the quick bet slip once an outcome is picked', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
+    onTestFinished(async () => {
+      await backendPost('/dev/flags/reset');
+    });
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('main_category_tab_0').waitFor({ timeout: 20_000 });
+    // The flags are read for the signed-in user as the app starts.
+    await signInOnMainPage(page);
+    const spacer = page.getByTestId('main_bottom_spacer');
+    const spacerHeight = () => spacer.evaluate((element) => element.getBoundingClientRect().height);
+    await expect.poll(spacerHeight).toBe(0);
+    await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
+    await page
+      .locator('[data-testid^="match_details_"] [data-testid^="odds_"]:not([disabled])')
+      .first()
+      .click();
+    const quickSheet = page.getByTestId('quick_bet_slip');
+    await quickSheet.waitFor({ timeout: 20_000 });
+    await quickSheet.getByRole('button', { name: 'Закрыть' }).click();
+    await quickSheet.waitFor({ state: 'detached' });
+    const button = page.getByTestId('quick_cart_button');
+    await button.waitFor({ timeout: 20_000 });
+    await expect.poll(spacerHeight).toBe(80);
+    // The spacer ends the page: nothing of the list comes after it.
+    await expect(
+      spacer.evaluate((element) => element.parentElement?.lastElementChild === element),
+    ).resolves.toBe(true);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await untilAtRest(page);
+    expect(
+      await axeInLooks(page, '[data-testid="main_line_screen"]', undefined, {
+        screenshot: 'main-page-end-with-bar',
+      }),
+    ).toEqual([]);
+    await page.context().close();
   });
 
   it('puts the page beside the bet slip panel on a wide screen', async () => {

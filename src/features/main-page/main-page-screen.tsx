@@ -14,7 +14,11 @@ import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
 import { whenBrowserIdle } from '@/common/yield-to-browser';
-import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import {
+  betSlipServiceKey,
+  betSlipStoreKey,
+  quickBetSlipControllerKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap } from '@/features/bet-slip/index';
 import { BonusClubTile } from '@/features/bonus-club/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
@@ -131,6 +135,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const drawsAnswered = useObservable(lottery.drawsAnswered);
   const couponCount = useObservable(lottery.userCouponCount);
   const betSlipStore = useService(betSlipStoreKey);
+  const quickBetSlip = useService(quickBetSlipControllerKey);
   const betSlip = useService(betSlipServiceKey);
   const chosenOutcomes = useObservable(betSlipStore.selection);
   const outcomeTap = useOutcomeTap();
@@ -337,7 +342,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     );
   };
 
-  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, flag('fastBetSlipProd'), false);
+  // The bar's own switch (the flag on a phone), as the match screen reads it: no room where no bar floats.
+  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, false);
   const page = (
     <main
       className={styles.screen}

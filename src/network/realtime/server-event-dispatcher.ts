@@ -175,7 +175,7 @@ export class ServerEventDispatcher {
     if (!connection || connection.state !== HubConnectionState.Connected) {
       throw new WSNotConnectedException(method);
     }
-    this.log.info(`отправка "${method}", аргументы: ${listText(loggedArgs ?? args)}`);
+    this.log.fine(`отправка "${method}", аргументы: ${listText(loggedArgs ?? args)}`);
     await connection.send(method, ...args);
   }
 

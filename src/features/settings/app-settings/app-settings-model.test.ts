@@ -224,6 +224,27 @@ describe('AppSettingsModel', () => {
     expect(listeners.size).toBe(0);
   });
 
+  it.each([
+    [{}, false],
+    [{ pushNotificationsEnabled: true }, true],
+    [{ pushNotificationsEnabled: false }, false],
+  ] as const)('starts the notifications switch from the stored %j as %s', (values, on) => {
+    expect(setUp({ values }).model.notificationsOn.value).toBe(on);
+  });
+
+  it('with push denied, a switch stored on and tapped off shows on again', async () => {
+    const { model } = setUp({
+      values: { pushNotificationsEnabled: true },
+      overrides: {
+        push: { isSupported: async () => true, isPermissionDenied: async () => true, setEnabled: vi.fn() },
+      },
+    });
+    const shown: boolean[] = [];
+    model.notificationsOn.subscribe((on) => shown.push(on));
+    await model.setNotifications(false);
+    expect(shown.slice(-2)).toEqual([false, true]);
+  });
+
   it('turns push on, reports it and shows the stored value', async () => {
     const { model, events } = setUp();
     await model.setNotifications(true);
