@@ -311,7 +311,9 @@ describe('the withdrawal', () => {
     const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
     const list = page.getByTestId('withdrawal_providers_screen');
-    await expect.poll(() => list.getByTestId('withdrawal-provider-list').getByRole('listitem').count()).toBe(2);
+    await expect
+      .poll(() => list.getByTestId('withdrawal-provider-list').getByRole('listitem').count())
+      .toBe(2);
     const wallet = list.getByTestId('app_header_bar').locator('[data-kind="wallet"]').getByRole('button');
     await expect.poll(() => wallet.textContent()).toMatch(/\d/);
     expect(await wallet.isDisabled()).toBe(false);
