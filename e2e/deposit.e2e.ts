@@ -79,6 +79,10 @@ describe('the deposit', () => {
       .toBe('/personal/deposit/deposit-form-screen/bank-card');
     const form = page.getByTestId('payment-form');
     await form.waitFor();
+    // The form's page keeps the app header's balance above its own bar, with no way to sign in from it.
+    const formScreen = page.getByTestId('deposit_form_screen');
+    await formScreen.getByTestId('app_header_bar').locator('[data-kind="wallet"]').waitFor();
+    expect(await formScreen.getByRole('button', { name: 'Войти' }).count()).toBe(0);
     // The form page builds its own theme for where it is shown, not the app's shared one.
     expect(
       await form.evaluate((node) => {

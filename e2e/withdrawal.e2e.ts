@@ -306,6 +306,33 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it("the providers list and a provider's form carry the app header, whose wallet starts no deposit", async () => {
+    await backend('/dev/payments/withdrawal-providers', { cupis: true });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const list = page.getByTestId('withdrawal_providers_screen');
+    await expect
+      .poll(() => list.getByTestId('withdrawal-provider-list').getByRole('listitem').count())
+      .toBe(2);
+    const wallet = list.getByTestId('app_header_bar').locator('[data-kind="wallet"]').getByRole('button');
+    await expect.poll(() => wallet.textContent()).toMatch(/\d/);
+    expect(await wallet.isDisabled()).toBe(false);
+    await wallet.click();
+    expect(path(page)).toBe('/personal/withdrawal-providers');
+    await page.waitForLoadState('networkidle');
+    expect(
+      await axeInLooks(page, '[data-testid="withdrawal_providers_screen"]', undefined, {
+        screenshot: 'withdrawal-providers-app-header',
+      }),
+    ).toEqual([]);
+    await list.getByRole('button', { name: /Банковская карта/ }).click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-card');
+    const form = page.getByTestId('withdrawal_form_screen');
+    await form.getByTestId('app_header_bar').locator('[data-kind="wallet"]').waitFor();
+    await settled(page, 'withdrawal-form-app-header');
+    await page.context().close();
+  });
+
   it("a bank's own page shows in the form and closes it once it says it is done", async () => {
     await backend('/dev/payments/withdrawal-providers', { page: true });
     const page = await signedIn();

@@ -177,6 +177,7 @@ function DepositFormView({
         onBack={onBack}
         logoAddress={logoAddress}
         frames={parts.frames}
+        header={<AppHeaderTopBar balanceOnly />}
       />
     </PageThemeScope>
   );

@@ -17,6 +17,7 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { AppHeaderTopBar } from './app-header-top-bar';
 import {
   cupisFailureReactions,
   FormPageVisit,
@@ -48,9 +49,17 @@ export function WithdrawalProvidersPage() {
       shimmer={environment.current.optimizationOptions.showShimmer}
       onBack={() => navigator.pop()}
       logoAddress={(address) => payments.pictureAddress(address)}
+      header={<WithdrawalTopBar />}
     />
   );
 }
+
+/**
+ * The withdrawal pages' app header: a guest gets sign-in and registration; the wallet leads to no deposit from
+ * here (drawn as the wallet, as on the deposit pages, not greyed out).
+ */
+const WithdrawalTopBar = () => <AppHeaderTopBar onDeposit={noDeposit} />;
+const noDeposit = () => {};
 
 interface FormParts {
   readonly controller: WithdrawalFormController;
@@ -216,6 +225,7 @@ function WithdrawalFormView(
         source={parts.visit.source}
         start={parts.start}
         limit={limit}
+        header={<WithdrawalTopBar />}
       />
     </PageThemeScope>
   );

@@ -96,6 +96,23 @@ describe('tabs', () => {
     expect(other).not.toHaveAttribute('data-outlined');
   });
 
+  it('a tab that becomes selected while held drops its press, so it stays plain once deselected again', () => {
+    const tabs = (index: number) => (
+      <div role="tablist">
+        <TabBarItem label="Все" index={0} controller={{ index, select: () => {} }} />
+        <TabBarItem label="Мои" index={1} controller={{ index, select: () => {} }} />
+      </div>
+    );
+    const { rerender } = renderInTheme(tabs(0));
+    const other = screen.getAllByRole('tab')[1]!;
+    fireEvent.pointerDown(other, { clientX: 0, clientY: 0, pointerType: 'touch' });
+    expect(other).toHaveAttribute('data-outlined');
+    rerender(tabs(1));
+    expect(other).not.toHaveAttribute('data-outlined');
+    rerender(tabs(0));
+    expect(other).not.toHaveAttribute('data-outlined');
+  });
+
   it('the trailing part follows the selected tab', () => {
     const { rerender } = renderInTheme(
       <TabsWithTrailing

@@ -151,6 +151,7 @@ export function DrawDigitsStrip({
 
   useEffect(() => {
     setEntries(controller.digits.map(entryOf));
+    // A new digit adds its own ball; those already resting stay put rather than all rolling in again.
     const stopDigit = controller.onDigit((digit) => setEntries((held) => [...held, entryOf(digit)]));
     const stopReset = controller.onReset(() => {
       left.current = 0;

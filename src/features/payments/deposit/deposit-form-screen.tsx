@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Platform } from '@/common/build-settings';
 import type { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
@@ -27,6 +28,8 @@ export interface DepositFormScreenProps {
   readonly logoAddress: (address: string) => string;
   /** Where the provider's own pages run: the frames of "iframe" and widget steps. */
   readonly frames?: PaymentFrames;
+  /** The app's header bar above the page's own bar. */
+  readonly header?: ReactNode;
 }
 
 /** What the form screens need to show the provider's page and the Cupis widget. */
@@ -45,7 +48,7 @@ export interface PaymentFrames {
 
 /** The deposit form of one provider: its server-driven steps, one after the other. */
 export function DepositFormScreen(props: DepositFormScreenProps) {
-  const { controller, source, start, onBack } = props;
+  const { controller, source, start, onBack, header } = props;
   const text = usePaymentText();
   useFormStart(controller, start);
   const template = useObservable(source.template);
@@ -126,6 +129,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
       onBack={onBack}
       onSupport={support}
       testId="deposit_form_screen"
+      header={header}
     >
       <StepStack leaving={leaving} render={stepView} stepKey={stepKey} view={view}>
         {stepView(drawn)}

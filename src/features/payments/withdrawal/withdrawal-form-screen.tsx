@@ -53,6 +53,8 @@ export interface WithdrawalFormScreenProps {
   /** The widget's events, the back step's `close` among them. */
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
   readonly logoAddress: (address: string) => string;
+  /** The app's header bar above the page's own bar. */
+  readonly header?: ReactNode;
 }
 
 /** The withdrawal form of one provider: the available amount while it matters, then the step. */
@@ -84,6 +86,7 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
       onBack={props.onBack}
       onSupport={props.onSupport}
       testId="withdrawal_form_screen"
+      header={props.header}
     >
       <StepStack leaving={leaving} render={body} stepKey={view} view={view}>
         {body(view)}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import type { DepositProvidersState } from '../deposit/deposit-providers-state';
 import { PaymentStatusView, usePaymentText, WithdrawalBalance } from '../views/payment-widgets';
@@ -10,6 +11,8 @@ export interface WithdrawalProvidersScreenProps {
   readonly shimmer: boolean;
   readonly onBack: () => void;
   readonly logoAddress: (address: string) => string;
+  /** The app's header bar above the page's own bar. */
+  readonly header?: ReactNode;
 }
 
 /** The first page of a withdrawal: the available amount, at most one banner, the providers. */
@@ -19,6 +22,7 @@ export function WithdrawalProvidersScreen({
   shimmer,
   onBack,
   logoAddress,
+  header,
 }: WithdrawalProvidersScreenProps) {
   const text = usePaymentText();
   return (
@@ -31,6 +35,7 @@ export function WithdrawalProvidersScreen({
       onBack={onBack}
       logoAddress={logoAddress}
       logoLabel={(provider) => provider.name}
+      header={header}
       top={<WithdrawalBalance amountText={amountText} />}
       empty={(openSupport) => (
         <PaymentStatusView
