@@ -354,10 +354,14 @@ describe('the lottery', () => {
     const page = await openLottery();
     const previous = page.getByTestId('lottery_prev_month_banner');
     await previous.waitFor({ timeout: 15_000 });
+    // The screen's own reads first: a read of this month's list still to come would take failures meant for
+    // the last month's.
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
     // Enough failures for the client's own retries of a read as well.
     await backendPost('/dev/lottery/coupons/fail', { count: 10 });
     await previous.click();
     const list = page.getByTestId('lottery_prev_coupons');
+    await list.waitFor({ timeout: 15_000 });
     const stub = list.getByTestId('lottery_coupons_error');
     await stub.waitFor({ timeout: 15_000 });
     await stub.getByRole('heading', { name: 'Купоны не загрузились' }).waitFor();
