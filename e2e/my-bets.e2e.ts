@@ -166,13 +166,18 @@ describe('Мои ставки redesigned', () => {
       });
       try {
         const page = await openPhonePage(browser(), { colorScheme: 'light', viewport });
-        await page.goto(inject('appUrl'));
-        if (layout === 'phone') await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-        else await page.goto(new URL('/unauthorized', inject('appUrl')).href);
+        if (layout === 'phone') {
+          await page.goto(inject('appUrl'));
+          await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+        } else {
+          await page.goto(new URL('/unauthorized', inject('appUrl')).href);
+        }
         const invitation = page.getByTestId('fixed_stakes_unauthorized');
+        // Only the redesign draws this picture; the older page shares the headline.
         await invitation
-          .getByRole('heading', { name: 'Делайте ставки, господа!' })
+          .locator('[data-asset$="assets/images/unauthorized.webp"]')
           .waitFor({ timeout: 15_000 });
+        await invitation.getByRole('heading', { name: 'Делайте ставки, господа!' }).waitFor();
         // The app bar is the phone's only.
         await expect(invitation.getByRole('heading', { name: 'Портфель' }).count()).resolves.toBe(
           layout === 'phone' ? 1 : 0,
