@@ -124,6 +124,13 @@ describe('the bet slip screen', () => {
     const toast = page.getByTestId('placement_toast');
     await expect(toast.textContent()).resolves.toContain('Ставка сделана');
     await expect(toast.textContent()).resolves.toContain('Экспресс x2');
+    // Any title but an error's keeps to one line, cut with an ellipsis when it does not fit.
+    await expect(
+      toast.locator('strong').evaluate((title) => {
+        const style = getComputedStyle(title);
+        return [style.whiteSpace, style.textOverflow];
+      }),
+    ).resolves.toEqual(['nowrap', 'ellipsis']);
     const sent = await placements();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
@@ -174,6 +181,17 @@ describe('the bet slip screen', () => {
     await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain(
       'В настоящий момент мы не можем принять данную ставку (Экспресс)',
     );
+    // The error's long title is read in full over several lines.
+    await expect(
+      page
+        .getByTestId('placement_toast')
+        .locator('strong')
+        .evaluate((title) => ({
+          cut: title.scrollWidth > title.clientWidth,
+          wraps:
+            title.getBoundingClientRect().height > 1.5 * Number.parseFloat(getComputedStyle(title).fontSize),
+        })),
+    ).resolves.toEqual({ cut: false, wraps: true });
     await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
       'Превышен лимит на исход, выберите другой!',
     );

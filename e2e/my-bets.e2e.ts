@@ -149,36 +149,71 @@ async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Pro
 }
 
 describe('Мои ставки redesigned', () => {
-  it('signed out, invites under «Портфель» with its illustration, the headline and both buttons', async () => {
-    const dev = (path: string, body?: unknown) =>
-      fetch(new URL(path, inject('backendUrl')), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['wide', { width: 1280, height: 800 }],
+  ] as const)(
+    'signed out on a %s screen, invites with its illustration, the headline and both buttons side by side',
+    async (layout, viewport) => {
+      const dev = (path: string, body?: unknown) =>
+        fetch(new URL(path, inject('backendUrl')), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      await dev('/dev/flags', {
+        flags: [{ name: 'isFixedStakesListRedesignEnabled', enabled: true, value: null }],
       });
-    await dev('/dev/flags', {
-      flags: [{ name: 'isFixedStakesListRedesignEnabled', enabled: true, value: null }],
-    });
-    try {
-      const page = await openPhonePage(browser(), { colorScheme: 'light' });
-      await page.goto(inject('appUrl'));
-      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-      const invitation = page.getByTestId('fixed_stakes_unauthorized');
-      await invitation.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
-      await invitation.getByText('Делайте ставки, господа!').waitFor();
-      await expect(
-        invitation.locator('[data-asset="assets/images/unauthorized.webp"] svg').count(),
-      ).resolves.toBe(1);
-      await expect(
-        invitation.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.textContent)),
-      ).resolves.toEqual(['Войти', 'Регистрация']);
-      await expect(axe(page)).resolves.toEqual([]);
-      await saveScreenshot(page, 'my-bets-signed-out-redesigned');
-      await page.context().close();
-    } finally {
-      await dev('/dev/flags/reset');
-    }
-  });
+      try {
+        const page = await openPhonePage(browser(), { colorScheme: 'light', viewport });
+        if (layout === 'phone') {
+          await page.goto(inject('appUrl'));
+          await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+        } else {
+          await page.goto(new URL('/unauthorized', inject('appUrl')).href);
+        }
+        const invitation = page.getByTestId('fixed_stakes_unauthorized');
+        // Only the redesign draws this picture; the older page shares the headline.
+        await invitation
+          .locator('[data-asset$="assets/images/unauthorized.webp"]')
+          .waitFor({ timeout: 15_000 });
+        await invitation.getByRole('heading', { name: 'Делайте ставки, господа!' }).waitFor();
+        // The app bar is the phone's only.
+        await expect(invitation.getByRole('heading', { name: 'Портфель' }).count()).resolves.toBe(
+          layout === 'phone' ? 1 : 0,
+        );
+        await expect(
+          invitation.locator('[data-asset$="assets/images/unauthorized.webp"]').count(),
+        ).resolves.toBe(1);
+        const buttons = invitation.getByRole('button');
+        await expect(
+          buttons.evaluateAll((found) => found.map((button) => button.textContent)),
+        ).resolves.toEqual(['Войти', 'Регистрация']);
+        const [signIn, registration] = await Promise.all([
+          buttons.nth(0).boundingBox(),
+          buttons.nth(1).boundingBox(),
+        ]);
+        expect(signIn!.y).toBe(registration!.y);
+        expect(signIn!.x + signIn!.width).toBeLessThan(registration!.x);
+        if (layout === 'phone') {
+          // At the foot of the page, just above the bottom bar.
+          const bar = await tabBar(page).boundingBox();
+          expect(bar!.y - (registration!.y + registration!.height)).toBeLessThan(40);
+        } else {
+          // A card in the middle of the page.
+          const card = (await invitation.locator(':scope > *').first().boundingBox())!;
+          const page_ = (await invitation.boundingBox())!;
+          expect(Math.abs(card.x + card.width / 2 - (page_.x + page_.width / 2))).toBeLessThan(2);
+          expect(card.width).toBeLessThan(page_.width);
+        }
+        await expect(axe(page)).resolves.toEqual([]);
+        await saveScreenshot(page, `my-bets-signed-out-redesigned-${layout}`);
+        await page.context().close();
+      } finally {
+        await dev('/dev/flags/reset');
+      }
+    },
+  );
 
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
     const page = await openRedesigned({ colorScheme: 'dark' });

@@ -190,7 +190,18 @@ describe('adding outcomes to a placed stake', () => {
       .click();
     const row = page.getByTestId('fixed_stake_81001');
     await row.waitFor({ timeout: 15_000 });
-    await row.getByRole('button', { name: 'Изменить' }).click();
+    // The stake is read afresh on the tap; held back, its button says it is busy meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/stakes', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const edit = row.getByRole('button', { name: 'Изменить' });
+    await edit.click();
+    await expect.poll(() => edit.getAttribute('aria-busy')).toBe('true');
+    await saveScreenshot(page, 'stakes-list-editing-busy');
+    release();
     const sheet = page.getByTestId('stake_editing_sheet');
     await sheet.waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/fixed-stakes');

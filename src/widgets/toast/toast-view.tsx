@@ -91,7 +91,7 @@ export function ToastView({
         ) : (
           <div className={styles.texts}>
             {content.title && <strong className={styles.title}>{content.title}</strong>}
-            <span>{content.message}</span>
+            <span className={styles.message}>{content.message}</span>
             {content.extra && <span className={styles.extra}>{content.extra}</span>}
           </div>
         )}

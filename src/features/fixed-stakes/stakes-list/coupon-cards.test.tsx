@@ -111,6 +111,40 @@ describe('the redesigned coupon card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Изменить' }));
     expect(edits).toEqual(['edit']);
   });
+
+  it('while a stake\'s editor is opening its own "Изменить" is busy, the others are only blocked', () => {
+    const opening = new ObservableValue<number | undefined>(undefined);
+    const blocked = new ObservableValue(false);
+    const edits: number[] = [];
+    inIntl(
+      <div>
+        {[42, 43].map((id) => {
+          const stake = saleStake(id, { canAddBets: true });
+          return (
+            <InGameCouponCard
+              key={id}
+              item={toStakeItem(stake)}
+              header={headerOf(stake, true)}
+              editBlocked={blocked}
+              editOpening={{ opening, stakeId: id }}
+              onEdit={() => edits.push(id)}
+              onTap={() => {}}
+              onOpenMatch={() => {}}
+            />
+          );
+        })}
+      </div>,
+    );
+    const buttons = () => screen.getAllByRole('button', { name: 'Изменить' });
+    expect(buttons().map((button) => button.getAttribute('aria-busy'))).toEqual([null, null]);
+    act(() => {
+      opening.set(42);
+      blocked.set(true);
+    });
+    expect(buttons().map((button) => button.getAttribute('aria-busy'))).toEqual(['true', null]);
+    for (const button of buttons()) fireEvent.click(button);
+    expect(edits).toEqual([]);
+  });
 });
 
 describe('the older coupon cards', () => {

@@ -356,33 +356,51 @@ export interface AmountHeaderProps {
   readonly header: StakeAmountHeaderModel;
   /** While true the "Изменить" button is shown but does not answer. */
   readonly editBlocked?: Observed<boolean>;
+  /** The stake whose editor is opening, and this card's stake: its own button shows it busy. */
+  readonly editOpening?: { readonly opening: Observed<number | undefined>; readonly stakeId: number };
   readonly onEdit?: () => void;
 }
 
-function EditButton({ blocked, onEdit }: { readonly blocked: boolean; readonly onEdit?: () => void }) {
+function EditButton({
+  blocked,
+  busy = false,
+  onEdit,
+}: {
+  readonly blocked: boolean;
+  readonly busy?: boolean;
+  readonly onEdit?: () => void;
+}) {
   const { text } = useCardTexts();
   return (
     <TarvelinButton
       size="small"
       kind="secondary"
       label={text('Изменить', 'StakeAmountHeaderI18n_edit')}
-      onPressed={blocked ? undefined : onEdit}
+      loading={busy}
+      // The opening stake's own button keeps its enabled look while busy; the others are blocked.
+      onPressed={blocked && !busy ? undefined : onEdit}
     />
   );
 }
 
+const noneOpening: Observed<number | undefined> = { value: undefined, subscribe: () => () => {} };
+
 function BlockableEditButton({
   blocked,
+  opening,
   onEdit,
 }: {
   readonly blocked: NonNullable<AmountHeaderProps['editBlocked']>;
+  readonly opening?: AmountHeaderProps['editOpening'];
   readonly onEdit?: () => void;
 }) {
-  return <EditButton blocked={useObservable(blocked)} onEdit={onEdit} />;
+  const openingId = useObservable(opening?.opening ?? noneOpening);
+  const busy = opening !== undefined && openingId === opening.stakeId;
+  return <EditButton blocked={useObservable(blocked)} busy={busy} onEdit={onEdit} />;
 }
 
 /** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
-export function StakeAmountHeader({ header, editBlocked, onEdit }: AmountHeaderProps) {
+export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: AmountHeaderProps) {
   const { text } = useCardTexts();
   const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
   return (
@@ -407,7 +425,7 @@ export function StakeAmountHeader({ header, editBlocked, onEdit }: AmountHeaderP
       )}
       {header.editable &&
         (editBlocked ? (
-          <BlockableEditButton blocked={editBlocked} onEdit={onEdit} />
+          <BlockableEditButton blocked={editBlocked} opening={editOpening} onEdit={onEdit} />
         ) : (
           <EditButton blocked={false} onEdit={onEdit} />
         ))}

@@ -327,16 +327,18 @@ describe('what the my-bets list shows around its rows', () => {
     expect([...list.model.insuredStakeIds.value]).toEqual([]);
   });
 
-  it('copying a coupon number says so; a refused clipboard says nothing', async () => {
+  it('copying a coupon number says so; a refused clipboard, or a list closed meanwhile, says nothing', async () => {
     const copied: string[] = [];
     const messages: string[] = [];
     let refuse = false;
+    let copying: (() => void) | undefined;
     const list = screen(
       { active: [], settled: [] },
       {
         copyText: async (text) => {
           if (refuse) throw new Error('denied');
           copied.push(text);
+          if (text === '81003') await new Promise<void>((resolve) => (copying = resolve));
         },
         showMessage: (text) => messages.push(text),
       },
@@ -344,7 +346,12 @@ describe('what the my-bets list shows around its rows', () => {
     await list.model.copyStakeNumber(81001);
     refuse = true;
     await list.model.copyStakeNumber(81002);
-    expect([copied, messages]).toEqual([['81001'], ['Номер купона скопирован']]);
+    refuse = false;
+    const late = list.model.copyStakeNumber(81003);
+    list.model.dispose();
+    copying?.();
+    await late;
+    expect([copied, messages]).toEqual([['81001', '81003'], ['Номер купона скопирован']]);
   });
 
   it('the shell remembers the tab chosen last, and the list starts its flag from it', async () => {

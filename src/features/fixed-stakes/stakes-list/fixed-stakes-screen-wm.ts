@@ -294,7 +294,7 @@ export class FixedStakesScreenWM {
     return this.selectedTab.value === 0 ? this.loadActive(true) : this.loadSettled(true);
   }
 
-  /** Copies the coupon number and says so; a refused clipboard is only logged. */
+  /** Copies the coupon number and says so while the list is shown; a refused clipboard is only logged. */
   async copyStakeNumber(stakeId: number): Promise<void> {
     try {
       await this.deps.copyText?.(String(stakeId));
@@ -302,6 +302,8 @@ export class FixedStakesScreenWM {
       log.warning('Ошибка при копировании данных в буфер обмена', error);
       return;
     }
+    // A copy that ends after the list has closed tells nothing.
+    if (this.disposed) return;
     this.deps.showMessage?.(this.text('Номер купона скопирован', 'FixedStakesScreenI18n_copyStakeNumber'));
   }
 

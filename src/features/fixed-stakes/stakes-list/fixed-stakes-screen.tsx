@@ -93,6 +93,7 @@ function OlderStakeRow({
           header={header}
           onOpenMatch={openMatch}
           editBlocked={model.editing}
+          editOpening={{ opening: model.editingStakeId, stakeId: stake.id }}
           onEdit={() => model.editStake(stake)}
         />
       ) : (
@@ -101,6 +102,7 @@ function OlderStakeRow({
           header={header}
           onOpenMatch={openMatch}
           editBlocked={model.editing}
+          editOpening={{ opening: model.editingStakeId, stakeId: stake.id }}
           onEdit={() => model.editStake(stake)}
         />
       )}
@@ -135,6 +137,7 @@ function InGameStakeRow({
         item={item}
         header={stakeAmountHeader(stake, switches)}
         editBlocked={model.editing}
+        editOpening={{ opening: model.editingStakeId, stakeId: stake.id }}
         onEdit={() => model.editStake(stake)}
         onTap={() => {
           context.selectionClick?.();

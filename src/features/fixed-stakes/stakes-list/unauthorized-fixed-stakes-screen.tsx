@@ -4,7 +4,7 @@ import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { KitImage } from '@/ui_kit/content/kit-image';
+import { EmptyState } from '@/ui_kit/content/empty-state';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
@@ -35,34 +35,39 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
             'Регистрируйтесь и получайте бонус каждый день',
           )
         : text('FixedStakesScreenI18n__unauthorizedHeadline', 'Делайте ставки, господа!');
+    const buttons = {
+      buttons: [
+        <TarvelinButton
+          key="sign-in"
+          kind="secondary"
+          size="large"
+          label={text('FixedStakesScreenI18n_authorize', 'Войти')}
+          onPressed={props.onSignIn}
+        />,
+        <TarvelinButton
+          key="registration"
+          size="large"
+          label={text('FixedStakesScreenI18n_registration', 'Регистрация')}
+          onPressed={props.onRegistration}
+        />,
+      ],
+      direction: 'horizontal' as const,
+      panel: !props.wide,
+    };
+    const content = { imageName: unauthorizedAsset, title: headline };
+    if (props.wide) {
+      return (
+        <main className={styles.invitationWide} data-testid="fixed_stakes_unauthorized">
+          <EmptyState compact={false} content={content} buttons={buttons} />
+        </main>
+      );
+    }
     return (
-      <main
-        className={styles.page}
-        data-testid="fixed_stakes_unauthorized"
-        data-wide={props.wide || undefined}
-      >
-        {!props.wide && (
-          <div className={styles.bar}>
-            <h1>{text('FixedStakesScreenI18n_portfolioTitle', 'Портфель')}</h1>
-          </div>
-        )}
-        <div className={styles.invitation}>
-          <div className={styles.illustration} aria-hidden="true" data-asset={unauthorizedAsset}>
-            <KitImage name={unauthorizedAsset} height={160} />
-          </div>
-          <p className={styles.headline}>{headline}</p>
-          <div className={styles.buttonGroup}>
-            <TarvelinButton
-              kind="secondary"
-              label={text('FixedStakesScreenI18n_authorize', 'Войти')}
-              onPressed={props.onSignIn}
-            />
-            <TarvelinButton
-              label={text('FixedStakesScreenI18n_registration', 'Регистрация')}
-              onPressed={props.onRegistration}
-            />
-          </div>
+      <main className={styles.invitationPage} data-testid="fixed_stakes_unauthorized">
+        <div className={styles.invitationBar}>
+          <h1>{text('FixedStakesScreenI18n_portfolioTitle', 'Портфель')}</h1>
         </div>
+        <EmptyState compact content={content} buttons={buttons} />
       </main>
     );
   }
@@ -72,27 +77,30 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
       : text('FixedStakesPlaceholderI18n_title', 'Мои ставки');
   return (
     <main className={styles.page} data-testid="fixed_stakes_unauthorized">
-      <div className={styles.bar}>
-        <h1>{title}</h1>
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.saleConditionsMore}
-          kind="invisible"
-          size="medium"
-          label={text('IconSemanticLabelI18n_more', 'Подробнее')}
-          onPressed={props.onSaleSettings}
-          testId="fixed_stakes_sale_settings"
+      {/* The list's own header: its bar over its tabs, one panel. */}
+      <div className={styles.header}>
+        <div className={styles.bar}>
+          <h1>{title}</h1>
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.saleConditionsMore}
+            kind="invisible"
+            size="medium"
+            label={text('IconSemanticLabelI18n_more', 'Подробнее')}
+            onPressed={props.onSaleSettings}
+            testId="fixed_stakes_sale_settings"
+          />
+        </div>
+        <SlidingSegmentedControl
+          items={[
+            { key: 'active', label: text('FixedStakesScreenI18n_inGame', 'В игре') },
+            { key: 'settled', label: text('FixedStakesScreenI18n_calculated', 'Рассчитанные') },
+          ]}
+          selectedIndex={tab}
+          onTap={setTab}
+          fillWidth
+          label={text('FixedStakesScreenI18n_tabs', 'Ставки')}
         />
       </div>
-      <SlidingSegmentedControl
-        items={[
-          { key: 'active', label: text('FixedStakesScreenI18n_activeTab', 'В игре') },
-          { key: 'settled', label: text('FixedStakesScreenI18n_settledTab', 'Рассчитанные') },
-        ]}
-        selectedIndex={tab}
-        onTap={setTab}
-        fillWidth
-        label={text('FixedStakesScreenI18n_tabs', 'Ставки')}
-      />
       <UnauthorizedPlaceholder
         region={props.region}
         onSignIn={props.onSignIn}
