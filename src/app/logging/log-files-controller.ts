@@ -25,6 +25,7 @@ export class LogFilesController {
   async clear(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {
+      // An error, not a notice as for share: the panel's clear answers "Error" for it.
       log.severe('clear() method. _fileOutput is null');
       return false;
     }
