@@ -61,7 +61,7 @@ describe('ServerEventDispatcher.attach', () => {
       const connection = connected();
       await hub.attach(fakeSession(connection, protocol));
       expect(connection.sent[1]).toEqual({ method: 'subscribe-ext', args });
-      expect(lines(LogLevel.fine).map((r) => r.message)).toContain(
+      expect(lines(LogLevel.info).map((r) => r.message)).toContain(
         'отправка "subscribe-ext", аргументы: [match-7]',
       );
     },

@@ -175,7 +175,8 @@ export class ServerEventDispatcher {
     if (!connection || connection.state !== HubConnectionState.Connected) {
       throw new WSNotConnectedException(method);
     }
-    this.log.fine(`отправка "${method}", аргументы: ${listText(loggedArgs ?? args)}`);
+    // INFO, so that the day's log file shows what was asked of the hub next to what it sent back.
+    this.log.info(`отправка "${method}", аргументы: ${listText(loggedArgs ?? args)}`);
     await connection.send(method, ...args);
   }
 

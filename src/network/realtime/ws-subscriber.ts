@@ -74,6 +74,8 @@ export class WSSubscriber<T> {
   }
 
   deliverEvent(args: readonly unknown[] | undefined | null): void {
+    // An event with nothing to read, or an argument that is no map, means the server and the app disagree
+    // on the event's form: dropped as nothing to deliver, but said so, or the feed goes quiet unexplained.
     if (!args || args.length === 0) {
       this.refusals.refused('нет аргументов', (line) => log.warning(line));
       return;
