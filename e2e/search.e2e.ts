@@ -165,6 +165,8 @@ describe('site search', () => {
       const bar = page.getByTestId('main_app_bar');
       const entry = bar.getByRole('button', { name: 'Поиск' });
       await entry.waitFor({ timeout: 20_000 });
+      expect(await axeInLooks(page, '[data-testid="main_app_bar"]')).toEqual([]);
+      await saveScreenshot(page, 'main-app-bar-search');
       // The names of the parts that the browser's page change moves, as the change begins.
       await page.evaluate(() => {
         const record: string[] = [];

@@ -97,6 +97,10 @@ describe('LoginToolbar', () => {
     );
     const groups = screen.getAllByRole('group').map((group) => group.getAttribute('aria-label'));
     expect(groups).toEqual(['Поиск матчей', 'Кошелёк']);
+    // The search glyph sits in the bar without a box or a minimum size of its own.
+    const search = within(screen.getByRole('group', { name: 'Поиск матчей' })).getByRole('button');
+    expect(search.style.getPropertyValue('--kit-pressable-container')).toBe('transparent');
+    expect(search.style.getPropertyValue('--kit-pressable-min-height')).toBe('0px');
   });
 
   it('a deposit tap hands the looked-up provider to the deposit action', async () => {

@@ -61,6 +61,7 @@ export function LoginToolbar(props: LoginToolbarProps) {
         glyph={searchGlyph}
         size="small"
         kind="secondary"
+        bare
         label={text('IconSemanticLabelI18n_search', 'Поиск')}
         onPressed={props.onSearch}
       />
