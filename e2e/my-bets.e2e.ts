@@ -127,6 +127,22 @@ describe('Мои ставки', () => {
       await page.context().close();
     },
   );
+
+  it('a settled single whose outcome came back shows the reason in a neutral alert under its event', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light' });
+    await openSignedIn(page, inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+    const card = page.getByTestId('fixed_stake_80983');
+    const alert = card.getByRole('status').filter({ hasText: 'Исход отменён' });
+    await alert.waitFor({ timeout: 15_000 });
+    await expect(alert.getAttribute('data-kind')).resolves.toBe('neutral');
+    await expect(alert.textContent()).resolves.toBe('Исход отменёнМатч перенесён');
+    await alert.scrollIntoViewIfNeeded();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-canceled-outcome');
+    await page.context().close();
+  });
 });
 
 /** Signed in on the my-bets tab, with the list's redesign switched on by the flag service. */

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { TarvelinButton } from '../buttons/tarvelin-button';
 import { TarvelinIconButton } from '../buttons/tarvelin-icon-button';
 import { renderInTheme } from '../testing/render-in-theme';
+import { TextScaleContext } from '../typography/text-scale';
 import { ConnectionIndicator, LabelledDividerRow } from './connection-indicator';
 import { EmptyState, EmptyStateButtons, EmptyStateContent, PlaceholderLayout } from './empty-state';
 import { KitImage } from './kit-image';
@@ -152,6 +153,34 @@ describe('TarvelinBanner', () => {
       // The picture spills 8 past the top and bottom edges.
       if (typeof picture === 'object')
         expect(screen.getByRole('img', { name: 'Изображение баннера' }).style.height).toBe('96px');
+    } finally {
+      HTMLElement.prototype.getBoundingClientRect = original;
+    }
+  });
+
+  it.each([
+    [1, 8],
+    [1.5, 12],
+  ])('at the ambient text scale %s the picture spills %s past three edges', (scale, spill) => {
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = () => ({ height: 80, width: 300 }) as DOMRect;
+    try {
+      const { container } = renderInTheme(
+        <TextScaleContext.Provider value={scale}>
+          <TarvelinBanner
+            header={() => <b>Лотерея</b>}
+            picture={{ assetPath: 'assets/images/coin.webp' }}
+            testId="banner"
+          />
+        </TextScaleContext.Provider>,
+      );
+      act(() => {});
+      expect(screen.getByTestId('banner').style.getPropertyValue('--kit-banner-overflow')).toBe(
+        `${-spill}px`,
+      );
+      expect(container.querySelector('[data-asset]')?.getAttribute('style')).toContain(
+        `height: ${80 + 2 * spill}px`,
+      );
     } finally {
       HTMLElement.prototype.getBoundingClientRect = original;
     }

@@ -5,6 +5,7 @@ import { type CssColor, cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
+import { useTextScale } from '../typography/text-scale';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
 import styles from './banner.module.css';
 import { type BannerMeasure, bannerPictureOverflow, reportBannerHeight, unmeasured } from './banner-measure';
@@ -38,8 +39,6 @@ export interface TarvelinBannerProps {
   readonly gradient?: CssColor;
   /** The background picture's address. */
   readonly backgroundImage?: string;
-  /** The browser has no ambient text scale; a caller may pass one. */
-  readonly textScale?: number;
   readonly testId?: string;
 }
 
@@ -59,10 +58,10 @@ export function TarvelinBanner({
   textTone = 'light',
   gradient,
   backgroundImage,
-  textScale = 1,
   testId,
 }: TarvelinBannerProps) {
   const { theme, dimensions } = useKitTheme();
+  const textScale = useTextScale();
   const pictureLabel = useKitMessage('TarvelinBannerI18n_contentImageSemanticLabel', 'Изображение баннера');
   const [measure, setMeasure] = useState<BannerMeasure>(unmeasured);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -103,6 +102,7 @@ export function TarvelinBanner({
     '--kit-banner-padding': `${padding}px`,
     '--kit-banner-text': cssOf(bannerToneColors[textTone]),
     '--kit-banner-background': gradient ? gradient.css : cssOf(backgroundColor),
+    '--kit-banner-colour': cssOf(backgroundColor),
     '--kit-banner-overflow': `${-overflow}px`,
   } as CSSProperties;
   const slot = height !== undefined && picture !== undefined ? height : undefined;

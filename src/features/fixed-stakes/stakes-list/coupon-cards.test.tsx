@@ -187,9 +187,10 @@ describe('the older coupon cards', () => {
     const item = toStakeItem(stake);
     if (item.kind !== 'single') throw new Error('a single was expected');
     inIntl(<SingleCouponCard item={item} header={header(stake)} onOpenMatch={() => {}} />);
-    expect(screen.queryByRole('note')?.textContent ?? null).toBe(
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(
       notice ? 'Исход отменёнМатч перенесён' : null,
     );
+    if (notice) expect(screen.getByRole('status').dataset.kind).toBe('neutral');
     expect(screen.queryByTestId('football_score') !== null).toBe(score);
   });
 });

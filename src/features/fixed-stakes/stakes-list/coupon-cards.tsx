@@ -13,6 +13,7 @@ import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
@@ -190,10 +191,12 @@ function WrappedEvent({
     return (
       <div className={styles.canceled}>
         {children}
-        <div className={styles.notice} role="note">
-          <strong>{text('Исход отменён', 'ReasonBetCanceledI18n_betCanceled')}</strong>
-          <span>{wrap.reason}</span>
-        </div>
+        <TarvelinAlert
+          kind="neutral"
+          size="large"
+          title={text('Исход отменён', 'ReasonBetCanceledI18n_betCanceled')}
+          body={wrap.reason}
+        />
       </div>
     );
   }
