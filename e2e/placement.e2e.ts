@@ -3,12 +3,14 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, tapBottomTab } from './bet-slip-steps';
 import {
   axeInLooks,
+  axeViolations,
   backendPost,
   browserPerFile,
   freezeLine,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -63,6 +65,26 @@ describe('placing a stake in the running app', () => {
     await openBetSlip(page);
     await placeFromScreen(page, '150');
     await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain('Ставка сделана');
+    // The toast leaves after three seconds: without motion each theme is drawn at once and checked in it.
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+      await untilAtRest(page);
+      expect(await axeViolations(page, '[data-testid="placement_toast"]')).toEqual([]);
+    }
+    await saveScreenshot(page, 'placement-toast');
+    // A card of radius 8 with its icon on a round 32 px spot.
+    const toast = page.getByTestId('placement_toast');
+    const drawn = await toast.evaluate((card) => {
+      const spot = card.querySelector(':scope > span');
+      const box = spot?.getBoundingClientRect();
+      return [
+        getComputedStyle(card).borderRadius,
+        box?.width,
+        box?.height,
+        spot && getComputedStyle(spot).borderRadius,
+      ];
+    });
+    expect(drawn).toEqual(['8px', 32, 32, '50%']);
     const sent = await placements();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });

@@ -224,6 +224,8 @@ export class StakeFixDialog {
     const dialogId = this.newDialogId();
     const wait = new DialogWait(this.deps, {
       dialogId,
+      // A pending answer has no stake id yet: handed back, the tab would call a stake still being
+      // approved a failure.
       judge: (answer) => (isSettledAnswer(answer) ? answer : null),
       hooks,
     });
