@@ -169,6 +169,8 @@ describe('the home-screen shortcut instructions', () => {
     await expect(
       screen.getByRole('img', { name: 'Картинка в инструкции по добавлению ярлыка приложения' }).count(),
     ).resolves.toBe(3);
+    // The entry's picture is read with the step: its text and its plus sign's name.
+    await expect(screen.getByRole('img', { name: 'Добавить' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'app-shortcut');
     await screen.getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');

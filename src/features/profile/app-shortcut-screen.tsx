@@ -25,7 +25,7 @@ export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
             <div className={styles.image} data-image={`profile/${step.image}`}>
               <KitVectorPicture assetPath={step.image} packageName="profile" height={96} label={imageLabel} />
               {step.withButtonPicture && (
-                <div className={styles.buttonPicture} aria-hidden="true">
+                <div className={styles.buttonPicture}>
                   <span>{text('На экран Домой', 'ShortcutStepButtonI18n_buttonText')}</span>
                   <KitIcon
                     glyph={tarvelinGlyphs.plus}

@@ -113,6 +113,7 @@ describe('PinCodeStore', () => {
     ['TRUE', true],
     ['false', false],
     ['1', false],
+    [' true', false],
     ['yes', false],
     [null, false],
   ])('localAuthEnabled "%s" reads as %s', async (stored, on) => {

@@ -163,7 +163,7 @@ export class PinCodeStore {
   }
 
   async isLocalAuthEnabled(): Promise<boolean> {
-    return (await this.deps.secureStore.read(localAuthEnabledKey))?.trim().toLowerCase() === 'true';
+    return (await this.deps.secureStore.read(localAuthEnabledKey))?.toLowerCase() === 'true';
   }
 
   async setLocalAuthEnabled(value: boolean): Promise<void> {

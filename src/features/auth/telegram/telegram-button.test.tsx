@@ -28,10 +28,13 @@ describe('the Telegram button', () => {
     const { state, flow, asFlow } = flowStub();
     const { onStart } = renderButton(asFlow);
     const button = screen.getByRole('button', { name: 'Через Telegram' });
+    expect(button.querySelector('[data-part="leading"] + [data-part="label"]')).not.toBeNull();
     fireEvent.click(button);
     expect([onStart.mock.calls.length, flow.start.mock.calls.length]).toEqual([1, 1]);
     act(() => state.set({ kind: 'loading' }));
     expect(button.getAttribute('aria-busy')).toBe('true');
+    // The spinner stands in the glyph's place; the label stays.
+    expect(button.querySelector('[data-part="spinner"] + [data-part="label"]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }));
     expect(flow.start).toHaveBeenCalledTimes(1);
   });

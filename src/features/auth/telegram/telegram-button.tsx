@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { kitButtonShape } from '@/ui_kit/buttons/kit-button-style';
+import { TarvelinButtonContent } from '@/ui_kit/buttons/tarvelin-button';
+import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useSignInText } from '../sign-in-text';
 import styles from './telegram-button.module.css';
@@ -22,6 +24,7 @@ export interface TelegramButtonProps {
 /** "Через Telegram": starts the bot sign-in, hands a result on, and resets the flow when it goes away. */
 export function TelegramButton({ flow, onStart, onTelegramResult, showError }: TelegramButtonProps) {
   const text = useSignInText();
+  const { designStyle, dimensions } = useKitTheme();
   const state = useObservable(flow.state);
   useEffect(() => {
     let shown = true;
@@ -48,6 +51,8 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
     <button
       type="button"
       className={styles.button}
+      // The kit's medium corners: continuous in the cupertino style.
+      style={shapeCss(kitButtonShape(designStyle, dimensions.radius12))}
       aria-busy={loading}
       data-testid="telegram_button"
       onClick={
@@ -59,14 +64,14 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
             }
       }
     >
-      <span className={styles.glyph}>
-        {loading ? (
-          <TarvelinSpinner size="medium" color={{ css: 'currentColor' }} decorative />
-        ) : (
-          <KitIcon glyph={telegramGlyph} size={20} />
-        )}
-      </span>
-      <span className={styles.label}>{text('Через Telegram', 'TelegramButtonI18n_telegram')}</span>
+      {/* The kit's medium content: glyph, gaps and label insets, the spinner in the glyph's place. */}
+      <TarvelinButtonContent
+        size="medium"
+        label={text('Через Telegram', 'TelegramButtonI18n_telegram')}
+        leadingIcon={telegramGlyph}
+        loading={loading}
+        spinnerColor={{ css: 'currentColor' }}
+      />
     </button>
   );
 }
