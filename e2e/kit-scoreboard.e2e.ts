@@ -50,6 +50,26 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await page.context().close();
   });
 
+  it('keeps a long prematch start date and time to two lines each', async () => {
+    const page = await openGallery('light');
+    const start = section(page, 'scoreboard').locator('[data-prematch-start]').first();
+    const lines = await start.evaluate((block) => {
+      const texts = [
+        ...block.querySelectorAll<HTMLElement>('[data-fade="in"], span:not([data-fade])'),
+      ].filter((text) => text.children.length === 0);
+      // Counted in the height of one line of the same text.
+      return texts.map((text) => {
+        text.textContent = 'Завтра';
+        const line = text.getBoundingClientRect().height;
+        text.textContent = 'Послезавтра, в воскресенье, после полудня по местному времени стадиона';
+        return text.getBoundingClientRect().height / line;
+      });
+    });
+    expect(lines.length).toBe(2);
+    expect(lines.map((count) => Math.round(count))).toEqual([2, 2]);
+    await page.context().close();
+  });
+
   it('turns the live header over to its statistics and back', async () => {
     const page = await openGallery('light');
     const scoreboard = section(page, 'scoreboard');
