@@ -77,8 +77,18 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await expect(
       scoreboard.locator('[data-layout="set"] [data-set-score-row] [data-score-cell]').count(),
     ).resolves.toBe(6);
+    const face = scoreboard.locator('[data-key]').first();
+    // The face it opens with is there at once; a turn fades the new face in over 250 ms.
+    expect(await face.getAttribute('data-turning')).toBeNull();
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await scoreboard.getByRole('button', { name: 'Доп. статистика' }).click();
     await expect(scoreboard.locator('[data-face="statistics"]').count()).resolves.toBe(1);
+    expect(
+      await face.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [element.getAttribute('data-key'), style.animationDuration, style.animationName !== 'none'];
+      }),
+    ).toEqual(['statistics', '0.25s', true]);
     await scoreboard.getByRole('button', { name: 'Вернуться к счету' }).click();
     await expect(scoreboard.locator('[data-face="statistics"]').count()).resolves.toBe(0);
     await page.context().close();
