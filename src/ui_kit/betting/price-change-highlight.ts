@@ -164,6 +164,7 @@ export class OutcomeBackgroundAnimator {
       }
       return;
     }
+    // A running flash is left whole: a host redraws for reasons of its own, which would cut it short.
     if (!this.animation.running && this.animation.shown() !== target) {
       this.animation.start((from) => shortSequence(shortMs, from, target, easeOut));
     }
