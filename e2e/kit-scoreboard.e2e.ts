@@ -50,6 +50,26 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await page.context().close();
   });
 
+  it('keeps a long prematch start date and time to two lines each', async () => {
+    const page = await openGallery('light');
+    const start = section(page, 'scoreboard').locator('[data-prematch-start]').first();
+    const lines = await start.evaluate((block) => {
+      const texts = [
+        ...block.querySelectorAll<HTMLElement>('[data-fade="in"], span:not([data-fade])'),
+      ].filter((text) => text.children.length === 0);
+      // Counted in the height of one line of the same text.
+      return texts.map((text) => {
+        text.textContent = 'Завтра';
+        const line = text.getBoundingClientRect().height;
+        text.textContent = 'Послезавтра, в воскресенье, после полудня по местному времени стадиона';
+        return text.getBoundingClientRect().height / line;
+      });
+    });
+    expect(lines.length).toBe(2);
+    expect(lines.map((count) => Math.round(count))).toEqual([2, 2]);
+    await page.context().close();
+  });
+
   it('turns the live header over to its statistics and back', async () => {
     const page = await openGallery('light');
     const scoreboard = section(page, 'scoreboard');
@@ -57,8 +77,18 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await expect(
       scoreboard.locator('[data-layout="set"] [data-set-score-row] [data-score-cell]').count(),
     ).resolves.toBe(6);
+    const face = scoreboard.locator('[data-key]').first();
+    // The face it opens with is there at once; a turn fades the new face in over 250 ms.
+    expect(await face.getAttribute('data-turning')).toBeNull();
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await scoreboard.getByRole('button', { name: 'Доп. статистика' }).click();
     await expect(scoreboard.locator('[data-face="statistics"]').count()).resolves.toBe(1);
+    expect(
+      await face.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [element.getAttribute('data-key'), style.animationDuration, style.animationName !== 'none'];
+      }),
+    ).toEqual(['statistics', '0.25s', true]);
     await scoreboard.getByRole('button', { name: 'Вернуться к счету' }).click();
     await expect(scoreboard.locator('[data-face="statistics"]').count()).resolves.toBe(0);
     await page.context().close();

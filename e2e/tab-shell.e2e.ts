@@ -142,10 +142,16 @@ describe('the tab shell in Chromium', () => {
     // A new build: the registration gets another worker script, which installs and waits.
     await page.evaluate(() => navigator.serviceWorker.register('/sw.js?build=2', { scope: '/' }));
     await page.getByTestId('pwa_update_banner').waitFor();
-    // It opens by its height over 300 ms, from nothing to its content's height.
+    // It opens by its height and fades in, both over 300 ms, from nothing to its content's height.
     const slide = page.locator('[data-open]').filter({ has: page.getByTestId('pwa_update_banner') });
-    expect(await slide.evaluate((element) => getComputedStyle(element).transitionDuration)).toBe('0.3s');
+    expect(
+      await slide.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.transitionProperty, style.transitionDuration];
+      }),
+    ).toEqual(['grid-template-rows, opacity', '0.3s, 0.3s']);
     await expect.poll(() => slide.getAttribute('data-open')).toBe('true');
+    await expect.poll(() => slide.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await expect
       .poll(() => slide.evaluate((element) => element.getBoundingClientRect().height))
       .toBeGreaterThan(40);

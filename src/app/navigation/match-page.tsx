@@ -140,6 +140,7 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
       statistics={statistics}
       statisticsShown={shown}
       onToggleStatistics={() => state.setExtraStatisticsOpen(!shown)}
+      switchMs={duration}
     />
   );
   return (

@@ -105,14 +105,18 @@ describe('price text', () => {
     expect(text.shown()).toBe('oddsButtonValueDown');
   });
 
-  it('turning quick off with the price unchanged goes back to rest and drops the arrow', () => {
+  it('turning quick off with the price unchanged goes back to rest in 0.3 s and drops the arrow', () => {
     const text = new PriceTextAnimator({ price: 2, quick: true, emphasis: false }, clock);
     text.update({ price: 2.2, quick: true, emphasis: false });
     vi.advanceTimersByTime(300);
     text.update({ price: 2.2, quick: false, emphasis: false });
     expect(text.change).toBe('simple');
-    vi.advanceTimersByTime(2500);
+    expect(text.animationNow?.sequence.durationMs).toBe(300);
+    vi.advanceTimersByTime(300);
     expect(text.shown()).toBe('oddsButtonValue');
+    // The next move is not quick: the long flash again.
+    text.update({ price: 2.4, quick: false, emphasis: false });
+    expect(text.animationNow?.sequence.durationMs).toBe(2500);
   });
 
   it('emphasis changes the resting colour', () => {

@@ -164,6 +164,7 @@ export class OutcomeBackgroundAnimator {
       }
       return;
     }
+    // A running flash is left whole: a host redraws for reasons of its own, which would cut it short.
     if (!this.animation.running && this.animation.shown() !== target) {
       this.animation.start((from) => shortSequence(shortMs, from, target, easeOut));
     }
@@ -191,9 +192,13 @@ export class PriceTextAnimator {
   private readonly animation: ColorAnimation;
   private inputs: PriceTextInputs;
   private lastChange: PriceChange = 'simple';
+  // Set short by a turn of the quick flag and by a quick move, long by a move otherwise: after quick turns
+  // off, the way back to rest and any re-target keep the short time until the next move.
+  private durationMs: number;
 
   constructor(initial: PriceTextInputs, now: () => number = () => performance.now()) {
     this.inputs = initial;
+    this.durationMs = initial.quick ? shortMs : flashMs;
     this.animation = new ColorAnimation(now, this.colorOf('simple', initial.emphasis));
   }
 
@@ -229,14 +234,15 @@ export class PriceTextAnimator {
     const rest = this.colorOf('simple', emphasis);
     return (from: KitColor) =>
       quick
-        ? shortSequence(shortMs, from, target, change === 'simple' ? easeOut : easeIn)
-        : flashSequence(flashMs, flashWeights, from, target, rest);
+        ? shortSequence(this.durationMs, from, target, change === 'simple' ? easeOut : easeIn)
+        : flashSequence(this.durationMs, flashWeights, from, target, rest);
   }
 
   update(next: PriceTextInputs): void {
     const previous = this.inputs;
     this.inputs = next;
     const samePrice = previous.price === next.price;
+    if (next.quick !== previous.quick) this.durationMs = shortMs;
     if (next.quick !== previous.quick && !next.quick && samePrice) {
       this.begin('simple', next);
       return;
@@ -247,6 +253,7 @@ export class PriceTextAnimator {
       else this.animation.retarget(this.sequenceFor(this.lastChange, next.quick, next.emphasis));
       return;
     }
+    this.durationMs = next.quick ? shortMs : flashMs;
     this.begin(previous.price < next.price ? 'up' : 'down', next);
   }
 

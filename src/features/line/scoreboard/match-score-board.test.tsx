@@ -286,6 +286,22 @@ describe('ScoreBoardHeader', () => {
     expect(toggles).toEqual([1]);
   });
 
+  // The face it opens with comes at once; only a turn fades in, and only with a switch duration.
+  it.each([
+    ['with a duration', 250, [undefined, 'true', 'true']],
+    ['without a duration', undefined, [undefined, undefined, undefined]],
+  ] as const)('turns faces %s', (_, switchMs, expected) => {
+    const turning = (container: HTMLElement) =>
+      container.querySelector<HTMLElement>('[data-key]')?.dataset.turning;
+    const { container, rerender } = renderInTheme(header({ switchMs }));
+    const seen = [turning(container)];
+    rerender(header({ switchMs, statisticsShown: true }));
+    seen.push(turning(container));
+    rerender(header({ switchMs }));
+    seen.push(turning(container));
+    expect(seen).toEqual(expected);
+  });
+
   // The feed names logos by path; only the image service knows the host and the size folder.
   it.each([false, true])('asks the image builder for both team logos (statistics face: %s)', (shown) => {
     const asked: string[] = [];

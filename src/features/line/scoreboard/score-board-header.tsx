@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import type { AssetImage } from '@/ui_kit/content/asset-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
@@ -63,12 +63,18 @@ export interface ScoreBoardHeaderProps extends MatchScoreBoardProps {
   /** The image builder for the feed's pictures (team logos) of both faces. */
   readonly pictureOf?: PictureBuilder;
   readonly below?: ReactNode;
+  /** How long the turn from one face to the other takes; none turns it at once. */
+  readonly switchMs?: number;
 }
 
 /** The match screen's header box: sport gradient, optional picture, and the scoreboard or statistics face. */
 export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
   const face = headerFace(props.statisticsShown, props.statistics, props.model);
   const model = props.model;
+  // The face the header opened with comes at once; only a turn to another face fades in.
+  const faces = useRef({ face, turned: false });
+  if (faces.current.face !== face) faces.current = { face, turned: true };
+  const fading = props.switchMs !== undefined && faces.current.turned;
   return (
     <div
       className={styles.header}
@@ -87,7 +93,13 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
           }}
         />
       )}
-      <div className={styles.content} key={face} data-key={face}>
+      <div
+        className={styles.content}
+        key={face}
+        data-key={face}
+        data-turning={fading || undefined}
+        style={fading ? ({ '--face-switch': `${props.switchMs}ms` } as CSSProperties) : undefined}
+      >
         <ScoreboardPictures.Provider value={props.pictureOf ?? samePath}>
           {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
             <MatchStatisticsFace

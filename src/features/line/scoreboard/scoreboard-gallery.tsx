@@ -64,6 +64,7 @@ export function ScoreboardGallerySections() {
           model={liveModel('football', { seconds: 4000 })}
           statusText="Лайв"
           statistics={fullStatistics}
+          switchMs={250}
         />
         <Header model={liveModel('tennis', { score: tennisScore, sportId: 3 })} sportId={3} />
         <Header model={prematchModel()} />
