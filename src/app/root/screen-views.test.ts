@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import type { Platform } from '@/common/build-settings';
-import { type PageChange, PageChangeTracker, ScreenViewObserver } from './screen-views';
+import { type PageChange, PageChangeTracker, ScreenViewObserver, screenViewSender } from './screen-views';
 
 function observer(platform: Platform = 'pwa', consent = { allowed: true }) {
   const sent: string[] = [];
@@ -80,5 +81,13 @@ describe('screen views and entry events', () => {
     const { sent, go } = observer('windows');
     go(['main', 1], ['freebets', 2]);
     expect(sent).toEqual(['freebet_entry']);
+  });
+
+  it('sends a screen view to the product analytics alone, with the screen name and no class', () => {
+    const analytics = new FakeAnalytics();
+    screenViewSender(analytics)('freebets');
+    expect(analytics.events).toEqual([
+      { name: 'screen_view', parameters: { screen_name: 'freebets' }, only: ['firebase'] },
+    ]);
   });
 });

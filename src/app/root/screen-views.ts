@@ -1,3 +1,4 @@
+import type { Analytics } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import type { NavigationSnapshot } from '@/routing/navigation-model';
 import { entryEventOf } from './screen-kind';
@@ -25,6 +26,20 @@ export class PageChangeTracker {
     if (depth < previous.depth) return { kind: 'pop', name };
     return name === previous.name ? undefined : { kind: 'replace', name };
   }
+}
+
+const productAnalyticsOnly = new Set(['firebase'] as const);
+
+/**
+ * A screen view is the product-analytics client's own event, with the name alone. A provider that rejects it
+ * is logged by the analytics service, which keeps one warning for every event a provider turns down.
+ */
+export function screenViewSender(analytics: Pick<Analytics, 'logEvent'>): (screenName: string) => void {
+  return (screenName) =>
+    void analytics.logEvent('screen_view', {
+      parameters: { screen_name: screenName },
+      only: productAnalyticsOnly,
+    });
 }
 
 const screenViewPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
