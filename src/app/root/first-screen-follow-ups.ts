@@ -93,7 +93,8 @@ export function startFirstScreenFollowUps(
       },
       environment.current.availableFeatures.isExternalGamesEnabled,
     );
-    const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+    const { snapshot } = navigation.router.view.value;
+    const change = pageChanges.next(name, pageDepth(snapshot), snapshot.activeBranch);
     if (change) screenViews.onPageChange(change);
     screenChanges.onLocation(location, currentScreenName(started.navigator));
   };

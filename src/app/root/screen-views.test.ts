@@ -23,7 +23,7 @@ function observer(platform: Platform = 'pwa', consent = { allowed: true }) {
 }
 
 describe('page changes', () => {
-  it.each<[string, [string | undefined, number][], (PageChange | undefined)[]]>([
+  it.each<[string, [string | undefined, number, number?][], (PageChange | undefined)[]]>([
     ['the first page is a push', [['main', 1]], [{ kind: 'push', name: 'main' }]],
     [
       'deeper is a push, back up a pop, the same depth a replace',
@@ -40,6 +40,23 @@ describe('page changes', () => {
         { kind: 'replace', name: 'sport' },
       ],
     ],
+    [
+      'a tab switch is a replace, even onto a deeper stack',
+      [
+        ['main', 1, 0],
+        ['profile', 1, 4],
+        ['freebets', 2, 4],
+        ['main', 1, 0],
+        ['freebets', 2, 4],
+      ],
+      [
+        { kind: 'push', name: 'main' },
+        { kind: 'replace', name: 'profile' },
+        { kind: 'push', name: 'freebets' },
+        { kind: 'replace', name: 'main' },
+        { kind: 'replace', name: 'freebets' },
+      ],
+    ],
     // A sheet or a dialog over a page changes neither the page nor the stacks.
     [
       'the same page again is no change',
@@ -51,7 +68,7 @@ describe('page changes', () => {
     ],
   ])('%s', (_, pages, expected) => {
     const tracker = new PageChangeTracker();
-    expect(pages.map(([name, depth]) => tracker.next(name, depth))).toEqual(expected);
+    expect(pages.map(([name, depth, branch]) => tracker.next(name, depth, branch))).toEqual(expected);
   });
 });
 

@@ -14,14 +14,20 @@ export function pageDepth(snapshot: NavigationSnapshot): number {
   return (snapshot.branchStacks[snapshot.activeBranch]?.length ?? 0) + snapshot.rootPages.length;
 }
 
-/** Tells a push, a pop and a replace apart by the depth of the stacks; nothing when the page stays. */
+/**
+ * Tells a push, a pop and a replace apart by the depth of the stacks; nothing when the page stays. A tab
+ * switch shows another stack's top page: a replace whatever the depths, so it is never a section's entry.
+ */
 export class PageChangeTracker {
-  private last: { readonly name: string | undefined; readonly depth: number } | undefined;
+  private last:
+    | { readonly name: string | undefined; readonly depth: number; readonly branch: number }
+    | undefined;
 
-  next(name: string | undefined, depth: number): PageChange | undefined {
+  next(name: string | undefined, depth: number, branch = 0): PageChange | undefined {
     const previous = this.last;
-    this.last = { name, depth };
+    this.last = { name, depth, branch };
     if (!previous) return { kind: 'push', name };
+    if (branch !== previous.branch) return name === previous.name ? undefined : { kind: 'replace', name };
     if (depth > previous.depth) return { kind: 'push', name };
     if (depth < previous.depth) return { kind: 'pop', name };
     return name === previous.name ? undefined : { kind: 'replace', name };
