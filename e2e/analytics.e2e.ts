@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip } from './bet-slip-steps';
-import { freezeLine, launchBrowser, openPhonePage, openProfileTab, openSignedIn } from './browser';
+import {
+  freezeLine,
+  launchBrowser,
+  openPhonePage,
+  openProfileTab,
+  openSignedIn,
+  saveScreenshot,
+} from './browser';
 
 let browser: Browser;
 
@@ -72,20 +79,32 @@ describe('analytics in a build without service keys', () => {
     await page.context().close();
   });
 
-  it('logs the free bets entry on the way in, not on the way back to it', async () => {
+  it('logs the free bets entry on the way in, not on the way back to it nor on a tab switch back', async () => {
     const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
-    await page
-      .getByTestId('profile_screen')
-      .getByRole('button', { name: /^Фрибеты/ })
-      .click();
-    await expect
-      .poll(async () => (await sentEvents(page)).map(({ name }) => name))
-      .toContain('freebet_entry');
+    const openFreeBets = () =>
+      page
+        .getByTestId('profile_screen')
+        .getByRole('button', { name: /^Фрибеты/ })
+        .click();
+    const entries = async () =>
+      (await sentEvents(page)).filter(({ name }) => name === 'freebet_entry').length;
+    await openFreeBets();
+    await expect.poll(entries).toBe(1);
     await page.goBack();
     await page.getByTestId('profile_screen').waitFor();
     await page.waitForLoadState('networkidle');
-    const entries = (await sentEvents(page)).filter(({ name }) => name === 'freebet_entry');
-    expect(entries).toHaveLength(1);
+    expect(await entries()).toBe(1);
+    await openFreeBets();
+    await expect.poll(entries).toBe(2);
+    // Another tab and back shows the free bets page again: a screen view, no entry.
+    const tabs = page.getByRole('navigation', { name: 'Разделы' });
+    await tabs.getByRole('button', { name: 'Главная' }).click();
+    await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('main');
+    await tabs.getByRole('button', { name: 'Профиль' }).click();
+    await expect.poll(async () => (await screenViews(page)).at(-1)).toBe('freebets');
+    await saveScreenshot(page, 'analytics-freebets-after-tab-switch');
+    await page.waitForLoadState('networkidle');
+    expect(await entries()).toBe(2);
     await page.context().close();
   });
 

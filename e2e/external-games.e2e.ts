@@ -295,6 +295,32 @@ describe('the games tab', () => {
     await page.context().close();
   });
 
+  it("shows the kit's large spinner with its caption under it while a provider page loads", async () => {
+    await backendPost('/dev/games/faults', { providerDelayMs: 3000 });
+    const page = await openSignedInUser();
+    await tapGamesTab(page);
+    await page
+      .getByTestId('provider-section-11')
+      .getByRole('button', { name: /Lunaris Play/ })
+      .click();
+    const screen = page.getByTestId('provider_games_screen');
+    const spinner = screen.getByRole('progressbar', { name: 'Загружаем' });
+    await spinner.waitFor();
+    // One caption, under the indicator: the spinner draws its own.
+    await expect(screen.getByText('Загружаем').count()).resolves.toBe(1);
+    // The indicator turns, so its box on screen is wider than its layout size.
+    await expect(spinner.locator('svg').evaluate((svg) => getComputedStyle(svg).width)).resolves.toBe('36px');
+    const [indicator, caption] = await Promise.all([
+      spinner.locator('svg').boundingBox(),
+      screen.getByText('Загружаем').boundingBox(),
+    ]);
+    expect((caption?.y ?? 0) >= (indicator?.y ?? 0) + (indicator?.height ?? 0) - 8).toBe(true);
+    await saveScreenshot(page, 'games-provider-page-loading');
+    await expect(axeInLooks(page, '[data-testid="provider_games_screen"]')).resolves.toEqual([]);
+    await page.getByTestId('provider_games_grid').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('keeps the games from a NomaPay client who is not identified: the banner, and the prompt on a tap', async () => {
     await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await backendPost('/dev/identification/nomapay/status', {

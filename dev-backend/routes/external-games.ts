@@ -48,17 +48,20 @@ function standInPage(game: Game): string {
  */
 export function registerExternalGamesRoutes(app: FastifyInstance): void {
   // Switched by the browser tests: launch addresses refused with a 500, and a slow catalogue.
-  const faults = { launchFails: false, catalogueDelayMs: 0 };
+  const faults = { launchFails: false, catalogueDelayMs: 0, providerDelayMs: 0 };
   app.post('/dev/games/faults', async (request) => {
     const body = (request.body ?? {}) as Partial<typeof faults>;
     if (typeof body.launchFails === 'boolean') faults.launchFails = body.launchFails;
     if (typeof body.catalogueDelayMs === 'number')
       faults.catalogueDelayMs = Math.min(10_000, Math.max(0, body.catalogueDelayMs));
+    if (typeof body.providerDelayMs === 'number')
+      faults.providerDelayMs = Math.min(10_000, Math.max(0, body.providerDelayMs));
     return faults;
   });
   app.post('/dev/games/reset', async () => {
     faults.launchFails = false;
     faults.catalogueDelayMs = 0;
+    faults.providerDelayMs = 0;
     return faults;
   });
 
@@ -87,6 +90,8 @@ export function registerExternalGamesRoutes(app: FastifyInstance): void {
   app.get<{ Params: { providerId: string } }>(
     '/api/v2/external-games/:providerId',
     async (request, reply) => {
+      if (faults.providerDelayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, faults.providerDelayMs));
       const provider = providers(request).find(
         (candidate) => String(candidate.id) === request.params.providerId,
       );

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { enumText, textForm } from '@/common/text-form';
+import { enumText } from '@/common/text-form';
 import { defineRecord, enumeration, namedRecord, type RecordOf, wholeNumber } from './record';
 
 /** How a game opens: in the app's own page, or (in the web app) in a browser tab. */
@@ -100,17 +100,4 @@ export function providerFromDto(dto: ExternalGamesProviderDto): ExternalGamesPro
     position: dto.position,
     games: Object.freeze(dto.games.map(gameFromDto)) as ExternalGameModel[],
   }) as ExternalGamesProviderModel;
-}
-
-export function gameText(game: ExternalGameModel): string {
-  return textForm(ExternalGameRecord.create(game));
-}
-
-export function providerText(provider: ExternalGamesProviderModel): string {
-  return textForm(
-    ExternalGamesProviderRecord.create({
-      ...provider,
-      games: provider.games.map((game) => ExternalGameRecord.create(game) as ExternalGameModel),
-    }),
-  );
 }

@@ -7,7 +7,7 @@ import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import type { RootServices } from './root-services';
 import { currentScreenName, ScreenChangeNotice, ScreenTagTracker } from './screen-kind';
-import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
+import { PageChangeTracker, pageDepth, ScreenViewObserver, screenViewSender } from './screen-views';
 import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
 
 const log = getLogger('AppRoot');
@@ -71,8 +71,7 @@ export function startFirstScreenFollowUps(
   const screenViews = new ScreenViewObserver({
     platform,
     consentAllowed: () => consent.analyticsAllowed,
-    reportScreenView: (screenName) =>
-      void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
+    reportScreenView: screenViewSender(analytics),
     logEntryEvent: (event) => void analytics.logEvent(event),
   });
   const onLocation = (location: string) => {
@@ -94,7 +93,8 @@ export function startFirstScreenFollowUps(
       },
       environment.current.availableFeatures.isExternalGamesEnabled,
     );
-    const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+    const { snapshot } = navigation.router.view.value;
+    const change = pageChanges.next(name, pageDepth(snapshot), snapshot.activeBranch);
     if (change) screenViews.onPageChange(change);
     screenChanges.onLocation(location, currentScreenName(started.navigator));
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import type { Platform } from '@/common/build-settings';
-import { type PageChange, PageChangeTracker, ScreenViewObserver } from './screen-views';
+import { type PageChange, PageChangeTracker, ScreenViewObserver, screenViewSender } from './screen-views';
 
 function observer(platform: Platform = 'pwa', consent = { allowed: true }) {
   const sent: string[] = [];
@@ -22,7 +23,7 @@ function observer(platform: Platform = 'pwa', consent = { allowed: true }) {
 }
 
 describe('page changes', () => {
-  it.each<[string, [string | undefined, number][], (PageChange | undefined)[]]>([
+  it.each<[string, [string | undefined, number, number?][], (PageChange | undefined)[]]>([
     ['the first page is a push', [['main', 1]], [{ kind: 'push', name: 'main' }]],
     [
       'deeper is a push, back up a pop, the same depth a replace',
@@ -39,6 +40,23 @@ describe('page changes', () => {
         { kind: 'replace', name: 'sport' },
       ],
     ],
+    [
+      'a tab switch is a replace, even onto a deeper stack',
+      [
+        ['main', 1, 0],
+        ['profile', 1, 4],
+        ['freebets', 2, 4],
+        ['main', 1, 0],
+        ['freebets', 2, 4],
+      ],
+      [
+        { kind: 'push', name: 'main' },
+        { kind: 'replace', name: 'profile' },
+        { kind: 'push', name: 'freebets' },
+        { kind: 'replace', name: 'main' },
+        { kind: 'replace', name: 'freebets' },
+      ],
+    ],
     // A sheet or a dialog over a page changes neither the page nor the stacks.
     [
       'the same page again is no change',
@@ -50,7 +68,7 @@ describe('page changes', () => {
     ],
   ])('%s', (_, pages, expected) => {
     const tracker = new PageChangeTracker();
-    expect(pages.map(([name, depth]) => tracker.next(name, depth))).toEqual(expected);
+    expect(pages.map(([name, depth, branch]) => tracker.next(name, depth, branch))).toEqual(expected);
   });
 });
 
@@ -80,5 +98,13 @@ describe('screen views and entry events', () => {
     const { sent, go } = observer('windows');
     go(['main', 1], ['freebets', 2]);
     expect(sent).toEqual(['freebet_entry']);
+  });
+
+  it('sends a screen view to the product analytics alone, with the screen name and no class', () => {
+    const analytics = new FakeAnalytics();
+    screenViewSender(analytics)('freebets');
+    expect(analytics.events).toEqual([
+      { name: 'screen_view', parameters: { screen_name: 'freebets' }, only: ['firebase'] },
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { Analytics } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import type { NavigationSnapshot } from '@/routing/navigation-model';
 import { entryEventOf } from './screen-kind';
@@ -13,18 +14,38 @@ export function pageDepth(snapshot: NavigationSnapshot): number {
   return (snapshot.branchStacks[snapshot.activeBranch]?.length ?? 0) + snapshot.rootPages.length;
 }
 
-/** Tells a push, a pop and a replace apart by the depth of the stacks; nothing when the page stays. */
+/**
+ * Tells a push, a pop and a replace apart by the depth of the stacks; nothing when the page stays. A tab
+ * switch shows another stack's top page: a replace whatever the depths, so it is never a section's entry.
+ */
 export class PageChangeTracker {
-  private last: { readonly name: string | undefined; readonly depth: number } | undefined;
+  private last:
+    | { readonly name: string | undefined; readonly depth: number; readonly branch: number }
+    | undefined;
 
-  next(name: string | undefined, depth: number): PageChange | undefined {
+  next(name: string | undefined, depth: number, branch = 0): PageChange | undefined {
     const previous = this.last;
-    this.last = { name, depth };
+    this.last = { name, depth, branch };
     if (!previous) return { kind: 'push', name };
+    if (branch !== previous.branch) return name === previous.name ? undefined : { kind: 'replace', name };
     if (depth > previous.depth) return { kind: 'push', name };
     if (depth < previous.depth) return { kind: 'pop', name };
     return name === previous.name ? undefined : { kind: 'replace', name };
   }
+}
+
+const productAnalyticsOnly = new Set(['firebase'] as const);
+
+/**
+ * A screen view is the product-analytics client's own event, with the name alone. A provider that rejects it
+ * is logged by the analytics service, which keeps one warning for every event a provider turns down.
+ */
+export function screenViewSender(analytics: Pick<Analytics, 'logEvent'>): (screenName: string) => void {
+  return (screenName) =>
+    void analytics.logEvent('screen_view', {
+      parameters: { screen_name: screenName },
+      only: productAnalyticsOnly,
+    });
 }
 
 const screenViewPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);

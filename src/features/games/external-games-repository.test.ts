@@ -90,8 +90,14 @@ describe('ExternalGamesRepository', () => {
       const { get } = clientOf({ '/api/v2/external-games': [provider(7, [game('a')], 40)] });
       const result = await new ExternalGamesRepository({ get }).loadProvidersTopped();
       expect(result.ok && result.value[0]?.games.length).toBe(1);
-      expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
-        'Не удалось догрузить игры провайдера 7.',
+      expect(
+        logs.at(LogLevel.warning).map((record) => [record.loggerName, record.message, String(record.error)]),
+      ).toEqual([
+        [
+          'ExternalGamesRepository',
+          'Не удалось догрузить игры провайдера 7.',
+          'Error: no reply for /api/v2/external-games/7',
+        ],
       ]);
     });
   });

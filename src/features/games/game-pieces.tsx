@@ -6,6 +6,7 @@ import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
 import { textStyleCss } from '@/ui_kit/typography/text-presets';
@@ -390,6 +391,20 @@ export function EmptyGamesMessage() {
   return (
     <div className={styles.emptyBox}>
       <p className={styles.empty}>{t('На данный момент игры недоступны', 'EmptyContentI18n_description')}</p>
+    </div>
+  );
+}
+
+/** The pages' first load: the kit's large spinner with its caption under it. */
+export function GamesLoader() {
+  const t = useGamesText();
+  return (
+    <div className={styles.loading}>
+      <TarvelinSpinner
+        size="large"
+        direction="vertical"
+        caption={t('Загружаем', 'ExternalGamesI18n_loading')}
+      />
     </div>
   );
 }

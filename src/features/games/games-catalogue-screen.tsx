@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -125,15 +124,5 @@ export function GamesCatalogueScreen({
         </PullToRefresh>
       </div>
     </main>
-  );
-}
-
-export function GamesLoader() {
-  const t = useGamesText();
-  return (
-    <div className={styles.centred}>
-      <KitLoader size="L" label={t('Загружаем', 'ExternalGamesI18n_loading')} />
-      <span>{t('Загружаем', 'ExternalGamesI18n_loading')}</span>
-    </div>
   );
 }

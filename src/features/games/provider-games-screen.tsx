@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
-import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { useObservable } from '@/ui_kit/use-observable';
-import { EmptyGamesMessage, GamesGrid, useGamesText } from './game-pieces';
+import { EmptyGamesMessage, GamesGrid, GamesLoader } from './game-pieces';
 import styles from './games.module.css';
 import type { ProviderGamesModel } from './provider-games-model';
 import { useMeasuredWidth } from './use-measured-width';
@@ -15,7 +14,6 @@ export interface ProviderGamesScreenProps {
 
 /** Every game of one provider in a grid. */
 export function ProviderGamesScreen({ model, onBack, identificationBanner }: ProviderGamesScreenProps) {
-  const t = useGamesText();
   const state = useObservable(model.provider);
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
   return (
@@ -41,10 +39,7 @@ export function ProviderGamesScreen({ model, onBack, identificationBanner }: Pro
         ) : state.kind === 'failed' ? (
           <EmptyGamesMessage />
         ) : (
-          <div className={styles.centred}>
-            <KitLoader size="L" label={t('Загружаем', 'ExternalGamesI18n_loading')} />
-            <span>{t('Загружаем', 'ExternalGamesI18n_loading')}</span>
-          </div>
+          <GamesLoader />
         )}
       </div>
     </main>
