@@ -19,6 +19,7 @@ export function AppHeaderTopBar({
   allActions = true,
   promoSwitch = false,
   balanceOnly = false,
+  inertWallet = balanceOnly,
   showDeposit,
   showSearch,
   onDeposit,
@@ -30,6 +31,8 @@ export function AppHeaderTopBar({
    * (drawn as the wallet, not greyed out as a disabled button would be).
    */
   readonly balanceOnly?: boolean;
+  /** The wallet drawn as itself whose tap starts no deposit: pages that are themselves a payment's way in. */
+  readonly inertWallet?: boolean;
   /** The deposit entry in place of the app's own. */
   readonly onDeposit?: (providerId?: string) => void;
 } & HeaderBarOptions) {
@@ -49,7 +52,7 @@ export function AppHeaderTopBar({
         balance={sources.balance}
         onLogin={allActions && !balanceOnly ? sources.signIn : undefined}
         onRegistration={allActions && !balanceOnly ? sources.registration : undefined}
-        onDeposit={balanceOnly ? noDeposit : actions.deposit ? (onDeposit ?? sources.deposit) : undefined}
+        onDeposit={inertWallet ? noDeposit : actions.deposit ? (onDeposit ?? sources.deposit) : undefined}
         onSearch={actions.search && !balanceOnly ? () => navigator.go('search') : undefined}
         onPromoModeToggle={promoSwitch && hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
         shimmer={sources.showShimmer()}

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
-import { sportHeaderOffersSearch } from '@/routing/areas/sport-section-routes';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { searchHeroTag, withSharedElementTransition } from '@/widgets/shared-element-transition';
+import { headerBarActions } from '../shell/bet-slip-panel';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 
@@ -31,7 +31,7 @@ export function MainAppBarSlot({
   const sizeClass = useObservable(sources.sizeClass);
   const hooks = useService(lineModuleHooksKey);
   if (!framedClasses.has(sizeClass)) return null;
-  const search = sportHeaderOffersSearch(flags.isEnabled('fastBetSlipProd'), true)
+  const search = headerBarActions({ showSearch: true }, flags.isEnabled('fastBetSlipProd')).search
     ? () => void withSharedElementTransition(searchHeroTag, () => navigator.go(searchRoute))
     : undefined;
   return (

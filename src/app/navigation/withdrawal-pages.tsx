@@ -58,8 +58,7 @@ export function WithdrawalProvidersPage() {
  * The withdrawal pages' app header: a guest gets sign-in and registration; the wallet leads to no deposit from
  * here (drawn as the wallet, as on the deposit pages, not greyed out).
  */
-const WithdrawalTopBar = () => <AppHeaderTopBar onDeposit={noDeposit} />;
-const noDeposit = () => {};
+const WithdrawalTopBar = () => <AppHeaderTopBar inertWallet />;
 
 interface FormParts {
   readonly controller: WithdrawalFormController;

@@ -5,7 +5,6 @@ import {
   goToSportStream,
   headerBannerSlot,
   signInLocationWithReturn,
-  sportHeaderOffersSearch,
   sportMatchIdOf,
 } from './sport-section-routes';
 
@@ -71,14 +70,6 @@ describe('sport section routes', () => {
 });
 
 describe('sport header', () => {
-  it.each([
-    [true, true, true],
-    [true, false, false],
-    [false, true, false],
-  ])('with the fast bet slip %s and the search flag %s offers search: %s', (flag, show, offered) => {
-    expect(sportHeaderOffersSearch(flag, show)).toBe(offered);
-  });
-
   it.each([
     [true, true, 'identification'],
     [true, false, 'identification'],

@@ -41,11 +41,6 @@ export function sportStreamRedirect(isSignedIn: () => boolean): Redirect {
   };
 }
 
-/** Only the sport page's own header offers search, and only with the fast bet slip on. */
-export function sportHeaderOffersSearch(fastBetSlipOn: boolean, showSearch: boolean): boolean {
-  return fastBetSlipOn && showSearch;
-}
-
 export type HeaderBannerSlot = 'identification' | 'fastBetSlip' | 'none';
 
 /** What the sport page's header slot shows: an identification that is due comes before the fast bet slip. */
