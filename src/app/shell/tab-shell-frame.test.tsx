@@ -113,7 +113,10 @@ describe('the tab shell frame', () => {
     const panel = screen.getByTestId('bet_slip_panel');
     expect(panel.dataset.kind).toBe('oldSignInPrompt');
     act(() => signedIn.set(true));
-    expect(panel.dataset.kind).toBe('oldBetSlip');
+    // The panel's kind comes with its own chunk: on a loaded machine it is drawn again a moment later.
+    await vi.waitFor(() => expect(screen.getByTestId('bet_slip_panel').dataset.kind).toBe('oldBetSlip'), {
+      timeout: 5_000,
+    });
     expect(screen.queryByTestId('login_toolbar_login_button')).toBeNull();
 
     await act(async () => {
