@@ -80,10 +80,12 @@ describe('icons and logos on the main page', () => {
     );
     const pictures = await chips.evaluateAll((items) =>
       items.map((chip) => {
-        const image = chip.querySelector('img');
+        // A chip whose item changed still fades the old one out beside the one it shows.
+        const shown = chip.querySelector('[data-chip-key]') ?? chip;
+        const image = shown.querySelector('img');
         return image
           ? `logo ${new URL(image.src).pathname}`
-          : `glyph ${chip.querySelector('svg')?.innerHTML}`;
+          : `glyph ${shown.querySelector('svg')?.innerHTML}`;
       }),
     );
     expect(pictures.length).toBeGreaterThan(2);

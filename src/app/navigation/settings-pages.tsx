@@ -260,6 +260,10 @@ export function ChangeLanguagePage() {
         loadTranslations: async (code) => appMessages.setLocale(code),
         restart: () => restarter.restart(),
         isShown: () => shown.current,
+        watchLocale: (listener) => {
+          const watching = environment.changes.subscribe((current) => listener(current.locale));
+          return () => watching.unsubscribe();
+        },
       }),
   );
   return (

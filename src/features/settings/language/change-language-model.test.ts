@@ -39,4 +39,29 @@ describe('ChangeLanguageModel', () => {
     await model.choose('en');
     expect(restarts).toBe(0);
   });
+
+  it('shows the language the app takes back when the switch is refused elsewhere', async () => {
+    let publish: (locale: string) => void = () => {};
+    const model = new ChangeLanguageModel({
+      options: [],
+      currentLocale: () => 'ru',
+      canonical,
+      logEvent: () => {},
+      updateShortLocale: async () => {},
+      loadTranslations: async () => {},
+      restart: () => {},
+      isShown: () => true,
+      watchLocale: (listener) => {
+        publish = listener;
+        return () => {
+          publish = () => {};
+        };
+      },
+    });
+    await model.choose('en');
+    publish('iw');
+    expect(model.selected.value).toBe('he');
+    model.dispose();
+    publish('ru');
+  });
 });

@@ -20,14 +20,19 @@ export interface ChangeLanguageDeps {
   /** Builds every screen again in the new language, at the same place. */
   readonly restart: () => void;
   readonly isShown: () => boolean;
+  /** Calls back with each locale the app takes on, also from elsewhere (a refused switch taken back). */
+  readonly watchLocale?: (listener: (locale: string) => void) => () => void;
 }
 
 /** The language page: the offered languages and the choice that switches the app to one. */
 export class ChangeLanguageModel {
   readonly selected: ObservableValue<string>;
+  private readonly stopWatching: () => void;
 
   constructor(private readonly deps: ChangeLanguageDeps) {
     this.selected = new ObservableValue(deps.canonical(deps.currentLocale()));
+    this.stopWatching =
+      deps.watchLocale?.((locale) => this.selected.set(deps.canonical(locale))) ?? (() => {});
   }
 
   get options(): readonly LanguageOption[] {
@@ -45,6 +50,7 @@ export class ChangeLanguageModel {
   }
 
   dispose(): void {
+    this.stopWatching();
     this.selected.dispose();
   }
 }
