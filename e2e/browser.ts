@@ -39,7 +39,14 @@ export async function openPhonePage(browser: Browser, options: BrowserContextOpt
     ...options,
   });
   await storeDevEnvironment(context);
-  return context.newPage();
+  const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 slows the page's CPU, to meet under load what a busy CI machine meets.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+  if (throttle > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  return page;
 }
 
 /**
