@@ -66,7 +66,12 @@ describe('match screen', () => {
     await expect(page.url()).toContain(`/matches/${matchId}`);
     await screen.getByTestId('lines').waitFor();
     await expect(screen.getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(1);
-    await expect(screen.getByTestId('favorite_icon_button_in_match_screen').count()).resolves.toBe(1);
+    const star = screen.getByTestId('favorite_icon_button_in_match_screen');
+    await expect(star.count()).resolves.toBe(1);
+    // The star rests on the custom buttons' background, which lets the header show through.
+    await expect(
+      star.evaluate((element) => /^rgba\(.*,\s*0\)$/.test(getComputedStyle(element).backgroundColor)),
+    ).resolves.toBe(true);
     const tabs = screen.getByTestId('lines');
     await expect(tabs.getByText(/^Основные \d+$/).count()).resolves.toBe(1);
     await expect(tabs.getByText(/^Форы \d+$/).count()).resolves.toBe(1);

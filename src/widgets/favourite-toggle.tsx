@@ -53,7 +53,7 @@ function FavouriteStar({
       pressed={active}
       colors={{
         contentColor: active ? favouriteColor : inactiveColor,
-        containerColor: secondaryColor ?? 'transparent',
+        containerColor: secondaryColor,
         borderColor: 'transparent',
       }}
       onPressed={onPressed}

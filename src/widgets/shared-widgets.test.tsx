@@ -68,6 +68,17 @@ describe('FavouriteToggle', () => {
     );
     expect(glyphOf()).toBe(favouriteActiveGlyph.toString(16));
   });
+
+  it('rests on the custom button background with a transparent outline', () => {
+    renderInTheme(
+      <FavouriteToggle itemId={1} favourites={new BehaviorSubject(new Set<number>())} onToggle={() => {}} />,
+    );
+    const button = screen.getByRole('button');
+    expect(button.style.getPropertyValue('--kit-pressable-container')).toBe(
+      'var(--kit-color-custom-button-background)',
+    );
+    expect(button.style.getPropertyValue('--kit-pressable-outline-color')).toBe('transparent');
+  });
 });
 
 describe('rows', () => {

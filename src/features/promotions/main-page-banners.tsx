@@ -91,6 +91,8 @@ export function MainPageCarousel({
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useDocumentsOnTap();
+  // One model for every width: a browser window being resized changes width at every step, and a model per
+  // width would load the banner list again for each. The carousel's pages follow the width in CSS.
   const model = useOwned(() => {
     const created = new BannerCarouselModel({
       ...inputs,

@@ -64,14 +64,14 @@ describe('banner taps', () => {
     expect(tap(link)).toEqual({
       done: [],
       opened: [],
-      warnings: [`Link refused: the scheme "${scheme}" is not allowed`],
+      warnings: [`Unrecognized banner link: the scheme "${scheme}" is not allowed`],
     });
   });
 
-  it.each(['not a link', 'http://[::1', 'https://', '/promo%zz'])(
-    'does nothing for %j, which does not parse, and logs it once',
+  it.each(['not a link', 'http://[::1', 'https://', '/promo%zz', ''])(
+    'does nothing for %j, which does not parse, and logs nothing',
     (link) => {
-      expect(tap(link)).toEqual({ done: [], opened: [], warnings: ['Link ignored: it does not parse'] });
+      expect(tap(link)).toEqual({ done: [], opened: [], warnings: [] });
     },
   );
 

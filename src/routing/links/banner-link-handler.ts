@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import type { UrlOpener } from '@/platform/url-opener';
-import { acceptedOutsideLink } from '@/platform/url-scheme-policy';
+import { acceptedOutsideLink, classifyOutsideLink } from '@/platform/url-scheme-policy';
 import { resolveDeepLink } from './deep-link-resolver';
 import type { DeepLinkTarget } from './deep-link-target';
 import { parseLink } from './link-uri';
@@ -23,14 +23,20 @@ const depositPath = '/personal/deposit';
 
 /**
  * A banner tap: the deposit banner (sign-in first when signed out), the games banner, an app link, a web
- * address for the browser; anything else is logged. Links the scheme allow-list refuses do nothing. The
+ * address for the browser; anything else is logged, a refused scheme by its name alone. The
  * deposit case goes by the link's path: a link that merely mentions "personal/deposit" somewhere (in a
  * query, on another site) does not start a deposit.
  */
 export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, link: string): void {
-  const accepted = acceptedOutsideLink(link, log);
-  const uri = accepted && parseLink(link);
-  if (!accepted || !uri) return;
+  const accepted = classifyOutsideLink(link);
+  if (accepted.kind === 'refused') {
+    // Only the scheme: a link from outside may carry tokens or a hand-over key.
+    log.warning(`Unrecognized banner link: the scheme "${accepted.scheme}" is not allowed`);
+    return;
+  }
+  // A banner whose link does not parse is a broken banner, not a link to report.
+  const uri = accepted.kind === 'unparsable' ? undefined : parseLink(link);
+  if (!uri) return;
   if (uri.path === depositPath) {
     if (actions.isSignedIn()) actions.pushDepositProviders();
     else actions.openSignIn();

@@ -62,6 +62,8 @@ export function TitledBody({
 }) {
   const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
   const css: CSSProperties = {
+    // The column takes the full height the constraints allow, as a column of maximal size does.
+    height: px(constraints.maxHeight) ?? '100%',
     minWidth: px(constraints.minWidth),
     maxWidth: px(constraints.maxWidth),
     minHeight: px(constraints.minHeight),

@@ -189,6 +189,8 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
     if (state === 'Hovered') return colorFromHex(neutral ? 'FFE1E1E1' : 'FF1E1E1E');
     return neutral ? white : nearBlack;
   }
+  // Custom-colour buttons rest on the caller's surface (the favourite star on a card or a header).
+  if (name === 'customButtonBackground') return tones.clear;
   if (name === 'spinnerOnNeutral') return nearBlack;
   if (name === 'spinnerOnInvert') return white;
   // Darkening layers over cards and pictures: the same dark in every theme, only its strength varies.
