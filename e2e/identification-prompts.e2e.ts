@@ -180,8 +180,8 @@ describe('Cupis identification prompts', () => {
       // The expected form stands in the empty field once it has the focus, not in the label.
       await date.click();
       await expect.poll(() => date.getAttribute('placeholder')).toBe('ДД.ММ.ГГГГ');
-      await saveScreenshot(page, `identification-fast-binding-hint-${colorScheme}`);
       expect(await axeViolations(page)).toEqual([]);
+      await saveScreenshot(page, `identification-fast-binding-hint-${colorScheme}`);
       await date.pressSequentially('31041990');
       await page.getByText('Некорректная дата').waitFor();
       expect(await axeViolations(page)).toEqual([]);
