@@ -188,10 +188,29 @@ describe('Cupis identification', () => {
     const page = await methodScreen(scheme, motion);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: /Через T-ID/ }).click();
-    await page.getByTestId('cupis_method_sheet_tbank').waitFor();
+    const tbank = page.getByTestId('cupis_method_sheet_tbank');
+    await tbank.waitFor();
+    // The steps are numbered by the kit's badge in the bank's colour, dark content for T-Bank.
+    expect(await tbank.locator('li [data-shape="round"][data-tone="dark"]').allTextContents()).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, `cupis-tbank-sheet-${scheme}`);
     await page.keyboard.press('Escape');
+    await tbank.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Через Сбер ID/ }).click();
+    const sber = page.getByTestId('cupis_method_sheet_sberbank');
+    await sber.waitFor();
+    expect(await sber.locator('li [data-shape="round"][data-tone="light"]').allTextContents()).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(await axeViolations(page)).toEqual([]);
+    await saveScreenshot(page, `cupis-sber-sheet-${scheme}`);
+    await page.keyboard.press('Escape');
+    await sber.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Упрощённая' }).click();
     await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
     const continueButton = page.getByRole('button', { name: 'Продолжить' });

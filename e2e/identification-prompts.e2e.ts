@@ -166,33 +166,42 @@ describe('NomaPay identification', () => {
 });
 
 describe('Cupis identification prompts', () => {
-  it('the start sheet leads to the age confirmation; then the header button shows the waiting sheet', async () => {
-    await post('/dev/config/overrides', { registration: { module: 'cupis' } });
-    await post('/dev/identification/cupis/status', phoneVerified.cupis);
-    const page = await openApp();
-    await signInByTaps(page);
+  it.each(['light', 'dark'] as const)(
+    'the start sheet leads to the age confirmation; then the header button shows the waiting sheet (%s theme)',
+    async (colorScheme) => {
+      await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+      await post('/dev/identification/cupis/status', phoneVerified.cupis);
+      const page = await openApp({ colorScheme });
+      await signInByTaps(page);
 
-    await sheet(page, 'startPanel').getByRole('button', { name: 'Завершить идентификацию' }).click();
-    await expect.poll(() => path(page)).toBe('/registration-identification-fast-binding');
-    const date = page.getByLabel(/Дата рождения/);
-    await date.pressSequentially('31041990');
-    await page.getByText('Некорректная дата').waitFor();
-    await saveScreenshot(page, 'identification-fast-binding');
-    await date.fill('');
-    await date.pressSequentially('17051990');
-    await expect.poll(() => page.getByText('Некорректная дата').count()).toBe(0);
-    await page.getByRole('button', { name: 'Отправить данные' }).click();
-    await expect.poll(() => path(page)).toBe('/');
+      await sheet(page, 'startPanel').getByRole('button', { name: 'Завершить идентификацию' }).click();
+      await expect.poll(() => path(page)).toBe('/registration-identification-fast-binding');
+      const date = page.getByLabel('Дата рождения', { exact: true });
+      // The expected form stands in the empty field once it has the focus, not in the label.
+      await date.click();
+      await expect.poll(() => date.getAttribute('placeholder')).toBe('ДД.ММ.ГГГГ');
+      expect(await axeViolations(page)).toEqual([]);
+      await saveScreenshot(page, `identification-fast-binding-hint-${colorScheme}`);
+      await date.pressSequentially('31041990');
+      await page.getByText('Некорректная дата').waitFor();
+      expect(await axeViolations(page)).toEqual([]);
+      await saveScreenshot(page, `identification-fast-binding-${colorScheme}`);
+      await date.fill('');
+      await date.pressSequentially('17051990');
+      await expect.poll(() => page.getByText('Некорректная дата').count()).toBe(0);
+      await page.getByRole('button', { name: 'Отправить данные' }).click();
+      await expect.poll(() => path(page)).toBe('/');
 
-    const fab = page.getByTestId('identification_fab');
-    await expect.poll(() => fab.getAttribute('data-kind')).toBe('identificationInProcess');
-    await saveScreenshot(page, 'identification-fab');
-    await fab.getByRole('button', { name: /Идентификация в процессе/ }).click();
-    await sheet(page, 'waiting').getByText('Проверяем ваши данные').waitFor();
-    await sheet(page, 'waiting').getByRole('button', { name: 'Хорошо' }).click();
-    await expect.poll(() => sheet(page, 'waiting').count()).toBe(0);
-    await page.context().close();
-  });
+      const fab = page.getByTestId('identification_fab');
+      await expect.poll(() => fab.getAttribute('data-kind')).toBe('identificationInProcess');
+      await saveScreenshot(page, 'identification-fab');
+      await fab.getByRole('button', { name: /Идентификация в процессе/ }).click();
+      await sheet(page, 'waiting').getByText('Проверяем ваши данные').waitFor();
+      await sheet(page, 'waiting').getByRole('button', { name: 'Хорошо' }).click();
+      await expect.poll(() => sheet(page, 'waiting').count()).toBe(0);
+      await page.context().close();
+    },
+  );
 });
 
 describe('the shell prompt sheets', () => {

@@ -68,6 +68,7 @@ export function profileFieldSpec(
       return {
         title: text('Добавить ИНН', 'FieldEditorScreenI18n_vatScreenTitle'),
         label: text('Номер', 'FieldEditorScreenI18n_vatFieldLabel'),
+        // One X per digit of the region's own length, so not a catalogue text of nine.
         hint: 'X'.repeat(vatDigitsByRegion[region]),
         keyboard: 'number',
         successEvent: 'add_inn_confirm',

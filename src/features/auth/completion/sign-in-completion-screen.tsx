@@ -4,6 +4,7 @@ import type { FirstDepositBonus } from '@/models/bonus/first-deposit-bonus';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitRadio, KitRadioGroup } from '@/ui_kit/forms/kit-radio';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame } from '../sign-in-frame';
 import { BannerPicture, BonusBannerCard, bonusCardImages } from './bonus-banner-card';
@@ -113,46 +114,44 @@ function BonusChooser({
   readonly onMore: (type: FirstDepositBonus['type']) => void;
 }) {
   return (
-    <div className={styles.chooser} role="radiogroup" aria-label={label}>
-      {bonuses.map((bonus) => (
-        <div
-          key={bonus.type}
-          className={styles.option}
-          data-kind={bonus.type}
-          data-selected={bonus.type === selected}
-          data-testid={`bonus_option_${bonus.type}`}
-        >
-          <div className={styles.optionInner}>
-            <div className={styles.bannerArt} data-direction="row" data-kind={bonus.type}>
-              <BannerPicture
-                assetPath={bonusCardImages[bonus.type]}
-                height={80}
-                className={styles.cardPicture}
-              />
-              <h3 className={styles.bannerTitle}>{bonus.title}</h3>
-              <span className={styles.bannerMore}>
-                <TarvelinButton
-                  label={moreLabel}
-                  size="medium"
-                  kind="invert"
-                  onPressed={() => onMore(bonus.type)}
+    <KitRadioGroup selected={selected} onChanged={onSelect} label={label}>
+      <div className={styles.chooser}>
+        {bonuses.map((bonus) => (
+          <div
+            key={bonus.type}
+            className={styles.option}
+            data-kind={bonus.type}
+            data-selected={bonus.type === selected}
+            data-testid={`bonus_option_${bonus.type}`}
+          >
+            <div className={styles.optionInner}>
+              <div className={styles.bannerArt} data-direction="row" data-kind={bonus.type}>
+                <BannerPicture
+                  assetPath={bonusCardImages[bonus.type]}
+                  height={80}
+                  className={styles.cardPicture}
                 />
-              </span>
+                <h3 className={styles.bannerTitle}>{bonus.title}</h3>
+                <span className={styles.bannerMore}>
+                  <TarvelinButton
+                    label={moreLabel}
+                    size="medium"
+                    kind="invert"
+                    onPressed={() => onMore(bonus.type)}
+                  />
+                </span>
+              </div>
+              {/* The whole row chooses, not only the radio; the radio's own tap lands here too, and a
+                second choice of the same type is ignored. */}
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the radio inside takes the keyboard */}
+              <div className={styles.optionRow} onClick={() => onSelect(bonus.type)}>
+                <KitRadio value={bonus.type} label={bonus.title} />
+                <span className={styles.optionDescription}>{bonus.description}</span>
+              </div>
             </div>
-            <label className={styles.optionRow}>
-              <input
-                type="radio"
-                name="first-deposit-bonus"
-                value={bonus.type}
-                checked={bonus.type === selected}
-                onChange={() => onSelect(bonus.type)}
-                aria-label={bonus.title}
-              />
-              <span className={styles.optionDescription}>{bonus.description}</span>
-            </label>
           </div>
-        </div>
-      ))}
-    </div>
+        ))}
+      </div>
+    </KitRadioGroup>
   );
 }

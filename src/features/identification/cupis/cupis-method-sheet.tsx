@@ -2,6 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useIdentificationText } from '../layouts/identification-text';
 import type { CupisIdentificationMethod } from './cupis-method-bloc';
 import styles from './cupis-screens.module.css';
@@ -142,8 +143,14 @@ export function CupisMethodSheet({ method, isLoading, onStart }: CupisMethodShee
           {texts.items.map((item, index) => (
             <li key={item} className={styles.item}>
               {method !== 'esia' && (
-                <span className={styles.stepNumber} data-bank={method} aria-hidden="true">
-                  {index + 1}
+                <span className={styles.stepNumber} aria-hidden="true">
+                  <KitBadge
+                    text={String(index + 1)}
+                    size="medium"
+                    shape="round"
+                    background={{ css: method === 'sberbank' ? 'var(--bank-sber)' : 'var(--bank-tbank)' }}
+                    tone={method === 'sberbank' ? 'light' : 'dark'}
+                  />
                 </span>
               )}
               {item}

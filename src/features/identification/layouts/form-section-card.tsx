@@ -33,6 +33,8 @@ export interface LabelledFormFieldProps {
   readonly errorText: ObservableValue<string | null>;
   readonly isBusy: ObservableValue<boolean>;
   readonly label: string;
+  /** The expected form, shown in the empty field once its label has moved up. */
+  readonly hint?: string;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly keyboard?: 'text' | 'number';
   readonly testId?: string;
@@ -44,6 +46,7 @@ export function LabelledFormField({
   errorText,
   isBusy,
   label,
+  hint,
   inputFormatters,
   keyboard = 'text',
   testId,
@@ -56,6 +59,7 @@ export function LabelledFormField({
       controller={controller}
       type="primary"
       label={label}
+      placeholder={hint}
       forcedErrorText={error ?? undefined}
       enabled={!busy}
       // Always a trailing slot, so the input keeps its place (and its focus) when the clear control comes.

@@ -39,8 +39,10 @@ export function IdentificationFastBinding({ bloc, buttonInline }: FormStepProps<
         controller={bloc.date}
         errorText={bloc.message}
         isBusy={bloc.loading}
-        label={`${t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')} (${t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')})`}
+        label={t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')}
+        hint={t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')}
         inputFormatters={dateFilters}
+        // The browser has no date keyboard; the mask takes digits only, so the digit keyboard serves.
         keyboard="number"
         testId="identification_fast_binding_date"
       />

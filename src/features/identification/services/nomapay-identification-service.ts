@@ -38,7 +38,8 @@ const fastBindingTexts = {
 } as const;
 
 export class NomaPayIdentificationService extends IdentificationService<NomaPayStatusEventDto> {
-  // The IIN and the workplace live for this session only, never in the preferences.
+  // The IIN and the workplace live for this session only: the preferences are plain storage that any
+  // script of the origin reads and that outlives a sign-out, no place for personal data.
   private infoText = '';
 
   constructor(
