@@ -327,4 +327,24 @@ describe('the stake amount header', () => {
     const marks = [...screen.getByTestId('stake_amount_header').querySelectorAll('[data-kit-icon="e933"]')];
     expect(marks.length > 0 ? 'e933' : null).toBe(shield);
   });
+
+  it.each([
+    ['a free bet, not insured', { isFreeBet: true, state: 10 }, false, 'accent-violet', 0],
+    ['an insured loss', { state: 30 }, true, 'accent-navy', 3],
+  ])('%s: the free-bet mark in its colour, placed around the amounts', (_case, fields, insured, colour, at) => {
+    const stake = saleStake(71, fields);
+    const header = stakeAmountHeader(stake, {
+      insuranceOn: true,
+      insuredIds: new Set(insured ? [71] : []),
+      addOutcomesOn: false,
+    });
+    inIntl(<StakeAmountHeader header={header} />);
+    const amounts = screen.getByTestId('stake_amount_header').children[1]!;
+    const mark = amounts.querySelector('[data-kit-icon="ea56"]') as HTMLElement;
+    expect(mark.style.getPropertyValue('--kit-icon-color')).toContain(colour);
+    expect([...amounts.children].findIndex((child) => child.contains(mark))).toBe(at);
+    // The shield is the kit's round tag, not a bare glyph.
+    const shield = screen.queryByTestId('stake_amount_header')!.querySelector('[data-kit-icon="e933"]');
+    expect(shield?.closest('[data-variant="outlined"]') ?? null).toEqual(insured ? expect.anything() : null);
+  });
 });

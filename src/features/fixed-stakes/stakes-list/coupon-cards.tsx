@@ -12,8 +12,10 @@ import type { FixedStakeState } from '@/models/stakes/stake-enums';
 import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitIconTag } from '@/ui_kit/controls/tag-surface';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
+import type { KitColor } from '@/ui_kit/kit-color';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
@@ -403,6 +405,10 @@ function BlockableEditButton({
 }
 
 /** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
+/** PLACEHOLDER slots: the palette names no free-bet or insurance colour. */
+const freeBetColor: KitColor = 'accentViolet';
+const insuranceColor: KitColor = 'accentNavy';
+
 export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: AmountHeaderProps) {
   const { text } = useCardTexts();
   const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
@@ -410,19 +416,24 @@ export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: 
     <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
       <FixedStakeStatusChip state={header.state} insured={header.insured} />
       <span className={styles.amounts}>
-        {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+        {header.freeBetAmount && (
+          <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={freeBetColor} label={freeBet} />
+        )}
         <span>{plainAmountText(header.amount.amount)}</span>
-        <span className={styles.toned} aria-hidden="true">
+        <span className={`${styles.toned} ${styles.arrow}`} aria-hidden="true">
           <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
         </span>
         {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
         <span>{plainAmountText(header.winning.amount)}</span>
-        {header.insurancePayout && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+        {header.insurancePayout && (
+          <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={insuranceColor} label={freeBet} />
+        )}
       </span>
       {header.insured && (
-        <KitIcon
-          glyph={tarvelinGlyphs.insured}
-          size={20}
+        <KitIconTag
+          icon={tarvelinGlyphs.insured}
+          shape="round"
+          tone="system"
           label={text('Застраховано', 'StakeInsuranceI18n_insured')}
         />
       )}
