@@ -12,10 +12,10 @@ import type { FixedStakeState } from '@/models/stakes/stake-enums';
 import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { KitIconTag } from '@/ui_kit/controls/tag-surface';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
+import { KitIconTag } from '@/ui_kit/controls/tag-surface';
 import type { KitColor } from '@/ui_kit/kit-color';
+import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
@@ -223,18 +223,31 @@ export function SingleEvent({
   readonly item: SingleItem;
   readonly onOpenMatch: (matchId: number) => void;
 }) {
+  return (
+    <WrappedEvent cancelReason={item.cancelReason} sport={item.modelType} score={item.score}>
+      <SingleScoreboard item={item} onOpenMatch={onOpenMatch} />
+    </WrappedEvent>
+  );
+}
+
+/** The single's match on its own: the in-game card shows neither the cancel notice nor the football score. */
+function SingleScoreboard({
+  item,
+  onOpenMatch,
+}: {
+  readonly item: SingleItem;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
   const texts = useCardTexts();
   const labels = matchInfoLabels({ ...item, active: item.state === 'active' }, texts);
   return (
-    <WrappedEvent cancelReason={item.cancelReason} sport={item.modelType} score={item.score}>
-      <EventCard
-        summary={singleOutcomeSummary(item)}
-        sportId={item.sportId}
-        matchName={item.matchName}
-        labels={labels}
-        onTap={item.isShown ? () => onOpenMatch(item.matchId) : undefined}
-      />
-    </WrappedEvent>
+    <EventCard
+      summary={singleOutcomeSummary(item)}
+      sportId={item.sportId}
+      matchName={item.matchName}
+      labels={labels}
+      onTap={item.isShown ? () => onOpenMatch(item.matchId) : undefined}
+    />
   );
 }
 
@@ -473,7 +486,7 @@ export function InGameCouponCard({
     >
       <StakeAmountHeader {...header} />
       {item.kind === 'single' ? (
-        <SingleEvent item={item} onOpenMatch={onOpenMatch} />
+        <SingleScoreboard item={item} onOpenMatch={onOpenMatch} />
       ) : (
         <div className={styles.expressSummary}>
           <span className={styles.accent} aria-hidden="true" />
