@@ -417,11 +417,11 @@ function BlockableEditButton({
   return <EditButton blocked={useObservable(blocked)} busy={busy} onEdit={onEdit} />;
 }
 
-/** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
 /** PLACEHOLDER slots: the palette names no free-bet or insurance colour. */
 const freeBetColor: KitColor = 'accentViolet';
 const insuranceColor: KitColor = 'accentNavy';
 
+/** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
 export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: AmountHeaderProps) {
   const { text } = useCardTexts();
   const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
