@@ -67,6 +67,11 @@ describe('the app update', () => {
     const link = screen.getByRole('link', { name: 'Скачать приложение' });
     expect(await link.getAttribute('href')).toMatch(/^https:\/\/.+-latest\.apk$/);
     expect(await page.getByTestId('tab-shell').count()).toBe(0);
+    // The page stands under an empty bar: no title and no way back.
+    const bar = page.getByTestId('force_update_top_bar');
+    expect(await bar.isVisible()).toBe(true);
+    expect(await bar.innerText()).toBe('');
+    expect(await bar.getByRole('button').count()).toBe(0);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-forced' })).toEqual([]);
 
     // Another address and the way back both end on the same screen.

@@ -301,6 +301,24 @@ describe('Мои ставки redesigned', () => {
     },
   );
 
+  it('a lost insured coupon heads its card with the insurance case, the free bet paid back and the round shield', async () => {
+    const page = await openRedesigned({ colorScheme: 'light' });
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+    const header = page.getByTestId('fixed_stake_70015').getByTestId('stake_amount_header');
+    await header.waitFor({ timeout: 15_000 });
+    await header.scrollIntoViewIfNeeded();
+    await expect.poll(() => header.getAttribute('data-tone')).toBe('insurance');
+    await expect(header.getByTestId('fixed_stake_status_chip').innerText()).resolves.toBe('Страховой случай');
+    // The free bet the insurance pays follows the winning; the shield sits on the kit's outlined tag.
+    await expect(header.getByRole('img', { name: 'Фрибет' }).count()).resolves.toBe(1);
+    await expect(
+      header.locator('[data-variant="outlined"]').getByRole('img', { name: 'Застраховано' }).count(),
+    ).resolves.toBe(1);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-insured-header');
+    await page.context().close();
+  });
+
   it.each([
     ['phone', { width: 390, height: 844 }],
     ['wide', { width: 1280, height: 800 }],

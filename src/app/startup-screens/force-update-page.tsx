@@ -8,6 +8,7 @@ import type { Platform } from '@/common/build-settings';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -53,49 +54,53 @@ export function ForceUpdatePage({
   const ready = useObservable(model.ready);
   const failed = useObservable(model.failed);
   return (
-    <main className={styles.page} data-testid="force-update-screen">
-      <h1 className={styles.title}>{text('ForceUpdateScreenI18n_title', 'Обновите приложение!')}</h1>
-      <p className={styles.description}>
-        {text(
-          'ForceUpdateScreenI18n_description',
-          'Мы ещё немного улучшили приложение. После загрузки, вы вновь сможете его использовать',
-        )}
-      </p>
-      {/* The notice must stay until closed; the app's snacks leave by themselves, so the page draws it. */}
-      {failed && (
-        <div className={styles.notice} role="alert">
-          <span className={styles.noticeAlert}>
-            <TarvelinAlert
-              kind="error"
-              title={text('ForceUpdateScreenI18n_error', 'Обновление прервано')}
-              body={text('ForceUpdateScreenI18n_errorDescription', 'Попробуйте снова')}
-              glyph={tarvelinGlyphs.warning}
-              glyphLabel={text('IconSemanticLabelI18n_warning', 'Предупреждение')}
+    <div className={styles.frame}>
+      {/* An empty bar: nothing to go back to while the installed version may not be used. */}
+      <TarvelinTopAppBar autoBack={false} testId="force_update_top_bar" />
+      <main className={styles.page} data-testid="force-update-screen">
+        <h1 className={styles.title}>{text('ForceUpdateScreenI18n_title', 'Обновите приложение!')}</h1>
+        <p className={styles.description}>
+          {text(
+            'ForceUpdateScreenI18n_description',
+            'Мы ещё немного улучшили приложение. После загрузки, вы вновь сможете его использовать',
+          )}
+        </p>
+        {/* The notice must stay until closed; the app's snacks leave by themselves, so the page draws it. */}
+        {failed && (
+          <div className={styles.notice} role="alert">
+            <span className={styles.noticeAlert}>
+              <TarvelinAlert
+                kind="error"
+                title={text('ForceUpdateScreenI18n_error', 'Обновление прервано')}
+                body={text('ForceUpdateScreenI18n_errorDescription', 'Попробуйте снова')}
+                glyph={tarvelinGlyphs.warning}
+                glyphLabel={text('IconSemanticLabelI18n_warning', 'Предупреждение')}
+              />
+            </span>
+            <TarvelinIconButton
+              glyph={closeGlyph}
+              label={text('ForceUpdateScreenI18n_closeError', 'Закрыть')}
+              onPressed={() => model.dismissNotice()}
             />
-          </span>
-          <TarvelinIconButton
-            glyph={closeGlyph}
-            label={text('ForceUpdateScreenI18n_closeError', 'Закрыть')}
-            onPressed={() => model.dismissNotice()}
-          />
-        </div>
-      )}
-      <TarvelinButton
-        kind="primary"
-        size="large"
-        loading={busy}
-        label={
-          ready
-            ? text('ForceUpdateScreenI18n_install', 'Установить')
-            : text('ForceUpdateScreenI18n_update', 'Обновить')
-        }
-        onPressed={() => void (ready ? model.install() : model.start())}
-      />
-      {link !== null && (
-        <a className={styles.storeLink} href={link} target="_blank" rel="noopener noreferrer">
-          {text('ForceUpdateScreenI18n_storeLink', 'Скачать приложение')}
-        </a>
-      )}
-    </main>
+          </div>
+        )}
+        <TarvelinButton
+          kind="primary"
+          size="large"
+          loading={busy}
+          label={
+            ready
+              ? text('ForceUpdateScreenI18n_install', 'Установить')
+              : text('ForceUpdateScreenI18n_update', 'Обновить')
+          }
+          onPressed={() => void (ready ? model.install() : model.start())}
+        />
+        {link !== null && (
+          <a className={styles.storeLink} href={link} target="_blank" rel="noopener noreferrer">
+            {text('ForceUpdateScreenI18n_storeLink', 'Скачать приложение')}
+          </a>
+        )}
+      </main>
+    </div>
   );
 }

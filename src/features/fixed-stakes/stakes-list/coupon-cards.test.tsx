@@ -193,6 +193,25 @@ describe('the older coupon cards', () => {
     if (notice) expect(screen.getByRole('status').dataset.kind).toBe('neutral');
     expect(screen.queryByTestId('football_score') !== null).toBe(score);
   });
+
+  it.each([
+    ['a reason', 'Матч перенесён'],
+    ['a football score', ''],
+  ])('the in-game card of a single shows its scoreboard alone, with %s', (_case, cancelReason) => {
+    const scores = { 100: { 100: { 1: { 1: 2, 2: 1 } } } };
+    const stake = saleStake(52, { bets: [betJson({ cancelReason, scores })] });
+    inIntl(
+      <InGameCouponCard
+        item={toStakeItem(stake)}
+        header={header(stake)}
+        onTap={() => {}}
+        onOpenMatch={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('coupon_event')).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('football_score')).toBeNull();
+  });
 });
 
 describe('the coupon summary footer', () => {
@@ -327,4 +346,29 @@ describe('the stake amount header', () => {
     const marks = [...screen.getByTestId('stake_amount_header').querySelectorAll('[data-kit-icon="e933"]')];
     expect(marks.length > 0 ? 'e933' : null).toBe(shield);
   });
+
+  it.each([
+    ['a free bet, not insured', { isFreeBet: true, state: 10 }, false, 'accent-violet', 0],
+    ['an insured loss', { state: 30 }, true, 'accent-navy', 3],
+  ])(
+    '%s: the free-bet mark in its colour, placed around the amounts',
+    (_case, fields, insured, colour, at) => {
+      const stake = saleStake(71, fields);
+      const header = stakeAmountHeader(stake, {
+        insuranceOn: true,
+        insuredIds: new Set(insured ? [71] : []),
+        addOutcomesOn: false,
+      });
+      inIntl(<StakeAmountHeader header={header} />);
+      const amounts = screen.getByTestId('stake_amount_header').children[1]!;
+      const mark = amounts.querySelector('[data-kit-icon="ea56"]') as HTMLElement;
+      expect(mark.style.getPropertyValue('--kit-icon-color')).toContain(colour);
+      expect([...amounts.children].findIndex((child) => child.contains(mark))).toBe(at);
+      // The shield is the kit's round tag, not a bare glyph.
+      const shield = screen.queryByTestId('stake_amount_header')!.querySelector('[data-kit-icon="e933"]');
+      expect(shield?.closest('[data-variant="outlined"]') ?? null).toEqual(
+        insured ? expect.anything() : null,
+      );
+    },
+  );
 });

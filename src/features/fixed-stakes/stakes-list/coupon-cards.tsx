@@ -13,6 +13,8 @@ import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitIconTag } from '@/ui_kit/controls/tag-surface';
+import type { KitColor } from '@/ui_kit/kit-color';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
@@ -221,18 +223,31 @@ export function SingleEvent({
   readonly item: SingleItem;
   readonly onOpenMatch: (matchId: number) => void;
 }) {
+  return (
+    <WrappedEvent cancelReason={item.cancelReason} sport={item.modelType} score={item.score}>
+      <SingleScoreboard item={item} onOpenMatch={onOpenMatch} />
+    </WrappedEvent>
+  );
+}
+
+/** The single's match on its own: the in-game card shows neither the cancel notice nor the football score. */
+function SingleScoreboard({
+  item,
+  onOpenMatch,
+}: {
+  readonly item: SingleItem;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
   const texts = useCardTexts();
   const labels = matchInfoLabels({ ...item, active: item.state === 'active' }, texts);
   return (
-    <WrappedEvent cancelReason={item.cancelReason} sport={item.modelType} score={item.score}>
-      <EventCard
-        summary={singleOutcomeSummary(item)}
-        sportId={item.sportId}
-        matchName={item.matchName}
-        labels={labels}
-        onTap={item.isShown ? () => onOpenMatch(item.matchId) : undefined}
-      />
-    </WrappedEvent>
+    <EventCard
+      summary={singleOutcomeSummary(item)}
+      sportId={item.sportId}
+      matchName={item.matchName}
+      labels={labels}
+      onTap={item.isShown ? () => onOpenMatch(item.matchId) : undefined}
+    />
   );
 }
 
@@ -402,6 +417,10 @@ function BlockableEditButton({
   return <EditButton blocked={useObservable(blocked)} busy={busy} onEdit={onEdit} />;
 }
 
+/** PLACEHOLDER slots: the palette names no free-bet or insurance colour. */
+const freeBetColor: KitColor = 'accentViolet';
+const insuranceColor: KitColor = 'accentNavy';
+
 /** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
 export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: AmountHeaderProps) {
   const { text } = useCardTexts();
@@ -410,19 +429,24 @@ export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: 
     <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
       <FixedStakeStatusChip state={header.state} insured={header.insured} />
       <span className={styles.amounts}>
-        {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+        {header.freeBetAmount && (
+          <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={freeBetColor} label={freeBet} />
+        )}
         <span>{plainAmountText(header.amount.amount)}</span>
-        <span className={styles.toned} aria-hidden="true">
+        <span className={`${styles.toned} ${styles.arrow}`} aria-hidden="true">
           <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
         </span>
         {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
         <span>{plainAmountText(header.winning.amount)}</span>
-        {header.insurancePayout && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+        {header.insurancePayout && (
+          <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={insuranceColor} label={freeBet} />
+        )}
       </span>
       {header.insured && (
-        <KitIcon
-          glyph={tarvelinGlyphs.insured}
-          size={20}
+        <KitIconTag
+          icon={tarvelinGlyphs.insured}
+          shape="round"
+          tone="system"
           label={text('Застраховано', 'StakeInsuranceI18n_insured')}
         />
       )}
@@ -462,7 +486,7 @@ export function InGameCouponCard({
     >
       <StakeAmountHeader {...header} />
       {item.kind === 'single' ? (
-        <SingleEvent item={item} onOpenMatch={onOpenMatch} />
+        <SingleScoreboard item={item} onOpenMatch={onOpenMatch} />
       ) : (
         <div className={styles.expressSummary}>
           <span className={styles.accent} aria-hidden="true" />
