@@ -28,10 +28,19 @@ const tabLabels = (page: Page, bar: string) =>
 describe('the app languages', () => {
   it('redraw the tab bar and the main page in English once English is chosen by taps', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
+    // A reload asks without a version; a start-up run again asks with the stored copy's.
+    const reloads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/site/presentation/v2/templates.json' && !url.searchParams.has('version')) {
+        reloads.push(url.search);
+      }
+    });
     await chooseLanguage(page, /Язык/, 'English', 'Language');
     await expect
       .poll(() => tabLabels(page, 'Sections'))
       .toEqual(['Home', 'Sports', 'Bet slip', 'Mini Games', 'My bets', 'Profile']);
+    await expect.poll(() => reloads).toEqual(['?lang=en']);
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
 
     await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home' }).click();
@@ -53,6 +62,8 @@ describe('the app languages', () => {
       (text) => text.split('\n'),
     );
     expect(cardLines.filter((line) => line === 'П1')).toEqual([]);
+    // The language change reloads the templates once, not once per listener.
+    expect(reloads).toEqual(['?lang=en']);
     await saveScreenshot(page, 'main-page-english');
     expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
 

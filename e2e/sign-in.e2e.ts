@@ -604,7 +604,7 @@ describe('the sign-in pages on a tablet', () => {
     await signIn.context().close();
   });
 
-  it('the wallet registration centres its step', async () => {
+  it('the wallet registration centres its steps, the e-mail and code steps at the content width', async () => {
     const page = await openPhonePage(browser, { viewport: tablet });
     await page.goto(`${inject('appUrl')}registration-sign-in?registration=true&redirect-uri=%2Fpersonal`);
     await page.getByTestId('phone_sign_in').waitFor();
@@ -613,6 +613,39 @@ describe('the sign-in pages on a tablet', () => {
     expect(column!.width).toBeLessThan(tablet.width);
     expect(column!.x * 2 + column!.width).toBeCloseTo(tablet.width, 0);
     await saveScreenshot(page, 'registration-tablet');
+
+    // The e-mail and code steps stand whole, padding included, in a box of the kit's content width.
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type('79990001122');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    for (const [step, fill] of [
+      ['email_content', true],
+      ['registration_code_content', false],
+    ] as const) {
+      await page.getByTestId(step).waitFor();
+      const column = page.getByTestId(step).locator('[class*="tabletColumn"]');
+      // The kit's content width grows with the screen: 800 on this tablet.
+      const contentWidth = await column.evaluate((node) => {
+        const probe = document.createElement('div');
+        probe.style.width = 'var(--kit-space640)';
+        node.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      });
+      expect(contentWidth).toBe(800);
+      const box = await column.boundingBox();
+      expect(box!.width).toBe(contentWidth);
+      expect(box!.x * 2 + box!.width).toBeCloseTo(tablet.width, 0);
+      await expect(
+        axeInLooks(page, `[data-testid="${step}"]`, undefined, { screenshot: `registration-tablet-${step}` }),
+      ).resolves.toEqual([]);
+      if (fill) {
+        await page.getByLabel('Email').fill('ivan.petrov@mail.ru');
+        await page.getByRole('button', { name: 'Далее' }).click();
+      }
+    }
     await page.context().close();
   });
 

@@ -100,6 +100,8 @@ export interface SignInFrameProps {
   readonly emptySideView?: boolean;
   /** A centred step on a wide screen whose content takes the kit's content width, not the tablet width. */
   readonly contentWidth?: boolean;
+  /** A centred step on a wide screen drawn whole, padding included, in a box of the kit's content width. */
+  readonly contentBox?: boolean;
 }
 
 const signInCloseGlyph = 0xe80f;
@@ -120,6 +122,7 @@ export function SignInFrame({
   topView,
   emptySideView = false,
   contentWidth = false,
+  contentBox = false,
 }: SignInFrameProps) {
   const text = useSignInText();
   const settings = useContext(SignInFrameContext);
@@ -194,7 +197,10 @@ export function SignInFrame({
           </div>
         </div>
       ) : arrangement === 'tablet' ? (
-        <div className={styles.tabletColumn} data-width={contentWidth ? 'content' : undefined}>
+        <div
+          className={styles.tabletColumn}
+          data-width={contentWidth ? 'content' : contentBox ? 'box' : undefined}
+        >
           {step}
         </div>
       ) : (

@@ -1,7 +1,11 @@
 import type { FreeBetDto } from '@/models/free-bet';
 import { type Money, money } from '@/models/money/money';
 
-/** An active free bet as the screens show it; the times are the device's. */
+/**
+ * An active free bet as the screens show it: money with its currency, the times as instants shown in the
+ * device's zone. The shared holder keeps the records as read (the bet slip's presets and the main page's
+ * total sum their plain amounts); each screen converts where it shows them.
+ */
 export interface FreeBetModel {
   readonly id: number;
   readonly clientId: number;

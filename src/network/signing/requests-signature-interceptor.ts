@@ -167,6 +167,8 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
     config.headers.set(this.options.headerName, headerValue(this.options, nonce, timestamp, signature));
   }
 
+  // The clients accept 2xx only, so a refused request arrives here as an error: a check on responses
+  // alone would never see a 401 or 403, and a far-off device clock would be refused for good.
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isHttpError(error) || !error.config || this.options.disableClockSkewRetry) throw error;
     const status = error.response?.status;

@@ -6,6 +6,7 @@ import { captchaScriptAddress } from '@/app/security/captcha-script-address';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { readBuildSettings } from '@/common/build-settings';
+import { DateTime } from '@/common/date-time';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
@@ -57,10 +58,11 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
         return new LoadedOnUse(async () => {
-          const [{ AuthRedirectService, redirectedSignInPath }, { AuthenticateDto }] = await Promise.all([
-            import('@/app/session/auth-redirect-service'),
-            import('@/models/auth/authenticate'),
-          ]);
+          const [{ AuthRedirectService, redirectedSignInPath }, { AuthenticateDto, toAuthenticateModel }] =
+            await Promise.all([
+              import('@/app/session/auth-redirect-service'),
+              import('@/models/auth/authenticate'),
+            ]);
           return new AuthRedirectService({
             platform: read(platformInfoKey).platform,
             supportedLanguages: () => environment.current.supportedLanguages,
@@ -76,12 +78,9 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
                 read: (json) => AuthenticateDto.read(json),
               });
               if (!result.ok) return result;
-              const dto = result.value;
-              if (dto.key) return success('handedOver' as const);
-              if (!dto.accessToken || !dto.refreshToken) {
-                throw new Error('AuthenticateDto: accessToken and refreshToken are required');
-              }
-              return success({ accessToken: dto.accessToken, refreshToken: dto.refreshToken });
+              // The sign-in replies' conversion: a hand-over without its host fails like missing tokens.
+              const outcome = toAuthenticateModel(result.value, () => DateTime.utc(Date.now()));
+              return success(outcome.kind === 'redirect' ? ('handedOver' as const) : outcome);
             },
             runSubtask: (body, name) => runner.runSubtask(body, name),
             signOut: () => tokens.clear(),

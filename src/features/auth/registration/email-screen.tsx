@@ -30,6 +30,7 @@ export function EmailScreen({
       onClose={onClose}
       supportKey="nomapay_email_screen_support"
       layout="adaptive"
+      contentBox
       actions={
         <TarvelinButton
           label={text('Далее', 'EmailContentI18n_nextButton')}

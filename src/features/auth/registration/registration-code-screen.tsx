@@ -33,6 +33,7 @@ export function RegistrationCodeScreen({
       onClose={onClose}
       supportKey="code_screen_support"
       layout="adaptive"
+      contentBox
       actions={
         <TarvelinButton
           label={text('Подтвердить номер', 'RegistrationCodeContentI18n_confirmNumber')}

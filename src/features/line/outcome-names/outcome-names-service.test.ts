@@ -62,10 +62,7 @@ const matchObjects = new Map([[1, 100]]);
 const teams = new Map([[100, { name: 'Зенит' }]]);
 
 function fixedTemplates(templates: TemplateConfig | undefined): TemplateSource {
-  return {
-    currentTemplates: templates,
-    reloadTemplates: vi.fn(async () => ({ ok: true, value: undefined }) as const),
-  };
+  return { currentTemplates: templates };
 }
 
 function locales(locale = 'ru') {
@@ -76,7 +73,6 @@ function locales(locale = 'ru') {
       get locale() {
         return subject.value;
       },
-      localeChanges: subject.asObservable(),
     },
   };
 }
@@ -193,7 +189,6 @@ describe('templates over their lifetime', () => {
     const templates = new TemplatesService(slowApi, preferences);
     const locale = locales('ru');
     const service = new OutcomeNamesService(templates, locale.source, renderer);
-    service.start();
     const name = (form: 'short' | 'full') => service.stakeName(form, matchObjects, aStake(), teams);
     return { api, templates, locale, service, name, answer };
   }
@@ -212,7 +207,7 @@ describe('templates over their lifetime', () => {
     expect(api.requests[0]).toEqual({ path: templatesPath, query: { lang: 'ru', version: '1' } });
   });
 
-  it('reloads on a change of locale, full names included, and not for the same locale again', async () => {
+  it('fetches nothing itself on a change of locale, and names from the reload the language hand-over makes', async () => {
     const { api, templates, locale, name, answer } = start([
       { body: document(1, 'Фора', '') },
       {
@@ -223,31 +218,12 @@ describe('templates over their lifetime', () => {
     ]);
     answer();
     await templates.initTemplates('ru');
-    locale.subject.next('ru');
-    expect(api.requests).toHaveLength(1);
     locale.subject.next('kk');
-    await vi.waitFor(() => expect(templates.currentTemplates?.version).toBe(3));
+    await Promise.resolve();
+    expect(api.requests).toHaveLength(1);
+    await templates.reloadTemplates('kk');
     expect(api.requests[1]).toEqual({ path: templatesPath, query: { lang: 'kk' } });
     expect([name('short'), name('full')]).toEqual(['Фора kk', 'Фора kk полная']);
-  });
-
-  it('keeps the templates it has when the reload fails, with a warning', async () => {
-    const { api, templates, locale, name, answer } = start([{ body: document(1, 'Фора', '') }, 'offline']);
-    answer();
-    await templates.initTemplates('ru');
-    locale.subject.next('en');
-    await vi.waitFor(() => expect(logs.at(LogLevel.warning)).toHaveLength(1));
-    expect(api.requests).toHaveLength(2);
-    expect(name('short')).toBe('Фора');
-  });
-
-  it('stops following the locale once disposed', async () => {
-    const { api, templates, locale, service, answer } = start([{ body: document(1, 'Фора', '') }]);
-    answer();
-    await templates.initTemplates('ru');
-    service.dispose();
-    locale.subject.next('en');
-    expect(api.requests).toHaveLength(1);
   });
 });
 
@@ -260,7 +236,6 @@ describe('the renderer fetched late', () => {
     const service = new OutcomeNamesService(templates(), locales().source, { load });
     const ready: boolean[] = [];
     service.rendererReady.subscribe((value) => ready.push(value));
-    service.start();
     expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
     arrive(renderer);
@@ -273,7 +248,6 @@ describe('the renderer fetched late', () => {
   it('fetches nothing at start, nor for names the feed sent', () => {
     const load = vi.fn(() => new Promise<NameRendering>(() => {}));
     const service = new OutcomeNamesService(templates(), locales().source, { load });
-    service.start();
     const named = aStake({ names: names('Фора из ленты', 'Фора из ленты', 'Фора из ленты') });
     expect(service.stakeName('short', matchObjects, named, teams)).toBe('Фора из ленты');
     expect(load).not.toHaveBeenCalled();
@@ -287,7 +261,6 @@ describe('the renderer fetched late', () => {
       .mockResolvedValue(renderer);
     const source: NameRenderer = { load };
     const service = new OutcomeNamesService(templates(), locales().source, source);
-    service.start();
     expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
     await vi.waitFor(() => expect(logs.at(LogLevel.warning)).toHaveLength(1));
     expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();

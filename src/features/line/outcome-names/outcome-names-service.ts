@@ -1,30 +1,30 @@
-import { BehaviorSubject, concatMap, filter, from, map, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { evaluationContextText } from '@/common/expression/evaluation-context';
 import { getLogger } from '@/common/logging/logger';
 import type { buildExpressionContext, NamedObject } from '@/common/name-templates/build-expression-context';
-import { languageCodeOf, templateLanguageOf } from '@/common/name-templates/language-code';
+import { languageCodeOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
 import { loadNameTemplateRenderer } from '@/common/name-templates/load-name-template-renderer';
 import type { NameForm } from '@/common/name-templates/name-form';
 import type { renderNameTemplate } from '@/common/name-templates/render-name-template';
-import { failure, type Result } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { textForm } from '@/common/text-form';
 import type { StakeTemplate, TemplateConfig } from '@/models/config/template-config';
 import type { Bet } from '@/models/line/bet';
 import type { Stake } from '@/models/line/stake';
 
-/** The published template configuration and its reload for another language. */
+/**
+ * The published template configuration. A language change reloads it through the app controller's
+ * language hand-over; a second reload here would fetch the document twice.
+ */
 export interface TemplateSource {
   readonly currentTemplates: TemplateConfig | undefined;
-  reloadTemplates(language: string): Promise<Result<void, unknown>>;
 }
 
-/** The app's locale: the current one, and every change (the current one first). */
+/** The app's locale, read when a name is formed. */
 export interface LocaleSource {
   readonly locale: string;
-  readonly localeChanges: Observable<string>;
 }
 
 export type RenderNameTemplate = typeof renderNameTemplate;
@@ -62,7 +62,6 @@ const untypedStakeKey = -1;
  * win; a missing template or a failing one gives no name and a SEVERE record, never an error.
  */
 export class OutcomeNamesService {
-  private reloads: Subscription | undefined;
   private readonly renderer: BehaviorSubject<NameRendering | undefined>;
   private loading: Promise<void> | undefined;
   private disposed = false;
@@ -78,27 +77,6 @@ export class OutcomeNamesService {
   /** True once names can be rendered; the line forms its names again when this turns true. */
   get rendererReady(): Observable<boolean> {
     return this.renderer.pipe(map((renderer) => renderer !== undefined));
-  }
-
-  /**
-   * Follows the locale: each change fetches the new language's templates, full names included. Reloads
-   * run one after another, so the last language chosen is the one that stays.
-   */
-  start(): void {
-    if (this.reloads) return;
-    let current = this.locales.locale;
-    this.reloads = this.locales.localeChanges
-      .pipe(
-        filter((locale) => {
-          if (locale === current) return false;
-          current = locale;
-          return true;
-        }),
-        concatMap((locale) => from(this.reload(locale))),
-      )
-      .subscribe((result) => {
-        if (!result.ok) log.warning('Не удалось загрузить шаблоны названий для нового языка', result.error);
-      });
   }
 
   stakeName(
@@ -156,8 +134,6 @@ export class OutcomeNamesService {
 
   dispose(): void {
     this.disposed = true;
-    this.reloads?.unsubscribe();
-    this.reloads = undefined;
     this.renderer.complete();
   }
 
@@ -193,13 +169,5 @@ export class OutcomeNamesService {
     stake: Stake,
   ): EvaluationContext {
     return rendering.context(matchObjects, teams, stake.parameters, this.locales.locale);
-  }
-
-  private async reload(locale: string): Promise<Result<void, unknown>> {
-    try {
-      return await this.templates.reloadTemplates(templateLanguageOf(locale));
-    } catch (error) {
-      return failure(error);
-    }
   }
 }

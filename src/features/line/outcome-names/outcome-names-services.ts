@@ -5,15 +5,13 @@ import { type LocaleSource, OutcomeNamesService, type TemplateSource } from './o
 export interface OutcomeNamesInputs {
   /** The templates service of the remote configuration. */
   readonly templates: TemplateSource;
-  /** The app's message catalogue (its `locale` and `localeChanges`). */
+  /** The app's message catalogue (its `locale`). */
   readonly locales: LocaleSource;
 }
 
-/** The registry row of the names service, placed after the templates service; its dispose stops the reloads. */
+/** The registry row of the names service, placed after the templates service. */
 export function createOutcomeNamesService(inputs: OutcomeNamesInputs): OutcomeNamesService {
-  const service = new OutcomeNamesService(inputs.templates, inputs.locales);
-  service.start();
-  return service;
+  return new OutcomeNamesService(inputs.templates, inputs.locales);
 }
 
 /** The names of one match's line, read from its topic's current state. */
