@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { LoadState } from '@/common/load-state';
-import { copyRecord } from '@/common/record-type';
 import { ObservableValue } from '@/common/observable-value';
+import { copyRecord } from '@/common/record-type';
 import {
   type BonusClubClaimResult,
   type BonusClubLevelModel,
