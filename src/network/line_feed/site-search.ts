@@ -41,11 +41,11 @@ export const readTournamentSearchMessage = (json: unknown): TournamentSearchMess
   TournamentSearchMessageDto.read(json);
 
 /** One found tournament row: the reply's fields as they came. */
-export const TournamentSearchHit = defineRecord(
-  'TournamentSearchHit',
+export const TournamentSearchMessageModel = defineRecord(
+  'TournamentSearchMessageModel',
   () => TournamentSearchMessageDto.shape,
 );
-export type TournamentSearchHit = RecordOf<typeof TournamentSearchHit>;
+export type TournamentSearchMessageModel = RecordOf<typeof TournamentSearchMessageModel>;
 
 export interface TopicLineState {
   readonly topic: string;
@@ -54,7 +54,7 @@ export interface TopicLineState {
 
 export interface SiteSearchResult {
   readonly matches: TopicLineState;
-  readonly tournaments: readonly TournamentSearchHit[];
+  readonly tournaments: readonly TournamentSearchMessageModel[];
 }
 
 /** The reply's diff is a whole picture of the found line; it never enters a realtime subscription. */
@@ -65,7 +65,7 @@ export function toTopicLineState(update: LineUpdateDto): TopicLineState {
 export function toSiteSearchResult(dto: SearchMessageDto): SiteSearchResult {
   return {
     matches: toTopicLineState(dto.matches),
-    tournaments: Object.freeze(dto.tournaments.map((row) => TournamentSearchHit.create({ ...row }))),
+    tournaments: Object.freeze(dto.tournaments.map((row) => TournamentSearchMessageModel.create({ ...row }))),
   };
 }
 
