@@ -118,6 +118,9 @@ describe('DebugSettingsModel', () => {
   it.each([
     ['http://127.0.0.1:9000', 'http://127.0.0.1:9000/'],
     ['', undefined],
+    // No web address is no address at all: the old one does not linger behind a typo.
+    ['not an address', undefined],
+    ['javascript:alert(1)', undefined],
   ])('a mock server text %j gives %j', async (text, address) => {
     const { model, current } = setUp();
     await model.setMockServerUrl('http://old.test');
@@ -125,12 +128,10 @@ describe('DebugSettingsModel', () => {
     expect(current().debugSettings.debugHostUri).toBe(address);
   });
 
-  it('keeps the mock server when the text is no web address', async () => {
-    const { model, current } = setUp();
-    await model.setMockServerUrl('http://old.test');
+  it('tells the row when the text was no web address', async () => {
+    const { model } = setUp();
     await expect(model.setMockServerUrl('not an address')).resolves.toBe(false);
-    await expect(model.setMockServerUrl('javascript:alert(1)')).resolves.toBe(false);
-    expect(current().debugSettings.debugHostUri).toBe('http://old.test/');
+    await expect(model.setMockServerUrl('')).resolves.toBe(true);
   });
 
   it('sets the time dilation only from a positive number, and a repeated submit keeps it', async () => {

@@ -136,16 +136,11 @@ export class DebugSettingsModel {
     await this.applyDebug({ proxy: text });
   }
 
-  /** An empty field clears the address; text that is no web address keeps the one there was. */
+  /** Empty text, or text that is no web address, clears the address; false tells the row it was refused. */
   async setMockServerUrl(text: string): Promise<boolean> {
-    if (text.trim() === '') {
-      await this.applyDebug({ debugHostUri: undefined });
-      return true;
-    }
-    const address = parseMockServer(text);
-    if (address === undefined) return false;
+    const address = text.trim() === '' ? undefined : parseMockServer(text);
     await this.applyDebug({ debugHostUri: address });
-    return true;
+    return address !== undefined || text.trim() === '';
   }
 
   async setTimeDilation(text: string): Promise<void> {

@@ -119,6 +119,16 @@ describe('claims', () => {
     expect(freeBetReloads.count).toBe(reloads);
   });
 
+  it('keeps the level text form on the claimed copy', async () => {
+    const { store } = storeOf([level(1, 100, 100)]);
+    await store.loadLevels();
+    await store.claimReward(1);
+    const levels = store.levels.value.kind === 'loaded' ? store.levels.value.value : [];
+    expect(String(levels[0])).toBe(
+      'BonusClubLevelModel(number: 1, completeLevel: 100, currentLevel: 100, reward: Money(amount: 100, currency: Currency(isoCode: TJS, symbol: TJS)), state: BonusClubLevelState.received)',
+    );
+  });
+
   it('touches nothing when the reply comes after disposal', async () => {
     const claim = deferred<ReturnType<typeof success<boolean>>>();
     const load = deferred<ReturnType<typeof success<BonusLevelConfigurationDto[]>>>();

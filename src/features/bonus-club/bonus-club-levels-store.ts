@@ -1,11 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
-import type {
-  BonusClubClaimResult,
-  BonusClubLevelModel,
-  BonusClubLevelState,
-  BonusLevelConfigurationDto,
+import { copyRecord } from '@/common/record-type';
+import {
+  type BonusClubClaimResult,
+  type BonusClubLevelModel,
+  type BonusClubLevelState,
+  type BonusLevelConfigurationDto,
+  bonusClubLevelModel,
 } from '@/models/bonus-club/bonus-club-records';
 import { money } from '@/models/money/money';
 import type { BonusClubProgressUpdateDto } from '@/network/realtime/events/bonus-club-progress-update-dto';
@@ -26,13 +28,13 @@ export function toLevelModels(records: readonly BonusLevelConfigurationDto[]): B
       state = 'active';
       activeGiven = true;
     } else state = 'inactive';
-    return {
+    return bonusClubLevelModel({
       number: record.number,
       completeLevel: record.pointsToComplete,
       currentLevel: Math.min(record.pointsToComplete, record.currentPoints ?? 0),
       reward: money(record.reward.amount, record.reward.currency),
       state,
-    };
+    });
   });
 }
 
@@ -51,18 +53,16 @@ export function applyProgress(
   if (!levels.some((level) => level.number === event.levelNumber)) return undefined;
   return levels.map((level): BonusClubLevelModel => {
     if (level.number === event.levelNumber)
-      return {
-        ...level,
+      return copyRecord(level, {
         state: event.currentPoints < event.pointsToComplete ? 'active' : 'achieved',
         currentLevel: event.currentPoints,
-      };
+      });
     if (level.number < event.levelNumber)
-      return {
-        ...level,
+      return copyRecord(level, {
         state: level.state === 'received' ? 'received' : 'achieved',
         currentLevel: level.completeLevel,
-      };
-    return { ...level, state: 'inactive', currentLevel: 0 };
+      });
+    return copyRecord(level, { state: 'inactive', currentLevel: 0 });
   });
 }
 
@@ -107,7 +107,7 @@ export class BonusClubLevelsStore {
     const index = state.value.findIndex((level) => level.number === levelNumber);
     if (index < 0) return;
     const next = [...state.value];
-    next[index] = { ...state.value[index]!, state: 'received' };
+    next[index] = copyRecord(state.value[index]!, { state: 'received' });
     this.publish(next);
   }
 

@@ -46,9 +46,9 @@ describe('the account cell', () => {
 
   it('draws on the given slot, and its end button is not the cell tap', () => {
     const { onTap, onTrailing } = renderCell('79161234567', true);
-    expect((screen.getByTestId('cell').parentElement as HTMLElement).style.background).toBe(
-      'var(--kit-color-surface-secondary)',
-    );
+    expect(
+      (screen.getByTestId('cell').closest('[style*="background"]') as HTMLElement).style.background,
+    ).toBe('var(--kit-color-surface-secondary)');
     fireEvent.click(screen.getByRole('button', { name: 'Штрихкод' }));
     expect([onTrailing.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
   });

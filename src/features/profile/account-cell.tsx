@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import styles from './account-cell.module.css';
 
@@ -22,24 +23,30 @@ export function AccountCell({ accountNumber, trailing, background, onTap, testId
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   return (
     <div className={styles.cell} style={{ background: `var(--kit-color-${background})` }}>
-      <button type="button" className={styles.tap} data-testid={testId} onClick={onTap}>
-        <KitIcon
-          glyph={59394}
-          size={24}
-          label={text('Иконка аккаунта', 'AccountNumberLayoutI18n_accountSemanticLabel')}
-        />
-        <span className={styles.texts}>
-          <span className={styles.caption}>{text('Аккаунт', 'ProfileScreenI18n_accountLabel')}</span>
-          {accountNumber === undefined ? (
-            <SkeletonTextLine width={80} />
-          ) : (
-            <ReplayMasked>
-              <span className={styles.number}>{accountNumber}</span>
-            </ReplayMasked>
-          )}
-        </span>
-      </button>
-      {trailing}
+      <ListRow
+        size="large"
+        leading={
+          <KitIcon
+            glyph={59394}
+            size={24}
+            label={text('Иконка аккаунта', 'AccountNumberLayoutI18n_accountSemanticLabel')}
+          />
+        }
+        content={
+          // Its hit area spreads over the whole cell; the end button sits above it.
+          <button type="button" className={styles.tap} data-testid={testId} onClick={onTap}>
+            <span className={styles.caption}>{text('Аккаунт', 'ProfileScreenI18n_accountLabel')}</span>
+            {accountNumber === undefined ? (
+              <SkeletonTextLine width={80} />
+            ) : (
+              <ReplayMasked>
+                <span className={styles.number}>{accountNumber}</span>
+              </ReplayMasked>
+            )}
+          </button>
+        }
+        trailing={trailing ? <span className={styles.trailing}>{trailing}</span> : undefined}
+      />
     </div>
   );
 }

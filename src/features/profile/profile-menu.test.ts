@@ -4,6 +4,7 @@ const input = (changes: Partial<ProfileMenuInput> = {}): ProfileMenuInput => ({
   signedIn: true,
   languageCount: 6,
   bonusClubEnabled: true,
+  bonusClubGlyph: 0xe82b,
   referralProgramEnabled: true,
   promoCodeActivation: true,
   riskWarningEnabled: true,
@@ -53,4 +54,9 @@ describe('profile menu tiles', () => {
   ])('%s', (_, changes, expected) => {
     expect(ids(changes)).toEqual(expected);
   });
+});
+
+it("draws the bonus club with the brand theme's mark", () => {
+  const [bonusClub] = profileMenu(input({ bonusClubGlyph: 0xe900 })).sections[0]!;
+  expect(bonusClub).toMatchObject({ id: 'bonusClub', glyph: 0xe900 });
 });

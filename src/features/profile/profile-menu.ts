@@ -17,6 +17,8 @@ export interface ProfileMenuInput {
   readonly signedIn: boolean;
   readonly languageCount: number;
   readonly bonusClubEnabled: boolean;
+  /** The brand theme's bonus-club mark: a brand may draw its club with its own glyph. */
+  readonly bonusClubGlyph: number;
   readonly referralProgramEnabled: boolean;
   readonly promoCodeActivation: boolean;
   readonly riskWarningEnabled: boolean;
@@ -55,7 +57,7 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'bonusClub',
         title: 'Бонус-клуб',
         titleKey: 'ProfileScreenI18n_bonusClub',
-        glyph: 59435,
+        glyph: input.bonusClubGlyph,
         route: 'bonus_club',
         event: 'profile_bonus_club',
         keySuffix: 'bonus_club_icon',

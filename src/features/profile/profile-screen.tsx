@@ -16,6 +16,9 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
+import { defaultBrandGlyphs, TarvelinBrandIcons } from '@/ui_kit/theme/tarvelin-brand-icons';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
@@ -124,11 +127,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
   // Tablets and larger keep the column at the kit's content width, a step lower under the top.
   const wide = !isCompactClass(useScreenClass());
   const config = environment.current;
+  const brandGlyphs = extensionOf(useTheme(), TarvelinBrandIcons)?.glyphs ?? defaultBrandGlyphs;
   const availability = accountActionAvailability(account);
   const menu = profileMenu({
     signedIn,
     languageCount: config.supportedLanguages.length,
     bonusClubEnabled: config.availableFeatures.isBonusClubEnabled,
+    bonusClubGlyph: brandGlyphs.mark,
     referralProgramEnabled: config.availableFeatures.isReferralProgramEnabled,
     promoCodeActivation: availability.get('promoCodeActivation') ?? false,
     riskWarningEnabled: config.availableFeatures.isRiskWarningEnabled,

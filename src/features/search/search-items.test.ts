@@ -93,7 +93,7 @@ describe('buildSearchItems', () => {
       { collapsed: new Set([7]) },
     );
     expect(shape(items)).toEqual(['sportHeader-1', 'tournamentStageHeader-7', 'tournamentStageFooter-7']);
-    expect(items[1]).toMatchObject({ matchCount: 2, isExpanded: false });
+    expect(items[1]).toMatchObject({ count: 2, isExpanded: false });
   });
 
   it.each([
@@ -104,9 +104,9 @@ describe('buildSearchItems', () => {
       'Россия. Премьер-лига. Тур 1',
     ],
     ['only the tournament', { union: '', tournament: 'Кубок', stage: '' }, 'Кубок'],
-  ])('names the stage header: %s', (_case, names, title) => {
+  ])('names the stage header: %s', (_case, names, name) => {
     const items = build([{ id: 7, sportId: 1, ...names }], [{ id: 70, stageId: 7, sportId: 1 }]);
-    expect(items[1]).toMatchObject({ kind: 'tournamentStageHeader', title });
+    expect(items[1]).toMatchObject({ kind: 'tournamentStageHeader', name });
   });
 
   it('gives the stage the tournament logo at 24 and teams theirs at 20, none without a logo source', () => {
@@ -115,15 +115,15 @@ describe('buildSearchItems', () => {
     const items = build(stages, matches);
     expect(items[1]).toMatchObject({ image: { address: 'https://img.test/tournaments/24/cup.webp' } });
     expect(items[3]).toMatchObject({
-      participants: {
-        kind: 'twoTeams',
-        home: { name: 'Team 5', logo: { address: 'https://img.test/teams/20/teams/5.webp' } },
-        away: { name: 'Team 6' },
+      match: {
+        kind: 'regular',
+        team1: { name: 'Team 5', logo: { address: 'https://img.test/teams/20/teams/5.webp' } },
+        team2: { name: 'Team 6' },
       },
     });
     const bare = build(stages, matches, { logos: null });
     expect(bare[1]).toMatchObject({ image: null });
-    expect(bare[3]).toMatchObject({ participants: { home: { logo: null } } });
+    expect(bare[3]).toMatchObject({ match: { team1: { logo: null } } });
   });
 
   it('gives an outright its own name, and a side without a known competitor no name and no logo', () => {
@@ -134,14 +134,14 @@ describe('buildSearchItems', () => {
         { id: 71, stageId: 7, sportId: 1, teams: { 1: 5 } },
       ],
     );
-    const participants = items.filter((item) => item.kind === 'matchInfo').map((item) => item.participants);
-    expect(participants).toEqual([
-      { kind: 'eventTitle', sportId: 1, title: 'Победитель турнира' },
+    const found = items.filter((item) => item.kind === 'matchInfo').map((item) => item.match);
+    expect(found).toEqual([
+      { kind: 'outright', sportId: 1, name: 'Победитель турнира' },
       {
-        kind: 'twoTeams',
+        kind: 'regular',
         sportId: 1,
-        home: expect.objectContaining({ name: 'Team 5' }),
-        away: { logo: null, name: null },
+        team1: expect.objectContaining({ name: 'Team 5' }),
+        team2: { logo: null, name: null },
       },
     ]);
   });
@@ -157,9 +157,9 @@ describe('buildSearchItems', () => {
     ['a prematch match five days back', { start: '2026-12-25T09:05:00' }, '25 декабря 09:05'],
     ['a prematch match later today', { start: '2026-12-30T21:00:00' }, 'Сегодня: 21:00'],
     ['a prematch match without a start', { start: null }, ''],
-  ])('writes the time of %s', (_case, fields, statusText) => {
+  ])('writes the time of %s', (_case, fields, time) => {
     const items = build([{ id: 7, sportId: 1 }], [{ id: 70, stageId: 7, sportId: 1, ...fields }]);
-    expect(items[3]).toMatchObject({ kind: 'matchInfo', statusText });
+    expect(items[3]).toMatchObject({ kind: 'matchInfo', time });
   });
 
   it('leaves out stages, unions and sports without matches and orders sports by the sport order', () => {

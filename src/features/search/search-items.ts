@@ -10,37 +10,37 @@ import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
 import type { TeamLogoImage, TeamLogoSource } from '@/widgets/team-logo-source';
 
 /** One side of a head-to-head match. */
-export interface SearchTeam {
+export interface TeamItemModel {
   readonly logo: TeamLogoImage | null;
   readonly name: string | null;
 }
 
-export type MatchParticipants =
+export type MatchItemModel =
   | {
-      readonly kind: 'twoTeams';
+      readonly kind: 'regular';
       readonly sportId: number;
-      readonly home: SearchTeam;
-      readonly away: SearchTeam;
+      readonly team1: TeamItemModel;
+      readonly team2: TeamItemModel;
     }
-  | { readonly kind: 'eventTitle'; readonly sportId: number; readonly title: string };
+  | { readonly kind: 'outright'; readonly sportId: number; readonly name: string };
 
 /**
  * One entry of the result list. Keys carry the kind: a gap after a stage header and a gap after a match
  * share their number when a stage and a match do, and the list needs every key once.
  */
-export type SearchListItem =
+export type SearchItemModel =
   | {
       readonly kind: 'sportHeader';
       readonly key: string;
       readonly sportId: number;
-      readonly sportName: string;
+      readonly name: string;
     }
   | {
       readonly kind: 'tournamentStageHeader';
       readonly key: string;
-      readonly stageId: number;
-      readonly title: string;
-      readonly matchCount: number;
+      readonly tournamentStageId: number;
+      readonly name: string;
+      readonly count: number;
       readonly image: TeamLogoImage | null;
       readonly isExpanded: boolean;
     }
@@ -48,12 +48,12 @@ export type SearchListItem =
   | {
       readonly kind: 'matchInfo';
       readonly key: string;
-      readonly matchId: number;
-      readonly participants: MatchParticipants;
-      readonly statusText: string;
+      readonly id: number;
+      readonly match: MatchItemModel;
+      readonly time: string;
       readonly isLast: boolean;
     }
-  | { readonly kind: 'tournamentStageFooter'; readonly key: string; readonly stageId: number };
+  | { readonly kind: 'tournamentStageFooter'; readonly key: string; readonly tournamentStageId: number };
 
 /** What the builder reads of a line: a search reply's or the current line's catalogue. */
 export interface SearchCatalogue {
@@ -98,7 +98,7 @@ function team(
   role: number,
   objects: ReadonlyMap<number, LineObject>,
   logos: TeamLogoSource | null,
-): SearchTeam {
+): TeamItemModel {
   const objectId = match.objects.get(role);
   const object = objectId === undefined ? undefined : objects.get(objectId);
   if (!object) return { logo: null, name: null };
@@ -108,19 +108,19 @@ function team(
   };
 }
 
-export function matchParticipants(
+export function matchItem(
   match: Match,
   objects: ReadonlyMap<number, LineObject>,
   logos: TeamLogoSource | null,
-): MatchParticipants {
+): MatchItemModel {
   if (match.type !== MatchKind.headToHead) {
-    return { kind: 'eventTitle', sportId: match.sportId, title: match.name };
+    return { kind: 'outright', sportId: match.sportId, name: match.name };
   }
   return {
-    kind: 'twoTeams',
+    kind: 'regular',
     sportId: match.sportId,
-    home: team(match, 1, objects, logos),
-    away: team(match, 2, objects, logos),
+    team1: team(match, 1, objects, logos),
+    team2: team(match, 2, objects, logos),
   };
 }
 
@@ -128,7 +128,7 @@ export function matchParticipants(
  * The flat result list: sport by sport, then each stage with matches in reply order, its matches and
  * gaps while expanded, and its footer. Only branches that end in a match appear.
  */
-export function buildSearchItems(input: SearchItemsInput): readonly SearchListItem[] {
+export function buildSearchItems(input: SearchItemsInput): readonly SearchItemModel[] {
   const { catalogue, collapsed, logos, texts } = input;
 
   const matchesByStage = new Map<number, Match[]>();
@@ -153,13 +153,13 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
     .filter((sport) => unionsBySport.has(sport.id))
     .sort((a, b) => weight(b) - weight(a));
 
-  const items: SearchListItem[] = [];
+  const items: SearchItemModel[] = [];
   for (const sport of sports) {
     items.push({
       kind: 'sportHeader',
       key: `sportHeader-${sport.id}`,
       sportId: sport.id,
-      sportName: sport.name,
+      name: sport.name,
     });
     for (const union of unionsBySport.get(sport.id) ?? []) {
       for (const tournament of tournamentsByUnion.get(union.id) ?? []) {
@@ -169,9 +169,9 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
           items.push({
             kind: 'tournamentStageHeader',
             key: `tournamentStageHeader-${stage.id}`,
-            stageId: stage.id,
-            title: [union.name, tournament.name, stage.name].filter((name) => name !== '').join('. '),
-            matchCount: matches.length,
+            tournamentStageId: stage.id,
+            name: [union.name, tournament.name, stage.name].filter((name) => name !== '').join('. '),
+            count: matches.length,
             image: tournament.icon && logos ? logos.tournamentLogo(tournament.icon, stageLogoSize) : null,
             isExpanded,
           });
@@ -182,9 +182,9 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
               items.push({
                 kind: 'matchInfo',
                 key: `matchInfo-${match.id}`,
-                matchId: match.id,
-                participants: matchParticipants(match, catalogue.objects, logos),
-                statusText: matchStatusText(match, texts),
+                id: match.id,
+                match: matchItem(match, catalogue.objects, logos),
+                time: matchStatusText(match, texts),
                 isLast,
               });
               if (!isLast) {
@@ -195,7 +195,7 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
           items.push({
             kind: 'tournamentStageFooter',
             key: `tournamentStageFooter-${stage.id}`,
-            stageId: stage.id,
+            tournamentStageId: stage.id,
           });
         }
       }

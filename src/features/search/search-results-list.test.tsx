@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import type { SearchListItem } from './search-items';
+import type { SearchItemModel } from './search-items';
 import {
   matchRowGlyph,
   otherGlyph,
@@ -12,14 +12,14 @@ import {
 } from './search-results-list';
 import { backGlyph, CrossFadeArea, searchLayoutFor, showsResults } from './search-screen';
 
-const items: readonly SearchListItem[] = [
-  { kind: 'sportHeader', key: 'sportHeader-4', sportId: 4, sportName: 'Баскетбол' },
+const items: readonly SearchItemModel[] = [
+  { kind: 'sportHeader', key: 'sportHeader-4', sportId: 4, name: 'Баскетбол' },
   {
     kind: 'tournamentStageHeader',
     key: 'tournamentStageHeader-7',
-    stageId: 7,
-    title: 'Евролига',
-    matchCount: 1,
+    tournamentStageId: 7,
+    name: 'Евролига',
+    count: 1,
     image: null,
     isExpanded: true,
   },
@@ -27,17 +27,17 @@ const items: readonly SearchListItem[] = [
   {
     kind: 'matchInfo',
     key: 'matchInfo-70',
-    matchId: 70,
-    participants: {
-      kind: 'twoTeams',
+    id: 70,
+    match: {
+      kind: 'regular',
       sportId: 4,
-      home: { logo: null, name: 'УНИКС' },
-      away: { logo: null, name: null },
+      team1: { logo: null, name: 'УНИКС' },
+      team2: { logo: null, name: null },
     },
-    statusText: 'Идёт в лайве',
+    time: 'Идёт в лайве',
     isLast: true,
   },
-  { kind: 'tournamentStageFooter', key: 'tournamentStageFooter-7', stageId: 7 },
+  { kind: 'tournamentStageFooter', key: 'tournamentStageFooter-7', tournamentStageId: 7 },
 ];
 
 function list(overrides: Partial<Parameters<typeof SearchResultsList>[0]> = {}) {
@@ -104,7 +104,7 @@ describe('search results list', () => {
       stageBackground: () => null,
     };
     const { rerender, container } = renderInTheme(<SearchResultsList items={items} {...props} />);
-    const folded = [items[0]!, { ...items[1]!, isExpanded: false } as SearchListItem, items[4]!];
+    const folded = [items[0]!, { ...items[1]!, isExpanded: false } as SearchItemModel, items[4]!];
     act(() => rerender(<SearchResultsList items={folded} {...props} />));
     const leaving = [...container.querySelectorAll('[data-phase="leaving"]')];
     expect(leaving).toHaveLength(1);
@@ -121,7 +121,7 @@ describe('search results list', () => {
     renderInTheme(
       <SearchMatchRow
         matchId={5}
-        participants={{ kind: 'eventTitle', sportId: 1, title: 'Победитель турнира' }}
+        participants={{ kind: 'outright', sportId: 1, name: 'Победитель турнира' }}
         statusText=""
         isLast={false}
         onTap={() => {}}

@@ -12,7 +12,7 @@ import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { CountChevron } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { TeamLogoImage } from '@/widgets/team-logo-source';
-import type { MatchParticipants, SearchListItem, SearchTeam } from './search-items';
+import type { MatchItemModel, SearchItemModel, TeamItemModel } from './search-items';
 import styles from './search-screen.module.css';
 import type { StageBackground } from './search-screen-wm';
 
@@ -26,7 +26,7 @@ export function matchRowGlyph(sportId: number): number {
 }
 
 // Estimates per row kind; real heights are measured.
-const estimates: Record<SearchListItem['kind'], number> = {
+const estimates: Record<SearchItemModel['kind'], number> = {
   sportHeader: 40,
   tournamentStageHeader: 48,
   matchDivider: 1,
@@ -74,7 +74,7 @@ function TeamLine({
   glyph,
   showTeamLogos,
 }: {
-  readonly team: SearchTeam;
+  readonly team: TeamItemModel;
   readonly glyph: number;
   readonly showTeamLogos: boolean;
 }) {
@@ -109,7 +109,7 @@ export function MatchRowLayout({
 
 export interface SearchMatchRowProps {
   readonly matchId: number;
-  readonly participants: MatchParticipants;
+  readonly participants: MatchItemModel;
   readonly statusText: string;
   readonly isLast: boolean;
   readonly onTap: (matchId: number) => void;
@@ -136,15 +136,15 @@ export function SearchMatchRow({
     >
       <MatchRowLayout
         participants={
-          participants.kind === 'twoTeams' ? (
+          participants.kind === 'regular' ? (
             <>
-              <TeamLine team={participants.home} glyph={glyph} showTeamLogos={showTeamLogos} />
-              <TeamLine team={participants.away} glyph={glyph} showTeamLogos={showTeamLogos} />
+              <TeamLine team={participants.team1} glyph={glyph} showTeamLogos={showTeamLogos} />
+              <TeamLine team={participants.team2} glyph={glyph} showTeamLogos={showTeamLogos} />
             </>
           ) : (
             <span className={styles.teamLine}>
               {showTeamLogos && <KitIcon glyph={glyph} size={20} />}
-              <span className={styles.eventTitle}>{participants.title}</span>
+              <span className={styles.eventTitle}>{participants.name}</span>
             </span>
           )
         }
@@ -160,7 +160,7 @@ function StageHeader({
   showTournamentIcons,
   background,
 }: {
-  readonly item: Extract<SearchListItem, { kind: 'tournamentStageHeader' }>;
+  readonly item: Extract<SearchItemModel, { kind: 'tournamentStageHeader' }>;
   readonly onStageTap: (stageId: number) => void;
   readonly showTournamentIcons: boolean;
   readonly background: StageBackground | null;
@@ -169,8 +169,8 @@ function StageHeader({
   return (
     <GroupHeaderTile
       isExpanded={item.isExpanded}
-      testId={`search_stage_header_${item.stageId}`}
-      onTap={() => onStageTap(item.stageId)}
+      testId={`search_stage_header_${item.tournamentStageId}`}
+      onTap={() => onStageTap(item.tournamentStageId)}
       backgroundImage={
         background ? (
           <span data-testid="search_stage_background">
@@ -188,14 +188,14 @@ function StageHeader({
           <FramedLogo image={item.image} fallback={otherGlyph} fallbackLabel={otherLabel} size={24} />
         ) : undefined
       }
-      title={item.title}
-      trailing={<CountChevron isExpanded={item.isExpanded} count={String(item.matchCount)} />}
+      title={item.name}
+      trailing={<CountChevron isExpanded={item.isExpanded} count={String(item.count)} />}
     />
   );
 }
 
 export interface SearchResultsListProps {
-  readonly items: readonly SearchListItem[];
+  readonly items: readonly SearchItemModel[];
   readonly onMatchTap: (matchId: number) => void;
   readonly onStageTap: (stageId: number) => void;
   readonly showTournamentIcons: boolean;
@@ -208,7 +208,7 @@ function ItemView({
   item,
   props,
 }: {
-  readonly item: SearchListItem;
+  readonly item: SearchItemModel;
   readonly props: SearchResultsListProps;
 }) {
   switch (item.kind) {
@@ -217,7 +217,7 @@ function ItemView({
       return (
         <h2 className={styles.sportHeader} data-testid={`sport_item_header_${item.sportId}`}>
           {glyph !== undefined && <KitIcon glyph={glyph} size={24} />}
-          {item.sportName}
+          {item.name}
         </h2>
       );
     }
@@ -228,7 +228,7 @@ function ItemView({
             item={item}
             onStageTap={props.onStageTap}
             showTournamentIcons={props.showTournamentIcons}
-            background={props.stageBackground(item.stageId)}
+            background={props.stageBackground(item.tournamentStageId)}
           />
         </div>
       );
@@ -238,9 +238,9 @@ function ItemView({
       return (
         <div className={styles.sidePadding}>
           <SearchMatchRow
-            matchId={item.matchId}
-            participants={item.participants}
-            statusText={item.statusText}
+            matchId={item.id}
+            participants={item.match}
+            statusText={item.time}
             isLast={item.isLast}
             onTap={props.onMatchTap}
             showTeamLogos={props.showTeamLogos}
@@ -252,13 +252,13 @@ function ItemView({
   }
 }
 
-const keyOf = (item: SearchListItem) => item.key;
+const keyOf = (item: SearchItemModel) => item.key;
 const noBuilder = () => null;
 /** How long a row takes to come in or go. */
 export const rowAnimationMs = 300;
 
 /** Match rows move with the list only when asked; headers always do; gaps never. */
-function animates(item: SearchListItem, animateMatchRows: boolean): boolean {
+function animates(item: SearchItemModel, animateMatchRows: boolean): boolean {
   if (item.kind === 'matchInfo') return animateMatchRows;
   return item.kind === 'sportHeader' || item.kind === 'tournamentStageHeader';
 }

@@ -4,11 +4,11 @@ import { failure, type Result, success } from '@/common/result';
 import { russianText } from '@/common/testing/russian-text';
 import type { LineState } from '@/models/line/line-state';
 import { ConnectionException, type RestClientException } from '@/network/http/api-result';
-import type { SiteSearchResult } from '@/network/line_feed/site-search';
+import type { SearchMessageModel } from '@/network/line_feed/site-search';
 import { lineOf, type MatchOutline, type StageOutline } from './search.fixtures';
 import { type DefaultLineSource, SearchScreenWM } from './search-screen-wm';
 
-type Reply = Result<SiteSearchResult, RestClientException>;
+type Reply = Result<SearchMessageModel, RestClientException>;
 
 const found = (stages: readonly StageOutline[], matches: readonly MatchOutline[]): Reply =>
   success({ matches: { topic: 'sitesearch', state: lineOf(stages, matches) }, tournaments: [] });

@@ -3,10 +3,10 @@ import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
-import type { SiteSearch, SiteSearchResult } from '@/network/line_feed/site-search';
+import type { SearchMessageModel, SiteSearch } from '@/network/line_feed/site-search';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
-import { buildSearchItems, type SearchListItem } from './search-items';
+import { buildSearchItems, type SearchItemModel } from './search-items';
 
 const log = getLogger('SearchScreenWM');
 
@@ -62,9 +62,9 @@ export interface SearchScreenDeps {
  */
 export class SearchScreenWM {
   readonly query = new TextFieldController();
-  readonly shownResults = new ObservableValue<readonly SearchListItem[]>([], (a, b) => a === b);
+  readonly shownResults = new ObservableValue<readonly SearchItemModel[]>([], (a, b) => a === b);
   readonly collapsedStageIds = new ObservableValue<ReadonlySet<number>>(new Set());
-  private latest: SiteSearchResult | null = null;
+  private latest: SearchMessageModel | null = null;
   private timers: Timers;
   private pending: unknown;
   private focusTimer: unknown;
@@ -77,7 +77,7 @@ export class SearchScreenWM {
     this.timers = deps.timers ?? globalTimers;
   }
 
-  get latestResult(): SiteSearchResult | null {
+  get latestResult(): SearchMessageModel | null {
     return this.latest;
   }
 

@@ -1,4 +1,6 @@
 import { z } from 'zod/mini';
+import { tagRecord } from '@/common/record-type';
+import { enumField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import type { Money } from '@/models/money/money';
 import { decimalSchema } from '../decimal';
 import { defineRecord, type RecordOf, readRecordList, wholeNumber } from '../record';
@@ -37,7 +39,15 @@ export interface BonusClubLevelModel {
 
 export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
 
-export function bonusClubLevelText(level: BonusClubLevelModel): string {
-  const reward = `Money(amount: ${level.reward.amount.toString()}, currency: ${level.reward.currency.code})`;
-  return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${reward}, state: ${level.state})`;
+const levelModelType = lineRecordType('BonusClubLevelModel', [
+  ['number', integerField],
+  ['completeLevel', integerField],
+  ['currentLevel', integerField],
+  'reward',
+  ['state', enumField('BonusClubLevelState')],
+]);
+
+/** Tagged so that logs and `String(level)` give the level's text form; copy with `copyRecord`. */
+export function bonusClubLevelModel(fields: BonusClubLevelModel): BonusClubLevelModel {
+  return tagRecord(levelModelType, fields);
 }

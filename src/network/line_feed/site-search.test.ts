@@ -48,6 +48,7 @@ describe('search reply reading', () => {
     expect(result.matches.state.reset).toBe(false);
     expect(result.tournaments.map((hit) => hit.tournamentId)).toEqual([101, 102]);
     expect(result.tournaments[0]).toMatchObject(row);
+    expect(String(result.tournaments[0])).toMatch(/^TournamentSearchMessageModel\(sportId: 1, sportName: /);
   });
 
   it('gives an empty result, not a failure, for nothing found', () => {

@@ -41,20 +41,20 @@ export const readTournamentSearchMessage = (json: unknown): TournamentSearchMess
   TournamentSearchMessageDto.read(json);
 
 /** One found tournament row: the reply's fields as they came. */
-export const TournamentSearchHit = defineRecord(
-  'TournamentSearchHit',
+export const TournamentSearchMessageModel = defineRecord(
+  'TournamentSearchMessageModel',
   () => TournamentSearchMessageDto.shape,
 );
-export type TournamentSearchHit = RecordOf<typeof TournamentSearchHit>;
+export type TournamentSearchMessageModel = RecordOf<typeof TournamentSearchMessageModel>;
 
 export interface TopicLineState {
   readonly topic: string;
   readonly state: LineState;
 }
 
-export interface SiteSearchResult {
+export interface SearchMessageModel {
   readonly matches: TopicLineState;
-  readonly tournaments: readonly TournamentSearchHit[];
+  readonly tournaments: readonly TournamentSearchMessageModel[];
 }
 
 /** The reply's diff is a whole picture of the found line; it never enters a realtime subscription. */
@@ -62,14 +62,14 @@ export function toTopicLineState(update: LineUpdateDto): TopicLineState {
   return { topic: update.topic, state: toLineState(update.diff) };
 }
 
-export function toSiteSearchResult(dto: SearchMessageDto): SiteSearchResult {
+export function toSiteSearchResult(dto: SearchMessageDto): SearchMessageModel {
   return {
     matches: toTopicLineState(dto.matches),
-    tournaments: Object.freeze(dto.tournaments.map((row) => TournamentSearchHit.create({ ...row }))),
+    tournaments: Object.freeze(dto.tournaments.map((row) => TournamentSearchMessageModel.create({ ...row }))),
   };
 }
 
-export type SiteSearch = (query: string) => Promise<Result<SiteSearchResult, RestClientException>>;
+export type SiteSearch = (query: string) => Promise<Result<SearchMessageModel, RestClientException>>;
 
 /**
  * The site search over the given client. A reply that does not read or whose diff does not convert is a
@@ -77,7 +77,7 @@ export type SiteSearch = (query: string) => Promise<Result<SiteSearchResult, Res
  */
 export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
   return (query) =>
-    api.get<SiteSearchResult>(siteSearchPath, {
+    api.get<SearchMessageModel>(siteSearchPath, {
       query: { query },
       expect: 'object',
       read: (body) => toSiteSearchResult(readSearchMessage(body)),

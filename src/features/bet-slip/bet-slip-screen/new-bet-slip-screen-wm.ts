@@ -1,7 +1,7 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { PlacementState } from '../placement-state';
-import { BetSlipModeHolder } from '../slip-state/bet-slip-mode-holder';
+import { BetSlipContentFlags } from '../slip-state/bet-slip-content-flags';
 import type { ConfirmClear } from './bet-slip-screen-wm';
 
 export interface NewBetSlipScreenSource {
@@ -17,36 +17,29 @@ export interface NewBetSlipScreenSource {
 
 /** The new bet slip screen: empty or not, an express or not, placing or not, and clearing. */
 export class NewBetSlipScreenWM {
-  readonly hasBets = new ObservableValue(false);
+  /** The bet slip's content flags; placing is this screen's own, wider reading below. */
+  private readonly flags: BetSlipContentFlags;
+  readonly hasBets: Observed<boolean>;
+  readonly isEmpty: Observed<boolean>;
+  readonly isExpress: Observed<boolean>;
   readonly isPlacing = new ObservableValue(false);
-  readonly isEmpty = new ObservableValue(true);
-  readonly isExpress = new ObservableValue(false);
   private readonly stops: (() => void)[] = [];
-  /** Single below two outcomes, express from two on. */
-  private readonly mode: BetSlipModeHolder;
 
   constructor(
     private readonly source: NewBetSlipScreenSource,
     private readonly confirmClear: ConfirmClear,
   ) {
-    this.mode = new BetSlipModeHolder(source.selection, (mode) => this.isExpress.set(mode === 'express'));
+    this.flags = new BetSlipContentFlags(source.selection, source.placementState);
+    this.hasBets = this.flags.hasOutcomes;
+    this.isEmpty = this.flags.isEmpty;
+    this.isExpress = this.flags.isExpress;
   }
 
   start(): void {
-    const { selection, placementState, pendingPlacements } = this.source;
-    const update = () => {
-      const count = selection.value.size;
-      this.hasBets.set(count > 0);
-      this.isEmpty.set(count === 0);
-      this.isPlacing.set(this.placing());
-    };
-    this.stops.push(
-      selection.subscribe(update),
-      placementState.subscribe(update),
-      pendingPlacements.subscribe(update),
-    );
-    this.mode.start();
-    this.isExpress.set(this.mode.mode.value === 'express');
+    const { placementState, pendingPlacements } = this.source;
+    const update = () => this.isPlacing.set(this.placing());
+    this.stops.push(placementState.subscribe(update), pendingPlacements.subscribe(update));
+    this.flags.start();
     update();
   }
 
@@ -65,6 +58,7 @@ export class NewBetSlipScreenWM {
     if (!this.placing()) this.source.clearBetSlip();
   }
 
+  // Wider than the placement state alone: an open placement dialog of any sheet holds bets that clearing would pull away.
   private placing(): boolean {
     const { placementState, pendingPlacements } = this.source;
     return placementState.value.kind === 'inProgress' || pendingPlacements.value.size > 0;
@@ -72,7 +66,7 @@ export class NewBetSlipScreenWM {
 
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
-    this.mode.dispose();
-    for (const value of [this.hasBets, this.isPlacing, this.isEmpty, this.isExpress]) value.dispose();
+    this.flags.dispose();
+    this.isPlacing.dispose();
   }
 }

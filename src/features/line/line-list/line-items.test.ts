@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Match } from '@/models/line/match';
-import {
-  assembleLineList,
-  buildLineItems,
-  type LineItemsInput,
-  type MainItemModel,
-  mainItemText,
-} from './line-items';
+import { buildLineItems, type LineItemsInput, type MainItemModel, mainItemText } from './line-items';
 import { type CatalogueOutline, testMatch, testSnapshot } from './line-list.fixtures';
 
 const football: CatalogueOutline = {
@@ -151,7 +145,7 @@ describe('buildLineItems', () => {
     expect(stages).toEqual([1000, 1010, 1110, 1100]);
   });
 
-  it('gives nothing without a snapshot; assembleLineList is the same list, open by default', () => {
+  it('gives nothing without a snapshot, and groups open when the caller says nothing', () => {
     expect(build({ snapshot: null })).toEqual([]);
     const input = {
       toggled: new Set<number>(),
@@ -160,6 +154,6 @@ describe('buildLineItems', () => {
       iconUrl: () => null,
       stakeTypes: new Map(),
     };
-    expect(assembleLineList(input)).toEqual(buildLineItems(input));
+    expect(buildLineItems(input)).toEqual(buildLineItems({ ...input, collapsedByDefault: false }));
   });
 });

@@ -208,13 +208,6 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
   return items;
 }
 
-/** The same list under the name the list controller uses: groups open unless toggled, unless told otherwise. */
-export function assembleLineList(
-  input: Omit<LineItemsInput, 'collapsedByDefault'> & { readonly defaultOpen?: boolean },
-): readonly MainItemModel[] {
-  return buildLineItems({ ...input, collapsedByDefault: input.defaultOpen ?? false });
-}
-
 /** The ids of the matches a list shows, in list order. */
 export function matchIdsOf(items: readonly MainItemModel[]): readonly number[] {
   const ids: number[] = [];

@@ -7,7 +7,7 @@ import { isRaisedStake, type RaisedStakeRules } from '@/models/raised-stake-rule
 import type { ChangePair } from '@/network/line_feed/change-pair';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { FrameScheduler } from './frame-scheduler';
-import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from './line-items';
+import { buildLineItems, type MainItemModel, type StakeTypeConfigModel } from './line-items';
 import { LineStore, type LiveSource } from './line-store';
 import {
   type LogoOf,
@@ -329,13 +329,13 @@ export class LineListController {
     this.refreshQueued = false;
     if (this.disposed) return;
     this.followSnapshot();
-    const assembled = assembleLineList({
+    const assembled = buildLineItems({
       toggled: this.toggled,
       snapshot: this.snapshot,
       filter: this.deps.filter,
       iconUrl: this.deps.iconUrl,
       stakeTypes: this.deps.mainStakes(),
-      defaultOpen: this.deps.groupsStartClosed ?? false,
+      collapsedByDefault: this.deps.groupsStartClosed ?? false,
     });
     // A page of one sport has no sport header; dropped here, it takes no row in the window either.
     const shown = this.drawsSportHeaders

@@ -4,6 +4,7 @@ import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -117,16 +118,23 @@ function NotificationRow({
   const amount = entry.amount ? signedAmount(entry.amount, entry.type, texts.locale) : null;
   return (
     <li className={styles.row} data-testid={`notification_${entry.id}`}>
-      <span className={styles.main}>
-        <span className={styles.time}>{notificationTimeText(entry.date, texts)}</span>
-        {entry.title !== '' && <span className={styles.rowTitle}>{entry.title}</span>}
-        {entry.body !== '' && <span className={styles.body}>{entry.body}</span>}
-      </span>
-      {amount && (
-        <span className={styles.amount} data-incoming={amount.incoming}>
-          {amount.text}
-        </span>
-      )}
+      <ListRow
+        size="medium"
+        content={
+          <span className={styles.main}>
+            <span className={styles.time}>{notificationTimeText(entry.date, texts)}</span>
+            {entry.title !== '' && <span className={styles.rowTitle}>{entry.title}</span>}
+            {entry.body !== '' && <span className={styles.body}>{entry.body}</span>}
+          </span>
+        }
+        trailing={
+          amount ? (
+            <span className={styles.amount} data-incoming={amount.incoming}>
+              {amount.text}
+            </span>
+          ) : undefined
+        }
+      />
     </li>
   );
 }
