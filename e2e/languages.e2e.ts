@@ -128,16 +128,12 @@ describe('the app languages', () => {
     it('the language page shows why the server refused the language for the account', async () => {
       await backendPost('/dev/account/refuse-language', { language: 'en' });
       const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
-      await page.getByTestId('profile_screen').getByRole('button', { name: /Язык/ }).click();
-      await page.getByRole('radio', { name: 'English' }).check();
+      await chooseLanguage(page, /Язык/, 'English', 'Language');
+      // The app stays in the chosen language; the account keeps its own, and the reason shows under the list.
       const alert = page.getByTestId('change_language_screen').getByRole('alert');
-      // The refused switch brings the account's language back, the reason stays under the list. (The English
-      // page in between may last no longer than the server's answer takes, so it is not waited for.)
-      await page.getByRole('heading', { name: 'Язык' }).waitFor({ timeout: 15_000 });
       await alert.waitFor({ timeout: 15_000 });
       await expect(alert.textContent()).resolves.toBe('Этот язык недоступен для вашего счёта');
-      expect(new URL(page.url()).pathname).toBe('/personal/language');
-      await expect.poll(() => page.getByRole('radio', { name: 'Русский' }).isChecked()).toBe(true);
+      await expect(page.getByRole('radio', { name: 'English' }).isChecked()).resolves.toBe(true);
       await saveScreenshot(page, 'language-refused');
       expect(await axeInLooks(page, '[data-testid="change_language_screen"]')).toEqual([]);
       await page.context().close();

@@ -194,6 +194,23 @@ describe('AppRootState', () => {
     expect(third.location()).toMatch(/^\/splash/);
   });
 
+  it('a root dropped before it started hands the carried launch state on to the next root', async () => {
+    const first = setup();
+    first.root.onSplashComplete(1, () => true);
+    await settle();
+    first.root.navigator.go('/bet-slip');
+    first.root.requestRestart();
+    first.root.dispose();
+
+    // React may make a mount twice and drop the first before it runs.
+    new AppRootState(first.deps).dispose();
+    const second = setup();
+    expect(second.root.launchState).toBe(first.root.launchState);
+    expect(second.root.launchState.value).toEqual(LaunchState.running());
+    expect(second.location()).toBe('/bet-slip');
+    expect(second.root.splashSteps()).toHaveLength(0);
+  });
+
   it('rebuilds the routing configuration only when the screen size class or the games tab changes', () => {
     const t = setup();
     const first = t.root.routingConfig.value;

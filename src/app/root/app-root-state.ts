@@ -108,6 +108,7 @@ export class AppRootState {
   private readonly cleanups: (() => void)[] = [];
   private mounted = false;
   private handsOnLaunchState = false;
+  private readonly carried: LaunchCarryOver | null;
 
   get handOverQuestion(): HandOverQuestion | undefined {
     return this.deps.handOverQuestion;
@@ -115,6 +116,7 @@ export class AppRootState {
 
   constructor(private readonly deps: AppRootDeps) {
     const carried = takeLaunchCarryOver();
+    this.carried = carried;
     this.launchState = carried?.launchState ?? new LaunchStateHolder();
     // On the web the page address is the first request; the guard sends it to the splash and keeps it there.
     this.initialLocation = carried?.location ?? deps.history.current();
@@ -240,7 +242,9 @@ export class AppRootState {
     this.routingConfig.dispose();
     this.isWideLayout.dispose();
     this.rootFlags.dispose();
-    if (!this.handsOnLaunchState) this.launchState.dispose();
+    // A root dropped before it started (a mount React tries twice) hands what it was given to the next one.
+    if (!this.mounted && this.carried) pendingCarryOver = this.carried;
+    else if (!this.handsOnLaunchState) this.launchState.dispose();
     this.mounted = false;
   }
 
