@@ -556,6 +556,24 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
+  it('lays the theme shadow along the list, hidden while its cards stand at their start', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    const strip = await page.locator('[class*="scrollShadow"]').evaluate((element) => {
+      const style = getComputedStyle(element, '::after');
+      return { opacity: style.opacity, height: style.height, image: style.backgroundImage };
+    });
+    // The second elevation shadow of a phone: blur 8, offset 2, its own colour at 20 % opacity.
+    expect(strip).toEqual({
+      opacity: '0',
+      height: '18px',
+      image: expect.stringContaining('rgba(44, 46, 50, 0.2)'),
+    });
+    await page.context().close();
+  });
+
   it('has no axe violations with the list and the more sheet, in every look', async () => {
     const page = await openNewBetSlipUser();
     await chooseTwoOutcomes(page);
@@ -571,6 +589,10 @@ describe('the new bet slip screen', () => {
     await slider.focus();
     await slider.press('ArrowRight');
     await expect(slider.getAttribute('aria-valuetext')).resolves.not.toBe('Нет');
+    // A tap near the right end takes every change.
+    const box = await slider.boundingBox();
+    await slider.click({ position: { x: (box?.width ?? 0) - 4, y: (box?.height ?? 0) / 2 } });
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('Все');
     expect(await axeInLooks(page, 'dialog', undefined, { screenshot: 'new-bet-slip-more' })).toEqual([]);
     await page.context().close();
   });

@@ -95,6 +95,27 @@ describe('the coupon screen', () => {
     },
   );
 
+  it('the coupon bar’s more action opens the sale settings, whose switch the sheet keeps', async () => {
+    const page = await signedInPage(looks[0]);
+    await openCoupon(page, 81001, false);
+    await screen(page).getByRole('button', { name: 'Подробнее' }).click();
+    const sheet = page.getByTestId('fixed_stakes_settings_sheet');
+    const toggle = sheet.getByRole('switch', { name: 'Продажа без подтверждения' });
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await expect(
+      axeInLooks(page, '[data-testid="fixed_stakes_settings_sheet"]', undefined, {
+        screenshot: 'coupon-sale-settings-from-coupon',
+      }),
+    ).resolves.toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await screen(page).getByRole('button', { name: 'Подробнее' }).click();
+    await expect(sheet.getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');
+    await page.context().close();
+  });
+
   it('the list card moves into the coupon on the app’s shared curve, not the browser’s', async () => {
     const page = await signedInPage(looks[0]);
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();

@@ -23,7 +23,10 @@ export class AppLog {
     this.openAll();
   }
 
-  /** Starts opening every output without waiting; a failed opening only leaves that output silent. */
+  /**
+   * Starts opening every output without waiting; a failed opening only leaves that output silent. Opened
+   * side by side, not one after another: a slow file store must not hold back the console.
+   */
   openAll(): void {
     for (const output of this.currentOutputs) output.open().catch(() => {});
   }

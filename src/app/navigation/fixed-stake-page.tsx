@@ -20,6 +20,7 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
+import { useSaleSettings } from './use-sale-settings';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('FixedStakePage');
@@ -49,6 +50,7 @@ function CouponPage({
   const insurance = useService(stakeInsuranceServiceKey);
   const analytics = useService(analyticsServiceKey);
   const toasts = useService(overlayPresenterKey);
+  const openSaleSettings = useSaleSettings();
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const deviceClass = useScreenClass();
@@ -119,6 +121,7 @@ function CouponPage({
       canEditStakes={editable}
       region={region}
       onBack={() => navigator.pop()}
+      onSaleSettings={openSaleSettings}
       onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}
     />
   );

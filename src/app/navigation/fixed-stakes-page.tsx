@@ -16,9 +16,7 @@ import {
   fixedStakesActiveTabLastSelectedKey,
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
-  fixedStakesSettingsHostKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import { openFixedStakesSettingsSheet } from '@/features/fixed-stakes/settings/open-fixed-stakes-settings-sheet';
 import { FixedStakesScreen } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen';
 import { FixedStakesScreenController } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-controller';
 import { FixedStakesScreenWM } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-wm';
@@ -41,6 +39,7 @@ import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
+import { useSaleSettings } from './use-sale-settings';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
@@ -101,26 +100,6 @@ function useSectionFollowsSignIn(target: 'fixed_stakes' | 'unauthorized', when: 
     });
     return () => subscription.unsubscribe();
   }, [flag, navigator, target, when]);
-}
-
-/** Opens the sale settings sheet over the app's services. */
-function useSaleSettings(): () => void {
-  const analytics = useService(analyticsServiceKey);
-  const sheets = useService(bottomSheetPresenterKey);
-  const host = useService(fixedStakesSettingsHostKey);
-  const size = useScreenSize();
-  const intl = useIntl();
-  return () =>
-    void openFixedStakesSettingsSheet(
-      sheets,
-      host,
-      analytics,
-      size.width,
-      intl.formatMessage({
-        id: 'FixedStakesSettingsScreenI18n_title',
-        defaultMessage: 'Настройки продажи купона',
-      }),
-    );
 }
 
 /** The Мои ставки tab for a signed-in user, once the stakes store has loaded. */

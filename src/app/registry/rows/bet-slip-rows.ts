@@ -276,7 +276,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
               },
               haptics: {
                 success: () => vibration.pulse(100, 200),
-                // Two 100 ms pulses back to back, the first strong, as the device pattern gives them.
+                // The pattern 100, 0, 100 ms: two strong pulses with no pause, its 0 ms middle step never felt.
                 failure: () => {
                   vibration.pulse(100, 200);
                   setTimeout(() => vibration.pulse(100, 200), 100);

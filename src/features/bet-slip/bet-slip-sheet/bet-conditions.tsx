@@ -1,4 +1,5 @@
-import { useId, useRef } from 'react';
+import { useId } from 'react';
+import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { useObservable } from '@/ui_kit/use-observable';
 import { type BetConditionsWM, sliderPosition } from '../slip-state/bet-conditions-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -21,9 +22,9 @@ export function BetConditions({
 }) {
   const { text } = texts;
   const setting = useObservable(conditions.setting);
-  const slider = useRef<HTMLInputElement>(null);
   const titleId = useId();
-  const width = () => slider.current?.getBoundingClientRect().width || window.innerWidth;
+  // The end stops stand 24 px in from the screen's edges, not the slider's.
+  const width = () => window.innerWidth;
   const label = (value: (typeof settings)[number]) => {
     const [russian, key] = labels[value];
     return text(russian, key);
@@ -37,33 +38,34 @@ export function BetConditions({
       <p className={styles.conditionsText}>
         {text('Изменение коэффициентов будет принято автоматически', 'BetSlipI18n_acceptChangesDescription')}
       </p>
-      <input
-        ref={slider}
-        type="range"
-        min={0}
-        max={1}
-        step="any"
-        className={styles.slider}
-        aria-labelledby={titleId}
-        aria-valuetext={label(setting)}
-        value={sliderPosition(setting, width())}
-        onChange={(event) => {
-          const value = Number(event.target.value);
-          conditions.onChanged(value, value, width());
-        }}
-        onPointerUp={release}
-        onKeyDown={(event) => {
-          // A key moves a whole stop: a small step would snap back to where it was.
-          const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
-          if (step === undefined) return;
-          event.preventDefault();
-          const index = Math.min(Math.max(settings.indexOf(setting) + step, 0), settings.length - 1);
-          const to = sliderPosition(settings[index]!, width());
-          conditions.onChanged(to, to, width());
-          conditions.onChangeEnd(to);
-        }}
-        data-testid="bet_conditions_slider"
-      />
+      <KitSliderTheme>
+        <input
+          type="range"
+          min={0}
+          max={1}
+          step="any"
+          className={styles.slider}
+          aria-labelledby={titleId}
+          aria-valuetext={label(setting)}
+          value={sliderPosition(setting, width())}
+          onChange={(event) => {
+            const value = Number(event.target.value);
+            conditions.onChanged(value, value, width());
+          }}
+          onPointerUp={release}
+          onKeyDown={(event) => {
+            // A key moves a whole stop: a small step would snap back to where it was.
+            const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            const index = Math.min(Math.max(settings.indexOf(setting) + step, 0), settings.length - 1);
+            const to = sliderPosition(settings[index]!, width());
+            conditions.onChanged(to, to, width());
+            conditions.onChangeEnd(to);
+          }}
+          data-testid="bet_conditions_slider"
+        />
+      </KitSliderTheme>
       <div className={styles.conditionsLabels} aria-hidden>
         {settings.map((value) => (
           <span key={value}>{label(value)}</span>

@@ -3,7 +3,9 @@ import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { shadowSets } from '@/ui_kit/theme/tarvelin-shadows';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { shadowsOf } from '@/ui_kit/theme/theme-lookup';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -22,16 +24,6 @@ import { InsuranceSheet, type InsuranceTermsLoader } from './insurance-sheet';
 import { ModalCard } from './modal-card';
 import styles from './new-bet-slip-screen.module.css';
 import { isScrolledAway, shadowExtent } from './scroll-shadow';
-
-// The sheet's shadow: the theme's wide, soft one; the strip is as tall as it reaches.
-const sheetShadow = shadowSets.medium.standard.shadows[1];
-const shadowStripPx = Math.ceil(
-  shadowExtent({
-    blurRadius: sheetShadow.blurRadius,
-    spreadRadius: sheetShadow.spreadRadius,
-    offsetY: sheetShadow.dy,
-  }),
-);
 
 export interface NewBetSlipScreenProps {
   readonly views: BetSlipViewStates;
@@ -145,14 +137,16 @@ function CardsList({
 }) {
   const list = useOwned(() => views.betsList(''), [views]);
   const [scrolled, setScrolled] = useState(false);
+  // The theme's sheet shadow, of the device class and mode in effect; the strip is as tall as it reaches.
+  const sheetShadow = shadowsOf(useKitTheme().theme).second;
+  const strip = {
+    '--shadow-strip': `${Math.ceil(shadowExtent(sheetShadow))}px`,
+    '--shadow-color': cssColorOf(sheetShadow.color),
+  } as CSSProperties;
   if (!list) return null;
   // Once the cards leave their start, a shadow at the bottom edge says there is more above the sheet.
   return (
-    <div
-      className={styles.scrollShadow}
-      data-scrolled={scrolled || undefined}
-      style={{ '--shadow-strip': `${shadowStripPx}px` } as CSSProperties}
-    >
+    <div className={styles.scrollShadow} data-scrolled={scrolled || undefined} style={strip}>
       <div
         className={styles.scrollArea}
         onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}

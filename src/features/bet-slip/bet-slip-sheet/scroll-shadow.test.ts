@@ -3,8 +3,8 @@ import { isScrolledAway, shadowExtent } from './scroll-shadow';
 
 describe('scroll shadow', () => {
   it.each([
-    [{ blurRadius: 0, spreadRadius: 0, offsetY: 0 }, 0],
-    [{ blurRadius: 10, spreadRadius: 2, offsetY: -4 }, 3 * (10 * 0.57735 + 0.5) + 2 + 4],
+    [{ blurRadius: 0, spreadRadius: 0, dy: 0 }, 0],
+    [{ blurRadius: 10, spreadRadius: 2, dy: -4 }, 3 * (10 * 0.57735 + 0.5) + 2 + 4],
   ])('reaches %j → %f', (shadow, extent) => {
     expect(shadowExtent(shadow)).toBeCloseTo(extent, 10);
   });

@@ -233,15 +233,26 @@ describe('the reports of one placement', () => {
     },
   );
 
-  it('reports a sheet failure: crash message, metric, bid_error, then bet_confirm with the category', () => {
-    const { order, deps, reporter: subject } = reporter();
+  it.each<[string, (subject: PlacementReporter) => void, string[]]>([
+    [
+      'the sheet',
+      (subject) => subject.reportPlacementFailure(null, 'main'),
+      ['crash:bid_error', 'metric:bets.placement:failure', 'event:bid_error', 'event:bet_confirm'],
+    ],
+    [
+      'the quick cart',
+      (subject) => subject.reportQuickCartFailure(null, 'Неизвестная ошибка'),
+      ['crash:bid_error', 'metric:bets.placement:failure', 'event:bid_error'],
+    ],
+  ])('reports a failure of %s: crash message, metric, then bid_error', (_name, report, expected) => {
+    const { order, reporter: subject } = reporter();
+    report(subject);
+    expect(order).toEqual(expected);
+  });
+
+  it('closes a sheet failure with bet_confirm of the category', () => {
+    const { deps, reporter: subject } = reporter();
     subject.reportPlacementFailure(null, 'main');
-    expect(order).toEqual([
-      'crash:bid_error',
-      'metric:bets.placement:failure',
-      'event:bid_error',
-      'event:bet_confirm',
-    ]);
     expect(deps.analytics.logEvent).toHaveBeenLastCalledWith('bet_confirm', {
       parameters: { eventCategory: 'main' },
     });

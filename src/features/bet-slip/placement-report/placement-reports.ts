@@ -146,8 +146,8 @@ export class PlacementReporter {
     const { analytics, crash } = this.deps;
     const parameters = bidErrorParameters(error, quickCategory, message);
     crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
-    void analytics.logEvent('bid_error', { parameters });
     crash.countMetric(placementMetricName, placementMetricAttributes(quickCategory, false, error));
+    void analytics.logEvent('bid_error', { parameters });
   }
 
   /** The quick cart's second try after a 406 was refused as well. */

@@ -42,6 +42,8 @@ export interface FixedStakeScreenProps {
   readonly canEditStakes: boolean;
   readonly region: string;
   readonly onBack: () => void;
+  /** The bar's more action: the sale settings sheet. */
+  readonly onSaleSettings: () => void;
   /** What the redesigned sale area's "Запросить перерасчёт" does for a lost stake. */
   readonly onRecalculationRequest: (stakeId: number) => void;
 }
@@ -242,8 +244,10 @@ export function FixedStakeScreen({
   canEditStakes,
   region,
   onBack,
+  onSaleSettings,
   onRecalculationRequest,
 }: FixedStakeScreenProps) {
+  const text = useText();
   const state = useObservable(wm.model.stake);
   const insurance = useObservable(wm.model.insurance);
   const record = wm.model.record;
@@ -289,6 +293,12 @@ export function FixedStakeScreen({
       <div className={styles.bar}>
         <TarvelinBackButton onBack={onBack} />
         <Title wm={wm} />
+        <TarvelinIconButton
+          glyph={tarvelinGlyphs.saleConditionsMore}
+          label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+          onPressed={onSaleSettings}
+          testId="fixed_stake_sale_settings"
+        />
       </div>
       <div className={styles.content}>{body}</div>
       {saleArea}

@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
@@ -67,6 +68,17 @@ export function FixedStakesSettingsScreen({
   );
 }
 
+const thumbKeys = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+
 const stopTexts: Record<ChangeCostPolicy, string> = {
   neverAccept: 'Нет',
   acceptIncrease: 'Только повышение',
@@ -119,29 +131,33 @@ export function FixedStakesSettingsSheet({
         })}
       </p>
       {/* Both thumbs of the range stand together, so one native range stands for them. */}
-      <input
-        className={styles.slider}
-        type="range"
-        min={0}
-        max={1}
-        step={0.01}
-        value={position}
-        aria-label={title}
-        aria-valuetext={stop(config.changeCostPolicy)}
-        onChange={(event) => {
-          const value = Number(event.currentTarget.value);
-          // Arrow keys move in small steps; jump to the next stop in the direction taken.
-          const stepped =
-            Math.abs(value - position) < 0.05 && changeCostAt(value) === config.changeCostPolicy
-              ? value > position
-                ? position + 0.34
-                : position - 0.34
-              : value;
-          model.setChangeCostFromSlider(stepped, stepped, width);
-        }}
-        onPointerUp={() => model.trackChangeCostChosen()}
-        onKeyUp={() => model.trackChangeCostChosen()}
-      />
+      <KitSliderTheme>
+        <input
+          type="range"
+          min={0}
+          max={1}
+          step={0.01}
+          value={position}
+          aria-label={title}
+          aria-valuetext={stop(config.changeCostPolicy)}
+          onChange={(event) => {
+            const value = Number(event.currentTarget.value);
+            // Arrow keys move in small steps; jump to the next stop in the direction taken.
+            const stepped =
+              Math.abs(value - position) < 0.05 && changeCostAt(value) === config.changeCostPolicy
+                ? value > position
+                  ? position + 0.34
+                  : position - 0.34
+                : value;
+            model.setChangeCostFromSlider(stepped, stepped, width);
+          }}
+          onPointerUp={() => model.trackChangeCostChosen()}
+          // Only a key that moves the thumb ends a change; a Tab landing here moved nothing.
+          onKeyUp={(event) => {
+            if (thumbKeys.has(event.key)) model.trackChangeCostChosen();
+          }}
+        />
+      </KitSliderTheme>
       <div className={styles.stops} aria-hidden="true">
         {(['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const).map((policy) => (
           <span key={policy}>{stop(policy)}</span>
