@@ -60,6 +60,26 @@ describe('the bet slip beside the pages at 1280×800', () => {
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'wide-layout-bet-slip-panel' })).toEqual(
       [],
     );
+    // The panel's own left inset is all the room between it and the page's content.
+    const room = await panel.evaluate((element) => {
+      const side = element.closest('aside');
+      const content = side?.previousElementSibling;
+      const card = side?.firstElementChild;
+      if (!side || !card || !content) return null;
+      const between = card.getBoundingClientRect().left - content.getBoundingClientRect().right;
+      return {
+        between: Math.round(between),
+        inset: Math.round(Number.parseFloat(getComputedStyle(side).paddingLeft)),
+      };
+    });
+    expect(room && room.inset > 0 && room.between === room.inset).toBe(true);
+    // A tap on the panel's bare ground takes the focus from the amount field.
+    const field = panel.getByLabel('Сумма');
+    const focused = () => field.evaluate((element) => element === document.activeElement);
+    await field.click();
+    await expect.poll(focused).toBe(true);
+    await panel.getByText('Общий коэффициент').click();
+    await expect.poll(focused).toBe(false);
 
     const before = (await placements()).length;
     await placeFromScreen(page, '100');

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TapToUnfocus } from '@/widgets/layout-blocks';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import { isLinePage } from './header-actions';
 import type { ShellSources } from './shell-contexts';
@@ -53,10 +54,13 @@ export function WideShellFrame({
       root.style.removeProperty('--shell-header-height');
     };
   }, []);
+  // A tap on the panel's bare ground takes the focus from the amount field, putting its keyboard away.
   const betSlipScreen = services ? (
-    <Suspense fallback={null}>
-      <BetSlipPage placement="panel" />
-    </Suspense>
+    <TapToUnfocus>
+      <Suspense fallback={null}>
+        <BetSlipPage placement="panel" />
+      </Suspense>
+    </TapToUnfocus>
   ) : undefined;
   return (
     <>
