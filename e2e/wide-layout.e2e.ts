@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
-import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, testAccount } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  saveScreenshot,
+  storeDevEnvironment,
+  testAccount,
+} from './browser';
 import { pixelAt, sameColour } from './pixels';
 
 const browser = browserPerFile();
@@ -9,7 +16,8 @@ const browser = browserPerFile();
 const desktop = { width: 1280, height: 800 } as const;
 const tablet = { width: 820, height: 1180 } as const;
 const phone = { width: 390, height: 844 } as const;
-type Size = typeof desktop | typeof tablet | typeof phone;
+const fullHd = { width: 1920, height: 1080 } as const;
+type Size = typeof desktop | typeof tablet | typeof phone | typeof fullHd;
 
 async function openAt(size: Size, path = '/'): Promise<Page> {
   const context = await browser().newContext({ viewport: size, locale: 'ru-RU', reducedMotion: 'reduce' });
@@ -102,6 +110,35 @@ describe('the bet slip beside the pages at 1280×800', () => {
     }
     await saveScreenshot(page, 'wide-layout-bet-placed');
     await page.context().close();
+  });
+});
+
+describe('the constrained wide layout at 1920×1080', () => {
+  it('centres the content, at its greatest width, together with the panel', async () => {
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'desktopLayoutConstraints', enabled: true, value: null }],
+    });
+    try {
+      const page = await openAt(fullHd);
+      const panel = page.getByTestId('bet_slip_panel');
+      await panel.waitFor();
+      const edges = () =>
+        panel.evaluate((element) => {
+          const side = element.closest('aside');
+          const content = side?.previousElementSibling?.getBoundingClientRect();
+          if (!side || !content) return null;
+          const width = document.documentElement.clientWidth;
+          return [Math.round(content.left), Math.round(width - side.getBoundingClientRect().right)];
+        });
+      // Unconstrained, the content would start at the page's inset and the panel end at the other.
+      await expect.poll(async () => ((await edges())?.[0] ?? 0) > 100).toBe(true);
+      const [left, right] = (await edges()) ?? [];
+      expect(Math.abs((left ?? 0) - (right ?? 0))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, 'wide-layout-constrained');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
   });
 });
 
