@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
-import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, testAccount } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  saveScreenshot,
+  storeDevEnvironment,
+  testAccount,
+} from './browser';
 import { pixelAt, sameColour } from './pixels';
 
 const browser = browserPerFile();
@@ -9,7 +16,8 @@ const browser = browserPerFile();
 const desktop = { width: 1280, height: 800 } as const;
 const tablet = { width: 820, height: 1180 } as const;
 const phone = { width: 390, height: 844 } as const;
-type Size = typeof desktop | typeof tablet | typeof phone;
+const fullHd = { width: 1920, height: 1080 } as const;
+type Size = typeof desktop | typeof tablet | typeof phone | typeof fullHd;
 
 async function openAt(size: Size, path = '/'): Promise<Page> {
   const context = await browser().newContext({ viewport: size, locale: 'ru-RU', reducedMotion: 'reduce' });
@@ -60,6 +68,26 @@ describe('the bet slip beside the pages at 1280×800', () => {
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'wide-layout-bet-slip-panel' })).toEqual(
       [],
     );
+    // The panel's own left inset is all the room between it and the page's content.
+    const room = await panel.evaluate((element) => {
+      const side = element.closest('aside');
+      const content = side?.previousElementSibling;
+      const card = side?.firstElementChild;
+      if (!side || !card || !content) return null;
+      const between = card.getBoundingClientRect().left - content.getBoundingClientRect().right;
+      return {
+        between: Math.round(between),
+        inset: Math.round(Number.parseFloat(getComputedStyle(side).paddingLeft)),
+      };
+    });
+    expect(room && room.inset > 0 && room.between === room.inset).toBe(true);
+    // A tap on the panel's bare ground takes the focus from the amount field.
+    const field = panel.getByLabel('Сумма');
+    const focused = () => field.evaluate((element) => element === document.activeElement);
+    await field.click();
+    await expect.poll(focused).toBe(true);
+    await panel.getByText('Общий коэффициент').click();
+    await expect.poll(focused).toBe(false);
 
     const before = (await placements()).length;
     await placeFromScreen(page, '100');
@@ -82,6 +110,35 @@ describe('the bet slip beside the pages at 1280×800', () => {
     }
     await saveScreenshot(page, 'wide-layout-bet-placed');
     await page.context().close();
+  });
+});
+
+describe('the constrained wide layout at 1920×1080', () => {
+  it('centres the content, at its greatest width, together with the panel', async () => {
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'desktopLayoutConstraints', enabled: true, value: null }],
+    });
+    try {
+      const page = await openAt(fullHd);
+      const panel = page.getByTestId('bet_slip_panel');
+      await panel.waitFor();
+      const edges = () =>
+        panel.evaluate((element) => {
+          const side = element.closest('aside');
+          const content = side?.previousElementSibling?.getBoundingClientRect();
+          if (!side || !content) return null;
+          const width = document.documentElement.clientWidth;
+          return [Math.round(content.left), Math.round(width - side.getBoundingClientRect().right)];
+        });
+      // Unconstrained, the content would start at the page's inset and the panel end at the other.
+      await expect.poll(async () => ((await edges())?.[0] ?? 0) > 100).toBe(true);
+      const [left, right] = (await edges()) ?? [];
+      expect(Math.abs((left ?? 0) - (right ?? 0))).toBeLessThanOrEqual(1);
+      await saveScreenshot(page, 'wide-layout-constrained');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
   });
 });
 

@@ -25,7 +25,8 @@ export interface ShellSources {
   readonly updateBanner?: SiteUpdateBannerState;
   readonly signedIn: Observed<boolean>;
   readonly offline: Observed<boolean>;
-  readonly flags: FlagReader;
+  /** Told of every change of the flags where it can be, so a flag read on drawing follows a late load. */
+  readonly flags: FlagReader & { subscribe?(listener: () => void): () => void };
   readonly signIn: () => void;
   readonly registration: () => void;
   /** The signed-in user's balance, as the account toolbar shows it. */

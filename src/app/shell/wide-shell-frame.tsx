@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TapToUnfocus } from '@/widgets/layout-blocks';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import { isLinePage } from './header-actions';
 import type { ShellSources } from './shell-contexts';
@@ -38,6 +39,10 @@ export function WideShellFrame({
   children,
 }: WideShellProps) {
   const header = useRef<HTMLDivElement>(null);
+  // The flags come after the first drawing of a fresh start: the layout follows them when they do.
+  const { flags } = sources;
+  const onFlags = useCallback((listener: () => void) => flags.subscribe?.(listener) ?? (() => {}), [flags]);
+  const constrained = useSyncExternalStore(onFlags, () => flags.isFeatureEnabled('desktopLayoutConstraints'));
   // The side panel stays in view under the header while the page scrolls, and a toast drops in below it
   // rather than over the sections: both are told the header's height. The toasts stand outside the frame.
   useEffect(() => {
@@ -53,10 +58,13 @@ export function WideShellFrame({
       root.style.removeProperty('--shell-header-height');
     };
   }, []);
+  // A tap on the panel's bare ground takes the focus from the amount field, putting its keyboard away.
   const betSlipScreen = services ? (
-    <Suspense fallback={null}>
-      <BetSlipPage placement="panel" />
-    </Suspense>
+    <TapToUnfocus>
+      <Suspense fallback={null}>
+        <BetSlipPage placement="panel" />
+      </Suspense>
+    </TapToUnfocus>
   ) : undefined;
   return (
     <>
@@ -72,7 +80,7 @@ export function WideShellFrame({
       <div className={styles.content}>
         <DesktopSplitLayout
           main={children}
-          constrained={sources.flags.isFeatureEnabled('desktopLayoutConstraints')}
+          constrained={constrained}
           sidePanel={
             <BetSlipPanel
               signedIn={sources.signedIn}

@@ -461,6 +461,17 @@ describe('sports without a decoder', () => {
   it('prints its variant and fields', () => {
     expect(textForm(decode('football', {}))).toMatch(/^MatchScore\.soccer\(halves: \[\], extraTimes: \[\]/);
   });
+
+  it('prints whole-number sides and the cell type and serve side by their type names', () => {
+    const tennis = decode('tennis', {
+      scores: { 200: { 201: { 1: { 1: 6, 2: 4 } }, 200: { 1: { 1: 1, 2: 0 } } } },
+      state: { serveTeam: 2 },
+    });
+    expect(textForm(tennis)).toBe(
+      'MatchScore.tennis(sets: [ScoreData.base(side1: 6, side2: 4, type: ScoreDataType.active)], game: null, ' +
+        'total: ScoreData.base(side1: 1, side2: 0, type: ScoreDataType.total), side: ServeSide.second)',
+    );
+  });
 });
 
 describe('timed period running', () => {

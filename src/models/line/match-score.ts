@@ -1,16 +1,16 @@
 import { z } from 'zod/mini';
-import { defineUnion, enumeration, lazySchema, type UnionOf } from '../record';
+import { defineUnion, enumeration, lazySchema, type UnionOf, wholeNumber } from '../record';
 import type { MatchPeriod, MatchScores } from './match';
 import type { SportModel } from './sport-model';
 
 export const scoreDataTypes = ['total', 'active', 'expired'] as const;
 /** A total or current-game cell, the period now in play, or any other period and statistic counts. */
 export type ScoreDataType = (typeof scoreDataTypes)[number];
-const ScoreDataTypeSchema = enumeration('ScoreType', scoreDataTypes);
+const ScoreDataTypeSchema = enumeration('ScoreDataType', scoreDataTypes);
 
 /** One cell of a scoreboard; the text form holds only a tennis advantage ("A" and "40"). */
 export const ScoreData = defineUnion('ScoreData', {
-  base: () => ({ side1: z.number(), side2: z.number(), type: ScoreDataTypeSchema }),
+  base: () => ({ side1: wholeNumber(), side2: wholeNumber(), type: ScoreDataTypeSchema }),
   string: () => ({ side1: z.string(), side2: z.string(), type: ScoreDataTypeSchema }),
 });
 export type ScoreData = UnionOf<typeof ScoreData>;
@@ -20,7 +20,7 @@ export type ServeSide = 'first' | 'second';
 
 const cell = lazySchema(() => z.custom<ScoreData>((value) => ScoreData.is(value)));
 const cells = lazySchema(() => z.readonly(z.array(cell)));
-const side = lazySchema(() => z.enum(['first', 'second']));
+const side = enumeration('ServeSide', ['first', 'second']);
 
 /** The score of a match decoded per sport; every variant has `total`. */
 export const MatchScore = defineUnion('MatchScore', {

@@ -9,12 +9,12 @@ export function DesktopSplitLayout({
 }: {
   readonly main: ReactNode;
   readonly sidePanel: ReactNode;
-  /** Narrows the main content to the metrics' maximum width, centred. */
+  /** Narrows the main content to the metrics' maximum width; content and panel then sit centred together. */
   readonly constrained: boolean;
 }) {
   return (
-    <div className={styles.split}>
-      <div className={styles.mainColumn} data-constrained={constrained}>
+    <div className={styles.split} data-constrained={constrained}>
+      <div className={styles.mainColumn}>
         <div className={styles.main}>{main}</div>
       </div>
       <aside className={styles.side}>

@@ -110,7 +110,7 @@ describe('the status chips of a new bet slip card', () => {
     [
       'to come: one chip with its start',
       lineMatch(1, { startDate: DateTime.local(new Date(2027, 0, 1, 18, 30).getTime()) }),
-      ['Завтра\n18:30'],
+      ['Завтра, 18:30'],
     ],
     ['to come without a start: no chips', lineMatch(1), []],
   ] as const)('%s', (_name, match, chips) => {

@@ -75,7 +75,7 @@ export function matchStatusOf(match: Match, texts: FastListTexts): FastBetSlipMa
     return FastBetSlipMatchStatusItem.live({ modelType: match.modelType, period, timer, score });
   }
   const start = match.startDate?.toDate();
-  const label = period ?? (start ? startDateTimeText(start, texts.now(), texts) : null);
+  const label = period ?? (start ? startDateTimeText(start, texts.now(), texts, ', ') : null);
   return label === null ? null : FastBetSlipMatchStatusItem.prematch({ label });
 }
 

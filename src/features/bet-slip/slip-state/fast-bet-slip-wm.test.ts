@@ -131,7 +131,7 @@ describe('fast bet slip match status', () => {
     [
       'prematch without a period: its start',
       lineMatch(1, { startDate: DateTime.local(new Date(2026, 11, 31, 18, 30).getTime()) }),
-      FastBetSlipMatchStatusItem.prematch({ label: 'Сегодня\n18:30' }),
+      FastBetSlipMatchStatusItem.prematch({ label: 'Сегодня, 18:30' }),
     ],
     ['prematch without a period or a start', lineMatch(1), null],
   ])('%s', (_name, match, status) => {

@@ -40,6 +40,8 @@ export interface LineCardActions {
   readonly favouriteButton?: (matchId: number) => ReactNode;
   readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly onOutcomeTap?: (betId: number, matchId: number) => void;
+  /** Off, the cards' team lines go without logos; on when not given. */
+  readonly showTeamLogos?: boolean;
 }
 
 // Memoised: the list redraws when the window moves or a row's height is measured, which leaves the rows' items
@@ -92,6 +94,7 @@ const ItemView = memo(function ItemView({
           favouriteButton={actions?.favouriteButton}
           chosenOutcomes={actions?.chosenOutcomes}
           onOutcomeTap={actions?.onOutcomeTap}
+          showLogos={actions?.showTeamLogos}
         />
       ) : null;
     }

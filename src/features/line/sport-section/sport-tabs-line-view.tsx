@@ -176,6 +176,7 @@ function SportTabsBody({
   const index = useObservable(tabController.index);
   const streams = useService(broadcastAvailabilityKey).availableMatchIds;
   const analytics = useService(analyticsServiceKey);
+  const showTeamLogos = useService(appEnvironmentSourceKey).current.optimizationOptions.showTeamLogoInMatch;
   const actions = useMemo<LineCardActions>(
     () => ({
       onOpenMatch: onOpenMatch
@@ -197,8 +198,9 @@ function SportTabsBody({
         : undefined,
       chosenOutcomes,
       onOutcomeTap: (betId, matchId) => addToCart('overview_addToCart', betId, sectionName, matchId),
+      showTeamLogos,
     }),
-    [analytics, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName],
+    [analytics, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName, showTeamLogos],
   );
 
   const strip = useRef<HTMLDivElement>(null);

@@ -18,7 +18,8 @@ export const pinnedLineGroupId = -2;
 
 /** Whether a configured slot takes a stake: its type is listed and the family's filter fields fit. */
 export function slotMatchesStake(slot: SlotConfig, stake: Stake): boolean {
-  // A family the table does not know takes no stake at all.
+  // A family the table does not know takes no stake at all. Configured slots are keyed by stake type, so
+  // an untyped stake's id is not looked up among them: it would match whatever type shares the number.
   const conditions = familyConditions(slot.familyId);
   if (!conditions || stake.type === null) return false;
   const entry = slot.stakes.get(stake.type);
