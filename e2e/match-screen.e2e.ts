@@ -304,6 +304,28 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it('names an outright event in its header, where a match would show its two sides', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const first = page.locator('[data-testid^="match_details_"]').first();
+    await first.waitFor({ timeout: 20_000 });
+    const matchId = Number((await first.getAttribute('data-testid'))?.replace('match_details_', ''));
+    const name = 'Победитель турнира';
+    await backendPost(`/dev/line/matches/${matchId}/outright`, { name });
+    const card = page.getByTestId(`match_details_${matchId}`);
+    await expect.poll(() => card.innerText(), { timeout: 15_000 }).toContain(name);
+    await card.locator('[data-testid$="gesture_detector"]').click();
+    const header = page
+      .getByTestId(`match_screen_${matchId}`)
+      .locator('[data-view-key="match_header"] [data-layout="outright"]');
+    await header.waitFor({ timeout: 20_000 });
+    await expect(header.innerText()).resolves.toContain(name);
+    await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
+    await saveScreenshot(page, 'match-screen-outright-header');
+    await page.context().close();
+    await backendPost('/dev/line/reset', {});
+  });
+
   it('says the feed is cut while the line is down, and shows the markets again once it is back', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

@@ -117,6 +117,26 @@ describe('LineGenerator', () => {
     );
   });
 
+  it('makes a match an outright under its name, for a page that follows it and one that opens later', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const matchId = generator.matchIds[0]!;
+    const following = new LineSubscription('m-s-0').open();
+    following.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    expect(generator.makeOutright(matchId, 'Победитель турнира')).toBe(true);
+    expect(generator.makeOutright(1, 'Победитель турнира')).toBe(false);
+    following.applyUpdate(
+      readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
+    );
+    const later = new LineSubscription('m-s-0').open();
+    later.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    for (const line of [following, later]) {
+      expect(line.current!.matches.get(matchId)).toMatchObject({
+        type: 'outright',
+        name: 'Победитель турнира',
+      });
+    }
+  });
+
   it('ends a match as the real line does: closed and finished first, gone only some ticks later', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const single = new LineSubscription('m-s-0').open();

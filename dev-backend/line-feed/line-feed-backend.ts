@@ -118,6 +118,17 @@ export function registerLineFeed(
       ? { closed: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
+  app.post<{ Params: { id: string }; Body: { name?: unknown } }>(
+    '/dev/line/matches/:id/outright',
+    async (request, reply) => {
+      const name = request.body?.name;
+      if (typeof name !== 'string' || name === '')
+        return reply.code(400).send({ error: 'expected { "name": "…" }' });
+      return generator.makeOutright(Number(request.params.id), name)
+        ? { outright: true }
+        : reply.code(404).send({ error: 'unknown match' });
+    },
+  );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/finish', async (request, reply) =>
     generator.finishMatch(Number(request.params.id))
       ? { finished: true }

@@ -87,6 +87,7 @@ export class LineGenerator {
   private readonly closing = new Set<number>();
   private readonly heldClosed = new Set<number>();
   private readonly finishRequests = new Set<number>();
+  private readonly outrights = new Set<number>();
   /** Finished matches by id, with the ticks left before each leaves the line. */
   private readonly finishing = new Map<number, number>();
   /** Randomly suspended markets and matches, with the ticks left before each reopens. */
@@ -127,6 +128,7 @@ export class LineGenerator {
       this.closing,
       this.heldClosed,
       this.finishRequests,
+      this.outrights,
       this.finishing,
       this.suspendedStakes,
       this.suspendedMatches,
@@ -181,6 +183,15 @@ export class LineGenerator {
     return true;
   }
 
+  /** The match is an outright event under this name from the next snapshot on; its tick says so too. */
+  makeOutright(matchId: number, name: string): boolean {
+    const match = this.matches.get(matchId);
+    if (!match) return false;
+    match.outrightName = name;
+    this.outrights.add(matchId);
+    return true;
+  }
+
   /** The match ends on the next tick: it closes, shows as finished, and leaves the line some ticks later. */
   finishMatch(matchId: number): boolean {
     if (!this.matches.has(matchId)) return false;
@@ -194,7 +205,7 @@ export class LineGenerator {
     if (!match) return undefined;
     const team = (id: number) => String(this.objects.get(id)?.n ?? '');
     return {
-      name: `${team(match.home)} — ${team(match.away)}`,
+      name: match.outrightName ?? `${team(match.home)} — ${team(match.away)}`,
       sportId: match.sport.id,
       live: match.live,
       startDate: new Date(match.startMs).toISOString(),
@@ -401,6 +412,12 @@ export class LineGenerator {
       this.heldClosed.add(id);
     }
     this.closing.clear();
+    for (const id of this.outrights) {
+      const match = this.matches.get(id);
+      if (!match?.outrightName) continue;
+      Object.assign(touch(match), { t: 2, n: match.outrightName });
+    }
+    this.outrights.clear();
     for (const id of this.moving) {
       const match = this.matches.get(id);
       for (const stake of match?.stakes ?? []) {

@@ -36,6 +36,8 @@ export interface MatchState {
   finished: boolean;
   startMs: number;
   gameTime: number;
+  /** The event's name when a test made it an outright (a winner of the tournament, no two sides). */
+  outrightName?: string;
   readonly score: [number, number];
   readonly stakes: StakeState[];
 }

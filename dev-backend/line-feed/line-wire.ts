@@ -47,7 +47,7 @@ export function wireMatch(match: MatchState, context: WireContext): Wire {
     to: match.tournamentId,
     ts: match.tournamentId,
     sk: live ? 2 : 1,
-    t: 1,
+    t: match.outrightName === undefined ? 1 : 2,
     mt: match.sport.model,
     cl: classOf(match, context),
     io: match.open,
@@ -55,7 +55,7 @@ export function wireMatch(match: MatchState, context: WireContext): Wire {
     d: new Date(match.startMs).toISOString(),
     ...(live ? { tm: wireTimer(match, context), sc: wireScores(match) } : {}),
     o: { 1: match.home, 2: match.away },
-    n: `${context.objects.get(match.home)!.n} — ${context.objects.get(match.away)!.n}`,
+    n: match.outrightName ?? `${context.objects.get(match.home)!.n} — ${context.objects.get(match.away)!.n}`,
     bc: match.stakes.reduce((count, stake) => count + stake.bets.length, 0),
     st: byKey(
       match.stakes.map((stake) => ({

@@ -14,7 +14,10 @@ const log = getLogger('LocalNotificationService');
 /** The small icon of every notification the app shows itself. */
 export const localNotificationsInitSettings = { defaultIcon: '@drawable/ic_stat_ic_notification' } as const;
 
-/** The channel the app's own notifications go out on, created by the first one. */
+/**
+ * The channel the app's own notifications go out on, created by the first one. The notification service
+ * shows them as recommendations with a full-screen intent; every field not named there is the plug-in's default.
+ */
 export const androidNotificationChannel = {
   channelId: 'Vorleno notifications',
   channelName: 'Notification chanel',

@@ -117,6 +117,7 @@ function MatchHeaderView({
 function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: number | undefined }) {
   const model = useObservable(state.title);
   const subtitle = useObservable(state.subtitle);
+  const matchName = useObservable(state.matchName);
   const comment = useObservable(state.comment);
   const background = useObservable(state.background);
   const statistics = useObservable(state.extraStatistics);
@@ -132,6 +133,8 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
       collapse={collapse}
       model={model}
       stageAndTournament={subtitle}
+      // An outright has no sides to show: its name says what the event is.
+      outrightText={matchName}
       statusText={comment}
       sportId={sportId}
       background={background}

@@ -165,6 +165,8 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 65,
       key: updateFlowKey,
+      // Android's store update would run in the native shell, which has no channel for it: every build takes
+      // the no-op, whatever the configuration's update switch says. The package update of 65.6 is separate.
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
     }),
     defineRow({
