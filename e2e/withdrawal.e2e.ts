@@ -371,7 +371,23 @@ describe('the withdrawal', () => {
     }
     await city('Бишкек').click();
     await expect(city('Бишкек').getAttribute('aria-expanded')).resolves.toBe('true');
-    await form.getByRole('button', { name: /пр\. Чуй, 128/ }).waitFor();
+    const shop = form.getByRole('button', { name: /пр\. Чуй, 128/ });
+    await shop.waitFor();
+    // A shop's hours are its subtitle, in the secondary text colour; its address keeps the default one.
+    const colours = await shop.evaluate((row) => {
+      const probe = (slot: string) => {
+        const span = document.createElement('span');
+        span.style.color = `var(--kit-color-${slot})`;
+        row.append(span);
+        const colour = getComputedStyle(span).color;
+        span.remove();
+        return colour;
+      };
+      const [address, hours] = [...row.children].map((part) => getComputedStyle(part).color);
+      return { address, hours, secondary: probe('text-secondary'), default: probe('text-default') };
+    });
+    expect([colours.address, colours.hours]).toEqual([colours.default, colours.secondary]);
+    expect(colours.secondary).not.toBe(colours.default);
     await expect(axeInLooks(page, '[data-testid="payment-form"]')).resolves.toEqual([]);
     await settled(page, 'withdrawal-betting-shops');
     // A shop opens its sheet: the tile without the form's box, «Вывести» and the secondary route button.

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { decimalSchema } from './decimal';
-import { defineRecord, type RecordOf, wholeNumber } from './record';
+import { defineRecord, namedRecord, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const ConsideredStakeInfoModel = defineRecord('ConsideredStakeInfoModel', () => ({
   stakeId: wholeNumber(),
@@ -27,11 +27,26 @@ export const StakeInsuranceConfigsModel = defineRecord('StakeInsuranceConfigsMod
 }));
 export type StakeInsuranceConfigsModel = RecordOf<typeof StakeInsuranceConfigsModel>;
 
-/** The stake-info reply: the client's stakes the promotion considered; null or absent is none. */
-export const StakeInsuranceStakeInfoDto = defineRecord('StakeInsuranceStakeInfoDto', () => ({
-  consideredStakes: z.nullish(z.array(ConsideredStakeInfoModel.schema)),
-}));
-export type StakeInsuranceStakeInfoDto = RecordOf<typeof StakeInsuranceStakeInfoDto>;
+// The replies are read under their wire records' names, so a reading failure names what the backend sent.
+const ConsideredStakeInfoDto = namedRecord('ConsideredStakeInfoDto', () =>
+  z.object(ConsideredStakeInfoModel.shape),
+);
+const StakeInsuranceStakeInfoDto = namedRecord('StakeInsuranceStakeInfoDto', () =>
+  z.object({ consideredStakes: z.array(ConsideredStakeInfoDto) }),
+);
+
+export const readStakeInsuranceConfigs = (json: unknown): StakeInsuranceConfigsModel =>
+  readRecord(StakeInsuranceConfigsModel.schema, json, 'StakeInsuranceConfigsDto');
+
+export const readStakeInsuranceClientInfo = (json: unknown): StakeInsuranceClientInfoModel =>
+  readRecord(StakeInsuranceClientInfoModel.schema, json, 'StakeInsuranceClientInfoDto');
+
+/** The stake-info reply: the client's stakes the promotion considered, in reply order. */
+export function readConsideredStakes(json: unknown): readonly ConsideredStakeInfoModel[] {
+  return readRecord(StakeInsuranceStakeInfoDto, json, 'StakeInsuranceStakeInfoDto').consideredStakes.map(
+    (info) => ConsideredStakeInfoModel.create(info),
+  );
+}
 
 const noConsideredStakes: ReadonlyMap<number, ConsideredStakeInfoModel> = new Map();
 

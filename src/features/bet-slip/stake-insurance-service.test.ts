@@ -65,7 +65,7 @@ describe('StakeInsuranceService', () => {
 
   it.each([
     ['an empty body', { status: 200 }, []],
-    ['no considered stakes', { status: 200, body: { consideredStakes: null } }, []],
+    ['no considered stakes', { status: 200, body: { consideredStakes: [] } }, []],
     [
       'a stake given twice, the later one kept',
       {

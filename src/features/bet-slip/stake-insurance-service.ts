@@ -5,9 +5,11 @@ import {
   type ConsideredStakeInfoModel,
   indexConsideredStakes,
   isPromotionFinished,
-  StakeInsuranceClientInfoModel,
-  StakeInsuranceConfigsModel,
-  StakeInsuranceStakeInfoDto,
+  readConsideredStakes,
+  readStakeInsuranceClientInfo,
+  readStakeInsuranceConfigs,
+  type StakeInsuranceClientInfoModel,
+  type StakeInsuranceConfigsModel,
   stakeInsurancePaths,
 } from '@/models/stake-insurance';
 import type { ApiClient } from '@/network/http/api-client';
@@ -53,7 +55,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     this.configs.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.configs, {
       expect: 'json',
-      read: (json) => (isEmpty(json) ? null : StakeInsuranceConfigsModel.read(json)),
+      read: (json) => (isEmpty(json) ? null : readStakeInsuranceConfigs(json)),
     });
     if (reply.ok) {
       this.configs.set(LoadState.loaded(reply.value));
@@ -67,7 +69,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.promotionFinished) return;
     const reply = await this.api.get(stakeInsurancePaths.clientInfo, {
       expect: 'json',
-      read: (json) => (isEmpty(json) ? null : StakeInsuranceClientInfoModel.read(json)),
+      read: (json) => (isEmpty(json) ? null : readStakeInsuranceClientInfo(json)),
     });
     if (reply.ok) {
       this.clientInfo.set(reply.value);
@@ -83,10 +85,10 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (kind === 'idle') this.stakeInfo.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.stakeInfo, {
       expect: 'json',
-      read: (json) => (isEmpty(json) ? null : StakeInsuranceStakeInfoDto.read(json)),
+      read: (json) => (isEmpty(json) ? null : readConsideredStakes(json)),
     });
     if (reply.ok) {
-      this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value?.consideredStakes)));
+      this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value)));
     } else {
       this.stakeInfo.set(LoadState.failed(reply.error));
       log.warning('Failed to load stake insurance stake-info', reply.error);

@@ -7,7 +7,7 @@ import type { Result } from '@/common/result';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { PromoCodeRejected } from './promo-code-repository';
 
-const log = getLogger('PromoCodeField');
+const log = getLogger('PromoCodeInputWM');
 
 /** Every whitespace character is dropped, typed or pasted; the cursor keeps its place among the rest. */
 export const withoutWhitespace: InputFormatter = (_previous, next) => {
@@ -47,8 +47,9 @@ export class PromoCodeFieldModel {
   private readonly stop: () => void;
 
   constructor(private readonly deps: PromoCodeFieldDeps) {
-    // Joined as it stands: the analytics events are named "registrationpromocode_…", no separator.
-    this.analyticsPrefix = deps.prefix;
+    // Joined with "_" ("registration_promocode_apply"), like the registration step's own
+    // "registration_promocode_skip": the event names read as the owner's prefix, then the field's name.
+    this.analyticsPrefix = deps.prefix === '' ? '' : `${deps.prefix}_`;
     this.stop = this.textController.value.subscribe((value) => {
       this.errorText.set(undefined);
       this.hasText.set(value.text !== '');

@@ -17,10 +17,12 @@ const deps = {
 };
 
 describe('promo code field keys', () => {
-  it('keys the desktop field and its button under the screen key', () => {
-    renderInTheme(<PromoCodeField deps={deps} viewKey={promoInputKey('gifts_screen')} />);
-    expect(screen.getByTestId('gifts_screen_promo_input')).toBeTruthy();
-    const button = screen.getByTestId('gifts_screen_promo_input_button');
+  it('keys the field and its button under the given key, the input by its semantics identifier', () => {
+    renderInTheme(<PromoCodeField deps={deps} viewKey="promo_input" />);
+    expect(screen.getByTestId('promo_input_field')).toContainElement(
+      screen.getByTestId('Поле ввода промокода'),
+    );
+    const button = screen.getByTestId('promo_input_button');
     expect(button.getAttribute('aria-disabled') ?? String((button as HTMLButtonElement).disabled)).toMatch(
       /true/,
     );
@@ -28,11 +30,11 @@ describe('promo code field keys', () => {
 
   it('keeps the input and its focus as the first character brings the clear control', async () => {
     renderInTheme(<PromoCodeField deps={deps} viewKey="promo" />);
-    const input = screen.getByTestId('promo') as HTMLInputElement;
+    const input = screen.getByTestId('Поле ввода промокода') as HTMLInputElement;
     input.focus();
     fireEvent.change(input, { target: { value: 'A' } });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.getByTestId('promo')).toBe(input);
+    expect(screen.getByTestId('Поле ввода промокода')).toBe(input);
   });
 
   it.each([

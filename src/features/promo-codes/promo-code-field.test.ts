@@ -91,8 +91,8 @@ describe('promo code field', () => {
     model.textController.setText('C');
     model.onFocused();
     expect(events(deps)).toEqual([
-      ['registrationpromocode_value_input'],
-      ['registrationpromocode_value_input'],
+      ['registration_promocode_value_input'],
+      ['registration_promocode_value_input'],
       ['promocode_value_input'],
     ]);
   });
@@ -101,8 +101,8 @@ describe('promo code field', () => {
     const { model, deps } = fieldOf(async () => failure(new PromoCodeRejected('Нет')), 'registration');
     model.textController.setText('X');
     await model.applyPromoCode();
-    expect(events(deps)).toContainEqual(['registrationpromocode_apply']);
-    expect(events(deps)).toContainEqual(['registrationpromocode_not_found']);
+    expect(events(deps)).toContainEqual(['registration_promocode_apply']);
+    expect(events(deps)).toContainEqual(['registration_promocode_not_found']);
   });
 });
 

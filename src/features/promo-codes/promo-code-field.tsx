@@ -5,7 +5,7 @@ import { useOwned } from '@/widgets/use-owned';
 import { type PromoCodeFieldDeps, PromoCodeFieldModel } from './promo-code-field-model';
 import styles from './promo-codes.module.css';
 
-/** The promo-code input and its "Применить"; `viewKey` keys the field and, with "_button", the button. */
+/** The promo-code input and its "Применить"; `viewKey` keys them with "_field" and "_button". */
 export function PromoCodeField({
   deps,
   viewKey,
@@ -20,27 +20,26 @@ export function PromoCodeField({
   const applying = useObservable(model.isApplying);
   return (
     <div className={styles.field}>
-      <TarvelinTextField
-        controller={model.textController}
-        inputFormatters={model.inputFormatters}
-        label={deps.text('Промокод', 'PromoInputFieldI18n_inputLabel')}
-        errorText={errorText}
-        filled={hasText}
-        keyboardAction="done"
-        autofillHints={['off']}
-        testId={
-          viewKey ??
-          deps.text('Поле ввода промокода', 'PromoInputFieldI18n_promocodeInputSemanticsIdentifier')
-        }
-        inputRef={(element) => {
-          if (!element || element.dataset.focusWatched) return;
-          element.dataset.focusWatched = 'true';
-          element.addEventListener('focus', () => model.onFocused());
-          element.addEventListener('keydown', (event) => {
-            if (event.key === 'Enter') void model.applyPromoCode();
-          });
-        }}
-      />
+      <div data-testid={viewKey === undefined ? undefined : `${viewKey}_field`}>
+        <TarvelinTextField
+          controller={model.textController}
+          inputFormatters={model.inputFormatters}
+          label={deps.text('Промокод', 'PromoInputFieldI18n_inputLabel')}
+          errorText={errorText}
+          filled={hasText}
+          keyboardAction="done"
+          autofillHints={['off']}
+          testId={deps.text('Поле ввода промокода', 'PromoInputFieldI18n_promocodeInputSemanticsIdentifier')}
+          inputRef={(element) => {
+            if (!element || element.dataset.focusWatched) return;
+            element.dataset.focusWatched = 'true';
+            element.addEventListener('focus', () => model.onFocused());
+            element.addEventListener('keydown', (event) => {
+              if (event.key === 'Enter') void model.applyPromoCode();
+            });
+          }}
+        />
+      </div>
       <TarvelinButton
         label={deps.text('Применить', 'PromoInputFieldI18n_activatePromoCode')}
         loading={applying}

@@ -147,6 +147,13 @@ describe('ApiClient requests', () => {
     expect(adapter.sent[0]?.timeout).toBe(timeout);
   });
 
+  it('lets no other verb set its own time-out', async () => {
+    const { adapter, api } = clientAnswering({ status: 200, body: {} });
+    // @ts-expect-error a read keeps the client's time-outs
+    await api.get('/x', { timeoutMs: 1 });
+    expect(adapter.sent).toHaveLength(1);
+  });
+
   it('sends JSON bodies as JSON text and no body when none is given', async () => {
     const { adapter, api } = clientAnswering({ status: 200, body: {} });
     await api.post('/x', { body: { stakeId: 7 } });

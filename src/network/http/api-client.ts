@@ -47,6 +47,9 @@ export interface RequestOptions<T> {
   readonly signal?: AbortSignal;
 }
 
+/** The other verbs keep the client's time-outs: only a POST (an upload, a slow form) sets its own. */
+export type VerbOptions<T> = Omit<RequestOptions<T>, 'timeoutMs'>;
+
 /** The headers of a reply, by name in any case; none for a header the reply lacks. */
 export interface ReplyHeaders {
   header(name: string): string | null;
@@ -122,7 +125,7 @@ export class ApiClient {
     this.log = getLogger(`ApiClient.${http.name}`);
   }
 
-  get<T = JsonObject>(path: string, options: RequestOptions<T> = {}): Promise<ApiResult<T>> {
+  get<T = JsonObject>(path: string, options: VerbOptions<T> = {}): Promise<ApiResult<T>> {
     return this.request('GET', path, options);
   }
 
@@ -130,15 +133,15 @@ export class ApiClient {
     return this.request('POST', path, options);
   }
 
-  put<T = JsonObject>(path: string, options: RequestOptions<T> = {}): Promise<ApiResult<T>> {
+  put<T = JsonObject>(path: string, options: VerbOptions<T> = {}): Promise<ApiResult<T>> {
     return this.request('PUT', path, options);
   }
 
-  patch<T = JsonObject>(path: string, options: RequestOptions<T> = {}): Promise<ApiResult<T>> {
+  patch<T = JsonObject>(path: string, options: VerbOptions<T> = {}): Promise<ApiResult<T>> {
     return this.request('PATCH', path, options);
   }
 
-  delete<T = JsonObject>(path: string, options: RequestOptions<T> = {}): Promise<ApiResult<T>> {
+  delete<T = JsonObject>(path: string, options: VerbOptions<T> = {}): Promise<ApiResult<T>> {
     return this.request('DELETE', path, options);
   }
 

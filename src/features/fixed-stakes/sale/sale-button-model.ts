@@ -194,6 +194,7 @@ export abstract class SaleButtonModel {
       void this.ask({ kind: 'changedAmount', amount: money(amount, this.inputs.currency) }, amount);
       return;
     }
+    // A blank message tells the user nothing: the refusal text stands in for it.
     const text = error.message?.trim();
     this.deps.notify(text ? { kind: 'message', text: error.message! } : { kind: 'rejected' });
   }

@@ -7,6 +7,7 @@ import { type Money, money } from '@/models/money/money';
 import { fixedNumberFormat } from '@/models/number-formats';
 import type { Region } from '@/models/region';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import { toStakeItem } from '../stake-items';
 
 /**
  * The new offer in the changed-price question: cut to four decimals, then shown with exactly two and the
@@ -38,11 +39,16 @@ export function saleDifferenceText(difference: Decimal): string {
   return text;
 }
 
-/** The parameters of "bet_return", "bet_return_confirm" and "bet_return_cancel". */
+/**
+ * The parameters of "bet_return", "bet_return_confirm" and "bet_return_cancel". An express names each
+ * match of its card once, as the card lists them, not each outcome.
+ */
 export function saleEventParameters(stake: FixedStakeMessageModel): AnalyticsParameters {
   if (stake.type === 'single') {
     const matchId = stake.bets[0]?.matchId;
     return matchId === undefined ? {} : { sportMatch: matchId, eventContent: stake.id };
   }
-  return { sportMatch: stake.bets.map((bet) => bet.matchId).join('/'), eventContent: stake.id };
+  const item = toStakeItem(stake);
+  const matchIds = item.kind === 'express' ? item.matchesInfo.map((entry) => entry.matchId) : [];
+  return { sportMatch: matchIds.join('/'), eventContent: stake.id };
 }

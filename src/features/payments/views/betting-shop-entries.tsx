@@ -86,7 +86,7 @@ export function BettingShopCityGroup({
               >
                 <span>{address.addressInfo.address}</span>
                 {address.addressInfo.workingHours !== undefined && (
-                  <span className={styles.cardLabel}>{address.addressInfo.workingHours}</span>
+                  <span className={styles.addressHours}>{address.addressInfo.workingHours}</span>
                 )}
               </button>
             </li>
