@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile } from './browser';
 import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
@@ -15,18 +15,17 @@ const sections = [
 
 const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
 
-/** The element's box once it is the same over three frames running. */
-async function stillBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = '';
-  let same = 0;
-  for (let frame = 0; frame < 200 && same < 3; frame++) {
-    const box = (await locator.boundingBox())!;
-    const key = `${box.x},${box.y},${box.width},${box.height}`;
-    same = key === last ? same + 1 : 0;
-    last = key;
-    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+/**
+ * Brings the kit's paged list, which sits above the shared sections, to its last page. While its end is in
+ * view it asks for a page after 200 ms and grows by some thousand pixels, which moves everything below it.
+ */
+async function pagedListLoaded(page: Page): Promise<void> {
+  const section = page.getByTestId('kit-paged-list');
+  const end = section.getByTestId('paged_list_end');
+  for (const count of ['40', '60']) {
+    await end.scrollIntoViewIfNeeded();
+    await expect.poll(() => section.getAttribute('data-rows'), { timeout: 10_000 }).toBe(count);
   }
-  return (await locator.boundingBox())!;
 }
 
 describe('shared widgets', () => {
@@ -44,12 +43,13 @@ describe('shared widgets', () => {
     const page = await openGallery('light');
     expect(await page.getByTestId('connection-failed-placeholder').getAttribute('data-compact')).toBe('true');
     expect(await page.getByTestId('responsive-view').textContent()).toBe('Телефон');
+    // Scrolled to, the switch would bring the paged list's end into view too, and its next page would
+    // push the switch away from under the drag.
+    await pagedListLoaded(page);
     const control = page.getByTestId('gallery-switch');
     await control.scrollIntoViewIfNeeded();
     expect(await control.getAttribute('aria-checked')).toBe('true');
-    // The gallery still lays out what loads above it: the drag starts once the switch has stood still for
-    // a few frames, or the pointer goes down beside it.
-    const box = await stillBox(control);
+    const box = (await control.boundingBox())!;
     await control.hover({ position: { x: box.width - 8, y: box.height / 2 } });
     await page.mouse.down();
     await page.mouse.move(box.x + 4, box.y + box.height / 2, { steps: 5 });

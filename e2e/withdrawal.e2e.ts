@@ -250,6 +250,8 @@ describe('the withdrawal', () => {
     await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/cupis');
     await expect.poll(() => firstFrame?.evaluate((frame) => frame.isConnected)).toBe(false);
     await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
+    // As with the first widget: a tap while the new frame still fades in under the spinner can miss it.
+    await settled(page, 'withdrawal-cupis-widget-again');
     await widget.getByRole('button', { name: 'Подтвердить' }).click();
     await expect.poll(() => path(page)).toBe('/personal');
     await page.context().close();

@@ -129,7 +129,10 @@ export function CupisWidgetView({
   title,
 }: CupisWidgetViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [document, setDocument] = useState<string | undefined>(undefined);
+  // The nonce keys the frame: a frame that has taken a page takes no other, so a new page needs a new frame.
+  const [shown, setShown] = useState<{ readonly page: string; readonly nonce: string } | undefined>(
+    undefined,
+  );
   const [isLoading, setLoading] = useState(true);
   const posted = useRef(false);
   const eventRef = useRef(onEvent);
@@ -154,7 +157,7 @@ export function CupisWidgetView({
         if (session.isRemoved) return;
         const page = buildCupisWidgetPage(script, template);
         posted.current = false;
-        setDocument(cupisFrameDocument(page, siteAddress, nonce, window.location.origin));
+        setShown({ page: cupisFrameDocument(page, siteAddress, nonce, window.location.origin), nonce });
       },
       () => setLoading(session.isLoading),
     );
@@ -165,8 +168,9 @@ export function CupisWidgetView({
   }, [siteAddress, template]);
   return (
     <div className={styles.frameHost} data-testid="cupis-widget">
-      {document !== undefined && (
+      {shown !== undefined && (
         <iframe
+          key={shown.nonce}
           ref={frame}
           className={styles.frame}
           src={hostPageAddress}
@@ -179,7 +183,7 @@ export function CupisWidgetView({
             if (posted.current) return;
             posted.current = true;
             event.currentTarget.contentWindow?.postMessage(
-              { channel: 'PaymentWidgetPage', page: document },
+              { channel: 'PaymentWidgetPage', page: shown.page },
               '*',
             );
           }}
