@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
 import {
   readStakeSelfLimits,
+  readStakeSelfLimitsPost,
   StakeSelfLimitState,
   StakeSelfLimitsGetModel,
   selfLimitPeriodCode,
@@ -30,6 +31,13 @@ describe('the stake self-limit records', () => {
     ['with a sum that is no amount', { spentSum: true }, /StakeSelfLimitsGetDto/],
   ])('fails a reply %s, naming the reply record', (_, change, message) => {
     expect(() => readStakeSelfLimits({ ...reply, ...change })).toThrow(message);
+  });
+
+  it('reads the reply to a set limit under its own name', () => {
+    expect(readStakeSelfLimitsPost({ expiresAt: reply.expiresAt }).expiresAt.epochMilliseconds).toBe(
+      Date.parse(reply.expiresAt),
+    );
+    expect(() => readStakeSelfLimitsPost({})).toThrow(/StakeSelfLimitsPostDto[\s\S]*expiresAt/);
   });
 
   it('prints the state with its model, and none without one', () => {

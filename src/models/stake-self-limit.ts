@@ -30,11 +30,18 @@ export function readStakeSelfLimits(json: unknown): StakeSelfLimitsGetModel | nu
 export const StakeSelfLimitsGetModel = defineRecord('StakeSelfLimitsGetModel', selfLimitFields);
 export type StakeSelfLimitsGetModel = RecordOf<typeof StakeSelfLimitsGetModel>;
 
+const postFields = () => ({ expiresAt: dateTimeSchema });
+
+/** The reply to a set limit, checked under its own name. */
+export const StakeSelfLimitsPostDto = defineRecord('StakeSelfLimitsPostDto', postFields);
+
 /** The reply to a set limit: when it ends. */
-export const StakeSelfLimitsPostModel = defineRecord('StakeSelfLimitsPostModel', () => ({
-  expiresAt: dateTimeSchema,
-}));
+export const StakeSelfLimitsPostModel = defineRecord('StakeSelfLimitsPostModel', postFields);
 export type StakeSelfLimitsPostModel = RecordOf<typeof StakeSelfLimitsPostModel>;
+
+export function readStakeSelfLimitsPost(json: unknown): StakeSelfLimitsPostModel {
+  return StakeSelfLimitsPostModel.create({ ...StakeSelfLimitsPostDto.read(json) });
+}
 
 export const StakeSelfLimitState = defineUnion('StakeSelfLimitState', {
   none: {},

@@ -14,15 +14,13 @@ export class RaisedStakeRulesHolder {
 
   constructor(private readonly api: Pick<ApiClient, 'get'>) {}
 
-  /** "subtask_fetch_raised_stake_rules": a failed or unreadable reply keeps the rules published before. */
+  /**
+   * "subtask_fetch_raised_stake_rules": a failed or unreadable reply keeps the rules published before; the
+   * client logs either failure.
+   */
   async loadRaisedStakeRules(): Promise<void> {
-    const reply = await this.api.get<unknown>(raisedStakeRulesPath, { expect: 'json' });
-    if (!reply.ok) return;
-    try {
-      this.rules.set(raisedStakeRulesFrom(readRaisedStakeRules(reply.value)));
-    } catch {
-      // Unreadable: the previous rules stay.
-    }
+    const reply = await this.api.get(raisedStakeRulesPath, { expect: 'json', read: readRaisedStakeRules });
+    if (reply.ok) this.rules.set(raisedStakeRulesFrom(reply.value));
   }
 
   /** At sign-out. */

@@ -14,6 +14,7 @@ import { reason, stakeError } from '../placement-report/placement-report.fixture
 import { PlacementAttempt, PlacementState } from '../placement-state';
 import { BetSlipSheetWM, type StakeSummary } from './bet-slip-sheet-wm';
 import {
+  answerForTwo,
   available,
   balanceOf,
   clientInfo,
@@ -343,6 +344,16 @@ describe('BetSlipSheetWM express answer', () => {
     slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
     slip.expressChecker.state.set(ExpressCheckState.idle());
     expect([sheet.amountInfo.value.hint, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+  });
+
+  it('keeps an answer for the outcomes it was asked for, not for the slip it arrives in', () => {
+    const { sheet, slip } = sheetOver();
+    slip.expressChecker.state.set(ExpressCheckState.checking());
+    slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
+    slip.expressChecker.state.set(ExpressCheckState.ready({ model: answerForTwo, keys: twoOutcomes }));
+    expect([sheet.amountInfo.value.hint, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+    slip.store.newExpressSet.set(twoOutcomes);
+    expect(plain(sheet.amountInfo.value.hint)).toBe('От 50 ₽');
   });
 
   it('tells the host what would be staked, and nothing for a free bet or no amount', () => {

@@ -236,7 +236,9 @@ export class BetSlipSheetWM {
   private updateAnswer(): void {
     const state = this.inputs.slip.expressChecker.state.value;
     if (state.kind === 'ready') {
-      this.remembered = { selection: this.inputs.slip.store.newExpressSet.value, answer: state.model };
+      // Kept with the outcomes it was asked for: the slip may have taken an outcome since that the check
+      // waits to ask about (its match not in the line yet), and the answer is not that slip's.
+      this.remembered = { selection: state.keys, answer: state.model };
     } else if (state.kind !== 'checking') {
       this.remembered = null;
     }

@@ -19,7 +19,10 @@ export function useText(): MessageLookup {
   );
 }
 
-/** The settlement status; its colour rides on a marker, as the tone colours are too light for text. */
+/**
+ * The settlement status; its colour rides on a marker beside the text: the won green reads at about 3:1 on
+ * the light pages, below what a text needs, and the lost colour goes the same way so the two look alike.
+ */
 export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeState }) {
   const text = useText();
   const label = useMemo(() => stakeStatusText(state, text), [state, text]);

@@ -4,10 +4,10 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Decimal } from '@/models/decimal';
 import {
   readStakeSelfLimits,
+  readStakeSelfLimitsPost,
   type SelfLimitPeriod,
   StakeSelfLimitState,
   type StakeSelfLimitsGetModel,
-  StakeSelfLimitsPostModel,
   selfLimitPeriodCode,
   selfLimitStateOf,
   stakeSelfLimitsPath,
@@ -46,7 +46,7 @@ export class AccountSelfLimitService {
     const result = await this.http.post(stakeSelfLimitsPath, {
       // The backend takes the sum as a JSON number; the amount stays a decimal up to this point.
       body: { sum: sum.toNumber(), currency, period: selfLimitPeriodCode(period) },
-      read: (json) => StakeSelfLimitsPostModel.read(json),
+      read: readStakeSelfLimitsPost,
     });
     if (!result.ok) {
       log.warning('BetSlipService.setStakeSelfLimits', result.error);
