@@ -101,6 +101,12 @@ describe('the games tab', () => {
     await page.getByTestId('app_header_bar').getByRole('button', { name: 'Войти' }).waitFor();
     // The area's top bar is two metrics high (4 + 40 on a phone).
     await expect(page.getByTestId('app_header_bar').boundingBox()).resolves.toMatchObject({ height: 44 });
+    // A row's tiles keep the 4 px gap spacing on both sides: 8 between two tiles.
+    const lefts = await sections(page)
+      .first()
+      .locator('[data-testid^="game-tile-"]')
+      .evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect()));
+    expect(Math.round((lefts[1]?.left ?? 0) - (lefts[0]?.right ?? 0))).toBe(8);
     await saveScreenshot(page, 'games-catalogue');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await expect(axeInLooks(page, '[data-testid="app_header_bar"]')).resolves.toEqual([]);
@@ -468,11 +474,14 @@ describe('the games tab', () => {
     const grid = widePage.getByTestId('provider_games_grid');
     await grid.waitFor();
     await saveScreenshot(widePage, 'games-provider-page-wide');
-    // Wider than 650: more than two columns.
-    const tops = await grid
-      .getByRole('button')
-      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
-    expect(tops.filter((top) => top === tops[0]).length).toBeGreaterThan(2);
+    // Wider than 650: the column rule for the grid's whole width, its padding included.
+    const { width: gridWidth, tops } = await grid.evaluate((node) => ({
+      width: node.getBoundingClientRect().width,
+      tops: [...node.querySelectorAll('button')].map((tile) => tile.getBoundingClientRect().top),
+    }));
+    const columns = gridWidth <= 650 ? 2 : Math.min(5, Math.floor(gridWidth / 200));
+    expect(columns).toBeGreaterThan(2);
+    expect(tops.filter((top) => top === tops[0]).length).toBe(Math.min(columns, tops.length));
     await widePage.context().close();
   });
 
