@@ -183,6 +183,11 @@ describe('the monthly coupon list', () => {
       </LotteryServicesProvider>,
     );
     expect(screen.getAllByTestId('lottery_coupon_skeleton')).toHaveLength(20);
+    // The first page is already on its way: a pull over the skeleton starts nothing.
+    const frame = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(frame, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 200 }] });
+    expect(frame.getAttribute('data-phase')).toBe('idle');
   });
 });
 
