@@ -126,6 +126,37 @@ describe('the games tab', () => {
     await page.context().close();
   });
 
+  it('shows a failed catalogue as the empty message, and a pull down on it loads the catalogue again', async () => {
+    await backendPost('/dev/games/faults', { catalogueFails: true });
+    const page = await openGuest();
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Мини-Игры' })
+      .click();
+    const message = page.getByTestId('external_games_screen').getByText('На данный момент игры недоступны');
+    await message.waitFor({ timeout: 15_000 });
+    // Centred in the room between the page's bar and the tab bar.
+    const [bar, shown, tabs] = await Promise.all([
+      page.getByTestId('external_games_screen').locator('header').boundingBox(),
+      message.boundingBox(),
+      page.getByTestId('bottom_nav_bar_main').boundingBox(),
+    ]);
+    const middle = (bar!.y + bar!.height + tabs!.y) / 2;
+    expect(Math.abs(shown!.y + shown!.height / 2 - middle)).toBeLessThanOrEqual(24);
+    await saveScreenshot(page, 'games-catalogue-failed');
+    await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+
+    await backendPost('/dev/games/faults', { catalogueFails: false });
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
+    await expect.poll(() => sections(page).count()).toBe(3);
+    await page.context().close();
+  });
+
   it('searches by a name: too short, Cyrillic refused, found, not found', async () => {
     const page = await openGuest();
     await tapGamesTab(page);
