@@ -8,6 +8,8 @@ import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitBadge, ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
 import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
 import { textStyleCss } from '@/ui_kit/typography/text-presets';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
@@ -74,8 +76,15 @@ export interface GameTileProps {
   readonly onTap: (game: ExternalGameModel) => void;
 }
 
+/** A piece's corners in the platform's design: continuous on iOS and macOS. */
+function usePlatformCorners(radius: number): CSSProperties {
+  const { theme } = useKitTheme();
+  return shapeCss(cornerShape(cornerRadiusFor(theme, radius))) as CSSProperties;
+}
+
 export function GameTile({ game, twoLine, opening, width, height, pointer, onTap }: GameTileProps) {
   const flex = tileFlexes(twoLine, useTextScale() > 1);
+  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
   return (
     <button
       type="button"
@@ -87,7 +96,7 @@ export function GameTile({ game, twoLine, opening, width, height, pointer, onTap
     >
       <span
         className={styles.picture}
-        style={{ flex: flex.picture }}
+        style={{ ...corners, flex: flex.picture }}
         {...{ [gameTransitionAttribute]: gameTransitionTag(game.id) }}
       >
         <GamePicture game={game} />
@@ -369,8 +378,9 @@ export const leagueDomain = 'upsla.example';
 
 export function ProviderDisclaimer() {
   const t = useGamesText();
+  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
   return (
-    <div className={styles.disclaimer} data-testid="provider_disclaimer">
+    <div className={styles.disclaimer} style={corners} data-testid="provider_disclaimer">
       <KitVectorPicture
         assetPath="assets/svgs/precompiled/upsla_logo.vec"
         packageName="external_games"
