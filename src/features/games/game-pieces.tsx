@@ -226,6 +226,7 @@ function useGridLayout(width: number): { readonly tileWidth: number; readonly co
 export function GamesGrid({ games, width, openingGameId, onGame, pointer, testId }: GamesGridProps) {
   const opening = useObservable(openingGameId);
   const { tileWidth, columns } = useGridLayout(width);
+  // Against the drawn tile, not the rule's wider bound: a title that wraps in the tile is two lines.
   const twoLine = anyTitleWider(
     games.map((game) => game.title),
     tileWidth,
