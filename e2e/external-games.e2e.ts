@@ -101,6 +101,12 @@ describe('the games tab', () => {
     await page.getByTestId('app_header_bar').getByRole('button', { name: 'Войти' }).waitFor();
     // The area's top bar is two metrics high (4 + 40 on a phone).
     await expect(page.getByTestId('app_header_bar').boundingBox()).resolves.toMatchObject({ height: 44 });
+    // A row's tiles keep the 4 px gap spacing on both sides: 8 between two tiles.
+    const lefts = await sections(page)
+      .first()
+      .locator('[data-testid^="game-tile-"]')
+      .evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect()));
+    expect(Math.round((lefts[1]?.left ?? 0) - (lefts[0]?.right ?? 0))).toBe(8);
     await saveScreenshot(page, 'games-catalogue');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await expect(axeInLooks(page, '[data-testid="app_header_bar"]')).resolves.toEqual([]);
@@ -116,6 +122,37 @@ describe('the games tab', () => {
     await saveScreenshot(page, 'games-filtered');
     await chips(page).getByRole('button', { name: 'Lunaris Play' }).click();
     // Every provider chosen is all of them.
+    await expect.poll(() => sections(page).count()).toBe(3);
+    await page.context().close();
+  });
+
+  it('shows a failed catalogue as the empty message, and a pull down on it loads the catalogue again', async () => {
+    await backendPost('/dev/games/faults', { catalogueFails: true });
+    const page = await openGuest();
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Мини-Игры' })
+      .click();
+    const message = page.getByTestId('external_games_screen').getByText('На данный момент игры недоступны');
+    await message.waitFor({ timeout: 15_000 });
+    // Centred in the room between the page's bar and the tab bar.
+    const [bar, shown, tabs] = await Promise.all([
+      page.getByTestId('external_games_screen').locator('header').boundingBox(),
+      message.boundingBox(),
+      page.getByTestId('bottom_nav_bar_main').boundingBox(),
+    ]);
+    const middle = (bar!.y + bar!.height + tabs!.y) / 2;
+    expect(Math.abs(shown!.y + shown!.height / 2 - middle)).toBeLessThanOrEqual(24);
+    await saveScreenshot(page, 'games-catalogue-failed');
+    await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+
+    await backendPost('/dev/games/faults', { catalogueFails: false });
+    const box = (await message.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
     await expect.poll(() => sections(page).count()).toBe(3);
     await page.context().close();
   });
@@ -468,11 +505,14 @@ describe('the games tab', () => {
     const grid = widePage.getByTestId('provider_games_grid');
     await grid.waitFor();
     await saveScreenshot(widePage, 'games-provider-page-wide');
-    // Wider than 650: more than two columns.
-    const tops = await grid
-      .getByRole('button')
-      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().top));
-    expect(tops.filter((top) => top === tops[0]).length).toBeGreaterThan(2);
+    // Wider than 650: the column rule for the grid's whole width, its padding included.
+    const { width: gridWidth, tops } = await grid.evaluate((node) => ({
+      width: node.getBoundingClientRect().width,
+      tops: [...node.querySelectorAll('button')].map((tile) => tile.getBoundingClientRect().top),
+    }));
+    const columns = gridWidth <= 650 ? 2 : Math.min(5, Math.floor(gridWidth / 200));
+    expect(columns).toBeGreaterThan(2);
+    expect(tops.filter((top) => top === tops[0]).length).toBe(Math.min(columns, tops.length));
     await widePage.context().close();
   });
 

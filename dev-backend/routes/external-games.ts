@@ -47,11 +47,12 @@ function standInPage(game: Game): string {
  * A provider's reply holds every game of the fixture; the list's may hold fewer than `gamesCount`.
  */
 export function registerExternalGamesRoutes(app: FastifyInstance): void {
-  // Switched by the browser tests: launch addresses refused with a 500, and a slow catalogue.
-  const faults = { launchFails: false, catalogueDelayMs: 0, providerDelayMs: 0 };
+  // Switched by the browser tests: launch addresses refused with a 500, a refused or slow catalogue.
+  const faults = { launchFails: false, catalogueFails: false, catalogueDelayMs: 0, providerDelayMs: 0 };
   app.post('/dev/games/faults', async (request) => {
     const body = (request.body ?? {}) as Partial<typeof faults>;
     if (typeof body.launchFails === 'boolean') faults.launchFails = body.launchFails;
+    if (typeof body.catalogueFails === 'boolean') faults.catalogueFails = body.catalogueFails;
     if (typeof body.catalogueDelayMs === 'number')
       faults.catalogueDelayMs = Math.min(10_000, Math.max(0, body.catalogueDelayMs));
     if (typeof body.providerDelayMs === 'number')
@@ -60,6 +61,7 @@ export function registerExternalGamesRoutes(app: FastifyInstance): void {
   });
   app.post('/dev/games/reset', async () => {
     faults.launchFails = false;
+    faults.catalogueFails = false;
     faults.catalogueDelayMs = 0;
     faults.providerDelayMs = 0;
     return faults;
@@ -76,9 +78,10 @@ export function registerExternalGamesRoutes(app: FastifyInstance): void {
     );
   const allGames = (request?: FastifyRequest) => providers(request).flatMap((provider) => provider.games);
 
-  app.get('/api/v2/external-games', async (request) => {
+  app.get('/api/v2/external-games', async (request, reply) => {
     if (faults.catalogueDelayMs > 0)
       await new Promise((resolve) => setTimeout(resolve, faults.catalogueDelayMs));
+    if (faults.catalogueFails) return reply.code(503).send();
     return providers(request);
   });
 

@@ -10,6 +10,20 @@ export function gridTileWidth(width: number, spacing: number): number {
   return (width - spacing * (columns - 1)) / columns;
 }
 
+/**
+ * A grid that stands `width` wide, padded by `padding` all round, whose tiles are at most the column
+ * rule's width for the whole width: as many columns as that needs inside the padding, filling it.
+ */
+export function gridLayout(
+  width: number,
+  padding: number,
+  spacing: number,
+): { readonly columns: number; readonly tileWidth: number } {
+  const inner = width - 2 * padding;
+  const columns = Math.max(1, Math.ceil(inner / (gridTileWidth(width, spacing) + spacing)));
+  return { columns, tileWidth: (inner - spacing * (columns - 1)) / columns };
+}
+
 /** The tile of a provider's horizontal row: five to a width, never narrower than 160. */
 export function sectionTileSize(width: number, smallSpacing: number): { width: number; height: number } {
   const tile = Math.max(160, (width - 6 * smallSpacing) / 5);

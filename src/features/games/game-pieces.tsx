@@ -7,21 +7,21 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
-import { KitBadge } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
 import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
 import { textStyleCss } from '@/ui_kit/typography/text-presets';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
-import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { HighlightTile } from '@/widgets/highlight-tile';
 import {
   chipsSkeletonCount,
   chipsSkeletonHeight,
   type GameSpacing,
   gameSpacingOf,
-  gridColumns,
-  gridTileWidth,
+  gridLayout,
   rowStartHighlight,
   tileFlexes,
 } from './game-geometry';
@@ -76,8 +76,15 @@ export interface GameTileProps {
   readonly onTap: (game: ExternalGameModel) => void;
 }
 
+/** A piece's corners in the platform's design: continuous on iOS and macOS. */
+function usePlatformCorners(radius: number): CSSProperties {
+  const { theme } = useKitTheme();
+  return shapeCss(cornerShape(cornerRadiusFor(theme, radius))) as CSSProperties;
+}
+
 export function GameTile({ game, twoLine, opening, width, height, pointer, onTap }: GameTileProps) {
   const flex = tileFlexes(twoLine, useTextScale() > 1);
+  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
   return (
     <button
       type="button"
@@ -89,7 +96,7 @@ export function GameTile({ game, twoLine, opening, width, height, pointer, onTap
     >
       <span
         className={styles.picture}
-        style={{ flex: flex.picture }}
+        style={{ ...corners, flex: flex.picture }}
         {...{ [gameTransitionAttribute]: gameTransitionTag(game.id) }}
       >
         <GamePicture game={game} />
@@ -118,13 +125,18 @@ export function SkeletonTile({
   const gameSpacing = useGameSpacing();
   return (
     <div className={styles.skeletonTile} aria-hidden="true">
-      <SkeletonBox
+      <ShimmerBox
         width={width}
         height={Math.max(0, height - gameSpacing.titleBar - gameSpacing.gap)}
-        radius={gameSpacing.pictureRadius}
-        shimmer={shimmer}
+        cornerRadius={gameSpacing.pictureRadius}
+        shine={shimmer}
       />
-      <SkeletonBox width={80} height={gameSpacing.titleBar} radius={gameSpacing.radius} shimmer={shimmer} />
+      <ShimmerBox
+        width={80}
+        height={gameSpacing.titleBar}
+        cornerRadius={gameSpacing.radius}
+        shine={shimmer}
+      />
     </div>
   );
 }
@@ -202,21 +214,19 @@ export interface GamesGridProps {
   readonly testId?: string;
 }
 
-/** The single provider's grid, the provider page's and the search results': tiles 0.85 as wide as high. */
-/** The grid's columns, each as wide as the rule gives for the width inside the padding. */
+/** The grid's columns for the width it stands in; the tiles fill the width inside the padding. */
 function useGridLayout(width: number): { readonly tileWidth: number; readonly columns: string } {
   const spacing = useGameSpacing();
-  const inner = width - 2 * spacing.medium;
+  const { columns, tileWidth } = gridLayout(width, spacing.medium, spacing.grid);
   // Fixed columns rather than fitting tiles: a width rounded to whole pixels must not lose a column.
-  return {
-    tileWidth: gridTileWidth(inner, spacing.grid),
-    columns: `repeat(${gridColumns(inner)}, minmax(0, 1fr))`,
-  };
+  return { tileWidth, columns: `repeat(${columns}, minmax(0, 1fr))` };
 }
 
+/** The single provider's grid, the provider page's and the search results': tiles 0.85 as wide as high. */
 export function GamesGrid({ games, width, openingGameId, onGame, pointer, testId }: GamesGridProps) {
   const opening = useObservable(openingGameId);
   const { tileWidth, columns } = useGridLayout(width);
+  // Against the drawn tile, not the rule's wider bound: a title that wraps in the tile is two lines.
   const twoLine = anyTitleWider(
     games.map((game) => game.title),
     tileWidth,
@@ -325,8 +335,14 @@ export function ChipsBarSkeleton({ width, shimmer }: { readonly width: number; r
         A
       </span>
       {Array.from({ length: count }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
-        <SkeletonBox key={index} width={81} height={height} radius={gameSpacing.radius} shimmer={shimmer} />
+        <ShimmerBox
+          // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
+          key={index}
+          width={81}
+          height={height}
+          cornerRadius={gameSpacing.radius}
+          shine={shimmer}
+        />
       ))}
     </div>
   );
@@ -345,7 +361,7 @@ export function SectionSkeleton({
   return (
     <div className={styles.sectionSkeleton} aria-hidden="true">
       <div className={styles.sectionSkeletonTitle}>
-        <SkeletonBox height={gameSpacing.titleBar} radius={gameSpacing.radius} shimmer={shimmer} />
+        <ShimmerBox height={gameSpacing.titleBar} cornerRadius={gameSpacing.radius} shine={shimmer} />
       </div>
       <div className={styles.skeletonRow}>
         {Array.from({ length: 5 }, (_, index) => (
@@ -363,8 +379,9 @@ export const leagueDomain = 'upsla.example';
 
 export function ProviderDisclaimer() {
   const t = useGamesText();
+  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
   return (
-    <div className={styles.disclaimer} data-testid="provider_disclaimer">
+    <div className={styles.disclaimer} style={corners} data-testid="provider_disclaimer">
       <KitVectorPicture
         assetPath="assets/svgs/precompiled/upsla_logo.vec"
         packageName="external_games"

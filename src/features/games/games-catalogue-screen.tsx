@@ -111,11 +111,12 @@ export function GamesCatalogueScreen({
     ? t('Ставки 24/7', 'ExternalGamesI18n_betsAroundTheClockTitle')
     : t('Мини-Игры', 'ExternalGamesI18n_title');
   return (
-    <main className={styles.page} data-testid="external_games_screen" aria-label={title}>
+    <main className={styles.cataloguePage} data-testid="external_games_screen" aria-label={title}>
       <TarvelinTopAppBar title={title} autoBack={false} />
       {identificationBanner}
       <div className={styles.body} ref={ref}>
         <PullToRefresh
+          className={styles.catalogueArea}
           onRefresh={() => model.load()}
           canStart={selection.includes(searchKey) ? () => false : undefined}
           label={t('Загружаем', 'ExternalGamesI18n_loading')}

@@ -3,6 +3,7 @@ import type { ExternalGamesProviderModel } from '@/models/external-games';
 import {
   chipsSkeletonCount,
   chipsSkeletonHeight,
+  gridLayout,
   gridTileWidth,
   sectionTileSize,
   tileFlexes,
@@ -72,6 +73,18 @@ describe('tile geometry', () => {
     [1300, 5],
   ])('fits %i wide into %i columns', (width, columns) => {
     expect(gridTileWidth(width, 8)).toBeCloseTo((width - 8 * (columns - 1)) / columns);
+  });
+
+  // Columns follow the rule for the width the grid stands in, not the narrower width inside its padding.
+  it.each([
+    [390, 2, 175],
+    [651, 3, 201],
+    [1000, 5, 187.2],
+    [1300, 5, 247.2],
+  ])('lays a grid %i wide, padded 16, in %i columns of %d', (width, columns, tileWidth) => {
+    const layout = gridLayout(width, 16, 8);
+    expect(layout.columns).toBe(columns);
+    expect(layout.tileWidth).toBeCloseTo(tileWidth);
   });
 
   it('sizes the row tiles five to a width, never under 160', () => {

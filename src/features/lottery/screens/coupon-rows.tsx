@@ -1,18 +1,27 @@
+import type { CSSProperties } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import type { CouponItem, CouponWinningItem } from '../lottery-models';
 import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
 
+/** The coupon cells' corners: continuous on the Apple platforms, plain rounded elsewhere. */
+export const couponCellRadius = 8;
+
 /** One coupon as a row of its characters; the ones still matching the draw light up. */
 export function CouponRow({ item }: { readonly item: CouponItem }) {
+  const { theme } = useKitTheme();
   const number = item.couponCells.map((cell) => cell.text).join('');
   return (
     <div
       className={styles.couponRow}
+      style={shapeCss(cornerShape(cornerRadiusFor(theme, couponCellRadius))) as CSSProperties}
       data-testid="lottery_coupon_row"
       data-enabled={item.enabled}
       data-number={number}
@@ -40,7 +49,7 @@ export function CouponRowSkeleton() {
       {Array.from({ length: 7 }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: seven equal placeholders
         <span key={index} className={styles.skeletonCell}>
-          <ShimmerBox shine height={40} cornerRadius={8} />
+          <ShimmerBox shine height={40} cornerRadius={couponCellRadius} />
         </span>
       ))}
     </div>

@@ -9,11 +9,12 @@ import type {
   DrawUpdatedDto,
   LotteryStreamDto,
 } from '@/network/realtime/events/lottery-events';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { LotteryApiClient, lotteryPaths } from '../lottery-api-client';
 import { couponCountText } from '../lottery-banner';
 import { LotteryCounters } from '../lottery-counters';
 import { LotteryService } from '../lottery-service';
+import { CouponRow } from './coupon-rows';
 import { LotteryScreen } from './lottery-screen';
 import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
 import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
@@ -183,6 +184,24 @@ describe('the monthly coupon list', () => {
       </LotteryServicesProvider>,
     );
     expect(screen.getAllByTestId('lottery_coupon_skeleton')).toHaveLength(20);
+    // The first page is already on its way: a pull over the skeleton starts nothing.
+    const frame = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(frame, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 200 }] });
+    expect(frame.getAttribute('data-phase')).toBe('idle');
+  });
+});
+
+describe('a coupon row', () => {
+  it.each([
+    ['iOS', 'squircle'],
+    ['macOS', 'squircle'],
+    ['android', 'round'],
+    ['pwa', 'round'],
+  ] as const)('on %s draws its cells with %s corners', (platform, corners) => {
+    const item = { couponCells: [{ text: '4', highlighted: false }], enabled: true };
+    renderInTheme(<CouponRow item={item} />, platform);
+    expect(cssVar(screen.getByTestId('lottery_coupon_row'), '--kit-shape-corners')).toBe(corners);
   });
 });
 

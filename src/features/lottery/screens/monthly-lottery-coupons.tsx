@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { useOwned } from '@/widgets/use-owned';
@@ -109,14 +109,19 @@ export function MonthlyLotteryCoupons({
     );
   return (
     <main
-      className={styles.secondaryPage}
+      className={styles.couponsPage}
       data-testid={isCurrent ? 'lottery_current_coupons' : 'lottery_prev_coupons'}
     >
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={services.back} />
-        <h1>{text('Твои купоны', 'MonthlyLotteryCouponsI18n_screenTitle')}</h1>
-      </header>
-      <PullToRefresh className={styles.couponsBody} onRefresh={() => model.retry()}>
+      <TarvelinTopAppBar
+        title={text('Твои купоны', 'MonthlyLotteryCouponsI18n_screenTitle')}
+        onBack={services.back}
+      />
+      <PullToRefresh
+        className={styles.couponsPageBody}
+        onRefresh={() => model.retry()}
+        // The skeleton list takes no pull: its load is already under way.
+        canStart={state.kind === 'idle' ? () => false : undefined}
+      >
         {content}
       </PullToRefresh>
     </main>

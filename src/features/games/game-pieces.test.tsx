@@ -1,0 +1,46 @@
+import { screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { GameTile, ProviderDisclaimer } from './game-pieces';
+
+const game = {
+  id: 'g1',
+  title: 'Rocket Dash',
+  logoUrl: undefined,
+  position: 1,
+  showMode: 'embedded' as const,
+};
+
+function renderOn(platform: Platform) {
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      <GameTile
+        game={game}
+        twoLine={false}
+        opening={false}
+        width={160}
+        height={176}
+        pointer
+        onTap={() => {}}
+      />
+      <ProviderDisclaimer />
+    </IntlProvider>,
+    platform,
+  );
+}
+
+describe('the games pieces in the platform design', () => {
+  it.each([
+    ['iOS', 'squircle'],
+    ['macOS', 'squircle'],
+    ['android', 'round'],
+    ['pwa', 'round'],
+  ] as const)('on %s clip the tile picture and the disclaimer with %s corners', (platform, corners) => {
+    renderOn(platform);
+    const picture = screen.getByRole('img', { name: 'Изображение мини-игры: Rocket Dash' }).parentElement!;
+    expect(cssVar(picture, '--kit-shape-corners')).toBe(corners);
+    expect(cssVar(screen.getByTestId('provider_disclaimer'), '--kit-shape-corners')).toBe(corners);
+  });
+});
