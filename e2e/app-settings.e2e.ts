@@ -156,6 +156,34 @@ describe('the app settings', () => {
     await page.close();
   });
 
+  it('the notifications switch asks the push service and springs back to off when no token comes', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'pwaPush', enabled: true }] });
+    try {
+      const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+      await page.context().grantPermissions(['notifications']);
+      await openSettings(page);
+      const toggle = page.getByRole('switch', { name: 'Уведомления' });
+      await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+      await toggle.click();
+      // The local build has no web-push key: the service has no token to hand over, so the stored flag stays off.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ((window as { analyticsEvents?: { name: string; value?: unknown }[] }).analyticsEvents ?? [])
+              .filter((event) => event.name === 'notifications_toggle')
+              .map((event) => event.value),
+          ),
+        )
+        .toEqual(['on']);
+      await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+      await saveScreenshot(page, 'app-settings-notifications-switch');
+      await axeInEveryLook(page, '[data-testid="app_settings_screen"]');
+      await page.close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
+
   it('delete the account after a confirmation, and sign out', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await openSettings(page);

@@ -1,5 +1,5 @@
+import { reportErrorEvent } from '@/app/crash/report-error-event';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { CodeContentNewScreen } from '@/features/auth/code/code-content-new-screen';
 import { CodeContentNewState } from '@/features/auth/code/code-content-new-state';
@@ -9,8 +9,6 @@ import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { useCaptchaTokenSource } from './sign-in-captcha';
-
-const log = getLogger('ConfirmCodeNewPage');
 
 export interface ConfirmCodeNewStepProps {
   readonly isWeb: boolean;
@@ -38,7 +36,7 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
         errorFeedbackDuration: props.errorFeedbackDuration,
         vibrate: props.vibrate,
         track: props.track,
-        reportError: (message) => log.warning(message),
+        reportError: (name) => reportErrorEvent(name),
         text: props.text,
         onConfirmed: props.onConfirmed,
       }),

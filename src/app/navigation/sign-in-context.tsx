@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { reportErrorEvent } from '@/app/crash/report-error-event';
 import {
   appEnvironmentHolderKey,
   featureFlagsKey,
@@ -33,8 +34,9 @@ import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
 
-/** A step's failure worth a warning in the log (a code that could not be asked for or confirmed). */
-export const reportStepError = (message: string) => log.warning(message);
+/** A step's failure counted by the crash-report service (a code that could not be asked for or confirmed). */
+export const reportStepError = (name: string, extras?: Readonly<Record<string, string>>) =>
+  reportErrorEvent(name, extras);
 
 /** What every sign-in page shares: texts, analytics, vibration, the document sheet and the way out. */
 export function useSignInContext() {

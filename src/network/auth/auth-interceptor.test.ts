@@ -1,8 +1,10 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/common/testing/deferred';
 import { captureLogs } from '@/common/testing/log-capture';
 import { ClientException, ConnectionException } from '@/network/http/api-result';
 import { FakeHttpAdapter, type FakeReply, type SentRequest } from '@/network/http/http-adapter.fake';
+import { HttpClientError, isFinalRejection, madeUpResponse } from '@/network/http/http-error';
 import type { HttpEnvironment } from '@/network/http/http-services';
 import { testHttpEnvironment, testHttpServices } from '@/network/http/http-services.fixtures';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
@@ -293,6 +295,24 @@ describe('AuthInterceptor: the 401 side', () => {
     }
     expect(t.onSessionEnded).toHaveBeenCalledTimes(1);
     expect(t.services.tokenStore.current).toBeNull();
+  });
+
+  it.each([
+    ['a 401 without a session ends at this step', false, 401, true],
+    ['a 403 goes on to the next steps', true, 403, false],
+  ])('%s', async (_name, signedIn, status, final) => {
+    const t = setup();
+    if (signedIn) await t.signIn();
+    const config = { headers: new AxiosHeaders(), url: '/api/v1/protected' } as InternalAxiosRequestConfig;
+    const error = new HttpClientError({
+      kind: 'badResponse',
+      message: 'x',
+      config,
+      response: madeUpResponse(config, status),
+    });
+    const thrown = await t.services.authInterceptor.onError(error).catch((e: unknown) => e);
+    expect(thrown).toBe(error);
+    expect(isFinalRejection(thrown)).toBe(final);
   });
 
   it('a 403 is passed on untouched', async () => {

@@ -117,7 +117,8 @@ export class AuthInterceptor implements HttpInterceptor {
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isHttpError(error) || error.response?.status !== 401 || !error.config) throw error;
     const pair = this.store.current;
-    if (!pair) throw error;
+    // No session: the 401 ends here, as it came; the steps after this one are for requests still worth sending.
+    if (!pair) return rejectFinally(error);
     const config = error.config;
     const sentWith = tokenFromHeader(config.headers.get('Authorization'));
 

@@ -170,8 +170,8 @@ export class PushService {
       this.deps.marketing.start();
       await this.providerValue.fetchToken();
       enabled = granted && hasToken(this.providerValue);
+      // The token listener hands a new token to the backend.
       await this.storePushFlag(enabled);
-      if (enabled) await this.registerPushToken();
     } else {
       await this.unregisterPushToken();
       await this.storePushFlag(false);
