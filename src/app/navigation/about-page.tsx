@@ -14,6 +14,7 @@ import { aboutText } from '@/features/account/about/about-locale-texts';
 import {
   type AboutEntry,
   aboutEntries,
+  aboutLayout,
   rightsLine,
   showsLegalBlock,
 } from '@/features/account/about/about-model';
@@ -24,7 +25,6 @@ import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-ser
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
-import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -161,7 +161,7 @@ export function AboutPage() {
     [intl],
   );
   const { brand, region } = environment.current;
-  const wide = isWideDeviceClass(useScreenClass());
+  const { wide, keyPrefix } = aboutLayout(useScreenClass());
   // Built once: a change of edition or locale while the screen shows does not rebuild the list.
   const [entries] = useState(() => aboutEntries(brand, region, text));
   const legalBlock = useMemo(() => {
@@ -199,6 +199,7 @@ export function AboutPage() {
       text={text}
       logoPackage={brand}
       wide={wide}
+      keyPrefix={keyPrefix}
       version={appInfo.appInfo.version}
       rights={rightsLine(region, new Date().getFullYear(), text)}
       entries={entries}
