@@ -134,6 +134,33 @@ export type WithdrawalDetailsDto = RecordOf<typeof WithdrawalDetailsDto>;
 
 export type WithdrawalRejectionAction = 'withdrawals' | 'bets' | 'kyc';
 
+const rejectionActionOf = (wire: string | null | undefined): WithdrawalRejectionAction | null =>
+  wire === 'withdrawals' || wire === 'bets' || wire === 'kyc' ? wire : null;
+
+/** The details of a withdrawal; the backend knows only refused ones so far. */
+export const WithdrawalDetailsModel = defineUnion('WithdrawalDetailsModel', {
+  rejected: () => ({
+    withdrawalId: wholeNumber(),
+    timestamp: z.custom<Date>(),
+    reasonTitle: z.string(),
+    reasonDescription: z.string(),
+    sum: z.custom<Money>(),
+    action: z.custom<WithdrawalRejectionAction | null>(),
+  }),
+});
+export type WithdrawalDetailsModel = UnionOf<typeof WithdrawalDetailsModel>;
+
+export function withdrawalDetailsFromDto(dto: WithdrawalDetailsDto): WithdrawalDetailsModel {
+  return WithdrawalDetailsModel.rejected({
+    withdrawalId: dto.withdrawalId,
+    timestamp: new Date(dto.timestamp),
+    reasonTitle: dto.reasonTitle,
+    reasonDescription: dto.reasonDescription,
+    sum: money(dto.sum, currencyFromCode(dto.currency)),
+    action: rejectionActionOf(dto.action),
+  });
+}
+
 /** What the rejection sheet shows: the refused withdrawal, under the history row's operation number. */
 export interface WithdrawalRejectionItem {
   readonly operationId: number;
@@ -145,17 +172,9 @@ export interface WithdrawalRejectionItem {
 }
 
 export function withdrawalRejectionItem(
-  dto: WithdrawalDetailsDto,
+  details: WithdrawalDetailsModel,
   operationId: number,
 ): WithdrawalRejectionItem {
-  const action =
-    dto.action === 'withdrawals' || dto.action === 'bets' || dto.action === 'kyc' ? dto.action : null;
-  return {
-    operationId,
-    timestamp: new Date(dto.timestamp),
-    reasonTitle: dto.reasonTitle,
-    reasonDescription: dto.reasonDescription,
-    sum: money(dto.sum, currencyFromCode(dto.currency)),
-    action,
-  };
+  const { timestamp, reasonTitle, reasonDescription, sum, action } = details;
+  return { operationId, timestamp, reasonTitle, reasonDescription, sum, action };
 }
