@@ -42,12 +42,25 @@ describe('the account history', () => {
     await expect(page.getByTestId('account_history_operation_880003').textContent()).resolves.toContain('-2');
     await saveScreenshot(page, 'account-history');
 
-    // The second page arrives once the end of the first one is in view.
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/history/by-page')) pages.push(request.postDataJSON().PageNumber);
+    });
+    // Short of the end, nothing more is asked for.
+    const short = await page.evaluate(
+      () => document.documentElement.scrollHeight - window.innerHeight - window.scrollY - 200,
+    );
+    await page.mouse.wheel(0, short);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(short - 10);
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([]);
+    // The second page arrives once a scroll reaches the end of the first one.
     for (let i = 0; i < 20 && !(await page.getByTestId('account_history_operation_880024').count()); i++) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
     await expect(page.getByTestId('account_history_operation_880024').count()).resolves.toBe(1);
+    expect(pages[0]).toBe(2);
 
     await page.mouse.wheel(0, -100_000);
     await page.getByTestId('account_history_operation_880001').click();

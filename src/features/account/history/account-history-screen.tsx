@@ -132,10 +132,16 @@ function HistoryList({
     overscan: 6,
   });
   const virtualItems = virtualizer.getVirtualItems();
-  const lastShown = virtualItems[virtualItems.length - 1]?.index ?? -1;
+  // The next page is asked for once a scroll reaches the page's end, not when its last row is drawn
+  // ahead of view.
   useEffect(() => {
-    if (lastShown >= items.length - 1 && items.length > 0) wm.onReachedEnd();
-  }, [lastShown, items.length, wm]);
+    const onScroll = () => {
+      const extent = document.documentElement.scrollHeight - window.innerHeight;
+      if (window.scrollY >= extent - 1) wm.onReachedEnd();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [wm]);
   return (
     <div
       className={styles.list}
