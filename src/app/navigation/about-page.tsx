@@ -17,6 +17,7 @@ import {
   aboutLayout,
   rightsLine,
   showsLegalBlock,
+  showsUpdateBlock,
 } from '@/features/account/about/about-model';
 import { AboutScreen } from '@/features/account/about/about-screen';
 import { UpdateButtonWidget } from '@/features/account/about/update-button';
@@ -206,7 +207,13 @@ export function AboutPage() {
       legalBlock={legalBlock}
       documentOpen={documentOpen}
       onEntry={onEntry}
-      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : <AppUpdateBar text={text} />}
+      updateBar={
+        !showsUpdateBlock(platform) ? undefined : platform === 'pwa' ? (
+          <SiteUpdateBar text={text} />
+        ) : (
+          <AppUpdateBar text={text} />
+        )
+      }
       onBack={() => navigator.pop()}
     />
   );

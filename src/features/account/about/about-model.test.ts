@@ -1,4 +1,4 @@
-import { aboutEntries, aboutLayout, rightsLine, showsLegalBlock } from './about-model';
+import { aboutEntries, aboutLayout, rightsLine, showsLegalBlock, showsUpdateBlock } from './about-model';
 
 const text = (defaultText: string, _key: string, args?: Record<string, unknown>) =>
   defaultText.replace(/\{(\w+)\}/g, (_, name) => String(args?.[name] ?? ''));
@@ -54,5 +54,18 @@ describe('the About screen layout', () => {
     ['tvLarge', true, 'about_screen'],
   ] as const)('%s: wide %s, key prefix %s', (screenClass, wide, keyPrefix) => {
     expect(aboutLayout(screenClass)).toEqual(keyPrefix ? { wide, keyPrefix } : { wide });
+  });
+});
+
+describe('the About screen update block', () => {
+  it.each([
+    ['android', true],
+    ['pwa', true],
+    ['windows', true],
+    ['linux', true],
+    ['macOS', true],
+    ['iOS', false],
+  ] as const)('on %s is shown: %s', (platform, shown) => {
+    expect(showsUpdateBlock(platform)).toBe(shown);
   });
 });

@@ -146,6 +146,14 @@ export function showsLegalBlock(brand: Brand, platform: Platform): boolean {
 }
 
 /**
+ * Whether the build can update itself, so the screen carries the update block: the web takes its newer
+ * build through the service worker; an iOS build is updated by its store alone.
+ */
+export function showsUpdateBlock(platform: Platform): boolean {
+  return platform !== 'iOS';
+}
+
+/**
  * Phones pin the update block at the page foot; tablets and wider end the content with it. Only desktop and
  * large screens hang the children's test ids off "about_screen".
  */
