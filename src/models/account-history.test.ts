@@ -86,6 +86,7 @@ describe('account history items', () => {
   it('reads integers with the fraction cut and fails naming the record and the key', () => {
     expect(operation({ operationId: 7.9 }).operationId).toBe(7);
     expect(() => operation({ title: 5 })).toThrow(/AccountOperationItemDto[\s\S]*"title"/);
+    expect(() => operation({ timestamp: 'вчера' })).toThrow(/AccountOperationItemDto[\s\S]*"timestamp"/);
   });
 });
 
