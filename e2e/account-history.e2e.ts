@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   backendPost,
   type Look,
@@ -137,6 +138,33 @@ describe('the account history', () => {
     } finally {
       await backendPost('/dev/flags/reset');
     }
+  });
+
+  it('an empty history fills the screen, and a pull anywhere on it loads again', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    let empty = true;
+    await page.route('**/api/v1/account/history/by-page', async (route) => {
+      if (empty) await route.fulfill({ json: [] });
+      else await route.fallback();
+    });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
+    const view = page.getByTestId('account_history_empty');
+    await view.getByText('Место для истории изменений вашего баланса').waitFor();
+    await expect(page.getByText('За последние 30 дней').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'account-history-empty');
+    await expect(axeInLooks(page, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
+    const box = (await view.boundingBox())!;
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(bar.y - 2);
+    // Pulled from low on the screen, well below the empty view's picture and texts.
+    empty = false;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, bar.y - 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, bar.y - 40 + step * 20);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
+    await page.context().close();
   });
 
   it('a page that fails says so and loads on retry', async () => {

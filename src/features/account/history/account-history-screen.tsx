@@ -79,23 +79,26 @@ function AccountHistoryView({
   return (
     <main className={styles.screen} data-testid="account_history_screen">
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
-      <PullToRefresh onRefresh={() => wm.refresh()}>
+      <PullToRefresh className={styles.body} onRefresh={() => wm.refresh()}>
         {items.length === 0 && !failed ? (
-          <EmptyState
-            compact
-            testId="account_history_empty"
-            content={{
-              imageName: 'empty_fixed_stakes',
-              title: texts.text(
-                'Место для истории изменений вашего баланса',
-                'AccountHistoryScreenI18n_placeholderTitle',
-              ),
-              subtitle: texts.text(
-                'На данный момент нет ни одной операции',
-                'AccountHistoryScreenI18n_placeholderDescription',
-              ),
-            }}
-          />
+          // Fills the room below the title, so a pull anywhere on the screen still refreshes.
+          <div className={styles.empty}>
+            <EmptyState
+              compact
+              testId="account_history_empty"
+              content={{
+                imageName: 'empty_fixed_stakes',
+                title: texts.text(
+                  'Место для истории изменений вашего баланса',
+                  'AccountHistoryScreenI18n_placeholderTitle',
+                ),
+                subtitle: texts.text(
+                  'На данный момент нет ни одной операции',
+                  'AccountHistoryScreenI18n_placeholderDescription',
+                ),
+              }}
+            />
+          </div>
         ) : (
           <HistoryList items={items} wm={wm} texts={texts} onOperation={onOperation} />
         )}
