@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   backendPost,
   type Look,
@@ -42,12 +43,25 @@ describe('the account history', () => {
     await expect(page.getByTestId('account_history_operation_880003').textContent()).resolves.toContain('-2');
     await saveScreenshot(page, 'account-history');
 
-    // The second page arrives once the end of the first one is in view.
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/history/by-page')) pages.push(request.postDataJSON().PageNumber);
+    });
+    // Short of the end, nothing more is asked for.
+    const short = await page.evaluate(
+      () => document.documentElement.scrollHeight - window.innerHeight - window.scrollY - 200,
+    );
+    await page.mouse.wheel(0, short);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(short - 10);
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([]);
+    // The second page arrives once a scroll reaches the end of the first one.
     for (let i = 0; i < 20 && !(await page.getByTestId('account_history_operation_880024').count()); i++) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
     await expect(page.getByTestId('account_history_operation_880024').count()).resolves.toBe(1);
+    expect(pages[0]).toBe(2);
 
     await page.mouse.wheel(0, -100_000);
     await page.getByTestId('account_history_operation_880001').click();
@@ -124,6 +138,33 @@ describe('the account history', () => {
     } finally {
       await backendPost('/dev/flags/reset');
     }
+  });
+
+  it('an empty history fills the screen, and a pull anywhere on it loads again', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    let empty = true;
+    await page.route('**/api/v1/account/history/by-page', async (route) => {
+      if (empty) await route.fulfill({ json: [] });
+      else await route.fallback();
+    });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
+    const view = page.getByTestId('account_history_empty');
+    await view.getByText('Место для истории изменений вашего баланса').waitFor();
+    await expect(page.getByText('За последние 30 дней').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'account-history-empty');
+    await expect(axeInLooks(page, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
+    const box = (await view.boundingBox())!;
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(bar.y - 2);
+    // Pulled from low on the screen, well below the empty view's picture and texts.
+    empty = false;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, bar.y - 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, bar.y - 40 + step * 20);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
+    await page.context().close();
   });
 
   it('a page that fails says so and loads on retry', async () => {

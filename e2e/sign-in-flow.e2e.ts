@@ -452,6 +452,11 @@ describe("a wallet's agreement text from the server", () => {
     // The text's style element would have hidden the whole app, its fixed paragraph covered it.
     await expect(page.getByTestId('phone_sign_in').isVisible()).resolves.toBe(true);
     expect(await text.getByRole('link').count()).toBe(1);
+    const [size, bodySize] = await text.evaluate((node) => [
+      getComputedStyle(node).fontSize,
+      getComputedStyle(node).getPropertyValue('--kit-text-m-size').trim(),
+    ]);
+    expect(size).toBe(bodySize);
     await saveScreenshot(page, 'registration-offer-sheet');
     expect(await axe(page)).toEqual([]);
     const opened = page.context().waitForEvent('page');

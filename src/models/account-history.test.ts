@@ -4,6 +4,9 @@ import {
   accountOperationFromDto,
   buildAccountHistoryItems,
   historyPlaceholders,
+  WithdrawalDetailsDto,
+  withdrawalDetailsFromDto,
+  withdrawalRejectionItem,
 } from './account-history';
 
 const operation = (fields: Record<string, unknown>) =>
@@ -83,6 +86,7 @@ describe('account history items', () => {
   it('reads integers with the fraction cut and fails naming the record and the key', () => {
     expect(operation({ operationId: 7.9 }).operationId).toBe(7);
     expect(() => operation({ title: 5 })).toThrow(/AccountOperationItemDto[\s\S]*"title"/);
+    expect(() => operation({ timestamp: 'вчера' })).toThrow(/AccountOperationItemDto[\s\S]*"timestamp"/);
   });
 });
 
@@ -94,5 +98,51 @@ describe('AccountHistoryModel', () => {
     expect(String(date(12))).toBe('AccountHistoryModel.date(date: 2024-03-12T00:00:00.000Z)');
     expect(date(12)).toEqual(date(12));
     expect(date(12)).not.toEqual(date(11));
+  });
+});
+
+describe('the details of a refused withdrawal', () => {
+  const details = (fields: Record<string, unknown> = {}) =>
+    withdrawalDetailsFromDto(
+      WithdrawalDetailsDto.read({
+        withdrawalId: 55,
+        timestamp: '2026-03-12T10:00:00Z',
+        reasonTitle: 'Отклонено',
+        reasonDescription: 'Не пройдена проверка',
+        sum: '1500.50',
+        currency: 'RUB',
+        action: 'kyc',
+        ...fields,
+      }),
+    );
+
+  it.each([
+    ['kyc', 'kyc'],
+    ['bets', 'bets'],
+    ['withdrawals', 'withdrawals'],
+    ['support', null],
+    [null, null],
+  ])('the wire action %s gives %s', (action, expected) => {
+    expect(details({ action }).action).toBe(expected);
+  });
+
+  it('is the rejected member with its money, prints as it, and goes to the sheet under the row number', () => {
+    const rejected = details({ sum: 1500.5 });
+    expect(rejected.kind).toBe('rejected');
+    expect(rejected).toEqual(details());
+    expect([rejected.sum.amount.toFixed(2), rejected.sum.currency.code]).toEqual(['1500.50', 'RUB']);
+    expect(String(rejected)).toMatch(/^WithdrawalDetailsModel\.rejected\(withdrawalId: 55, /);
+    expect(withdrawalRejectionItem(rejected, 7)).toEqual({
+      operationId: 7,
+      timestamp: new Date('2026-03-12T10:00:00Z'),
+      reasonTitle: 'Отклонено',
+      reasonDescription: 'Не пройдена проверка',
+      sum: rejected.sum,
+      action: 'kyc',
+    });
+  });
+
+  it('fails a reply without its reason, naming the record and the key', () => {
+    expect(() => details({ reasonTitle: undefined })).toThrow(/WithdrawalDetailsDto[\s\S]*"reasonTitle"/);
   });
 });

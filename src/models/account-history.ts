@@ -4,6 +4,7 @@ import { decimalSchema } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
 import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
+import { dateTimeSchema } from '@/models/time-fields';
 
 /** One operation of the account history as the backend sends it. */
 export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', () => ({
@@ -13,7 +14,8 @@ export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', (
   sum: z.nullish(decimalSchema),
   currency: z.nullish(z.string()),
   stakeId: wholeNumber(),
-  timestamp: z.string(),
+  // Read strictly: a text that is no ISO date-time fails the reply instead of showing "Invalid Date".
+  timestamp: dateTimeSchema,
   historyItemType: z.nullish(wholeNumber()),
 }));
 export type AccountOperationItemDto = RecordOf<typeof AccountOperationItemDto>;
@@ -41,7 +43,7 @@ export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOp
     type,
     sum: dto.sum != null && dto.currency != null ? money(dto.sum, currencyFromCode(dto.currency)) : null,
     stakeId: dto.stakeId,
-    timestamp: new Date(dto.timestamp),
+    timestamp: dto.timestamp.toDate(),
     isWithdrawalRejected: dto.historyItemType === rejectedWithdrawalItemType,
   };
 }
@@ -123,7 +125,7 @@ export function historyPlaceholders(count: number): readonly AccountHistoryModel
 
 export const WithdrawalDetailsDto = defineRecord('WithdrawalDetailsDto', () => ({
   withdrawalId: wholeNumber(),
-  timestamp: z.string(),
+  timestamp: dateTimeSchema,
   reasonTitle: z.string(),
   reasonDescription: z.string(),
   sum: decimalSchema,
@@ -133,6 +135,33 @@ export const WithdrawalDetailsDto = defineRecord('WithdrawalDetailsDto', () => (
 export type WithdrawalDetailsDto = RecordOf<typeof WithdrawalDetailsDto>;
 
 export type WithdrawalRejectionAction = 'withdrawals' | 'bets' | 'kyc';
+
+const rejectionActionOf = (wire: string | null | undefined): WithdrawalRejectionAction | null =>
+  wire === 'withdrawals' || wire === 'bets' || wire === 'kyc' ? wire : null;
+
+/** The details of a withdrawal; the backend knows only refused ones so far. */
+export const WithdrawalDetailsModel = defineUnion('WithdrawalDetailsModel', {
+  rejected: () => ({
+    withdrawalId: wholeNumber(),
+    timestamp: z.custom<Date>(),
+    reasonTitle: z.string(),
+    reasonDescription: z.string(),
+    sum: z.custom<Money>(),
+    action: z.custom<WithdrawalRejectionAction | null>(),
+  }),
+});
+export type WithdrawalDetailsModel = UnionOf<typeof WithdrawalDetailsModel>;
+
+export function withdrawalDetailsFromDto(dto: WithdrawalDetailsDto): WithdrawalDetailsModel {
+  return WithdrawalDetailsModel.rejected({
+    withdrawalId: dto.withdrawalId,
+    timestamp: dto.timestamp.toDate(),
+    reasonTitle: dto.reasonTitle,
+    reasonDescription: dto.reasonDescription,
+    sum: money(dto.sum, currencyFromCode(dto.currency)),
+    action: rejectionActionOf(dto.action),
+  });
+}
 
 /** What the rejection sheet shows: the refused withdrawal, under the history row's operation number. */
 export interface WithdrawalRejectionItem {
@@ -145,17 +174,9 @@ export interface WithdrawalRejectionItem {
 }
 
 export function withdrawalRejectionItem(
-  dto: WithdrawalDetailsDto,
+  details: WithdrawalDetailsModel,
   operationId: number,
 ): WithdrawalRejectionItem {
-  const action =
-    dto.action === 'withdrawals' || dto.action === 'bets' || dto.action === 'kyc' ? dto.action : null;
-  return {
-    operationId,
-    timestamp: new Date(dto.timestamp),
-    reasonTitle: dto.reasonTitle,
-    reasonDescription: dto.reasonDescription,
-    sum: money(dto.sum, currencyFromCode(dto.currency)),
-    action,
-  };
+  const { timestamp, reasonTitle, reasonDescription, sum, action } = details;
+  return { operationId, timestamp, reasonTitle, reasonDescription, sum, action };
 }

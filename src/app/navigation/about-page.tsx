@@ -14,8 +14,10 @@ import { aboutText } from '@/features/account/about/about-locale-texts';
 import {
   type AboutEntry,
   aboutEntries,
+  aboutLayout,
   rightsLine,
   showsLegalBlock,
+  showsUpdateBlock,
 } from '@/features/account/about/about-model';
 import { AboutScreen } from '@/features/account/about/about-screen';
 import { UpdateButtonWidget } from '@/features/account/about/update-button';
@@ -24,7 +26,6 @@ import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-ser
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
-import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -161,7 +162,7 @@ export function AboutPage() {
     [intl],
   );
   const { brand, region } = environment.current;
-  const wide = isWideDeviceClass(useScreenClass());
+  const { wide, keyPrefix } = aboutLayout(useScreenClass());
   // Built once: a change of edition or locale while the screen shows does not rebuild the list.
   const [entries] = useState(() => aboutEntries(brand, region, text));
   const legalBlock = useMemo(() => {
@@ -199,13 +200,20 @@ export function AboutPage() {
       text={text}
       logoPackage={brand}
       wide={wide}
+      keyPrefix={keyPrefix}
       version={appInfo.appInfo.version}
       rights={rightsLine(region, new Date().getFullYear(), text)}
       entries={entries}
       legalBlock={legalBlock}
       documentOpen={documentOpen}
       onEntry={onEntry}
-      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : <AppUpdateBar text={text} />}
+      updateBar={
+        !showsUpdateBlock(platform) ? undefined : platform === 'pwa' ? (
+          <SiteUpdateBar text={text} />
+        ) : (
+          <AppUpdateBar text={text} />
+        )
+      }
       onBack={() => navigator.pop()}
     />
   );

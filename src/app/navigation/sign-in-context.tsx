@@ -186,7 +186,7 @@ export function stepFeedback(context: SignInContext) {
   };
 }
 
-/** The display form, with hyphens that never break the number across lines. */
+/** The display form; its hyphens become non-breaking too, since the browser may wrap after a hyphen-minus. */
 export function displayPhone(digits: string): string {
   return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
 }

@@ -1,13 +1,15 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '@/common/logging/logger';
+import { addLogSink, LogLevel } from '@/common/logging/logger';
 import { type ForceUpdateInputs, ForceUpdateModel } from './force-update-model';
 
-const severe: string[] = [];
+/** What was logged at warning or above, as level and text. */
+const logged: string[] = [];
 const stopLog = addLogSink((record) => {
-  if (record.level === 1000) severe.push(record.message);
+  if (record.level >= LogLevel.warning)
+    logged.push(`${record.level === LogLevel.severe ? 'severe' : 'warning'} ${record.message}`);
 });
 afterEach(() => {
-  severe.length = 0;
+  logged.length = 0;
 });
 afterAll(stopLog);
 
@@ -36,22 +38,25 @@ describe('the force-update screen', () => {
     expect([made.busy.value, made.ready.value]).toEqual([false, true]);
     await made.install();
     expect(made.failed.value).toBe(true);
-    expect(severe).toEqual(['Не удалось установить обновление']);
+    expect(logged).toEqual(['severe Не удалось установить обновление']);
     await made.install();
     expect(install).toHaveBeenCalledTimes(2);
     expect(made.failed.value).toBe(false);
   });
 
-  it('a store build hands over at once and never shows the install step', async () => {
+  it('a store build hands over at once and never shows progress or the install step', async () => {
     const { made, install } = model({ storeBuild: true });
+    const busy: boolean[] = [];
+    made.busy.subscribe(() => busy.push(made.busy.value));
     await made.start();
     expect(install).toHaveBeenCalledWith('updates/update.apk');
-    expect(made.ready.value).toBe(false);
+    expect([made.ready.value, made.busy.value, busy.includes(true)]).toEqual([false, false, false]);
   });
 
   it.each([
-    ['no link', { link: null }, 'Не удалось получить информацию об обновлении', false],
-    ['a failed download', { prepare: boom }, 'Не удалось подготовить обновление', true],
+    // Nothing reaches the user without a link, so it is only a warning.
+    ['no link', { link: null }, 'warning Не удалось получить информацию об обновлении', false],
+    ['a failed download', { prepare: boom }, 'severe Не удалось подготовить обновление', true],
   ] as const)(
     '%s is logged, clears busy and leaves the button at its first step',
     async (_, inputs, text, notice) => {
@@ -61,7 +66,7 @@ describe('the force-update screen', () => {
       await made.start();
       expect(busy).toEqual([true, false]);
       expect([made.ready.value, made.failed.value]).toEqual([false, notice]);
-      expect(severe).toEqual([text]);
+      expect(logged).toEqual([text]);
       expect(install).not.toHaveBeenCalled();
     },
   );
@@ -69,7 +74,7 @@ describe('the force-update screen', () => {
   it('install before any download only logs', async () => {
     const { made, install } = model();
     await made.install();
-    expect(severe).toEqual(['Не удалось получить путь к обновлению']);
+    expect(logged).toEqual(['warning Не удалось получить путь к обновлению']);
     expect(install).not.toHaveBeenCalled();
   });
 });

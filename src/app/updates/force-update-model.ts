@@ -28,10 +28,11 @@ export class ForceUpdateModel {
   async start(): Promise<void> {
     const { link } = this.inputs;
     this.failed.set(false);
-    this.busy.set(true);
+    // A store build's button never shows progress: it hands over to the store.
+    if (!this.inputs.storeBuild) this.busy.set(true);
     try {
       if (link === null) {
-        log.severe('Не удалось получить информацию об обновлении');
+        log.warning('Не удалось получить информацию об обновлении');
         return;
       }
       this.path = await this.inputs.prepare(link);
@@ -49,7 +50,7 @@ export class ForceUpdateModel {
   async install(): Promise<void> {
     const { path } = this;
     if (path === null) {
-      log.severe('Не удалось получить путь к обновлению');
+      log.warning('Не удалось получить путь к обновлению');
       return;
     }
     this.failed.set(false);

@@ -68,7 +68,3 @@ export const LegalDocument = defineRecord('LegalDocument', () => ({
   content: z.string(),
 }));
 export type LegalDocument = RecordOf<typeof LegalDocument>;
-
-export function legalDocumentOf(item: DocumentListResponseDataItemDto): LegalDocument {
-  return LegalDocument.create({ title: item.attributes.name, content: item.attributes.content });
-}

@@ -275,6 +275,23 @@ describe('DocumentRepository', () => {
     else expect((result.error as Error).message).toContain(expected);
   });
 
+  it.each([
+    ['a whole weight written 2.0 decodes', { weight: 2.0 }, true],
+    [
+      'every optional key present decodes',
+      { slug: 'x', locale: 'ru', createdAt: 'c', updatedAt: 'u', publishedAt: 'p' },
+      true,
+    ],
+    ['a weight given as a text fails', { weight: '2' }, false],
+    ['a null name fails', { name: null }, false],
+    ['an item without id fails', { id: undefined }, false],
+  ])('by slug: %s', async (_case, change, ok) => {
+    const { id, ...attributes } = { ...documentItem('Правила').attributes, id: 1, ...change };
+    const item = id === undefined ? { attributes } : { id, attributes };
+    const result = await new DocumentRepository(setup({ data: [item] }).api).getDocumentBySlug('betRules');
+    expect(result.ok).toBe(ok);
+  });
+
   it('a viewer loader of an id gives the markdown document', async () => {
     const repository = new DocumentRepository(setup({ data: documentItem('Правила акции', 7) }).api);
     const result = await repository.loaderOfId(7)();

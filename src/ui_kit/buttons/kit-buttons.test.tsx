@@ -8,6 +8,7 @@ import { fakeThemeInputs } from '../theme/theme-inputs.fake';
 import { ThemeScope } from '../theme/theme-scope';
 import { FabButton } from './fab-button';
 import { KitTextButton } from './kit-text-button';
+import { PrimaryButton } from './primary-button';
 import { TarvelinBackButton } from './tarvelin-back-button';
 import { TarvelinClearButton } from './tarvelin-clear-button';
 import { TarvelinIconButton } from './tarvelin-icon-button';
@@ -286,5 +287,20 @@ describe('TarvelinBackButton and FabButton', () => {
     expect(cssVar(screen.getByRole('button'), '--kit-pressable-content')).toBe(
       slotVar('fab-type2-content-disabled'),
     );
+  });
+});
+
+describe('PrimaryButton', () => {
+  it.each([
+    ['without an action is disabled', undefined, true],
+    ['with an action takes taps', vi.fn(), false],
+  ])('%s, large, primary and with no inner padding by default', (_case, onPressed, disabled) => {
+    renderInTheme(<PrimaryButton label="Понятно" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Понятно' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(disabled);
+    expect([button.dataset.size, button.dataset.kind]).toEqual(['large', 'primary']);
+    expect(cssVar(button, '--kit-pressable-padding')).toBe('0px 0px 0px 0px');
+    fireEvent.click(button);
+    if (onPressed) expect(onPressed).toHaveBeenCalledOnce();
   });
 });

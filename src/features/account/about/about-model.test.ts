@@ -1,4 +1,4 @@
-import { aboutEntries, rightsLine, showsLegalBlock } from './about-model';
+import { aboutEntries, aboutLayout, rightsLine, showsLegalBlock, showsUpdateBlock } from './about-model';
 
 const text = (defaultText: string, _key: string, args?: Record<string, unknown>) =>
   defaultText.replace(/\{(\w+)\}/g, (_, name) => String(args?.[name] ?? ''));
@@ -42,5 +42,30 @@ describe('the About screen', () => {
     ['vorleno', 'pwa', false],
   ] as const)('%s on %s shows the legal block: %s', (brand, platform, shown) => {
     expect(showsLegalBlock(brand, platform)).toBe(shown);
+  });
+});
+
+describe('the About screen layout', () => {
+  it.each([
+    ['mobileSmall', false, undefined],
+    ['mobile', false, undefined],
+    ['tablet', true, undefined],
+    ['desktop', true, 'about_screen'],
+    ['tvLarge', true, 'about_screen'],
+  ] as const)('%s: wide %s, key prefix %s', (screenClass, wide, keyPrefix) => {
+    expect(aboutLayout(screenClass)).toEqual(keyPrefix ? { wide, keyPrefix } : { wide });
+  });
+});
+
+describe('the About screen update block', () => {
+  it.each([
+    ['android', true],
+    ['pwa', true],
+    ['windows', true],
+    ['linux', true],
+    ['macOS', true],
+    ['iOS', false],
+  ] as const)('on %s is shown: %s', (platform, shown) => {
+    expect(showsUpdateBlock(platform)).toBe(shown);
   });
 });

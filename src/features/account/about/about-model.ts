@@ -3,6 +3,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Brand } from '@/models/brand';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import type { Region } from '@/models/region';
+import { type DeviceClass, isWideDeviceClass } from '@/ui_kit/theme/device-class';
 
 /** One row of the About screen's document list. */
 export interface AboutEntry {
@@ -142,4 +143,24 @@ export function rightsLine(region: Region, year: number, text: MessageLookup): s
 /** The operator's legal details: always for one brand, on the web only for another. */
 export function showsLegalBlock(brand: Brand, platform: Platform): boolean {
   return brand === 'mirtal' || (brand === 'brusvel' && platform === 'pwa');
+}
+
+/**
+ * Whether the build can update itself, so the screen carries the update block: the web takes its newer
+ * build through the service worker; an iOS build is updated by its store alone.
+ */
+export function showsUpdateBlock(platform: Platform): boolean {
+  return platform !== 'iOS';
+}
+
+/**
+ * Phones pin the update block at the page foot; tablets and wider end the content with it. Only desktop and
+ * large screens hang the children's test ids off "about_screen".
+ */
+export function aboutLayout(screenClass: DeviceClass): {
+  readonly wide: boolean;
+  readonly keyPrefix?: string;
+} {
+  const wide = screenClass !== 'mobile' && screenClass !== 'mobileSmall';
+  return isWideDeviceClass(screenClass) ? { wide, keyPrefix: 'about_screen' } : { wide };
 }

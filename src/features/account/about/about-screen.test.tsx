@@ -62,3 +62,37 @@ describe('the About screen legal block', () => {
     expect(renderWith(null)).toBeNull();
   });
 });
+
+describe('the About screen documents', () => {
+  const entries: AboutScreenProps['entries'] = [
+    { kind: 'termsOfService', title: 'Правила', event: 'terms_of_use_view' },
+    { kind: 'privacyPolicy', title: 'Политика конфиденциальности', event: 'privacy_policy_view' },
+  ];
+
+  it.each([
+    [
+      'about_screen',
+      ['about_screen_about_link_0', 'about_screen_about_link_1'],
+      'about_screen_app_version_text',
+    ],
+    [undefined, [], undefined],
+  ])('under the prefix %s the rows carry the keys %j', (keyPrefix, keys, versionKey) => {
+    const { container } = renderInTheme(<AboutScreen {...props({ entries, keyPrefix })} />);
+    const ids = [...container.querySelectorAll('[data-testid]')].map((node) =>
+      node.getAttribute('data-testid'),
+    );
+    expect(ids.filter((id) => id?.includes('about_link_'))).toEqual(keys);
+    expect(ids.includes(versionKey ?? 'app_version_text')).toBe(versionKey !== undefined);
+  });
+
+  it('draws the rows as the kit link list: text first, the spoken document icon after, dividers between', () => {
+    const tapped: string[] = [];
+    renderInTheme(<AboutScreen {...props({ entries, onEntry: (entry) => tapped.push(entry.kind) })} />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['Правила', 'Политика конфиденциальности']);
+    expect(screen.getAllByRole('img', { name: 'Иконка в виджете документа' })).toHaveLength(2);
+    expect(screen.getAllByTestId('link_list_divider')).toHaveLength(1);
+    rows[1]!.click();
+    expect(tapped).toEqual(['privacyPolicy']);
+  });
+});

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
-import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
+import { LinkList } from '@/ui_kit/lists/link-list';
 import type { AboutEntry } from './about-model';
 import styles from './about-screen.module.css';
 
@@ -16,7 +16,7 @@ export interface AboutScreenProps {
   /** While a document sheet opened here shows, the legal block gives way to an empty box. */
   readonly documentOpen: boolean;
   readonly onEntry: (entry: AboutEntry) => void;
-  /** "about_screen" on wide layouts: the children's test ids hang off it. */
+  /** "about_screen" on desktop and large screens: the children's test ids hang off it. */
   readonly keyPrefix?: string;
   /** The bar at the bottom with the update button, where the build updates itself. */
   readonly updateBar?: ReactNode;
@@ -27,8 +27,6 @@ export interface AboutScreenProps {
   /** Tablet and wider: the content keeps its width and the update block ends it instead of being pinned. */
   readonly wide?: boolean;
 }
-
-const documentGlyph = 59515;
 
 /** The app's version, the rights line and the edition's legal documents. */
 export function AboutScreen({
@@ -64,15 +62,11 @@ export function AboutScreen({
         </p>
         <p className={styles.rights}>{rights}</p>
         <div className={styles.documents}>
-          {entries.map((entry, index) => (
-            <KitMenuRow
-              key={entry.kind}
-              title={entry.title}
-              icon={documentGlyph}
-              onTap={() => onEntry(entry)}
-              testId={keyPrefix ? `${keyPrefix}_about_link_${index}` : `about_link_${entry.kind}`}
-            />
-          ))}
+          <LinkList
+            chevronLabel={text('Иконка в виджете документа', 'AboutScreenI18n_documentSemanticLabel')}
+            items={entries.map((entry) => ({ title: entry.title, onTap: () => onEntry(entry) }))}
+            keyFor={keyPrefix ? (index) => `${keyPrefix}_about_link_${index}` : undefined}
+          />
         </div>
       </section>
       {legalBlock !== null &&

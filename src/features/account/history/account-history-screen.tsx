@@ -79,23 +79,26 @@ function AccountHistoryView({
   return (
     <main className={styles.screen} data-testid="account_history_screen">
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
-      <PullToRefresh onRefresh={() => wm.refresh()}>
+      <PullToRefresh className={styles.body} onRefresh={() => wm.refresh()}>
         {items.length === 0 && !failed ? (
-          <EmptyState
-            compact
-            testId="account_history_empty"
-            content={{
-              imageName: 'empty_fixed_stakes',
-              title: texts.text(
-                'Место для истории изменений вашего баланса',
-                'AccountHistoryScreenI18n_placeholderTitle',
-              ),
-              subtitle: texts.text(
-                'На данный момент нет ни одной операции',
-                'AccountHistoryScreenI18n_placeholderDescription',
-              ),
-            }}
-          />
+          // Fills the room below the title, so a pull anywhere on the screen still refreshes.
+          <div className={styles.empty}>
+            <EmptyState
+              compact
+              testId="account_history_empty"
+              content={{
+                imageName: 'empty_fixed_stakes',
+                title: texts.text(
+                  'Место для истории изменений вашего баланса',
+                  'AccountHistoryScreenI18n_placeholderTitle',
+                ),
+                subtitle: texts.text(
+                  'На данный момент нет ни одной операции',
+                  'AccountHistoryScreenI18n_placeholderDescription',
+                ),
+              }}
+            />
+          </div>
         ) : (
           <HistoryList items={items} wm={wm} texts={texts} onOperation={onOperation} />
         )}
@@ -132,10 +135,16 @@ function HistoryList({
     overscan: 6,
   });
   const virtualItems = virtualizer.getVirtualItems();
-  const lastShown = virtualItems[virtualItems.length - 1]?.index ?? -1;
+  // The next page is asked for once a scroll reaches the page's end, not when its last row is drawn
+  // ahead of view.
   useEffect(() => {
-    if (lastShown >= items.length - 1 && items.length > 0) wm.onReachedEnd();
-  }, [lastShown, items.length, wm]);
+    const onScroll = () => {
+      const extent = document.documentElement.scrollHeight - window.innerHeight;
+      if (window.scrollY >= extent - 1) wm.onReachedEnd();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [wm]);
   return (
     <div
       className={styles.list}

@@ -43,6 +43,8 @@ describe('AccountSelfLimitService', () => {
       'exhausted',
     ],
     ['a limit over a second ago', limit({ remainingSum: 0, expiresAt: '2026-12-31T11:59:59Z' }), 'none'],
+    // A fraction finer than the clock's is cut, never rounded up to now.
+    ['a limit over a microsecond ago', limit({ expiresAt: '2026-12-31T11:59:59.999999Z' }), 'none'],
     ['a null reply', null, 'none'],
     ['an empty reply', '', 'none'],
   ])('reads %s as %s', async (_, body, kind) => {
