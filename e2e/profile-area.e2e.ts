@@ -86,9 +86,10 @@ describe('the personal area', () => {
     // The account card, support and language read as one card: rounded outside, square where they meet.
     const corners = await screen.getByTestId('profile_screen_support').evaluate((support) => {
       const card = support.closest('[data-joined]');
-      const account = card?.querySelector('[data-testid="profile_account_card"]')?.parentElement;
+      const button = card?.querySelector('[data-testid="profile_account_card"]');
+      const account = [...(card?.children ?? [])].find((row) => button && row.contains(button));
       return {
-        sameCard: account?.parentElement === card,
+        sameCard: account !== undefined,
         card: card ? getComputedStyle(card).borderTopLeftRadius : '',
         account: account ? getComputedStyle(account).borderBottomLeftRadius : '',
       };
