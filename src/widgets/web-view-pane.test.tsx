@@ -16,6 +16,7 @@ describe('WebViewPane', () => {
     const view = renderInTheme(pane(true));
     const frame = screen.getByTitle('Игра');
     expect(screen.getByTestId('web_view_pane')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('web_view_pane')).toHaveAttribute('dir', 'ltr');
     expect(screen.getByRole('progressbar', { name: 'Загружаем' })).toBeInTheDocument();
     view.rerender(pane(false));
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -23,6 +23,8 @@ export function WebViewPane({
     <div
       className={className ? `${styles.pane} ${className}` : styles.pane}
       data-testid="web_view_pane"
+      // Pages lay themselves out; an app in a right-to-left language must not mirror the frame.
+      dir="ltr"
       aria-busy={loading || undefined}
     >
       {children}
