@@ -26,6 +26,7 @@ import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
@@ -541,7 +542,8 @@ function safeAreaInsets() {
 }
 
 function ScreenMetricsSection() {
-  const metrics = useWindowMetrics();
+  // The kit's ambient scale, the one its texts are drawn at.
+  const metrics = { ...useWindowMetrics(), textScale: useTextScale() };
   return (
     <DebugSection id="debug-screen" title="Screen">
       <div className={styles.metrics}>
