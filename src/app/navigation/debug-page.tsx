@@ -560,9 +560,17 @@ function LogSection() {
   const presenter = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const shareButton = useRef<HTMLSpanElement>(null);
+  // A clear or copy that ends after the panel closed tells nobody.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const clear = async () => {
     const cleared = await (await logFiles.load()).clear();
-    showDebugSnack(presenter, overlays, cleared ? 'Successfully' : 'Error', 4000);
+    if (shown.current) showDebugSnack(presenter, overlays, cleared ? 'Successfully' : 'Error', 4000);
   };
   const share = async () => {
     const box = shareButton.current?.getBoundingClientRect();
@@ -572,7 +580,7 @@ function LogSection() {
   };
   const copy = async () => {
     const copied = await (await logFiles.load()).copy();
-    showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
+    if (shown.current) showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
   };
   return (
     <DebugSection id="debug-logs" title="Logs:" className={styles.logs}>
