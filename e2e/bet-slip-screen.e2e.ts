@@ -504,6 +504,7 @@ describe('the new bet slip screen', () => {
     // Taken out by the user, the closed outcome leaves the stake: the single of the open one goes.
     await closedBox.click();
     await expect.poll(() => closedBox.isChecked()).toBe(false);
+    await saveScreenshot(page, 'new-bet-slip-outcome-taken-out');
     await placeFromSheet(page, '150');
     await expect.poll(() => page.getByTestId('placement_toast').textContent()).toBe('Ставка сделанаОдинар');
     const sent = await placements();

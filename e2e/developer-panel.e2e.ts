@@ -84,7 +84,15 @@ describe('the developer panel of a dev build', () => {
       (await switches.getByRole('switch').count()) + 1,
     );
     await saveScreenshot(page, 'developer-panel-switch-rows');
+    // Under the pointer a switch shows the halo around its thumb.
+    const hovered = switches.getByRole('switch').first();
+    await hovered.hover();
+    await expect(
+      hovered.evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor),
+    ).resolves.not.toBe('rgba(0, 0, 0, 0)');
+    await saveScreenshot(page, 'developer-panel-switch-hovered');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    await page.mouse.move(0, 0);
 
     // After a new start the stored switch is back, the unstored ones are not.
     await page.reload();

@@ -14,6 +14,46 @@ import { axeViolations, gallerySection, openKitGallery, pictureSections } from '
 const browser = browserPerFile();
 
 describe('main page', () => {
+  it('gives its line to "Не удалось загрузить данные" while the line hub is down, and «Обновить» brings it back', async () => {
+    await backendPost('/dev/line/reset');
+    await backendPost('/dev/hubs/sports/outage', { down: true });
+    onTestFinished(async () => {
+      await backendPost('/dev/hubs/sports/outage', { down: false });
+    });
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const placeholder = page.getByTestId('connection-failed-placeholder');
+    // The app tries a few times over some seconds before it calls the connection failed.
+    await placeholder.waitFor({ timeout: 40_000 });
+    await expect(placeholder.getAttribute('data-compact')).resolves.toBe('true');
+    await expect(placeholder.textContent()).resolves.toBe(
+      'Не удалось загрузить данныеПопробуйте обновить страницуОбновить',
+    );
+    await untilAtRest(page);
+    expect(
+      await axeInLooks(page, '[data-testid="connection-failed-placeholder"]', undefined, {
+        screenshot: 'main-page-line-failed',
+      }),
+    ).toEqual([]);
+    const reconnect = placeholder.getByRole('button', { name: 'Обновить' });
+    // At the page's end the button stands clear of the bottom bar.
+    await page.mouse.wheel(0, 1000);
+    await expect
+      .poll(() =>
+        reconnect.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      )
+      .toBe(true);
+    await saveScreenshot(page, 'main-page-line-failed-reconnect');
+    await backendPost('/dev/hubs/sports/outage', { down: false });
+    await reconnect.click();
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await expect(placeholder.count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it('shows the risk notice, the category chips and the live line, whose prices move', async () => {
     // The line and the flags as they start: a file before this one may have closed matches or set flags.
     await backendPost('/dev/line/reset');

@@ -20,7 +20,7 @@ export function ConnectionFailedPlaceholder({ onReconnect }: { readonly onReconn
         content={{ imageName: 'assets/images/not_found.webp', title: headline, subtitle: paragraph }}
         buttons={{
           direction: 'vertical',
-          panel: false,
+          panel: compact,
           buttons: [
             <TarvelinButton
               key="reconnect"

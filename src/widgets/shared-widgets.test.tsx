@@ -15,13 +15,15 @@ describe('ConnectionFailedPlaceholder', () => {
     [{ width: 599, height: 1000 }, 'true'],
     [{ width: 600, height: 1000 }, 'false'],
     [{ width: 1280, height: 800 }, 'false'],
-  ])('at %j is compact: %s', (size, compact) => {
+  ])('at %j is compact: %s, its action group painted on its own panel only then', (size, compact) => {
     renderInTheme(
       <ScreenSizeContext.Provider value={size}>
         <ConnectionFailedPlaceholder onReconnect={() => {}} />
       </ScreenSizeContext.Provider>,
     );
     expect(screen.getByTestId('connection-failed-placeholder').dataset.compact).toBe(compact);
+    const panel = screen.getByRole('button', { name: 'Обновить' }).closest('[class*="buttonsPanel"]');
+    expect(String(panel !== null)).toBe(compact);
   });
 
   it('runs the action once per press and still shows everything without one', () => {

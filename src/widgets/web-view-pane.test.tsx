@@ -16,7 +16,11 @@ describe('WebViewPane', () => {
     const view = renderInTheme(pane(true));
     const frame = screen.getByTitle('Игра');
     expect(screen.getByTestId('web_view_pane')).toHaveAttribute('aria-busy', 'true');
-    expect(screen.getByRole('progressbar', { name: 'Загружаем' })).toBeInTheDocument();
+    expect(screen.getByTestId('web_view_pane')).toHaveAttribute('dir', 'ltr');
+    // The kit's large loader, its name on the overlay.
+    expect(
+      screen.getByRole('progressbar', { name: 'Загружаем' }).querySelector('[data-size="large"]'),
+    ).not.toBeNull();
     view.rerender(pane(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTitle('Игра')).toBe(frame);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KitLoader } from '@/ui_kit/components/kit-loader';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import styles from './web-view-pane.module.css';
 
 /**
- * An in-app web page: the web view, and over it the kit's large loader while its page loads. The web view
+ * An in-app web page: the web view, and over it the kit's large primary loader while its page loads. The web view
  * stays mounted as the loader comes and goes, so the page is never loaded twice.
  */
 export function WebViewPane({
@@ -23,12 +23,15 @@ export function WebViewPane({
     <div
       className={className ? `${styles.pane} ${className}` : styles.pane}
       data-testid="web_view_pane"
+      // Pages lay themselves out; an app in a right-to-left language must not mirror the frame.
+      dir="ltr"
       aria-busy={loading || undefined}
     >
       {children}
       {loading && (
-        <div className={styles.loader}>
-          <KitLoader size="L" label={loaderLabel} />
+        // The overlay carries the name: the kit's loader has a visible caption or none, and the pane shows none.
+        <div className={styles.loader} role="progressbar" aria-label={loaderLabel}>
+          <TarvelinSpinner size="large" colorKind="primary" direction="horizontal" decorative />
         </div>
       )}
     </div>

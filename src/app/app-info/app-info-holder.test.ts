@@ -106,14 +106,16 @@ describe('AppInfoHolder', () => {
   });
 
   it.each([
-    ['an array', '[]', true],
-    ['an unknown kind', '{"runtimeType":"huawei"}', false],
-    ['malformed JSON', '{', false],
-  ])('with %s as override uses the detected store (key kept: %s)', async (_, text, kept) => {
+    ['an array', '[]'],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['an unknown kind', '{"runtimeType":"huawei"}'],
+    ['malformed JSON', '{'],
+  ])('with %s as override uses the detected store, warns and deletes the key', async (_, text) => {
     const setup = holder({ [debugInstallStoreKey]: text });
     const { info, warnings } = await loadedWithLogs(setup);
     expect(info.installStore.kind).toBe('android');
-    expect(setup.preferences.containsKey(debugInstallStoreKey)).toBe(kept);
-    expect(warnings).toEqual(kept ? [] : ['Не удалось прочитать сохранённый install store']);
+    expect(setup.preferences.containsKey(debugInstallStoreKey)).toBe(false);
+    expect(warnings).toEqual(['Не удалось прочитать сохранённый install store']);
   });
 });

@@ -64,7 +64,7 @@ export class AppInfoHolder {
     if (text === '') return undefined;
     try {
       const json: unknown = JSON.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+      // Anything but the stored object (an array, a number, null) fails the reading below and is dropped.
       return installStoreFromDto(readInstallStoreDto(json as Record<string, unknown>));
     } catch (error) {
       log.warning('Не удалось прочитать сохранённый install store', error);

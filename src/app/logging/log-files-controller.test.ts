@@ -84,7 +84,9 @@ describe('LogFilesController.share', () => {
 
   it('does nothing without a file output', async () => {
     await expect(withoutFileOutput().share()).resolves.toBe('nothing');
-    expect(messages()).toEqual(['share() method. _fileOutput is null']);
+    expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
+      [LogLevel.warning, 'share() method. _fileOutput is null'],
+    ]);
   });
 });
 

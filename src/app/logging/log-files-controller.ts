@@ -56,7 +56,8 @@ export class LogFilesController {
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;
     if (!output) {
-      log.info('share() method. _fileOutput is null');
+      // A warning, as for clear: without the file output the panel's action has nothing to work on.
+      log.warning('share() method. _fileOutput is null');
       return 'nothing';
     }
     try {

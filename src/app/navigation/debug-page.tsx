@@ -26,6 +26,7 @@ import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
@@ -541,7 +542,8 @@ function safeAreaInsets() {
 }
 
 function ScreenMetricsSection() {
-  const metrics = useWindowMetrics();
+  // The kit's ambient scale, the one its texts are drawn at.
+  const metrics = { ...useWindowMetrics(), textScale: useTextScale() };
   return (
     <DebugSection id="debug-screen" title="Screen">
       <div className={styles.metrics}>
@@ -558,9 +560,17 @@ function LogSection() {
   const presenter = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const shareButton = useRef<HTMLSpanElement>(null);
+  // A clear or copy that ends after the panel closed tells nobody.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const clear = async () => {
     const cleared = await (await logFiles.load()).clear();
-    showDebugSnack(presenter, overlays, cleared ? 'Successfully' : 'Error', 4000);
+    if (shown.current) showDebugSnack(presenter, overlays, cleared ? 'Successfully' : 'Error', 4000);
   };
   const share = async () => {
     const box = shareButton.current?.getBoundingClientRect();
@@ -570,7 +580,7 @@ function LogSection() {
   };
   const copy = async () => {
     const copied = await (await logFiles.load()).copy();
-    showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
+    if (shown.current) showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
   };
   return (
     <DebugSection id="debug-logs" title="Logs:" className={styles.logs}>

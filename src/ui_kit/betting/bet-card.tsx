@@ -5,6 +5,7 @@ import { KitDivider } from '../components/kit-divider';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
 import { TarvelinSpinner } from '../components/tarvelin-spinner';
+import { KitCheckBox } from '../controls/kit-check-box';
 import { cssOf } from '../kit-color';
 import { radiiCss } from '../shapes/kit-rectangle-shape';
 import { kitTextStyle } from '../theme/tarvelin-typography';
@@ -140,12 +141,11 @@ function OutcomeRow({ outcome, layout, combined, placeholder }: OutcomeRowProps)
       {stripe && <span className={styles.stripe} style={stripe} data-status-stripe="" />}
       {outcome.variant === 'selectableBetSlip' && (
         <span className={styles.checkbox}>
-          <input
-            type="checkbox"
-            checked={outcome.selected}
-            aria-label={outcome.title}
+          <KitCheckBox
+            value={outcome.selected}
+            label={outcome.title}
             disabled={placeholder || outcome.onToggle === undefined}
-            onChange={(event) => outcome.onToggle?.(event.target.checked)}
+            onChanged={(checked) => outcome.onToggle?.(checked)}
           />
         </span>
       )}

@@ -3,6 +3,7 @@ import {
   activityIndicatorParameters,
   dragEndChange,
   dragPosition,
+  switchOverlay,
   switchPainterGeometry,
 } from './kit-switch-model';
 import {
@@ -14,6 +15,20 @@ import {
 } from './toggle-colors';
 
 const states = (...list: ToggleState[]) => new Set(list);
+
+describe('switch overlay', () => {
+  const none = { pressed: false, hovered: false, focused: false };
+  it.each([
+    [true, none, null],
+    [true, { ...none, hovered: true }, 'accent@0.08'],
+    [true, { ...none, focused: true }, 'accent@0.1'],
+    [true, { pressed: true, hovered: true, focused: false }, 'accent@0.1'],
+    [false, { ...none, hovered: true, focused: true }, 'unselected@0.08'],
+    [false, { ...none, pressed: true }, 'unselected@0.1'],
+  ] as const)('selected %j, %j → %j', (selected, interaction, overlay) => {
+    expect(switchOverlay(selected, interaction)).toBe(overlay);
+  });
+});
 
 describe('toggle colours', () => {
   const fill = toggleColors.fill;

@@ -1,3 +1,5 @@
+import type { ControlColorRef } from '../theme/control-styles';
+
 /** Thumb position on the track: 0 off, 1 on. */
 export interface SwitchDrag {
   readonly position: number;
@@ -24,6 +26,21 @@ export function valueAtDragEnd(position: number): boolean {
 export function dragEndChange(value: boolean, position: number): boolean | undefined {
   const next = valueAtDragEnd(position);
   return next === value ? undefined : !value;
+}
+
+/**
+ * The halo around the thumb: the theme's accent for an on switch, its unselected grey for an off one; pressed
+ * before hovered before focused. None at rest.
+ */
+export function switchOverlay(
+  selected: boolean,
+  states: { readonly pressed: boolean; readonly hovered: boolean; readonly focused: boolean },
+): ControlColorRef | null {
+  const base = selected ? 'accent' : 'unselected';
+  if (states.pressed) return `${base}@0.1`;
+  if (states.hovered) return `${base}@0.08`;
+  if (states.focused) return `${base}@0.1`;
+  return null;
 }
 
 export interface SwitchGeometry {

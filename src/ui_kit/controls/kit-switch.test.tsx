@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { cssOf } from '../kit-color';
 import { renderInTheme } from '../testing/render-in-theme';
 import { KitSwitch } from './kit-switch';
+import { toggleColors } from './toggle-colors';
 
 describe('KitSwitch', () => {
   it('a tap reports the opposite value', () => {
@@ -31,4 +33,20 @@ describe('KitSwitch', () => {
     expect(control.disabled).toBe(true);
     expect(control.getAttribute('aria-checked')).toBe('true');
   });
+
+  it.each([
+    [false, toggleColors.mark.unselected.normal],
+    [true, toggleColors.mark.selected.normal],
+  ])(
+    'value %j paints the thumb in its own set of the mark group, and a press marks it pressed',
+    (value, slot) => {
+      renderInTheme(<KitSwitch value={value} onChanged={() => {}} label="s" />);
+      const control = screen.getByRole('switch');
+      expect(control.style.getPropertyValue('--switch-thumb')).toBe(cssOf(slot));
+      fireEvent.pointerDown(control, { clientX: 100, pointerId: 1 });
+      expect(control).toHaveAttribute('data-pressed', 'true');
+      fireEvent.pointerUp(control, { clientX: 100, pointerId: 1 });
+      expect(control).not.toHaveAttribute('data-pressed');
+    },
+  );
 });

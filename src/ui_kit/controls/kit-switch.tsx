@@ -1,7 +1,10 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { cssOf } from '../kit-color';
+import { resolveControlColor } from '../theme/app-control-theme';
+import { cssColorOf } from '../theme/color';
+import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-switch.module.css';
-import { dragEndChange, dragPosition, switchPainterGeometry } from './kit-switch-model';
+import { dragEndChange, dragPosition, switchOverlay, switchPainterGeometry } from './kit-switch-model';
 import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
 
 const geometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
@@ -21,6 +24,8 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const { controls } = useKitTheme().theme;
   const drag = useRef<{ x: number; position: number; moved: boolean } | undefined>(undefined);
   const { innerTrackLength } = switchPainterGeometry(geometry);
   const disabled = onChanged === undefined;
@@ -30,10 +35,13 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
   if (hovered) states.add('hovered');
   if (focused) states.add('focused');
   const border = toggleBorderFor(toggleColors.border, states);
+  const overlay = disabled ? null : switchOverlay(value, { pressed, hovered, focused });
   const position = dragging ?? (value ? 1 : 0);
   const css = {
     '--switch-track': cssOf(toggleColorFor(toggleColors.fill, states)),
-    '--switch-thumb': cssOf(toggleColorFor(toggleColors.mark, new Set([...states, 'selected']))),
+    '--switch-thumb': cssOf(toggleColorFor(toggleColors.mark, states)),
+    '--switch-overlay':
+      overlay && controls ? cssColorOf(resolveControlColor(controls, overlay)) : 'transparent',
     '--switch-outline': cssOf(border.color),
     '--switch-outline-width': `${border.width}px`,
     '--switch-position': String(position),
@@ -51,6 +59,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
       className={styles.switch}
       data-testid={testId}
       data-dragging={dragging !== undefined || undefined}
+      data-pressed={pressed || undefined}
       style={css}
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => setHovered(false)}
@@ -59,6 +68,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
       onPointerDown={(event) => {
         if (disabled) return;
         drag.current = { x: event.clientX, position: value ? 1 : 0, moved: false };
+        setPressed(true);
         event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
       onPointerMove={(event) => {
@@ -72,6 +82,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
       onPointerUp={(event) => {
         const start = drag.current;
         drag.current = undefined;
+        setPressed(false);
         if (start === undefined || !start.moved) return;
         const end = dragPosition(start.position, event.clientX - start.x, innerTrackLength, rtl());
         setDragging(undefined);
@@ -79,6 +90,11 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
         if (change !== undefined) onChanged?.(change);
         // A drag is not also a tap.
         event.currentTarget.dataset.dragEnded = 'true';
+      }}
+      onPointerCancel={() => {
+        drag.current = undefined;
+        setDragging(undefined);
+        setPressed(false);
       }}
       onClick={(event) => {
         if (event.currentTarget.dataset.dragEnded) {
@@ -88,6 +104,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
         onChanged?.(!value);
       }}
     >
+      <span className={styles.reaction} aria-hidden />
       <span className={styles.thumb} />
     </button>
   );

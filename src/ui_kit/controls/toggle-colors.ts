@@ -42,10 +42,11 @@ export const toggleColors: ToggleColors = {
     },
   },
   mark: {
+    // The switch's off thumb; a check box draws no mark while unchecked, so it never shows there.
     unselected: {
-      normal: 'transparent',
-      hovered: 'transparent',
-      focused: 'transparent',
+      normal: 'textOnColorFixed',
+      hovered: 'textOnColorFixed',
+      focused: 'textOnColorFixed',
       disabled: 'textSecondary',
     },
     selected: {

@@ -48,4 +48,28 @@ describe('the Telegram button', () => {
     state.set({ kind: 'failure' } as TelegramSignInState);
     expect(showError).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps a running sign-in across a re-render with new callbacks, and resets it only when removed', () => {
+    const { state, flow, asFlow } = flowStub();
+    const { view } = renderButton(asFlow);
+    act(() => state.set({ kind: 'loading' }));
+    const onTelegramResult = vi.fn();
+    view.rerender(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <TelegramButton
+          flow={asFlow}
+          onStart={() => {}}
+          onTelegramResult={onTelegramResult}
+          showError={() => {}}
+        />
+      </IntlProvider>,
+    );
+    expect(flow.reset).not.toHaveBeenCalled();
+    const model = { token: 't' } as never;
+    act(() => state.set({ kind: 'success', model }));
+    expect(onTelegramResult).toHaveBeenCalledWith(model);
+    flow.reset.mockClear();
+    view.unmount();
+    expect(flow.reset).toHaveBeenCalledTimes(1);
+  });
 });

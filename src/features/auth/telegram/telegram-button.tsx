@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { kitButtonShape } from '@/ui_kit/buttons/kit-button-style';
 import { TarvelinButtonContent } from '@/ui_kit/buttons/tarvelin-button';
@@ -26,15 +26,20 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
   const text = useSignInText();
   const { designStyle, dimensions } = useKitTheme();
   const state = useObservable(flow.state);
+  // The screen's callbacks are read at each change: a new callback from a re-render must not tear the
+  // listener down, which would reset a sign-in the user is still confirming.
+  const latest = useRef({ onTelegramResult, showError, text });
+  latest.current = { onTelegramResult, showError, text };
   useEffect(() => {
     let shown = true;
     const stop = flow.state.subscribe((next) => {
       if (next.kind === 'success') {
         flow.reset();
-        onTelegramResult(next.model);
+        latest.current.onTelegramResult(next.model);
       } else if (next.kind === 'failure') {
         flow.reset();
-        if (shown) showError(text('Не получилось войти, попробуйте ещё раз', 'TelegramButtonI18n_error'));
+        const { showError: show, text: say } = latest.current;
+        if (shown) show(say('Не получилось войти, попробуйте ещё раз', 'TelegramButtonI18n_error'));
       }
     });
     return () => {
@@ -43,7 +48,7 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
       // A pending sign-in must not complete into a screen that is gone.
       flow.reset();
     };
-  }, [flow, onTelegramResult, showError, text]);
+  }, [flow]);
   const loading = state.kind === 'loading';
   // Drawn here rather than as the kit's coloured button: that one paints its pressed, hovered and focused
   // states in grounds of its own, which would drop the button's own colour under its light content.

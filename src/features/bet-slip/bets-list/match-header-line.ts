@@ -5,7 +5,7 @@ import { buildMatchTitle, matchTitleInputs, timerText } from '@/models/line/matc
 import { logoImageAt, type TeamLogoImage, type TeamLogoSource } from '@/widgets/team-logo-source';
 import { matchStatusOf } from '../slip-state/fast-bet-slip-list';
 
-/** The match rows draw team logos 18 pixels wide. */
+/** 18, not 16: the slip's match header draws its logos in 18-pixel boxes, and a 16 rendition would be upscaled. */
 export const teamLogoWidth = 18;
 
 export type MatchTeamLogos = readonly [TeamLogoImage | null, TeamLogoImage | null];
