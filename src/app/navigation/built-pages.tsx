@@ -38,7 +38,7 @@ const ReferralProgrammePage = lazy(() =>
 );
 
 const TournamentPage = lazy(() =>
-  import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
+  import('./tournament-route-page').then((module) => ({ default: module.TournamentRoutePage })),
 );
 
 const BonusClubScreen = lazy(() =>

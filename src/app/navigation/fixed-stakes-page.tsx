@@ -29,6 +29,7 @@ import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -251,7 +252,7 @@ export function UnauthorizedFixedStakesPage() {
       />
     ),
     // The redesigned invitation carries its own title bar: the frame's stays empty.
-    topBar: () => (redesign() ? null : <AppHeaderTopBar />),
+    topBar: () => (redesign() ? <EmptyTopBar /> : <AppHeaderTopBar />),
   });
 }
 
