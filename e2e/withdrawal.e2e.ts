@@ -331,7 +331,7 @@ describe('the withdrawal', () => {
     await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-card');
     const form = page.getByTestId('withdrawal_form_screen');
     await form.getByTestId('app_header_bar').locator('[data-kind="wallet"]').waitFor();
-    await form.getByText('Доступно к выводу').waitFor();
+    await form.getByText('Доступно к выводу').first().waitFor();
     await expect(form.locator('header > [data-shape]').getAttribute('data-shape')).resolves.toBe('divider');
     await settled(page, 'withdrawal-form-app-header');
     await page.context().close();
