@@ -6,6 +6,7 @@ import { KitDivider } from '../components/kit-divider';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
 import { TarvelinSpinner } from '../components/tarvelin-spinner';
+import checkboxStyles from '../controls/standard-checkbox.module.css';
 import { cssOf } from '../kit-color';
 import { radiiCss } from '../shapes/kit-rectangle-shape';
 import { kitTextStyle } from '../theme/tarvelin-typography';
@@ -143,6 +144,7 @@ function OutcomeRow({ outcome, layout, combined, placeholder }: OutcomeRowProps)
         <span className={styles.checkbox}>
           <input
             type="checkbox"
+            className={checkboxStyles.checkbox}
             checked={outcome.selected}
             aria-label={outcome.title}
             disabled={placeholder || outcome.onToggle === undefined}
