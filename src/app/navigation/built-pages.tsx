@@ -265,7 +265,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
   providers: () => <WithdrawalProvidersPage />,
   form: (state) => <WithdrawalFormPage key={state.pathParameters.providerId} />,
-  withdrawal_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
+  withdrawal_instruction: (state) => (
+    <DepositInstructionPage key={state.pathParameters.slug} pageTheme={false} />
+  ),
   // The sign-in steps, opened by "Войти" through the sign-in launcher.
   sign_in: () => <PhoneNumberPage />,
   confirm_code: () => <ConfirmCodePage />,
