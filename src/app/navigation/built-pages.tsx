@@ -236,7 +236,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
       }
     />
   ),
-  search: () => <SearchPage viewKey="search_screen" matchRoute="match" />,
+  search: () => <SearchPage viewKey="search_screen" matchRoute="match" promoSwitch />,
   sport: () => <SportPage />,
   sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets. Not framed under the app header bar as the search
