@@ -55,6 +55,24 @@ describe('Cupis identification', () => {
     const limits = page.getByTestId('cupis_identification_limits');
     await expect.poll(() => limits.textContent()).toContain('до 595 000');
     await saveScreenshot(page, 'cupis-identification');
+    // The frame's empty top bar: 32 high, in the colour of the title bar under it.
+    const [strip, titleBar] = await page.getByTestId('cupis_identification_screen').evaluate((screen) => {
+      let body: Element | null = screen;
+      while (body && body.previousElementSibling?.getAttribute('role') !== 'banner')
+        body = body.parentElement;
+      return [
+        body?.previousElementSibling?.firstElementChild,
+        body?.querySelector('header > [data-shape]'),
+      ].map(
+        (element) =>
+          element && {
+            height: element.getBoundingClientRect().height,
+            background: getComputedStyle(element).backgroundColor,
+          },
+      );
+    });
+    expect(strip!.height).toBe(32);
+    expect(strip!.background).toBe(titleBar!.background);
     // Pinned on a phone, and above the tab bar, so a tap reaches it.
     const support = page.getByTestId('cupis_identification_support');
     const nav = page.getByRole('navigation', { name: 'Разделы' });

@@ -39,6 +39,10 @@ describe('Мои ставки', () => {
       const invitation = page.getByTestId('fixed_stakes_unauthorized');
       await invitation.getByRole('heading', { name: 'Мои ставки' }).waitFor();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/unauthorized');
+      // The invitation stands under the app header bar, the section's top bar.
+      const headerBar = (await page.getByTestId('app_header_bar').boundingBox())!;
+      const invitationBox = (await invitation.boundingBox())!;
+      expect(headerBar.y + headerBar.height).toBeLessThanOrEqual(invitationBox.y + 1);
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-signed-out-${colorScheme}`);
 
@@ -194,10 +198,11 @@ describe('Мои ставки redesigned', () => {
           .locator('[data-asset$="assets/images/unauthorized.webp"]')
           .waitFor({ timeout: 15_000 });
         await invitation.getByRole('heading', { name: 'Делайте ставки, господа!' }).waitFor();
-        // The app bar is the phone's only.
+        // The app bar is the phone's only; the frame's top bar above it stays empty.
         await expect(invitation.getByRole('heading', { name: 'Портфель' }).count()).resolves.toBe(
           layout === 'phone' ? 1 : 0,
         );
+        await expect(page.getByTestId('app_header_bar').count()).resolves.toBe(0);
         await expect(
           invitation.locator('[data-asset$="assets/images/unauthorized.webp"]').count(),
         ).resolves.toBe(1);

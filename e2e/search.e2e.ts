@@ -155,7 +155,12 @@ describe('site search', () => {
   });
 
   it('with the quick bet slip on, the main bar and the Спорт page offer search, whose entry flies into the field', async () => {
-    await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
+    await backendPost('/dev/flags', {
+      flags: [
+        { name: 'fastBetSlipProd', enabled: true, value: null },
+        { name: 'promoMode', enabled: true, value: null },
+      ],
+    });
     try {
       const page = await openPhonePage(browser());
       await page.goto(inject('appUrl'));
@@ -190,6 +195,13 @@ describe('site search', () => {
         .toContain('::view-transition-group(search-hero-tag)');
       expect(await axeInLooks(page, `[data-testid="${mainSearch}"]`)).toEqual([]);
       await saveScreenshot(page, 'search-from-main-bar');
+      // The main section's search bar carries the promo mode switch as the main bar does; the sport's not.
+      const promoSwitches = () =>
+        page
+          .locator('[data-testid="app_header_bar"]:visible')
+          .getByRole('button', { name: 'Промо-режим' })
+          .count();
+      await expect.poll(promoSwitches).toBe(1);
       // The phone layout's bar leads back to where the search was opened.
       await page.getByTestId(mainSearch).getByRole('button', { name: 'Назад' }).click();
       await bar.getByRole('button', { name: 'Поиск' }).waitFor({ timeout: 10_000 });
@@ -207,6 +219,7 @@ describe('site search', () => {
       // The main tab keeps its own search page below; the sport tab's carries its own key.
       await page.locator('[data-testid="sport_search_screen"]:visible').waitFor({ timeout: 20_000 });
       expect(new URL(page.url()).pathname).toBe('/sport/search');
+      await expect.poll(promoSwitches).toBe(0);
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
         .toContain('::view-transition-group(search-hero-tag)');

@@ -35,6 +35,14 @@ async function openTournamentByTaps({ scheme, motion }: Look = looks[0], width =
 
 const ownRow = (page: Page) => page.getByTestId('tournament_own_row');
 
+/** Whether the screen stands in the phone frame under the app header bar. */
+const frameHeaderOf = (page: Page) =>
+  page.getByTestId('tournament_screen').evaluate((screen) => {
+    let body: Element | null = screen;
+    while (body && body.previousElementSibling?.getAttribute('role') !== 'banner') body = body.parentElement;
+    return body?.previousElementSibling?.querySelector('[data-testid="app_header_bar"]') != null;
+  });
+
 describe('the tournament screen', () => {
   it('opens the running tournament from the main page, marks the own row and reloads the standings', async () => {
     const page = await openTournamentByTaps();
@@ -57,6 +65,7 @@ describe('the tournament screen', () => {
     );
     await saveScreenshot(page, 'tournament');
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
+    await expect(frameHeaderOf(page)).resolves.toBe(true);
 
     // The backend announces the next update 10 s ahead; the own points move with the reload.
     const before = await ownRow(page).textContent();
@@ -77,6 +86,16 @@ describe('the tournament screen', () => {
     await page.getByRole('button', { name: 'Правила турнира' }).click();
     await page.getByRole('heading', { name: 'Правила турнира' }).waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'tournament-rules');
+  });
+
+  it("the device's back keeps the standings; the bar's back button leaves them for the main page", async () => {
+    const page = await openTournamentByTaps();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('tournament_leaderboard').isVisible()).resolves.toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/tournament');
+    await page.getByTestId('tournament_screen').getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 
   it('shows a finished tournament with its banner in dark mode', async () => {

@@ -319,6 +319,8 @@ describe('the withdrawal', () => {
     const wallet = list.getByTestId('app_header_bar').locator('[data-kind="wallet"]').getByRole('button');
     await expect.poll(() => wallet.textContent()).toMatch(/\d/);
     expect(await wallet.isDisabled()).toBe(false);
+    // The list's title bar keeps a plain edge over the balance strip, as the form's does while it shows one.
+    await expect(list.locator('header > [data-shape]').getAttribute('data-shape')).resolves.toBe('divider');
     await wallet.click();
     expect(path(page)).toBe('/personal/withdrawal-providers');
     await page.waitForLoadState('networkidle');
@@ -331,6 +333,8 @@ describe('the withdrawal', () => {
     await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-card');
     const form = page.getByTestId('withdrawal_form_screen');
     await form.getByTestId('app_header_bar').locator('[data-kind="wallet"]').waitFor();
+    await form.getByText('Доступно к выводу').first().waitFor();
+    await expect(form.locator('header > [data-shape]').getAttribute('data-shape')).resolves.toBe('divider');
     await settled(page, 'withdrawal-form-app-header');
     await page.context().close();
   });

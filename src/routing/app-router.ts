@@ -270,7 +270,7 @@ export class AppRouter {
   }
 
   async exitAllowedFor(nextState: unknown, nextLocation: string): Promise<boolean> {
-    return this.exitAllowed(this.pagesLeftFor(nextState, nextLocation), nextLocation);
+    return this.exitAllowed(this.pagesLeftFor(nextState, nextLocation), nextLocation, true);
   }
 
   /** False once the root that owns the router has gone. */
@@ -294,7 +294,11 @@ export class AppRouter {
   }
 
   /** `target` is where the navigation goes, for hooks that ask only on some ways out. */
-  private async exitAllowed(pages: readonly PageRecord[], target: string | undefined): Promise<boolean> {
+  private async exitAllowed(
+    pages: readonly PageRecord[],
+    target: string | undefined,
+    browserBack = false,
+  ): Promise<boolean> {
     for (const page of [...pages].reverse()) {
       if (!this.table.has(page.name)) continue;
       const hook = this.table.entry(page.name).route.onExit;
@@ -306,7 +310,7 @@ export class AppRouter {
         this.extras.get(page.key),
       );
       try {
-        if (!(await hook(state, target))) return false;
+        if (!(await hook(state, target, browserBack))) return false;
       } catch (error) {
         log.warning(`Обработчик выхода со страницы ${page.name} не сработал`, error);
       }

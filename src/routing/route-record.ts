@@ -34,7 +34,12 @@ export type Redirect = (state: RouteState) => RedirectResult | Promise<RedirectR
  * False keeps the route; most hooks log one event and let the exit go ahead. `target` is the location the
  * navigation leads to, when the router knows it.
  */
-export type ExitHook = (state: RouteState, target?: string) => boolean | Promise<boolean>;
+/** `browserBack`: the way out is the browser's (or the device's) back, not a navigation of the app. */
+export type ExitHook = (
+  state: RouteState,
+  target?: string,
+  browserBack?: boolean,
+) => boolean | Promise<boolean>;
 export type RouteBuilder = (state: RouteState) => ReactNode;
 
 /** One route of the tree: given once, never changed. */

@@ -22,6 +22,7 @@ import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import styles from './bet-slip-sign-in-page.module.css';
+import { useSelectionClick } from './selection-click';
 import { useRewardPreviews } from './use-reward-previews';
 
 /**
@@ -80,6 +81,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
     void navigator.push('personal_data_form');
     return false;
   };
+  const selectionClick = useSelectionClick();
   const onMatchTap = (matchId: number) => navigator.go('match', { matchId: String(matchId) });
   if (signedIn && service.isNewBetSlip()) {
     return (
@@ -96,6 +98,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
         onStakeSummary={rewards.onStakeSummary}
         element={element}
         onMatchTap={onMatchTap}
+        selectionClick={selectionClick}
         onCheckFreeBet={onCheckFreeBet}
       />
     );

@@ -38,7 +38,7 @@ const ReferralProgrammePage = lazy(() =>
 );
 
 const TournamentPage = lazy(() =>
-  import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
+  import('./tournament-route-page').then((module) => ({ default: module.TournamentRoutePage })),
 );
 
 const BonusClubScreen = lazy(() =>
@@ -236,7 +236,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
       }
     />
   ),
-  search: () => <SearchPage viewKey="search_screen" matchRoute="match" />,
+  search: () => <SearchPage viewKey="search_screen" matchRoute="match" promoSwitch />,
   sport: () => <SportPage />,
   sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets. Not framed under the app header bar as the search
@@ -265,7 +265,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
   providers: () => <WithdrawalProvidersPage />,
   form: (state) => <WithdrawalFormPage key={state.pathParameters.providerId} />,
-  withdrawal_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
+  withdrawal_instruction: (state) => (
+    <DepositInstructionPage key={state.pathParameters.slug} pageTheme={false} />
+  ),
   // The sign-in steps, opened by "Войти" through the sign-in launcher.
   sign_in: () => <PhoneNumberPage />,
   confirm_code: () => <ConfirmCodePage />,

@@ -190,8 +190,11 @@ function attachBrowserPlayer(video: LoadedVideo, host: HTMLElement): () => void 
   return () => element.remove();
 }
 
-/** "deposit_instruction": the instruction video of the slug in the path. */
-export function DepositInstructionPage() {
+/**
+ * An instruction video of the slug in the path: "deposit_instruction" in the deposit's page theme,
+ * "withdrawal_instruction" in the theme around it.
+ */
+export function DepositInstructionPage({ pageTheme = true }: { readonly pageTheme?: boolean }) {
   const route = useRouteState();
   const slug = route.pathParameters.slug ?? '';
   const navigator = useRouteNavigator();
@@ -213,13 +216,8 @@ export function DepositInstructionPage() {
     return () => created.dispose();
   }, [slug, content, payments]);
   if (!state) return null;
-  return (
-    <PageThemeScope>
-      <VideoInstructionScreen
-        state={state}
-        onBack={() => navigator.pop()}
-        attachPlayer={attachBrowserPlayer}
-      />
-    </PageThemeScope>
+  const screen = (
+    <VideoInstructionScreen state={state} onBack={() => navigator.pop()} attachPlayer={attachBrowserPlayer} />
   );
+  return pageTheme ? <PageThemeScope>{screen}</PageThemeScope> : screen;
 }

@@ -27,15 +27,19 @@ import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
+import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { easeSharedFlights } from '@/widgets/shared-element-transition';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { AppHeaderTopBar } from './app-header-top-bar';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
@@ -212,14 +216,23 @@ export function UnauthorizedFixedStakesPage() {
   const environment = useService(appEnvironmentHolderKey);
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
-  return (
-    <UnauthorizedFixedStakesScreen
-      region={environment.current.region as Region}
-      onSignIn={() => launcher.open()}
-      onRegistration={() => launcher.open({ registration: true })}
-      onSaleSettings={openSaleSettings}
-      redesign={() => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled')}
-      wide={!isCompactClass(deviceClass)}
-    />
-  );
+  const redesign = () => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
+  return framedPage({
+    deviceClass,
+    framedClasses: unauthorizedFramedClasses,
+    screen: (
+      <UnauthorizedFixedStakesScreen
+        region={environment.current.region as Region}
+        onSignIn={() => launcher.open()}
+        onRegistration={() => launcher.open({ registration: true })}
+        onSaleSettings={openSaleSettings}
+        redesign={redesign}
+        wide={!isCompactClass(deviceClass)}
+      />
+    ),
+    // The redesigned invitation carries its own title bar: the frame's stays empty.
+    topBar: () => (redesign() ? <EmptyTopBar /> : <AppHeaderTopBar />),
+  });
 }
+
+const unauthorizedFramedClasses: readonly DeviceClass[] = [...phoneClasses, 'tablet'];

@@ -4,12 +4,14 @@ import { SignInSupportButton } from '@/features/auth/sign-in-frame';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { identificationBackAction } from '@/features/identification/prompts/identification-flow-exit';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useService } from '@/widgets/service-lookup';
 import styles from './cupis-identification-pages.module.css';
 import { useSupportDeps } from './use-support';
@@ -37,6 +39,7 @@ export function IdentificationPageFrame({
   readonly testId?: string;
   readonly children: ReactNode;
 }) {
+  const { dimensions } = useKitTheme();
   const router = useAppRouter();
   const route = useRouteState();
   const prompts = useService(identificationPromptsKey);
@@ -77,17 +80,13 @@ export function IdentificationPageFrame({
           ) : undefined
         }
         rounded
-        radius={24}
+        radius={dimensions.radius24}
       />
       <div className={styles.main}>{children}</div>
     </main>
   );
   if (!framed) return page;
   return (
-    <MobileScreenFrame
-      header={<div className={styles.emptyTopBar} />}
-      body={page}
-      background="var(--kit-color-screen-background)"
-    />
+    <MobileScreenFrame header={<EmptyTopBar />} body={page} background="var(--kit-color-screen-background)" />
   );
 }

@@ -1,9 +1,12 @@
 import { SearchScreen, type SearchScreenProps } from '@/features/search/search-screen';
 import { LinePageFrame } from './line-page-frame';
 
-export function SearchPage(props: SearchScreenProps) {
+export function SearchPage({
+  promoSwitch,
+  ...props
+}: SearchScreenProps & { readonly promoSwitch?: boolean }) {
   return (
-    <LinePageFrame>
+    <LinePageFrame promoSwitch={promoSwitch}>
       <SearchScreen {...props} />
     </LinePageFrame>
   );

@@ -112,6 +112,8 @@ export class TournamentRouteFactory {
       parentNavigatorKey: rootNavigatorKey,
       builder,
       redirect,
+      // The device's back does not leave the standings; the page's own back button and links do.
+      onExit: (_state, _target, browserBack) => !browserBack,
     });
   }
 }

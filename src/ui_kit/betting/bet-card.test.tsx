@@ -154,13 +154,27 @@ describe('BetCard', () => {
     expect(screen.getByRole('button', { name: /Удалить/ })).toHaveProperty('disabled', true);
   });
 
-  it('the caption area answers taps only when the card has onTap', () => {
-    const onTap = vi.fn();
+  it('the caption area answers taps only when the card has onTap, after the selection click', () => {
+    const calls: string[] = [];
+    const onTap = vi.fn(() => calls.push('tap'));
     const { rerender, container } = renderInTheme(
-      <BetCard caption={{ text: 'Футбол' }} onTap={onTap} content={card([slip('П1')])} />,
+      <BetCard
+        caption={{ icon: 0xe900, text: 'Футбол' }}
+        onTap={onTap}
+        selectionClick={() => calls.push('click')}
+        content={card([slip('П1')])}
+      />,
     );
+    fireEvent.click(screen.getByText('П1'));
+    expect(calls).toEqual([]);
     fireEvent.click(screen.getByText('Футбол'));
-    expect(onTap).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['click', 'tap']);
+    // The sport's glyph is the kit's extra-small icon: 12 in the caption's 16 line.
+    expect(
+      container
+        .querySelector<HTMLElement>('[style*="--kit-icon-size"]')
+        ?.style.getPropertyValue('--kit-icon-size'),
+    ).toBe('12px');
     rerender(<BetCard caption={{ text: 'Футбол' }} content={card([slip('П1')])} />);
     expect(container.querySelector('[data-tappable]')).toBeNull();
   });

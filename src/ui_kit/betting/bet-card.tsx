@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Decimal } from '@/models/decimal';
 import { TarvelinClearButton } from '../buttons/tarvelin-clear-button';
+import { iconBoxMetrics } from '../components/icon-box';
 import { KitDivider } from '../components/kit-divider';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
@@ -208,7 +209,7 @@ function TotalRow({
       {value.kind === 'warning' && (
         <KitIcon
           glyph={warningGlyph}
-          size={kit.dimensions.size16}
+          size={iconBoxMetrics('small', kit.dimensions).glyph}
           color="betCardMessageText"
           label={warning}
         />
@@ -244,6 +245,8 @@ export interface BetCardProps {
   readonly caption?: BetCardCaption;
   readonly footer?: readonly ReactNode[];
   readonly onTap?: () => void;
+  /** The device's selection click, played before `onTap`. */
+  readonly selectionClick?: () => void;
   readonly placeholder?: boolean;
   readonly placeholderTail?: boolean;
   readonly testId?: string;
@@ -255,6 +258,7 @@ export function BetCard({
   caption,
   footer,
   onTap,
+  selectionClick,
   placeholder = false,
   placeholderTail = false,
   testId,
@@ -292,7 +296,18 @@ export function BetCard({
   const area = !placeholder && (caption !== undefined || hasFooter) && (
     // biome-ignore lint/a11y/noStaticElementInteractions: the caption area repeats what the card's own controls offer.
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above; keyboard users reach the same actions through the card.
-    <div className={styles.footerArea} data-tappable={onTap ? '' : undefined} onClick={onTap}>
+    <div
+      className={styles.footerArea}
+      data-tappable={onTap ? '' : undefined}
+      onClick={
+        onTap
+          ? () => {
+              selectionClick?.();
+              onTap();
+            }
+          : undefined
+      }
+    >
       {caption && (
         <div
           className={styles.caption}
@@ -300,7 +315,9 @@ export function BetCard({
             { ...textCss(kit, 'textXs'), '--caption-bottom': `${hasFooter ? 0 : d.gap6}px` } as CSSProperties
           }
         >
-          {caption.icon !== undefined && <KitIcon glyph={caption.icon} size={d.size16} />}
+          {caption.icon !== undefined && (
+            <KitIcon glyph={caption.icon} size={iconBoxMetrics('xSmall', d).glyph} />
+          )}
           <span>{caption.text}</span>
         </div>
       )}

@@ -84,6 +84,7 @@ export function BetsCards({
   connectionFailed,
   texts,
   onMatchTap,
+  selectionClick,
   statusChips,
   clearAction,
 }: {
@@ -92,6 +93,7 @@ export function BetsCards({
   readonly texts: SlipTexts;
   /** Opens a match's screen from its card; without it a card's tap does nothing. */
   readonly onMatchTap?: (matchId: number) => void;
+  readonly selectionClick?: () => void;
   /** The status chips under a card; without it a card shows none. */
   readonly statusChips?: StatusChips;
   /** The list's last row, after the cards and scrolled with them. */
@@ -131,6 +133,7 @@ export function BetsCards({
                 ? () => list.openMatch(group.matchId, onMatchTap)
                 : undefined
             }
+            selectionClick={selectionClick}
             testId={`bet_slip_card_${group.matchId}`}
           />
         </li>

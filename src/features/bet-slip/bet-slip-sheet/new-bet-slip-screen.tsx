@@ -42,6 +42,8 @@ export interface NewBetSlipScreenProps {
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
   /** Opens a match's screen from its card. */
   readonly onMatchTap?: (matchId: number) => void;
+  /** The device's selection click, played before a card's tap opens its match. */
+  readonly selectionClick?: () => void;
   /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
   readonly onCheckFreeBet?: () => boolean;
   /** `div` where the slip is a panel beside the page's own main content. */
@@ -116,6 +118,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
           views={props.views}
           texts={texts}
           onMatchTap={props.onMatchTap}
+          selectionClick={props.selectionClick}
           clearAction={isExpress ? <ClearAllButton screen={screen} texts={texts} /> : undefined}
         />
       </div>
@@ -128,11 +131,13 @@ function CardsList({
   views,
   texts,
   onMatchTap,
+  selectionClick,
   clearAction,
 }: {
   readonly views: BetSlipViewStates;
   readonly texts: SlipTexts;
   readonly onMatchTap?: (matchId: number) => void;
+  readonly selectionClick?: () => void;
   readonly clearAction?: ReactNode;
 }) {
   const list = useOwned(() => views.betsList(''), [views]);
@@ -156,6 +161,7 @@ function CardsList({
           connectionFailed={views.connectionFailed}
           texts={texts}
           onMatchTap={onMatchTap}
+          selectionClick={selectionClick}
           statusChips={views.matchStatusChips}
           clearAction={clearAction}
         />

@@ -14,9 +14,11 @@ export interface PaymentPageProps {
   readonly header?: ReactNode;
   /** The payment sheets' background (role 1626) instead of the screen's. */
   readonly sheetBackground?: boolean;
+  /** Rounded bottom corners (20 on phones); a plain edge with its divider where false. */
+  readonly rounded?: boolean;
 }
 
-/** A page of the payment sections: the rounded app bar with back and support, then the body. */
+/** A page of the payment sections: the app bar with back and support, then the body. */
 export function PaymentPage({
   title,
   onBack,
@@ -25,6 +27,7 @@ export function PaymentPage({
   testId,
   header,
   sheetBackground = false,
+  rounded = true,
 }: PaymentPageProps) {
   const { dimensions } = useKitTheme();
   return (
@@ -34,7 +37,7 @@ export function PaymentPage({
         <TarvelinTopAppBar
           title={title}
           onBack={onBack}
-          rounded
+          rounded={rounded}
           radius={dimensions.radius20}
           actions={<SupportButton onPressed={onSupport} />}
         />

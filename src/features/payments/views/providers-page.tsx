@@ -113,6 +113,8 @@ export function ProvidersPage({
       testId={testId}
       header={header}
       sheetBackground={sheetBackground}
+      // The withdrawal list's bar keeps a plain edge over its balance strip; the deposit list's is rounded.
+      rounded={side === 'deposit'}
     >
       {withTop(view) && top}
       <StepStack

@@ -87,6 +87,8 @@ export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
       onSupport={props.onSupport}
       testId="withdrawal_form_screen"
       header={props.header}
+      // A plain edge while the balance strip stands under the bar; rounded once the strip has gone.
+      rounded={!balanceShown}
     >
       <StepStack leaving={leaving} render={body} stepKey={view} view={view}>
         {body(view)}

@@ -4,11 +4,11 @@ import type { LeaderboardItemModel, TournamentInfo, TournamentMeModel } from '@/
 import { isOwnEntry } from '@/models/tournament';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
-import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge, KitTag, ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import type { KitColor } from '@/ui_kit/kit-color';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-banners';
 import type { TournamentStandingsModel } from '../standings/tournament-standings-model';
@@ -60,13 +60,21 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
   return (
     <main className={styles.screen} data-testid="tournament_screen" data-wide={wide}>
       <div className={styles.appBar} ref={appBar}>
-        <BackTitleBar title={tournament?.name ?? ''} onBack={onBack} />
-        <KitIconButton
-          glyph={tarvelinGlyphs.info}
-          label={rulesLabel}
-          onPressed={openRules}
-          testId="tournament_rules_button"
-          bare
+        <TarvelinTopAppBar
+          title={tournament?.name ?? ''}
+          onBack={onBack}
+          // Rounded with no radius: square corners and no divider line under the bar.
+          rounded
+          radius={0}
+          actions={
+            <KitIconButton
+              glyph={tarvelinGlyphs.info}
+              label={rulesLabel}
+              onPressed={openRules}
+              testId="tournament_rules_button"
+              bare
+            />
+          }
         />
       </div>
       <div className={styles.body} data-wide={wide} data-state={state.kind}>

@@ -1,0 +1,14 @@
+import { TournamentPage } from '@/features/tournaments/tournament-page';
+import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
+import { AppHeaderTopBar } from './app-header-top-bar';
+
+/** The tournament on every screen class: the phone frame under the app header bar. */
+export function TournamentRoutePage() {
+  return (
+    <MobileScreenFrame
+      header={<AppHeaderTopBar />}
+      body={<TournamentPage />}
+      background="var(--kit-color-screen-background)"
+    />
+  );
+}
