@@ -178,4 +178,49 @@ describe('the tournament announcement', () => {
     await page.waitForTimeout(1_000);
     await expect(sheet.count()).resolves.toBe(0);
   });
+
+  it('on a tablet is a bare centred dialog clipped by the sheet radius, closed by its button', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 1024, height: 1366 } });
+    const appUrl = inject('appUrl');
+    await page.goto(new URL('/icon.svg', appUrl).toString());
+    await storeSession(page);
+    await page.evaluate(() => localStorage.setItem('prefs.showTournamentBottomSheetKey', 'true'));
+    await page.goto(appUrl);
+    const dialog = page.getByTestId('adaptive-dialog');
+    await dialog.getByTestId('tournament_announcement').waitFor({ timeout: 15_000 });
+    const look = await dialog.evaluate((element) => {
+      const frame = element.querySelector('[data-testid="tournament-sheet-frame"]') as HTMLElement;
+      const box = element.getBoundingClientRect();
+      const radius = getComputedStyle(element).getPropertyValue('--kit-radius24').trim();
+      return {
+        width: box.width,
+        height: box.height,
+        background: getComputedStyle(element).backgroundColor,
+        frameCorners: getComputedStyle(frame).borderBottomLeftRadius,
+        radius,
+        handles: element.querySelectorAll('[class*="handle"]').length,
+        // The content rests at the bottom of the picture, inside the dialog, not scrolled below it.
+        buttonsInside:
+          (element.querySelector('[data-testid="tournament_announcement_go"]')?.getBoundingClientRect()
+            .bottom ?? Number.POSITIVE_INFINITY) <= box.bottom,
+      };
+    });
+    expect(look.width).toBeLessThanOrEqual(740);
+    expect(look.height).toBeLessThanOrEqual(1100);
+    expect(look.background).toBe('rgba(0, 0, 0, 0)');
+    // The kit's radius of a larger screen, not the phone's 24.
+    expect(look.frameCorners).toBe(look.radius);
+    expect(look.radius).not.toBe('24px');
+    expect(look.handles).toBe(0);
+    expect(look.buttonsInside).toBe(true);
+    await expect(axeInLooks(page, '[data-testid="adaptive-dialog"]')).resolves.toEqual([]);
+    // Switching the motion preference back replays the dialog's entrance.
+    await dialog.evaluate((element) => Promise.all(element.getAnimations().map((step) => step.finished)));
+    await saveScreenshot(page, 'tournament-announcement-tablet');
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(dialog.count()).resolves.toBe(0);
+    await expect(
+      page.evaluate(() => localStorage.getItem('prefs.showTournamentBottomSheetKey')),
+    ).resolves.toBe('false');
+  });
 });

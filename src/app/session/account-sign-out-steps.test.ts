@@ -14,6 +14,7 @@ describe('the account part of the sign-out', () => {
       clearAccount: () => void ran.push('account'),
       resetAnalyticsUser: async () => void ran.push('analytics'),
       resetUserCounters: () => void ran.push('counters'),
+      updateDefaultEventParameters: async () => void ran.push('user id'),
       clearFavorites: () => void ran.push('favourites'),
     });
     await sequence.signOut();
@@ -26,6 +27,7 @@ describe('the account part of the sign-out', () => {
       'analytics',
       'flags',
       'counters',
+      'user id',
       'favourites',
     ]);
     remove();

@@ -6,6 +6,8 @@ export interface AccountSignOutTargets {
   readonly clearAccount: () => void;
   readonly resetAnalyticsUser: () => Promise<void>;
   readonly resetUserCounters: () => void;
+  /** Hands the analytics user id, absent by now, to the clients that track sessions. */
+  readonly updateDefaultEventParameters: () => Promise<void>;
   readonly clearFavorites: () => void;
   readonly stopStakeInsurancePoll?: () => void;
 }
@@ -24,6 +26,7 @@ export function registerAccountSignOutSteps(
     sequence.register('subtask_account_repository_clear_data', targets.clearAccount),
     sequence.register('subtask_reset_posthog', targets.resetAnalyticsUser),
     sequence.register('subtask_reset_user_counters', targets.resetUserCounters),
+    sequence.register('subtask_update_default_event_parameters', targets.updateDefaultEventParameters),
     sequence.register('subtask_clear_favorites', targets.clearFavorites),
   ];
   return () => {

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
 import { z } from 'zod/mini';
+import { recordTypeKey } from '@/common/record-type';
+import { enumField, lineRecordType } from '@/models/line/line-record-type';
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
 import {
@@ -40,15 +42,52 @@ export function notificationTypeOf(code: number): NotificationType {
   return typeCodes[code] ?? 'custom';
 }
 
-export interface NotificationModel {
-  readonly id: number;
+export interface NotificationPayloadModel {
   readonly title: string;
   readonly body: string;
   readonly amount: Money | null;
+}
+
+export interface NotificationModel {
+  readonly id: number;
+  readonly payload: NotificationPayloadModel;
   readonly type: NotificationType;
   readonly date: Date;
   readonly isRead: boolean;
   readonly version: string | null;
+}
+
+const payloadModelType = lineRecordType('NotificationPayloadModel', ['title', 'body', 'amount']);
+const notificationModelType = lineRecordType('NotificationModel', [
+  'id',
+  'payload',
+  ['type', enumField('NotificationType')],
+  'date',
+  'isRead',
+  'version',
+]);
+
+// The type rides on a hidden key, so a model still equals a plain object with the same fields.
+const typed = <T extends object>(value: T, type: typeof payloadModelType): T =>
+  Object.defineProperty(value, recordTypeKey, { value: type });
+
+export function notificationPayloadModel(fields: NotificationPayloadModel): NotificationPayloadModel {
+  return typed({ title: fields.title, body: fields.body, amount: fields.amount }, payloadModelType);
+}
+
+/** Prints as "NotificationModel(id: …, payload: NotificationPayloadModel(…), type: …, …)". */
+export function notificationModel(fields: NotificationModel): NotificationModel {
+  return typed(
+    {
+      id: fields.id,
+      payload: notificationPayloadModel(fields.payload),
+      type: fields.type,
+      date: fields.date,
+      isRead: fields.isRead,
+      version: fields.version,
+    },
+    notificationModelType,
+  );
 }
 
 /**
@@ -87,14 +126,16 @@ export function toNotificationModel(dto: NotificationDto): NotificationModel {
       recordName: 'NotificationDto',
     });
   }
-  return {
+  return notificationModel({
     id: dto.id,
-    title: dto.payload.title ?? '',
-    body: dto.payload.body ?? '',
-    amount: amountOf(dto.payload.parameters),
+    payload: {
+      title: dto.payload.title ?? '',
+      body: dto.payload.body ?? '',
+      amount: amountOf(dto.payload.parameters),
+    },
     type: notificationTypeOf(dto.type),
     date,
     isRead: dto.isRead,
     version: dto.version ?? null,
-  };
+  });
 }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { textForm } from '@/common/text-form';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { NotificationService } from './notification-service';
 
@@ -51,15 +52,24 @@ describe('a notification page', () => {
     const { result } = await page({ notifications: [item] });
     if (!result.ok) throw result.error;
     const [model] = result.value;
+    const read = model?.payload.amount;
     const shown = {
       ...model,
-      amount: model?.amount
-        ? `${model.amount.amount.toString()} ${model.amount.currency.code} ${model.amount.currency.symbol}`
-        : null,
+      title: model?.payload.title,
+      amount: read ? `${read.amount.toString()} ${read.currency.code} ${read.currency.symbol}` : null,
     };
     const { amount, ...rest } = expected as Record<string, unknown>;
     expect(shown).toMatchObject(rest);
     if ('amount' in expected) expect(shown.amount).toBe(amount);
+  });
+
+  it('prints a record with its payload nested, for logs', async () => {
+    const { result } = await page({ notifications: [record({ payload: { body: 'Текст' } })] });
+    if (!result.ok) throw result.error;
+    expect(textForm(result.value[0])).toBe(
+      'NotificationModel(id: 7, payload: NotificationPayloadModel(title: , body: Текст, amount: null), ' +
+        'type: NotificationType.deposit, date: 2026-12-31T20:15:00.000Z, isRead: false, version: null)',
+    );
   });
 
   it.each([

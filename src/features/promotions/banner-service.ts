@@ -10,6 +10,7 @@ export type BannerListState = LoadState<BannerList>;
 
 const log = getLogger('BannerService');
 const bannersFailed = 'Ошибка при загрузке баннеров.';
+// Logged severe, unlike the main list: without it the promotions page has nothing to show at all.
 const promotionsFailed = 'Ошибка при загрузке баннеров акций.';
 
 type Filters = Pick<BannerQuery, 'promo' | 'banner'>;

@@ -75,6 +75,7 @@ export class BottomSheetPresenter {
       <DialogFrame
         radii={radii}
         padding={options.dialogPadding}
+        background={options.dialogBackground}
         constraints={options.dialogConstraints}
         label={options.label}
         onDismiss={() => close(undefined)}

@@ -127,6 +127,7 @@ export function SheetFrame({
 export function DialogFrame({
   radii,
   padding,
+  background,
   constraints,
   label,
   onDismiss,
@@ -134,6 +135,7 @@ export function DialogFrame({
 }: {
   readonly radii: CornerRadii;
   readonly padding: EdgeInsets | undefined;
+  readonly background?: string | undefined;
   readonly constraints: AdaptiveSheetOptions['dialogConstraints'];
   readonly label: string | undefined;
   readonly onDismiss: () => void;
@@ -144,6 +146,7 @@ export function DialogFrame({
   const style = {
     ...cornerCss(radii),
     ...(padding ? { padding: paddingOf(padding) } : {}),
+    background,
     maxWidth: constraints?.maxWidth,
     maxHeight: constraints?.maxHeight,
     minWidth: constraints?.minWidth,

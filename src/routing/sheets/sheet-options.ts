@@ -55,6 +55,8 @@ export interface AdaptiveSheetOptions {
   readonly dialogPadding?: EdgeInsets;
   readonly limitHeight?: boolean;
   readonly cornerRadius?: number;
+  /** Larger screens: a CSS colour behind the dialog's content; the screen background by default. */
+  readonly dialogBackground?: string;
   readonly dialogConstraints?: {
     readonly maxWidth?: number;
     readonly maxHeight?: number;

@@ -214,6 +214,7 @@ export function accountRows(): AnyRegistryRow[] {
             lottery.resetUserCouponCount();
             lotteryLive.current?.clear();
           },
+          updateDefaultEventParameters: () => analytics.setUserId(null),
           clearFavorites: () => favourites.clear(),
           stopStakeInsurancePoll: () => insurancePoll.stopStakeInsurancePoll(),
         });

@@ -11,9 +11,7 @@ import { notificationTimeText, signedAmount } from './notification-texts';
 
 const notification = (id: number): NotificationModel => ({
   id,
-  title: `Уведомление ${id}`,
-  body: '',
-  amount: null,
+  payload: { title: `Уведомление ${id}`, body: '', amount: null },
   type: 'custom',
   date: new Date('2026-12-31T10:00:00Z'),
   isRead: false,

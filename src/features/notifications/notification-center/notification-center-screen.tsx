@@ -115,7 +115,7 @@ function NotificationRow({
   readonly entry: Extract<NotificationEntry, { kind: 'message' }>;
   readonly texts: DateTexts;
 }) {
-  const amount = entry.amount ? signedAmount(entry.amount, entry.type, texts.locale) : null;
+  const amount = entry.payload.amount ? signedAmount(entry.payload.amount, entry.type, texts.locale) : null;
   return (
     <li className={styles.row} data-testid={`notification_${entry.id}`}>
       <ListRow
@@ -123,8 +123,8 @@ function NotificationRow({
         content={
           <span className={styles.main}>
             <span className={styles.time}>{notificationTimeText(entry.date, texts)}</span>
-            {entry.title !== '' && <span className={styles.rowTitle}>{entry.title}</span>}
-            {entry.body !== '' && <span className={styles.body}>{entry.body}</span>}
+            {entry.payload.title !== '' && <span className={styles.rowTitle}>{entry.payload.title}</span>}
+            {entry.payload.body !== '' && <span className={styles.body}>{entry.payload.body}</span>}
           </span>
         }
         trailing={

@@ -113,7 +113,10 @@ export class PushService {
     await this.storePushFlag(granted && hasToken(provider));
   }
 
-  /** Sends the token for a signed-in user, once per token. */
+  /**
+   * Sends the token for a signed-in user, once per token: the set-up's token listener and its second run
+   * would post the same token twice. Dropping the token (sign-out, switching off) forgets the sent one.
+   */
   async registerPushToken(): Promise<void> {
     if (!this.deps.signedIn()) return;
     const token = this.providerValue.kind === 'none' ? '' : (this.providerValue.token.value ?? '');
@@ -226,6 +229,7 @@ export class PushService {
     if (!notification) return;
     const link = typeof message.data.link === 'string' ? message.data.link : '';
     if (notification.title === undefined || notification.body === undefined) {
+      // Severe, not a warning: the push is still shown, but a sender that drops title or body needs fixing.
       log.severe(
         `Получено некорректное уведомление: ${message.messageId ?? ''}`,
         `hasTitle=${notification.title !== undefined}, hasBody=${notification.body !== undefined}, ` +

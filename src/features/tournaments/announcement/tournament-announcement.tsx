@@ -10,6 +10,12 @@ import styles from './tournament-announcement.module.css';
 
 export const announcementDialogSize = { maxWidth: 740, maxHeight: 1100 } as const;
 
+const dialogBody = {
+  display: 'flex',
+  flexDirection: 'column',
+  maxHeight: announcementDialogSize.maxHeight,
+} as const;
+
 /** Side by side everywhere but on the ordinary phone, where the two buttons are stacked. */
 export function announcementButtonsSideBySide(deviceClass: DeviceClass): boolean {
   return deviceClass !== 'mobile';
@@ -141,7 +147,8 @@ export async function showTournamentAnnouncement(inputs: AnnouncementInputs): Pr
   const inDialog = !inputs.sheets.isPhone;
   const go = await inputs.sheets.showAdaptiveSheet<boolean>(
     (close) => (
-      <div data-testid="tournament_announcement">
+      // In the dialog the frame's 90 % of the screen gives way to the dialog's height limit.
+      <div data-testid="tournament_announcement" style={inDialog ? dialogBody : undefined}>
         <TournamentSheetFrame inDialog={inDialog}>
           <AnnouncementContent
             edition={inputs.edition}
@@ -161,7 +168,8 @@ export async function showTournamentAnnouncement(inputs: AnnouncementInputs): Pr
       limitHeight: false,
       dialogConstraints: announcementDialogSize,
       dialogPadding: { left: 0, top: 0, right: 0, bottom: 0 },
-      cornerRadius: 24,
+      // The kit's sheet radius grows with the screen: the frame clips itself with it, on a bare dialog.
+      ...(inDialog ? { cornerRadius: 0, dialogBackground: 'transparent' } : {}),
       label: inputs.label,
     },
   );
