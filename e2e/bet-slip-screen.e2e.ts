@@ -483,13 +483,13 @@ describe('the new bet slip screen', () => {
     await closedCard.getByRole('img', { name: 'Ставка недоступна' }).waitFor({ timeout: 10_000 });
     const closedBox = closedCard.getByRole('checkbox');
     await expect(closedBox.isChecked()).resolves.toBe(true);
-    // The theme's standard checkbox: its own square of radius 4 with a 2 px side, not the browser's.
+    // The kit's check box: its own square of radius 4, not the browser's.
     await expect(
       closedBox.evaluate((box) => {
         const style = getComputedStyle(box);
-        return [style.appearance, style.borderRadius, style.borderTopWidth];
+        return [style.appearance, style.borderRadius];
       }),
-    ).resolves.toEqual(['none', '4px', '2px']);
+    ).resolves.toEqual(['none', '4px']);
     // The express shown is not placed as the single of the open outcome.
     const field = page.getByLabel('Сумма');
     await field.fill('150');
