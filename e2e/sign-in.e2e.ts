@@ -150,7 +150,14 @@ describe('sign-in by phone', () => {
     await page.getByText('Неверный номер телефона или пароль').waitFor();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-password-wrong');
-    await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+    // After the pause the field is emptied and takes the focus back for the next try.
+    const password = page.getByLabel('Пароль', { exact: true });
+    await page.getByText('Неверный номер телефона или пароль').waitFor({ state: 'detached' });
+    await expect(password.inputValue()).resolves.toBe('');
+    await expect
+      .poll(() => password.evaluate((element) => element === document.activeElement))
+      .toBe(true);
+    await page.keyboard.type(testAccount.password);
     await continueButton.click();
     await expectSignedIn(page);
     // The browser's back after the flow passes the sign-in steps by, back to the profile.

@@ -27,6 +27,7 @@ function passwordStep(answer: AuthenticateModel | undefined, lastError?: Problem
     onRedirect: () => calls.push('hand-over'),
     onLoginByCode: () => calls.push('code step'),
     onForgotPassword: () => calls.push('forgot'),
+    focusPassword: () => calls.push('focus'),
   });
   return { bloc, calls };
 }
@@ -64,6 +65,17 @@ describe('PasswordBloc', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bloc.password.value).toBe('');
     expect(bloc.passwordError.value).toBeNull();
+    expect(calls.at(-1)).toBe('focus');
+  });
+
+  it('a move of the cursor alone keeps the message, and the field still empties after the pause', async () => {
+    const { bloc } = passwordStep(undefined);
+    bloc.passwordChanged('0000');
+    await bloc.signIn();
+    bloc.passwordChanged('0000');
+    expect(bloc.passwordError.value).toBe('Неверный номер телефона или пароль');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.password.value).toBe('');
   });
 
   it('typing during the pause keeps what was typed', async () => {
