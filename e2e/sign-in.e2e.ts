@@ -334,6 +334,10 @@ describe('registration by phone', () => {
     await page.getByLabel('Email').fill('ivan@mail');
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByText('Введён некорректный адрес').waitFor();
+    // Moving the cursor is no edit: the message stays until the text changes.
+    await page.getByLabel('Email').click();
+    await page.keyboard.press('Home');
+    await expect(page.getByText('Введён некорректный адрес').count()).resolves.toBe(1);
     await page.getByLabel('Email').fill(' ivan.petrov@mail.ru ');
     await page.getByRole('button', { name: 'Далее' }).click();
 

@@ -44,9 +44,7 @@ export class PasswordBloc {
     });
   }
 
-  /** The field's edits; a move of the cursor alone leaves the message and its pending clear-down. */
   passwordChanged(text: string): void {
-    if (text === this.password.value) return;
     this.password.set(text);
     this.passwordError.set(null);
     this.continueButton.update((button) => ({ ...button, disabled: text === '' }));

@@ -68,16 +68,6 @@ describe('PasswordBloc', () => {
     expect(calls.at(-1)).toBe('focus');
   });
 
-  it('a move of the cursor alone keeps the message, and the field still empties after the pause', async () => {
-    const { bloc } = passwordStep(undefined);
-    bloc.passwordChanged('0000');
-    await bloc.signIn();
-    bloc.passwordChanged('0000');
-    expect(bloc.passwordError.value).toBe('Неверный номер телефона или пароль');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(bloc.password.value).toBe('');
-  });
-
   it('typing during the pause keeps what was typed', async () => {
     const { bloc } = passwordStep(undefined, ProblemDetailsDto.create({ detail: 'Аккаунт заблокирован' }));
     bloc.passwordChanged('0000');

@@ -16,9 +16,7 @@ export class EmailBloc {
     },
   ) {}
 
-  /** The field's edits; a move of the cursor alone leaves the message standing. */
   emailChanged(text: string): void {
-    if (text === this.email.value) return;
     this.email.set(text);
     this.emailError.set(null);
   }

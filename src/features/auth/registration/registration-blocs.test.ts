@@ -240,14 +240,6 @@ describe('EmailBloc', () => {
     bloc.emailChanged('x');
     expect(bloc.emailError.value).toBeNull();
   });
-
-  it('keeps its message while only the cursor moves', () => {
-    const bloc = new EmailBloc({ text: russianText, storeEmail: () => {}, onNext: () => {} });
-    bloc.emailChanged('ivan@mailru');
-    bloc.submit();
-    bloc.emailChanged('ivan@mailru');
-    expect(bloc.emailError.value).toBe('Введён некорректный адрес');
-  });
 });
 
 describe('the cupis agreement links', () => {
