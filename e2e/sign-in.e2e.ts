@@ -154,9 +154,7 @@ describe('sign-in by phone', () => {
     const password = page.getByLabel('Пароль', { exact: true });
     await page.getByText('Неверный номер телефона или пароль').waitFor({ state: 'detached' });
     await expect(password.inputValue()).resolves.toBe('');
-    await expect
-      .poll(() => password.evaluate((element) => element === document.activeElement))
-      .toBe(true);
+    await expect.poll(() => password.evaluate((element) => element === document.activeElement)).toBe(true);
     await page.keyboard.type(testAccount.password);
     await continueButton.click();
     await expectSignedIn(page);
