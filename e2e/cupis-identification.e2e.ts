@@ -89,8 +89,12 @@ describe('Cupis identification', () => {
     await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
     const continueButton = page.getByRole('button', { name: 'Продолжить' });
     await page.getByLabel('Фамилия').fill('Smirnova');
-    await page.getByLabel(/Дата рождения/).pressSequentially('31021990');
-    expect(await page.getByLabel(/Дата рождения/).inputValue()).toBe('31.02.1990');
+    // The label names the field; the expected form is the hint the empty field shows once focused.
+    const birthDate = page.getByLabel('Дата рождения', { exact: true });
+    await birthDate.click();
+    await expect.poll(() => birthDate.getAttribute('placeholder')).toBe('ДД.ММ.ГГГГ');
+    await birthDate.pressSequentially('31021990');
+    expect(await birthDate.inputValue()).toBe('31.02.1990');
     await continueButton.click();
     await expect.poll(() => page.getByText('Только кириллица').count()).toBe(1);
     await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(1);
@@ -99,8 +103,8 @@ describe('Cupis identification', () => {
 
     await page.getByLabel('Фамилия').fill('Смирнова');
     await page.getByLabel('Имя', { exact: true }).fill('Ольга');
-    await page.getByLabel(/Дата рождения/).fill('');
-    await page.getByLabel(/Дата рождения/).pressSequentially('12041990');
+    await birthDate.fill('');
+    await birthDate.pressSequentially('12041990');
     // A tap on the row's text turns its switch.
     const publicOfficial = page.getByRole('switch', { name: 'Должностное лицо' });
     await page.getByText('Должностное лицо', { exact: true }).click();

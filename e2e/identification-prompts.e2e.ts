@@ -100,15 +100,25 @@ describe('NomaPay identification', () => {
     const submit = page.getByRole('button', { name: 'Отправить данные' });
     await submit.click();
     await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(3);
-    await page.getByLabel(/ИИН/).pressSequentially('99010130012');
+    const iin = page.getByLabel('ИИН', { exact: true });
+    await iin.click();
+    await expect.poll(() => iin.getAttribute('placeholder')).toBe('000000000000');
+    await iin.pressSequentially('99010130012');
     await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(0);
     await page.getByLabel('Место работы').fill('ТОО «Алатау Сервис»');
     await submit.click();
     await expect.poll(() => page.getByText('ИИН должен содержать 12 цифр').count()).toBe(1);
     await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(1);
+    // Title and fields stand on one card: the nearest painted box around the title holds the fields too.
+    const cardHoldsFields = await page.getByRole('heading', { name: 'Идентификация' }).evaluate((title) => {
+      let card = title.parentElement;
+      while (card && getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)') card = card.parentElement;
+      return Boolean(card?.querySelector('input'));
+    });
+    expect(cardHoldsFields).toBe(true);
     await saveScreenshot(page, 'nomapay-personal-data-errors');
 
-    await page.getByLabel(/ИИН/).pressSequentially('3');
+    await iin.pressSequentially('3');
     await page.getByLabel('Должность').fill('Бухгалтер');
     await submit.click();
     await expect.poll(() => path(page)).toBe('/nomapay-need-biometrics');

@@ -150,7 +150,12 @@ describe('sign-in by phone', () => {
     await page.getByText('Неверный номер телефона или пароль').waitFor();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-password-wrong');
-    await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+    // After the pause the field is emptied and takes the focus back for the next try.
+    const password = page.getByLabel('Пароль', { exact: true });
+    await page.getByText('Неверный номер телефона или пароль').waitFor({ state: 'detached' });
+    await expect(password.inputValue()).resolves.toBe('');
+    await expect.poll(() => password.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.type(testAccount.password);
     await continueButton.click();
     await expectSignedIn(page);
     // The browser's back after the flow passes the sign-in steps by, back to the profile.
@@ -327,6 +332,10 @@ describe('registration by phone', () => {
     await page.getByLabel('Email').fill('ivan@mail');
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByText('Введён некорректный адрес').waitFor();
+    // Moving the cursor is no edit: the message stays until the text changes.
+    await page.getByLabel('Email').click();
+    await page.keyboard.press('Home');
+    await expect(page.getByText('Введён некорректный адрес').count()).resolves.toBe(1);
     await page.getByLabel('Email').fill(' ivan.petrov@mail.ru ');
     await page.getByRole('button', { name: 'Далее' }).click();
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
@@ -18,11 +18,13 @@ import { displayPhone, framedPage, stepFeedback, useSignInContext } from './sign
 function PasswordPageContent() {
   const context = useSignInContext();
   const repository = useLoadedService(authCodeRepositoryKey);
+  const passwordField = useRef<HTMLInputElement | null>(null);
   const bloc = useOwned(
     () =>
       new PasswordBloc({
         repository,
         ...stepFeedback(context),
+        focusPassword: () => passwordField.current?.focus(),
         onSignedIn: (model) =>
           void (async () => {
             if (model.kind === 'token') await context.starter.startSession(model);
@@ -39,6 +41,9 @@ function PasswordPageContent() {
       title={context.text('Войти', 'SignInRouteFactoryI18n_titleSignIn')}
       phone={displayPhone(repository.phoneNumber)}
       onClose={context.leave}
+      inputRef={(element) => {
+        passwordField.current = element;
+      }}
     />
   );
 }

@@ -89,7 +89,8 @@ export class Logger {
 
   log(level: LogLevelValue, message: string, error?: unknown, callerStack?: string): void {
     if (level < lowestLevel) return;
-    const stack = error instanceof Error && error.stack ? error.stack : callerStack;
+    // A stack the caller hands in says where the failure was met, which the error's own may not.
+    const stack = callerStack ?? (error instanceof Error && error.stack ? error.stack : undefined);
     const record = { level, loggerName: this.name, time: new Date() } as LogRecord;
     redactedOnRead(record, 'message', message);
     if (error !== undefined) {

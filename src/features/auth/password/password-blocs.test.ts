@@ -27,6 +27,7 @@ function passwordStep(answer: AuthenticateModel | undefined, lastError?: Problem
     onRedirect: () => calls.push('hand-over'),
     onLoginByCode: () => calls.push('code step'),
     onForgotPassword: () => calls.push('forgot'),
+    focusPassword: () => calls.push('focus'),
   });
   return { bloc, calls };
 }
@@ -64,6 +65,7 @@ describe('PasswordBloc', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(bloc.password.value).toBe('');
     expect(bloc.passwordError.value).toBeNull();
+    expect(calls.at(-1)).toBe('focus');
   });
 
   it('typing during the pause keeps what was typed', async () => {

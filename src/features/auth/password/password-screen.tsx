@@ -15,11 +15,13 @@ export interface PasswordScreenProps {
   readonly title: string;
   readonly phone: string;
   readonly onClose: () => void;
+  /** The password input, for the focus it gets back after a wrong password. */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
 }
 
 const scope = 'password_content_screen';
 
-export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenProps) {
+export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: PasswordScreenProps) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController());
   useEffect(
@@ -80,6 +82,7 @@ export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenPr
             keyboardAction="done"
             onSubmitted={() => void bloc.signIn()}
             autofocus
+            inputRef={inputRef}
             testId={`${scope}_password_field`}
             iconButton={
               <PasswordEyeButton

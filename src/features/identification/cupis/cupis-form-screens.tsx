@@ -51,11 +51,10 @@ export function CupisPersonalDataContent({
       {field('lastName', t('Фамилия', 'CupisPersonalDataContentI18n_lastNameLabel'), nameInput)}
       {field('firstName', t('Имя', 'CupisPersonalDataContentI18n_firstNameLabel'), nameInput)}
       {field('paternalName', t('Отчество', 'CupisPersonalDataContentI18n_paternalNameLabel'), nameInput)}
-      {field(
-        'birthDate',
-        `${t('Дата рождения', 'CupisPersonalDataContentI18n_birthDateLabel')} (${t('ДД.ММ.ГГГГ', 'CupisPersonalDataContentI18n_birthDateHint')})`,
-        dateInput,
-      )}
+      {field('birthDate', t('Дата рождения', 'CupisPersonalDataContentI18n_birthDateLabel'), {
+        ...dateInput,
+        hint: t('ДД.ММ.ГГГГ', 'CupisPersonalDataContentI18n_birthDateHint'),
+      })}
       {/* The whole row is the switch's label: a tap on its text turns the switch too. */}
       <label className={styles.switchRow} htmlFor={switchId}>
         <span>{t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}</span>

@@ -81,6 +81,7 @@ export function LabelledFormField({
 export interface IdentityFieldInput {
   readonly inputFormatters?: readonly InputFormatter[];
   readonly keyboard?: 'text' | 'number';
+  readonly hint?: string;
 }
 
 /** Draws the fields of one identity form; a field's test id is the step's prefix and the field's name. */
@@ -91,6 +92,7 @@ export function identityFieldsOf<N extends string>(form: IdentityFormFields<N>, 
       errorText={form.errors[name]}
       isBusy={form.isLoading}
       label={label}
+      hint={input.hint}
       inputFormatters={input.inputFormatters}
       keyboard={input.keyboard}
       testId={`${testIdPrefix}_${name}`}

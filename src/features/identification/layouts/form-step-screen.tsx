@@ -19,6 +19,8 @@ export interface FormStepProps<Bloc> {
 export interface FormStepHeading {
   readonly title: string;
   readonly subtitle: string;
+  /** Title and fields share one card instead of a title card over a fields card. */
+  readonly oneCard?: boolean;
 }
 
 /**
@@ -53,35 +55,38 @@ export function FormStepScreen({
         }
       >
         <div className={styles.levelCards}>
-          {heading ? (
-            <FormStepFields title={heading.title} subtitle={heading.subtitle}>
-              {children}
-            </FormStepFields>
-          ) : (
-            children
-          )}
+          {heading ? <FormStepFields heading={heading}>{children}</FormStepFields> : children}
         </div>
       </PinnedActionLayout>
     </div>
   );
 }
 
-/** A step's title card, then its fields in one card. */
+/** A step's title card, then its fields in one card; or both on one card. */
 function FormStepFields({
-  title,
-  subtitle,
+  heading: { title, subtitle, oneCard = false },
   children,
 }: {
-  readonly title: string;
-  readonly subtitle: string;
+  readonly heading: FormStepHeading;
   readonly children: ReactNode;
 }) {
+  const titles = (
+    <div className={oneCard ? styles.cardHeader : styles.header}>
+      <h1 className={styles.heading}>{title}</h1>
+      <p className={styles.text}>{subtitle}</p>
+    </div>
+  );
+  if (oneCard) {
+    return (
+      <div className={styles.fields}>
+        {titles}
+        {children}
+      </div>
+    );
+  }
   return (
     <>
-      <div className={styles.header}>
-        <h1 className={styles.heading}>{title}</h1>
-        <p className={styles.text}>{subtitle}</p>
-      </div>
+      {titles}
       <div className={styles.fields}>{children}</div>
     </>
   );

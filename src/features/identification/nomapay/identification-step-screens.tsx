@@ -69,13 +69,13 @@ export function NomaPayPersonalDataContent({ bloc, buttonInline }: FormStepProps
       heading={{
         title: t('Идентификация', 'NomaPayPersonalDataContentI18n_screenTitle'),
         subtitle: t('Укажите данные о себе и работе', 'NomaPayPersonalDataContentI18n_screenSubtitle'),
+        oneCard: true,
       }}
     >
-      {field(
-        'iin',
-        `${t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel')} (${t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint')})`,
-        iinInput,
-      )}
+      {field('iin', t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel'), {
+        ...iinInput,
+        hint: t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint'),
+      })}
       {field('jobPlace', t('Место работы', 'NomaPayPersonalDataContentI18n_jobPlaceLabel'))}
       {field('jobPosition', t('Должность', 'NomaPayPersonalDataContentI18n_jobPositionLabel'))}
     </FormStepScreen>

@@ -148,14 +148,16 @@ describe('Cupis status tracking', () => {
     expect(service.trackedStatus.value.status).toBe('identified');
   });
 
-  it('a failed refresh keeps the status and logs the refresh text', async () => {
+  it('a failed refresh keeps the status and logs the refresh text with the stack that met it', async () => {
     const { service } = cupis({ [ownStatus]: reply({}, 500) });
     service.applyStatus(identificationState({ status: 'blocked' }));
     await service.refreshStatus();
     expect(service.trackedStatus.value.status).toBe('blocked');
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
-      'Не удалось получить статус ЦУПИС из /api/v1/cupis/status',
-    );
+    const record = logs
+      .at(LogLevel.warning)
+      .find((entry) => entry.message === 'Не удалось получить статус ЦУПИС из /api/v1/cupis/status');
+    expect(record?.errorText).toBeTruthy();
+    expect(record?.stack).toContain('logRefreshFailure');
   });
 });
 

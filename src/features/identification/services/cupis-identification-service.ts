@@ -89,7 +89,7 @@ export class CupisIdentificationService extends IdentificationService<CupisStatu
   }
 
   protected logRefreshFailure(error: unknown): void {
-    this.log.warning(`Не удалось получить статус ЦУПИС из ${cupisOwnStatusPath}`, error);
+    this.warnHere(`Не удалось получить статус ЦУПИС из ${cupisOwnStatusPath}`, error);
   }
 
   protected applyEvent(event: CupisStatusEventDto): void {

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Logger } from '@/common/logging/logger';
+import { type Logger, LogLevel } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { globalScheduler, Poller, type PollScheduler } from '@/common/poller';
@@ -146,6 +146,12 @@ export abstract class IdentificationService<
   protected clearStoredFlags(): void {
     // The previous user's waiting block must not hold the next user's navigation.
     this.writeQuietly(() => this.deps.preferences.remove(this.keys.waitingNavigationBlocked));
+  }
+
+  /** A warning with the error and the stack of the code that met it, not only the error's own. */
+  protected warnHere(message: string, error: unknown): void {
+    const stack = new Error().stack?.split('\n').slice(2).join('\n');
+    this.log.log(LogLevel.warning, message, error, stack || undefined);
   }
 
   protected writeQuietly(write: () => void): void {

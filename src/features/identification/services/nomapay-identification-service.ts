@@ -74,7 +74,7 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
 
   protected logRefreshFailure(error: unknown): void {
     this.readNomaPayProblem(error);
-    this.log.warning(`Не удалось получить статус NomaPay из ${nomaPayOwnStatusPath}`, error);
+    this.warnHere(`Не удалось получить статус NomaPay из ${nomaPayOwnStatusPath}`, error);
   }
 
   protected applyEvent(event: NomaPayStatusEventDto): void {
