@@ -357,8 +357,9 @@ describe('the lottery', () => {
     // The screen's own reads first: a read of this month's list still to come would take failures meant for
     // the last month's.
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
-    // Enough failures for the client's own retries of a read as well.
-    await backendPost('/dev/lottery/coupons/fail', { count: 10 });
+    // Every read fails until the case lets them through: the client's own retries, and a second read of the
+    // same page, take failures too.
+    await backendPost('/dev/lottery/coupons/fail', { count: 1_000 });
     await previous.click();
     const list = page.getByTestId('lottery_prev_coupons');
     await list.waitFor({ timeout: 15_000 });

@@ -194,8 +194,10 @@ describe('Мои ставки redesigned', () => {
         }
         const invitation = page.getByTestId('fixed_stakes_unauthorized');
         // Only the redesign draws this picture; the older page shares the headline.
+        // (While the picture loads, its frame and the kit's stand-in inside it both name the asset.)
         await invitation
           .locator('[data-asset$="assets/images/unauthorized.webp"]')
+          .first()
           .waitFor({ timeout: 15_000 });
         await invitation.getByRole('heading', { name: 'Делайте ставки, господа!' }).waitFor();
         // The app bar is the phone's only; the frame's top bar above it stays empty.
