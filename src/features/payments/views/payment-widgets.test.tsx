@@ -3,7 +3,13 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { InfoCardWidget, PaymentBannerCard, PaymentStatusView, WithdrawalBalance } from './payment-widgets';
+import {
+  InfoCardWidget,
+  PaymentBannerCard,
+  PaymentStatusView,
+  ProviderListSkeleton,
+  WithdrawalBalance,
+} from './payment-widgets';
 
 function drawBanner(hasDocument: boolean, onTap = () => {}) {
   const { container } = renderInTheme(
@@ -76,5 +82,26 @@ describe('the kit rows of the small cards', () => {
     );
     expect(balance?.getAttribute('data-size')).toBe('small');
     expect(balance?.lastElementChild?.textContent).toBe('2 000 ₽');
+  });
+});
+
+describe('the provider list skeleton', () => {
+  it.each([true, false])('draws eight rows of a box and two text lines, shimmering: %s', (shimmer) => {
+    const { container } = renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ProviderListSkeleton shimmer={shimmer} />
+      </IntlProvider>,
+    );
+    const rows = screen.getByTestId('provider-list-skeleton').querySelectorAll('li');
+    expect(rows).toHaveLength(8);
+    const bars = [...container.querySelectorAll('[aria-hidden="true"][style*="--kit-skeleton-radius"]')];
+    expect(bars).toHaveLength(24);
+    expect(bars.filter((bar) => bar.hasAttribute('data-shimmer'))).toHaveLength(shimmer ? 24 : 0);
+    const [box, title, subtitle] = bars.map((bar) => (bar as HTMLElement).style);
+    expect(box?.getPropertyValue('--kit-skeleton-radius')).toBe('2px');
+    // Both texts are the kit's text line: one height, whatever their widths.
+    expect(title?.getPropertyValue('--kit-skeleton-height')).toBe(
+      subtitle?.getPropertyValue('--kit-skeleton-height'),
+    );
   });
 });

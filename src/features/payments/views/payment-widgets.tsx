@@ -7,12 +7,13 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
-import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { ListRow } from '@/ui_kit/lists/list-row';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinListTile } from '@/ui_kit/widgets/tarvelin-list-tile';
+import { SkeletonBox, SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import styles from './payment-views.module.css';
 
 const chevronGlyph = 0xe91f;
@@ -76,6 +77,8 @@ export function ProviderListItem({
 
 /** Eight still or shimmering rows while the providers load. */
 export function ProviderListSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+  const { dimensions } = useKitTheme();
+  const leading = dimensions.size40;
   return (
     <ul
       className={`${styles.list} ${styles.skeletonList}`}
@@ -88,9 +91,9 @@ export function ProviderListSkeleton({ shimmer }: { readonly shimmer: boolean })
         <li key={index}>
           <ProviderListItem
             showChevron={false}
-            leading={<SkeletonBar width={40} height={40} radius={2} shimmer={shimmer} />}
-            title={<SkeletonBar width="100%" height={14} radius={2} shimmer={shimmer} />}
-            subtitle={<SkeletonBar width={120} height={10} radius={2} shimmer={shimmer} />}
+            leading={<SkeletonBox width={leading} height={leading} radius={2} shimmer={shimmer} />}
+            title={<SkeletonTextLine shimmer={shimmer} />}
+            subtitle={<SkeletonTextLine shimmer={shimmer} width={120} />}
           />
         </li>
       ))}
