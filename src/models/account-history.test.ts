@@ -4,6 +4,9 @@ import {
   accountOperationFromDto,
   buildAccountHistoryItems,
   historyPlaceholders,
+  WithdrawalDetailsDto,
+  withdrawalDetailsFromDto,
+  withdrawalRejectionItem,
 } from './account-history';
 
 const operation = (fields: Record<string, unknown>) =>
@@ -94,5 +97,40 @@ describe('AccountHistoryModel', () => {
     expect(String(date(12))).toBe('AccountHistoryModel.date(date: 2024-03-12T00:00:00.000Z)');
     expect(date(12)).toEqual(date(12));
     expect(date(12)).not.toEqual(date(11));
+  });
+});
+
+describe('the history and rejection records', () => {
+  const details = WithdrawalDetailsDto.read({
+    withdrawalId: 77,
+    timestamp: '2026-03-12T10:00:00Z',
+    reasonTitle: 'Неверные реквизиты',
+    reasonDescription: 'Проверьте номер карты',
+    sum: '1500',
+    currency: 'RUB',
+    action: 'somewhere',
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'an operation',
+      () => operation({ type: 'refund', historyItemType: 303 }),
+      'AccountOperationItemModel(operationId: 1, title: Пополнение, type: null, sum: null, stakeId: 9, ' +
+        'timestamp: 2026-03-12T10:00:00.000Z, isWithdrawalRejected: true)',
+    ],
+    [
+      'the details',
+      () => withdrawalDetailsFromDto(details),
+      'WithdrawalDetailsModel.rejected(withdrawalId: 77, timestamp: 2026-03-12T10:00:00.000Z, ' +
+        'reasonTitle: Неверные реквизиты, reasonDescription: Проверьте номер карты, sum: ',
+    ],
+    [
+      'the sheet item, under the operation number',
+      () => withdrawalRejectionItem(withdrawalDetailsFromDto(details), 5),
+      'WithdrawalRejectionItem(operationId: 5, timestamp: 2026-03-12T10:00:00.000Z, ',
+    ],
+  ])('%s prints as its record', (_, build, start) => {
+    expect(String(build()).startsWith(start)).toBe(true);
+    expect(String(build())).toMatch(/action: null\)$|isWithdrawalRejected: true\)$/);
   });
 });

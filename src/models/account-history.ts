@@ -3,7 +3,14 @@ import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
-import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
+import {
+  defineRecord,
+  defineUnion,
+  enumeration,
+  type RecordOf,
+  type UnionOf,
+  wholeNumber,
+} from '@/models/record';
 
 /** One operation of the account history as the backend sends it. */
 export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', () => ({
@@ -18,24 +25,27 @@ export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', (
 }));
 export type AccountOperationItemDto = RecordOf<typeof AccountOperationItemDto>;
 
-export type AccountOperationType = 'deposit' | 'withdrawal';
+const accountOperationTypes = ['deposit', 'withdrawal'] as const;
+export type AccountOperationType = (typeof accountOperationTypes)[number];
 
 /** `historyItemType` of a withdrawal the backend refused. */
 export const rejectedWithdrawalItemType = 303;
 
-export interface AccountOperation {
-  readonly operationId: number;
-  readonly title: string;
-  readonly type: AccountOperationType | null;
-  readonly sum: Money | null;
-  readonly stakeId: number;
-  readonly timestamp: Date;
-  readonly isWithdrawalRejected: boolean;
-}
+/** One operation of the history; for a refused withdrawal `stakeId` holds the withdrawal's id. */
+export const AccountOperationItemModel = defineRecord('AccountOperationItemModel', () => ({
+  operationId: z.int(),
+  title: z.string(),
+  type: z.nullable(enumeration('AccountOperationType', accountOperationTypes)),
+  sum: z.custom<Money | null>(),
+  stakeId: z.int(),
+  timestamp: z.custom<Date>(),
+  isWithdrawalRejected: z.boolean(),
+}));
+export type AccountOperation = RecordOf<typeof AccountOperationItemModel>;
 
 export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOperation {
   const type = dto.type === 'deposit' || dto.type === 'withdrawal' ? dto.type : null;
-  return {
+  return AccountOperationItemModel.create({
     operationId: dto.operationId,
     title: dto.title,
     type,
@@ -43,7 +53,7 @@ export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOp
     stakeId: dto.stakeId,
     timestamp: new Date(dto.timestamp),
     isWithdrawalRejected: dto.historyItemType === rejectedWithdrawalItemType,
-  };
+  });
 }
 
 /**
@@ -132,30 +142,50 @@ export const WithdrawalDetailsDto = defineRecord('WithdrawalDetailsDto', () => (
 }));
 export type WithdrawalDetailsDto = RecordOf<typeof WithdrawalDetailsDto>;
 
-export type WithdrawalRejectionAction = 'withdrawals' | 'bets' | 'kyc';
+const rejectionActions = ['withdrawals', 'bets', 'kyc'] as const;
+export type WithdrawalRejectionAction = (typeof rejectionActions)[number];
 
-/** What the rejection sheet shows: the refused withdrawal, under the history row's operation number. */
-export interface WithdrawalRejectionItem {
-  readonly operationId: number;
-  readonly timestamp: Date;
-  readonly reasonTitle: string;
-  readonly reasonDescription: string;
-  readonly sum: Money;
-  readonly action: WithdrawalRejectionAction | null;
-}
+const rejectionFields = () => ({
+  timestamp: z.custom<Date>(),
+  reasonTitle: z.string(),
+  reasonDescription: z.string(),
+  sum: z.custom<Money>(),
+  action: z.nullable(enumeration('WithdrawalRejectionAction', rejectionActions)),
+});
 
-export function withdrawalRejectionItem(
-  dto: WithdrawalDetailsDto,
-  operationId: number,
-): WithdrawalRejectionItem {
-  const action =
-    dto.action === 'withdrawals' || dto.action === 'bets' || dto.action === 'kyc' ? dto.action : null;
-  return {
-    operationId,
+/** The details of a withdrawal; the backend describes refused ones only. */
+export const WithdrawalDetailsModel = defineUnion('WithdrawalDetailsModel', {
+  rejected: () => ({ withdrawalId: z.int(), ...rejectionFields() }),
+});
+export type WithdrawalDetailsModel = UnionOf<typeof WithdrawalDetailsModel>;
+
+export function withdrawalDetailsFromDto(dto: WithdrawalDetailsDto): WithdrawalDetailsModel {
+  const action = (rejectionActions as readonly string[]).includes(dto.action ?? '')
+    ? (dto.action as WithdrawalRejectionAction)
+    : null;
+  return WithdrawalDetailsModel.rejected({
+    withdrawalId: dto.withdrawalId,
     timestamp: new Date(dto.timestamp),
     reasonTitle: dto.reasonTitle,
     reasonDescription: dto.reasonDescription,
     sum: money(dto.sum, currencyFromCode(dto.currency)),
     action,
-  };
+  });
+}
+
+/** What the rejection sheet shows: the refused withdrawal, under the history row's operation number. */
+export const WithdrawalRejectionItem = defineRecord('WithdrawalRejectionItem', () => ({
+  operationId: z.int(),
+  ...rejectionFields(),
+}));
+export type WithdrawalRejectionItem = RecordOf<typeof WithdrawalRejectionItem>;
+
+/** The sheet's item for the details, or none for a case the sheet does not show. */
+export function withdrawalRejectionItem(
+  details: WithdrawalDetailsModel,
+  operationId: number,
+): WithdrawalRejectionItem | null {
+  if (details.kind !== 'rejected') return null;
+  const { kind: _kind, withdrawalId: _withdrawalId, ...fields } = details;
+  return WithdrawalRejectionItem.create({ operationId, ...fields });
 }

@@ -5,6 +5,8 @@ import {
   accountOperationFromDto,
   historyPageSize,
   WithdrawalDetailsDto,
+  type WithdrawalDetailsModel,
+  withdrawalDetailsFromDto,
 } from '@/models/account-history';
 import { readRecordList } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
@@ -37,9 +39,9 @@ export class AccountHistoryService {
     return mapResult(result, (items) => items.map(accountOperationFromDto));
   }
 
-  loadRejectedWithdrawal(id: number): Promise<ApiResult<WithdrawalDetailsDto>> {
+  loadRejectedWithdrawal(id: number): Promise<ApiResult<WithdrawalDetailsModel>> {
     return this.api.get(`/api/v3/cash/withdrawal/request/rejected/${id}`, {
-      read: (body) => WithdrawalDetailsDto.read(body),
+      read: (body) => withdrawalDetailsFromDto(WithdrawalDetailsDto.read(body)),
     });
   }
 }
