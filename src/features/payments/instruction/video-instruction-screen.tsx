@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
@@ -120,22 +120,7 @@ function PlayerArea({
 function VideoProgressBar({ video }: { readonly video: LoadedVideo }) {
   const text = usePaymentText();
   const player = video.player;
-  const snapshot = useRef(player.progress());
-  const progress = useSyncExternalStore(
-    (changed) => player.onProgress(changed),
-    () => {
-      const next = player.progress();
-      const last = snapshot.current;
-      if (
-        next.position !== last.position ||
-        next.buffered !== last.buffered ||
-        next.duration !== last.duration
-      ) {
-        snapshot.current = next;
-      }
-      return snapshot.current;
-    },
-  );
+  const progress = useObservable(video.progress);
   return (
     <input
       type="range"
