@@ -146,3 +146,38 @@ describe('the details of a refused withdrawal', () => {
     expect(() => details({ reasonTitle: undefined })).toThrow(/WithdrawalDetailsDto[\s\S]*"reasonTitle"/);
   });
 });
+
+describe('the history and rejection records', () => {
+  const details = WithdrawalDetailsDto.read({
+    withdrawalId: 77,
+    timestamp: '2026-03-12T10:00:00Z',
+    reasonTitle: 'Неверные реквизиты',
+    reasonDescription: 'Проверьте номер карты',
+    sum: '1500',
+    currency: 'RUB',
+    action: 'somewhere',
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'an operation',
+      () => operation({ type: 'refund', historyItemType: 303 }),
+      'AccountOperationItemModel(operationId: 1, title: Пополнение, type: null, sum: null, stakeId: 9, ' +
+        'timestamp: 2026-03-12T10:00:00.000Z, isWithdrawalRejected: true)',
+    ],
+    [
+      'the details',
+      () => withdrawalDetailsFromDto(details),
+      'WithdrawalDetailsModel.rejected(withdrawalId: 77, timestamp: 2026-03-12T10:00:00.000Z, ' +
+        'reasonTitle: Неверные реквизиты, reasonDescription: Проверьте номер карты, sum: ',
+    ],
+    [
+      'the sheet item, under the operation number',
+      () => withdrawalRejectionItem(withdrawalDetailsFromDto(details), 5),
+      'WithdrawalRejectionItem(operationId: 5, timestamp: 2026-03-12T10:00:00.000Z, ',
+    ],
+  ])('%s prints as its record', (_, build, start) => {
+    expect(String(build()).startsWith(start)).toBe(true);
+    expect(String(build())).toMatch(/action: null\)$|isWithdrawalRejected: true\)$/);
+  });
+});

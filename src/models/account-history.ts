@@ -3,7 +3,14 @@ import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
-import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
+import {
+  defineRecord,
+  defineUnion,
+  enumeration,
+  type RecordOf,
+  type UnionOf,
+  wholeNumber,
+} from '@/models/record';
 import { dateTimeSchema } from '@/models/time-fields';
 
 /** One operation of the account history as the backend sends it. */
@@ -20,24 +27,27 @@ export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', (
 }));
 export type AccountOperationItemDto = RecordOf<typeof AccountOperationItemDto>;
 
-export type AccountOperationType = 'deposit' | 'withdrawal';
+const accountOperationTypes = ['deposit', 'withdrawal'] as const;
+export type AccountOperationType = (typeof accountOperationTypes)[number];
 
 /** `historyItemType` of a withdrawal the backend refused. */
 export const rejectedWithdrawalItemType = 303;
 
-export interface AccountOperation {
-  readonly operationId: number;
-  readonly title: string;
-  readonly type: AccountOperationType | null;
-  readonly sum: Money | null;
-  readonly stakeId: number;
-  readonly timestamp: Date;
-  readonly isWithdrawalRejected: boolean;
-}
+/** One operation of the history; for a refused withdrawal `stakeId` holds the withdrawal's id. */
+export const AccountOperationItemModel = defineRecord('AccountOperationItemModel', () => ({
+  operationId: z.int(),
+  title: z.string(),
+  type: z.nullable(enumeration('AccountOperationType', accountOperationTypes)),
+  sum: z.custom<Money | null>(),
+  stakeId: z.int(),
+  timestamp: z.custom<Date>(),
+  isWithdrawalRejected: z.boolean(),
+}));
+export type AccountOperation = RecordOf<typeof AccountOperationItemModel>;
 
 export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOperation {
   const type = dto.type === 'deposit' || dto.type === 'withdrawal' ? dto.type : null;
-  return {
+  return AccountOperationItemModel.create({
     operationId: dto.operationId,
     title: dto.title,
     type,
@@ -45,7 +55,7 @@ export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOp
     stakeId: dto.stakeId,
     timestamp: dto.timestamp.toDate(),
     isWithdrawalRejected: dto.historyItemType === rejectedWithdrawalItemType,
-  };
+  });
 }
 
 /**
@@ -134,49 +144,50 @@ export const WithdrawalDetailsDto = defineRecord('WithdrawalDetailsDto', () => (
 }));
 export type WithdrawalDetailsDto = RecordOf<typeof WithdrawalDetailsDto>;
 
-export type WithdrawalRejectionAction = 'withdrawals' | 'bets' | 'kyc';
+const rejectionActions = ['withdrawals', 'bets', 'kyc'] as const;
+export type WithdrawalRejectionAction = (typeof rejectionActions)[number];
 
-const rejectionActionOf = (wire: string | null | undefined): WithdrawalRejectionAction | null =>
-  wire === 'withdrawals' || wire === 'bets' || wire === 'kyc' ? wire : null;
+const rejectionFields = () => ({
+  timestamp: z.custom<Date>(),
+  reasonTitle: z.string(),
+  reasonDescription: z.string(),
+  sum: z.custom<Money>(),
+  action: z.nullable(enumeration('WithdrawalRejectionAction', rejectionActions)),
+});
 
-/** The details of a withdrawal; the backend knows only refused ones so far. */
+/** The details of a withdrawal; the backend describes refused ones only. */
 export const WithdrawalDetailsModel = defineUnion('WithdrawalDetailsModel', {
-  rejected: () => ({
-    withdrawalId: wholeNumber(),
-    timestamp: z.custom<Date>(),
-    reasonTitle: z.string(),
-    reasonDescription: z.string(),
-    sum: z.custom<Money>(),
-    action: z.custom<WithdrawalRejectionAction | null>(),
-  }),
+  rejected: () => ({ withdrawalId: z.int(), ...rejectionFields() }),
 });
 export type WithdrawalDetailsModel = UnionOf<typeof WithdrawalDetailsModel>;
 
 export function withdrawalDetailsFromDto(dto: WithdrawalDetailsDto): WithdrawalDetailsModel {
+  const action = (rejectionActions as readonly string[]).includes(dto.action ?? '')
+    ? (dto.action as WithdrawalRejectionAction)
+    : null;
   return WithdrawalDetailsModel.rejected({
     withdrawalId: dto.withdrawalId,
     timestamp: dto.timestamp.toDate(),
     reasonTitle: dto.reasonTitle,
     reasonDescription: dto.reasonDescription,
     sum: money(dto.sum, currencyFromCode(dto.currency)),
-    action: rejectionActionOf(dto.action),
+    action,
   });
 }
 
 /** What the rejection sheet shows: the refused withdrawal, under the history row's operation number. */
-export interface WithdrawalRejectionItem {
-  readonly operationId: number;
-  readonly timestamp: Date;
-  readonly reasonTitle: string;
-  readonly reasonDescription: string;
-  readonly sum: Money;
-  readonly action: WithdrawalRejectionAction | null;
-}
+export const WithdrawalRejectionItem = defineRecord('WithdrawalRejectionItem', () => ({
+  operationId: z.int(),
+  ...rejectionFields(),
+}));
+export type WithdrawalRejectionItem = RecordOf<typeof WithdrawalRejectionItem>;
 
+/** The sheet's item for the details, or none for a case the sheet does not show. */
 export function withdrawalRejectionItem(
   details: WithdrawalDetailsModel,
   operationId: number,
-): WithdrawalRejectionItem {
-  const { timestamp, reasonTitle, reasonDescription, sum, action } = details;
-  return { operationId, timestamp, reasonTitle, reasonDescription, sum, action };
+): WithdrawalRejectionItem | null {
+  if (details.kind !== 'rejected') return null;
+  const { kind: _kind, withdrawalId: _withdrawalId, ...fields } = details;
+  return WithdrawalRejectionItem.create({ operationId, ...fields });
 }

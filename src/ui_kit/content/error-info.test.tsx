@@ -9,7 +9,13 @@ describe('error info', () => {
     const support = vi.fn();
     renderInTheme(<ErrorInfo onSupport={support} />);
     expect(screen.getByText('Сервис временно недоступен. Пожалуйста, попробуйте позже')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Обратиться в техподдержку' }));
+    const button = screen.getByRole('button', { name: 'Обратиться в техподдержку' });
+    // The kit's own medium button, not a text link.
+    expect([button.getAttribute('data-kind'), button.getAttribute('data-size')]).toEqual([
+      'primary',
+      'medium',
+    ]);
+    fireEvent.click(button);
     expect(support).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
-import { KitTextButton } from '../buttons/kit-text-button';
+import { TarvelinButton } from '../buttons/tarvelin-button';
 import { useKitMessage } from '../use-kit-theme';
+import { PlaceholderLayout } from './empty-state';
 import styles from './error-info.module.css';
 import { KitImage } from './kit-image';
 
@@ -11,12 +12,14 @@ export function ErrorInfo({ onSupport }: { readonly onSupport: () => void }) {
   );
   const support = useKitMessage('ErrorInfoI18n_goToSupport', 'Обратиться в техподдержку');
   return (
-    <div className={styles.errorInfo} data-testid="error-info">
-      <div className={styles.picture}>
-        <KitImage name="assets/images/not_found.webp" height={120} />
-      </div>
-      <p className={styles.text}>{title}</p>
-      <KitTextButton label={support} size="M" onPressed={onSupport} />
+    <div className={styles.errorInfo}>
+      <PlaceholderLayout
+        testId="error-info"
+        image={<KitImage name="assets/images/not_found.webp" fit="contain" height={120} />}
+        subtitle={title}
+        action={<TarvelinButton size="medium" label={support} onPressed={onSupport} />}
+        mainAxisSize="min"
+      />
     </div>
   );
 }

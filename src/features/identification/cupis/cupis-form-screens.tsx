@@ -16,6 +16,7 @@ const nameInput = { inputFormatters: [lengthLimit(nameMaxLength)] };
 const innInput = { inputFormatters: [digitsOnly(12)], keyboard: 'number' } as const;
 const snilsInput = { inputFormatters: [snilsMask], keyboard: 'number' } as const;
 const dateInput = { inputFormatters: [dateMask], keyboard: 'number' } as const;
+// The passport series too: it is four digits, and a letter keyboard only invites a refused entry.
 const numberInput = { keyboard: 'number' } as const;
 
 /** Step 1 of 2: names, birth date and whether the user is a public official. */

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { useEffect, useRef } from 'react';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { DarkPageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { paymentThemeMetrics, videoProgressBackground } from '../views/payment-theme-metrics';
@@ -30,10 +30,7 @@ export function VideoInstructionScreen({ state, onBack, attachPlayer }: VideoIns
   return (
     <DarkPageThemeScope className={styles.theme}>
       <main className={styles.page} data-testid="video_instruction_screen">
-        <header className={styles.bar}>
-          <TarvelinBackButton onBack={onBack} />
-          <h1 className={styles.title}>{text('VideoInstructionScreenI18n_title', 'Инструкция')}</h1>
-        </header>
+        <TarvelinTopAppBar title={text('VideoInstructionScreenI18n_title', 'Инструкция')} onBack={onBack} />
         <LoadStateBuilder
           state={state.video}
           ready={(video) =>
@@ -96,7 +93,10 @@ function PlayerArea({
         aria-label={text('VideoInstructionScreenI18n_playIconSemanticLabel', 'Иконка воспроизведения видео')}
         onClick={() => void state.togglePlay()}
       >
-        {playback !== 'playing' && <KitIcon glyph={playGlyph} size={40} />}
+        {/* Kept while playing so that the mark fades out with the dim instead of vanishing. */}
+        <span className={styles.playMark}>
+          <KitIcon glyph={playGlyph} size={40} />
+        </span>
       </button>
       {started && (
         <div className={styles.controls} style={{ paddingInline: paymentThemeMetrics.pageSideMargin }}>
@@ -120,22 +120,7 @@ function PlayerArea({
 function VideoProgressBar({ video }: { readonly video: LoadedVideo }) {
   const text = usePaymentText();
   const player = video.player;
-  const snapshot = useRef(player.progress());
-  const progress = useSyncExternalStore(
-    (changed) => player.onProgress(changed),
-    () => {
-      const next = player.progress();
-      const last = snapshot.current;
-      if (
-        next.position !== last.position ||
-        next.buffered !== last.buffered ||
-        next.duration !== last.duration
-      ) {
-        snapshot.current = next;
-      }
-      return snapshot.current;
-    },
-  );
+  const progress = useObservable(video.progress);
   return (
     <input
       type="range"

@@ -3,13 +3,15 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { VideoInstruction } from '@/models/payments/video-instruction';
-import type { VideoPlayer, VideoPlayerFactory } from '@/platform/video-player';
+import type { VideoPlayer, VideoPlayerFactory, VideoProgress } from '@/platform/video-player';
 
 export type VideoPlaybackState = 'initial' | 'loading' | 'playing' | 'pause';
 
 export interface LoadedVideo {
   readonly player: VideoPlayer;
   readonly previewUri: string;
+  /** Where the player is, followed from its own reports. */
+  readonly progress: ObservableValue<VideoProgress>;
 }
 
 export interface VideoInstructionDeps {
@@ -27,6 +29,7 @@ export class VideoInstructionState {
   readonly muted = new ObservableValue(false);
   private started = false;
   private disposed = false;
+  private stopProgress: (() => void) | undefined;
 
   constructor(private readonly deps: VideoInstructionDeps) {}
 
@@ -40,7 +43,9 @@ export class VideoInstructionState {
       return;
     }
     const player = this.deps.createPlayer(result.value.videoUri);
-    this.video.set(LoadState.loaded({ player, previewUri: result.value.previewUri }));
+    const progress = new ObservableValue(player.progress());
+    this.stopProgress = player.onProgress(() => progress.set(player.progress()));
+    this.video.set(LoadState.loaded({ player, previewUri: result.value.previewUri, progress }));
   }
 
   /** The tap on the player area. After the video's own end the next tap starts it again. */
@@ -76,6 +81,9 @@ export class VideoInstructionState {
 
   dispose(): void {
     this.disposed = true;
+    this.stopProgress?.();
+    const state = this.video.value;
+    if (state.kind === 'loaded') state.value.progress.dispose();
     this.player?.dispose();
     for (const value of [this.video, this.playback, this.muted]) value.dispose();
   }

@@ -1,8 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { PaymentBannerCard } from './payment-widgets';
+import {
+  InfoCardWidget,
+  PaymentBannerCard,
+  PaymentStatusView,
+  ProviderListSkeleton,
+  WithdrawalBalance,
+} from './payment-widgets';
+import { secondaryKind } from './widget-item-look';
 
 function drawBanner(hasDocument: boolean, onTap = () => {}) {
   const { container } = renderInTheme(
@@ -31,5 +39,70 @@ describe('the payment banner card', () => {
     drawBanner(false, onTap);
     fireEvent.click(screen.getByTestId('payment-banner'));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the status view', () => {
+  it.each([
+    ['with a second way out', 'Назад', ['primary', secondaryKind]],
+    ['without one', undefined, ['primary']],
+  ])('%s draws the kit placeholder with medium buttons of the kinds %j', (_, secondaryLabel, kinds) => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <PaymentStatusView
+          kind="authError"
+          title="Ошибка"
+          description="Не удалось подтвердить"
+          primaryLabel="Попробовать снова"
+          onPrimary={() => {}}
+          secondaryLabel={secondaryLabel}
+          onSecondary={() => {}}
+          testId="status"
+        />
+      </IntlProvider>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('data-kind'))).toEqual(kinds);
+    expect(buttons.map((button) => button.getAttribute('data-size'))).toEqual(kinds.map(() => 'medium'));
+    expect(screen.getByText('Ошибка').tagName).toBe('H2');
+  });
+});
+
+describe('the kit rows of the small cards', () => {
+  it('the info card is a medium row with its icon leading; the balance a small row with the amount trailing', () => {
+    const { container } = renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <InfoCardWidget label="Лимит" value="До 10 000 ₽" type="warning" />
+        <WithdrawalBalance amountText={new ObservableValue('2 000 ₽')} />
+      </IntlProvider>,
+    );
+    const [card, balance] = [...container.querySelectorAll('[data-size]')];
+    expect(card?.getAttribute('data-size')).toBe('medium');
+    expect(card?.firstElementChild?.querySelector('[aria-label]')?.getAttribute('aria-label')).toBe(
+      'Иконка в предупреждающей карточке',
+    );
+    expect(balance?.getAttribute('data-size')).toBe('small');
+    expect(balance?.lastElementChild?.textContent).toBe('2 000 ₽');
+  });
+});
+
+describe('the provider list skeleton', () => {
+  it.each([true, false])('draws eight rows of a box and two text lines, shimmering: %s', (shimmer) => {
+    const { container } = renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ProviderListSkeleton shimmer={shimmer} />
+      </IntlProvider>,
+    );
+    const rows = screen.getByTestId('provider-list-skeleton').querySelectorAll('li');
+    expect(rows).toHaveLength(8);
+    const bars = [...container.querySelectorAll('[aria-hidden="true"][style*="--kit-skeleton-radius"]')];
+    expect(bars).toHaveLength(24);
+    expect(bars.filter((bar) => bar.hasAttribute('data-shimmer'))).toHaveLength(shimmer ? 24 : 0);
+    const [box, title, subtitle] = bars.map((bar) => (bar as HTMLElement).style);
+    expect(box?.getPropertyValue('--kit-skeleton-radius')).toBe('2px');
+    // Both texts are the kit's text line: one height, whatever their widths.
+    expect(title?.getPropertyValue('--kit-skeleton-height')).toBe(
+      subtitle?.getPropertyValue('--kit-skeleton-height'),
+    );
   });
 });

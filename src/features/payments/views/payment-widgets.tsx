@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue } from '@/common/observable-value';
@@ -7,11 +7,15 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
-import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { ListRow } from '@/ui_kit/lists/list-row';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinListTile } from '@/ui_kit/widgets/tarvelin-list-tile';
+import { SkeletonBox, SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import styles from './payment-views.module.css';
+import { secondaryKind } from './widget-item-look';
 
 const chevronGlyph = 0xe91f;
 const supportGlyph = 0xe827;
@@ -74,6 +78,8 @@ export function ProviderListItem({
 
 /** Eight still or shimmering rows while the providers load. */
 export function ProviderListSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+  const { dimensions } = useKitTheme();
+  const leading = dimensions.size40;
   return (
     <ul
       className={`${styles.list} ${styles.skeletonList}`}
@@ -86,9 +92,9 @@ export function ProviderListSkeleton({ shimmer }: { readonly shimmer: boolean })
         <li key={index}>
           <ProviderListItem
             showChevron={false}
-            leading={<SkeletonBar width={40} height={40} radius={2} shimmer={shimmer} />}
-            title={<SkeletonBar width="100%" height={14} radius={2} shimmer={shimmer} />}
-            subtitle={<SkeletonBar width={120} height={10} radius={2} shimmer={shimmer} />}
+            leading={<SkeletonBox width={leading} height={leading} radius={2} shimmer={shimmer} />}
+            title={<SkeletonTextLine shimmer={shimmer} />}
+            subtitle={<SkeletonTextLine shimmer={shimmer} width={120} />}
           />
         </li>
       ))}
@@ -210,18 +216,27 @@ export function InfoCardWidget({
   const warning = type === 'warning';
   return (
     <div className={styles.infoCard} data-kind={warning ? 'warning' : 'info'}>
-      <KitIcon
-        glyph={warning ? warningGlyph : infoGlyph}
-        label={
-          warning
-            ? text('InfoCardWidgetI18n_warningSemanticLabel', 'Иконка в предупреждающей карточке')
-            : text('InfoCardWidgetI18n_infoSemanticLabel', 'Иконка в информационной карточке')
+      <ListRow
+        size="medium"
+        leading={
+          <KitIcon
+            glyph={warning ? warningGlyph : infoGlyph}
+            label={
+              warning
+                ? text('InfoCardWidgetI18n_warningSemanticLabel', 'Иконка в предупреждающей карточке')
+                : text('InfoCardWidgetI18n_infoSemanticLabel', 'Иконка в информационной карточке')
+            }
+          />
+        }
+        content={
+          label === undefined && value === undefined ? null : (
+            <div className={styles.infoCardTexts}>
+              {label !== undefined && <span className={styles.infoCardLabel}>{label}</span>}
+              {value !== undefined && <span className={styles.infoCardValue}>{value}</span>}
+            </div>
+          )
         }
       />
-      <div className={styles.infoCardTexts}>
-        {label !== undefined && <span className={styles.infoCardLabel}>{label}</span>}
-        {value !== undefined && <span>{value}</span>}
-      </div>
     </div>
   );
 }
@@ -242,24 +257,34 @@ export interface PaymentStatusViewProps {
 /** A payment section that cannot go on: its picture, the texts and one or two ways out. */
 export function PaymentStatusView(props: PaymentStatusViewProps) {
   return (
-    <div className={styles.centred} data-testid={props.testId} data-kind={props.kind}>
-      <KitImage
-        name={props.kind === 'authError' ? 'assets/images/auth_error.webp' : 'assets/images/not_found.webp'}
-        height={120}
-      />
-      <h2>{props.title}</h2>
-      <p>{props.description}</p>
-      <div className={styles.statusActions}>
-        <TarvelinButton size="medium" label={props.primaryLabel} onPressed={props.onPrimary} />
-        {props.secondaryLabel !== undefined && (
-          <TarvelinButton
-            size="medium"
-            kind="outline"
-            label={props.secondaryLabel}
-            onPressed={props.onSecondary}
+    <div className={styles.status} data-testid={props.testId} data-kind={props.kind}>
+      <PlaceholderLayout
+        image={
+          <KitImage
+            name={
+              props.kind === 'authError' ? 'assets/images/auth_error.webp' : 'assets/images/not_found.webp'
+            }
+            fit="contain"
+            height={120}
           />
-        )}
-      </div>
+        }
+        title={props.title}
+        subtitle={props.description}
+        action={
+          <div className={styles.statusActions}>
+            <TarvelinButton size="medium" label={props.primaryLabel} onPressed={props.onPrimary} />
+            {props.secondaryLabel !== undefined && (
+              <TarvelinButton
+                size="medium"
+                kind={secondaryKind}
+                label={props.secondaryLabel}
+                onPressed={props.onSecondary}
+              />
+            )}
+          </div>
+        }
+        mainAxisSize="min"
+      />
     </div>
   );
 }
@@ -270,8 +295,11 @@ export function WithdrawalBalance({ amountText }: { readonly amountText: Observa
   return (
     <div className={styles.balanceOuter} data-testid="withdrawal-balance">
       <div className={styles.balanceInner}>
-        <span>{text('WithdrawalBalanceI18n_withdrawalBalance', 'Доступно к выводу')}</span>
-        <BalanceAmount amountText={amountText} />
+        <ListRow
+          size="small"
+          content={<span>{text('WithdrawalBalanceI18n_withdrawalBalance', 'Доступно к выводу')}</span>}
+          trailing={<BalanceAmount amountText={amountText} />}
+        />
       </div>
     </div>
   );
@@ -285,21 +313,27 @@ function BalanceAmount({ amountText }: { readonly amountText: ObservableValue<st
 export interface LoadStateBuilderProps<T, E> {
   readonly state: ObservableValue<LoadState<T, E>>;
   readonly ready: (value: T | undefined) => ReactNode;
-  readonly loading: () => ReactNode;
-  readonly failed?: (error: E | undefined) => ReactNode;
+  readonly loading: (previous: T | undefined) => ReactNode;
+  readonly failed?: (error: E | undefined, previous: T | undefined) => ReactNode;
 }
 
-/** Draws a value by its load state: failed (when there is a view for it), loading, else the value. */
+/**
+ * Draws a value by its load state: failed (when there is a view for it), loading, else the value. The
+ * state family keeps no earlier value, so the builder remembers the last one it drew for the other views.
+ */
 export function LoadStateBuilder<T, E>({ state, ready, loading, failed }: LoadStateBuilderProps<T, E>) {
   const current = useObservable(state);
-  return <>{loadStateView(current, { ready, loading, failed })}</>;
+  const previous = useRef<T | undefined>(undefined);
+  if (current.kind === 'loaded') previous.current = current.value;
+  return <>{loadStateView(current, previous.current, { ready, loading, failed })}</>;
 }
 
 export function loadStateView<T, E>(
   state: LoadState<T, E>,
+  previous: T | undefined,
   views: Omit<LoadStateBuilderProps<T, E>, 'state'>,
 ): ReactNode {
-  if (state.kind === 'failed' && views.failed) return views.failed(state.error);
-  if (state.kind === 'loading' || state.kind === 'idle') return views.loading();
-  return views.ready(state.kind === 'loaded' ? state.value : undefined);
+  if (state.kind === 'failed' && views.failed) return views.failed(state.error, previous);
+  if (state.kind === 'loading' || state.kind === 'idle') return views.loading(previous);
+  return views.ready(state.kind === 'loaded' ? state.value : previous);
 }

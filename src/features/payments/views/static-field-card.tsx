@@ -23,15 +23,20 @@ export function StaticFieldCard({
   const texts = (
     <span className={styles.cardTexts}>
       <span className={styles.cardLabel}>{item.label}</span>
-      <span className={styles.cardValue}>{item.value}</span>
-      {item.kind === 'staticField' && item.help !== undefined && (
-        <span className={styles.cardLabel}>{item.help}</span>
+      {item.kind === 'staticField' && item.help !== undefined ? (
+        <span className={styles.valueWithHelp}>
+          <span className={styles.cardValue}>{item.value}</span>
+          <span className={styles.cardLabel}>{item.help}</span>
+        </span>
+      ) : (
+        <span className={styles.cardValue}>{item.value}</span>
       )}
     </span>
   );
+  const composite = item.kind === 'compositeStaticField';
+  const cardClass = composite ? `${styles.card} ${styles.compositeInner}` : styles.card;
   const additional =
-    item.kind === 'compositeStaticField' &&
-    (item.labelAdditional !== undefined || item.valueAdditional !== undefined) ? (
+    composite && (item.labelAdditional !== undefined || item.valueAdditional !== undefined) ? (
       <div className={styles.row}>
         <span className={styles.share1}>{item.labelAdditional}</span>
         <strong className={styles.share2}>{item.valueAdditional}</strong>
@@ -41,15 +46,15 @@ export function StaticFieldCard({
   // would nest one control in another, which no assistive technology can reach apart.
   const card =
     rawValue === undefined ? (
-      <div className={styles.card}>{texts}</div>
+      <div className={cardClass}>{texts}</div>
     ) : (
-      <button type="button" className={styles.card} onClick={copy}>
+      <button type="button" className={cardClass} onClick={copy}>
         {texts}
         <KitIcon glyph={copyGlyph} label={text('IconSemanticLabelI18n_copy', 'Копия')} />
       </button>
     );
-  return additional ? (
-    <div className={styles.column}>
+  return composite ? (
+    <div className={styles.compositeOuter} data-testid="composite-static-field">
       {card}
       {additional}
     </div>

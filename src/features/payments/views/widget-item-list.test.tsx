@@ -198,6 +198,41 @@ describe('the payment form view', () => {
     expect(calls).toEqual(['copy 40817810 Скопировано']);
   });
 
+  it('only the tooltip, radio group, spacer and city groups span the width; the rest keep the side margin', () => {
+    const list = items([
+      { widget: 'title', props: { content: 'Вывод' } },
+      { widget: 'tooltip', props: { icon: 'help', label: 'Сроки', content: 'До суток' } },
+      { widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'Сбер', value: 1 }] } },
+      { widget: 'sized-box', props: { height: 8 } },
+      { widget: 'static-field', props: { label: 'Банк', value: 'Сбербанк' } },
+    ]);
+    const { container } = draw(list);
+    const entries = [...(container.querySelector('[data-testid="payment-form"]')?.children ?? [])];
+    expect(entries.map((entry) => entry.hasAttribute('data-edge'))).toEqual([false, true, true, true, false]);
+  });
+
+  it('a composite field frames its copying box and the additional line together', () => {
+    const list = items([
+      {
+        widget: 'composite-static-field',
+        props: {
+          label: 'Адрес кошелька',
+          value: 'bc1q…9x',
+          rawValue: 'bc1q9x',
+          labelAdditional: 'Сеть',
+          valueAdditional: 'Bitcoin',
+        },
+      },
+    ]);
+    const { calls } = draw(list);
+    const outer = screen.getByTestId('composite-static-field');
+    const copy = within(outer).getByRole('button', { name: /Адрес кошелька/ });
+    expect(copy.parentElement).toBe(outer);
+    expect(within(outer).getByText('Bitcoin').tagName).toBe('STRONG');
+    fireEvent.click(copy);
+    expect(calls).toEqual(['copy bc1q9x undefined']);
+  });
+
   it('a betting shop stores the address id before the group action runs; the deposit form opens no sheet', () => {
     const list = items([
       {

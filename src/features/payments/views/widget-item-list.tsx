@@ -22,6 +22,9 @@ import { routeGlyph, secondaryKind, widgetGlyphs } from './widget-item-look';
 
 export type { WidgetItemCallbacks, WidgetItemListProps } from './widget-item-list-props';
 
+/** The entries that span the page's width; every other one stands inside the page's side margins. */
+const edgeToEdge = new Set<WidgetItem['kind']>(['tooltip', 'radioList', 'sizedBox', 'bettingShopListGroup']);
+
 /** One step of a server-driven payment form; every value and action goes back to the screen. */
 export function WidgetItemList(props: WidgetItemListProps) {
   const { items, formError, formErrorTitle } = props;
@@ -35,12 +38,18 @@ export function WidgetItemList(props: WidgetItemListProps) {
           const key = `${index}-${item.kind}`;
           if (index === noticeAt && formError && formErrorTitle !== undefined) {
             return (
-              <FormErrorNotice key={key} error={formError} title={formErrorTitle}>
-                {entry}
-              </FormErrorNotice>
+              <div key={key} className={styles.entry}>
+                <FormErrorNotice error={formError} title={formErrorTitle}>
+                  {entry}
+                </FormErrorNotice>
+              </div>
             );
           }
-          return <div key={key}>{entry}</div>;
+          return (
+            <div key={key} className={styles.entry} data-edge={edgeToEdge.has(item.kind) || undefined}>
+              {entry}
+            </div>
+          );
         })}
       </div>
     </FocusKeeper>

@@ -133,4 +133,19 @@ describe('LoadStateBuilder', () => {
     );
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it('hands the last value drawn to the loading view and, without a failed view, to the ready view', () => {
+    const observable = new ObservableValue<LoadState<string, string>>(ValueState.loaded('первое'));
+    renderInTheme(
+      <LoadStateBuilder
+        state={observable}
+        ready={(value) => <span>{`ready:${value ?? 'none'}`}</span>}
+        loading={(previous) => <span>{`loading:${previous ?? 'none'}`}</span>}
+      />,
+    );
+    act(() => observable.set(ValueState.loading()));
+    expect(screen.getByText('loading:первое')).toBeTruthy();
+    act(() => observable.set({ kind: 'failed', error: 'сбой' }));
+    expect(screen.getByText('ready:первое')).toBeTruthy();
+  });
 });
