@@ -116,6 +116,8 @@ describe('the line lists and their pages', () => {
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
     const favourite = sport.getByTestId(`match_details_${matchId}`);
     await favourite.waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'sport-favourites-stars');
+    await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
     await favourite.getByRole('button', { name: 'Убрать из избранного' }).click();
     await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
     await openMain(page);

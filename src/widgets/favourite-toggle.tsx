@@ -23,6 +23,7 @@ export interface FavouriteToggleProps {
   readonly itemId: number;
   readonly favourites: Observable<ReadonlySet<number>>;
   readonly onToggle: () => void;
+  readonly activeColor?: KitColor;
   readonly inactiveColor?: KitColor;
   readonly secondaryColor?: KitColor;
   readonly label?: string;
@@ -33,6 +34,7 @@ export interface FavouriteToggleProps {
 function FavouriteStar({
   active,
   onPressed,
+  activeColor = favouriteColor,
   inactiveColor = 'textSecondary',
   secondaryColor,
   label,
@@ -40,6 +42,7 @@ function FavouriteStar({
 }: {
   readonly active: boolean;
   readonly onPressed: () => void;
+  readonly activeColor?: KitColor;
   readonly inactiveColor?: KitColor;
   readonly secondaryColor?: KitColor;
   readonly label?: string;
@@ -52,7 +55,7 @@ function FavouriteStar({
       size="medium"
       pressed={active}
       colors={{
-        contentColor: active ? favouriteColor : inactiveColor,
+        contentColor: active ? activeColor : inactiveColor,
         containerColor: secondaryColor,
         borderColor: 'transparent',
       }}

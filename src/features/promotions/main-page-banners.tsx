@@ -107,11 +107,17 @@ export function MainPageCarousel({
     () => ({
       openLink: (link) => links.openBannerLink(mainTab, link),
       openDocument: (documentId) =>
-        void openPromotionDocument({ sheets, documents, documentId, openLink: links.openContentLink }),
+        void openPromotionDocument({
+          sheets,
+          documents,
+          documentId,
+          openLink: links.openContentLink,
+          showShimmer: inputs.showShimmer,
+        }),
       openMatch,
       addToCart: (eventName, betId, matchId) => addToCart(eventName, betId, undefined, matchId),
     }),
-    [links, sheets, documents, openMatch, addToCart],
+    [links, sheets, documents, openMatch, addToCart, inputs.showShimmer],
   );
   return (
     <BannerCarousel

@@ -207,6 +207,18 @@ describe('ServerEventDispatcher: sending', () => {
     expect(connection.sent.at(-1)).toEqual({ method: 'unsubscribe', args: ['t', 9] });
   });
 
+  it('sends no unsubscribe on a connected hub that is not ready', async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('t', {}, false));
+    const connection = connected();
+    connection.failingMethod = 'setLanguage';
+    await hub.attach(fakeSession(connection)).catch(() => undefined);
+    expect(hub.isReady).toBe(false);
+    await hub.unsubscribe('t');
+    expect(connection.methods()).toEqual(['setLanguage']);
+    expect(hub.activeSubscriptionsNow.size).toBe(0);
+  });
+
   it('sends the language after a locale change only while connected', async () => {
     const hub = dispatcher();
     await hub.sendLanguage();

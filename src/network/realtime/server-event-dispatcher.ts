@@ -138,14 +138,15 @@ export class ServerEventDispatcher {
     await this.runGuarded(() => this.sendSubscribe(request), this.subscribeFailureText(topic));
   }
 
-  /** Forgets the topic so no later connection re-sends it, and tells a connected hub. */
+  /** Forgets the topic so no later connection re-sends it, and tells a connected, ready hub. */
   async unsubscribe(topic: string, clientId?: unknown): Promise<void> {
     if (this.subscriptions.value.has(topic)) {
       const next = new Map(this.subscriptions.value);
       next.delete(topic);
       this.subscriptions.next(next);
     }
-    if (this.isConnected()) {
+    // A hub not yet ready holds none of this session's subscriptions: the topic was never sent on it.
+    if (this.isConnected() && this.ready) {
       await this.runGuarded(
         () => this.invoke('unsubscribe', clientId === undefined ? [topic] : [topic, clientId]),
         `Не удалось отписаться от "${topic}"`,

@@ -16,6 +16,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';
+import { useListStarColours } from '../list-star-colours';
 import { useStripPinned } from '../pinned-strip';
 import {
   type CategoryAnalyticsKind,
@@ -183,6 +184,7 @@ export function MainCategoryTabs({
   const secondPart = secondHeader?.(loadedAndEmpty);
   const showHeader = riskNotice || blockPart != null || secondPart != null;
   const items = categories.kind === 'loaded' ? categories.value : noCategories;
+  const starColours = useListStarColours();
   const actions = useMemo<LineCardActions>(() => {
     const taps = categoryPageTaps(controller, {
       onOpenMatch,
@@ -197,13 +199,14 @@ export function MainCategoryTabs({
               itemId={matchId}
               favourites={favourites.ids}
               onToggle={() => taps.toggleFavourite(matchId)}
+              {...starColours}
             />
           )
         : undefined,
       chosenOutcomes,
       onOutcomeTap: addToCart ? taps.addToCart : undefined,
     };
-  }, [controller, onOpenMatch, favourites, addToCart, chosenOutcomes]);
+  }, [controller, onOpenMatch, favourites, addToCart, chosenOutcomes, starColours]);
   // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
   const listSkeleton = useMemo(
     () => (

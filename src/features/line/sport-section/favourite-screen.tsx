@@ -14,6 +14,7 @@ import { EmptyFavorite } from '@/widgets/line-placeholders/line-placeholders';
 import { useService } from '@/widgets/service-lookup';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';
+import { useListStarColours } from '../list-star-colours';
 import styles from './sport-section.module.css';
 
 export interface FavouriteScreenProps {
@@ -52,6 +53,7 @@ export function FavouriteScreen({
   const ids = useObservable(favouriteIds);
   const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
   const idsStream: Observable<ReadonlySet<number>> = favouriteIds.value$;
+  const starColours = useListStarColours();
   const actionsFor = useMemo(
     () =>
       (value: 'favorites' | 'favorites_rec'): LineCardActions => ({
@@ -66,12 +68,13 @@ export function FavouriteScreen({
             itemId={matchId}
             favourites={idsStream}
             onToggle={() => toggle('favorites', matchId)}
+            {...starColours}
           />
         ),
         chosenOutcomes,
         onOutcomeTap: (betId, matchId) => addToCart('overview_addToCart', betId, 'favorites', matchId),
       }),
-    [analytics, onOpenMatch, idsStream, toggle, chosenOutcomes, addToCart],
+    [analytics, onOpenMatch, idsStream, toggle, chosenOutcomes, addToCart, starColours],
   );
   const favouritesActions = useMemo(() => actionsFor('favorites'), [actionsFor]);
   const recommendationActions = useMemo(() => actionsFor('favorites_rec'), [actionsFor]);
