@@ -82,6 +82,16 @@ describe('the cashback screen', () => {
     const details = page.getByTestId('cashback_details');
     await details.getByText('Текущий уровень').waitFor();
     await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
+    // The details open on the sheet colour of the kit, not on the page's own background.
+    const sheetColours = await page.getByTestId('bottom-sheet').evaluate((sheet) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-modal-sheet-background)';
+      sheet.append(probe);
+      const wanted = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { drawn: getComputedStyle(sheet).backgroundColor, wanted };
+    });
+    expect(sheetColours.drawn).toBe(sheetColours.wanted);
     // The way to the next level is drawn on its row only.
     await expect(
       details.getByRole('listitem').filter({ hasText: 'Кешбэк 7%' }).getByRole('progressbar').count(),

@@ -95,6 +95,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
           edition={edition}
           showMultiplier={props.showMultiplier}
           shimmer={props.shimmer}
+          wide={props.wide}
         />
       )}
       <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
@@ -176,12 +177,14 @@ function HistoryContent({
   edition,
   showMultiplier,
   shimmer,
+  wide,
 }: {
   readonly model: CashbackScreenModel;
   readonly text: MessageLookup;
   readonly edition: Edition;
   readonly showMultiplier: boolean;
   readonly shimmer: boolean;
+  readonly wide: boolean;
 }) {
   const items = useObservable(model.historyItems);
   const loading = useObservable(model.isLoading);
@@ -206,15 +209,17 @@ function HistoryContent({
             </p>
           </div>
         ) : (
-          <HistoryList
-            items={items}
-            loading={loading}
-            onReachedEnd={() => void model.loadCashbackHistoryPage(false)}
-            text={text}
-            edition={edition}
-            showMultiplier={showMultiplier}
-            shimmer={shimmer}
-          />
+          <div className={styles.historyFrame} data-wide={wide}>
+            <HistoryList
+              items={items}
+              loading={loading}
+              onReachedEnd={() => void model.loadCashbackHistoryPage(false)}
+              text={text}
+              edition={edition}
+              showMultiplier={showMultiplier}
+              shimmer={shimmer}
+            />
+          </div>
         )}
       </PullToRefresh>
     </div>
