@@ -28,6 +28,19 @@ describe('the cashback screen', () => {
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
+    // The card at the top is the same pressable cell as in the profile: here a tap opens nothing, it is counted.
+    const sectionTaps = () =>
+      page.evaluate(
+        () =>
+          ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).filter(
+            (event) => event.name === 'cashback_click_on_section',
+          ).length,
+      );
+    const tapsBefore = await sectionTaps();
+    await screen.getByTestId('cashback_level_card').click();
+    await expect.poll(sectionTaps).toBe(tapsBefore + 1);
+    await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
+
     // 23 stakes in pages of ten: two more pages, each asked for when the list's end comes into view.
     const history = screen.getByTestId('cashback_history');
     const stakes = () => history.getAttribute('data-stakes');

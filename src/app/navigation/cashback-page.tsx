@@ -114,6 +114,7 @@ export function CashbackPage() {
   const flags = useService(featureFlagsKey, { watch: true });
   const environment = useService(appEnvironmentSourceKey).current;
   const balances = useService(balanceServiceKey);
+  const analytics = useService(analyticsServiceKey);
   const wide = !isCompactClass(useScreenClass());
   const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   return (
@@ -131,6 +132,7 @@ export function CashbackPage() {
       ruEdition={environment.region === 'ru'}
       showMultiplier={environment.brand !== 'ustrava'}
       cardEnabled={flags.isEnabled('cashbackDetails')}
+      onCardTap={() => void analytics.logEvent('cashback_click_on_section')}
       wide={wide}
       shimmer={environment.optimizationOptions.showShimmer}
     />
