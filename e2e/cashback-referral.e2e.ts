@@ -118,6 +118,27 @@ describe('the cashback screen', () => {
     await page.context().close();
   });
 
+  it('on a wide screen holds the history on a card of its own, its level block without shadow', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen.getByTestId('cashback_day').first().waitFor({ timeout: 15_000 });
+    const looks = await screen.evaluate((root) => {
+      const history = root.querySelector('[data-testid="cashback_history"]')?.parentElement;
+      const block = root.querySelector('section');
+      return {
+        wide: root.getAttribute('data-wide'),
+        historyCard: history ? getComputedStyle(history).borderRadius : '',
+        blockShadow: block ? getComputedStyle(block).boxShadow : '',
+      };
+    });
+    expect(looks).toEqual({ wide: 'true', historyCard: '16px', blockShadow: 'none' });
+    await saveScreenshot(page, 'cashback-wide');
+    expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
   it('speaks of forecasts in the Russian edition', async () => {
     const page = await openPhonePage(browser());
     await page.context().addInitScript(() => {
