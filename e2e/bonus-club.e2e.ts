@@ -98,9 +98,7 @@ describe('bonus club and free bets', () => {
     await saveScreenshot(page, 'bet-slip-bonus-club-freebet');
     await noViolations(page, '[data-testid="bet_slip_screen"]');
   });
-});
 
-describe('the main page tile', () => {
   it('with no free bets shows where they come from and the rules on the page, with no help icon', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     // A session without free bets: the account's list is answered empty.
@@ -120,7 +118,9 @@ describe('the main page tile', () => {
     expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
     await page.context().close();
   });
+});
 
+describe('the main page tile', () => {
   it('shows the current level and opens the bonus club', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await page.getByTestId('bottom_nav_bar_main').click();
