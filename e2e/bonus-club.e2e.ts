@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip } from './bet-slip-steps';
 import {
+  axeInLooks,
   axeViolations,
   backendPost,
   browserPerFile,
@@ -96,6 +97,26 @@ describe('bonus club and free bets', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'bet-slip-bonus-club-freebet');
     await noViolations(page, '[data-testid="bet_slip_screen"]');
+  });
+
+  it('with no free bets shows where they come from and the rules on the page, with no help icon', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    // A session without free bets: the account's list is answered empty.
+    await page.route('**/api/v1/bet-slip/get-active-free-bets', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await profileEntry(page, 'Фрибеты').click();
+    const empty = page.getByTestId('freebets_empty');
+    await empty.waitFor({ timeout: 15_000 });
+    await expect(empty.getByRole('heading', { name: 'Здесь пока пусто' }).isVisible()).resolves.toBe(true);
+    await expect(empty.getByText('Как использовать фрибет').isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByTestId('freebets_screen').getByRole('button', { name: 'Правила фрибетов' }).count(),
+    ).resolves.toBe(0);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'free-bets-empty');
+    expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
+    await page.context().close();
   });
 });
 

@@ -28,6 +28,19 @@ describe('the cashback screen', () => {
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
+    // The card at the top is the same pressable cell as in the profile: here a tap opens nothing, it is counted.
+    const sectionTaps = () =>
+      page.evaluate(
+        () =>
+          ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).filter(
+            (event) => event.name === 'cashback_click_on_section',
+          ).length,
+      );
+    const tapsBefore = await sectionTaps();
+    await screen.getByTestId('cashback_level_card').click();
+    await expect.poll(sectionTaps).toBe(tapsBefore + 1);
+    await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
+
     // 23 stakes in pages of ten: two more pages, each asked for when the list's end comes into view.
     const history = screen.getByTestId('cashback_history');
     const stakes = () => history.getAttribute('data-stakes');
@@ -82,6 +95,16 @@ describe('the cashback screen', () => {
     const details = page.getByTestId('cashback_details');
     await details.getByText('Текущий уровень').waitFor();
     await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
+    // The details open on the sheet colour of the kit, not on the page's own background.
+    const sheetColours = await page.getByTestId('bottom-sheet').evaluate((sheet) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-modal-sheet-background)';
+      sheet.append(probe);
+      const wanted = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { drawn: getComputedStyle(sheet).backgroundColor, wanted };
+    });
+    expect(sheetColours.drawn).toBe(sheetColours.wanted);
     // The way to the next level is drawn on its row only.
     await expect(
       details.getByRole('listitem').filter({ hasText: 'Кешбэк 7%' }).getByRole('progressbar').count(),
@@ -92,6 +115,27 @@ describe('the cashback screen', () => {
     await details.getByRole('button', { name: 'Хорошо' }).click();
     await details.waitFor({ state: 'detached' });
 
+    await page.context().close();
+  });
+
+  it('on a wide screen holds the history on a card of its own, its level block without shadow', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen.getByTestId('cashback_day').first().waitFor({ timeout: 15_000 });
+    const looks = await screen.evaluate((root) => {
+      const history = root.querySelector('[data-testid="cashback_history"]')?.parentElement;
+      const block = root.querySelector('section');
+      return {
+        wide: root.getAttribute('data-wide'),
+        historyCard: history ? getComputedStyle(history).borderRadius : '',
+        blockShadow: block ? getComputedStyle(block).boxShadow : '',
+      };
+    });
+    expect(looks).toEqual({ wide: 'true', historyCard: '16px', blockShadow: 'none' });
+    await saveScreenshot(page, 'cashback-wide');
+    expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
     await page.context().close();
   });
 

@@ -16,6 +16,7 @@ import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { ScreenSheets } from '@/routing/sheets/screen-sheets';
 import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
+import { cssOf } from '@/ui_kit/kit-color';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { type ServiceReader, useLoadedService, useService, useServiceReader } from '@/widgets/service-lookup';
 
@@ -81,6 +82,7 @@ export function createCashbackState(
         ),
         {
           heightFraction: 0.85,
+          backgroundColour: cssOf('modalSheetBackground'),
           sheetPadding: { top: 0, right: 0, bottom: 0, left: 0 },
           label: text('Кешбэк', 'CashbackScreenI18n_title'),
           ...(context.wide
@@ -112,6 +114,7 @@ export function CashbackPage() {
   const flags = useService(featureFlagsKey, { watch: true });
   const environment = useService(appEnvironmentSourceKey).current;
   const balances = useService(balanceServiceKey);
+  const analytics = useService(analyticsServiceKey);
   const wide = !isCompactClass(useScreenClass());
   const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   return (
@@ -129,6 +132,7 @@ export function CashbackPage() {
       ruEdition={environment.region === 'ru'}
       showMultiplier={environment.brand !== 'ustrava'}
       cardEnabled={flags.isEnabled('cashbackDetails')}
+      onCardTap={() => void analytics.logEvent('cashback_click_on_section')}
       wide={wide}
       shimmer={environment.optimizationOptions.showShimmer}
     />

@@ -1,7 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import type { CashbackLevel } from '@/models/config/cashback-level';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
@@ -33,7 +32,7 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
           assetPath="assets/images/cashback_background.webp"
           packageName="cashback"
           height={120}
-          width={320}
+          width="fill"
           fit="contain"
           label={text('Фон попапа в кешбэке', 'CashbackScreenI18n_cashbackBackground')}
         />
@@ -89,21 +88,15 @@ function LevelMarkView({ mark, text }: { readonly mark: LevelMark; readonly text
       return <KitTag text={text('Текущий уровень', 'CashbackScreenI18n_currentLevelTitle')} size="medium" />;
     case 'ahead':
       return (
-        <KitIcon
-          glyph={aheadGlyph}
-          size={20}
-          color="textSecondary"
-          label={text('Впереди', 'CashbackScreenI18n_levelAhead')}
-        />
+        <span role="img" aria-label={text('Впереди', 'CashbackScreenI18n_levelAhead')}>
+          <KitTag text="" icon={aheadGlyph} size="medium" shape="square" tone="neutral" />
+        </span>
       );
     case 'passed':
       return (
-        <KitIcon
-          glyph={passedGlyph}
-          size={20}
-          color="accentGreen"
-          label={text('Пройден', 'CashbackScreenI18n_levelPassed')}
-        />
+        <span role="img" aria-label={text('Пройден', 'CashbackScreenI18n_levelPassed')}>
+          <KitTag text="" icon={passedGlyph} size="medium" shape="square" tone="success" />
+        </span>
       );
   }
 }

@@ -12,6 +12,8 @@ import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { cssOf } from '@/ui_kit/kit-color';
+import { TappableListItem } from '@/ui_kit/lists/tappable-list-item';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -45,6 +47,8 @@ export interface CashbackScreenProps {
   readonly showMultiplier: boolean;
   /** The level card and its tap; without the flag only "Подробнее" remains. */
   readonly cardEnabled: boolean;
+  /** A tap on the level card: here it opens nothing, it is only counted. */
+  readonly onCardTap: () => void;
   readonly wide: boolean;
   /** The display setting's shimmer, shared by the page's skeletons. */
   readonly shimmer: boolean;
@@ -75,10 +79,17 @@ export function CashbackScreen(props: CashbackScreenProps) {
       {model && <Slides model={model} label={text('Акции кешбэка', 'CashbackScreenI18n_slidesLabel')} />}
       <section
         className={styles.levelCard}
+        data-wide={props.wide}
         aria-label={text('Уровень кешбэка', 'CashbackScreenI18n_levelCard')}
       >
         {props.cardEnabled && (
-          <LevelCard experience={props.experience} text={text} locale={intl.locale} title={title} />
+          <LevelCard
+            experience={props.experience}
+            text={text}
+            locale={intl.locale}
+            title={title}
+            onTap={props.onCardTap}
+          />
         )}
         <button
           type="button"
@@ -95,6 +106,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
           edition={edition}
           showMultiplier={props.showMultiplier}
           shimmer={props.shimmer}
+          wide={props.wide}
         />
       )}
       <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
@@ -117,36 +129,50 @@ function LevelCard({
   text,
   locale,
   title,
+  onTap,
 }: {
   readonly experience: Observed<ValueState<CashbackExperience>>;
   readonly text: MessageLookup;
   readonly locale: string;
   readonly title: string;
+  readonly onTap: () => void;
 }) {
   const state = useObservable(experience);
   if (state.kind !== 'loaded') return null;
   const value = state.value;
   return (
-    <div className={styles.levelCell} data-testid="cashback_level_card">
-      <KitVectorPicture assetPath="assets/images/coin.webp" packageName="cashback" height={40} />
-      <div className={styles.levelTexts}>
-        <p className={styles.percent}>
-          {text('Кешбэк — {rate}%', 'CashbackExperienceInfoI18n_cashbackLabel', {
-            rate: formatExperience(value.percentRate, locale),
-          })}
-        </p>
-        <p className={styles.secondary}>
-          {value.isLast
-            ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription')
-            : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
-                experience: formatExperience(value.endLevelExperience - value.currentExperience, locale),
-              })}
-        </p>
-        <ProgressBar size="medium" kind="success" value={cashbackLevelProgress(value)} label={title} />
-      </div>
-    </div>
+    <TappableListItem
+      size="medium"
+      testId="cashback_level_card"
+      backgroundColor={levelCellGradient}
+      onTap={onTap}
+      leading={() => (
+        <KitVectorPicture assetPath="assets/images/coin.webp" packageName="cashback" height={40} />
+      )}
+      content={() => (
+        <div className={styles.levelTexts}>
+          <p className={styles.percent}>
+            {text('Кешбэк — {rate}%', 'CashbackExperienceInfoI18n_cashbackLabel', {
+              rate: formatExperience(value.percentRate, locale),
+            })}
+          </p>
+          <p className={styles.secondary}>
+            {value.isLast
+              ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription')
+              : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
+                  experience: formatExperience(value.endLevelExperience - value.currentExperience, locale),
+                })}
+          </p>
+          <ProgressBar size="medium" kind="success" value={cashbackLevelProgress(value)} label={title} />
+        </div>
+      )}
+    />
   );
 }
+
+const levelCellGradient = {
+  css: `linear-gradient(135deg, ${cssOf('surfaceSecondary')}, ${cssOf('surfacePrimary')})`,
+};
 
 /** The promo slides the content service keeps for this screen; none drawn while there are none. */
 function Slides({ model, label }: { readonly model: CashbackScreenModel; readonly label: string }) {
@@ -176,12 +202,14 @@ function HistoryContent({
   edition,
   showMultiplier,
   shimmer,
+  wide,
 }: {
   readonly model: CashbackScreenModel;
   readonly text: MessageLookup;
   readonly edition: Edition;
   readonly showMultiplier: boolean;
   readonly shimmer: boolean;
+  readonly wide: boolean;
 }) {
   const items = useObservable(model.historyItems);
   const loading = useObservable(model.isLoading);
@@ -206,15 +234,17 @@ function HistoryContent({
             </p>
           </div>
         ) : (
-          <HistoryList
-            items={items}
-            loading={loading}
-            onReachedEnd={() => void model.loadCashbackHistoryPage(false)}
-            text={text}
-            edition={edition}
-            showMultiplier={showMultiplier}
-            shimmer={shimmer}
-          />
+          <div className={styles.historyFrame} data-wide={wide}>
+            <HistoryList
+              items={items}
+              loading={loading}
+              onReachedEnd={() => void model.loadCashbackHistoryPage(false)}
+              text={text}
+              edition={edition}
+              showMultiplier={showMultiplier}
+              shimmer={shimmer}
+            />
+          </div>
         )}
       </PullToRefresh>
     </div>

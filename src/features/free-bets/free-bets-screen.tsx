@@ -14,6 +14,7 @@ import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { MarkdownContent, MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -129,19 +130,26 @@ export function FreeBetsScreen({
       <>
         <div className={styles.emptyState} data-testid="freebets_empty" data-wide={wide}>
           <div className={styles.emptyCell}>
-            <div>
-              <h2>{t('FreeBetsEmptyStateI18n_title', 'Здесь пока пусто')}</h2>
-              <p>
-                {t(
-                  'FreeBetsEmptyStateI18n_description',
-                  'Фрибеты можно получить в бонус-клубе, турнирах и специальных промоакциях',
-                )}
-              </p>
-            </div>
-            <KitVectorPicture
-              assetPath="assets/images/freebet_empty_state.webp"
-              packageName="profile"
-              height={64}
+            <ListRow
+              size="small"
+              leading={
+                <KitVectorPicture
+                  assetPath="assets/images/freebet_empty_state.webp"
+                  packageName="profile"
+                  height={64}
+                />
+              }
+              content={
+                <>
+                  <h2>{t('FreeBetsEmptyStateI18n_title', 'Здесь пока пусто')}</h2>
+                  <p>
+                    {t(
+                      'FreeBetsEmptyStateI18n_description',
+                      'Фрибеты можно получить в бонус-клубе, турнирах и специальных промоакциях',
+                    )}
+                  </p>
+                </>
+              }
             />
           </div>
           <div className={styles.rules}>
@@ -175,7 +183,7 @@ export function FreeBetsScreen({
               }
               packageName="profile"
               height={wide ? 160 : 120}
-              width={undefined}
+              width="fill"
               fit="cover"
               label={t('FreeBetsScreenI18n_freebetBannerLabel', 'Фрибеты')}
             />

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/common/result';
+import { valueEquals } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
-import type { FreeBetDto } from '@/models/free-bet';
+import { type FreeBetDto, readFreeBetDto } from '@/models/free-bet';
 import {
   freeBetExpiry,
   freeBetSourceIcon,
@@ -9,6 +10,7 @@ import {
   freeBetSourceTitle,
   freeBetSportTitle,
 } from './free-bet-coupon-texts';
+import { toFreeBetModel } from './free-bet-model';
 import { FreeBetsScreenModel, isEmptyWithRules } from './free-bets-screen-model';
 
 // The Russian default with its arguments, plural forms picked by the Russian rule.
@@ -90,6 +92,26 @@ function modelOf(options: { freeBets?: FreeBetDto[]; denied?: boolean; platform?
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('free bet record', () => {
+  it('prints its fields in order, absent ones as null, and compares by value', () => {
+    const json = {
+      id: 7,
+      clientId: 42,
+      currency: 'RUB',
+      amount: '500.5',
+      issueTimestamp: '2027-01-01T10:00:00Z',
+      expireTimestamp: '2027-01-08T10:00:00Z',
+      isActive: true,
+    };
+    const model = toFreeBetModel(readFreeBetDto(json));
+    expect(String(model)).toMatch(
+      /^FreeBetModel\(id: 7, clientId: 42, amount: .*500\.5.*, issueDate: .+, expireDate: .+, isActive: true, sportId: null, sourceType: null\)$/,
+    );
+    expect(valueEquals(model, toFreeBetModel(readFreeBetDto({ ...json, amount: 500.5 })))).toBe(true);
+    expect(valueEquals(model, toFreeBetModel(readFreeBetDto({ ...json, sportId: 1 })))).toBe(false);
+  });
+});
 
 describe('free bets page', () => {
   it('lists the free bets soonest to expire first', async () => {

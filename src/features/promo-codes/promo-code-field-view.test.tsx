@@ -19,6 +19,7 @@ const deps = {
 describe('promo code field keys', () => {
   it('keys the field and its button under the given key, the input by its semantics identifier', () => {
     renderInTheme(<PromoCodeField deps={deps} viewKey="promo_input" />);
+    expect(screen.getByTestId('promo_input')).toContainElement(screen.getByTestId('promo_input_button'));
     expect(screen.getByTestId('promo_input_field')).toContainElement(
       screen.getByTestId('Поле ввода промокода'),
     );

@@ -5,7 +5,7 @@ import { useOwned } from '@/widgets/use-owned';
 import { type PromoCodeFieldDeps, PromoCodeFieldModel } from './promo-code-field-model';
 import styles from './promo-codes.module.css';
 
-/** The promo-code input and its "Применить"; `viewKey` keys them with "_field" and "_button". */
+/** The promo-code input and its "Применить"; `viewKey` keys the whole field, its input box ("_field") and button ("_button"). */
 export function PromoCodeField({
   deps,
   viewKey,
@@ -19,7 +19,7 @@ export function PromoCodeField({
   const hasTyped = useObservable(model.hasTyped);
   const applying = useObservable(model.isApplying);
   return (
-    <div className={styles.field}>
+    <div className={styles.field} data-testid={viewKey}>
       <div data-testid={viewKey === undefined ? undefined : `${viewKey}_field`}>
         <TarvelinTextField
           controller={model.textController}

@@ -9,7 +9,8 @@ export interface KitVectorPictureProps {
   readonly packageName?: string;
   /** Logical pixels, or `'fill'` for the full height of its box. */
   readonly height: number | 'fill';
-  readonly width?: number;
+  /** Logical pixels, or `'fill'` for the full width of its box. */
+  readonly width?: number | 'fill';
   readonly fit?: PictureFit;
   readonly label?: string;
 }
@@ -29,7 +30,7 @@ export function KitVectorPicture({
 }: KitVectorPictureProps) {
   const style = {
     height: height === 'fill' ? '100%' : `${height}px`,
-    width: width === undefined ? 'auto' : `${width}px`,
+    width: width === undefined ? 'auto' : width === 'fill' ? '100%' : `${width}px`,
   } as CSSProperties;
   return (
     // biome-ignore lint/a11y/noSvgWithoutTitle: a labelled picture is named by its aria-label, an unlabelled one is hidden

@@ -9,7 +9,7 @@ export const DailyStatsUpdatedDto = defineRecord('DailyStatsUpdatedDto', () => (
 export type DailyStatsUpdatedDto = RecordOf<typeof DailyStatsUpdatedDto>;
 
 /** Today's stake count and staked amount of the user. */
-export const DailyStats = defineRecord('DailyStats', () => ({
+export const DailyStats = defineRecord('DailyStatsModel', () => ({
   stakeCount: wholeNumber(),
   amount: decimalSchema,
 }));

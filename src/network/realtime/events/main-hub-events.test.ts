@@ -132,6 +132,7 @@ describe('main-hub event readers: records that read', () => {
     expect(
       valueEquals(toDailyStats(dto), DailyStats.create({ stakeCount: 2, amount: new Decimal('1.5') })),
     ).toBe(true);
+    expect(String(toDailyStats(dto))).toBe('DailyStatsModel(stakeCount: 2, amount: 1.5)');
   });
 });
 
