@@ -105,7 +105,7 @@ export function PlayerOverlay({ flags }: { readonly flags: PlayerStateFlags | un
   const loadingText = useKitMessage('PlayerOverlayI18n_loadingMessage', 'Загружаем трансляцию');
   if (!failed && !loading) return null;
   return (
-    <div className={styles.cover} style={broadcastBlack}>
+    <div className={styles.cover} style={broadcastBlack} data-testid="player_overlay">
       {failed ? (
         <p className={styles.coverText}>{errorText}</p>
       ) : (
