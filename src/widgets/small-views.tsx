@@ -3,7 +3,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
-import { kitComponentColors } from '@/ui_kit/theme/kit-component-colors';
+import { componentDarkGrey } from '@/ui_kit/theme/kit-component-colors';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './small-views.module.css';
 
@@ -100,7 +100,7 @@ export function PlainScrollArea({ children }: { readonly children: ReactNode }) 
 
 /** A coloured box with the kit's side padding. */
 export function PaddedPanel({
-  color = kitComponentColors.darkGrey,
+  color = componentDarkGrey,
   verticalPadding,
   children,
 }: {

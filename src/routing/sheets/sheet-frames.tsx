@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
-import { kitComponentColors } from '@/ui_kit/theme/kit-component-colors';
+import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
 import { type CornerRadii, cornerCss } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
@@ -107,7 +107,7 @@ export function SheetFrame({
           <div ref={handleRow} className={styles.handleRow}>
             <span
               className={styles.handle}
-              style={{ background: options.handleColor ?? kitComponentColors.grey.css }}
+              style={{ background: options.handleColor ?? componentGrey.css }}
             />
           </div>
         )}

@@ -1,14 +1,19 @@
 import type { CSSProperties } from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf, type KitColor } from '../kit-color';
-import { kitComponentColors } from '../theme/kit-component-colors';
+import {
+  snackbarBackground,
+  snackbarIcon,
+  snackbarIconBackground,
+  snackbarSecondaryText,
+} from '../theme/kit-component-colors';
 import styles from './kit-snackbar-content.module.css';
 
 const snackbarDefaults = {
-  background: kitComponentColors.snackbarBackground,
-  iconBackground: kitComponentColors.snackbarIconBackground,
-  icon: kitComponentColors.snackbarIcon,
-  secondaryText: kitComponentColors.snackbarSecondaryText,
+  background: snackbarBackground,
+  iconBackground: snackbarIconBackground,
+  icon: snackbarIcon,
+  secondaryText: snackbarSecondaryText,
   // The card is dark in every theme, so its own texts are the fixed light text.
   text: 'textOnColorFixed',
 } as const satisfies Record<string, KitColor>;

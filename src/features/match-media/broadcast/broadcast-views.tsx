@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitImage } from '@/ui_kit/content/kit-image';
-import { kitComponentColors } from '@/ui_kit/theme/kit-component-colors';
+import { componentBlack } from '@/ui_kit/theme/kit-component-colors';
 import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
@@ -10,7 +10,7 @@ import { PlayerStateFlags } from '../player/stream-player';
 import styles from './broadcast-views.module.css';
 
 /** The kit's black, the same in every theme, for the layers that hide or dim a picture. */
-export const broadcastBlack = { '--broadcast-black': kitComponentColors.black.css } as CSSProperties;
+export const broadcastBlack = { '--broadcast-black': componentBlack.css } as CSSProperties;
 
 const white = { css: 'var(--kit-color-text-on-color-fixed)' };
 
