@@ -228,6 +228,17 @@ describe('broadcasts', () => {
           return [style.fontSize, style.lineHeight, style.fontWeight];
         }),
       ).toEqual(['12px', '16px', '400']);
+      // The message keeps the controls up over a black dimming, under bars of black at 92 %.
+      const dimming = page.getByTestId('broadcast_dimming');
+      await expect.poll(() => dimming.evaluate((node) => getComputedStyle(node).opacity)).toBe('0.75');
+      expect(await dimming.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(0, 0, 0)');
+      const bar = page.locator('header').filter({ has: page.getByRole('button', { name: 'Крестик' }) });
+      expect(
+        await bar.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return [style.backgroundColor, style.columnGap === style.paddingLeft, node.clientHeight >= 48];
+        }),
+      ).toEqual(['color(srgb 0 0 0 / 0.92)', true, true]);
       await saveScreenshot(page, `broadcast-match-removed-${scheme}`);
       const results = await new AxeBuilder({ page }).analyze();
       expect(

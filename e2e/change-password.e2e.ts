@@ -42,6 +42,27 @@ describe('the password change', () => {
     await page.getByText('Пароли не совпадают').waitFor();
     await expect(button.isDisabled()).resolves.toBe(true);
     await page.getByLabel('Ещё раз новый пароль').fill('5678');
+
+    // An eye shows its text only while it is held; the new password's eye shows both new fields.
+    const eyes = page.getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' });
+    const types = () =>
+      Promise.all(
+        ['Cтарый пароль', 'Новый пароль', 'Ещё раз новый пароль'].map((label) =>
+          page.getByLabel(label, { exact: true }).getAttribute('type'),
+        ),
+      );
+    for (const [eye, held] of [
+      [0, ['text', 'password', 'password']],
+      [1, ['password', 'text', 'text']],
+    ] as const) {
+      await eyes.nth(eye).hover();
+      await page.mouse.down();
+      await expect.poll(types).toEqual(held);
+      if (eye === 1) await saveScreenshot(page, 'change-password-eye-held');
+      await page.mouse.up();
+      await expect.poll(types).toEqual(['password', 'password', 'password']);
+    }
+
     await button.click();
     await page.getByText('Неверный старый пароль').waitFor();
     await expect(button.isDisabled()).resolves.toBe(true);

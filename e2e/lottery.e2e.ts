@@ -249,6 +249,20 @@ describe('the lottery', () => {
     await draw({ action: 'stream' });
     const live = page.getByTestId('lottery_live_draw');
     await live.waitFor({ timeout: 15_000 });
+    // Until the stream plays, a black cover hides the player, its texts white at 16.
+    const cover = live.getByTestId('player_overlay');
+    await cover.waitFor();
+    expect(
+      await cover.evaluate((node) => {
+        const text = node.querySelector('[class*="coverText"]')!;
+        return [
+          getComputedStyle(node).backgroundColor,
+          getComputedStyle(text).color,
+          getComputedStyle(text).fontSize,
+        ];
+      }),
+    ).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)', '16px']);
+    await saveScreenshot(page, 'lottery-stream-cover');
     await draw({ action: 'start' });
     const balls = live.getByTestId('lottery_ball_row');
     const header = live.getByTestId('lottery_coupon_header_count');

@@ -49,6 +49,15 @@ describe('a sheet dragged by touch', () => {
     await tapProfileTab(page);
     const sheet = await openSupportSheet(page);
     const box = (await sheet.boundingBox())!;
+    // The handle the user grabs: 30 × 4, 4 below the sheet's top, in the kit's grey in every theme.
+    expect(
+      await sheet.locator('[class*="handle_"]').evaluate((node) => {
+        const style = getComputedStyle(node);
+        const { width, height, top } = node.getBoundingClientRect();
+        const sheetTop = node.closest('[data-testid="bottom-sheet"]')!.getBoundingClientRect().top;
+        return [width, height, top - sheetTop, style.borderRadius, style.backgroundColor];
+      }),
+    ).toEqual([30, 4, 4, '2px', 'rgb(76, 76, 76)']);
     const x = box.x + box.width / 2;
     const top = box.y + 8;
     const drag = await finger(page);

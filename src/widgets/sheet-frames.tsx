@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
+import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './sheet-frames.module.css';
 
@@ -53,7 +54,7 @@ export function BottomSheetFrame({
       >
         <div className={styles.overlayContent}>{children}</div>
         <div className={styles.overlayStrip}>
-          <Handle color={handleColor} />
+          <Handle color={handleColor ?? componentGrey} />
         </div>
       </div>
     );
@@ -66,7 +67,7 @@ export function BottomSheetFrame({
   } as CSSProperties;
   return (
     <div className={styles.frame} data-testid="sheet-frame" data-flexible={flexible} style={css}>
-      <Handle color={handleColor} />
+      <Handle color={handleColor ?? componentGrey} />
       <div className={styles.content}>{children}</div>
     </div>
   );

@@ -20,16 +20,18 @@ function PasswordEye() {
 
 describe('small views', () => {
   it.each([
-    ['pointerUp', 'false'],
-    ['pointerCancel', 'false'],
-    ['pointerLeave', 'false'],
-  ] as const)('the eye reveals while held and hides on %s', (end, after) => {
+    ['pointerDown', 'pointerUp', {}],
+    ['pointerDown', 'pointerCancel', {}],
+    ['pointerDown', 'pointerLeave', {}],
+    ['keyDown', 'keyUp', { key: ' ' }],
+    ['keyDown', 'blur', { key: 'Enter' }],
+  ] as const)('the eye reveals on %s while held and hides on %s', (start, end, init) => {
     renderInTheme(<PasswordEye />);
     const eye = screen.getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' });
-    fireEvent.pointerDown(eye);
+    fireEvent[start](eye, init);
     expect(screen.getByTestId('shown').textContent).toBe('true');
-    fireEvent[end](eye);
-    expect(screen.getByTestId('shown').textContent).toBe(after);
+    fireEvent[end](eye, init);
+    expect(screen.getByTestId('shown').textContent).toBe('false');
   });
 
   it('a disabled expand-fade shows the child alone', () => {

@@ -3,6 +3,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
+import { componentDarkGrey } from '@/ui_kit/theme/kit-component-colors';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './small-views.module.css';
 
@@ -35,6 +36,16 @@ export function ObscurationToggle({
       onPointerUp={onHide}
       onPointerCancel={onHide}
       onPointerLeave={() => {
+        if (revealed) onHide();
+      }}
+      // Held from the keyboard as from a finger: shown while the key is down.
+      onKeyDown={(event) => {
+        if ((event.key === ' ' || event.key === 'Enter') && !event.repeat) onReveal();
+      }}
+      onKeyUp={(event) => {
+        if (event.key === ' ' || event.key === 'Enter') onHide();
+      }}
+      onBlur={() => {
         if (revealed) onHide();
       }}
     >
@@ -89,7 +100,7 @@ export function PlainScrollArea({ children }: { readonly children: ReactNode }) 
 
 /** A coloured box with the kit's side padding. */
 export function PaddedPanel({
-  color = 'surfaceSecondary',
+  color = componentDarkGrey,
   verticalPadding,
   children,
 }: {

@@ -42,7 +42,8 @@ const nameKeys: KeyEquality<NameKey> = {
 /**
  * A memo of formed names keyed by (match id, item id, stake parameters): a name is formed once per
  * distinct key and again after the parameters change (the points moved). An answer of no name is not
- * kept: the next request forms it again, so a name appears once its template or record arrives.
+ * kept: the next request forms it again, so a name appears once its template or record arrives. Since it
+ * is never reused, storing it would only push a formed name out of the memo early.
  */
 export class NameMemo {
   private readonly cache: LruCache<NameKey, string>;

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
+import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
 import { type CornerRadii, cornerCss } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
@@ -104,7 +105,10 @@ export function SheetFrame({
       >
         {!options.frameless && (
           <div ref={handleRow} className={styles.handleRow}>
-            <span className={styles.handle} style={{ background: options.handleColor }} />
+            <span
+              className={styles.handle}
+              style={{ background: options.handleColor ?? componentGrey.css }}
+            />
           </div>
         )}
         <div

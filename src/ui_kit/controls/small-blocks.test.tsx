@@ -1,9 +1,27 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
-import { KitBadge, KitTag, Shimmer, ShimmerBox, VerticalReveal } from './small-blocks';
+import { KitBadge, KitTag, Shimmer, ShimmerBox, TextLineSkeleton, VerticalReveal } from './small-blocks';
 
 describe('small kit blocks', () => {
+  it.each([
+    [12, undefined, '6.6', '6'],
+    [16, undefined, '11.2', '6'],
+    [16, 12, '6.6', '2'],
+  ])(
+    'a text line skeleton in %dpx text with style %j: bar %s high, radius %s',
+    (around, own, height, radius) => {
+      const { container } = renderInTheme(
+        <div style={{ fontSize: `${around}px` }}>
+          <TextLineSkeleton showShimmer={false} fontSize={own} />
+        </div>,
+      );
+      const line = container.querySelector('[data-bar-height]')!;
+      expect(Number(line.getAttribute('data-bar-height')).toFixed(1)).toBe(height);
+      expect(line.getAttribute('data-bar-radius')).toBe(radius);
+    },
+  );
+
   it('a shimmer box without the shine is the plain rectangle', () => {
     const { container } = renderInTheme(<ShimmerBox shine={false} width={40} height={10} />);
     const box = container.querySelector('[data-shine]') as HTMLElement;

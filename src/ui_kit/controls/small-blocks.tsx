@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
@@ -107,10 +107,18 @@ export function TextLineSkeleton({
   /** The style's own font size; without one the surrounding text's. */
   readonly fontSize?: number;
 }) {
-  const inherited = fontSize === undefined ? 14 : undefined;
-  const metrics = textLineSkeletonMetrics(fontSize, inherited);
+  const line = useRef<HTMLSpanElement>(null);
+  // Without a style of its own the bar follows the text it stands in, read before the first paint.
+  const [inherited, setInherited] = useState<number>();
+  useLayoutEffect(() => {
+    if (fontSize !== undefined || !line.current) return;
+    const size = Number.parseFloat(getComputedStyle(line.current).fontSize);
+    if (size > 0) setInherited(size);
+  }, [fontSize]);
+  const metrics = textLineSkeletonMetrics(fontSize, fontSize === undefined ? inherited : undefined);
   return (
     <span
+      ref={line}
       className={styles.textLine}
       style={fontSize === undefined ? undefined : { fontSize: `${fontSize}px` }}
       data-bar-height={metrics.height}

@@ -16,7 +16,10 @@ import styles from './kit-radio.module.css';
 
 export type RadioRole = 'fill' | 'mark' | 'outline';
 
-/** Last match wins: default, hovered, focused, then disabled over all. */
+/**
+ * Last match wins: default, hovered, focused, then disabled over all. The palette's per-state radio slots,
+ * not the component set's flat selected and unselected pair: the kit's radio is drawn per state.
+ */
 export function radioColour(role: RadioRole, states: StateSet): KitColor {
   const look = states.has('selected') ? 'Selected' : 'Unselected';
   let colour = slot(`radio${capital(role)}${look}Default`);

@@ -1,14 +1,21 @@
 import type { CSSProperties } from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf, type KitColor } from '../kit-color';
+import {
+  snackbarBackground,
+  snackbarIcon,
+  snackbarIconBackground,
+  snackbarSecondaryText,
+} from '../theme/kit-component-colors';
 import styles from './kit-snackbar-content.module.css';
 
-/** PLACEHOLDER slots: the component set names no snackbar colours yet. */
 const snackbarDefaults = {
-  background: 'surfaceRaised',
-  iconBackground: 'iconTileBackground',
-  icon: 'textDefault',
-  secondaryText: 'textSecondary',
+  background: snackbarBackground,
+  iconBackground: snackbarIconBackground,
+  icon: snackbarIcon,
+  secondaryText: snackbarSecondaryText,
+  // The card is dark in every theme, so its own texts are the fixed light text.
+  text: 'textOnColorFixed',
 } as const satisfies Record<string, KitColor>;
 
 export interface KitSnackbarContentProps {
@@ -30,7 +37,8 @@ export function KitSnackbarContent(props: KitSnackbarContentProps) {
   const css = {
     '--snackbar-background': cssOf(props.background ?? snackbarDefaults.background),
     '--snackbar-icon-background': cssOf(props.iconBackground ?? snackbarDefaults.iconBackground),
-    '--snackbar-message': cssOf(props.messageColor ?? 'textDefault'),
+    '--snackbar-text': cssOf(snackbarDefaults.text),
+    '--snackbar-message': cssOf(props.messageColor ?? snackbarDefaults.text),
     '--snackbar-secondary': cssOf(snackbarDefaults.secondaryText),
   } as CSSProperties;
   const hasIcon = props.icon !== undefined;

@@ -1,25 +1,33 @@
 import type { CssColor } from '../kit-color';
 
-const rgb = (r: number, g: number, b: number): CssColor => ({ css: `rgb(${r}, ${g}, ${b})` });
+// One constant per colour, so a module that needs one colour does not carry the whole set.
+
+/** The player overlay's background. */
+export const componentBlack: CssColor = { css: 'rgb(0, 0, 0)' };
+/** The default background of a padded panel. */
+export const componentDarkGrey: CssColor = { css: 'rgb(33, 33, 33)' };
+/** The default handle of a bottom sheet frame. */
+export const componentGrey: CssColor = { css: 'rgb(76, 76, 76)' };
+export const snackbarBackground: CssColor = { css: 'rgb(41, 41, 42)' };
+export const snackbarIcon: CssColor = { css: 'rgb(255, 255, 255)' };
+export const snackbarIconBackground: CssColor = { css: 'rgb(76, 76, 76)' };
+export const snackbarSecondaryText: CssColor = { css: 'rgb(176, 176, 176)' };
 
 /**
  * The kit's component colours: the same in every brand theme, so they are constants rather than palette
  * slots. The radio, snackbar and page values are generated placeholders.
  */
 export const kitComponentColors = {
-  /** The player overlay's background. */
-  black: rgb(0, 0, 0),
-  /** The default background of a padded panel. */
-  darkGrey: rgb(33, 33, 33),
-  /** The default handle of a bottom sheet frame. */
-  grey: rgb(76, 76, 76),
+  black: componentBlack,
+  darkGrey: componentDarkGrey,
+  grey: componentGrey,
   /** The text of the "PREVIEW" ribbon. */
-  previewYellow: rgb(239, 223, 0),
-  radioSelected: rgb(13, 218, 10),
-  radioUnselected: rgb(96, 96, 94),
-  snackbarBackground: rgb(41, 41, 42),
-  snackbarIcon: rgb(255, 255, 255),
-  snackbarIconBackground: rgb(76, 76, 76),
-  snackbarSecondaryText: rgb(176, 176, 176),
-  pageBackground: rgb(18, 18, 18),
+  previewYellow: { css: 'rgb(239, 223, 0)' },
+  radioSelected: { css: 'rgb(13, 218, 10)' },
+  radioUnselected: { css: 'rgb(96, 96, 94)' },
+  snackbarBackground,
+  snackbarIcon,
+  snackbarIconBackground,
+  snackbarSecondaryText,
+  pageBackground: { css: 'rgb(18, 18, 18)' },
 } as const satisfies Record<string, CssColor>;

@@ -25,4 +25,12 @@ describe('sport icons', () => {
     const { container } = render(<SportIcon sportId={1} label="Футбол" />);
     expect(container.querySelector('[data-kit-icon="eb00"]')?.getAttribute('aria-label')).toBe('Футбол');
   });
+
+  it.each([
+    [15, 'eb10'],
+    [1, 'eb00'],
+  ])('with a fallback, sport %s draws glyph %s', (sportId, glyph) => {
+    const { container } = render(<SportIcon sportId={sportId} fallbackGlyph={0xeb10} />);
+    expect(container.querySelector(`[data-kit-icon="${glyph}"]`)).not.toBeNull();
+  });
 });

@@ -26,17 +26,19 @@ export function sportIconCodePoint(sportId: number): number | undefined {
   return sportGlyphs.get(sportId);
 }
 
-/** The sport's pictogram; nothing for an unknown sport. Sport glyphs are never mirrored. */
+/** The sport's pictogram; for an unknown sport the fallback, or nothing. Sport glyphs are never mirrored. */
 export function SportIcon({
   sportId,
   size,
   label,
+  fallbackGlyph,
 }: {
   readonly sportId: number;
   readonly size?: number;
   readonly label?: string;
+  readonly fallbackGlyph?: number;
 }) {
-  const glyph = sportIconCodePoint(sportId);
+  const glyph = sportIconCodePoint(sportId) ?? fallbackGlyph;
   if (glyph === undefined) return null;
   return <KitIcon glyph={glyph} size={size} label={label} />;
 }

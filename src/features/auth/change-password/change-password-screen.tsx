@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
+import type { ObservableValue } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { PasswordEyeButton } from '../password-eye-button';
+import { ObscurationToggle } from '@/widgets/small-views';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import type { ChangePasswordBloc, ChangePasswordField } from './change-password-bloc';
@@ -20,8 +21,8 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
   const state = useObservable(bloc.buttonState);
   const oldVisible = useObservable(bloc.oldPasswordVisible);
   const newVisible = useObservable(bloc.newPasswordVisible);
-  const eye = (visible: boolean, toggle: () => void) => (
-    <PasswordEyeButton visible={visible} text={text} onToggle={toggle} />
+  const eye = (visible: boolean, flag: ObservableValue<boolean>) => (
+    <ObscurationToggle revealed={visible} onReveal={() => flag.set(true)} onHide={() => flag.set(false)} />
   );
   return (
     <SignInFrame
@@ -47,7 +48,7 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
           visible={oldVisible}
           autofill="password"
           autofocus
-          eye={eye(oldVisible, () => bloc.oldPasswordVisible.set(!oldVisible))}
+          eye={eye(oldVisible, bloc.oldPasswordVisible)}
         />
         <PasswordField
           bloc={bloc}
@@ -55,7 +56,7 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
           label={text('Новый пароль', 'ChangePasswordScreenI18n_updatedPassword')}
           visible={newVisible}
           autofill="newPassword"
-          eye={eye(newVisible, () => bloc.newPasswordVisible.set(!newVisible))}
+          eye={eye(newVisible, bloc.newPasswordVisible)}
         />
         <PasswordField
           bloc={bloc}
@@ -63,7 +64,7 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
           label={text('Ещё раз новый пароль', 'ChangePasswordScreenI18n_confirmPassword')}
           visible={newVisible}
           autofill="newPassword"
-          eye={eye(newVisible, () => bloc.newPasswordVisible.set(!newVisible))}
+          eye={eye(newVisible, bloc.newPasswordVisible)}
         />
       </div>
     </SignInFrame>

@@ -3,7 +3,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { PasswordEyeButton } from '../password-eye-button';
+import { ObscurationToggle } from '@/widgets/small-views';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -59,10 +59,10 @@ export function CreatePasswordScreen({
             autofocus
             inputRef={setInput}
             iconButton={
-              <PasswordEyeButton
-                visible={visible}
-                text={text}
-                onToggle={() => bloc.passwordVisible.set(!visible)}
+              <ObscurationToggle
+                revealed={visible}
+                onReveal={() => bloc.passwordVisible.set(true)}
+                onHide={() => bloc.passwordVisible.set(false)}
               />
             }
           />

@@ -4,7 +4,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
-import { PasswordEyeButton } from '../password-eye-button';
+import { ObscurationToggle } from '@/widgets/small-views';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -85,10 +85,10 @@ export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: Passwo
             inputRef={inputRef}
             testId={`${scope}_password_field`}
             iconButton={
-              <PasswordEyeButton
-                visible={visible}
-                text={text}
-                onToggle={() => bloc.setPasswordVisible(!visible)}
+              <ObscurationToggle
+                revealed={visible}
+                onReveal={() => bloc.setPasswordVisible(true)}
+                onHide={() => bloc.setPasswordVisible(false)}
               />
             }
           />

@@ -32,6 +32,8 @@ import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
 import styles from './sport-section.module.css';
 
+const otherSportGlyph = 60176;
+
 export { isLiveMatch, isPrematchMatch } from '../line-list/live-flag';
 
 export interface SportTabsLineViewProps {
@@ -84,7 +86,8 @@ function SportTabChip({
           contentKind="image"
           renderImage={(className) => (
             <span className={className}>
-              <SportIcon sportId={item.sportId} size={20} />
+              {/* The kit's "other" mark stands for the placeholder picture of a sport without its own. */}
+              <SportIcon sportId={item.sportId} size={20} fallbackGlyph={otherSportGlyph} />
             </span>
           )}
           label={shownLabel ?? undefined}

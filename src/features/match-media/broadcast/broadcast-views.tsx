@@ -1,12 +1,18 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { componentBlack } from '@/ui_kit/theme/kit-component-colors';
 import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PlayerStateFlags } from '../player/stream-player';
 import styles from './broadcast-views.module.css';
+
+/** The kit's black, the same in every theme, for the layers that hide or dim a picture. */
+export const broadcastBlack = { '--broadcast-black': componentBlack.css } as CSSProperties;
+
+const white = { css: 'var(--kit-color-text-on-color-fixed)' };
 
 /**
  * Draws its content in the broadcast's default theme, the app's dark theme with every input at its
@@ -74,7 +80,7 @@ export function BroadcastOverlayFrame({
   readonly trailing?: ReactNode;
 }) {
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} style={broadcastBlack}>
       <header className={styles.bar}>
         <h1 className={styles.title}>{title}</h1>
         {closeButton}
@@ -99,12 +105,12 @@ export function PlayerOverlay({ flags }: { readonly flags: PlayerStateFlags | un
   const loadingText = useKitMessage('PlayerOverlayI18n_loadingMessage', 'Загружаем трансляцию');
   if (!failed && !loading) return null;
   return (
-    <div className={styles.cover}>
+    <div className={styles.cover} style={broadcastBlack} data-testid="player_overlay">
       {failed ? (
         <p className={styles.coverText}>{errorText}</p>
       ) : (
         <span className={styles.coverRow}>
-          <TarvelinSpinner size="large" decorative />
+          <TarvelinSpinner size="large" color={white} decorative />
           <span className={styles.coverText}>{loadingText}</span>
         </span>
       )}

@@ -4,7 +4,13 @@ import { crossGlyph } from '@/ui_kit/theme/control-styles';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { StreamPlayerController } from '../player/stream-player';
-import { BroadcastOverlayFrame, InDefaultTheme, StreamErrorView, StreamMessageView } from './broadcast-views';
+import {
+  BroadcastOverlayFrame,
+  broadcastBlack,
+  InDefaultTheme,
+  StreamErrorView,
+  StreamMessageView,
+} from './broadcast-views';
 import styles from './match-broadcast-overlay.module.css';
 import type { MatchStreamScreenController } from './match-stream-screen-controller';
 import { StreamPlayerView } from './stream-player-view';
@@ -88,11 +94,12 @@ function ReadyLayers({
       </InDefaultTheme>
     ) : null;
   return (
-    <section className={styles.stack} aria-label={regionName}>
+    <section className={styles.stack} style={broadcastBlack} aria-label={regionName}>
       {above ? null : picture}
       <button
         type="button"
         className={styles.dimming}
+        data-testid="broadcast_dimming"
         data-dimmed={frameShown}
         aria-label={title}
         tabIndex={-1}
