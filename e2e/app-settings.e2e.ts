@@ -42,6 +42,19 @@ describe('the app settings', () => {
     // On a phone the settings pages sit under the area's app header bar, with the client's wallet.
     const headerBar = page.getByTestId('app_header_bar');
     await headerBar.getByRole('group', { name: 'Кошелёк' }).waitFor();
+    // A switch row is the same kit row as a link row: the rows' surface, the icon at the same inset.
+    const rowLook = (testId: string) =>
+      settings.getByTestId(testId).evaluate((node) => {
+        const icon = node.querySelector('[data-kit-icon]')?.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        return {
+          background: getComputedStyle(node).backgroundColor,
+          iconInset: (icon?.left ?? -1) - box.left,
+        };
+      });
+    const linkRow = await rowLook('settings_pin');
+    expect(linkRow.background).not.toBe('rgba(0, 0, 0, 0)');
+    await expect(rowLook('settings_smart_sorting_row')).resolves.toEqual(linkRow);
     await axeInEveryLook(page, '[data-testid="app_settings_screen"]');
     await axeInEveryLook(page, '[data-testid="app_header_bar"]');
     await saveScreenshot(page, 'app-settings');
@@ -107,13 +120,23 @@ describe('the app settings', () => {
     await page.getByRole('button', { name: 'Понятно' }).click();
     const tile = page.getByTestId('settings_self_limit');
     await tile.getByText('Установлен').waitFor();
+    // The kit's status tag in its warning tone, later its error tone.
+    const tone = () => tile.locator('[data-tone]').getAttribute('data-tone');
+    await expect(tone()).resolves.toBe('warning');
     await tile.getByText('0/1500.5', { exact: true }).waitFor();
     await saveScreenshot(page, 'self-limit-tile-set');
+    // Once the rows beside it have settled from the sheet's close, the switch row still matches them.
+    await expect
+      .poll(async () => (await rowLook('settings_pin')).background)
+      .toBe((await rowLook('settings_smart_sorting_row')).background);
 
     // Spent meanwhile: the tap that reads it again still acts on the running limit; the next shows the wait.
     await backendPost('/dev/stake-self-limits/exhausted');
     await tile.click();
     await tile.getByText('Исчерпан').waitFor();
+    await expect(tone()).resolves.toBe('error');
+    // Its sticker reads in every look (the error colour lightens in the dark theme).
+    await axeInEveryLook(page, '[data-testid="app_settings_screen"]');
     await tile.click();
     const popup = page.getByTestId('self_limit_exhausted_popup');
     await popup.getByText('Лимит по ставкам исчерпан').waitFor();

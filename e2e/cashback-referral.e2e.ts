@@ -255,6 +255,12 @@ describe('the referral programme for a player who never invited anyone', () => {
     await page.getByTestId('referral_accrual_dialog').getByRole('button', { name: 'Хорошо' }).click();
 
     const button = screen.getByTestId('referral_program_screen_referral_code_button');
+    // With no code line the button keeps a gap at its top; under the code line it has none.
+    const buttonTop = () => button.evaluate((node) => node.getBoundingClientRect().top);
+    const blockTop = await screen
+      .getByTestId('referral_program_screen_referral_code')
+      .evaluate((node) => node.getBoundingClientRect().top);
+    expect((await buttonTop()) - blockTop).toBeGreaterThan(0);
     await button.click();
     await screen
       .getByRole('alert')
@@ -271,6 +277,10 @@ describe('the referral programme for a player who never invited anyone', () => {
       .getByText('DRUG-7K4M')
       .waitFor({ timeout: 10_000 });
     await expect(screen.getByRole('alert').count()).resolves.toBe(0);
+    const codeBottom = await screen
+      .getByTestId('referral_program_screen_referral_code_code')
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    await expect(buttonTop()).resolves.toBeCloseTo(codeBottom, 0);
     await page.context().close();
   });
 });

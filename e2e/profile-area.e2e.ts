@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
   axeViolations,
+  backendPost,
   type Look,
   launchBrowser,
   looks,
@@ -10,6 +11,7 @@ import {
   openProfileTab,
   saveScreenshot,
   signInByTaps,
+  storeSession,
   tapProfileTab,
 } from './browser';
 
@@ -100,6 +102,60 @@ describe('the personal area', () => {
     await expect(screen.getByRole('button', { name: /^Язык/ }).innerText()).resolves.toMatch(/Русский/);
     await screen.getByRole('button', { name: 'Выйти' }).click();
     await page.context().close();
+  });
+
+  it('hangs the identification banner under the balance card and opens identification on a tap', async () => {
+    await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await backendPost('/dev/identification/nomapay/status', {
+      status: 'phone_number_verified',
+      identificationError: null,
+      event: false,
+    });
+    try {
+      const page = await openPhonePage(browser);
+      await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
+      await storeSession(page);
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      const startSheet = page.getByTestId('identification_sheet_startPanel');
+      await startSheet.waitFor();
+      await page.keyboard.press('Escape');
+      await startSheet.waitFor({ state: 'detached' });
+      await tapProfileTab(page);
+      const screen = page.getByTestId('profile_screen');
+      const banner = screen.getByTestId('profile_identification_banner');
+      await banner.getByText('Осталось совсем немного').waitFor();
+      await expect(
+        banner.getByText('Завершите идентификацию и получите полный доступ').isVisible(),
+      ).resolves.toBe(true);
+      const card = await screen.getByRole('region', { name: 'Баланс' }).boundingBox();
+      const shape = await banner.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const style = getComputedStyle(node);
+        return { top: box.top, width: box.width, radius: style.borderBottomLeftRadius };
+      });
+      // Full width on a phone, its top tucked under the card's lower edge, the card's top corners square.
+      expect(shape.width).toBe(390);
+      expect(shape.top).toBeLessThan((card?.y ?? 0) + (card?.height ?? 0));
+      expect(shape.top).toBeGreaterThan(card?.y ?? 0);
+      expect(shape.radius).not.toBe('0px');
+      await expect(
+        screen
+          .getByRole('region', { name: 'Баланс' })
+          .evaluate((node) => getComputedStyle(node).borderTopLeftRadius),
+      ).resolves.toBe('0px');
+      await screen
+        .getByRole('region', { name: 'Баланс' })
+        .evaluate((node) => Promise.all(node.getAnimations().map((animation) => animation.finished)));
+      await saveScreenshot(page, 'profile-identification-banner');
+      expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
+      await banner.click();
+      await expect.poll(() => page.getByTestId(/^identification_sheet/).count()).toBeGreaterThan(0);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/identification/reset');
+      await backendPost('/dev/config/reset');
+    }
   });
 
   it('keeps its column at the content width, centred, on a tablet', async () => {

@@ -85,6 +85,10 @@ describe('the support contacts', () => {
     await snack.waitFor();
     await expect(snack.textContent()).resolves.toContain('Ваш браузер не поддерживает звонки');
     await expect(snack.textContent()).resolves.toContain('Позвоните по номеру +996 700 000 000');
+    // The same warning glyph as the app's other error snacks.
+    await expect(
+      snack.getByRole('img', { name: 'Предупреждение' }).getAttribute('data-kit-icon'),
+    ).resolves.toBe((59486).toString(16));
     await expect(page.getByTestId('support_sheet').count()).resolves.toBe(0);
     await expect.poll(() => eventNames(page)).toContain('profile_support_call');
     await page.waitForFunction(() =>

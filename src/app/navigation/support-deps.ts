@@ -10,8 +10,8 @@ import {
 import { phoneCallLink, SupportSheetController } from '@/features/support';
 import type { UrlOpener } from '@/platform/url-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
+import { toastErrorIcon } from '@/widgets/toast/toast-content';
 import { supportSettingsOf } from './support-settings';
 
 /** What the support entry of every screen works with. */
@@ -75,7 +75,7 @@ export async function showSupportSheet(
         {
           title: text('Ваш браузер не поддерживает звонки', 'SupportI18n_snackSupportTitle'),
           message: text('Позвоните по номеру {number}', 'SupportI18n_snackSupportBody', { number }),
-          icon: tarvelinGlyphs.warning,
+          icon: toastErrorIcon,
           iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
         },
         services.overlays(),

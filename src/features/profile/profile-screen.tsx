@@ -13,8 +13,8 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
+import { InfoBanner } from '@/ui_kit/lists/info-banner';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { defaultBrandGlyphs, TarvelinBrandIcons } from '@/ui_kit/theme/tarvelin-brand-icons';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
@@ -255,30 +255,21 @@ export function ProfileScreen(props: ProfileScreenProps) {
             </div>
           )}
           {bannerState && (
-            <button
-              type="button"
-              className={styles.identificationBanner}
-              data-testid="profile_identification_banner"
-              onClick={props.openIdentification}
-            >
-              <KitIcon
-                glyph={bannerState[0]}
-                size={24}
-                label={text(
+            // The kit's information banner, its top tucked under the card's lower edge.
+            <div className={styles.bannerSlot}>
+              <InfoBanner
+                testId="profile_identification_banner"
+                icon={bannerState[0]}
+                title={text(bannerState[1], bannerState[2])}
+                description={text(bannerState[3], bannerState[4])}
+                iconLabel={text(
                   'Иконка в виджете идентификации',
                   'ProfileScreenI18n_identificationWidgetSemanticLabel',
                 )}
+                chevronLabel={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
+                onTap={props.openIdentification}
               />
-              <span className={styles.bannerTexts}>
-                <strong>{text(bannerState[1], bannerState[2])}</strong>
-                <span>{text(bannerState[3], bannerState[4])}</span>
-              </span>
-              <KitIcon
-                glyph={0xe8a2}
-                size={20}
-                label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
-              />
-            </button>
+            </div>
           )}
         </header>
       </div>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
 import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -9,6 +10,7 @@ import {
   ReferralCodeView,
   ReferralProgramInfoBlock,
   referralAmountText,
+  VipReferralsTableWidget,
 } from './referral-views';
 
 const text: MessageLookup = (defaultMessage, _id, args) =>
@@ -89,5 +91,35 @@ describe('the code view and the info block', () => {
   it('an empty programme text leaves only the frame', () => {
     renderInTheme(<ReferralProgramInfoBlock text="" />);
     expect(screen.getByTestId('referral_info_block').childElementCount).toBe(0);
+  });
+});
+
+describe('the referrals table', () => {
+  it.each([
+    ['ru', '15.03.2025'],
+    ['en', '3/15/2025'],
+  ])('in %s dates a referral by the numeric year, month and day: %s', (locale, shown) => {
+    renderInTheme(
+      <VipReferralsTableWidget
+        data={{
+          state: 'hasActiveReferrals',
+          activeReferralsCount: 1,
+          totalGameResult: money(10, 'RUB'),
+          referrals: [
+            {
+              activationDate: DateTime.local(new Date(2025, 2, 15).getTime()),
+              participationMonth: 3,
+              gameResult: money(10, 'RUB'),
+            },
+          ],
+        }}
+        codeBlock={null}
+        locale={locale}
+        text={text}
+      />,
+    );
+    const cells = screen.getAllByRole('cell');
+    expect(cells[0]?.textContent).toBe(shown);
+    expect(cells[1]?.querySelector('[data-tone]')?.getAttribute('data-tone')).toBe('warning');
   });
 });

@@ -10,6 +10,7 @@ import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import type { ReferralDataModel } from './referral-records';
 import styles from './referral-views.module.css';
 
@@ -147,7 +148,7 @@ export function ReferralLoadingSkeleton() {
         <SkeletonBar width="100%" height={72} radius={12} shimmer />
         <SkeletonBar width="100%" height={72} radius={12} shimmer />
       </div>
-      <div className={styles.grow}>
+      <div className={styles.fillBox}>
         <SkeletonBar width="100%" height={240} radius={16} shimmer />
       </div>
       <ReferralBottomPanel>
@@ -172,7 +173,7 @@ export function ReferralCodeBlock(props: {
   const action = props.isGenerating ? undefined : hasCode ? props.onCopy : props.onGenerate;
   return (
     <ReferralBottomPanel>
-      <div className={styles.codeBlock} data-testid={props.viewKey}>
+      <div className={styles.codeBlock} data-testid={props.viewKey} data-code-line={hasCode || undefined}>
         {hasCode && (
           <p className={styles.code} data-testid={partKey(props.viewKey, 'code')}>
             {text('Ваш код:', 'NewReferralProgramScreenI18n_youCodeTitle')}{' '}
@@ -321,7 +322,10 @@ export function VipReferralsTableWidget(props: {
   readonly text: MessageLookup;
 }) {
   const { text, locale, data } = props;
-  const date = useMemo(() => new Intl.DateTimeFormat(locale, { dateStyle: 'short' }), [locale]);
+  const date = useMemo(
+    () => new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }),
+    [locale],
+  );
   return (
     <div className={styles.column}>
       <div className={styles.tableBox}>
@@ -342,9 +346,7 @@ export function VipReferralsTableWidget(props: {
                 <tr key={index}>
                   <td>{date.format(referral.activationDate.toDate())}</td>
                   <td>
-                    <span className={styles.badge} data-tone={badge.tone}>
-                      {badge.text}
-                    </span>
+                    <KitTag text={badge.text} size="large" shape="square" tone={badge.tone} />
                   </td>
                   <td>{referralAmountText(referral.gameResult, locale)}</td>
                 </tr>

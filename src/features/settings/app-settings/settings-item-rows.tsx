@@ -4,6 +4,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from '../settings-views.module.css';
 import type { AppSettingsModel, SettingsItemId } from './app-settings-model';
@@ -11,6 +12,10 @@ import type { AppSettingsModel, SettingsItemId } from './app-settings-model';
 export interface ItemLook {
   readonly title: string;
   readonly icon: number;
+  /**
+   * Kept with its catalogue entry but not voiced: the row is named by its title, and the icon's words read
+   * ahead of it («Иконка выбора темы, Тема») would bury the text the row shows, as on the profile's menu.
+   */
   readonly iconLabel: string;
 }
 
@@ -155,22 +160,30 @@ interface SwitchItemProps {
 function SwitchItem({ id, look, value, onChanged, onTap }: SwitchItemProps) {
   const on = useObservable(value);
   return (
-    // A tap beside the switch turns it over too; the switch is the control a reader meets.
+    // The kit's list row on the rows' own surface; a tap beside the switch turns it over too (the row cannot
+    // be a button of its own: the switch inside is one, and the control a reader meets).
     // biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: the switch inside is the control
     <div
-      className={styles.switchRow}
+      className={styles.switchItem}
       data-testid={`${settingsItemTestIds[id]}_row`}
       onClick={(event) => {
         if ((event.target as HTMLElement).closest('[role="switch"]')) return;
         onTap();
       }}
     >
-      <KitIcon glyph={look.icon} size={24} />
-      <span className={styles.switchTitle} aria-hidden="true">
-        {look.title}
-      </span>
-      <KitSwitch value={on} onChanged={onChanged} label={look.title} testId={settingsItemTestIds[id]} />
+      <ListRow
+        size="large"
+        leading={<KitIcon glyph={look.icon} size={24} />}
+        content={
+          <span className={styles.switchItemTitle} aria-hidden="true">
+            {look.title}
+          </span>
+        }
+        trailing={
+          <KitSwitch value={on} onChanged={onChanged} label={look.title} testId={settingsItemTestIds[id]} />
+        }
+      />
     </div>
   );
 }

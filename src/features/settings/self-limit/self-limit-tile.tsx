@@ -3,6 +3,7 @@ import type { Observed } from '@/common/observable-value';
 import type { StakeSelfLimitState } from '@/models/stake-self-limit';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { settingsItemTestIds } from '../app-settings/settings-item-rows';
@@ -47,9 +48,12 @@ export function SelfLimitTile({
       trailing={
         <span className={styles.limitTrailing}>
           {sticker && (
-            <span className={styles.sticker} data-kind={current.kind}>
-              {sticker}
-            </span>
+            <KitTag
+              text={sticker}
+              size="large"
+              shape="square"
+              tone={current.kind === 'exhausted' ? 'error' : 'warning'}
+            />
           )}
           <KitIcon glyph={tarvelinGlyphs.timer} size={20} />
         </span>
