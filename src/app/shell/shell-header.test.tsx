@@ -48,7 +48,9 @@ describe('ShellHeader', () => {
         />
       </IntlProvider>,
     );
-    const named = [...document.querySelectorAll<HTMLElement>('nav [data-testid]')].map((node) => node.dataset.testid);
+    const named = [...document.querySelectorAll<HTMLElement>('nav [data-testid]')].map(
+      (node) => node.dataset.testid,
+    );
     expect(named).toEqual(['sport_nav_item']);
   });
 });
