@@ -37,4 +37,20 @@ describe('ShellHeader', () => {
       ['small', 'dot', ''],
     ]);
   });
+
+  it('names only the tabs that carry a fixed value key', () => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ShellHeader
+          tabs={[tab('main'), tab('sport', { key: 'sport_nav_item' }), tab('externalGames')]}
+          activeIndex={0}
+          onTap={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const named = [...document.querySelectorAll<HTMLElement>('nav [data-testid]')].map(
+      (node) => node.dataset.testid,
+    );
+    expect(named).toEqual(['sport_nav_item']);
+  });
 });

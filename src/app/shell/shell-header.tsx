@@ -49,7 +49,9 @@ export function ShellHeader({ tabs, activeIndex, onTap, actions, offline = false
           <nav aria-label={label}>
             <SegmentRow
               items={tabs.map((tab) => ({
-                key: tab.key ?? tab.analyticsId,
+                key: tab.branch,
+                // Only the tabs with a fixed value key carry one; the others stay unnamed.
+                testId: tab.key,
                 icon: tab.icon,
                 selectedIcon: tab.secondIcon,
                 label: tab.text,

@@ -122,8 +122,12 @@ const kgBenefits = [
 export function VorlenoKgPromo(actions: RegistrationPromptActions) {
   return (
     <div className={styles.popup} data-testid="vorleno_kg_promo">
-      <h2 className={styles.heading}>
-        <span lang="ky">Биз — VORLENO.</span> <span lang="ky">Болгону жаңы форматта!</span>
+      {/* One heading in two lines, each a child of the column: only the first takes the 45 inset. */}
+      <h2 className={styles.promoHeading}>
+        <span lang="ky" className={styles.promoFirstLine}>
+          Биз — VORLENO.
+        </span>{' '}
+        <span lang="ky">Болгону жаңы форматта!</span>
       </h2>
       <p className={styles.body}>Мы — VORLENO. Только в новом формате!</p>
       <ul className={styles.benefits}>

@@ -4,6 +4,7 @@ import { EmptyStateContent } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import styles from './update-sheet-views.module.css';
 
+// The glyph stays silent: a spoken «Скачать» in front would only repeat the button's own label.
 const downloadGlyph = 59468;
 /** The picture fits a box at most this high. */
 const pictureHeight = 120;

@@ -86,6 +86,8 @@ export function SegmentRowItem({
 
 export interface SegmentRowEntry {
   readonly key: string;
+  /** The segment's test id; the key when not given, none when given as undefined. */
+  readonly testId?: string | undefined;
   readonly icon?: number;
   readonly selectedIcon?: number;
   readonly label: string;
@@ -113,7 +115,7 @@ export function SegmentRow({ items, selectedIndex, onTap, label }: SegmentRowPro
           trailingBuilder={item.trailingBuilder}
           selected={index === selectedIndex}
           onTap={() => onTap(index)}
-          testId={item.key}
+          testId={'testId' in item ? item.testId : item.key}
         />
       ))}
     </fieldset>

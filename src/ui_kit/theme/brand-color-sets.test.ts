@@ -24,6 +24,26 @@ describe('brand colour sets', () => {
     expect(colorSetOf(family, variant)).toBe(set);
   });
 
+  // The design's telling slots: the default palette and a dark one. Slot 487 of the light palette gives
+  // way from FF696969, which misses 4.5:1 on the sunken fields.
+  it.each([
+    [0, 'FFFFFFFF', 'FF0F1015'],
+    [1, 'FFE50046', 'FFF2E538'],
+    [2, 'FFFFE8E8', '1AEFDF00'],
+    [32, 'FFECEEF5', 'FF0F1015'],
+    [33, 'FFFFFFFF', 'FF1D1E22'],
+    [41, 'FF3D3E43', 'FFDFE1E7'],
+    [42, 'FF2C2E32', 'FFECEEF5'],
+    [45, '00FFFFFF', '000F1015'],
+    [84, 'FFFFB6B8', 'FF908600'],
+    [486, 'FF1E1E1E', 'FFE1E1E1'],
+    [487, 'FF646565', 'FFBABABA'],
+    [593, '1A0F1015', '1AFFFFFF'],
+  ])('slot %i holds %s in the default palette and %s in the dark one', (index, light, dark) => {
+    expect(hexOf(defaultColorSet()[index]!)).toBe(light);
+    expect(hexOf(colorSetOf('vorleno', 'dark')[index]!)).toBe(dark);
+  });
+
   it.each(paletteFamilies)('%s turns its surfaces and text around between light and dark', (family) => {
     const light = colorSetOf(family, 'light');
     const dark = colorSetOf(family, 'dark');

@@ -17,6 +17,8 @@ export interface PaletteAnchors {
   readonly container: string;
   readonly scaffold: string;
   readonly text: string;
+  /** The accent's companion (slot 84); a pale or deep blend of the accent when not given. */
+  readonly accentCompanion?: string;
 }
 
 interface Tones {
@@ -354,13 +356,28 @@ export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): Tar
     [34, tones.sunken],
     [35, tones.raised],
     [39, colorFromHex(anchors.scaffold)],
-    [41, mix(tones.text, tones.container, 0.15)],
-    [42, mix(tones.text, tones.container, 0.05)],
-    [45, tones.clear],
+    // Dark-on-light greys that turn light in dark palettes.
+    [41, colorFromHex(dark ? 'FFDFE1E7' : 'FF3D3E43')],
+    [42, colorFromHex(dark ? 'FFECEEF5' : 'FF2C2E32')],
+    [45, withAlpha(colorFromHex(anchors.base), 0)],
     [83, tones.accent],
-    [84, mix(tones.accent, dark ? nearBlack : white, 0.6)],
+    [
+      84,
+      anchors.accentCompanion === undefined
+        ? mix(tones.accent, dark ? nearBlack : white, 0.6)
+        : colorFromHex(anchors.accentCompanion),
+    ],
     [486, tones.text],
-    [487, tones.muted],
+    // The design's grey where it reads on every surface; on the light sunken fields it gives way.
+    [
+      487,
+      [tones.screen, tones.container, tones.sunken, tones.raised].reduce(
+        (readable, surface) => readableOn(readable, surface),
+        colorFromHex(dark ? 'FFBABABA' : 'FF696969'),
+      ),
+    ],
+    // The default hairline: 10 % of near-black on light palettes, of white on dark ones.
+    [593, tones.border],
   ];
   for (const [index, value] of leading) entries[index] = value;
   for (const [index, value] of fixedPaletteColors) entries[index] = value;

@@ -16,20 +16,22 @@ function palette(fill: Color, trailing: Color, paint?: readonly [number, Color])
 }
 
 describe('palette slots', () => {
-  it('names 772 distinct colour slots, none of them the trailing value', () => {
+  it('names 774 distinct colour slots, none of them the trailing value', () => {
     const indices = Object.values(paletteSlotIndex);
-    expect(indices).toHaveLength(772);
-    expect(new Set(indices).size).toBe(772);
+    expect(indices).toHaveLength(774);
+    expect(new Set(indices).size).toBe(774);
     expect(Math.min(...indices)).toBeGreaterThanOrEqual(0);
     expect(Math.max(...indices)).toBeLessThan(paletteColorCount);
   });
 
   it.each<[PaletteSlotName, number]>([
     ['screenBackground', 32],
+    ['splashBackground', 36],
     ['containerBackgroundMuted', 50],
     ['iconTileBackground', 63],
     ['textDefault', 486],
     ['slotShowAllContent', 487],
+    ['splashUstravaTitle', 499],
     ['surfacePrimary', 589],
     ['borderDefault', 593],
     ['betCardRowBackground', 598],

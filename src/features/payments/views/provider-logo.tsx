@@ -40,7 +40,8 @@ export function ProviderLogo({ address, label, size = 'leading', view = 'Provide
       onError={() => {
         setFailedAddress(address);
         const { log, text } = logs[view];
-        // A data address is the picture itself: its content is not written to the log.
+        // The element's error event carries no error, so the address stands for it; a data address is
+        // the picture itself, and its content is not written to the log.
         log.warning(`${text}${inline ? 'data' : source.src}`);
       }}
     />
