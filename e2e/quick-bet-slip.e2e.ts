@@ -249,6 +249,12 @@ describe('the quick bet slip of the new bet slip', () => {
     await sheet(page).locator('[data-testid^="bet_slip_card_"]').first().waitFor();
     // A single's card has no clear-all; that is an express's.
     expect(await sheet(page).getByTestId('bet_slip_clear_button').count()).toBe(0);
+    // The card sits in the sheet's header card, whose shadow strip stays hidden while nothing is scrolled.
+    const headerCard = sheet(page).getByTestId('quick_bet_slip_cards');
+    await expect(headerCard.locator('[data-testid^="bet_slip_card_"]').count()).resolves.toBe(1);
+    await expect(
+      headerCard.evaluate((element) => getComputedStyle(element, '::after').opacity),
+    ).resolves.toBe('0');
     await saveScreenshot(page, 'quick-bet-slip-new');
     await expect(axeInLooks(page, '[data-testid="quick_bet_slip"]')).resolves.toEqual([]);
     await placeFromQuickSheet(page, '100');
