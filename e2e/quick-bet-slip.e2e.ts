@@ -126,6 +126,20 @@ describe('the quick bet slip', () => {
     await expect(accepted.textContent()).resolves.toContain('Ставка принята');
     // The placed single's match carries its sport's glyph.
     await expect(accepted.locator('[data-kit-icon^="eb"]').count()).resolves.toBe(1);
+    // The title is in the kit's large title style; the bet's title stays on one line, nothing of it cut.
+    await expect(
+      accepted.evaluate((sheet) => {
+        const title = sheet.querySelector('h2')!;
+        const betTitle = sheet.querySelector('h2 + div span')! as HTMLElement;
+        return {
+          titleSize:
+            getComputedStyle(title).fontSize ===
+            getComputedStyle(title).getPropertyValue('--kit-type-title-large-size').trim(),
+          oneLine: getComputedStyle(betTitle).whiteSpace === 'nowrap',
+          whole: betTitle.scrollWidth <= betTitle.clientWidth,
+        };
+      }),
+    ).resolves.toEqual({ titleSize: true, oneLine: true, whole: true });
     await saveScreenshot(page, 'quick-bet-slip-accepted');
     await accepted.getByTestId('stake_accepted_button').click();
     await accepted.waitFor({ state: 'detached' });

@@ -530,7 +530,8 @@ export function StakeAcceptedSheet({
           <div className={styles.card}>
             <div className={styles.cardRow}>
               <div className={styles.cardTexts}>
-                <span className={styles.cardTitle}>{stake.betTitle}</span>
+                {/* Never cut: a long title shrinks to the width instead. */}
+                <OneLineFitted text={stake.betTitle} className={styles.acceptedCardTitle} />
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
               {stake.price !== null ? (
