@@ -448,6 +448,9 @@ describe('the new bet slip screen', () => {
     // Each card says when its match starts, or its period, clock and score in play.
     await expect.poll(() => page.getByTestId('bet_slip_status_chips').count()).toBe(2);
     await saveScreenshot(page, 'new-bet-slip-cards');
+    // The sheet's chips stand in one chip line, 18 + 14 px at the default text scale.
+    const presetsBox = page.getByTestId('bet_slip_screen').getByTestId('bet_slip_presets_box');
+    await expect.poll(async () => (await presetsBox.boundingBox())?.height).toBe(32);
     await page.getByTestId('bet_slip_clear_button').waitFor();
     await placeFromSheet(page, '150');
     await expect

@@ -94,13 +94,27 @@ describe('the new bet slip list', () => {
           inset: page.getBoundingClientRect().left - screenBox.getBoundingClientRect().left,
           pageCorner: getComputedStyle(page).borderTopLeftRadius,
           sheetBottomCorner: getComputedStyle(sheet).borderBottomLeftRadius,
+          // The sheet stands at the foot of the screen above the bottom bar, whatever the list's length.
+          sheetGap:
+            innerHeight -
+            Number.parseFloat(
+              getComputedStyle(document.documentElement).getPropertyValue('--shell-bottom-bar-height') || '0',
+            ) -
+            sheet.getBoundingClientRect().bottom,
+          // The kit's app bar draws its own box inside its frame.
+          barCorner: getComputedStyle(
+            document.querySelector('[data-testid="bet_slip_app_bar"]')!.firstElementChild!,
+          ).borderBottomLeftRadius,
         };
       });
-      expect([looks.inset > 0, looks.pageCorner !== '0px', looks.sheetBottomCorner !== '0px']).toEqual([
-        wide,
-        wide,
-        wide,
-      ]);
+      expect([
+        looks.inset > 0,
+        looks.pageCorner !== '0px',
+        looks.sheetBottomCorner !== '0px',
+        looks.barCorner !== '0px',
+      ]).toEqual([wide, wide, wide, wide]);
+      // Below the sheet only the page's inset from the screen's edge.
+      if (wide) expect(looks.sheetGap).toBeLessThanOrEqual(looks.inset);
       await expect(screen.getAttribute('data-wide')).resolves.toBe(wide ? 'true' : null);
       await expect(sheet.count()).resolves.toBe(1);
       await settlePage(page);

@@ -126,6 +126,20 @@ describe('the quick bet slip', () => {
     await expect(accepted.textContent()).resolves.toContain('Ставка принята');
     // The placed single's match carries its sport's glyph.
     await expect(accepted.locator('[data-kit-icon^="eb"]').count()).resolves.toBe(1);
+    // The title is in the kit's large title style; the bet's title stays on one line, nothing of it cut.
+    await expect(
+      accepted.evaluate((sheet) => {
+        const title = sheet.querySelector('h2')!;
+        const betTitle = sheet.querySelector('h2 + div span')! as HTMLElement;
+        return {
+          titleSize:
+            getComputedStyle(title).fontSize ===
+            getComputedStyle(title).getPropertyValue('--kit-type-title-large-size').trim(),
+          oneLine: getComputedStyle(betTitle).whiteSpace === 'nowrap',
+          whole: betTitle.scrollWidth <= betTitle.clientWidth,
+        };
+      }),
+    ).resolves.toEqual({ titleSize: true, oneLine: true, whole: true });
     await saveScreenshot(page, 'quick-bet-slip-accepted');
     await accepted.getByTestId('stake_accepted_button').click();
     await accepted.waitFor({ state: 'detached' });
@@ -249,6 +263,12 @@ describe('the quick bet slip of the new bet slip', () => {
     await sheet(page).locator('[data-testid^="bet_slip_card_"]').first().waitFor();
     // A single's card has no clear-all; that is an express's.
     expect(await sheet(page).getByTestId('bet_slip_clear_button').count()).toBe(0);
+    // The card sits in the sheet's header card, whose shadow strip stays hidden while nothing is scrolled.
+    const headerCard = sheet(page).getByTestId('quick_bet_slip_cards');
+    await expect(headerCard.locator('[data-testid^="bet_slip_card_"]').count()).resolves.toBe(1);
+    await expect(
+      headerCard.evaluate((element) => getComputedStyle(element, '::after').opacity),
+    ).resolves.toBe('0');
     await saveScreenshot(page, 'quick-bet-slip-new');
     await expect(axeInLooks(page, '[data-testid="quick_bet_slip"]')).resolves.toEqual([]);
     await placeFromQuickSheet(page, '100');

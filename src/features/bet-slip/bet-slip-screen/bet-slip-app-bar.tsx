@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import styles from './bet-slip-app-bar.module.css';
+import { TarvelinTopAppBar, type TopAppBarCorners } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 
 export interface BetSlipAppBarTexts {
   readonly title: string;
@@ -25,34 +25,42 @@ export function BetSlipAppBar({
   hasBets,
   onClear,
   onMore,
+  corners,
 }: {
   readonly texts: BetSlipAppBarTexts;
   readonly hasBets: boolean;
   /** Left out while a placement runs: the button stays but does not answer. */
   readonly onClear: (() => void) | undefined;
   readonly onMore: () => void;
+  /** Where the bar stands as a rounded card of its own (the new slip on tablets). */
+  readonly corners?: TopAppBarCorners;
 }) {
   return (
-    <header className={styles.appBar} data-testid="bet_slip_app_bar">
-      <h1 className={styles.title}>{texts.title}</h1>
-      <div className={styles.actions}>
-        {hasBets ? (
+    <TarvelinTopAppBar
+      autoBack={false}
+      title={texts.title}
+      corners={corners}
+      testId="bet_slip_app_bar"
+      actions={
+        <>
+          {hasBets ? (
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.clearBetSlip}
+              label={texts.clear}
+              kind="invisible"
+              onPressed={onClear}
+              testId="bet_slip_clear"
+            />
+          ) : null}
           <TarvelinIconButton
-            glyph={tarvelinGlyphs.clearBetSlip}
-            label={texts.clear}
+            glyph={tarvelinGlyphs.more}
+            label={texts.more}
             kind="invisible"
-            onPressed={onClear}
-            testId="bet_slip_clear"
+            onPressed={onMore}
+            testId="bet_slip_more"
           />
-        ) : null}
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.more}
-          label={texts.more}
-          kind="invisible"
-          onPressed={onMore}
-          testId="bet_slip_more"
-        />
-      </div>
-    </header>
+        </>
+      }
+    />
   );
 }

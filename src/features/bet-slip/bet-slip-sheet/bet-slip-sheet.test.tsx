@@ -4,6 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { TextScaleContext } from '@/ui_kit/typography/text-scale';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { ExpressCheckState } from '../express-checker';
 import { type PlacementAttempt, PlacementState } from '../placement-state';
@@ -13,6 +14,7 @@ import {
   balanceOf,
   insuranceSource,
   keys,
+  moneyPreset,
   outcomeRecord,
   single,
   slipConfig,
@@ -84,6 +86,25 @@ describe('the bet slip sheet summary', () => {
     const first = screen.getByRole('region', { name: 'Ставка' }).firstElementChild;
     const line = first?.querySelector('input') ? null : first;
     expect(line?.textContent?.replace(/\u00a0/g, ' ') ?? null).toBe(summary);
+    sheet.dispose();
+  });
+
+  it.each([
+    [1, '32px'],
+    [1.5, '41px'],
+  ])('at a text scale of %s the chips line is %s high', (scale, height) => {
+    const sheet = sheetOf(express);
+    renderInTheme(
+      <TextScaleContext.Provider value={scale}>
+        <BetSlipSheet
+          sheet={sheet}
+          config={new ObservableValue(slipConfig())}
+          presets={new ObservableValue<readonly BetSlipPreset[]>([moneyPreset('100')])}
+          texts={slipTexts()}
+        />
+      </TextScaleContext.Provider>,
+    );
+    expect(screen.getByTestId('bet_slip_presets_box').style.height).toBe(height);
     sheet.dispose();
   });
 });

@@ -4,6 +4,7 @@ import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { amountNumberLocale } from '../amount-field/amount-input';
@@ -69,6 +70,8 @@ export function BetSlipSheet({
   const loading = button.kind === 'makeStake' && button.isLoading;
   const look = sheetButtonLook(button);
   const wide = !isCompactClass(useScreenClass());
+  // One chip line high at the current text scale.
+  const presetsHeight = 18 * useTextScale() + 14;
   return (
     <section
       className={styles.sheet}
@@ -108,14 +111,20 @@ export function BetSlipSheet({
       </div>
       {chips.length > 0 ? (
         <div className={styles.presets}>
-          <PresetChipsRow
-            presets={chips}
-            isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-            onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
-            allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
-            freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-            label={text('Суммы ставки', 'BetSlipI18n_presets')}
-          />
+          <div
+            className={styles.presetsLine}
+            style={{ height: presetsHeight }}
+            data-testid="bet_slip_presets_box"
+          >
+            <PresetChipsRow
+              presets={chips}
+              isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+              onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
+              allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
+              freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+              label={text('Суммы ставки', 'BetSlipI18n_presets')}
+            />
+          </div>
         </div>
       ) : null}
       <div className={styles.button}>

@@ -93,9 +93,14 @@ function ScreenHeader({
 }) {
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
+  const radius = useKitTheme().dimensions.radius24;
+  const wide = !isCompactClass(useScreenClass());
   return (
     <BetSlipAppBar
       texts={betSlipAppBarTexts(texts.text)}
+      corners={
+        wide ? { topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius } : undefined
+      }
       hasBets={hasBets}
       onClear={isPlacing ? undefined : () => void screen.clear()}
       onMore={() => {

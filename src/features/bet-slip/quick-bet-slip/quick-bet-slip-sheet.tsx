@@ -42,6 +42,7 @@ import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { SheetHeaderCard } from '../bet-slip-sheet/sheet-header-card';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
@@ -334,15 +335,23 @@ function NewLayoutBody({
 }) {
   const isExpress = useObservable(screen.isExpress);
   if (!isExpress)
-    return <div className={styles.newPanel}>{panel(<div className={styles.newCards}>{cards}</div>)}</div>;
+    return (
+      <div className={styles.newPanel}>
+        {panel(
+          <SheetHeaderCard asBody={false} testId="quick_bet_slip_cards">
+            {cards}
+          </SheetHeaderCard>,
+        )}
+      </div>
+    );
   return (
     <>
-      <div className={styles.newBody} data-testid="quick_bet_slip_cards">
+      <SheetHeaderCard asBody testId="quick_bet_slip_cards">
         {cards}
         <div className={styles.newClear}>
           <ClearAllButton screen={screen} texts={texts} />
         </div>
-      </div>
+      </SheetHeaderCard>
       <div className={styles.newPanel}>{panel(null)}</div>
     </>
   );
@@ -521,7 +530,8 @@ export function StakeAcceptedSheet({
           <div className={styles.card}>
             <div className={styles.cardRow}>
               <div className={styles.cardTexts}>
-                <span className={styles.cardTitle}>{stake.betTitle}</span>
+                {/* Never cut: a long title shrinks to the width instead. */}
+                <OneLineFitted text={stake.betTitle} className={styles.acceptedCardTitle} />
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
               {stake.price !== null ? (
