@@ -34,7 +34,7 @@ describe('brand colour sets', () => {
     [33, 'FFFFFFFF', 'FF1D1E22'],
     [41, 'FF3D3E43', 'FFDFE1E7'],
     [42, 'FF2C2E32', 'FFECEEF5'],
-    [45, '00FFFFFF', '000F1015'],
+    [45, '00FFFFFF', '001D1E22'],
     [84, 'FFFFB6B8', 'FF908600'],
     [486, 'FF1E1E1E', 'FFE1E1E1'],
     [487, 'FF646565', 'FFBABABA'],

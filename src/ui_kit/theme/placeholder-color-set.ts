@@ -359,7 +359,8 @@ export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): Tar
     // Dark-on-light greys that turn light in dark palettes.
     [41, colorFromHex(dark ? 'FFDFE1E7' : 'FF3D3E43')],
     [42, colorFromHex(dark ? 'FFECEEF5' : 'FF2C2E32')],
-    [45, withAlpha(colorFromHex(anchors.base), 0)],
+    // Transparent. Kept clear of the container, not of the base: a clear dark slot turned light brands' pages dark.
+    [45, tones.clear],
     [83, tones.accent],
     [
       84,
