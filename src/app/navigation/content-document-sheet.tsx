@@ -1,4 +1,4 @@
-import { urlOpenerKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
@@ -10,6 +10,7 @@ export function useContentDocumentSheet(): (id: number) => void {
   const documents = useService(legalDocumentsRepositoryKey);
   const sheets = useService(bottomSheetPresenterKey);
   const urlOpener = useService(urlOpenerKey);
+  const environment = useService(appEnvironmentHolderKey);
   const text = useSignInText();
   return (id) =>
     void sheets.showBottomSheet(
@@ -18,6 +19,7 @@ export function useContentDocumentSheet(): (id: number) => void {
           loader={async () => (await documents.load()).fetchLegalDocumentById(id)}
           openLink={(url) => void urlOpener.open(url)}
           onAccept={() => close()}
+          shimmer={environment.current.optimizationOptions.showShimmer}
         />
       ),
       { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },

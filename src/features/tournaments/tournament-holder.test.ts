@@ -89,3 +89,31 @@ describe('the tournament banner', () => {
     holder.dispose();
   });
 });
+
+describe('the standings requests', () => {
+  const row = { place: 1, points: 12, name: 'Игрок', prize: { text: '1000' }, type: 2, isBot: false };
+  it.each([
+    [
+      'the own result',
+      (h: TournamentHolder) => h.getMyResult(7),
+      '/api/v1.0/tournaments/7/me',
+      {
+        ...row,
+        clientId: 5,
+      },
+    ],
+    [
+      'the leaderboard',
+      (h: TournamentHolder) => h.getLeaderboard(7),
+      '/api/v1.0/tournaments/7/leaderboard',
+      [row],
+    ],
+  ])('%s: read on success, unreadable or failed as a failure', async (_name, call, path, body) => {
+    const read = await call(new TournamentHolder(routedApi({ [path]: { status: 200, body } }).api));
+    expect(read.ok && JSON.stringify(read.value)).toContain('"type":"freebet"');
+    const unreadable = await call(new TournamentHolder(routedApi({ [path]: { status: 200, body: {} } }).api));
+    expect(unreadable.ok).toBe(false);
+    const failed = await call(new TournamentHolder(routedApi({ [path]: { status: 503 } }).api));
+    expect(failed.ok).toBe(false);
+  });
+});

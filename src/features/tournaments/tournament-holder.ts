@@ -72,6 +72,8 @@ export class TournamentHolder {
     }
   }
 
+  // A reply that does not read comes back as a failure naming the record, so the standings show their error
+  // instead of an unhandled rejection.
   async getMyResult(tournamentId: number): Promise<Result<TournamentMeModel, unknown>> {
     const reply = await this.api.get<unknown>(tournamentMePath(tournamentId), { expect: 'object' });
     if (!reply.ok) return reply;
