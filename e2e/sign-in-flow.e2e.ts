@@ -138,6 +138,16 @@ describe('a new account without a wallet module', () => {
     await page.getByTestId('promo_screen').waitFor();
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-promo');
+    // The field stands 32 under the top bar, the skip button 24 under the field's block.
+    const promoGaps = await page.getByTestId('promo_screen').evaluate((main) => {
+      const input = main.querySelector('input')!;
+      let skip: Element = [...main.querySelectorAll('button')].find((b) => b.textContent === 'Пропустить')!;
+      while (!skip.parentElement!.contains(input)) skip = skip.parentElement!;
+      const bar = main.querySelector('header')!.getBoundingClientRect();
+      const field = skip.previousElementSibling!.getBoundingClientRect();
+      return [field.top - bar.bottom, skip.getBoundingClientRect().top - field.bottom].map(Math.round);
+    });
+    expect(promoGaps).toEqual([32, 24]);
     await page.getByRole('button', { name: 'Пропустить' }).click();
 
     await page.getByTestId('sign_in_completion_screen').waitFor();

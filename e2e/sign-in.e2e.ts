@@ -93,6 +93,18 @@ describe('sign-in by phone', () => {
     const field = page.getByLabel('Поле ввода смс-кода');
     await field.pressSequentially('99');
     await expect(cells.allTextContents()).resolves.toEqual(['9', '9', '', '']);
+    // A tap on a cell puts the caret there, never past the typed code. The tap lands where the cell is drawn,
+    // whatever lies over it.
+    const caret = () =>
+      field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+    const tapCell = async (index: number) => {
+      const box = (await cells.nth(index).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapCell(0);
+    await expect(caret()).resolves.toEqual([0, 0]);
+    await tapCell(3);
+    await expect(caret()).resolves.toEqual([2, 2]);
     await field.pressSequentially('99');
     await page.getByRole('alert').getByText('Неверный код. Осталось попыток: 2').waitFor();
     await expect(page.locator('[data-frame="error"]').count()).resolves.toBe(4);

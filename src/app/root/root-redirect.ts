@@ -115,6 +115,8 @@ export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecisi
     return { redirect: keptLocation(location), effects };
   }
   if (state.kind === 'failed') return to(rootRoutePaths.splashError, effects);
+  // As with the maintenance page: once the start-up no longer fails, a reload or a back step onto the error
+  // page would show a stale error with nothing to retry, so it gives way to the kept location.
   if (path === rootRoutePaths.splashError) return { redirect: keptLocation(location), effects };
   if (state.kind === 'updateRequired') {
     return to(

@@ -12,7 +12,11 @@ describe('a tap on a code cell', () => {
       </SignInFrameContext.Provider>,
     );
     const field = screen.getByLabelText('Поле ввода смс-кода') as HTMLInputElement;
-    fireEvent.click(screen.getAllByTestId('code_cell')[3]!);
+    // The field lies over the cells, so the tap reaches it at the fourth cell's place.
+    screen.getAllByTestId('code_cell').forEach((cell, index) => {
+      cell.getBoundingClientRect = () => new DOMRect(index * 96, 0, 88, 56);
+    });
+    fireEvent.click(field, { clientX: 300 });
     expect(click).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(field);
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);

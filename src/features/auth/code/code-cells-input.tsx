@@ -2,7 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { SignInFrameContext } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
-import { caretForCell, codeCellCount, codeCells, codeInputText } from './code-cells';
+import { caretForCell, cellAtOffset, codeCellCount, codeCells, codeInputText } from './code-cells';
 
 export interface CodeCellsInputProps {
   readonly value: string;
@@ -23,6 +23,7 @@ export function CodeCellsInput({
   testId,
 }: CodeCellsInputProps) {
   const input = useRef<HTMLInputElement>(null);
+  const cellBoxes = useRef<(HTMLDivElement | null)[]>([]);
   const [focused, setFocused] = useState(false);
   const cells = codeCells(value, focused, hasError);
   const { selectionFeedback } = useContext(SignInFrameContext);
@@ -45,7 +46,9 @@ export function CodeCellsInput({
             data-frame={cell.frame}
             data-testid="code_cell"
             aria-hidden="true"
-            onClick={() => tapCell(index)}
+            ref={(element) => {
+              cellBoxes.current[index] = element;
+            }}
           >
             {cell.character}
           </div>
@@ -64,6 +67,15 @@ export function CodeCellsInput({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(event) => onChanged(codeInputText(event.target.value))}
+          // The field lies over the cells and takes their taps, so the cell is found by where the tap fell.
+          onClick={(event) =>
+            tapCell(
+              cellAtOffset(
+                event.clientX,
+                cellBoxes.current.map((cell) => cell?.getBoundingClientRect().left ?? 0),
+              ),
+            )
+          }
         />
       </div>
     </ReplayMasked>

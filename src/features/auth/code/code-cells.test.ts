@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { caretForCell, codeCells, codeInputText } from './code-cells';
+import { caretForCell, cellAtOffset, codeCells, codeInputText } from './code-cells';
 
 describe('code cells', () => {
   it.each([
@@ -16,6 +16,17 @@ describe('code cells', () => {
   it('a tap on cell 3 with two digits puts the caret after the second', () => {
     expect(caretForCell(3, '12')).toBe(2);
     expect(caretForCell(1, '12')).toBe(1);
+  });
+
+  it.each([
+    { x: 5, cell: 0 },
+    { x: 100, cell: 1 },
+    // In the gap after cell 1.
+    { x: 190, cell: 1 },
+    { x: 300, cell: 3 },
+    { x: -4, cell: 0 },
+  ])('a tap at x $x falls on cell $cell', ({ x, cell }) => {
+    expect(cellAtOffset(x, [0, 96, 192, 288])).toBe(cell);
   });
 
   it('keeps only digits, four at most', () => {

@@ -26,3 +26,12 @@ export function codeCells(text: string, focused: boolean, hasError: boolean): re
 export function caretForCell(index: number, text: string): number {
   return Math.max(0, Math.min(index, text.length));
 }
+
+/** The cell under a horizontal position, given the cells' left edges in order; a gap counts for the cell before it. */
+export function cellAtOffset(x: number, lefts: readonly number[]): number {
+  let index = 0;
+  lefts.forEach((left, cell) => {
+    if (x >= left) index = cell;
+  });
+  return index;
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { SignInFrame } from '../sign-in-frame';
 import styles from './completion.module.css';
 
@@ -32,9 +32,9 @@ export function PromoCodeScreen({ text, input, onCompleted, track }: PromoCodeSc
       <div className={styles.promoColumn}>
         {input}
         <span className={styles.skip}>
-          <TarvelinButton
+          <KitTextButton
             label={text('Пропустить', 'PromoCodeScreenI18n_skip')}
-            kind="invisible"
+            type="tertiary"
             onPressed={skip}
           />
         </span>
