@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink, type LogRecord } from '@/common/logging/logger';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { ConnectionLifecycleReloader } from './connection-lifecycle-reloader';
 
@@ -64,6 +65,24 @@ describe('connection and lifecycle reloader', () => {
     act(t);
     await vi.advanceTimersByTimeAsync(5000);
     expect(t.runs).toEqual(expected);
+  });
+
+  it('logs each change of either source at INFO', () => {
+    const records: LogRecord[] = [];
+    const stop = addLogSink((record) => {
+      if (record.loggerName === 'ConnectionLifecycleReloader') records.push(record);
+    });
+    const t = setup();
+    t.connected.next(false);
+    t.lifecycle.next('hidden');
+    stop();
+    t.reloader.dispose();
+    expect(records.map((record) => [record.level, record.message])).toEqual([
+      [800, 'Изменилось состояние соединения на true'],
+      [800, 'Изменилось состояние жизненного цикла на resumed'],
+      [800, 'Изменилось состояние соединения на false'],
+      [800, 'Изменилось состояние жизненного цикла на hidden'],
+    ]);
   });
 
   it('leaves a pending run alone when the other list is empty', async () => {

@@ -52,6 +52,7 @@ type EditorLineWithDetails = EditorLine & {
 function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
   const names = (betId: number, matchId: number, stakeId: number) => ({
     stakeTitle: registry.stakeNameOf(matchId, stakeId, 'long') ?? '',
+    // The long form first; a template without it would hide a pick that still counts for the save.
     betName:
       (['long', 'short', 'full'] as const)
         .map((form) => registry.betNameOf(matchId, betId, form))

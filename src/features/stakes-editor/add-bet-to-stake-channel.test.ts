@@ -90,6 +90,18 @@ describe('adding outcomes to a placed stake', () => {
     expect(replies.observed).toBe(false);
   });
 
+  it.each([
+    ['with its message', { message: 'Матч закрыт', errorCode: 2 }, { errorMessage: 'Матч закрыт' }],
+    ['with a blank message', { message: '', errorCode: 2 }, {}],
+    ['without an error', null, {}],
+  ])("a hub refusal %s tells the editor the backend's words", async (_case, error, said) => {
+    const { channel, replies } = setUp();
+    const done = channel.addBetToStake(request, true, 'neverAccept', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    replies.next(AddBetToStakeResponseDto.read({ dialogId: 'd-1', success: false, error }));
+    await expect(done).resolves.toEqual({ dialogId: 'd-1', success: false, ...said });
+  });
+
   it('ignores answers of other dialogs and marks the outcomes pending until its own', async () => {
     const { channel, replies, pending } = setUp();
     const done = channel.addBetToStake(request, true, 'neverAccept', 1);

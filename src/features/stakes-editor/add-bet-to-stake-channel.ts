@@ -4,6 +4,7 @@ import type { ObservableValue } from '@/common/observable-value';
 import { type BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import { addBetToStakeResponseModelOf } from '@/models/stakes/add-bet-to-stake-records';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
@@ -110,7 +111,8 @@ export class AddBetToStakeChannel {
     };
     const subscriptions: Subscription[] = [
       deps.replies.subscribe((reply) => {
-        if (reply.dialogId === dialogId) finish(answerOf(reply));
+        // The hub's reply becomes the same record the adding state's body holds.
+        if (reply.dialogId === dialogId) finish(answerOf(addBetToStakeResponseModelOf(reply)));
       }),
     ];
     let timer: ReturnType<typeof setInterval> | undefined;

@@ -10,6 +10,7 @@ import type { AddedOutcome } from './stakes-editor-session';
 export interface RowMatchClock {
   readonly isInLive: boolean;
   readonly modelType: SportModel | undefined;
+  /** Null when the line gives none: the row then shows no start time rather than the present moment as one. */
   readonly matchStartDate: DateTime | null;
   readonly periods: ReadonlyMap<number, MatchPeriod>;
   readonly matchState: ReadonlyMap<string, number>;

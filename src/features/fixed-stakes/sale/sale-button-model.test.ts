@@ -96,11 +96,13 @@ describe('the first state of a sale control', () => {
     ['forbidden', undefined, 'forbidden'],
     ['undefined', '10', 'forbidden'],
     ['byRequest', undefined, 'unknownPrice'],
+    ['byRequest', '80', 'unknownPrice'],
     ['alreadyCalculated', '150.5', 'canSell 150.5'],
     // An offer is never made of an amount the backend did not send.
     ['alreadyCalculated', undefined, 'unknownPrice'],
-  ])('mode %s with amount %s starts as %s', (mode, amount, expected) => {
-    expect(card(saleBench(), { mode, amount }).state()).toBe(expected);
+  ])('mode %s with amount %s starts as %s, the given amount its last known one', (mode, amount, expected) => {
+    const { model, state } = card(saleBench(), { mode, amount });
+    expect([state(), model.lastAmount?.toString()]).toEqual([expected, amount]);
   });
 
   it('the older control of a stake that cannot be sold follows nothing', async () => {

@@ -82,6 +82,8 @@ export function EditorCoefficients({
 }) {
   useObservable(session.added);
   useObservable(session.checkedMatchPrices);
+  // A fresh record of the stake (a repriced outcome) changes the current coefficient.
+  useObservable(session.stakeValue);
   const refused = useObservable(session.notAddable);
   const recalculating = useObservable(session.recalculating);
   const next = session.newCoefficient;

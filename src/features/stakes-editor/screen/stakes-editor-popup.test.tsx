@@ -107,6 +107,14 @@ describe('the panel coefficients', () => {
       ),
     );
     expect(pills()).toEqual(['2.00', '3.80']);
+    act(() => {
+      session.followStake(
+        readFixedStake(
+          stakeJson({ id: 5001, amount: '100', price: 2.5, type: 2, bets: [betJson({ price: 2.5 })] }),
+        ),
+      );
+    });
+    expect(pills()[0]).toBe('2.50');
     act(() => session.checks.busy.set(true));
     expect(within(container).getByRole('status', { name: 'Пересчёт' })).toBeTruthy();
     act(() => {
