@@ -132,6 +132,10 @@ describe('a new account without a wallet module', () => {
     expect(path(page)).toBe('/create-password');
     expect(query(page)).toMatchObject({ registration: 'true', 'redirect-uri': '/personal' });
     await page.getByRole('heading', { name: 'Придумайте пароль' }).waitFor();
+    // The step is left only by setting the password: no close button in its bar.
+    await expect(page.getByTestId('close_button_in_top_app_bar').count()).resolves.toBe(0);
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-create-password');
     await page.getByLabel('Пароль', { exact: true }).fill('4321');
     await page.getByTestId('create_password_content_continue_button').click();
 

@@ -61,9 +61,11 @@ function CodePage({
         ...stepFeedback(context),
         reportError: reportStepError,
         onSignedIn: (model) => void context.signedIn(model),
-        onResetCodeConfirmed: isPasswordReset
-          ? (reset) => context.navigator.go('create_password', {}, context.query, reset)
-          : () => {},
+        // Only the reset flow tells the new password where it came from.
+        onResetCodeConfirmed: (reset) =>
+          isPasswordReset
+            ? context.navigator.go('create_password', {}, context.query, reset)
+            : context.navigator.go('create_password', {}, context.query),
         onLoginByPassword: () => context.navigator.go('password', {}, context.query),
       }),
   );

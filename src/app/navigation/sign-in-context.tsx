@@ -158,20 +158,21 @@ export type SignInContext = ReturnType<typeof useSignInContext>;
  * registration on the web when the flag asks for it.
  */
 function SignInPageFrame({ children }: { readonly children: ReactNode }) {
-  const flags = useService(featureFlagsKey);
+  // Watched: flags fetched while a sign-in page shows rebuild it in the layout they ask for.
+  const adaptiveSignIn = useService(featureFlagsKey, { watch: true }).isEnabled('adaptiveSignIn');
   const { platform } = useService(platformInfoKey);
   const query = useRouteState().queryParameters;
   const support = useSupportDeps(platform);
   const selectionClick = useSelectionClick();
   const settings = useMemo<SignInFrameSettings>(
     () => ({
-      wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
+      wideLayout: platform === 'pwa' && adaptiveSignIn && query.registration === 'true',
       openSupport: (screenKey) => openScreenSupport(screenKey, support),
       wideSideView: <RegistrationSidePicture />,
       illustration: <RegistrationIllustration />,
       selectionFeedback: selectionClick,
     }),
-    [platform, flags, query, support, selectionClick],
+    [platform, adaptiveSignIn, query, support, selectionClick],
   );
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
 }

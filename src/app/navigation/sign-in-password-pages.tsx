@@ -66,7 +66,6 @@ function CreatePasswordPageContent() {
     <CreatePasswordScreen
       bloc={bloc}
       title={context.text('Придумайте пароль', 'SignInRouteFactoryI18n_titleCreatePassword')}
-      onClose={context.leave}
     />
   );
 }

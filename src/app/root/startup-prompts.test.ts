@@ -93,9 +93,16 @@ describe('StartupPrompts: the update and download offers', () => {
     const none = prompts({ signedIn: () => true });
     await none.prompts.run();
     expect(none.deps.showDownloadPrompt).not.toHaveBeenCalled();
-    const linked = prompts({ signedIn: () => true, appDownloadLink: async () => 'https://example.org/app' });
+    const order: string[] = [];
+    const linked = prompts({
+      signedIn: () => true,
+      appDownloadLink: async () => 'https://example.org/app',
+      wait: async (ms) => void order.push(`wait ${ms}`),
+      showDownloadPrompt: vi.fn(async () => void order.push('sheet')),
+    });
     await linked.prompts.run();
     expect(linked.deps.showDownloadPrompt).toHaveBeenCalledWith('https://example.org/app');
+    expect(order).toEqual(['wait 0', 'sheet']);
     expect(linked.events).toEqual(['app_download_bottomsheet_back']);
   });
 });

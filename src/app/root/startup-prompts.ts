@@ -83,6 +83,8 @@ export class StartupPrompts {
     if (!deps.onMainScreen()) return;
     const link = await deps.appDownloadLink();
     if (link === undefined || !deps.mounted()) return;
+    // One turn first, so the sheet opens over a settled main screen.
+    await deps.wait(0);
     await deps.showDownloadPrompt(link);
     deps.logEvent('app_download_bottomsheet_back');
   }

@@ -9,14 +9,13 @@ import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { CreatePasswordBloc } from './create-password-bloc';
 
+/** No close button: the step is left only through its own callbacks (the session may already be signed in). */
 export function CreatePasswordScreen({
   bloc,
   title,
-  onClose,
 }: {
   readonly bloc: CreatePasswordBloc;
   readonly title: string;
-  readonly onClose: () => void;
 }) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController());
@@ -44,7 +43,6 @@ export function CreatePasswordScreen({
     <SignInFrame
       title={title}
       testId="create_password_content"
-      onClose={onClose}
       supportKey="create_password_screen_support"
       layout="flow"
     >
