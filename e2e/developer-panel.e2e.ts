@@ -144,6 +144,22 @@ describe('the developer panel of a dev build', () => {
       .poll(() => regions.getByRole('button', { name: 'kz' }).getAttribute('aria-pressed'))
       .toBe('true');
     await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"kz"');
+    // The tabs keep the titles of the region the app started in: a switch into Russia renames none.
+    const fixedStakesTab = page.getByTestId('bottom_nav_bar_fixed_stake');
+    const startTitle = await fixedStakesTab.textContent();
+    expect(startTitle).toContain('Мои ставки');
+    await regions.getByRole('button', { name: 'ru' }).click();
+    await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"ru"');
+    // Back to the profile tab, whose bar is drawn again in the new region.
+    await page.goBack();
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await expect(fixedStakesTab.textContent()).resolves.toBe(startTitle);
+    await saveScreenshot(page, 'developer-panel-ru-tabs');
+    await expect(axeInLooks(page, 'nav[aria-label="Разделы"]')).resolves.toEqual([]);
+    await page.getByTestId('bottom_nav_bar_profile').click();
+    await openPanelByGesture(page);
+    await regions.getByRole('button', { name: 'kz' }).click();
+    await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"kz"');
 
     // Choosing the current environment sends nothing.
     const before = requested.length;

@@ -3,6 +3,7 @@ import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import type { Region } from '@/models/region';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
@@ -32,6 +33,8 @@ export interface AppRootProps {
   readonly startUp?: StartUpSettings;
   /** Rebuilds the root in place (a language change); the location and launch state carry over. */
   readonly restarter?: AppRestarter;
+  /** The region the settings load gave, which region-specific tab titles keep for the whole run. */
+  readonly startEdition?: { readonly region: Region | undefined };
 }
 
 /** The top screen element: owns the root state from mount to unmount and shows the current location. */
@@ -48,6 +51,7 @@ function MountedRoot({
   connectivity,
   startUp,
   restarter,
+  startEdition,
   onRestart,
 }: AppRootProps & { readonly onRestart: () => void }) {
   const [settings] = useState(() => startUp ?? quietStartUpSettings());
@@ -74,7 +78,9 @@ function MountedRoot({
       made.dispose();
     };
   }, [factory, restarter, restart]);
-  return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
+  return root ? (
+    <RootLocation root={root} connectivity={connectivity} settings={settings} startEdition={startEdition} />
+  ) : null;
 }
 
 function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScreenInputs {
@@ -117,10 +123,12 @@ function RootLocation({
   root,
   connectivity,
   settings,
+  startEdition,
 }: {
   readonly root: AppRootState;
   readonly connectivity: ConnectivityMonitor;
   readonly settings: StartUpSettings;
+  readonly startEdition?: { readonly region: Region | undefined };
 }) {
   // Read at once, not deferred: a deferred switch renders in slices between which the started services'
   // work runs first, which showed the first screen some hundreds of ms later at a 4× slowdown.
@@ -160,6 +168,7 @@ function RootLocation({
           navigation={root.navigator.navigation}
           routingConfig={root.routingConfig}
           rootFlags={root.rootFlags}
+          startEdition={startEdition}
         />
       ) : (
         <MainScreen />

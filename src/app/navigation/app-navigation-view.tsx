@@ -8,6 +8,7 @@ import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys'
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { supportChatKey } from '@/features/support';
+import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
@@ -62,10 +63,12 @@ export function AppNavigationView({
   navigation,
   routingConfig,
   rootFlags,
+  startEdition,
 }: {
   readonly navigation: AppNavigation;
   readonly routingConfig: ObservableValue<RoutingConfig>;
   readonly rootFlags?: RootFlags;
+  readonly startEdition?: { readonly region: Region | undefined };
 }) {
   const shellFlags = useMemo<ShellFlags | undefined>(
     () =>
@@ -142,6 +145,7 @@ export function AppNavigationView({
     () =>
       shellSourcesOf({
         environment,
+        startEdition,
         betSlip,
         activeBetsCount,
         // The profile tab marks the web app's newer site version and a newer version the check found.
@@ -159,6 +163,7 @@ export function AppNavigationView({
       }),
     [
       environment,
+      startEdition,
       betSlip,
       activeBetsCount,
       formFactors,

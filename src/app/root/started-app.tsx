@@ -136,6 +136,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
               connectivity={registry.read(connectivityMonitorKey)}
               startUp={startUpSettingsOf(registry, build)}
               restarter={registry.read(appRestarterKey)}
+              startEdition={started.startTimeEdition}
             />
           )}
           <FirstFrameTimer reporter={started.crashReporter} />

@@ -5,6 +5,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipSelections } from '@/features/bet-slip/bet-slip-store';
 import type { Money } from '@/models/money/money';
+import type { Region } from '@/models/region';
 import type { KeyboardInset } from '@/platform/keyboard-inset';
 import type { ShellSources } from './shell-contexts';
 import type { SiteUpdateBannerState } from './site-update-banner';
@@ -31,6 +32,7 @@ export function observedOf<T>(current: () => T, changes: Observable<unknown>): O
  */
 export function shellSourcesOf({
   environment,
+  startEdition,
   betSlip,
   activeBetsCount = unset(0),
   updateAvailable = unset<boolean | undefined>(undefined),
@@ -52,6 +54,8 @@ export function shellSourcesOf({
     AppEnvironmentHolder,
     'current' | 'isFeatureEnabled' | 'featureFlagValue' | 'subscribe'
   >;
+  /** The region the settings load gave: region-specific tab titles keep it for the whole run. */
+  readonly startEdition?: { readonly region: Region | undefined };
   readonly betSlip: BetSlipSelections;
   readonly activeBetsCount?: Observed<number>;
   readonly updateAvailable?: Observed<boolean | undefined>;
@@ -70,7 +74,7 @@ export function shellSourcesOf({
   const selection = betSlip.selection;
   return {
     brand: () => environment.current.brand,
-    region: () => environment.current.region,
+    region: () => startEdition?.region ?? environment.current.region,
     betSlipCount: {
       get value() {
         return selection.value.size;

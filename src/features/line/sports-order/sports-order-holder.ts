@@ -9,8 +9,9 @@ import type { ApiClient } from '@/network/http/api-client';
 
 /**
  * Refreshes the user's order of sports in the line feed's holder, where the sport tabs and the search read
- * it. It outlives a sign-out: the next successful refresh replaces it. An empty body, a failure or an
- * unreadable reply leave it as it was.
+ * it. It outlives a sign-out: the next successful refresh replaces it. An empty body or a failed request
+ * leave it as it was, quietly; an unreadable reply leaves it too but rejects with the reading error, which the
+ * caller logs.
  */
 export class SportsOrderHolder {
   constructor(
@@ -21,12 +22,7 @@ export class SportsOrderHolder {
   async refreshSportsOrder(): Promise<void> {
     const reply = await this.api.get<unknown>(sportsOrderPath, { expect: 'json' });
     if (!reply.ok) return;
-    let list: ReturnType<typeof readSportsOrder>;
-    try {
-      list = readSportsOrder(reply.value);
-    } catch {
-      return;
-    }
+    const list = readSportsOrder(reply.value);
     if (list) this.sportsOrder.set(sportsOrderFromList(list));
   }
 }
