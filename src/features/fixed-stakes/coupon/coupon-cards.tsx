@@ -11,6 +11,7 @@ import {
 import { buildMatchTitle } from '@/models/line/match-title';
 import { SportModel } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
+import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -466,14 +467,8 @@ function CardCounters({
       {cards
         .filter(([, value]) => value !== undefined)
         .map(([colour, value, label]) => (
-          <span
-            key={colour}
-            className={styles.cardCounter}
-            data-card={colour}
-            role="img"
-            aria-label={`${label}: ${value}`}
-          >
-            {value}
+          <span key={colour} data-card={colour} role="img" aria-label={`${label}: ${value}`}>
+            <ChipView label={String(value)} shape="square" tone={colour === 'red' ? 'error' : 'warning'} />
           </span>
         ))}
     </span>

@@ -106,6 +106,19 @@ describe('the extra statistics block', () => {
     expect(screen.queryAllByRole('img', { name: /Жёлтые карточки/ })).toHaveLength(0);
   });
 
+  it('draws the counters as the kit square chips, red in the error tone, the away side reversed', () => {
+    fireEvent.click(fold({ ...none, redCards: { side1: 1, side2: 2 }, yellowCards: { side1: 3, side2: 4 } }));
+    const sides = screen
+      .getAllByRole('img', { name: /карточки/ })
+      .map((card) => {
+        const chip = card.querySelector<HTMLElement>('[data-shape="square"]');
+        return `${chip?.textContent}:${chip?.dataset.tone}`;
+      });
+    expect(sides).toEqual(['1:error', '3:warning', '2:error', '4:warning']);
+    const away = screen.getAllByRole('img', { name: /карточки/ })[2]?.parentElement;
+    expect(away?.hasAttribute('data-mirrored')).toBe(true);
+  });
+
   it('with nothing present unfolds to the toggle alone', () => {
     fireEvent.click(fold(none));
     expect(rowsOf()).toEqual([]);
