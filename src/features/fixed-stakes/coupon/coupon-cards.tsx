@@ -105,8 +105,11 @@ function useLiveStatus(match: MatchStatusFields): string | undefined {
   return statusLineOf(match, dates, now);
 }
 
+const won = (state: FixedStakeItem['state']) => state === 'winning' || state === 'payout';
 const scoreTone = (state: FixedStakeItem['state']) =>
-  state === 'active' ? 'warning' : state === 'winning' || state === 'payout' ? 'success' : 'neutral';
+  state === 'active' ? 'warning' : won(state) ? 'success' : 'neutral';
+const stickerTone = (state: FixedStakeItem['state']) =>
+  state === 'active' ? 'active' : won(state) ? 'success' : 'neutral';
 
 function StatusLine({
   status,
@@ -121,13 +124,13 @@ function StatusLine({
   return (
     <div className={styles.statusLine}>
       {status !== undefined && (
-        <span className={styles.sticker} data-group={scoreTone(state)} data-testid="coupon_match_status">
-          {status}
+        <span data-testid="coupon_match_status">
+          <ChipView label={status} tone={stickerTone(state)} />
         </span>
       )}
       {score !== '' && (
-        <span className={styles.score} data-tone={scoreTone(state)} data-testid="coupon_match_score">
-          {score}
+        <span data-testid="coupon_match_score">
+          <ChipView label={score} shape="square" tone={scoreTone(state)} />
         </span>
       )}
     </div>
