@@ -11,6 +11,7 @@ import {
 import { buildMatchTitle } from '@/models/line/match-title';
 import { SportModel } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
+import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -104,8 +105,11 @@ function useLiveStatus(match: MatchStatusFields): string | undefined {
   return statusLineOf(match, dates, now);
 }
 
+const won = (state: FixedStakeItem['state']) => state === 'winning' || state === 'payout';
 const scoreTone = (state: FixedStakeItem['state']) =>
-  state === 'active' ? 'warning' : state === 'winning' || state === 'payout' ? 'success' : 'neutral';
+  state === 'active' ? 'warning' : won(state) ? 'success' : 'neutral';
+const stickerTone = (state: FixedStakeItem['state']) =>
+  state === 'active' ? 'active' : won(state) ? 'success' : 'neutral';
 
 function StatusLine({
   status,
@@ -120,13 +124,13 @@ function StatusLine({
   return (
     <div className={styles.statusLine}>
       {status !== undefined && (
-        <span className={styles.sticker} data-group={scoreTone(state)} data-testid="coupon_match_status">
-          {status}
+        <span data-testid="coupon_match_status">
+          <ChipView label={status} tone={stickerTone(state)} />
         </span>
       )}
       {score !== '' && (
-        <span className={styles.score} data-tone={scoreTone(state)} data-testid="coupon_match_score">
-          {score}
+        <span data-testid="coupon_match_score">
+          <ChipView label={score} shape="square" tone={scoreTone(state)} />
         </span>
       )}
     </div>
@@ -466,14 +470,8 @@ function CardCounters({
       {cards
         .filter(([, value]) => value !== undefined)
         .map(([colour, value, label]) => (
-          <span
-            key={colour}
-            className={styles.cardCounter}
-            data-card={colour}
-            role="img"
-            aria-label={`${label}: ${value}`}
-          >
-            {value}
+          <span key={colour} data-card={colour} role="img" aria-label={`${label}: ${value}`}>
+            <ChipView label={String(value)} shape="square" tone={colour === 'red' ? 'error' : 'warning'} />
           </span>
         ))}
     </span>

@@ -7,6 +7,8 @@ import type { Money } from '@/models/money/money';
 import type { FixedStakeState } from '@/models/stakes/stake-enums';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
+import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { plainAmountText } from '../sale/sale-texts';
 import styles from './coupon-cards.module.css';
 import { stakeStatusColour, stakeStatusText } from './coupon-texts';
@@ -122,8 +124,12 @@ export function FixedStakeStatusChip({
       ? text('Страховой случай', 'FixedStakeStatusChipI18n_insuredCase')
       : stakeStatusText(state, text);
   return (
-    <span className={styles.statusChip} data-tone={tone} data-testid="fixed_stake_status_chip">
-      {label}
+    <span data-tone={tone} data-testid="fixed_stake_status_chip">
+      {tone === 'primary' ? (
+        <KitBadge size="medium" state="primary" shape="square" text={label} />
+      ) : (
+        <TarvelinStatusBadge size="medium" shape="square" state={tone} text={label} />
+      )}
     </span>
   );
 }

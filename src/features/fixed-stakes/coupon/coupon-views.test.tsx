@@ -63,6 +63,12 @@ describe('the status block', () => {
     const chip = screen.queryByTestId('fixed_stake_status_chip');
     expect(chip?.textContent).toBe(label);
     expect(chip?.dataset.tone).toBe(tone);
+    // A win is the kit badge in its primary state; the others the kit status badge; both medium and square.
+    const kit = chip?.firstElementChild as HTMLElement | null;
+    if (tone !== undefined) {
+      expect([kit?.dataset.state, kit?.dataset.size, kit?.dataset.shape]).toEqual([tone, 'medium', 'square']);
+      expect(kit?.className).toMatch(tone === 'primary' ? /badge/ : /statusBadge/);
+    }
   });
 });
 
@@ -104,6 +110,17 @@ describe('the extra statistics block', () => {
     expect(rowsOf()).toEqual([['1', 'Карточки', '0']]);
     expect(screen.getAllByRole('img', { name: /Красные карточки/ })).toHaveLength(2);
     expect(screen.queryAllByRole('img', { name: /Жёлтые карточки/ })).toHaveLength(0);
+  });
+
+  it('draws the counters as the kit square chips, red in the error tone, the away side reversed', () => {
+    fireEvent.click(fold({ ...none, redCards: { side1: 1, side2: 2 }, yellowCards: { side1: 3, side2: 4 } }));
+    const sides = screen.getAllByRole('img', { name: /карточки/ }).map((card) => {
+      const chip = card.querySelector<HTMLElement>('[data-shape="square"]');
+      return `${chip?.textContent}:${chip?.dataset.tone}`;
+    });
+    expect(sides).toEqual(['1:error', '3:warning', '2:error', '4:warning']);
+    const away = screen.getAllByRole('img', { name: /карточки/ })[2]?.parentElement;
+    expect(away?.hasAttribute('data-mirrored')).toBe(true);
   });
 
   it('with nothing present unfolds to the toggle alone', () => {
@@ -207,6 +224,43 @@ describe('the top card of a single', () => {
     const { container } = inIntl(<TopCouponSingle item={item} />);
     const title = container.querySelector('section > div:nth-of-type(1)');
     expect(title?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(glyph);
+  });
+
+  // A match gone from the line gives the "Матч завершён" sticker of a settled coupon.
+  it.each([
+    ['winning', 'success', 'success'],
+    ['payout', 'success', 'success'],
+    ['losing', 'neutral', 'neutral'],
+    ['refund', 'neutral', 'neutral'],
+  ] as const)(
+    'a %s coupon: the status sticker in the %s tone, the score chip square in %s',
+    (state, sticker, score) => {
+      const item = toStakeItem(saleStake(92));
+      if (item.kind !== 'single') throw new Error('a single was expected');
+      inIntl(<TopCouponSingle item={{ ...item, state, isShown: false, score: '2:1' }} />);
+      const status = screen.getByTestId('coupon_match_status').firstElementChild as HTMLElement;
+      expect([status.textContent, status.dataset.tone, status.dataset.shape]).toEqual([
+        'Матч завершён',
+        sticker,
+        'round',
+      ]);
+      const chip = screen.getByTestId('coupon_match_score').firstElementChild as HTMLElement;
+      expect([chip.textContent, chip.dataset.tone, chip.dataset.shape]).toEqual(['2:1', score, 'square']);
+    },
+  );
+
+  it('an open coupon wears the active sticker and the warning score chip', () => {
+    const item = toStakeItem(saleStake(93, { bets: [betJson({ sportId: 1 })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    inIntl(
+      <TopCouponSingle item={{ ...item, state: 'active', isShown: true, isInLive: true, score: '0:0' }} />,
+    );
+    expect((screen.getByTestId('coupon_match_status').firstElementChild as HTMLElement).dataset.tone).toBe(
+      'active',
+    );
+    expect((screen.getByTestId('coupon_match_score').firstElementChild as HTMLElement).dataset.tone).toBe(
+      'warning',
+    );
   });
 });
 

@@ -61,9 +61,9 @@ describe('the inline sale button', () => {
     const button = screen.getByRole('button');
     expect(normalised(button.textContent)).toBe(text);
     expect(button.closest('[data-sale-state]')?.hasAttribute('data-profitable')).toBe(highlighted);
-    // The highlighted form is the kit's gradient button in the dark content tone.
+    // The highlighted form is the kit's gradient button in the dark content tone, else the standard one.
     expect(button.closest('[data-gradient]') !== null).toBe(highlighted);
-    expect(button.getAttribute('data-kind')).toBe(highlighted ? 'darkContent' : 'secondary');
+    expect(button.getAttribute('data-kind')).toBe(highlighted ? 'darkContent' : 'primary');
   });
 
   it('a stake that cannot be sold shows only the recalculation request where the screen asks for it', () => {

@@ -69,7 +69,6 @@ function SaleControl({ model, size, offerLabel, testId, profitableTone }: SaleCo
       ) : (
         <TarvelinButton
           size={size}
-          kind="secondary"
           label={label}
           loading={state.kind === 'loading'}
           onPressed={() => model.tap()}
@@ -165,7 +164,7 @@ export function FixedStakeCashoutView({
   if (state.kind === 'forbidden') {
     if (!showRecalculationRequest) return null;
     return placed(
-      <div className={styles.control} data-large={large || undefined}>
+      <div className={`${styles.control} ${styles.slot}`} data-large={large || undefined}>
         <TarvelinButton
           size={size}
           kind="secondary"

@@ -250,6 +250,20 @@ describe('the coefficient chip', () => {
     inIntl(<CoefficientChip value={value} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('keeps the trend of a price that moves, in the kit colour of that move', () => {
+    const { rerender } = inIntl(<CoefficientChip value={2.1} large />);
+    const trend = () => screen.getByText(/^\d/).getAttribute('data-trend');
+    expect(trend()).toBe('idle');
+    rerender(
+      <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+        <CoefficientChip value={2.4} large />
+      </IntlProvider>,
+    );
+    expect(trend()).toBe('up');
+    const value = screen.getByText('2.40').closest<HTMLElement>('[data-value-with-trend]');
+    expect(value?.style.getPropertyValue('--value-signal')).toContain('odds-button-value-up');
+  });
 });
 
 describe('the opened express', () => {

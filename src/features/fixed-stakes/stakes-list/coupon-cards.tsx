@@ -10,6 +10,8 @@ import type { SportModel } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeState } from '@/models/stakes/stake-enums';
 import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
+import { newValueWithTrend } from '@/ui_kit/betting/value-trend';
+import { ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -53,7 +55,10 @@ export function useCardTexts(): DateTexts {
 // Cut, not rounded, like every coefficient of the coupons: the chip must never read more than it pays.
 const coefficient = truncatedCoefficientText;
 
-/** A price in a small pill; with an old price, that one struck out and an arrow before the new one. */
+/**
+ * A price in a small pill; with an old price, that one struck out and an arrow before the new one. The
+ * current price is the kit's value with trend, so a price that moves takes the colour of its move.
+ */
 export function CoefficientChip({
   value,
   oldValue,
@@ -73,7 +78,15 @@ export function CoefficientChip({
           <KitIcon glyph={changeArrow.glyph} size={changeArrow.size} />
         </>
       )}
-      <span>{coefficient(value)}</span>
+      <ValueWithTrend
+        data={newValueWithTrend({
+          value,
+          size: large ? 'large' : 'small',
+          selected: false,
+          unavailable: false,
+          trendIcon: false,
+        })}
+      />
     </span>
   );
 }

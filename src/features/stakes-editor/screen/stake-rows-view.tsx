@@ -264,6 +264,7 @@ export function StakesEditorSummary({
         </div>
       </dl>
       <div className={styles.actions}>
+        {/* Secondary: the editor's save under it is the panel's one primary action. */}
         <TarvelinButton
           size="medium"
           kind="secondary"
