@@ -404,7 +404,8 @@ export async function signInOnMainPage(page: Page): Promise<void> {
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
   await untilSignedIn(page);
-  await page.getByTestId('bottom_nav_bar_main').click();
+  // By its name: the wide header's main tab carries no test id.
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Главная' }).click();
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
 }
 
