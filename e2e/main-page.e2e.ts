@@ -103,6 +103,18 @@ describe('main page', () => {
     expect(await moved.jsonValue()).toMatch(/^odds_\d+$/);
     await saveScreenshot(page, 'main-page');
 
+    // Every card's outcomes start in the same column, with a stream mark or without, under the titles.
+    const columns = await page.evaluate(() => {
+      const starts = [...document.querySelectorAll('[data-testid^="match_details_"]:not([data-raised])')]
+        .map((card) => card.querySelector('[data-testid^="odds_"]')?.getBoundingClientRect().left)
+        .filter((left) => left !== undefined)
+        .map(Math.round);
+      const title = document.querySelector('[data-testid^="column_titles_"] > span');
+      return { starts: [...new Set(starts)], title: title?.getBoundingClientRect().left };
+    });
+    expect(columns.starts).toHaveLength(1);
+    if (columns.title !== undefined) expect(Math.abs(columns.title - columns.starts[0]!)).toBeLessThan(2);
+
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect(
       axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),

@@ -22,11 +22,11 @@ export function SlotHeaderRow({
   );
 }
 
-/** A total line's value between its two cells. */
+/** A total line's value between its two cells, in the kit's body text. */
 export function SlotLineValueText({ value }: { readonly value: number }) {
   const { typography } = useKitTheme();
   return (
-    <span className={styles.lineValue} style={scaledTextCss(kitTextStyle(typography, 'textXs', 'medium'), 1)}>
+    <span className={styles.lineValue} style={scaledTextCss(kitTextStyle(typography, 'textM', 'regular'), 1)}>
       {formatLineValue(value)}
     </span>
   );

@@ -32,6 +32,18 @@ export function columnTitles(count: number, text: MessageLookup = russianText): 
   return count === 3 ? [first, text('X', 'EventCardTitleI18n_eventCardTitleWinX'), second] : [first, second];
 }
 
+/** The titles over the outcome columns of the cards below. */
+export function ColumnTitlesRow({ count }: { readonly count: number }) {
+  const titles = columnTitles(count, useMessageLookup());
+  return (
+    <div className={styles.columnTitles} aria-hidden="true" data-testid={`column_titles_${count}`}>
+      {titles.map((title) => (
+        <span key={title}>{title}</span>
+      ))}
+    </div>
+  );
+}
+
 export const streamGlyph = 59402;
 /** The generic other-team icon, for a sport without its own. */
 export const otherTeamGlyph = 60176;

@@ -10,8 +10,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useDocumentOffset, useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { useFirstReadyInTransition } from '../first-in-transition';
-import { useMessageLookup } from '../scoreboard/scoreboard-texts';
-import { columnTitles, EventCard } from './event-card';
+import { ColumnTitlesRow, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
@@ -55,7 +54,6 @@ const ItemView = memo(function ItemView({
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
 }) {
-  const text = useMessageLookup();
   switch (item.kind) {
     case 'sportHeader':
       return (
@@ -75,13 +73,7 @@ const ItemView = memo(function ItemView({
         />
       );
     case 'stakeTypeHeader':
-      return (
-        <div className={styles.columns} aria-hidden="true">
-          {columnTitles(item.columnCount, text).map((title) => (
-            <span key={title}>{title}</span>
-          ))}
-        </div>
-      );
+      return <ColumnTitlesRow count={item.columnCount} />;
     case 'matchInfo': {
       const row = controller.row(item.id);
       return row ? (

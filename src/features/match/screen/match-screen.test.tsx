@@ -117,6 +117,23 @@ describe('MatchScreen', () => {
       expect(screen.getByTestId('slots-placeholder')).toBeTruthy();
       expect(screen.queryByTestId('lines')).toBeNull();
     });
+
+    it('fades the skeleton strip out over the tabs that replace it', () => {
+      vi.useFakeTimers();
+      try {
+        const { handle, update } = draw({}, {}, 'syncing');
+        act(() => {
+          handle.status.set('actual');
+          update(handle.snapshot);
+        });
+        expect(within(screen.getByTestId('lines')).getByRole('button', { name: 'Поиск' })).toBeTruthy();
+        expect(screen.getByTestId('periods-placeholder').closest('[inert]')).toBeTruthy();
+        act(() => vi.advanceTimersByTime(150));
+        expect(screen.queryByTestId('periods-placeholder')).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('pages', () => {

@@ -164,51 +164,76 @@ function LineGroupTabBar({
   // The kit's own themes carry no extra colours: the shadow then keeps the stylesheet's.
   const extra = extensionOf(useTheme(), AppFixedColors);
   const shadow = (extra ? { '--tab-strip-shadow': cssColorOf(extra.extraShadow) } : {}) as CSSProperties;
-  // The skeleton and the strip fade into each other as the tabs arrive.
+  const skeletonLeaving = useLeavingSkeleton(state.lineGroups.kind === 'loading');
   if (state.lineGroups.kind === 'loading')
     return (
       <div className={styles.fade} key="periods-placeholder">
         <TabStripSkeleton shimmer={showShimmer} />
       </div>
     );
-  if (state.lineGroups.kind !== 'loaded' || state.lineGroups.entries.length === 0) return null;
-  const select = (tab: number) => controller.selectLineGroupTab(true, tab);
-  return (
-    <div
-      className={`${styles.tabStrip} ${styles.fade}`}
-      key="lines"
-      style={shadow}
-      data-testid="lines"
-      data-shadow={scrolled && index !== 0}
-    >
-      <TarvelinChip
-        size="small"
-        kind="brand"
-        selected={selected === 0}
-        leading={<KitIcon glyph={searchGlyph} />}
-        accessibleLabel={searchLabel}
-        onSelected={() => select(0)}
-        testId="search_icon_in_match_screen"
-      />
-      {state.lineGroups.entries.map((entry, position) => {
-        const pinned = entry.item.kind === 'pinned';
-        const label = pinned && hidden ? undefined : tabLabel(entry, hidden).trim();
-        return (
-          <TarvelinChip
-            key={entry.item.id}
-            size="small"
-            kind="brand"
-            selected={selected === position + 1}
-            label={label}
-            leading={pinned ? <KitIcon glyph={bookmarkGlyph} label={bookmarkLabel} /> : undefined}
-            accessibleLabel={pinned && !label ? bookmarkLabel : undefined}
-            onSelected={() => select(position + 1)}
-            testId={`line_group_tab_${entry.item.id}`}
-          />
-        );
-      })}
+  // The skeleton fades out over what replaced it as the strip fades in.
+  const leaving = skeletonLeaving && (
+    <div className={styles.leaving} key="periods-placeholder-leaving" aria-hidden inert>
+      <TabStripSkeleton shimmer={showShimmer} />
     </div>
   );
+  if (state.lineGroups.kind !== 'loaded' || state.lineGroups.entries.length === 0) return leaving || null;
+  const select = (tab: number) => controller.selectLineGroupTab(true, tab);
+  return (
+    <>
+      {leaving}
+      <div
+        className={`${styles.tabStrip} ${styles.fade}`}
+        key="lines"
+        style={shadow}
+        data-testid="lines"
+        data-shadow={scrolled && index !== 0}
+      >
+        <TarvelinChip
+          size="small"
+          kind="brand"
+          selected={selected === 0}
+          leading={<KitIcon glyph={searchGlyph} />}
+          accessibleLabel={searchLabel}
+          onSelected={() => select(0)}
+          testId="search_icon_in_match_screen"
+        />
+        {state.lineGroups.entries.map((entry, position) => {
+          const pinned = entry.item.kind === 'pinned';
+          const label = pinned && hidden ? undefined : tabLabel(entry, hidden).trim();
+          return (
+            <TarvelinChip
+              key={entry.item.id}
+              size="small"
+              kind="brand"
+              selected={selected === position + 1}
+              label={label}
+              leading={pinned ? <KitIcon glyph={bookmarkGlyph} label={bookmarkLabel} /> : undefined}
+              accessibleLabel={pinned && !label ? bookmarkLabel : undefined}
+              onSelected={() => select(position + 1)}
+              testId={`line_group_tab_${entry.item.id}`}
+            />
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/** Whether the skeleton strip that just left is still fading out. */
+function useLeavingSkeleton(loading: boolean): boolean {
+  const [wasLoading, setWasLoading] = useState(loading);
+  const [leaving, setLeaving] = useState(false);
+  if (wasLoading !== loading) {
+    setWasLoading(loading);
+    setLeaving(wasLoading && !prefersReducedMotion());
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(false), bodyFadeMs * timeDilation.factor);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
 }
 
 /** Whether the page has scrolled under the header: the tab strip then casts its shadow. */

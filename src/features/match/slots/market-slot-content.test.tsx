@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -84,6 +85,27 @@ describe('MarketSlotContent', () => {
     expect(placeholders(rows[2]!)).toBe(1);
     expect(screen.getByText('Обе забьют')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Да / })).toHaveLength(2);
+  });
+
+  it('lets the language place the total in its own words', () => {
+    renderInTheme(
+      <IntlProvider
+        locale="kk"
+        messages={{ BothTeamsScoreAndTotalSlotContentI18n_matchTotalMore: '{total}-ден көп' }}
+      >
+        <MarketSlotContent
+          slot={{
+            ...base,
+            kind: 'BothTeamsScoreAndTotalSlot',
+            lines: [{ total: 3.75, overYes: outcome(1) }],
+          }}
+          onOutcomeTap={() => undefined}
+          matchId={5}
+          initialShowAll
+        />
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('btts-total-row').textContent).toContain('3.75-ден көп');
   });
 
   it('dispatches the total and handicap kinds to the kit tables; an empty slot draws nothing', () => {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { IntlContext } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
@@ -205,8 +206,16 @@ function BothTeamsScoreAndTotalSlotContent({
   const totalTitle = useKitMessage('BothTeamsScoreAndTotalSlotContentI18n_total', 'Тотал');
   const yes = useKitMessage('BothTeamsScoreAndTotalSlotContentI18n_betYes', 'Да');
   const no = useKitMessage('BothTeamsScoreAndTotalSlotContentI18n_betNo', 'Нет');
-  const more = useKitMessage('BothTeamsScoreAndTotalSlotContentI18n_matchTotalMore', 'Больше ');
-  const less = useKitMessage('BothTeamsScoreAndTotalSlotContentI18n_matchTotalLess', 'Меньше ');
+  const intl = useContext(IntlContext);
+  // The language places the line value in its own words.
+  const totalText = (key: string, defaultMessage: string, total: string) => {
+    if (!intl) return defaultMessage.replace('{total}', total);
+    try {
+      return intl.formatMessage({ id: key, defaultMessage }, { total });
+    } catch {
+      return defaultMessage.replace('{total}', total);
+    }
+  };
   const framed = (key: string, a: MarketOutcome | undefined, b: MarketOutcome | undefined, text: string) => (
     <div className={styles.framed} key={key} data-testid="btts-total-row">
       {a ? cell(a, yes) : <EmptyCell />}
@@ -228,9 +237,20 @@ function BothTeamsScoreAndTotalSlotContent({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: two lines may share a total value.
           <div className={styles.column} key={`${line.total}:${index}`}>
-            {(line.overYes || line.overNo) && framed('over', line.overYes, line.overNo, `${more}${total}`)}
+            {(line.overYes || line.overNo) &&
+              framed(
+                'over',
+                line.overYes,
+                line.overNo,
+                totalText('BothTeamsScoreAndTotalSlotContentI18n_matchTotalMore', 'Больше {total}', total),
+              )}
             {(line.underYes || line.underNo) &&
-              framed('under', line.underYes, line.underNo, `${less}${total}`)}
+              framed(
+                'under',
+                line.underYes,
+                line.underNo,
+                totalText('BothTeamsScoreAndTotalSlotContentI18n_matchTotalLess', 'Меньше {total}', total),
+              )}
           </div>
         );
       })}

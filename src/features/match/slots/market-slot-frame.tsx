@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ListRow } from '@/ui_kit/lists/list-row';
 import { type Color, cssColorOf } from '@/ui_kit/theme/color';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './market-slot-frame.module.css';
@@ -41,16 +42,28 @@ export function MarketSlotHeader({
   const fill = background && ({ '--slot-header-background': cssColorOf(background) } as CSSProperties);
   return (
     <div className={styles.header} style={fill}>
-      <span className={styles.leading}>
-        {extra !== undefined && extraBuilder ? extraBuilder(extra) : null}
-      </span>
-      <button type="button" className={styles.toggle} aria-expanded={expanded} onClick={onTap}>
-        <span className={styles.title}>{name}</span>
-        {!hideCounts && <span className={styles.count}>{outcomeCount}</span>}
-        <span className={styles.chevron} data-open={expanded} data-testid={`MarketSlotHeader_icon_${slotId}`}>
-          <KitIcon glyph={chevronGlyph} label={chevron} />
-        </span>
-      </button>
+      <ListRow
+        size="xSmall"
+        leading={
+          <span className={styles.leading}>
+            {extra !== undefined && extraBuilder ? extraBuilder(extra) : null}
+          </span>
+        }
+        // The count and chevron stay inside the toggle: the whole row after the leading element is one target.
+        content={
+          <button type="button" className={styles.toggle} aria-expanded={expanded} onClick={onTap}>
+            <span className={styles.title}>{name}</span>
+            {!hideCounts && <span className={styles.count}>{outcomeCount}</span>}
+            <span
+              className={styles.chevron}
+              data-open={expanded}
+              data-testid={`MarketSlotHeader_icon_${slotId}`}
+            >
+              <KitIcon glyph={chevronGlyph} label={chevron} />
+            </span>
+          </button>
+        }
+      />
     </div>
   );
 }
