@@ -68,6 +68,13 @@ describe('the password change', () => {
     await expect(button.isDisabled()).resolves.toBe(true);
     await axeEverywhere(page);
     await saveScreenshot(page, 'change-password-wrong');
+    // Moving on to another field keeps the refusal; returning to the old password clears it.
+    await page.getByLabel('Новый пароль', { exact: true }).click();
+    await page.getByLabel('Ещё раз новый пароль').click();
+    await expect(page.getByText('Неверный старый пароль').isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'change-password-wrong-kept');
+    await page.getByLabel('Cтарый пароль').click();
+    await expect.poll(() => page.getByText('Неверный старый пароль').count()).toBe(0);
 
     await page.getByLabel('Cтарый пароль').fill('1234');
     await button.click();

@@ -83,6 +83,26 @@ describe('ChangePasswordBloc', () => {
     expect(bloc.errors.new.value).toBeUndefined();
   });
 
+  it.each([
+    ['old', 'new', ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' })],
+    ['new', 'repeat', ChangePasswordResult.validationError({ error: 'Слишком простой' })],
+  ] as const)(
+    'the refusal under %s stays while the user moves to %s, and goes on return',
+    async (field, other, result) => {
+      const { bloc, release } = setUp(result);
+      type(bloc, { old: 'old1', new: 'new1', repeat: 'new1' });
+      const submitted = bloc.submit();
+      release();
+      await submitted;
+      bloc.focusChanged(other, true);
+      bloc.textChanged(other, 'new1');
+      bloc.focusChanged(other, false);
+      expect(bloc.errors[field].value).toBe(result.error);
+      bloc.focusChanged(field, true);
+      expect(bloc.errors[field].value).toBeUndefined();
+    },
+  );
+
   it('focusing a field clears its error at once', () => {
     const { bloc } = setUp();
     type(bloc, { old: 'ab' });

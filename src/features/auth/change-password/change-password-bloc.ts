@@ -29,11 +29,14 @@ export class ChangePasswordBloc {
   readonly buttonState = new ObservableValue<ChangePasswordButtonState>('locked');
   private readonly texts: Record<ChangePasswordField, string> = { old: '', new: '', repeat: '' };
   private readonly focused: Record<ChangePasswordField, boolean> = { old: false, new: false, repeat: false };
+  /** Fields showing the server's refusal: kept until the user returns to that field. */
+  private readonly refused = new Set<ChangePasswordField>();
 
   constructor(private readonly deps: ChangePasswordDeps) {}
 
   textChanged(field: ChangePasswordField, text: string): void {
     this.texts[field] = text;
+    this.refused.delete(field);
     this.recheck();
     if (this.buttonState.value === 'pending') return;
     this.buttonState.set(this.ready() ? 'unlocked' : 'locked');
@@ -41,6 +44,7 @@ export class ChangePasswordBloc {
 
   focusChanged(field: ChangePasswordField, focused: boolean): void {
     this.focused[field] = focused;
+    if (focused) this.refused.delete(field);
     this.recheck();
   }
 
@@ -57,9 +61,11 @@ export class ChangePasswordBloc {
       case 'passwordNotCorrect':
         this.deps.track('password_change_wrong_pass');
         this.errors.old.set(result.error);
+        this.refused.add('old');
         break;
       case 'validationError':
         this.errors.new.set(result.error);
+        this.refused.add('new');
         break;
     }
     this.deps.vibrate(this.deps.errorFeedbackDuration());
@@ -83,9 +89,14 @@ export class ChangePasswordBloc {
       { current: field('old'), next: field('new'), repeat: field('repeat') },
       this.deps.text,
     );
-    this.errors.old.set(errors.current);
-    this.errors.new.set(errors.next);
-    this.errors.repeat.set(errors.repeat);
+    const next: Record<ChangePasswordField, string | undefined> = {
+      old: errors.current,
+      new: errors.next,
+      repeat: errors.repeat,
+    };
+    for (const name of ['old', 'new', 'repeat'] as const) {
+      if (!this.refused.has(name)) this.errors[name].set(next[name]);
+    }
   }
 
   private ready(): boolean {

@@ -1,4 +1,4 @@
-import { newPasswordFieldError } from '@/common/forms/password-fields';
+import { isContinueLocked, newPasswordFieldError } from '@/common/forms/password-fields';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -6,13 +6,6 @@ import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { problemMessage, type RepositoryErrorModel } from '@/models/auth/problem-details';
 
 export type PasswordButtonState = 'locked' | 'unlocked' | 'pending';
-
-/** The shortest password the backend takes. */
-export const minimumPasswordLength = 4;
-
-export function passesPasswordRule(password: string): boolean {
-  return [...password].length >= minimumPasswordLength;
-}
 
 export interface CreatePasswordDeps {
   readonly repository: {
@@ -55,7 +48,7 @@ export class CreatePasswordBloc {
 
   passwordChanged(text: string): void {
     this.password.set(text);
-    this.buttonState.set(passesPasswordRule(text) ? 'unlocked' : 'locked');
+    this.buttonState.set(isContinueLocked(text, this.deps.text) ? 'locked' : 'unlocked');
   }
 
   async submit(): Promise<void> {
