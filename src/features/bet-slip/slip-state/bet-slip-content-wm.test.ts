@@ -314,14 +314,15 @@ it('clears a refusal on the single tab when its current outcome changes', () => 
 
 describe('choosing an amount chip in a classic tab', () => {
   it.each([
-    ['all in: the balance in whole units', BetSlipPreset.allIn(), balanceOf('1234.56'), '1 234'],
-    ['all in while the balance loads', BetSlipPreset.allIn(), LoadState.loading(), '0'],
-    ['a money chip', moneyPreset('500'), balanceOf('1000'), '500'],
-  ])('%s', (_case, preset, balance, text) => {
+    ['all in: the balance in whole units', BetSlipPreset.allIn(), balanceOf('1234.56'), '1 234', true],
+    // Its 0 is of no currency, so the typed 0 never matches it.
+    ['all in while the balance loads', BetSlipPreset.allIn(), LoadState.loading(), '0', false],
+    ['a money chip', moneyPreset('500'), balanceOf('1000'), '500', true],
+  ])('%s', (_case, preset, balance, text, kept) => {
     const { tab } = singleTab({ balance });
     tab.selectPreset(preset);
     expect(plain(tab.amountText.value)).toBe(text);
-    expect(tab.chosenPreset.value).toBe(preset);
+    expect(tab.chosenPreset.value).toBe(kept ? preset : null);
     expect(tab.isAmountFromPreset).toBe(true);
   });
 

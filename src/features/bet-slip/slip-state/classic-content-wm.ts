@@ -372,7 +372,8 @@ export abstract class ClassicContentWM {
     this.setTypedMoney();
     const preset = this.chosenPreset.value;
     if (preset) {
-      const money = presetMoney(preset, this.inputs.balance.value, this.typedMoney.value.currency, true);
+      // The whole balance of an unloaded balance is 0 of no currency: a typed amount never matches it.
+      const money = presetMoney(preset, this.inputs.balance.value, emptyCurrency, true);
       if (!sameMoney(money, this.typedMoney.value)) this.chosenPreset.set(null);
     }
     if (text !== '') this.emptyAmountWarning.set(false);
