@@ -320,6 +320,28 @@ describe('the lottery', () => {
     await win.waitFor({ timeout: 10_000 });
     await expect(win.getByRole('img', { name: winningNumber }).isVisible()).resolves.toBe(true);
     await untilAtRest(page);
+    // The win stands on the dialog background, padded all round; its picture box is at least 328 × 228.
+    expect(
+      await win.evaluate((node) => {
+        const sheet = node.closest('[data-testid="bottom-sheet"]')!;
+        const content = node.closest('[data-testid="sheet-content"]')!;
+        const probe = document.createElement('div');
+        probe.style.background = 'var(--kit-control-dialog-background)';
+        sheet.append(probe);
+        const dialog = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        const picture = node.querySelector('[data-asset="lottery/assets/images/lottery_win.webp"]')!;
+        const box = picture.parentElement!.getBoundingClientRect();
+        return {
+          background: getComputedStyle(sheet).backgroundColor === dialog,
+          padding: getComputedStyle(content).padding,
+          picture: box.width >= 328 && box.height >= 228,
+          glyph: node
+            .querySelector('[data-testid="lottery_win_support"] [data-kit-icon]')!
+            .getAttribute('data-kit-icon'),
+        };
+      }),
+    ).toEqual({ background: true, padding: '16px', picture: true, glyph: (59431).toString(16) });
     await saveScreenshot(page, 'lottery-win-sheet');
     await noViolations(page, '[data-testid="lottery_win_sheet"]');
 
@@ -353,6 +375,8 @@ describe('the lottery', () => {
     };
     await draw({ action: 'complete', winning: false });
     expect(await centreOffset('lottery_lose_sheet')).toBe(0);
+    const dialog = (await page.getByTestId('adaptive-dialog').boundingBox())!;
+    expect(dialog.width <= 504 && dialog.height <= 757).toBe(true);
     await saveScreenshot(page, 'lottery-lose-sheet-wide');
     await page.getByTestId('lottery_lose_sheet').getByRole('button', { name: 'Понятно' }).click();
     await page.getByTestId('lottery_lose_sheet').waitFor({ state: 'detached' });

@@ -332,6 +332,29 @@ describe('the match of the day', () => {
     // The live mark and what the line knows of the play (the local line's matches carry no period clock).
     await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toBe('LIVEИдёт в лайве');
     await expect(card.locator('[data-testid^="carousel_odds_"]').count()).resolves.toBe(3);
+    // An outcome's name may take two lines before its ellipsis.
+    await expect(
+      card
+        .locator('[data-testid^="carousel_odds_"] [data-two-lines]')
+        .first()
+        .evaluate((label) => [getComputedStyle(label).webkitLineClamp, getComputedStyle(label).whiteSpace]),
+    ).resolves.toEqual(['2', 'normal']);
+    // Its prices move, and stay still on the banner: no flash, no trend band.
+    await backendPost('/dev/line/matches/1000/move-prices');
+    await expect
+      .poll(() => card.locator('[data-testid^="carousel_odds_"]:not([data-trend="idle"])').count(), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    expect(
+      await card.evaluate(
+        (node) =>
+          document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && node.contains(target);
+          }).length,
+      ),
+    ).toBe(0);
     await untilAtRest(page);
     await saveScreenshot(page, 'main-carousel-live-match');
     await page.context().close();

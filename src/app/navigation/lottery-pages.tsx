@@ -37,6 +37,11 @@ import { platformInfoKey } from '@/platform/platform-service-keys';
 import { framedPage } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import {
+  type AdaptiveSheetOptions,
+  type BottomSheetOptions,
+  edgeInsetsAll,
+} from '@/routing/sheets/sheet-options';
 import { type DeviceClass, isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -44,6 +49,13 @@ import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { supportDeps } from './support-deps';
 import { useSupportServices } from './use-support';
+
+// The win stands on the dialog background; the end-of-draw sheet keeps to the picture's proportions on wide layouts.
+const winModalOptions: BottomSheetOptions = {
+  background: 'var(--kit-control-dialog-background)',
+  contentPadding: edgeInsetsAll(16),
+};
+const drawResultOptions: AdaptiveSheetOptions = { dialogConstraints: { maxWidth: 504, maxHeight: 757 } };
 
 const DocumentSheet = lazy(() =>
   import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
@@ -130,7 +142,10 @@ function useLotteryServices(): LotteryScreenServices | undefined {
           </>
         );
       },
-      showSheet: (content) => void sheets.showAdaptiveSheet((close) => content(() => close())),
+      showSheet: (content, look) =>
+        void (look === 'modal'
+          ? sheets.showBottomSheet((close) => content(() => close()), winModalOptions)
+          : sheets.showAdaptiveSheet((close) => content(() => close()), drawResultOptions)),
       openRules: () =>
         void documents.load().then((repository) =>
           sheets.showAdaptiveSheet((close) => (

@@ -370,6 +370,7 @@ function BannerOutcome({
       selected={selected}
       onPressed={() => onTap(outcome.betId)}
       testId={`carousel_odds_${outcome.betId}`}
+      twoLineLabel
     />
   );
 }

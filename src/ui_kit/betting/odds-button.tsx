@@ -37,6 +37,8 @@ export interface OddsButtonContentProps {
   readonly size: OddsButtonSize;
   readonly labelStyle: KitTextStyle;
   readonly textScale: number;
+  /** A label may wrap to a second line before its ellipsis. */
+  readonly twoLineLabel?: boolean;
 }
 
 /** The label at the start and the odds at the end; one of them alone is centred. */
@@ -49,13 +51,19 @@ export function OddsButtonContent({
   size,
   labelStyle,
   textScale,
+  twoLineLabel,
 }: OddsButtonContentProps) {
   const { dimensions } = useKitTheme();
   const inputs: ValueWithTrendInputs | undefined =
     value === undefined ? undefined : { value, size, selected, unavailable: !available };
   const valuePart = inputs && <ValueWithTrend data={valueConstructorOf(type)(inputs)} />;
   const labelPart = label ? (
-    <span className={styles.label} data-size={size} style={scaledTextCss(labelStyle, textScale)}>
+    <span
+      className={styles.label}
+      data-size={size}
+      data-two-lines={twoLineLabel || undefined}
+      style={scaledTextCss(labelStyle, textScale)}
+    >
       {label}
     </span>
   ) : undefined;
@@ -91,6 +99,7 @@ export interface OddsButtonProps {
   readonly selected: boolean;
   readonly onPressed?: () => void;
   readonly testId?: string;
+  readonly twoLineLabel?: boolean;
 }
 
 /**
@@ -117,6 +126,7 @@ export const OddsButton = memo(function OddsButton({
   selected,
   onPressed,
   testId,
+  twoLineLabel,
 }: OddsButtonProps) {
   const { typography, dimensions, designStyle } = useKitTheme();
   const textScale = clampTextScale(useTextScale());
@@ -172,6 +182,7 @@ export const OddsButton = memo(function OddsButton({
             size={size}
             labelStyle={style.labelStyle}
             textScale={textScale}
+            twoLineLabel={twoLineLabel}
           />
         </TextScaleContext.Provider>
       </span>

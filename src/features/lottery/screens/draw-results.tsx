@@ -20,12 +20,15 @@ export function WinningWidget({
   const { text } = services;
   return (
     <div className={styles.result} data-testid="lottery_win_sheet">
-      <KitVectorPicture
-        assetPath="assets/images/lottery_win.webp"
-        packageName="lottery"
-        height={228}
-        label={text('Баннер победы в лотерее', 'LotteryBannerI18n_lotteryWinSemanticLabel')}
-      />
+      <div className={styles.winPicture}>
+        <KitVectorPicture
+          assetPath="assets/images/lottery_win.webp"
+          packageName="lottery"
+          height="fill"
+          width="fill"
+          label={text('Баннер победы в лотерее', 'LotteryBannerI18n_lotteryWinSemanticLabel')}
+        />
+      </div>
       <div className={styles.winningCard} aria-label={winningNumber} role="img">
         {graphemes(winningNumber).map((character, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the number's characters by place
@@ -45,7 +48,7 @@ export function WinningWidget({
       </p>
       <TarvelinButton
         kind="neutral"
-        leadingIcon={tarvelinGlyphs.supportChat}
+        leadingIcon={tarvelinGlyphs.support}
         label={text('Связаться с поддержкой', 'WinningWidgetI18n_support')}
         onPressed={onSupport}
         testId="lottery_win_support"
@@ -69,6 +72,7 @@ export function LoosingWidget({
         assetPath="assets/images/lottery.webp"
         packageName="lottery"
         height={200}
+        width="fill"
         label={text('Баннер проигрыша в лотерее', 'LotteryBannerI18n_lotteryLoseSemanticLabel')}
       />
       <div className={styles.resultBody}>

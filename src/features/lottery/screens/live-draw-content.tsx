@@ -23,18 +23,21 @@ export function LiveDrawContent() {
       isWebBuild: services.isWebBuild,
       makePlayer: services.makePlayer,
       showWin: (winningNumber) =>
-        services.showSheet((close) => (
-          <WinningWidget
-            services={services}
-            winningNumber={winningNumber}
-            onSupport={() => {
-              close();
-              services.openSupport();
-            }}
-          />
-        )),
+        services.showSheet(
+          (close) => (
+            <WinningWidget
+              services={services}
+              winningNumber={winningNumber}
+              onSupport={() => {
+                close();
+                services.openSupport();
+              }}
+            />
+          ),
+          'modal',
+        ),
       showLose: () =>
-        services.showSheet((close) => <LoosingWidget services={services} onButton={close} />, { wide: true }),
+        services.showSheet((close) => <LoosingWidget services={services} onButton={close} />, 'result'),
       addResumeActions: (actions) => reloader.addResumeActions(actions),
     });
     return {

@@ -24,10 +24,8 @@ export interface LotteryScreenServices {
   readonly makeReloader: () => ResumeReloader;
   readonly makePlayer: (stream: StartedStream) => DrawPlayer;
   readonly renderPlayer: (player: DrawPlayer) => ReactNode;
-  readonly showSheet: (
-    content: (close: () => void) => ReactNode,
-    options?: { readonly wide?: boolean },
-  ) => void;
+  /** 'modal': the win, a sheet on the dialog background on every layout; 'result': the adaptive sheet. */
+  readonly showSheet: (content: (close: () => void) => ReactNode, look: 'modal' | 'result') => void;
   readonly openRules: () => void;
   readonly openSupport: () => void;
   readonly trackEvent: (name: string) => void;
