@@ -404,9 +404,13 @@ export async function signInOnMainPage(page: Page): Promise<void> {
   await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
   await untilSignedIn(page);
-  // By its name: the wide header's main tab carries no test id.
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Главная' }).click();
+  await tapMainTab(page);
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+}
+
+/** Taps Главная, in the tab bar or the wide header (whose main tab carries no test id). */
+export async function tapMainTab(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Главная' }).click();
 }
 
 /** Taps the tab bar's Профиль. */

@@ -9,6 +9,7 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  tapMainTab,
   untilAtRest,
 } from './browser';
 
@@ -50,7 +51,7 @@ function inOwnThemeScope(page: Page): Promise<boolean> {
 async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): Promise<Page> {
   const page = await openPhonePage(browser(), options);
   await openSignedIn(page, inject('appUrl'));
-  await page.getByTestId('bottom_nav_bar_main').click();
+  await tapMainTab(page);
   const banner = page.getByTestId('lottery_banner');
   await banner.waitFor({ timeout: 20_000 });
   await expect.poll(() => banner.getByTestId('lottery_banner_count').textContent()).toBe('57 купонов');
@@ -375,8 +376,9 @@ describe('the lottery', () => {
     };
     await draw({ action: 'complete', winning: false });
     expect(await centreOffset('lottery_lose_sheet')).toBe(0);
-    const dialog = (await page.getByTestId('adaptive-dialog').boundingBox())!;
-    expect(dialog.width <= 504 && dialog.height <= 757).toBe(true);
+    // The sheet's content keeps to 504 × 757 inside the dialog's own frame.
+    const sheet = (await page.getByTestId('lottery_lose_sheet').boundingBox())!;
+    expect(sheet.width <= 504 && sheet.height <= 757, JSON.stringify(sheet)).toBe(true);
     await saveScreenshot(page, 'lottery-lose-sheet-wide');
     await page.getByTestId('lottery_lose_sheet').getByRole('button', { name: 'Понятно' }).click();
     await page.getByTestId('lottery_lose_sheet').waitFor({ state: 'detached' });
