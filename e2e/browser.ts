@@ -413,6 +413,21 @@ export async function tapMainTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Главная' }).click();
 }
 
+/**
+ * The test account's session stored and the app started with it, as a fresh client of the wallet meets it:
+ * its identification start sheet comes first and is put away.
+ */
+export async function openSignedInPastStartSheet(page: Page, url: string): Promise<void> {
+  await page.goto(new URL('/icon.svg', url).toString());
+  await storeSession(page);
+  await page.goto(url);
+  await page.getByTestId('tab-shell').waitFor();
+  const startSheet = page.getByTestId('identification_sheet_startPanel');
+  await startSheet.waitFor();
+  await page.keyboard.press('Escape');
+  await startSheet.waitFor({ state: 'detached' });
+}
+
 /** Taps the tab bar's Профиль. */
 export async function tapProfileTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();

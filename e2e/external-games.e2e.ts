@@ -6,8 +6,8 @@ import {
   browserPerFile,
   openPhonePage,
   openSignedIn,
+  openSignedInPastStartSheet,
   saveScreenshot,
-  storeSession,
 } from './browser';
 
 const browser = browserPerFile();
@@ -366,15 +366,7 @@ describe('the games tab', () => {
       event: false,
     });
     const page = await openPhonePage(browser());
-    await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
-    await storeSession(page);
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('tab-shell').waitFor();
-    // The wallet's start sheet of a fresh client comes first; it is put away.
-    const startSheet = page.getByTestId('identification_sheet_startPanel');
-    await startSheet.waitFor();
-    await page.keyboard.press('Escape');
-    await startSheet.waitFor({ state: 'detached' });
+    await openSignedInPastStartSheet(page, inject('appUrl'));
     await tapGamesTab(page);
     const banner = page.getByTestId('identification_banner');
     await banner.waitFor();

@@ -9,9 +9,9 @@ import {
   looks,
   openPhonePage,
   openProfileTab,
+  openSignedInPastStartSheet,
   saveScreenshot,
   signInByTaps,
-  storeSession,
   tapProfileTab,
 } from './browser';
 
@@ -113,14 +113,7 @@ describe('the personal area', () => {
     });
     try {
       const page = await openPhonePage(browser);
-      await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
-      await storeSession(page);
-      await page.goto(inject('appUrl'));
-      await page.getByTestId('tab-shell').waitFor();
-      const startSheet = page.getByTestId('identification_sheet_startPanel');
-      await startSheet.waitFor();
-      await page.keyboard.press('Escape');
-      await startSheet.waitFor({ state: 'detached' });
+      await openSignedInPastStartSheet(page, inject('appUrl'));
       await tapProfileTab(page);
       const screen = page.getByTestId('profile_screen');
       const banner = screen.getByTestId('profile_identification_banner');
