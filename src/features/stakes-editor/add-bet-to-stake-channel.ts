@@ -161,9 +161,10 @@ export class AddBetToStakeChannel {
     }
   }
 
+  /** Held by match: what is still on its way into the stake is asked per match, not per outcome. */
   private markPending(dialogId: string, request: BetSlipModel): void {
     const next = new Map(this.deps.pending.value);
-    next.set(dialogId, new Set([...(next.get(dialogId) ?? []), ...request.bets.map((bet) => bet.id)]));
+    next.set(dialogId, new Set([...(next.get(dialogId) ?? []), ...request.bets.map((bet) => bet.matchId)]));
     this.deps.pending.set(next);
   }
 
