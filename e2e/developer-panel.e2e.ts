@@ -181,6 +181,20 @@ describe('the developer panel of a dev build', () => {
     await expect
       .poll(() => push.getByRole('button', { name: /^Push token:/ }).textContent())
       .toBe('Push token:\nnull\ntype: none');
+    // Four buttons of one width, 8 px apart in their row and under the token.
+    const boxes = await Promise.all(
+      ['Send', 'Reset', 'Delete', 'Message'].map(
+        async (name) => (await push.getByRole('button', { name }).boundingBox())!,
+      ),
+    );
+    const token = (await push.getByRole('button', { name: /^Push token:/ }).boundingBox())!;
+    expect({
+      widths: new Set(boxes.map((box) => Math.round(box.width))).size,
+      gaps: boxes.slice(1).map((box, i) => Math.round(box.x - (boxes[i]!.x + boxes[i]!.width))),
+      underToken: Math.round(boxes[0]!.y - (token.y + token.height)),
+    }).toEqual({ widths: 1, gaps: [8, 8, 8], underToken: 8 });
+    await push.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'developer-panel-push-card');
     const before = ((await backendGet('/dev/pushes')) as { testPushes: unknown[] }).testPushes.length;
     await push.getByRole('button', { name: 'Message' }).click();
     await expect

@@ -486,23 +486,15 @@ function PushCard({ service }: { readonly service: PushDebugService }) {
   );
   const text = useObservable(state.tokenText);
   return (
-    <div className={styles.column}>
+    <div className={styles.pushCard}>
       <button type="button" className={styles.token} onClick={() => void state.copyToken()}>
         {text}
       </button>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.action} onClick={() => void state.send()}>
-          Send
-        </button>
-        <button type="button" className={styles.action} onClick={() => void state.reset()}>
-          Reset
-        </button>
-        <button type="button" className={styles.action} onClick={() => void state.delete()}>
-          Delete
-        </button>
-        <button type="button" className={styles.action} onClick={() => void state.message()}>
-          Message
-        </button>
+      <div className={styles.pushButtons}>
+        <KitTextButton label="Send" size="S" onPressed={() => void state.send()} />
+        <KitTextButton label="Reset" size="S" onPressed={() => void state.reset()} />
+        <KitTextButton label="Delete" size="S" onPressed={() => void state.delete()} />
+        <KitTextButton label="Message" size="S" onPressed={() => void state.message()} />
       </div>
     </div>
   );
