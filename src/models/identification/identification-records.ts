@@ -5,8 +5,8 @@ import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } fr
 // mistyped text reads as the empty text, a missing flag as false. Everything else is checked.
 const lenientText = () => z.catch(z.string(), '');
 const lenientFlag = () => z.catch(z.boolean(), false);
-// The events' client is read but never fails a record: anything but a number is 0, which no signed-in
-// client has, so such an event is passed over as another client's.
+// The events' client is read but never fails a record: anything but a number is 0, which stands for
+// "not said" and lets the event through to the signed-in client.
 const eventClientId = () => z.catch(z.number(), 0);
 
 const identificationErrorShape = () => ({

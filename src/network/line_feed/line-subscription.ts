@@ -126,7 +126,9 @@ export class LineSubscription {
 
   /**
    * Merges one diff and publishes the result. A diff that fails to merge throws and changes nothing:
-   * not the state, not the closed ids, not the derived views.
+   * not the state, not the closed ids, not the derived views. A snapshot empties the closed ids only
+   * once it has merged: emptied before a failed one, the kept state's stakes and bets closed by their
+   * match would stay closed when it opens again.
    */
   applyUpdate(diff: LineDiffDto): void {
     if (this.disposed) return;

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import type { CupisStatusEventDto } from '@/models/identification/identification-records';
+import { CupisStatusEventDto } from '@/models/identification/identification-records';
 import { identificationState } from '@/models/identification/identification-state';
 import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -218,6 +218,12 @@ describe('Cupis status events', () => {
     signedIn.clientId = signedInId;
     event({ clientId, status: 'Blocked' } as Partial<CupisStatusEventDto>);
     expect(service.trackedStatus.value.status).toBe('none');
+  });
+
+  it('an event that names no client is applied to the signed-in client', () => {
+    const { service, event } = cupis();
+    event(CupisStatusEventDto.read({ status: 'Blocked' }));
+    expect(service.trackedStatus.value.status).toBe('blocked');
   });
 });
 

@@ -170,7 +170,9 @@ export abstract class IdentificationService<
 
   protected isAboutSignedInClient(event: E): boolean {
     const signedIn = this.deps.signedInClientId();
-    if (signedIn !== null && String(event.clientId) === signedIn) return true;
+    // The hub only sends the signed-in client's own events, so one without a client (read as 0) is
+    // applied; only one that names somebody else, say a stale one from before a re-sign-in, is not.
+    if (signedIn !== null && (event.clientId === 0 || String(event.clientId) === signedIn)) return true;
     this.log.info(`Событие статуса ${this.walletName} для другого клиента пропущено`);
     return false;
   }
