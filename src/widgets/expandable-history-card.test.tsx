@@ -82,3 +82,46 @@ describe('the history card', () => {
     });
   });
 });
+
+describe('a history card closing inside a scrolling panel', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('moves that panel, not the page, by the body it gave back', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 300 } as DOMRect);
+    const pageScroll = vi.fn();
+    vi.spyOn(window, 'scrollTo').mockImplementation(pageScroll);
+    const moves: number[] = [];
+    const panelCard = (open: boolean) => (
+      <div data-testid="panel" style={{ overflowY: 'auto' }}>
+        <ExpandableHistoryCard
+          header={<span>Выигрыш 500 → 925</span>}
+          body={<span>Дата расчёта</span>}
+          open={open}
+          dimmed={false}
+          spaced={false}
+          compensateScroll
+          onHeaderTap={() => {}}
+          headerLabel="Исходы купона № 80990"
+        />
+      </div>
+    );
+    const view = render(panelCard(true));
+    const panel = screen.getByTestId('panel');
+    Object.defineProperties(panel, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 } });
+    panel.scrollTop = 1000;
+    panel.scrollTo = ((options: ScrollToOptions) => {
+      moves.push(options.top ?? 0);
+      panel.scrollTop = options.top ?? 0;
+    }) as typeof panel.scrollTo;
+    view.rerender(panelCard(false));
+    for (const at of [0, 200, 400]) act(() => frames.shift()?.(at));
+    expect(moves.at(-1)).toBeCloseTo(700);
+    expect(pageScroll).not.toHaveBeenCalled();
+  });
+});

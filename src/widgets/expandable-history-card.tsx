@@ -30,6 +30,15 @@ export function compensatedScrollOffset(frame: {
   return Math.max(frame.offset - closed * (frame.bodyHeight + frame.extraHeight), frame.minOffset ?? 0);
 }
 
+/** The nearest box that scrolls the card: a scrolling ancestor (a side panel), else the page. */
+function scrollerOf(element: HTMLElement): Element | null {
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+    const scrolls = /(auto|scroll|overlay)/.test(getComputedStyle(node).overflowY);
+    if (scrolls && node.scrollHeight > node.clientHeight) return node;
+  }
+  return document.scrollingElement;
+}
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -119,15 +128,17 @@ export function ExpandableHistoryCard({
     return () => observer.disconnect();
   }, []);
   const t = useExpansion(open, (previous, current) => {
-    if (!compensateScroll || typeof window === 'undefined' || !bodyBox.current) return;
+    if (!compensateScroll || typeof document === 'undefined' || !bodyBox.current) return;
+    const scroller = scrollerOf(bodyBox.current);
+    if (!scroller) return;
     const offset = compensatedScrollOffset({
       previous,
       current,
       bodyHeight,
       extraHeight,
-      offset: window.scrollY,
+      offset: scroller.scrollTop,
     });
-    if (offset !== window.scrollY) window.scrollTo({ top: offset, behavior: 'instant' });
+    if (offset !== scroller.scrollTop) scroller.scrollTo({ top: offset, behavior: 'instant' });
   });
   const css = { '--history-card-t': String(t), '--history-card-body': `${bodyHeight}px` } as CSSProperties;
   return (

@@ -15,6 +15,7 @@ import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeho
 import { CountdownCloseButton } from '@/widgets/countdown-close-button';
 import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
 import { GroupHeaderTile } from '@/widgets/group-header-tile';
+import { KitLogoPicture } from '@/widgets/kit-logo-picture';
 import { PageLayout, ResponsiveBuilder } from '@/widgets/layout-blocks';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { CountChevron, TeamRow } from '@/widgets/row-components';
@@ -147,6 +148,7 @@ export function SharedWidgetsSections() {
             label="Избранное 2"
           />
           <SizedIcon glyph={59677} size={24} />
+          <KitLogoPicture label="Логотип" />
         </div>
         <KitLabelRow leading={<SizedIcon glyph={59677} size={16} />} label="Футбол" systemTextScale={3} />
         <NotificationRowDemo />
