@@ -27,6 +27,15 @@ describe('FirstBidReporter', () => {
     expect(preferences.containsKey(pendingFirstBidKey)).toBe(false);
   });
 
+  it('keeps the first run for the app run: a key set later waits for the next start', async () => {
+    const { preferences, sent, reports } = reporter();
+    await reports.report();
+    preferences.set(pendingFirstBidKey, true);
+    await reports.report();
+    expect(sent).toEqual([]);
+    expect(preferences.getBool(pendingFirstBidKey)).toBe(true);
+  });
+
   it('sends nothing without the key', async () => {
     const { sent, reports } = reporter();
     await reports.report();

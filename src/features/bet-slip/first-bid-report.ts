@@ -10,18 +10,23 @@ export interface FirstBidDeps {
   readonly sendAttributionEvent: (name: string) => Promise<void>;
 }
 
-/** Reports the user's first accepted stake; calls while a report runs share it. */
+/**
+ * Reports the user's first accepted stake, once a run: later calls get the first run's result, also when
+ * a sign-in later in the run sets the key again (reported at the next start).
+ */
 export class FirstBidReporter {
-  private running: Promise<void> | null = null;
+  private run: Promise<void> | null = null;
 
   constructor(private readonly deps: FirstBidDeps) {}
 
   report(): Promise<void> {
-    if (this.running) return this.running;
-    const run = this.reportOnce().finally(() => {
-      this.running = null;
+    if (this.run) return this.run;
+    const run = this.reportOnce().catch((error: unknown) => {
+      // A failed send is not the run's result: the next stake tries again.
+      this.run = null;
+      throw error;
     });
-    this.running = run;
+    this.run = run;
     return run;
   }
 

@@ -25,6 +25,7 @@ export const addBetMaxPolls = 6;
 
 export type PendingAdditions = ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>;
 
+/** How an edit ended; of the refusal's error record only its message is kept, the one thing the editor shows. */
 export interface AddBetToStakeAnswer {
   readonly dialogId: string;
   readonly success: boolean;

@@ -326,6 +326,12 @@ describe('the stakes edit session', () => {
     expect(session.isSaveDisabled).toBe(disabled);
   });
 
+  it('a save with no pick sends nothing and fails', async () => {
+    const { session, sent } = sessionWith({ '1:10': 1.5 }, async () => ({ dialogId: 'd', success: true }));
+    await expect(session.save()).resolves.toEqual({ kind: 'failed' });
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['a refused save', true, { '1:10': 1.5 }, 'refused'],
     ['a refused save, once a pick is removed', false, { '1:10': 1.5, '2:20': 1.4 }, 'refusedThenRemoved'],

@@ -278,6 +278,11 @@ export class StakesEditorSession {
 
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
   async save(): Promise<SaveState> {
+    const running = this.saveState.value.kind;
+    if (this.added.value.length === 0 && running !== 'loading' && running !== 'unknown') {
+      this.saveState.set({ kind: 'failed' });
+      return this.saveState.value;
+    }
     if (this.isSaveDisabled) return this.saveState.value;
     const { stake } = this;
     const bets = this.added.value.map((item) => ({
