@@ -145,8 +145,8 @@ export class BannerCarouselModel {
         this.slides.set([]);
       }
     } catch (error) {
-      log.info(`BannersModel banners ${String(state.kind)}`);
-      log.info(`BannersWM banners ${this.slides.value.length}`);
+      log.info(`BannersModel banners ${String(state)}`);
+      log.info(`BannersWM banners [${this.slides.value.join(', ')}]`);
       log.severe('_calculateBanners', error);
     }
   }

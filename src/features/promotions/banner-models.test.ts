@@ -6,7 +6,7 @@ import { BannerAttributesModel } from '@/models/content/banner-records';
 import type { Match } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { BannerCarouselModel, firstCarouselPage } from './banner-carousel-model';
-import { slideIndexOfPage } from './banner-presentation';
+import { BannerPresentationModel, slideIndexOfPage } from './banner-presentation';
 import type { BannerService } from './banner-service';
 import { type MatchBannerLookups, type MatchBannerTexts, matchBannerTexts } from './match-banner-texts';
 import { mainStakeType, matchOfTheDay, outcomeNames, teams } from './match-of-the-day.fixtures';
@@ -104,6 +104,26 @@ describe('BannerCarouselModel', () => {
     expect(ids(t.model.slides.value)).toEqual([1, 3]);
     expect(t.feed.feed().filter?.({ id: 77 } as Match)).toBe(true);
     expect(t.feed.feed().filter?.({ id: 5 } as Match)).toBe(false);
+  });
+
+  it('prints each slide kind as its variant with its fields in order', () => {
+    const t = carousel();
+    t.mainBanners.set(LoadState.loaded([B]));
+    expect(String(t.model.slides.value[0])).toBe(
+      'BannerPresentationModel.matchOfDay(id: 77, matchId: 77, background: null, isPreview: false)',
+    );
+    expect(
+      String(
+        BannerPresentationModel.miniBanner({
+          id: 5,
+          title: 'Т',
+          miniBackground: 'https://m/5.png',
+          isPreview: true,
+        }),
+      ),
+    ).toBe(
+      'BannerPresentationModel.miniBanner(id: 5, title: Т, miniBackground: https://m/5.png, isPreview: true, documentId: null, link: null)',
+    );
   });
 
   it('sends one view_promotion per promotion on every loaded list, none for a failed one', () => {
@@ -300,9 +320,12 @@ describe('MiniBannersModel', () => {
     const opened = () => loggedAtOpen.push(t.events.length);
     const actions = { openLink: vi.fn(opened), openDocument: vi.fn(opened) };
     const tile = { id: 5, title: 'Т', miniBackground: 'x', isPreview: false };
-    t.model.tap({ ...tile, documentId: 8, link: 'https://site.test' }, actions);
-    t.model.tap({ ...tile, link: 'https://site.test' }, actions);
-    t.model.tap(tile, actions);
+    t.model.tap(
+      BannerPresentationModel.miniBanner({ ...tile, documentId: 8, link: 'https://site.test' }),
+      actions,
+    );
+    t.model.tap(BannerPresentationModel.miniBanner({ ...tile, link: 'https://site.test' }), actions);
+    t.model.tap(BannerPresentationModel.miniBanner(tile), actions);
     expect(actions.openDocument).toHaveBeenCalledTimes(1);
     expect(actions.openLink).toHaveBeenCalledTimes(1);
     expect(t.events.map(([name]) => name)).toEqual(['promo_banner_tap', 'promo_banner_tap']);

@@ -1,39 +1,43 @@
+import { z } from 'zod/mini';
 import type { BannerAttributesModel } from '@/models/content/banner-records';
+import { defineUnion, type UnionOf, wholeNumber } from '@/models/record';
 
-/** A large slide of the main page's carousel: a promotion or a match of the day. */
-export type BannerPresentation =
-  | {
-      readonly kind: 'promotion';
-      readonly id: number;
-      readonly title?: string;
-      readonly description?: string;
-      readonly background?: string;
-      readonly isPreview: boolean;
-      readonly documentId?: number;
-      readonly link?: string;
-    }
-  | {
-      readonly kind: 'matchOfDay';
-      /** The id of the feed match that was found. */
-      readonly id: number;
-      readonly matchId: number;
-      readonly background?: string;
-      readonly isPreview: boolean;
-    };
-
-/** A small tile of the mini-banner row. */
-export interface MiniBanner {
-  readonly id: number;
-  readonly title?: string;
-  readonly miniBackground: string;
-  readonly isPreview: boolean;
-  readonly documentId?: number;
-  readonly link?: string;
-}
+/**
+ * A slide of the main page's carousel (a promotion or a match of the day) or a tile of the mini-banner row;
+ * each prints as its variant and fields, e.g. "BannerPresentationModel.matchOfDay(id: 7, …)".
+ */
+export const BannerPresentationModel = defineUnion('BannerPresentationModel', {
+  promotion: () => ({
+    id: wholeNumber(),
+    title: z.optional(z.string()),
+    description: z.optional(z.string()),
+    background: z.optional(z.string()),
+    isPreview: z.boolean(),
+    documentId: z.optional(wholeNumber()),
+    link: z.optional(z.string()),
+  }),
+  /** `id` is the feed match that was found. */
+  matchOfDay: () => ({
+    id: wholeNumber(),
+    matchId: wholeNumber(),
+    background: z.optional(z.string()),
+    isPreview: z.boolean(),
+  }),
+  miniBanner: () => ({
+    id: wholeNumber(),
+    title: z.optional(z.string()),
+    miniBackground: z.string(),
+    isPreview: z.boolean(),
+    documentId: z.optional(wholeNumber()),
+    link: z.optional(z.string()),
+  }),
+});
+type AnyPresentation = UnionOf<typeof BannerPresentationModel>;
+export type BannerPresentation = Exclude<AnyPresentation, { readonly kind: 'miniBanner' }>;
+export type MiniBanner = Extract<AnyPresentation, { readonly kind: 'miniBanner' }>;
 
 export function promotionSlide(banner: BannerAttributesModel): BannerPresentation {
-  return Object.freeze({
-    kind: 'promotion',
+  return BannerPresentationModel.promotion({
     id: banner.id,
     title: banner.title,
     description: banner.description,
@@ -45,8 +49,7 @@ export function promotionSlide(banner: BannerAttributesModel): BannerPresentatio
 }
 
 export function matchOfDaySlide(banner: BannerAttributesModel, foundMatchId: number): BannerPresentation {
-  return Object.freeze({
-    kind: 'matchOfDay',
+  return BannerPresentationModel.matchOfDay({
     id: foundMatchId,
     matchId: banner.matchOfTheDayId ?? foundMatchId,
     background: banner.image,
@@ -73,7 +76,7 @@ export function carouselSlides(
 /** Only promotions with a mini picture become tiles. */
 export function miniBannerOf(banner: BannerAttributesModel): MiniBanner | undefined {
   if (banner.matchOfTheDayId !== undefined || banner.miniImage === undefined) return undefined;
-  return Object.freeze({
+  return BannerPresentationModel.miniBanner({
     id: banner.id,
     title: banner.title,
     miniBackground: banner.miniImage,

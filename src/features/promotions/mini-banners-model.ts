@@ -48,8 +48,8 @@ export class MiniBannersModel {
         this.tiles.set(Object.freeze(state.value.flatMap((banner) => miniBannerOf(banner) ?? [])));
       else if (state.kind === 'failed') this.tiles.set([]);
     } catch (error) {
-      log.info(`MiniBannersModel banners ${state.kind}`);
-      log.info(`MiniBannersWM banners ${this.tiles.value.length}`);
+      log.info(`MiniBannersModel banners ${String(state)}`);
+      log.info(`MiniBannersWM banners [${this.tiles.value.join(', ')}]`);
       log.severe('_calculateMiniBanners', error);
     }
     // Every banner of the list counts as seen, matches of the day and those without a tile included.
