@@ -218,6 +218,9 @@ describe('the sport section', () => {
   });
 
   it('hides the time filter off Прематч and keeps room under the pages for the quick bet slip', async () => {
+    // The whole line as it starts: with the few live matches earlier cases leave, the page is too short to
+    // scroll under the chips' strip.
+    await backendPost('/dev/line/reset');
     await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
     onTestFinished(async () => {
       await backendPost('/dev/flags/reset');
