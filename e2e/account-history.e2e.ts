@@ -65,7 +65,14 @@ describe('the account history', () => {
 
     await page.mouse.wheel(0, -100_000);
     await page.getByTestId('account_history_operation_880001').click();
-    await expect.poll(() => page.getByTestId('account_operation_details').isVisible()).toBe(true);
+    const details = page.getByTestId('account_operation_details');
+    await expect.poll(() => details.isVisible()).toBe(true);
+    // Money out is the one amount in the error colour.
+    const colourOf = (selector: string) =>
+      details.locator(selector).evaluate((element) => getComputedStyle(element).color);
+    await expect(details.locator('strong').textContent()).resolves.toMatch(/^-500/);
+    expect(await colourOf('strong')).not.toBe(await colourOf('h2'));
+    await saveScreenshot(page, 'account-history-operation-details');
     await page.keyboard.press('Escape');
     await page.getByTestId('account_history_operation_880003').click();
     const rejection = page.getByTestId('withdrawal_rejection_details');
@@ -181,11 +188,16 @@ describe('the account history', () => {
   });
 
   it.each(looks)(
-    'has no axe violations in the list, a refused withdrawal and a failed page, $scheme with motion $motion',
+    'has no axe violations in the list, an operation, a refused withdrawal and a failed page, $scheme with motion $motion',
     async (look) => {
       const page = await openHistory(look);
       await page.getByTestId('account_history_operation_880000').waitFor();
       await expect(axeViolations(page, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
+      await page.getByTestId('account_history_operation_880001').click();
+      await page.getByTestId('account_operation_details').waitFor();
+      await expect(axeViolations(page, '[data-testid="account_operation_details"]')).resolves.toEqual([]);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('account_operation_details').waitFor({ state: 'detached' });
       await page.getByTestId('account_history_operation_880003').click();
       await page.getByTestId('withdrawal_rejection_details').waitFor();
       await expect(axeViolations(page, 'body')).resolves.toEqual([]);

@@ -33,7 +33,11 @@ export function anonymousFlagIdentity(
   return identity;
 }
 
-/** A failure is logged and the start goes on; every flag then reads false until a later load. */
+/**
+ * A failure is logged and the start goes on; every flag then reads false until a later load. Info level and a
+ * time-based UUID, as the start-up and the identity service both log and make them: a flag start failing
+ * offline is expected, not an error worth an alert.
+ */
 export async function initFeatureFlags(
   flags: StartupFeatureFlags,
   preferences: Preferences,

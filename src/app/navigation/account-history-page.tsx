@@ -18,6 +18,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useProfileEntries } from './profile-entries-hook';
+import { useSelectionClick } from './selection-click';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('AccountHistoryScreen');
@@ -34,6 +35,7 @@ export function AccountHistoryPage() {
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
   const support = useSupportDeps();
+  const selectionClick = useSelectionClick();
   const entries = useProfileEntries();
   const shown = useRef(true);
   useEffect(() => {
@@ -55,6 +57,7 @@ export function AccountHistoryPage() {
   );
   const onOperation = useCallback(
     async (item: HistoryOperationItem) => {
+      selectionClick();
       void analytics.logEvent('history_eventView', { parameters: historyViewParameters(item) });
       if (item.isWithdrawalRejected && environment.isFeatureEnabled('withdrawalDetailsSheet')) {
         void analytics.logEvent('history_withdrawalRejected_view', {
@@ -126,7 +129,20 @@ export function AccountHistoryPage() {
       }
       void analytics.logEvent('history_eventView_close');
     },
-    [analytics, sheets, service, texts, navigator, toasts, overlays, text, support, environment, entries],
+    [
+      selectionClick,
+      analytics,
+      sheets,
+      service,
+      texts,
+      navigator,
+      toasts,
+      overlays,
+      text,
+      support,
+      environment,
+      entries,
+    ],
   );
   return (
     <AccountHistoryScreen

@@ -207,7 +207,7 @@ describe('the Jivo chat', () => {
     expect(jivo.calls).toEqual(['setup ch []', 'setup ch [tok]', 'clear', 'setup ch []']);
   });
 
-  it('sends the properties in one call (none too), the contacts with an empty brief and the locale as a language tag', async () => {
+  it('sends the properties in one call (none too), the contacts with an empty brief and the locale as language_COUNTRY', async () => {
     const jivo = fakeJivo();
     const chat = new JivoChatService(jivo.sdk);
     await chat.initialize('ch');
@@ -217,11 +217,13 @@ describe('the Jivo chat', () => {
     ]);
     await chat.setContactInfo('', 'Иван', '');
     await chat.setLocale('kk');
+    await chat.setLocale('ru-RU');
     await chat.setProperties([]);
     expect(jivo.calls.slice(1)).toEqual([
       'customData [{"title":"region","content":"tj"},{"title":"brand","content":"vorleno","link":"https://example.test"}]',
       'contact {"name":"Иван","email":"","phone":"","brief":""}',
       'locale kk',
+      'locale ru_RU',
       'customData []',
     ]);
   });

@@ -274,7 +274,11 @@ export class JivoChatService extends ChatAdapter {
   }
 
   setLocale(languageCode: string): Promise<void> {
-    return this.guarded(() => this.sdk.setLocale(new Intl.Locale(languageCode).toString()), undefined);
+    return this.guarded(() => {
+      // The SDK reads "ru_RU", not the BCP 47 "ru-RU".
+      const { language, region } = new Intl.Locale(languageCode);
+      return this.sdk.setLocale(region ? `${language}_${region}` : language);
+    }, undefined);
   }
 
   setContactInfo(email: string, name: string, phone: string): Promise<void> {

@@ -31,7 +31,14 @@ export function OperationDetailsSheet({
             {operationDateTimeText(item.timestamp, texts)}
           </p>
         </span>
-        {item.sum && <strong>{formatMoney(item.sum, texts.locale)}</strong>}
+        {item.sum && (
+          <strong
+            className={styles.sheetSum}
+            data-negative={item.sum.amount.isNegative() && !item.sum.amount.isZero()}
+          >
+            {formatMoney(item.sum, texts.locale)}
+          </strong>
+        )}
       </div>
     </section>
   );

@@ -214,6 +214,15 @@ describe('the push start-up', () => {
     expect(provider.deleted).toBe(1);
     expect(service.currentToken()).toBeNull();
   });
+
+  it('without a token sends no request but still unregisters on the device', async () => {
+    const { service, provider, adapter } = setUp();
+    provider.next = '';
+    await service.start();
+    await service.unregisterPushToken();
+    expect(adapter.sent.filter((request) => request.path.startsWith('/api/v1/pushes'))).toEqual([]);
+    expect(provider.deleted).toBe(1);
+  });
 });
 
 describe('push messages', () => {

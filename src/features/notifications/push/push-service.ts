@@ -136,12 +136,14 @@ export class PushService {
     await this.registerPushToken();
   }
 
-  /** Removes the token from the backend when one is held, then drops it on the device. */
+  /**
+   * Removes the token from the backend when one is held, then, token or not, lets the provider unregister:
+   * one fetched but not yet published must not outlive the switch.
+   */
   async unregisterPushToken(): Promise<void> {
     const token = this.currentToken();
     this.registered = null;
-    if (!token) return;
-    await this.deps.api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
+    if (token) await this.deps.api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
     await this.deleteToken();
   }
 
