@@ -175,41 +175,32 @@ describe('AppRootState', () => {
     expect(t.logEvent).toHaveBeenCalledWith('error_screen');
   });
 
-  it('a restart carries the launch state and location over once, and runs no splash again', async () => {
-    const first = setup();
-    first.root.onSplashComplete(1, () => true);
-    await settle();
-    first.root.navigator.go('/bet-slip');
-    first.root.requestRestart();
-    first.root.dispose();
+  // React may make a mount twice and drop the first root before it runs.
+  it.each<[string, (deps: AppRootDeps) => void]>([
+    ['straight to the next root', () => {}],
+    ['through a root dropped before it started', (deps) => new AppRootState(deps).dispose()],
+  ])(
+    'a restart carries the launch state and location over once, %s, and runs no splash again',
+    async (_, between) => {
+      const first = setup();
+      first.root.onSplashComplete(1, () => true);
+      await settle();
+      first.root.navigator.go('/bet-slip');
+      first.root.requestRestart();
+      first.root.dispose();
 
-    const second = setup();
-    expect(second.root.launchState).toBe(first.root.launchState);
-    expect(second.root.launchState.value).toEqual(LaunchState.running());
-    expect(second.location()).toBe('/bet-slip');
-    expect(second.root.splashSteps()).toHaveLength(0);
-    // The slot is empty again: a cold creation starts over.
-    expect(takeLaunchCarryOver()).toBeNull();
-    const third = setup();
-    expect(third.location()).toMatch(/^\/splash/);
-  });
-
-  it('a root dropped before it started hands the carried launch state on to the next root', async () => {
-    const first = setup();
-    first.root.onSplashComplete(1, () => true);
-    await settle();
-    first.root.navigator.go('/bet-slip');
-    first.root.requestRestart();
-    first.root.dispose();
-
-    // React may make a mount twice and drop the first before it runs.
-    new AppRootState(first.deps).dispose();
-    const second = setup();
-    expect(second.root.launchState).toBe(first.root.launchState);
-    expect(second.root.launchState.value).toEqual(LaunchState.running());
-    expect(second.location()).toBe('/bet-slip');
-    expect(second.root.splashSteps()).toHaveLength(0);
-  });
+      between(first.deps);
+      const second = setup();
+      expect(second.root.launchState).toBe(first.root.launchState);
+      expect(second.root.launchState.value).toEqual(LaunchState.running());
+      expect(second.location()).toBe('/bet-slip');
+      expect(second.root.splashSteps()).toHaveLength(0);
+      // The slot is empty again: a cold creation starts over.
+      expect(takeLaunchCarryOver()).toBeNull();
+      const third = setup();
+      expect(third.location()).toMatch(/^\/splash/);
+    },
+  );
 
   it('rebuilds the routing configuration only when the screen size class or the games tab changes', () => {
     const t = setup();
