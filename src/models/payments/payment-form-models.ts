@@ -121,15 +121,15 @@ const money = () => any<Money>();
 
 export const PendingWithdrawalRequestModel = defineUnion('PendingWithdrawalRequestModel', {
   present: () => ({
-    money: money(),
+    amount: money(),
     cancelable: z.boolean(),
     cancelableByUser: z.boolean(),
-    paymentSystem: z.string(),
+    paySys: z.string(),
   }),
   absent: {},
-  cancelled: () => ({ money: money(), paymentSystem: z.string() }),
-  rejected: () => ({ money: money(), reasons: list<string>(), paymentSystem: z.string() }),
-  success: () => ({ money: money(), paymentSystem: z.string() }),
+  cancelled: () => ({ amount: money(), paySys: z.string() }),
+  rejected: () => ({ amount: money(), reasons: list<string>(), paySys: z.string() }),
+  success: () => ({ amount: money(), paySys: z.string() }),
   error: {},
 });
 export type PendingWithdrawalRequestModel = UnionOf<typeof PendingWithdrawalRequestModel>;
@@ -239,7 +239,7 @@ export const TemplateModel = defineUnion(
       actions: map<ActionModel>(),
       widgets: list<WidgetModel>(),
       id: optionalText(),
-      withdrawalRequest: z.optional(any<PendingWithdrawalRequestModel>()),
+      meta: z.optional(any<PendingWithdrawalRequestModel>()),
       autoAction: optionalText(),
     }),
     webView: () => ({ url: z.string(), id: optionalText() }),

@@ -167,7 +167,7 @@ describe('the five kinds of step', () => {
         actions: new Map(),
         widgets: [],
         id: undefined,
-        withdrawalRequest: undefined,
+        meta: undefined,
         autoAction: undefined,
       }),
     );
@@ -440,7 +440,11 @@ describe('the withdrawal request of a step', () => {
       amount: new Decimal('1500.50'),
       currency: 'RUB',
     } as never);
-    expect(present?.kind === 'present' && present.money.amount.toFixed(2)).toBe('1500.50');
+    expect(present?.kind === 'present' && present.amount.amount.toFixed(2)).toBe('1500.50');
+    // The fields carry the reply's own key names.
+    expect(textForm(present)).toMatch(
+      /^PendingWithdrawalRequestModel\.present\(amount: .+, cancelable: false, cancelableByUser: false, paySys: \)$/,
+    );
     expect(textForm(PendingWithdrawalRequestModel.absent())).toBe('PendingWithdrawalRequestModel.absent()');
   });
 });

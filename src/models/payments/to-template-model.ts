@@ -399,7 +399,7 @@ export function toPendingWithdrawalRequest(
     dto.amount !== null && dto.amount !== undefined && typeof dto.currency === 'string'
       ? money(dto.amount, dto.currency)
       : undefined;
-  const paymentSystem = dto.paySys ?? '';
+  const paySys = dto.paySys ?? '';
   switch (dto.status) {
     case 'absent':
       return PendingWithdrawalRequestModel.absent();
@@ -410,21 +410,21 @@ export function toPendingWithdrawalRequest(
   switch (dto.status) {
     case 'present':
       return PendingWithdrawalRequestModel.present({
-        money: amount,
+        amount,
         cancelable: dto.cancelable ?? false,
         cancelableByUser: dto.cancelableByUser ?? false,
-        paymentSystem,
+        paySys,
       });
     case 'cancelled':
-      return PendingWithdrawalRequestModel.cancelled({ money: amount, paymentSystem });
+      return PendingWithdrawalRequestModel.cancelled({ amount, paySys });
     case 'rejected':
       return PendingWithdrawalRequestModel.rejected({
-        money: amount,
+        amount,
         reasons: frozen(dto.reasons),
-        paymentSystem,
+        paySys,
       });
     case 'success':
-      return PendingWithdrawalRequestModel.success({ money: amount, paymentSystem });
+      return PendingWithdrawalRequestModel.success({ amount, paySys });
     default:
       return undefined;
   }
@@ -454,7 +454,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
             .filter((widget): widget is WidgetModel => widget !== undefined),
         ),
         id,
-        withdrawalRequest: dto.meta ? toPendingWithdrawalRequest(dto.meta) : undefined,
+        meta: dto.meta ? toPendingWithdrawalRequest(dto.meta) : undefined,
         autoAction: absentToUndefined(dto.autoAction),
       });
     case 'iframe':
