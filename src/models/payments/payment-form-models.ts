@@ -150,14 +150,14 @@ export const WidgetModel = defineUnion('WidgetModel', {
     presets: z.optional(PresetsModel.schema),
   }),
   amountField: () => ({
-    fieldName: z.string(),
+    name: z.string(),
     currency: optionalText(),
     placeholder: z.string(),
     help: z.string(),
     label: z.string(),
   }),
   phoneField: () => ({
-    fieldName: z.string(),
+    name: z.string(),
     currency: optionalText(),
     placeholder: z.string(),
     help: z.string(),
@@ -165,13 +165,13 @@ export const WidgetModel = defineUnion('WidgetModel', {
     allowedCountries: list<string>(),
   }),
   walletNumberField: () => ({
-    fieldName: z.string(),
+    name: z.string(),
     placeholder: z.string(),
     help: z.string(),
     label: z.string(),
   }),
   emailField: () => ({
-    fieldName: z.string(),
+    name: z.string(),
     placeholder: z.string(),
     help: z.string(),
     label: z.string(),

@@ -233,7 +233,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'amount-field':
       return WidgetModel.amountField({
-        fieldName: text('name'),
+        name: text('name'),
         currency: absentToUndefined(props.currency),
         placeholder: text('placeholder'),
         help: text('help'),
@@ -241,7 +241,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'phone-field':
       return WidgetModel.phoneField({
-        fieldName: text('name'),
+        name: text('name'),
         currency: undefined,
         placeholder: text('placeholder'),
         help: text('help'),
@@ -250,14 +250,14 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'wallet-number-field':
       return WidgetModel.walletNumberField({
-        fieldName: text('name'),
+        name: text('name'),
         placeholder: text('placeholder'),
         help: text('help'),
         label: text('label'),
       });
     case 'email-field':
       return WidgetModel.emailField({
-        fieldName: text('name'),
+        name: text('name'),
         placeholder: text('placeholder'),
         help: text('help'),
         label: text('label'),

@@ -257,12 +257,12 @@ export function buildWidgetItems(
         break;
       }
       case 'amountField': {
-        const field = template.fields.get(widget.fieldName);
+        const field = template.fields.get(widget.name);
         if (!field) break;
         items.push({
           kind: 'amountField',
           fieldData: data(field, amountRules(locale), '', options.extraValidator, true),
-          fieldName: widget.fieldName,
+          fieldName: widget.name,
           label: widget.label,
           help: widget.help,
           suffixText: widget.currency,
@@ -272,12 +272,12 @@ export function buildWidgetItems(
       case 'phoneField':
       case 'walletNumberField':
       case 'emailField': {
-        const field = template.fields.get(widget.fieldName);
+        const field = template.fields.get(widget.name);
         if (!field) break;
         items.push({
           kind: widget.kind,
           fieldData: data(field, widget.kind === 'phoneField' ? phoneRules : plainRules),
-          fieldName: widget.fieldName,
+          fieldName: widget.name,
           label: widget.label,
           help: widget.help,
         });
