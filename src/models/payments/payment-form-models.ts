@@ -177,7 +177,7 @@ export const WidgetModel = defineUnion('WidgetModel', {
     label: z.string(),
   }),
   button: () => ({
-    actionName: z.string(),
+    action: z.string(),
     label: z.string(),
     isLoading: z.boolean(),
     isPrimary: z.boolean(),
@@ -187,7 +187,7 @@ export const WidgetModel = defineUnion('WidgetModel', {
   text: () => ({ content: z.string() }),
   pinCode: () => ({ content: z.string() }),
   tooltip: () => ({ icon: icon(), label: z.string(), content: z.string() }),
-  currencyList: () => ({ name: z.string(), actionName: z.string(), currencies: list<string>() }),
+  currencyList: () => ({ name: z.string(), action: z.string(), currencies: list<string>() }),
   radioList: () => ({ name: z.string(), values: list<ValueModel>() }),
   sizedBox: () => ({ height: z.number() }),
   list: () => ({ name: z.string(), action: z.string(), values: list<ValueModel>(), analytics: events() }),
@@ -204,7 +204,7 @@ export const WidgetModel = defineUnion('WidgetModel', {
   helpButton: () => ({ label: z.string(), icon: icon() }),
   bettingShopList: () => ({
     name: z.string(),
-    actionName: z.string(),
+    action: z.string(),
     cities: list<BettingShopCityModel>(),
     analytics: events(),
   }),

@@ -272,7 +272,7 @@ describe('the 25 widget types', () => {
   });
 
   it.each([
-    ['button', {}, WidgetModel.button({ actionName: '', label: '', isLoading: false, isPrimary: false })],
+    ['button', {}, WidgetModel.button({ action: '', label: '', isLoading: false, isPrimary: false })],
     ['sized-box', { height: 24.5 }, WidgetModel.sizedBox({ height: 24.5 })],
     ['sized-box', {}, WidgetModel.sizedBox({ height: 0 })],
     [

@@ -276,7 +276,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'button':
       return WidgetModel.button({
-        actionName: props.action ?? '',
+        action: props.action ?? '',
         label: props.label ?? '',
         isLoading: props.isLoading ?? false,
         isPrimary: props.isPrimary ?? false,
@@ -284,7 +284,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
     case 'currency-list':
       return WidgetModel.currencyList({
         name: text('name'),
-        actionName: text('action'),
+        action: text('action'),
         currencies: frozen(props.currencies),
       });
     case 'radio-list':
@@ -336,7 +336,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
     case 'betting-shop-list':
       return WidgetModel.bettingShopList({
         name: text('name'),
-        actionName: text('action'),
+        action: text('action'),
         cities: frozen(
           required(props.citiesList, 'citiesList', 'List').map((city) =>
             BettingShopCityModel.create({

@@ -286,7 +286,7 @@ export function buildWidgetItems(
       case 'button':
         items.push({
           kind: 'button',
-          action: action(widget.actionName),
+          action: action(widget.action),
           label: widget.label,
           isLoading: widget.isLoading,
           isPrimary: widget.isPrimary,
@@ -295,9 +295,9 @@ export function buildWidgetItems(
       case 'currencyList':
         items.push({
           kind: 'currencyList',
-          action: action(widget.actionName),
+          action: action(widget.action),
           name: widget.name,
-          actionName: widget.actionName,
+          actionName: widget.action,
           currencies: widget.currencies,
         });
         break;
@@ -311,7 +311,7 @@ export function buildWidgetItems(
         });
         break;
       case 'bettingShopList': {
-        const shared = action(widget.actionName);
+        const shared = action(widget.action);
         for (const city of widget.cities) {
           items.push({
             kind: 'bettingShopListGroup',
