@@ -146,7 +146,7 @@ export const WidgetModel = defineUnion('WidgetModel', {
     help: optionalText(),
     placeholder: optionalText(),
     suffix: optionalText(),
-    isDisabled: z.boolean(),
+    disabled: z.boolean(),
     presets: z.optional(PresetsModel.schema),
   }),
   amountField: () => ({
@@ -246,14 +246,14 @@ export const TemplateModel = defineUnion(
     cupisWidget: () => ({
       rid: z.string(),
       token: z.string(),
-      isDemo: z.boolean(),
+      demo: z.boolean(),
       params: map<unknown>(),
       domainSelection: optionalText(),
       id: optionalText(),
     }),
     cupisSdk: () => ({
       rid: z.string(),
-      isDemo: z.boolean(),
+      demo: z.boolean(),
       domainSelection: optionalText(),
       id: optionalText(),
     }),

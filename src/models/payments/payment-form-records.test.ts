@@ -177,7 +177,7 @@ describe('the five kinds of step', () => {
     expect(
       step({ type: 'cupis-widget', rid: 'r', token: 't', demo: true, domainSelection: '' }),
     ).toMatchObject({
-      isDemo: true,
+      demo: true,
       domainSelection: undefined,
     });
   });

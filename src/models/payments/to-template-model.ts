@@ -314,7 +314,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
         help: absentToUndefined(props.help),
         placeholder: absentToUndefined(props.placeholder),
         suffix: absentToUndefined(props.suffix),
-        isDisabled: props.disabled ?? false,
+        disabled: props.disabled ?? false,
         presets: props.presets ? toPresetsModel(props.presets) : undefined,
       });
     case 'timer': {
@@ -467,7 +467,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
         return TemplateModel.cupisWidget({
           rid: dto.rid,
           token: dto.token,
-          isDemo: dto.demo ?? false,
+          demo: dto.demo ?? false,
           params: frozenMap(Object.entries(dto.params ?? {})),
           domainSelection: present(dto.domainSelection) ? dto.domainSelection : undefined,
           id,
@@ -478,7 +478,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
       if (present(dto.rid)) {
         return TemplateModel.cupisSdk({
           rid: dto.rid,
-          isDemo: dto.demo ?? false,
+          demo: dto.demo ?? false,
           domainSelection: present(dto.domainSelection) ? dto.domainSelection : undefined,
           id,
         });

@@ -241,7 +241,7 @@ export function buildWidgetItems(
           label: widget.label,
           help: widget.help,
           suffix: widget.suffix,
-          enabled: !widget.isDisabled,
+          enabled: !widget.disabled,
           presetTitle: presets?.title,
           presets: presets
             ? Object.freeze(
