@@ -139,7 +139,7 @@ describe('analytics backends', () => {
     client.setPushClickHandler(() => {});
     inApp()?.('7', '/promo', '');
     expect([calls.slice(2), clicks]).toEqual([
-      ['in-app callbacks', 'in-app callbacks', 'push handler'],
+      ['in-app callbacks CustomInAppCallback', 'in-app callbacks CustomInAppCallback', 'push handler'],
       ['second 7'],
     ]);
   });
@@ -191,9 +191,9 @@ function fakeMarketingSdk() {
       calls.push('deviceUuid?');
       device = callback;
     },
-    registerInAppCallbacks: ({ onClick }) => {
-      calls.push('in-app callbacks');
-      inApp = onClick;
+    registerInAppCallbacks: (callbacks) => {
+      calls.push(`in-app callbacks ${callbacks.map((callback) => callback.type).join(', ')}`);
+      inApp = callbacks[0]?.onClick;
     },
     registerPushClickHandler: (handler) => {
       calls.push('push handler');

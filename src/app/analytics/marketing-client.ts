@@ -32,14 +32,18 @@ export interface MarketingSdkConfig {
   readonly shouldCreateCustomer: boolean;
 }
 
+/** The SDK tells its callback kinds apart by this type name. */
+export interface MarketingInAppCallback {
+  readonly type: 'CustomInAppCallback';
+  readonly onClick: (id: string, link: string, payload: string) => void;
+  readonly onClose: (id: string) => void;
+}
+
 /** The vendor's SDK as the app drives it; the web build ships none, so its client stays inert. */
 export interface MarketingSdk {
   initialise(config: MarketingSdkConfig): unknown;
   getDeviceUuid(callback: (uuid: string) => void): void;
-  registerInAppCallbacks(callbacks: {
-    readonly onClick: (id: string, link: string, payload: string) => void;
-    readonly onClose: (id: string) => void;
-  }): void;
+  registerInAppCallbacks(callbacks: readonly MarketingInAppCallback[]): void;
   registerPushClickHandler(handler: (link: string, payload: string) => void): void;
   executeSync(
     operation: string,
@@ -111,13 +115,16 @@ export class MindboxMarketingClient implements MarketingClient {
   private registerInAppCallbacks(): void {
     const inApp = this.onInAppClick;
     if (!this.initialised || !this.sdk || !inApp) return;
-    this.sdk.registerInAppCallbacks({
-      onClick: (id, link, payload) => {
-        log.info(`Клик по in-app ${id}`);
-        inApp(id, link, payload);
+    this.sdk.registerInAppCallbacks([
+      {
+        type: 'CustomInAppCallback',
+        onClick: (id, link, payload) => {
+          log.info(`Клик по in-app ${id}`);
+          inApp(id, link, payload);
+        },
+        onClose: (id) => log.info(`In-app ${id} закрыт`),
       },
-      onClose: (id) => log.info(`In-app ${id} закрыт`),
-    });
+    ]);
   }
 
   private registerPushClickCallback(): void {

@@ -14,6 +14,7 @@ import {
   CouponWinningModel,
   couponItemOf,
   couponsInfoItemOf,
+  couponsWinningByMonthItemOf,
   drawModelOf,
   isNewer,
   lotteryTime,
@@ -192,5 +193,35 @@ describe('the value equality of the draw and archive records', () => {
     ],
   ] as const)('%s: equal %s', (_, equal, a, b) => {
     expect(valueEquals(a, b)).toBe(equal);
+  });
+});
+
+describe('a month of winnings as shown', () => {
+  const month = (...numbers: string[]) =>
+    couponsWinningByMonthItemOf(
+      CouponsWinningByMonthModel.create({
+        date: DateTime.local(Date.UTC(2026, 4, 15, 12)),
+        coupons: numbers.map((couponNumber, index) =>
+          CouponWinningModel.create({ couponNumber, isUserWinning: index === 0 }),
+        ),
+      }),
+      'ru',
+    );
+
+  it.each([
+    ['a number with leading zeros', '0042', ['0', '0', '4', '2']],
+    ['an empty number', '', []],
+  ])('splits %s digit by digit, keeping the win flag', (_, number, digits) => {
+    const [item] = month(number).couponItems;
+    expect([item?.couponNumber, item?.isUserWinning]).toEqual([digits, true]);
+  });
+
+  it('hands out its coupons as a list nobody can change', () => {
+    const item = month('1234567', '7654321');
+    expect([item.month, item.couponItems.length, Object.isFrozen(item.couponItems)]).toEqual([
+      'Май',
+      2,
+      true,
+    ]);
   });
 });

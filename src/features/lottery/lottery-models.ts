@@ -314,9 +314,11 @@ export function couponsWinningByMonthItemOf(
   model: CouponsWinningByMonthModel,
   locale: string,
 ): CouponsWinningByMonthItem {
+  // Frozen: the month's list is shown, never edited.
+  const couponItems = Object.freeze(model.coupons.map(couponWinningItemOf)) as CouponWinningItem[];
   return CouponsWinningByMonthItem.create({
     month: monthLabel(model.date, locale),
-    couponItems: model.coupons.map(couponWinningItemOf),
+    couponItems,
   });
 }
 

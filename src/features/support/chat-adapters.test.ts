@@ -207,6 +207,27 @@ describe('the Jivo chat', () => {
     expect(jivo.calls).toEqual(['setup ch []', 'setup ch [tok]', 'clear', 'setup ch []']);
   });
 
+  it('a log-out whose clear fails ends with that error and keeps the user and the unread count', async () => {
+    const jivo = fakeJivo({
+      sessionClear: async () => {
+        throw new Error('bridge down');
+      },
+    });
+    const chat = new JivoChatService(jivo.sdk);
+    const counts: number[] = [];
+    chat.unreadCounts.subscribe((count) => counts.push(count));
+    await chat.initialize('ch');
+    await chat.logIn('tok', '42');
+    jivo.unread(3);
+    await expect(chat.logOut()).rejects.toThrow('bridge down');
+    expect([chat.isLoggedIn, chat.hasUnread.value, counts, jivo.calls]).toEqual([
+      true,
+      true,
+      [3],
+      ['setup ch []', 'setup ch [tok]'],
+    ]);
+  });
+
   it('sends the properties in one call (none too), the contacts with an empty brief and the locale as language_COUNTRY', async () => {
     const jivo = fakeJivo();
     const chat = new JivoChatService(jivo.sdk);

@@ -167,7 +167,7 @@ describe('the five kinds of step', () => {
         actions: new Map(),
         widgets: [],
         id: undefined,
-        withdrawalRequest: undefined,
+        meta: undefined,
         autoAction: undefined,
       }),
     );
@@ -177,7 +177,7 @@ describe('the five kinds of step', () => {
     expect(
       step({ type: 'cupis-widget', rid: 'r', token: 't', demo: true, domainSelection: '' }),
     ).toMatchObject({
-      isDemo: true,
+      demo: true,
       domainSelection: undefined,
     });
   });
@@ -272,7 +272,7 @@ describe('the 25 widget types', () => {
   });
 
   it.each([
-    ['button', {}, WidgetModel.button({ actionName: '', label: '', isLoading: false, isPrimary: false })],
+    ['button', {}, WidgetModel.button({ action: '', label: '', isLoading: false, isPrimary: false })],
     ['sized-box', { height: 24.5 }, WidgetModel.sizedBox({ height: 24.5 })],
     ['sized-box', {}, WidgetModel.sizedBox({ height: 0 })],
     [
@@ -440,7 +440,11 @@ describe('the withdrawal request of a step', () => {
       amount: new Decimal('1500.50'),
       currency: 'RUB',
     } as never);
-    expect(present?.kind === 'present' && present.money.amount.toFixed(2)).toBe('1500.50');
+    expect(present?.kind === 'present' && present.amount.amount.toFixed(2)).toBe('1500.50');
+    // The fields carry the reply's own key names.
+    expect(textForm(present)).toMatch(
+      /^PendingWithdrawalRequestModel\.present\(amount: .+, cancelable: false, cancelableByUser: false, paySys: \)$/,
+    );
     expect(textForm(PendingWithdrawalRequestModel.absent())).toBe('PendingWithdrawalRequestModel.absent()');
   });
 });

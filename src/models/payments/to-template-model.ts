@@ -233,7 +233,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'amount-field':
       return WidgetModel.amountField({
-        fieldName: text('name'),
+        name: text('name'),
         currency: absentToUndefined(props.currency),
         placeholder: text('placeholder'),
         help: text('help'),
@@ -241,7 +241,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'phone-field':
       return WidgetModel.phoneField({
-        fieldName: text('name'),
+        name: text('name'),
         currency: undefined,
         placeholder: text('placeholder'),
         help: text('help'),
@@ -250,14 +250,14 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'wallet-number-field':
       return WidgetModel.walletNumberField({
-        fieldName: text('name'),
+        name: text('name'),
         placeholder: text('placeholder'),
         help: text('help'),
         label: text('label'),
       });
     case 'email-field':
       return WidgetModel.emailField({
-        fieldName: text('name'),
+        name: text('name'),
         placeholder: text('placeholder'),
         help: text('help'),
         label: text('label'),
@@ -276,7 +276,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       });
     case 'button':
       return WidgetModel.button({
-        actionName: props.action ?? '',
+        action: props.action ?? '',
         label: props.label ?? '',
         isLoading: props.isLoading ?? false,
         isPrimary: props.isPrimary ?? false,
@@ -284,7 +284,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
     case 'currency-list':
       return WidgetModel.currencyList({
         name: text('name'),
-        actionName: text('action'),
+        action: text('action'),
         currencies: frozen(props.currencies),
       });
     case 'radio-list':
@@ -314,7 +314,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
         help: absentToUndefined(props.help),
         placeholder: absentToUndefined(props.placeholder),
         suffix: absentToUndefined(props.suffix),
-        isDisabled: props.disabled ?? false,
+        disabled: props.disabled ?? false,
         presets: props.presets ? toPresetsModel(props.presets) : undefined,
       });
     case 'timer': {
@@ -336,7 +336,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
     case 'betting-shop-list':
       return WidgetModel.bettingShopList({
         name: text('name'),
-        actionName: text('action'),
+        action: text('action'),
         cities: frozen(
           required(props.citiesList, 'citiesList', 'List').map((city) =>
             BettingShopCityModel.create({
@@ -399,7 +399,7 @@ export function toPendingWithdrawalRequest(
     dto.amount !== null && dto.amount !== undefined && typeof dto.currency === 'string'
       ? money(dto.amount, dto.currency)
       : undefined;
-  const paymentSystem = dto.paySys ?? '';
+  const paySys = dto.paySys ?? '';
   switch (dto.status) {
     case 'absent':
       return PendingWithdrawalRequestModel.absent();
@@ -410,21 +410,21 @@ export function toPendingWithdrawalRequest(
   switch (dto.status) {
     case 'present':
       return PendingWithdrawalRequestModel.present({
-        money: amount,
+        amount,
         cancelable: dto.cancelable ?? false,
         cancelableByUser: dto.cancelableByUser ?? false,
-        paymentSystem,
+        paySys,
       });
     case 'cancelled':
-      return PendingWithdrawalRequestModel.cancelled({ money: amount, paymentSystem });
+      return PendingWithdrawalRequestModel.cancelled({ amount, paySys });
     case 'rejected':
       return PendingWithdrawalRequestModel.rejected({
-        money: amount,
+        amount,
         reasons: frozen(dto.reasons),
-        paymentSystem,
+        paySys,
       });
     case 'success':
-      return PendingWithdrawalRequestModel.success({ money: amount, paymentSystem });
+      return PendingWithdrawalRequestModel.success({ amount, paySys });
     default:
       return undefined;
   }
@@ -454,7 +454,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
             .filter((widget): widget is WidgetModel => widget !== undefined),
         ),
         id,
-        withdrawalRequest: dto.meta ? toPendingWithdrawalRequest(dto.meta) : undefined,
+        meta: dto.meta ? toPendingWithdrawalRequest(dto.meta) : undefined,
         autoAction: absentToUndefined(dto.autoAction),
       });
     case 'iframe':
@@ -467,7 +467,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
         return TemplateModel.cupisWidget({
           rid: dto.rid,
           token: dto.token,
-          isDemo: dto.demo ?? false,
+          demo: dto.demo ?? false,
           params: frozenMap(Object.entries(dto.params ?? {})),
           domainSelection: present(dto.domainSelection) ? dto.domainSelection : undefined,
           id,
@@ -478,7 +478,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
       if (present(dto.rid)) {
         return TemplateModel.cupisSdk({
           rid: dto.rid,
-          isDemo: dto.demo ?? false,
+          demo: dto.demo ?? false,
           domainSelection: present(dto.domainSelection) ? dto.domainSelection : undefined,
           id,
         });

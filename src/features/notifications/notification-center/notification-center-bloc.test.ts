@@ -6,7 +6,7 @@ import { currencyFromCode } from '@/models/money/currency';
 import { money } from '@/models/money/money';
 import { ClientException } from '@/network/http/api-result';
 import type { NotificationModel } from '../notification-records';
-import { NotificationCenterBloc } from './notification-center-bloc';
+import { NotificationCenterBloc, toNotificationEntries } from './notification-center-bloc';
 import { notificationTimeText, signedAmount } from './notification-texts';
 
 const notification = (id: number): NotificationModel => ({
@@ -108,6 +108,18 @@ describe('the notification centre', () => {
 });
 
 describe('a notification row', () => {
+  it.each([
+    ['no records', [], []],
+    ['one record', [notification(1)], [true]],
+    ['three records', pageOf(3), [false, false, true]],
+  ])('from %s: the rows come frozen, the last one marked', (_, records, lastFlags) => {
+    const rows = toNotificationEntries(records);
+    expect([Object.isFrozen(rows), rows.map((row) => row.kind === 'message' && row.isLast)]).toEqual([
+      true,
+      lastFlags,
+    ]);
+  });
+
   const rub = (amount: number) => money(new Decimal(amount), currencyFromCode('RUB'));
   it.each([
     ['a deposit', rub(1500), 'deposit', '+1 500 ₽', true],

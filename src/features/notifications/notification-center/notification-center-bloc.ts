@@ -17,14 +17,20 @@ const placeholders = (): NotificationEntry[] =>
     key: `placeholder-${index}`,
   }));
 
-/** Every loaded record as a row; only the last one is marked last. */
-export function toNotificationEntries(notifications: readonly NotificationModel[]): NotificationEntry[] {
-  return notifications.map((notification, index) => ({
-    ...notification,
-    kind: 'message',
-    key: `notification-${notification.id}`,
-    isLast: index === notifications.length - 1,
-  }));
+/** Every loaded record as a row; only the last one is marked last. Frozen: the list is shown, never edited. */
+export function toNotificationEntries(
+  notifications: readonly NotificationModel[],
+): readonly NotificationEntry[] {
+  return Object.freeze(
+    notifications.map(
+      (notification, index): NotificationEntry => ({
+        ...notification,
+        kind: 'message',
+        key: `notification-${notification.id}`,
+        isLast: index === notifications.length - 1,
+      }),
+    ),
+  );
 }
 
 export interface NotificationCenterDeps {

@@ -10,7 +10,7 @@ const template = (): CupisWidgetTemplate =>
     kind: 'cupisWidget',
     rid: 'rid-1',
     token: 'token-1',
-    isDemo: true,
+    demo: true,
     params: new Map([['amount', 1000]]),
   }) as unknown as CupisWidgetTemplate;
 

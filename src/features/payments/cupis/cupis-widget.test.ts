@@ -18,7 +18,7 @@ function widgetStep(overrides: Partial<CupisWidgetTemplate> = {}): CupisWidgetTe
   return TemplateModel.cupisWidget({
     rid: 'rid-1',
     token: 'tok',
-    isDemo: true,
+    demo: true,
     params: new Map<string, unknown>([['amount', 1500]]),
     ...overrides,
   }) as CupisWidgetTemplate;

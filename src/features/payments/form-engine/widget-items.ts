@@ -241,7 +241,7 @@ export function buildWidgetItems(
           label: widget.label,
           help: widget.help,
           suffix: widget.suffix,
-          enabled: !widget.isDisabled,
+          enabled: !widget.disabled,
           presetTitle: presets?.title,
           presets: presets
             ? Object.freeze(
@@ -257,12 +257,12 @@ export function buildWidgetItems(
         break;
       }
       case 'amountField': {
-        const field = template.fields.get(widget.fieldName);
+        const field = template.fields.get(widget.name);
         if (!field) break;
         items.push({
           kind: 'amountField',
           fieldData: data(field, amountRules(locale), '', options.extraValidator, true),
-          fieldName: widget.fieldName,
+          fieldName: widget.name,
           label: widget.label,
           help: widget.help,
           suffixText: widget.currency,
@@ -272,12 +272,12 @@ export function buildWidgetItems(
       case 'phoneField':
       case 'walletNumberField':
       case 'emailField': {
-        const field = template.fields.get(widget.fieldName);
+        const field = template.fields.get(widget.name);
         if (!field) break;
         items.push({
           kind: widget.kind,
           fieldData: data(field, widget.kind === 'phoneField' ? phoneRules : plainRules),
-          fieldName: widget.fieldName,
+          fieldName: widget.name,
           label: widget.label,
           help: widget.help,
         });
@@ -286,7 +286,7 @@ export function buildWidgetItems(
       case 'button':
         items.push({
           kind: 'button',
-          action: action(widget.actionName),
+          action: action(widget.action),
           label: widget.label,
           isLoading: widget.isLoading,
           isPrimary: widget.isPrimary,
@@ -295,9 +295,9 @@ export function buildWidgetItems(
       case 'currencyList':
         items.push({
           kind: 'currencyList',
-          action: action(widget.actionName),
+          action: action(widget.action),
           name: widget.name,
-          actionName: widget.actionName,
+          actionName: widget.action,
           currencies: widget.currencies,
         });
         break;
@@ -311,7 +311,7 @@ export function buildWidgetItems(
         });
         break;
       case 'bettingShopList': {
-        const shared = action(widget.actionName);
+        const shared = action(widget.action);
         for (const city of widget.cities) {
           items.push({
             kind: 'bettingShopListGroup',
