@@ -17,5 +17,7 @@ export function attachFixedStakesRefresh(
       service.startFixedStakesRefresh();
     },
   ]);
+  // Stops at once rather than a turn later: a sign-in landing in between would start a refresh that a
+  // deferred stop then ends.
   reloader.addPauseActions([() => service.stopFixedStakesRefresh()]);
 }

@@ -244,6 +244,8 @@ export class SportTabsController {
     if (this.ended) return;
     const previousId = this.selectedTab.value?.sportId ?? null;
     const controller = this.tabController.value;
+    // The selection follows the settled index only: no host asks for it to follow a swipe step by step, so the
+    // tab controller carries no animation offset.
     const selected = items[Math.max(0, controller.index.value)] ?? null;
     this.selectedTab.set(selected);
     this.selectedIndex = this.keptTabIndex(controller.index.value, items, selected);
