@@ -274,6 +274,41 @@ describe('the promotions page', () => {
     await page.context().close();
   });
 
+  it('with preview banners on, an unpublished one wears the yellow PREVIEW ribbon; each card sits 4 inside its tile', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'previewBanners', enabled: true, value: null }] });
+    try {
+      const page = await openMainPage();
+      await openPromotionsByTaps(page);
+      const card = page.getByTestId('promo_grid').getByRole('button', { name: /Новогодняя акция/ });
+      await card.scrollIntoViewIfNeeded();
+      const ribbon = card.getByTestId('banner_preview_ribbon');
+      await expect(ribbon.textContent()).resolves.toBe('PREVIEW');
+      await expect(ribbon.evaluate((element) => getComputedStyle(element).color)).resolves.toBe(
+        'rgb(239, 223, 0)',
+      );
+      const insets = await card.evaluate((button) => {
+        const tile = button.getBoundingClientRect();
+        const box = (
+          button.querySelector('[data-testid="banner_decorator"]') as HTMLElement
+        ).getBoundingClientRect();
+        const column = button.querySelector('[data-testid="banner_decorator"] > div > span') as HTMLElement;
+        return {
+          sides: [box.left - tile.left, box.top - tile.top, tile.right - box.right, tile.bottom - box.bottom],
+          column: column.clientWidth - 32,
+        };
+      });
+      expect(insets.sides.map(Math.round)).toEqual([4, 4, 4, 4]);
+      // The column's own width is bounded, the padding around it is not part of the bound.
+      expect(insets.column).toBe(218);
+      await expect(
+        axeInLooks(page, '[data-testid="promo_screen"]', undefined, { screenshot: 'promotions-preview' }),
+      ).resolves.toEqual([]);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
+
   it('has no axe violations in any look, with screenshots of the grid', async () => {
     const page = await openMainPage();
     await openPromotionsByTaps(page);

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { SkeletonBar } from '../components/skeleton-bar';
+import { previewYellow } from '../theme/kit-component-colors';
 import { useKitMessage } from '../use-kit-theme';
 import styles from './promo-banner-card.module.css';
 
@@ -19,6 +20,9 @@ export interface BannerDecoratorProps {
 }
 
 type PictureState = 'loading' | 'loaded' | 'failed';
+
+// The kit's own yellow, the same in every brand, not the palette's accent.
+const ribbonText = { '--banner-ribbon-text': previewYellow.css } as CSSProperties;
 
 /** The banner card: its picture (a skeleton while it loads, the plain fill when it fails) under the content. */
 export function BannerDecorator({
@@ -67,7 +71,7 @@ export function BannerDecorator({
       {shaded && showShimmer && <span className={styles.shade} data-testid="banner_shade" />}
       <div className={styles.content}>{children}</div>
       {preview && (
-        <span className={styles.ribbon} data-testid="banner_preview_ribbon">
+        <span className={styles.ribbon} style={ribbonText} data-testid="banner_preview_ribbon">
           PREVIEW
         </span>
       )}

@@ -8,6 +8,8 @@ export const componentBlack: CssColor = { css: 'rgb(0, 0, 0)' };
 export const componentDarkGrey: CssColor = { css: 'rgb(33, 33, 33)' };
 /** The default handle of a bottom sheet frame. */
 export const componentGrey: CssColor = { css: 'rgb(76, 76, 76)' };
+/** The text of the "PREVIEW" ribbon. */
+export const previewYellow: CssColor = { css: 'rgb(239, 223, 0)' };
 export const snackbarBackground: CssColor = { css: 'rgb(41, 41, 42)' };
 export const snackbarIcon: CssColor = { css: 'rgb(255, 255, 255)' };
 export const snackbarIconBackground: CssColor = { css: 'rgb(76, 76, 76)' };
@@ -21,8 +23,7 @@ export const kitComponentColors = {
   black: componentBlack,
   darkGrey: componentDarkGrey,
   grey: componentGrey,
-  /** The text of the "PREVIEW" ribbon. */
-  previewYellow: { css: 'rgb(239, 223, 0)' },
+  previewYellow,
   radioSelected: { css: 'rgb(13, 218, 10)' },
   radioUnselected: { css: 'rgb(96, 96, 94)' },
   snackbarBackground,
