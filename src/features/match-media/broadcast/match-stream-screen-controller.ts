@@ -83,7 +83,7 @@ export class MatchStreamScreenController {
       source = sources.ok ? firstSupportedSource(sources.value) : undefined;
     } catch (error) {
       // An unreadable reply: the same error state as a failed call, never a screen that loads for ever.
-      log.warning('unreadable streams reply', error);
+      log.warning('Ответ со списком трансляций не читается', error);
     }
     if (this.disposed) return false;
     if (!source) {
