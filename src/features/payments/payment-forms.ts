@@ -30,8 +30,9 @@ export interface FirstLoadFlags {
   readonly hasFailed: ObservableValue<boolean>;
 }
 
-const depositLog = getLogger('DepositProviderScreenModel');
-const withdrawalLog = getLogger('WithdrawalProviderScreenModel');
+// The first loads log as the form controllers whose flags they set.
+const depositLog = getLogger('DepositFormController');
+const withdrawalLog = getLogger('WithdrawalFormController');
 
 /**
  * The payment side of the app: the provider lists of both sides, and new form sources for the deposit
