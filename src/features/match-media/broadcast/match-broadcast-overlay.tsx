@@ -96,7 +96,10 @@ function PlayerOptions({
                     trailing={
                       choice === speed ? (
                         <KitIcon glyph={checkmarkGlyph} size={24} label={chosenLabel} />
-                      ) : undefined
+                      ) : (
+                        // Every row as tall as the one with the mark.
+                        <span className={styles.markSlot} />
+                      )
                     }
                     onTap={() => {
                       player.setPlaybackSpeed(choice);
