@@ -204,6 +204,54 @@ describe('broadcasts', () => {
   });
 
   it.each(['light', 'dark'] as const)(
+    "plays the broadcast at the speed chosen in its player's options (%s)",
+    async (scheme) => {
+      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
+      await page.goto(inject('appUrl'));
+      await signInOnMainPage(page);
+      await freezeLine(true);
+      await page
+        .locator('[data-testid^="match_details_"]')
+        .getByRole('img', { name: 'Видеотрансляция' })
+        .first()
+        .waitFor({ timeout: 10_000 });
+      const screen = await openMatch(page, await cardId(page, true));
+      await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+      const video = page.getByTestId('broadcast_video');
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 })
+        .toBeGreaterThanOrEqual(3);
+      const options = page.getByRole('button', { name: 'Параметры видео' });
+      await expect.poll(() => options.count(), { timeout: 10_000 }).toBe(0);
+      await page.mouse.click(195, 422);
+      await options.click();
+      const item = page.getByTestId('broadcast_playback_speed');
+      await expect(item.innerText()).resolves.toBe('Скорость воспроизведения\n1×');
+      await saveScreenshot(page, `broadcast-player-options-${scheme}`);
+      await item.click();
+      const speeds = page.getByRole('list', { name: 'Скорость воспроизведения' });
+      await speeds.waitFor();
+      // The open menu keeps the controls up past their usual 3 s.
+      await page.waitForTimeout(3_500);
+      await saveScreenshot(page, `broadcast-playback-speeds-${scheme}`);
+      const results = await new AxeBuilder({ page }).analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      await speeds.getByRole('button', { name: /^1,5×/ }).click();
+      const rate = () => video.evaluate((element: HTMLVideoElement) => element.playbackRate);
+      expect(await rate()).toBe(1.5);
+      await expect.poll(() => speeds.count()).toBe(0);
+      // The controls hide again once the choice is made; reopened, the menu shows the speed in force.
+      await expect.poll(() => options.count(), { timeout: 10_000 }).toBe(0);
+      await page.mouse.click(195, 422);
+      await options.click();
+      await expect(item.innerText()).resolves.toBe('Скорость воспроизведения\n1,5×');
+      await page.context().close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
     'a match taken off the line says so over its broadcast, in the caption size (%s)',
     async (scheme) => {
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });

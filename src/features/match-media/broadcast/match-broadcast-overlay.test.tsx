@@ -125,6 +125,23 @@ describe('MatchBroadcastOverlay', () => {
     view.unmount();
   });
 
+  it("offers the HLS player's playback speed in its options, and the video takes the chosen one", async () => {
+    const player = hlsPlayer();
+    const { view } = await overlayOf(player);
+    const video = view.container.querySelector('video')!;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Параметры видео' })));
+    const item = screen.getByTestId('broadcast_playback_speed');
+    expect(item.textContent).toBe('Скорость воспроизведения1×');
+    await act(async () => fireEvent.click(item));
+    const speeds = screen.getByRole('list', { name: 'Скорость воспроизведения' });
+    expect(speeds.querySelectorAll('li').length).toBe(8);
+    expect(screen.getByRole('img', { name: 'Выбрано' }).closest('li')!.textContent).toBe('1×');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^1,5×/ })));
+    expect([player.playbackSpeed.value, video.playbackRate]).toEqual([1.5, 1.5]);
+    expect(screen.queryByRole('list')).toBeNull();
+    view.unmount();
+  });
+
   it('puts a Twitch player above the dimming', async () => {
     const web = new FakeWebViewController();
     const player = new TwitchStreamPlayer(

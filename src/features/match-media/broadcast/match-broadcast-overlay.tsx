@@ -1,9 +1,21 @@
+import { useContext, useState } from 'react';
+import { IntlContext } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { crossGlyph } from '@/ui_kit/theme/control-styles';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { HlsStreamPlayer } from '../player/hls-stream-player';
 import type { StreamPlayerController } from '../player/stream-player';
+import {
+  playbackSpeedOption,
+  playbackSpeeds,
+  playbackSpeedText,
+  type SpeedAdjustablePlayer,
+} from '../player/video-player-options';
 import {
   BroadcastOverlayFrame,
   broadcastBlack,
@@ -17,6 +29,92 @@ import { StreamPlayerView } from './stream-player-view';
 
 const soundOnGlyph = 59474;
 const soundOffGlyph = 59475;
+const moreGlyph = 0xe8b0;
+const checkmarkGlyph = 0xe866;
+
+/** The catalogue's text by key, the Russian default filled in where it has none (or no provider). */
+function usePlayerText(): { readonly text: MessageLookup; readonly locale: string } {
+  const intl = useContext(IntlContext);
+  const text: MessageLookup = (defaultMessage, id, args) =>
+    intl
+      ? intl.formatMessage({ id, defaultMessage }, args)
+      : defaultMessage.replace(/\{(\w+)\}/g, (whole, name: string) => String(args?.[name] ?? whole));
+  return { text, locale: intl?.locale ?? 'ru' };
+}
+
+/**
+ * The video player's own options menu: its one item is the playback speed, which opens the speeds. The
+ * menu belongs to the player, so it is drawn in the player's default theme.
+ */
+function PlayerOptions({
+  player,
+  controller,
+}: {
+  readonly player: SpeedAdjustablePlayer;
+  readonly controller: MatchStreamScreenController;
+}) {
+  const [shown, setShown] = useState<'none' | 'options' | 'speeds'>('none');
+  const speed = useObservable(player.playbackSpeed);
+  const { text, locale } = usePlayerText();
+  const label = text('Параметры видео', 'VideoPlayerOptionsI18n_options');
+  const chosenLabel = text('Выбрано', 'VideoPlayerOptionsI18n_chosen');
+  const close = () => {
+    setShown('none');
+    controller.releaseControls();
+  };
+  const item = playbackSpeedOption(speed, () => setShown('speeds'), text, locale);
+  return (
+    <span className={styles.options}>
+      <KitIconButton
+        glyph={moreGlyph}
+        label={label}
+        testId="broadcast_options_button"
+        onPressed={() => {
+          if (shown !== 'none') return close();
+          controller.holdControls();
+          setShown('options');
+        }}
+      />
+      {shown === 'none' ? null : (
+        <InDefaultTheme className={styles.menu}>
+          <ul className={styles.menuList} aria-label={shown === 'options' ? label : item.title}>
+            {shown === 'options' ? (
+              <li>
+                <KitMenuRow
+                  title={item.title}
+                  subtitle={item.subtitle ?? undefined}
+                  icon={item.icon}
+                  onTap={item.onTap}
+                  testId="broadcast_playback_speed"
+                />
+              </li>
+            ) : (
+              playbackSpeeds.map((choice) => (
+                <li key={choice}>
+                  <KitMenuRow
+                    title={playbackSpeedText(choice, text, locale)}
+                    trailing={
+                      choice === speed ? (
+                        <KitIcon glyph={checkmarkGlyph} size={24} label={chosenLabel} />
+                      ) : (
+                        // Every row as tall as the one with the mark.
+                        <span className={styles.markSlot} />
+                      )
+                    }
+                    onTap={() => {
+                      player.setPlaybackSpeed(choice);
+                      close();
+                    }}
+                  />
+                </li>
+              ))
+            )}
+          </ul>
+        </InDefaultTheme>
+      )}
+    </span>
+  );
+}
 
 export interface BroadcastOverlayActions {
   readonly onClose: () => void;
@@ -128,7 +226,12 @@ function ReadyLayers({
             }
             trailing={
               hasError || message !== '' ? null : (
-                <SoundSwitch player={player} analytics={actions.analytics} />
+                <>
+                  {player instanceof HlsStreamPlayer ? (
+                    <PlayerOptions player={player} controller={controller} />
+                  ) : null}
+                  <SoundSwitch player={player} analytics={actions.analytics} />
+                </>
               )
             }
           />

@@ -202,6 +202,22 @@ describe('MatchStreamScreenController while playing', () => {
     controller.dispose();
   });
 
+  it("keeps the controls up while the player's options are open, and hides them 3 s after", async () => {
+    const { controller, flags } = await playing();
+    flags.isLoading.set(false);
+    flags.isPlaying.set(true);
+    await vi.advanceTimersByTimeAsync(2_000);
+    controller.holdControls();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(controller.controlsVisible.value).toBe(true);
+    controller.releaseControls();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(controller.controlsVisible.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.controlsVisible.value).toBe(false);
+    controller.dispose();
+  });
+
   it('shows the controls while the stream stops and hides them 3 s after it plays again', async () => {
     const { controller, flags } = await playing();
     flags.isLoading.set(false);

@@ -140,6 +140,15 @@ export class MatchStreamScreenController {
     this.messageText.set(this.deps.localized('MatchStreamScreenI18n_matchDeletedError', 'Матч удален'));
   }
 
+  /** The controls stay up while the user works in the player's options; they hide again once done. */
+  holdControls(): void {
+    this.cancelHide();
+  }
+
+  releaseControls(): void {
+    if (this.player?.flags.isPlaying.value) this.scheduleControlsHide();
+  }
+
   scheduleControlsHide(): void {
     this.cancelHide();
     this.hideTimer = this.scheduler.setTimeout(() => {

@@ -128,4 +128,17 @@ describe('HlsStreamPlayer', () => {
     expect([player.flags.isEnded.value, player.flags.isPlaying.value]).toEqual([true, false]);
     player.dispose();
   });
+
+  it('keeps a chosen speed on the element it is given later, and changes the one it plays in', () => {
+    const player = playerWith(fakeLibrary().library);
+    player.setPlaybackSpeed(1.5);
+    const { video } = videoElement();
+    player.attach(video);
+    expect([video.playbackRate, video.defaultPlaybackRate]).toEqual([1.5, 1.5]);
+    player.setPlaybackSpeed(0.5);
+    expect([video.playbackRate, player.playbackSpeed.value]).toEqual([0.5, 0.5]);
+    player.dispose();
+    player.setPlaybackSpeed(2);
+    expect(video.playbackRate).toBe(0.5);
+  });
 });

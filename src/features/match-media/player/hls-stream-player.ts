@@ -1,5 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
 import { PlayerStateFlags, type StreamPlayerController } from './stream-player';
+import type { SpeedAdjustablePlayer } from './video-player-options';
 
 const log = getLogger('HlsStreamPlayer');
 
@@ -35,9 +37,10 @@ const nativeHlsType = 'application/vnd.apple.mpegurl';
  * An HLS stream in a `<video>`: through hls.js where the browser has Media Source Extensions, through the
  * element itself where it plays HLS natively. The view hands its element over with `attach`.
  */
-export class HlsStreamPlayer implements StreamPlayerController {
+export class HlsStreamPlayer implements StreamPlayerController, SpeedAdjustablePlayer {
   readonly kind = 'hls';
   readonly flags = new PlayerStateFlags();
+  readonly playbackSpeed = new ObservableValue(1);
   private video: HTMLVideoElement | undefined;
   private engine: HlsEngine | undefined;
   private initialized = false;
@@ -57,6 +60,7 @@ export class HlsStreamPlayer implements StreamPlayerController {
     this.video = video;
     video.playsInline = true;
     video.muted = this.flags.isMuted.value;
+    this.applySpeed(video);
     const on = (name: string, listener: () => void) => {
       video.addEventListener(name, listener);
       this.detachListeners.push(() => video.removeEventListener(name, listener));
@@ -102,6 +106,12 @@ export class HlsStreamPlayer implements StreamPlayerController {
     this.flags.isMuted.set(false);
   }
 
+  setPlaybackSpeed(speed: number): void {
+    if (this.disposed) return;
+    this.playbackSpeed.set(speed);
+    if (this.video) this.applySpeed(this.video);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -113,6 +123,13 @@ export class HlsStreamPlayer implements StreamPlayerController {
       this.video.load();
     }
     this.flags.dispose();
+    this.playbackSpeed.dispose();
+  }
+
+  // The default rate too: loading a source puts the element back on it.
+  private applySpeed(video: HTMLVideoElement): void {
+    video.defaultPlaybackRate = this.playbackSpeed.value;
+    video.playbackRate = this.playbackSpeed.value;
   }
 
   private async start(): Promise<void> {

@@ -1,0 +1,33 @@
+import { valueEquals, valueHash } from '@/common/value-equality';
+import { playbackSpeedOption, VideoPlayerOptionItem } from './video-player-options';
+
+const tap = () => {};
+const item = (changes: Partial<VideoPlayerOptionItem> = {}) =>
+  VideoPlayerOptionItem.create({ onTap: tap, icon: 0xe86d, title: 'Скорость', subtitle: null, ...changes });
+
+describe('VideoPlayerOptionItem', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an item with the same tap action and texts', item(), true],
+    ['an item with another tap action of the same body', item({ onTap: () => {} }), false],
+    ['an item with a subtitle', item({ subtitle: '1×' }), false],
+    ['an item with another icon', item({ icon: 0xe80d }), false],
+    ['nothing', null, false],
+  ])('compared with %s', (_, other, equal) => {
+    expect(valueEquals(item(), other)).toBe(equal);
+    if (equal) expect(valueHash(other)).toBe(valueHash(item()));
+  });
+
+  it('is built as the playback speed item, showing the current speed and opening the choice', () => {
+    const opened: string[] = [];
+    const text = (fallback: string, key: string, args?: Record<string, unknown>) =>
+      `${key}:${fallback}${args ? JSON.stringify(args) : ''}`;
+    const option = playbackSpeedOption(1.5, () => opened.push('speeds'), text, 'ru');
+    expect([option.title, option.subtitle]).toEqual([
+      'VideoPlayerOptionsI18n_playbackSpeed:Скорость воспроизведения',
+      'VideoPlayerOptionsI18n_speed:{speed}×{"speed":"1,5"}',
+    ]);
+    option.onTap();
+    expect(opened).toEqual(['speeds']);
+    expect(String(option)).toMatch(/^VideoPlayerOptionItem\(onTap: .*, icon: 59501, title: /);
+  });
+});
