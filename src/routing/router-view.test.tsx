@@ -192,7 +192,7 @@ describe('a page coming in', () => {
     await act(async () => navigate(shown));
     await waitFor(() => expect(shown.location).not.toBe(start));
     const played = entrances.filter((entrance) => entrance.keyframes.transform);
-    expect(played.map((entrance) => [entrance.page, entrance.keyframes.transform?.[0]])).toEqual(
+    expect(played.map((entrance) => [entrance.page, [entrance.keyframes.transform].flat()[0]])).toEqual(
       page ? [[page, firstFrame]] : [],
     );
   });
