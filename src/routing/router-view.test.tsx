@@ -141,30 +141,14 @@ describe('a page coming in', () => {
 
   const pushConfirm = (shown: AppRouter) => void shown.push('/confirm');
   it.each([
-    ['pushed over the match zooms in', '/sport/matches/5', android, pushConfirm, 'confirm', 'scale(0.85)'],
+    ['pushed over the match zooms in', '/sport/matches/5', android, pushConfirm, 'confirm', 'scale(.85)'],
     [
       'a child gone to over its list zooms in',
       '/sport',
       android,
       (shown: AppRouter) => shown.go('/sport/matches/5'),
       'sport_match',
-      'scale(0.85)',
-    ],
-    [
-      'pushed under an iOS theme slides in',
-      '/sport/matches/5',
-      buildKitThemeData({ platform: 'iOS' }),
-      pushConfirm,
-      'confirm',
-      'translateX(100%)',
-    ],
-    [
-      'pushed under a Windows theme rises in',
-      '/sport/matches/5',
-      buildKitThemeData({ platform: 'windows' }),
-      pushConfirm,
-      'confirm',
-      'translateY(25%)',
+      'scale(.85)',
     ],
     [
       'pushed while page transitions are off shows at once',

@@ -137,17 +137,16 @@ function usePageScroll(router: AppRouter, view: RouterView): void {
  */
 function usePageEntrance(view: RouterView): void {
   const theme = useTheme();
-  const before = useRef<{ top?: string; keys: ReadonlySet<string> }>(undefined);
+  // The key on top, then every key, as of the last change.
+  const before = useRef<string[]>([]);
   useLayoutEffect(() => {
-    const keys = new Set(allPages(view.snapshot).map((page) => page.key));
+    const keys = allPages(view.snapshot).map((page) => page.key);
     const top = view.problem ? undefined : topPage(view.snapshot)?.key;
-    const shown = before.current;
-    before.current = { top, keys };
-    if (!theme || !top || !shown?.top || shown.keys.has(top) || !keys.has(shown.top)) return;
-    const page = Array.from(document.querySelectorAll<HTMLElement>('section[data-page-key]')).find(
-      (section) => section.dataset.pageKey === top,
-    );
-    if (page) playPageEntrance(page, pageTransitionOf(theme, theme.platform));
+    const [shown, ...had] = before.current;
+    before.current = [top ?? '', ...keys];
+    if (!theme || !top || !shown || had.includes(top) || !keys.includes(shown)) return;
+    for (const section of document.querySelectorAll<HTMLElement>('section[data-page-key]'))
+      if (section.dataset.pageKey === top) playPageEntrance(section, pageTransitionOf(theme, theme.platform));
   }, [view, theme]);
 }
 

@@ -27,23 +27,13 @@ export function pageTransitionsFor(showPageTransitions: boolean): PageTransition
   return showPageTransitions ? perPlatform : everywhereNone;
 }
 
-export const pageTransitionMilliseconds = 300;
-
-// Only the entering page's part: the page it covers is hidden at once, not kept drawn under it.
-const entrances: Partial<Record<PageTransitionKind, readonly PropertyIndexedKeyframes[]>> = {
-  zoom: [
-    { transform: ['scale(0.85)', 'none'], easing: 'cubic-bezier(0.2, 0, 0, 1)' },
-    { opacity: [0, 0, 1], offset: [0, 0.125, 0.25] },
-  ],
-  cupertinoSlide: [{ transform: ['translateX(100%)', 'none'], easing: 'ease-out' }],
-  fadeUpwards: [
-    { transform: ['translateY(25%)', 'none'], easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
-    { opacity: [0, 1], easing: 'ease-in' },
-  ],
-};
-
-/** Plays the entrance of `kind` on a page just put on top; nothing under reduced motion. */
+/**
+ * Plays the zoom on a page just put on top: scale from 0.85 about the viewport's middle, faded in early on.
+ * Every theme the app draws in targets android, so the zoom is the one entrance there is; the page it covers
+ * is hidden at once rather than animated out. Nothing under reduced motion.
+ */
 export function playPageEntrance(page: Element, kind: PageTransitionKind): void {
-  if (typeof page.animate !== 'function' || prefersReducedMotion()) return;
-  for (const keyframes of entrances[kind] ?? []) page.animate(keyframes, pageTransitionMilliseconds);
+  if (kind !== 'zoom' || typeof page.animate !== 'function' || prefersReducedMotion()) return;
+  page.animate({ transform: ['scale(.85)', 'none'], easing: 'cubic-bezier(.2,0,0,1)' }, 300);
+  page.animate({ opacity: [0, 0, 1], offset: [0, 0.125, 0.25] }, 300);
 }
