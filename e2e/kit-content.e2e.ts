@@ -129,4 +129,38 @@ describe('kit form and content widgets', () => {
     if (shrinks) await page.screenshot({ path: 'test-results/screenshots/kit-empty-state-bounded.png' });
     await page.context().close();
   });
+
+  it.each([
+    ['a short text sits between two equal lines', 'Сет 3', false],
+    ['a text longer than the row is clipped, the trailing part kept inside', 'Дополнительное время', true],
+  ] as const)('labelled divider row: %s', async (_name, text, clipped) => {
+    const page = await openGallery('light');
+    const row = page
+      .locator('[data-gallery-section="content"]')
+      .locator('div', { has: page.getByTestId('divider_line') })
+      .filter({ hasText: text })
+      .last();
+    await row.scrollIntoViewIfNeeded();
+    const boxes = await row.evaluate((element) => {
+      const [leading, first, label, second, trailing] = [...element.children].map((child) =>
+        child.getBoundingClientRect(),
+      );
+      const box = element.getBoundingClientRect();
+      return {
+        lines: [Math.round(first!.width), Math.round(second!.width)],
+        labelClipped: (element.children[2] as HTMLElement).scrollWidth > Math.ceil(label!.width),
+        inside:
+          leading!.left >= box.left &&
+          label!.right <= trailing!.left &&
+          trailing!.width > 0 &&
+          trailing!.right <= box.right + 0.5,
+      };
+    });
+    expect(boxes.lines[0]).toBe(boxes.lines[1]);
+    expect(boxes.lines[0] === 0).toBe(clipped);
+    expect(boxes.labelClipped).toBe(clipped);
+    expect(boxes.inside).toBe(true);
+    if (clipped) await row.screenshot({ path: 'test-results/screenshots/kit-divider-row-clipped.png' });
+    await page.context().close();
+  });
 });

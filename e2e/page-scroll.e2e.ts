@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  freezeLine,
+  openPhonePage,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -158,4 +165,64 @@ describe('scroll positions across pages', () => {
     await saveScreenshot(page, `page-scroll-end-${scheme}-${motion}`);
     await page.context().close();
   });
+
+  it.each(['no-preference', 'reduce'] as const)(
+    'a match opened by a tap comes in with the theme’s zoom, and the list shows again at once (motion %s)',
+    async (motion) => {
+      const page = await openPhonePage(browser(), { reducedMotion: motion });
+      await page.goto(inject('appUrl'));
+      const card = page.locator('[data-testid^="match_details_"]').first();
+      await card.waitFor({ timeout: 20_000 });
+      await freezeLine(true);
+      const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+      // A twentieth of the speed, so the entrance is still under way when it is looked at.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+      await card.locator('[data-testid$="gesture_detector"]').click();
+      const matchPage = page.locator('section', { has: page.getByTestId(`match_screen_${matchId}`) });
+      await matchPage.waitFor();
+      const entrance = () =>
+        matchPage.evaluate((section) => ({
+          animations: section.getAnimations().filter((each) => each.playState === 'running').length,
+          transform: getComputedStyle(section).transform,
+        }));
+      const coming = await entrance();
+      if (motion === 'reduce') {
+        expect(coming).toEqual({ animations: 0, transform: 'none' });
+      } else {
+        expect(coming.animations).toBe(2);
+        // Scaled about the middle of the viewport: a scale under 1, no shift of its own.
+        const [scale] = /matrix\(([\d.]+)/.exec(coming.transform)?.slice(1).map(Number) ?? [];
+        expect(scale).toBeGreaterThanOrEqual(0.85);
+        expect(scale).toBeLessThan(1);
+        // Faded in by a quarter of the way, still growing.
+        await page.waitForFunction(
+          (section) => section !== null && Number(getComputedStyle(section).opacity) === 1,
+          await matchPage.elementHandle(),
+        );
+        expect((await entrance()).animations).toBe(2);
+        await saveScreenshot(page, 'page-entrance-zoom-under-way');
+      }
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await untilAtRest(page);
+      expect(await entrance()).toEqual({ animations: 0, transform: 'none' });
+      expect(
+        await axeInLooks(page, `[data-testid="match_screen_${matchId}"]`, undefined, {
+          screenshot: `page-entrance-match-${motion}`,
+        }),
+      ).toEqual([]);
+
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+      await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
+      const list = page.locator('section', { has: page.getByTestId('main_line_screen') });
+      await list.waitFor();
+      expect(
+        await list.evaluate(
+          (section) => section.getAnimations().length + getComputedStyle(section).transform,
+        ),
+      ).toBe('0none');
+      await page.context().close();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   browserPerFile,
   type Look,
@@ -74,8 +75,19 @@ describe('main app bar offline', () => {
     expect(await shown()).toBe(false);
     await page.context().setOffline(true);
     await expect.poll(shown).toBe(true);
-    expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
-    await saveScreenshot(page, 'main-app-bar-offline');
+    // The strip is the header's size40 and, once slid in, wholly inside the bar that clips it.
+    await page.waitForTimeout(250);
+    const [strip, bar] = await Promise.all([
+      indicator.boundingBox(),
+      page.getByTestId('main_app_bar').boundingBox(),
+    ]);
+    expect(strip?.height).toBe(40);
+    expect(strip && bar && [strip.y - bar.y, bar.height]).toEqual([0, 40]);
+    expect(
+      await axeInLooks(page, '[data-testid="main_app_bar"]', undefined, {
+        screenshot: 'main-app-bar-offline',
+      }),
+    ).toEqual([]);
     await page.context().setOffline(false);
     await expect.poll(shown).toBe(false);
     await page.context().close();

@@ -7,9 +7,10 @@ import type { Brand } from '@/models/brand';
 import { FakeColorSchemePreference } from '@/platform/color-scheme.fake';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { hexOf } from '@/ui_kit/theme/color';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import type { FrameScheduler } from '@/ui_kit/theme/theme-animation';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
-import { colorsOf } from '@/ui_kit/theme/theme-lookup';
+import { colorsOf, dimensionsOf } from '@/ui_kit/theme/theme-lookup';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { AppShell } from './app-shell';
 
@@ -49,12 +50,18 @@ function Probe({ seen }: { readonly seen: ThemeData[] }) {
   return null;
 }
 
+function PageProbe({ seen }: { readonly seen: ThemeData[] }) {
+  seen.push(useTheme()!);
+  return null;
+}
+
 function renderShell(options: { brand?: Brand; device?: 'light' | 'dark' } = {}) {
   const holder = testEnvironmentHolder({ brand: options.brand ?? 'brusvel' });
   holder.update((current) => ({ ...current, themeMode: 'system' }));
   const colorScheme = new FakeColorSchemePreference(options.device ?? 'dark');
   const frames = new SteppedFrames();
   const seen: ThemeData[] = [];
+  const pageSeen: ThemeData[] = [];
   const catalogue = new MessageCatalogue({ en: { AppRootI18n_title: 'Sport' } });
   const view = render(
     <AppShell
@@ -69,11 +76,14 @@ function renderShell(options: { brand?: Brand; device?: 'light' | 'dark' } = {})
       <BarThemeScope bar="bottomBar">
         <span data-testid="bottom-bar" />
       </BarThemeScope>
+      <PageThemeScope>
+        <PageProbe seen={pageSeen} />
+      </PageThemeScope>
     </AppShell>,
   );
   const scope = () => view.container.querySelector<HTMLElement>('[data-theme-scope]')!;
   const shown = () => seen.at(-1)!;
-  return { holder, scope, colorScheme, frames, seen, shown };
+  return { holder, scope, colorScheme, frames, seen, shown, page: () => pageSeen.at(-1)! };
 }
 
 const background = (theme: ThemeData) => hexOf(colorsOf(theme).screenBackground);
@@ -109,6 +119,28 @@ describe('AppShell', () => {
     expect(background(shown())).not.toBe(background(half));
     frames.run(1300);
     expect(shown().mode).toBe('light');
+  });
+
+  it('gives a page the metrics of the view as it is now, the app theme those of the first view', () => {
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    };
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    try {
+      size(390, 844);
+      const { shown, page } = renderShell();
+      const phone = dimensionsOf(page());
+      expect(dimensionsOf(shown())).toEqual(phone);
+      act(() => {
+        size(1280, 900);
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(dimensionsOf(page())).not.toEqual(phone);
+      expect(dimensionsOf(shown())).toEqual(phone);
+    } finally {
+      size(width, height);
+    }
   });
 
   it('builds no theme on a change of locale or host', () => {

@@ -11,6 +11,7 @@ import { PageThemeProvider } from '@/ui_kit/theme/page-theme-scope';
 import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useScreenSize } from '@/widgets/screen-class';
 import styles from './app-shell.module.css';
 import { appThemesOf, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
 
@@ -90,6 +91,8 @@ export function AppShell({
   const { width, height } = firstViewSize;
   const themes = useMemo(() => appThemesOf(settings, { width, height }), [settings, width, height]);
   const inputs = useMemo(() => themeInputsOf(settings), [settings]);
+  // The app's two themes keep the first view's class; a page's theme follows the view as it is now.
+  const screen = useScreenSize();
   const reducedMotion = useMemo(prefersReducedMotion, []);
   const theme = useAnimatedTheme(
     shownTheme(themes, device),
@@ -99,7 +102,7 @@ export function AppShell({
   return (
     <RawIntlProvider value={intl}>
       <BarThemeOverridesProvider overrides={themes.barOverrides}>
-        <PageThemeProvider inputs={inputs} screen={firstViewSize}>
+        <PageThemeProvider inputs={inputs} screen={screen}>
           <ThemeScope theme={theme} className={styles.shell}>
             {children}
           </ThemeScope>

@@ -5,7 +5,9 @@ import { IntlProvider } from 'react-intl';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
-import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { buildKitThemeData, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import type { ThemeData } from '@/ui_kit/theme/theme-data';
+import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppRouter } from './app-router';
 import { appRoute, NavigatorKey } from './route-record';
@@ -46,7 +48,7 @@ function ConfirmPage() {
   );
 }
 
-async function show(location: string, leaveConfirm = true) {
+async function show(location: string, leaveConfirm = true, theme?: ThemeData) {
   router = new AppRouter({
     rootNavigatorKey: root,
     memoryHistory: { initialEntries: [location] },
@@ -77,9 +79,10 @@ async function show(location: string, leaveConfirm = true) {
       ],
     },
   });
+  const host = <RouterHost router={router} />;
   render(
     <IntlProvider locale="ru" defaultLocale="ru">
-      <RouterHost router={router} />
+      {theme ? <ThemeScope theme={theme}>{host}</ThemeScope> : host}
     </IntlProvider>,
   );
   await screen.findByTestId('routed-screens');
@@ -117,6 +120,65 @@ describe('the routed screens', () => {
   it('shows an address no route has as not found', async () => {
     await show('/nowhere');
     expect(await screen.findByText('Страница не найдена')).toBeInTheDocument();
+  });
+});
+
+describe('a page coming in', () => {
+  const android = buildKitThemeData({ platform: 'android' });
+  let entrances: { readonly page?: string; readonly keyframes: PropertyIndexedKeyframes }[] = [];
+
+  beforeEach(() => {
+    entrances = [];
+    Element.prototype.animate = function (this: HTMLElement, keyframes) {
+      entrances.push({ page: this.dataset.routeName, keyframes: keyframes as PropertyIndexedKeyframes });
+      return {} as Animation;
+    };
+  });
+
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  const pushConfirm = (shown: AppRouter) => void shown.push('/confirm');
+  it.each([
+    ['pushed over the match zooms in', '/sport/matches/5', android, pushConfirm, 'confirm', 'scale(.85)'],
+    [
+      'a child gone to over its list zooms in',
+      '/sport',
+      android,
+      (shown: AppRouter) => shown.go('/sport/matches/5'),
+      'sport_match',
+      'scale(.85)',
+    ],
+    [
+      'pushed while page transitions are off shows at once',
+      '/sport/matches/5',
+      buildLightAppTheme(
+        { ...fakeThemeInputs(), showPageTransitions: () => false },
+        { width: 390, height: 844 },
+      ),
+      pushConfirm,
+      undefined,
+      undefined,
+    ],
+    [
+      'shown again by a step back shows at once',
+      '/sport/matches/5',
+      android,
+      (shown: AppRouter) => shown.pop(),
+      undefined,
+      undefined,
+    ],
+  ] as const)('a page %s', async (_, start, theme, navigate, page, firstFrame) => {
+    const shown = await show(start, true, theme);
+    await screen.findByRole('heading');
+    expect(entrances).toEqual([]);
+    await act(async () => navigate(shown));
+    await waitFor(() => expect(shown.location).not.toBe(start));
+    const played = entrances.filter((entrance) => entrance.keyframes.transform);
+    expect(played.map((entrance) => [entrance.page, [entrance.keyframes.transform].flat()[0]])).toEqual(
+      page ? [[page, firstFrame]] : [],
+    );
   });
 });
 

@@ -9,6 +9,9 @@ import {
 } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useBlocker } from 'react-router';
+import { playPageEntrance } from '@/ui_kit/theme/page-transitions';
+import { pageTransitionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { AppRouter, RouterView } from './app-router';
 import { allPages, type NavigationSnapshot, type PageRecord, topPage } from './navigation-model';
@@ -128,6 +131,25 @@ function usePageScroll(router: AppRouter, view: RouterView): void {
   }, [shown, view.snapshot]);
 }
 
+/**
+ * A page new on top of the one shown (pushed, or a child gone to over its parent) comes in with the theme's
+ * transition; the first pages, a page shown again and one that replaces the shown one come in at once.
+ */
+function usePageEntrance(view: RouterView): void {
+  const theme = useTheme();
+  // The key on top, then every key, as of the last change.
+  const before = useRef<string[]>([]);
+  useLayoutEffect(() => {
+    const keys = allPages(view.snapshot).map((page) => page.key);
+    const top = view.problem ? undefined : topPage(view.snapshot)?.key;
+    const [shown, ...had] = before.current;
+    before.current = [top ?? '', ...keys];
+    if (!theme || !top || !shown || had.includes(top) || !keys.includes(shown)) return;
+    for (const section of document.querySelectorAll<HTMLElement>('section[data-page-key]'))
+      if (section.dataset.pageKey === top) playPageEntrance(section, pageTransitionOf(theme, theme.platform));
+  }, [view, theme]);
+}
+
 function Stacks({
   router,
   snapshot,
@@ -179,6 +201,7 @@ export function createRoutedScreens(Frame: ComponentType<ShellFrameProps> = Plai
     const view = useObservable(router.view);
     useBrowserBackExitHooks(router);
     usePageScroll(router, view);
+    usePageEntrance(view);
     return (
       <div className={styles.screens} data-testid="routed-screens" data-location={view.location}>
         {view.problem ? (

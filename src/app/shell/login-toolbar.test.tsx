@@ -156,6 +156,8 @@ describe('MainAppBar no-network indicator', () => {
     act(() => offline.set(true));
     expect(indicator()?.hasAttribute('data-shown')).toBe(true);
     expect(screen.getByRole('status')).toHaveTextContent('Нет сети');
+    // The header's indicator height, the kit's size40.
+    expect(screen.getByRole('status').style.height).toBe('40px');
     act(() => offline.set(false));
     expect(indicator()?.getAttribute('aria-hidden')).toBe('true');
   });

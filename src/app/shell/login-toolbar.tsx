@@ -172,6 +172,7 @@ export function MainAppBar({
   offline = online,
   ...toolbar
 }: MainAppBarProps) {
+  const { dimensions } = useKitTheme();
   const signedIn = useObservable(toolbar.signedIn);
   const disconnected = useObservable(offline);
   const shown = mainAppBarShowsToolbar(signedIn, {
@@ -184,6 +185,7 @@ export function MainAppBar({
       data-testid={barTestId}
       data-signed-in={signedIn || undefined}
       data-centred={(!shown && centreLogo) || undefined}
+      data-offline={disconnected || undefined}
     >
       <LogoRow
         logo={<BrandLogo brand={brand} />}
@@ -191,7 +193,11 @@ export function MainAppBar({
         trailing={shown ? <LoginToolbar {...toolbar} /> : undefined}
       />
       <div className={styles.indicator} data-shown={disconnected || undefined} aria-hidden={!disconnected}>
-        <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={32} />
+        <ConnectionIndicator
+          backgroundColor="accentYellow"
+          iconColor="textDarkFixed"
+          height={dimensions.size40}
+        />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
@@ -9,9 +10,9 @@ import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { adaptiveBottomSheetOptions, BottomSheetPresenter } from './bottom-sheet-presenter';
 import { showConfirmationDialog } from './confirmation-dialog';
 
-function presenterOn(formFactor: DeviceClass, nonApplePlatform = true) {
+function presenterOn(formFactor: DeviceClass, nonApplePlatform = true, themePlatform: Platform = 'android') {
   const overlay = new OverlayController();
-  renderInTheme(<OverlayHost controller={overlay} />);
+  renderInTheme(<OverlayHost controller={overlay} />, themePlatform);
   return { presenter: new BottomSheetPresenter({ formFactor, nonApplePlatform }, overlay), overlay };
 }
 
@@ -105,20 +106,25 @@ describe('the name a sheet is announced by', () => {
 });
 
 describe('the adaptive sheet on larger screens', () => {
+  // The app's theme targets android everywhere: Apple tablets differ only in the dialog's barrier.
   it.each([
-    ['tablet', true, 'material'],
-    ['desktop', true, 'material'],
-    ['tablet', false, 'cupertino'],
-  ] as const)('a %s (material platform %s) shows a %s dialog', (formFactor, material, style) => {
-    const { presenter } = presenterOn(formFactor, material);
-    act(() => void presenter.showAdaptiveSheet(() => <p>Текст</p>));
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-    const dialog = screen.getByRole('dialog');
-    expect(dialog).toHaveAttribute('data-corner-style', style);
-    expect(dialog.style.borderRadius).toBe('16px 16px 16px 16px');
-    expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('data-style', style);
-    expect(dialog.parentElement).toHaveAttribute('data-dialog-insets', 'default');
-  });
+    ['tablet', true, 'android', 'material', 'material'],
+    ['desktop', true, 'android', 'material', 'material'],
+    ['tablet', false, 'android', 'material', 'cupertino'],
+    ['tablet', false, 'iOS', 'cupertino', 'cupertino'],
+  ] as const)(
+    'a %s (material platform %s) under a %s theme shows a dialog of %s corners and a %s barrier',
+    (formFactor, material, themePlatform, corners, barrier) => {
+      const { presenter } = presenterOn(formFactor, material, themePlatform);
+      act(() => void presenter.showAdaptiveSheet(() => <p>Текст</p>));
+      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+      const dialog = screen.getByRole('dialog');
+      expect(dialog).toHaveAttribute('data-corner-style', corners);
+      expect(dialog.style.borderRadius).toBe('16px 16px 16px 16px');
+      expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('data-style', barrier);
+      expect(dialog.parentElement).toHaveAttribute('data-dialog-insets', 'default');
+    },
+  );
 
   it('keeps 24 on every side and the given limits when constrained', () => {
     const { presenter } = presenterOn('tablet');

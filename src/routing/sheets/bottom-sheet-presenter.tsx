@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { OverlayController } from '@/widgets/overlay/overlay-controller';
-import { cornerRadiiOf } from './sheet-corners';
 import { DialogFrame, SheetFrame } from './sheet-frames';
 import {
   type AdaptiveSheetOptions,
@@ -69,11 +68,11 @@ export class BottomSheetPresenter {
     options: AdaptiveSheetOptions = {},
   ): Promise<T | undefined> {
     if (this.isPhone) return this.showBottomSheet(content, adaptiveBottomSheetOptions(options));
-    const style = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
-    const radii = cornerRadiiOf({ all: options.cornerRadius ?? 16, style });
+    const route = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
     return this.present<T>((close) => (
       <DialogFrame
-        radii={radii}
+        radius={options.cornerRadius ?? 16}
+        route={route}
         padding={options.dialogPadding}
         background={options.dialogBackground}
         constraints={options.dialogConstraints}

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
 import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
-import { type CornerRadii, cornerCss } from './sheet-corners';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { adaptiveCorners, cornerCss, cornerRadiiOf } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
 import type { AdaptiveSheetOptions, BottomSheetOptions, EdgeInsets } from './sheet-options';
@@ -128,8 +129,13 @@ export function SheetFrame({
   );
 }
 
+/**
+ * The adaptive sheet's dialog. Its corners take the style of the theme's platform (android wherever the app's
+ * theme is in force), so only the route, `route`, tells Apple devices from others: their dimmed barrier.
+ */
 export function DialogFrame({
-  radii,
+  radius,
+  route,
   padding,
   background,
   constraints,
@@ -137,7 +143,8 @@ export function DialogFrame({
   onDismiss,
   children,
 }: {
-  readonly radii: CornerRadii;
+  readonly radius: number;
+  readonly route: DesignStyle;
   readonly padding: EdgeInsets | undefined;
   readonly background?: string | undefined;
   readonly constraints: AdaptiveSheetOptions['dialogConstraints'];
@@ -147,6 +154,7 @@ export function DialogFrame({
 }) {
   const { panel, onKeyDown } = useModalFocus(onDismiss);
   useNameFromHeading(panel, label);
+  const radii = cornerRadiiOf(adaptiveCorners(useTheme()?.platform ?? 'android', radius));
   const style = {
     ...cornerCss(radii),
     ...(padding ? { padding: paddingOf(padding) } : {}),
@@ -161,7 +169,7 @@ export function DialogFrame({
       <div
         className={styles.barrier}
         data-testid="dialog-barrier"
-        data-style={radii.style}
+        data-style={route}
         onClick={onDismiss}
         aria-hidden="true"
       />

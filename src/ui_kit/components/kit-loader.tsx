@@ -41,7 +41,7 @@ export function KitLoader({ size, color, decorative = false, label }: KitLoaderP
     '--kit-loader-box': `${metrics.box}px`,
     '--kit-loader-padding': `${metrics.padding}px`,
     '--kit-loader-color':
-      color === 'currentColor' ? 'currentColor' : cssOf(color ?? 'spinnerPrimaryIndicator'),
+      color === 'currentColor' ? 'currentColor' : color ? cssOf(color) : 'var(--kit-progress-color)',
   } as CSSProperties;
   return (
     <span

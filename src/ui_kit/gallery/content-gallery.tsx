@@ -185,6 +185,11 @@ function ContentSection() {
         <TarvelinLogo height={28} label="Логотип" />
       </div>
       <LabelledDividerRow leading={<b>2</b>} text="Сет 3" trailing={<b>1</b>} />
+      <LabelledDividerRow
+        leading={<b>0</b>}
+        text="Дополнительное время и серия послематчевых пенальти"
+        trailing={<b>0</b>}
+      />
       <div style={{ height: '420px' }}>
         <EmptyState
           compact

@@ -163,9 +163,8 @@ function build(theme: ThemeData): CssCustomProperties {
     properties[`--kit-${kebabCase(role)}-size`] = `${style.fontSize}px`;
     properties[`--kit-${kebabCase(role)}-line-height`] = String(style.height);
   }
+  // The loaders' default colour. Their arc draws its own transparent track and stroke, so only this is read.
   properties['--kit-progress-color'] = cssColorOf(theme.progressStyle.color);
-  properties['--kit-progress-track'] = cssColorOf(theme.progressStyle.circularTrackColor);
-  properties['--kit-progress-stroke-width'] = `${theme.progressStyle.strokeWidth}px`;
   if (theme.platform === 'iOS') {
     const ios = theme.iosTheme;
     properties['--kit-ios-primary'] = cssColorOf(ios.primaryColor);
