@@ -31,7 +31,7 @@ export interface FirstLoadFlags {
 }
 
 const depositLog = getLogger('DepositProviderScreenModel');
-const withdrawalLog = getLogger('WithdrawalProviderScreenModel');
+const withdrawalLog = getLogger('WithdrawalFormState');
 
 /**
  * The payment side of the app: the provider lists of both sides, and new form sources for the deposit
