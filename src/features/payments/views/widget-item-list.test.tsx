@@ -7,7 +7,7 @@ import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { buildWidgetItems, type WidgetItem } from '../form-engine/widget-items';
+import { buildWidgetItems, type InputItem, type WidgetItem } from '../form-engine/widget-items';
 import { ProviderLogo } from './provider-logo';
 import { WidgetItemList, type WidgetItemListProps } from './widget-item-list';
 
@@ -118,10 +118,15 @@ describe('the payment form view', () => {
 
   it("an input is the kit's text field over the item's state: each edit and the clear reported once", async () => {
     const list = items(
-      [{ widget: 'email-field', props: { name: 'email', label: 'Почта', placeholder: '', help: 'Для чека' } }],
+      [
+        {
+          widget: 'email-field',
+          props: { name: 'email', label: 'Почта', placeholder: '', help: 'Для чека' },
+        },
+      ],
       { email: { type: 'email', validators: [{ type: 'regex', regex: '@', message: 'Проверьте почту' }] } },
     );
-    const data = (list[0] as Extract<WidgetItem, { kind: 'emailField' }>).fieldData;
+    const data = (list[0] as InputItem).fieldData;
     const { calls } = draw(list);
     const field = screen.getByLabelText('Почта') as HTMLInputElement;
     expect(field.closest('[data-state]')?.getAttribute('data-state')).toBe('basic');
