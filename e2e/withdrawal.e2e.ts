@@ -118,7 +118,14 @@ describe('the withdrawal', () => {
     await screen.getByTestId('withdrawal-auth-error').waitFor();
     expect((await stats()).withdrawalPosts).toBe(0);
     await settled(page, 'withdrawal-pin-refused');
-    await screen.getByRole('button', { name: 'Попробовать снова' }).click();
+    const retry = screen.getByRole('button', { name: 'Попробовать снова' });
+    // The status view keeps the page's side margin, no more.
+    const insets = await retry.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return [box.left, window.innerWidth - box.right];
+    });
+    expect(insets).toEqual([16, 16]);
+    await retry.click();
 
     await fillWithdrawal(page, '1500');
     await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
