@@ -235,6 +235,34 @@ describe('the app settings', () => {
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
     await page.close();
   });
+
+  it('a refused deletion says so once, on the page the user has gone to meanwhile', async () => {
+    await backendPost('/dev/identification/deletion', { refusals: 1, delayMs: 1500 });
+    try {
+      const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Удаление аккаунта' }).click();
+      const confirm = page.getByTestId('account_deletion_confirm');
+      await confirm.getByRole('button', { name: 'Удалить аккаунт' }).click();
+      await confirm.waitFor({ state: 'detached' });
+      // Off the settings before the backend answers.
+      await page.getByTestId('app_settings_screen').getByRole('button', { name: 'Назад' }).click();
+      await page.getByTestId('app_settings_screen').waitFor({ state: 'detached' });
+      const refusal = page.getByTestId('account_deletion_restricted');
+      await refusal.getByText('Удаление аккаунта не соответствует условиям.').waitFor();
+      expect(await page.getByTestId('profile_screen').count()).toBe(1);
+      await axeInEveryLook(page, '[data-testid="account_deletion_restricted"]');
+      await saveScreenshot(page, 'account-deletion-refused-on-profile');
+      await refusal.getByRole('button', { name: 'Хорошо' }).click();
+      await refusal.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('account_deletion_restricted').count()).toBe(0);
+      // Still signed in: nothing was deleted.
+      expect(await page.getByRole('button', { name: 'Войти', exact: true }).count()).toBe(0);
+      await page.close();
+    } finally {
+      await backendPost('/dev/identification/reset');
+    }
+  });
 });
 
 describe('the bet slip settings', () => {

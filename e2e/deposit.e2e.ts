@@ -236,6 +236,37 @@ describe('the deposit', () => {
   );
 });
 
+describe('no way to deposit', () => {
+  const offer = (body: unknown) =>
+    fetch(`${inject('backendUrl')}/dev/payments/deposit-providers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('shows the kit placeholder at the side margin in every look; its button opens support', async () => {
+    await offer({ none: true });
+    try {
+      const page = await signedInProfile();
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'Пополнить' }).click();
+      const empty = page.getByTestId('deposit-not-work');
+      await empty.getByRole('heading', { name: 'Нет способов пополнения' }).waitFor();
+      const insets = await empty.evaluate((view) => {
+        const box = view.getBoundingClientRect();
+        return [box.left, window.innerWidth - box.right];
+      });
+      expect(insets).toEqual([16, 16]);
+      expect(await axeInLooks(page, '[data-testid="deposit_providers_screen"]')).toEqual([]);
+      await settled(page, 'deposit-no-providers');
+      await empty.getByRole('button', { name: 'Обратиться в техподдержку' }).click();
+      await page.getByTestId('support_sheet').waitFor();
+      await page.context().close();
+    } finally {
+      await offer({});
+    }
+  });
+});
+
 describe('the money a deposit moves', () => {
   it('credits what was asked: the balance moves and the account history lists it first', async () => {
     const page = await signedInProfile();

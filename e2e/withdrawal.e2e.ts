@@ -118,7 +118,14 @@ describe('the withdrawal', () => {
     await screen.getByTestId('withdrawal-auth-error').waitFor();
     expect((await stats()).withdrawalPosts).toBe(0);
     await settled(page, 'withdrawal-pin-refused');
-    await screen.getByRole('button', { name: 'Попробовать снова' }).click();
+    const retry = screen.getByRole('button', { name: 'Попробовать снова' });
+    // The status view keeps the page's side margin, no more.
+    const insets = await retry.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return [box.left, window.innerWidth - box.right];
+    });
+    expect(insets).toEqual([16, 16]);
+    await retry.click();
 
     await fillWithdrawal(page, '1500');
     await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
@@ -275,6 +282,15 @@ describe('the withdrawal', () => {
     const screen = page.getByTestId('withdrawal_providers_screen');
     await screen.getByTestId('provider-list-skeleton').waitFor();
     expect(await screen.getByTestId('withdrawal-not-work').count()).toBe(0);
+    // The placeholder rows stand where the rows will: nothing jumps sideways as the list fades in.
+    const rowLeft = (list: string) =>
+      screen
+        .getByTestId(list)
+        .getByRole('listitem')
+        .first()
+        .evaluate((row) => row.getBoundingClientRect().left);
+    const skeletonLeft = await rowLeft('provider-list-skeleton');
+    await saveScreenshot(page, 'withdrawal-providers-skeleton');
     release();
     // Read in the page, frame by frame, so the 300 ms overlap is not missed between two calls.
     const crossing = await page.waitForFunction(() => {
@@ -304,6 +320,7 @@ describe('the withdrawal', () => {
     await expect
       .poll(() => screen.getByTestId('withdrawal-provider-list').getByRole('listitem').count())
       .toBe(2);
+    expect([skeletonLeft, await rowLeft('withdrawal-provider-list')]).toEqual([16, 16]);
     await settled(page, 'withdrawal-providers-after-skeleton');
     await page.context().close();
   });

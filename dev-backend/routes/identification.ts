@@ -59,6 +59,17 @@ export function registerIdentificationRoutes(
       if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
       return answer(request, reply);
     };
+  // Account deletions the backend refuses next, and how long each answer takes.
+  let deletionRefusals = 0;
+  let deletionDelayMs = 0;
+  const answerDeletion = async (_request: FastifyRequest, reply: FastifyReply) => {
+    if (deletionDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, deletionDelayMs));
+    if (deletionRefusals > 0) {
+      deletionRefusals -= 1;
+      return reply.code(409).send({ status: 409, title: 'accountDeletionRestricted' });
+    }
+    return reply.code(200).send();
+  };
   const phoneStatus = (request: FastifyRequest) =>
     phones()[String((request.query as { phoneNumber?: unknown }).phoneNumber ?? '')] ?? 'none';
 
@@ -113,10 +124,7 @@ export function registerIdentificationRoutes(
       statusOf().cupis = next;
     },
   );
-  app.delete(
-    '/api/v1/cupis/delete',
-    signedIn((_request, reply) => reply.code(200).send()),
-  );
+  app.delete('/api/v1/cupis/delete', signedIn(answerDeletion));
 
   app.get(
     '/api/v2/nomapay/status',
@@ -162,10 +170,7 @@ export function registerIdentificationRoutes(
     const content = nomapayTexts[request.params.word] ?? documents().nomapay[request.params.word];
     return content === undefined ? reply.code(404).send({ status: 404 }) : { content };
   });
-  app.delete(
-    '/api/v1/nomapay/delete',
-    signedIn((_request, reply) => reply.code(200).send()),
-  );
+  app.delete('/api/v1/nomapay/delete', signedIn(answerDeletion));
 
   app.post<{ Params: { wallet: string }; Body: Record<string, unknown> | undefined }>(
     '/dev/identification/:wallet/status',
@@ -196,10 +201,21 @@ export function registerIdentificationRoutes(
       return { documents: Object.keys(nomapayTexts) };
     },
   );
+  // Set-up for tests: the next account deletions are refused, each after `delayMs`.
+  app.post<{ Body: { refusals?: unknown; delayMs?: unknown } | undefined }>(
+    '/dev/identification/deletion',
+    async (request) => {
+      deletionRefusals = Number(request.body?.refusals ?? 0);
+      deletionDelayMs = Number(request.body?.delayMs ?? 0);
+      return { refusals: deletionRefusals, delayMs: deletionDelayMs };
+    },
+  );
   // Back to the fixtures' statuses and texts, so a test that steered them leaves the next one a fresh client.
   app.post('/dev/identification/reset', async () => {
     statuses.clear();
     nomapayTexts = {};
+    deletionRefusals = 0;
+    deletionDelayMs = 0;
     return { reset: true };
   });
 }

@@ -73,6 +73,7 @@ export function registerPaymentRoutes(
   };
   let cupisOffered = false;
   let depositCupisOffered = false;
+  let depositNoneOffered = false;
   let pageOffered = false;
   let shopOffered = false;
   // The bank page step's address, when a test sets one the app must refuse to frame.
@@ -125,16 +126,24 @@ export function registerPaymentRoutes(
 
   app.get(
     depositProviders,
-    payment(() => [
-      ...fixture<unknown[]>('payments/deposit-providers'),
-      ...(depositCupisOffered ? [fixture('payments/withdrawal-cupis-provider')] : []),
-    ]),
+    payment(() =>
+      depositNoneOffered
+        ? []
+        : [
+            ...fixture<unknown[]>('payments/deposit-providers'),
+            ...(depositCupisOffered ? [fixture('payments/withdrawal-cupis-provider')] : []),
+          ],
+    ),
   );
-  // Set-up for tests: offer the Cupis wallet as a further deposit provider.
-  app.post<{ Body: { cupis?: unknown } | undefined }>('/dev/payments/deposit-providers', async (request) => {
-    depositCupisOffered = request.body?.cupis === true;
-    return { cupis: depositCupisOffered };
-  });
+  // Set-up for tests: offer the Cupis wallet as a further deposit provider, or no deposit provider at all.
+  app.post<{ Body: { cupis?: unknown; none?: unknown } | undefined }>(
+    '/dev/payments/deposit-providers',
+    async (request) => {
+      depositCupisOffered = request.body?.cupis === true;
+      depositNoneOffered = request.body?.none === true;
+      return { cupis: depositCupisOffered, none: depositNoneOffered };
+    },
+  );
   app.get(`${depositProviders}/:providerId`, firstStep('deposit'));
   app.post(
     '/api/v2/cash/deposit/payments',
@@ -280,6 +289,7 @@ export function registerPaymentRoutes(
     pendingDeposit = undefined;
     cupisOffered = false;
     depositCupisOffered = false;
+    depositNoneOffered = false;
     pageOffered = false;
     shopOffered = false;
     pageAddress = undefined;

@@ -4,13 +4,13 @@ import { textForm } from '@/common/text-form';
 import { AuthenticateModel } from './auth/authenticate';
 import { AuthenticationSessionModel } from './auth/authentication-session';
 import { NomaPaySignInLinkModel, RegistrationDocsVersionsModel } from './auth/registration-records';
+import { AvailableBonusListModel, FirstDepositSelectedBonusModel } from './bonus/first-deposit-bonus';
 import {
   BannerImageModel,
   DocumentModel,
   RegistrationBannerModel,
   VideoDocumentModel,
 } from './content/content-records';
-import { AvailableBonusListModel } from './first-deposit-bonus';
 import {
   CupisIdentificationDocumentModel,
   CupisIdentificationResponseModel,
@@ -29,6 +29,17 @@ const image = BannerImageModel.create({
   medium: 'https://cdn/m.png',
   small: 'https://cdn/s.png',
 });
+
+const freeBet = FirstDepositSelectedBonusModel.create({
+  type: 'freeBet',
+  title: 'Фрибет 1000 ₽',
+  subtitle: '',
+  descriptionTitle: 'Условия',
+  description: 'За первый депозит',
+});
+const freeBetText =
+  'FirstDepositSelectedBonusModel(type: BonusPaymentType.freeBet, title: Фрибет 1000 ₽, subtitle: , ' +
+  'descriptionTitle: Условия, description: За первый депозит)';
 
 describe('the printed forms of the records', () => {
   it.each([
@@ -77,11 +88,11 @@ describe('the printed forms of the records', () => {
     ],
     [
       AvailableBonusListModel.create({
-        defaultBonusType: 'sport',
-        isChoiceAvailable: true,
-        availableBonusTypes: ['sport', 'casino'],
+        defaultBonusType: freeBet,
+        isChoiceAvailable: false,
+        availableBonusTypes: [freeBet],
       }),
-      'AvailableBonusListModel(defaultBonusType: sport, isChoiceAvailable: true, availableBonusTypes: [sport, casino])',
+      `AvailableBonusListModel(defaultBonusType: ${freeBetText}, isChoiceAvailable: false, availableBonusTypes: [${freeBetText}])`,
     ],
     [
       AuthenticationSessionModel.create({

@@ -40,7 +40,7 @@ import { ChangeThemeScreen } from '@/features/settings/theme/change-theme-screen
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
-import { useRouteNavigator } from '@/routing/router-context';
+import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -87,13 +87,8 @@ export function AppSettingsPage() {
   const text = useSettingsText();
   const latest = useRef({ text, overlays });
   latest.current = { text, overlays };
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The refusal of a deletion reaches the user wherever the app shows him by then, not only on this page.
+  const router = useAppRouter();
   const wording = limitWordingOf(environment.current.region);
   const identificationProvider = () => identification.module !== null;
   const callbacks = useService(screenCallbacksKey);
@@ -164,7 +159,7 @@ export function AppSettingsPage() {
                   />
                 ));
               },
-              isMainScreenPresent: () => shown.current,
+              isMainScreenPresent: () => router.isShown,
               signOut: () => signOut.signOut(),
               showDeleted: () =>
                 showToast(latest.current.text('Аккаунт удалён', 'AccountDeletionPopupI18n_deletedMessage')),

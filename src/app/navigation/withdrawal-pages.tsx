@@ -177,6 +177,7 @@ export function WithdrawalFormPage() {
       parts={parts}
       limit={limit}
       platform={environment.platform}
+      // The client configuration carries no site address of its own: the site the app is served from is it.
       siteAddress={window.location.origin}
       frameAddress={(url) => frameAddressOf(environment.current.hostUrl, url)}
       loadCupisScript={() => loadBackendScript(environment.current.hostUrl)}

@@ -30,9 +30,10 @@ export interface FirstLoadFlags {
   readonly hasFailed: ObservableValue<boolean>;
 }
 
-// The first loads log as the form controllers whose flags they set.
+// The first loads log as the states whose flags they set: the withdrawal form's by its page state's
+// name, the deposit form's (which has no such name) by its controller's.
 const depositLog = getLogger('DepositFormController');
-const withdrawalLog = getLogger('WithdrawalFormController');
+const withdrawalLog = getLogger('WithdrawalFormState');
 
 /**
  * The payment side of the app: the provider lists of both sides, and new form sources for the deposit

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { failure, type Result, success } from '@/common/result';
-import { defineRecord, type RecordOf, wholeNumber } from '../record';
+import { defineRecord, enumeration, type RecordOf, wholeNumber } from '../record';
 
 export const FirstDepositSelectedBonusDto = defineRecord('FirstDepositSelectedBonusDto', () => ({
   type: wholeNumber(),
@@ -21,19 +21,22 @@ export type AvailableBonusListDto = RecordOf<typeof AvailableBonusListDto>;
 export const firstDepositBonusTypes = ['deposit', 'freeBet', 'delayedFreeBet'] as const;
 export type FirstDepositBonusType = (typeof firstDepositBonusTypes)[number];
 
-export interface FirstDepositBonus {
-  readonly type: FirstDepositBonusType;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly descriptionTitle: string;
-  readonly description: string;
-}
+export const FirstDepositSelectedBonusModel = defineRecord('FirstDepositSelectedBonusModel', () => ({
+  type: enumeration('BonusPaymentType', firstDepositBonusTypes),
+  title: z.string(),
+  subtitle: z.string(),
+  descriptionTitle: z.string(),
+  description: z.string(),
+}));
+export type FirstDepositBonus = RecordOf<typeof FirstDepositSelectedBonusModel>;
 
-export interface BonusTypeChoice {
-  readonly defaultBonus: FirstDepositBonus;
-  readonly isChoiceAvailable: boolean;
-  readonly availableBonuses: readonly FirstDepositBonus[];
-}
+export const AvailableBonusListModel = defineRecord('AvailableBonusListModel', () => ({
+  defaultBonusType: FirstDepositSelectedBonusModel.schema,
+  isChoiceAvailable: z.boolean(),
+  availableBonusTypes: z.array(FirstDepositSelectedBonusModel.schema),
+}));
+/** The choice the completion step offers. */
+export type BonusTypeChoice = RecordOf<typeof AvailableBonusListModel>;
 
 /** The wire code of a type: its place in the list. */
 export function bonusTypeCode(type: FirstDepositBonusType): number {
@@ -48,13 +51,15 @@ export function bonusTypeFromCode(code: number): Result<FirstDepositBonusType, s
 function bonusOf(dto: FirstDepositSelectedBonusDto): Result<FirstDepositBonus, string> {
   const type = bonusTypeFromCode(dto.type);
   if (!type.ok) return type;
-  return success({
-    type: type.value,
-    title: dto.title,
-    subtitle: dto.subtitle ?? '',
-    descriptionTitle: dto.descriptionTitle ?? '',
-    description: dto.description,
-  });
+  return success(
+    FirstDepositSelectedBonusModel.create({
+      type: type.value,
+      title: dto.title,
+      subtitle: dto.subtitle ?? '',
+      descriptionTitle: dto.descriptionTitle ?? '',
+      description: dto.description,
+    }),
+  );
 }
 
 /**
@@ -77,9 +82,11 @@ export function bonusTypeChoiceFromDto(
   const preselected = dto.isChoiceAvailable && known.length > 0 ? known[0] : undefined;
   const fallback = defaultBonus.ok ? defaultBonus.value : preselected;
   if (!fallback) return failure(defaultBonus.ok ? 'No bonus to preselect' : defaultBonus.error);
-  return success({
-    defaultBonus: fallback,
-    isChoiceAvailable: dto.isChoiceAvailable,
-    availableBonuses: known,
-  });
+  return success(
+    AvailableBonusListModel.create({
+      defaultBonusType: fallback,
+      isChoiceAvailable: dto.isChoiceAvailable,
+      availableBonusTypes: known,
+    }),
+  );
 }

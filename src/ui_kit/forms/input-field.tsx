@@ -321,8 +321,17 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
+/** The next field that takes text: a field's own clear button, a choice or a disabled field is passed over. */
 function focusNextField(from: HTMLInputElement): void {
   const fields = Array.from(from.form?.elements ?? document.querySelectorAll('input, textarea, select'));
-  const next = fields[fields.indexOf(from) + 1];
+  const next = fields
+    .slice(fields.indexOf(from) + 1)
+    .find(
+      (field) =>
+        (field instanceof HTMLTextAreaElement ||
+          (field instanceof HTMLInputElement &&
+            !/^(radio|checkbox|hidden|button|submit)$/.test(field.type))) &&
+        !field.disabled,
+    );
   if (next instanceof HTMLElement) next.focus();
 }

@@ -41,8 +41,8 @@ describe('bonusTypeChoiceFromDto', () => {
   ])('%s', (_, given, defaultType, types) => {
     const unknown: string[] = [];
     const result = bonusTypeChoiceFromDto(given, (message) => unknown.push(message));
-    expect(result.ok && result.value.defaultBonus.type).toBe(defaultType);
-    expect(result.ok && result.value.availableBonuses.map((bonus) => bonus.type)).toEqual(types);
+    expect(result.ok && result.value.defaultBonusType.type).toBe(defaultType);
+    expect(result.ok && result.value.availableBonusTypes.map((bonus) => bonus.type)).toEqual(types);
     if (given.availableBonusTypes.some((each) => each.type === 7)) {
       expect(unknown).toEqual(['Unknown bonus payment type: 7']);
     }
@@ -55,7 +55,7 @@ describe('bonusTypeChoiceFromDto', () => {
   it('gives empty texts for the absent subtitle and description title', () => {
     const result = bonusTypeChoiceFromDto(dto(1, [], false));
     expect(
-      result.ok && [result.value.defaultBonus.subtitle, result.value.defaultBonus.descriptionTitle],
+      result.ok && [result.value.defaultBonusType.subtitle, result.value.defaultBonusType.descriptionTitle],
     ).toEqual(['', '']);
   });
 
@@ -83,9 +83,9 @@ const bonus = (type: FirstDepositBonusType): FirstDepositBonus => ({
 
 function completion(
   load = success({
-    defaultBonus: bonus('deposit'),
+    defaultBonusType: bonus('deposit'),
     isChoiceAvailable: true,
-    availableBonuses: [bonus('deposit'), bonus('freeBet'), bonus('delayedFreeBet')],
+    availableBonusTypes: [bonus('deposit'), bonus('freeBet'), bonus('delayedFreeBet')],
   }) as never,
 ) {
   const events: string[] = [];
@@ -115,9 +115,9 @@ describe('SignInCompletionBloc', () => {
   ] as const)('%s', async (_case, isChoiceAvailable, types, selected, choosing) => {
     const { bloc } = completion(
       success({
-        defaultBonus: bonus('deposit'),
+        defaultBonusType: bonus('deposit'),
         isChoiceAvailable,
-        availableBonuses: types.map((type) => bonus(type)),
+        availableBonusTypes: types.map((type) => bonus(type)),
       }) as never,
     );
     await bloc.start();

@@ -33,13 +33,13 @@ export class SignInCompletionBloc {
       return;
     }
     const choice = result.value;
-    const first = choice.availableBonuses[0];
+    const first = choice.availableBonusTypes[0];
     if (choice.isChoiceAvailable && first) {
       this.isChoiceAvailable.set(true);
-      this.availableBonuses.set(choice.availableBonuses);
+      this.availableBonuses.set(choice.availableBonusTypes);
       this.viewState.set(LoadState.loaded(first));
     } else {
-      this.viewState.set(LoadState.loaded(choice.defaultBonus));
+      this.viewState.set(LoadState.loaded(choice.defaultBonusType));
     }
   }
 

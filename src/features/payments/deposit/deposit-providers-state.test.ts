@@ -131,18 +131,23 @@ describe('DepositProvidersState', () => {
     expect(state.providers.value).toHaveLength(2);
   });
 
-  it('chooses the banner on every loaded store and reports the shown one on every later change', () => {
-    const { state, events, banners } = setup({ hasTransactions: true });
+  // Deposit counts a view on every change while a banner stands; withdrawal only when banners arrive.
+  it.each([
+    ['deposit', 3],
+    ['withdrawal', 1],
+  ] as const)('%s: chooses the banner on every loaded store and reports %i views', (side, views) => {
+    const { state, events, banners } = setup({ side, hasTransactions: true });
+    const shownHere = side === 'deposit' ? { deposit: true } : { withdrawal: true };
     state.start();
     banners.set(ValueState.loading());
     expect(state.banner.value).toBeUndefined();
-    banners.set(ValueState.loaded([banner('B', { deposit: true, noTransactions: true })]));
+    banners.set(ValueState.loaded([banner('B', { ...shownHere, noTransactions: true })]));
     expect(state.banner.value).toBeUndefined();
-    banners.set(ValueState.loaded([banner('C', { deposit: true })]));
+    banners.set(ValueState.loaded([banner('C', shownHere)]));
+    banners.set(ValueState.loading());
     banners.set(ValueState.failed());
     expect(state.banner.value?.title).toBe('C');
-    // Once as C is chosen and again as the store fails with C still shown; none before C.
-    expect(events.filter(([name]) => name === 'deposit_view_promotion')).toHaveLength(2);
+    expect(events.filter(([name]) => name === 'deposit_view_promotion')).toHaveLength(views);
   });
 
   it('a provider tap reports its name before the gate, a banner tap opens its document only when it has one', async () => {

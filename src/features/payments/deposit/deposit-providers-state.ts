@@ -10,8 +10,6 @@ import type {
 } from '@/models/payments/payment-providers';
 import type { PaymentSide } from '../payment-providers-repository';
 
-const log = getLogger('PaymentProvidersState');
-
 /**
  * The banner a provider list shows: the first one meant for its side, skipping those kept for clients
  * without transactions when the client has some.
@@ -82,7 +80,10 @@ export class DepositProvidersState {
       this.providers.set(Object.freeze(result.value.flatMap((group) => group.providers)));
     } else {
       this.hasError.set(true);
-      log.warning('fetchProviders', result.error);
+      getLogger(this.side === 'deposit' ? 'DepositProvidersState' : 'WithdrawalProvidersState').warning(
+        'fetchProviders',
+        result.error,
+      );
     }
     this.isLoading.set(false);
   }
@@ -107,10 +108,14 @@ export class DepositProvidersState {
     for (const value of [this.isLoading, this.hasError, this.providers, this.banner]) value.dispose();
   }
 
-  /** Every change of the banners' state counts as a view of the promotion shown then, loaded or not. */
+  /**
+   * On the deposit side every change of the banners' state counts as a view of the promotion shown then,
+   * loaded or not; the withdrawal side counts one only when banners arrive.
+   */
   private chooseBanner(state: ValueState<readonly PaymentBannerModel[]>): void {
     if (state.kind === 'loaded')
       this.banner.set(choosePaymentBanner(state.value, this.side, this.deps.hasTransactions()));
+    else if (this.side === 'withdrawal') return;
     if (this.banner.value) this.log('deposit_view_promotion');
   }
 

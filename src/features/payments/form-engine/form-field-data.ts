@@ -9,6 +9,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { plainAmountOf, readTypedAmount } from '@/models/money/typed-amount';
 import type { ValidatorModel } from '@/models/payments/payment-form-models';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 
 /** A check of the normalised text beyond the server's validators: an error text, or none. */
 export type ExtraValidator = (normalisedText: string) => string | undefined;
@@ -71,6 +72,9 @@ export function validateText(
  * normalise and check it. The error is cleared while the input has focus and re-checked when it leaves.
  */
 export class FormFieldData {
+  /** What the kit's text field edits: the text with its selection. */
+  readonly controller: TextFieldController;
+  /** The controller's text, and a way to set it that the field shows. */
   readonly text: ObservableValue<string>;
   readonly focused = new ObservableValue(false);
   readonly error: ObservableValue<string | undefined>;
@@ -87,10 +91,18 @@ export class FormFieldData {
     this.extraValidator = options.extraValidator;
     this.transforms = options.transforms ?? [];
     this.amountError = options.amountError;
+    this.controller = new TextFieldController(options.text ?? '');
     this.text = new ObservableValue(options.text ?? '');
     this.error = new ObservableValue(options.error);
     const recheck = () => this.error.set(this.focused.value ? undefined : this.validate());
-    this.stops = [this.text.subscribe(recheck), this.focused.subscribe(recheck)];
+    this.stops = [
+      this.controller.value.subscribe((value) => this.text.set(value.text)),
+      this.text.subscribe((text) => {
+        if (this.controller.text !== text) this.controller.setText(text);
+      }),
+      this.text.subscribe(recheck),
+      this.focused.subscribe(recheck),
+    ];
   }
 
   /** The current text passed through the transforms: what is checked and sent. */
@@ -105,9 +117,8 @@ export class FormFieldData {
   /** An edit of the user: the proposed text passes the formatters before the input takes it. */
   edit(proposed: FieldValue | string): void {
     const next = typeof proposed === 'string' ? valueWithCursorAtEnd(proposed) : proposed;
-    const previous = valueWithCursorAtEnd(this.text.value);
-    const formatted = this.inputFormatters.reduce((value, format) => format(previous, value), next);
-    this.text.set(formatted.text);
+    const previous = this.controller.value.value;
+    this.controller.set(this.inputFormatters.reduce((value, format) => format(previous, value), next));
   }
 
   setFocused(focused: boolean): void {
@@ -116,6 +127,7 @@ export class FormFieldData {
 
   dispose(): void {
     for (const stop of this.stops) stop();
+    this.controller.dispose();
     this.text.dispose();
     this.focused.dispose();
     this.error.dispose();

@@ -1,7 +1,8 @@
-import { type KeyboardEvent, useId } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinTextField, type TarvelinTextFieldProps } from '@/ui_kit/widgets/tarvelin-text-field';
 import type { FormFieldData } from '../form-engine/form-field-data';
 import type { InputItem, WidgetItem } from '../form-engine/widget-items';
 import { presetLabel, selectedPreset } from './form-view-rules';
@@ -56,14 +57,19 @@ export function InputEntry({
     <div className={styles.column}>
       {field}
       {item.presetTitle !== undefined && item.presetTitle !== '' && <span>{item.presetTitle}</span>}
-      <AmountPresetChips
-        data={item.fieldData}
-        presets={item.presets}
-        onChanged={(value) => onFieldChanged(name, value)}
-      />
+      <AmountPresetChips data={item.fieldData} presets={item.presets} />
     </div>
   );
 }
+
+/** The kit's keyboard for each input mode. */
+const keyboardOf = {
+  decimal: 'decimal',
+  numeric: 'number',
+  tel: 'phone',
+  email: 'email',
+  text: 'text',
+} as const satisfies Record<InputMode, TarvelinTextFieldProps['keyboardType']>;
 
 function FormTextField({
   data,
@@ -85,58 +91,53 @@ function FormTextField({
   readonly movesToNext?: boolean;
   readonly onChanged: (normalised: string) => void;
 }) {
-  const id = useId();
   const value = useObservable(data.text);
   const error = useObservable(data.error);
-  const described = error !== undefined ? `${id}-error` : help ? `${id}-help` : undefined;
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  // Typing, a preset and the field's clear button all end in the text: each is reported once, from there.
+  useEffect(() => data.text.subscribe(() => latest.current(data.normalisedText)), [data]);
+  const focusWatch = useFocusWatch(data);
   return (
-    <div className={styles.field}>
-      <label className={styles.fieldLabel} htmlFor={id}>
-        {label ?? name}
-      </label>
-      <input
-        id={id}
-        className={styles.input}
-        name={name}
-        value={value}
-        disabled={!enabled}
-        inputMode={inputMode}
-        type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
-        autoCapitalize="off"
-        enterKeyHint={movesToNext ? 'next' : undefined}
-        onKeyDown={movesToNext ? focusNextInput : undefined}
-        aria-invalid={error !== undefined}
-        aria-describedby={described}
-        onFocus={() => data.setFocused(true)}
-        onBlur={() => data.setFocused(false)}
-        onChange={(event) => {
-          data.edit(event.target.value);
-          onChanged(data.normalisedText);
-        }}
-      />
-      {error !== undefined ? (
-        <span id={`${id}-error`} className={styles.error}>
-          {error}
-        </span>
-      ) : (
-        help && (
-          <span id={`${id}-help`} className={styles.help}>
-            {help}
-          </span>
-        )
-      )}
-    </div>
+    <TarvelinTextField
+      controller={data.controller}
+      inputFormatters={data.inputFormatters}
+      label={label ?? name}
+      helperText={help}
+      errorText={error}
+      filled={value !== ''}
+      enabled={enabled}
+      keyboardType={keyboardOf[inputMode]}
+      keyboardAction={movesToNext ? 'next' : undefined}
+      capitalisation="none"
+      inputRef={focusWatch}
+    />
   );
+}
+
+/** The kit field keeps its focus to itself: the item's focus flag follows the input element. */
+function useFocusWatch(data: FormFieldData): (element: HTMLInputElement | null) => void {
+  return useMemo(() => {
+    let attached: HTMLInputElement | null = null;
+    const focus = () => data.setFocused(true);
+    const blur = () => data.setFocused(false);
+    return (element: HTMLInputElement | null) => {
+      if (element === attached) return;
+      attached?.removeEventListener('focus', focus);
+      attached?.removeEventListener('blur', blur);
+      attached = element;
+      element?.addEventListener('focus', focus);
+      element?.addEventListener('blur', blur);
+    };
+  }, [data]);
 }
 
 function AmountPresetChips({
   data,
   presets,
-  onChanged,
 }: {
   readonly data: FormFieldData;
   readonly presets: readonly NonNullable<Extract<WidgetItem, { kind: 'field' }>['presets']>[number][];
-  readonly onChanged: (normalised: string) => void;
 }) {
   const intl = useIntl();
   useObservable(data.text);
@@ -152,9 +153,9 @@ function AmountPresetChips({
               selected={preset === selected}
               label={presetLabel(preset.displayValue, intl.locale)}
               onSelected={() => {
-                // The raw amount, not the chip's grouped label: the field's own formatters group it.
+                // The raw amount, not the chip's grouped label: the field's own formatters group it; the
+                // field reports the new text.
                 data.edit(preset.value);
-                onChanged(data.normalisedText);
               }}
             />
           </span>
@@ -162,14 +163,4 @@ function AmountPresetChips({
       ))}
     </div>
   );
-}
-
-/** Enter on an input that moves on: the next enabled input of the same form takes the focus. */
-function focusNextInput(event: KeyboardEvent<HTMLInputElement>): void {
-  if (event.key !== 'Enter') return;
-  const form = event.currentTarget.closest('[data-testid="payment-form"]');
-  if (!form) return;
-  event.preventDefault();
-  const inputs = [...form.querySelectorAll<HTMLInputElement>('input:not([type="radio"]):not(:disabled)')];
-  inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
 }

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
+  DepositNotWorkInfo,
   InfoCardWidget,
   PaymentBannerCard,
   PaymentStatusView,
@@ -65,6 +66,21 @@ describe('the status view', () => {
     expect(buttons.map((button) => button.getAttribute('data-kind'))).toEqual(kinds);
     expect(buttons.map((button) => button.getAttribute('data-size'))).toEqual(kinds.map(() => 'medium'));
     expect(screen.getByText('Ошибка').tagName).toBe('H2');
+  });
+
+  it("the deposit's no-methods view is the same kit placeholder, its one medium button opening support", () => {
+    const onSupport = vi.fn();
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <DepositNotWorkInfo onSupport={onSupport} />
+      </IntlProvider>,
+    );
+    const view = screen.getByTestId('deposit-not-work');
+    expect(within(view).getByText('Нет способов пополнения').tagName).toBe('H2');
+    const button = within(view).getByRole('button', { name: 'Обратиться в техподдержку' });
+    expect([button.dataset.kind, button.dataset.size]).toEqual(['primary', 'medium']);
+    fireEvent.click(button);
+    expect(onSupport).toHaveBeenCalledOnce();
   });
 });
 

@@ -163,43 +163,29 @@ export function SupportButton({ onPressed }: { readonly onPressed: () => void })
   );
 }
 
-/** The placeholder of a section with nothing to offer: picture, texts and the way to support. */
-export function PaymentPlaceholder({
-  title,
-  description,
-  actionLabel,
-  onAction,
-  testId,
-}: {
-  readonly title?: string;
-  readonly description: string;
-  readonly actionLabel: string;
-  readonly onAction: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <div className={styles.centred} data-testid={testId}>
-      <KitImage name="assets/images/not_found.webp" height={120} />
-      {title !== undefined && <h2>{title}</h2>}
-      <p>{description}</p>
-      <TarvelinButton size="medium" label={actionLabel} onPressed={onAction} />
-    </div>
-  );
-}
-
+/** No way to deposit now: the kit placeholder with the not-found picture and the way to support. */
 export function DepositNotWorkInfo({ onSupport }: { readonly onSupport: () => void }) {
   const text = usePaymentText();
   return (
-    <PaymentPlaceholder
-      testId="deposit-not-work"
-      title={text('DepositProvidersScreenI18n_depositNotWorkTitle', 'Нет способов пополнения')}
-      description={text(
-        'DepositProvidersScreenI18n_depositNotWorkDescription',
-        'В данный момент отсутствуют способы пополнения средств. За информацией обратитесь в службу поддержки',
-      )}
-      actionLabel={text('DepositProvidersScreenI18n_goToSupport', 'Обратиться в техподдержку')}
-      onAction={onSupport}
-    />
+    <div className={styles.status}>
+      <PlaceholderLayout
+        testId="deposit-not-work"
+        image={<KitImage name="assets/images/not_found.webp" fit="contain" height={120} />}
+        title={text('DepositProvidersScreenI18n_depositNotWorkTitle', 'Нет способов пополнения')}
+        subtitle={text(
+          'DepositProvidersScreenI18n_depositNotWorkDescription',
+          'В данный момент отсутствуют способы пополнения средств. За информацией обратитесь в службу поддержки',
+        )}
+        action={
+          <TarvelinButton
+            size="medium"
+            label={text('DepositProvidersScreenI18n_goToSupport', 'Обратиться в техподдержку')}
+            onPressed={onSupport}
+          />
+        }
+        mainAxisSize="min"
+      />
+    </div>
   );
 }
 

@@ -77,7 +77,7 @@ export function ProvidersPage({
               onTap={() => state.tapBanner()}
             />
           )}
-          <ul className={styles.list} data-testid={`${side}-provider-list`}>
+          <ul className={styles.list} data-side={side} data-testid={`${side}-provider-list`}>
             {providers.map((provider) => (
               <li key={provider.id}>
                 <ProviderListItem

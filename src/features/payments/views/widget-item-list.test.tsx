@@ -7,7 +7,7 @@ import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { buildWidgetItems, type WidgetItem } from '../form-engine/widget-items';
+import { buildWidgetItems, type InputItem, type WidgetItem } from '../form-engine/widget-items';
 import { ProviderLogo } from './provider-logo';
 import { WidgetItemList, type WidgetItemListProps } from './widget-item-list';
 
@@ -50,7 +50,10 @@ function draw(
   const wrap = (ui: ReactNode) => (
     <OutsideLinksContext.Provider value={links}>
       <IntlProvider locale="ru" defaultLocale="ru">
-        {ui}
+        {/* The screens draw the list inside their form. */}
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          {ui}
+        </form>
       </IntlProvider>
     </OutsideLinksContext.Provider>
   );
@@ -113,6 +116,32 @@ describe('the payment form view', () => {
     expect(screen.getByRole('button', { name: '500' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it("an input is the kit's text field over the item's state: each edit and the clear reported once", async () => {
+    const list = items(
+      [
+        {
+          widget: 'email-field',
+          props: { name: 'email', label: 'Почта', placeholder: '', help: 'Для чека' },
+        },
+      ],
+      { email: { type: 'email', validators: [{ type: 'regex', regex: '@', message: 'Проверьте почту' }] } },
+    );
+    const data = (list[0] as InputItem).fieldData;
+    const { calls } = draw(list);
+    const field = screen.getByLabelText('Почта') as HTMLInputElement;
+    expect(field.closest('[data-state]')?.getAttribute('data-state')).toBe('basic');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'anna' } });
+    expect(calls).toEqual(['field email=anna']);
+    expect(data.error.value).toBeUndefined();
+    field.blur();
+    // The kit field settles its look a turn after the change.
+    expect(await screen.findByText('Проверьте почту')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    expect(calls).toEqual(['field email=anna', 'field email=']);
+    expect([field.value, data.text.value]).toEqual(['', '']);
+  });
+
   it('list, currency and radio choices report the value first, then run the action', () => {
     const values = [
       { label: 'Сбербанк', value: 'sber' },
@@ -167,7 +196,7 @@ describe('the payment form view', () => {
 
   it.each([
     ['an amount field moves on to the next input', 'amount-field', 'next', true],
-    ['a generic field keeps the default key', 'field', undefined, false],
+    ['a generic field keeps the default key', 'field', 'done', false],
   ])('%s', (_, widget, hint, movesOn) => {
     const list = items(
       [
@@ -178,7 +207,9 @@ describe('the payment form view', () => {
     );
     draw(list);
     const amount = screen.getByLabelText('Сумма');
-    expect(amount.getAttribute('enterkeyhint') ?? undefined).toBe(hint);
+    expect(amount.getAttribute('enterkeyhint')).toBe(hint);
+    // Typed text brings the field's clear button, which stands between the two inputs.
+    fireEvent.change(amount, { target: { value: '500' } });
     amount.focus();
     fireEvent.keyDown(amount, { key: 'Enter' });
     expect(document.activeElement === screen.getByLabelText('Почта')).toBe(movesOn);
