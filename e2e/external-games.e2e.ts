@@ -251,6 +251,12 @@ describe('the games tab', () => {
       await page.getByTestId('game-tile-kestrel-rocket').click();
       const loader = page.getByTestId('external_game_screen').getByRole('progressbar', { name: 'Загружаем' });
       await loader.waitFor();
+      // The kit's large spinner with its own caption under the indicator, no second caption beside it.
+      await expect(loader.getByText('Загружаем').count()).resolves.toBe(1);
+      await expect(page.getByTestId('external_game_screen').getByText('Загружаем').count()).resolves.toBe(1);
+      await expect(loader.locator('svg').evaluate((svg) => getComputedStyle(svg).width)).resolves.toBe(
+        '36px',
+      );
       // The indicator against the page it stands on: at least 3:1, as any graphic that must be seen.
       const ratio = await loader.evaluate((element) => {
         const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);

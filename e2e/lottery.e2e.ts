@@ -217,7 +217,16 @@ describe('the lottery', () => {
     ]);
     expect(firstTop).toBe(headerBottom);
     await header.click();
-    await expect(month.getByTestId('lottery_winning_coupon').first().isVisible()).resolves.toBe(false);
+    // The body shrinks into the header rather than vanishing at once.
+    await expect(
+      month.evaluate((section) =>
+        section
+          .querySelector('ul')!
+          .parentElement!.getAnimations()
+          .some((animation) => (animation as CSSTransition).transitionProperty === 'grid-template-rows'),
+      ),
+    ).resolves.toBe(true);
+    await month.getByTestId('lottery_winning_coupon').first().waitFor({ state: 'hidden' });
     await month.getByRole('button', { expanded: false }).click();
     await month.getByTestId('lottery_winning_coupon').first().waitFor();
     await expect(

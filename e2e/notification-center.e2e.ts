@@ -7,6 +7,7 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -51,6 +52,9 @@ describe('the notification centre', () => {
     const page = await signedInProfile();
     const dot = page.getByTestId('profile_notifications_bell_dot');
     await dot.waitFor({ timeout: 10_000 });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'profile-notifications-bell');
+    expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
     await page.getByRole('button', { name: 'Иконка уведомления' }).click();
     const screen = page.getByTestId('notification_center_screen');
     await screen.getByRole('heading', { name: 'Уведомления' }).waitFor();

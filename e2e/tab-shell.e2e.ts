@@ -1,6 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, untilAtRest } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  openProfileTab,
+  saveScreenshot,
+  storeDevEnvironment,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -215,6 +222,31 @@ describe('the tab shell in Chromium', () => {
     await saveScreenshot(page, 'tab-shell-profile');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
+    await page.context().close();
+  });
+
+  it("a page opened in a tab goes back to the tab's own page after a switch away and back", async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page
+      .getByTestId('profile_screen')
+      .getByRole('button', { name: /^Фрибеты/ })
+      .click();
+    const freeBets = page.getByTestId('freebets_screen');
+    await freeBets.waitFor();
+    const bar = page.getByRole('navigation', { name: 'Разделы' });
+    await bar.getByRole('button', { name: 'Главная' }).click();
+    await page.getByTestId('main_line_screen').waitFor();
+    await bar.getByRole('button', { name: 'Профиль' }).click();
+    await freeBets.waitFor();
+    await freeBets.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    await expect
+      .poll(() => page.getByTestId('bottom_nav_bar_profile').getAttribute('aria-current'))
+      .toBe('page');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
+    await untilAtRest(page);
+    await saveScreenshot(page, 'tab-shell-back-after-tab-switch');
+    await expect(axeInLooks(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
     await page.context().close();
   });
 });

@@ -79,6 +79,13 @@ describe('the tournament screen', () => {
       .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
       .toBe('true');
     await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер Н.(Вы)');
+    // Under a list longer than the screen the table's filler adds nothing.
+    await expect(
+      page
+        .getByTestId('tournament_leaderboard')
+        .locator(':scope > [aria-hidden="true"]')
+        .evaluate((filler) => filler.getBoundingClientRect().height),
+    ).resolves.toBe(0);
   });
 
   it('opens the rules from the content service in a sheet', async () => {

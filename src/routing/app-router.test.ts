@@ -204,6 +204,21 @@ describe('push and pop', () => {
     expect(router.location).toBe('/sport/matches/3');
   });
 
+  it('pops a pushed page within its tab after a switch to another tab and back', async () => {
+    const router = await routerAt('/sport');
+    const result = router.push('/sport/matches/3');
+    await settle();
+    await router.switchBranch(0);
+    await router.switchBranch(1);
+    await settle();
+    expect(router.location).toBe('/sport/matches/3');
+    await router.pop(7);
+    await settle();
+    expect(router.location).toBe('/sport');
+    expect(names(router)).toMatchObject({ tabs: [['main'], ['sport']], active: 1 });
+    expect(await result).toBe(7);
+  });
+
   it('pops a page of a built stack back to the page below it', async () => {
     const router = await routerAt('/sport/matches/3');
     expect(router.canPop()).toBe(true);

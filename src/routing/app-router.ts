@@ -34,6 +34,8 @@ export interface RouterView {
 interface HistoryState {
   readonly location: string;
   readonly snapshot: NavigationSnapshot;
+  /** The page whose push made this entry: a step back from it leaves that page alone. */
+  readonly pushedKey?: string;
 }
 
 export interface AppRouterOptions {
@@ -188,7 +190,7 @@ export class AppRouter {
     const key = this.pageKeys();
     const after = pushOnto(this.view.value.snapshot, outcome.match, outcome.location, key);
     const result = new Promise<unknown>((resolve) => this.results.set(key, resolve));
-    await this.commit(outcome.location, after, false);
+    await this.commit(outcome.location, after, false, key);
     if (!this.holds(key)) this.settle(key);
     return result;
   }
@@ -201,7 +203,10 @@ export class AppRouter {
     if (!top || !after) throw new Error('there is no page to pop');
     if (!(await this.exitAllowed([top], topPage(after)?.location))) return;
     this.popResults.set(top.key, result);
-    if (top.pushed) {
+    // The browser's step back undoes the push only from the entry the push made; after a tab switch back
+    // the entry before is the other tab's, so the page below is shown in place instead.
+    const entry = this.dataRouter.state.location.state as Partial<HistoryState> | null;
+    if (top.pushed && entry?.pushedKey === top.key) {
       this.exitApproved = true;
       await this.dataRouter.navigate(-1);
       return;
@@ -333,9 +338,14 @@ export class AppRouter {
     return undefined;
   }
 
-  private async commit(location: string, snapshot: NavigationSnapshot, replaceEntry: boolean): Promise<void> {
+  private async commit(
+    location: string,
+    snapshot: NavigationSnapshot,
+    replaceEntry: boolean,
+    pushedKey?: string,
+  ): Promise<void> {
     this.approvedLocation = location;
-    const state: HistoryState = { location, snapshot };
+    const state: HistoryState = pushedKey ? { location, snapshot, pushedKey } : { location, snapshot };
     await this.dataRouter.navigate(location, { replace: replaceEntry, state });
   }
 

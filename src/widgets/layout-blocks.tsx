@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { kitComponentColors } from '@/ui_kit/theme/kit-component-colors';
 import styles from './layout-blocks.module.css';
 import { useScreenClass } from './screen-class';
 
@@ -50,11 +51,11 @@ export function PageBody({
   );
 }
 
-/** A header of at least 32 over a body that takes the remaining height. */
+/** A header of at least 32 over a body that takes the remaining height; the page colour unless told. */
 export function PageLayout({
   header,
   body,
-  background = 'surfacePrimary',
+  background = kitComponentColors.pageBackground,
   bottomInset = true,
 }: {
   readonly header: ReactNode;

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -65,10 +66,9 @@ export function useWideSignIn(): boolean {
 export function SignInSupportButton({ onSupport }: { readonly onSupport: () => void }) {
   const text = useSignInText();
   return (
-    <TarvelinIconButton
+    <KitIconButton
       glyph={supportGlyph}
       label={text('Иконка техподдержки', 'SignInSupportButtonI18n_supportSemanticLabel')}
-      kind="invisible"
       onPressed={onSupport}
       testId="sign_in_support_button"
     />

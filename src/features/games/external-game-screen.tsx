@@ -3,7 +3,6 @@ import type { ExternalGameErrorType } from '@/models/external-games';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
-import { KitLoader } from '@/ui_kit/components/kit-loader';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -12,7 +11,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { WebViewPane } from '@/widgets/web-view-pane';
 import type { ExternalGamePageModel } from './external-game-page-model';
 import type { FrameGameWebView } from './frame-game-web-view';
-import { useGamesText } from './game-pieces';
+import { GamesLoader, useGamesText } from './game-pieces';
 import { gameTransitionAttribute, gameTransitionTag } from './game-transition';
 import styles from './games.module.css';
 
@@ -155,10 +154,7 @@ export function ExternalGameScreen({
       {error !== undefined ? (
         <GameErrorView error={error} onRefresh={() => void model.loadGame()} onSupport={onSupport} />
       ) : loading ? (
-        <div className={styles.centred}>
-          <KitLoader size="L" label={t('Загружаем', 'ExternalGamesI18n_loading')} />
-          <span>{t('Загружаем', 'ExternalGamesI18n_loading')}</span>
-        </div>
+        <GamesLoader />
       ) : (
         <GameFrame webView={webView} title={shownTitle} />
       )}

@@ -11,6 +11,7 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
@@ -193,10 +194,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
         <div className={styles.titleBar}>
           <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
           {signedIn && (
-            <TarvelinIconButton
+            <KitIconButton
               glyph={59432}
               label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
-              kind="secondary"
               dot={unreadNotifications}
               testId="profile_notifications_bell"
               onPressed={() => {

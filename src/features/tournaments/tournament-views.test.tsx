@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { IntlProvider } from 'react-intl';
+import { createIntl, IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -12,6 +12,7 @@ import { BannerGroup, entryTileShowsImage, TournamentFinishedBanner } from './ba
 import { fitScale } from './tournament-screen/fit-line';
 import {
   placeBadgeLook,
+  pointsText,
   TournamentLeaderboard,
   TournamentMeCard,
 } from './tournament-screen/tournament-screen';
@@ -82,6 +83,14 @@ describe('the standings', () => {
     expect(screen.getAllByRole('img', { name: 'Иконка подарка в списке участников турнира' })).toHaveLength(
       2,
     );
+  });
+
+  it.each([
+    [1702.125, '1 702,125'],
+    [1840.5, '1 840,5'],
+    [3, '3'],
+  ])('prints %f points in the locale decimal pattern as %s', (value, text) => {
+    expect(pointsText(createIntl({ locale: 'ru' }), value).replace(/\s/g, ' ')).toBe(text);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '../record';
 
-/** Which extra profile data the user has to give; a flag the configuration leaves out is false. */
+/** Which extra profile data the user has to give; a flag the configuration leaves out asks for nothing. */
 export const AdditionalUserInfoModel = defineRecord('AdditionalUserInfoModel', () => ({
-  hasVat: z.boolean(),
-  hasEmail: z.boolean(),
-  hasCity: z.boolean(),
-  hasDocuments: z.boolean(),
+  hasVat: z.nullish(z.boolean()),
+  hasEmail: z.nullish(z.boolean()),
+  hasCity: z.nullish(z.boolean()),
+  hasDocuments: z.nullish(z.boolean()),
 }));
 export type AdditionalUserInfo = RecordOf<typeof AdditionalUserInfoModel>;
 

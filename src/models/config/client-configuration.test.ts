@@ -153,11 +153,14 @@ describe('clientConfigurationFromDto', () => {
       telegramAuthorizationEnabled: false,
       telegramCodeSendingEnabled: false,
       smsCodeSendingEnabled: true,
-      additionalInfo: { clientId: '', clientName: '' },
-      additionalUserInfo: { hasVat: false, hasEmail: false, hasCity: false, hasDocuments: false },
       recaptchaToken: '',
       recaptchaTokenV2: '',
     });
+    // The two records of extra data keep what the reply left out: it asks for nothing.
+    expect([textForm(config.additionalInfo), textForm(config.additionalUserInfo)]).toEqual([
+      'AdditionalInfoModel(clientId: null, clientName: null)',
+      'AdditionalUserInfoModel(hasVat: null, hasEmail: null, hasCity: null, hasDocuments: null)',
+    ]);
     expect(
       Object.entries(config.availableFeatures)
         .filter(([, on]) => on)

@@ -1,10 +1,7 @@
 import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
-import {
-  type AdditionalUserInfo,
-  AdditionalUserInfoModel,
-  defaultAdditionalUserInfo,
-} from './additional-user-info';
+import { type AdditionalInfoModel, additionalInfoFromDto } from '../additional-info';
+import { type AdditionalUserInfo, AdditionalUserInfoModel } from './additional-user-info';
 import { type AvailableFeatures, defaultAvailableFeatures } from './available-features';
 import type { CashbackAccrual } from './cashback-accrual';
 import type { CashbackLevel } from './cashback-level';
@@ -27,7 +24,7 @@ export interface ClientConfiguration {
   readonly telegramAuthorizationEnabled: boolean;
   readonly telegramCodeSendingEnabled: boolean;
   readonly smsCodeSendingEnabled: boolean;
-  readonly additionalInfo: { readonly clientId: string; readonly clientName: string };
+  readonly additionalInfo: AdditionalInfoModel;
   readonly additionalUserInfo: AdditionalUserInfo;
   readonly recaptchaToken: string;
   readonly recaptchaTokenV2: string;
@@ -71,15 +68,12 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
     telegramAuthorizationEnabled: dto.telegramAuthorizationEnabled ?? false,
     telegramCodeSendingEnabled: dto.telegramCodeSendingEnabled ?? false,
     smsCodeSendingEnabled: dto.smsCodeSendingEnabled ?? true,
-    additionalInfo: {
-      clientId: dto.additionalInfo?.clientId ?? '',
-      clientName: dto.additionalInfo?.clientName ?? '',
-    },
+    additionalInfo: additionalInfoFromDto(dto.additionalInfo ?? {}),
     additionalUserInfo: AdditionalUserInfoModel.create({
-      hasVat: userInfo?.hasVat ?? defaultAdditionalUserInfo.hasVat,
-      hasEmail: userInfo?.hasEmail ?? defaultAdditionalUserInfo.hasEmail,
-      hasCity: userInfo?.hasCity ?? defaultAdditionalUserInfo.hasCity,
-      hasDocuments: userInfo?.hasDocuments ?? defaultAdditionalUserInfo.hasDocuments,
+      hasVat: userInfo?.hasVat,
+      hasEmail: userInfo?.hasEmail,
+      hasCity: userInfo?.hasCity,
+      hasDocuments: userInfo?.hasDocuments,
     }),
     recaptchaToken: dto.recaptchaToken ?? '',
     recaptchaTokenV2: dto.recaptchaTokenV2 ?? '',

@@ -26,6 +26,8 @@ export interface KitIconButtonProps {
   readonly testId?: string;
   /** The glyph alone, with no visible box or padding. */
   readonly bare?: boolean;
+  /** The kit's small dot on the glyph's corner, for something new behind the button. */
+  readonly dot?: boolean;
 }
 
 /** An icon action (app-bar support and notification buttons, the broadcast overlay's close and sound). */
@@ -38,6 +40,7 @@ export function KitIconButton({
   onPressed,
   testId,
   bare,
+  dot,
 }: KitIconButtonProps) {
   return (
     <TarvelinIconButton
@@ -49,6 +52,7 @@ export function KitIconButton({
       onPressed={onPressed}
       testId={testId}
       bare={bare}
+      dot={dot}
     />
   );
 }

@@ -67,12 +67,14 @@ export function ExpandableCountSection({
           </span>
         </span>
       </button>
-      <ul id={bodyId} className={styles.sectionBody} hidden={!open}>
-        {section.items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the items are given in a fixed order
-          <li key={index}>{item}</li>
-        ))}
-      </ul>
+      <div className={styles.sectionClip} data-open={open}>
+        <ul id={bodyId} className={styles.sectionBody} inert={!open}>
+          {section.items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the items are given in a fixed order
+            <li key={index}>{item}</li>
+          ))}
+        </ul>
+      </div>
     </section>
   );
 }

@@ -68,7 +68,7 @@ describe('ExpandableCountSection', () => {
     expect(expanded.value).toBe(false);
     expect(screen.getByTestId('section_count')).toHaveTextContent('2');
     expect(screen.getByTestId('section_chevron').style.transform).toBe('rotate(0.5turn)');
-    expect(screen.getByText('a').closest('ul')).not.toBeVisible();
+    expect(screen.getByText('a').closest('ul')).toHaveAttribute('inert');
   });
 });
 

@@ -182,7 +182,12 @@ export function SharedWidgetsSections() {
           wide={() => <p data-testid="responsive-view">Десктоп</p>}
         />
         <div style={{ height: 120 }}>
-          <PageLayout header={<p>Заголовок</p>} body={<p>Тело страницы</p>} bottomInset={false} />
+          <PageLayout
+            header={<p>Заголовок</p>}
+            body={<p>Тело страницы</p>}
+            bottomInset={false}
+            background="surfacePrimary"
+          />
         </div>
         <BottomSheetFrame>
           <p>Содержимое шторки</p>

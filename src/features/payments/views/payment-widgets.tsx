@@ -3,8 +3,8 @@ import { useIntl } from 'react-intl';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue } from '@/common/observable-value';
 import type { InfoCardType } from '@/models/payments/payment-form-models';
+import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
@@ -154,7 +154,7 @@ export function PaymentBannerCard({ title, description, hasDocument, onTap }: Pa
 export function SupportButton({ onPressed }: { readonly onPressed: () => void }) {
   const text = usePaymentText();
   return (
-    <TarvelinIconButton
+    <KitIconButton
       glyph={supportGlyph}
       label={text('SupportButtonI18n_supportSemanticLabel', 'Иконка техподдержки')}
       onPressed={onPressed}

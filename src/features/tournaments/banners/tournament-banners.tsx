@@ -1,7 +1,9 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import type { TarvelinTypography } from '@/ui_kit/theme/tarvelin-typography';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './tournament-banners.module.css';
 
 /** Below this width the entry tile has no room for its cup. */
@@ -51,7 +53,8 @@ export function TournamentBannerTile({
   readonly dimmed?: boolean;
   readonly gradient?: boolean;
   readonly titleStyle?: 'heading' | 'body' | 'bodySmall';
-  readonly valueStyle?: 'figure' | 'heading';
+  /** Replaces the default value style. */
+  readonly valueStyle?: CSSProperties;
   readonly pictureSize?: number;
 }) {
   const intl = useIntl();
@@ -73,7 +76,7 @@ export function TournamentBannerTile({
           {title}
         </span>
         {value !== null && value !== undefined ? (
-          <span className={styles.value} data-style={valueStyle ?? 'heading'}>
+          <span className={styles.value} style={valueStyle}>
             {value}
           </span>
         ) : null}
@@ -88,8 +91,18 @@ export interface BannerFigures {
   readonly budget?: string | null;
 }
 
-const figure = (value: number | null | undefined) =>
+const figureText = (value: number | null | undefined) =>
   value === null || value === undefined ? null : String(value);
+
+/** The key figures' text: the size and line height of a heading step of the kit typography. */
+export function figureValueStyle(typography: TarvelinTypography): CSSProperties {
+  const { headingSizes, headingLineHeights, fontWeights } = typography.scale;
+  return {
+    fontSize: `${headingSizes[6]}px`,
+    lineHeight: `${headingLineHeights[6]}px`,
+    fontWeight: fontWeights[0],
+  };
+}
 
 /** The three key figures; an absent one leaves its tile with the title only, a zero shows as 0. */
 export function BannerGroup({ figures, wide }: { readonly figures: BannerFigures; readonly wide: boolean }) {
@@ -100,29 +113,30 @@ export function BannerGroup({ figures, wide }: { readonly figures: BannerFigures
   });
   const places = intl.formatMessage({ id: 'BannerGroupI18n_prizePlaces', defaultMessage: 'Призовые места' });
   const fund = intl.formatMessage({ id: 'BannerGroupI18n_prizeFund', defaultMessage: 'Призовой фонд' });
+  const figure = figureValueStyle(useKitTheme().typography);
   if (wide) {
     return (
       <div className={styles.groupWide} data-testid="tournament_banner_group" data-form="wide">
         <TournamentBannerTile
           title={participants}
-          value={figure(figures.participantsCount)}
+          value={figureText(figures.participantsCount)}
           image="assets/images/desktop_participants.webp"
           titleStyle="body"
-          valueStyle="figure"
+          valueStyle={figure}
         />
         <TournamentBannerTile
           title={places}
-          value={figure(figures.prizePlacesCount)}
+          value={figureText(figures.prizePlacesCount)}
           image="assets/images/desktop_golden_cup.webp"
           titleStyle="body"
-          valueStyle="figure"
+          valueStyle={figure}
         />
         <TournamentBannerTile
           title={fund}
           value={figures.budget ?? null}
           image="assets/images/desktop_safe.webp"
           titleStyle="body"
-          valueStyle="figure"
+          valueStyle={figure}
         />
       </div>
     );
@@ -132,13 +146,13 @@ export function BannerGroup({ figures, wide }: { readonly figures: BannerFigures
       <div className={styles.column}>
         <TournamentBannerTile
           title={participants}
-          value={figure(figures.participantsCount)}
+          value={figureText(figures.participantsCount)}
           image="assets/images/participants.webp"
           titleStyle="bodySmall"
         />
         <TournamentBannerTile
           title={places}
-          value={figure(figures.prizePlacesCount)}
+          value={figureText(figures.prizePlacesCount)}
           image="assets/images/prize.webp"
           titleStyle="bodySmall"
         />
@@ -148,7 +162,7 @@ export function BannerGroup({ figures, wide }: { readonly figures: BannerFigures
         value={figures.budget ?? null}
         image="assets/images/safe.webp"
         titleStyle="body"
-        valueStyle="figure"
+        valueStyle={figure}
       />
     </div>
   );

@@ -9,6 +9,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge, KitTag, ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import type { KitColor } from '@/ui_kit/kit-color';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-banners';
 import type { TournamentStandingsModel } from '../standings/tournament-standings-model';
@@ -210,12 +211,17 @@ export function placeBadgeLook(
   return { gradient: plainBadge, tone: dark ? 'light' : 'dark' };
 }
 
+/** One gift colour on every row and card: the first colour of the first place. */
+const giftColor: KitColor = podiumGradients[1][0];
+
 function GiftIcon() {
   const intl = useIntl();
+  const { dimensions } = useKitTheme();
   return (
     <KitIcon
       glyph={tarvelinGlyphs.tournamentGift}
-      size={14}
+      size={dimensions.size16}
+      color={giftColor}
       label={intl.formatMessage({
         id: 'TournamentScreenI18n_giftIconSemanticLabel',
         defaultMessage: 'Иконка подарка в списке участников турнира',
@@ -224,8 +230,9 @@ function GiftIcon() {
   );
 }
 
-function points(intl: ReturnType<typeof useIntl>, value: number) {
-  return intl.formatNumber(value, { maximumFractionDigits: 2 });
+/** The locale's decimal pattern: grouped, up to three decimals. */
+export function pointsText(intl: Pick<ReturnType<typeof useIntl>, 'formatNumber'>, value: number) {
+  return intl.formatNumber(value);
 }
 
 export function TournamentLeaderboard({
@@ -312,7 +319,7 @@ const LeaderboardRow = memo(function LeaderboardRow({
           <span className={styles.prizeText}>{row.prize.text}</span>
         </span>
       </span>
-      <span className={styles.points}>{points(intl, row.points)}</span>
+      <span className={styles.points}>{pointsText(intl, row.points)}</span>
     </li>
   );
 });
@@ -347,7 +354,7 @@ export function TournamentMeCard({ me }: { readonly me: TournamentMeModel }) {
           )}
         </span>
       </span>
-      <span className={styles.points}>{points(intl, me.points)}</span>
+      <span className={styles.points}>{pointsText(intl, me.points)}</span>
     </div>
   );
 }
