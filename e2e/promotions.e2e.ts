@@ -223,6 +223,8 @@ describe('the promotions page', () => {
     await expect(
       grid.evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length),
     ).resolves.toBe(1);
+    const tile = await grid.locator('li').first().boundingBox();
+    expect(tile!.width / tile!.height).toBeCloseTo(328 / 127, 1);
     await grid.getByRole('button', { name: /Страховка ставки/ }).click();
     await page.getByTestId('document-name-Страховка ставки').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Хорошо' }).click();

@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useId } from 'react';
 import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormFieldData } from '../form-engine/form-field-data';
 import type { InputItem, WidgetItem } from '../form-engine/widget-items';
@@ -94,26 +95,29 @@ function FormTextField({
       <label className={styles.fieldLabel} htmlFor={id}>
         {label ?? name}
       </label>
-      <input
-        id={id}
-        className={styles.input}
-        name={name}
-        value={value}
-        disabled={!enabled}
-        inputMode={inputMode}
-        type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
-        autoCapitalize="off"
-        enterKeyHint={movesToNext ? 'next' : undefined}
-        onKeyDown={movesToNext ? focusNextInput : undefined}
-        aria-invalid={error !== undefined}
-        aria-describedby={described}
-        onFocus={() => data.setFocused(true)}
-        onBlur={() => data.setFocused(false)}
-        onChange={(event) => {
-          data.edit(event.target.value);
-          onChanged(data.normalisedText);
-        }}
-      />
+      {/* Card numbers, wallets and phones stay out of screen replays. */}
+      <ReplayMasked>
+        <input
+          id={id}
+          className={styles.input}
+          name={name}
+          value={value}
+          disabled={!enabled}
+          inputMode={inputMode}
+          type={inputMode === 'email' ? 'email' : inputMode === 'tel' ? 'tel' : 'text'}
+          autoCapitalize="off"
+          enterKeyHint={movesToNext ? 'next' : undefined}
+          onKeyDown={movesToNext ? focusNextInput : undefined}
+          aria-invalid={error !== undefined}
+          aria-describedby={described}
+          onFocus={() => data.setFocused(true)}
+          onBlur={() => data.setFocused(false)}
+          onChange={(event) => {
+            data.edit(event.target.value);
+            onChanged(data.normalisedText);
+          }}
+        />
+      </ReplayMasked>
       {error !== undefined ? (
         <span id={`${id}-error`} className={styles.error}>
           {error}

@@ -6,6 +6,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
+import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildWidgetItems, type WidgetItem } from '../form-engine/widget-items';
 import { ProviderLogo } from './provider-logo';
@@ -111,6 +112,17 @@ describe('the payment form view', () => {
     expect(chip.getAttribute('aria-pressed')).toBe('false');
     fireEvent.change(screen.getByLabelText('Сумма'), { target: { value: '500' } });
     expect(screen.getByRole('button', { name: '500' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a text field is hidden from screen replays and still takes what is typed', () => {
+    const list = items([{ widget: 'field', props: { name: 'wallet', label: 'Кошелёк' } }], {
+      wallet: { type: 'text' },
+    });
+    const { calls } = draw(list);
+    const input = screen.getByLabelText('Кошелёк');
+    expect(input.closest(`[${replayMaskAttribute}]`)).not.toBeNull();
+    fireEvent.change(input, { target: { value: 'P1000' } });
+    expect(calls.at(-1)).toBe('field wallet=P1000');
   });
 
   it('list, currency and radio choices report the value first, then run the action', () => {
