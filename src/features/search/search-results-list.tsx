@@ -216,18 +216,13 @@ function ItemView({
     case 'sportHeader': {
       const glyph = sportIconCodePoint(item.sportId);
       return (
-        <div
-          className={styles.sportHeader}
-          role="heading"
-          aria-level={2}
-          data-testid={`sport_item_header_${item.sportId}`}
-        >
+        <h2 className={styles.sportHeader} data-testid={`sport_item_header_${item.sportId}`}>
           <KitLabelRow
             size="small"
             leading={glyph === undefined ? null : <KitIcon glyph={glyph} size={24} />}
             label={item.name}
           />
-        </div>
+        </h2>
       );
     }
     case 'tournamentStageHeader':
