@@ -79,6 +79,14 @@ describe('the documents upload', () => {
       .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
     const popup = page.getByTestId('document_confirm_popup');
     await expect.poll(() => popup.isVisible()).toBe(true);
+    // The processed picture itself is shown, not its broken placeholder.
+    await expect
+      .poll(() =>
+        popup
+          .getByRole('img', { name: 'Превью обработанного документа' })
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await saveScreenshot(page, 'documents-confirm-popup');
     // Two fingers spreading to twice their distance enlarge the picture twice; no further than four times.
     const frame = popup.getByTestId('document_preview_zoom');
