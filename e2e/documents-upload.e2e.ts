@@ -7,7 +7,9 @@ import {
   type Look,
   launchBrowser,
   looks,
+  openPhonePage,
   openProfileTab,
+  openSignedIn,
   saveScreenshot,
 } from './browser';
 
@@ -51,12 +53,18 @@ const png = Buffer.concat([
 ]);
 const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-async function openDocuments({ scheme, motion }: Look = looks[0]): Promise<Page> {
-  const page = await openProfileTab(browser, inject('appUrl'), {
-    colorScheme: scheme,
-    reducedMotion: motion,
-    signedIn: true,
-  });
+async function openDocuments({ scheme, motion }: Look = looks[0], desktop = false): Promise<Page> {
+  let page: Page;
+  if (desktop) {
+    page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    await openSignedIn(page, inject('appUrl'));
+  } else {
+    page = await openProfileTab(browser, inject('appUrl'), {
+      colorScheme: scheme,
+      reducedMotion: motion,
+      signedIn: true,
+    });
+  }
   // The local account's documents are uploaded already, so its account row offers no way in: the page opens
   // through the router's own history, once the account (which the account pages need) has loaded.
   await expect
@@ -150,6 +158,21 @@ describe('the documents upload', () => {
     await expect.poll(uploads).toEqual(['Passport', 'DocumentBack', 'Selfie']);
     // Sent: the page closes.
     await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('on a desktop window shows the picture in a sheet at most 480 wide, centred', async () => {
+    const page = await openDocuments(looks[0], true);
+    await page
+      .getByTestId('documents_screen')
+      .getByLabel('Загрузить фото документа')
+      .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('document_confirm_popup').waitFor();
+    const sheet = await page.getByTestId('bottom-sheet').boundingBox();
+    expect(sheet!.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(sheet!.x + sheet!.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect(await axeInLooks(page, '[data-testid="bottom-sheet"]')).toEqual([]);
+    await saveScreenshot(page, 'documents-confirm-popup-desktop');
     await page.context().close();
   });
 
