@@ -161,18 +161,29 @@ describe('the documents upload', () => {
     await page.context().close();
   });
 
-  it('on a desktop window shows the picture in a sheet at most 480 wide, centred', async () => {
+  it('on a desktop window shows the picture and the leave question each at most 480 wide, centred', async () => {
     const page = await openDocuments(looks[0], true);
-    await page
-      .getByTestId('documents_screen')
+    const screen = page.getByTestId('documents_screen');
+    const centredWithin480 = async (box: { width: number; x: number } | null) => {
+      expect(box!.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThanOrEqual(1);
+    };
+    await screen
       .getByLabel('Загрузить фото документа')
       .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
-    await page.getByTestId('document_confirm_popup').waitFor();
-    const sheet = await page.getByTestId('bottom-sheet').boundingBox();
-    expect(sheet!.width).toBeLessThanOrEqual(480);
-    expect(Math.abs(sheet!.x + sheet!.width / 2 - 640)).toBeLessThanOrEqual(1);
+    const popup = page.getByTestId('document_confirm_popup');
+    await popup.waitFor();
+    await centredWithin480(await page.getByTestId('bottom-sheet').boundingBox());
     expect(await axeInLooks(page, '[data-testid="bottom-sheet"]')).toEqual([]);
     await saveScreenshot(page, 'documents-confirm-popup-desktop');
+    await popup.getByRole('button', { name: 'Подтвердить' }).click();
+    await screen.getByText('passport.jpeg').waitFor();
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    const question = page.getByTestId('unsaved_data_dialog');
+    await question.waitFor();
+    await centredWithin480(await question.boundingBox());
+    await saveScreenshot(page, 'documents-leave-question-desktop');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
     await page.context().close();
   });
 

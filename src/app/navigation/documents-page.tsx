@@ -82,6 +82,7 @@ export function DocumentsPage() {
               ),
               {
                 limitHeight: false,
+                dialogConstraints: { maxWidth: 480 },
                 label: text(
                   'Данные в форме не сохранятся. Закрыть форму?',
                   'DocumentsScreenI18n_unsavedDataDialogTitle',
