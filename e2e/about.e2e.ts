@@ -6,9 +6,11 @@ import {
   type Look,
   launchBrowser,
   looks,
+  openPhonePage,
   openProfileTab,
   saveScreenshot,
   signInByTaps,
+  tapProfileTab,
 } from './browser';
 
 let browser: Browser;
@@ -81,6 +83,38 @@ describe('the About screen', () => {
     await failed.getByRole('button', { name: 'Обновить' }).click();
     await expect.poll(() => page.getByTestId('document-name-Правила').isVisible()).toBe(true);
     await page.context().close();
+  });
+
+  it('pins the update bar under the list on a phone, top corners rounded, and ends the list with it on a tablet, rounded all round', async () => {
+    const barOf = async (page: Page) => {
+      const bar = page.getByTestId('about_screen').locator('[data-pinned]');
+      await bar.getByRole('button', { name: 'Проверить обновление' }).waitFor();
+      return bar.evaluate((box) => {
+        const style = getComputedStyle(box);
+        return {
+          position: style.position,
+          topLine: style.borderTopWidth,
+          topCorner: style.borderTopLeftRadius,
+          bottomCorner: style.borderBottomRightRadius,
+        };
+      });
+    };
+    const phone = await openAbout();
+    const pinned = await barOf(phone);
+    expect(pinned).toMatchObject({ position: 'sticky', topLine: '1px', bottomCorner: '0px' });
+    expect(pinned.topCorner).not.toBe('0px');
+    await phone.context().close();
+
+    const tablet = await openPhonePage(browser, { viewport: { width: 820, height: 1180 } });
+    await tablet.goto(inject('appUrl'));
+    await tapProfileTab(tablet);
+    await tablet.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    const inList = await barOf(tablet);
+    expect(inList).toMatchObject({ position: 'static', topLine: '1px', bottomCorner: inList.topCorner });
+    expect(inList.topCorner).not.toBe('0px');
+    await saveScreenshot(tablet, 'about-tablet');
+    expect(await axeInLooks(tablet, '[data-testid="about_screen"]')).toEqual([]);
+    await tablet.context().close();
   });
 
   it('goes back to the profile by its back button', async () => {

@@ -81,11 +81,25 @@ describe('bonus club and free bets', () => {
     await expect(list.getByTestId('freebet_coupon_7000').textContent()).resolves.toMatch(
       /100.*Бонус-клуб.*Осталось 7 дней|100.*Бонус-клуб.*до /,
     );
+    // The source's sticker stands against the theme: dark on a light one, light on a dark one.
+    const sticker = list.getByTestId('freebet_coupon_7000').locator('[data-state="invert"]');
+    await expect(sticker.textContent()).resolves.toBe('Бонус-клуб');
+    const stickerLightness = () =>
+      sticker.evaluate((box) => {
+        const [r = 0, g = 0, b = 0] = getComputedStyle(box).backgroundColor.match(/\d+/g)!.map(Number);
+        return (r + g + b) / 3;
+      });
+    await expect(stickerLightness()).resolves.toBeLessThan(100);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(stickerLightness).toBeGreaterThan(155);
+    await page.emulateMedia({ colorScheme: 'light' });
     const clubBanner = page.getByTestId('bonus_club_free_bets');
     await expect(clubBanner.textContent()).resolves.toContain('У вас 1 фрибет за Бонус-клуб');
     await untilAtRest(page);
     await saveScreenshot(page, 'free-bets-list');
-    await noViolations(page, '[data-testid="freebets_screen"]');
+    expect(
+      await axeInLooks(page, '[data-testid="freebets_screen"]', undefined, { screenshot: 'free-bets-list' }),
+    ).toEqual([]);
 
     await page.getByTestId('bottom_nav_bar_main').click();
     await chooseOpenOutcomes(page, 1);

@@ -7,7 +7,9 @@ import {
   type Look,
   launchBrowser,
   looks,
+  openPhonePage,
   openProfileTab,
+  openSignedIn,
   saveScreenshot,
 } from './browser';
 
@@ -51,12 +53,18 @@ const png = Buffer.concat([
 ]);
 const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-async function openDocuments({ scheme, motion }: Look = looks[0]): Promise<Page> {
-  const page = await openProfileTab(browser, inject('appUrl'), {
-    colorScheme: scheme,
-    reducedMotion: motion,
-    signedIn: true,
-  });
+async function openDocuments({ scheme, motion }: Look = looks[0], desktop = false): Promise<Page> {
+  let page: Page;
+  if (desktop) {
+    page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    await openSignedIn(page, inject('appUrl'));
+  } else {
+    page = await openProfileTab(browser, inject('appUrl'), {
+      colorScheme: scheme,
+      reducedMotion: motion,
+      signedIn: true,
+    });
+  }
   // The local account's documents are uploaded already, so its account row offers no way in: the page opens
   // through the router's own history, once the account (which the account pages need) has loaded.
   await expect
@@ -79,6 +87,14 @@ describe('the documents upload', () => {
       .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
     const popup = page.getByTestId('document_confirm_popup');
     await expect.poll(() => popup.isVisible()).toBe(true);
+    // The processed picture itself is shown, not its broken placeholder.
+    await expect
+      .poll(() =>
+        popup
+          .getByRole('img', { name: 'Превью обработанного документа' })
+          .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await saveScreenshot(page, 'documents-confirm-popup');
     // Two fingers spreading to twice their distance enlarge the picture twice; no further than four times.
     const frame = popup.getByTestId('document_preview_zoom');
@@ -142,6 +158,32 @@ describe('the documents upload', () => {
     await expect.poll(uploads).toEqual(['Passport', 'DocumentBack', 'Selfie']);
     // Sent: the page closes.
     await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('on a desktop window shows the picture and the leave question each at most 480 wide, centred', async () => {
+    const page = await openDocuments(looks[0], true);
+    const screen = page.getByTestId('documents_screen');
+    const centredWithin480 = async (box: { width: number; x: number } | null) => {
+      expect(box!.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThanOrEqual(1);
+    };
+    await screen
+      .getByLabel('Загрузить фото документа')
+      .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
+    const popup = page.getByTestId('document_confirm_popup');
+    await popup.waitFor();
+    await centredWithin480(await page.getByTestId('bottom-sheet').boundingBox());
+    expect(await axeInLooks(page, '[data-testid="bottom-sheet"]')).toEqual([]);
+    await saveScreenshot(page, 'documents-confirm-popup-desktop');
+    await popup.getByRole('button', { name: 'Подтвердить' }).click();
+    await screen.getByText('passport.jpeg').waitFor();
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    const question = page.getByTestId('unsaved_data_dialog');
+    await question.waitFor();
+    await centredWithin480(await question.boundingBox());
+    await saveScreenshot(page, 'documents-leave-question-desktop');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
     await page.context().close();
   });
 

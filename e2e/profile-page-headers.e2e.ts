@@ -82,9 +82,11 @@ describe('the headers of the personal area’s pages', () => {
   });
 
   it('the risk page draws its two banners as pictures, the wide ones on a large screen, each opening its page outside', async () => {
-    for (const [viewport, suffix] of [
-      [{ width: 390, height: 844 }, ''],
-      [{ width: 1280, height: 800 }, '_desktop'],
+    // A tablet is a large screen too: the wide pictures, the notice a card rounded all round.
+    for (const [viewport, suffix, shot] of [
+      [{ width: 390, height: 844 }, '', 'phone'],
+      [{ width: 820, height: 1180 }, '_desktop', 'tablet'],
+      [{ width: 1280, height: 800 }, '_desktop', 'desktop'],
     ] as const) {
       const page = await openPhonePage(browser(), { viewport });
       await page.goto(inject('appUrl'));
@@ -105,8 +107,16 @@ describe('the headers of the personal area’s pages', () => {
           .toBeGreaterThan(0);
         await expect(picture.getAttribute('src')).resolves.toMatch(new RegExp(`/${name}${suffix}\\.webp$`));
       }
+      const corners = await screen
+        .getByTestId('risk_warning_card')
+        .evaluate((card) => [
+          getComputedStyle(card).borderTopLeftRadius,
+          getComputedStyle(card).borderBottomLeftRadius,
+        ]);
+      expect(corners[0] === '0px').toBe(suffix === '');
+      expect(corners[1]).not.toBe('0px');
       expect(await axeInLooks(page, '[data-testid="risk_screen"]')).toEqual([]);
-      await saveScreenshot(page, `risk-page-banners${suffix || '_phone'}`);
+      await saveScreenshot(page, `risk-page-banners_${shot}`);
       // The page opens outside the app: a new window, which the test stops before it reaches the network.
       await page.context().route(/gosuslugi/, (route) => route.fulfill({ body: 'portal' }));
       const opened = page.context().waitForEvent('page');

@@ -223,6 +223,8 @@ describe('the promotions page', () => {
     await expect(
       grid.evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length),
     ).resolves.toBe(1);
+    const tile = await grid.locator('li').first().boundingBox();
+    expect(tile!.width / tile!.height).toBeCloseTo(328 / 127, 1);
     await grid.getByRole('button', { name: /Страховка ставки/ }).click();
     await page.getByTestId('document-name-Страховка ставки').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Хорошо' }).click();
@@ -307,6 +309,35 @@ describe('the promotions page', () => {
     } finally {
       await backendPost('/dev/flags/reset');
     }
+  });
+
+  it("while the list loads shows elevated skeleton tiles of the cards' proportions, then the cards", async () => {
+    const page = await openMainPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname.endsWith('/banners') && decodeURIComponent(url.search).includes('filters[promo]'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Акции' }).click();
+    const skeleton = page.getByTestId('promo_grid_skeleton');
+    await skeleton.waitFor({ timeout: 15_000 });
+    const tile = skeleton.locator('li').first();
+    const box = await tile.boundingBox();
+    expect(box!.width / box!.height).toBeCloseTo(328 / 127, 1);
+    await expect(tile.evaluate((element) => getComputedStyle(element).boxShadow)).resolves.not.toBe('none');
+    await saveScreenshot(page, 'promotions-skeleton');
+    expect(await axeInLooks(page, '[data-testid="promo_screen"]')).toEqual([]);
+    release();
+    await page.getByTestId('promo_grid').waitFor({ timeout: 15_000 });
+    await expect(skeleton.count()).resolves.toBe(0);
+    await page.context().close();
   });
 
   it('has no axe violations in any look, with screenshots of the grid', async () => {

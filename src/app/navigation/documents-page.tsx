@@ -60,7 +60,10 @@ export function DocumentsPage() {
                 onPickAgain={() => close('again')}
               />
             ),
-            { label: text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel') },
+            {
+              label: text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel'),
+              maxWidth: 480,
+            },
           );
           if (answer === 'again') pickAgain();
           return answer === 'confirm';
@@ -79,6 +82,7 @@ export function DocumentsPage() {
               ),
               {
                 limitHeight: false,
+                dialogConstraints: { maxWidth: 480 },
                 label: text(
                   'Данные в форме не сохранятся. Закрыть форму?',
                   'DocumentsScreenI18n_unsavedDataDialogTitle',

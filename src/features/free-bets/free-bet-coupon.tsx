@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
-import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
 import { cssOf } from '@/ui_kit/kit-color';
 import {
   defaultFreeBetPicture,
@@ -51,10 +51,12 @@ export function FreeBetCoupon({ freeBet, now }: { readonly freeBet: FreeBetModel
             <div className={styles.couponRow}>
               <span className={styles.couponAmount}>{couponAmountText(freeBet, intl.locale)}</span>
               {source && (
-                <KitTag
+                // Against the theme: light on a dark one, dark on a light one.
+                <KitBadge
                   text={source}
                   size="medium"
-                  tone="system"
+                  shape="square"
+                  state="invert"
                   icon={freeBetSourceIcon(freeBet.sourceType)}
                 />
               )}

@@ -1,6 +1,6 @@
 import { useIntl } from 'react-intl';
 import { assetImageUrl } from '@/ui_kit/content/asset-image';
-import { isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
@@ -27,7 +27,8 @@ export interface RiskScreenProps {
 export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
   const intl = useIntl();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
-  const wide = isWideScreenClass(useScreenClass());
+  // Tablets count as large screens here, as desktops do.
+  const wide = !isCompactClass(useScreenClass());
   const banners = [
     {
       href: riskBannerTargets.selfExclusion,
@@ -48,7 +49,7 @@ export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
       {/* Titled as the main page's notice and the profile entry that open it. */}
       <ProfilePageBar title={text('О рисках участия в азартных играх', 'RiskInfoWidgetI18n_title')} />
       <div className={styles.riskBody}>
-        <p className={styles.warningCard}>
+        <p className={styles.warningCard} data-testid="risk_warning_card">
           {text(
             'Участие в азартных играх не гарантирует получения выигрыша и может привести к потере денежных средств и возникновению зависимости от азартных игр',
             'RiskScreenI18n_riskInfo',

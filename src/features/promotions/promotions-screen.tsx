@@ -20,7 +20,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { openPromotionDocument, openPromotionDocumentDialog } from './promo-document-sheet';
-import { childKey, type PromotionActions, PromotionsModel } from './promotions-model';
+import { childKey, type PromotionActions, PromotionsModel, promotionAspectRatio } from './promotions-model';
 import styles from './promotions-screen.module.css';
 import { bannerServiceKey } from './promotions-service-keys';
 
@@ -118,7 +118,7 @@ function PromotionsContent({
     case 'idle':
       return null;
     case 'loading':
-      return <PromoGridSkeleton shimmer={showShimmer} />;
+      return <PromoGridSkeleton shimmer={showShimmer} aspectRatio={promotionAspectRatio} />;
     case 'loaded':
       if (state.value.length > 0)
         return (
@@ -126,6 +126,7 @@ function PromotionsContent({
           <PromoGrid
             key={state.value.map((banner) => banner.id).join(',')}
             promotions={state.value}
+            aspectRatio={promotionAspectRatio}
             pageKey={pageKey}
             showShimmer={showShimmer}
             onOpen={onOpen}
@@ -139,11 +140,14 @@ function PromotionsContent({
 
 export function PromoGrid({
   promotions,
+  aspectRatio,
   pageKey,
   showShimmer,
   onOpen,
 }: {
   readonly promotions: readonly BannerAttributesModel[];
+  /** Width over height of a tile. */
+  readonly aspectRatio: number;
   readonly pageKey: string | undefined;
   readonly showShimmer: boolean;
   readonly onOpen: (banner: BannerAttributesModel) => void;
@@ -153,7 +157,7 @@ export function PromoGrid({
       {promotions.map((banner, index) => {
         const key = childKey(pageKey, `promotion_banner_${index}`);
         return (
-          <li key={key ?? banner.id} className={styles.tile}>
+          <li key={key ?? banner.id} className={styles.tile} style={{ aspectRatio }}>
             <PromoBannerCard
               title={banner.title}
               description={banner.description}
@@ -171,12 +175,18 @@ export function PromoGrid({
   );
 }
 
-export function PromoGridSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+export function PromoGridSkeleton({
+  shimmer,
+  aspectRatio,
+}: {
+  readonly shimmer: boolean;
+  readonly aspectRatio: number;
+}) {
   return (
     <ul className={styles.grid} data-testid="promo_grid_skeleton" aria-busy="true">
       {Array.from({ length: skeletonTiles }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
-        <li key={index} className={styles.skeletonTile}>
+        <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
           <SkeletonBar width="100%" height={127} radius={0} shimmer={shimmer} />
         </li>
       ))}

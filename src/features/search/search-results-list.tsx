@@ -3,6 +3,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { EmptyState } from '@/ui_kit/content/empty-state';
+import { KitLabelRow } from '@/ui_kit/controls/small-blocks';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -216,8 +217,11 @@ function ItemView({
       const glyph = sportIconCodePoint(item.sportId);
       return (
         <h2 className={styles.sportHeader} data-testid={`sport_item_header_${item.sportId}`}>
-          {glyph !== undefined && <KitIcon glyph={glyph} size={24} />}
-          {item.name}
+          <KitLabelRow
+            size="small"
+            leading={glyph === undefined ? null : <KitIcon glyph={glyph} size={24} />}
+            label={item.name}
+          />
         </h2>
       );
     }

@@ -283,14 +283,19 @@ export function DocumentConfirmPopup({
   readonly onConfirm: () => void;
   readonly onPickAgain: () => void;
 }) {
-  const [url] = useState(() =>
-    URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' })),
-  );
+  const [url, setUrl] = useState<string | null>(null);
   const [builtAt] = useState(() => new Date());
   const zoom = usePinchZoom();
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // Made and released by the same effect: an address made once and released on a passing unmount (as
+  // React's checks do) would leave the picture broken.
+  useEffect(() => {
+    const made = URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file.bytes]);
   // Testers keep the processed picture through an unmarked corner; the web saves it as a download.
   const savePreview = () => {
+    if (url === null) return;
     try {
       const link = document.createElement('a');
       link.href = url;
@@ -304,12 +309,14 @@ export function DocumentConfirmPopup({
     <section className={styles.popup} data-testid="document_confirm_popup">
       <div className={styles.previewFrame}>
         <div className={styles.previewZoom} data-testid="document_preview_zoom" {...zoom.handlers}>
-          <img
-            className={styles.preview}
-            style={{ transform: `translate(${zoom.view.x}px, ${zoom.view.y}px) scale(${zoom.view.scale})` }}
-            src={url}
-            alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
-          />
+          {url !== null && (
+            <img
+              className={styles.preview}
+              style={{ transform: `translate(${zoom.view.x}px, ${zoom.view.y}px) scale(${zoom.view.scale})` }}
+              src={url}
+              alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
+            />
+          )}
         </div>
         <span
           className={styles.previewSave}

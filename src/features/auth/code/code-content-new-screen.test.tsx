@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { RequestCodeButtonState } from '../sign-in/resend-code-state';
 import { CodeContentNewScreen } from './code-content-new-screen';
@@ -48,5 +49,12 @@ describe('the resend of the new-account code step', () => {
     expect(resend.tagName).toBe(tag);
     expect(resend.textContent).toBe(button.label);
     if (kind) expect(resend.getAttribute('data-kind')).toBe(kind);
+  });
+});
+
+describe('the new-account code step', () => {
+  it('keeps the line naming where the code went out of screen replays', () => {
+    renderWithResend({ type: 'primary', label: 'Получить код', isDisabled: false, isProcessing: false });
+    expect(screen.getByText('Код отправлен').closest(`[${replayMaskAttribute}]`)).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ButtonOrText } from '../button-or-text';
@@ -49,9 +50,12 @@ export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNe
       <FocusKeeper>
         <div className={styles.card}>
           <h1 className={styles.headline}>{text('Подтверждение номера', 'CodeContentI18n_title')}</h1>
-          <p className={styles.text} data-testid={`${scope}_description`}>
-            {sentText}
-          </p>
+          {/* Where the code went names the client's phone: kept out of screen replays. */}
+          <ReplayMasked>
+            <p className={styles.text} data-testid={`${scope}_description`}>
+              {sentText}
+            </p>
+          </ReplayMasked>
           <CodeCellsInput
             value={code}
             onChanged={(next) => state.codeChanged(next)}

@@ -1,4 +1,5 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ButtonOrText } from '../button-or-text';
@@ -66,15 +67,18 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
         <div className={styles.card}>
           {/* Once the code is sent, "нажмите на кнопку Получить код" no longer holds (the button counts down to
               a resend): the line says where the code went instead. */}
-          <p className={styles.text} data-testid={`${scope}_description`}>
-            {requested
-              ? sentText
-              : text(
-                  'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
-                  'CodeContentI18n_screenDescription',
-                  { phone },
-                )}
-          </p>
+          {/* The line names the client's phone: kept out of screen replays. */}
+          <ReplayMasked>
+            <p className={styles.text} data-testid={`${scope}_description`}>
+              {requested
+                ? sentText
+                : text(
+                    'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+                    'CodeContentI18n_screenDescription',
+                    { phone },
+                  )}
+            </p>
+          </ReplayMasked>
           {requested && (
             <CodeCellsInput
               value={code}

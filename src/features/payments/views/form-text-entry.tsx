@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinTextField, type TarvelinTextFieldProps } from '@/ui_kit/widgets/tarvelin-text-field';
 import type { FormFieldData } from '../form-engine/form-field-data';
@@ -99,19 +100,22 @@ function FormTextField({
   useEffect(() => data.text.subscribe(() => latest.current(data.normalisedText)), [data]);
   const focusWatch = useFocusWatch(data);
   return (
-    <TarvelinTextField
-      controller={data.controller}
-      inputFormatters={data.inputFormatters}
-      label={label ?? name}
-      helperText={help}
-      errorText={error}
-      filled={value !== ''}
-      enabled={enabled}
-      keyboardType={keyboardOf[inputMode]}
-      keyboardAction={movesToNext ? 'next' : undefined}
-      capitalisation="none"
-      inputRef={focusWatch}
-    />
+    // Card numbers, wallets and phones stay out of screen replays.
+    <ReplayMasked>
+      <TarvelinTextField
+        controller={data.controller}
+        inputFormatters={data.inputFormatters}
+        label={label ?? name}
+        helperText={help}
+        errorText={error}
+        filled={value !== ''}
+        enabled={enabled}
+        keyboardType={keyboardOf[inputMode]}
+        keyboardAction={movesToNext ? 'next' : undefined}
+        capitalisation="none"
+        inputRef={focusWatch}
+      />
+    </ReplayMasked>
   );
 }
 

@@ -6,6 +6,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
+import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildWidgetItems, type InputItem, type WidgetItem } from '../form-engine/widget-items';
 import { ProviderLogo } from './provider-logo';
@@ -140,6 +141,17 @@ describe('the payment form view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Очистить' }));
     expect(calls).toEqual(['field email=anna', 'field email=']);
     expect([field.value, data.text.value]).toEqual(['', '']);
+  });
+
+  it('a text field is hidden from screen replays and still takes what is typed', () => {
+    const list = items([{ widget: 'field', props: { name: 'wallet', label: 'Кошелёк' } }], {
+      wallet: { type: 'text' },
+    });
+    const { calls } = draw(list);
+    const input = screen.getByLabelText('Кошелёк');
+    expect(input.closest(`[${replayMaskAttribute}]`)).not.toBeNull();
+    fireEvent.change(input, { target: { value: 'P1000' } });
+    expect(calls.at(-1)).toBe('field wallet=P1000');
   });
 
   it('list, currency and radio choices report the value first, then run the action', () => {
