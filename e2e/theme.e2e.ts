@@ -163,6 +163,20 @@ describe('the app theme at run time', () => {
     await expect(
       tabs.evaluate((node) => node.closest('[data-theme-scope]')?.getAttribute('data-theme-mode')),
     ).resolves.toBe('dark');
+    // So does the top app bar: on the dark theme's surface, with the dark logo.
+    const bar = page.getByTestId('main_app_bar');
+    await expect(
+      bar.evaluate((node) => {
+        const scope = node.closest('[data-theme-scope]') as HTMLElement;
+        return { mode: scope.dataset.themeMode, background: getComputedStyle(scope).backgroundColor };
+      }),
+    ).resolves.toEqual({
+      mode: 'dark',
+      background: rgb(cssColorOf(colorsOf(themeOf('vorleno', 'dark')).screenBackground)),
+    });
+    await expect(
+      bar.getByTestId('brand_logo').locator('[data-asset]').getAttribute('data-asset'),
+    ).resolves.toMatch(/logo_dark\.vec$/);
     await saveScreenshot(page, 'theme-runtime-light');
 
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -7,6 +7,7 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import { TopBarThemeScope } from './app-header-top-bar';
 import { identificationFabSlot } from './identification-slot';
 import { MainAppBarSlot } from './main-app-bar-slot';
 import { useMatchRootFlags } from './match-root-wiring';
@@ -26,7 +27,11 @@ export function SportPage() {
     statusNeedsIdentification(status.status);
   return (
     <SportSectionScreen
-      header={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}
+      header={
+        <TopBarThemeScope>
+          <MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />
+        </TopBarThemeScope>
+      }
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
       onTabChange={shell.revealBars}
