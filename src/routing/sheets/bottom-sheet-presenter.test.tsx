@@ -45,6 +45,16 @@ describe('the adaptive sheet on phones', () => {
     expect(screen.getByTestId('sheet-content')).toHaveAttribute('data-padding', 'horizontal');
   });
 
+  it.each([
+    [undefined, '', ''],
+    [393, '393px', 'center'],
+  ])('a bottom sheet given maxWidth %s takes the max-width %o, aligned %o', (maxWidth, width, align) => {
+    const { presenter } = presenterOn('tablet');
+    act(() => void presenter.showBottomSheet(() => <p>Заявка</p>, { maxWidth }));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect([sheet.style.maxWidth, sheet.style.alignSelf]).toEqual([width, align]);
+  });
+
   it('leaves the handle and the gaps to a content that is a frame of its own, and is not dragged', () => {
     const { presenter } = presenterOn('mobile');
     act(() => void presenter.showAdaptiveSheet(() => <p>Рамка</p>, { frameless: true, draggable: false }));

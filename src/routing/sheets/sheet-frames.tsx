@@ -81,6 +81,9 @@ export function SheetFrame({
     '--sheet-gap-bottom': `${options.gaps?.bottom ?? 16}px`,
     background: options.background,
     ...corners,
+    ...(options.maxWidth === undefined
+      ? {}
+      : { width: '100%', maxWidth: `${options.maxWidth}px`, alignSelf: 'center' }),
   } as CSSProperties;
   return (
     <div className={styles.modal}>

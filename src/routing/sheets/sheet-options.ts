@@ -42,6 +42,8 @@ export interface BottomSheetOptions {
   readonly frameless?: boolean;
   /** False keeps a dismissible sheet from being dragged away: only a tap outside, Escape and back close it. */
   readonly draggable?: boolean;
+  /** At most this wide, centred; the full width by default. */
+  readonly maxWidth?: number;
 }
 
 /** Options of the adaptive sheet: a bottom sheet on phones, a centred dialog on larger screens. */
