@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
@@ -64,15 +64,6 @@ export function AppHeaderTopBar({
 }
 
 const noDeposit = () => {};
-
-/** A line page's own app bar under the brand's top-bar theme, on that theme's surface. */
-export function TopBarThemeScope({ children }: { readonly children?: ReactNode }) {
-  return (
-    <BarThemeScope bar="topBar" className={styles.surface}>
-      {children}
-    </BarThemeScope>
-  );
-}
 
 // Drawn only on the personal area's pages: its deposit entry loads with them.
 const ProfileTopBar = lazy(() =>

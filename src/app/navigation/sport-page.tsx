@@ -7,7 +7,6 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
-import { TopBarThemeScope } from './app-header-top-bar';
 import { identificationFabSlot } from './identification-slot';
 import { MainAppBarSlot } from './main-app-bar-slot';
 import { useMatchRootFlags } from './match-root-wiring';
@@ -27,11 +26,7 @@ export function SportPage() {
     statusNeedsIdentification(status.status);
   return (
     <SportSectionScreen
-      header={
-        <TopBarThemeScope>
-          <MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />
-        </TopBarThemeScope>
-      }
+      header={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}
       bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
       identificationBanner={identificationFabSlot}
       onTabChange={shell.revealBars}

@@ -46,13 +46,12 @@ describe('the adaptive sheet on phones', () => {
   });
 
   it.each([
-    [undefined, '', ''],
-    [393, '393px', 'center'],
-  ])('a bottom sheet given maxWidth %s takes the max-width %o, aligned %o', (maxWidth, width, align) => {
+    [undefined, ''],
+    [393, '393px'],
+  ])('a bottom sheet given maxWidth %s takes the max-width %o', (maxWidth, width) => {
     const { presenter } = presenterOn('tablet');
     act(() => void presenter.showBottomSheet(() => <p>Заявка</p>, { maxWidth }));
-    const sheet = screen.getByTestId('bottom-sheet');
-    expect([sheet.style.maxWidth, sheet.style.alignSelf]).toEqual([width, align]);
+    expect(screen.getByTestId('bottom-sheet').style.maxWidth).toBe(width);
   });
 
   it('leaves the handle and the gaps to a content that is a frame of its own, and is not dragged', () => {

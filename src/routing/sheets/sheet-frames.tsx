@@ -81,9 +81,7 @@ export function SheetFrame({
     '--sheet-gap-bottom': `${options.gaps?.bottom ?? 16}px`,
     background: options.background,
     ...corners,
-    ...(options.maxWidth === undefined
-      ? {}
-      : { width: '100%', maxWidth: `${options.maxWidth}px`, alignSelf: 'center' }),
+    maxWidth: options.maxWidth,
   } as CSSProperties;
   return (
     <div className={styles.modal}>
