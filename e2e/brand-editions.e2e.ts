@@ -61,7 +61,7 @@ describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
   });
 
   it.each(['light', 'dark'] as const)(
-    '%s: axe finds nothing on the main page and the profile',
+    '%s: axe finds nothing on the main page and the profile, signed out and in',
     async (scheme) => {
       const page = await openBrand(brand, scheme);
       const found = await axeAtRest(page, 'body');
@@ -69,6 +69,12 @@ describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
       await tapProfileTab(page);
       found.push(...(await axeAtRest(page, 'body')));
       await saveScreenshot(page, `brand-${brand}-profile-${scheme}`);
+      // Signed in, the main page's app bar carries the wallet over the brand's bar theme.
+      await signInByTaps(page);
+      await page.getByTestId('bottom_nav_bar_main').click();
+      await page.getByTestId('main_app_bar').getByRole('group', { name: 'Кошелёк' }).waitFor();
+      found.push(...(await axeAtRest(page, 'body')));
+      await saveScreenshot(page, `brand-${brand}-main-signed-in-${scheme}`);
       expect(found).toEqual([]);
       await page.context().close();
     },

@@ -157,10 +157,30 @@ describe('the app theme at run time', () => {
       mode: 'light',
       background: rgb(cssColorOf(colorsOf(themeOf('vorleno', 'light')).screenBackground)),
     });
+    // The brand's bottom bar stays dark over the light body.
+    const tabs = page.getByRole('navigation', { name: 'Разделы' });
+    await tabs.waitFor();
+    await expect(
+      tabs.evaluate((node) => node.closest('[data-theme-scope]')?.getAttribute('data-theme-mode')),
+    ).resolves.toBe('dark');
+    // So does the top app bar: on the dark theme's surface, with the dark logo.
+    const bar = page.getByTestId('main_app_bar');
+    await expect(
+      bar.evaluate((node) => {
+        const scope = node.closest('[data-theme-scope]') as HTMLElement;
+        return { mode: scope.dataset.themeMode, background: getComputedStyle(scope).backgroundColor };
+      }),
+    ).resolves.toEqual({
+      mode: 'dark',
+      background: rgb(cssColorOf(colorsOf(themeOf('vorleno', 'dark')).screenBackground)),
+    });
+    await expect(
+      bar.getByTestId('brand_logo').locator('[data-asset]').getAttribute('data-asset'),
+    ).resolves.toMatch(/logo_dark\.vec$/);
     await saveScreenshot(page, 'theme-runtime-light');
 
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.locator('[data-theme-scope][data-theme-mode="dark"]').waitFor();
+    await expect.poll(async () => (await shellLook(page)).mode).toBe('dark');
     // The change blends over 200 ms; then the dark palette stands.
     await page.waitForTimeout(400);
     const dark = await shellLook(page);

@@ -171,6 +171,7 @@ export class DebugSettingsModel {
     if (stand === (this.deps.currentStand() ?? 'alfa')) return;
     await this.switch(async () => {
       const result = await this.deps.switchStand(stand);
+      // The tester sees the old stand stay selected; the log says why.
       if (!result.ok) log.warning(`Стенд ${stand} не выбран`, result.error);
       this.stand.set(this.deps.currentStand() ?? 'alfa');
       this.updateCheck.set(this.deps.config.current.updateEnabled);

@@ -3,6 +3,7 @@ import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
 import { useRouteNavigator } from '@/routing/router-context';
+import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useService } from '@/widgets/service-lookup';
 import { type HeaderBarOptions, headerBarActions } from '../shell/bet-slip-panel';
 import { MainAppBar } from '../shell/login-toolbar';
@@ -43,7 +44,7 @@ export function AppHeaderTopBar({
   const flags = useService(featureFlagsKey, { watch: true });
   const actions = headerBarActions({ showDeposit, showSearch }, flags.isEnabled('fastBetSlipProd'));
   return (
-    <div className={styles.topBar}>
+    <BarThemeScope bar="topBar" className={styles.topBar}>
       <MainAppBar
         barTestId="app_header_bar"
         brand={sources.brand()}
@@ -58,7 +59,7 @@ export function AppHeaderTopBar({
         shimmer={sources.showShimmer()}
         preferredDepositProvider={sources.depositProvider}
       />
-    </div>
+    </BarThemeScope>
   );
 }
 

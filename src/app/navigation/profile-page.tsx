@@ -214,6 +214,8 @@ export function ProfilePage() {
   );
 }
 
+const activeRequestSheetWidth = 393;
+
 /** The open request's sheet; "Отменить заявку" asks first, and the sheet turns cancelled in place. */
 function showActiveRequestSheet(
   sheets: BottomSheetPresenter,
@@ -248,6 +250,9 @@ function showActiveRequestSheet(
   );
   // A sheet dismissed without "Закрыть" must not open the next request in its cancelled form.
   return sheets
-    .showBottomSheet((close) => sheet(() => close()), { label: view.label })
+    .showBottomSheet((close) => sheet(() => close()), {
+      label: view.label,
+      maxWidth: activeRequestSheetWidth,
+    })
     .finally(() => model.closeCancelledRequest());
 }

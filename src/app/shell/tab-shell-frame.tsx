@@ -17,6 +17,7 @@ import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { BottomBarFrame } from '@/ui_kit/navigation/bottom-bar-frame';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
+import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
 import {
@@ -207,22 +208,24 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
             <BottomBarFrame
               rounded={barRounded(router)}
               bar={
-                <TarvelinBottomNavBar
-                  label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
-                  items={labelled.map(({ tab, label }) => ({
-                    icon: tab.icon,
-                    selectedIcon: tab.secondIcon,
-                    label,
-                    badgeKind: tab.badgeKind,
-                    badgeCount: tab.badgeValue,
-                    contentKind: 'icon',
-                    identifier: tab.analyticsId,
-                  }))}
-                  selectedIndex={activeBranch}
-                  showLabels={!hideLabels}
-                  largeText={sources.textScale() > 1}
-                  onTap={onTap}
-                />
+                <BarThemeScope bar="bottomBar" className={styles.barTheme}>
+                  <TarvelinBottomNavBar
+                    label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
+                    items={labelled.map(({ tab, label }) => ({
+                      icon: tab.icon,
+                      selectedIcon: tab.secondIcon,
+                      label,
+                      badgeKind: tab.badgeKind,
+                      badgeCount: tab.badgeValue,
+                      contentKind: 'icon',
+                      identifier: tab.analyticsId,
+                    }))}
+                    selectedIndex={activeBranch}
+                    showLabels={!hideLabels}
+                    largeText={sources.textScale() > 1}
+                    onTap={onTap}
+                  />
+                </BarThemeScope>
               }
             />
           </BottomBarPlace>

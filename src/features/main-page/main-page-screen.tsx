@@ -51,6 +51,7 @@ import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { LotteryTileSpace } from '@/ui_kit/content/lottery-tile-space';
+import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
@@ -353,7 +354,9 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       <h1 className={styles.title}>
         {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
       </h1>
-      <div className={styles.header}>{headerSlot}</div>
+      <BarThemeScope bar="topBar" className={styles.header}>
+        {headerSlot}
+      </BarThemeScope>
       {controller && (
         <MainCategoryTabs
           controller={controller}

@@ -40,7 +40,8 @@ export class TournamentHolder {
   }
 
   /**
-   * A failed or unreadable list publishes nothing; a failed client configuration counts as enabled.
+   * A failed or unreadable list publishes nothing and is answered; a failed client configuration counts as
+   * enabled.
    */
   async loadCurrentTournament(): Promise<Result<void, unknown>> {
     const reply = await this.api.get<unknown>(tournamentsPath, { expect: 'list' });
@@ -49,7 +50,7 @@ export class TournamentHolder {
     try {
       current = currentTournamentOf(readTournaments(reply.value).map(tournamentFromDto));
     } catch (error) {
-      log.warning('Не удалось прочитать турниры', error);
+      // Answered, not logged: the caller decides what an unreadable list means.
       return failure(error);
     }
     this.currentTournament.set(current);

@@ -46,6 +46,15 @@ describe('the adaptive sheet on phones', () => {
     expect(screen.getByTestId('sheet-content')).toHaveAttribute('data-padding', 'horizontal');
   });
 
+  it.each([
+    [undefined, ''],
+    [393, '393px'],
+  ])('a bottom sheet given maxWidth %s takes the max-width %o', (maxWidth, width) => {
+    const { presenter } = presenterOn('tablet');
+    act(() => void presenter.showBottomSheet(() => <p>Заявка</p>, { maxWidth }));
+    expect(screen.getByTestId('bottom-sheet').style.maxWidth).toBe(width);
+  });
+
   it('leaves the handle and the gaps to a content that is a frame of its own, and is not dragged', () => {
     const { presenter } = presenterOn('mobile');
     act(() => void presenter.showAdaptiveSheet(() => <p>Рамка</p>, { frameless: true, draggable: false }));

@@ -81,10 +81,8 @@ export function SheetFrame({
     '--sheet-gap-top': `${options.gaps?.top ?? 10}px`,
     '--sheet-gap-bottom': `${options.gaps?.bottom ?? 16}px`,
     background: options.background,
-    ...(options.maxWidth === undefined
-      ? {}
-      : { maxWidth: options.maxWidth, width: '100%', alignSelf: 'center', boxSizing: 'border-box' }),
     ...corners,
+    maxWidth: options.maxWidth,
   } as CSSProperties;
   return (
     <div className={styles.modal}>

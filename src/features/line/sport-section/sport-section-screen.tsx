@@ -14,6 +14,7 @@ import { goToSportMatch, type HeaderBannerSlot } from '@/routing/areas/sport-sec
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
+import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
@@ -190,7 +191,9 @@ function SportContent({
       <h1 className={styles.title}>
         {intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
       </h1>
-      {header}
+      <BarThemeScope bar="topBar" className={styles.header}>
+        {header}
+      </BarThemeScope>
       {bannerSlot === 'identification' && <div className={styles.bannerSlot}>{identificationBanner}</div>}
       <div
         className={styles.tabsCard}
