@@ -172,6 +172,7 @@ export function MainAppBar({
   offline = online,
   ...toolbar
 }: MainAppBarProps) {
+  const { dimensions } = useKitTheme();
   const signedIn = useObservable(toolbar.signedIn);
   const disconnected = useObservable(offline);
   const shown = mainAppBarShowsToolbar(signedIn, {
@@ -191,7 +192,11 @@ export function MainAppBar({
         trailing={shown ? <LoginToolbar {...toolbar} /> : undefined}
       />
       <div className={styles.indicator} data-shown={disconnected || undefined} aria-hidden={!disconnected}>
-        <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={32} />
+        <ConnectionIndicator
+          backgroundColor="accentYellow"
+          iconColor="textDarkFixed"
+          height={dimensions.size40}
+        />
       </div>
     </div>
   );
