@@ -493,6 +493,13 @@ describe('the new bet slip screen', () => {
         return [style.appearance, style.borderRadius];
       }),
     ).resolves.toEqual(['none', '4px']);
+    // It leads the row: its own 3 of margin is the only space before it.
+    await expect(
+      closedBox.evaluate((box) => {
+        const row = box.closest('[data-bet-row]')!.getBoundingClientRect();
+        return Math.round(box.getBoundingClientRect().left - row.left);
+      }),
+    ).resolves.toBe(3);
     // The express shown is not placed as the single of the open outcome.
     const field = page.getByLabel('Сумма');
     await field.fill('150');

@@ -153,6 +153,22 @@ describe('the sport section', () => {
     await page.context().close();
   });
 
+  it('fills the page with card skeletons while the line is on its way', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light' });
+    // The sports hub is never reached: the line stays loading.
+    await page.route('**/sports/signalr/negotiate**', () => {});
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    const loading = screen(page).getByTestId('sport_line_loading');
+    await loading.waitFor({ timeout: 20_000 });
+    const last = loading.getByTestId('event-list-skeleton').last();
+    await expect.poll(async () => (await last.boundingBox())?.y ?? 0).toBeGreaterThan(844);
+    await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'sport-line-loading');
+    await page.context().close();
+  });
+
   it('keeps the chosen tab when the prematch time filter changes', async () => {
     const page = await openSport();
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Прематч' }).click();

@@ -52,6 +52,23 @@ describe('StakeInsuranceService', () => {
     expect(loaded.kind === 'loaded' && loaded.value?.maxStakeSum.toFixed()).toBe('5000');
   });
 
+  it('takes a reply that is neither an object nor empty for a wrong reply type, on each of the three paths', async () => {
+    const { service } = serviceOver({
+      configs: { status: 200, body: [configs] },
+      clientInfo: { status: 200, body: [participating] },
+      stakeInfo: { status: 200, body: [] },
+    });
+    await service.loadAll();
+    expect(service.configs.value.kind).toBe('failed');
+    expect(service.stakeInfo.value.kind).toBe('failed');
+    expect(service.clientInfo.value).toBeNull();
+    expect(logs.at(LogLevel.warning).map((r) => [r.message, (r.error as Error).name])).toEqual([
+      ['Failed to load stake insurance configs', 'WrongResponseTypeException'],
+      ['Failed to load stake insurance client-info', 'WrongResponseTypeException'],
+      ['Failed to load stake insurance stake-info', 'WrongResponseTypeException'],
+    ]);
+  });
+
   it('asks again for the configuration after an empty answer, so a screen waiting on it gets one', async () => {
     const { service, table, asked } = serviceOver({ configs: { status: 200 } });
     await service.loadConfigs();

@@ -54,7 +54,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;
     this.configs.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.configs, {
-      expect: 'json',
+      expect: 'objectOrNone',
       read: (json) => (isEmpty(json) ? null : readStakeInsuranceConfigs(json)),
     });
     if (reply.ok) {
@@ -68,7 +68,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
   async loadClientInfo(): Promise<void> {
     if (this.promotionFinished) return;
     const reply = await this.api.get(stakeInsurancePaths.clientInfo, {
-      expect: 'json',
+      expect: 'objectOrNone',
       read: (json) => (isEmpty(json) ? null : readStakeInsuranceClientInfo(json)),
     });
     if (reply.ok) {
@@ -84,7 +84,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.promotionFinished && kind !== 'idle') return;
     if (kind === 'idle') this.stakeInfo.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.stakeInfo, {
-      expect: 'json',
+      expect: 'objectOrNone',
       read: (json) => (isEmpty(json) ? null : readConsideredStakes(json)),
     });
     if (reply.ok) {

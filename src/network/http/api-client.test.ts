@@ -59,6 +59,13 @@ describe('ApiClient failures', () => {
       200,
     ],
     [
+      'a list where an object or none is expected',
+      { status: 200, body: [1] },
+      { expect: 'objectOrNone' },
+      WrongResponseTypeException,
+      200,
+    ],
+    [
       'an object where a list is expected',
       { status: 200, body: {} },
       { expect: 'list' },
@@ -177,6 +184,8 @@ describe('ApiClient requests', () => {
     ['an object, read into a record', { read: (b) => (b as { id: number }).id }, { id: 5 }, 5],
     ['a list', { expect: 'list' }, [1], [1]],
     ['nothing', { expect: 'none' }, '', undefined],
+    ['an empty body where an object or none is expected', { expect: 'objectOrNone' }, '', ''],
+    ['an object where an object or none is expected', { expect: 'objectOrNone' }, { id: 5 }, { id: 5 }],
     ['any JSON', { expect: 'json' }, 'text', 'text'],
   ])('a reply of %s', async (_case, options, body, value) => {
     const { api } = clientAnswering({ status: 200, body });

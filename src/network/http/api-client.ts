@@ -20,9 +20,9 @@ import type { RequestExtras } from './request-extras';
 
 /**
  * What the caller expects the reply body to be. `none` reads no body; `text` takes it unparsed;
- * `json` accepts any JSON value.
+ * `json` accepts any JSON value; `objectOrNone` an object, null or an empty body.
  */
-export type ReplyKind = 'object' | 'list' | 'json' | 'text' | 'none';
+export type ReplyKind = 'object' | 'objectOrNone' | 'list' | 'json' | 'text' | 'none';
 
 export interface RequestOptions<T> {
   readonly query?: Readonly<Record<string, unknown>>;
@@ -85,6 +85,8 @@ function matches(kind: ReplyKind, body: unknown): boolean {
   switch (kind) {
     case 'object':
       return typeof body === 'object' && body !== null && !Array.isArray(body);
+    case 'objectOrNone':
+      return body === null || body === undefined || body === '' || isJsonObject(body);
     case 'list':
       return Array.isArray(body);
     case 'text':

@@ -33,6 +33,8 @@ import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
 import styles from './sport-section.module.css';
 
 const otherSportGlyph = 60176;
+// The loading list has no end: more cards than the tallest phone screen holds.
+const loadingCards = [0, 1, 2, 3, 4, 5, 6, 7];
 
 export { isLiveMatch, isPrematchMatch } from '../line-list/live-flag';
 
@@ -211,8 +213,10 @@ function SportTabsBody({
 
   const skeleton = useMemo(
     () => (
-      <div className={styles.loading}>
-        <EventListSkeleton shimmer={showShimmer} />
+      <div className={styles.loading} data-testid="sport_line_loading">
+        {loadingCards.map((card) => (
+          <EventListSkeleton key={card} shimmer={showShimmer} />
+        ))}
       </div>
     ),
     [showShimmer],
