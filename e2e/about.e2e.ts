@@ -101,6 +101,7 @@ describe('the About screen', () => {
     const dialog = page.getByTestId('adaptive-dialog');
     await dialog.getByTestId('document-name-Правила').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
+    await dialog.evaluate((box) => Promise.all(box.getAnimations().map((animation) => animation.finished)));
     await saveScreenshot(page, 'about-document-tablet');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await dialog.getByRole('link', { name: 'оператора' }).click();

@@ -185,6 +185,7 @@ export function AboutPage() {
             loader={() => documents.fetchLegalDocument(entry.kind)}
             openLink={links.openContentLink}
             onAccept={() => close()}
+            shimmer={environment.current.optimizationOptions.showShimmer}
           />
         ),
         { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
@@ -193,7 +194,7 @@ export function AboutPage() {
       await closed;
       setDocumentOpen(false);
     },
-    [sheets, documents, links, analytics, text],
+    [sheets, documents, links, analytics, text, environment],
   );
   return (
     <AboutScreen
