@@ -19,6 +19,7 @@ import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-mess
 import { defineRecord, enumeration } from '@/models/record';
 import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
+import { RequestsSignatureException } from '@/network/signing/requests-signature-interceptor';
 import { LeaderboardItemModel, PrizeModel, TournamentModel } from '@/models/tournament';
 
 const SlotSchema = enumeration('_Slot', ['leading', 'trailing']);
@@ -30,10 +31,6 @@ const ParensContext = defineRecord(
   { chunks: z.array(z.string()), startPosition: z.number().check(z.int()), spaces: z.string() },
   { textLayout: 'multiLine' },
 );
-
-class RequestsSignatureException extends Error {
-  override readonly name = 'RequestsSignatureException';
-}
 
 const row = (changes: Partial<LeaderboardItemModel> = {}) =>
   LeaderboardItemModel.create({
@@ -52,11 +49,11 @@ const account = AccountModel.create({
   lastName: 'Иванов',
   firstName: 'Иван',
   middleName: '',
-  phoneNumber: '+79990000000',
+  phone: '+79990000000',
   carrotQuestUserHash: 'abc123',
   permissions: new Set(['deposit'] as const),
   cashbackRate: 5,
-  language: 'ru',
+  locale: 'ru',
   email: 'ivan@example.org',
   city: 'Тула',
   vatNumber: '7700000000',
@@ -195,11 +192,30 @@ describe('textForm', () => {
     expect(textForm(value)).toBe(expected);
   });
 
-  it('prints an account with a whole cashback rate as 5.0 and masks its personal fields', () => {
+  it('prints an account with its fields in order, a whole cashback rate as 5.0 and its personal fields masked', () => {
     const text = textForm(account);
     expect(text).toContain('cashbackRate: 5.0');
     expect(text).toContain('clientId: 42');
     expect(text).toContain('jivoChat: null');
+    expect([...text.matchAll(/(?:\(|, )(\w+): /g)].map((match) => match[1]).slice(0, 17)).toEqual([
+      'clientId',
+      'lastName',
+      'firstName',
+      'middleName',
+      'phone',
+      'carrotQuestUserHash',
+      'permissions',
+      'cashbackRate',
+      'locale',
+      'email',
+      'city',
+      'vatNumber',
+      'documents',
+      'filled',
+      'hasTransactions',
+      'referralCode',
+      'firstDepositBonus',
+    ]);
     for (const secret of ['Иванов', 'Иван,', '+7999', 'abc123', 'ivan@', 'Тула', '7700000000']) {
       expect(text).not.toContain(secret);
     }
