@@ -19,8 +19,8 @@ import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-mess
 import { defineRecord, enumeration } from '@/models/record';
 import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
-import { RequestsSignatureException } from '@/network/signing/requests-signature-interceptor';
 import { LeaderboardItemModel, PrizeModel, TournamentModel } from '@/models/tournament';
+import { RequestsSignatureException } from '@/network/signing/requests-signature-interceptor';
 
 const SlotSchema = enumeration('_Slot', ['leading', 'trailing']);
 const SlotHolder = defineRecord('SlotHolder', { slot: SlotSchema, slots: z.array(SlotSchema) });
