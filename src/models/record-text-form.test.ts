@@ -20,7 +20,6 @@ import { defineRecord, enumeration } from '@/models/record';
 import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
 import { LeaderboardItemModel, PrizeModel, TournamentModel } from '@/models/tournament';
-import { RequestsSignatureException } from '@/network/signing/requests-signature-interceptor';
 
 const SlotSchema = enumeration('_Slot', ['leading', 'trailing']);
 const SlotHolder = defineRecord('SlotHolder', { slot: SlotSchema, slots: z.array(SlotSchema) });
@@ -124,7 +123,6 @@ describe('textForm', () => {
       ParensContext.create({ chunks: ['(', 'a'], startPosition: 4, spaces: '' }),
       'ParensContext(\n  chunks: [(, a],\n  startPosition: 4,\n  spaces: ,\n)',
     ],
-    ['an error', new RequestsSignatureException('no key'), 'RequestsSignatureException: no key'],
     [
       'an async value',
       AsyncState.typed<number, string>('int', 'String').loaded(3),
