@@ -305,6 +305,10 @@ describe('the older referral programme screen', () => {
     const failure = screen.getByTestId('referral_code_error');
     await failure.getByText('Код можно создать после первой ставки').waitFor({ timeout: 10_000 });
     await expect(failure.getByRole('heading', { name: 'Произошёл сбой' }).isVisible()).resolves.toBe(true);
+    // Centred in a box as high as the screen, not just as high as its own content.
+    await expect(
+      failure.evaluate((box) => box.getBoundingClientRect().bottom >= window.innerHeight - 16),
+    ).resolves.toBe(true);
     await saveScreenshot(page, 'referral-classic-code-error');
 
     await backendPost('/dev/referral', { codeFailure: null, variant: 'failing' });
