@@ -123,7 +123,7 @@ describe('ActiveIdentificationService', () => {
 
 describe('account deletion by the wallet services', () => {
   function wallets(reply: { status: number; body?: unknown }) {
-    const { api, adapter, routes } = routedApi({
+    const { api, adapter } = routedApi({
       'DELETE /api/v1/cupis/delete': reply,
       'DELETE /api/v1/nomapay/delete': reply,
     });
