@@ -117,6 +117,30 @@ describe('the About screen', () => {
     await tablet.context().close();
   });
 
+  it('opens a document in a dialog on a tablet, and its link to an app screen opens that screen', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 820, height: 1180 } });
+    // The rules document links the site search, as an app path.
+    await page.route('**/documents?**', async (route) => {
+      const reply = await route.fetch();
+      const body = JSON.stringify(await reply.json()).replace('https://example.com/rules', '/search');
+      await route.fulfill({ response: reply, body });
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+    const dialog = page.getByTestId('adaptive-dialog');
+    await dialog.getByTestId('document-name-Правила').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
+    await dialog.evaluate((box) => Promise.all(box.getAnimations().map((animation) => animation.finished)));
+    await saveScreenshot(page, 'about-document-tablet');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await dialog.getByRole('link', { name: 'оператора' }).click();
+    await page.getByTestId('search_screen').waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
   it('goes back to the profile by its back button', async () => {
     const page = await openAbout();
     await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();

@@ -291,7 +291,7 @@ describe('the older referral programme screen', () => {
     await backendPost('/dev/referral/reset');
   });
 
-  it('makes the code after a failed try, shows the reward summary and opens the rules', async () => {
+  it('makes the code after a failed try, loads the reward summary again after a failure and opens the rules', async () => {
     await backendPost('/dev/flags', { flags: [{ name: 'isNewReferralProdEnabled', enabled: false }] });
     await backendPost('/dev/referral', { codeFailure: 'title' });
     const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
@@ -305,13 +305,30 @@ describe('the older referral programme screen', () => {
     const failure = screen.getByTestId('referral_code_error');
     await failure.getByText('Код можно создать после первой ставки').waitFor({ timeout: 10_000 });
     await expect(failure.getByRole('heading', { name: 'Произошёл сбой' }).isVisible()).resolves.toBe(true);
+    // Centred in a box as high as the screen, not just as high as its own content.
+    await expect(
+      failure.evaluate((box) => box.getBoundingClientRect().bottom >= window.innerHeight - 16),
+    ).resolves.toBe(true);
     await saveScreenshot(page, 'referral-classic-code-error');
 
-    await backendPost('/dev/referral', { codeFailure: null });
+    await backendPost('/dev/referral', { codeFailure: null, variant: 'failing' });
     await failure.getByRole('button', { name: 'Повторить' }).click();
     await expect
       .poll(() => screen.getByTestId('referral_code_key').textContent(), { timeout: 10_000 })
       .toBe('DRUG-7K4M');
+    // The summary under the code fails on its own and is tried again from its card.
+    const rewardError = screen.getByTestId('referral_reward_error');
+    const again = rewardError.getByRole('button', { name: 'Попробовать ещё раз' });
+    await again.waitFor({ timeout: 10_000 });
+    const spacing = await rewardError.evaluate((card) => {
+      const [message, button] = [card.querySelector('p'), card.querySelector('button')];
+      return (button?.getBoundingClientRect().top ?? 0) - (message?.getBoundingClientRect().bottom ?? 0);
+    });
+    expect(spacing).toBeCloseTo(16, 0);
+    await saveScreenshot(page, 'referral-classic-summary-error');
+    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    await backendPost('/dev/referral', { variant: 'vip' });
+    await again.click();
     const reward = screen.getByTestId('referral_reward');
     // The reward is money, with its currency.
     await expect

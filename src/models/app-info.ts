@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 import { defineRecord, defineUnion, enumeration, lazySchema, type RecordOf, type UnionOf } from './record';
 
+// The stores print as "AndroidStore.<member>" and "AppleStore.<member>", the names the developer panel's
+// install-store line shows.
 export const AndroidInstallStoreSchema = enumeration('AndroidStore', [
   'packageInstaller',
   'samsungGalaxyStore',

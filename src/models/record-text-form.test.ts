@@ -31,10 +31,6 @@ const ParensContext = defineRecord(
   { textLayout: 'multiLine' },
 );
 
-class RequestsSignatureException extends Error {
-  override readonly name = 'RequestsSignatureException';
-}
-
 const row = (changes: Partial<LeaderboardItemModel> = {}) =>
   LeaderboardItemModel.create({
     place: 1,
@@ -52,11 +48,11 @@ const account = AccountModel.create({
   lastName: 'Иванов',
   firstName: 'Иван',
   middleName: '',
-  phoneNumber: '+79990000000',
+  phone: '+79990000000',
   carrotQuestUserHash: 'abc123',
   permissions: new Set(['deposit'] as const),
   cashbackRate: 5,
-  language: 'ru',
+  locale: 'ru',
   email: 'ivan@example.org',
   city: 'Тула',
   vatNumber: '7700000000',
@@ -127,7 +123,6 @@ describe('textForm', () => {
       ParensContext.create({ chunks: ['(', 'a'], startPosition: 4, spaces: '' }),
       'ParensContext(\n  chunks: [(, a],\n  startPosition: 4,\n  spaces: ,\n)',
     ],
-    ['an error', new RequestsSignatureException('no key'), 'RequestsSignatureException: no key'],
     [
       'an async value',
       AsyncState.typed<number, string>('int', 'String').loaded(3),
@@ -195,11 +190,30 @@ describe('textForm', () => {
     expect(textForm(value)).toBe(expected);
   });
 
-  it('prints an account with a whole cashback rate as 5.0 and masks its personal fields', () => {
+  it('prints an account with its fields in order, a whole cashback rate as 5.0 and its personal fields masked', () => {
     const text = textForm(account);
     expect(text).toContain('cashbackRate: 5.0');
     expect(text).toContain('clientId: 42');
     expect(text).toContain('jivoChat: null');
+    expect([...text.matchAll(/(?:\(|, )(\w+): /g)].map((match) => match[1]).slice(0, 17)).toEqual([
+      'clientId',
+      'lastName',
+      'firstName',
+      'middleName',
+      'phone',
+      'carrotQuestUserHash',
+      'permissions',
+      'cashbackRate',
+      'locale',
+      'email',
+      'city',
+      'vatNumber',
+      'documents',
+      'filled',
+      'hasTransactions',
+      'referralCode',
+      'firstDepositBonus',
+    ]);
     for (const secret of ['Иванов', 'Иван,', '+7999', 'abc123', 'ivan@', 'Тула', '7700000000']) {
       expect(text).not.toContain(secret);
     }

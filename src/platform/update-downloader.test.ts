@@ -3,6 +3,8 @@ import { FakeFileDownloader } from './file-downloader.fake';
 import { AndroidUpdateDownloader, DesktopUpdateDownloader, updatePackagePath } from './update-downloader';
 
 describe('where a downloaded package lies', () => {
+  const files = new FakeFileDownloader();
+
   it.each([
     ['android', 'https://cdn.example.test/apps/vorleno-2.4.0.apk', 'updates/update.apk'],
     ['windows', 'https://cdn.example.test/apps/Setup-2.4.0.exe?build=12', 'updates/Setup-2.4.0.exe'],
@@ -11,14 +13,30 @@ describe('where a downloaded package lies', () => {
     expect(updatePackagePath(platform, link)).toBe(path);
   });
 
+  // Android's package lies under the app's support folder, where the update looks for it; a desktop one
+  // under the downloader's own base folder.
   it.each([
-    ['android', AndroidUpdateDownloader],
-    ['windows', DesktopUpdateDownloader],
-  ] as const)('the %s adapter downloads into the path it answers', async (platform, Adapter) => {
-    const files = new FakeFileDownloader();
+    ['android', new AndroidUpdateDownloader(files, async () => '/data/app/files'), '/data/app/files'],
+    ['windows', new DesktopUpdateDownloader(files), undefined],
+  ] as const)('the %s adapter downloads into "updates" under its base folder', async (_, adapter, base) => {
+    files.tasks.length = 0;
     const link = 'https://cdn.example.test/apps/Setup-2.4.0.exe';
-    await new Adapter(files).download(link);
-    const [task] = files.tasks;
-    expect(`${task?.directory}/${task?.fileName}`).toBe(updatePackagePath(platform, link));
+    await expect(adapter.downloadUpdateFile('Setup-2.4.0.exe', link, 'updates')).resolves.toBe(true);
+    expect(files.tasks).toEqual([
+      { url: link, ...(base && { baseDirectory: base }), directory: 'updates', fileName: 'Setup-2.4.0.exe' },
+    ]);
   });
+
+  it.each(['notFound', 'failed', 'canceled', 'paused'] as const)(
+    'a transfer that ends %s answers false',
+    async (status) => {
+      const adapter = new AndroidUpdateDownloader(
+        new FakeFileDownloader(status),
+        async () => '/data/app/files',
+      );
+      await expect(
+        adapter.downloadUpdateFile('update.apk', 'https://cdn.example.test/a.apk', 'updates'),
+      ).resolves.toBe(false);
+    },
+  );
 });

@@ -3,13 +3,13 @@ import type { FileDownloader } from './file-downloader';
 
 /** Fetches the installation package of a newer app version. */
 export interface UpdateDownloader {
-  /** True once the package is completely on the device. */
-  download(url: string): Promise<boolean>;
+  /** Downloads `url` into `fileName` inside `subFolder`; true only once the file is completely there. */
+  downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean>;
 }
 
 /** The web app updates itself when the page loads again; there is no package to fetch (and none on iOS). */
 export class NoOpUpdateDownloader implements UpdateDownloader {
-  async download(): Promise<boolean> {
+  async downloadUpdateFile(): Promise<boolean> {
     return false;
   }
 }
@@ -17,37 +17,37 @@ export class NoOpUpdateDownloader implements UpdateDownloader {
 export const updatePackageDirectory = 'updates';
 export const updatePackageFileName = 'update.apk';
 
-const serverFileName = (link: string) => new URL(link).pathname.split('/').pop() ?? '';
-
 /**
- * Where the downloader leaves the package of the link, under its base folder: Android's one file, else
- * the link's own file name, both in "updates", the folder each adapter downloads into.
+ * The file name a package is downloaded into: Android's one file, so a new download replaces an older one;
+ * desktop installers keep the name the server gives them (an installer is no APK).
  */
-export function updatePackagePath(platform: Platform, link: string): string {
-  const name = platform === 'android' ? updatePackageFileName : serverFileName(link);
-  return `${updatePackageDirectory}/${name}`;
+export function updatePackageFileNameFor(platform: Platform, link: string): string {
+  return platform === 'android' ? updatePackageFileName : (new URL(link).pathname.split('/').pop() ?? '');
 }
 
-/** The Android package always lands in the same file, so a new download replaces an older one. */
-export class AndroidUpdateDownloader implements UpdateDownloader {
-  constructor(private readonly files: FileDownloader) {}
+/** Where the downloader leaves the package of the link, under its base folder. */
+export function updatePackagePath(platform: Platform, link: string): string {
+  return `${updatePackageDirectory}/${updatePackageFileNameFor(platform, link)}`;
+}
 
-  async download(url: string): Promise<boolean> {
-    const status = await this.files.download({
-      url,
-      directory: updatePackageDirectory,
-      fileName: updatePackageFileName,
-    });
-    return status === 'complete';
+/** Android keeps the package under the app's support directory, where the update looks for it. */
+export class AndroidUpdateDownloader implements UpdateDownloader {
+  constructor(
+    private readonly files: FileDownloader,
+    private readonly supportDirectory: () => Promise<string>,
+  ) {}
+
+  async downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean> {
+    const baseDirectory = await this.supportDirectory();
+    return (await this.files.download({ url, baseDirectory, directory: subFolder, fileName })) === 'complete';
   }
 }
 
-/** Desktop installers keep the name the server gives them, in "updates" under the downloader's own folder. */
+/** Desktop packages land under the downloader's own base folder. */
 export class DesktopUpdateDownloader implements UpdateDownloader {
   constructor(private readonly files: FileDownloader) {}
 
-  async download(url: string): Promise<boolean> {
-    const task = { url, directory: updatePackageDirectory, fileName: serverFileName(url) };
-    return (await this.files.download(task)) === 'complete';
+  async downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean> {
+    return (await this.files.download({ url, directory: subFolder, fileName })) === 'complete';
   }
 }

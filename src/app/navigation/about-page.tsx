@@ -7,7 +7,6 @@ import {
   appUpdateControllerKey,
   featureFlagsKey,
   legacyApkUpdatesKey,
-  urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { aboutText } from '@/features/account/about/about-locale-texts';
@@ -24,6 +23,7 @@ import { UpdateButtonWidget } from '@/features/account/about/update-button';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -153,7 +153,7 @@ export function AboutPage() {
   const documents = useLoadedService(legalDocumentsRepositoryKey);
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
-  const urlOpener = useService(urlOpenerKey);
+  const links = useOutsideLinks();
   const navigator = useRouteNavigator();
   const [documentOpen, setDocumentOpen] = useState(false);
   const text: MessageLookup = useCallback(
@@ -179,12 +179,13 @@ export function AboutPage() {
   const onEntry = useCallback(
     async (entry: AboutEntry) => {
       setDocumentOpen(true);
-      const closed = sheets.showBottomSheet(
+      const closed = sheets.showAdaptiveSheet(
         (close) => (
           <DocumentSheet
             loader={() => documents.fetchLegalDocument(entry.kind)}
-            openLink={(url) => void urlOpener.open(url)}
+            openLink={links.openContentLink}
             onAccept={() => close()}
+            shimmer={environment.current.optimizationOptions.showShimmer}
           />
         ),
         { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
@@ -193,7 +194,7 @@ export function AboutPage() {
       await closed;
       setDocumentOpen(false);
     },
-    [sheets, documents, urlOpener, analytics, text],
+    [sheets, documents, links, analytics, text, environment],
   );
   return (
     <AboutScreen

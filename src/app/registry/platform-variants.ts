@@ -22,8 +22,12 @@ import { NoOpUpdateFlow, type UpdateFlow } from '@/platform/update-flow';
 
 // Each choice is made once, when the service is first read; the platform never changes while the app runs.
 
-export function chooseUpdateDownloader(platform: Platform, files: () => FileDownloader): UpdateDownloader {
-  if (platform === 'android') return new AndroidUpdateDownloader(files());
+export function chooseUpdateDownloader(
+  platform: Platform,
+  files: () => FileDownloader,
+  supportDirectory: () => Promise<string>,
+): UpdateDownloader {
+  if (platform === 'android') return new AndroidUpdateDownloader(files(), supportDirectory);
   if (isDesktopPlatform(platform)) return new DesktopUpdateDownloader(files());
   return new NoOpUpdateDownloader();
 }

@@ -184,14 +184,14 @@ describe('registry rows', () => {
     expect(updates.state.value).toBe('unknown');
   });
 
-  it('puts the Android package into updates/update.apk', async () => {
+  it('gives Android its package adapter, which downloads nothing without the support folder this build lacks', async () => {
     const { registry, inputs } = await registryOn('android');
-    await expect(registry.read(updateDownloaderKey).download('https://example.test/app.apk')).resolves.toBe(
-      true,
-    );
-    expect(inputs.devices.files.tasks).toEqual([
-      { url: 'https://example.test/app.apk', directory: 'updates', fileName: 'update.apk' },
-    ]);
+    const downloader = registry.read(updateDownloaderKey);
+    expect(downloader).toBeInstanceOf(AndroidUpdateDownloader);
+    await expect(
+      downloader.downloadUpdateFile('update.apk', 'https://example.test/app.apk', 'updates'),
+    ).rejects.toThrow();
+    expect(inputs.devices.files.tasks).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { addLogSink } from '@/common/logging/logger';
 import { joinPath } from '@/platform/app-files';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import type { DownloadTask, DownloadTaskStatus, FileDownloader } from '@/platform/file-downloader';
+import { AndroidUpdateDownloader } from '@/platform/update-downloader';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 
 const severe: string[] = [];
@@ -43,7 +44,11 @@ function setup({ granted = true as boolean | null, status = 'complete' as Downlo
   const files = new InMemoryAppFiles('/data/app/files');
   const downloader = new WritingDownloader(files, status);
   const permission = { answer: granted, request: async () => permission.answer ?? undefined };
-  const preparer = new ApkUpdatePreparer(new UpdateFilesFolder(files), downloader, permission);
+  const preparer = new ApkUpdatePreparer(
+    new UpdateFilesFolder(files),
+    new AndroidUpdateDownloader(downloader, () => files.supportDirectory()),
+    permission,
+  );
   return { files, downloader, permission, preparer };
 }
 const offer = { link: 'https://download.example.test/app.apk' };

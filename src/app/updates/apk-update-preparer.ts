@@ -1,8 +1,8 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { type AppFiles, joinPath } from '@/platform/app-files';
-import type { FileDownloader } from '@/platform/file-downloader';
 import type { InstallPermission } from '@/platform/install-permission';
+import type { UpdateDownloader } from '@/platform/update-downloader';
 
 export const updatesFolderName = 'updates';
 export const updateFileName = 'update.apk';
@@ -63,7 +63,7 @@ export class ApkUpdatePreparer {
 
   constructor(
     private readonly folder: UpdateFilesFolder,
-    private readonly downloader: FileDownloader,
+    private readonly downloader: UpdateDownloader,
     private readonly permission: InstallPermission,
   ) {}
 
@@ -96,13 +96,9 @@ export class ApkUpdatePreparer {
     if (new URL(offer.link).protocol !== 'https:') throw new Error('Update address is not https');
     const folder = await this.folder.updatesFolder();
     await this.folder.empty(folder);
-    const status = await this.downloader.download({
-      url: offer.link,
-      baseDirectory: await this.folder.supportDirectory(),
-      directory: updatesFolderName,
-      fileName: updateFileName,
-    });
-    if (status !== 'complete') throw new Error('Download failed');
+    if (!(await this.downloader.downloadUpdateFile(updateFileName, offer.link, updatesFolderName))) {
+      throw new Error('Download failed');
+    }
     const path = joinPath(folder, updateFileName);
     if (offer.sha256 !== undefined) {
       const actual = await sha256Hex(await this.folder.readBytes(path));

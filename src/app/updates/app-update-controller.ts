@@ -2,11 +2,15 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
-import type { FileDownloader } from '@/platform/file-downloader';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
 import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
-import { type UpdateDownloader, updatePackagePath } from '@/platform/update-downloader';
+import {
+  type UpdateDownloader,
+  updatePackageDirectory,
+  updatePackageFileNameFor,
+  updatePackagePath,
+} from '@/platform/update-downloader';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
@@ -92,7 +96,6 @@ export function createAppUpdateController(
   platform: Platform,
   checker: UpdateChecker,
   downloader: UpdateDownloader,
-  files: () => FileDownloader,
 ): AppUpdateController {
   // No platform of this build installs a package itself; the native file, permission and installer
   // hand-overs are not in this code base, so their ports answer "unavailable".
@@ -101,7 +104,7 @@ export function createAppUpdateController(
     platform === 'android'
       ? new ApkUpdatePreparer(
           new UpdateFilesFolder(new UnavailableAppFiles()),
-          files(),
+          downloader,
           new DeniedInstallPermission(),
         )
       : null;
@@ -109,7 +112,10 @@ export function createAppUpdateController(
     check: () => checker.findUpdate(),
     prepare: async (link) => {
       if (apk) return apk.prepare({ link });
-      if (!(await downloader.download(link))) throw new Error('Пакет обновления не загрузился');
+      const fileName = updatePackageFileNameFor(platform, link);
+      if (!(await downloader.downloadUpdateFile(fileName, link, updatePackageDirectory))) {
+        throw new Error('Пакет обновления не загрузился');
+      }
       return updatePackagePath(platform, link);
     },
     install: (path) => packages.install(path),

@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/common/logging/logger';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import { FakeFileDownloader } from '@/platform/file-downloader.fake';
+import { AndroidUpdateDownloader } from '@/platform/update-downloader';
 import type { DownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder } from './apk-update-preparer';
 import {
@@ -30,7 +31,7 @@ function setup(deps: Partial<LegacyApkUpdateDeps> = {}) {
     loadLink: async () => newer,
     currentVersion: () => '1.0.0',
     folder: new UpdateFilesFolder(files),
-    downloader,
+    downloader: new AndroidUpdateDownloader(downloader, () => files.supportDirectory()),
     installAllowed: async () => true,
     requestInstallPermission: async () => true,
     installer: { install },
@@ -115,7 +116,7 @@ describe('the older package update of the Android build', () => {
       },
       environment: { current: { brand: 'vorleno', region: 'kg' } },
       app: { appInfo: { version: '2.0.9' } },
-      downloader: files,
+      downloader: new AndroidUpdateDownloader(files, async () => '/data/app/files'),
     });
     await expect(updates.checkForUpdate()).resolves.toBe(true);
     expect(asked).toEqual([...apkLinksManifestAddresses]);

@@ -1,9 +1,9 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
-import type { FileDownloader } from '@/platform/file-downloader';
 import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
+import type { UpdateDownloader } from '@/platform/update-downloader';
 import { type DownloadLink, loadDownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
 import { isOlderVersion } from './update-kind';
@@ -16,7 +16,7 @@ export interface LegacyApkUpdateDeps {
   readonly loadLink: () => Promise<DownloadLink | null>;
   readonly currentVersion: () => string;
   readonly folder: UpdateFilesFolder;
-  readonly downloader: FileDownloader;
+  readonly downloader: UpdateDownloader;
   /** Whether the app may install packages now, without asking. */
   readonly installAllowed: () => Promise<boolean>;
   /** Asks the user; true once granted. */
@@ -69,13 +69,12 @@ export class LegacyApkUpdates {
       if (new URL(link.link).protocol !== 'https:') throw new Error('Update address is not https');
       const folder = await this.deps.folder.updatesFolder();
       await this.deps.folder.empty(folder);
-      const status = await this.deps.downloader.download({
-        url: link.link,
-        baseDirectory: await this.deps.folder.supportDirectory(),
-        directory: updatesFolderName,
-        fileName: updateFileName,
-      });
-      this.state.set(status === 'complete' && (await this.checksumMatches(link)) ? 'available' : 'unknown');
+      const done = await this.deps.downloader.downloadUpdateFile(
+        updateFileName,
+        link.link,
+        updatesFolderName,
+      );
+      this.state.set(done && (await this.checksumMatches(link)) ? 'available' : 'unknown');
     } catch (error) {
       log.warning('Не удалось загрузить обновление', error);
       this.state.set('unknown');
@@ -122,7 +121,7 @@ export interface LegacyApkUpdateInputs {
   /** The edition in force: its brand and region pick the manifest's entry. */
   readonly environment: { readonly current: { readonly brand: string; readonly region: string } };
   readonly app: { readonly appInfo: { readonly version: string } };
-  readonly downloader: FileDownloader;
+  readonly downloader: UpdateDownloader;
 }
 
 /**

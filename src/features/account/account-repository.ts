@@ -120,7 +120,7 @@ export class AccountRepository {
     const account = this.currentAccount.value;
     // Only a new request clears the refusal: a refused switch brings the account's language back, and that
     // hand-over must leave the reason on the language page.
-    if (!account || account.language === language) return;
+    if (!account || account.locale === language) return;
     this.languageError.set(null);
     const result = await this.api.patch(profilePaths.language, { body: { language }, expect: 'none' });
     if (result.ok) {

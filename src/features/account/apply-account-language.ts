@@ -23,7 +23,7 @@ export async function applyAccountLanguage(
   settings: AppLanguageSettings,
   account: AccountModel,
 ): Promise<boolean> {
-  const { language } = account;
+  const { locale: language } = account;
   if (language === '' || language === settings.currentLocale()) return false;
   settings.replaceLocale(canonicalLocale(language));
   await settings.persist();

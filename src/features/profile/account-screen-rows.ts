@@ -51,7 +51,7 @@ export function accountScreenRows(
       glyph: 0xe802,
       iconLabel: text('Иконка телефона', 'AccountScreenI18n_phoneSemanticLabel'),
       label: text('Телефон', 'AccountScreenI18n_phoneLabel'),
-      value: `+${account.phoneNumber}`,
+      value: `+${account.phone}`,
       emptyText: '',
     });
     if (info.hasVat) {

@@ -174,7 +174,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   );
   const showBarcode = () => {
     if (!account) return;
-    void sheets.showBottomSheet(() => <ShowBarcode text={account.phoneNumber} />, {
+    void sheets.showBottomSheet(() => <ShowBarcode text={account.phone} />, {
       label: text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel'),
       contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
     });
@@ -293,7 +293,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
       <div className={styles.section} data-joined>
         {signedIn && (
           <AccountCell
-            accountNumber={account?.phoneNumber}
+            accountNumber={account?.phone}
             background="surface-secondary"
             testId="profile_account_card"
             onTap={() => {

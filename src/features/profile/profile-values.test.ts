@@ -98,7 +98,7 @@ describe('the account screen rows', () => {
         firstName: '',
         middleName: '',
         vatNumber: '',
-        phoneNumber: '79161234567',
+        phone: '79161234567',
       }),
       { ...defaultAdditionalUserInfo, hasVat: true },
       true,

@@ -145,7 +145,7 @@ function RewardSummaryView({
   if (state.kind === 'idle') return null;
   if (state.kind === 'failed') {
     return (
-      <ReferralCard testId="referral_reward_error">
+      <ReferralCard testId="referral_reward_error" wide>
         <p>
           {text('Мы не смогли загрузить данные из-за ошибки на сервере.', 'ReferralRewardI18n_errorMessage')}
         </p>

@@ -172,6 +172,10 @@ describe('the referral list kind', () => {
     expect(ReferralListKind.of({ state, referrals: Array(entries).fill(entry) })).toBe(kind);
   });
 
+  it('prints as a fieldless variant', () => {
+    expect(String(ReferralListKind.hasEntries)).toBe('ReferralListKind.hasEntries()');
+  });
+
   it('equals only the same variant', () => {
     const { neverInvited, hasEntries, noEntries } = ReferralListKind;
     expect(neverInvited.equals(ReferralListKind.of({ state: 'neverHadReferrals', referrals: [] }))).toBe(

@@ -213,7 +213,8 @@ export class ReferralListKind {
     return other instanceof ReferralListKind && other.variant === this.variant;
   }
 
+  /** A fieldless variant of a union: "ReferralListKind.neverInvited()". */
   toString(): string {
-    return `ReferralListKind.${this.variant}`;
+    return `ReferralListKind.${this.variant}()`;
   }
 }

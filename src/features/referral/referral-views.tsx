@@ -368,12 +368,15 @@ export function VipReferralsTableWidget(props: {
 export function ReferralCard({
   children,
   testId,
+  wide,
 }: {
   readonly children: ReactNode;
   readonly testId?: string;
+  /** The wider 16px spacing between the card's parts. */
+  readonly wide?: boolean;
 }) {
   return (
-    <div className={styles.referralCard} data-testid={testId}>
+    <div className={styles.referralCard} data-testid={testId} data-wide={wide || undefined}>
       {children}
     </div>
   );
@@ -411,7 +414,7 @@ export function ReferralCodeView(props: {
 }) {
   const { text } = props;
   return (
-    <ReferralCard testId={props.viewKey ?? 'referral_code_card'}>
+    <ReferralCard testId={props.viewKey}>
       <h2>{text('Индивидуальный код-приглашение', 'ReferralCodeViewI18n_title')}</h2>
       <div className={styles.field}>
         <div className={styles.fieldTexts}>

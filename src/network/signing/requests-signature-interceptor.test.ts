@@ -173,10 +173,15 @@ describe('set-up', () => {
     [{ clientSecret: '' }, 'Missing ClientSecret in RequestsSignatureInterceptor options.'],
     [{ headerName: '' }, 'Missing HeaderName in RequestsSignatureInterceptor options.'],
     [{ signaturePattern: '' }, 'Missing SignaturePattern in RequestsSignatureInterceptor options.'],
-  ])('rejects options without %o', (change, message) => {
-    expect(() => validateOptions({ ...requestsSignatureOptions('id', 'secret'), ...change })).toThrow(
-      message,
-    );
+  ])('rejects options without %o, the error printing as its name and message', (change, message) => {
+    const thrown = (() => {
+      try {
+        validateOptions({ ...requestsSignatureOptions('id', 'secret'), ...change });
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(String(thrown)).toBe(`RequestsSignatureException: ${message}`);
   });
 });
 

@@ -159,7 +159,16 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             setUpDownloadNotifications(devices.files, lookupMessage),
           );
         }
-        return chooseUpdateDownloader(platform, () => devices.files);
+        // No native file hand-over in this code base: the support directory answers "unavailable", as the
+        // update's own folder does.
+        return chooseUpdateDownloader(
+          platform,
+          () => devices.files,
+          async () => {
+            const { UnavailableAppFiles } = await import('@/platform/app-files');
+            return new UnavailableAppFiles().supportDirectory();
+          },
+        );
       },
     }),
     defineRow({
@@ -179,7 +188,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         return new LoadedOnUse(
           async () => {
             const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController(platform, checker, downloader, () => devices.files);
+            return createAppUpdateController(platform, checker, downloader);
           },
           (controller) => controller.dispose(),
         );
@@ -193,12 +202,13 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const { platform } = read(platformInfoKey);
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
+        const downloader = read(updateDownloaderKey);
         return chooseLegacyApkUpdates(platform, () => {
           const fetchText = textFetcher(http.services.plainApiClient('updates'));
           return new LoadedOnUse(
             async () => {
               const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
-              return createLegacyApkUpdates({ fetchText, environment, app, downloader: devices.files });
+              return createLegacyApkUpdates({ fetchText, environment, app, downloader });
             },
             (updates) => updates.dispose(),
           );

@@ -11,7 +11,7 @@ import { NomaPayApi } from './nomapay-api';
 import { NomaPayIdentificationService } from './nomapay-identification-service';
 
 function active(initialModule: RegistrationModule | null) {
-  const { api, adapter } = routedApi({
+  const { api, adapter, routes } = routedApi({
     'GET /api/v1/nomapay/identifications/status': { status: 200, body: { identified: true } },
     'DELETE /api/v1/cupis/delete': { status: 200 },
     'DELETE /api/v1/nomapay/delete': { status: 200 },
@@ -37,7 +37,7 @@ function active(initialModule: RegistrationModule | null) {
       return nomapay;
     },
   });
-  return { service, cupis, nomapay, made, config, adapter };
+  return { service, cupis, nomapay, made, config, adapter, routes };
 }
 
 describe('ActiveIdentificationService', () => {
@@ -52,6 +52,15 @@ describe('ActiveIdentificationService', () => {
     config.module = 'nomapay';
     expect(await service.isIdentified()).toEqual({ ok: true, value: true });
     expect(made).toEqual({ cupis: 0, nomapay: 1 });
+  });
+
+  it.each([
+    ['cupis', 'GET /api/v1/cupis/identifications/status'],
+    ['nomapay', 'GET /api/v1/nomapay/identifications/status'],
+  ] as const)('a failed %s status request answers a failure, not false', async (module, route) => {
+    const { service, routes } = active(module);
+    routes[route] = { status: 500 };
+    expect(await service.isIdentified()).toMatchObject({ ok: false });
   });
 
   it('picks the configured module once, waits for its init and mirrors every later state', async () => {
