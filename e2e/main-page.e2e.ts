@@ -262,8 +262,26 @@ describe('main page', () => {
     await expect(
       spacer.evaluate((element) => element.parentElement?.lastElementChild === element),
     ).resolves.toBe(true);
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await untilAtRest(page);
+    // The list measures its cards as they come into view, so the end moves a little while the page gets there.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        await untilAtRest(page);
+        return page.evaluate(
+          () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1,
+        );
+      })
+      .toBe(true);
+    // At the very end the last card's prices stand clear of the floating button.
+    const lastOdds = page.locator('[data-testid^="match_details_"] [data-testid^="odds_"]').last();
+    const [oddsBox, buttonBox] = await Promise.all([lastOdds.boundingBox(), button.boundingBox()]);
+    expect(oddsBox && buttonBox && oddsBox.y + oddsBox.height <= buttonBox.y).toBe(true);
+    await expect(
+      lastOdds.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    ).resolves.toBe(true);
     expect(
       await axeInLooks(page, '[data-testid="main_line_screen"]', undefined, {
         screenshot: 'main-page-end-with-bar',

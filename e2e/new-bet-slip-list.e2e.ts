@@ -94,6 +94,15 @@ describe('the new bet slip list', () => {
           inset: page.getBoundingClientRect().left - screenBox.getBoundingClientRect().left,
           pageCorner: getComputedStyle(page).borderTopLeftRadius,
           sheetBottomCorner: getComputedStyle(sheet).borderBottomLeftRadius,
+          // The panel inside the sheet, below its summary: rounded at the top, at the bottom only when wide.
+          panelCorners: (() => {
+            const panel = sheet.querySelector('[data-testid="bet_slip_sheet_panel"]')!;
+            const style = getComputedStyle(panel);
+            return [style.borderTopLeftRadius !== '0px', style.borderBottomLeftRadius !== '0px'];
+          })(),
+          panelBelowSummary:
+            sheet.querySelector('[data-testid="bet_slip_sheet_panel"]')!.getBoundingClientRect().top >
+            sheet.getBoundingClientRect().top,
           // The sheet stands at the foot of the screen above the bottom bar, whatever the list's length.
           sheetGap:
             innerHeight -
@@ -113,6 +122,8 @@ describe('the new bet slip list', () => {
         looks.sheetBottomCorner !== '0px',
         looks.barCorner !== '0px',
       ]).toEqual([wide, wide, wide, wide]);
+      expect(looks.panelCorners).toEqual([true, wide]);
+      expect(looks.panelBelowSummary).toBe(true);
       // Below the sheet only the page's inset from the screen's edge.
       if (wide) expect(looks.sheetGap).toBeLessThanOrEqual(looks.inset);
       await expect(screen.getAttribute('data-wide')).resolves.toBe(wide ? 'true' : null);

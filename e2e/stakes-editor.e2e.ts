@@ -8,6 +8,7 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -177,6 +178,42 @@ describe('adding outcomes to a placed stake', () => {
     await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     const sent = await edits();
     expect(sent.map((edit) => [edit.stakeId, edit.bets.length])).toEqual([[81001, 1]]);
+    await page.context().close();
+  });
+
+  it('the editor button floats over the line, whose end scrolls clear of it; "Выйти" drops the pick and leaves', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
+    await openEditor(page);
+    await pickOutcome(page);
+    const fab = events(page).getByTestId('stakes_editor_fab');
+    // The list measures its cards as they come into view, so the end moves a little while the page gets there.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        await untilAtRest(page);
+        return page.evaluate(
+          () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1,
+        );
+      })
+      .toBe(true);
+    const lastOdds = events(page).locator('[data-testid^="match_details_"] [data-testid^="odds_"]').last();
+    const [oddsBox, fabBox] = await Promise.all([lastOdds.boundingBox(), fab.boundingBox()]);
+    expect(oddsBox && fabBox && oddsBox.y + oddsBox.height <= fabBox.y).toBe(true);
+    // It floats: the line shows under and beside it, no panel of its own hides it.
+    expect(fabBox && fabBox.y + fabBox.height).toBeLessThan(844);
+    await saveScreenshot(page, 'stakes-editor-events-end');
+
+    await events(page).getByRole('button', { name: 'Назад' }).click();
+    const exit = page.getByRole('dialog', { name: /Добавленные ставки будут отменены/ });
+    await exit.getByRole('button', { name: 'Выйти' }).waitFor();
+    expect(
+      await axeInLooks(page, '[role="dialog"]', undefined, { screenshot: 'stakes-editor-exit-question' }),
+    ).toEqual([]);
+    await exit.getByRole('button', { name: 'Выйти' }).click();
+    await expect(exit.count()).resolves.toBe(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
+    await expect(events(page).count()).resolves.toBe(0);
+    expect(await edits()).toEqual([]);
     await page.context().close();
   });
 

@@ -198,6 +198,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       region={environment.current.region}
       redesign={redesign}
       sharedCard={sharedCard()}
+      shimmer={environment.current.optimizationOptions.showShimmer}
       deviceClass={deviceClass}
       insuranceOn={insuranceOn()}
       addOutcomesOn={canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'))}

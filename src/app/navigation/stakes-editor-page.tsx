@@ -15,6 +15,7 @@ import {
   StakeEditorExitDialog,
   StakesEditorEventsScreen,
   StakesEditorPopup,
+  stakeEditorExitQuestion,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
 import {
@@ -143,17 +144,20 @@ export function StakesEditorPage() {
   const analytics = useService(analyticsServiceKey);
   const account = useService(accountRepositoryKey);
   const attached = useRef(true);
+  // The open exit question's close: a page left by another way takes its question with it.
+  const exitQuestion = useRef<(() => void) | null>(null);
   useEffect(() => {
     attached.current = true;
     return () => {
       attached.current = false;
+      exitQuestion.current?.();
     };
   }, []);
   const [session, setSession] = useState<StakesEditorSession | undefined>();
   const line = useRef<EditorLineWithDetails | null>(null);
-  const [asking, setAsking] = useState(false);
   // Every way out (the bar's back, the system's back) asks first while the edit holds picks.
   const guard = useService(stakesEditorGuardKey);
+  const askToLeave = useRef(() => {});
   const leaving = useRef(false);
   const current = useRef<StakesEditorSession | undefined>(undefined);
   current.current = session;
@@ -162,7 +166,7 @@ export function StakesEditorPage() {
       guard.register(() => {
         const open = current.current;
         if (leaving.current || !open || open.added.value.length === 0) return true;
-        setAsking(true);
+        askToLeave.current();
         return false;
       }),
     [guard],
@@ -361,33 +365,46 @@ export function StakesEditorPage() {
   };
   const leave = () => void navigator.pop();
   actions.current = { pick, openEditor };
+  askToLeave.current = () => {
+    // A second back while the question is open answers nothing new.
+    if (exitQuestion.current) return;
+    let closeQuestion = () => {};
+    exitQuestion.current = () => closeQuestion();
+    void sheets
+      .showAdaptiveSheet<'stay' | 'exit'>(
+        (close) => {
+          closeQuestion = () => close();
+          return (
+            <StakeEditorExitDialog
+              forecast={forecast}
+              onStay={() => close('stay')}
+              onExit={() => close('exit')}
+            />
+          );
+        },
+        { label: stakeEditorExitQuestion(text, forecast), dialogConstraints: { maxWidth: 400 } },
+      )
+      .then((answer) => {
+        exitQuestion.current = null;
+        // Dismissed without an answer (outside, Escape): the user stays, and no choice is reported.
+        if (answer === 'stay') track('bet_editor_stay');
+        else if (answer === 'exit' && attached.current) {
+          track('bet_editor_close');
+          leaving.current = true;
+          session.clear();
+          navigator.pop();
+        }
+      });
+  };
 
   return (
-    <>
-      <StakesEditorEventsScreen
-        session={session}
-        forecast={forecast}
-        onBack={leave}
-        onOpenEditor={openEditor}
-        onOutcomeTap={pick}
-        onOpenMatch={(matchId) => openMatchInEditor(navigator, route, matchId)}
-      />
-      {asking ? (
-        <StakeEditorExitDialog
-          forecast={forecast}
-          onStay={() => {
-            setAsking(false);
-            track('bet_editor_stay');
-          }}
-          onExit={() => {
-            setAsking(false);
-            track('bet_editor_close');
-            leaving.current = true;
-            session.clear();
-            navigator.pop();
-          }}
-        />
-      ) : null}
-    </>
+    <StakesEditorEventsScreen
+      session={session}
+      forecast={forecast}
+      onBack={leave}
+      onOpenEditor={openEditor}
+      onOutcomeTap={pick}
+      onOpenMatch={(matchId) => openMatchInEditor(navigator, route, matchId)}
+    />
   );
 }

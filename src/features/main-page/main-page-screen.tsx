@@ -347,6 +347,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, false);
   const page = (
     <main
+      key="main_content"
       className={styles.screen}
       data-testid="main_line_screen"
       data-secondary-block={secondaryBlock ?? 'none'}

@@ -94,57 +94,59 @@ export function BetSlipSheet({
         </div>
       ) : null}
       {header}
-      <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
-      <div className={styles.amount}>
-        <BetSlipAmountField
-          label={text('Сумма', 'BetSlipI18n_amount')}
-          value={amount}
-          onChange={(next) => sheet.amountText.set(next)}
-          decimals={settings.decimals}
-          locale={amountNumberLocale(settings.shortLocale)}
-          hint={info.hint}
-          possibleWin={info.possibleWin}
-          possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
-          freeBetSelected={info.isFreeBet}
-          freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-        />
-      </div>
-      {chips.length > 0 ? (
-        <div className={styles.presets}>
-          <div
-            className={styles.presetsLine}
-            style={{ height: presetsHeight }}
-            data-testid="bet_slip_presets_box"
-          >
-            <PresetChipsRow
-              presets={chips}
-              isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-              onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
-              allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
-              freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
-              label={text('Суммы ставки', 'BetSlipI18n_presets')}
-            />
-          </div>
+      <div className={styles.panel} data-testid="bet_slip_sheet_panel">
+        <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
+        <div className={styles.amount}>
+          <BetSlipAmountField
+            label={text('Сумма', 'BetSlipI18n_amount')}
+            value={amount}
+            onChange={(next) => sheet.amountText.set(next)}
+            decimals={settings.decimals}
+            locale={amountNumberLocale(settings.shortLocale)}
+            hint={info.hint}
+            possibleWin={info.possibleWin}
+            possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
+            freeBetSelected={info.isFreeBet}
+            freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+          />
         </div>
-      ) : null}
-      <div className={styles.button}>
-        <TarvelinButton
-          label={sheetButtonLabel(button, texts)}
-          kind={look.kind}
-          leadingIcon={look.icon}
-          loading={loading}
-          onPressed={
-            loading
-              ? undefined
-              : () => {
-                  const press = () => void sheet.onMainButton().catch(() => {});
-                  // Accepting changes keeps the keyboard; every other press lets it close first.
-                  if (button.kind === 'acceptChanges') press();
-                  else afterUnfocus(press);
-                }
-          }
-          testId="bet_slip_button"
-        />
+        {chips.length > 0 ? (
+          <div className={styles.presets}>
+            <div
+              className={styles.presetsLine}
+              style={{ height: presetsHeight }}
+              data-testid="bet_slip_presets_box"
+            >
+              <PresetChipsRow
+                presets={chips}
+                isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+                onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
+                allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
+                freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+                label={text('Суммы ставки', 'BetSlipI18n_presets')}
+              />
+            </div>
+          </div>
+        ) : null}
+        <div className={styles.button}>
+          <TarvelinButton
+            label={sheetButtonLabel(button, texts)}
+            kind={look.kind}
+            leadingIcon={look.icon}
+            loading={loading}
+            onPressed={
+              loading
+                ? undefined
+                : () => {
+                    const press = () => void sheet.onMainButton().catch(() => {});
+                    // Accepting changes keeps the keyboard; every other press lets it close first.
+                    if (button.kind === 'acceptChanges') press();
+                    else afterUnfocus(press);
+                  }
+            }
+            testId="bet_slip_button"
+          />
+        </div>
       </div>
     </section>
   );

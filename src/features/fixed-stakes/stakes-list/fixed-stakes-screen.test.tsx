@@ -9,7 +9,7 @@ import { FixedStakesService } from '../fixed-stakes-service';
 import { FixedStakesScreen } from './fixed-stakes-screen';
 import { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 
-function renderList(deviceClass: DeviceClass, redesign: boolean) {
+function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boolean) {
   const service = new FixedStakesService({
     isSignedIn: () => true,
     repository: {
@@ -26,6 +26,7 @@ function renderList(deviceClass: DeviceClass, redesign: boolean) {
         model={model}
         region="kz"
         redesign={redesign}
+        shimmer={shimmer}
         deviceClass={deviceClass}
         insuranceOn={false}
         onSaleSettings={() => {}}
@@ -47,6 +48,24 @@ describe('the my-bets list header', () => {
       renderList(device, redesign);
       expect(screen.queryByTestId('fixed_stakes_sale_settings') !== null).toBe(shown);
       expect(screen.getByText('В игре')).toBeTruthy();
+    },
+  );
+});
+
+describe('the my-bets list while its first page loads', () => {
+  it.each([
+    [true, true],
+    [true, false],
+    [false, true],
+    [false, false],
+  ] as const)(
+    'redesign %s, skeleton switch %s: the placeholder shimmers only with the switch',
+    (redesign, on) => {
+      renderList('mobile', redesign, on);
+      const skeleton = screen.getByTestId('fixed_stakes_skeleton');
+      const bars = skeleton.querySelectorAll('[aria-hidden="true"]');
+      expect(bars.length).toBeGreaterThan(0);
+      expect(skeleton.querySelectorAll('[data-shimmer]').length).toBe(on ? bars.length : 0);
     },
   );
 });

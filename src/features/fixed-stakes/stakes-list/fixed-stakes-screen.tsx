@@ -44,6 +44,7 @@ interface RowContext {
   readonly sharedCard: boolean;
   readonly switches: StakeHeaderSwitches;
   readonly selectionClick?: () => void;
+  readonly shimmer: boolean;
 }
 
 /** An older card: its number and fold button over the card, with the footer and the matches when open. */
@@ -232,7 +233,7 @@ function StakesList({
   readonly tab: 0 | 1;
   readonly context: RowContext;
 }) {
-  const { model, redesign } = context;
+  const { model, redesign, shimmer } = context;
   const expandedId = useObservable(model.expandedStakeId);
   const loadingMore = useObservable(model.loadingMore);
   const items = useMemo(() => stakes.map((stake) => toStakeItem(stake)), [stakes]);
@@ -290,7 +291,11 @@ function StakesList({
       </ul>
       {loadingMore && (
         <div className={styles.footerRow} data-testid="fixed_stakes_footer_skeleton">
-          {redesign ? <InGameCardSkeleton withScoreboard /> : <CouponCardSkeleton />}
+          {redesign ? (
+            <InGameCardSkeleton withScoreboard shimmer={shimmer} />
+          ) : (
+            <CouponCardSkeleton shimmer={shimmer} />
+          )}
         </div>
       )}
     </>
@@ -305,6 +310,8 @@ export interface FixedStakesScreenProps {
   readonly redesign: boolean;
   /** The coupon screen keeps the older card, which the rows of the older list move into. */
   readonly sharedCard?: boolean;
+  /** The client configuration's skeleton switch: the loading placeholders and footer rows shimmer. */
+  readonly shimmer?: boolean;
   readonly deviceClass: DeviceClass;
   /** The stake insurance promotion is switched on: insured cards show their shield. */
   readonly insuranceOn: boolean;
@@ -328,6 +335,7 @@ export function FixedStakesScreen({
   region,
   redesign,
   sharedCard = false,
+  shimmer = true,
   deviceClass,
   insuranceOn,
   addOutcomesOn = false,
@@ -352,6 +360,7 @@ export function FixedStakesScreen({
     sharedCard,
     switches: { insuranceOn, insuredIds, addOutcomesOn },
     selectionClick,
+    shimmer,
   };
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
   const body =
@@ -359,9 +368,9 @@ export function FixedStakesScreen({
       <FixedStakesErrorState wide={wide} onRetry={() => void model.retry()} />
     ) : items.kind !== 'loaded' || (redesign && loading && items.value.length === 0) ? (
       redesign ? (
-        <FixedStakesListSkeleton inPlayForm={tab === 0} />
+        <FixedStakesListSkeleton inPlayForm={tab === 0} shimmer={shimmer} />
       ) : (
-        <CouponCardSkeleton />
+        <CouponCardSkeleton shimmer={shimmer} />
       )
     ) : items.value.length === 0 ? (
       redesign ? (

@@ -6,73 +6,101 @@ import { KitImage } from '@/ui_kit/content/kit-image';
 import { useCardTexts } from './coupon-cards';
 import styles from './fixed-stakes-states.module.css';
 
-/** A shimmering bar over a share of the width. */
-function Bar({ share, height }: { readonly share: number; readonly height: number }) {
+/** A placeholder bar over a share of the width, shimmering while the skeleton switch is on. */
+function Bar({
+  share,
+  height,
+  shimmer,
+}: {
+  readonly share: number;
+  readonly height: number;
+  readonly shimmer: boolean;
+}) {
   return (
     <div style={{ width: `${share * 100}%` }}>
-      <SkeletonBar width="100%" height={height} radius={6} shimmer />
+      <SkeletonBar width="100%" height={height} radius={6} shimmer={shimmer} />
     </div>
   );
 }
 
 /** A redesigned card while its tab loads: two bars, and under them the scoreboard's shape when asked. */
-export function InGameCardSkeleton({ withScoreboard }: { readonly withScoreboard: boolean }) {
+export function InGameCardSkeleton({
+  withScoreboard,
+  shimmer,
+}: {
+  readonly withScoreboard: boolean;
+  readonly shimmer: boolean;
+}) {
   return (
     <div className={styles.inGameSkeleton} data-scoreboard={withScoreboard || undefined}>
-      <Bar share={0.4} height={12} />
-      <Bar share={0.7} height={12} />
-      {withScoreboard && <SkeletonBar width="100%" height={72} radius={12} shimmer />}
+      <Bar share={0.4} height={12} shimmer={shimmer} />
+      <Bar share={0.7} height={12} shimmer={shimmer} />
+      {withScoreboard && <SkeletonBar width="100%" height={72} radius={12} shimmer={shimmer} />}
     </div>
   );
 }
 
 /** The redesigned list while loading: three cards with their scoreboard in play, else four bare ones and one. */
-export function FixedStakesListSkeleton({ inPlayForm }: { readonly inPlayForm: boolean }) {
+export function FixedStakesListSkeleton({
+  inPlayForm,
+  shimmer,
+}: {
+  readonly inPlayForm: boolean;
+  readonly shimmer: boolean;
+}) {
   const cards = inPlayForm ? [true, true, true] : [false, false, false, false, true];
   return (
     <div className={styles.skeletonList} aria-busy="true" data-testid="fixed_stakes_skeleton">
       {cards.map((withScoreboard, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
-        <InGameCardSkeleton key={index} withScoreboard={withScoreboard} />
+        <InGameCardSkeleton key={index} withScoreboard={withScoreboard} shimmer={shimmer} />
       ))}
     </div>
   );
 }
 
 /** A details row of an older card: two thirds of lines on the left, a third of one line on the right. */
-function DetailsRowSkeleton({ left, right }: { readonly left: readonly number[]; readonly right: number }) {
+function DetailsRowSkeleton({
+  left,
+  right,
+  shimmer,
+}: {
+  readonly left: readonly number[];
+  readonly right: number;
+  readonly shimmer: boolean;
+}) {
   return (
     <div className={styles.detailsRow}>
       <div className={styles.detailsLeft}>
         {left.map((share, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
-          <Bar key={index} share={share} height={12} />
+          <Bar key={index} share={share} height={12} shimmer={shimmer} />
         ))}
       </div>
       <div className={styles.detailsRight}>
-        <Bar share={right} height={12} />
+        <Bar share={right} height={12} shimmer={shimmer} />
       </div>
     </div>
   );
 }
 
 /** An older card while loading: its header card over its details, every text a bar cut to its usual share. */
-export function CouponCardSkeleton() {
+export function CouponCardSkeleton({ shimmer }: { readonly shimmer: boolean }) {
   return (
     <div className={styles.couponSkeleton} aria-busy="true" data-testid="fixed_stakes_skeleton">
       <div className={styles.headerLine}>
         <div>
-          <Bar share={0.62} height={16} />
+          <Bar share={0.62} height={16} shimmer={shimmer} />
         </div>
         <div className={styles.headerEnd}>
-          <Bar share={0.6} height={12} />
+          <Bar share={0.6} height={12} shimmer={shimmer} />
         </div>
       </div>
-      <Bar share={0.53} height={12} />
-      <Bar share={0.46} height={12} />
-      <DetailsRowSkeleton left={[0.5, 0.8]} right={0.4} />
-      <DetailsRowSkeleton left={[0.93]} right={0.4} />
-      <DetailsRowSkeleton left={[0.8, 0.8]} right={0.6} />
+      <Bar share={0.53} height={12} shimmer={shimmer} />
+      <Bar share={0.46} height={12} shimmer={shimmer} />
+      <DetailsRowSkeleton left={[0.5, 0.8]} right={0.4} shimmer={shimmer} />
+      <DetailsRowSkeleton left={[0.93]} right={0.4} shimmer={shimmer} />
+      <DetailsRowSkeleton left={[0.8, 0.8]} right={0.6} shimmer={shimmer} />
     </div>
   );
 }

@@ -115,6 +115,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
           matchPredicate={isLiveMatch}
           timeFilter={null}
           defaultOpen={false}
+          livePage
         />
       )}
     </div>

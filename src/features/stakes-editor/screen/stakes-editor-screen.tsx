@@ -3,13 +3,13 @@ import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { EditorLineTabs } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
+import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
-import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import { addingStakeRows, editingStakeModel, type OutcomeDetails } from '../stake-rows';
 import type { StakesEditorSession } from '../stakes-editor-session';
 import {
@@ -32,7 +32,7 @@ function useText(): MessageLookup {
   );
 }
 
-/** The line in editor mode: a tap on an outcome picks it for the stake; the panel below sums the edit. */
+/** The line in editor mode: a tap on an outcome picks it for the stake; the floating button sums the edit. */
 export function StakesEditorEventsScreen({
   session,
   onBack,
@@ -68,17 +68,21 @@ export function StakesEditorEventsScreen({
         }
       />
       <div className={styles.content}>
-        {/* The panel below sits in the page's flow: it keeps its own room under the line. */}
         <Suspense fallback={null}>
           <EditorLineTabs
             chosenOutcomes={session.chosen}
             onOutcomeTap={onOutcomeTap}
             onOpenMatch={onOpenMatch}
-            footer={null}
+            footer={<div className={styles.bottomSpacer} data-testid="stakes_editor_bottom_spacer" />}
           />
         </Suspense>
       </div>
-      <StakesEditorPanel session={session} forecast={forecast} onOpenEditor={onOpenEditor} />
+      {/* Over the line, taking no room of its own: every page ends with the spacer that clears it. */}
+      <div className={styles.floating}>
+        <div className={styles.floatingButton}>
+          <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
+        </div>
+      </div>
     </main>
   );
 }
@@ -112,28 +116,35 @@ function StakesEditorFab({
   const text = useText();
   const added = useObservable(session.added);
   return (
-    <button type="button" className={styles.fabButton} onClick={onPressed} data-testid="stakes_editor_fab">
-      {added.length > 0 ? (
-        <span className={styles.badge} data-testid="stakes_editor_count">
-          <KitBadge
-            size="large"
-            state="primary"
-            shape="square"
-            text={text('+{count}', 'StakesEditorFabI18n_addBetsCount', { count: added.length })}
-          />
-        </span>
-      ) : null}
-      <span>
-        {forecast
+    <FabButton
+      type="secondary"
+      testId="stakes_editor_fab"
+      onPressed={onPressed}
+      leading={
+        added.length > 0 ? (
+          <span className={styles.badge} data-testid="stakes_editor_count">
+            <KitBadge
+              size="large"
+              state="primary"
+              shape="square"
+              text={text('+{count}', 'StakesEditorFabI18n_addBetsCount', { count: added.length })}
+            />
+          </span>
+        ) : undefined
+      }
+      label={
+        forecast
           ? text('Редактор прогноза', 'StakesEditorFabI18n__ruTitle')
-          : text('Редактор ставки', 'StakesEditorFabI18n_title')}
-      </span>
-      <EditorCoefficients
-        session={session}
-        conflictLabel={text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
-        recalculatingLabel={text('Коэффициент пересчитывается', 'StakesEditorFabI18n_recalculating')}
-      />
-    </button>
+          : text('Редактор ставки', 'StakesEditorFabI18n_title')
+      }
+      trailing={
+        <EditorCoefficients
+          session={session}
+          conflictLabel={text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
+          recalculatingLabel={text('Коэффициент пересчитывается', 'StakesEditorFabI18n_recalculating')}
+        />
+      }
+    />
   );
 }
 
@@ -232,7 +243,20 @@ export function StakesEditorPopup({
   );
 }
 
-/** Asked on leaving the editor with picks: leaving drops them. */
+/** The exit question, in the edition's wording: the dialog reads it and the sheet is named by it. */
+export function stakeEditorExitQuestion(text: MessageLookup, forecast: boolean): string {
+  return forecast
+    ? text(
+        'Вы уверены, что хотите выйти из редактора? Добавленные прогнозы будут отменены',
+        'DialogStakeEditorExitI18n__ruTitle',
+      )
+    : text(
+        'Вы уверены, что хотите выйти из редактора? Добавленные ставки будут отменены',
+        'DialogStakeEditorExitI18n_title',
+      );
+}
+
+/** Asked on leaving the editor with picks: leaving drops them. The presenter shows it and closes it. */
 export function StakeEditorExitDialog({
   forecast,
   onStay,
@@ -243,34 +267,21 @@ export function StakeEditorExitDialog({
   readonly onExit: () => void;
 }) {
   const text = useText();
-  const question = forecast
-    ? text(
-        'Вы уверены, что хотите выйти из редактора? Добавленные прогнозы будут отменены',
-        'DialogStakeEditorExitI18n__ruTitle',
-      )
-    : text(
-        'Вы уверены, что хотите выйти из редактора? Добавленные ставки будут отменены',
-        'DialogStakeEditorExitI18n_title',
-      );
   return (
-    <div className={styles.scrim}>
-      <TarvelinDialog label={question}>
-        <div className={styles.exit} data-testid="stake_editor_exit">
-          <p>{question}</p>
-          <TarvelinButton
-            size="medium"
-            kind="primary"
-            label={text('Остаться в редакторе', 'DialogStakeEditorExitI18n_stayInEditorButtonLabel')}
-            onPressed={onStay}
-          />
-          <TarvelinButton
-            size="medium"
-            kind="secondary"
-            label={text('Выйти', 'DialogStakeEditorExitI18n_exitButtonLabel')}
-            onPressed={onExit}
-          />
-        </div>
-      </TarvelinDialog>
+    <div className={styles.exit} data-testid="stake_editor_exit">
+      <p>{stakeEditorExitQuestion(text, forecast)}</p>
+      <TarvelinButton
+        size="medium"
+        kind="primary"
+        label={text('Остаться в редакторе', 'DialogStakeEditorExitI18n_stayInEditorButtonLabel')}
+        onPressed={onStay}
+      />
+      <TarvelinButton
+        size="medium"
+        kind="secondary"
+        label={text('Выйти', 'DialogStakeEditorExitI18n_exitButtonLabel')}
+        onPressed={onExit}
+      />
     </div>
   );
 }
