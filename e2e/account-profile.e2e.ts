@@ -7,6 +7,7 @@ import {
   signInByTaps,
   storeDevEnvironment,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -78,6 +79,8 @@ describe('the account page', () => {
       await banner.getByText('Уровень учётной записи').waitFor();
       await banner.getByText('Без идентификации').waitFor();
       await banner.getByTestId('banner_picture').waitFor();
+      // The pushed page's zoom has ended: the boxes are measured at their own size.
+      await untilAtRest(page);
       const [height, background] = await banner.evaluate((element) => [
         element.getBoundingClientRect().height,
         element.querySelector('[data-testid="banner_background"]')?.getBoundingClientRect().height,
@@ -121,6 +124,7 @@ describe('the account page', () => {
     await page.getByTestId('profile_account_card').click();
     const account = page.getByTestId('account_screen');
     await account.getByText('Фамилия').waitFor();
+    await untilAtRest(page);
     const box = () =>
       account.evaluate((element) => {
         const { left, width, top } = element.getBoundingClientRect();

@@ -88,8 +88,16 @@ describe('bet slip across a reload', () => {
     await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['101:1', '201:2']);
 
     await page.unroute(down);
-    await page.getByTestId('splash_error_retry').click();
-    await page.getByTestId('root-screen').waitFor();
+    // The retry, unless the start has already gone on by itself now that the backend answers.
+    const started = page.getByTestId('root-screen');
+    await Promise.race([
+      started.waitFor(),
+      page
+        .getByTestId('splash_error_retry')
+        .click()
+        .catch(() => {}),
+    ]);
+    await started.waitFor();
     const restored = await restoredBetSlip(page);
     expect(restored.selection).toEqual(['101:1', '201:2']);
     await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['101:1', '201:2']);

@@ -68,6 +68,10 @@ async function show(location: string, leaveConfirm = true, theme?: ThemeData) {
             }),
           ],
         },
+        {
+          navigatorKey: new NavigatorKey('games'),
+          routes: [appRoute({ name: 'games', path: '/games', builder: () => <h1>Игры</h1> })],
+        },
       ],
       topLevelRoutes: [
         appRoute({
@@ -158,6 +162,14 @@ describe('a page coming in', () => {
         { width: 390, height: 844 },
       ),
       pushConfirm,
+      undefined,
+      undefined,
+    ],
+    [
+      'of a tab opened for the first time shows at once',
+      '/sport/matches/5',
+      android,
+      (shown: AppRouter) => shown.go('/games'),
       undefined,
       undefined,
     ],

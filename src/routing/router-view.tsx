@@ -144,7 +144,17 @@ function usePageEntrance(view: RouterView): void {
     const top = view.problem ? undefined : topPage(view.snapshot)?.key;
     const [shown, ...had] = before.current;
     before.current = [top ?? '', ...keys];
-    if (!theme || !top || !shown || had.includes(top) || !keys.includes(shown)) return;
+    // Only a page that came on top of the shown one in the same stack: a tab's first page, opened by a
+    // switch, is new too, but covers nothing.
+    const { rootPages, branchStacks, activeBranch } = view.snapshot;
+    const stack = rootPages.length > 0 ? rootPages : (branchStacks[activeBranch] ?? []);
+    const below =
+      stack.length > 1
+        ? stack.at(-2)?.key
+        : rootPages.length > 0
+          ? branchStacks[activeBranch]?.at(-1)?.key
+          : undefined;
+    if (!theme || !top || !shown || had.includes(top) || below !== shown) return;
     for (const section of document.querySelectorAll<HTMLElement>('section[data-page-key]'))
       if (section.dataset.pageKey === top) playPageEntrance(section, pageTransitionOf(theme, theme.platform));
   }, [view, theme]);

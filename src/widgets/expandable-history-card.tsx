@@ -117,13 +117,16 @@ export function ExpandableHistoryCard({
   useLayoutEffect(() => {
     const inner = bodyBox.current?.firstElementChild;
     if (!inner) return;
-    const measure = () => {
-      setBodyHeight(inner.getBoundingClientRect().height);
+    const measure = (height: number) => {
+      setBodyHeight(height);
       setExtraHeight(extraHeightOf(headerBox.current, bodyBox.current));
     };
-    measure();
+    measure(inner.getBoundingClientRect().height);
     if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    // The observer's sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
+    const observer = new ResizeObserver(([entry]) =>
+      measure(entry?.borderBoxSize?.[0]?.blockSize ?? inner.getBoundingClientRect().height),
+    );
     observer.observe(inner);
     return () => observer.disconnect();
   }, []);

@@ -109,7 +109,10 @@ export function AnimatedProgressBar({
     if (!element) return;
     setWidth(element.getBoundingClientRect().width);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.getBoundingClientRect().width));
+    // The observer's sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
+    const observer = new ResizeObserver(([entry]) =>
+      setWidth(entry?.borderBoxSize?.[0]?.inlineSize ?? element.getBoundingClientRect().width),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -77,18 +77,20 @@ export function TarvelinBanner({
   useLayoutEffect(() => {
     const element = content.current;
     if (!element) return;
-    const report = () => {
-      const box = element.getBoundingClientRect();
-      const width = element.parentElement?.getBoundingClientRect().width ?? box.width;
+    const report = (height: number) => {
+      const width = element.parentElement?.clientWidth ?? element.clientWidth;
       if (lastWidth.current !== width) {
         lastWidth.current = width;
         setMeasure((current) => ({ ...current, changes: 0 }));
       }
-      setMeasure((current) => reportBannerHeight(current, box.height));
+      setMeasure((current) => reportBannerHeight(current, height));
     };
-    report();
+    report(element.getBoundingClientRect().height);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
+    // The observer's own sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
+    const observer = new ResizeObserver(([entry]) =>
+      report(entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

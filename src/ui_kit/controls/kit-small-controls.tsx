@@ -236,7 +236,10 @@ function useMeasuredHeight<T extends HTMLElement>(): [RefObject<T | null>, numbe
     if (!element) return;
     setHeight(element.getBoundingClientRect().height);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    // The observer's sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
+    const observer = new ResizeObserver(([entry]) =>
+      setHeight(entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
