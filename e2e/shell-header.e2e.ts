@@ -72,17 +72,27 @@ describe('main app bar offline', () => {
     await page.waitForLoadState('networkidle');
     const indicator = page.getByTestId('main_app_bar').getByTestId('connection_indicator');
     const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
+    const bar = page.getByTestId('main_app_bar');
+    const row = bar.getByTestId('logo-row');
     expect(await shown()).toBe(false);
+    // The bar is its row plus the strip's height whether or not the strip shows: nothing below it moves.
+    const [onlineBar, onlineRow] = await Promise.all([bar.boundingBox(), row.boundingBox()]);
+    expect(onlineBar && onlineRow && onlineBar.height - onlineRow.height).toBe(44);
     await page.context().setOffline(true);
     await expect.poll(shown).toBe(true);
-    // The strip is the header's size40 and, once slid in, wholly inside the bar that clips it.
+    // The strip is the header's size40 and, once slid in, at the bar's top edge, above the row it leaves whole.
     await page.waitForTimeout(250);
-    const [strip, bar] = await Promise.all([
+    const [strip, offlineBar, offlineRow] = await Promise.all([
       indicator.boundingBox(),
-      page.getByTestId('main_app_bar').boundingBox(),
+      bar.boundingBox(),
+      row.boundingBox(),
     ]);
     expect(strip?.height).toBe(40);
-    expect(strip && bar && [strip.y - bar.y, bar.height]).toEqual([0, 40]);
+    expect(strip && offlineBar && [strip.y - offlineBar.y, offlineBar.height]).toEqual([
+      0,
+      onlineBar?.height,
+    ]);
+    expect(strip && offlineRow && offlineRow.y >= strip.y + strip.height).toBe(true);
     expect(
       await axeInLooks(page, '[data-testid="main_app_bar"]', undefined, {
         screenshot: 'main-app-bar-offline',
