@@ -73,26 +73,16 @@ describe('main app bar offline', () => {
     const indicator = page.getByTestId('main_app_bar').getByTestId('connection_indicator');
     const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
     const bar = page.getByTestId('main_app_bar');
-    const row = bar.getByTestId('logo-row');
     expect(await shown()).toBe(false);
-    // The bar is its row plus the strip's height whether or not the strip shows: nothing below it moves.
-    const [onlineBar, onlineRow] = await Promise.all([bar.boundingBox(), row.boundingBox()]);
-    expect(onlineBar && onlineRow && onlineBar.height - onlineRow.height).toBe(44);
+    // The bar size (4) plus the strip's 40 whether or not the strip shows: nothing below it moves.
+    await expect(bar.boundingBox()).resolves.toMatchObject({ height: 44 });
     await page.context().setOffline(true);
     await expect.poll(shown).toBe(true);
-    // The strip is the header's size40 and, once slid in, at the bar's top edge, above the row it leaves whole.
+    // The strip is the header's size40 and, once slid in, at the top edge of the bar that clips it.
     await page.waitForTimeout(250);
-    const [strip, offlineBar, offlineRow] = await Promise.all([
-      indicator.boundingBox(),
-      bar.boundingBox(),
-      row.boundingBox(),
-    ]);
+    const [strip, offlineBar] = await Promise.all([indicator.boundingBox(), bar.boundingBox()]);
     expect(strip?.height).toBe(40);
-    expect(strip && offlineBar && [strip.y - offlineBar.y, offlineBar.height]).toEqual([
-      0,
-      onlineBar?.height,
-    ]);
-    expect(strip && offlineRow && offlineRow.y >= strip.y + strip.height).toBe(true);
+    expect(strip && offlineBar && [strip.y - offlineBar.y, offlineBar.height]).toEqual([0, 44]);
     expect(
       await axeInLooks(page, '[data-testid="main_app_bar"]', undefined, {
         screenshot: 'main-app-bar-offline',
