@@ -343,7 +343,7 @@ function SwitchRow({
     <div>
       <div className={styles.switchRow}>
         <span aria-hidden="true">{label}</span>
-        <KitSwitch label={label} value={value} onChanged={onChanged} />
+        <KitSwitch label={label} value={value} onChanged={onChanged} look="standard" />
       </div>
       <DebugSectionDivider />
     </div>

@@ -1,8 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssOf } from '../kit-color';
 import { renderInTheme } from '../testing/render-in-theme';
+import { buildControlStyles } from '../theme/control-styles';
+import { buildDarkAppTheme } from '../theme/kit-theme';
+import { fakeThemeInputs } from '../theme/theme-inputs.fake';
+import { ThemeScope } from '../theme/theme-scope';
 import { KitSwitch } from './kit-switch';
+import { standardSwitchLook } from './kit-switch-model';
 import { toggleColors } from './toggle-colors';
 
 describe('KitSwitch', () => {
@@ -49,4 +54,43 @@ describe('KitSwitch', () => {
       expect(control).not.toHaveAttribute('data-pressed');
     },
   );
+});
+
+describe('KitSwitch in the standard look', () => {
+  const renderInAppTheme = (ui: React.ReactElement) =>
+    render(
+      <ThemeScope theme={buildDarkAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>{ui}</ThemeScope>,
+    );
+
+  it.each([
+    [true, 'e866', 'Галочка'],
+    [false, 'e817', 'Крестик'],
+  ])('value %j marks its thumb with glyph %s «%s», in the theme colours', (value, glyph, name) => {
+    renderInAppTheme(<KitSwitch value={value} onChanged={() => {}} label="s" look="standard" />);
+    const control = screen.getByRole('switch');
+    expect(within(control).getByRole('img', { name })).toHaveAttribute('data-kit-icon', glyph);
+    expect(control.style.getPropertyValue('--switch-outline-width')).toBe('2px');
+    expect(control.style.getPropertyValue('--switch-track')).not.toBe(
+      cssOf(toggleColors.fill.selected.normal),
+    );
+  });
+
+  it('keeps the kit look, unmarked, where asked for none', () => {
+    renderInAppTheme(<KitSwitch value onChanged={() => {}} label="s" />);
+    expect(within(screen.getByRole('switch')).queryByRole('img', { hidden: true })).toBeNull();
+  });
+});
+
+describe('the standard switch state layer', () => {
+  const styles = buildControlStyles('material');
+  it.each([
+    [[], null],
+    [['disabled', 'hovered'], null],
+    [['hovered'], 'unselected@0.08'],
+    [['selected', 'hovered'], 'accent@0.08'],
+    [['focused'], 'unselected@0.12'],
+    [['selected', 'pressed'], 'accent@0.12'],
+  ] as const)('%j shows %s', (set, expected) => {
+    expect(standardSwitchLook(styles, new Set(set)).overlay).toBe(expected);
+  });
 });
