@@ -8,6 +8,7 @@ import { fakeThemeInputs } from '../theme/theme-inputs.fake';
 import { ThemeScope } from '../theme/theme-scope';
 import { KitSwitch } from './kit-switch';
 import { standardSwitchLook } from './kit-switch-model';
+import { StandardSwitch } from './standard-switch';
 import { toggleColors } from './toggle-colors';
 
 describe('KitSwitch', () => {
@@ -56,7 +57,7 @@ describe('KitSwitch', () => {
   );
 });
 
-describe('KitSwitch in the standard look', () => {
+describe('StandardSwitch', () => {
   const renderInAppTheme = (ui: React.ReactElement) =>
     render(
       <ThemeScope theme={buildDarkAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>{ui}</ThemeScope>,
@@ -66,7 +67,7 @@ describe('KitSwitch in the standard look', () => {
     [true, 'e866', 'Галочка'],
     [false, 'e817', 'Крестик'],
   ])('value %j marks its thumb with glyph %s «%s», in the theme colours', (value, glyph, name) => {
-    renderInAppTheme(<KitSwitch value={value} onChanged={() => {}} label="s" look="standard" />);
+    renderInAppTheme(<StandardSwitch value={value} onChanged={() => {}} label="s" />);
     const control = screen.getByRole('switch');
     expect(within(control).getByRole('img', { name })).toHaveAttribute('data-kit-icon', glyph);
     expect(control.style.getPropertyValue('--switch-outline-width')).toBe('2px');
@@ -75,8 +76,8 @@ describe('KitSwitch in the standard look', () => {
     );
   });
 
-  it('keeps the kit look, unmarked, where asked for none', () => {
-    renderInAppTheme(<KitSwitch value onChanged={() => {}} label="s" />);
+  it('is the kit switch, unmarked, under a bare kit theme', () => {
+    renderInTheme(<StandardSwitch value onChanged={() => {}} label="s" />);
     expect(within(screen.getByRole('switch')).queryByRole('img', { hidden: true })).toBeNull();
   });
 });

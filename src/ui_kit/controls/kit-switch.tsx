@@ -1,18 +1,10 @@
-import { type CSSProperties, useRef, useState } from 'react';
-import { KitIcon } from '../components/kit-icon';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { cssOf } from '../kit-color';
 import { resolveControlColor } from '../theme/app-control-theme';
 import { cssColorOf } from '../theme/color';
-import type { ControlState } from '../theme/control-styles';
-import { useKitMessage, useKitTheme } from '../use-kit-theme';
+import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-switch.module.css';
-import {
-  dragEndChange,
-  dragPosition,
-  standardSwitchLook,
-  switchOverlay,
-  switchPainterGeometry,
-} from './kit-switch-model';
+import { dragEndChange, dragPosition, switchOverlay, switchPainterGeometry } from './kit-switch-model';
 import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
 
 const geometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
@@ -25,12 +17,15 @@ export interface KitSwitchProps {
   readonly testId?: string;
   /** For a `<label htmlFor>` that makes a whole row turn the switch. */
   readonly id?: string;
-  /** `standard`: the platform's own switch as the app theme styles it, its thumb marked with a tick or a cross. */
-  readonly look?: 'kit' | 'standard';
+  /** Another look for the current states: its custom properties over the kit's, and what the thumb carries. */
+  readonly paint?: (states: ReadonlySet<ToggleState>) => {
+    readonly css: Record<string, string>;
+    readonly thumb?: ReactNode;
+  };
 }
 
 /** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
-export function KitSwitch({ value, onChanged, label, testId, id, look = 'kit' }: KitSwitchProps) {
+export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwitchProps) {
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -47,25 +42,17 @@ export function KitSwitch({ value, onChanged, label, testId, id, look = 'kit' }:
   const border = toggleBorderFor(toggleColors.border, states);
   const overlay = disabled ? null : switchOverlay(value, { pressed, hovered, focused });
   const position = dragging ?? (value ? 1 : 0);
-  const controlStates = new Set<ControlState>(states);
-  if (pressed) controlStates.add('pressed');
-  const standard =
-    look === 'standard' && controls ? standardSwitchLook(controls.styles, controlStates) : undefined;
-  const iconLabel = useKitMessage(
-    standard?.icon.labelKey ?? 'IconSemanticLabelI18n_close',
-    standard?.icon.defaultLabel ?? 'Крестик',
-  );
-  const control = (ref: Parameters<typeof resolveControlColor>[1] | null) =>
-    ref && controls ? cssColorOf(resolveControlColor(controls, ref)) : 'transparent';
   const css = {
-    '--switch-track': standard ? control(standard.track) : cssOf(toggleColorFor(toggleColors.fill, states)),
-    '--switch-thumb': standard ? control(standard.thumb) : cssOf(toggleColorFor(toggleColors.mark, states)),
-    '--switch-overlay': control(standard ? standard.overlay : overlay),
-    '--switch-outline': standard ? control(standard.outline) : cssOf(border.color),
-    '--switch-outline-width': `${standard?.outlineWidth ?? border.width}px`,
+    '--switch-track': cssOf(toggleColorFor(toggleColors.fill, states)),
+    '--switch-thumb': cssOf(toggleColorFor(toggleColors.mark, states)),
+    '--switch-overlay':
+      overlay && controls ? cssColorOf(resolveControlColor(controls, overlay)) : 'transparent',
+    '--switch-outline': cssOf(border.color),
+    '--switch-outline-width': `${border.width}px`,
     '--switch-position': String(position),
     '--switch-run': `${innerTrackLength}px`,
   } as CSSProperties;
+  const painted = paint?.(pressed ? new Set([...states, 'pressed']) : states);
   const rtl = () => getComputedStyle(document.documentElement).direction === 'rtl';
   return (
     <button
@@ -79,7 +66,7 @@ export function KitSwitch({ value, onChanged, label, testId, id, look = 'kit' }:
       data-testid={testId}
       data-dragging={dragging !== undefined || undefined}
       data-pressed={pressed || undefined}
-      style={css}
+      style={painted ? { ...css, ...painted.css } : css}
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => setHovered(false)}
       onFocus={(event) => setFocused(event.currentTarget.matches(':focus-visible'))}
@@ -124,16 +111,7 @@ export function KitSwitch({ value, onChanged, label, testId, id, look = 'kit' }:
       }}
     >
       <span className={styles.reaction} aria-hidden />
-      <span className={styles.thumb}>
-        {standard && (
-          <KitIcon
-            glyph={standard.icon.glyph}
-            size={16}
-            color={{ css: control(standard.icon.color) }}
-            label={iconLabel}
-          />
-        )}
-      </span>
+      <span className={styles.thumb}>{painted?.thumb}</span>
     </button>
   );
 }
