@@ -5,6 +5,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Locator,
   type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
@@ -454,4 +455,16 @@ export async function openProfileTab(
   await page.waitForLoadState('networkidle');
   await tapProfileTab(page);
   return page;
+}
+
+/** Whether the element's own background is the colour `colour` (a CSS colour, a theme property) gives there. */
+export function drawnOn(element: Locator, colour: string): Promise<boolean> {
+  return element.evaluate((node, wanted) => {
+    const probe = document.createElement('div');
+    probe.style.background = wanted;
+    node.append(probe);
+    const resolved = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return getComputedStyle(node).backgroundColor === resolved;
+  }, colour);
 }

@@ -4,6 +4,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  drawnOn,
   openPhonePage,
   openSignedIn,
   saveScreenshot,
@@ -86,6 +87,10 @@ describe('the cashback screen', () => {
     await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
     const rules = page.getByText('Как начисляется кешбэк');
     await rules.waitFor({ timeout: 10_000 });
+    // A sheet opened as its own route on a phone: the modal sheet slot, though the screen passes no colour.
+    await expect(
+      drawnOn(page.getByTestId('bottom-sheet'), 'var(--kit-color-modal-sheet-background)'),
+    ).resolves.toBe(true);
     await saveScreenshot(page, 'cashback-rules');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await page.getByRole('button', { name: 'Хорошо' }).click();
@@ -96,15 +101,9 @@ describe('the cashback screen', () => {
     await details.getByText('Текущий уровень').waitFor();
     await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
     // The details open on the sheet colour of the kit, not on the page's own background.
-    const sheetColours = await page.getByTestId('bottom-sheet').evaluate((sheet) => {
-      const probe = document.createElement('div');
-      probe.style.background = 'var(--kit-color-modal-sheet-background)';
-      sheet.append(probe);
-      const wanted = getComputedStyle(probe).backgroundColor;
-      probe.remove();
-      return { drawn: getComputedStyle(sheet).backgroundColor, wanted };
-    });
-    expect(sheetColours.drawn).toBe(sheetColours.wanted);
+    await expect(
+      drawnOn(page.getByTestId('bottom-sheet'), 'var(--kit-color-modal-sheet-background)'),
+    ).resolves.toBe(true);
     // The way to the next level is drawn on its row only.
     await expect(
       details.getByRole('listitem').filter({ hasText: 'Кешбэк 7%' }).getByRole('progressbar').count(),
@@ -136,6 +135,16 @@ describe('the cashback screen', () => {
     expect(looks).toEqual({ wide: 'true', historyCard: '16px', blockShadow: 'none' });
     await saveScreenshot(page, 'cashback-wide');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
+    // Where phones show a sheet, the rules are the theme's dialog, on its surface.
+    await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
+    const dialog = page.getByTestId('adaptive-dialog');
+    await dialog.getByText('Как начисляется кешбэк').waitFor({ timeout: 10_000 });
+    await expect(drawnOn(dialog, 'var(--kit-control-dialog-background)')).resolves.toBe(true);
+    expect(
+      await axeInLooks(page, '[data-testid="adaptive-dialog"]', undefined, {
+        screenshot: 'cashback-rules-wide',
+      }),
+    ).toEqual([]);
     await page.context().close();
   });
 

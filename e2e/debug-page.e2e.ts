@@ -70,7 +70,13 @@ describe('the debug page of a dev build', () => {
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);
     const toggle = page.getByRole('switch', { name: 'Show Accessibility Tools' });
     await toggle.scrollIntoViewIfNeeded();
+    await expect(toggle.getByRole('img', { name: 'Крестик' }).count()).resolves.toBe(1);
     await toggle.tap();
+    // The platform's own switch as the theme draws it: a tick on the thumb once it is on.
+    await expect(toggle.getByRole('img', { name: 'Галочка' }).count()).resolves.toBe(1);
+    await expect(
+      axeInLooks(page, '[data-testid="debug_screen"]', undefined, { screenshot: 'debug-switch-on' }),
+    ).resolves.toEqual([]);
     const badge = page.getByTestId('accessibility_tools');
     await expect
       .poll(async () => Number((await badge.textContent())?.replace('A11y: ', '')))

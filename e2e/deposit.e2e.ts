@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   axeAtRest,
   axeInLooks,
+  drawnOn,
   type Look,
   launchBrowser,
   looks,
@@ -43,6 +44,9 @@ async function settled(page: Page, name: string): Promise<void> {
 // Measured once the page's cross-fade has ended: mid-fade its text is paler than the user reads it.
 const axeViolations = axeAtRest;
 
+// Every deposit and withdrawal page, its list and its form, stands on the payment sheets' colour.
+const paymentSheet = 'var(--kit-color-payment-sheet-background)';
+
 describe('the deposit', () => {
   it('runs by taps: providers, a provider form filled and sent, the waiting step and its end', async () => {
     const page = await signedInProfile();
@@ -61,16 +65,7 @@ describe('the deposit', () => {
     await wallet.click();
     expect(new URL(page.url()).pathname).toBe('/personal/deposit');
     expect(await screen.getByRole('button', { name: 'Войти' }).count()).toBe(0);
-    expect(
-      await screen.evaluate((node) => {
-        const probe = document.createElement('div');
-        probe.style.background = 'var(--kit-color-payment-sheet-background)';
-        node.append(probe);
-        const wanted = getComputedStyle(probe).backgroundColor;
-        probe.remove();
-        return getComputedStyle(node).backgroundColor === wanted;
-      }),
-    ).toBe(true);
+    await expect(drawnOn(screen, paymentSheet)).resolves.toBe(true);
     await settled(page, 'deposit-providers');
 
     await providers.getByRole('button', { name: /Банковская карта/ }).click();
@@ -83,6 +78,7 @@ describe('the deposit', () => {
     const formScreen = page.getByTestId('deposit_form_screen');
     await formScreen.getByTestId('app_header_bar').locator('[data-kind="wallet"]').waitFor();
     expect(await formScreen.getByRole('button', { name: 'Войти' }).count()).toBe(0);
+    await expect(drawnOn(formScreen, paymentSheet)).resolves.toBe(true);
     // The form page builds its own theme for where it is shown, not the app's shared one.
     expect(
       await form.evaluate((node) => {

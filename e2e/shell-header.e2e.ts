@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
+  axeInLooks,
   axeViolations,
   browserPerFile,
   type Look,
@@ -66,29 +67,31 @@ describe('main app bar', () => {
 });
 
 describe('main app bar offline', () => {
-  it.each([looks[0], looks[2]])(
-    '$scheme: slides "Нет сети" in when the network goes and out when it is back',
-    async (look) => {
-      const page = await openMain(look);
-      await page.waitForLoadState('networkidle');
-      const bar = page.getByTestId('main_app_bar');
-      const indicator = bar.getByTestId('connection_indicator');
-      const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
-      expect(await shown()).toBe(false);
-      await page.context().setOffline(true);
-      await expect.poll(shown).toBe(true);
-      // The kit's indicator height, whole inside the bar once it has slid in.
-      await expect.poll(async () => (await indicator.boundingBox())?.y).toBe((await bar.boundingBox())?.y);
-      const [strip, frame] = [await indicator.boundingBox(), await bar.boundingBox()];
-      expect(strip?.height).toBe(40);
-      expect(strip && frame && strip.y + strip.height <= frame.y + frame.height).toBe(true);
-      expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
-      await saveScreenshot(page, `main-app-bar-offline-${look.scheme}`);
-      await page.context().setOffline(false);
-      await expect.poll(shown).toBe(false);
-      await page.context().close();
-    },
-  );
+  it('slides "Нет сети" in when the network goes and out when it is back', async () => {
+    const page = await openMain(looks[0]);
+    await page.waitForLoadState('networkidle');
+    const indicator = page.getByTestId('main_app_bar').getByTestId('connection_indicator');
+    const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
+    const bar = page.getByTestId('main_app_bar');
+    expect(await shown()).toBe(false);
+    // The bar size (4) plus the strip's 40 whether or not the strip shows: nothing below it moves.
+    await expect(bar.boundingBox()).resolves.toMatchObject({ height: 44 });
+    await page.context().setOffline(true);
+    await expect.poll(shown).toBe(true);
+    // The strip is the header's size40 and, once slid in, at the top edge of the bar that clips it.
+    await page.waitForTimeout(250);
+    const [strip, offlineBar] = await Promise.all([indicator.boundingBox(), bar.boundingBox()]);
+    expect(strip?.height).toBe(40);
+    expect(strip && offlineBar && [strip.y - offlineBar.y, offlineBar.height]).toEqual([0, 44]);
+    expect(
+      await axeInLooks(page, '[data-testid="main_app_bar"]', undefined, {
+        screenshot: 'main-app-bar-offline',
+      }),
+    ).toEqual([]);
+    await page.context().setOffline(false);
+    await expect.poll(shown).toBe(false);
+    await page.context().close();
+  });
 });
 
 describe('cookie consent', () => {

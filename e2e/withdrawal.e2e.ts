@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import {
   axeInLooks,
   backendPost,
+  drawnOn,
   launchBrowser,
   looks,
   openProfileTab,
@@ -338,6 +339,7 @@ describe('the withdrawal', () => {
     expect(await wallet.isDisabled()).toBe(false);
     // The list's title bar keeps a plain edge over the balance strip, as the form's does while it shows one.
     await expect(list.locator('header > [data-shape]').getAttribute('data-shape')).resolves.toBe('divider');
+    await expect(drawnOn(list, 'var(--kit-color-payment-sheet-background)')).resolves.toBe(true);
     await wallet.click();
     expect(path(page)).toBe('/personal/withdrawal-providers');
     await page.waitForLoadState('networkidle');
@@ -352,7 +354,9 @@ describe('the withdrawal', () => {
     await form.getByTestId('app_header_bar').locator('[data-kind="wallet"]').waitFor();
     await form.getByText('Доступно к выводу').first().waitFor();
     await expect(form.locator('header > [data-shape]').getAttribute('data-shape')).resolves.toBe('divider');
+    await expect(drawnOn(form, 'var(--kit-color-payment-sheet-background)')).resolves.toBe(true);
     await settled(page, 'withdrawal-form-app-header');
+    expect(await axeInLooks(page, '[data-testid="withdrawal_form_screen"]')).toEqual([]);
     await page.context().close();
   });
 

@@ -25,7 +25,7 @@ import { followAppTimeDilation } from '@/ui_kit/animation/document-time-dilation
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { StandardSwitch } from '@/ui_kit/controls/standard-switch';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -343,7 +343,7 @@ function SwitchRow({
     <div>
       <div className={styles.switchRow}>
         <span aria-hidden="true">{label}</span>
-        <KitSwitch label={label} value={value} onChanged={onChanged} />
+        <StandardSwitch label={label} value={value} onChanged={onChanged} />
       </div>
       <DebugSectionDivider />
     </div>

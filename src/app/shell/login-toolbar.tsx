@@ -185,7 +185,6 @@ export function MainAppBar({
       data-testid={barTestId}
       data-signed-in={signedIn || undefined}
       data-centred={(!shown && centreLogo) || undefined}
-      data-offline={disconnected || undefined}
     >
       <LogoRow
         logo={<BrandLogo brand={brand} />}

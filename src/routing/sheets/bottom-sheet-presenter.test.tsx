@@ -32,6 +32,14 @@ describe('the adaptive sheet on phones', () => {
     expect(adaptiveBottomSheetOptions(options)).toMatchObject(expected);
   });
 
+  it("stands on the modal sheet slot unless given a colour; the presenter's own sheet does not", () => {
+    expect(adaptiveBottomSheetOptions({}).background).toBe('var(--kit-color-modal-sheet-background)');
+    expect(adaptiveBottomSheetOptions({ backgroundColour: 'red' }).background).toBe('red');
+    const { presenter } = presenterOn('mobile');
+    act(() => void presenter.showBottomSheet(() => <p>Лист</p>));
+    expect(screen.getByTestId('bottom-sheet').style.background).toBe('');
+  });
+
   it('keeps the defaults: three quarters high at most, horizontal padding only, dismissible on the root', () => {
     expect(adaptiveBottomSheetOptions({})).toMatchObject({
       heightFactor: 0.75,

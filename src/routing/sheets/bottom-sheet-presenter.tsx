@@ -110,7 +110,8 @@ export function adaptiveBottomSheetOptions(options: AdaptiveSheetOptions): Botto
     useRootNavigator: true,
     dismissible: options.presenterFlag ?? true,
     safeArea: options.safeArea ?? true,
-    background: options.backgroundColour,
+    // A route that opens as a sheet on a phone has a background slot of its own; the presenter's sheet does not.
+    background: options.backgroundColour ?? 'var(--kit-color-modal-sheet-background)',
     cornerRadius: options.cornerRadius,
     fixedHeight: limitHeight && fixedHeight,
     fixedContentHeight: limitHeight && fixedHeight,

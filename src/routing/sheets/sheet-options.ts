@@ -49,6 +49,7 @@ export interface BottomSheetOptions {
 /** Options of the adaptive sheet: a bottom sheet on phones, a centred dialog on larger screens. */
 export interface AdaptiveSheetOptions {
   readonly safeArea?: boolean;
+  /** Phones: a CSS colour; the modal sheet background slot by default. */
   readonly backgroundColour?: string;
   readonly fixedHeight?: boolean;
   /** Phones: whether the sheet may be dismissed (passed on to the bottom sheet). */
@@ -57,7 +58,7 @@ export interface AdaptiveSheetOptions {
   readonly dialogPadding?: EdgeInsets;
   readonly limitHeight?: boolean;
   readonly cornerRadius?: number;
-  /** Larger screens: a CSS colour behind the dialog's content; the screen background by default. */
+  /** Larger screens: a CSS colour behind the dialog's content; the theme's dialog surface by default. */
   readonly dialogBackground?: string;
   readonly dialogConstraints?: {
     readonly maxWidth?: number;

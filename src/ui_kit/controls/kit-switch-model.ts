@@ -1,4 +1,10 @@
-import type { ControlColorRef } from '../theme/control-styles';
+import {
+  type ControlColorRef,
+  type ControlState,
+  type ControlStyles,
+  type KitIconValue,
+  resolveState,
+} from '../theme/control-styles';
 
 /** Thumb position on the track: 0 off, 1 on. */
 export interface SwitchDrag {
@@ -72,5 +78,40 @@ export function activityIndicatorParameters(size: number, platformStyle: 'materi
     style: 'ticks' as const,
     radius: r,
     tick: { left: -r / 8, top: -r / 3, right: r / 8, bottom: -r, cornerRadius: r / 8 },
+  };
+}
+
+/** The toolkit's own switch as the app theme styles it: its colours, a 2 px outline and its thumb's icon. */
+export interface StandardSwitchLook {
+  readonly thumb: ControlColorRef;
+  readonly track: ControlColorRef;
+  readonly outline: ControlColorRef;
+  readonly outlineWidth: 2;
+  /** The state layer, only while hovered, focused or pressed. */
+  readonly overlay: ControlColorRef | null;
+  readonly icon: { readonly glyph: number; readonly color: ControlColorRef } & Pick<
+    KitIconValue,
+    'labelKey' | 'defaultLabel'
+  >;
+}
+
+export function standardSwitchLook(
+  styles: ControlStyles,
+  states: ReadonlySet<ControlState>,
+): StandardSwitchLook {
+  const icon = resolveState(styles.switchThumbIcon, states);
+  const active = states.has('hovered') || states.has('focused') || states.has('pressed');
+  return {
+    thumb: resolveState(styles.switchThumb, states),
+    track: resolveState(styles.switchTrack, states),
+    outline: resolveState(styles.switchTrackOutline, states),
+    outlineWidth: 2,
+    overlay: active && !states.has('disabled') ? resolveState(styles.switchOverlay, states) : null,
+    icon: {
+      glyph: icon.glyph,
+      color: resolveState(icon.color, states),
+      labelKey: icon.labelKey,
+      defaultLabel: icon.defaultLabel,
+    },
   };
 }

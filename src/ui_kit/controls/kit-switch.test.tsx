@@ -1,8 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssOf } from '../kit-color';
 import { renderInTheme } from '../testing/render-in-theme';
+import { buildControlStyles } from '../theme/control-styles';
+import { buildDarkAppTheme } from '../theme/kit-theme';
+import { fakeThemeInputs } from '../theme/theme-inputs.fake';
+import { ThemeScope } from '../theme/theme-scope';
 import { KitSwitch } from './kit-switch';
+import { standardSwitchLook } from './kit-switch-model';
+import { StandardSwitch } from './standard-switch';
 import { toggleColors } from './toggle-colors';
 
 describe('KitSwitch', () => {
@@ -49,4 +55,43 @@ describe('KitSwitch', () => {
       expect(control).not.toHaveAttribute('data-pressed');
     },
   );
+});
+
+describe('StandardSwitch', () => {
+  const renderInAppTheme = (ui: React.ReactElement) =>
+    render(
+      <ThemeScope theme={buildDarkAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>{ui}</ThemeScope>,
+    );
+
+  it.each([
+    [true, 'e866', 'Галочка'],
+    [false, 'e817', 'Крестик'],
+  ])('value %j marks its thumb with glyph %s «%s», in the theme colours', (value, glyph, name) => {
+    renderInAppTheme(<StandardSwitch value={value} onChanged={() => {}} label="s" />);
+    const control = screen.getByRole('switch');
+    expect(within(control).getByRole('img', { name })).toHaveAttribute('data-kit-icon', glyph);
+    expect(control.style.getPropertyValue('--switch-outline-width')).toBe('2px');
+    expect(control.style.getPropertyValue('--switch-track')).not.toBe(
+      cssOf(toggleColors.fill.selected.normal),
+    );
+  });
+
+  it('is the kit switch, unmarked, under a bare kit theme', () => {
+    renderInTheme(<StandardSwitch value onChanged={() => {}} label="s" />);
+    expect(within(screen.getByRole('switch')).queryByRole('img', { hidden: true })).toBeNull();
+  });
+});
+
+describe('the standard switch state layer', () => {
+  const styles = buildControlStyles('material');
+  it.each([
+    [[], null],
+    [['disabled', 'hovered'], null],
+    [['hovered'], 'unselected@0.08'],
+    [['selected', 'hovered'], 'accent@0.08'],
+    [['focused'], 'unselected@0.12'],
+    [['selected', 'pressed'], 'accent@0.12'],
+  ] as const)('%j shows %s', (set, expected) => {
+    expect(standardSwitchLook(styles, new Set(set)).overlay).toBe(expected);
+  });
 });

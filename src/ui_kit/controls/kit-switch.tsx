@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { cssOf } from '../kit-color';
 import { resolveControlColor } from '../theme/app-control-theme';
 import { cssColorOf } from '../theme/color';
@@ -17,10 +17,15 @@ export interface KitSwitchProps {
   readonly testId?: string;
   /** For a `<label htmlFor>` that makes a whole row turn the switch. */
   readonly id?: string;
+  /** Another look for the current states: its custom properties over the kit's, and what the thumb carries. */
+  readonly paint?: (states: ReadonlySet<ToggleState>) => {
+    readonly css: Record<string, string>;
+    readonly thumb?: ReactNode;
+  };
 }
 
 /** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
-export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProps) {
+export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwitchProps) {
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -47,6 +52,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
     '--switch-position': String(position),
     '--switch-run': `${innerTrackLength}px`,
   } as CSSProperties;
+  const painted = paint?.(pressed ? new Set([...states, 'pressed']) : states);
   const rtl = () => getComputedStyle(document.documentElement).direction === 'rtl';
   return (
     <button
@@ -60,7 +66,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
       data-testid={testId}
       data-dragging={dragging !== undefined || undefined}
       data-pressed={pressed || undefined}
-      style={css}
+      style={painted ? { ...css, ...painted.css } : css}
       onMouseEnter={() => setHovered(true)}
       onMouseLeave={() => setHovered(false)}
       onFocus={(event) => setFocused(event.currentTarget.matches(':focus-visible'))}
@@ -105,7 +111,7 @@ export function KitSwitch({ value, onChanged, label, testId, id }: KitSwitchProp
       }}
     >
       <span className={styles.reaction} aria-hidden />
-      <span className={styles.thumb} />
+      <span className={styles.thumb}>{painted?.thumb}</span>
     </button>
   );
 }

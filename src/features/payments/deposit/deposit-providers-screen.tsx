@@ -36,7 +36,6 @@ export function DepositProvidersScreen({
       }
       empty={(openSupport) => <DepositNotWorkInfo onSupport={openSupport} />}
       header={header}
-      sheetBackground
     />
   );
 }

@@ -12,8 +12,6 @@ export interface PaymentPageProps {
   readonly testId: string;
   /** Above the page's own bar: the account header of the deposit providers. */
   readonly header?: ReactNode;
-  /** The payment sheets' background (role 1626) instead of the screen's. */
-  readonly sheetBackground?: boolean;
   /** Rounded bottom corners (20 on phones); a plain edge with its divider where false. */
   readonly rounded?: boolean;
 }
@@ -26,12 +24,11 @@ export function PaymentPage({
   children,
   testId,
   header,
-  sheetBackground = false,
   rounded = true,
 }: PaymentPageProps) {
   const { dimensions } = useKitTheme();
   return (
-    <main className={styles.page} data-testid={testId} data-sheet-background={sheetBackground || undefined}>
+    <main className={styles.page} data-testid={testId}>
       {header}
       <div className={styles.bar}>
         <TarvelinTopAppBar

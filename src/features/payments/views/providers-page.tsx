@@ -29,7 +29,6 @@ export interface ProvidersPageProps {
   readonly top?: ReactNode;
   readonly empty: (openSupport: () => void) => ReactNode;
   readonly header?: ReactNode;
-  readonly sheetBackground?: boolean;
 }
 
 /** The first page of a payment side: what stands on top, at most one banner, the providers. */
@@ -45,7 +44,6 @@ export function ProvidersPage({
   top,
   empty,
   header,
-  sheetBackground,
 }: ProvidersPageProps) {
   // Until the page starts the fetch, nothing says the list is empty: counted as loading, so the
   // first frame does not fade out a "no methods" view.
@@ -112,7 +110,6 @@ export function ProvidersPage({
       onSupport={openSupport}
       testId={testId}
       header={header}
-      sheetBackground={sheetBackground}
       // The withdrawal list's bar keeps a plain edge over its balance strip; the deposit list's is rounded.
       rounded={side === 'deposit'}
     >
