@@ -70,6 +70,23 @@ async function openMatch(page: Page, matchId: number) {
   return screen;
 }
 
+/** Signed in, the line held still, the first broadcast match's stream opened from its match screen. */
+async function openBroadcast(scheme: 'light' | 'dark'): Promise<{ page: Page; matchId: number }> {
+  const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
+  await page.goto(inject('appUrl'));
+  await signInOnMainPage(page);
+  await freezeLine(true);
+  await page
+    .locator('[data-testid^="match_details_"]')
+    .getByRole('img', { name: 'Видеотрансляция' })
+    .first()
+    .waitFor({ timeout: 10_000 });
+  const matchId = await cardId(page, true);
+  const screen = await openMatch(page, matchId);
+  await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+  return { page, matchId };
+}
+
 describe('broadcasts', () => {
   it.each([
     ['light', 'no-preference'],
@@ -119,18 +136,7 @@ describe('broadcasts', () => {
   );
 
   it('plays a broadcast match from the match screen, with its sound switch, a pause while its tab is hidden, and its close button', async () => {
-    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'no-preference' });
-    await page.goto(inject('appUrl'));
-    await signInOnMainPage(page);
-    await freezeLine(true);
-    await page
-      .locator('[data-testid^="match_details_"]')
-      .getByRole('img', { name: 'Видеотрансляция' })
-      .first()
-      .waitFor({ timeout: 10_000 });
-    const matchId = await cardId(page, true);
-    const screen = await openMatch(page, matchId);
-    await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+    const { page, matchId } = await openBroadcast('dark');
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}/stream`);
 
     // The picture moves: the element has data and its clock runs.
@@ -206,17 +212,7 @@ describe('broadcasts', () => {
   it.each(['light', 'dark'] as const)(
     "plays the broadcast at the speed chosen in its player's options (%s)",
     async (scheme) => {
-      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
-      await page.goto(inject('appUrl'));
-      await signInOnMainPage(page);
-      await freezeLine(true);
-      await page
-        .locator('[data-testid^="match_details_"]')
-        .getByRole('img', { name: 'Видеотрансляция' })
-        .first()
-        .waitFor({ timeout: 10_000 });
-      const screen = await openMatch(page, await cardId(page, true));
-      await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+      const { page } = await openBroadcast(scheme);
       const video = page.getByTestId('broadcast_video');
       await expect
         .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 })
@@ -254,18 +250,7 @@ describe('broadcasts', () => {
   it.each(['light', 'dark'] as const)(
     'a match taken off the line says so over its broadcast, in the caption size (%s)',
     async (scheme) => {
-      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
-      await page.goto(inject('appUrl'));
-      await signInOnMainPage(page);
-      await freezeLine(true);
-      await page
-        .locator('[data-testid^="match_details_"]')
-        .getByRole('img', { name: 'Видеотрансляция' })
-        .first()
-        .waitFor({ timeout: 10_000 });
-      const matchId = await cardId(page, true);
-      const screen = await openMatch(page, matchId);
-      await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+      const { page, matchId } = await openBroadcast(scheme);
       await page.getByTestId('broadcast_video').waitFor();
       await backendPost(`/dev/line/matches/${matchId}/remove`);
       const message = page.getByText('Матч удален', { exact: true });
