@@ -66,6 +66,40 @@ describe('main app bar', () => {
   );
 });
 
+describe('main app bar on a narrow phone', () => {
+  it('at 320 px only «Регистрация» gives way: cut at its end, clear of the logo, «Войти» at its own width', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 320, height: 844 } });
+    await page.goto(inject('appUrl'));
+    const bar = page.getByTestId('main_app_bar');
+    const registration = bar.getByRole('button', { name: 'Регистрация' });
+    await registration.waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    const [logo, login, cut, barBox] = await Promise.all([
+      bar.getByTestId('brand_logo').boundingBox(),
+      bar.getByRole('button', { name: 'Войти', exact: true }).boundingBox(),
+      registration.boundingBox(),
+      bar.boundingBox(),
+    ]);
+    const label = registration.locator('[data-part="label"]');
+    const [shown, needed] = await label.evaluate((element) => [element.clientWidth, element.scrollWidth]);
+    expect(shown).toBeLessThan(needed);
+    expect(logo && login && logo.x + logo.width <= login.x).toBe(true);
+    // The guest bar's end padding is 12.
+    expect(cut && barBox && Math.round(barBox.x + barBox.width - (cut.x + cut.width))).toBe(12);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => label.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+    const wide = await bar.getByRole('button', { name: 'Войти', exact: true }).boundingBox();
+    expect(wide?.width).toBe(login?.width);
+    await page.setViewportSize({ width: 320, height: 844 });
+    expect(
+      await axeInLooks(page, '[data-testid="main_app_bar"]', undefined, {
+        screenshot: 'main-app-bar-guest-320',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('main app bar offline', () => {
   it('slides "Нет сети" in when the network goes and out when it is back', async () => {
     const page = await openMain(looks[0]);

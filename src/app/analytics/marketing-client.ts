@@ -156,6 +156,7 @@ export class MindboxMarketingClient implements MarketingClient {
             log.info('Клиент авторизован в Mindbox');
           else log.warning(`Mindbox не авторизовал клиента: ${statusOf(answer)}`);
         } catch (error) {
+          // Without the answer's text, for the reason given at statusOf.
           log.warning('Не удалось разобрать ответ Mindbox', error);
         }
       },

@@ -125,6 +125,8 @@ export function LoginToolbar(props: LoginToolbarProps) {
               ) : undefined
             }
             second={
+              // The toolbar's own look for registration, the dark-content kind beside «Войти», wins over the
+              // shared row's plain small text button: the two read as one pair of account buttons.
               props.onRegistration ? (
                 <TarvelinButton
                   size="small"

@@ -125,12 +125,18 @@ export class BannerCarouselModel {
     };
   }
 
-  /** While the user holds the carousel (pointer over it, focus inside) auto-play waits. */
+  /**
+   * While the user holds the carousel (pointer over it, focus inside) auto-play waits: content that moves by
+   * itself must let the user stop it, and a page being read or tapped must not slide away.
+   */
   hold(held: boolean): void {
     this.held = held;
   }
 
-  /** The user's paging: the auto-play waits a whole period again before it moves on. */
+  /**
+   * The user's paging: the auto-play waits a whole period again before it moves on, so a page the user just
+   * turned to is not turned on within a moment by a timer that was already running.
+   */
   goTo(page: number): void {
     this.page.set(page);
     if (this.stopAutoPlay) this.restartAutoPlay();
