@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -150,7 +151,11 @@ describe('Мои ставки', () => {
 });
 
 /** Signed in on the my-bets tab, with the list's redesign switched on by the flag service. */
-async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Promise<Page> {
+async function openRedesigned(
+  options: Parameters<typeof openPhonePage>[1],
+  // The narrow list opens under its «Портфель» bar; the wide one (tablets too) on its tabs alone.
+  ready: (page: Page) => Locator = (page) => page.getByRole('heading', { name: 'Портфель' }),
+): Promise<Page> {
   const page = await openPhonePage(browser(), options);
   await page.route('**/flags/api/v1/identities/**', async (route) => {
     const reply = await route.fetch();
@@ -164,7 +169,7 @@ async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Pro
   });
   await openSignedIn(page, inject('appUrl'));
   await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-  await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
+  await ready(page).waitFor({ timeout: 15_000 });
   return page;
 }
 
@@ -237,6 +242,28 @@ describe('Мои ставки redesigned', () => {
       }
     },
   );
+
+  it('on a tablet the list stands under its tabs alone, stretched over the width', async () => {
+    const viewport = { width: 820, height: 1180 };
+    const page = await openRedesigned({ colorScheme: 'light', viewport }, (opened) =>
+      opened.getByTestId('fixed_stake_81001'),
+    );
+    await expect(page.getByRole('heading', { name: 'Портфель' }).count()).resolves.toBe(0);
+    await expect(page.getByTestId('fixed_stakes_sale_settings').count()).resolves.toBe(0);
+    const tabs = page.getByTestId('fixed_stakes_screen').getByRole('group', { name: 'Ставки' });
+    await untilAtRest(page);
+    const [list, bar] = await Promise.all([
+      page.getByTestId('fixed_stakes_list').boundingBox(),
+      tabs.boundingBox(),
+    ]);
+    expect(Math.round(bar!.width)).toBe(Math.round(list!.width));
+    await expect(
+      axeInLooks(page, '[data-testid="fixed_stakes_screen"]', undefined, {
+        screenshot: 'my-bets-redesigned-tablet',
+      }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
 
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
     const page = await openRedesigned({ colorScheme: 'dark' });

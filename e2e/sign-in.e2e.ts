@@ -269,6 +269,19 @@ describe('sign-in by Telegram', () => {
           screenshot: 'sign-in-phone-step-telegram-only',
         }),
       ).resolves.toEqual([]);
+      // The Telegram page (a guest's broadcast tap leads there) offers no way to the phone either.
+      await page.goto(`${inject('appUrl')}phone-or-telegram-auth`);
+      const telegram = page.getByTestId('telegram_auth_content_screen');
+      await telegram.getByTestId('telegram_button').waitFor({ timeout: 20_000 });
+      await expect(telegram.getByTestId('telegram_auth_content_screen_phone_button').count()).resolves.toBe(
+        0,
+      );
+      await expect(telegram.getByText('ИЛИ', { exact: true }).count()).resolves.toBe(0);
+      await expect(
+        axeInLooks(page, '[data-testid="telegram_auth_content_screen"]', undefined, {
+          screenshot: 'sign-in-telegram-page-telegram-only',
+        }),
+      ).resolves.toEqual([]);
       await page.close();
     } finally {
       await backendPost('/dev/config/reset', {});

@@ -59,7 +59,7 @@ function TelegramAuthPageContent() {
       flow={flow}
       title={titleOf(context)}
       telegramButton={telegramButton}
-      showPhoneOption
+      showPhoneOption={context.environment.current.availableFeatures.isPhoneAuthEnabled}
       documentsInfo={telegramStepDocumentsInfo(context.environment.current.region, context.text)}
       documentLinks={links}
       onPhoneSignIn={() => context.navigator.go('sign_in', {}, context.query)}

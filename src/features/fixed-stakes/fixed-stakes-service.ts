@@ -300,7 +300,7 @@ export class FixedStakesService {
             sent = true;
           },
           (error: unknown) => {
-            log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+            log.severe(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
             end(saleFailedResult(stakeId));
           },
         );

@@ -1,7 +1,18 @@
+import { enumText } from '@/common/text-form';
 import type { BetChangePolicy, ChangeCostPolicy } from './bet-change-policy';
 
 export interface FixedStakeSettings {
   readonly confirmCashout: boolean;
   readonly changeCostPolicy: ChangeCostPolicy;
   readonly stakeEditorBetChangePolicy: BetChangePolicy;
+}
+
+/** The text form in logs: the record's fields named as their stored keys name them (…CHANGE_COST_SETTINGS_KEY). */
+export function fixedStakesConfigText(settings: FixedStakeSettings): string {
+  const policy = (value: string) => enumText('BetChangeSettings', value);
+  return (
+    `FixedStakesConfig(confirmCashout: ${settings.confirmCashout}, ` +
+    `changeCostSettings: ${policy(settings.changeCostPolicy)}, ` +
+    `stakeEditorBetChangeSettings: ${policy(settings.stakeEditorBetChangePolicy)})`
+  );
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import type { FixedStakesSettingsHost } from './fixed-stakes-settings-host';
 import {
@@ -77,5 +79,20 @@ describe('the sale settings screen', () => {
       'settings_bet_return_conditions_set_up',
     ]);
     expect(screen.options.map((option) => option.text)).toEqual(['Нет', 'Только повышение', 'Все']);
+  });
+});
+
+describe('a store that fails', () => {
+  const logs = captureLogsOfEachTest();
+
+  it('warns with the settings it could not keep, in their text form', async () => {
+    const bench = host({ changeCostPolicy: 'acceptIncrease' });
+    const failing = { ...bench.settings, store: () => Promise.reject(new Error('quota')) };
+    new FixedStakesSettingsSheetModel(failing, bench.track).setSaleWithoutConfirmation(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+      'Настройки продажи не сохранены: FixedStakesConfig(confirmCashout: false, changeCostSettings: BetChangeSettings.acceptIncrease, stakeEditorBetChangeSettings: BetChangeSettings.alwaysAccept)',
+    ]);
   });
 });

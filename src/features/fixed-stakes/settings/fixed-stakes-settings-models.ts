@@ -1,7 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
-import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import { type FixedStakeSettings, fixedStakesConfigText } from '@/models/config/fixed-stake-settings';
 import type { FixedStakesSettingsHost } from './fixed-stakes-settings-host';
 
 const log = getLogger('FixedStakesSettings');
@@ -39,7 +39,11 @@ const screenChosenEvents: Record<ChangeCostPolicy, string> = {
 };
 
 function storeLogged(host: FixedStakesSettingsHost, settings: FixedStakeSettings): void {
-  host.store(settings).catch((error: unknown) => log.warning('Настройки продажи не сохранены', error));
+  host
+    .store(settings)
+    .catch((error: unknown) =>
+      log.warning(`Настройки продажи не сохранены: ${fixedStakesConfigText(settings)}`, error),
+    );
 }
 
 /** The sale settings sheet of the stakes lists: every change goes to the host at once. */

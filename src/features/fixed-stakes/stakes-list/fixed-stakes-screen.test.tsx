@@ -39,7 +39,8 @@ function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boole
 describe('the my-bets list header', () => {
   it.each([
     ['mobile', true, true],
-    ['tablet', true, true],
+    ['tablet', true, false],
+    ['tablet', false, true],
     ['desktop', true, false],
     ['desktop', false, true],
   ] as const)(

@@ -353,6 +353,8 @@ export function FixedStakesScreen({
   const insuredIds = useObservable(model.insuredStakeIds);
   const wide = isWide(deviceClass);
   const phone = deviceClass === 'mobile' || deviceClass === 'mobileSmall';
+  // The redesigned list's own layout counts tablets as wide; its empty and error states do not.
+  const wideList = redesign && !phone;
   const context: RowContext = {
     model,
     region,
@@ -385,7 +387,7 @@ export function FixedStakesScreen({
     <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
       <div className={styles.header}>
         {/* The wide redesigned list opens on its tabs alone: the title bar belongs to the narrow forms. */}
-        {!(wide && redesign) && (
+        {!wideList && (
           <div className={styles.bar}>
             <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
             <TarvelinIconButton
@@ -396,7 +398,7 @@ export function FixedStakesScreen({
             />
           </div>
         )}
-        <div className={styles.tabs} data-natural={!(phone || (wide && redesign)) || undefined}>
+        <div className={styles.tabs} data-natural={!(phone || wideList) || undefined}>
           <SlidingSegmentedControl
             items={[
               {
@@ -409,7 +411,7 @@ export function FixedStakesScreen({
             ]}
             selectedIndex={tab}
             onTap={(index) => model.selectTab(index === 0 ? 0 : 1)}
-            fillWidth={phone || (wide && redesign)}
+            fillWidth={phone || wideList}
             label={text('Ставки', 'FixedStakesScreenI18n_tabs')}
           />
         </div>
