@@ -325,6 +325,9 @@ describe('the bet slip screen', () => {
     await expect(field.inputValue()).resolves.toBe('12 500,50');
     await field.pressSequentially('3');
     await expect(field.inputValue()).resolves.toBe('123 500,50');
+    // The keyboard's done key ends the entry, so the keyboard goes.
+    await field.press('Enter');
+    await expect(field.evaluate((input) => input === document.activeElement)).resolves.toBe(false);
     // Within the balance the possible win follows the amount.
     await field.fill('150');
     await acceptChangedPrices(page);

@@ -67,7 +67,9 @@ export class PromoCodeFieldModel {
   async applyPromoCode(): Promise<void> {
     const { deps } = this;
     const code = this.textController.text;
-    if (code === '') return;
+    // The keyboard's done key reaches here while the button is busy: a code goes out once at a time, or a
+    // second activation of the same code would come back refused after the first was accepted.
+    if (code === '' || this.isApplying.value) return;
     void deps.analytics.logEvent(
       `${this.analyticsPrefix}promocode_apply`,
       this.analyticsPrefix === '' ? { value: code } : undefined,

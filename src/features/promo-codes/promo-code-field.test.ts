@@ -46,6 +46,24 @@ describe('promo code field', () => {
     expect(deps.analytics.logEvent).not.toHaveBeenCalled();
   });
 
+  it('sends a code once while its activation is under way', async () => {
+    const answers: (() => void)[] = [];
+    const submit = vi.fn(
+      () =>
+        new Promise<ReturnType<typeof success<undefined>>>((done) =>
+          answers.push(() => done(success(undefined))),
+        ),
+    );
+    const { model, deps } = fieldOf(submit);
+    model.textController.setText('BONUS100');
+    const first = model.applyPromoCode();
+    const second = model.applyPromoCode();
+    for (const answer of answers) answer();
+    await Promise.all([first, second]);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(deps.onApplied).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the notification, then runs the owner action, for an accepted code', async () => {
     const { model, deps, order } = fieldOf(async () => success(undefined));
     model.textController.setText('BONUS100');

@@ -96,6 +96,10 @@ export function BetSlipAmountField({
             aria-describedby={error ? errorId : undefined}
             data-testid={testId}
             onChange={change}
+            // "Done" on the keyboard ends the entry: the keyboard goes and the sheet shows whole again.
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
           />
           {possibleWin ? (
             <span className={styles.win} aria-live="polite" data-testid="bet_slip_possible_win">

@@ -108,6 +108,14 @@ describe('BetSlipAmountField', () => {
     expect(field.inputMode).toBe(decimals > 0 ? 'decimal' : 'numeric');
   });
 
+  it('gives up the focus when the keyboard says done', () => {
+    renderInTheme(<Field />);
+    const field = screen.getByLabelText('Сумма');
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('shows the hint, the free bet mark and the win after the amount', () => {
     renderInTheme(<Field win="1 725" freeBet />);
     expect(screen.getByPlaceholderText('От 50 ₽')).toBeTruthy();

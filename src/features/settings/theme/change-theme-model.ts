@@ -29,7 +29,8 @@ export class ChangeThemeModel {
 
   constructor(
     private readonly settings: AppSettingsRecord,
-    private readonly promoAvailable: Observed<boolean>,
+    /** Whether «Промо» is among the options; the page follows it as well as the choice. */
+    readonly promoAvailable: Observed<boolean>,
     private readonly logEvent: LogEvent,
     private readonly text: MessageLookup,
   ) {

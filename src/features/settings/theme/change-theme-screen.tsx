@@ -14,6 +14,8 @@ export function ChangeThemeScreen({
   readonly onBack: () => void;
 }) {
   const current = useObservable(model.currentChoice);
+  // The offer can change while the choice stays the same; the «Промо» row must come and go with it.
+  useObservable(model.promoAvailable);
   const options = model.options();
   return (
     <SettingsChoicePage<number>

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { russianText, settingsRecord } from '../settings.fixtures';
+import { ChangeThemeModel } from './change-theme-model';
+import { ChangeThemeScreen } from './change-theme-screen';
+
+describe('ChangeThemeScreen', () => {
+  it('shows the promo row while the promo theme is offered, with the choice unchanged', () => {
+    const promoAvailable = new ObservableValue(false);
+    const model = new ChangeThemeModel(
+      settingsRecord({ themeMode: 'dark' }).record,
+      promoAvailable,
+      () => {},
+      russianText,
+    );
+    renderInTheme(<ChangeThemeScreen model={model} text={russianText} onBack={() => {}} />);
+    expect(screen.queryByText('Промо')).toBeNull();
+    act(() => promoAvailable.set(true));
+    expect(screen.getByText('Промо')).toBeTruthy();
+    act(() => promoAvailable.set(false));
+    expect(screen.queryByText('Промо')).toBeNull();
+  });
+});
