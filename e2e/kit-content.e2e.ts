@@ -163,4 +163,36 @@ describe('kit form and content widgets', () => {
     if (clipped) await row.screenshot({ path: 'test-results/screenshots/kit-divider-row-clipped.png' });
     await page.context().close();
   });
+  it('a collapsing header that grows glides to its new height with its shown part held at its top', async () => {
+    const page = await openKitGallery(browser(), 'light');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const header = page.getByTestId('gallery_collapsing_header');
+    await header.scrollIntoViewIfNeeded();
+    const before = (await header.boundingBox())?.height ?? 0;
+    // Frames from the tap on: the header's height and how far its shown part stands from the header's top.
+    const sampled = header.evaluate(
+      (element) =>
+        new Promise<{ height: number; offset: number }[]>((resolve) => {
+          const samples: { height: number; offset: number }[] = [];
+          const started = performance.now();
+          const shown = element.lastElementChild as HTMLElement;
+          const frame = () => {
+            const box = element.getBoundingClientRect();
+            samples.push({ height: box.height, offset: shown.getBoundingClientRect().top - box.top });
+            if (performance.now() - started < 600) requestAnimationFrame(frame);
+            else resolve(samples);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await page.getByRole('button', { name: 'Показать удары' }).click();
+    const samples = await sampled;
+    const after = samples.at(-1)?.height ?? 0;
+    expect(after).toBeGreaterThan(before);
+    // Some frames fall between the two heights: the size change glides rather than jumps.
+    expect(samples.some((sample) => sample.height > before + 1 && sample.height < after - 1)).toBe(true);
+    expect(samples.map((sample) => Math.round(sample.offset))).toEqual(samples.map(() => 0));
+    await header.screenshot({ path: 'test-results/screenshots/kit-collapsing-header-grown.png' });
+    await page.context().close();
+  });
 });

@@ -104,52 +104,80 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
-  it('hangs the identification banner under the balance card and opens identification on a tap', async () => {
-    await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
-    await backendPost('/dev/identification/nomapay/status', {
-      status: 'phone_number_verified',
-      identificationError: null,
-      event: false,
-    });
-    try {
-      const page = await openPhonePage(browser);
-      await openSignedInPastStartSheet(page, inject('appUrl'));
-      await tapProfileTab(page);
-      const screen = page.getByTestId('profile_screen');
-      const banner = screen.getByTestId('profile_identification_banner');
-      await banner.getByText('Осталось совсем немного').waitFor();
-      await expect(
-        banner.getByText('Завершите идентификацию и получите полный доступ').isVisible(),
-      ).resolves.toBe(true);
-      const card = await screen.getByRole('region', { name: 'Баланс' }).boundingBox();
-      const shape = await banner.evaluate((node) => {
-        const box = node.getBoundingClientRect();
-        const style = getComputedStyle(node);
-        return { top: box.top, width: box.width, radius: style.borderBottomLeftRadius };
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 834, height: 1194 }],
+  ] as const)(
+    'hangs the identification banner under the balance card on %s and opens identification on a tap',
+    async (device, viewport) => {
+      await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
+      await backendPost('/dev/identification/nomapay/status', {
+        status: 'phone_number_verified',
+        identificationError: null,
+        event: false,
       });
-      // Full width on a phone, its top tucked under the card's lower edge, the card's top corners square.
-      expect(shape.width).toBe(390);
-      expect(shape.top).toBeLessThan((card?.y ?? 0) + (card?.height ?? 0));
-      expect(shape.top).toBeGreaterThan(card?.y ?? 0);
-      expect(shape.radius).not.toBe('0px');
-      await expect(
-        screen
+      try {
+        const page = await openPhonePage(browser, { viewport });
+        await openSignedInPastStartSheet(page, inject('appUrl'));
+        await tapProfileTab(page);
+        const screen = page.getByTestId('profile_screen');
+        const banner = screen.getByTestId('profile_identification_banner');
+        await banner.getByText('Осталось совсем немного').waitFor();
+        await expect(
+          banner.getByText('Завершите идентификацию и получите полный доступ').isVisible(),
+        ).resolves.toBe(true);
+        const card = await screen.getByRole('region', { name: 'Баланс' }).boundingBox();
+        const shape = await banner.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const column = node.closest('[data-testid="profile_screen"]')?.getBoundingClientRect();
+          const style = getComputedStyle(node);
+          const side = Number.parseFloat(style.getPropertyValue('--kit-gap16'));
+          return {
+            top: box.top,
+            width: box.width,
+            radius: style.borderBottomLeftRadius,
+            // How far it stands in from the column's sides.
+            insets: [
+              Math.round(box.left - (column?.left ?? 0)),
+              Math.round((column?.right ?? 0) - box.right),
+            ],
+            side: Math.round(side),
+          };
+        });
+        // Its top tucked under the card's lower edge.
+        expect(shape.top).toBeLessThan((card?.y ?? 0) + (card?.height ?? 0));
+        expect(shape.top).toBeGreaterThan(card?.y ?? 0);
+        expect(shape.radius).not.toBe('0px');
+        if (device === 'a phone') {
+          // Full width, the card's top corners square.
+          expect(shape.width).toBe(390);
+          await expect(
+            screen
+              .getByRole('region', { name: 'Баланс' })
+              .evaluate((node) => getComputedStyle(node).borderTopLeftRadius),
+          ).resolves.toBe('0px');
+        } else {
+          // A wide banner keeps to the column's side padding rather than standing out past it.
+          expect(shape.insets[0]).toBe(shape.insets[1]);
+          expect(shape.insets[0]).toBeGreaterThanOrEqual(shape.side);
+        }
+        await screen
           .getByRole('region', { name: 'Баланс' })
-          .evaluate((node) => getComputedStyle(node).borderTopLeftRadius),
-      ).resolves.toBe('0px');
-      await screen
-        .getByRole('region', { name: 'Баланс' })
-        .evaluate((node) => Promise.all(node.getAnimations().map((animation) => animation.finished)));
-      await saveScreenshot(page, 'profile-identification-banner');
-      expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
-      await banner.click();
-      await expect.poll(() => page.getByTestId(/^identification_sheet/).count()).toBeGreaterThan(0);
-      await page.context().close();
-    } finally {
-      await backendPost('/dev/identification/reset');
-      await backendPost('/dev/config/reset');
-    }
-  });
+          .evaluate((node) => Promise.all(node.getAnimations().map((animation) => animation.finished)));
+        await saveScreenshot(
+          page,
+          device === 'a phone' ? 'profile-identification-banner' : 'profile-identification-banner-tablet',
+        );
+        expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
+        await banner.click();
+        await expect.poll(() => page.getByTestId(/^identification_sheet/).count()).toBeGreaterThan(0);
+        await page.context().close();
+      } finally {
+        await backendPost('/dev/identification/reset');
+        await backendPost('/dev/config/reset');
+      }
+    },
+  );
 
   it('keeps its column at the content width, centred, on a tablet', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 834, height: 1194 } });

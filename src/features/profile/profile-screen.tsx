@@ -126,7 +126,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
   }, []);
   const isMounted = () => mounted.current;
   // Tablets and larger keep the column at the kit's content width, a step lower under the top.
-  const wide = !isCompactClass(useScreenClass());
+  const screenClass = useScreenClass();
+  const wide = !isCompactClass(screenClass);
   const config = environment.current;
   const brandGlyphs = extensionOf(useTheme(), TarvelinBrandIcons)?.glyphs ?? defaultBrandGlyphs;
   const availability = accountActionAvailability(account);
@@ -259,6 +260,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
             <div className={styles.bannerSlot}>
               <InfoBanner
                 testId="profile_identification_banner"
+                screenClass={screenClass}
                 icon={bannerState[0]}
                 title={text(bannerState[1], bannerState[2])}
                 description={text(bannerState[3], bannerState[4])}

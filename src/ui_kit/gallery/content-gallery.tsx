@@ -224,6 +224,7 @@ function ChoicesSection() {
   const [choice, setChoice] = useState('ru');
   const [tab, setTab] = useState(0);
   const [expanded] = useState(() => new ObservableValue(true));
+  const [details, setDetails] = useState(false);
   return (
     <GallerySection id="choices" title="KitRadio · sections · tabs">
       <KitRadioGroup selected={choice} onChanged={setChoice} label="Язык">
@@ -276,9 +277,27 @@ function ChoicesSection() {
             Матч
             <br />
             Счёт 2:1
+            {details && (
+              <>
+                <br />
+                Удары 7:4
+              </>
+            )}
           </span>
         }
-        builder={(progress) => <span>Показано: {Math.round(progress * 100)}%</span>}
+        builder={(progress) => (
+          <span>
+            Показано: {Math.round(progress * 100)}%{details && <> · Удары 7:4</>}
+          </span>
+        )}
+        durationMilliseconds={250}
+        testId="gallery_collapsing_header"
+      />
+      <TarvelinButton
+        size="small"
+        kind="secondary"
+        label={details ? 'Скрыть удары' : 'Показать удары'}
+        onPressed={() => setDetails(!details)}
       />
       <TarvelinSkeleton.Card shimmer={false} />
     </GallerySection>
