@@ -179,6 +179,36 @@ describe('the personal area', () => {
     },
   );
 
+  it("ends a menu row's long trailing text in an ellipsis inside the row", async () => {
+    const page = await openProfile();
+    const row = page.getByTestId('profile_screen_about_icon');
+    await row.waitFor();
+    const trailing = row.getByText(/\d/).last();
+    // A version text far wider than the phone; the row must keep to the screen, the text cut to one line.
+    await trailing.evaluate((node) => {
+      node.textContent = '1.0.0-feature-build-with-a-very-long-name-that-no-phone-row-can-hold+20270102';
+    });
+    const sizes = await row.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const text = [...node.querySelectorAll('span')].find((span) => span.textContent?.startsWith('1.0.0-'));
+      const textBox = text?.getBoundingClientRect();
+      return {
+        rowRight: box.right,
+        textRight: textBox?.right ?? Number.NaN,
+        textHeight: textBox?.height ?? Number.NaN,
+        cut: text ? text.scrollWidth > text.clientWidth : false,
+        title: node.textContent?.includes('О приложении'),
+      };
+    });
+    expect(sizes.rowRight).toBeLessThanOrEqual(390);
+    expect(sizes.textRight).toBeLessThanOrEqual(sizes.rowRight);
+    expect(sizes.cut).toBe(true);
+    expect(sizes.textHeight).toBeLessThan(30);
+    expect(sizes.title).toBe(true);
+    await saveScreenshot(page, 'profile-row-trailing-ellipsis');
+    await page.context().close();
+  });
+
   it('keeps its column at the content width, centred, on a tablet', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 834, height: 1194 } });
     await page.goto(inject('appUrl'));

@@ -7,9 +7,12 @@ import {
   drawnOn,
   launchBrowser,
   looks,
+  openPhonePage,
   openProfileTab,
+  openSignedIn,
   saveScreenshot,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -235,6 +238,32 @@ describe('the withdrawal', () => {
     await page.getByTestId('withdrawal-cancellation-dialog').getByRole('button', { name: 'Да' }).click();
     await sheet.getByText('Заявка отменена').waitFor();
     expect((await stats()).cancellations).toBe(2);
+    await page.context().close();
+  });
+
+  it('on a tablet the cancellation question is a dialog no wider than its own limit, in both themes', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 834, height: 1194 } });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await fillWithdrawal(page, '700');
+    await page.getByRole('button', { name: 'Вывести', exact: true }).click();
+    await page.getByRole('button', { name: 'В профиль' }).click();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await page
+      .getByTestId('withdrawal-cancellation')
+      .getByRole('button', { name: 'Отменить заявку' })
+      .click();
+    const dialog = page.getByTestId('adaptive-dialog');
+    await dialog.getByTestId('withdrawal-cancellation-dialog').waitFor();
+    await untilAtRest(page);
+    const box = await dialog.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(377);
+    expect(box?.width).toBeGreaterThan(300);
+    expect((box?.x ?? 0) * 2 + (box?.width ?? 0)).toBeCloseTo(834, 0);
+    expect(await axeInLooks(page, '[data-testid="adaptive-dialog"]')).toEqual([]);
+    await saveScreenshot(page, 'withdrawal-cancel-dialog-tablet');
+    await dialog.getByRole('button', { name: 'Нет' }).click();
+    await page.getByTestId('withdrawal-cancellation').getByText('Ваша заявка в обработке').waitFor();
     await page.context().close();
   });
 

@@ -38,7 +38,6 @@ import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-import { showAppDialog } from '@/routing/sheets/confirmation-dialog';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
@@ -215,6 +214,9 @@ export function ProfilePage() {
 }
 
 const activeRequestSheetWidth = 393;
+// The whole dialog keeps to this width on wide layouts (a limit on the content alone left a wide empty frame);
+// the content pads itself, so the frame adds none.
+const cancellationDialogWidth = 377;
 
 /** The open request's sheet; "Отменить заявку" asks first, and the sheet turns cancelled in place. */
 function showActiveRequestSheet(
@@ -238,13 +240,19 @@ function showActiveRequestSheet(
       close={close}
       onClose={() => model.closeCancelledRequest()}
       onCancel={() =>
-        void showAppDialog(sheets, (closeDialog) => (
-          <WithdrawalCancellationDialog
-            isLoading={model.isCancellingWithdrawalRequest}
-            onConfirm={() => model.cancelActiveRequest()}
-            close={() => closeDialog()}
-          />
-        ))
+        void sheets.showAdaptiveSheet(
+          (closeDialog) => (
+            <WithdrawalCancellationDialog
+              isLoading={model.isCancellingWithdrawalRequest}
+              onConfirm={() => model.cancelActiveRequest()}
+              close={() => closeDialog()}
+            />
+          ),
+          {
+            dialogConstraints: { maxWidth: cancellationDialogWidth },
+            dialogPadding: { left: 0, top: 0, right: 0, bottom: 0 },
+          },
+        )
       }
     />
   );

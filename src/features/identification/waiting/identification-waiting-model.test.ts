@@ -39,16 +39,16 @@ function model(initial: IdentificationStatus = 'identificationInProcess') {
 
 describe('the status screen', () => {
   it.each<[IdentificationStatus, string]>([
-    ['identificationInProcess', 'checking'],
+    ['identificationInProcess', 'inProcess'],
     ['identified', 'identified'],
     ['identificationFailed', 'failed'],
     ['expiredPassport', 'failed'],
-    ['none', 'initial'],
-    ['blocked', 'initial'],
-    ['accountCreated', 'initial'],
-    ['invalidatedBound', 'initial'],
-    ['identificationAwaitingProvider', 'initial'],
-    ['phoneNumberVerified', 'initial'],
+    ['none', 'checking'],
+    ['blocked', 'checking'],
+    ['accountCreated', 'checking'],
+    ['invalidatedBound', 'checking'],
+    ['identificationAwaitingProvider', 'checking'],
+    ['phoneNumberVerified', 'checking'],
   ])('%s shows the %s view', (status, kind) => {
     expect(identificationViewStateOf(identificationState({ status }), (text) => text).kind).toBe(kind);
   });
@@ -82,7 +82,7 @@ describe('the status screen', () => {
 
   it('follows the status and leads home once for a phone-verified status arriving twice', () => {
     const { subject, moves, set } = model();
-    expect(subject.viewState.value.kind).toBe('checking');
+    expect(subject.viewState.value.kind).toBe('inProcess');
     set('phoneNumberVerified');
     set('identificationInProcess');
     set('phoneNumberVerified');

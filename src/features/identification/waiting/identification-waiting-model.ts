@@ -2,13 +2,10 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { IdentificationError, type IdentificationState } from '@/models/identification/identification-state';
 
-/**
- * `initial` is the status before the data was sent. The form lives on its own pages and this page is opened
- * once it was sent, so the page draws `initial` with the waiting look of `checking`.
- */
+/** `checking` (before the service reports a check under way) and `inProcess` share one waiting look. */
 export type IdentificationViewState =
-  | { readonly kind: 'initial' }
   | { readonly kind: 'checking' }
+  | { readonly kind: 'inProcess' }
   | { readonly kind: 'identified' }
   | { readonly kind: 'failed'; readonly error: IdentificationError | null };
 
@@ -27,7 +24,7 @@ export function identificationViewStateOf(
 ): IdentificationViewState {
   switch (state.status) {
     case 'identificationInProcess':
-      return { kind: 'checking' };
+      return { kind: 'inProcess' };
     case 'identified':
       return { kind: 'identified' };
     case 'identificationFailed':
@@ -47,13 +44,13 @@ export function identificationViewStateOf(
         }),
       };
     default:
-      return { kind: 'initial' };
+      return { kind: 'checking' };
   }
 }
 
 /** The status screen's state holder: it follows the active service and leaves once for a fresh start. */
 export class IdentificationWaitingModel {
-  readonly viewState = new ObservableValue<IdentificationViewState>({ kind: 'initial' });
+  readonly viewState = new ObservableValue<IdentificationViewState>({ kind: 'checking' });
   private phoneVerifiedHandled = false;
   private stop: (() => void) | null = null;
 
