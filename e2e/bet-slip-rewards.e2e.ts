@@ -110,29 +110,44 @@ describe('the reward previews of the bet slip', () => {
     await page.context().close();
   });
 
+  // The new bet slip's sheet is the toolkit's standard one in the theme's sheet style; the classic is the app's own.
   it.each([
-    ['compact', false],
-    ['new', true],
-  ] as const)('the quick sheet in its %s layout counts the single it stakes', async (layout, newBetSlip) => {
-    const quickCart = { name: 'fastBetSlipProd', enabled: true, value: null };
-    await backendPost('/dev/flags', {
-      flags: [...rewardFlags, quickCart, ...(newBetSlip ? [newBetSlipFlag] : [])],
-    });
-    const page = await openAppOnLocalBackend(browser(), true);
-    await chooseOpenOutcomes(page, 1);
-    const quick = page.getByTestId('quick_bet_slip');
-    await quick.waitFor({ timeout: 15_000 });
-    await freezeLine(true);
-    await quick.getByLabel('Сумма').fill('1000');
-    await expect.poll(() => countOf(page, 'crowns'), { timeout: 15_000 }).toBe(expectedCrowns(1000, 1));
-    await settlePage(page);
-    expect(
-      await axeInLooks(page, '[data-testid="quick_bet_slip"]', undefined, {
-        screenshot: `bet-slip-rewards-quick-${layout}`,
-      }),
-    ).toEqual([]);
-    await page.context().close();
-  });
+    ['compact', false, { radius: '16px 16px 0px 0px', themeSurface: false }],
+    ['new', true, { radius: '28px 28px 0px 0px', themeSurface: true }],
+  ] as const)(
+    'the quick sheet in its %s layout counts the single it stakes',
+    async (layout, newBetSlip, look) => {
+      const quickCart = { name: 'fastBetSlipProd', enabled: true, value: null };
+      await backendPost('/dev/flags', {
+        flags: [...rewardFlags, quickCart, ...(newBetSlip ? [newBetSlipFlag] : [])],
+      });
+      const page = await openAppOnLocalBackend(browser(), true);
+      await chooseOpenOutcomes(page, 1);
+      const quick = page.getByTestId('quick_bet_slip');
+      await quick.waitFor({ timeout: 15_000 });
+      await freezeLine(true);
+      await quick.getByLabel('Сумма').fill('1000');
+      await expect.poll(() => countOf(page, 'crowns'), { timeout: 15_000 }).toBe(expectedCrowns(1000, 1));
+      await settlePage(page);
+      await expect(
+        page.locator('dialog:has([data-testid="quick_bet_slip"])').evaluate((sheet) => {
+          const style = getComputedStyle(sheet);
+          const probe = document.createElement('div');
+          probe.style.color = 'var(--kit-control-bottom-sheet-background)';
+          sheet.append(probe);
+          const themeSurface = getComputedStyle(probe).color === style.backgroundColor;
+          probe.remove();
+          return { radius: style.borderRadius, themeSurface };
+        }),
+      ).resolves.toEqual(look);
+      expect(
+        await axeInLooks(page, '[data-testid="quick_bet_slip"]', undefined, {
+          screenshot: `bet-slip-rewards-quick-${layout}`,
+        }),
+      ).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('with the calculations failing both chips stay at "0"', async () => {
     await backendPost('/dev/rewards/failing', { failing: true });

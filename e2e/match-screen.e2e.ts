@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -66,6 +73,22 @@ describe('match screen', () => {
     await expect(page.url()).toContain(`/matches/${matchId}`);
     await screen.getByTestId('lines').waitFor();
     await expect(screen.getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(1);
+    // The bar is the kit's app bar: 48 high, its title one line in the kit's large text, medium weight.
+    await untilAtRest(page);
+    await expect(
+      screen.getByTestId('match_app_bar').evaluate((bar) => {
+        const title = bar.querySelector('h1');
+        const style = title ? getComputedStyle(title) : undefined;
+        const root = getComputedStyle(bar);
+        return {
+          height: Math.round(bar.getBoundingClientRect().height),
+          size: style?.fontSize === root.getPropertyValue('--kit-text-l-size').trim(),
+          weight: style?.fontWeight,
+          wrap: style?.whiteSpace,
+          overflow: style?.textOverflow,
+        };
+      }),
+    ).resolves.toEqual({ height: 48, size: true, weight: '500', wrap: 'nowrap', overflow: 'ellipsis' });
     const star = screen.getByTestId('favorite_icon_button_in_match_screen');
     await expect(star.count()).resolves.toBe(1);
     // The star rests on the custom buttons' background, which lets the header show through.

@@ -123,6 +123,7 @@ export class MonthlyCouponsModel {
     if (this.loadingMore.value) return Promise.resolve();
     this.page = 1;
     this.total = null;
+    // Idle stands for loading here: it draws the same skeleton and starts the list with the header's place.
     this.listState.set(LoadState.idle());
     return this.loadMonthlyCouponsPage();
   }

@@ -38,5 +38,9 @@ describe('TarvelinTopAppBar', () => {
     expect(screen.queryByText('иначе')).toBeNull();
     rerender(<TarvelinTopAppBar titleContent={<i>иначе</i>} />);
     expect(screen.getByText('иначе')).toBeInTheDocument();
+    // A picture before the title stays on the heading's line, ahead of its text, out of its name.
+    rerender(<TarvelinTopAppBar title="Футбол" titleIcon={<img alt="" src="cup.webp" />} />);
+    const heading = screen.getByRole('heading', { name: 'Футбол' });
+    expect(heading.firstElementChild?.querySelector('img')).not.toBeNull();
   });
 });

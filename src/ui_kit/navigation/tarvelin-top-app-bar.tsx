@@ -13,6 +13,8 @@ export interface TopAppBarCorners {
 export interface TarvelinTopAppBarProps {
   /** One line, cut with an ellipsis; `titleContent` stands in its place when there is no title. */
   readonly title?: string;
+  /** A small picture ahead of the title, on its line. */
+  readonly titleIcon?: ReactNode;
   readonly titleContent?: ReactNode;
   readonly leading?: ReactNode;
   /** Without a leading part, a back button while the route can pop (`onBack` given). */
@@ -40,6 +42,7 @@ export function topAppBarShape(props: Pick<TarvelinTopAppBarProps, 'corners' | '
 /** The kit's top app bar: 48 high on phones, leading part, title, actions. */
 export function TarvelinTopAppBar({
   title,
+  titleIcon,
   titleContent,
   leading,
   autoBack = true,
@@ -66,7 +69,14 @@ export function TarvelinTopAppBar({
     <header className={styles.frame} data-testid={testId}>
       <div className={styles.bar} data-shape={shape} style={style}>
         {start}
-        {title !== undefined ? <h1 className={styles.title}>{title}</h1> : titleContent}
+        {title !== undefined ? (
+          <h1 className={styles.title}>
+            {titleIcon ? <span className={styles.titleIcon}>{titleIcon}</span> : null}
+            {title}
+          </h1>
+        ) : (
+          titleContent
+        )}
         {actions ? <div className={styles.actions}>{actions}</div> : null}
       </div>
       {bottom}

@@ -11,7 +11,8 @@ export function ModalCard({
   readonly labelId: string;
   readonly onClose: () => void;
   readonly children: ReactNode;
-  readonly sheet?: boolean;
+  /** A sheet at the bottom: the app's own (true), or the toolkit's standard one in the theme's sheet style. */
+  readonly sheet?: boolean | 'standard';
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
   useEffect(() => {
@@ -21,7 +22,13 @@ export function ModalCard({
   return (
     <dialog
       ref={dialog}
-      className={sheet ? styles.bottomSheet : styles.dialog}
+      className={
+        sheet === 'standard'
+          ? `${styles.bottomSheet} ${styles.standardSheet}`
+          : sheet
+            ? styles.bottomSheet
+            : styles.dialog
+      }
       aria-labelledby={labelId}
       onCancel={(event) => {
         event.preventDefault();

@@ -131,7 +131,8 @@ export function QuickBetSlipSheet({
       <CompactLayout {...actions} views={views} rewards={rewards} />
     );
   return (
-    <ModalCard labelId={titleId} onClose={() => controller.close()} sheet>
+    // The new bet slip opens in the toolkit's standard sheet, the classic one in the app's own.
+    <ModalCard labelId={titleId} onClose={() => controller.close()} sheet={newLayout ? 'standard' : true}>
       <div className={styles.sheet} data-layout={newLayout ? 'new' : 'compact'} data-testid="quick_bet_slip">
         <header className={styles.sheetHeader}>
           <h2 id={titleId} className={styles.sheetTitle}>

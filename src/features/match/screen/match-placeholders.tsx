@@ -6,6 +6,8 @@ import styles from './match-screen.module.css';
 
 /** The page of a selected line group that left the feed. */
 export function RemovedStakesPlaceholder() {
+  // Classed by the screen, not by its own box: a page of the scrolling document has no height of its own
+  // until its content gives it one, so its box would class every screen as a phone.
   const compact = isCompactClass(useScreenClass());
   const headline = useKitMessage(
     'RemovedStakesPlaceholderI18n_removedStakesHeadline',

@@ -18,10 +18,10 @@ import { timeDilation } from '@/common/time-dilation';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
@@ -90,39 +90,39 @@ function MatchAppBar({
   const streamAvailable = useObservable(props.streamAvailable ?? noStream);
   const streamLabel = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
   const favouriteLabel = useKitMessage('MatchScreenI18n_appBarFavoriteIcon', 'Избранное');
+  const actions = (
+    <>
+      {streamAvailable && props.onOpenStream && (
+        <TarvelinIconButton
+          glyph={streamGlyph}
+          label={streamLabel}
+          size="medium"
+          kind="invisible"
+          onPressed={props.onOpenStream}
+          testId="stream_icon_button_in_match_screen"
+        />
+      )}
+      <FavouriteToggle
+        itemId={controller.matchId}
+        favourites={props.favourites}
+        onToggle={props.onToggleFavourite}
+        label={favouriteLabel}
+        testId="favorite_icon_button_in_match_screen"
+      />
+    </>
+  );
+  // No match to name (an unknown id, a match gone from the line): no heading, an empty one would be announced.
+  const title = header?.sportName || undefined;
   return (
     <div className={styles.appBar} ref={barRef} data-testid="match_app_bar">
-      <TarvelinBackButton onBack={props.onClose} />
-      {header?.sportName ? (
-        <h1 className={styles.appBarTitle}>
-          {header.icon ? (
-            <img className={styles.appBarIcon} src={header.icon} alt="" width={24} height={24} />
-          ) : null}
-          <span>{header.sportName}</span>
-        </h1>
-      ) : (
-        // No match to name (an unknown id, a match gone from the line): an empty heading would be announced.
-        <div className={styles.appBarTitle} />
-      )}
-      <div className={styles.appBarActions}>
-        {streamAvailable && props.onOpenStream && (
-          <TarvelinIconButton
-            glyph={streamGlyph}
-            label={streamLabel}
-            size="medium"
-            kind="invisible"
-            onPressed={props.onOpenStream}
-            testId="stream_icon_button_in_match_screen"
-          />
-        )}
-        <FavouriteToggle
-          itemId={controller.matchId}
-          favourites={props.favourites}
-          onToggle={props.onToggleFavourite}
-          label={favouriteLabel}
-          testId="favorite_icon_button_in_match_screen"
-        />
-      </div>
+      <TarvelinTopAppBar
+        onBack={props.onClose}
+        title={title}
+        titleIcon={
+          title && header?.icon ? <img src={header.icon} alt="" width={24} height={24} /> : undefined
+        }
+        actions={actions}
+      />
     </div>
   );
 }
