@@ -373,6 +373,35 @@ describe('registration by phone', () => {
     await expectSignedIn(page);
     await page.close();
   });
+
+  it('the close of the e-mail and code steps goes back to the phone step, whose close leaves the flow', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}registration-sign-in?registration=true&redirect-uri=%2Fpersonal`);
+    await page.getByTestId('phone_sign_in').waitFor({ timeout: 20_000 });
+    for (const step of ['email_content', 'registration_code_content']) {
+      await page.getByLabel('Номер телефона').click();
+      await page.keyboard.type('79990001122');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+      await page.getByTestId('email_content').waitFor();
+      if (step === 'registration_code_content') {
+        await page.getByLabel('Email').fill('ivan.petrov@mail.ru');
+        await page.getByRole('button', { name: 'Далее' }).click();
+      }
+      await page.getByTestId(step).getByRole('button', { name: 'Закрыть' }).click();
+      await page.getByTestId('phone_sign_in').waitFor();
+      // Back on the step below, the flow still ends at its target.
+      expect(new URL(page.url()).searchParams.get('redirect-uri')).toBe('/personal');
+    }
+    await expect(
+      axeInLooks(page, '[data-testid="phone_sign_in"]', undefined, {
+        screenshot: 'registration-step-closed',
+      }),
+    ).resolves.toEqual([]);
+    await page.getByTestId('phone_sign_in').getByRole('button', { name: 'Закрыть' }).click();
+    await page.waitForURL(/\/personal/);
+    await page.close();
+  });
 });
 
 describe('the NomaPay registration phone step', () => {

@@ -4,7 +4,7 @@ import { crashReportTelemetry } from './crash-report-telemetry';
 import { FakeCrashReporter } from './crash-reporter.fake';
 
 describe('crashReportTelemetry', () => {
-  it('sends the hub connection reports as a metric, a breadcrumb with text data and an event', () => {
+  it('sends the hub connection reports as a metric, a breadcrumb whose seconds stay a number, and an event', () => {
     const reporter = new FakeCrashReporter();
     const telemetry = crashReportTelemetry(reporter);
 
@@ -35,7 +35,7 @@ describe('crashReportTelemetry', () => {
         timestamp: new Date(1_700_000_000_500),
         data: {
           connection_type: 'main',
-          duration_seconds: '17',
+          duration_seconds: 17,
           url: 'https://api.example/signalr?platform=pwa',
         },
       },

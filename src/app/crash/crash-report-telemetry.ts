@@ -1,10 +1,6 @@
 import type { CrashReportTelemetry } from '@/network/realtime/connection-telemetry';
 import type { CrashReporter } from './crash-reporter';
 
-function dataText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** The hub connection reports, sent through the app's crash reporter. */
 export function crashReportTelemetry(reporter: CrashReporter): CrashReportTelemetry {
   return {
@@ -23,9 +19,7 @@ export function crashReportTelemetry(reporter: CrashReporter): CrashReportTeleme
         category: breadcrumb.category,
         level: breadcrumb.level,
         timestamp: new Date(breadcrumb.timestamp * 1000),
-        data: Object.fromEntries(
-          Object.entries(breadcrumb.data).map(([key, value]) => [key, dataText(value)]),
-        ),
+        data: breadcrumb.data,
       });
     },
     captureMessage(message, scope) {

@@ -9,12 +9,15 @@ export interface TraceSpan {
 
 export type CrashLevel = 'info' | 'warning' | 'error';
 
+/** A breadcrumb's data keep their JSON type: a count stays a number the service can sort and filter by. */
+export type BreadcrumbValue = string | number | boolean;
+
 export interface CrashBreadcrumb {
   readonly message: string;
   readonly category: string;
   readonly level: CrashLevel;
   readonly timestamp: Date;
-  readonly data?: Readonly<Record<string, string>>;
+  readonly data?: Readonly<Record<string, BreadcrumbValue>>;
 }
 
 /** An event that is not an exception: a named failure of a feature, counted and grouped by name. */

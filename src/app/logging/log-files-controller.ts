@@ -56,7 +56,7 @@ export class LogFilesController {
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;
     if (!output) {
-      // A warning, as for clear: without the file output the panel's action has nothing to work on.
+      // A warning, not a notice: the share then shows nothing on screen, so this line is its only trace.
       log.warning('share() method. _fileOutput is null');
       return 'nothing';
     }

@@ -149,6 +149,8 @@ function useDebugSettingsModel(): DebugSettingsModel {
   const hosts = useService(hostRegistryKey);
   const publish = (next: typeof environment.current) => settings.change(() => next);
   const steps = {
+    // The whole sign-out, not only the tokens: the previous stand's client data (balance, slip, PIN) must not
+    // carry over into the new one.
     signOutLocally: async () => {
       await signOut.signOut();
     },

@@ -132,6 +132,15 @@ function RegistrationSignInPageContent() {
   );
 }
 
+/**
+ * The e-mail and code steps close back to the phone step below them. It is gone to by name: the stack's
+ * entry below holds the bare path, and the flow's query ("registration", "redirect-uri") must go on.
+ */
+function closeToPhoneStep(context: SignInContext): void {
+  const { useNomaPayMethods: _, ...query } = context.query;
+  context.navigator.go('registration_sign_in', {}, query);
+}
+
 /** The e-mail a new wallet client gives before the code. */
 function RegistrationEmailPageContent() {
   const context = useSignInContext();
@@ -145,7 +154,13 @@ function RegistrationEmailPageContent() {
           context.navigator.go('registration_confirm', {}, { ...context.query, useNomaPayMethods: 'true' }),
       }),
   );
-  return <EmailScreen bloc={bloc} onClose={context.leave} background={<RegistrationIllustration />} />;
+  return (
+    <EmailScreen
+      bloc={bloc}
+      onClose={() => closeToPhoneStep(context)}
+      background={<RegistrationIllustration />}
+    />
+  );
 }
 
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
@@ -210,7 +225,7 @@ function CodeStep({
         displayPhone(signIn.phoneNumber),
         context.text,
       )}
-      onClose={context.leave}
+      onClose={() => closeToPhoneStep(context)}
     />
   );
 }

@@ -11,7 +11,7 @@ export interface CrashReportTelemetry {
     readonly level: 'warning';
     /** Seconds since the epoch. */
     readonly timestamp: number;
-    readonly data: Readonly<Record<string, unknown>>;
+    readonly data: Readonly<Record<string, string | number>>;
   }): void;
   captureMessage(
     message: string,
