@@ -80,8 +80,18 @@ describe('score cells and scoreboards in the kit gallery', () => {
     const face = scoreboard.locator('[data-key]').first();
     // The face it opens with is there at once; a turn fades the new face in over 250 ms.
     expect(await face.getAttribute('data-turning')).toBeNull();
+    // The toggle reads in the board's white, as the texts around it, not in the theme's brand colour.
+    const toggle = scoreboard.getByRole('button', { name: 'Доп. статистика' });
+    const [toggleColour, titleColour] = await Promise.all([
+      toggle.evaluate((button) => getComputedStyle(button).color),
+      scoreboard
+        .getByText('Англия. Премьер-лига. Тур 5')
+        .first()
+        .evaluate((text) => getComputedStyle(text).color),
+    ]);
+    expect(toggleColour).toBe(titleColour);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    await scoreboard.getByRole('button', { name: 'Доп. статистика' }).click();
+    await toggle.click();
     await expect(scoreboard.locator('[data-face="statistics"]').count()).resolves.toBe(1);
     expect(
       await face.evaluate((element) => {

@@ -62,6 +62,19 @@ describe('main page', () => {
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_category_tabs').waitFor({ timeout: 20_000 });
     await page.getByTestId('risk-info').waitFor();
+    // The risk notice is the app theme's own text button: its colour, not the kit's.
+    const riskColours = await page
+      .getByTestId('risk-info')
+      .getByRole('button')
+      .evaluate((button) => {
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--kit-control-text-button-content)';
+        button.append(probe);
+        const theme = getComputedStyle(probe).color;
+        probe.remove();
+        return [getComputedStyle(button).color, theme];
+      });
+    expect(riskColours[0]).toBe(riskColours[1]);
     const firstChip = page.getByTestId('main_category_tab_0');
     await firstChip.waitFor({ timeout: 20_000 });
     await expect(firstChip.textContent()).resolves.toContain('Топ');

@@ -515,6 +515,10 @@ describe('the forgotten password', () => {
     await typeNumber(page, '79991234567');
     await page.getByTestId('phone_number_content_phone_button').click();
     await page.getByTestId('login_by_password_button').click();
+    // The forgotten-password action is the app theme's text button, legible in every look.
+    await page.getByRole('button', { name: 'Я забыл пароль' }).waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-password-forgot');
     await page.getByRole('button', { name: 'Я забыл пароль' }).click();
     await page.getByTestId('code_content_screen').waitFor();
     expect(path(page)).toBe('/sign-in/password-reset');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLogger } from '@/common/logging/logger';
+import { getLogger, LogLevel } from '@/common/logging/logger';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { AppLog } from './app-log';
 import { ConsoleLogOutput } from './console-log-output';
@@ -27,6 +27,26 @@ describe('AppLog levels per output', () => {
     const written = store.files.get(file.file ?? '') ?? '';
     expect(written).toContain('запрошен reconnect');
     expect(written).not.toContain('окружение');
+  });
+});
+
+describe('AppLog root level', () => {
+  it.each([
+    ['the log file alone', false, 0],
+    ['the log file and the developer console', true, 1],
+  ])('with %s makes a FINE record %i times', (_, withConsole, made) => {
+    const file = new LogFileOutput(new FakeLogFileStore(), () => new Date(2024, 2, 4, 12, 0));
+    const outputs = withConsole ? [file, new ConsoleLogOutput({ info() {}, warn() {}, error() {} })] : [file];
+    appLog = new AppLog();
+    appLog.configureLogging(outputs);
+    let described = 0;
+    getLogger('RootLevel').log(LogLevel.fine, 'подробность', {
+      toJSON: () => {
+        described++;
+        return 'ошибка';
+      },
+    });
+    expect(described).toBe(made);
   });
 });
 

@@ -16,7 +16,12 @@ export class AppLog {
 
   /** Replaces the outputs and starts opening them without waiting; a second call swaps the outputs. */
   configureLogging(outputs: readonly LogOutput[]): void {
-    this.unsubscribe ??= addLogSink((record) => this.publish(record), LogLevel.fine);
+    // Records below every output's level are not even made: a production build, with the file alone, logs from INFO.
+    this.unsubscribe?.();
+    this.unsubscribe = addLogSink(
+      (record) => this.publish(record),
+      Math.min(LogLevel.info, ...outputs.map((output) => output.minimumLevel ?? LogLevel.info)),
+    );
     const previous = this.currentOutputs;
     this.currentOutputs = [...outputs];
     for (const output of previous) if (!outputs.includes(output)) void output.close();

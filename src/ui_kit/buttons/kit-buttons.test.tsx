@@ -238,6 +238,29 @@ describe('KitTextButton', () => {
     expect(container.querySelector('[data-loading]')).not.toBeNull();
   });
 
+  it.each([
+    ['secondary', 'filled', true],
+    ['secondary', 'filled', false],
+    ['tertiary', 'text', true],
+    ['tertiary', 'text', false],
+  ] as const)(
+    'a %s button takes the app theme’s %s button colours (enabled %s)',
+    (type, control, enabled) => {
+      renderInTheme(<KitTextButton label="Отмена" type={type} onPressed={enabled ? () => {} : undefined} />);
+      const button = screen.getByRole('button', { name: 'Отмена' });
+      const state = enabled ? '' : '-disabled';
+      expect(cssVar(button, '--kit-pressable-container')).toBe(
+        `var(--kit-control-${control}-button-container${state})`,
+      );
+      expect(cssVar(button, '--kit-pressable-content')).toBe(
+        `var(--kit-control-${control}-button-content${state})`,
+      );
+      expect(cssVar(button, '--kit-pressable-overlay')).toBe(
+        `var(--kit-control-${control}-button-state-layer${state})`,
+      );
+    },
+  );
+
   it('a label that is not a text shows nothing without an icon', () => {
     const { container } = renderInTheme(<KitTextButton label={<b>x</b>} onPressed={() => {}} />);
     expect(container.querySelector('[data-content="empty"]')?.textContent).toBe('');

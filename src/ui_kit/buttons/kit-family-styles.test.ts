@@ -3,7 +3,7 @@ import type { InteractionState } from '../interaction/interaction-state';
 import { kindColorGroups } from './button-kinds';
 import type { ButtonKind } from './component-size';
 import { type KitButtonStyle, kitBaseButtonStyle } from './kit-button-style';
-import { iconButtonFamilyStyle, primaryButtonStyle } from './kit-family-styles';
+import { appThemeButtonStyle, iconButtonFamilyStyle, primaryButtonStyle } from './kit-family-styles';
 
 const states = (...names: InteractionState[]) => new Set(names);
 const families: readonly ButtonKind[] = ['primary', 'secondary', 'outline'];
@@ -70,5 +70,23 @@ describe('the primary action button', () => {
     ]);
     expect(look.outline(states())).toBeUndefined();
     expect(look.outline(states('focused'))?.width).toBe(2);
+  });
+});
+
+describe('the app theme’s filled and text buttons', () => {
+  it.each([
+    [[], ''],
+    [['hovered'], '-hovered'],
+    [['hovered', 'focused'], '-focused'],
+    [['focused', 'pressed'], '-pressed'],
+    [['pressed', 'disabled'], '-disabled'],
+  ] as const)('in states %j read the theme’s %s colours, with a ring only while focused', (names, suffix) => {
+    const set = states(...names);
+    const look = appThemeButtonStyle(kitBaseButtonStyle, 'filled');
+    expect(look.container(set)).toEqual([{ css: `var(--kit-control-filled-button-container${suffix})` }]);
+    expect(look.content(set)).toEqual({ css: `var(--kit-control-filled-button-content${suffix})` });
+    expect(look.icon(set)).toEqual(look.content(set));
+    expect(look.overlay(set)).toEqual({ css: `var(--kit-control-filled-button-state-layer${suffix})` });
+    expect(look.outline(set)?.width).toBe(set.has('focused') ? 2 : undefined);
   });
 });

@@ -1,4 +1,5 @@
 import type { StateSet } from '../interaction/interaction-state';
+import type { KitColor } from '../kit-color';
 import type { DesignStyle } from '../theme/corner-shape';
 import { kindColorGroups } from './button-kinds';
 import type { ButtonKind } from './component-size';
@@ -51,5 +52,36 @@ export function primaryButtonStyle(base: KitButtonStyle, designStyle: DesignStyl
     padding: insetsSymmetric(24, 13),
     minimumSize: { width: 44, height: 44 },
     iconSize: 24,
+  });
+}
+
+const stateSuffix = (states: StateSet) =>
+  states.has('disabled')
+    ? '-disabled'
+    : states.has('pressed')
+      ? '-pressed'
+      : states.has('focused')
+        ? '-focused'
+        : states.has('hovered')
+          ? '-hovered'
+          : '';
+
+/**
+ * The app theme's own filled or text button: its colours for each state as the theme publishes them, not the
+ * kit's; a focus ring while focused, since the button draws no outline of its own.
+ */
+export function appThemeButtonStyle(base: KitButtonStyle, control: 'filled' | 'text'): KitButtonStyle {
+  const color =
+    (role: string) =>
+    (states: StateSet): KitColor => ({
+      css: `var(--kit-control-${control}-button-${role}${stateSuffix(states)})`,
+    });
+  const content = color('content');
+  return copyStyle(base, {
+    container: (states) => [color('container')(states)],
+    overlay: color('state-layer'),
+    content,
+    icon: content,
+    outline: (states) => focusBorderForStates({ css: 'var(--kit-control-focus-ring)' }, states),
   });
 }

@@ -8,7 +8,7 @@ import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
 import type { ButtonKind } from './component-size';
 import { buttonSizeMetrics, copyStyle, type Insets, kitBaseButtonStyle } from './kit-button-style';
-import { primaryButtonStyle } from './kit-family-styles';
+import { appThemeButtonStyle, primaryButtonStyle } from './kit-family-styles';
 import styles from './kit-text-button.module.css';
 import { controlAction } from './tarvelin-button';
 
@@ -102,7 +102,10 @@ export function KitTextButton({
     designStyle,
     metrics: dimensions,
   });
-  const base = type === 'primary' ? primaryButtonStyle(kindStyle, designStyle) : kindStyle;
+  const base =
+    type === 'primary'
+      ? primaryButtonStyle(kindStyle, designStyle)
+      : appThemeButtonStyle(kindStyle, type === 'secondary' ? 'filled' : 'text');
   const style = copyStyle(base, {
     padding: metrics.padding,
     minimumSize: { width: metrics.height, height: metrics.height },
