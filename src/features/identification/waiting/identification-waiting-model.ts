@@ -2,7 +2,10 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { IdentificationError, type IdentificationState } from '@/models/identification/identification-state';
 
-/** `checking` (before the service reports a check under way) and `inProcess` share one waiting look. */
+/**
+ * `checking` (any status before a check is under way) and `inProcess` share one waiting look: the form has
+ * pages of its own, so this page never draws it.
+ */
 export type IdentificationViewState =
   | { readonly kind: 'checking' }
   | { readonly kind: 'inProcess' }
