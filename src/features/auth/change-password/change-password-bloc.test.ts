@@ -126,6 +126,21 @@ describe('ChangePasswordBloc', () => {
   });
 
   it.each([
+    ['success', ChangePasswordResult.success()],
+    ['a refused old password', ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' })],
+  ] as const)('a reply of %s after the form closed neither leads away nor vibrates', async (_, result) => {
+    const { bloc, deps, events, release } = setUp(result);
+    type(bloc, { old: 'old1', new: 'new1', repeat: 'new1' });
+    const submitted = bloc.submit();
+    bloc.dispose();
+    release();
+    await submitted;
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(deps.vibrate).not.toHaveBeenCalled();
+    expect(events).toEqual(['password_change_pass_input']);
+  });
+
+  it.each([
     [
       'a refused old password',
       ChangePasswordResult.passwordNotCorrect({ error: 'Неверный старый пароль' }),

@@ -31,6 +31,7 @@ export class ChangePasswordBloc {
   private readonly focused: Record<ChangePasswordField, boolean> = { old: false, new: false, repeat: false };
   /** Fields showing the server's refusal: kept until the user returns to that field. */
   private readonly refused = new Set<ChangePasswordField>();
+  private disposed = false;
 
   constructor(private readonly deps: ChangePasswordDeps) {}
 
@@ -53,6 +54,8 @@ export class ChangePasswordBloc {
     this.buttonState.set('pending');
     this.deps.track('password_change_pass_input');
     const result = await this.deps.changePassword(this.texts.old, this.texts.new);
+    // A reply after the form was left must not lead to the settings from wherever the user went.
+    if (this.disposed) return;
     this.buttonState.set('locked');
     switch (result.kind) {
       case 'success':
@@ -72,6 +75,7 @@ export class ChangePasswordBloc {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const error of Object.values(this.errors)) error.dispose();
     this.oldPasswordVisible.dispose();
     this.newPasswordVisible.dispose();
