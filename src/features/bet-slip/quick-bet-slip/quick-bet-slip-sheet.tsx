@@ -134,6 +134,7 @@ export function QuickBetSlipSheet({
     // The new bet slip opens in the toolkit's standard sheet, the classic one in the app's own.
     <ModalCard labelId={titleId} onClose={() => controller.close()} sheet={newLayout ? 'standard' : true}>
       <div className={styles.sheet} data-layout={newLayout ? 'new' : 'compact'} data-testid="quick_bet_slip">
+        {/* The heading names the dialog, and with no backdrop dismissal the cross is the one way to close it by pointer. */}
         <header className={styles.sheetHeader}>
           <h2 id={titleId} className={styles.sheetTitle}>
             {text('FastBetSlipI18n_title', 'Быстрая ставка')}
