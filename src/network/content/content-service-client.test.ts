@@ -85,6 +85,15 @@ describe('ContentServiceClient registration banners', () => {
   ])('fails the whole reply for %s', async (_case, body) => {
     const result = await setup(body).api.fetchRegistrationBanners();
     expect(!result.ok && result.error).toBeInstanceOf(ClientException);
+    expect(!result.ok && (result.error as Error).message).toContain('Dto');
+  });
+  it('keeps relative image references as sent', async () => {
+    const relative = { ...image, original: '/uploads/o.png', medium: 'm.png' };
+    const result = await setup(reply(banner({ image: relative }))).api.fetchRegistrationBanners();
+    expect(result.ok && result.value[0]?.image).toMatchObject({
+      original: '/uploads/o.png',
+      medium: 'm.png',
+    });
   });
   it.each([
     ['an absolute address, as printed', 'HTTPS://cdn.example.org/p.svg', 'https://cdn.example.org/p.svg'],
