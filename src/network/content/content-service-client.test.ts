@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toSlides } from '@/models/content/banner-records';
 import { ClientException } from '@/network/http/api-result';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { testHttpServices } from '@/network/http/http-services.fixtures';
@@ -255,6 +256,15 @@ describe('ContentServiceClient replies that do not fit', () => {
     ],
   ])('slides: %s decodes', async (_case, body, ok) => {
     expect((await setup(body).api.fetchSlides()).ok).toBe(ok);
+  });
+
+  it.each([
+    ['an absolute address, as printed', 'HTTPS://cdn.example.org/s.png', 'https://cdn.example.org/s.png'],
+    ['a relative reference, as sent', '/uploads/s.png', '/uploads/s.png'],
+    ['text with blanks', 'no address', null],
+  ])('slides: the picture of %s', async (_case, original, expected) => {
+    const result = await setup({ data: [{ id: 1, attributes: { image: { original } } }] }).api.fetchSlides();
+    expect(result.ok && toSlides(result.value).map((slide) => slide.image ?? null)).toEqual([expected]);
   });
 
   it('a video reply without title is a failure', async () => {
