@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import { MetaDto } from '../payments/payment-providers';
 import { defineRecord, type RecordOf, wholeNumber } from '../record';
 import { SlideAttributesModel } from './content-records';
+import { lenientAddress } from './registration-banner-records';
 
 // The content service's promo banners and slides, as the service sends them and as the screens keep them.
 
@@ -115,7 +116,8 @@ export function toSlides(dto: SlidesDto): readonly SlideAttributesModel[] {
     (dto.data ?? []).map((slide) =>
       SlideAttributesModel.create({
         content: slide.attributes.content ?? undefined,
-        image: imageAddress(slide.attributes.image?.original),
+        // As sent when relative: the slides' pictures may come as the service's own upload paths.
+        image: lenientAddress(slide.attributes.image?.original),
       }),
     ),
   );

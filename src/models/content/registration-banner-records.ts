@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { namedRecord, readRecord, wholeNumber } from '../record';
+import { CheckedFromJsonException, namedRecord, readRecord, wholeNumber } from '../record';
 import { BannerImageModel, RegistrationBannerModel } from './content-records';
 
 const bannerImageDto = namedRecord('BannerImageDto', () =>
@@ -40,10 +40,6 @@ export type RegistrationBannerDto = z.infer<typeof registrationBannerDto>;
 export type BannerImage = BannerImageModel;
 export type RegistrationBanner = RegistrationBannerModel;
 
-function strictAddress(text: string): string {
-  return new URL(text).href;
-}
-
 const anyBase = 'https://base.invalid/';
 
 /**
@@ -56,15 +52,27 @@ export function lenientAddress(text: string | null | undefined): string | undefi
   return URL.canParse(text, anyBase) ? text : undefined;
 }
 
+/** An image address must be a reference, relative ones included; anything else fails the reply. */
+function imageAddress(image: RegistrationBannerDto['image'], key: 'original' | 'medium' | 'small'): string {
+  const address = lenientAddress(image[key]);
+  if (address !== undefined) return address;
+  throw new CheckedFromJsonException({
+    recordName: 'BannerImageDto',
+    key,
+    map: image,
+    innerMessage: 'Invalid URI',
+  });
+}
+
 export function toRegistrationBanner(dto: RegistrationBannerDto): RegistrationBanner {
   return RegistrationBannerModel.create({
     id: dto.id,
     title: dto.title,
     description: dto.description,
     image: BannerImageModel.create({
-      original: strictAddress(dto.image.original),
-      medium: strictAddress(dto.image.medium),
-      small: strictAddress(dto.image.small),
+      original: imageAddress(dto.image, 'original'),
+      medium: imageAddress(dto.image, 'medium'),
+      small: imageAddress(dto.image, 'small'),
     }),
     pattern: lenientAddress(dto.pattern),
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toSlides } from '@/models/content/banner-records';
 import { ClientException } from '@/network/http/api-result';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { testHttpServices } from '@/network/http/http-services.fixtures';
@@ -85,6 +86,15 @@ describe('ContentServiceClient registration banners', () => {
   ])('fails the whole reply for %s', async (_case, body) => {
     const result = await setup(body).api.fetchRegistrationBanners();
     expect(!result.ok && result.error).toBeInstanceOf(ClientException);
+    expect(!result.ok && (result.error as Error).message).toContain('Dto');
+  });
+  it('keeps relative image references as sent', async () => {
+    const relative = { ...image, original: '/uploads/o.png', medium: 'm.png' };
+    const result = await setup(reply(banner({ image: relative }))).api.fetchRegistrationBanners();
+    expect(result.ok && result.value[0]?.image).toMatchObject({
+      original: '/uploads/o.png',
+      medium: 'm.png',
+    });
   });
   it.each([
     ['an absolute address, as printed', 'HTTPS://cdn.example.org/p.svg', 'https://cdn.example.org/p.svg'],
@@ -246,6 +256,15 @@ describe('ContentServiceClient replies that do not fit', () => {
     ],
   ])('slides: %s decodes', async (_case, body, ok) => {
     expect((await setup(body).api.fetchSlides()).ok).toBe(ok);
+  });
+
+  it.each([
+    ['an absolute address, as printed', 'HTTPS://cdn.example.org/s.png', 'https://cdn.example.org/s.png'],
+    ['a relative reference, as sent', '/uploads/s.png', '/uploads/s.png'],
+    ['text with blanks', 'no address', null],
+  ])('slides: the picture of %s', async (_case, original, expected) => {
+    const result = await setup({ data: [{ id: 1, attributes: { image: { original } } }] }).api.fetchSlides();
+    expect(result.ok && toSlides(result.value).map((slide) => slide.image ?? null)).toEqual([expected]);
   });
 
   it('a video reply without title is a failure', async () => {

@@ -13,6 +13,7 @@ export function slipPresets(
   balance: BalanceState,
 ): readonly BetSlipPreset[] {
   const presets: BetSlipPreset[] = [
+    // The list is the active free bets' reply; one it still marks inactive would only be refused on placing.
     ...freeBets
       .filter((freeBet) => freeBet.isActive)
       .map((freeBet) =>
