@@ -9,6 +9,7 @@ import {
   openSignedIn,
   saveScreenshot,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -110,6 +111,20 @@ describe('the app settings', () => {
     await page.keyboard.type(' 1500,50 ');
     await page.getByRole('button', { name: '48 ч' }).click();
     await amount.click();
+    // The buttons' bar stands at the screen's bottom edge, on the tab bar, not right under the short form.
+    await untilAtRest(page);
+    const barBottom = await page
+      .locator('[data-set-limit-buttons]')
+      .locator('..')
+      .evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const tabBarTop = await page.evaluate(
+      () =>
+        window.innerHeight -
+        Number.parseFloat(
+          getComputedStyle(document.documentElement).getPropertyValue('--shell-bottom-bar-height'),
+        ),
+    );
+    expect(Math.abs(barBottom - tabBarTop)).toBeLessThan(2);
     await axeInEveryLook(page, '[data-testid="set_limit_settings_screen"]');
     await saveScreenshot(page, 'set-limit');
     await page.getByTestId('set_limit_button').click();

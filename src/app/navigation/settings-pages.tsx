@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { languageName } from '@/app/i18n/language-names';
 import { appMessages } from '@/app/i18n/message-catalogue';
@@ -42,12 +42,14 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { ShellSourcesContext } from '../shell/shell-contexts';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { BiometrySwitcherRow } from './pin-pages';
 
@@ -281,6 +283,7 @@ export function SetLimitPage() {
   const text = useSettingsText();
   const screenClass = useScreenClass();
   const wording = limitWordingOf(environment.current.region);
+  const keyboardInset = useObservable(useContext(ShellSourcesContext).keyboardInset);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -316,6 +319,7 @@ export function SetLimitPage() {
       wording={wording}
       wide={screenClass !== 'mobile' && screenClass !== 'mobileSmall'}
       onCancel={() => navigator.go('settings')}
+      keyboardInset={keyboardInset}
     />
   );
 }

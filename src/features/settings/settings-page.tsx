@@ -21,7 +21,12 @@ export function SettingsPage({
   // Tablets and larger keep the content at the kit's content width.
   const wide = !isCompactClass(useScreenClass());
   return (
-    <main className={styles.page} data-testid={testId} data-wide={wide || undefined}>
+    <main
+      className={styles.page}
+      data-testid={testId}
+      data-wide={wide || undefined}
+      data-footer={footer ? true : undefined}
+    >
       <BackTitleBar title={title} onBack={onBack} />
       <div className={styles.body}>{children}</div>
       {footer}

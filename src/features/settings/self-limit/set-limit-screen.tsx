@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { selfLimitPeriodHours, selfLimitPeriods } from '@/models/stake-self-limit';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -22,6 +22,7 @@ export function SetLimitScreen({
   wording,
   wide,
   onCancel,
+  keyboardInset = 0,
 }: {
   readonly submit: SelfLimitSubmit;
   readonly currency: () => string;
@@ -29,6 +30,8 @@ export function SetLimitScreen({
   readonly wording: LimitWording;
   readonly wide: boolean;
   readonly onCancel: () => void;
+  /** The height the on-screen keyboard covers at the bottom, in CSS pixels. */
+  readonly keyboardInset?: number;
 }) {
   const [controller] = useState(() => new TextFieldController());
   const [periodIndex, setPeriodIndex] = useState(0);
@@ -91,7 +94,16 @@ export function SetLimitScreen({
       title={title}
       testId="set_limit_settings_screen"
       onBack={onCancel}
-      footer={!wide && focused ? <div className={styles.buttonBar}>{buttons}</div> : undefined}
+      footer={
+        !wide && focused ? (
+          <div
+            className={styles.buttonBar}
+            style={{ '--set-limit-keyboard': `${keyboardInset}px` } as CSSProperties}
+          >
+            {buttons}
+          </div>
+        ) : undefined
+      }
     >
       <div className={styles.card}>
         <h2 className={styles.heading}>
