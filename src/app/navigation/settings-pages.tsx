@@ -298,8 +298,9 @@ export function SetLimitPage() {
       new SelfLimitSubmit(
         ({ currency, period, amount }) => selfLimits.setStakeSelfLimits(currency, period, amount),
         () => shown.current,
+        // Back to wherever the page was opened from (a link pushes it over any screen), then the sheet.
         () => {
-          navigator.go('settings');
+          navigator.pop();
           void sheets.showBottomSheet((close) => (
             <SetLimitSuccessConfirm text={latestText.current} wording={wording} onClose={() => close()} />
           ));
@@ -318,7 +319,7 @@ export function SetLimitPage() {
       text={text}
       wording={wording}
       wide={screenClass !== 'mobile' && screenClass !== 'mobileSmall'}
-      onCancel={() => navigator.go('settings')}
+      onCancel={() => navigator.pop()}
       keyboardInset={keyboardInset}
     />
   );
