@@ -40,6 +40,19 @@ describe('match market blocks in the dev gallery', () => {
     );
     expect(overhangs.filter((overhang) => overhang > 0.5)).toEqual([]);
     await expect(section.getByText('Больше 2.5').count()).resolves.toBe(1);
+    // A raised row stands in the kit's highlight frame.
+    await expect(
+      section.getByTestId('event-highlight-frame').getByRole('button', { name: '1X 1.3' }).count(),
+    ).resolves.toBe(1);
+    // Each both-teams-score caption stands centred over its columns.
+    const offsets = await section.locator('[data-slot-kind="bothTeamsScoreAndTotal"]').evaluate((table) => {
+      const [answers, total] = [...table.firstElementChild!.children].map((c) => c.getBoundingClientRect());
+      const row = table.querySelector('[data-testid="btts-total-row"]')!;
+      const cells = [...row.children].map((c) => c.getBoundingClientRect());
+      const mid = (r: DOMRect) => r.left + r.width / 2;
+      return [mid(answers!) - (cells[0]!.left + cells[1]!.right) / 2, mid(total!) - mid(cells[2]!)];
+    });
+    expect(offsets.map((offset) => Math.abs(offset) < 0.5)).toEqual([true, true]);
 
     const x = section.getByRole('button', { name: 'X 3.4' });
     await expect(x.getAttribute('aria-pressed')).resolves.toBe('true');

@@ -31,6 +31,8 @@ export type StakeInsuranceConfigsModel = RecordOf<typeof StakeInsuranceConfigsMo
 const ConsideredStakeInfoDto = namedRecord('ConsideredStakeInfoDto', () =>
   z.object(ConsideredStakeInfoModel.shape),
 );
+// The list is required by the wire record: a null list is a malformed reply and fails it (stake info turns
+// failed and the next reload asks again); no considered stakes arrive as an empty list or an empty body.
 const StakeInsuranceStakeInfoDto = namedRecord('StakeInsuranceStakeInfoDto', () =>
   z.object({ consideredStakes: z.array(ConsideredStakeInfoDto) }),
 );

@@ -66,6 +66,22 @@ describe('MarketSlotContent', () => {
     expect(row.container.querySelector('[data-slot-kind="row"]')?.childElementCount).toBe(0);
   });
 
+  it('draws a highlighted row inside the kit highlight frame, in secondary cells', () => {
+    const plain = draw({ ...base, kind: 'RowSlot', outcomes: [outcome(1)], highlight: false });
+    expect(plain.container.querySelector('[data-testid="event-highlight-frame"]')).toBeNull();
+    plain.unmount();
+    const { container } = draw({
+      ...base,
+      kind: 'RowSlot',
+      outcomes: [outcome(1), outcome(2)],
+      highlight: true,
+    });
+    const frame = screen.getByTestId('event-highlight-frame');
+    expect(frame.querySelectorAll('[data-slot-kind="row"] button')).toHaveLength(2);
+    expect(frame.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')).toBe((59514).toString(16));
+    expect(container.querySelector('button')?.dataset.kind).toBe('secondary');
+  });
+
   it('draws only the rows a both-teams-score line has outcomes for', () => {
     draw({
       ...base,

@@ -2,6 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { IntlContext } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
 import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-content';
@@ -163,12 +164,7 @@ function RowSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'RowSlot' }
     </div>
   );
   if (!slot.highlight) return row;
-  return (
-    <div className={styles.highlight} data-highlight="true">
-      <KitIcon glyph={0xe8a1} />
-      {row}
-    </div>
-  );
+  return <EventHighlightFrame>{row}</EventHighlightFrame>;
 }
 
 function GridSlotContent({

@@ -69,7 +69,8 @@ function galleryItems(): SlotItemModel[] {
   ]);
   const inputs = {
     bets: byIds(bets),
-    raisedTest: () => false,
+    // One row raised, to show the highlight frame.
+    raisedTest: (stake: { readonly type: number | null }) => stake.type === 5,
     openTest: () => true,
     objects: new Map([
       [1, 11],
