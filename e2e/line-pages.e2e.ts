@@ -206,11 +206,25 @@ describe('the line lists and their pages', () => {
     await vertical.lift();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(scrolled);
     expect(await selected(1)).toBe('true');
+    // The page's own scroll settles first: a touch on a page still scrolling only stops it.
+    let lastScroll = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await page.evaluate(() => window.scrollY);
+          const still = now === lastScroll;
+          lastScroll = now;
+          return still;
+        },
+        { interval: 150 },
+      )
+      .toBe(true);
 
-    // Flung back to the right, the first page returns.
+    // Flung back to the right, short of half the page, the first page returns: two long steps keep its
+    // last step above the fling speed even when a loaded machine delivers the steps late.
     const back = await dragStart(page, pager);
     const fling = await touchDown(page, back.x - 200, back.y);
-    await fling.move(120, 0, { steps: 4, msPerStep: 16 });
+    await fling.move(160, 0, { steps: 2, msPerStep: 16 });
     await fling.lift();
     await expect.poll(() => selected(0)).toBe('true');
     await page.context().close();
