@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { timeDilation } from '@/common/time-dilation';
 import { bezierY, type Curve } from '@/ui_kit/betting/color-sequence';
+import { observedBox } from '@/ui_kit/observed-box';
 import styles from './expandable-history-card.module.css';
 
 export const historyCardDurationMs = 400;
@@ -123,10 +124,7 @@ export function ExpandableHistoryCard({
     };
     measure(inner.getBoundingClientRect().height);
     if (typeof ResizeObserver !== 'function') return;
-    // The observer's sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
-    const observer = new ResizeObserver(([entry]) =>
-      measure(entry?.borderBoxSize?.[0]?.blockSize ?? inner.getBoundingClientRect().height),
-    );
+    const observer = new ResizeObserver(([entry]) => measure(observedBox(entry, inner).blockSize));
     observer.observe(inner);
     return () => observer.disconnect();
   }, []);

@@ -3,6 +3,7 @@ import { timeDilation } from '@/common/time-dilation';
 import type { LinearGradient } from '../buttons/tone-button-style';
 import { type ChangeState, highlightStateAt } from '../controls/small-blocks-model';
 import { cssOf, type KitColor } from '../kit-color';
+import { observedBox } from '../observed-box';
 import styles from './animated-blocks.module.css';
 
 /** A colour for an animation value, or none where the tween has nothing to give. */
@@ -109,10 +110,7 @@ export function AnimatedProgressBar({
     if (!element) return;
     setWidth(element.getBoundingClientRect().width);
     if (typeof ResizeObserver === 'undefined') return;
-    // The observer's sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
-    const observer = new ResizeObserver(([entry]) =>
-      setWidth(entry?.borderBoxSize?.[0]?.inlineSize ?? element.getBoundingClientRect().width),
-    );
+    const observer = new ResizeObserver(([entry]) => setWidth(observedBox(entry, element).inlineSize));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import type { ComponentSize } from '../buttons/component-size';
 import { KitVectorPicture } from '../components/kit-vector-picture';
 import { type CssColor, cssOf, type KitColor } from '../kit-color';
+import { observedBox } from '../observed-box';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
@@ -87,10 +88,7 @@ export function TarvelinBanner({
     };
     report(element.getBoundingClientRect().height);
     if (typeof ResizeObserver === 'undefined') return;
-    // The observer's own sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
-    const observer = new ResizeObserver(([entry]) =>
-      report(entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height),
-    );
+    const observer = new ResizeObserver(([entry]) => report(observedBox(entry, element).blockSize));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

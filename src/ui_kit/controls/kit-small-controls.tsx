@@ -15,6 +15,7 @@ import { KitIcon } from '../components/kit-icon';
 import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
 import { cssOf, type KitColor } from '../kit-color';
 import { ListRow } from '../lists/list-row';
+import { observedBox } from '../observed-box';
 import { useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-small-controls.module.css';
@@ -236,10 +237,7 @@ function useMeasuredHeight<T extends HTMLElement>(): [RefObject<T | null>, numbe
     if (!element) return;
     setHeight(element.getBoundingClientRect().height);
     if (typeof ResizeObserver === 'undefined') return;
-    // The observer's sizes are the laid-out ones: a page's entrance zoom scales the client boxes.
-    const observer = new ResizeObserver(([entry]) =>
-      setHeight(entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height),
-    );
+    const observer = new ResizeObserver(([entry]) => setHeight(observedBox(entry, element).blockSize));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
