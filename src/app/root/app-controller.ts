@@ -190,6 +190,14 @@ export class AppController {
       deps.analytics.updateAbSegment(assignments),
     );
     deps.analytics.updateAbSegment(deps.abAssignments.value);
+    // The wallet may have finished an identification, and the balance moved, while the app was away.
+    deps.refreshCoordinator?.addResumeActions([
+      async () => {
+        if (!deps.authorised()) return;
+        this.refreshIdentificationIfSignedIn();
+        await deps.reloadAccountData?.();
+      },
+    ]);
     void deps.analytics.logEvent('theme_start', { value: deps.themeModeName() });
     void deps.runner
       .runSubtask(
@@ -201,14 +209,6 @@ export class AppController {
     this.authorisationSubscription =
       deps.authorisationChanges?.subscribe((signedIn) => this.onAuthorizationChanged(signedIn)) ?? null;
     this.refreshIdentificationIfSignedIn();
-    // The wallet may have finished an identification, and the balance moved, while the app was away.
-    deps.refreshCoordinator?.addResumeActions([
-      async () => {
-        if (!deps.authorised()) return;
-        this.refreshIdentificationIfSignedIn();
-        await deps.reloadAccountData?.();
-      },
-    ]);
   }
 
   private refreshIdentificationIfSignedIn(): void {
