@@ -147,10 +147,6 @@ describe('BetSlipPersistenceService restore', () => {
     ['nothing stored', {}],
     ['only malformed elements', { stored: { [storedSelectionKey]: ['x:1', '1'] } }],
     [
-      'every stored outcome closed',
-      { stored: { [storedSelectionKey]: ['51:5'] }, availability: () => success(stakesReply([])) },
-    ],
-    [
       'a failed check without details',
       { stored: { [storedSelectionKey]: ['51:5'] }, availability: () => failedWith(refusal(503, {})) },
     ],
@@ -161,6 +157,15 @@ describe('BetSlipPersistenceService restore', () => {
     expect([store.selection.value.size, preferences.writes]).toEqual([0, []]);
     expect(preferences.getStringList(storedSelectionKey)).toEqual(before);
     expect(persistence.isInitialised).toBe(true);
+  });
+
+  it('empties both stored lists when every stored outcome has closed', async () => {
+    const { persistence, store, stored } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
+      availability: () => success(stakesReply([])),
+    });
+    await persistence.init();
+    expect([store.selection.value.size, stored()]).toEqual([0, [[], []]]);
   });
 
   it('keeps the stored slip when the check fails, writes new picks beside it, and restores it on the next init', async () => {
