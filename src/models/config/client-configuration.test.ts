@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { textForm } from '@/common/text-form';
+import { valueEquals } from '@/common/value-equality';
 import { CheckedFromJsonException } from '@/models/record';
+import { defaultAdditionalUserInfo } from './additional-user-info';
 import { clientConfigurationFromDto } from './client-configuration';
 import { readClientConfigurationDto } from './client-configuration-dto';
 import { PrematchFilterModel } from './prematch-filter';
@@ -156,11 +158,14 @@ describe('clientConfigurationFromDto', () => {
       recaptchaToken: '',
       recaptchaTokenV2: '',
     });
-    // The two records of extra data keep what the reply left out: it asks for nothing.
     expect([textForm(config.additionalInfo), textForm(config.additionalUserInfo)]).toEqual([
-      'AdditionalInfoModel(clientId: null, clientName: null)',
-      'AdditionalUserInfoModel(hasVat: null, hasEmail: null, hasCity: null, hasDocuments: null)',
+      'AdditionalInfoModel(clientId: , clientName: ***)',
+      'AdditionalUserInfoModel(hasVat: false, hasEmail: false, hasCity: false, hasDocuments: false)',
     ]);
+    expect(valueEquals(config.additionalUserInfo, defaultAdditionalUserInfo)).toBe(true);
+    expect(textForm(read({ additionalUserInfo: { hasVat: true } }).additionalUserInfo)).toBe(
+      'AdditionalUserInfoModel(hasVat: true, hasEmail: false, hasCity: false, hasDocuments: false)',
+    );
     expect(
       Object.entries(config.availableFeatures)
         .filter(([, on]) => on)

@@ -68,12 +68,17 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
     telegramAuthorizationEnabled: dto.telegramAuthorizationEnabled ?? false,
     telegramCodeSendingEnabled: dto.telegramCodeSendingEnabled ?? false,
     smsCodeSendingEnabled: dto.smsCodeSendingEnabled ?? true,
-    additionalInfo: additionalInfoFromDto(dto.additionalInfo ?? {}),
+    // The two records may hold absent members when read on their own; the configuration fills them, so a
+    // reply without them equals the start-up defaults instead of reading as a change.
+    additionalInfo: additionalInfoFromDto({
+      clientId: dto.additionalInfo?.clientId ?? '',
+      clientName: dto.additionalInfo?.clientName ?? '',
+    }),
     additionalUserInfo: AdditionalUserInfoModel.create({
-      hasVat: userInfo?.hasVat,
-      hasEmail: userInfo?.hasEmail,
-      hasCity: userInfo?.hasCity,
-      hasDocuments: userInfo?.hasDocuments,
+      hasVat: userInfo?.hasVat ?? false,
+      hasEmail: userInfo?.hasEmail ?? false,
+      hasCity: userInfo?.hasCity ?? false,
+      hasDocuments: userInfo?.hasDocuments ?? false,
     }),
     recaptchaToken: dto.recaptchaToken ?? '',
     recaptchaTokenV2: dto.recaptchaTokenV2 ?? '',
