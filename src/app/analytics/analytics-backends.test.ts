@@ -55,16 +55,20 @@ describe('analytics backends', () => {
     ['an empty key', '', false],
     ['a blank key', '  ', false],
     ['a key', 'phc_test', true],
-  ])('the PostHog client with %s loads its library and sends: %s', async (_, key, sends) => {
+  ])('the PostHog client with %s loads its library and sends once started: %s', async (_, key, sends) => {
     postHogLibrary.init.mockClear();
     postHogLibrary.capture.mockClear();
     const client = createPostHogClient(() =>
       key === null ? null : { key, host: 'https://analytics.example.test' },
     );
+    const calls = () => [postHogLibrary.init.mock.calls.length, postHogLibrary.capture.mock.calls.length];
+    // Events before the start (its flag off, or not fetched yet) neither load the library nor leave.
     await expect(client.capture('x', {})).resolves.toBeUndefined();
-    expect([postHogLibrary.init.mock.calls.length, postHogLibrary.capture.mock.calls.length]).toEqual(
-      sends ? [1, 1] : [0, 0],
-    );
+    await client.identify('1');
+    expect(calls()).toEqual([0, 0]);
+    await client.start();
+    await client.capture('x', {});
+    expect(calls()).toEqual(sends ? [1, 1] : [0, 0]);
   });
 
   it('PostHog identity waits for consent, applies the latest wish, and logs its failures', async () => {

@@ -22,7 +22,7 @@ export interface PostHogClient {
 }
 
 /**
- * Loads the client's library on first use only, and never without a key: an unconfigured build sends nothing
+ * Loads the client's library when it is started, and never without a key: an unconfigured build sends nothing
  * and does not even download it. Nothing is captured on its own (clicks, page views, recordings).
  */
 export function createPostHogClient(settings: () => PostHogSettings | null): PostHogClient {
@@ -63,14 +63,15 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
     async start() {
       await client();
     },
+    // Only a started client sends: its flag and the user's consent decide when `start` runs.
     async capture(name, properties) {
-      (await client())?.capture(name, { ...properties });
+      (await loading)?.capture(name, { ...properties });
     },
     async identify(distinctId) {
-      (await client())?.identify(distinctId);
+      (await loading)?.identify(distinctId);
     },
     async reset() {
-      (await client())?.reset();
+      (await loading)?.reset();
     },
   };
 }
