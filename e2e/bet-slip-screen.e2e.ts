@@ -348,6 +348,8 @@ describe('the bet slip screen', () => {
     ).resolves.toEqual(['chip-in 300 ease-out', 'chip-fade-in 300 linear']);
     await preset.click();
     await expect(field.inputValue()).resolves.toBe('500');
+    // The chip stays chosen while its amount stands in the field.
+    await expect.poll(() => preset.getAttribute('aria-pressed')).toBe('true');
     // The win beside the amount is named and in the account's currency.
     await expect
       .poll(() => page.getByTestId('bet_slip_possible_win').innerText())

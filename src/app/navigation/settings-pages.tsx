@@ -56,7 +56,7 @@ import { BiometrySwitcherRow } from './pin-pages';
 /** The switch's side of the push service: offered where the browser can show notifications at all. */
 function pushSettingsOf(push: PushService): PushSettings {
   return {
-    isSupported: async () => push.notificationsAvailable,
+    isSupported: async () => push.pushSupported,
     isPermissionDenied: () => push.isPermissionDenied(),
     setEnabled: (on) => push.setPushEnabled(on),
   };

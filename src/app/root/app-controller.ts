@@ -272,7 +272,7 @@ export class AppController {
     }
   }
 
-  /** "check_redirect": the sign-in hand-over between editions, with no launch parameters. */
+  /** "check_redirect": the sign-in hand-over between editions, from the web start's launch parameters. */
   async initAuthRedirectStep(): Promise<void> {
     await this.deps.initAuthRedirect();
   }

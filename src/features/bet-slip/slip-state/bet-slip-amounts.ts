@@ -191,14 +191,6 @@ export function presetMoney(
   }
 }
 
-export function sameMoney(a: Money, b: Money): boolean {
-  return (
-    a.amount.equals(b.amount) &&
-    a.currency.code === b.currency.code &&
-    a.currency.symbol === b.currency.symbol
-  );
-}
-
 /** Money written without its currency symbol, as a typed amount is shown. */
 export function amountText(value: Decimal, locale?: string): string {
   return formatMoney({ amount: value, currency: { code: '', symbol: '' } }, locale);

@@ -10,6 +10,7 @@ import {
 } from '@/models/bet-slip/bet-slip-view-models';
 import { RejectReasonModel } from '@/models/bet-slip/stake-fix';
 import { emptyCurrency } from '@/models/money/currency';
+import { money } from '@/models/money/money';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
 import type { BalanceState } from './bet-slip-amounts';
@@ -318,8 +319,17 @@ describe('choosing an amount chip in a classic tab', () => {
     // Its 0 is of no currency, so the typed 0 never matches it.
     ['all in while the balance loads', BetSlipPreset.allIn(), LoadState.loading(), '0', false],
     ['a money chip', moneyPreset('500'), balanceOf('1000'), '500', true],
+    // The configuration names no currency: the typed money has none until the balance loads.
+    ['a money chip before the balance loads', moneyPreset('500'), LoadState.idle(), '500', true],
+    [
+      'a money chip in another currency than the balance',
+      moneyPreset('500'),
+      LoadState.loaded(money('1000', 'KZT')),
+      '500',
+      true,
+    ],
   ])('%s', (_case, preset, balance, text, kept) => {
-    const { tab } = singleTab({ balance });
+    const { tab } = singleTab({ balance, config: { currency: emptyCurrency } });
     tab.selectPreset(preset);
     expect(plain(tab.amountText.value)).toBe(text);
     expect(tab.chosenPreset.value).toBe(kept ? preset : null);

@@ -17,7 +17,6 @@ import {
   loadedBalance,
   possibleWinText,
   presetMoney,
-  sameMoney,
   winIsHeld,
 } from './bet-slip-amounts';
 import {
@@ -371,11 +370,7 @@ export abstract class ClassicContentWM {
     const text = this.amountText.value;
     this.setTypedMoney();
     const preset = this.chosenPreset.value;
-    if (preset) {
-      // The whole balance of an unloaded balance is 0 of no currency: a typed amount never matches it.
-      const money = presetMoney(preset, this.inputs.balance.value, emptyCurrency, true);
-      if (!sameMoney(money, this.typedMoney.value)) this.chosenPreset.set(null);
-    }
+    if (preset && !this.matchesTyped(preset)) this.chosenPreset.set(null);
     if (text !== '') this.emptyAmountWarning.set(false);
     const rule = onStakeTextChanged(
       this.inputs.config.value.isReadyToAcceptAmountEnabled,
@@ -388,6 +383,16 @@ export abstract class ClassicContentWM {
     this.updateValidity();
     this.updatePossibleWin();
     this.onTextChangedExtra();
+  }
+
+  /**
+   * By amount alone: the typed money takes the balance's currency, or none before the balance loads, which
+   * a chip's configured currency need not equal. The whole balance of an unloaded balance matches nothing.
+   */
+  private matchesTyped(preset: BetSlipPreset): boolean {
+    const balance = this.inputs.balance.value;
+    if (preset.kind === 'allIn' && !loadedBalance(balance)) return false;
+    return presetMoney(preset, balance, emptyCurrency, true).amount.equals(this.typedMoney.value.amount);
   }
 
   private setTypedMoney(): void {

@@ -49,6 +49,11 @@ export interface PushProviderChoice {
   readonly vapidKey: string;
 }
 
+/** The platforms with a push messaging service at all; the desktop builds have none. */
+export function platformHasPushMessages(platform: Platform): boolean {
+  return platform === 'android' || platform === 'iOS' || platform === 'pwa';
+}
+
 /** Which provider a start installs: the messaging service where the platform has it, else the inert one. */
 export function choosePushProviderKind(choice: PushProviderChoice): PushProvider['kind'] {
   if (choice.isIntegrationTest) return 'none';

@@ -286,6 +286,20 @@ describe('push messages', () => {
 });
 
 describe('the notifications switch', () => {
+  it.each<[Platform, boolean, boolean]>([
+    ['pwa', true, true],
+    ['android', true, true],
+    ['iOS', true, true],
+    ['pwa', false, false],
+    ['windows', true, false],
+    ['macOS', true, false],
+    ['linux', true, false],
+  ])('is offered on %s with notifications on the device %s: %s', (platform, available, offered) => {
+    const { service, device } = setUp({ platform });
+    device.notificationsAvailable = available;
+    expect(service.pushSupported).toBe(offered);
+  });
+
   it('on asks for the permission and stores the flag from permission and token', async () => {
     const { service, device, state, sent } = setUp({ flag: false });
     device.state = 'prompt';

@@ -3,7 +3,12 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { ApiClient } from '@/network/http/api-client';
 import type { PushMessages } from '@/platform/push-messages';
-import { NoPushProvider, type PushMessageEvent, type PushProvider } from './push-provider';
+import {
+  NoPushProvider,
+  type PushMessageEvent,
+  type PushProvider,
+  platformHasPushMessages,
+} from './push-provider';
 
 const log = getLogger('PushService');
 
@@ -65,6 +70,11 @@ export class PushService {
   /** False where the device cannot show notifications at all. */
   get notificationsAvailable(): boolean {
     return this.deps.device.notificationsAvailable;
+  }
+
+  /** Whether the notifications switch is offered: a platform with push messages and a device that shows them. */
+  get pushSupported(): boolean {
+    return platformHasPushMessages(this.deps.platform) && this.deps.device.notificationsAvailable;
   }
 
   currentToken(): string | null {
