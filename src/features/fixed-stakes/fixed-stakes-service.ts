@@ -525,6 +525,8 @@ export class FixedStakesService {
     list.pagesLoaded += 1;
   }
 
+  // A re-read stake is merged into the cache; a shown page only takes its new record, since appended
+  // there a stake sold from another screen would sit after the loaded pages, out of their order.
   private replaceShown(shown: StakeList, fetched: StakeList): StakeList {
     const byId = new Map(fetched.map((stake) => [stake.id, stake]));
     return shown.some((stake) => byId.has(stake.id))

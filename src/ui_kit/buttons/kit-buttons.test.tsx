@@ -129,9 +129,13 @@ describe('TarvelinClearButton', () => {
     expect(cssVar(box.querySelector<HTMLElement>('[data-kit-icon]')!, '--kit-icon-size')).toBe('12px');
   });
 
-  it('without a callback is disabled', () => {
+  it("without a callback is disabled, in the base variant's disabled colours", () => {
     renderInTheme(<TarvelinClearButton />);
-    expect(screen.getByRole('button')).toBeDisabled();
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(cssVar(button, '--kit-pressable-container')).toBe(
+      slotVar('round-button-set-a-background-disabled'),
+    );
   });
 });
 

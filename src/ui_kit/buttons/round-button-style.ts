@@ -11,8 +11,9 @@ export type RoundButtonVariant = 'base' | 'accent' | 'onDark' | 'onLight';
 const variantSet: Readonly<Record<RoundButtonVariant, string>> = {
   base: 'roundButtonSetA',
   accent: 'roundButtonSetB',
-  onDark: 'roundButtonSetC',
-  onLight: 'roundButtonSetD',
+  // C is a white veil with a dark glyph, D a dark veil with a white glyph.
+  onLight: 'roundButtonSetC',
+  onDark: 'roundButtonSetD',
 };
 
 export function roundButtonGroups(variant: RoundButtonVariant): {

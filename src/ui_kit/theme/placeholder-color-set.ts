@@ -191,6 +191,16 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
     if (state === 'Hovered') return colorFromHex(neutral ? 'FFE1E1E1' : 'FF1E1E1E');
     return neutral ? white : nearBlack;
   }
+  // The round buttons' two veils, alike in every palette: white under a near-black glyph (C), near-black
+  // under a white one (D); the veil thickens when hovered and pressed, the glyph fades when disabled.
+  const veil = /^roundButtonSet([CD])(Background|Content)(\w*)$/.exec(name);
+  if (veil) {
+    const [tint, glyph] = veil[1] === 'C' ? [white, nearBlack] : [nearBlack, white];
+    const state = veil[3];
+    return veil[2] === 'Content'
+      ? withAlpha(glyph, state === 'Disabled' ? 0.4 : 1)
+      : withAlpha(tint, state === 'Pressed' ? 0.6 : state === 'Hovered' ? 0.4 : 0.2);
+  }
   // Custom-colour buttons rest on the caller's surface (the favourite star on a card or a header).
   if (name === 'customButtonBackground') return tones.clear;
   if (name === 'spinnerOnNeutral') return nearBlack;
