@@ -1,8 +1,23 @@
+import { tagRecord } from '@/common/record-type';
+import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
+
 export interface CashbackLevel {
   readonly levelId: number;
   readonly percentRate: number;
   readonly startExperience: number;
   readonly endExperience: number;
+}
+
+const cashbackLevelType = lineRecordType('CashbackLevel', [
+  ['levelId', integerField],
+  ['percentRate', doubleField],
+  ['startExperience', integerField],
+  ['endExperience', integerField],
+]);
+
+/** One rung of the ladder as a record that prints under its name. */
+export function cashbackLevel(fields: CashbackLevel): CashbackLevel {
+  return tagRecord(cashbackLevelType, fields);
 }
 
 /**
