@@ -1,12 +1,4 @@
-import { tagRecord } from '@/common/record-type';
-import { lineRecordType } from '@/models/line/line-record-type';
-
+/** Plain, like `CashbackLevel`: read for the first screen, and nothing prints it. */
 export interface CashbackAccrual {
   readonly isAutoAccrualEnabled: boolean;
-}
-
-const cashbackAccrualType = lineRecordType('CashbackAccrualModel', ['isAutoAccrualEnabled']);
-
-export function cashbackAccrual(fields: CashbackAccrual): CashbackAccrual {
-  return tagRecord(cashbackAccrualType, fields);
 }

@@ -1,23 +1,12 @@
-import { tagRecord } from '@/common/record-type';
-import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
-
+/**
+ * A plain value without a record text form: the configuration is read for the first screen, whose
+ * download has no room for the record's description, and nothing prints a level.
+ */
 export interface CashbackLevel {
   readonly levelId: number;
   readonly percentRate: number;
   readonly startExperience: number;
   readonly endExperience: number;
-}
-
-const cashbackLevelType = lineRecordType('CashbackLevel', [
-  ['levelId', integerField],
-  ['percentRate', doubleField],
-  ['startExperience', integerField],
-  ['endExperience', integerField],
-]);
-
-/** One rung of the ladder as a record that prints under its name. */
-export function cashbackLevel(fields: CashbackLevel): CashbackLevel {
-  return tagRecord(cashbackLevelType, fields);
 }
 
 /**

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { textForm } from '@/common/text-form';
 import { CheckedFromJsonException } from '@/models/record';
-import { type ClientConfiguration, clientConfigurationFromDto } from './client-configuration';
+import { clientConfigurationFromDto } from './client-configuration';
 import { readClientConfigurationDto } from './client-configuration-dto';
 import { PrematchFilterModel } from './prematch-filter';
 
@@ -101,28 +101,15 @@ describe('reading ClientConfigurationDto', () => {
     expect([error.recordName, error.key]).toEqual([record, key]);
   });
 
-  it.each([
-    [
-      'the free-bet limits',
-      { freeBet: { maxPrice: 2.5, maxBetsCount: 5, freeBetMaxFullPrice: 10 } },
-      (config: ClientConfiguration) => config.freeBet,
+  it('prints the free-bet limits under their record name', () => {
+    const config = clientConfigurationFromDto(
+      readClientConfigurationDto(
+        reply({ freeBet: { maxPrice: 2.5, maxBetsCount: 5, freeBetMaxFullPrice: 10 } }),
+      ),
+    );
+    expect(textForm(config.freeBet)).toBe(
       'FreeBetRestrictionsModel(maxPrice: 2.5, maxBetsCount: 5, freeBetMaxFullPrice: 10.0)',
-    ],
-    [
-      'a cashback level',
-      { cashbackLevels: [{ levelId: 2, percentRate: 3, startExperience: 100, endExperience: 250 }] },
-      (config: ClientConfiguration) => config.cashbackLevels[0],
-      'CashbackLevel(levelId: 2, percentRate: 3.0, startExperience: 100, endExperience: 250)',
-    ],
-    [
-      'the cashback accrual',
-      { cashbackAccrual: { isAutoAccrualEnabled: true } },
-      (config: ClientConfiguration) => config.cashbackAccrual,
-      'CashbackAccrualModel(isAutoAccrualEnabled: true)',
-    ],
-  ])('prints %s under its record name', (_, extra, member, text) => {
-    const config = clientConfigurationFromDto(readClientConfigurationDto(reply(extra)));
-    expect(textForm(member(config))).toBe(text);
+    );
   });
 
   it('words the decimal failures', () => {

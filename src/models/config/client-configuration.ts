@@ -3,8 +3,8 @@ import { type Money, money } from '@/models/money/money';
 import { type AdditionalInfoModel, additionalInfoFromDto } from '../additional-info';
 import { type AdditionalUserInfo, AdditionalUserInfoModel } from './additional-user-info';
 import { type AvailableFeatures, defaultAvailableFeatures } from './available-features';
-import { type CashbackAccrual, cashbackAccrual } from './cashback-accrual';
-import { type CashbackLevel, cashbackLevel } from './cashback-level';
+import type { CashbackAccrual } from './cashback-accrual';
+import type { CashbackLevel } from './cashback-level';
 import type { ClientConfigurationDto } from './client-configuration-dto';
 import type { DecimalsConfig } from './decimals-config';
 import { type FreeBetRestrictions, freeBetRestrictions } from './free-bet-restrictions';
@@ -43,7 +43,12 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
   const userInfo = dto.additionalUserInfo;
   return {
     betPresets: dto.betPresets.map((preset) => money(preset.value, currencyFromCode(preset.currency))),
-    cashbackLevels: (dto.cashbackLevels ?? []).map(cashbackLevel),
+    cashbackLevels: (dto.cashbackLevels ?? []).map((level) => ({
+      levelId: level.levelId,
+      percentRate: level.percentRate,
+      startExperience: level.startExperience,
+      endExperience: level.endExperience,
+    })),
     ...(dto.carrotQuestConfig && {
       carrotQuestConfig: {
         apiKey: dto.carrotQuestConfig.apiKey,
@@ -79,7 +84,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
         module: registrationModuleFromText(dto.registration?.module),
       }),
     }),
-    ...(dto.cashbackAccrual && { cashbackAccrual: cashbackAccrual(dto.cashbackAccrual) }),
+    ...(dto.cashbackAccrual && { cashbackAccrual: dto.cashbackAccrual }),
     ...(dto.jivoChatConfig && { jivoChatConfig: dto.jivoChatConfig }),
   };
 }
