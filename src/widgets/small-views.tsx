@@ -74,7 +74,14 @@ export function ExpandFadeTransition({
     '--expand-curve': expandFadeCurve(shown ? 'forward' : 'reverse'),
   } as CSSProperties;
   return (
-    <div className={styles.expand} data-shown={shown} aria-hidden={!shown || undefined} style={css}>
+    // Inert as well as hidden: a shrunk row's controls are out of reach of the keyboard too.
+    <div
+      className={styles.expand}
+      data-shown={shown}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      style={css}
+    >
       <div className={styles.expandInner}>{children}</div>
     </div>
   );
