@@ -23,6 +23,7 @@ describe('small views', () => {
     ['pointerDown', 'pointerUp', {}],
     ['pointerDown', 'pointerCancel', {}],
     ['pointerDown', 'pointerLeave', {}],
+    ['pointerDown', 'pointerMove', { clientX: 400, clientY: 400 }],
     ['keyDown', 'keyUp', { key: ' ' }],
     ['keyDown', 'blur', { key: 'Enter' }],
   ] as const)('the eye reveals on %s while held and hides on %s', (start, end, init) => {
