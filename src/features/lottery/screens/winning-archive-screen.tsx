@@ -52,7 +52,10 @@ export function WinningArchiveScreen() {
   );
 }
 
-/** One month: its count, name and a chevron that folds its coupons away; it starts open. */
+/**
+ * One month: its count, name and a chevron that folds its coupons away; it starts open. It is the kit's
+ * count section, so the coupons keep that section's own spacing rather than the list's.
+ */
 function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthItem }) {
   const expanded = useOwned(() => new ObservableValue(true));
   return (
