@@ -17,6 +17,7 @@ import {
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -361,13 +362,39 @@ describe('the bet slip screen', () => {
     expect(box?.height).toBe(32);
     expect(chip!.y >= box!.y && chip!.y + chip!.height <= box!.y + box!.height).toBe(true);
     await saveScreenshot(page, 'bet-slip-amount');
-    // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
+    // The signed-in account is offered the stake insurance: its notice opens the promotion's terms. They
+    // are held back a moment, so the lines that stand in for them can be measured.
+    let releaseTerms = () => {};
+    const termsHeld = new Promise<void>((resolve) => {
+      releaseTerms = resolve;
+    });
+    await page.route('**/cms/api/documents**', async (route) => {
+      await termsHeld;
+      await route.continue();
+    });
     await page
       .getByTestId('bet_slip_screen')
       .getByText(/страховк/i)
       .first()
       .click();
     const terms = page.getByRole('dialog', { name: 'Страховка ставки' });
+    await terms.locator('[aria-busy="true"]').waitFor();
+    // Each stand-in is one line of the text's height, its bar standing on the baseline.
+    await untilAtRest(page);
+    const lines = await terms.getByTestId('insurance_terms').evaluate((box) =>
+      [...box.children].map((line) => {
+        const bar = line.firstElementChild!.getBoundingClientRect();
+        const own = line.getBoundingClientRect();
+        const fontSize = Number.parseFloat(getComputedStyle(line).fontSize);
+        return {
+          fullLine: own.height >= fontSize && own.height < bar.height + fontSize,
+          onBaseline: bar.top > own.top && bar.bottom < own.bottom,
+        };
+      }),
+    );
+    expect(lines).toEqual(Array(3).fill({ fullLine: true, onBaseline: true }));
+    await saveScreenshot(page, 'bet-slip-insurance-terms-loading');
+    releaseTerms();
     await expect.poll(() => terms.getByTestId('insurance_terms').textContent()).toContain('фрибетом');
     await terms.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(() => terms.count()).toBe(0);

@@ -62,6 +62,19 @@ describe('the password change', () => {
       await page.mouse.up();
       await expect.poll(types).toEqual(['password', 'password', 'password']);
     }
+    // A finger that slides off the eye hides the text again before it lifts.
+    const eyeBox = (await eyes.nth(0).boundingBox())!;
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: eyeBox.y + eyeBox.height / 2 }],
+      });
+    await touch('touchStart', eyeBox.x + eyeBox.width / 2);
+    await expect.poll(types).toEqual(['text', 'password', 'password']);
+    await touch('touchMove', eyeBox.x - 60);
+    await expect.poll(types).toEqual(['password', 'password', 'password']);
+    await touch('touchEnd', eyeBox.x - 60);
 
     await button.click();
     await page.getByText('Неверный старый пароль').waitFor();

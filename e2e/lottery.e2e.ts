@@ -204,8 +204,29 @@ describe('the lottery', () => {
     await noViolations(page, '[data-testid="lottery_prev_coupons"]');
 
     await list.getByRole('button', { name: 'Назад' }).click();
+    // The archive's first read fails: its stub fills the room under the kit's bar, and its button reads again.
+    const wonCoupons = '**/api/v1/lottery/coupons/won**';
+    await page.route(wonCoupons, (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.getByTestId('lottery_archive_action').click();
     const archive = page.getByTestId('lottery_winning_archive');
+    const stub = archive.getByTestId('lottery_coupons_error');
+    await stub.waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const [topBar, message, retry] = await Promise.all([
+      archive.locator('header').boundingBox(),
+      stub.getByRole('heading', { name: 'Купоны не загрузились' }).boundingBox(),
+      stub.getByRole('button', { name: 'Обновить' }).boundingBox(),
+    ]);
+    expect(topBar!.height).toBe(48);
+    expect(message!.y).toBeGreaterThan(topBar!.y + topBar!.height);
+    expect(retry!.y + retry!.height).toBeGreaterThan(700);
+    await expect(
+      axeInLooks(page, '[data-testid="lottery_winning_archive"]', undefined, {
+        screenshot: 'lottery-archive-error',
+      }),
+    ).resolves.toEqual([]);
+    await page.unroute(wonCoupons);
+    await stub.getByRole('button', { name: 'Обновить' }).click();
     await archive.getByTestId('lottery_winning_month').first().waitFor({ timeout: 15_000 });
     await expect(archive.getByTestId('lottery_winning_month').count()).resolves.toBe(2);
     // A month is the kit's count section: its first coupon right under the header, the rest 6 apart.

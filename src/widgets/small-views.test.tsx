@@ -23,6 +23,7 @@ describe('small views', () => {
     ['pointerDown', 'pointerUp', {}],
     ['pointerDown', 'pointerCancel', {}],
     ['pointerDown', 'pointerLeave', {}],
+    ['pointerDown', 'pointerMove', { clientX: 400, clientY: 400 }],
     ['keyDown', 'keyUp', { key: ' ' }],
     ['keyDown', 'blur', { key: 'Enter' }],
   ] as const)('the eye reveals on %s while held and hides on %s', (start, end, init) => {
@@ -32,6 +33,19 @@ describe('small views', () => {
     expect(screen.getByTestId('shown').textContent).toBe('true');
     fireEvent[end](eye, init);
     expect(screen.getByTestId('shown').textContent).toBe('false');
+  });
+
+  it('a shrunk expand-fade row is out of reach, a grown one is not', () => {
+    const row = (shown: boolean) => (
+      <ConditionalExpandFade enabled shown={shown}>
+        <button type="button">Открыть</button>
+      </ConditionalExpandFade>
+    );
+    const { rerender } = renderInTheme(row(false));
+    expect(screen.queryByRole('button', { name: 'Открыть' })).toBeNull();
+    expect(screen.getByRole('button', { hidden: true }).closest('[inert]')).not.toBeNull();
+    rerender(row(true));
+    expect(screen.getByRole('button', { name: 'Открыть' }).closest('[inert]')).toBeNull();
   });
 
   it('a disabled expand-fade shows the child alone', () => {

@@ -12,6 +12,11 @@ export { CategoryCard } from './category-card';
 export const revealedGlyph = 59451;
 export const hiddenGlyph = 59452;
 
+function within(element: Element, x: number, y: number): boolean {
+  const box = element.getBoundingClientRect();
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
 /** The eye at the end of a password field: the text shows only while it is held down. */
 export function ObscurationToggle({
   revealed,
@@ -32,7 +37,14 @@ export function ObscurationToggle({
       className={styles.eye}
       aria-label={label}
       aria-pressed={revealed}
-      onPointerDown={onReveal}
+      onPointerDown={(event) => {
+        // Held by the eye wherever the finger goes, so its moves tell when it slid off.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        onReveal();
+      }}
+      onPointerMove={(event) => {
+        if (revealed && !within(event.currentTarget, event.clientX, event.clientY)) onHide();
+      }}
       onPointerUp={onHide}
       onPointerCancel={onHide}
       onPointerLeave={() => {
@@ -74,7 +86,14 @@ export function ExpandFadeTransition({
     '--expand-curve': expandFadeCurve(shown ? 'forward' : 'reverse'),
   } as CSSProperties;
   return (
-    <div className={styles.expand} data-shown={shown} aria-hidden={!shown || undefined} style={css}>
+    // Inert as well as hidden: a shrunk row's controls are out of reach of the keyboard too.
+    <div
+      className={styles.expand}
+      data-shown={shown}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      style={css}
+    >
       <div className={styles.expandInner}>{children}</div>
     </div>
   );

@@ -5,7 +5,7 @@ import { getLogger } from '@/common/logging/logger';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { decimalSchema } from '@/models/decimal';
 import { type Money, money } from '@/models/money/money';
-import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
+import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 import { dateTimeSchema } from '@/models/time-fields';
 import type { ApiClient } from '@/network/http/api-client';
 import type { RestClientException } from '@/network/http/api-result';
@@ -45,7 +45,8 @@ export const AccrualDataDto = defineRecord('AccrualDataDto', () => ({
 }));
 export type AccrualDataDto = RecordOf<typeof AccrualDataDto>;
 
-export type ReferralState = 'neverHadReferrals' | 'hadButNoActive' | 'hasActiveReferrals';
+const referralStates = ['neverHadReferrals', 'hadButNoActive', 'hasActiveReferrals'] as const;
+export type ReferralState = (typeof referralStates)[number];
 
 export function referralStateOf(state: number): ReferralState {
   return state === 1 ? 'hadButNoActive' : state === 2 ? 'hasActiveReferrals' : 'neverHadReferrals';
@@ -67,7 +68,7 @@ export const ReferralModel = defineRecord('ReferralModel', () => ({
 export type ReferralModel = RecordOf<typeof ReferralModel>;
 
 export const ReferralDataModel = defineRecord('ReferralDataModel', () => ({
-  state: z.custom<ReferralState>(),
+  state: enumeration('ReferralState', referralStates),
   activeReferralsCount: wholeNumber(),
   totalGameResult: z.custom<Money>(),
   referrals: z.custom<readonly ReferralModel[]>(),

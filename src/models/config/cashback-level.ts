@@ -1,3 +1,7 @@
+/**
+ * A plain value without a record text form: the configuration is read for the first screen, whose
+ * download has no room for the record's description, and nothing prints a level.
+ */
 export interface CashbackLevel {
   readonly levelId: number;
   readonly percentRate: number;

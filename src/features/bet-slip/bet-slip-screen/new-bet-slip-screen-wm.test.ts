@@ -27,13 +27,14 @@ const flags = (screen: NewBetSlipScreenWM) => [
   screen.isEmpty.value,
   screen.isExpress.value,
   screen.isPlacing.value,
+  screen.mode.value,
 ];
 
 describe('NewBetSlipScreenWM', () => {
   it.each([
-    [BetSlipKeySet.empty, [false, true, false, false]],
-    [keys([1, 10]), [true, false, false, false]],
-    [keys([1, 10], [2, 20]), [true, false, true, false]],
+    [BetSlipKeySet.empty, [false, true, false, false, 'single']],
+    [keys([1, 10]), [true, false, false, false, 'single']],
+    [keys([1, 10], [2, 20]), [true, false, true, false, 'express']],
   ])('flags for %s', (selected, expected) => {
     expect(flags(screenOver(selected, true).screen)).toEqual(expected);
   });
@@ -42,7 +43,9 @@ describe('NewBetSlipScreenWM', () => {
     const { screen, source } = screenOver(keys([1, 10]), true);
     source.selection.set(keys([1, 10], [2, 20]));
     source.placementState.set(PlacementState.inProgress());
-    expect(flags(screen)).toEqual([true, false, true, true]);
+    expect(flags(screen)).toEqual([true, false, true, true, 'express']);
+    source.selection.set(keys([2, 20]));
+    expect(screen.mode.value).toBe('single');
   });
 
   it('blocks clearing while any placement dialog is open, not only its own placement', () => {

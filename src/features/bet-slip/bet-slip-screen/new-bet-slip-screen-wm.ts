@@ -1,7 +1,9 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { PlacementState } from '../placement-state';
+import type { BetSlipMode } from '../slip-state/bet-slip-amounts';
 import { BetSlipContentFlags } from '../slip-state/bet-slip-content-flags';
+import { BetSlipModeHolder } from '../slip-state/bet-slip-mode-holder';
 import type { ConfirmClear } from './bet-slip-screen-wm';
 
 export interface NewBetSlipScreenSource {
@@ -23,6 +25,9 @@ export class NewBetSlipScreenWM {
   readonly isEmpty: Observed<boolean>;
   readonly isExpress: Observed<boolean>;
   readonly isPlacing = new ObservableValue(false);
+  /** The view's layout, single or express: told only when it switches. */
+  readonly mode: Observed<BetSlipMode>;
+  private readonly modeHolder: BetSlipModeHolder;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -33,6 +38,8 @@ export class NewBetSlipScreenWM {
     this.hasBets = this.flags.hasOutcomes;
     this.isEmpty = this.flags.isEmpty;
     this.isExpress = this.flags.isExpress;
+    this.modeHolder = new BetSlipModeHolder(source.selection);
+    this.mode = this.modeHolder.mode;
   }
 
   start(): void {
@@ -40,6 +47,7 @@ export class NewBetSlipScreenWM {
     const update = () => this.isPlacing.set(this.placing());
     this.stops.push(placementState.subscribe(update), pendingPlacements.subscribe(update));
     this.flags.start();
+    this.modeHolder.start();
     update();
   }
 
@@ -67,6 +75,7 @@ export class NewBetSlipScreenWM {
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.flags.dispose();
+    this.modeHolder.dispose();
     this.isPlacing.dispose();
   }
 }

@@ -335,8 +335,8 @@ function NewLayoutBody({
   readonly panel: (header: ReactNode) => ReactNode;
   readonly texts: SlipTexts;
 }) {
-  const isExpress = useObservable(screen.isExpress);
-  if (!isExpress)
+  const mode = useObservable(screen.mode);
+  if (mode === 'single')
     return (
       <div className={styles.newPanel}>
         {panel(

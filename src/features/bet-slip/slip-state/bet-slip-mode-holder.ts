@@ -6,7 +6,10 @@ export function modeForCount(count: number): BetSlipMode {
   return count < 2 ? 'single' : 'express';
 }
 
-/** The bet slip view's mode, following the number of chosen outcomes. */
+/**
+ * The bet slip view's mode, following the number of chosen outcomes. It reads the live selection, so a
+ * view rebuilt with new props needs no update of its own.
+ */
 export class BetSlipModeHolder {
   readonly mode: ObservableValue<BetSlipMode>;
   private readonly stops: (() => void)[] = [];

@@ -379,6 +379,7 @@ export abstract class ClassicContentWM {
     );
     if (rule.keepError) this.amountEmptyWhileOffer.set(rule.fieldEmpty);
     else this.resetStakeError();
+    // Also with a standing offer: the offer keeps the error text blank, but the typed amount still decides validity and win.
     this.updateErrorText();
     this.updateValidity();
     this.updatePossibleWin();

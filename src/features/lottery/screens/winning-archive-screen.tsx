@@ -1,5 +1,5 @@
 import { ObservableValue } from '@/common/observable-value';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { ExpandableCountSection } from '@/ui_kit/sections/expandable-count-section';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
@@ -20,37 +20,42 @@ export function WinningArchiveScreen() {
   });
   const state = useObservable(model.archiveState);
   return (
-    <main className={styles.secondaryPage} data-testid="lottery_winning_archive">
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={services.back} />
-        <h1>{text('Победившие купоны', 'LotteryWinningArchiveScreenI18n_screenTitle')}</h1>
-      </header>
-      {state.kind === 'loaded' ? (
-        <div className={styles.archive}>
-          {state.value.map((month, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two months may share a name across years
-            <WinningMonthGroup key={index} month={month} />
-          ))}
-        </div>
-      ) : state.kind === 'failed' ? (
-        <CouponListStub kind="error" onButton={() => void model.reload()} />
-      ) : state.kind === 'loading' ? (
-        <ul className={styles.couponList} aria-busy="true" data-testid="lottery_archive_loading">
-          {model.skeletonItems.map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-            <li key={index} className={entry === 'header' ? styles.skeletonHeader : styles.listItem}>
-              {entry === 'header' ? <CouponListHeader /> : <CouponRowSkeleton />}
-            </li>
-          ))}
-        </ul>
-      ) : (
-        <CouponListStub kind="empty" onButton={services.openMain} />
-      )}
+    <main className={styles.couponsPage} data-testid="lottery_winning_archive">
+      <TarvelinTopAppBar
+        title={text('Победившие купоны', 'LotteryWinningArchiveScreenI18n_screenTitle')}
+        onBack={services.back}
+      />
+      <div className={styles.couponsPageBody}>
+        {state.kind === 'loaded' ? (
+          <div className={styles.archive}>
+            {state.value.map((month, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two months may share a name across years
+              <WinningMonthGroup key={index} month={month} />
+            ))}
+          </div>
+        ) : state.kind === 'failed' ? (
+          <CouponListStub kind="error" onButton={() => void model.reload()} />
+        ) : state.kind === 'loading' ? (
+          <ul className={styles.couponList} aria-busy="true" data-testid="lottery_archive_loading">
+            {model.skeletonItems.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+              <li key={index} className={entry === 'header' ? styles.skeletonHeader : styles.listItem}>
+                {entry === 'header' ? <CouponListHeader /> : <CouponRowSkeleton />}
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <CouponListStub kind="empty" onButton={services.openMain} />
+        )}
+      </div>
     </main>
   );
 }
 
-/** One month: its count, name and a chevron that folds its coupons away; it starts open. */
+/**
+ * One month: its count, name and a chevron that folds its coupons away; it starts open. It is the kit's
+ * count section, so the coupons keep that section's own spacing rather than the list's.
+ */
 function WinningMonthGroup({ month }: { readonly month: CouponsWinningByMonthItem }) {
   const expanded = useOwned(() => new ObservableValue(true));
   return (

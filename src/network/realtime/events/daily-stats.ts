@@ -8,7 +8,10 @@ export const DailyStatsUpdatedDto = defineRecord('DailyStatsUpdatedDto', () => (
 }));
 export type DailyStatsUpdatedDto = RecordOf<typeof DailyStatsUpdatedDto>;
 
-/** Today's stake count and staked amount of the user. */
+/**
+ * Today's stake count and staked amount of the user. The amount stays a decimal, not money: the event
+ * carries no currency, and the snack shows it without a sign.
+ */
 export const DailyStats = defineRecord('DailyStatsModel', () => ({
   stakeCount: wholeNumber(),
   amount: decimalSchema,
