@@ -144,7 +144,7 @@ describe('the splash while the start runs', () => {
     const splash = page.getByTestId('splash-screen');
     await splash.getByRole('img', { name: picture }).waitFor({ timeout: 20_000 });
     expect(await splash.getAttribute('data-splash')).toBe(kind);
-    // The progress section stands over the pictures.
+    // The pictures lie under the page: the progress keeps its place at the foot.
     const bar = await splash.getByRole('progressbar').boundingBox();
     expect(bar?.y).toBeGreaterThan(600);
     expect(
