@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildApp } from './app-build';
 import {
   axeAtRest,
+  axeInLooks,
   browserPerFile,
   openPhonePage,
   saveScreenshot,
@@ -118,6 +119,41 @@ describe('vorleno in Russia', () => {
       await elsewhere.context().close();
     },
   );
+});
+
+describe('the splash while the start runs', () => {
+  it.each([
+    ['brusvel', 'default', 'Картинка на сплеш-экране в виде футболки'],
+    ['mirtal', 'mirtal', 'Изображение руки теннисиста на сплеш-скрине Mirtal'],
+    ['ustrava', 'ustrava', 'Фото амбассадора Ustrava'],
+  ])('%s draws its %s pictures under the progress, with nothing for axe', async (brand, kind, picture) => {
+    const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
+    await page.context().addInitScript((stored) => {
+      localStorage.setItem('prefs.BRAND_KEY', stored);
+    }, JSON.stringify(brand));
+    // The client configuration held back: the start stays on its splash until it is let through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/storage\/config\/betting_app[^/]*\.json$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto(inject('appUrl'));
+    const splash = page.getByTestId('splash-screen');
+    await splash.getByRole('img', { name: picture }).waitFor({ timeout: 20_000 });
+    expect(await splash.getAttribute('data-splash')).toBe(kind);
+    // The pictures lie under the page: the progress keeps its place at the foot.
+    const bar = await splash.getByRole('progressbar').boundingBox();
+    expect(bar?.y).toBeGreaterThan(600);
+    expect(
+      await axeInLooks(page, '[data-testid="splash-screen"]', undefined, { screenshot: `splash-${brand}` }),
+    ).toEqual([]);
+    release();
+    await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
 });
 
 // The one other brand built here (a build takes most of a minute): the page it serves is its own before

@@ -63,6 +63,7 @@ export function SplashScreen({
         bloc={run.bloc}
         messages={run.messages}
         page={page}
+        brand={settings.brand()}
         showInfo={root.rootFlags.values.splashScreenInfo}
       />
       {question && <HandOverPlace question={question} />}
@@ -88,11 +89,13 @@ function SplashView({
   bloc,
   messages,
   page,
+  brand,
   showInfo,
 }: {
   readonly bloc: SplashScreenBloc;
   readonly messages: SplashInfoMessages;
   readonly page: SplashPage;
+  readonly brand: string;
   readonly showInfo: { readonly value: boolean; subscribe(listener: () => void): () => void };
 }) {
   const progress = useObservable(bloc.progress);
@@ -102,6 +105,7 @@ function SplashView({
   return (
     <SplashLayout
       page={page}
+      brand={brand}
       progress={progress}
       online={hasNetwork}
       infoMessage={infoMessage}

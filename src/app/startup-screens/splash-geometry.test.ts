@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ambassadorFadeStops,
-  ustravaMobileScale,
-  ustravaWideCoins,
-  vorlenoSplashGeometry,
-} from './splash-geometry';
+import { vorlenoSplashGeometry } from './splash-geometry';
+import { ambassadorFadeStops, ustravaMobileScale, ustravaWideCoins } from './ustrava-splash-geometry';
 
 describe('the splash geometry', () => {
   it.each([

@@ -2,10 +2,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
-import { buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extraColorsOf } from '@/ui_kit/theme/extra-colors';
+import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
 import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
+import { ScreenSizeContext } from '@/widgets/screen-class';
 import { MaintenanceModeScreen } from './maintenance-mode-screen';
 import { SplashError, SplashInfoText, SplashLayout } from './start-up-screens';
 
@@ -160,5 +163,104 @@ describe('the splash', () => {
   ] as const)('the %s splash shows the main brand logo: %s', (page, logo) => {
     renderInTheme(<SplashLayout page={page} progress={0.2} online infoMessage="" showInfo />);
     expect(screen.queryByRole('img', { name: 'Логотип Ворлено на сплеш-экране' }) !== null).toBe(logo);
+  });
+});
+
+describe('the splash pictures', () => {
+  const labels = (names: readonly string[]) => names.map((name) => expect.objectContaining({ name }));
+
+  it.each([
+    ['default', 'brusvel', ['Картинка на сплеш-экране в виде футболки']],
+    ['holiday', 'mirtal', ['Фоновая картинка сплеш-скрина на тему Чемпионата мира']],
+    [
+      'mirtal',
+      'mirtal',
+      [
+        'Фоновое изображение на сплеш-скрине Mirtal',
+        'Изображение логотипа на сплеш-скрине Mirtal',
+        'Изображение теннисного мяча на сплеш-скрине Mirtal',
+        'Изображение руки теннисиста на сплеш-скрине Mirtal',
+      ],
+    ],
+    [
+      'ustrava',
+      'ustrava',
+      [
+        'Изображение золотых монет на сплеш-скрине Ustrava',
+        'Фото амбассадора Ustrava',
+        'Изображение золотых монет на сплеш-скрине Ustrava',
+      ],
+    ],
+  ] as const)('the %s splash of %s draws its pictures in order', async (page, brand, names) => {
+    renderInTheme(<SplashLayout page={page} brand={brand} progress={0.2} online infoMessage="" showInfo />);
+    await screen.findAllByRole('img');
+    const pictures = screen.getAllByRole('img').filter((img) => img.closest('[data-testid="splash-screen"]'));
+    expect(pictures.map((img) => ({ name: img.getAttribute('aria-label') }))).toEqual(labels(names));
+  });
+
+  it.each([
+    ['light', 'brusvel', 'apps/assets/images/splash_image_light.webp'],
+    ['dark', 'brusvel', 'apps/assets/images/splash_image_dark.webp'],
+  ] as const)('the default splash in %s draws its own picture', async (mode, brand, asset) => {
+    const themed =
+      mode === 'dark' ? buildDarkAppTheme(fakeThemeInputs(), { width: 390, height: 844 }) : theme;
+    render(
+      <ThemeScope theme={themed}>
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <SplashLayout page="default" brand={brand} progress={0.2} online infoMessage="" showInfo />
+        </IntlProvider>
+      </ThemeScope>,
+    );
+    expect((await screen.findByRole('img')).dataset.asset).toBe(asset);
+  });
+
+  it.each(['vorleno', 'brusvel', 'mirtal', 'ustrava'])(
+    'the holiday splash of %s shows its logo',
+    async (brand) => {
+      renderInTheme(
+        <SplashLayout page="holiday" brand={brand} progress={0.2} online infoMessage="" showInfo />,
+      );
+      await screen.findByRole('img');
+      expect(
+        document.querySelector(`[data-asset="apps/assets/svg/precompiled/${brand}_holiday_splash_logo.vec"]`),
+      ).not.toBeNull();
+    },
+  );
+
+  it.each([
+    // 750 × 520 binds by the height, 375 × 1040 by the width: s = 1 either way.
+    [{ width: 750, height: 520 }, { top: '40px', height: '560px' }, false],
+    [{ width: 375, height: 1040 }, { top: '40px', height: '560px' }, false],
+    // Tablets scale by H / 550 only.
+    [{ width: 1100, height: 1100 }, { top: '40px', height: '1200px' }, true],
+  ])('the Ustrava photo on %o sits at %o', async (size, box, wide) => {
+    renderInTheme(
+      <ScreenSizeContext.Provider value={size}>
+        <SplashLayout page="ustrava" brand="ustrava" progress={0.2} online infoMessage="" showInfo />
+      </ScreenSizeContext.Provider>,
+    );
+    const layout = await screen.findByTestId('ustrava_splash_layout');
+    expect(layout.dataset.wide === 'true').toBe(wide);
+    const photo = screen.getByTestId('ustrava_splash_photo');
+    expect({ top: photo.style.top, height: photo.style.height }).toEqual(box);
+  });
+
+  it('fades the phone photo between 500 and 620 design units of its box', async () => {
+    renderInTheme(
+      <ScreenSizeContext.Provider value={{ width: 375, height: 520 }}>
+        <SplashLayout page="ustrava" brand="ustrava" progress={0.2} online infoMessage="" showInfo />
+      </ScreenSizeContext.Provider>,
+    );
+    const photo = await screen.findByTestId('ustrava_splash_photo');
+    // Photo from 40, 560 high: (500 − 40) / 560 and (620 − 40) / 560, the second clamped to the box.
+    expect(Number.parseFloat(photo.style.getPropertyValue('--fade-from'))).toBeCloseTo((460 / 560) * 100, 3);
+    expect(photo.style.getPropertyValue('--fade-to')).toBe('100%');
+  });
+
+  it('puts the offline badge on a colour of the extra set', () => {
+    renderInTheme(<SplashLayout page="ustrava" progress={0.4} online={false} infoMessage="" showInfo />);
+    const expected = document.createElement('p');
+    expected.style.background = cssColorOf(extraColorsOf(theme).extraNeutralSubtle);
+    expect(screen.getByRole('status').style.background).toBe(expected.style.background);
   });
 });

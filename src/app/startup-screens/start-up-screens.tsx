@@ -1,10 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { SplashPage } from './splash-choice';
@@ -40,10 +44,16 @@ export function SplashProgressBar({
 /** Nothing while online; a centred badge below the top while offline. */
 export function SplashOfflineBadge({ online }: { readonly online: boolean }) {
   const intl = useIntl();
+  // The kit's own themes (its gallery) carry no extra colours: the badge then keeps the stylesheet's fill.
+  const extra = extensionOf(useTheme(), AppFixedColors);
   if (online) return null;
   return (
     <div className={styles.offlineArea}>
-      <p className={styles.offlineBadge} role="status">
+      <p
+        className={styles.offlineBadge}
+        role="status"
+        style={extra ? { background: cssColorOf(extra.extraNeutralSubtle) } : undefined}
+      >
         <KitIcon
           glyph={noCloudGlyph}
           label={intl.formatMessage({ id: 'IconSemanticLabelI18n_antiCloud', defaultMessage: 'Облако' })}
@@ -123,6 +133,11 @@ export function SplashRings() {
   );
 }
 
+// Off the main brand's start: its splash has no pictures of its own.
+const SplashPictures = lazy(() =>
+  import('./splash-pictures').then((module) => ({ default: module.SplashPictures })),
+);
+
 const sectionTitles: Partial<Record<SplashPage, { readonly id: string; readonly text: string }>> = {
   mirtal: { id: 'MirtalSplashProgressSectionl18n_title', text: 'Поймай свою удачу!' },
   ustrava: { id: 'UstravaSplashProgressSectionl18n_title', text: 'Ойында бол!' },
@@ -135,10 +150,19 @@ export interface SplashLayoutProps {
   readonly online: boolean;
   readonly infoMessage: string;
   readonly showInfo: boolean;
+  /** Picks the holiday logo. */
+  readonly brand?: string;
 }
 
 /** The brand's splash: its layout variant over the shared progress section and offline badge. */
-export function SplashLayout({ page, progress, online, infoMessage, showInfo }: SplashLayoutProps) {
+export function SplashLayout({
+  page,
+  progress,
+  online,
+  infoMessage,
+  showInfo,
+  brand = '',
+}: SplashLayoutProps) {
   const title = sectionTitles[page];
   const webApp = page === 'vorlenoWebApp' || page === 'qmarWebApp';
   // The holiday splash takes no info text.
@@ -150,7 +174,13 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
       data-splash={page}
       data-web-app={webApp || undefined}
     >
-      {page === 'vorleno' || page === 'qmar' ? <SplashRings /> : null}
+      {page === 'vorleno' || page === 'qmar' ? (
+        <SplashRings />
+      ) : webApp ? null : (
+        <Suspense fallback={null}>
+          <SplashPictures page={page} brand={brand} />
+        </Suspense>
+      )}
       <div className={styles.progressSection}>
         <SplashInfoText
           message={infoMessage}

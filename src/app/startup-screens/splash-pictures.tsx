@@ -1,0 +1,238 @@
+import type { CSSProperties } from 'react';
+import { useIntl } from 'react-intl';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { deviceClassOf } from '@/ui_kit/theme/device-class';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { isCompactClass, useScreenSize } from '@/widgets/screen-class';
+import type { SplashPage } from './splash-choice';
+import styles from './splash-pictures.module.css';
+import { ambassadorFadeStops, ustravaMobileScale, ustravaWideCoins } from './ustrava-splash-geometry';
+
+const apps = 'apps';
+const holidayLogoBrands = new Set(['vorleno', 'brusvel', 'mirtal', 'ustrava']);
+
+interface PhotoBox {
+  readonly top: number;
+  readonly height: number;
+  readonly offset: number;
+}
+
+interface CoinBox {
+  readonly top: number;
+  readonly inset: number;
+  readonly width: number;
+}
+
+export interface UstravaSplashAmbassador {
+  readonly photo: string;
+  readonly mobilePhoto: PhotoBox;
+  readonly mobileLeftCoin: CoinBox;
+  readonly mobileRightCoin: CoinBox;
+  readonly widePhoto: PhotoBox;
+}
+
+/** PLACEHOLDER: the brand's ambassador photo and its boxes are not in this code base; design units. */
+export const placeholderAmbassador: UstravaSplashAmbassador = {
+  photo: 'assets/images/ustrava_splash_ambassador.webp',
+  mobilePhoto: { top: 40, height: 560, offset: 0 },
+  mobileLeftCoin: { top: 300, inset: 0, width: 120 },
+  mobileRightCoin: { top: 60, inset: 0, width: 140 },
+  widePhoto: { top: 20, height: 600, offset: 0 },
+};
+
+/** The pictures under a brand's splash; the progress section and the offline badge stand over them. */
+export function SplashPictures({ page, brand }: { readonly page: SplashPage; readonly brand: string }) {
+  switch (page) {
+    case 'default':
+      return <DefaultSplashPicture />;
+    case 'holiday':
+      return <HolidaySplashPictures brand={brand} />;
+    case 'mirtal':
+      return <MirtalSplashPictures />;
+    case 'ustrava':
+      return <UstravaSplashLayout ambassador={placeholderAmbassador} />;
+    default:
+      return null;
+  }
+}
+
+function DefaultSplashPicture() {
+  const intl = useIntl();
+  const dark = useTheme()?.mode === 'dark';
+  return (
+    <div className={styles.defaultLayer}>
+      <div className={styles.defaultBox}>
+        <KitVectorPicture
+          assetPath={`assets/images/splash_image_${dark ? 'dark' : 'light'}.webp`}
+          packageName={apps}
+          height="fill"
+          width="fill"
+          label={intl.formatMessage({
+            id: 'SplashScreenI18n_splashImage',
+            defaultMessage: 'Картинка на сплеш-экране в виде футболки',
+          })}
+        />
+      </div>
+    </div>
+  );
+}
+
+function HolidaySplashPictures({ brand }: { readonly brand: string }) {
+  const intl = useIntl();
+  return (
+    <>
+      <div className={styles.backLayer}>
+        <KitVectorPicture
+          assetPath="assets/images/world_championship.webp"
+          packageName={apps}
+          height="fill"
+          width="fill"
+          fit="cover"
+          label={intl.formatMessage({
+            id: 'HolidaySplashScreenBuilderI18n_splashImage',
+            defaultMessage: 'Фоновая картинка сплеш-скрина на тему Чемпионата мира',
+          })}
+        />
+      </div>
+      {holidayLogoBrands.has(brand) ? (
+        <div className={styles.holidayLogo}>
+          <KitVectorPicture
+            assetPath={`assets/svg/precompiled/${brand}_holiday_splash_logo.vec`}
+            packageName={apps}
+            height="fill"
+          />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function MirtalSplashPictures() {
+  const intl = useIntl();
+  const label = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  return (
+    <>
+      <div className={styles.backLayer}>
+        <KitVectorPicture
+          assetPath="assets/images/mirtal_splash_back.webp"
+          packageName={apps}
+          height="fill"
+          width="fill"
+          fit="cover"
+          label={label(
+            'MirtalSplashScreenBuilderl18n_backImageSemantics',
+            'Фоновое изображение на сплеш-скрине Mirtal',
+          )}
+        />
+      </div>
+      <div className={styles.mirtalColumn}>
+        <div className={styles.mirtalLogo}>
+          <KitVectorPicture
+            assetPath="assets/images/mirtal_splash_logo.webp"
+            packageName={apps}
+            height="fill"
+            width="fill"
+            label={label(
+              'MirtalSplashScreenBuilderl18n_logoImageSemantics',
+              'Изображение логотипа на сплеш-скрине Mirtal',
+            )}
+          />
+        </div>
+        <div className={styles.mirtalBall}>
+          <KitVectorPicture
+            assetPath="assets/images/mirtal_splash_ball.webp"
+            packageName={apps}
+            height="fill"
+            width="fill"
+            label={label(
+              'MirtalSplashScreenBuilderl18n_ballImageSemantics',
+              'Изображение теннисного мяча на сплеш-скрине Mirtal',
+            )}
+          />
+        </div>
+        <div className={styles.mirtalHand}>
+          <KitVectorPicture
+            assetPath="assets/images/mirtal_splash_hand.webp"
+            packageName={apps}
+            height="fill"
+            width="fill"
+            label={label(
+              'MirtalSplashScreenBuilderl18n_handImageSemantics',
+              'Изображение руки теннисиста на сплеш-скрине Mirtal',
+            )}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+const px = (value: number) => `${value}px`;
+
+/** Phones take the 375 × 520 frame scaled to fit; wider screens scale by the height alone. */
+function UstravaSplashLayout({ ambassador }: { readonly ambassador: UstravaSplashAmbassador }) {
+  const intl = useIntl();
+  const size = useScreenSize();
+  const { width, height } = size;
+  const wide = !isCompactClass(deviceClassOf(size));
+  const coinLabel = intl.formatMessage({
+    id: 'UstravaSplashScreenBuilderl18n_coinsImageSemantics',
+    defaultMessage: 'Изображение золотых монет на сплеш-скрине Ustrava',
+  });
+  let scale: number;
+  let photo: PhotoBox;
+  let band: readonly [number, number];
+  let left: CSSProperties;
+  let right: CSSProperties;
+  if (wide) {
+    const coins = ustravaWideCoins(width, height);
+    scale = coins.scale;
+    photo = ambassador.widePhoto;
+    band = [430, 630];
+    left = { left: px(coins.left.left), top: px(coins.left.top), width: px(coins.left.width) };
+    right = { left: px(coins.right.left), top: px(coins.right.top), width: px(coins.right.width) };
+  } else {
+    scale = ustravaMobileScale(width, height);
+    photo = ambassador.mobilePhoto;
+    band = [500, 620];
+    const [l, r] = [ambassador.mobileLeftCoin, ambassador.mobileRightCoin];
+    left = { left: px(l.inset * scale), top: px(l.top * scale), width: px(l.width * scale) };
+    right = { right: px(r.inset * scale), top: px(r.top * scale), width: px(r.width * scale) };
+  }
+  const boxHeight = photo.height * scale;
+  const [fadeFrom, fadeTo] = ambassadorFadeStops(photo.top, band[0], band[1], scale, boxHeight);
+  const coin = (asset: string, place: CSSProperties) => (
+    <div className={styles.coin} style={place}>
+      <KitVectorPicture assetPath={asset} packageName={apps} height="fill" width="fill" label={coinLabel} />
+    </div>
+  );
+  return (
+    <div className={styles.ustravaLayer} data-testid="ustrava_splash_layout" data-wide={wide || undefined}>
+      {coin('assets/images/ustrava_splash_coin_left.webp', left)}
+      <div
+        className={styles.photo}
+        data-testid="ustrava_splash_photo"
+        style={
+          {
+            top: px(photo.top * scale),
+            height: px(boxHeight),
+            transform: `translateX(${px(photo.offset * scale)})`,
+            '--fade-from': `${fadeFrom * 100}%`,
+            '--fade-to': `${fadeTo * 100}%`,
+          } as CSSProperties
+        }
+      >
+        <KitVectorPicture
+          assetPath={ambassador.photo}
+          packageName={apps}
+          height="fill"
+          label={intl.formatMessage({
+            id: 'UstravaSplashScreenBuilderl18n_ambassadorPhotoSemantics',
+            defaultMessage: 'Фото амбассадора Ustrava',
+          })}
+        />
+      </div>
+      {coin('assets/images/ustrava_splash_coin_right.webp', right)}
+    </div>
+  );
+}
