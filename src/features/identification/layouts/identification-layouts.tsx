@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import styles from './identification-layouts.module.css';
 import { useIdentificationText } from './identification-text';
@@ -29,7 +29,7 @@ export function ActionPanel({
 }: ActionPanelProps) {
   return (
     <div className={styles.actionPanel} data-raised={raised}>
-      <TarvelinButton
+      <PrimaryButton
         label={title}
         kind={style}
         size="large"
@@ -38,7 +38,7 @@ export function ActionPanel({
         testId={testId}
       />
       {secondaryTitle !== undefined && (
-        <TarvelinButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondaryPressed} />
+        <PrimaryButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondaryPressed} />
       )}
     </div>
   );
@@ -129,10 +129,10 @@ export function MessageCard({
         <p className={styles.body}>{text}</p>
       </div>
       {onMain && mainTitle !== undefined && (
-        <TarvelinButton label={mainTitle} kind="primary" size="large" onPressed={onMain} />
+        <PrimaryButton label={mainTitle} kind="primary" size="large" onPressed={onMain} />
       )}
       {onSecondary && secondaryTitle !== undefined && (
-        <TarvelinButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondary} />
+        <PrimaryButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondary} />
       )}
     </div>
   );
@@ -166,7 +166,7 @@ export function RegistrationErrorWidget({
             )}
         </p>
       </div>
-      <TarvelinButton
+      <PrimaryButton
         label={t('Понятно', 'RegistrationErrorWidgetI18n_buttonTitle')}
         kind="primary"
         size="large"
