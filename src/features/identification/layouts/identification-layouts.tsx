@@ -92,7 +92,7 @@ export function StatusPageLayout({
     <PinnedActionLayout buttonInline={buttonInline} actionPanel={actionPanel}>
       <div className={styles.card} data-inline-action={inlineAction !== undefined}>
         {image}
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.cardTitle}>{title}</h1>
         {subtitle !== undefined && <p className={styles.body}>{subtitle}</p>}
         {inlineAction !== undefined && <div className={styles.inlineAction}>{inlineAction}</div>}
       </div>
@@ -125,7 +125,7 @@ export function MessageCard({
     <div className={styles.messageCard}>
       <div className={styles.card}>
         {image}
-        <h2 className={styles.title}>{title}</h2>
+        <h2 className={styles.cardTitle}>{title}</h2>
         <p className={styles.body}>{text}</p>
       </div>
       {onMain && mainTitle !== undefined && (
@@ -157,7 +157,9 @@ export function RegistrationErrorWidget({
           width={100}
           label={t('Заглушка предупреждения', 'RegistrationErrorWidgetI18n_warningStub')}
         />
-        <h2 className={styles.title}>{t('Что-то пошло не так', 'RegistrationErrorWidgetI18n_errorTitle')}</h2>
+        <h2 className={styles.cardTitle}>
+          {t('Что-то пошло не так', 'RegistrationErrorWidgetI18n_errorTitle')}
+        </h2>
         <p className={styles.body}>
           {message ??
             t(
