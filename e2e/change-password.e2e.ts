@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openProfileTab, saveScreenshot } from './browser';
+import { browserPerFile, openProfileTab, saveScreenshot, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 
@@ -92,6 +92,61 @@ describe('the password change', () => {
     await page.getByLabel('Cтарый пароль').fill('1234');
     await button.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/settings');
+    await page.close();
+  });
+
+  it('on a phone the button area is pinned above the tab bar, square; on a tablet it follows the card at the content width, rounded all round', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+    await page.getByTestId('app_settings_screen').getByRole('button', { name: 'Сменить пароль' }).click();
+    const screen = page.getByTestId('change_password_screen');
+    await screen.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const boxes = () =>
+      screen.evaluate((main) => {
+        const button = main.querySelector('[data-testid="change_password_screen_continue_button"]');
+        const area = button?.parentElement;
+        const card = main.querySelector('input')?.closest('[data-kit-field]')?.parentElement;
+        const tabBar = document.querySelector('[data-testid="bottom_nav_bar_main"]');
+        if (!area || !card || !tabBar) throw new Error('no card, button area or tab bar');
+        const box = (element: Element) => {
+          const { left, right, top, bottom, width } = element.getBoundingClientRect();
+          return { left, right, top, bottom, width };
+        };
+        const style = getComputedStyle(area);
+        return {
+          card: box(card),
+          area: box(area),
+          tabBarTop: tabBar.getBoundingClientRect().top,
+          corners: [
+            style.borderTopLeftRadius,
+            style.borderTopRightRadius,
+            style.borderBottomRightRadius,
+            style.borderBottomLeftRadius,
+          ],
+          viewport: window.innerWidth,
+        };
+      });
+    const phone = await boxes();
+    expect([phone.area.left, phone.area.right]).toEqual([0, phone.viewport]);
+    expect(Math.abs(phone.area.bottom - phone.tabBarTop)).toBeLessThanOrEqual(12);
+    expect(phone.area.top - phone.card.bottom).toBeGreaterThan(100);
+    expect(new Set(phone.corners)).toEqual(new Set(['0px']));
+    await saveScreenshot(page, 'change-password-phone');
+
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await untilAtRest(page);
+    await expect.poll(async () => (await boxes()).card.width).toBeLessThanOrEqual(640);
+    const { card, area, corners, viewport } = await boxes();
+    expect(Math.abs(card.left * 2 + card.width - viewport)).toBeLessThanOrEqual(1);
+    expect([area.left, area.right]).toEqual([card.left, card.right]);
+    // Right under the card, not pinned to the page's bottom edge.
+    expect(area.top - card.bottom).toBeGreaterThan(0);
+    expect(area.top - card.bottom).toBeLessThanOrEqual(24);
+    expect(new Set(corners).size).toBe(1);
+    expect(corners[0]).not.toBe('0px');
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'change-password-tablet');
     await page.close();
   });
 });

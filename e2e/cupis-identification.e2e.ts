@@ -176,6 +176,14 @@ describe('Cupis identification', () => {
     // Over the main screen: the consent the user now gives on the portal.
     const consent = page.getByTestId('identification_sheet_waiting');
     await consent.getByText('Идентификация в процессе').waitFor();
+    // The sheet's card heads with the kit's title style.
+    const title = consent.getByRole('heading', { name: 'Идентификация в процессе' });
+    await expect(
+      title.evaluate((heading) => {
+        const style = getComputedStyle(heading);
+        return style.fontSize === style.getPropertyValue('--kit-title-s-size').trim();
+      }),
+    ).resolves.toBe(true);
     await saveScreenshot(page, 'identification-esia-consent-sheet');
     await consent.getByRole('button', { name: 'Закрыть' }).click();
     await consent.waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import {
   looks,
   openProfileTab,
   saveScreenshot,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -158,11 +159,40 @@ describe('the deposit', () => {
   it('a form opens its instruction video: the preview with the play mark, then back to the form', async () => {
     const page = await signedInProfile('dark');
     await openProviders(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/videos?**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
     await page.getByTestId('payment-form').getByRole('button', { name: 'Как пополнить через СБП' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/deposit/instructions/sbp-deposit');
     const screen = page.getByTestId('video_instruction_screen');
-    await screen.getByRole('img', { name: 'Превью изображение видео-инструкции' }).waitFor();
+    // While the video is looked up: the spinner in the middle of the page under the bar.
+    const spinner = screen.getByRole('progressbar');
+    await spinner.waitFor();
+    await untilAtRest(page);
+    const room = await spinner.evaluate((element) => {
+      const bar = document.querySelector('[data-testid="video_instruction_screen"] header');
+      const page = element.closest('main');
+      if (!bar || !page) throw new Error('no bar or page');
+      const shown = element.getBoundingClientRect();
+      const bottom = Math.min(page.getBoundingClientRect().bottom, window.innerHeight);
+      return { above: shown.top - bar.getBoundingClientRect().bottom, below: bottom - shown.bottom };
+    });
+    expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(2);
+    release();
+    const preview = screen.getByRole('img', { name: 'Превью изображение видео-инструкции' });
+    await preview.waitFor();
+    // The preview fills the area the play mark is centred in.
+    const [previewBox, markBox] = await Promise.all([
+      preview.boundingBox(),
+      screen.getByRole('button', { name: 'Иконка воспроизведения видео' }).boundingBox(),
+    ]);
+    expect(previewBox).toEqual(markBox);
     expect(await screen.getByRole('button', { name: 'Иконка воспроизведения видео' }).isVisible()).toBe(true);
     await settled(page, 'deposit-instruction');
     expect(await axeInLooks(page, '[data-testid="video_instruction_screen"]')).toEqual([]);

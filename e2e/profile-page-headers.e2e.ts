@@ -115,6 +115,17 @@ describe('the headers of the personal area’s pages', () => {
         ]);
       expect(corners[0] === '0px').toBe(suffix === '');
       expect(corners[1]).not.toBe('0px');
+      // Each picture is clipped with its frame's own corner radius.
+      const radii = await screen
+        .getByRole('link')
+        .evaluateAll((links) =>
+          links.map((link) => [
+            getComputedStyle(link).borderTopLeftRadius,
+            getComputedStyle(link.querySelector('img') as Element).borderTopLeftRadius,
+          ]),
+        );
+      expect(radii).toHaveLength(2);
+      for (const [frame, picture] of radii) expect(picture).toBe(frame);
       expect(await axeInLooks(page, '[data-testid="risk_screen"]')).toEqual([]);
       await saveScreenshot(page, `risk-page-banners_${shot}`);
       // The page opens outside the app: a new window, which the test stops before it reaches the network.

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -148,6 +155,26 @@ describe('site search', () => {
     await expect(clear.getAttribute('data-kind')).resolves.toBe('invisible');
     await clear.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'search-wide-field');
+    // Nothing found: the full placeholder in the middle of the room under the bar.
+    await page.getByTestId(`${mainSearch}_search_bar_text_field`).fill('Ъъъъъ');
+    const placeholder = page.getByTestId('search_empty_placeholder');
+    await placeholder.waitFor();
+    await untilAtRest(page);
+    const room = await screen.evaluate((main) => {
+      const bar = main.querySelector('header')?.getBoundingClientRect();
+      const shown = main.querySelector('[data-testid="search_empty_placeholder"]')?.getBoundingClientRect();
+      if (!bar || !shown) throw new Error('no bar or placeholder');
+      return {
+        above: shown.top - bar.bottom,
+        below: Math.min(window.innerHeight, main.getBoundingClientRect().bottom) - shown.bottom,
+        left: shown.left - main.getBoundingClientRect().left,
+        right: main.getBoundingClientRect().right - shown.right,
+      };
+    });
+    // The area keeps the list's foot room of 16 under it.
+    expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(20);
+    expect(Math.abs(room.left - room.right)).toBeLessThanOrEqual(2);
+    await saveScreenshot(page, 'search-wide-nothing-found');
     await clear.click();
     await expect(page.getByTestId(`${mainSearch}_search_bar_text_field`).inputValue()).resolves.toBe('');
     await expect.poll(() => clear.count()).toBe(0);

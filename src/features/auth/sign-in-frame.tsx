@@ -102,6 +102,11 @@ export interface SignInFrameProps {
   readonly contentWidth?: boolean;
   /** A centred step on a wide screen drawn whole, padding included, in a box of the kit's content width. */
   readonly contentBox?: boolean;
+  /**
+   * On a wide screen the actions follow the content in its column, rounded all round, not pinned below; on a
+   * phone they are a square bar pinned to the page's foot.
+   */
+  readonly actionsInColumn?: boolean;
 }
 
 const signInCloseGlyph = 0xe80f;
@@ -123,6 +128,7 @@ export function SignInFrame({
   emptySideView = false,
   contentWidth = false,
   contentBox = false,
+  actionsInColumn = false,
 }: SignInFrameProps) {
   const text = useSignInText();
   const settings = useContext(SignInFrameContext);
@@ -184,6 +190,7 @@ export function SignInFrame({
       data-testid={testId}
       data-arrangement={arrangement}
       data-in-tab={inTab || undefined}
+      data-actions-in-column={actionsInColumn || undefined}
     >
       {topBar}
       {arrangement === 'wide' ? (

@@ -1,10 +1,17 @@
+import { stateSet } from '../interaction/interaction-state';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
 import type { ButtonKind, ComponentSize } from './component-size';
-import { buttonSizeMetrics, copyStyle, insetsAll, kitBaseButtonStyle } from './kit-button-style';
-import { TarvelinButtonContent } from './tarvelin-button';
+import {
+  buttonSizeMetrics,
+  copyStyle,
+  insetsAll,
+  kitBaseButtonStyle,
+  resolvedContentColor,
+} from './kit-button-style';
+import { controlAction, TarvelinButtonContent } from './tarvelin-button';
 import styles from './tarvelin-button.module.css';
 
 export interface PrimaryButtonProps {
@@ -12,6 +19,8 @@ export interface PrimaryButtonProps {
   readonly onPressed?: () => void;
   readonly size?: ComponentSize;
   readonly kind?: ButtonKind;
+  /** Shows the spinner and swallows taps, keeping the enabled look. */
+  readonly loading?: boolean;
   readonly testId?: string;
 }
 
@@ -21,6 +30,7 @@ export function PrimaryButton({
   onPressed,
   size = 'large',
   kind = 'primary',
+  loading = false,
   testId,
 }: PrimaryButtonProps) {
   const { typography, dimensions, designStyle } = useKitTheme();
@@ -34,19 +44,28 @@ export function PrimaryButton({
     }),
     { padding: insetsAll(0), shrinkWrap: true },
   );
-  const interaction = useInteractionStates({ disabled: onPressed === undefined });
+  const disabled = onPressed === undefined;
+  const interaction = useInteractionStates({ disabled });
   return (
     <KitPressable
       style={style}
       interaction={interaction}
-      onPress={onPressed}
+      onPress={controlAction(onPressed, loading)}
       className={styles.control}
       testId={testId}
       kind={kind}
       size={size}
       control={controlKindOf(kind)}
+      busy={loading}
+      // The spinner takes the label's place; the button keeps its name.
+      label={loading ? label : undefined}
     >
-      <TarvelinButtonContent size={size} label={label} loading={false} spinnerColor={undefined} />
+      <TarvelinButtonContent
+        size={size}
+        label={label}
+        loading={loading}
+        spinnerColor={resolvedContentColor(disabled ? stateSet('disabled') : stateSet(), style)}
+      />
     </KitPressable>
   );
 }

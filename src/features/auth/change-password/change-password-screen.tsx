@@ -30,6 +30,8 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
       testId="change_password_screen"
       onClose={onBack}
       inTab
+      contentWidth
+      actionsInColumn
       actions={
         <TarvelinButton
           label={text('Продолжить', 'ChangePasswordScreenI18n_changePassword')}

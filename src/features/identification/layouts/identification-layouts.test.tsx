@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ObservableValue } from '@/common/observable-value';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { CupisAccountLevelSheet } from '../cupis/cupis-account-level-sheet';
 import { LabelledFormField } from './form-section-card';
 import { FormStepScreen } from './form-step-screen';
@@ -27,8 +27,12 @@ describe('identification layouts', () => {
     const { rerender } = renderInTheme(<ActionPanel title="Продолжить" />);
     expect((screen.getByRole('button', { name: 'Продолжить' }) as HTMLButtonElement).disabled).toBe(true);
     rerender(<ActionPanel title="Продолжить" loading onPressed={tapped} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
+    const button = screen.getByRole('button', { name: 'Продолжить' });
+    fireEvent.click(button);
     expect(tapped).not.toHaveBeenCalled();
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    // The documents screens' button: no inner padding of its own.
+    expect(cssVar(button, '--kit-pressable-padding')).toBe('0px 0px 0px 0px');
   });
 
   it('a form step sends on a tap and ignores taps while sending', () => {

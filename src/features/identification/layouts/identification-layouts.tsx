@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import styles from './identification-layouts.module.css';
 import { useIdentificationText } from './identification-text';
@@ -29,7 +29,7 @@ export function ActionPanel({
 }: ActionPanelProps) {
   return (
     <div className={styles.actionPanel} data-raised={raised}>
-      <TarvelinButton
+      <PrimaryButton
         label={title}
         kind={style}
         size="large"
@@ -38,7 +38,7 @@ export function ActionPanel({
         testId={testId}
       />
       {secondaryTitle !== undefined && (
-        <TarvelinButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondaryPressed} />
+        <PrimaryButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondaryPressed} />
       )}
     </div>
   );
@@ -92,7 +92,7 @@ export function StatusPageLayout({
     <PinnedActionLayout buttonInline={buttonInline} actionPanel={actionPanel}>
       <div className={styles.card} data-inline-action={inlineAction !== undefined}>
         {image}
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.cardTitle}>{title}</h1>
         {subtitle !== undefined && <p className={styles.body}>{subtitle}</p>}
         {inlineAction !== undefined && <div className={styles.inlineAction}>{inlineAction}</div>}
       </div>
@@ -125,14 +125,14 @@ export function MessageCard({
     <div className={styles.messageCard}>
       <div className={styles.card}>
         {image}
-        <h2 className={styles.title}>{title}</h2>
+        <h2 className={styles.cardTitle}>{title}</h2>
         <p className={styles.body}>{text}</p>
       </div>
       {onMain && mainTitle !== undefined && (
-        <TarvelinButton label={mainTitle} kind="primary" size="large" onPressed={onMain} />
+        <PrimaryButton label={mainTitle} kind="primary" size="large" onPressed={onMain} />
       )}
       {onSecondary && secondaryTitle !== undefined && (
-        <TarvelinButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondary} />
+        <PrimaryButton label={secondaryTitle} kind="secondary" size="large" onPressed={onSecondary} />
       )}
     </div>
   );
@@ -157,7 +157,9 @@ export function RegistrationErrorWidget({
           width={100}
           label={t('Заглушка предупреждения', 'RegistrationErrorWidgetI18n_warningStub')}
         />
-        <h2 className={styles.title}>{t('Что-то пошло не так', 'RegistrationErrorWidgetI18n_errorTitle')}</h2>
+        <h2 className={styles.cardTitle}>
+          {t('Что-то пошло не так', 'RegistrationErrorWidgetI18n_errorTitle')}
+        </h2>
         <p className={styles.body}>
           {message ??
             t(
@@ -166,7 +168,7 @@ export function RegistrationErrorWidget({
             )}
         </p>
       </div>
-      <TarvelinButton
+      <PrimaryButton
         label={t('Понятно', 'RegistrationErrorWidgetI18n_buttonTitle')}
         kind="primary"
         size="large"
