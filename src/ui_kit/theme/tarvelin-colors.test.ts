@@ -79,25 +79,19 @@ describe('palette blend', () => {
     expect(from.blend(undefined, t)).toBe(from);
   });
 
-  it.each<[number, Color, Color]>([
-    [0, black, color(1, 0.2, 0.2, 0.2)],
-    [0.5, color(1, 0.5, 0.5, 0.5), color(1, 0.4, 0.4, 0.4)],
-    [1, white, color(1, 0.6, 0.6, 0.6)],
-    [2, white, color(1, 1, 1, 1)],
-    [-1, black, color(1, 0, 0, 0)],
-  ])(
-    'at t = %d builds a new palette of %o, the trailing colour blended too (%o)',
-    (t, expected, trailing) => {
-      const result = from.blend(to, t);
-      expect(result).not.toBe(from);
-      expect(result).not.toBe(to);
-      for (const index of [0, 1, 1000, trailingSlotIndex - 1])
-        expect(result.colorAt(index)).toEqual(expected);
-      const last = result.colorAt(trailingSlotIndex);
-      for (const channel of ['a', 'r', 'g', 'b'] as const)
-        expect(last[channel]).toBeCloseTo(trailing[channel], 10);
-    },
-  );
+  it.each<[number, Color]>([
+    [0, black],
+    [0.5, color(1, 0.5, 0.5, 0.5)],
+    [1, white],
+    [2, white],
+    [-1, black],
+  ])('at t = %d builds a new palette of %o and takes the trailing value from the other', (t, expected) => {
+    const result = from.blend(to, t);
+    expect(result).not.toBe(from);
+    expect(result).not.toBe(to);
+    for (const index of [0, 1, 1000, trailingSlotIndex - 1]) expect(result.colorAt(index)).toEqual(expected);
+    expect(result.colorAt(trailingSlotIndex)).toBe(to.colorAt(trailingSlotIndex));
+  });
 
   it('blends alpha like the other channels', () => {
     const faint = palette(color(0.2, 0, 0, 0), black);

@@ -3,7 +3,7 @@ import { defineIndexedAccessors } from './indexed-accessors';
 import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
 import { TokenRecord } from './token-record';
 
-/** Slots of every palette: 2283 colours, then one trailing colour that no slot name reaches. */
+/** Slots of every palette: 2283 colours, then one trailing value that no slot name reaches. */
 export const paletteSlotCount = 2284;
 export const paletteColorCount = 2283;
 export const trailingSlotIndex = 2283;
@@ -28,8 +28,8 @@ class PaletteRecord extends TokenRecord<TarvelinColors> {
   }
 
   /**
-   * Every slot, the trailing one too, towards `other` at `t`; `t` is neither clamped nor short-cut, so even
-   * t = 0 builds a new palette.
+   * The 2283 colours towards `other` at `t`; `t` is neither clamped nor short-cut, so even t = 0 builds a new
+   * palette. The trailing value is no colour any reader paints with: it is the target's at every step.
    */
   blend(other: TarvelinColors | undefined, t: number): TarvelinColors {
     if (other === undefined) return this as unknown as TarvelinColors;
@@ -37,7 +37,8 @@ class PaletteRecord extends TokenRecord<TarvelinColors> {
     const mine = this.slots;
     const theirs = other.slots;
     const slots = new Array<Color>(paletteSlotCount);
-    for (let i = 0; i < paletteSlotCount; i++) slots[i] = lerpPaletteColor(mine[i]!, theirs[i]!, t);
+    for (let i = 0; i < trailingSlotIndex; i++) slots[i] = lerpPaletteColor(mine[i]!, theirs[i]!, t);
+    slots[trailingSlotIndex] = theirs[trailingSlotIndex]!;
     return new TarvelinColors(slots);
   }
 }

@@ -84,7 +84,7 @@ export function fakeLater() {
 
 export function setUp(
   first: LineState | null = lineOf(),
-  options: { pinned?: number[]; status?: MatchLiveStatus } = {},
+  options: { pinned?: number[]; status?: MatchLiveStatus; sport?: SportGroupConfig } = {},
 ) {
   const frame = fakeLater();
   const move = fakeLater();
@@ -95,7 +95,9 @@ export function setUp(
     status: new ObservableValue<MatchLiveStatus>(options.status ?? 'actual'),
   });
   const pinnedTypes = new ObservableValue<ReadonlySet<number>>(new Set(options.pinned ?? []));
-  const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(new Map([[1, football]]));
+  const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
+    new Map([[1, options.sport ?? football]]),
+  );
   const favourites = new ObservableValue<ReadonlySet<number>>(new Set());
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
   const deviceOnline = new ObservableValue(true);

@@ -3,20 +3,37 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import type { LineGroupConfig, SportGroupConfig } from '@/models/config/match-slots-config';
+import type { LineState } from '@/models/line/line-state';
 import { MatchStatus } from '@/models/line/match';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { renderInAppTheme } from '@/ui_kit/testing/render-in-theme';
+import { betOf, byIds, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import type { SlotsPageSource } from './line-group-slots-page';
 import { MatchScreen, type MatchScreenProps } from './match-screen';
-import { lineOf, type MatchOutline, matchId, noMatch, setUp } from './match-screen.fixtures';
+import {
+  football,
+  groupOf,
+  lineOf,
+  type MatchOutline,
+  matchId,
+  noMatch,
+  setUp,
+} from './match-screen.fixtures';
+
+/** An outline of the usual line, or a line and sport set up whole. */
+type Drawn = MatchOutline | { readonly line: LineState; readonly sport: SportGroupConfig };
 
 function draw(
-  outline: MatchOutline = {},
+  outline: Drawn = {},
   props: Partial<MatchScreenProps> = {},
   status?: 'syncing',
   messages?: Record<string, string>,
 ) {
-  const fixture = setUp(lineOf(outline), status ? { status } : {});
+  const fixture =
+    'line' in outline
+      ? setUp(outline.line, { sport: outline.sport })
+      : setUp(lineOf(outline), status ? { status } : {});
   // Every page follows the match through a handle of its own.
   const slotsSource: SlotsPageSource = {
     openHandle: () => ({
@@ -157,6 +174,48 @@ describe('MatchScreen', () => {
       tapTab('Группа 10 1');
       const again = within(screen.getByTestId('line_10')).getByRole('button', { name: /Рынок 1/ });
       expect(again.getAttribute('aria-expanded')).toBe('false');
+    });
+
+    it('keeps a handicap slot shown whole across a tab switch', () => {
+      // Group 10 is one handicap slot of four lines, stakes 1–4 of type 1.
+      const handicapGroup = {
+        ...groupOf(10, 1),
+        slots: [slotOf(100, 2, [1]) as LineGroupConfig['slots'][number]],
+      };
+      const groups = [handicapGroup, groupOf(11, 2)];
+      const stakes = [0.5, 1.5, 2.5, 3.5].map((points, at) => stakeOf(at + 51, 1, { points }));
+      const bets = stakes.flatMap((stake) => [
+        betOf(stake.id * 10 + 1, stake.id, 1),
+        betOf(stake.id * 10 + 2, stake.id, 2),
+      ]);
+      const line = lineOf({ types: [2] });
+      const match = line.matches.get(matchId)!;
+      const { tapTab } = draw({
+        line: {
+          ...line,
+          matches: new Map([
+            [
+              matchId,
+              {
+                ...match,
+                stakes: byIds([...stakes, ...match.stakes.values()]),
+                bets: byIds([...bets, ...match.bets.values()]),
+              },
+            ],
+          ]),
+        } as LineState,
+        sport: { ...football, lines: new Map(groups.map((group) => [group.id, group])) },
+      });
+      const page = () => screen.getByTestId('line_10');
+      const cells = () => page().querySelectorAll('[data-outcome-id]').length;
+      expect(cells()).toBe(6);
+      fireEvent.click(within(page()).getByRole('button', { name: /Показать все/ }));
+      expect(cells()).toBe(8);
+      tapTab(/Группа 11/);
+      expect(screen.queryByTestId('line_10')).toBeNull();
+      tapTab(/Группа 10/);
+      expect(cells()).toBe(8);
+      expect(within(page()).getByRole('button', { name: /Свернуть/ })).toBeTruthy();
     });
 
     it('moves to the neighbouring tab on a horizontal swipe, not on a scroll', () => {

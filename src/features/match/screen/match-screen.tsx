@@ -22,6 +22,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { PageStateStorageProvider } from '@/ui_kit/page-state/page-state-storage';
 import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
@@ -544,7 +545,10 @@ export function MatchScreen(props: MatchScreenProps) {
         )}
         <FeedCutNotice controller={props.controller} />
       </div>
-      <Body props={props} />
+      {/* The pager keeps only the shown page mounted: a slot's show-all choice lives here, beyond its page. */}
+      <PageStateStorageProvider>
+        <Body props={props} />
+      </PageStateStorageProvider>
       {(props.floating || props.extraControl) && (
         <div className={styles.floating}>
           {props.floating}
