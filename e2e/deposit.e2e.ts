@@ -69,7 +69,10 @@ describe('the deposit', () => {
     await expect(drawnOn(screen, paymentSheet)).resolves.toBe(true);
     await settled(page, 'deposit-providers');
 
-    await providers.getByRole('button', { name: /Банковская карта/ }).click();
+    const card = providers.getByRole('button', { name: /Банковская карта/ });
+    // The provider's additional name is its second line.
+    expect(await card.textContent()).toContain('Visa, Mastercard, Мир');
+    await card.click();
     await expect
       .poll(() => new URL(page.url()).pathname)
       .toBe('/personal/deposit/deposit-form-screen/bank-card');

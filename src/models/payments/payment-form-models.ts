@@ -188,7 +188,7 @@ export const WidgetModel = defineUnion('WidgetModel', {
   pinCode: () => ({ content: z.string() }),
   tooltip: () => ({ icon: icon(), label: z.string(), content: z.string() }),
   currencyList: () => ({ name: z.string(), action: z.string(), currencies: list<string>() }),
-  radioList: () => ({ name: z.string(), values: list<ValueModel>() }),
+  radioList: () => ({ name: z.string(), objectList: list<ValueModel>() }),
   sizedBox: () => ({ height: z.number() }),
   list: () => ({ name: z.string(), action: z.string(), values: list<ValueModel>(), analytics: events() }),
   staticField: () => ({
@@ -205,7 +205,7 @@ export const WidgetModel = defineUnion('WidgetModel', {
   bettingShopList: () => ({
     name: z.string(),
     action: z.string(),
-    cities: list<BettingShopCityModel>(),
+    citiesList: list<BettingShopCityModel>(),
     analytics: events(),
   }),
   bettingShopTile: () => ({ addressInfo: AddressInfoModel.schema }),
@@ -237,7 +237,7 @@ export const TemplateModel = defineUnion(
       authRequired: z.boolean(),
       fields: map<FieldModel>(),
       actions: map<ActionModel>(),
-      widgets: list<WidgetModel>(),
+      layout: list<WidgetModel>(),
       id: optionalText(),
       meta: z.optional(any<PendingWithdrawalRequestModel>()),
       autoAction: optionalText(),

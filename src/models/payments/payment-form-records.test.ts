@@ -119,12 +119,12 @@ describe('the provider list', () => {
       }),
     );
 
-  it('maps a provider without its label, the additional name as its comment', () => {
+  it('maps a provider without its label, keeping its additional name', () => {
     const [provider] = group(['card']).providers;
     expect(provider).toMatchObject({
       id: 'card',
       name: 'Провайдер card',
-      comment: undefined,
+      additionalName: undefined,
       badges: ['Без комиссии'],
     });
   });
@@ -165,7 +165,7 @@ describe('the five kinds of step', () => {
         authRequired: false,
         fields: new Map(),
         actions: new Map(),
-        widgets: [],
+        layout: [],
         id: undefined,
         meta: undefined,
         autoAction: undefined,
@@ -199,7 +199,7 @@ describe('the five kinds of step', () => {
         { widget: 'text', props: { content: 'Без комиссии' } },
       ],
     });
-    expect(form.kind === 'form' && form.widgets.map((w) => w.kind)).toEqual(['title', 'text']);
+    expect(form.kind === 'form' && form.layout.map((w) => w.kind)).toEqual(['title', 'text']);
   });
 
   it('prints a widget step with its token masked', () => {
@@ -315,8 +315,16 @@ describe('the 25 widget types', () => {
       ],
     });
     expect(model).toMatchObject({
-      cities: [{ name: 'Москва', addresses: [{ id: '1', addressInfo: { workingHours: '9:00–21:00' } }] }],
+      citiesList: [{ name: 'Москва', addresses: [{ id: '1', addressInfo: { workingHours: '9:00–21:00' } }] }],
     });
+  });
+
+  it('prints its lists under the reply keys they were read from', () => {
+    const form = step({
+      type: 'form',
+      layout: [{ widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'СБП', value: 1 }] } }],
+    });
+    expect(textForm(form)).toMatch(/layout: \[WidgetModel\.radioList\(name: bank, objectList: \[/);
   });
 
   it('takes the analytics of a list from the widget, dropping null payload values', () => {

@@ -36,7 +36,7 @@ export type ProviderLogoModel = RecordOf<typeof ProviderLogoModel>;
 export const PaymentProviderModel = defineRecord('PaymentProviderModel', () => ({
   id: z.string(),
   name: z.string(),
-  comment: z.optional(z.string()),
+  additionalName: z.optional(z.string()),
   badges: list<string>(),
   logo: ProviderLogoModel.schema,
 }));
@@ -57,7 +57,7 @@ export function toProviderGroup(dto: AvailableMethodsResponseDto): AvailableMeth
         PaymentProviderModel.create({
           id: provider.id,
           name: provider.name,
-          comment: provider.additionalName ?? undefined,
+          additionalName: provider.additionalName ?? undefined,
           badges: Object.freeze([...provider.badges]),
           logo: ProviderLogoModel.create({
             light: checkedAddress(provider.logo.light, 'ProviderLogoDto', 'light'),

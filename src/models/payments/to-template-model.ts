@@ -288,7 +288,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
         currencies: frozen(props.currencies),
       });
     case 'radio-list':
-      return WidgetModel.radioList({ name: text('name'), values: values(props.objectList) });
+      return WidgetModel.radioList({ name: text('name'), objectList: values(props.objectList) });
     case 'sized-box':
       return WidgetModel.sizedBox({ height: props.height ?? 0 });
     case 'list':
@@ -337,7 +337,7 @@ export function toWidgetModel(dto: WidgetDto): WidgetModel | undefined {
       return WidgetModel.bettingShopList({
         name: text('name'),
         action: text('action'),
-        cities: frozen(
+        citiesList: frozen(
           required(props.citiesList, 'citiesList', 'List').map((city) =>
             BettingShopCityModel.create({
               name: city.name,
@@ -448,7 +448,7 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
         actions: frozenMap(
           Object.entries(dto.actions ?? {}).map(([name, action]) => [name, toActionModel(action)]),
         ),
-        widgets: frozen(
+        layout: frozen(
           (dto.layout ?? [])
             .map(toWidgetModel)
             .filter((widget): widget is WidgetModel => widget !== undefined),

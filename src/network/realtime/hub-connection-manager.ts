@@ -8,7 +8,10 @@ import { HubClosedDuringStartError, type HubStepName, withStepTimeout } from './
 export type HubCommand = 'open' | 'pause' | 'close' | 'restart' | 'reconnect' | 'rebuild';
 
 export interface HubConnectionManagerOptions {
-  /** Names the manager's logger, e.g. "main" or "sports". */
+  /**
+   * Suffixes the manager's logger ("HubConnectionManager.main"): both hubs write the same lines, and a log
+   * that cannot tell them apart hides which one dropped.
+   */
   readonly connectionType: string;
   /** Builds a fresh, unstarted connection; runs at every attempt so it sees current flags and token. */
   readonly build: () => HubSession | Promise<HubSession>;

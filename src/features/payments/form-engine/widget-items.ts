@@ -220,7 +220,7 @@ export function buildWidgetItems(
       amountError: isAmount ? options.amountError : undefined,
     });
   const items: WidgetItem[] = [];
-  for (const widget of template.widgets) {
+  for (const widget of template.layout) {
     switch (widget.kind) {
       case 'field': {
         const field = template.fields.get(widget.name);
@@ -312,7 +312,7 @@ export function buildWidgetItems(
         break;
       case 'bettingShopList': {
         const shared = action(widget.action);
-        for (const city of widget.cities) {
+        for (const city of widget.citiesList) {
           items.push({
             kind: 'bettingShopListGroup',
             name: widget.name,
@@ -328,7 +328,7 @@ export function buildWidgetItems(
           kind: 'radioList',
           listData: new ObservableValue<ValueModel | undefined>(undefined),
           name: widget.name,
-          values: widget.values,
+          values: widget.objectList,
         });
         break;
       case 'staticField':

@@ -90,7 +90,7 @@ export function ProvidersPage({
                     />
                   }
                   title={provider.name}
-                  subtitle={provider.comment}
+                  subtitle={provider.additionalName}
                   showChevron
                   onTap={() => void state.selectProvider(provider)}
                 />
