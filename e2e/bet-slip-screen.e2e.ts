@@ -193,9 +193,9 @@ describe('the bet slip screen', () => {
             title.getBoundingClientRect().height > 1.5 * Number.parseFloat(getComputedStyle(title).fontSize),
         })),
     ).resolves.toEqual({ cut: false, wraps: true });
-    await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
-      'Превышен лимит на исход, выберите другой!',
-    );
+    await expect(
+      page.getByTestId('bet_slip_amount_field').getByTestId('input_field_message').textContent(),
+    ).resolves.toBe('Превышен лимит на исход, выберите другой!');
     await expect(outcomeRows(page).count()).resolves.toBe(2);
     expect(await placements()).toHaveLength(1);
     await settle(page);
@@ -283,7 +283,10 @@ describe('the bet slip screen', () => {
       await chooseTwoOutcomes(page);
       await openBetSlip(page);
       await placeFromScreen(page, '99.5');
-      await page.getByTestId('bet_slip_warning').waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('bet_slip_amount_field')
+        .getByTestId('input_field_message')
+        .waitFor({ timeout: 15_000 });
       await settle(page);
       const violations = await axeViolations(page);
       if (violations.length > 0) console.log(violations.join('\n'));

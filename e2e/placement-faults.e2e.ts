@@ -117,7 +117,7 @@ describe('prices of 1.00 or less, or above what money holds, from the feed', () 
   });
 });
 
-const warning = (page: Page) => page.getByTestId('bet_slip_warning');
+const warning = (page: Page) => page.getByTestId('bet_slip_amount_field').getByTestId('input_field_message');
 const toast = (page: Page) => page.getByTestId('placement_toast');
 
 /** One outcome in the slip with the line held still, the slip open by its tab, an amount typed. */

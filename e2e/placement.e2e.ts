@@ -106,9 +106,9 @@ describe('placing a stake in the running app', () => {
     const buttons = await chooseOutcomes(page, 2);
     await openBetSlip(page);
     await placeFromScreen(page, '99.5');
-    await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
-      'Превышен лимит на исход, выберите другой!',
-    );
+    await expect(
+      page.getByTestId('bet_slip_amount_field').getByTestId('input_field_message').textContent(),
+    ).resolves.toBe('Превышен лимит на исход, выберите другой!');
     expect((await placements()).map((placement) => placement.amount)).toEqual(['99.50']);
     await tapBottomTab(page, page.getByTestId('bottom_nav_bar_main'));
     for (const button of buttons) await expect(button.getAttribute('aria-pressed')).resolves.toBe('true');

@@ -264,7 +264,7 @@ describe('the tablet at 820×1180', () => {
     expect(currency).toMatch(/^\S+$/);
     await expect.poll(() => notice.innerText()).toMatch(new RegExp(`Вернём до 5\\s000\\s${currency}$`));
     // The field's frame, which the note lines up with.
-    const field = await page.getByLabel('Сумма').locator('xpath=ancestor::div[2]').boundingBox();
+    const field = await page.getByTestId('bet_slip_amount_field').boundingBox();
     const box = await notice.boundingBox();
     expect(box && field && box.x >= field.x && box.x + box.width <= field.x + field.width).toBe(true);
     await settlePage(page);
@@ -292,7 +292,7 @@ describe('the stake insurance note', () => {
       const notice = page.locator('[role="status"][data-kind="insurance"]');
       await notice.waitFor({ timeout: 20_000 });
       await settlePage(page);
-      const field = await page.getByLabel('Сумма').locator('xpath=ancestor::div[2]').boundingBox();
+      const field = await page.getByTestId('bet_slip_amount_field').boundingBox();
       const chip = await page
         .getByRole('list', { name: 'Суммы ставки' })
         .getByRole('listitem')

@@ -300,7 +300,8 @@ export class FixedStakesService {
             sent = true;
           },
           (error: unknown) => {
-            log.severe(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+            // A warning: nothing went out, so the outcome is known, and the user is told of the refusal.
+            log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
             end(saleFailedResult(stakeId));
           },
         );

@@ -208,6 +208,8 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
+          // Severe, not a warning: a step the backend sent with an action this build cannot run is a
+          // fault between the two, and the user is left on a form whose button did nothing.
           this.log.severe(`Неизвестное действие: ${textForm(action)}`);
           return this.failedResult();
         },

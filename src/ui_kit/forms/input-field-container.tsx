@@ -16,6 +16,8 @@ import {
 export interface InputFieldContainerProps {
   /** Glyph code points of the kit's icon font. */
   readonly leadingIcon?: number;
+  /** Speaks the leading icon where it tells a state (a free bet chosen); without one it is decoration. */
+  readonly leadingIconLabel?: string;
   readonly trailingIcon?: number;
   readonly iconButton?: ReactNode;
   readonly trailing?: ReactNode;
@@ -62,7 +64,12 @@ export function InputFieldContainer(props: InputFieldContainerProps) {
           <div className={styles.row}>
             {props.leadingIcon !== undefined && (
               <span className={styles.leading}>
-                <KitIcon glyph={props.leadingIcon} size={dimensions.size20} color={iconColor} />
+                <KitIcon
+                  glyph={props.leadingIcon}
+                  size={dimensions.size20}
+                  color={iconColor}
+                  label={props.leadingIconLabel}
+                />
               </span>
             )}
             {text}

@@ -40,6 +40,7 @@ export interface InputFieldProps {
   readonly type?: InputFieldType;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly leadingIcon?: number;
+  readonly leadingIconLabel?: string;
   readonly trailingIcon?: number;
   readonly iconButton?: ReactNode;
   readonly trailing?: ReactNode;
@@ -300,6 +301,7 @@ export function InputField(props: InputFieldProps) {
   return (
     <InputFieldContainer
       leadingIcon={props.leadingIcon}
+      leadingIconLabel={props.leadingIconLabel}
       trailingIcon={props.trailingIcon}
       iconButton={props.iconButton}
       trailing={props.trailing}

@@ -1,11 +1,14 @@
-import { type ChangeEvent, useId, useLayoutEffect, useRef } from 'react';
-import { fieldValue } from '@/common/forms/input-formatters';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { InputFormatter } from '@/common/forms/input-formatters';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import styles from './amount-field.module.css';
 import { formatAmountEdit } from './amount-input';
 
 export interface BetSlipAmountFieldProps {
+  /** The field's accessible name; the hint is what it shows. */
   readonly label: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
@@ -23,8 +26,9 @@ export interface BetSlipAmountFieldProps {
 }
 
 /**
- * The stake amount: filtered and grouped as typed, the possible win right after the amount. The win is
- * named and its amount stands out: a second number inside the amount field is otherwise read as part of it.
+ * The stake amount over the kit's input: filtered and grouped as typed, the possible win right after the
+ * amount. The win is named and its amount stands out: a second number inside the amount field is
+ * otherwise read as part of it.
  */
 export function BetSlipAmountField({
   label,
@@ -41,86 +45,56 @@ export function BetSlipAmountField({
   disabled = false,
   testId = 'bet_slip_amount',
 }: BetSlipAmountFieldProps) {
-  const inputId = useId();
-  const errorId = useId();
-  const input = useRef<HTMLInputElement>(null);
-  const measure = useRef<HTMLSpanElement>(null);
-  const caret = useRef<number | null>(null);
-
-  // The formatted text replaces what was typed; the caret goes back after the same digit.
+  // The text belongs to the bet slip's state; the kit's controller follows it and hands edits back.
+  const [controller] = useState(() => new TextFieldController(value));
   useLayoutEffect(() => {
-    const element = input.current;
-    if (element && caret.current !== null && document.activeElement === element) {
-      element.setSelectionRange(caret.current, caret.current);
-    }
-    caret.current = null;
+    if (controller.text !== value) controller.setText(value);
   });
-
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const target = event.target;
-    const next = formatAmountEdit(
-      fieldValue(value),
-      fieldValue(target.value, target.selectionEnd ?? target.value.length),
-      decimals,
-      locale,
-    );
-    caret.current = next.selection.extent;
-    // A refused edit leaves the text as it was; the input must show that, not what was typed.
-    if (next.text === value) target.value = value;
-    onChange(next.text);
-  };
-
+  const input = useRef<HTMLInputElement | null>(null);
+  // One formatter keeps the caret after the digit it followed while the rules regroup the text.
+  const formatters = useMemo<readonly InputFormatter[]>(
+    () => [(previous, next) => formatAmountEdit(previous, next, decimals, locale)],
+    [decimals, locale],
+  );
   return (
-    <div className={styles.field} data-disabled={disabled || undefined}>
-      <label className={styles.label} htmlFor={inputId}>
-        {label}
-      </label>
-      <div className={styles.box}>
-        {freeBetSelected ? (
-          <span className={styles.leading}>
-            <KitIcon glyph={tarvelinGlyphs.freeBet} label={freeBetLabel} />
-          </span>
-        ) : null}
-        <div className={styles.entry}>
-          <input
-            ref={input}
-            id={inputId}
-            className={styles.input}
-            inputMode={decimals > 0 ? 'decimal' : 'numeric'}
-            autoComplete="off"
-            enterKeyHint="done"
-            value={value}
-            placeholder={hint || undefined}
-            disabled={disabled}
-            aria-invalid={error ? true : undefined}
-            aria-describedby={error ? errorId : undefined}
-            data-testid={testId}
-            onChange={change}
-            // "Done" on the keyboard ends the entry: the keyboard goes and the sheet shows whole again.
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') event.currentTarget.blur();
-            }}
-          />
-          {possibleWin ? (
-            <span className={styles.win} aria-live="polite" data-testid="bet_slip_possible_win">
-              {/* The typed text, unseen, sets where the win starts. */}
-              <span ref={measure} className={styles.measure} aria-hidden>
-                {value}
-              </span>
+    <div className={styles.field} data-testid="bet_slip_amount_field">
+      <InputField
+        controller={controller}
+        type="primary"
+        accessibleName={label}
+        placeholder={hint || undefined}
+        inputFormatters={formatters}
+        keyboardType={decimals > 0 ? 'decimal' : 'number'}
+        keyboardAction="done"
+        autofillHints={['off']}
+        leadingIcon={freeBetSelected ? tarvelinGlyphs.freeBet : undefined}
+        leadingIconLabel={freeBetLabel}
+        forcedErrorText={error || undefined}
+        enabled={!disabled}
+        onChanged={onChange}
+        // "Done" on the keyboard ends the entry: the keyboard goes and the sheet shows whole again.
+        onEditingDone={() => input.current?.blur()}
+        inputRef={(element) => {
+          input.current = element;
+        }}
+        trailingOverlayBuilder={(typed) =>
+          possibleWin ? (
+            <span
+              className={styles.win}
+              style={{ paddingLeft: typed.width }}
+              aria-live="polite"
+              data-testid="bet_slip_possible_win"
+            >
               <span className={styles.winValue}>
                 <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} />
                 <span className={styles.winName}>{possibleWinLabel}</span>
                 <span className={styles.winAmount}>{possibleWin}</span>
               </span>
             </span>
-          ) : null}
-        </div>
-      </div>
-      {error ? (
-        <p id={errorId} className={styles.error} role="alert" data-testid="bet_slip_warning">
-          {error}
-        </p>
-      ) : null}
+          ) : null
+        }
+        testId={testId}
+      />
     </div>
   );
 }

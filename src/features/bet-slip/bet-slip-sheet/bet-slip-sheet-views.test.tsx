@@ -78,7 +78,12 @@ describe('BetSlipNoticeBanner', () => {
   });
 });
 
-function Field(props: { readonly decimals?: number; readonly win?: string; readonly freeBet?: boolean }) {
+function Field(props: {
+  readonly decimals?: number;
+  readonly win?: string;
+  readonly freeBet?: boolean;
+  readonly error?: string;
+}) {
   const [value, setValue] = useState('');
   return (
     <BetSlipAmountField
@@ -92,6 +97,7 @@ function Field(props: { readonly decimals?: number; readonly win?: string; reado
       possibleWinLabel="Возможный выигрыш"
       freeBetSelected={props.freeBet}
       freeBetLabel="Фрибет"
+      error={props.error}
     />
   );
 }
@@ -116,11 +122,15 @@ describe('BetSlipAmountField', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it('shows the hint, the free bet mark and the win after the amount', () => {
-    renderInTheme(<Field win="1 725" freeBet />);
-    expect(screen.getByPlaceholderText('От 50 ₽')).toBeTruthy();
+  it('shows the hint, the free bet mark, the win once an amount is typed and the warning under it', async () => {
+    renderInTheme(<Field win="1 725" freeBet error="Недостаточно средств" />);
+    const field = screen.getByPlaceholderText('От 50 ₽');
     expect(screen.getByRole('img', { name: 'Фрибет' })).toBeTruthy();
-    expect(screen.getByTestId('bet_slip_possible_win').textContent).toContain('1 725');
+    expect(screen.queryByTestId('bet_slip_possible_win')).toBeNull();
+    fireEvent.change(field, { target: { value: '500' } });
+    expect((await screen.findByTestId('bet_slip_possible_win')).textContent).toContain('1 725');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId('input_field_message').textContent).toBe('Недостаточно средств');
   });
 });
 

@@ -1,8 +1,9 @@
 import { BetSlipNotice } from '@/models/bet-slip/bet-slip-view-models';
-import type {
-  RejectReasonModel,
-  StakeFixErrorModel,
-  StakeFixFailureModel,
+import {
+  type RejectReasonModel,
+  rejectionErrorCode,
+  type StakeFixErrorModel,
+  type StakeFixFailureModel,
 } from '@/models/bet-slip/stake-fix';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
 import type { Decimal } from '@/models/decimal';
@@ -250,7 +251,7 @@ export function rejectionText(
     if (plain) return worded(texts, plain);
   }
   if (error && code === null) {
-    const entryCode = error.betErrors[0]?.errorCode ?? error.matchErrors[0]?.errorCode ?? null;
+    const entryCode = rejectionErrorCode(error);
     const entry = entryCode === null ? undefined : entryCodes[entryCode];
     if (entry) return worded(texts, entry);
   }

@@ -10,7 +10,7 @@ import {
   BetSlipNotice,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
-import type { StakeFixErrorModel } from '@/models/bet-slip/stake-fix';
+import { rejectionErrorCode, type StakeFixErrorModel } from '@/models/bet-slip/stake-fix';
 import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import type { ToastContent } from '@/widgets/toast/toast-content';
@@ -126,9 +126,7 @@ const log = getLogger('BetSlipSheetWM');
 function isPriceChangeRefusal(attempt: PlacementAttempt | null): boolean {
   if (attempt?.failure.kind !== 'rejected') return false;
   const error = attempt.failure.error;
-  if (!error || error.errorCode !== null) return false;
-  const code = error.betErrors[0]?.errorCode ?? error.matchErrors[0]?.errorCode ?? null;
-  return betSlipErrorCodeOf(code) === 'priceChanged';
+  return !!error && betSlipErrorCodeOf(rejectionErrorCode(error)) === 'priceChanged';
 }
 
 function isPaymentRefusal(attempt: PlacementAttempt | null): boolean {
