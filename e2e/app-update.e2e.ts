@@ -82,7 +82,10 @@ describe('the app update', () => {
     expect(new URL(page.url()).pathname).toBe('/force-update');
 
     // On the web the button takes the newest build, which the backend still finds too old.
-    await screen.getByRole('button', { name: 'Обновить' }).click();
+    // The screens' one action button, in its large size.
+    const update = screen.getByRole('button', { name: 'Обновить' });
+    await expect(update.evaluate((button) => button.getBoundingClientRect().height)).resolves.toBe(44);
+    await update.click();
     await page.waitForLoadState('load');
     await screen.waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('tab-shell').count()).toBe(0);

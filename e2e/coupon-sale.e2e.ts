@@ -170,10 +170,17 @@ describe('selling a coupon in the running app', () => {
       .getByRole('button', { name: /^Продать за/ })
       .click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
-    await page
-      .getByTestId('coupon_sale_error')
-      .getByText('Купон нельзя продать: событие уже началось')
-      .waitFor();
+    const notice = page.getByTestId('coupon_sale_error');
+    await notice.getByText('Купон нельзя продать: событие уже началось').waitFor();
+    // The sale's notice box: the message alone, 15 above and below, one soft shadow.
+    await expect(notice.getByRole('img').count()).resolves.toBe(0);
+    await expect(
+      notice.evaluate((box) => {
+        const style = getComputedStyle(box);
+        return [style.paddingTop, style.paddingBottom, style.boxShadow];
+      }),
+    ).resolves.toEqual(['15px', '15px', 'rgba(0, 0, 0, 0.08) 0px 2px 6px 0px']);
+    await saveScreenshot(page, 'coupon-sale-rejected-notice-dark');
     await card(page)
       .getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ })
       .waitFor();

@@ -9,6 +9,7 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -161,6 +162,32 @@ describe('the coupon screen', () => {
     await expect(card.getByRole('button', { name: /Продать|Узнать/ }).count()).resolves.toBe(0);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, `coupon-screen-${name}`);
+    await page.context().close();
+  });
+
+  it.each([
+    [80983, [4, 12, 8, 2]],
+    [80985, [11, 19, 8]],
+  ] as const)('the details of stake %s space their sections %j apart', async (stakeId, spaces) => {
+    const page = await signedInPage(looks[0]);
+    await openCoupon(page, stakeId, true);
+    await untilAtRest(page);
+    const details = screen(page).getByTestId(`coupon_details_${stakeId}`);
+    // The rows' content against the result block and the note, which paint their own boxes.
+    const measured = await details.evaluate((section) => {
+      const rows = [...section.children];
+      const result = rows.findIndex((row) => row.getAttribute('data-testid') === 'fixed_stake_status_block');
+      const boxes = rows.map((row, at) => {
+        if (at >= result) return row.getBoundingClientRect();
+        const parts = [...row.children].map((part) => part.getBoundingClientRect());
+        return {
+          top: Math.min(...parts.map((part) => part.top)),
+          bottom: Math.max(...parts.map((p) => p.bottom)),
+        };
+      });
+      return boxes.slice(1).map((box, at) => Math.round(box.top - boxes[at]!.bottom));
+    });
+    expect(measured).toEqual(spaces);
     await page.context().close();
   });
 

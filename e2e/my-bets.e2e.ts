@@ -348,6 +348,13 @@ describe('Мои ставки redesigned', () => {
     await expect(
       header.locator('[data-variant="outlined"]').getByRole('img', { name: 'Застраховано' }).count(),
     ).resolves.toBe(1);
+    // The amounts sit tight around the arrow; only the paid-back free bet keeps its 4 points.
+    await untilAtRest(page);
+    const spaces = await header.evaluate((box) => {
+      const parts = [...(box.children[1]?.children ?? [])].map((part) => part.getBoundingClientRect());
+      return parts.slice(1).map((part, at) => Math.round(part.left - parts[at]!.right));
+    });
+    expect(spaces).toEqual([0, 0, 4]);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-insured-header');
     await page.context().close();

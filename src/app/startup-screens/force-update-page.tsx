@@ -5,7 +5,7 @@ import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
 import { ForceUpdateModel } from '@/app/updates/force-update-model';
 import { isStoreBuild } from '@/app/updates/update-links';
 import type { Platform } from '@/common/build-settings';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -84,9 +84,7 @@ export function ForceUpdatePage({
             />
           </div>
         )}
-        <TarvelinButton
-          kind="primary"
-          size="large"
+        <KitTextButton
           loading={busy}
           label={
             ready

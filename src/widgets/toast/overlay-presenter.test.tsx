@@ -85,6 +85,20 @@ describe('top toasts', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Что-то пошло не так');
     expect(screen.getByRole('img', { name: 'Ошибка' })).toBeInTheDocument();
   });
+
+  it('a bare error toast without its icon keeps its alert and is marked for the plain box', () => {
+    const content = ToastContent.error({
+      message: 'Продажа отклонена',
+      iconLabel: 'Ошибка',
+      icon: undefined,
+      bare: true,
+    });
+    const { presenter, overlays } = setUp();
+    act(() => presenter.showToast(content, overlays));
+    expect(screen.getByRole('alert')).toHaveTextContent('Продажа отклонена');
+    expect(screen.getByRole('alert')).toHaveAttribute('data-bare', 'true');
+    expect(screen.queryByRole('img')).toBeNull();
+  });
 });
 
 describe('text snacks', () => {

@@ -30,6 +30,8 @@ export interface ToastContent {
   readonly rows?: readonly ToastRow[];
   /** The icon sits on its own tile. */
   readonly iconTile?: boolean;
+  /** A plain notice box: its own spacing and shadow (its caller leaves the icon out). */
+  readonly bare?: boolean;
 }
 
 type ToastFields = Omit<ToastContent, 'isError' | 'extra'> & { readonly extra?: string };

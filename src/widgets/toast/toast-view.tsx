@@ -58,6 +58,7 @@ export function ToastView({
         data-phase={phase}
         data-error={content.isError}
         data-centred={content.centred || undefined}
+        data-bare={content.bare || undefined}
         data-testid={content.testId}
         role={content.isError ? 'alert' : 'status'}
         // `translate`, not `transform`: the drag adds to the drop and lift animations rather than fighting them.

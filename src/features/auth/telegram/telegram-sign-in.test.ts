@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
 import { AuthenticateModel, TelegramModel } from '@/models/auth/authenticate';
 import { CustomBackendException } from '@/network/http/api-result';
@@ -62,11 +63,18 @@ describe('TelegramSignIn', () => {
     expect(polled).toHaveLength(4);
   });
 
-  it('ends on any other failure with the failure state', async () => {
+  it("ends on any other failure with the failure state and a warning that carries the check's stack", async () => {
+    const records: LogRecord[] = [];
+    const stop = addLogSink((record) => records.push(record), LogLevel.warning);
     const { flow, polled } = setUp({ first: ['fail'] });
     await flow.start();
     await vi.advanceTimersByTimeAsync(2000);
+    stop();
     expect(flow.state.value.kind).toBe('failure');
+    const warning = records.find((record) => record.message === 'Не удалось авторизоваться через телеграм');
+    expect(warning).toMatchObject({ level: LogLevel.warning, errorText: expect.stringContaining('refused') });
+    expect(warning?.stack).toContain('check');
+    expect(warning?.stack).not.toContain('refused');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(polled).toEqual(['first']);
   });

@@ -1,4 +1,4 @@
-import { getLogger } from '@/common/logging/logger';
+import { getLogger, LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { Poller, type PollScheduler } from '@/common/poller';
 import type { Result } from '@/common/result';
@@ -111,7 +111,9 @@ export class TelegramSignIn {
       return true;
     }
     if (result.error === 'sessionInProcess') return false;
-    log.warning('Не удалось авторизоваться через телеграм', result.error);
+    // The answer's own stack, when it has one, is the HTTP client's; the check's says which sign-in gave up.
+    const here = new Error().stack?.split('\n').slice(1).join('\n');
+    log.log(LogLevel.warning, 'Не удалось авторизоваться через телеграм', result.error, here || undefined);
     this.stopPolling();
     this.state.set({ kind: 'failure' });
     return true;

@@ -279,7 +279,7 @@ function AmountRow({ item, region }: { readonly item: FixedStakeItem; readonly r
   const text = useText();
   const { locale } = useIntl();
   return (
-    <div className={styles.labelRow}>
+    <div className={`${styles.labelRow} ${styles.amountRow}`}>
       <span>{forecastText('stakePriceLabel', region, text)}</span>
       <span className={styles.valuePart}>
         {item.isFreeBet && (
@@ -367,7 +367,7 @@ export function ExpressCouponDetails({
   return (
     <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
-      <div className={styles.labelRow}>
+      <div className={`${styles.labelRow} ${styles.coefficientRow}`}>
         <span>{text('Общий коэффициент', 'ExpressCouponI18n_coefficientExpress')}</span>
         {item.actualPrice === undefined ? (
           <span className={styles.valuePart}>{truncatedCoefficientText(item.price)}</span>

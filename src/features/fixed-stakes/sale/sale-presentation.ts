@@ -24,17 +24,22 @@ export function saleNoticeToast(notice: SaleNotice, intl: IntlShape): ToastConte
         icon: tarvelinGlyphs.betSlip,
         testId: 'coupon_sale_success',
       });
+    // A refusal is the sale's plain notice box: the message alone, still read out as an alert.
     case 'message':
       return ToastContent.error({
         message: notice.text,
         iconLabel: text('IconSemanticLabelI18n_warning', 'Предупреждение'),
         testId: 'coupon_sale_error',
+        icon: undefined,
+        bare: true,
       });
     case 'rejected':
       return ToastContent.error({
         message: text('CouponSaleNotificationI18n_saleReject', 'Продажа отклонена'),
         iconLabel: text('IconSemanticLabelI18n_warning', 'Предупреждение'),
         testId: 'coupon_sale_error',
+        icon: undefined,
+        bare: true,
       });
     case 'unknown':
       return ToastContent.info({

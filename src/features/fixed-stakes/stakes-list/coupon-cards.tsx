@@ -443,7 +443,9 @@ export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: 
       <FixedStakeStatusChip state={header.state} insured={header.insured} />
       <span className={styles.amounts}>
         {header.freeBetAmount && (
-          <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={freeBetColor} label={freeBet} />
+          <span className={styles.leadingMark}>
+            <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={freeBetColor} label={freeBet} />
+          </span>
         )}
         <span>{plainAmountText(header.amount.amount)}</span>
         <span className={`${styles.toned} ${styles.arrow}`} aria-hidden="true">
@@ -452,7 +454,9 @@ export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: 
         {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
         <span>{plainAmountText(header.winning.amount)}</span>
         {header.insurancePayout && (
-          <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={insuranceColor} label={freeBet} />
+          <span className={styles.trailingMark}>
+            <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} color={insuranceColor} label={freeBet} />
+          </span>
         )}
       </span>
       {header.insured && (
