@@ -145,6 +145,38 @@ describe('analytics in a build without service keys', () => {
     },
   );
 
+  it('a wallet tap whose provider lookup answers after its page was left starts no deposit', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    await page
+      .getByTestId('profile_screen')
+      .getByRole('button', { name: /^Фрибеты/ })
+      .click();
+    await page.getByTestId('freebets_screen').waitFor({ timeout: 15_000 });
+    let answered: () => void = () => {};
+    const lookupAnswered = new Promise<void>((resolve) => (answered = resolve));
+    let leave: () => void = () => {};
+    const pageLeft = new Promise<void>((resolve) => (leave = resolve));
+    await page.route('**/api/v2/cash/deposit/providers*', async (route) => {
+      await pageLeft;
+      await route.continue();
+      answered();
+    });
+    await page
+      .getByTestId('app_header_bar')
+      .getByRole('group', { name: 'Кошелёк' })
+      .getByRole('button')
+      .click();
+    await page.getByTestId('freebets_screen').getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    leave();
+    await lookupAnswered;
+    await page.waitForLoadState('networkidle');
+    await saveScreenshot(page, 'analytics-deposit-after-page-left');
+    expect(new URL(page.url()).pathname).toBe('/personal');
+    expect((await sentEvents(page)).map(({ name }) => name)).not.toContain('app_bar_deposit_start');
+    await page.context().close();
+  });
+
   it('a stake above the balance leads from the bet slip to the deposit, telling the analytics, and back', async () => {
     const page = await openAppOnLocalBackend(browser, true);
     await freezeLine(true);

@@ -240,6 +240,13 @@ describe('main page', () => {
       await expect.poll(switches).toEqual(['promo_mode_on']);
       await promo.click();
       await expect.poll(switches).toEqual(['promo_mode_on', 'promo_mode_off']);
+      // The sport section's header is the same bar without the switch.
+      await page.getByTestId('bottom_nav_bar_sport').click();
+      const sportBar = page.getByTestId('sport_content').getByTestId('sport_app_bar');
+      await sportBar.getByRole('button', { name: 'Войти' }).waitFor({ timeout: 20_000 });
+      expect(await sportBar.getByRole('button', { name: 'Промо-режим' }).count()).toBe(0);
+      expect(await axeInLooks(page, '[data-testid="sport_app_bar"]')).toEqual([]);
+      await saveScreenshot(page, 'sport-bar-no-promo-switch');
       await page.context().close();
     } finally {
       await backendPost('/dev/flags/reset');

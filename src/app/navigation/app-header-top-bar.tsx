@@ -7,6 +7,7 @@ import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useService } from '@/widgets/service-lookup';
 import { type HeaderBarOptions, headerBarActions } from '../shell/bet-slip-panel';
 import { MainAppBar } from '../shell/login-toolbar';
+import type { DepositAction } from '../shell/login-toolbar-state';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import styles from './app-header-top-bar.module.css';
 
@@ -35,7 +36,7 @@ export function AppHeaderTopBar({
   /** The wallet drawn as itself whose tap starts no deposit: pages that are themselves a payment's way in. */
   readonly inertWallet?: boolean;
   /** The deposit entry in place of the app's own. */
-  readonly onDeposit?: (providerId?: string) => void;
+  readonly onDeposit?: DepositAction;
 } & HeaderBarOptions) {
   const sources = useContext(ShellSourcesContext);
   const hooks = useService(lineModuleHooksKey);

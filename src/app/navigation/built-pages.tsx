@@ -230,7 +230,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
       // so the header's slot holds only the identification prompt: a second quick cart here would repeat it.
       headerSlot={
         <>
-          <MainAppBarSlot />
+          <MainAppBarSlot promoSwitch />
           {identificationFabSlot}
         </>
       }

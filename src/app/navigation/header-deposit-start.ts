@@ -9,6 +9,7 @@ export interface HeaderDepositStartDeps {
   readonly identificationStatus: () => IdentificationStatus;
   readonly showIdentificationSheet: ProfileEntriesDeps['showIdentificationSheet'];
   readonly logEvent: (name: string, parameters?: Readonly<Record<string, string>>) => void;
+  readonly stillShown?: () => boolean;
 }
 
 /** The app bar's deposit tap: the identification prompt its status calls for, else the providers. */
@@ -27,6 +28,7 @@ export function startHeaderDeposit(deps: HeaderDepositStartDeps, providerId?: st
       identificationRequired: deps.identificationRequired,
       openIdentificationByStatus: () => entries.openIdentificationByStatus(),
       logEvent: deps.logEvent,
+      stillShown: deps.stillShown,
     },
     providerId,
   );

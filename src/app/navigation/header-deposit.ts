@@ -13,11 +13,13 @@ import { statusNeedsIdentification } from '@/models/identification/identificatio
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { NavigationRouter } from '@/routing/route-navigator';
 import { useService } from '@/widgets/service-lookup';
+import type { DepositAction } from '../shell/login-toolbar-state';
 
 const log = getLogger('HeaderDeposit');
 
 export interface HeaderDeposit {
-  readonly deposit: (providerId?: string) => void;
+  /** Opens the identification step still due, else the providers while the bar that was tapped is shown. */
+  readonly deposit: DepositAction;
   readonly depositProvider: () => Promise<string | undefined>;
   readonly showShimmer: () => boolean;
 }
@@ -44,7 +46,7 @@ export function useHeaderDeposit(router: NavigationRouter): HeaderDeposit {
       statusNeedsIdentification(identification.trackedStatus.value.status);
     return {
       // The entry's code comes with the first tap; a failed fetch is tried again by the next one.
-      deposit: (providerId) =>
+      deposit: (providerId, stillShown) =>
         void import('./header-deposit-start').then(
           ({ startHeaderDeposit }) =>
             startHeaderDeposit(
@@ -57,6 +59,7 @@ export function useHeaderDeposit(router: NavigationRouter): HeaderDeposit {
                     ? prompts.showWaitingSheet()
                     : prompts.showCompleteIdentificationSheet(),
                 logEvent: (name, parameters) => void analytics.logEvent(name, parameters && { parameters }),
+                stillShown,
               },
               providerId,
             ),

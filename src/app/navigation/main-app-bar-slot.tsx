@@ -15,14 +15,17 @@ const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'ta
 /**
  * A line page's app bar on phones and tablets (the main screen's, the sport page's); with the quick bet slip on,
  * its search entry flies into the field of its own tab's search page.
- * On a `mobile` phone with the promo flag on it carries the promo mode switch.
+ * The main section's bar (`promoSwitch`) carries the promo mode switch on a `mobile` phone with the promo flag
+ * on; the sport section's header has none.
  */
 export function MainAppBarSlot({
   searchRoute = 'search',
   barTestId,
+  promoSwitch = false,
 }: {
   readonly searchRoute?: 'search' | 'sport_search';
   readonly barTestId?: string;
+  readonly promoSwitch?: boolean;
 } = {}) {
   const sources = useContext(ShellSourcesContext);
   const navigator = useRouteNavigator();
@@ -45,7 +48,7 @@ export function MainAppBarSlot({
       onRegistration={sources.registration}
       onDeposit={sources.deposit}
       onSearch={search}
-      onPromoModeToggle={hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
+      onPromoModeToggle={promoSwitch && hooks.promoSwitchVisible ? hooks.togglePromoMode : undefined}
       shimmer={sources.showShimmer()}
       preferredDepositProvider={sources.depositProvider}
     />

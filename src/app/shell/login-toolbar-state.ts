@@ -38,16 +38,19 @@ export function mainAppBarShowsToolbar(
   return signedIn ? showBalance : canSignIn;
 }
 
+export type DepositAction = (providerId?: string, stillShown?: () => boolean) => void;
+
 /**
  * The toolbar's deposit tap: busy while the single-provider lookup runs, then the deposit action once with
- * its answer. A lookup that throws counts as no provider, so the busy mark never sticks.
+ * its answer and whether the bar is still shown (an answer may land after its page was left). A lookup that
+ * throws counts as no provider, so the busy mark never sticks.
  */
 export class LoginToolbarState {
   readonly depositBusy = new ObservableValue(false);
 
   constructor(private readonly preferredDepositProvider: () => Promise<string | undefined>) {}
 
-  async tapDeposit(onDeposit: (providerId?: string) => void): Promise<void> {
+  async tapDeposit(onDeposit: DepositAction, stillShown: () => boolean): Promise<void> {
     if (this.depositBusy.value) return;
     this.depositBusy.set(true);
     let providerId: string | undefined;
@@ -57,7 +60,7 @@ export class LoginToolbarState {
       log.warning('Не удалось узнать способ пополнения', error);
     }
     this.depositBusy.set(false);
-    onDeposit(providerId);
+    onDeposit(providerId, stillShown);
   }
 
   dispose(): void {

@@ -28,17 +28,18 @@ describe('LoginToolbarState', () => {
     let answer: (id: string) => void = () => {};
     const state = new LoginToolbarState(() => new Promise((resolve) => (answer = resolve)));
     const onDeposit = vi.fn();
-    const tapped = state.tapDeposit(onDeposit);
+    const tapped = state.tapDeposit(onDeposit, () => true);
     expect(state.depositBusy.value).toBe(true);
-    void state.tapDeposit(onDeposit);
+    void state.tapDeposit(onDeposit, () => true);
     answer('sbp');
     await tapped;
-    expect([state.depositBusy.value, onDeposit.mock.calls]).toEqual([false, [['sbp']]]);
+    const providers = (action: typeof onDeposit) => action.mock.calls.map(([providerId]) => providerId);
+    expect([state.depositBusy.value, providers(onDeposit)]).toEqual([false, ['sbp']]);
 
     const failing = new LoginToolbarState(() => Promise.reject(new Error('unreadable reply')));
     const afterFailure = vi.fn();
-    await failing.tapDeposit(afterFailure);
-    expect([failing.depositBusy.value, afterFailure.mock.calls]).toEqual([false, [[undefined]]]);
+    await failing.tapDeposit(afterFailure, () => true);
+    expect([failing.depositBusy.value, providers(afterFailure)]).toEqual([false, [undefined]]);
   });
 });
 
@@ -116,7 +117,27 @@ describe('LoginToolbar', () => {
       />,
     );
     fireEvent.click(screen.getByTestId('login_toolbar_deposit_button'));
-    await vi.waitFor(() => expect(onDeposit).toHaveBeenCalledWith('bank-card'));
+    await vi.waitFor(() => expect(onDeposit).toHaveBeenCalledWith('bank-card', expect.any(Function)));
+    expect(onDeposit.mock.calls[0]?.[1]()).toBe(true);
+  });
+
+  it('a lookup that answers after the bar has gone tells the deposit action so', async () => {
+    let answer: (id: string) => void = () => {};
+    const stillShown: boolean[] = [];
+    const { unmount } = inIntl(
+      <LoginToolbar
+        {...props({
+          signedIn: new ObservableValue(true),
+          balance: new ObservableValue<ValueState<Money>>(ValueState.loaded(rubles('0'))),
+          onDeposit: (_, shown) => stillShown.push(shown?.() ?? true),
+          preferredDepositProvider: () => new Promise((resolve) => (answer = resolve)),
+        })}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('login_toolbar_deposit_button'));
+    unmount();
+    answer('bank-card');
+    await vi.waitFor(() => expect(stillShown).toEqual([false]));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
@@ -16,7 +16,12 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { LogoRow, ToolbarActionsRow } from '@/widgets/row-components';
 import { searchHeroTag, sharedElementAttribute } from '@/widgets/shared-element-transition';
 import styles from './login-toolbar.module.css';
-import { LoginToolbarState, loginToolbarContent, mainAppBarShowsToolbar } from './login-toolbar-state';
+import {
+  type DepositAction,
+  LoginToolbarState,
+  loginToolbarContent,
+  mainAppBarShowsToolbar,
+} from './login-toolbar-state';
 
 const searchGlyph = 0xe925;
 const walletGlyph = 0xe812;
@@ -29,7 +34,7 @@ export interface LoginToolbarProps {
   readonly balance: Observed<ValueState<Money>>;
   readonly onLogin?: () => void;
   readonly onRegistration?: () => void;
-  readonly onDeposit?: (providerId?: string) => void;
+  readonly onDeposit?: DepositAction;
   readonly onSearch?: () => void;
   readonly onPromoModeToggle?: () => void;
   readonly showBalance?: boolean;
@@ -47,6 +52,13 @@ export function LoginToolbar(props: LoginToolbarProps) {
   const { preferredDepositProvider } = props;
   const state = useMemo(() => new LoginToolbarState(preferredDepositProvider), [preferredDepositProvider]);
   useEffect(() => () => state.dispose(), [state]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const signedIn = useObservable(props.signedIn);
   const balance = useObservable(props.balance);
   const busy = useObservable(state.depositBusy);
@@ -101,7 +113,7 @@ export function LoginToolbar(props: LoginToolbarProps) {
               label={amount}
               loading={busy}
               testId={keyed(props.testId, 'deposit_button')}
-              onPressed={onDeposit ? () => void state.tapDeposit(onDeposit) : undefined}
+              onPressed={onDeposit ? () => void state.tapDeposit(onDeposit, () => shown.current) : undefined}
             />
           </fieldset>
           {promo}

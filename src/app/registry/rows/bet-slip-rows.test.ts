@@ -150,7 +150,7 @@ describe('the refresh after a placement', () => {
     ['the current tab', true, '{"withCollection":true,"briefcase":true,"onlyForCashout":false}'],
     ['the history tab', false, '{}'],
   ])(
-    'reloads the first stakes page (asked as %s was last shown), the stakes balance, the insurance, the free bets and the watched matches',
+    'reloads the insurance, the free bets, the stakes balance, the watched matches, then the first stakes page (asked as %s was last shown)',
     async (_tab, activeTab, options) => {
       const done: string[] = [];
       const step = (name: string) => async () => {
@@ -170,15 +170,13 @@ describe('the refresh after a placement', () => {
         >[2],
         () => activeTab,
       );
-      expect(done.sort()).toEqual(
-        [
-          `page of ${Math.ceil((globalThis.innerHeight ?? 844) / 72)}, reset true, ${options}`,
-          'stakes balance',
-          'insurance',
-          'free bets',
-          'watched matches',
-        ].sort(),
-      );
+      expect(done).toEqual([
+        'insurance',
+        'free bets',
+        'stakes balance',
+        'watched matches',
+        `page of ${Math.ceil((globalThis.innerHeight ?? 844) / 72)}, reset true, ${options}`,
+      ]);
     },
   );
 });

@@ -71,7 +71,8 @@ const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
 /**
  * The new stake appears on the list's first page and in the sum in play; it may have used an insurance, and
  * a free bet, which is then no longer offered. The page is asked the way the my-bets screen asks its current
- * tab when that tab was the one last shown, so the reloaded page replaces it in kind.
+ * tab when that tab was the one last shown, so the reloaded page replaces it in kind. Started in that order,
+ * none waiting for another: insurance, free bets, the active stakes, the first page.
  */
 export async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance' | 'activeByMatch'>,
@@ -79,8 +80,12 @@ export async function refreshAfterPlacement(
   freeBets: Pick<FreeBetsRepository, 'refreshActiveFreeBets'>,
   activeTabLastShown: () => boolean,
 ): Promise<void> {
+  const started = [insurance.reloadIfEnabled(), freeBets.refreshActiveFreeBets()];
   const pageSize = (await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844);
   await Promise.all([
+    ...started,
+    stakes.reloadStakesBalance(),
+    stakes.activeByMatch.refreshAllMatchWatches(),
     activeTabLastShown()
       ? stakes.loadActivePage(pageSize, true, {
           withCollection: true,
@@ -88,10 +93,6 @@ export async function refreshAfterPlacement(
           onlyForCashout: false,
         })
       : stakes.loadActivePage(pageSize, true),
-    stakes.reloadStakesBalance(),
-    insurance.reloadIfEnabled(),
-    freeBets.refreshActiveFreeBets(),
-    stakes.activeByMatch.refreshAllMatchWatches(),
   ]);
 }
 
