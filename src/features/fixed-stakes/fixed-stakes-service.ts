@@ -300,7 +300,8 @@ export class FixedStakesService {
             sent = true;
           },
           (error: unknown) => {
-            log.severe(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+            // A warning with the error, as the time-out is: the sale ends as a definite "not sent".
+            log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
             end(saleFailedResult(stakeId));
           },
         );
