@@ -40,6 +40,19 @@ describe('the app update', () => {
     await saveScreenshot(page, 'app-update-optional-dismissed');
   });
 
+  it('with the update check switched off, a newer required build neither holds the app nor marks the profile', async () => {
+    await announce('99.0.0', '99.0.0');
+    const page = await openPhonePage(browser());
+    // The switch as the developer panel leaves it stored.
+    await page.addInitScript(() => localStorage.setItem('prefs.UPDATE_KEY', 'false'));
+    await openApp(page, '/sport');
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('force-update-screen').count()).toBe(0);
+    expect(await page.getByTestId('update_available').count()).toBe(0);
+    expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(0);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-check-off' })).toEqual([]);
+  });
+
   it("checks for a newer build from the About screen's update button", async () => {
     const page = await openPhonePage(browser());
     await openApp(page);

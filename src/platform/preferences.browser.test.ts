@@ -6,7 +6,6 @@ import { MemoryStorage } from './storage.fake';
 describe('LocalStoragePreferences', () => {
   it.each([
     ['a text', 'LOCALE_KEY', 'kk', 'getString'],
-    ['a number', 'SCALE', 1.5, 'getNumber'],
     ['a truth value', 'VIBRATION_KEY', false, 'getBool'],
     ['a list of texts', 'bet_slip_bets', ['1:2', '3:4'], 'getStringList'],
     ['an empty text', 'HOST_URL_KEY', '', 'getString'],
@@ -44,7 +43,7 @@ describe('LocalStoragePreferences', () => {
     storage.setItem('someone-else', 'x');
     const preferences = new LocalStoragePreferences(storage);
     preferences.set('a', 'one');
-    preferences.set('b', 2);
+    preferences.set('b', true);
     preferences.remove('a');
     expect(preferences.keys()).toEqual(['b']);
     expect(storage.getItem('someone-else')).toBe('x');
@@ -65,6 +64,7 @@ describe('LocalStoragePreferences', () => {
     ['an object', { a: 1 }, 'Object'],
     ['null', null, 'Null'],
     ['a list with a number', ['a', 1], 'List'],
+    ['a number', 1.5, 'number'],
     ['a number that is not finite', Number.NaN, 'number'],
   ])('refuses to write %s, naming its type', (_case, value, typeName) => {
     const storage = new MemoryStorage();

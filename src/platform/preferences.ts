@@ -1,9 +1,8 @@
-/** A value the preferences store keeps; everything else is encoded by its owner. */
-export type PreferenceValue = string | number | boolean | readonly string[];
+/** A value the preferences store keeps; everything else (numbers too) is encoded by its owner. */
+export type PreferenceValue = string | boolean | readonly string[];
 
 export function isPreferenceValue(value: unknown): value is PreferenceValue {
   if (typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
@@ -27,7 +26,6 @@ export interface Preferences {
   get(key: string): PreferenceValue | undefined;
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
-  getNumber(key: string): number | undefined;
   getStringList(key: string): readonly string[] | undefined;
   /** The members of a stored list whatever their types (a list edited by hand); none when not a list. */
   getListMembers(key: string): readonly unknown[] | undefined;
@@ -64,11 +62,6 @@ export abstract class TypedPreferences implements Preferences {
   getBool(key: string): boolean | undefined {
     const value = this.get(key);
     return typeof value === 'boolean' ? value : undefined;
-  }
-
-  getNumber(key: string): number | undefined {
-    const value = this.get(key);
-    return typeof value === 'number' ? value : undefined;
   }
 
   getStringList(key: string): readonly string[] | undefined {

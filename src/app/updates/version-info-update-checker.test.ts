@@ -67,6 +67,7 @@ describe('the update link of a build', () => {
 function checker(reply: () => Promise<string>, overrides: Partial<VersionInfoInputs> = {}) {
   return new VersionInfoUpdateChecker({
     platform: 'android' as Platform,
+    checksEnabled: () => true,
     version: () => '1.5.0',
     brand: () => 'vorleno',
     region: () => 'kz',
@@ -134,6 +135,26 @@ describe('the version information check', () => {
     await expect(made.findUpdate()).rejects.toThrow();
     await expect(made.findUpdate()).rejects.toThrow();
     expect(asked).toBe(3);
+  });
+
+  it('asks nothing and offers nothing while the update-check switch is off, and asks again once it is on', async () => {
+    let enabled = true;
+    let asked = 0;
+    const made = checker(
+      () => {
+        asked++;
+        return info('1.5.0', '1.6.0')();
+      },
+      { checksEnabled: () => enabled },
+    );
+    await made.findUpdate();
+    enabled = false;
+    await expect(made.findUpdate()).resolves.toBeNull();
+    expect(made.lastOffer.value).toBeNull();
+    expect(asked).toBe(1);
+    enabled = true;
+    await expect(made.findUpdate()).resolves.toMatchObject({ kind: 'optional' });
+    expect(asked).toBe(2);
   });
 
   it('a version text that is no version fails the check', async () => {

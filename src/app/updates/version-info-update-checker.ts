@@ -9,6 +9,8 @@ import { updateLinkFor } from './update-links';
 
 export interface VersionInfoInputs {
   readonly platform: Platform;
+  /** The environment's update-check switch, read at each check: off, nothing is asked or offered. */
+  readonly checksEnabled: () => boolean;
   /** Read when the check runs: the app information is loaded during the start. */
   readonly version: () => string;
   readonly brand: () => string;
@@ -38,6 +40,11 @@ export class VersionInfoUpdateChecker implements UpdateChecker {
   constructor(private readonly inputs: VersionInfoInputs) {}
 
   findUpdate(): Promise<UpdateOffer | null> {
+    if (!this.inputs.checksEnabled()) {
+      this.recent = undefined;
+      this.lastOffer.set(null);
+      return Promise.resolve(null);
+    }
     const now = (this.inputs.now ?? Date.now)();
     if (this.recent && now - this.recent.at < reuseAnswerMs) return this.recent.answer;
     const answer = this.check().then((offer) => {

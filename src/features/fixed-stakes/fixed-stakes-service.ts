@@ -300,7 +300,8 @@ export class FixedStakesService {
             sent = true;
           },
           (error: unknown) => {
-            // A warning: nothing went out, so the outcome is known, and the user is told of the refusal.
+            // A warning with the error, as the time-out is: nothing went out, so the sale ends as a definite
+            // "not sent" and the user is told of the refusal.
             log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
             end(saleFailedResult(stakeId));
           },

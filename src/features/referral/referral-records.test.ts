@@ -143,7 +143,7 @@ describe('the referral records in logs and comparisons', () => {
     [
       'detailed data with a referral',
       detailed,
-      /^ReferralDataModel\(state: ReferralState\.hasActiveReferrals, activeReferralsCount: 1, totalGameResult: .*10\.5.*, referrals: \[ReferralModel\(activationDate: 2025-03-01T10:00:00\.000, participationMonth: 2, gameResult: .*\)\]\)$/,
+      /^ReferralDataModel\(state: ReferralsState\.hasActiveReferrals, activeReferralsCount: 1, totalGameResult: .*10\.5.*, referrals: \[ReferralModel\(activationDate: 2025-03-01T10:00:00\.000, participationMonth: 2, gameResult: .*\)\]\)$/,
     ],
     [
       'an accrual with a last payment',

@@ -68,7 +68,8 @@ export const ReferralModel = defineRecord('ReferralModel', () => ({
 export type ReferralModel = RecordOf<typeof ReferralModel>;
 
 export const ReferralDataModel = defineRecord('ReferralDataModel', () => ({
-  state: enumeration('ReferralState', referralStates),
+  // "ReferralsState.…": the enumeration's own name in the app's text forms, not the record's type name.
+  state: enumeration('ReferralsState', referralStates),
   activeReferralsCount: wholeNumber(),
   totalGameResult: z.custom<Money>(),
   referrals: z.custom<readonly ReferralModel[]>(),

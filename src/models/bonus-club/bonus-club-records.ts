@@ -44,7 +44,8 @@ const levelModelType = lineRecordType('BonusClubLevelModel', [
   ['completeLevel', integerField],
   ['currentLevel', integerField],
   'reward',
-  ['state', enumField('BonusClubLevelState')],
+  // "LevelState.…": the enumeration's own name in the app's text forms, not the record's type name.
+  ['state', enumField('LevelState')],
 ]);
 
 /** Tagged so that logs and `String(level)` give the level's text form; copy with `copyRecord`. */

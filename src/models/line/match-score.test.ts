@@ -468,8 +468,8 @@ describe('sports without a decoder', () => {
       state: { serveTeam: 2 },
     });
     expect(textForm(tennis)).toBe(
-      'MatchScore.tennis(sets: [ScoreData.base(side1: 6, side2: 4, type: ScoreDataType.active)], game: null, ' +
-        'total: ScoreData.base(side1: 1, side2: 0, type: ScoreDataType.total), side: ServeSide.second)',
+      'MatchScore.tennis(sets: [ScoreData.base(side1: 6, side2: 4, type: ScoreType.active)], game: null, ' +
+        'total: ScoreData.base(side1: 1, side2: 0, type: ScoreType.total), side: Side.second)',
     );
   });
 });

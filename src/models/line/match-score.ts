@@ -6,7 +6,9 @@ import type { SportModel } from './sport-model';
 export const scoreDataTypes = ['total', 'active', 'expired'] as const;
 /** A total or current-game cell, the period now in play, or any other period and statistic counts. */
 export type ScoreDataType = (typeof scoreDataTypes)[number];
-const ScoreDataTypeSchema = enumeration('ScoreDataType', scoreDataTypes);
+// Printed as "ScoreType.…" and "Side.…" (below): the enumerations' own names in the app's text forms, not
+// the names the score records give their types; one list of type names holds for every printed enumeration.
+const ScoreDataTypeSchema = enumeration('ScoreType', scoreDataTypes);
 
 /** One cell of a scoreboard; the text form holds only a tennis advantage ("A" and "40"). */
 export const ScoreData = defineUnion('ScoreData', {
@@ -20,7 +22,7 @@ export type ServeSide = 'first' | 'second';
 
 const cell = lazySchema(() => z.custom<ScoreData>((value) => ScoreData.is(value)));
 const cells = lazySchema(() => z.readonly(z.array(cell)));
-const side = enumeration('ServeSide', ['first', 'second']);
+const side = enumeration('Side', ['first', 'second']);
 
 /** The score of a match decoded per sport; every variant has `total`. */
 export const MatchScore = defineUnion('MatchScore', {

@@ -6,6 +6,7 @@ const nowMs = Date.parse('2030-01-01T00:00:00Z');
 const nowS = nowMs / 1000;
 
 describe('isAccessTokenFresh', () => {
+  const laterPayload = testJwt({ exp: nowS + 3600 }).split('.')[1];
   it.each([
     ['expires in 11 s', testJwt({ exp: nowS + 11 }), true],
     ['expires in exactly 10 s', testJwt({ exp: nowS + 10 }), false],
@@ -16,6 +17,9 @@ describe('isAccessTokenFresh', () => {
     ['no exp', testJwt({ sub: '1' }), false],
     ['payload is a list', `e30.${Buffer.from('[1]').toString('base64url')}.x`, false],
     ['not a token at all', 'opaque-access-token', false],
+    ['an empty header', `.${laterPayload}.x`, false],
+    ['a header that is no JSON', `bm90LWpzb24.${laterPayload}.x`, false],
+    ['no signature part', `e30.${laterPayload}`, true],
     ['empty text', '', false],
   ])('%s → %s', (_case, token, fresh) => {
     expect(isAccessTokenFresh(token, nowMs)).toBe(fresh);

@@ -10,7 +10,11 @@ export const freshnessMarginMs = 10_000;
  * tokens name the same account, never to decide what the user may do.
  */
 function payloadOf(token: string): Readonly<Record<string, unknown>> | null {
+  const [header, body] = token.split('.');
+  if (!header || !body) return null;
   try {
+    // The decoder reads only the payload; a header that does not read makes it no token either.
+    jwtDecode(token, { header: true });
     const payload: unknown = jwtDecode(token);
     return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
       ? (payload as Record<string, unknown>)

@@ -136,6 +136,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           () =>
             new VersionInfoUpdateChecker({
               platform,
+              checksEnabled: () => environment.current.updateEnabled,
               version: () => app.appInfo.version,
               brand: () => environment.current.brand,
               region: () => environment.current.region,
