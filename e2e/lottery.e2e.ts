@@ -168,6 +168,16 @@ describe('the lottery', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-main');
     await noViolations(page, '[data-testid="lottery_screen"]');
+    // The kit's app bar, its actions the archive's and the rules' glyphs in this order.
+    const appBar = page.getByTestId('lottery_screen').locator('header').first();
+    await expect(
+      appBar.evaluate((header) => header.firstElementChild!.getBoundingClientRect().height),
+    ).resolves.toBe(48);
+    await expect(
+      appBar
+        .locator('[data-testid$="_action"] [data-kit-icon]')
+        .evaluateAll((icons) => icons.map((icon) => icon.dataset.kitIcon)),
+    ).resolves.toEqual(['e844', 'e811']);
     // The page fits above the tab bar: a swipe up moves nothing, the bar and the page's button stay in view.
     await expect(
       page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight),
