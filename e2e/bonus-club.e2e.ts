@@ -132,6 +132,28 @@ describe('bonus club and free bets', () => {
     expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
     await page.context().close();
   });
+
+  it('opens the rules from the kit app bar, and a link in them leads to its screen', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await profileEntry(page, 'Бонус-клуб').click();
+    const screen = page.getByTestId('bonus_club');
+    await screen.getByTestId('bonus_club_level_1').waitFor({ timeout: 15_000 });
+    // The kit's bar: its title and the rules action in one 48-high row.
+    const bar = screen.locator('header').filter({ has: page.getByRole('heading', { name: 'Бонус-клуб' }) });
+    await untilAtRest(page);
+    await expect(
+      bar.evaluate((header) => header.firstElementChild!.getBoundingClientRect().height),
+    ).resolves.toBe(48);
+    await saveScreenshot(page, 'bonus-club-app-bar');
+    await bar.getByRole('button', { name: 'Правила' }).click();
+    await page.getByRole('heading', { name: 'Правила Бонус-клуба' }).waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'bonus-club-rules');
+    expect(await axeInLooks(page, '[role="dialog"]')).toEqual([]);
+    await page.getByRole('link', { name: 'розыгрыша' }).click();
+    await page.getByTestId('lottery_screen').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
 });
 
 describe('the main page tile', () => {

@@ -17,9 +17,17 @@ describe('the cashback screen', () => {
   it('opens from the profile card, pages the history to its end, refreshes it and shows the rules', async () => {
     const page = await openPhonePage(browser(), { hasTouch: true });
     await openSignedIn(page, inject('appUrl'));
-    await page.getByTestId('profile_cashback_card').click();
+    // The profile's card is the kit's list cell with the kit's progress bar, as at the top of the cashback page.
+    const profileCard = page.getByTestId('profile_cashback_card');
+    await profileCard.getByText('Кешбэк — 5%').waitFor({ timeout: 15_000 });
+    await expect(profileCard.getByRole('progressbar', { name: 'Кешбэк — 5%' }).count()).resolves.toBe(1);
+    const cellClass = await profileCard.getAttribute('class');
+    await saveScreenshot(page, 'profile-cashback-card');
+    expect(await axeInLooks(page, '[data-testid="profile_cashback_card"]')).toEqual([]);
+    await profileCard.click();
     const screen = page.getByTestId('cashback_screen');
     await screen.getByRole('heading', { name: 'Кешбэк' }).waitFor({ timeout: 15_000 });
+    await expect(screen.getByTestId('cashback_level_card').getAttribute('class')).resolves.toBe(cellClass);
     await screen.getByTestId('cashback_day').first().waitFor({ timeout: 10_000 });
     await screen.getByTestId('cashback_slides').getByText('Кешбэк начисляется каждый понедельник').waitFor();
     await expect(
@@ -166,17 +174,14 @@ describe('the cashback screen', () => {
     await page.context().close();
   });
 
-  it('without its flag the profile keeps the cashback card, and a tap on it leads nowhere', async () => {
+  it('without its flag the profile draws no cashback card', async () => {
     await backendPost('/dev/flags', { flags: [{ name: 'cashbackDetails', enabled: false }] });
     try {
       const page = await openPhonePage(browser());
       await openSignedIn(page, inject('appUrl'));
-      const card = page.getByTestId('profile_cashback_card');
-      await card.waitFor({ timeout: 15_000 });
-      await expect(card.evaluate((node) => node.tagName)).resolves.toBe('DIV');
-      await card.click();
-      await page.waitForTimeout(300);
-      await expect(page.getByTestId('cashback_screen').count()).resolves.toBe(0);
+      // The account card below it is there: the profile has drawn its column.
+      await page.getByTestId('profile_account_card').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('profile_cashback_card').count()).resolves.toBe(0);
       await saveScreenshot(page, 'profile-cashback-card-without-details');
       expect(await axeInLooks(page, '[data-testid="profile_screen"]')).toEqual([]);
       await page.context().close();

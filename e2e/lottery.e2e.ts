@@ -168,6 +168,16 @@ describe('the lottery', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-main');
     await noViolations(page, '[data-testid="lottery_screen"]');
+    // The kit's app bar, its actions the archive's and the rules' glyphs in this order.
+    const appBar = page.getByTestId('lottery_screen').locator('header').first();
+    await expect(
+      appBar.evaluate((header) => header.firstElementChild!.getBoundingClientRect().height),
+    ).resolves.toBe(48);
+    await expect(
+      appBar
+        .locator('[data-testid$="_action"] [data-kit-icon]')
+        .evaluateAll((icons) => icons.map((icon) => icon.dataset.kitIcon)),
+    ).resolves.toEqual(['e844', 'e811']);
     // The page fits above the tab bar: a swipe up moves nothing, the bar and the page's button stay in view.
     await expect(
       page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight),
@@ -271,6 +281,52 @@ describe('the lottery', () => {
     await saveScreenshot(page, 'lottery-rules');
     await rules.getByRole('button', { name: 'К ставкам' }).click();
     await page.getByText('Как проходит розыгрыш').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('shines the rules skeleton while they load, and with reduced motion rests it in its fill, plain on the sheet', async () => {
+    const page = await openLottery();
+    // The rules document is held until the skeleton has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/cms/api/documents?**lotteryDoc**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('lottery_rules_action').click();
+    const skeleton = page.getByTestId('document_sheet_loading');
+    await skeleton.waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const bar = skeleton.locator('[data-shimmer]').first();
+    const paint = () =>
+      bar.evaluate((element) => {
+        const sheetColour = (node: Element | null): string => {
+          for (let at = node; at; at = at.parentElement) {
+            const colour = getComputedStyle(at).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return '';
+        };
+        return {
+          image: getComputedStyle(element).backgroundImage,
+          fill: getComputedStyle(element).backgroundColor,
+          sheet: sheetColour(element.parentElement),
+        };
+      });
+    await expect(paint()).resolves.toMatchObject({ image: expect.stringContaining('linear-gradient') });
+    await saveScreenshot(page, 'lottery-rules-skeleton');
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
+      const still = await paint();
+      expect(still.image).toBe('none');
+      expect(still.fill).not.toBe(still.sheet);
+      await saveScreenshot(page, `lottery-rules-skeleton-${colorScheme}-reduce`);
+    }
+    expect(await axeInLooks(page, '[data-testid="document_sheet_loading"]')).toEqual([]);
+    release();
+    await page.getByText('Как проходит розыгрыш').waitFor({ timeout: 15_000 });
     await page.context().close();
   });
 

@@ -6,9 +6,9 @@ import type { BonusClubLevelModel, BonusClubLevelState } from '@/models/bonus-cl
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitDivider } from '@/ui_kit/components/kit-divider';
@@ -17,6 +17,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { type BadgeState, KitBadge } from '@/ui_kit/controls/small-blocks';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
@@ -45,6 +46,7 @@ export function BonusClubScreen() {
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useService(documentRepositoryKey);
   const config = useService(appEnvironmentSourceKey).current;
+  const links = useOutsideLinks();
   const deviceClass = useScreenClass();
   const wide = !isCompactClass(deviceClass);
   const screenKey = deviceClass === 'desktop' || deviceClass === 'tvLarge' ? 'bonus_club_screen' : undefined;
@@ -57,7 +59,9 @@ export function BonusClubScreen() {
       store,
       analytics,
       openRulesDocument: () =>
-        void documents.load().then((repository) => openRulesSheet(sheets, repository, 'bonusClub')),
+        void documents
+          .load()
+          .then((repository) => openRulesSheet(sheets, repository, 'bonusClub', links.openContentLink)),
       showFreeBetActivated: () =>
         void sheets.showAdaptiveSheet((close) => (
           <FreeBetActivatedSheet region={config.region} onClose={() => close()} />
@@ -71,67 +75,71 @@ export function BonusClubScreen() {
 
   return (
     <main className={styles.page} data-testid={screenKey ?? 'bonus_club'}>
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1>{text('Бонус-клуб', 'BonusClubI18n_title')}</h1>
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.help}
-          size="medium"
-          kind="invisible"
-          label={text('Правила', 'BonusClubI18n_rules')}
-          onPressed={() => model.openRules()}
-          testId="bonus_club_rules"
-        />
-      </header>
-      {!enabled ? (
-        <PlaceholderLayout
-          testId="bonus_club_teaser"
-          image={<KitImage name="assets/images/bets_paused.webp" height={120} />}
-          title={text('Бонус-клуб уже рядом', 'BonusClubTeaserI18n_placeholderTitle')}
-          subtitle={text(
-            'Скоро начнет работать новая бонусная система, её правила сверху.',
-            'BonusClubTeaserI18n_placeholderDescription',
-          )}
-        />
-      ) : levels.kind === 'failed' ? (
-        <PlaceholderLayout
-          testId="bonus_club_error"
-          image={<KitImage name="assets/images/not_found.webp" height={120} />}
-          title={text('Произошел сбой', 'BonusClubErrorStubI18n_placeholderTitle')}
-          subtitle={text(
-            'Информация не загрузилась. Попробуйте обновить страницу или зайдите позже.',
-            'BonusClubErrorStubI18n_placeholderSubtitle',
-          )}
-          action={
-            <TarvelinButton
-              kind="secondary"
-              label={text('Обновить', 'BonusClubErrorStubI18n_updateButton')}
-              onPressed={() => model.retry()}
-            />
-          }
-        />
-      ) : levels.kind === 'loaded' ? (
-        <ul className={styles.list} data-wide={wide}>
-          {levels.value.map((level, index) => (
-            <li
-              key={level.number}
-              data-testid={levelItemKey(screenKey, level) ?? `bonus_club_level_${level.number}`}
-            >
-              {index > 0 && <KitDivider color="rowDivider" thin />}
-              <LevelItem
-                level={level}
-                text={text}
-                unit={unit}
-                locale={intl.locale}
-                onPickUp={() => void model.pickUpFreeBet(level.number)}
+      <TarvelinTopAppBar
+        title={text('Бонус-клуб', 'BonusClubI18n_title')}
+        onBack={() => navigator.pop()}
+        actions={
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.help}
+            size="medium"
+            kind="invisible"
+            label={text('Правила', 'BonusClubI18n_rules')}
+            onPressed={() => model.openRules()}
+            testId="bonus_club_rules"
+          />
+        }
+      />
+      <div className={styles.body}>
+        {!enabled ? (
+          <PlaceholderLayout
+            testId="bonus_club_teaser"
+            image={<KitImage name="assets/images/bets_paused.webp" height={120} />}
+            title={text('Бонус-клуб уже рядом', 'BonusClubTeaserI18n_placeholderTitle')}
+            subtitle={text(
+              'Скоро начнет работать новая бонусная система, её правила сверху.',
+              'BonusClubTeaserI18n_placeholderDescription',
+            )}
+          />
+        ) : levels.kind === 'failed' ? (
+          <PlaceholderLayout
+            testId="bonus_club_error"
+            image={<KitImage name="assets/images/not_found.webp" height={120} />}
+            title={text('Произошел сбой', 'BonusClubErrorStubI18n_placeholderTitle')}
+            subtitle={text(
+              'Информация не загрузилась. Попробуйте обновить страницу или зайдите позже.',
+              'BonusClubErrorStubI18n_placeholderSubtitle',
+            )}
+            action={
+              <TarvelinButton
+                kind="secondary"
+                label={text('Обновить', 'BonusClubErrorStubI18n_updateButton')}
+                onPressed={() => model.retry()}
               />
+            }
+          />
+        ) : levels.kind === 'loaded' ? (
+          <ul className={styles.list} data-wide={wide}>
+            {levels.value.map((level, index) => (
+              <li
+                key={level.number}
+                data-testid={levelItemKey(screenKey, level) ?? `bonus_club_level_${level.number}`}
+              >
+                {index > 0 && <KitDivider color="rowDivider" thin />}
+                <LevelItem
+                  level={level}
+                  text={text}
+                  unit={unit}
+                  locale={intl.locale}
+                  onPickUp={() => void model.pickUpFreeBet(level.number)}
+                />
+              </li>
+            ))}
+            <li className={styles.footer}>
+              {text('Бонусы обновляются первого числа каждого месяца.', 'BonusClubI18n_bonusUpdateMessage')}
             </li>
-          ))}
-          <li className={styles.footer}>
-            {text('Бонусы обновляются первого числа каждого месяца.', 'BonusClubI18n_bonusUpdateMessage')}
-          </li>
-        </ul>
-      ) : null}
+          </ul>
+        ) : null}
+      </div>
     </main>
   );
 }

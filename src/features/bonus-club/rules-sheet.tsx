@@ -8,11 +8,12 @@ const DocumentSheet = lazy(() =>
   import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
 );
 
-/** A rules document by its slug in the document sheet; links in it do nothing. */
+/** A rules document by its slug in the document sheet; its links go to the app's link handling. */
 export function openRulesSheet(
   sheets: Pick<BottomSheetPresenter, 'presentScrollableSheet'>,
   documents: Pick<DocumentRepository, 'getDocumentBySlug'>,
   slug: DocumentSlug,
+  openLink: (link: string) => void,
 ): Promise<unknown> {
   const loader = async () =>
     mapResult(await documents.getDocumentBySlug(slug), (document) =>
@@ -21,7 +22,7 @@ export function openRulesSheet(
   return sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet loader={loader} openLink={() => {}} tall={false} onAccept={() => close()} />
+        <DocumentSheet loader={loader} openLink={openLink} tall={false} onAccept={() => close()} />
       </Suspense>
     ),
     { maxHeightFraction: 0.75 },

@@ -9,15 +9,13 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
-import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
-import { cssOf } from '@/ui_kit/kit-color';
-import { TappableListItem } from '@/ui_kit/lists/tappable-list-item';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
+import { CashbackCard } from './cashback-card';
 import {
   type CashbackOperation,
   type CashbackPresentationModel,
@@ -140,39 +138,19 @@ function LevelCard({
   const state = useObservable(experience);
   if (state.kind !== 'loaded') return null;
   const value = state.value;
-  return (
-    <TappableListItem
-      size="medium"
-      testId="cashback_level_card"
-      backgroundColor={levelCellGradient}
-      onTap={onTap}
-      leading={() => (
-        <KitVectorPicture assetPath="assets/images/coin.webp" packageName="cashback" height={40} />
-      )}
-      content={() => (
-        <div className={styles.levelTexts}>
-          <p className={styles.percent}>
-            {text('Кешбэк — {rate}%', 'CashbackExperienceInfoI18n_cashbackLabel', {
-              rate: formatExperience(value.percentRate, locale),
-            })}
-          </p>
-          <p className={styles.secondary}>
-            {value.isLast
-              ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription')
-              : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
-                  experience: formatExperience(value.endLevelExperience - value.currentExperience, locale),
-                })}
-          </p>
-          <ProgressBar size="medium" kind="success" value={cashbackLevelProgress(value)} label={title} />
-        </div>
-      )}
-    />
-  );
+  const values = {
+    label: text('Кешбэк — {rate}%', 'CashbackExperienceInfoI18n_cashbackLabel', {
+      rate: formatExperience(value.percentRate, locale),
+    }),
+    description: value.isLast
+      ? text('Это последний уровень', 'CashbackLevelCardI18n_levelsDoneDescription')
+      : text('До следующего уровня — {experience} опыта', 'CashbackLevelCardI18n_levelDescription', {
+          experience: formatExperience(value.endLevelExperience - value.currentExperience, locale),
+        }),
+    progress: cashbackLevelProgress(value),
+  };
+  return <CashbackCard values={values} progressLabel={title} onTap={onTap} testId="cashback_level_card" />;
 }
-
-const levelCellGradient = {
-  css: `linear-gradient(135deg, ${cssOf('surfaceSecondary')}, ${cssOf('surfacePrimary')})`,
-};
 
 /** The promo slides the content service keeps for this screen; none drawn while there are none. */
 function Slides({ model, label }: { readonly model: CashbackScreenModel; readonly label: string }) {

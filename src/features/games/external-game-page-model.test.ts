@@ -139,6 +139,20 @@ describe('ExternalGamePageModel', () => {
     expect(model.loading.value).toBe(false);
   });
 
+  it('leaves the newer load its loader when the page of an older one fails to load', async () => {
+    const older = deferred<void>();
+    const newer = deferred<Result<string>>();
+    const replies = [launched, () => newer.promise];
+    const { model, view, session, outcomes } = page('pwa', () => (replies.shift() as typeof launched)());
+    view.loadRequest.mockImplementationOnce(() => older.promise);
+    const started = model.start();
+    await vi.waitFor(() => expect(view.loadRequest).toHaveBeenCalledTimes(1));
+    session.set(false);
+    older.reject(new Error('frame refused'));
+    await started;
+    expect([model.loading.value, model.error.value, outcomes()]).toEqual([true, undefined, []]);
+  });
+
   it('changes nothing and reports nothing for a load that ends after the page closed, and leaves a blank page', async () => {
     const reply = deferred<Result<string>>();
     const { model, view, outcomes } = page('pwa', () => reply.promise);

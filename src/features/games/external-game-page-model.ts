@@ -96,7 +96,9 @@ export class ExternalGamePageModel {
         if (!current()) return;
         if (this.deps.platform === 'pwa') this.reportLaunch('success');
       } catch {
-        if (current()) this.reportUnknownError();
+        // A newer load owns the flags now: a failure of this one neither shows nor ends it.
+        if (!current()) return;
+        this.reportUnknownError();
       }
     } else {
       this.reportUnknownError();

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { CashbackCard } from '@/features/cashback/index';
 import { accountActionAvailability } from '@/models/account';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { IdentificationBannerStatus } from '@/models/identification/identification-banner-status';
@@ -275,19 +276,25 @@ export function ProfileScreen(props: ProfileScreenProps) {
           )}
         </header>
       </div>
-      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
-        <CashbackCard
-          values={cardValues}
-          // The card stays, only its way to the cashback page goes, while the details are off.
-          onTap={
-            props.cashbackDetails
-              ? () => {
-                  void navigator.push('cashback');
-                  void analytics.logEvent('cashback_click_on_section');
-                }
-              : undefined
-          }
-        />
+      {/* With the details off the card goes altogether, as it does from the top of the cashback page. */}
+      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
+        <div className={styles.cashbackCard}>
+          <CashbackCard
+            values={
+              cardValues && {
+                label: cardValues.cashbackLabel,
+                description: cardValues.levelDescription,
+                progress: cardValues.progress,
+              }
+            }
+            progressLabel={cardValues?.cashbackLabel ?? ''}
+            onTap={() => {
+              void navigator.push('cashback');
+              void analytics.logEvent('cashback_click_on_section');
+            }}
+            testId="profile_cashback_card"
+          />
+        </div>
       )}
       {updateSource?.kind === 'optional' && updateArea}
       {/* The account card, the update card, support and language read as one card: only its outer
@@ -330,32 +337,5 @@ export function ProfileScreen(props: ProfileScreenProps) {
       ))}
       {menu.debug && <div className={styles.section}>{row(menu.debug)}</div>}
     </main>
-  );
-}
-
-function CashbackCard({
-  values,
-  onTap,
-}: {
-  readonly values: ReturnType<typeof cashbackLevelCardValues> | null;
-  readonly onTap?: () => void;
-}) {
-  const content = (
-    <>
-      <span className={styles.cashbackLabel}>{values?.cashbackLabel ?? ''}</span>
-      <span className={styles.progress} role="presentation">
-        <span style={{ width: `${(values?.progress ?? 0) * 100}%` }} />
-      </span>
-      <span className={styles.trailingText}>{values?.levelDescription ?? ''}</span>
-    </>
-  );
-  return onTap ? (
-    <button type="button" className={styles.cashbackCard} data-testid="profile_cashback_card" onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className={styles.cashbackCard} data-testid="profile_cashback_card">
-      {content}
-    </div>
   );
 }

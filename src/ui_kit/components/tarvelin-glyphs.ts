@@ -187,6 +187,8 @@ const glyphTable = {
   promotions: [0xe82a, speakerphone],
   logOut: [0xe82c, logout],
   accountHistory: [0xe830, history],
+  // The draw page's way to the past draws' winning coupons.
+  winningArchive: [0xe844, trophy],
   language: [0xe831, language],
   settings: [0xe80d, settings],
   brandMark: [0xe82b, crown],

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { LiveDrawContent } from './live-draw-content';
 import styles from './lottery.module.css';
@@ -48,29 +48,33 @@ export function LotteryScreen() {
 
   return (
     <main className={styles.page} data-testid="lottery_screen">
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={services.back} />
-        <h1>{text('Розыгрыш', 'LotteryScreenI18n_screenTitle')}</h1>
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.accountHistory}
-          size="medium"
-          kind="invisible"
-          label={text('Победившие купоны', 'LotteryWinningArchiveScreenI18n_screenTitle')}
-          onPressed={services.openWinningArchive}
-          testId="lottery_archive_action"
-        />
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.info}
-          size="medium"
-          kind="invisible"
-          label={text('Правила розыгрыша', 'LotteryScreenI18n_rules')}
-          onPressed={() => {
-            services.trackEvent('draw_info');
-            services.openRules();
-          }}
-          testId="lottery_rules_action"
-        />
-      </header>
+      <TarvelinTopAppBar
+        title={text('Розыгрыш', 'LotteryScreenI18n_screenTitle')}
+        onBack={services.back}
+        actions={
+          <>
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.winningArchive}
+              size="medium"
+              kind="invisible"
+              label={text('Победившие купоны', 'LotteryWinningArchiveScreenI18n_screenTitle')}
+              onPressed={services.openWinningArchive}
+              testId="lottery_archive_action"
+            />
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.info}
+              size="medium"
+              kind="invisible"
+              label={text('Правила розыгрыша', 'LotteryScreenI18n_rules')}
+              onPressed={() => {
+                services.trackEvent('draw_info');
+                services.openRules();
+              }}
+              testId="lottery_rules_action"
+            />
+          </>
+        }
+      />
       <div className={styles.faces}>
         {shownFaces.map((each) => (
           <div

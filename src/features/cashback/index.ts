@@ -1,0 +1,1 @@
+export { CashbackCard, type CashbackCardValues } from './cashback-card';
