@@ -504,8 +504,16 @@ describe('the registration banner withdrawn', () => {
   it('leaves the stub in its place', async () => {
     await backendPost('/dev/content/banners', { withdrawn: true });
     const page = await openSignIn();
-    await page.getByRole('img', { name: 'Заглушка баннера' }).waitFor();
+    const stub = page.getByRole('img', { name: 'Заглушка баннера' });
+    await stub.waitFor();
     await expect(page.getByRole('region', { name: 'Фрибет за регистрацию' }).count()).resolves.toBe(0);
+    // Rounded 12 under one faint shadow: the shadow colour at 8 % opacity, 2 down, blur 6.
+    const look = await stub.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.borderTopLeftRadius, style.boxShadow];
+    });
+    expect(look[0]).toBe('12px');
+    expect(look[1]).toMatch(/(, | \/ )0\.08\) 0px 2px 6px 0px$/);
     await saveScreenshot(page, 'registration-banner-stub');
     await page.close();
   });
