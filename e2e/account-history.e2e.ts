@@ -72,6 +72,13 @@ describe('the account history', () => {
       details.locator(selector).evaluate((element) => getComputedStyle(element).color);
     await expect(details.locator('strong').textContent()).resolves.toMatch(/^-500/);
     expect(await colourOf('strong')).not.toBe(await colourOf('h2'));
+    // The number reads in the title's style.
+    const sizeOf = (selector: string) =>
+      details
+        .locator(selector)
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontSize);
+    expect(await sizeOf('p')).toBe(await sizeOf('h2'));
     await saveScreenshot(page, 'account-history-operation-details');
     await page.keyboard.press('Escape');
     await page.getByTestId('account_history_operation_880003').click();
@@ -128,6 +135,46 @@ describe('the account history', () => {
       .toContain('cashout_support_expand');
     await saveScreenshot(page, 'account-history-rejection-support');
     expect(await axeViolations(page, 'body')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a rejected withdrawal shows the outline while it loads, then the card and the button bar', async () => {
+    const page = await openHistory();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/withdrawal/request/rejected/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('account_history_operation_880003').click();
+    const skeleton = page.getByTestId('withdrawal_rejection_skeleton');
+    await skeleton.waitFor();
+    // The picture's square and the bar's button stand in the outline as in the details.
+    const blocks = await skeleton
+      .locator('[aria-hidden="true"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [
+          Math.round(node.getBoundingClientRect().width),
+          node.getBoundingClientRect().height,
+        ]),
+      );
+    expect(blocks).toContainEqual([120, 120]);
+    expect(blocks).toHaveLength(7);
+    release();
+    const rejection = page.getByTestId('withdrawal_rejection_details');
+    await rejection.waitFor();
+    // The reason, the number and the sum share one card, a line between the number and the sum.
+    const card = rejection.getByRole('status').locator('..');
+    await expect(card.locator('hr').count()).resolves.toBe(1);
+    await expect(card.textContent()).resolves.toContain('Сумма');
+    const bar = await rejection.getByTestId('withdrawal_rejection_buttons').evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.borderTopWidth, style.borderTopLeftRadius === '0px', style.borderBottomLeftRadius];
+    });
+    expect(bar).toEqual(['1px', false, '0px']);
+    await saveScreenshot(page, 'account-history-rejection-card');
     await page.context().close();
   });
 

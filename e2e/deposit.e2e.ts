@@ -128,6 +128,37 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it('the skeleton stands 16 under the bar, the rows without a banner right under it, 8 apart', async () => {
+    const page = await signedInProfile();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The opener asks once to learn whether there is only one provider; the page's own fetch is held.
+    let calls = 0;
+    await page.route(/\/api\/v2\/cash\/deposit\/providers(\?|$)/, async (route) => {
+      calls += 1;
+      if (calls > 1) await held;
+      await route.continue();
+    });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Пополнить' }).click();
+    const screen = page.getByTestId('deposit_providers_screen');
+    const gaps = (list: string) =>
+      screen.evaluate((root, selector) => {
+        const bar = root.querySelector('header')!.getBoundingClientRect();
+        const rows = [...root.querySelectorAll(selector)].map((row) => row.getBoundingClientRect());
+        return [rows[0]!.top - bar.bottom, rows[1]!.top - rows[0]!.bottom, rows[0]!.left];
+      }, list);
+    await screen.getByTestId('provider-list-skeleton').waitFor();
+    await untilAtRest(page);
+    expect(await gaps('[data-testid="provider-list-skeleton"] > *')).toEqual([16, 8, 16]);
+    release();
+    await page.getByTestId('deposit-provider-list').waitFor();
+    await untilAtRest(page);
+    expect(await gaps('[data-testid="deposit-provider-list"] > li')).toEqual([0, 8, 16]);
+    await page.context().close();
+  });
+
   it('a form bounded only from below refuses an amount no account holds; a changed paste shows as changed', async () => {
     const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
     const postsBefore = (await stats()).depositPosts;

@@ -11,6 +11,7 @@ import {
   openProfileTab,
   openSignedIn,
   saveScreenshot,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -182,6 +183,11 @@ describe('the documents upload', () => {
     const question = page.getByTestId('unsaved_data_dialog');
     await question.waitFor();
     await centredWithin480(await question.boundingBox());
+    // A bottom sheet here too, not a dialog in the middle: its lower edge is the window's.
+    await untilAtRest(page);
+    const sheet = await page.getByTestId('bottom-sheet').filter({ has: question }).boundingBox();
+    await centredWithin480(sheet);
+    expect(sheet!.y + sheet!.height).toBeCloseTo(800, 0);
     await saveScreenshot(page, 'documents-leave-question-desktop');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await page.context().close();

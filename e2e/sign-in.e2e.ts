@@ -158,6 +158,17 @@ describe('sign-in by phone', () => {
     const continueButton = page.getByTestId('password_content_screen_continue_button');
     await expect(continueButton.isDisabled()).resolves.toBe(true);
     await page.getByLabel('Пароль', { exact: true }).fill('0000');
+    // Shown while held, and even then the text gets no suggestions or spell check.
+    const eye = page.getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' });
+    const box = await eye.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.down();
+    const shown = page.getByLabel('Пароль', { exact: true });
+    await expect.poll(() => shown.getAttribute('type')).toBe('text');
+    await expect(shown.getAttribute('spellcheck')).resolves.toBe('false');
+    await expect(shown.getAttribute('autocorrect')).resolves.toBe('off');
+    await page.mouse.up();
+    await expect.poll(() => shown.getAttribute('type')).toBe('password');
     await continueButton.click();
     await page.getByText('Неверный номер телефона или пароль').waitFor();
     await expect(axe(page)).resolves.toEqual([]);
@@ -493,8 +504,16 @@ describe('the registration banner withdrawn', () => {
   it('leaves the stub in its place', async () => {
     await backendPost('/dev/content/banners', { withdrawn: true });
     const page = await openSignIn();
-    await page.getByRole('img', { name: 'Заглушка баннера' }).waitFor();
+    const stub = page.getByRole('img', { name: 'Заглушка баннера' });
+    await stub.waitFor();
     await expect(page.getByRole('region', { name: 'Фрибет за регистрацию' }).count()).resolves.toBe(0);
+    // Rounded 12 under one faint shadow: the shadow colour at 8 % opacity, 2 down, blur 6.
+    const look = await stub.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.borderTopLeftRadius, style.boxShadow];
+    });
+    expect(look[0]).toBe('12px');
+    expect(look[1]).toMatch(/(, | \/ )0\.08\) 0px 2px 6px 0px$/);
     await saveScreenshot(page, 'registration-banner-stub');
     await page.close();
   });

@@ -19,6 +19,7 @@ import {
   documentsRouteHolderKey,
   overlayPresenterKey,
 } from '@/routing/routing-service-keys';
+import { adaptiveBottomSheetOptions } from '@/routing/sheets/bottom-sheet-presenter';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
@@ -76,17 +77,20 @@ export function DocumentsPage() {
       holder.register({
         mayLeave: () =>
           documentsMayLeave({ chosen: state.hasChanges.value, sending: state.sending.value }, () =>
-            sheets.showAdaptiveSheet<boolean>(
+            // A bottom sheet at every size, only narrowed on wide screens, as the picture's confirmation is.
+            sheets.showBottomSheet<boolean>(
               (close) => (
                 <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
               ),
               {
-                limitHeight: false,
-                dialogConstraints: { maxWidth: 480 },
-                label: text(
-                  'Данные в форме не сохранятся. Закрыть форму?',
-                  'DocumentsScreenI18n_unsavedDataDialogTitle',
-                ),
+                ...adaptiveBottomSheetOptions({
+                  limitHeight: false,
+                  label: text(
+                    'Данные в форме не сохранятся. Закрыть форму?',
+                    'DocumentsScreenI18n_unsavedDataDialogTitle',
+                  ),
+                }),
+                maxWidth: 480,
               },
             ),
           ),

@@ -274,7 +274,9 @@ function OperationTile({
     >
       <span className={styles.tileMain}>
         <span className={styles.tileTitle}>{item.title}</span>
-        <span className={styles.secondary}>{operationNumberText(item.operationId, texts.text)}</span>
+        <span className={`${styles.secondary} ${styles.tileNumber}`}>
+          {operationNumberText(item.operationId, texts.text)}
+        </span>
       </span>
       <span className={styles.tileEnd}>
         {sum && (

@@ -4,14 +4,17 @@ import type { DateTexts } from '@/models/line/match-dates';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitDivider } from '@/ui_kit/components/kit-divider';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './account-history-screen.module.css';
 import { operationDateTimeText, operationNumberText, rejectionDateTimeText } from './history-texts';
 
 const supportGlyph = 59431;
+const pictureHeight = 120;
 
 /** The sheet of an ordinary operation: its title, number, date and amount. */
 export function OperationDetailsSheet({
@@ -26,7 +29,7 @@ export function OperationDetailsSheet({
       <h2 className={styles.sheetTitle}>{item.title}</h2>
       <div className={styles.sheetRow}>
         <span>
-          <p className={styles.sheetText}>{operationNumberText(item.operationId, texts.text)}</p>
+          <p className={styles.sheetTitle}>{operationNumberText(item.operationId, texts.text)}</p>
           <p className={`${styles.sheetText} ${styles.secondary}`}>
             {operationDateTimeText(item.timestamp, texts)}
           </p>
@@ -67,6 +70,8 @@ export function WithdrawalRejectionSheet({
   readonly onCopy: (item: WithdrawalRejectionItem) => void;
 }) {
   const [item, setItem] = useState<WithdrawalRejectionItem | null>(null);
+  // Phones keep the bar flush with the sheet's bottom edge; larger screens round it all round.
+  const barCorners = isCompactClass(useScreenClass()) ? 'top' : 'all';
   useEffect(() => {
     let shown = true;
     void load().then((loaded) => {
@@ -79,10 +84,21 @@ export function WithdrawalRejectionSheet({
   if (!item) {
     return (
       <section className={styles.sheet} aria-busy="true" data-testid="withdrawal_rejection_skeleton">
-        <SkeletonBar width={120} height={14} radius={4} shimmer />
+        <div className={styles.centred}>
+          <SkeletonBar width={120} height={14} radius={4} shimmer />
+        </div>
+        <div className={styles.centred}>
+          <SkeletonBar width={pictureHeight} height={pictureHeight} radius={12} shimmer />
+        </div>
         <SkeletonBar width="100%" height={24} radius={6} shimmer />
-        <SkeletonBar width="100%" height={96} radius={12} shimmer />
-        <SkeletonBar width="100%" height={48} radius={12} shimmer />
+        <div className={styles.sheetCard}>
+          <SkeletonBar width="100%" height={72} radius={16} shimmer />
+          <SkeletonBar width="100%" height={20} radius={4} shimmer />
+          <SkeletonBar width="100%" height={20} radius={4} shimmer />
+        </div>
+        <div className={styles.sheetButtons} data-corners={barCorners}>
+          <SkeletonBar width="100%" height={48} radius={12} shimmer />
+        </div>
       </section>
     );
   }
@@ -93,27 +109,34 @@ export function WithdrawalRejectionSheet({
         {rejectionDateTimeText(item.timestamp, texts)}
       </p>
       <div className={styles.centred}>
-        <KitImage name="assets/images/cancelled.webp" height={120} />
+        <KitImage name="assets/images/cancelled.webp" height={pictureHeight} />
       </div>
       <h2 className={`${styles.sheetTitle} ${styles.centred}`}>
         {texts.text('Вывод отклонён', 'AccountHistoryScreenI18n_withdrawalRejectionTitle')}
       </h2>
-      <TarvelinAlert kind="attention" title={item.reasonTitle} body={item.reasonDescription} />
-      <div className={styles.sheetRow}>
-        <span>{operationNumberText(item.operationId, texts.text)}</span>
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.copy}
-          size="medium"
-          kind="invisible"
-          label={texts.text('Копировать', 'AccountHistoryScreenI18n_copyOperationNumber')}
-          onPressed={() => onCopy(item)}
-        />
+      <div className={styles.sheetCard}>
+        <TarvelinAlert kind="attention" size="large" title={item.reasonTitle} body={item.reasonDescription} />
+        <div className={styles.sheetRow}>
+          <span>{operationNumberText(item.operationId, texts.text)}</span>
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.copy}
+            size="medium"
+            kind="invisible"
+            label={texts.text('Копировать', 'AccountHistoryScreenI18n_copyOperationNumber')}
+            onPressed={() => onCopy(item)}
+          />
+        </div>
+        <KitDivider color="rowDivider" thin />
+        <div className={styles.sheetRow}>
+          <span>{texts.text('Сумма', 'AccountHistoryScreenI18n_withdrawalRejectionSum')}</span>
+          <strong>{formatMoney(item.sum, texts.locale)}</strong>
+        </div>
       </div>
-      <div className={styles.sheetRow}>
-        <span>{texts.text('Сумма', 'AccountHistoryScreenI18n_withdrawalRejectionSum')}</span>
-        <strong>{formatMoney(item.sum, texts.locale)}</strong>
-      </div>
-      <div className={styles.sheetButtons}>
+      <div
+        className={styles.sheetButtons}
+        data-corners={barCorners}
+        data-testid="withdrawal_rejection_buttons"
+      >
         {item.action ? (
           // With a way forward, support shrinks to its icon and the action takes the rest of the bar.
           <TarvelinIconButton

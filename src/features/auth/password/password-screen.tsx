@@ -77,6 +77,8 @@ export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: Passwo
             controller={controller}
             label={text('Пароль', 'PasswordContentI18n_passwordLabel')}
             obscure={!visible}
+            // A shown password must not reach the keyboard's suggestions or the spell checker.
+            autocorrect={false}
             autofillHints={['password']}
             forcedErrorText={error ?? undefined}
             keyboardAction="done"

@@ -14,6 +14,8 @@ export interface PaymentPageProps {
   readonly header?: ReactNode;
   /** Rounded bottom corners (20 on phones); a plain edge with its divider where false. */
   readonly rounded?: boolean;
+  /** The body insets only the sides: its views keep their own space under the bar. */
+  readonly sidesOnly?: boolean;
 }
 
 /** A page of the payment sections: the app bar with back and support, then the body. */
@@ -25,6 +27,7 @@ export function PaymentPage({
   testId,
   header,
   rounded = true,
+  sidesOnly = false,
 }: PaymentPageProps) {
   const { dimensions } = useKitTheme();
   return (
@@ -39,7 +42,9 @@ export function PaymentPage({
           actions={<SupportButton onPressed={onSupport} />}
         />
       </div>
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} data-sides-only={sidesOnly || undefined}>
+        {children}
+      </div>
     </main>
   );
 }

@@ -62,11 +62,16 @@ export function ProvidersPage({
   const withTop = (shown: ProvidersView) => shown === 'loading' || shown === 'list';
   const body = (shown: ProvidersView) => (
     <>
-      {shown === 'error' && <ErrorInfo onSupport={openSupport} />}
+      {shown === 'error' && (
+        <div className={styles.standAlone}>
+          <ErrorInfo onSupport={openSupport} />
+        </div>
+      )}
       {shown === 'loading' && <ProviderListSkeleton shimmer={shimmer} />}
-      {shown === 'empty' && empty(openSupport)}
+      {shown === 'empty' && <div className={styles.standAlone}>{empty(openSupport)}</div>}
       {shown === 'list' && (
-        <>
+        // Right under the bar, or 5 under it above a banner; 16 below the last row.
+        <div className={styles.providerSections}>
           {banner && (
             <PaymentBannerCard
               title={banner.title}
@@ -97,7 +102,7 @@ export function ProvidersPage({
               </li>
             ))}
           </ul>
-        </>
+        </div>
       )}
     </>
   );
@@ -112,6 +117,7 @@ export function ProvidersPage({
       header={header}
       // The withdrawal list's bar keeps a plain edge over its balance strip; the deposit list's is rounded.
       rounded={side === 'deposit'}
+      sidesOnly
     >
       {withTop(view) && top}
       <StepStack
