@@ -264,11 +264,12 @@ describe('opening the editor from the list', () => {
     expect([list.model.editingStakeId.value, list.model.editing.value]).toEqual([40, true]);
     // A second tap meanwhile asks nothing more.
     await list.model.editStake(express);
-    // The fresh record has a bet more than the list's: the sheet shows what the backend has now.
+    // The fresh record has a bet more than the list's: the sheet shows what the backend has now, the event
+    // the coupon that was tapped.
     answer(
       saleStake(40, {
         type: 2,
-        price: 3,
+        price: 4.5,
         canAddBets: true,
         bets: [
           betJson({ id: 11, matchId: 5 }),
@@ -281,7 +282,7 @@ describe('opening the editor from the list', () => {
     expect([list.edited, list.sheetRows, list.events, list.model.isEditing]).toEqual([
       [40],
       [['5_11 true', '8_12 true', '8_14 false']],
-      ['bet_editor_start {"eventCategory":"3","eventContent":"40","eventValue":"3.0"}'],
+      ['bet_editor_start {"eventCategory":"2","eventContent":"40","eventValue":"3.0"}'],
       false,
     ]);
   });

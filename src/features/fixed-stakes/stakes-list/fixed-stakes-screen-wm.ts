@@ -267,10 +267,11 @@ export class FixedStakesScreenWM {
       this.deps.showWarning?.(noLongerEditableText(this.headerOptions.isRuEdition, text));
       return;
     }
+    // The event tells of the coupon the user tapped; the sheet shows the fresh record.
     this.deps.trackEvent?.('bet_editor_start', {
-      eventCategory: String(record.type === 'express' ? record.bets.length : 1),
-      eventContent: String(record.id),
-      eventValue: shortestNumberText(record.price),
+      eventCategory: String(stake.type === 'express' ? stake.bets.length : 1),
+      eventContent: String(stake.id),
+      eventValue: shortestNumberText(stake.price),
     });
     openEditingSheet?.(record, record.bets.map(toEditingRow));
   }
