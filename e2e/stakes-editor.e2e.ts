@@ -311,7 +311,7 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
-  it('pages the line by top, prematch and live; the filter chip only on prematch', async () => {
+  it('pages the line by top, prematch and live; the filter chip only on prematch; the cards star favourites', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
     await openEditor(page);
     const tabs = events(page).getByTestId('events_screen_tab_bar');
@@ -328,6 +328,12 @@ describe('adding outcomes to a placed stake', () => {
     expect(await chip.count()).toBe(0);
     // A pick on the live page goes into the edit, not into the bet slip.
     await pickOutcome(page);
+    // The line's stars are the app's favourites, as on the Спорт tab.
+    await events(page).getByRole('button', { name: 'Добавить в избранное' }).first().click();
+    await expect
+      .poll(() => page.getByTestId('favourite_snack').textContent())
+      .toContain('Событие добавлено в избранное');
+    await events(page).getByRole('button', { name: 'Убрать из избранного' }).first().waitFor();
     await expect(axeInLooks(page, '[data-testid="stakes_editor_events"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-live');
     await page.context().close();

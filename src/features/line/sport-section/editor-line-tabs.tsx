@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { useFavouriteToggle } from '@/features/favourites/index';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -10,7 +12,7 @@ import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { MainCategoryTabs } from '../category-tabs/main-category-tabs';
+import { MainCategoryTabs, type MainCategoryTabsProps } from '../category-tabs/main-category-tabs';
 import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -53,6 +55,16 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
     [onOutcomeTap],
   );
   const resetFilter = useCallback(() => filter.reset(), [filter]);
+  // The line's stars stay the app's favourites here; each page gives its own analytics value.
+  const favouriteIds = useService(favouriteCategoriesKey).favouriteMatchIds;
+  const favouriteToggle = useFavouriteToggle();
+  const favourites = useMemo(
+    () => ({
+      ids: favouriteIds.value$,
+      toggle: (source: string, matchId: number) => favouriteToggle(matchId, source),
+    }),
+    [favouriteIds, favouriteToggle],
+  );
   const openFilter = () =>
     openPrematchFilter({
       holder: filter,
@@ -72,6 +84,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
     addToCart,
     chosenOutcomes,
     onOpenMatch,
+    favourites,
     footer,
   };
   const prematch = editorLineTabs.indexOf('prematch');
@@ -128,12 +141,14 @@ function TopPage({
   addToCart,
   chosenOutcomes,
   onOpenMatch,
+  favourites,
   footer,
 }: {
   readonly showShimmer: boolean;
   readonly addToCart: (event: string, betId: number, value: string, matchId: number) => void;
   readonly chosenOutcomes: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly onOpenMatch: (matchId: number) => void;
+  readonly favourites: MainCategoryTabsProps['favourites'];
   readonly footer: ReactNode;
 }) {
   const feed = useService(lineFeedServiceKey);
@@ -169,6 +184,7 @@ function TopPage({
         addToCart={addToCart}
         chosenOutcomes={chosenOutcomes}
         onOpenMatch={onOpenMatch}
+        favourites={favourites}
       />
       {footer}
     </>

@@ -30,6 +30,7 @@ import type { LineCardActions } from '../line-list/line-list-view';
 import { useStripPinned } from '../pinned-strip';
 import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
+import { useListStartOnNewWindow } from './list-start-on-new-window';
 import styles from './sport-section.module.css';
 
 const otherSportGlyph = 60176;
@@ -132,7 +133,8 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const [controller, setController] = useState<SportTabsController | null>(null);
   const timeWindow = timeFilter?.value ?? null;
   // Read when the controller is made; a later window goes through `setTimeWindow`, which keeps the selected
-  // sport and the tab controller.
+  // sport and the tab controller: a view made anew per window would throw the user back to the first sport
+  // each time the slider moves. The page still goes back to its start (`useListStartOnNewWindow`).
   const latestTimeWindow = useRef(timeWindow);
   latestTimeWindow.current = timeWindow;
   useEffect(() => {
@@ -210,6 +212,7 @@ function SportTabsBody({
 
   const strip = useRef<HTMLDivElement>(null);
   const pinned = useStripPinned(strip);
+  useListStartOnNewWindow(strip, timeFilter?.value ?? null);
 
   const skeleton = useMemo(
     () => (

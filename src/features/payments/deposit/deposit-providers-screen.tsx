@@ -31,9 +31,6 @@ export function DepositProvidersScreen({
       shimmer={shimmer}
       onBack={onBack}
       logoAddress={logoAddress}
-      logoLabel={(provider) =>
-        text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', { name: provider.name })
-      }
       empty={(openSupport) => <DepositNotWorkInfo onSupport={openSupport} />}
       header={header}
     />

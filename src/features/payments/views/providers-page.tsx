@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
@@ -11,7 +10,7 @@ import type { PaymentSide } from '../payment-providers-repository';
 import { StepStack, useLeavingStep } from './payment-form-parts';
 import { PaymentPage } from './payment-page';
 import styles from './payment-views.module.css';
-import { PaymentBannerCard, ProviderListItem, ProviderListSkeleton } from './payment-widgets';
+import { PaymentBannerCard, ProviderListItem, ProviderListSkeleton, usePaymentText } from './payment-widgets';
 import { ProviderIcon } from './provider-logo';
 
 export interface ProvidersPageProps {
@@ -24,7 +23,6 @@ export interface ProvidersPageProps {
   readonly onBack: () => void;
   /** A logo's address as the page loads it. */
   readonly logoAddress: (address: string) => string;
-  readonly logoLabel: (provider: PaymentProviderModel) => string;
   /** Over the skeleton and over the list. */
   readonly top?: ReactNode;
   readonly empty: (openSupport: () => void) => ReactNode;
@@ -40,13 +38,13 @@ export function ProvidersPage({
   shimmer,
   onBack,
   logoAddress,
-  logoLabel,
   top,
   empty,
   header,
 }: ProvidersPageProps) {
   // Until the page starts the fetch, nothing says the list is empty: counted as loading, so the
   // first frame does not fade out a "no methods" view.
+  const text = usePaymentText();
   const [started, setStarted] = useState(false);
   useEffect(() => {
     state.start();
@@ -91,7 +89,9 @@ export function ProvidersPage({
                         light: logoAddress(provider.logo.light),
                         dark: logoAddress(provider.logo.dark),
                       }}
-                      label={logoLabel(provider)}
+                      label={text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', {
+                        name: provider.name,
+                      })}
                     />
                   }
                   title={provider.name}

@@ -34,7 +34,6 @@ export function WithdrawalProvidersScreen({
       shimmer={shimmer}
       onBack={onBack}
       logoAddress={logoAddress}
-      logoLabel={(provider) => provider.name}
       header={header}
       top={<WithdrawalBalance amountText={amountText} />}
       empty={(openSupport) => (
