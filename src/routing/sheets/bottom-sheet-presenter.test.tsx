@@ -63,6 +63,28 @@ describe('the adaptive sheet on phones', () => {
     expect(screen.getByTestId('bottom-sheet').style.maxWidth).toBe(width);
   });
 
+  it.each([
+    [{}, { below: '10px', after: '16px', height: '' }],
+    [{ gaps: { top: 20, bottom: 30 } }, { below: '20px', after: '30px', height: '' }],
+    [{ bottomGap: false }, { below: '10px', after: '0px', height: '' }],
+    [
+      { fixedHeight: true, heightFactor: 0.9 },
+      { below: '', after: '', height: '90dvh' },
+    ],
+  ])('draws a sheet given %o in the one sheet frame: %o', (options, expected) => {
+    const { presenter } = presenterOn('mobile');
+    act(() => void presenter.showBottomSheet(() => <p>Лист</p>, options));
+    const frame = screen.getByTestId('sheet-frame');
+    expect(frame.parentElement).toBe(screen.getByTestId('bottom-sheet'));
+    expect(frame).toContainElement(screen.getByTestId('sheet-content'));
+    expect(frame).toContainElement(screen.getByTestId('sheet-frame-handle'));
+    expect({
+      below: frame.style.getPropertyValue('--gap-below-handle'),
+      after: frame.style.getPropertyValue('--gap-below-content'),
+      height: frame.style.height,
+    }).toEqual(expected);
+  });
+
   it('leaves the handle and the gaps to a content that is a frame of its own, and is not dragged', () => {
     const { presenter } = presenterOn('mobile');
     act(() => void presenter.showAdaptiveSheet(() => <p>Рамка</p>, { frameless: true, draggable: false }));

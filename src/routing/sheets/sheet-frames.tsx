@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
-import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
+import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
 import { adaptiveCorners, cornerCss, cornerRadiiOf } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
@@ -78,12 +79,23 @@ export function SheetFrame({
   const padding = options.contentPadding;
   const style = {
     '--sheet-height-factor': String(heightFactor),
-    '--sheet-gap-top': `${options.gaps?.top ?? 10}px`,
-    '--sheet-gap-bottom': `${options.gaps?.bottom ?? 16}px`,
     background: options.background,
     ...corners,
     maxWidth: options.maxWidth,
   } as CSSProperties;
+  const fixedHeight = options.fixedHeight ?? false;
+  const draggable = onDismiss !== undefined && options.draggable !== false;
+  const content = (
+    <div
+      className={styles.content}
+      data-testid="sheet-content"
+      data-padding={padding === 'horizontalSpacing' ? 'horizontal' : undefined}
+      data-fixed-content-height={options.fixedContentHeight ?? false}
+      style={typeof padding === 'object' ? { padding: paddingOf(padding) } : undefined}
+    >
+      {children}
+    </div>
+  );
   return (
     <div className={styles.modal}>
       <div className={styles.barrier} data-testid="sheet-barrier" onClick={onDismiss} aria-hidden="true" />
@@ -97,33 +109,28 @@ export function SheetFrame({
         onKeyDown={onKeyDown}
         data-testid="bottom-sheet"
         data-corner-style={cornerStyle}
-        data-draggable={onDismiss !== undefined && options.draggable !== false}
+        data-draggable={draggable}
         data-safe-area={options.safeArea ?? true}
-        data-fixed-height={options.fixedHeight ?? false}
+        data-fixed-height={fixedHeight}
         data-cap-height={options.capHeight ?? false}
         data-flexible={options.flexibleContent ?? false}
         data-root-navigator={options.useRootNavigator ?? false}
         style={style}
       >
-        {!options.frameless && (
-          <div ref={handleRow} className={styles.handleRow}>
-            <span
-              className={styles.handle}
-              style={{ background: options.handleColor ?? componentGrey.css }}
-            />
-          </div>
-        )}
-        <div
-          className={styles.content}
-          data-testid="sheet-content"
-          data-padding={padding === 'horizontalSpacing' ? 'horizontal' : undefined}
-          data-fixed-content-height={options.fixedContentHeight ?? false}
-          style={typeof padding === 'object' ? { padding: paddingOf(padding) } : undefined}
-        >
-          {children}
-        </div>
-        {(options.bottomGap ?? true) && !options.fixedHeight && !options.frameless && (
-          <div className={styles.bottomGap} />
+        {options.frameless ? (
+          content
+        ) : (
+          <BottomSheetFrame
+            handleRef={draggable ? handleRow : undefined}
+            handleColor={options.handleColor}
+            insets={options.gaps}
+            bottomGap={options.bottomGap ?? true}
+            flexible={options.flexibleContent ?? false}
+            overlayHandle={fixedHeight}
+            heightFraction={heightFactor}
+          >
+            {content}
+          </BottomSheetFrame>
         )}
       </div>
     </div>
@@ -160,7 +167,6 @@ export function DialogFrame({
     ...cornerCss(radii),
     ...(padding ? { padding: paddingOf(padding) } : {}),
     background,
-    maxWidth: constraints?.maxWidth,
     maxHeight: constraints?.maxHeight,
     minWidth: constraints?.minWidth,
     minHeight: constraints?.minHeight,
@@ -174,21 +180,20 @@ export function DialogFrame({
         onClick={onDismiss}
         aria-hidden="true"
       />
-      <div
+      <TarvelinDialog
         ref={panel}
         className={styles.dialog}
-        role="dialog"
         aria-modal="true"
-        aria-label={label}
+        label={label}
+        maxWidth={constraints?.maxWidth}
         tabIndex={-1}
         onKeyDown={onKeyDown}
         data-testid="adaptive-dialog"
         data-corner-style={radii.style}
-        data-default-padding={padding ? undefined : true}
         style={style}
       >
         {children}
-      </div>
+      </TarvelinDialog>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { makeKitBadge } from '@/ui_kit/controls/small-blocks';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
-import { TournamentSheetFrame } from '@/widgets/sheet-frames';
+import { TournamentSheetFrame } from '@/widgets/tournament-sheet-frame';
 import styles from './tournament-announcement.module.css';
 
 export const announcementDialogSize = { maxWidth: 740, maxHeight: 1100 } as const;
