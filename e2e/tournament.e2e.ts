@@ -5,6 +5,7 @@ import {
   axeViolations,
   backendPost,
   browserPerFile,
+  drawnOn,
   type Look,
   looks,
   openPhonePage,
@@ -220,6 +221,10 @@ describe('the tournament announcement', () => {
     expect(look.radius).not.toBe('24px');
     expect(look.handles).toBe(0);
     expect(look.buttonsInside).toBe(true);
+    // The picture stands on the ground the phone's sheet gives it.
+    await expect(
+      drawnOn(dialog.getByTestId('tournament-sheet-frame'), 'var(--kit-color-modal-sheet-background)'),
+    ).resolves.toBe(true);
     await expect(axeInLooks(page, '[data-testid="adaptive-dialog"]')).resolves.toEqual([]);
     // Switching the motion preference back replays the dialog's entrance.
     await dialog.evaluate((element) => Promise.all(element.getAnimations().map((step) => step.finished)));
