@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
 import styles from './bottom-sheet-frame.module.css';
@@ -25,7 +25,10 @@ export function bottomSheetFrameGaps(insets: BottomSheetFrameProps['insets'], bo
   };
 }
 
-/** The content frame of the app's sheets: the drag handle over the content, with fixed gaps. */
+/**
+ * The content frame of the app's sheets: the drag handle over the content, with fixed gaps. With
+ * `overlayHandle` it is `heightFraction` of the screen tall and its handle lies over the content's top edge.
+ */
 export function BottomSheetFrame({
   children,
   bottomGap = true,
@@ -36,36 +39,27 @@ export function BottomSheetFrame({
   heightFraction = 0.75,
   handleRef,
 }: BottomSheetFrameProps) {
-  const handle = (
-    <div ref={handleRef} className={styles.handleRow} data-grab={handleRef !== undefined}>
-      <span
-        className={styles.handle}
-        data-testid="sheet-frame-handle"
-        style={{ background: cssOf(handleColor ?? componentGrey) }}
-      />
-    </div>
-  );
-  if (overlayHandle) {
-    return (
-      <div
-        className={styles.overlayFrame}
-        data-testid="sheet-frame"
-        style={{ height: `${heightFraction * 100}dvh` }}
-      >
-        <div className={styles.overlayContent}>{children}</div>
-        {handle}
-      </div>
-    );
-  }
   const gaps = bottomSheetFrameGaps(insets, bottomGap);
-  const css = {
-    '--gap-above': `${gaps.aboveHandle}px`,
-    '--gap-below-handle': `${gaps.belowHandle}px`,
-    '--gap-below-content': `${gaps.belowContent}px`,
-  } as CSSProperties;
   return (
-    <div className={styles.frame} data-testid="sheet-frame" data-flexible={flexible} style={css}>
-      {handle}
+    <div
+      className={styles.frame}
+      data-testid="sheet-frame"
+      data-flexible={flexible}
+      data-overlay={overlayHandle}
+      style={overlayHandle ? { height: `${heightFraction * 100}dvh` } : { paddingBottom: gaps.belowContent }}
+    >
+      <div
+        ref={handleRef}
+        className={styles.handleRow}
+        data-grab={handleRef !== undefined}
+        style={overlayHandle ? undefined : { paddingBottom: gaps.belowHandle }}
+      >
+        <span
+          className={styles.handle}
+          data-testid="sheet-frame-handle"
+          style={{ background: cssOf(handleColor ?? componentGrey) }}
+        />
+      </div>
       <div className={styles.content}>{children}</div>
     </div>
   );

@@ -79,8 +79,8 @@ describe('the adaptive sheet on phones', () => {
     expect(frame).toContainElement(screen.getByTestId('sheet-content'));
     expect(frame).toContainElement(screen.getByTestId('sheet-frame-handle'));
     expect({
-      below: frame.style.getPropertyValue('--gap-below-handle'),
-      after: frame.style.getPropertyValue('--gap-below-content'),
+      below: screen.getByTestId('sheet-frame-handle').parentElement!.style.paddingBottom,
+      after: frame.style.paddingBottom,
       height: frame.style.height,
     }).toEqual(expected);
   });
