@@ -92,8 +92,16 @@ describe('the tournament screen', () => {
   it('opens the rules from the content service in a sheet', async () => {
     const page = await openTournamentByTaps();
     await page.getByRole('button', { name: 'Правила турнира' }).click();
-    await page.getByRole('heading', { name: 'Правила турнира' }).waitFor({ timeout: 15_000 });
+    const heading = page.getByRole('heading', { name: 'Правила турнира' });
+    await heading.waitFor({ timeout: 15_000 });
+    // The document may take the whole of its sheet: 90 % of the screen, not the shorter sheets' 75 %.
+    const heights = await heading.evaluate((element) => {
+      const sheet = element.closest('[data-testid="bottom-sheet"]')!;
+      return [getComputedStyle(sheet).maxHeight, getComputedStyle(element.parentElement!).maxHeight];
+    });
+    expect(heights).toEqual(['759.6px', '759.6px']);
     await saveScreenshot(page, 'tournament-rules');
+    await expect(axeInLooks(page, '[data-testid="bottom-sheet"]')).resolves.toEqual([]);
   });
 
   it("the device's back keeps the standings; the bar's back button leaves them for the main page", async () => {
@@ -165,7 +173,7 @@ describe('the tournament announcement', () => {
       0,
     );
     await expect(frame.getByRole('img', { name: 'Изображение для боттомщита' }).count()).resolves.toBe(1);
-    await expect(page.getByTestId('bottom-sheet').locator('[class*="handleRow"]').count()).resolves.toBe(0);
+    await expect(page.getByTestId('bottom-sheet').getByTestId('sheet-frame-handle').count()).resolves.toBe(1);
     await expect(page.getByTestId('bottom-sheet').getAttribute('data-draggable')).resolves.toBe('false');
     await expect(axeInLooks(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -206,7 +214,7 @@ describe('the tournament announcement', () => {
         background: getComputedStyle(element).backgroundColor,
         frameCorners: getComputedStyle(frame).borderBottomLeftRadius,
         radius,
-        handles: element.querySelectorAll('[class*="handle"]').length,
+        handles: element.querySelectorAll('[data-testid="sheet-frame-handle"]').length,
         // The content rests at the bottom of the picture, inside the dialog, not scrolled below it.
         buttonsInside:
           (element.querySelector('[data-testid="tournament_announcement_go"]')?.getBoundingClientRect()
