@@ -153,11 +153,11 @@ describe('the adaptive sheet on larger screens', () => {
     ['tablet', false, 'iOS', 'cupertino', 'cupertino'],
   ] as const)(
     'a %s (material platform %s) under a %s theme shows a dialog of %s corners and a %s barrier',
-    (formFactor, material, themePlatform, corners, barrier) => {
+    async (formFactor, material, themePlatform, corners, barrier) => {
       const { presenter } = presenterOn(formFactor, material, themePlatform);
       act(() => void presenter.showAdaptiveSheet(() => <p>Текст</p>));
+      const dialog = await screen.findByRole('dialog');
       expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-      const dialog = screen.getByRole('dialog');
       expect(dialog).toHaveAttribute('data-corner-style', corners);
       expect(dialog.style.borderRadius).toBe('16px 16px 16px 16px');
       expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('data-style', barrier);
@@ -165,7 +165,7 @@ describe('the adaptive sheet on larger screens', () => {
     },
   );
 
-  it('keeps 24 on every side and the given limits when constrained', () => {
+  it('keeps 24 on every side and the given limits when constrained', async () => {
     const { presenter } = presenterOn('tablet');
     act(
       () =>
@@ -174,7 +174,7 @@ describe('the adaptive sheet on larger screens', () => {
           cornerRadius: 8,
         }),
     );
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.parentElement).toHaveAttribute('data-dialog-insets', 'constrained');
     expect(dialog.style.maxWidth).toBe('400px');
     expect(dialog.style.borderRadius).toBe('8px 8px 8px 8px');
@@ -202,7 +202,7 @@ describe('the confirmation dialog', () => {
         },
       });
     });
-    expect(screen.getByTestId(frame)).toBeInTheDocument();
+    await expect(screen.findByTestId(frame)).resolves.toBeInTheDocument();
     expect(screen.getByTestId('confirmation-dialog')).toHaveAttribute('data-presentation', presentation);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Выйти' }));

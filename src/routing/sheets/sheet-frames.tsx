@@ -1,19 +1,17 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
-import { useTheme } from '@/ui_kit/theme/theme-scope';
-import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
-import { adaptiveCorners, cornerCss, cornerRadiiOf } from './sheet-corners';
+import { cornerCss } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
-import type { AdaptiveSheetOptions, BottomSheetOptions, EdgeInsets } from './sheet-options';
+import type { BottomSheetOptions, EdgeInsets } from './sheet-options';
 
-function paddingOf(insets: EdgeInsets): string {
+export function paddingOf(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
 /** Focus moves into the sheet while it is open, Escape dismisses it, focus goes back when it closes. */
-function useModalFocus(onDismiss: (() => void) | undefined) {
+export function useModalFocus(onDismiss: (() => void) | undefined) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
@@ -33,7 +31,7 @@ function useModalFocus(onDismiss: (() => void) | undefined) {
  * A sheet or dialog opened without a label is named by its first heading, which may come only after its
  * content has loaded: a screen reader announces what the panel is about.
  */
-function useNameFromHeading(panel: RefObject<HTMLDivElement | null>, label: string | undefined) {
+export function useNameFromHeading(panel: RefObject<HTMLDivElement | null>, label: string | undefined) {
   const fallbackId = useId();
   useEffect(() => {
     const element = panel.current;
@@ -133,67 +131,6 @@ export function SheetFrame({
           </BottomSheetFrame>
         )}
       </div>
-    </div>
-  );
-}
-
-/**
- * The adaptive sheet's dialog. Its corners take the style of the theme's platform (android wherever the app's
- * theme is in force), so only the route, `route`, tells Apple devices from others: their dimmed barrier.
- */
-export function DialogFrame({
-  radius,
-  route,
-  padding,
-  background,
-  constraints,
-  label,
-  onDismiss,
-  children,
-}: {
-  readonly radius: number;
-  readonly route: DesignStyle;
-  readonly padding: EdgeInsets | undefined;
-  readonly background?: string | undefined;
-  readonly constraints: AdaptiveSheetOptions['dialogConstraints'];
-  readonly label: string | undefined;
-  readonly onDismiss: () => void;
-  readonly children: ReactNode;
-}) {
-  const { panel, onKeyDown } = useModalFocus(onDismiss);
-  useNameFromHeading(panel, label);
-  const radii = cornerRadiiOf(adaptiveCorners(useTheme()?.platform ?? 'android', radius));
-  const style = {
-    ...cornerCss(radii),
-    ...(padding ? { padding: paddingOf(padding) } : {}),
-    background,
-    maxHeight: constraints?.maxHeight,
-    minWidth: constraints?.minWidth,
-    minHeight: constraints?.minHeight,
-  } as CSSProperties;
-  return (
-    <div className={styles.modal} data-dialog-insets={constraints ? 'constrained' : 'default'}>
-      <div
-        className={styles.barrier}
-        data-testid="dialog-barrier"
-        data-style={route}
-        onClick={onDismiss}
-        aria-hidden="true"
-      />
-      <TarvelinDialog
-        ref={panel}
-        className={styles.dialog}
-        aria-modal="true"
-        label={label}
-        maxWidth={constraints?.maxWidth}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        data-testid="adaptive-dialog"
-        data-corner-style={radii.style}
-        style={style}
-      >
-        {children}
-      </TarvelinDialog>
     </div>
   );
 }
