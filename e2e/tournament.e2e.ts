@@ -213,6 +213,8 @@ describe('the tournament announcement', () => {
         height: box.height,
         background: getComputedStyle(element).backgroundColor,
         frameCorners: getComputedStyle(frame).borderBottomLeftRadius,
+        // The dialog's own shape, which its shadow follows, is the frame's.
+        dialogCorners: getComputedStyle(element).borderBottomLeftRadius,
         radius,
         handles: element.querySelectorAll('[data-testid="sheet-frame-handle"]').length,
         // The content rests at the bottom of the picture, inside the dialog, not scrolled below it.
@@ -226,6 +228,7 @@ describe('the tournament announcement', () => {
     expect(look.background).toBe('rgba(0, 0, 0, 0)');
     // The kit's radius of a larger screen, not the phone's 24.
     expect(look.frameCorners).toBe(look.radius);
+    expect(look.dialogCorners).toBe(look.radius);
     expect(look.radius).not.toBe('24px');
     expect(look.handles).toBe(0);
     expect(look.buttonsInside).toBe(true);
