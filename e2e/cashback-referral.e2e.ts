@@ -148,6 +148,10 @@ describe('the cashback screen', () => {
     const dialog = page.getByTestId('adaptive-dialog');
     await dialog.getByText('Как начисляется кешбэк').waitFor({ timeout: 10_000 });
     await expect(drawnOn(dialog, 'var(--kit-control-dialog-background)')).resolves.toBe(true);
+    // It stands raised over the barrier, as the theme's dialog does.
+    await expect(dialog.evaluate((element) => getComputedStyle(element).boxShadow)).resolves.toMatch(
+      /0px 3px 4px 0px, .*0px 1px 8px 0px$/,
+    );
     expect(
       await axeInLooks(page, '[data-testid="adaptive-dialog"]', undefined, {
         screenshot: 'cashback-rules-wide',

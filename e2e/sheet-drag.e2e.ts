@@ -51,7 +51,7 @@ describe('a sheet dragged by touch', () => {
     const box = (await sheet.boundingBox())!;
     // The handle the user grabs: 30 × 4, 4 below the sheet's top, in the kit's grey in every theme.
     expect(
-      await sheet.locator('[class*="handle_"]').evaluate((node) => {
+      await sheet.getByTestId('sheet-frame-handle').evaluate((node) => {
         const style = getComputedStyle(node);
         const { width, height, top } = node.getBoundingClientRect();
         const sheetTop = node.closest('[data-testid="bottom-sheet"]')!.getBoundingClientRect().top;

@@ -163,7 +163,20 @@ describe('the tab shell in Chromium', () => {
       .poll(() => slide.evaluate((element) => element.getBoundingClientRect().height))
       .toBeGreaterThan(40);
     await saveScreenshot(page, 'tab-shell-update-banner');
-    await page.getByRole('button', { name: 'Обновить' }).click();
+    // «Обновить» is the action button's tertiary kind in size M: 36 high, 20 to either side of its label.
+    const update = page.getByRole('button', { name: 'Обновить' });
+    expect(
+      await update.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [element.getBoundingClientRect().height, style.paddingLeft, style.paddingRight];
+      }),
+    ).toEqual([36, '20px', '20px']);
+    expect(
+      await axeInLooks(page, '[data-testid="pwa_update_banner"]', undefined, {
+        screenshot: 'tab-shell-update-banner',
+      }),
+    ).toEqual([]);
+    await update.click();
     await page.waitForEvent('load');
     await page.getByTestId('main_line_screen').waitFor();
     expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);

@@ -5,6 +5,7 @@ import {
   axeViolations,
   backendPost,
   browserPerFile,
+  drawnOn,
   type Look,
   looks,
   openPhonePage,
@@ -91,8 +92,16 @@ describe('the tournament screen', () => {
   it('opens the rules from the content service in a sheet', async () => {
     const page = await openTournamentByTaps();
     await page.getByRole('button', { name: 'Правила турнира' }).click();
-    await page.getByRole('heading', { name: 'Правила турнира' }).waitFor({ timeout: 15_000 });
+    const heading = page.getByRole('heading', { name: 'Правила турнира' });
+    await heading.waitFor({ timeout: 15_000 });
+    // The document may take the whole of its sheet: 90 % of the screen, not the shorter sheets' 75 %.
+    const heights = await heading.evaluate((element) => {
+      const sheet = element.closest('[data-testid="bottom-sheet"]')!;
+      return [getComputedStyle(sheet).maxHeight, getComputedStyle(element.parentElement!).maxHeight];
+    });
+    expect(heights).toEqual(['759.6px', '759.6px']);
     await saveScreenshot(page, 'tournament-rules');
+    await expect(axeInLooks(page, '[data-testid="bottom-sheet"]')).resolves.toEqual([]);
   });
 
   it("the device's back keeps the standings; the bar's back button leaves them for the main page", async () => {
@@ -164,7 +173,7 @@ describe('the tournament announcement', () => {
       0,
     );
     await expect(frame.getByRole('img', { name: 'Изображение для боттомщита' }).count()).resolves.toBe(1);
-    await expect(page.getByTestId('bottom-sheet').locator('[class*="handleRow"]').count()).resolves.toBe(0);
+    await expect(page.getByTestId('bottom-sheet').getByTestId('sheet-frame-handle').count()).resolves.toBe(1);
     await expect(page.getByTestId('bottom-sheet').getAttribute('data-draggable')).resolves.toBe('false');
     await expect(axeInLooks(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -204,8 +213,10 @@ describe('the tournament announcement', () => {
         height: box.height,
         background: getComputedStyle(element).backgroundColor,
         frameCorners: getComputedStyle(frame).borderBottomLeftRadius,
+        // The dialog's own shape, which its shadow follows, is the frame's.
+        dialogCorners: getComputedStyle(element).borderBottomLeftRadius,
         radius,
-        handles: element.querySelectorAll('[class*="handle"]').length,
+        handles: element.querySelectorAll('[data-testid="sheet-frame-handle"]').length,
         // The content rests at the bottom of the picture, inside the dialog, not scrolled below it.
         buttonsInside:
           (element.querySelector('[data-testid="tournament_announcement_go"]')?.getBoundingClientRect()
@@ -217,9 +228,14 @@ describe('the tournament announcement', () => {
     expect(look.background).toBe('rgba(0, 0, 0, 0)');
     // The kit's radius of a larger screen, not the phone's 24.
     expect(look.frameCorners).toBe(look.radius);
+    expect(look.dialogCorners).toBe(look.radius);
     expect(look.radius).not.toBe('24px');
     expect(look.handles).toBe(0);
     expect(look.buttonsInside).toBe(true);
+    // The picture stands on the ground the phone's sheet gives it.
+    await expect(
+      drawnOn(dialog.getByTestId('tournament-sheet-frame'), 'var(--kit-color-modal-sheet-background)'),
+    ).resolves.toBe(true);
     await expect(axeInLooks(page, '[data-testid="adaptive-dialog"]')).resolves.toEqual([]);
     // Switching the motion preference back replays the dialog's entrance.
     await dialog.evaluate((element) => Promise.all(element.getAnimations().map((step) => step.finished)));

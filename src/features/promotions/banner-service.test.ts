@@ -149,6 +149,11 @@ describe('banner records', () => {
         miniImage: 'https://cdn.test/m.png',
       },
     },
+    {
+      name: 'pictures at relative and broken addresses',
+      attributes: { image: image('/uploads/a.png'), miniImage: image('no address') },
+      expected: { image: '/uploads/a.png', miniImage: undefined },
+    },
   ])('$name', ({ attributes, expected }) => {
     expect(toBannerAttributes({ id: 1, attributes } as never)).toMatchObject(expected);
   });

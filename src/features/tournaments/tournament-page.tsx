@@ -43,7 +43,7 @@ export function openTournamentRules(inputs: {
   return inputs.sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet loader={loader} openLink={inputs.openLink} onAccept={() => close()} />
+        <DocumentSheet loader={loader} openLink={inputs.openLink} onAccept={() => close()} tall />
       </Suspense>
     ),
     { maxHeightFraction: 0.9 },

@@ -58,28 +58,19 @@ export const BannerAttributesModel = defineRecord('BannerAttributesModel', () =>
 }));
 export type BannerAttributesModel = RecordOf<typeof BannerAttributesModel>;
 
-/** An address the picture element can load; one that does not parse is left out. */
-function imageAddress(text: string | null | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    return new URL(text).href;
-  } catch {
-    return undefined;
-  }
-}
-
 export function toBannerAttributes(dto: BannerDto): BannerAttributesModel {
   const a = dto.attributes;
   return BannerAttributesModel.create({
     id: dto.id,
     title: a.title ?? undefined,
     description: a.description ?? undefined,
-    image: imageAddress(a.image?.original),
+    // As sent when relative, as the slides' and registration banners' pictures are.
+    image: lenientAddress(a.image?.original),
     matchOfTheDayId: a.matchOfTheDayId ?? undefined,
     link: a.link ?? undefined,
     isPreview: a.publishedAt == null,
     documentId: a.document ?? undefined,
-    miniImage: imageAddress(a.miniImage?.original),
+    miniImage: lenientAddress(a.miniImage?.original),
     weight: a.weight ?? 0,
   });
 }

@@ -63,6 +63,28 @@ describe('the adaptive sheet on phones', () => {
     expect(screen.getByTestId('bottom-sheet').style.maxWidth).toBe(width);
   });
 
+  it.each([
+    [{}, { below: '10px', after: '16px', height: '' }],
+    [{ gaps: { top: 20, bottom: 30 } }, { below: '20px', after: '30px', height: '' }],
+    [{ bottomGap: false }, { below: '10px', after: '0px', height: '' }],
+    [
+      { fixedHeight: true, heightFactor: 0.9 },
+      { below: '', after: '', height: '90dvh' },
+    ],
+  ])('draws a sheet given %o in the one sheet frame: %o', (options, expected) => {
+    const { presenter } = presenterOn('mobile');
+    act(() => void presenter.showBottomSheet(() => <p>Лист</p>, options));
+    const frame = screen.getByTestId('sheet-frame');
+    expect(frame.parentElement).toBe(screen.getByTestId('bottom-sheet'));
+    expect(frame).toContainElement(screen.getByTestId('sheet-content'));
+    expect(frame).toContainElement(screen.getByTestId('sheet-frame-handle'));
+    expect({
+      below: screen.getByTestId('sheet-frame-handle').parentElement!.style.paddingBottom,
+      after: frame.style.paddingBottom,
+      height: frame.style.height,
+    }).toEqual(expected);
+  });
+
   it('leaves the handle and the gaps to a content that is a frame of its own, and is not dragged', () => {
     const { presenter } = presenterOn('mobile');
     act(() => void presenter.showAdaptiveSheet(() => <p>Рамка</p>, { frameless: true, draggable: false }));
@@ -131,11 +153,11 @@ describe('the adaptive sheet on larger screens', () => {
     ['tablet', false, 'iOS', 'cupertino', 'cupertino'],
   ] as const)(
     'a %s (material platform %s) under a %s theme shows a dialog of %s corners and a %s barrier',
-    (formFactor, material, themePlatform, corners, barrier) => {
+    async (formFactor, material, themePlatform, corners, barrier) => {
       const { presenter } = presenterOn(formFactor, material, themePlatform);
       act(() => void presenter.showAdaptiveSheet(() => <p>Текст</p>));
+      const dialog = await screen.findByRole('dialog');
       expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-      const dialog = screen.getByRole('dialog');
       expect(dialog).toHaveAttribute('data-corner-style', corners);
       expect(dialog.style.borderRadius).toBe('16px 16px 16px 16px');
       expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('data-style', barrier);
@@ -143,7 +165,7 @@ describe('the adaptive sheet on larger screens', () => {
     },
   );
 
-  it('keeps 24 on every side and the given limits when constrained', () => {
+  it('keeps 24 on every side and the given limits when constrained', async () => {
     const { presenter } = presenterOn('tablet');
     act(
       () =>
@@ -152,7 +174,7 @@ describe('the adaptive sheet on larger screens', () => {
           cornerRadius: 8,
         }),
     );
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.parentElement).toHaveAttribute('data-dialog-insets', 'constrained');
     expect(dialog.style.maxWidth).toBe('400px');
     expect(dialog.style.borderRadius).toBe('8px 8px 8px 8px');
@@ -180,7 +202,7 @@ describe('the confirmation dialog', () => {
         },
       });
     });
-    expect(screen.getByTestId(frame)).toBeInTheDocument();
+    await expect(screen.findByTestId(frame)).resolves.toBeInTheDocument();
     expect(screen.getByTestId('confirmation-dialog')).toHaveAttribute('data-presentation', presentation);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Выйти' }));

@@ -1,13 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { OverlayController } from '@/widgets/overlay/overlay-controller';
-import { DialogFrame, SheetFrame } from './sheet-frames';
+import { SheetFrame } from './sheet-frames';
 import {
   type AdaptiveSheetOptions,
   type BottomSheetOptions,
   type EdgeInsets,
   edgeInsetsAll,
 } from './sheet-options';
+
+// Only wider screens open dialogs: phones never load it.
+const DialogFrame = lazy(() => import('./dialog-frame').then((module) => ({ default: module.DialogFrame })));
 
 /** The device class the sheets choose by, and whether the platform draws material (not Apple) dialogs. */
 export interface DeviceClassSource {
@@ -70,17 +73,19 @@ export class BottomSheetPresenter {
     if (this.isPhone) return this.showBottomSheet(content, adaptiveBottomSheetOptions(options));
     const route = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
     return this.present<T>((close) => (
-      <DialogFrame
-        radius={options.cornerRadius ?? 16}
-        route={route}
-        padding={options.dialogPadding}
-        background={options.dialogBackground}
-        constraints={options.dialogConstraints}
-        label={options.label}
-        onDismiss={() => close(undefined)}
-      >
-        {content(close)}
-      </DialogFrame>
+      <Suspense fallback={null}>
+        <DialogFrame
+          radius={options.cornerRadius ?? 16}
+          route={route}
+          padding={options.dialogPadding}
+          background={options.dialogBackground}
+          constraints={options.dialogConstraints}
+          label={options.label}
+          onDismiss={() => close(undefined)}
+        >
+          {content(close)}
+        </DialogFrame>
+      </Suspense>
     ));
   }
 

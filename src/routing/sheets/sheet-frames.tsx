@@ -1,18 +1,17 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
-import { componentGrey } from '@/ui_kit/theme/kit-component-colors';
-import { useTheme } from '@/ui_kit/theme/theme-scope';
-import { adaptiveCorners, cornerCss, cornerRadiiOf } from './sheet-corners';
+import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
+import { cornerCss } from './sheet-corners';
 import { useSheetDrag } from './sheet-drag';
 import styles from './sheet-frames.module.css';
-import type { AdaptiveSheetOptions, BottomSheetOptions, EdgeInsets } from './sheet-options';
+import type { BottomSheetOptions, EdgeInsets } from './sheet-options';
 
-function paddingOf(insets: EdgeInsets): string {
+export function paddingOf(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
 /** Focus moves into the sheet while it is open, Escape dismisses it, focus goes back when it closes. */
-function useModalFocus(onDismiss: (() => void) | undefined) {
+export function useModalFocus(onDismiss: (() => void) | undefined) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
@@ -32,7 +31,7 @@ function useModalFocus(onDismiss: (() => void) | undefined) {
  * A sheet or dialog opened without a label is named by its first heading, which may come only after its
  * content has loaded: a screen reader announces what the panel is about.
  */
-function useNameFromHeading(panel: RefObject<HTMLDivElement | null>, label: string | undefined) {
+export function useNameFromHeading(panel: RefObject<HTMLDivElement | null>, label: string | undefined) {
   const fallbackId = useId();
   useEffect(() => {
     const element = panel.current;
@@ -78,12 +77,23 @@ export function SheetFrame({
   const padding = options.contentPadding;
   const style = {
     '--sheet-height-factor': String(heightFactor),
-    '--sheet-gap-top': `${options.gaps?.top ?? 10}px`,
-    '--sheet-gap-bottom': `${options.gaps?.bottom ?? 16}px`,
     background: options.background,
     ...corners,
     maxWidth: options.maxWidth,
   } as CSSProperties;
+  const fixedHeight = options.fixedHeight ?? false;
+  const draggable = onDismiss !== undefined && options.draggable !== false;
+  const content = (
+    <div
+      className={styles.content}
+      data-testid="sheet-content"
+      data-padding={padding === 'horizontalSpacing' ? 'horizontal' : undefined}
+      data-fixed-content-height={options.fixedContentHeight ?? false}
+      style={typeof padding === 'object' ? { padding: paddingOf(padding) } : undefined}
+    >
+      {children}
+    </div>
+  );
   return (
     <div className={styles.modal}>
       <div className={styles.barrier} data-testid="sheet-barrier" onClick={onDismiss} aria-hidden="true" />
@@ -97,97 +107,29 @@ export function SheetFrame({
         onKeyDown={onKeyDown}
         data-testid="bottom-sheet"
         data-corner-style={cornerStyle}
-        data-draggable={onDismiss !== undefined && options.draggable !== false}
+        data-draggable={draggable}
         data-safe-area={options.safeArea ?? true}
-        data-fixed-height={options.fixedHeight ?? false}
+        data-fixed-height={fixedHeight}
         data-cap-height={options.capHeight ?? false}
         data-flexible={options.flexibleContent ?? false}
         data-root-navigator={options.useRootNavigator ?? false}
         style={style}
       >
-        {!options.frameless && (
-          <div ref={handleRow} className={styles.handleRow}>
-            <span
-              className={styles.handle}
-              style={{ background: options.handleColor ?? componentGrey.css }}
-            />
-          </div>
+        {options.frameless ? (
+          content
+        ) : (
+          <BottomSheetFrame
+            handleRef={draggable ? handleRow : undefined}
+            handleColor={options.handleColor}
+            insets={options.gaps}
+            bottomGap={options.bottomGap ?? true}
+            flexible={options.flexibleContent ?? false}
+            overlayHandle={fixedHeight}
+            heightFraction={heightFactor}
+          >
+            {content}
+          </BottomSheetFrame>
         )}
-        <div
-          className={styles.content}
-          data-testid="sheet-content"
-          data-padding={padding === 'horizontalSpacing' ? 'horizontal' : undefined}
-          data-fixed-content-height={options.fixedContentHeight ?? false}
-          style={typeof padding === 'object' ? { padding: paddingOf(padding) } : undefined}
-        >
-          {children}
-        </div>
-        {(options.bottomGap ?? true) && !options.fixedHeight && !options.frameless && (
-          <div className={styles.bottomGap} />
-        )}
-      </div>
-    </div>
-  );
-}
-
-/**
- * The adaptive sheet's dialog. Its corners take the style of the theme's platform (android wherever the app's
- * theme is in force), so only the route, `route`, tells Apple devices from others: their dimmed barrier.
- */
-export function DialogFrame({
-  radius,
-  route,
-  padding,
-  background,
-  constraints,
-  label,
-  onDismiss,
-  children,
-}: {
-  readonly radius: number;
-  readonly route: DesignStyle;
-  readonly padding: EdgeInsets | undefined;
-  readonly background?: string | undefined;
-  readonly constraints: AdaptiveSheetOptions['dialogConstraints'];
-  readonly label: string | undefined;
-  readonly onDismiss: () => void;
-  readonly children: ReactNode;
-}) {
-  const { panel, onKeyDown } = useModalFocus(onDismiss);
-  useNameFromHeading(panel, label);
-  const radii = cornerRadiiOf(adaptiveCorners(useTheme()?.platform ?? 'android', radius));
-  const style = {
-    ...cornerCss(radii),
-    ...(padding ? { padding: paddingOf(padding) } : {}),
-    background,
-    maxWidth: constraints?.maxWidth,
-    maxHeight: constraints?.maxHeight,
-    minWidth: constraints?.minWidth,
-    minHeight: constraints?.minHeight,
-  } as CSSProperties;
-  return (
-    <div className={styles.modal} data-dialog-insets={constraints ? 'constrained' : 'default'}>
-      <div
-        className={styles.barrier}
-        data-testid="dialog-barrier"
-        data-style={route}
-        onClick={onDismiss}
-        aria-hidden="true"
-      />
-      <div
-        ref={panel}
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        data-testid="adaptive-dialog"
-        data-corner-style={radii.style}
-        data-default-padding={padding ? undefined : true}
-        style={style}
-      >
-        {children}
       </div>
     </div>
   );

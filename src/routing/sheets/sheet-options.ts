@@ -1,3 +1,5 @@
+import type { KitColor } from '@/ui_kit/kit-color';
+
 /** Padding around a sheet's or dialog's content, in logical pixels. */
 export interface EdgeInsets {
   readonly left: number;
@@ -19,7 +21,7 @@ export interface BottomSheetOptions {
   readonly dismissible?: boolean;
   /** The content keeps the four safe-area insets. */
   readonly safeArea?: boolean;
-  readonly handleColor?: string;
+  readonly handleColor?: KitColor;
   /** Gap between handle and content (10) and below the content (16). */
   readonly gaps?: { readonly top?: number; readonly bottom?: number };
   readonly bottomGap?: boolean;

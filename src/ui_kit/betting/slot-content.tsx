@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
 import { TarvelinToneButton, type TarvelinToneButtonProps } from '../buttons/tarvelin-tone-button';
-import { SkeletonBar } from '../components/skeleton-bar';
 import type { KitColor } from '../kit-color';
 import { usePageStateStorage } from '../page-state/page-state-storage';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
+import { CompactSkeleton } from './compact-skeleton';
 import styles from './slot-content.module.css';
 import {
   type HandicapSlot,
@@ -102,15 +102,6 @@ function ShowAllButton({
   );
 }
 
-/** Where an outcome is missing: the compact loading placeholder in its share of the row. */
-function MissingOutcome({ height }: { height: number }) {
-  return (
-    <span className={styles.placeholder} data-testid="slot-outcome-placeholder">
-      <SkeletonBar width="100%" height={height} radius={8} />
-    </span>
-  );
-}
-
 function useSlotCss(): CSSProperties {
   const { dimensions: d } = useKitTheme();
   return {
@@ -139,7 +130,6 @@ export function HandicapSlotContent<O extends SlotOutcome>({
   rememberExpanded,
   storageScope,
 }: HandicapSlotContentProps<O>) {
-  const { dimensions } = useKitTheme();
   const { expanded, toggleShowAll } = useShowAll({
     kind: 'handicap',
     slotId: slot.id,
@@ -152,8 +142,8 @@ export function HandicapSlotContent<O extends SlotOutcome>({
       <SlotHeaderRow leftTitle={slot.leftTitle} rightTitle={slot.rightTitle} />
       {visibleLines(slot.lines, expanded).map((line, index) => (
         <div className={styles.line} key={lineKey(line, index)}>
-          {line.left ? cellBuilder(line.left, line.value) : <MissingOutcome height={dimensions.size28} />}
-          {line.right ? cellBuilder(line.right, -line.value) : <MissingOutcome height={dimensions.size28} />}
+          {line.left ? cellBuilder(line.left, line.value) : <CompactSkeleton />}
+          {line.right ? cellBuilder(line.right, -line.value) : <CompactSkeleton />}
         </div>
       ))}
       {hasMoreLines(slot.lines) && (
@@ -178,7 +168,6 @@ export function TotalSlotContent<O extends SlotOutcome>({
   rememberExpanded,
   storageScope,
 }: TotalSlotContentProps<O>) {
-  const { dimensions } = useKitTheme();
   const less = useKitMessage('TotalSlotContentI18n_matchTotalLess', 'М');
   const more = useKitMessage('TotalSlotContentI18n_matchTotalMore', 'Б');
   const { expanded, toggleShowAll } = useShowAll({
@@ -192,9 +181,9 @@ export function TotalSlotContent<O extends SlotOutcome>({
     <div className={styles.body} style={css} data-slot-kind="total">
       {visibleLines(slot.lines, expanded).map((line, index) => (
         <div className={styles.line} key={lineKey(line, index)}>
-          {line.left ? cellBuilder(line.left, less) : <MissingOutcome height={dimensions.size28} />}
+          {line.left ? cellBuilder(line.left, less) : <CompactSkeleton />}
           <SlotLineValueText value={line.value} />
-          {line.right ? cellBuilder(line.right, more) : <MissingOutcome height={dimensions.size28} />}
+          {line.right ? cellBuilder(line.right, more) : <CompactSkeleton />}
         </div>
       ))}
       {hasMoreLines(slot.lines) && (

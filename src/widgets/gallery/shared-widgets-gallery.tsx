@@ -11,6 +11,7 @@ import {
 } from '@/ui_kit/controls/small-blocks';
 import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
+import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { CountdownCloseButton } from '@/widgets/countdown-close-button';
 import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
@@ -19,7 +20,6 @@ import { KitLogoPicture } from '@/widgets/kit-logo-picture';
 import { PageLayout, ResponsiveBuilder } from '@/widgets/layout-blocks';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { CountChevron, TeamRow } from '@/widgets/row-components';
-import { BottomSheetFrame } from '@/widgets/sheet-frames';
 import { CategoryCard, DownloadAppFeatureTile, NotFoundStub, ObscurationToggle } from '@/widgets/small-views';
 import { TeamLogo } from '@/widgets/team-logo';
 import { TeamLogoSource } from '@/widgets/team-logo-source';

@@ -2,6 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { IntlContext } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { CompactSkeleton } from '@/ui_kit/betting/compact-skeleton';
 import { EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
@@ -9,8 +10,7 @@ import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-con
 import { formatLineValue } from '@/ui_kit/betting/slot-lines';
 import { HandicapOddsCell } from '@/ui_kit/betting/slot-odds-cells';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
-import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { BothTeamsScoreAndTotalLine, MarketOutcome, MarketSlot } from './market-slot';
 import styles from './market-slot-content.module.css';
@@ -145,14 +145,9 @@ export function MarketSlotContent({
 
 type CellOf = (outcome: MarketOutcome, label: string, type?: OddsButtonType) => ReactNode;
 
-/** Where an outcome is missing from its row. */
+/** Where an outcome is missing from its row: the same faint placeholder as in the total and handicap tables. */
 export function EmptyCell() {
-  const { dimensions } = useKitTheme();
-  return (
-    <span className={styles.placeholder} data-testid="slot-outcome-placeholder">
-      <SkeletonBar width="100%" height={dimensions.size28} radius={8} />
-    </span>
-  );
+  return <CompactSkeleton />;
 }
 
 function RowSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'RowSlot' }; cell: CellOf }) {

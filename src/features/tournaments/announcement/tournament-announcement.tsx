@@ -4,8 +4,9 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { makeKitBadge } from '@/ui_kit/controls/small-blocks';
-import type { DeviceClass } from '@/ui_kit/theme/device-class';
-import { TournamentSheetFrame } from '@/widgets/sheet-frames';
+import { type DeviceClass, dimensionGroupOf } from '@/ui_kit/theme/device-class';
+import { dimensionIndex, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
+import { TournamentSheetFrame } from '@/widgets/tournament-sheet-frame';
 import styles from './tournament-announcement.module.css';
 
 export const announcementDialogSize = { maxWidth: 740, maxHeight: 1100 } as const;
@@ -142,6 +143,10 @@ export interface AnnouncementInputs {
   readonly label: string;
 }
 
+function sheetRadiusOf(deviceClass: DeviceClass): number {
+  return dimensionTables[dimensionGroupOf(deviceClass)].entries[dimensionIndex.radius24]!;
+}
+
 /** A bottom sheet on phones, a centred dialog of at most 740 × 1100 elsewhere; answers once it is closed. */
 export async function showTournamentAnnouncement(inputs: AnnouncementInputs): Promise<true> {
   const inDialog = !inputs.sheets.isPhone;
@@ -168,8 +173,10 @@ export async function showTournamentAnnouncement(inputs: AnnouncementInputs): Pr
       limitHeight: false,
       dialogConstraints: announcementDialogSize,
       dialogPadding: { left: 0, top: 0, right: 0, bottom: 0 },
-      // The kit's sheet radius grows with the screen: the frame clips itself with it, on a bare dialog.
-      ...(inDialog ? { cornerRadius: 0, dialogBackground: 'transparent' } : {}),
+      // A bare dialog of the kit's sheet radius, which grows with the screen: its shadow follows the frame.
+      ...(inDialog
+        ? { cornerRadius: sheetRadiusOf(inputs.deviceClass), dialogBackground: 'transparent' }
+        : {}),
       label: inputs.label,
     },
   );

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { BottomSheetFrame, bottomSheetFrameGaps, TournamentSheetFrame } from './sheet-frames';
+import { BottomSheetFrame, bottomSheetFrameGaps } from './bottom-sheet-frame';
+import { TournamentSheetFrame } from './tournament-sheet-frame';
 
 describe('sheet frames', () => {
   it.each([
