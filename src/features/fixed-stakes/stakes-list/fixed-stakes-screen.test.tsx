@@ -3,6 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/common/result';
 import { money } from '@/models/money/money';
+import { ConnectionException } from '@/network/http/api-result';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { FixedStakesService } from '../fixed-stakes-service';
@@ -13,7 +14,8 @@ function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boole
   const service = new FixedStakesService({
     isSignedIn: () => true,
     repository: {
-      fetchStakesPage: async () => (pageFails ? failure(new Error('503')) : success({ data: [], total: 0 })),
+      fetchStakesPage: async () =>
+        pageFails ? failure(new ConnectionException('offline', null)) : success({ data: [], total: 0 }),
       fetchStakesByIds: async () => success([]),
       fetchActiveStakesOfMatch: async () => success([]),
       fetchStakesBalance: async () => success(money('0', 'KZT')),
