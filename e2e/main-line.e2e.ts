@@ -30,6 +30,10 @@ describe('main page line', () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     // Each sport's header is keyed by its sport id.
     await expect(page.locator('h2[data-testid^="sport-item-header-"]').count()).resolves.toBeGreaterThan(0);
+    // The sport's glyph leads its header at 24.
+    const headerGlyph = page.locator('h2[data-testid^="sport-item-header-"] [data-kit-icon]').first();
+    const glyphBox = (await headerGlyph.boundingBox())!;
+    expect([glyphBox.width, glyphBox.height]).toEqual([24, 24]);
     await saveScreenshot(page, 'main-line');
 
     // In the four looks, each at rest: a moved price flashes in the kit's trend colour for 1.4 s.

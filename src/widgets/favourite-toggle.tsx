@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { TarvelinCustomColorIconButton } from '@/ui_kit/buttons/tarvelin-custom-color-icon-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
 import type { KitColor } from '@/ui_kit/kit-color';
 
 export const favouriteActiveGlyph = 59656;
@@ -69,19 +68,6 @@ function FavouriteStar({
 export function FavouriteToggle({ itemId, favourites, onToggle, ...look }: FavouriteToggleProps) {
   const active = useIsFavourite(itemId, favourites);
   return <FavouriteStar active={active} onPressed={onToggle} {...look} />;
-}
-
-/** A glyph of the kit's icon font at a given size (the sport headers use 24). */
-export function SizedIcon({
-  glyph,
-  size,
-  color,
-}: {
-  readonly glyph: number;
-  readonly size: number;
-  readonly color?: KitColor;
-}) {
-  return <KitIcon glyph={glyph} size={size} color={color ?? 'textDefault'} />;
 }
 
 /** The star of a match whose caller already holds the favourite ids: filled while they contain the match. */

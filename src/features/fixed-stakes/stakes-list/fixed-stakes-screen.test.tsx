@@ -1,25 +1,28 @@
 import { screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import { success } from '@/common/result';
+import { failure, success } from '@/common/result';
 import { money } from '@/models/money/money';
+import { ConnectionException } from '@/network/http/api-result';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { FixedStakesService } from '../fixed-stakes-service';
 import { FixedStakesScreen } from './fixed-stakes-screen';
 import { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 
-function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boolean) {
+function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boolean, pageFails = false) {
   const service = new FixedStakesService({
     isSignedIn: () => true,
     repository: {
-      fetchStakesPage: async () => success({ data: [], total: 0 }),
+      fetchStakesPage: async () =>
+        pageFails ? failure(new ConnectionException('offline', null)) : success({ data: [], total: 0 }),
       fetchStakesByIds: async () => success([]),
       fetchActiveStakesOfMatch: async () => success([]),
       fetchStakesBalance: async () => success(money('0', 'KZT')),
     },
   });
   const model = new FixedStakesScreenWM({ service, pageSize: 12, trackSimpleEvent: () => {} });
+  if (pageFails) void model.loadActive(true);
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
       <FixedStakesScreen
@@ -49,8 +52,23 @@ describe('the my-bets list header', () => {
       renderList(device, redesign);
       expect(screen.queryByTestId('fixed_stakes_sale_settings') !== null).toBe(shown);
       expect(screen.getByText('В игре')).toBeTruthy();
+      expect(screen.getByRole('group', { name: 'Ставки' }).getAttribute('data-size')).toBe('small');
     },
   );
+});
+
+describe('the my-bets list when its page failed', () => {
+  it.each([
+    ['mobile', false],
+    ['tablet', false],
+    ['desktop', true],
+  ] as const)('%s: «Обновить» stands inside the placeholder: %s', async (device, inside) => {
+    renderList(device, false, true, true);
+    const retry = await screen.findByRole('button', { name: 'Обновить' });
+    const placeholder = screen.getByTestId('fixed_stakes_error');
+    expect(placeholder.textContent).toContain('Матчи не загрузились, попробуйте обновить страницу');
+    expect(placeholder.contains(retry)).toBe(inside);
+  });
 });
 
 describe('the my-bets list while its first page loads', () => {

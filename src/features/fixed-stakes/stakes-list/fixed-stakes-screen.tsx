@@ -400,6 +400,7 @@ export function FixedStakesScreen({
         )}
         <div className={styles.tabs} data-natural={!(phone || wideList) || undefined}>
           <SlidingSegmentedControl
+            size="small"
             items={[
               {
                 key: 'active',

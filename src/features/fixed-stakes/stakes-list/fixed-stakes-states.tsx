@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
-import { EmptyState } from '@/ui_kit/content/empty-state';
+import { EmptyState, PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { useCardTexts } from './coupon-cards';
 import styles from './fixed-stakes-states.module.css';
@@ -207,7 +207,8 @@ export function FixedStakesEmptyState({ region, wide, buildSuggestions, onAction
   );
 }
 
-/** A tab whose list failed to load: a picture, what went wrong and "Обновить". */
+/** A tab whose list failed to load: the kit's placeholder with the picture and what went wrong, and
+ * "Обновить" under it on phones or inside it when wide. */
 export function FixedStakesErrorState({
   wide,
   onRetry,
@@ -216,22 +217,23 @@ export function FixedStakesErrorState({
   readonly onRetry: () => void;
 }) {
   const { text } = useCardTexts();
+  const retry = (
+    <TarvelinButton
+      size="large"
+      label={text('Обновить', 'FixedStakesI18n_retryButton')}
+      onPressed={onRetry}
+    />
+  );
   return (
     <div className={styles.error} role="alert" data-wide={wide || undefined}>
-      <div className={styles.picture} aria-hidden="true">
-        <KitImage name="assets/images/empty_fixed_stakes.webp" fit="contain" height={120} />
-      </div>
-      <p className={styles.errorTitle}>
-        {text('Матчи не загрузились, попробуйте обновить страницу', 'FixedStakesI18n_errorTitle')}
-      </p>
-      <div className={styles.retry}>
-        <TarvelinButton
-          size="large"
-          kind="secondary"
-          label={text('Обновить', 'FixedStakesI18n_retryButton')}
-          onPressed={onRetry}
-        />
-      </div>
+      <PlaceholderLayout
+        image={<KitImage name="assets/images/empty_fixed_stakes.webp" fit="contain" height={120} />}
+        title={text('Матчи не загрузились, попробуйте обновить страницу', 'FixedStakesI18n_errorTitle')}
+        action={wide ? retry : undefined}
+        mainAxisSize={wide ? 'min' : 'max'}
+        testId="fixed_stakes_error"
+      />
+      {!wide && <div className={styles.retry}>{retry}</div>}
     </div>
   );
 }

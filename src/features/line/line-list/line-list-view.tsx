@@ -8,7 +8,8 @@ import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useDocumentOffset, useWindowRows } from '@/ui_kit/widgets/window-rows';
-import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { SizedIcon } from '@/widgets/sized-icon';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { ColumnTitlesRow, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
@@ -55,13 +56,15 @@ const ItemView = memo(function ItemView({
   readonly actions?: LineCardActions;
 }) {
   switch (item.kind) {
-    case 'sportHeader':
+    case 'sportHeader': {
+      const glyph = sportIconCodePoint(item.sportId);
       return (
         <h2 className={styles.sportHeader} data-testid={`sport-item-header-${item.sportId}`}>
-          <SportIcon sportId={item.sportId} size={24} />
+          {glyph !== undefined && <SizedIcon glyph={glyph} size={24} />}
           {item.name}
         </h2>
       );
+    }
     case 'tournamentStageHeader':
       return (
         <TournamentStageHeaderBar
