@@ -553,10 +553,24 @@ describe('the new bet slip screen', () => {
       await expect.poll(() => button.isEnabled()).toBe(true);
     }
     await expect.poll(() => button.textContent()).toBe('Сделать ставку');
+    await button.click();
+    // The notice grows in from nothing, its inset included.
+    const coming = page.locator('[data-phase="entering"]');
+    await coming.waitFor({ timeout: 10_000 });
+    const startHeight = await coming.evaluate((banner) => {
+      const animations = banner.getAnimations({ subtree: true });
+      for (const animation of animations) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+      const height = banner.getBoundingClientRect().height;
+      for (const animation of animations) animation.finish();
+      return height;
+    });
+    expect(startHeight).toBe(0);
+    await page.getByText('Ставка не принялась, попробуйте ещё раз!').waitFor({ timeout: 10_000 });
     // The notice stands still for the screenshot.
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await button.click();
-    await page.getByText('Ставка не принялась, попробуйте ещё раз!').waitFor({ timeout: 10_000 });
     expect(await placements()).toEqual([]);
     await expect(closedBox.isChecked()).resolves.toBe(true);
     await settle(page);
