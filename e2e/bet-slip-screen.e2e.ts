@@ -364,6 +364,15 @@ describe('the bet slip screen', () => {
     const chip = await page.locator('[data-testid^="bet_slip_preset_money:500:"]').boundingBox();
     expect(box?.height).toBe(32);
     expect(chip!.y >= box!.y && chip!.y + chip!.height <= box!.y + box!.height).toBe(true);
+    // The amount stands a standard gap clear of the notice over it and of the row under it.
+    const gaps = await page.getByTestId('bet_slip_amount_slot').evaluate((slot) => {
+      const area = slot.parentElement!;
+      const { top, bottom } = slot.getBoundingClientRect();
+      const above = area.previousElementSibling!.getBoundingClientRect().bottom;
+      const below = area.nextElementSibling!.getBoundingClientRect().top;
+      return [Math.round(top - above), Math.round(below - bottom)];
+    });
+    expect(gaps).toEqual([16, 16]);
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms. They
     // are held back a moment, so the lines that stand in for them can be measured.
@@ -544,10 +553,24 @@ describe('the new bet slip screen', () => {
       await expect.poll(() => button.isEnabled()).toBe(true);
     }
     await expect.poll(() => button.textContent()).toBe('Сделать ставку');
+    await button.click();
+    // The notice grows in from nothing, its inset included.
+    const coming = page.locator('[data-phase="entering"]');
+    await coming.waitFor({ timeout: 10_000 });
+    const startHeight = await coming.evaluate((banner) => {
+      const animations = banner.getAnimations({ subtree: true });
+      for (const animation of animations) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+      const height = banner.getBoundingClientRect().height;
+      for (const animation of animations) animation.finish();
+      return height;
+    });
+    expect(startHeight).toBe(0);
+    await page.getByText('Ставка не принялась, попробуйте ещё раз!').waitFor({ timeout: 10_000 });
     // The notice stands still for the screenshot.
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await button.click();
-    await page.getByText('Ставка не принялась, попробуйте ещё раз!').waitFor({ timeout: 10_000 });
     expect(await placements()).toEqual([]);
     await expect(closedBox.isChecked()).resolves.toBe(true);
     await settle(page);

@@ -237,6 +237,8 @@ export function StakesEditorPage() {
     return () => {
       live = false;
       made?.close();
+      // The watch ends with the page rather than at the next edit: a stake left watched stays in every
+      // 15 s refresh of the store for nothing.
       stopWatch?.();
       stopLine?.();
     };

@@ -95,7 +95,7 @@ export function TabForm({
   const inputs = tabButtonInputs(tab, changed ?? BetSlipKeySet.empty, canDeposit);
   const kind = contentButtonKind(inputs);
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-place={place}>
       {/* An error is told by the toast and the warning; the notice area shows none. */}
       <BetSlipNoticeBanner
         inset={false}
@@ -110,27 +110,29 @@ export function TabForm({
           onClose={() => setTermsOpen(false)}
         />
       ) : null}
-      {coefficient ? (
-        <p className={styles.coefficientLine}>
-          <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>
-          <strong>{coefficient}</strong>
-        </p>
-      ) : null}
-      <div className={styles.amountSlot} data-place={place} data-testid="bet_slip_amount_slot">
-        <BetSlipAmountField
-          label={text('BetSlipI18n_amount', 'Сумма')}
-          value={amountText}
-          onChange={(next) => tab.amountText.set(next)}
-          decimals={config.decimals}
-          locale={amountNumberLocale(config.shortLocale)}
-          hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
-          possibleWin={win}
-          possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
-          freeBetSelected={chosen?.kind === 'freeBet'}
-          freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
-          error={warning}
-          disabled={inputs.isLoading}
-        />
+      <div className={styles.amountArea} data-place={place}>
+        {coefficient ? (
+          <p className={styles.coefficientLine}>
+            <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>
+            <strong>{coefficient}</strong>
+          </p>
+        ) : null}
+        <div className={styles.amountSlot} data-place={place} data-testid="bet_slip_amount_slot">
+          <BetSlipAmountField
+            label={text('BetSlipI18n_amount', 'Сумма')}
+            value={amountText}
+            onChange={(next) => tab.amountText.set(next)}
+            decimals={config.decimals}
+            locale={amountNumberLocale(config.shortLocale)}
+            hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
+            possibleWin={win}
+            possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
+            freeBetSelected={chosen?.kind === 'freeBet'}
+            freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+            error={warning}
+            disabled={inputs.isLoading}
+          />
+        </div>
       </div>
       {rewardRow}
       {chips.length > 0 ? (

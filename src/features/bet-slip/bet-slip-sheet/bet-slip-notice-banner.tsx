@@ -65,6 +65,9 @@ export function BetSlipNoticeBanner({
     box.style.height = `${incoming.current?.offsetHeight ?? 0}px`;
   }, [frames]);
 
+  // The entry ends with the fade and slide (400 ms), long after the height (240 ms); the exit ends with the
+  // height (300 ms), after the fade and slide.
+  const slide = useRef<HTMLDivElement>(null);
   const done = () => setFrames(settled);
   const { current, previous, phase } = frames;
   if (current === null && previous === null) return null;
@@ -75,10 +78,10 @@ export function BetSlipNoticeBanner({
         className={styles.outer}
         data-phase={phase}
         data-flush={!inset || undefined}
-        onAnimationEnd={(e) => e.target === e.currentTarget && done()}
+        onAnimationEnd={(e) => e.target === (phase === 'exiting' ? e.currentTarget : slide.current) && done()}
       >
         <div className={styles.grow}>
-          <div className={styles.slide}>
+          <div ref={slide} className={styles.slide}>
             <NoticeContent notice={shown} onInsuranceTap={onInsuranceTap} />
           </div>
         </div>

@@ -34,6 +34,20 @@ describe('BetSlipNoticeBanner', () => {
     expect(onInsuranceTap).toHaveBeenCalledTimes(taps);
   });
 
+  it('a notice coming in keeps its entry until the fade and slide end, after the height has grown', () => {
+    const { container, rerender } = renderInTheme(<BetSlipNoticeBanner notice={null} />);
+    rerender(<BetSlipNoticeBanner notice={notice('attention')} />);
+    const entering = container.querySelector<HTMLElement>('[data-phase="entering"]')!;
+    act(() => {
+      animationEnded(entering);
+    });
+    expect(container.querySelector('[data-phase="entering"]')).toBe(entering);
+    act(() => {
+      animationEnded(entering.querySelector('[class*="slide"]')!);
+    });
+    expect(container.querySelector('[data-phase="still"]')?.textContent).toContain('Превышен лимит');
+  });
+
   it('a cleared notice plays its exit, then takes no space', () => {
     const { container, rerender } = renderInTheme(<BetSlipNoticeBanner notice={notice('attention')} />);
     rerender(<BetSlipNoticeBanner notice={null} />);
