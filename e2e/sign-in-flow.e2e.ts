@@ -348,6 +348,16 @@ describe('a new account without a wallet module', () => {
     await page.getByTestId('stake_insurance_completion_screen').waitFor();
     await page.getByRole('heading', { name: 'Пример применения страховки' }).waitFor();
     await page.getByText(/Вы поставили .+ на победу Барселоны/).waitFor();
+    // The example's heading and its list stand with no spacing between them.
+    const exampleGap = await page
+      .getByTestId('stake_insurance_completion_screen')
+      .getByRole('heading', { name: 'Пример применения страховки' })
+      .evaluate((heading) => {
+        const list = heading.nextElementSibling;
+        const above = heading.getBoundingClientRect().bottom;
+        return list ? list.getBoundingClientRect().top - above : null;
+      });
+    expect(exampleGap).toBe(0);
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-completion-insurance');
     await page.getByRole('button', { name: 'К пополнению' }).click();

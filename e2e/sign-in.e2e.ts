@@ -48,6 +48,15 @@ async function typePhone(page: Page): Promise<void> {
   await step.getByRole('heading', { level: 1, name: 'Подтверждение номера' }).waitFor();
 }
 
+/** The shadow a step's button panel casts over the content it stands on. */
+function panelShadow(page: Page, step: string): Promise<string> {
+  return page
+    .getByTestId(step)
+    .locator('[class*="actions"]')
+    .first()
+    .evaluate((panel) => getComputedStyle(panel).boxShadow);
+}
+
 async function axe(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map(
@@ -68,6 +77,8 @@ describe('sign-in by phone', () => {
     const page = await openSignIn();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-phone');
+    // The buttons stand on a raised panel.
+    await expect(panelShadow(page, 'phone_number_content')).resolves.not.toBe('none');
     // A short number is refused under the field.
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('7999');
@@ -154,6 +165,7 @@ describe('sign-in by phone', () => {
     await saveScreenshot(page, 'sign-in-code-dark');
     await page.getByTestId('login_by_password_button').click();
     await page.getByTestId('password_content_screen').waitFor();
+    await expect(panelShadow(page, 'password_content_screen')).resolves.not.toBe('none');
     await page.getByText('Введите пароль от аккаунта +7\u202f999\u202f123\u201145\u201167').waitFor();
     const continueButton = page.getByTestId('password_content_screen_continue_button');
     await expect(continueButton.isDisabled()).resolves.toBe(true);

@@ -209,8 +209,9 @@ describe('the stake-insurance offer', () => {
     expect(loadConfigs).not.toHaveBeenCalled();
     bloc.complete();
     expect(events).toEqual(['completed', 'registration_complete']);
+    // Held terms stay shown whatever the store goes through later.
     held.set(LoadState.loaded(null));
-    expect(bloc.viewState.value.kind).toBe('failed');
+    expect(bloc.viewState.value.kind).toBe('loaded');
   });
 
   it.each([
@@ -237,6 +238,10 @@ describe('the stake-insurance offer', () => {
       expect(bloc.viewState.value.kind).toBe('loading');
       expect(loadConfigs).toHaveBeenCalledTimes(requests);
       held.set(end === 'loaded' ? LoadState.loaded(terms('500')) : LoadState.failed());
+      expect(bloc.viewState.value.kind).toBe(end);
+      // The step does not reload: a later reload of the store (the poll's) leaves its state as it is.
+      held.set(LoadState.loading());
+      held.set(end === 'loaded' ? LoadState.failed() : LoadState.loaded(terms('500')));
       expect(bloc.viewState.value.kind).toBe(end);
     },
   );

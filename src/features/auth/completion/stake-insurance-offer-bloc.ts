@@ -21,17 +21,19 @@ export class StakeInsuranceOfferBloc {
   /** Uninitialised until the step starts: the shared store is read only then. */
   readonly viewState = new ObservableValue<ValueState<StakeInsuranceConfigsModel>>(LoadState.idle());
   private subscription: { unsubscribe(): void } | undefined;
+  private started = false;
 
   constructor(private readonly deps: StakeInsuranceOfferDeps) {}
 
   start(): void {
-    if (this.subscription) return;
-    this.subscription = this.deps.configs.changes$.subscribe((state) => this.follow(state));
+    if (this.started) return;
+    this.started = true;
     const held = this.deps.configs.value;
     if (held.kind === 'loaded' && held.value) {
       this.viewState.set(LoadState.loaded(held.value));
       return;
     }
+    this.subscription = this.deps.configs.changes$.subscribe((state) => this.follow(state));
     this.viewState.set(LoadState.loading());
     if (held.kind !== 'loading') void this.deps.loadConfigs();
   }
@@ -50,11 +52,17 @@ export class StakeInsuranceOfferBloc {
     this.viewState.dispose();
   }
 
+  /**
+   * Follows the shared store only until the step's own load ends: a later reload by the stake-insurance
+   * poll neither brings the skeleton back nor turns a shown error into the example under the user.
+   */
   private follow(state: LoadState<StakeInsuranceConfigsModel | null>): void {
     if (state.kind === 'loaded') {
       this.viewState.set(state.value ? LoadState.loaded(state.value) : LoadState.failed());
     } else if (state.kind === 'failed') this.viewState.set(LoadState.failed());
-    else if (state.kind === 'loading') this.viewState.set(LoadState.loading());
+    else return;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
   }
 }
 

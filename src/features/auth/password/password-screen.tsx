@@ -54,6 +54,7 @@ export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: Passwo
       testId={scope}
       onClose={onClose}
       supportKey="password_screen_support"
+      actionsShadow
       actions={
         <>
           {codeFirst && byCode}

@@ -50,6 +50,7 @@ export function PhoneNumberScreen({
       onClose={onClose}
       supportKey="phone_number_screen_support"
       topView={topView}
+      actionsShadow
       actions={
         <>
           {telegramFirst && telegram}
