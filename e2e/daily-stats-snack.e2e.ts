@@ -49,6 +49,19 @@ describe('the daily statistics snack', () => {
       for (const line of await axeAtRest(page, '[data-testid="daily_stats_snack"]'))
         found.push(`${scheme}: ${line}`);
       await saveScreenshot(page, `daily-stats-snack-${scheme}`);
+      // It leaves by sliding up alone, so the slide's end must take it wholly past the top edge.
+      await page
+        .locator('[data-testid="daily_stats_snack"][data-phase="leaving"]')
+        .waitFor({ timeout: 10_000 });
+      const leave = await snack.evaluate((toast) => {
+        const [slide] = toast.getAnimations();
+        if (!slide) return null;
+        slide.pause();
+        slide.currentTime = Number(slide.effect?.getComputedTiming().duration ?? 0);
+        return { opacity: getComputedStyle(toast).opacity, bottom: toast.getBoundingClientRect().bottom };
+      });
+      expect(leave?.opacity).toBe('1');
+      expect(leave?.bottom).toBeLessThanOrEqual(0);
       await snack.waitFor({ state: 'detached', timeout: 10_000 });
     }
     expect(found).toEqual([]);

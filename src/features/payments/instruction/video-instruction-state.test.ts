@@ -23,19 +23,22 @@ function videosApi(reply: FakeReply) {
   return { adapter, api };
 }
 
-const document = (slug: string) => ({
+const document = (slug: string, title = 'Как пополнить через СБП') => ({
   id: 4,
   attributes: {
-    title: 'Как пополнить через СБП',
+    title,
     slug,
-    video: { data: { id: 1, attributes: { url: 'https://cms.example.ru/uploads/sbp.mp4' } } },
-    preview: { data: { id: 2, attributes: { url: 'https://cms.example.ru/uploads/sbp.webp' } } },
+    video: { data: { id: 1, attributes: { url: `https://cms.example.ru/uploads/${slug}.mp4` } } },
+    preview: { data: { id: 2, attributes: { url: `https://cms.example.ru/uploads/${slug}.webp` } } },
   },
 });
 
 describe('looking up an instruction video', () => {
   it('asks "videos" with the keys in order and takes the first document', async () => {
-    const { adapter, api } = videosApi({ status: 200, body: { data: [document('sbp'), document('other')] } });
+    const { adapter, api } = videosApi({
+      status: 200,
+      body: { data: [document('sbp'), document('card', 'Как пополнить картой')] },
+    });
     const result = await api.getInstructionVideo('SBP');
     const url = new URL(adapter.sent[0]!.url);
     expect(url.pathname).toBe('/api/videos');
@@ -49,7 +52,6 @@ describe('looking up an instruction video', () => {
     ]);
     expect(result).toEqual(
       success({
-        id: 4,
         title: 'Как пополнить через СБП',
         videoUri: 'https://cms.example.ru/uploads/sbp.mp4',
         previewUri: 'https://cms.example.ru/uploads/sbp.webp',
@@ -88,7 +90,7 @@ function stateWith(fetched: 'ok' | 'failed' = 'ok') {
     slug: 'sbp',
     fetchVideo: async () =>
       fetched === 'ok'
-        ? success({ id: 1, title: 'СБП', videoUri: '/v.mp4', previewUri: '/p.webp' })
+        ? success({ title: 'СБП', videoUri: '/v.mp4', previewUri: '/p.webp' })
         : failure(new Error('Video data is empty')),
     createPlayer: (address) => {
       const player = new FakeVideoPlayer(address);
