@@ -79,6 +79,38 @@ describe('the notification centre', () => {
     await page.context().close();
   });
 
+  it('holds the four placeholder cards as one block while the first page is on its way', async () => {
+    const page = await signedInProfile();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/notifications', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.getByRole('button', { name: 'Иконка уведомления' }).click();
+    const cards = page.getByTestId('notification_center_list').locator('li[aria-hidden="true"]');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(4);
+    await untilAtRest(page);
+    const boxes = await cards.evaluateAll((items) =>
+      items.map((item) => (item.firstElementChild ?? item).getBoundingClientRect()),
+    );
+    for (let index = 1; index < boxes.length; index++) {
+      expect(boxes[index]!.top - boxes[index - 1]!.bottom).toBeCloseTo(0, 1);
+    }
+    await saveScreenshot(page, 'notification-center-loading');
+    release();
+    const rows = page.getByTestId('notification_center_list').locator('li[data-testid^="notification_"]');
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(10);
+    // The notifications themselves stand apart by the row gap.
+    const [first, second] = await rows.evaluateAll((items) =>
+      items.slice(0, 2).map((item) => (item.firstElementChild ?? item).getBoundingClientRect()),
+    );
+    expect(second!.top - first!.bottom).toBeCloseTo(1, 1);
+    await page.context().close();
+  });
+
   it('shows the mark when the hub sends a new count', async () => {
     const page = await signedInProfile();
     const dot = page.getByTestId('profile_notifications_bell_dot');

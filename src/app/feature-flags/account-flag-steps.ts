@@ -10,7 +10,7 @@ export interface AccountStep {
 
 /**
  * After sign-in: the signed-in identity's traits, then its flags. The identity is the client id; the
- * phone number never goes to the flag service.
+ * phone number is personal data, which never leaves for an outside service such as the flag host.
  */
 export function signedInFlagSteps(
   flags: FeatureFlags,

@@ -82,6 +82,7 @@ export class PaymentForms {
     if (result.ok) source.show(result.value);
     else {
       flags.hasFailed.set(true);
+      // Logged as on the withdrawal side: the Cupis widget's close reloads through here and reports it so.
       depositLog.warning('_fetchTemplate()', result.error);
     }
     flags.isLoading.set(false);

@@ -48,7 +48,8 @@ export type CupisStartResult = Result<CupisIdentificationStart, CupisFailure>;
 
 export class CupisIdentificationService extends IdentificationService<CupisStatusEventDto> {
   // Names and birth date between the two steps of the passport identification: held for this session
-  // only, never written to the device, and dropped at sign-out.
+  // only and dropped at sign-out. The preferences are plain storage that any script of the origin reads
+  // and that outlives a sign-out, no place for personal data.
   private draftText = '';
 
   constructor(
