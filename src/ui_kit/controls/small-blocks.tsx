@@ -53,7 +53,12 @@ export function ShimmerBox({
   return <span className={styles.shimmerBox} data-shine={shine} aria-hidden="true" style={css} />;
 }
 
-/** Covers loading content with a sweeping highlight; inactive, the content is shown as it is. */
+/**
+ * Covers loading content with a sweeping highlight; inactive, the content is shown as it is.
+ * CSS cannot paint a gradient only where arbitrary content is opaque (no source-atop over a subtree), so the
+ * highlight is a band over the box, clipped to it, between transparent edges rather than base colour ones.
+ * No screen wraps its content in it: the loading screens' placeholders are kit bars with their own shine.
+ */
 export function Shimmer({
   active,
   size,
