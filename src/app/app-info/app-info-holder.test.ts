@@ -106,10 +106,8 @@ describe('AppInfoHolder', () => {
   });
 
   it.each([
-    ['an array', '[]'],
-    ['a number', '5'],
-    ['null', 'null'],
     ['an unknown kind', '{"runtimeType":"huawei"}'],
+    ['an unknown store', '{"runtimeType":"android","store":"rustore"}'],
     ['malformed JSON', '{'],
   ])('with %s as override uses the detected store, warns and deletes the key', async (_, text) => {
     const setup = holder({ [debugInstallStoreKey]: text });
@@ -117,5 +115,18 @@ describe('AppInfoHolder', () => {
     expect(info.installStore.kind).toBe('android');
     expect(setup.preferences.containsKey(debugInstallStoreKey)).toBe(false);
     expect(warnings).toEqual(['Не удалось прочитать сохранённый install store']);
+  });
+
+  it.each([
+    ['an array', '[]'],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['a string', '"apple"'],
+  ])('with %s as override uses the detected store quietly and keeps the key', async (_, text) => {
+    const setup = holder({ [debugInstallStoreKey]: text });
+    const { info, warnings } = await loadedWithLogs(setup);
+    expect(info.installStore.kind).toBe('android');
+    expect(setup.preferences.getString(debugInstallStoreKey)).toBe(text);
+    expect(warnings).toEqual([]);
   });
 });

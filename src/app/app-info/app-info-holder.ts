@@ -14,7 +14,7 @@ export const debugInstallStoreKey = 'DEBUG_INSTALL_STORE_KEY';
 /** The platform's package information; the browser build answers from its build settings. */
 export type PackageInfoSource = () => Promise<PackageInfo>;
 
-const log = getLogger('AppInfoService');
+const log = getLogger('AppInfoHolder');
 
 export interface AppInfoHolderOptions {
   readonly platform: Platform;
@@ -64,7 +64,8 @@ export class AppInfoHolder {
     if (text === '') return undefined;
     try {
       const json: unknown = JSON.parse(text);
-      // Anything but the stored object (an array, a number, null) fails the reading below and is dropped.
+      // A value that is no object is ignored but kept: only a broken stored object is removed.
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
       return installStoreFromDto(readInstallStoreDto(json as Record<string, unknown>));
     } catch (error) {
       log.warning('Не удалось прочитать сохранённый install store', error);

@@ -18,7 +18,7 @@ export interface PackageInfo {
 
 export { AppInfo };
 
-const log = getLogger('AppInfoService');
+const log = getLogger('AppInfoHolder');
 
 /**
  * Who the app is and where it was installed from; `version` is the canonical text of the parsed version.

@@ -94,7 +94,8 @@ export class LotteryService {
 
   /**
    * Merges the active draw. `keep` is a start the caller has just applied: a failed or empty reply does
-   * not wipe it, whatever the server's clock says against ours. Never fails outward.
+   * not wipe it. The REST view can lag the hub's start by a moment, and the start's server time cannot be
+   * weighed against our clock, so clearing would blank a draw that is running. Never fails outward.
    */
   async loadActiveDraw(now: DateTime = this.deps.now(), keep?: DrawUpdatedModel): Promise<void> {
     let reply: Awaited<ReturnType<LotteryApiClient['fetchActiveDraw']>>;
