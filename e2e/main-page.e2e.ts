@@ -147,6 +147,31 @@ describe('main page', () => {
     await page.context().close();
   });
 
+  it("follows the bookmaker's main-page group, not the sports list, which the sport tab asks for", async () => {
+    await backendPost('/dev/line/reset');
+    const page = await openPhonePage(browser());
+    // What the app asks of the sports hub, as text: a MessagePack topic is its bytes after a length byte.
+    const sent: string[] = [];
+    page.on('websocket', (socket) => {
+      if (!socket.url().includes('/sports/')) return;
+      socket.on('framesent', ({ payload }) =>
+        sent.push(typeof payload === 'string' ? payload : payload.toString('latin1')),
+      );
+    });
+    const asked = (topic: string) =>
+      sent.some((frame) => frame.includes('subscribe-ext') && frame.includes(topic));
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    expect(asked('main-page-main-stake')).toBe(true);
+    expect(asked('\xa3s-s')).toBe(false);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByTestId('sport_content').locator('[data-testid^="match_details_"]').first().waitFor({
+      timeout: 20_000,
+    });
+    expect(asked('\xa3s-s')).toBe(true);
+    await page.context().close();
+  });
+
   it('folds the chips to their icons while their strip is pinned with the page under it, and opens them off it', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

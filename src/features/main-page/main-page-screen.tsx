@@ -169,13 +169,21 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     [favourites, favouriteToggle],
   );
 
+  // The categories and their pages follow the bookmaker's main-page group, not the whole sports list; a
+  // match opened from it starts from that group's data.
+  const openMainPageLine = useCallback(
+    () => hooks.openMainStake(MatchGroupPlacement.mainPageMainStake),
+    [hooks],
+  );
+  const openCategoryLine = useCallback(() => openMainPageLine().handle, [openMainPageLine]);
   const broadcasts = useService(broadcastAvailabilityKey);
   const streams = broadcasts.availableMatchIds;
   const [controller, setController] = useState<MainCategoryTabsController | null>(null);
   useEffect(() => {
     // The list's cards and its broadcast chip read which matches have a broadcast.
     broadcasts.restartPollingSoon();
-    const handle = feed.openSportsList();
+    const mainStake = openMainPageLine();
+    const handle = mainStake.handle;
     const images = lineImages(logos);
     const created = new MainCategoryTabsController({
       states: handle.subscription.changes.states,
@@ -193,9 +201,9 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     startTransition(() => setController(created));
     return () => {
       created.dispose();
-      handle.closeSubscription();
+      mainStake.release();
     };
-  }, [feed, analytics, lifecycle, broadcasts, streams, logos]);
+  }, [feed, openMainPageLine, analytics, lifecycle, broadcasts, streams, logos]);
 
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
@@ -361,6 +369,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       {controller && (
         <MainCategoryTabs
           controller={controller}
+          openLine={openCategoryLine}
           streams={streams}
           showShimmer={config.optimizationOptions.showShimmer}
           headerBlock={

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
@@ -30,6 +31,8 @@ import type { MainCategoryTabsController } from './main-category-tabs-controller
 
 export interface MainCategoryTabsProps {
   readonly controller: MainCategoryTabsController;
+  /** The topic the category pages list, the controller's own; the sports list when not given. */
+  readonly openLine?: () => LineSubscriptionHandle;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly showShimmer: boolean;
   readonly headerBlock?: () => ReactNode;
@@ -75,12 +78,14 @@ const CategoryPage = memo(function CategoryPage({
   actions,
   placeholder,
   onReady,
+  openLine,
 }: {
   readonly item: CategoryItem;
   readonly streams: ObservableValue<ReadonlySet<number>>;
   readonly actions: LineCardActions;
   readonly placeholder: ReactNode;
   readonly onReady?: () => void;
+  readonly openLine?: () => LineSubscriptionHandle;
 }) {
   const key = categoryIdentity(item);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the identity names the category
@@ -94,6 +99,7 @@ const CategoryPage = memo(function CategoryPage({
         onReady={onReady}
         actions={actions}
         placeholder={placeholder}
+        openLine={openLine}
       />
     </section>
   );
@@ -158,6 +164,7 @@ export function categoryPageTaps(
 /** The main page body: header block, pinned category chips and a page view of the categories' matches. */
 export function MainCategoryTabs({
   controller,
+  openLine,
   streams,
   showShimmer,
   headerBlock,
@@ -257,6 +264,7 @@ export function MainCategoryTabs({
                 actions={actions}
                 placeholder={listSkeleton}
                 onReady={index === selectedIndex ? onFirstPage : undefined}
+                openLine={openLine}
               />
             ) : null;
           }}

@@ -7,6 +7,7 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import type { Match } from '@/models/line/match';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { mainStakesSourceKey, matchMarketsSourceKey } from '../line-service-keys';
@@ -29,6 +30,7 @@ export function FilteredLineList({
   refilter,
   groupsStartClosed,
   sportHeaders,
+  openLine,
 }: {
   readonly actions?: LineCardActions;
   /** Shown until the first rows are drawn. */
@@ -42,6 +44,8 @@ export function FilteredLineList({
   readonly groupsStartClosed?: boolean;
   /** False for a list of one sport: no sport header. */
   readonly sportHeaders?: boolean;
+  /** The topic the list follows, closed with the list; the sports list when not given. */
+  readonly openLine?: () => LineSubscriptionHandle;
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -55,7 +59,7 @@ export function FilteredLineList({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
     const created = new LineListController({
-      handle: feed.openSportsList(),
+      handle: openLine?.() ?? feed.openSportsList(),
       network: feed.network,
       filter,
       mainStakes: () => mainStakes.currentMainStakes,
@@ -95,6 +99,7 @@ export function FilteredLineList({
     refilter,
     groupsStartClosed,
     sportHeaders,
+    openLine,
   ]);
   return controller ? (
     <LineListView
