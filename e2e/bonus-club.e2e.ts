@@ -96,6 +96,15 @@ describe('bonus club and free bets', () => {
     const clubBanner = page.getByTestId('bonus_club_free_bets');
     await expect(clubBanner.textContent()).resolves.toContain('У вас 1 фрибет за Бонус-клуб');
     await untilAtRest(page);
+    // The kit's top app bar: 48 high, the way back, the title and the rules action on one row.
+    const freeBetsBar = page
+      .getByTestId('freebets_screen')
+      .locator('header')
+      .filter({ has: page.getByRole('heading', { name: 'Фрибеты', exact: true }) });
+    await expect(
+      freeBetsBar.evaluate((header) => header.firstElementChild!.getBoundingClientRect().height),
+    ).resolves.toBe(48);
+    await expect(freeBetsBar.getByRole('button', { name: 'Правила фрибетов' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'free-bets-list');
     expect(
       await axeInLooks(page, '[data-testid="freebets_screen"]', undefined, { screenshot: 'free-bets-list' }),

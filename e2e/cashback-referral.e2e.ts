@@ -9,9 +9,22 @@ import {
   openSignedIn,
   saveScreenshot,
   storedEditionAppUrl,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
+
+/** The kit's top app bar over a page: 48 high, the way back and the title on its row. */
+async function expectKitBar(page: Page, screen: ReturnType<Page['getByTestId']>, title: string) {
+  await untilAtRest(page);
+  const bar = screen
+    .locator('header')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  await expect(
+    bar.evaluate((header) => header.firstElementChild!.getBoundingClientRect().height),
+  ).resolves.toBe(48);
+  await expect(bar.getByRole('button', { name: 'Назад' }).count()).resolves.toBe(1);
+}
 
 describe('the cashback screen', () => {
   it('opens from the profile card, pages the history to its end, refreshes it and shows the rules', async () => {
@@ -34,6 +47,7 @@ describe('the cashback screen', () => {
       screen.getByTestId('cashback_level_card').getByText('Кешбэк — 5%').isVisible(),
     ).resolves.toBe(true);
     await expect(screen.getByRole('button', { name: 'К ставкам' }).isVisible()).resolves.toBe(true);
+    await expectKitBar(page, screen, 'Кешбэк');
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
@@ -223,6 +237,7 @@ describe('the referral programme screen', () => {
     await copy.click();
     await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
+    await expectKitBar(page, screen, 'Реферальная программа');
     await saveScreenshot(page, 'referral-program');
     expect(await axeInLooks(page, '[data-testid="referral_program_screen"]')).toEqual([]);
 
@@ -316,6 +331,7 @@ describe('the older referral programme screen', () => {
     await openReferralProgramme(page);
     const screen = page.getByTestId('referral_program_classic_screen');
     await screen.getByRole('heading', { name: 'Сгенерируй код-приглашение' }).waitFor({ timeout: 15_000 });
+    await expectKitBar(page, screen, 'Реферальная программа');
     await saveScreenshot(page, 'referral-classic-generator');
     expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
 

@@ -58,6 +58,12 @@ describe('the password change', () => {
       await eyes.nth(eye).hover();
       await page.mouse.down();
       await expect.poll(types).toEqual(held);
+      // Shown, a password still gets no keyboard suggestions or spell check.
+      for (const label of ['Cтарый пароль', 'Новый пароль', 'Ещё раз новый пароль']) {
+        const field = page.getByLabel(label, { exact: true });
+        await expect(field.getAttribute('spellcheck')).resolves.toBe('false');
+        await expect(field.getAttribute('autocorrect')).resolves.toBe('off');
+      }
       if (eye === 1) await saveScreenshot(page, 'change-password-eye-held');
       await page.mouse.up();
       await expect.poll(types).toEqual(['password', 'password', 'password']);

@@ -137,6 +137,15 @@ describe('a new account without a wallet module', () => {
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-create-password');
     await page.getByLabel('Пароль', { exact: true }).fill('4321');
+    // Shown while its eye is held, and even then the text gets no suggestions or spell check.
+    const shown = page.getByLabel('Пароль', { exact: true });
+    await page.getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' }).hover();
+    await page.mouse.down();
+    await expect.poll(() => shown.getAttribute('type')).toBe('text');
+    await expect(shown.getAttribute('spellcheck')).resolves.toBe('false');
+    await expect(shown.getAttribute('autocorrect')).resolves.toBe('off');
+    await page.mouse.up();
+    await expect.poll(() => shown.getAttribute('type')).toBe('password');
     await page.getByTestId('create_password_content_continue_button').click();
 
     await page.getByTestId('promo_screen').waitFor();

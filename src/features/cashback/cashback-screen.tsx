@@ -5,12 +5,12 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { CashbackExperience } from '@/models/cashback-experience';
 import { useRouteNavigator } from '@/routing/router-context';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -62,62 +62,66 @@ export function CashbackScreen(props: CashbackScreenProps) {
   const title = text('Кешбэк', 'CashbackScreenI18n_title');
   return (
     <main className={styles.page} data-testid="cashback_screen" data-wide={props.wide}>
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1>{title}</h1>
-        <TarvelinIconButton
-          glyph={helpGlyph}
-          kind="invisible"
-          size="medium"
-          label={text('Правила кешбэка', 'CashbackScreenI18n_rulesTitle')}
-          onPressed={model ? () => void model.openCashbackRules() : undefined}
-          testId="cashback_rules_button"
-        />
-      </header>
-      {model && <Slides model={model} label={text('Акции кешбэка', 'CashbackScreenI18n_slidesLabel')} />}
-      <section
-        className={styles.levelCard}
-        data-wide={props.wide}
-        aria-label={text('Уровень кешбэка', 'CashbackScreenI18n_levelCard')}
-      >
-        {props.cardEnabled && (
-          <LevelCard
-            experience={props.experience}
+      <TarvelinTopAppBar
+        title={title}
+        onBack={() => navigator.pop()}
+        actions={
+          <TarvelinIconButton
+            glyph={helpGlyph}
+            kind="invisible"
+            size="medium"
+            label={text('Правила кешбэка', 'CashbackScreenI18n_rulesTitle')}
+            onPressed={model ? () => void model.openCashbackRules() : undefined}
+            testId="cashback_rules_button"
+          />
+        }
+      />
+      <div className={styles.body}>
+        {model && <Slides model={model} label={text('Акции кешбэка', 'CashbackScreenI18n_slidesLabel')} />}
+        <section
+          className={styles.levelCard}
+          data-wide={props.wide}
+          aria-label={text('Уровень кешбэка', 'CashbackScreenI18n_levelCard')}
+        >
+          {props.cardEnabled && (
+            <LevelCard
+              experience={props.experience}
+              text={text}
+              locale={intl.locale}
+              title={title}
+              onTap={props.onCardTap}
+            />
+          )}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={model ? () => void model.openCashbackDetails() : undefined}
+          >
+            {text('Подробнее', 'CashbackScreenI18n_moreDetails')}
+          </button>
+        </section>
+        {model && (
+          <HistoryContent
+            model={model}
             text={text}
-            locale={intl.locale}
-            title={title}
-            onTap={props.onCardTap}
+            edition={edition}
+            showMultiplier={props.showMultiplier}
+            shimmer={props.shimmer}
+            wide={props.wide}
           />
         )}
-        <button
-          type="button"
-          className={styles.link}
-          onClick={model ? () => void model.openCashbackDetails() : undefined}
-        >
-          {text('Подробнее', 'CashbackScreenI18n_moreDetails')}
-        </button>
-      </section>
-      {model && (
-        <HistoryContent
-          model={model}
-          text={text}
-          edition={edition}
-          showMultiplier={props.showMultiplier}
-          shimmer={props.shimmer}
-          wide={props.wide}
-        />
-      )}
-      <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
-        <p>{cashbackCountdownText(new Date(), text)}</p>
-        <TarvelinButton
-          label={edition(
-            ['К ставкам', 'CashbackBottomWidgetI18n_buttonTitle'],
-            ['К матчам', 'CashbackBottomWidgetI18n__ruButtonTitle'],
-          )}
-          onPressed={props.goToLine}
-          testId="cashback_to_line"
-        />
-      </footer>
+        <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
+          <p>{cashbackCountdownText(new Date(), text)}</p>
+          <TarvelinButton
+            label={edition(
+              ['К ставкам', 'CashbackBottomWidgetI18n_buttonTitle'],
+              ['К матчам', 'CashbackBottomWidgetI18n__ruButtonTitle'],
+            )}
+            onPressed={props.goToLine}
+            testId="cashback_to_line"
+          />
+        </footer>
+      </div>
     </main>
   );
 }

@@ -7,7 +7,6 @@ import { isNotificationPermissionDenied } from '@/platform/notification-permissi
 import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
@@ -15,6 +14,7 @@ import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { MarkdownContent, MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
 import { ListRow } from '@/ui_kit/lists/list-row';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -211,20 +211,22 @@ export function FreeBetsScreen({
 
   return (
     <main className={styles.page} data-testid="freebets_screen" data-plain={emptyWithRules || wide}>
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1>{t('FreeBetsScreenI18n_title', 'Фрибеты')}</h1>
-        {!emptyWithRules && (
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.info}
-            kind="invisible"
-            size="medium"
-            label={t('FreeBetsScreenI18n_rulesLabel', 'Правила фрибетов')}
-            onPressed={() => void model.openFreeBetRules()}
-          />
-        )}
-      </header>
-      {body}
+      <TarvelinTopAppBar
+        title={t('FreeBetsScreenI18n_title', 'Фрибеты')}
+        onBack={() => navigator.pop()}
+        actions={
+          emptyWithRules ? undefined : (
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.info}
+              kind="invisible"
+              size="medium"
+              label={t('FreeBetsScreenI18n_rulesLabel', 'Правила фрибетов')}
+              onPressed={() => void model.openFreeBetRules()}
+            />
+          )
+        }
+      />
+      <div className={styles.body}>{body}</div>
     </main>
   );
 }

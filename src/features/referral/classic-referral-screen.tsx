@@ -1,10 +1,10 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { formatMoney } from '@/models/money/format-money';
 import { useRouteNavigator } from '@/routing/router-context';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { ClassicReferralModel, ReferralRewardSummaryModel } from './classic-referral-model';
@@ -52,21 +52,23 @@ export function ClassicReferralScreen({
   );
   return (
     <main className={styles.page} data-testid="referral_program_classic_screen">
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1>{text('Реферальная программа', 'ReferralProgramScreenI18n_title')}</h1>
-        <TarvelinIconButton
-          glyph={infoGlyph}
-          kind="invisible"
-          size="medium"
-          label={text(
-            'Иконка информации о реферальной программе',
-            'ReferralProgramScreenI18n_infoSemanticLabel',
-          )}
-          onPressed={() => model?.openInfo()}
-          testId="referral_program_info"
-        />
-      </header>
+      <TarvelinTopAppBar
+        title={text('Реферальная программа', 'ReferralProgramScreenI18n_title')}
+        onBack={() => navigator.pop()}
+        actions={
+          <TarvelinIconButton
+            glyph={infoGlyph}
+            kind="invisible"
+            size="medium"
+            label={text(
+              'Иконка информации о реферальной программе',
+              'ReferralProgramScreenI18n_infoSemanticLabel',
+            )}
+            onPressed={() => model?.openInfo()}
+            testId="referral_program_info"
+          />
+        }
+      />
       {model && <ClassicBody model={model} services={services} viewKey={viewKey} />}
     </main>
   );

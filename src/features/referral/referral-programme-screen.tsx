@@ -1,6 +1,6 @@
 import { useRouteNavigator } from '@/routing/router-context';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { useScreenHolder } from '@/widgets/use-screen-holder';
@@ -67,13 +67,15 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
   );
   return (
     <main className={styles.page} data-testid={referralScreenKey}>
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1>{text('Реферальная программа', 'NewReferralProgramScreenI18n_title')}</h1>
-        {model && (
-          <InfoButton model={model} label={text('О программе', 'NewReferralProgramScreenI18n_infoLabel')} />
-        )}
-      </header>
+      <TarvelinTopAppBar
+        title={text('Реферальная программа', 'NewReferralProgramScreenI18n_title')}
+        onBack={() => navigator.pop()}
+        actions={
+          model && (
+            <InfoButton model={model} label={text('О программе', 'NewReferralProgramScreenI18n_infoLabel')} />
+          )
+        }
+      />
       {model && <ReferralProgrammeBody model={model} services={services} />}
     </main>
   );

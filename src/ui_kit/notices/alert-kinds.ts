@@ -1,9 +1,35 @@
+import type { IconSize } from '../components/icon-box';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
+import type { DimensionName } from '../theme/tarvelin-dimensions';
 
 /** Declaration order is the style position: `attention` third, `invert` fifth. */
 export const alertKinds = ['error', 'neutral', 'attention', 'success', 'invert', 'info'] as const;
 export type AlertKind = (typeof alertKinds)[number];
 export type AlertSize = 'large';
+
+/** An alert size's metrics, as the kit's dimension names; paddings run top, end, bottom, start. */
+export interface AlertSizeMetrics {
+  readonly padding: readonly [DimensionName, DimensionName, DimensionName, DimensionName];
+  readonly radius: DimensionName;
+  readonly tile: DimensionName;
+  readonly tileRadius: DimensionName;
+  readonly tilePadding: DimensionName;
+  readonly icon: IconSize;
+  /** Above and below, then beside the texts. */
+  readonly textPadding: readonly [DimensionName, DimensionName];
+}
+
+export const alertSizeMetrics: Readonly<Record<AlertSize, AlertSizeMetrics>> = {
+  large: {
+    padding: ['gap6', 'gap6', 'gap6', 'gap8'],
+    radius: 'radius16',
+    tile: 'size36',
+    tileRadius: 'radius8',
+    tilePadding: 'gap2',
+    icon: 'medium',
+    textPadding: ['gap2', 'gap8'],
+  },
+};
 
 export interface AlertKindStyle {
   readonly background: PaletteSlotName;

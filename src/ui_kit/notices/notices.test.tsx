@@ -14,6 +14,21 @@ describe('TarvelinAlert', () => {
     expect(screen.getByRole('img', { name: 'Предупреждение' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['given', 'large'],
+    ['left out', undefined],
+  ] as const)('with its size %s lays out by the large metrics', (_, size) => {
+    renderInTheme(<TarvelinAlert kind="attention" size={size} title="Т" />);
+    const alert = screen.getByRole('status');
+    expect(alert).toHaveAttribute('data-size', 'large');
+    expect(cssVar(alert, '--kit-alert-padding')).toBe(
+      'var(--kit-gap6) var(--kit-gap6) var(--kit-gap6) var(--kit-gap8)',
+    );
+    expect(cssVar(alert, '--kit-alert-tile-side')).toBe('var(--kit-size36)');
+    expect(cssVar(alert, '--kit-alert-tile-radius')).toBe('var(--kit-radius8)');
+    expect(cssVar(alert, '--kit-alert-text-padding')).toBe('var(--kit-gap2) var(--kit-gap8)');
+  });
+
   it('an invert alert reads the invert slots', () => {
     renderInTheme(<TarvelinAlert kind="invert" title="Т" body="Б" />);
     const alert = screen.getByRole('status');

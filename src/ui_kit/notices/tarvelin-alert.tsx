@@ -11,6 +11,7 @@ import {
   type AlertKind,
   type AlertSize,
   alertKindStyle,
+  alertSizeMetrics,
   type NoticeKind,
   noticeInfoGlyph,
   noticeKindStyles,
@@ -30,11 +31,18 @@ export interface TarvelinAlertProps {
 }
 
 /** A framed message inside a page: an icon tile, a title and an optional body, coloured by kind. */
-export function TarvelinAlert({ kind, title, body, glyph, glyphLabel }: TarvelinAlertProps) {
+export function TarvelinAlert({ kind, size = 'large', title, body, glyph, glyphLabel }: TarvelinAlertProps) {
   const { theme, dimensions } = useKitTheme();
   const row = alertKindStyle(kind);
+  const metrics = alertSizeMetrics[size];
+  const kitVar = (name: string) => `var(--kit-${name})`;
   const css = {
-    ...shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius16))),
+    ...shapeCss(cornerShape(cornerRadiusFor(theme, dimensions[metrics.radius]))),
+    '--kit-alert-padding': metrics.padding.map(kitVar).join(' '),
+    '--kit-alert-tile-side': kitVar(metrics.tile),
+    '--kit-alert-tile-radius': kitVar(metrics.tileRadius),
+    '--kit-alert-tile-padding': kitVar(metrics.tilePadding),
+    '--kit-alert-text-padding': metrics.textPadding.map(kitVar).join(' '),
     '--kit-alert-background': cssOf(row.background),
     '--kit-alert-tile': cssOf(row.iconTileBackground),
     '--kit-alert-tile-border': cssOf(row.iconTileBorder),
@@ -43,13 +51,13 @@ export function TarvelinAlert({ kind, title, body, glyph, glyphLabel }: Tarvelin
     '--kit-alert-line': cssOf(row.line),
   } as CSSProperties;
   return (
-    <div className={styles.alert} style={css} role="status" data-kind={kind}>
+    <div className={styles.alert} style={css} role="status" data-kind={kind} data-size={size}>
       <span className={styles.tilePadding}>
         <span className={styles.tile}>
           <KitIcon
             glyph={glyph ?? row.glyph}
             color={row.glyphColor}
-            size={iconBoxMetrics('medium', dimensions).glyph}
+            size={iconBoxMetrics(metrics.icon, dimensions).glyph}
             label={glyphLabel}
           />
         </span>

@@ -114,6 +114,8 @@ function PasswordField({
         controller={controller}
         label={label}
         obscure={!visible}
+        // A password keyboard: a shown password gets no suggestions or spell check either.
+        autocorrect={false}
         autofillHints={[autofill]}
         forcedErrorText={error}
         autofocus={autofocus}

@@ -52,6 +52,8 @@ export function CreatePasswordScreen({
             controller={controller}
             label={text('Пароль', 'CreatePasswordContentI18n_password')}
             obscure={!visible}
+            // A password keyboard: a shown password gets no suggestions or spell check either.
+            autocorrect={false}
             autofillHints={['newPassword']}
             forcedErrorText={error ?? undefined}
             autofocus
