@@ -61,6 +61,23 @@ describe('the maintenance page bar', () => {
     await page.context().close();
   });
 
+  it("fills the page with the extra colours' background in the light and the dark look", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await reachMaintenance(page);
+    const fill = () =>
+      page.getByTestId('maintenance-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
+    for (const [scheme, colour] of [
+      ['light', 'rgb(238, 238, 238)'],
+      ['dark', 'rgb(0, 0, 0)'],
+    ] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expect.poll(fill).toBe(colour);
+    }
+    await page.context().close();
+  });
+
   it('shows a user signed in by taps the balance in the bar, without a deposit, while the site is down', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
     await signInByTaps(page);

@@ -101,6 +101,19 @@ describe('the sport section', () => {
     const slider = page.getByTestId('prematch_filter_settings_slider');
     await slider.waitFor();
     await expect(page.getByTestId('prematch_filter_settings').textContent()).resolves.toContain('3 ч');
+    // The sheet's title is set in the kit's title style.
+    const titleStyle = await page
+      .getByTestId('prematch_filter_settings')
+      .getByRole('heading', { name: 'Фильтр времени' })
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        const token = (name: string) => style.getPropertyValue(name).trim();
+        return {
+          size: style.fontSize === token('--kit-title-s-size'),
+          weight: style.fontWeight === token('--kit-font-weight-medium'),
+        };
+      });
+    expect(titleStyle).toEqual({ size: true, weight: true });
     await saveScreenshot(page, 'sport-prematch-filter');
     await slider.focus();
     await page.keyboard.press('ArrowRight');

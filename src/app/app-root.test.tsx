@@ -1,13 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { firstScreenMark } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { rootOverlayKey } from '@/routing/routing-service-keys';
+import { buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
+import { OverlayController } from '@/widgets/overlay/overlay-controller';
+import { ServiceRegistryProvider } from '@/widgets/service-lookup';
 import { AppRoot, MainScreen } from './app-root';
 import type { ConnectivityMonitor } from './device/connectivity-monitor';
 import { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
+import { quietStartUpSettings } from './startup-screens/start-up-settings';
 
 describe('MainScreen', () => {
   it('shows the first screen after the start-up and marks it once', () => {
@@ -87,5 +95,37 @@ describe('AppRoot', () => {
     expect(roots[1]!.dispose).not.toHaveBeenCalled();
     expect(screen.getByTestId('root-screen')).toBeInTheDocument();
     expect(restarter.bound).toBe(true);
+  });
+
+  it('offers the support chat on the start-failure page once the configuration that brings it arrives', async () => {
+    const { root, create } = fakeRoot();
+    root.navigator.location.set('/splash-error');
+    let chatConfigured = false;
+    const configChanges = new Subject<void>();
+    const overlay = new OverlayController();
+    const registry = { read: <T,>(key: unknown) => (key === rootOverlayKey ? overlay : undefined) as T };
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ThemeScope theme={buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>
+          <ServiceRegistryProvider registry={registry}>
+            <AppRoot
+              create={create}
+              connectivity={{} as ConnectivityMonitor}
+              startUp={{
+                ...quietStartUpSettings(),
+                supportChatConfigured: () => chatConfigured,
+                configChanges,
+              }}
+            />
+          </ServiceRegistryProvider>
+        </ThemeScope>
+      </IntlProvider>,
+    );
+    await act(yieldToBrowser);
+    expect(screen.getByTestId('splash-error')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Написать в поддержку' })).toBeNull();
+    chatConfigured = true;
+    act(() => configChanges.next());
+    expect(screen.getByRole('button', { name: 'Написать в поддержку' })).toBeInTheDocument();
   });
 });

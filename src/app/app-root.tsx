@@ -105,6 +105,12 @@ function StartFailurePage({
   readonly settings: StartUpSettings;
 }) {
   useEffect(() => settings.startRetry?.watch(() => root.retryStart()), [root, settings]);
+  // The support chat and the debug entry follow the configuration that arrives after the failure.
+  const [, setConfigVersion] = useState(0);
+  useEffect(() => {
+    const subscription = settings.configChanges?.subscribe(() => setConfigVersion((version) => version + 1));
+    return () => subscription?.unsubscribe();
+  }, [settings]);
   const inputs = screenInputs(root, settings);
   const retry = () => {
     settings.startRetry?.retriedByUser();

@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
 import { ConnectionIndicatorOld } from '@/widgets/connection-indicator-old';
 import { BrandLogo } from '../shell/login-toolbar';
@@ -33,8 +37,13 @@ export function MaintenanceModeScreen({
   accountToolbar,
 }: MaintenanceModeScreenProps) {
   const intl = useIntl();
+  // The kit's own themes (its gallery) carry no extra colours: the page then keeps the stylesheet's fill.
+  const extra = extensionOf(useTheme(), AppFixedColors);
+  const background = extra
+    ? ({ '--maintenance-background': cssColorOf(extra.extraBackground) } as CSSProperties)
+    : undefined;
   return (
-    <div className={styles.maintenance} data-testid="maintenance-screen">
+    <div className={styles.maintenance} style={background} data-testid="maintenance-screen">
       <header className={styles.topBar}>
         <AppBarContentSwitch
           shown={online}

@@ -31,6 +31,9 @@ describe('the start-up error screen', () => {
     const onRetry = vi.fn();
     renderInTheme(<SplashError onRetry={onRetry} />);
     expect(screen.getByRole('alert').textContent).toBe('Что-то пошло не так, но мы уже работаем над этим');
+    // The block has no title: the message stands in its description slot and is the page's heading.
+    expect(screen.getAllByRole('heading').map((heading) => heading.tagName)).toEqual(['H1']);
+    expect(screen.getByRole('heading', { level: 1 })).toContainElement(screen.getByRole('alert'));
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Попробовать снова']);
     fireEvent.click(screen.getByRole('button'));
     expect(onRetry).toHaveBeenCalledOnce();
@@ -58,6 +61,13 @@ describe('the maintenance screen', () => {
     expect(support).toHaveBeenCalledWith('error_screen_support');
     expect(screen.queryByText('Помощи мне!')).toBeNull();
     expect(screen.getByRole('img', { name: 'Изображение обслуживания' })).toBeInTheDocument();
+  });
+
+  it("fills the page with the background of the theme's extra colours", () => {
+    renderInTheme(<MaintenanceModeScreen />);
+    expect(screen.getByTestId('maintenance-screen').style.getPropertyValue('--maintenance-background')).toBe(
+      cssColorOf(extraColorsOf(theme).extraBackground),
+    );
   });
 
   it('on a large screen puts support in the body', () => {

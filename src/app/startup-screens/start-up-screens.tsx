@@ -5,6 +5,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
@@ -209,20 +210,25 @@ export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallback
   return (
     <main className={styles.errorScreen} data-testid="splash-error">
       <div className={styles.infoBlock}>
-        <KitImage
-          name={errorPicture}
-          fit="contain"
-          height={large ? dimensions.space160 : dimensions.space128}
-        />
-        {/* The message is the page's one heading; it is also announced when the page appears. */}
-        <h1 className={styles.description}>
-          <span role="alert">
-            <FormattedMessage
-              id="SplashErrorI18n_errorTitle"
-              defaultMessage="Что-то пошло не так, но мы уже работаем над этим"
+        <PlaceholderLayout
+          image={
+            <KitImage
+              name={errorPicture}
+              fit="contain"
+              height={large ? dimensions.space160 : dimensions.space128}
             />
-          </span>
-        </h1>
+          }
+          subtitleAs="h1"
+          subtitle={
+            // The message is the page's one heading; it is also announced when the page appears.
+            <span role="alert">
+              <FormattedMessage
+                id="SplashErrorI18n_errorTitle"
+                defaultMessage="Что-то пошло не так, но мы уже работаем над этим"
+              />
+            </span>
+          }
+        />
       </div>
       <TarvelinButton
         kind="primary"

@@ -1,3 +1,4 @@
+import { merge } from 'rxjs';
 import type { BuildSettings } from '@/common/build-settings';
 import { maintenanceServiceKey } from '../hosts/host-service-keys';
 import {
@@ -49,6 +50,7 @@ export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSetting
     openSupport: support,
     openSupportChat: () => support(),
     specialEvent: new SpecialEventCheck(),
+    configChanges: merge(environment.changes, flags.enabledFlags),
     startRetry,
   };
 }

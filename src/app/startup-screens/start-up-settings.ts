@@ -15,6 +15,11 @@ export interface StartUpSettings {
   readonly openSupport: (source: string) => void;
   readonly openSupportChat: () => void;
   readonly specialEvent: SpecialEventCheck;
+  /**
+   * Fires when the client configuration or the flags change: the start-failure page reads its support
+   * and debug entries again.
+   */
+  readonly configChanges?: { subscribe(next: () => void): { unsubscribe(): void } };
   /** Retries a failed start by itself when the network or the backend is back; none in tests. */
   readonly startRetry?: StartRetryWatch;
 }

@@ -141,37 +141,4 @@ export function EmptyState({ content, buttons, compact, testId }: EmptyStateProp
   );
 }
 
-export interface PlaceholderLayoutProps {
-  readonly image?: ReactNode;
-  readonly title?: string;
-  readonly subtitle?: string;
-  readonly action?: ReactNode;
-  readonly mainAxisAlignment?: 'start' | 'center' | 'end';
-  readonly mainAxisSize?: 'min' | 'max';
-  readonly testId?: string;
-}
-
-/** A lighter column of picture, title, subtitle and one action. */
-export function PlaceholderLayout({
-  image,
-  title,
-  subtitle,
-  action,
-  mainAxisAlignment = 'center',
-  mainAxisSize = 'max',
-  testId,
-}: PlaceholderLayoutProps) {
-  const css: CSSProperties = {
-    justifyContent: mainAxisAlignment === 'center' ? 'center' : `flex-${mainAxisAlignment}`,
-    flexGrow: mainAxisSize === 'max' ? 1 : 0,
-    minHeight: mainAxisSize === 'max' ? '100%' : undefined,
-  };
-  return (
-    <div className={styles.placeholder} style={css} data-testid={testId}>
-      {image !== undefined && <div className={styles.placeholderImage}>{image}</div>}
-      {title !== undefined && <h2 className={styles.placeholderTitle}>{title}</h2>}
-      {subtitle !== undefined && <p className={styles.placeholderSubtitle}>{subtitle}</p>}
-      {action !== undefined && <div className={styles.placeholderAction}>{action}</div>}
-    </div>
-  );
-}
+export { PlaceholderLayout, type PlaceholderLayoutProps } from './placeholder-layout';

@@ -69,7 +69,7 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     this.fast.onBetTap?.(key, record);
   }
 
-  /** The nudge ran to its end, or the user closed it: it is never shown again. */
+  /** The nudge ran to its end: it is never shown again. */
   dismissOnboarding(): void {
     this.showOnboarding.set(false);
     try {

@@ -36,7 +36,7 @@ export type MatchTitleModel =
 export type MatchInfoModel =
   | Extract<MatchTitleModel, { kind: 'outright' }>
   | (Extract<MatchTitleModel, { kind: 'headToHead' }> & {
-      /** The live score, drawn as the card's compact score row. */
+      /** The decoded score, not its text: the card draws its compact score row from the score's cells. */
       readonly score: MatchScore;
       readonly timer: MatchTimer | null;
       readonly state: ReadonlyMap<string, number>;

@@ -124,7 +124,8 @@ export function logPrematchFilterChange(
   content: string,
   option: PrematchFilterModel | null,
 ): void {
+  // Always text: "all matches" is the empty text, so an id sent as a number would give the parameter two types.
   void analytics.logEvent('prematch_time_filter_change', {
-    parameters: { eventValue: option ? option.value : '', eventContent: content },
+    parameters: { eventValue: option ? String(option.value) : '', eventContent: content },
   });
 }
