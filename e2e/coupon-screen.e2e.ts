@@ -67,6 +67,19 @@ describe('the coupon screen', () => {
       const card = screen(page).getByTestId('fixed_stake_card_81001');
       await card.getByTestId('coupon_match_status').getByText('2 тайм').waitFor();
       await expect(card.getByTestId('coupon_match_score').textContent()).resolves.toBe('2:1 (1:0 | 1:1)');
+      // Both teams' logos come from the logo host, 18 square, before the match name.
+      const logos = card.getByTestId('coupon_match_logos').locator('img');
+      await expect
+        .poll(() =>
+          logos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toEqual([true, true]);
+      await expect(
+        logos
+          .first()
+          .boundingBox()
+          .then((box) => box?.width),
+      ).resolves.toBe(18);
       const result = card.getByTestId('fixed_stake_status_block');
       await result.getByText('Не рассчитано').waitFor();
       await result.getByText('Возможный выигрыш').waitFor();

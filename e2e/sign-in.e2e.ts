@@ -332,26 +332,28 @@ describe('registration by phone', () => {
     // A tap on the agreement's text turns the box and takes the "Обязательно" away.
     await page.getByText('Нажимая «Зарегистрироваться», я принимаю правила и условия.').click();
     await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
-    // The box is the theme's checkbox, not the browser's: filled and bordered in its colours, radius 4.
+    // The box is the kit's check box, not the browser's: 18 square in a 24 area, filled from the kit's toggle
+    // colours, its 1 px border drawn inside.
     const box = await page.getByRole('checkbox').evaluate((input) => {
       const style = getComputedStyle(input);
       const probe = document.createElement('div');
-      probe.style.color = style.getPropertyValue('--kit-control-checkbox-fill-selected');
+      probe.style.color = style.getPropertyValue('--check-fill');
       input.parentElement?.append(probe);
       const fill = getComputedStyle(probe).color;
       probe.remove();
+      const area = input.parentElement?.getBoundingClientRect();
       return {
         fill,
         background: style.backgroundColor,
-        border: style.borderTopColor,
-        radius: style.borderRadius,
+        size: [input.getBoundingClientRect().width, area?.width],
+        border: style.boxShadow.endsWith('inset') && style.boxShadow.includes(' 1px'),
       };
     });
     expect(box.fill).not.toBe('');
-    expect(box).toEqual({ fill: box.fill, background: box.fill, border: box.fill, radius: '4px' });
+    expect(box).toEqual({ fill: box.fill, background: box.fill, size: [18, 24], border: true });
     expect(await page.getByText('Обязательно', { exact: true }).count()).toBe(0);
     // The row's edge beside the box turns it as well.
-    const consentRow = page.getByRole('checkbox').locator('..');
+    const consentRow = page.getByRole('checkbox').locator('../..');
     await consentRow.click({ position: { x: 4, y: 4 } });
     await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(false);
     await consentRow.click({ position: { x: 4, y: 4 } });

@@ -149,7 +149,7 @@ describe('AnalyticsService', () => {
     expect(ran).toEqual([]);
   });
 
-  it('keeps the waiting events when the user provider does not take the id, and sends them with the next id', async () => {
+  it('a user provider refusing the id fails the caller, and the waiting events are gone with it', async () => {
     const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
     let down = true;
     const tracked: string[] = [];
@@ -168,16 +168,56 @@ describe('AnalyticsService', () => {
       ],
       new FakeAnalyticsConsent(true),
     );
-    captureLogs();
     await service.whenUserKnown(() => service.logEvent('registration_success_front', { exclude: new Set() }));
-    await service.setUserId(7);
-    expect(received).toEqual([]);
+    await expect(service.setUserId(7)).rejects.toThrow('firebase is down');
     down = false;
     await service.setUserId(7);
     expect(tracked).toEqual(['7']);
-    expect(received.map(({ event }) => [event.name, event.properties.userid])).toEqual([
-      ['registration_success_front', 7],
+    expect(received).toEqual([]);
+  });
+
+  it('sends a waiting registration once, after the user provider has the id, to every provider', async () => {
+    const { service, received, firebaseIds } = setUp();
+    const order: string[] = [];
+    await service.whenUserKnown(async () => {
+      order.push(`event with ids ${firebaseIds.join(',')}`);
+      await service.logEvent('registration_success_front', { exclude: new Set() });
+    });
+    await service.setUserId(7);
+    await service.setUserId(7);
+    expect(order).toEqual(['event with ids 7']);
+    expect(received.map(({ kind, event }) => [kind, event.properties.userid])).toEqual([
+      ['firebase', 7],
+      ['branchIO', 7],
+      ['appsFlyer', 7],
+      ['postHog', 7],
     ]);
+  });
+
+  it('tells only the firebase provider the id, whatever else can take one', async () => {
+    const told: string[] = [];
+    const taker = (kind: AnalyticsProviderKind): AnalyticsProvider => ({
+      kind,
+      async logEvent() {},
+      async setUserId(userId) {
+        told.push(`${kind} ${userId}`);
+      },
+    });
+    const service = new AnalyticsService(
+      [taker('postHog'), taker('firebase')],
+      new FakeAnalyticsConsent(true),
+    );
+    await service.setUserId(4);
+    expect(told).toEqual(['firebase 4']);
+  });
+
+  it('without consent a waiting event is sent nowhere when the client signs in', async () => {
+    const { service, consent, received } = setUp({ consent: false });
+    await service.whenUserKnown(() => service.logEvent('registration_success_front', { exclude: new Set() }));
+    await service.setUserId(7);
+    consent.set(true);
+    await Promise.resolve();
+    expect(received).toEqual([]);
   });
 
   it('lets one failing provider neither stop the others nor fail the caller', async () => {

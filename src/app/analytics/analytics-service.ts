@@ -45,7 +45,11 @@ export class AnalyticsService implements Analytics {
     /** Whether the product-analytics client's wrapper view must stand around the app's routed view. */
     readonly wrapperFlag: Observed<boolean> = noWrapper,
   ) {
-    this.identity = new ConsentGatedUserId(consent, (userId) => this.handUserId(userId));
+    this.identity = new ConsentGatedUserId(
+      consent,
+      (userId) => this.handUserId(userId),
+      (error) => log.warning('Аналитика не приняла пользователя', error),
+    );
   }
 
   /** Follows the consent so an id set before it is handed over once it comes. */
@@ -74,11 +78,17 @@ export class AnalyticsService implements Analytics {
     });
   }
 
+  /**
+   * Binds the client, or none. The events held for a client leave once the user provider has the id; a sign-out
+   * drops them, so no other client gets them. A provider refusing the id fails the caller (the sign-in step
+   * records it) and the held events are gone with it.
+   */
   async setUserId(userId: string | number | null): Promise<void> {
     this.userId = userId;
-    // Events held for a client are never sent under the next one.
-    if (userId === null) this.deferred.length = 0;
+    const actions = this.deferred.splice(0);
     await this.identity.set(userId === null ? null : String(userId));
+    if (userId === null) return;
+    await Promise.all(actions.map((action) => action()));
   }
 
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
@@ -110,18 +120,15 @@ export class AnalyticsService implements Analytics {
     return this.providers.filter((provider) => !exclude.has(provider.kind));
   }
 
-  /**
-   * Only the provider that tracks sessions of a client is told the id. The events held for a client leave
-   * once every such provider has it; when one fails they stay for the next sign-in.
-   */
+  /** Only the provider that tracks sessions of a client is told the id; every call is awaited, a failure passed on. */
   private async handUserId(userId: string | null): Promise<void> {
-    const told = await this.each(
-      this.providers.filter((provider) => provider.setUserId),
-      (provider) => provider.setUserId!(userId),
+    const results = await Promise.allSettled(
+      this.providers
+        .filter((provider) => provider.kind === 'firebase' && provider.setUserId)
+        .map((provider) => provider.setUserId!(userId)),
     );
-    if (!told || userId === null || userId !== String(this.userId)) return;
-    const actions = this.deferred.splice(0);
-    await Promise.all(actions.map((action) => action()));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /**

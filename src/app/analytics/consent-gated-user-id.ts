@@ -12,6 +12,8 @@ export class ConsentGatedUserId {
   constructor(
     private readonly consent: AnalyticsConsent,
     private readonly apply: (userId: string | null) => Promise<void>,
+    /** Hears a failure of the hand-over that consent triggered, which has no caller to reach. */
+    private readonly lateFailure: (error: unknown) => void = () => {},
   ) {}
 
   start(): void {
@@ -20,7 +22,7 @@ export class ConsentGatedUserId {
       if (!allowed || !this.pending) return;
       const { userId } = this.pending;
       this.pending = null;
-      void this.apply(userId);
+      this.apply(userId).catch(this.lateFailure);
     });
   }
 

@@ -17,6 +17,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
@@ -49,6 +50,7 @@ function CouponPage({
   const environment = useService(appEnvironmentHolderKey);
   const insurance = useService(stakeInsuranceServiceKey);
   const analytics = useService(analyticsServiceKey);
+  const logoSource = useService(teamLogoSourceKey);
   const toasts = useService(overlayPresenterKey);
   const openSaleSettings = useSaleSettings();
   const sheets = useService(bottomSheetPresenterKey);
@@ -120,6 +122,8 @@ function CouponPage({
       full={!wide && environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
       canEditStakes={editable}
       region={region}
+      // The coupon follows the line's match rows: logos beside the name when the configuration shows them.
+      teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
       onBack={() => navigator.pop()}
       onSaleSettings={openSaleSettings}
       onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}

@@ -31,4 +31,16 @@ describe('KitCheckBox', () => {
     expect(screen.getByRole('checkbox')).toBeDisabled();
     expect(cssVar('--check-fill')).toBe(cssOf(toggleColors.fill.selected.disabled));
   });
+
+  it('takes its name from a label of the page and its description from a note', () => {
+    renderInTheme(
+      <>
+        <KitCheckBox id="terms" value={false} onChanged={() => {}} describedBy="terms-note" />
+        <label htmlFor="terms">Принимаю правила</label>
+        <span id="terms-note">Обязательно</span>
+      </>,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Принимаю правила' });
+    expect(box).toHaveAccessibleDescription('Обязательно');
+  });
 });

@@ -13,8 +13,12 @@ export interface KitCheckBoxProps {
   readonly value: boolean;
   /** None: the box takes no taps and shows the disabled colours. */
   readonly onChanged?: (value: boolean) => void;
-  readonly label: string;
+  /** The accessible name; leave it out only where a `<label htmlFor={id}>` names the box. */
+  readonly label?: string;
   readonly disabled?: boolean;
+  readonly id?: string;
+  /** The id of a text that says more, such as a required-field note. */
+  readonly describedBy?: string;
 }
 
 /** The kit's check box: fill, mark and border from the toggle colour table by its interaction states. */
@@ -23,6 +27,8 @@ export function KitCheckBox({
   onChanged,
   label,
   disabled = onChanged === undefined,
+  id,
+  describedBy,
 }: KitCheckBoxProps) {
   const { designStyle, dimensions } = useKitTheme();
   const [hovered, setHovered] = useState(false);
@@ -51,9 +57,11 @@ export function KitCheckBox({
     <span className={styles.area} style={css}>
       <input
         type="checkbox"
+        id={id}
         className={styles.box}
         checked={value}
         aria-label={label}
+        aria-describedby={describedBy}
         disabled={disabled}
         onMouseEnter={() => setHovered(true)}
         onMouseLeave={() => setHovered(false)}

@@ -7,6 +7,7 @@ import styles from './kit-switch.module.css';
 import { dragEndChange, dragPosition, switchOverlay, switchPainterGeometry } from './kit-switch-model';
 import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
 
+/** The kit's switch tokens: a 24 thumb on a 52 by 32 track; the CSS module draws the same sizes. */
 const geometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
 
 export interface KitSwitchProps {

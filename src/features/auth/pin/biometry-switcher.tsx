@@ -9,10 +9,10 @@ import type { BiometrySwitchModel } from './biometry-switch-model';
 import rowStyles from './biometry-switcher.module.css';
 
 /**
- * "Вход по биометрии". Without a PIN the switch is disabled and a tap on the row changes nothing (the toggle
- * refuses it). In a browser a device that can check the user at all can do so now (the platform
- * authenticator is there or not), so a row hidden without one would leave the set-up question unreachable:
- * the row stays, its switch disabled, and its tap asks that question.
+ * "Вход по биометрии", shown only while a PIN is set: biometric unlock stands in for the PIN. In a browser a
+ * device that can check the user at all can do so now (the platform authenticator is there or not), so a row
+ * hidden without one would leave the set-up question unreachable: the row stays, its switch disabled, and its
+ * tap asks that question.
  */
 export function BiometrySwitcher({
   model,
@@ -27,6 +27,7 @@ export function BiometrySwitcher({
   const on = useObservable(model.switchOn);
   const available = useObservable(model.available);
   const title = text('Вход по биометрии', 'BiometrySwitcherI18n_title');
+  if (!set) return null;
   const icon = (
     <KitIcon
       glyph={tarvelinGlyphs.biometryRow}
@@ -58,7 +59,7 @@ export function BiometrySwitcher({
       )}
       <KitSwitch
         value={on}
-        onChanged={available && set ? (value) => void model.toggle(value) : undefined}
+        onChanged={available ? (value) => void model.toggle(value) : undefined}
         label={title}
         testId="biometry_switch"
       />

@@ -12,7 +12,45 @@ import { PinSettingsScreen } from './pin-settings-screen';
 
 afterEach(() => vi.useRealTimers());
 
+function renderSettings(pinCodeSet: ObservableValue<boolean>) {
+  const store = new PinCodeStore({
+    secureStore: new FakeSecureStore(),
+    now: () => 0,
+    iterations: 1000,
+    biometrics: new BiometricService(new FakeLocalAuth()),
+  });
+  const biometry = new BiometrySwitchModel({
+    store,
+    track: () => {},
+    openEnableStep: async () => false,
+    askToConfigure: async () => false,
+  });
+  renderInTheme(
+    <IntlProvider locale="ru" onError={() => {}}>
+      <PinSettingsScreen
+        pinCodeSet={pinCodeSet}
+        setEnterByPin={() => {}}
+        changePin={() => {}}
+        biometry={biometry}
+        text={(text) => text}
+        onBack={() => {}}
+      />
+    </IntlProvider>,
+  );
+}
+
 describe('the PIN settings', () => {
+  it('has the biometric row only while a PIN is set', () => {
+    const pinCodeSet = new ObservableValue(false);
+    renderSettings(pinCodeSet);
+    const row = () => screen.queryByTestId('biometry_switcher_row');
+    expect(row()).toBeNull();
+    act(() => pinCodeSet.set(true));
+    expect(row()).not.toBeNull();
+    act(() => pinCodeSet.set(false));
+    expect(row()).toBeNull();
+  });
+
   it('keeps the change row, inert, for the 400 ms it takes to leave with the PIN', () => {
     vi.useFakeTimers();
     const pinCodeSet = new ObservableValue(true);

@@ -4,6 +4,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import { KitCheckBox } from '@/ui_kit/controls/kit-check-box';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConsentRowView } from '@/widgets/consent-row-view';
 import { PhoneInput } from '../phone-number/phone-input';
@@ -91,12 +92,11 @@ export function PhoneSignInScreen({
             if (event.target === event.currentTarget) rowTap();
           }}
         >
-          <input
-            type="checkbox"
+          <KitCheckBox
             id="consent"
-            checked={consentGiven}
-            onChange={() => bloc.toggleConsent()}
-            aria-describedby={required ? 'consent-required' : undefined}
+            value={consentGiven}
+            onChanged={() => bloc.toggleConsent()}
+            describedBy={required ? 'consent-required' : undefined}
           />
           {/* The whole agreement is the box's label, so a tap on any of its words turns it; the link inside
               opens its document instead (a label ignores taps on its interactive content). */}

@@ -17,6 +17,8 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { SportIcon, sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
+import { TeamLogo } from '@/widgets/team-logo';
+import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
 import { couponNumberLabel, forecastText, relativeDayLabel } from '../stakes-list/coupon-labels';
 import styles from './coupon-cards.module.css';
@@ -45,7 +47,7 @@ function TitleRow({
   return (
     <div className={styles.titleRow}>
       <span className={styles.title}>{title}</span>
-      <span className={styles.secondary}>{relativeDayLabel(createdAt, dates)}</span>
+      <span className={`${styles.secondary} ${styles.dayLabel}`}>{relativeDayLabel(createdAt, dates)}</span>
       {icon && <span className={styles.titleIcon}>{icon}</span>}
     </div>
   );
@@ -137,14 +139,58 @@ function StatusLine({
   );
 }
 
+/** The teams' logos host; the coupon's logos are paths on it. */
+export type CouponTeamLogos = Pick<TeamLogoSource, 'teamLogo'>;
+
+const logoSize = 18;
+
+/** One box per participant: the logo over the other-team glyph, or the glyph alone where there is none. */
+function MatchLogos({
+  paths,
+  source,
+}: {
+  readonly paths: readonly (string | undefined)[];
+  readonly source: CouponTeamLogos;
+}) {
+  const text = useText();
+  const label = text('Другая команда', 'IconSemanticLabelI18n_other');
+  return (
+    <span className={styles.matchLogos} data-testid="coupon_match_logos">
+      {paths.map((path, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the participants' positions
+        <span key={index} className={styles.logoSlot}>
+          {path ? (
+            <>
+              <span className={styles.logoUnder} aria-hidden="true">
+                <KitIcon glyph={tarvelinGlyphs.otherTeam} size={logoSize} />
+              </span>
+              <TeamLogo image={source.teamLogo(path, logoSize)} size={logoSize} />
+            </>
+          ) : (
+            <TeamLogo
+              image={null}
+              size={logoSize}
+              fallbackGlyph={tarvelinGlyphs.otherTeam}
+              fallbackLabel={label}
+            />
+          )}
+        </span>
+      ))}
+    </span>
+  );
+}
+
 /** The compact face of a single: kind and date, the match, its live status and score. */
 export function TopCouponSingle({
   item,
+  teamLogos,
   onOpenMatch,
   trailing,
   saleButton,
 }: {
   readonly item: Single;
+  /** Given when the app shows team logos beside match names. */
+  readonly teamLogos?: CouponTeamLogos | null;
   readonly onOpenMatch?: (matchId: number) => void;
   readonly trailing?: ReactNode;
   readonly saleButton?: ReactNode;
@@ -154,7 +200,10 @@ export function TopCouponSingle({
   const football = item.modelType === SportModel.football;
   const content = (
     <>
-      <span className={styles.matchName}>{item.matchName}</span>
+      <span className={styles.matchLine}>
+        {teamLogos && item.logos.length > 0 && <MatchLogos paths={item.logos} source={teamLogos} />}
+        <span className={styles.matchName}>{item.matchName}</span>
+      </span>
       <StatusLine status={status} score={item.score} state={item.state} />
       {football && item.cornerKicks && (
         <span className={styles.secondary}>

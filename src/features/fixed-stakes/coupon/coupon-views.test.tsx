@@ -249,6 +249,31 @@ describe('the top card of a single', () => {
     },
   );
 
+  const logoHost = {
+    teamLogo: (path: string, width?: number) => ({
+      address: `https://logos.test/${width}/${path}`,
+      scale: 1,
+      onError: () => {},
+    }),
+  };
+
+  it.each([
+    ['a logo and an empty entry', logoHost, ['teams/1.png', undefined], ['image', 'none']],
+    ['logos turned off', null, ['teams/1.png', 'teams/2.png'], []],
+    ['an outright without participants', logoHost, [], []],
+  ] as const)('%s: boxes before the match name are %j', (_, host, logos, boxes) => {
+    const item = toStakeItem(saleStake(94));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    const { container } = inIntl(<TopCouponSingle item={{ ...item, logos }} teamLogos={host} />);
+    const drawn = [...container.querySelectorAll('[data-logo]')].map((box) => box.getAttribute('data-logo'));
+    expect(drawn).toEqual(boxes);
+    if (boxes.length === 0) return;
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://logos.test/18/teams/1.png');
+    expect(screen.getByRole('img', { name: 'Другая команда' })).toBeTruthy();
+    const line = screen.getByTestId('coupon_match_logos').parentElement;
+    expect(line?.lastElementChild?.textContent).toBe(item.matchName);
+  });
+
   it('an open coupon wears the active sticker and the warning score chip', () => {
     const item = toStakeItem(saleStake(93, { bets: [betJson({ sportId: 1 })] }));
     if (item.kind !== 'single') throw new Error('a single was expected');

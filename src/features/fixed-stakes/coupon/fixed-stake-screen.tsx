@@ -17,6 +17,7 @@ import type { FixedStakeItem, StakeAmountHeaderItem, StakeModel } from '../stake
 import { CouponSummaryFooter } from '../stakes-list/coupon-cards';
 import {
   CouponDetails,
+  type CouponTeamLogos,
   ExpressCouponDetails,
   ExpressMatchRow,
   ExtraStatisticsFor,
@@ -41,6 +42,8 @@ export interface FixedStakeScreenProps {
   readonly full: boolean;
   readonly canEditStakes: boolean;
   readonly region: string;
+  /** The logos host when the app shows team logos beside match names, else none. */
+  readonly teamLogos?: CouponTeamLogos | null;
   readonly onBack: () => void;
   /** The bar's more action: the sale settings sheet. */
   readonly onSaleSettings: () => void;
@@ -55,6 +58,7 @@ interface CardInputs {
   readonly insured: boolean;
   readonly canEditStakes: boolean;
   readonly region: string;
+  readonly teamLogos?: CouponTeamLogos | null;
 }
 
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
@@ -109,6 +113,7 @@ function CompactCard(inputs: CardInputs) {
           content={
             <TopCouponSingle
               item={item}
+              teamLogos={inputs.teamLogos}
               onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
               trailing={<Trailing {...inputs} />}
               saleButton={sale}
@@ -243,6 +248,7 @@ export function FixedStakeScreen({
   full,
   canEditStakes,
   region,
+  teamLogos,
   onBack,
   onSaleSettings,
   onRecalculationRequest,
@@ -262,6 +268,7 @@ export function FixedStakeScreen({
       insured: isStakeInsured(item, wm.model.insuranceOn, insurance),
       canEditStakes,
       region,
+      teamLogos,
     };
     body = full ? <FullCard {...inputs} /> : <CompactCard {...inputs} />;
   }
