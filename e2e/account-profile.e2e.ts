@@ -35,10 +35,11 @@ afterEach(async () => {
 async function openSignedInProfile(
   profile: Record<string, string>,
   colorScheme: 'light' | 'dark' = 'light',
+  viewport = { width: 390, height: 844 },
 ): Promise<Page> {
   await backend('/dev/account/profile', profile);
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale: 'ru-RU',
     colorScheme,
   });
@@ -92,6 +93,44 @@ describe('the account page', () => {
     } finally {
       await backend('/dev/config/reset');
     }
+  });
+
+  it('a client the wallet knows nothing of is shown as not identified', async () => {
+    await backend('/dev/identification/cupis/status', {
+      status: 'None',
+      level: null,
+      identificationError: null,
+      isProcessPending: false,
+      processType: null,
+      event: false,
+    });
+    try {
+      const page = await openSignedInProfile({});
+      await page.getByTestId('profile_account_card').click();
+      const banner = page.getByTestId('account_level_banner');
+      await banner.getByText('Уровень учётной записи').waitFor();
+      await banner.getByText('Без идентификации').waitFor();
+      await page.context().close();
+    } finally {
+      await backend('/dev/identification/reset');
+    }
+  });
+
+  it('on a tablet the level sheet still rises from the bottom edge', async () => {
+    const page = await openSignedInProfile({}, 'light', { width: 834, height: 1194 });
+    await page.getByTestId('profile_account_card').click();
+    await page
+      .getByTestId('account_screen')
+      .getByRole('button', { name: /^Уровень учётной записи/ })
+      .click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('cupis_account_level_sheet').waitFor();
+    await untilAtRest(page);
+    const box = await sheet.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(1194, 0);
+    expect(await page.getByTestId('adaptive-dialog').count()).toBe(0);
+    await saveScreenshot(page, 'cupis-account-level-sheet-tablet');
+    await page.context().close();
   });
 
   it('the level banner opens the level sheet, whose repeat button opens the method screen in that mode', async () => {

@@ -386,6 +386,10 @@ describe('the withdrawal', () => {
     await expect(drawnOn(form, 'var(--kit-color-payment-sheet-background)')).resolves.toBe(true);
     await settled(page, 'withdrawal-form-app-header');
     expect(await axeInLooks(page, '[data-testid="withdrawal_form_screen"]')).toEqual([]);
+    // The form lies over the list it was chosen from: its back arrow shows the list again.
+    await form.getByTestId('back_button_in_top_app_bar').click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers');
+    await list.getByRole('button', { name: /Банковская карта/ }).waitFor();
     await page.context().close();
   });
 

@@ -11,6 +11,7 @@ import { type AccountLevel, accountLevelOf } from '@/features/profile/account-sc
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { adaptiveBottomSheetOptions } from '@/routing/sheets/bottom-sheet-presenter';
 import { useService } from '@/widgets/service-lookup';
 import { accountLevelTapOf } from './account-level-tap';
 import { useSelectionClick } from './selection-click';
@@ -54,7 +55,8 @@ export function AccountPage() {
         break;
     }
     if (walletLevel === null) return;
-    void sheets.showAdaptiveSheet((close) => {
+    // A bottom sheet on every screen size, never a dialog.
+    void sheets.showBottomSheet((close) => {
       const openMode = (mode: 'increaseLimits' | 'repeat') => {
         close();
         void RouteNavigator.push(
@@ -72,7 +74,7 @@ export function AccountPage() {
           onClose={() => close()}
         />
       );
-    });
+    }, adaptiveBottomSheetOptions({}));
   };
   return (
     <AccountScreen

@@ -36,10 +36,10 @@ export function WithdrawalProvidersPage() {
   const payments = useLoadedService(paymentFormsKey);
   const environment = useService(appEnvironmentHolderKey);
   const limit = useService(withdrawalLimitHolderKey);
-  const state = useProvidersState(
-    'withdrawal',
-    async (provider) =>
-      void navigator.push('form', { providerId: provider.id }, { providerName: provider.name }),
+  // Go, not push: "form" lies under "providers", so the list stays beneath it and going back to the list
+  // drops the form.
+  const state = useProvidersState('withdrawal', async (provider) =>
+    navigator.go('form', { providerId: provider.id }, { providerName: provider.name }),
   );
   if (!state) return null;
   return (

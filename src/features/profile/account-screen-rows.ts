@@ -105,9 +105,9 @@ export const accountLevels = [
 export type AccountLevel = (typeof accountLevels)[number];
 
 /**
- * The level the account banner shows for an identification state; none hides the banner. `none` is also the
- * state before the wallet has answered, so it shows nothing; `accountCreated` is the first answer of a client
- * not identified yet, and shows that level in its place.
+ * The level the account banner shows for an identification state; none hides the banner. A client the wallet
+ * knows nothing of (`none`) is not identified and may start; `accountCreated` is a step the wallet is still
+ * taking, with no level to show yet.
  */
 export function accountLevelOf(state: Pick<IdentificationState, 'status' | 'level'>): AccountLevel | null {
   switch (state.status) {
@@ -119,7 +119,7 @@ export function accountLevelOf(state: Pick<IdentificationState, 'status' | 'leve
     case 'identificationFailed':
     case 'expiredPassport':
       return 'failed';
-    case 'accountCreated':
+    case 'none':
     case 'phoneNumberVerified':
       return 'notIdentified';
     default:

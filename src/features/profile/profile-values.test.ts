@@ -133,13 +133,20 @@ describe('the account screen rows', () => {
     ],
     [{ status: 'identified', level: 'full' }, 'fullIdentified', 'Уровень учётной записи', 'Полный'],
     [{ status: 'expiredPassport', level: null }, 'failed', 'Идентификация не пройдена', 'Пройти повторно'],
+    [{ status: 'none', level: null }, 'notIdentified', 'Уровень учётной записи', 'Без идентификации'],
+    [
+      { status: 'phoneNumberVerified', level: null },
+      'notIdentified',
+      'Уровень учётной записи',
+      'Без идентификации',
+    ],
   ] as const)('identification %o gives the level %s', (state, level, title, description) => {
     expect(accountLevelOf(state)).toBe(level);
     expect(accountLevelBanner(level, text)).toMatchObject({ title, description });
   });
 
   it.each([
-    ['before the wallet knows the client', 'none', null],
+    ['while the wallet creates the account', 'accountCreated', null],
     ['for an identified client of no known level', 'identified', null],
     ['while the wallet waits for its provider', 'identificationAwaitingProvider', null],
     ['for a blocked account', 'blocked', null],

@@ -28,6 +28,7 @@ describe('banner taps', () => {
     ['https://any.host/personal/deposit?amount=100', true, ['deposit']],
     ['/personal/deposit', false, ['sign-in']],
     ['/external-games/123', true, ['games from tab 4']],
+    ['/external-games?title=Колесо удачи', true, ['games from tab 4']],
     ['https://any.host/sport', true, ['go sport']],
     ['/lottery', true, ['push lottery']],
     ['/matches/5', true, ['push match']],

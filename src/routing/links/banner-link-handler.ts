@@ -34,18 +34,19 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
     log.warning(`Unrecognized banner link: the scheme "${accepted.scheme}" is not allowed`);
     return;
   }
-  // A banner whose link does not parse is a broken banner, not a link to report.
   const uri = accepted.kind === 'unparsable' ? undefined : parseLink(link);
-  if (!uri) return;
-  if (uri.path === depositPath) {
+  if (uri?.path === depositPath) {
     if (actions.isSignedIn()) actions.pushDepositProviders();
     else actions.openSignIn();
     return;
   }
+  // Any games banner opens the list, whatever else its text holds: it needs no parsing.
   if (link.includes('external-games')) {
     actions.goToExternalGames(tabIndex);
     return;
   }
+  // A banner whose link does not parse is a broken banner, not a link to report.
+  if (!uri) return;
   const target = resolveDeepLink(uri, false);
   if (target) {
     actions.openTarget(target);

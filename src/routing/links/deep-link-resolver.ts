@@ -140,6 +140,7 @@ export function resolveDeepLink(link: ParsedLink | string, forceGo: boolean): De
   let target: DeepLinkTarget | undefined;
   for (const pattern of linkPatterns) {
     const value = pattern.pick(segments);
+    // "/matches//stream" names no match: an empty identifier would build a location no route takes.
     if (value === undefined || value === '') continue;
     target = deepLinkTarget({
       push: true,

@@ -40,18 +40,30 @@ describe('FocusKeeperState', () => {
   it('a touch inside gives the focus back; a touch outside lets it go', async () => {
     const field = new FakeField();
     const state = keeper(field);
-    state.globalPointer(true);
+    state.globalPointer('inside');
     state.pointerDownInside();
     state.focusLost(field);
     await vi.advanceTimersByTimeAsync(frame);
     expect(field.focusCalls).toBe(1);
 
     field.focused = false;
-    state.globalPointer(false);
+    state.globalPointer('outside');
     expect(state.interacting).toBe(false);
     state.focusLost(field);
     await vi.advanceTimersByTimeAsync(frame);
     expect(field.focusCalls).toBe(1);
+  });
+
+  it('a pointer event while the area is not laid out keeps the interaction but lets a focus loss go', async () => {
+    const field = new FakeField();
+    const state = keeper(field);
+    state.pointerDownInside();
+    state.globalPointer('notLaidOut');
+    expect(state).toMatchObject({ interacting: true, pointerDown: true, insideArea: false });
+    state.focusLost(field);
+    await vi.advanceTimersByTimeAsync(frame);
+    expect(field.focusCalls).toBe(0);
+    expect(state.interacting).toBe(false);
   });
 
   it('a scroll inside keeps the focus while it lasts', async () => {

@@ -74,10 +74,13 @@ export class FocusKeeperState {
     this.endInteraction();
   }
 
-  /** Every pointer event anywhere: `inside` is whether it fell in the area (false when the area is not shown). */
-  globalPointer(inside: boolean): void {
-    this.insideArea = inside;
-    if (inside) return;
+  /**
+   * Every pointer event anywhere: where it fell against the area. While the area is not laid out nothing is
+   * reset; the next focus loss simply is not undone.
+   */
+  globalPointer(where: 'inside' | 'outside' | 'notLaidOut'): void {
+    this.insideArea = where === 'inside';
+    if (where !== 'outside') return;
     this.pointerDown = false;
     this.scrolling = false;
     this.stopTimer();

@@ -41,10 +41,13 @@ export function FocusKeeper({
     const state = new FocusKeeperState(() => kept().map(elementTarget), clock);
     const onGlobalPointer = (event: PointerEvent) => {
       const box = element.getBoundingClientRect();
-      const laidOut = element.isConnected && (box.width > 0 || box.height > 0);
+      if (!element.isConnected || (box.width === 0 && box.height === 0)) {
+        state.globalPointer('notLaidOut');
+        return;
+      }
       const x = event.clientX - box.left;
       const y = event.clientY - box.top;
-      state.globalPointer(laidOut && x >= 0 && x <= box.width && y >= 0 && y <= box.height);
+      state.globalPointer(x >= 0 && x <= box.width && y >= 0 && y <= box.height ? 'inside' : 'outside');
     };
     let scrollEnd: (() => void) | undefined;
     const onScroll = () => {

@@ -49,7 +49,10 @@ const exact: ReadonlyArray<readonly [number, string]> = [
   [1935, 'FF18AB00'], // green status colour
 ];
 
-/** Fixed runs by 0-based first and last index; their colours cycle through the fixed families below. */
+/**
+ * Fixed runs by 0-based first and last index; their colours cycle through the fixed families below. The design
+ * fixes 696 slots in all, so an exact slot added above shortens a run by one.
+ */
 const cycledRuns: ReadonlyArray<readonly [number, number]> = [
   [89, 95],
   [97, 105],
@@ -66,7 +69,7 @@ const cycledRuns: ReadonlyArray<readonly [number, number]> = [
   [1976, 2020],
   [2045, 2069],
   [2073, 2158],
-  [2207, 2258],
+  [2207, 2257],
 ];
 
 const fixedFamilies = [
@@ -100,5 +103,5 @@ function buildFixedColors(): ReadonlyMap<number, Color> {
   return fixed;
 }
 
-/** Slot index → the colour every palette holds there (697 slots). */
+/** Slot index → the colour every palette holds there (696 slots). */
 export const fixedPaletteColors: ReadonlyMap<number, Color> = buildFixedColors();

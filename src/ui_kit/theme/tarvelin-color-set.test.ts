@@ -11,10 +11,10 @@ const allRed = Array.from({ length: paletteSlotCount }, () => red);
 describe('paletteFromColorSet', () => {
   const palette = paletteFromColorSet(allRed);
 
-  it('keeps 697 slots fixed whatever the set holds and copies the other 1587', () => {
+  it('keeps 696 slots fixed whatever the set holds and copies the other 1588', () => {
     const copied = palette.slots.filter((slot) => slot === red);
-    expect(fixedPaletteColors.size).toBe(697);
-    expect(copied).toHaveLength(1587);
+    expect(fixedPaletteColors.size).toBe(696);
+    expect(copied).toHaveLength(1588);
     for (const [index, fixed] of fixedPaletteColors) expect(palette.colorAt(index)).toBe(fixed);
   });
 
