@@ -123,6 +123,8 @@ describe('LotteryApiClient', () => {
         },
       });
       expect((await client.fetchActiveDraw()).ok).toBe(false);
+      const idle = clientWith({ [lotteryPaths.activeDraw]: { status: 200, body: null } });
+      expect(await idle.client.fetchActiveDraw()).toEqual({ ok: true, value: null });
       const won = await client.fetchWonCoupons();
       expect(won.ok && won.value.map((month) => month.date)).toEqual([
         '2024-04-01T00:00:00Z',

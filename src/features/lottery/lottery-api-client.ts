@@ -62,6 +62,7 @@ export class LotteryApiClient {
     const reply = await this.api.post(lotteryPaths.calculateCouponCount, {
       body: { type, price, sum },
       expect: 'json',
+      // A calculation changes nothing on the server, so the client may repeat it.
       allowRetry: true,
     });
     const count = reply.ok ? countIn(reply.value) : null;
@@ -76,6 +77,7 @@ export class LotteryApiClient {
     const reply = await this.api.post(lotteryPaths.calculateBonuses, {
       body,
       expect: 'json',
+      // A calculation, safe to repeat like the coupon count's.
       allowRetry: true,
     });
     if (!reply.ok) return failure(reply.error);
