@@ -1,7 +1,8 @@
 import { CheckedFromJsonException } from '@/models/record';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { SentRequest } from '@/network/http/http-adapter.fake';
-import { LotteryApiClient, lotteryFailures, lotteryPaths } from './lottery-api-client';
+import { LotteryApiClient, lotteryPaths } from './lottery-api-client';
+import { drawsEnabledPath, totalCouponCountPath } from './lottery-value-requests';
 
 function clientWith(routes: Parameters<typeof routedApi>[0]) {
   const { api, adapter } = routedApi(routes);
@@ -15,13 +16,13 @@ describe('LotteryApiClient', () => {
       [
         'a count in digits',
         { status: 200, body: { count: '7' } },
-        { ok: false, error: lotteryFailures.totalCouponCount },
+        { ok: false, error: 'Не удалось получить количество купонов' },
       ],
-      ['no count', { status: 200, body: {} }, { ok: false, error: lotteryFailures.totalCouponCount }],
-      ['a list', { status: 200, body: [1] }, { ok: false, error: lotteryFailures.totalCouponCount }],
-      ['a failed request', { status: 500 }, { ok: false, error: lotteryFailures.totalCouponCount }],
+      ['no count', { status: 200, body: {} }, { ok: false, error: 'Не удалось получить количество купонов' }],
+      ['a list', { status: 200, body: [1] }, { ok: false, error: 'Не удалось получить количество купонов' }],
+      ['a failed request', { status: 500 }, { ok: false, error: 'Не удалось получить количество купонов' }],
     ])('the total count with %s', async (_name, reply, result) => {
-      const { client } = clientWith({ [lotteryPaths.totalCouponCount]: reply });
+      const { client } = clientWith({ [totalCouponCountPath]: reply });
       expect(await client.fetchTotalCouponCount()).toEqual(result);
     });
 
@@ -31,16 +32,16 @@ describe('LotteryApiClient', () => {
       [
         'the number 1',
         { status: 200, body: { isEnabled: 1 } },
-        { ok: false, error: lotteryFailures.drawsEnabled },
+        { ok: false, error: 'Не удалось получить розыгрыши' },
       ],
       [
         'a text',
         { status: 200, body: { isEnabled: 'true' } },
-        { ok: false, error: lotteryFailures.drawsEnabled },
+        { ok: false, error: 'Не удалось получить розыгрыши' },
       ],
-      ['a network failure', { status: 503 }, { ok: false, error: lotteryFailures.drawsEnabled }],
+      ['a network failure', { status: 503 }, { ok: false, error: 'Не удалось получить розыгрыши' }],
     ])('draws enabled as %s', async (_name, reply, result) => {
-      const { client } = clientWith({ [lotteryPaths.drawsEnabled]: reply });
+      const { client } = clientWith({ [drawsEnabledPath]: reply });
       expect(await client.fetchDrawsEnabled()).toEqual(result);
     });
 
@@ -60,7 +61,7 @@ describe('LotteryApiClient', () => {
       });
       expect(await failing.client.calculateCouponCount(2, 3, 100)).toEqual({
         ok: false,
-        error: lotteryFailures.calculateCouponCount,
+        error: 'Не удалось рассчитать количество купонов',
       });
     });
   });
@@ -123,6 +124,8 @@ describe('LotteryApiClient', () => {
         },
       });
       expect((await client.fetchActiveDraw()).ok).toBe(false);
+      const idle = clientWith({ [lotteryPaths.activeDraw]: { status: 200, body: null } });
+      expect(await idle.client.fetchActiveDraw()).toEqual({ ok: true, value: null });
       const won = await client.fetchWonCoupons();
       expect(won.ok && won.value.map((month) => month.date)).toEqual([
         '2024-04-01T00:00:00Z',

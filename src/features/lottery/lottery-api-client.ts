@@ -7,35 +7,19 @@ import {
   ClientCouponsDto,
   CouponsWinningByMonthDto,
 } from './lottery-records';
+import { countIn, fetchDrawsEnabled, fetchTotalCouponCount } from './lottery-value-requests';
 
+/** The paths of the requests made here; the two single values' are beside their requests. */
 export const lotteryPaths = {
   clientCoupons: '/api/v2/lottery/coupons',
-  totalCouponCount: '/api/v1/lottery/coupons/all',
   calculateCouponCount: '/api/v1/lottery/coupons/calculate',
   wonCoupons: '/api/v1/lottery/coupons/won',
-  drawsEnabled: '/api/v1/lottery/draws/enabled',
   activeDraw: '/api/v1/lottery/draws/active',
   activeStream: '/api/v1/lottery/streams/active',
   calculateBonuses: '/api/v1/bonus-club/bonuses/calculate',
 } as const;
 
-export const lotteryFailures = {
-  totalCouponCount: 'Не удалось получить количество купонов',
-  calculateCouponCount: 'Не удалось рассчитать количество купонов',
-  drawsEnabled: 'Не удалось получить розыгрыши',
-} as const;
-
-function keyOf(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** Any JSON number, cut towards zero; anything else is no count. */
-function countIn(body: unknown): number | null {
-  const value = keyOf(body, 'count');
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
-}
+const calculateCouponCountFailure = 'Не удалось рассчитать количество купонов';
 
 /**
  * The lottery endpoints. A transport failure of a record request is passed on as it is; a reply that does not
@@ -52,20 +36,19 @@ export class LotteryApiClient {
     return reply.ok ? success(ClientCouponsDto.read(reply.value)) : failure(reply.error);
   }
 
-  async fetchTotalCouponCount(): Promise<Result<number, string>> {
-    const reply = await this.api.get(lotteryPaths.totalCouponCount, { expect: 'json' });
-    const count = reply.ok ? countIn(reply.value) : null;
-    return count === null ? failure(lotteryFailures.totalCouponCount) : success(count);
+  fetchTotalCouponCount(): Promise<Result<number, string>> {
+    return fetchTotalCouponCount(this.api);
   }
 
   async calculateCouponCount(type: 1 | 2, price: number, sum: number): Promise<Result<number, string>> {
     const reply = await this.api.post(lotteryPaths.calculateCouponCount, {
       body: { type, price, sum },
       expect: 'json',
+      // A calculation changes nothing on the server, so the client may repeat it.
       allowRetry: true,
     });
     const count = reply.ok ? countIn(reply.value) : null;
-    return count === null ? failure(lotteryFailures.calculateCouponCount) : success(count);
+    return count === null ? failure(calculateCouponCountFailure) : success(count);
   }
 
   /**
@@ -76,6 +59,7 @@ export class LotteryApiClient {
     const reply = await this.api.post(lotteryPaths.calculateBonuses, {
       body,
       expect: 'json',
+      // A calculation, safe to repeat like the coupon count's.
       allowRetry: true,
     });
     if (!reply.ok) return failure(reply.error);
@@ -92,10 +76,8 @@ export class LotteryApiClient {
   }
 
   /** Only a JSON boolean counts: 1 or "true" is no answer. */
-  async fetchDrawsEnabled(): Promise<Result<boolean, string>> {
-    const reply = await this.api.get(lotteryPaths.drawsEnabled, { expect: 'json' });
-    const value = reply.ok ? keyOf(reply.value, 'isEnabled') : undefined;
-    return typeof value === 'boolean' ? success(value) : failure(lotteryFailures.drawsEnabled);
+  fetchDrawsEnabled(): Promise<Result<boolean, string>> {
+    return fetchDrawsEnabled(this.api);
   }
 
   /** A null body: no draw runs. */

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { routedApi } from '@/network/http/api-client.fixtures';
-import { LotteryCounters, lotteryCouponCountPath, lotteryDrawsEnabledPath } from './lottery-counters';
+import { LotteryCounters } from './lottery-counters';
+import { drawsEnabledPath, totalCouponCountPath } from './lottery-value-requests';
 
 describe('LotteryCounters', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('LotteryCounters', () => {
     ],
     ['a failed request', { status: 503 }, { ok: false, error: 'Не удалось получить розыгрыши' }, false],
   ])('the draws switch with %s', async (_name, reply, result, switched) => {
-    const { api } = routedApi({ [lotteryDrawsEnabledPath]: reply });
+    const { api } = routedApi({ [drawsEnabledPath]: reply });
     const counters = new LotteryCounters(api);
     expect(counters.drawsAnswered.value).toBe(false);
     expect(await counters.refreshLotteryDrawsEnabled()).toEqual(result);
@@ -23,11 +24,13 @@ describe('LotteryCounters', () => {
   });
 
   it('publishes the coupon count as an integer and keeps it on failure', async () => {
-    const { api, routes } = routedApi({ [lotteryCouponCountPath]: { status: 200, body: { count: 3.9 } } });
+    const { api, routes } = routedApi({
+      [totalCouponCountPath]: { status: 200, body: { count: 3.9 } },
+    });
     const counters = new LotteryCounters(api);
     await counters.refreshLotteryCouponCount();
     expect(counters.userCouponCount.value).toBe(3);
-    routes[lotteryCouponCountPath] = { status: 500 };
+    routes[totalCouponCountPath] = { status: 500 };
     expect(await counters.refreshLotteryCouponCount()).toEqual({
       ok: false,
       error: 'Не удалось получить количество купонов',

@@ -1,17 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 import { ObservableValue } from '@/common/observable-value';
-import { failure, type Result, success } from '@/common/result';
+import type { Result } from '@/common/result';
 import type { ApiClient } from '@/network/http/api-client';
-
-export const lotteryDrawsEnabledPath = '/api/v1/lottery/draws/enabled';
-export const lotteryCouponCountPath = '/api/v1/lottery/coupons/all';
-
-const drawsFailure = 'Не удалось получить розыгрыши';
-const couponCountFailure = 'Не удалось получить количество купонов';
-
-function numberKey(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
+import { fetchDrawsEnabled, fetchTotalCouponCount } from './lottery-value-requests';
 
 /** Whether lottery draws exist, and the user's coupon count: the two values the lottery entry points read. */
 export class LotteryCounters {
@@ -32,25 +23,17 @@ export class LotteryCounters {
 
   /** A failed request, a missing key or a value that is not a bool all leave the switch as it was. */
   async refreshLotteryDrawsEnabled(): Promise<Result<boolean, string>> {
-    const reply = await this.api.get(lotteryDrawsEnabledPath, { expect: 'object' });
-    const value = reply.ok ? numberKey(reply.value, 'isEnabled') : undefined;
-    if (typeof value !== 'boolean') {
-      this.drawsAnswered.set(true);
-      return failure(drawsFailure);
-    }
-    this.drawsEnabled.set(value);
+    const result = await fetchDrawsEnabled(this.api);
+    if (result.ok) this.drawsEnabled.set(result.value);
     this.drawsAnswered.set(true);
-    return success(value);
+    return result;
   }
 
   /** "subtask_fetch_lottery_coupon_count": a failure keeps the count. */
   async refreshLotteryCouponCount(): Promise<Result<number, string>> {
-    const reply = await this.api.get(lotteryCouponCountPath, { expect: 'object' });
-    const value = reply.ok ? numberKey(reply.value, 'count') : undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return failure(couponCountFailure);
-    const count = Math.trunc(value);
-    this.userCouponCount.set(count);
-    return success(count);
+    const result = await fetchTotalCouponCount(this.api);
+    if (result.ok) this.userCouponCount.set(result.value);
+    return result;
   }
 
   /** The count belongs to the user; the draws switch does not. */

@@ -139,13 +139,15 @@ describe('fast bet slip match status', () => {
   });
 });
 
-function fastOver(options: { shown?: boolean; newBetSlip?: boolean } = {}) {
+function fastOver(options: { shown?: boolean; newBetSlip?: boolean; preferences?: FakePreferences } = {}) {
   const store = new BetSlipStore();
   store.selection.set(keys([11, 1]));
   store.currentSingle.set(k(11, 1));
-  const preferences = new FakePreferences(
-    options.shown === undefined ? {} : { [fastBetSlipOnboardingShownKey]: options.shown },
-  );
+  const preferences =
+    options.preferences ??
+    new FakePreferences(
+      options.shown === undefined ? {} : { [fastBetSlipOnboardingShownKey]: options.shown },
+    );
   const taps: [string, number | null][] = [];
   const slip = {
     store,
@@ -166,7 +168,7 @@ function fastOver(options: { shown?: boolean; newBetSlip?: boolean } = {}) {
     onBetTap: (key, record) => taps.push([`${key.betId}:${key.matchId}`, record?.bet.price ?? null]),
   });
   wm.start();
-  return { wm, slip, store, taps };
+  return { wm, slip, store, taps, preferences };
 }
 
 describe('FastBetSlipWM', () => {
@@ -177,6 +179,20 @@ describe('FastBetSlipWM', () => {
     const { wm } = fastOver({ shown });
     await wm.onboardingRead;
     expect(wm.showOnboarding.value).toBe(show);
+  });
+
+  it('a dismissed onboarding goes at once and stays gone at the next opening, however often it is dismissed', async () => {
+    const first = fastOver();
+    await first.wm.onboardingRead;
+    expect(first.wm.showOnboarding.value).toBe(true);
+    first.wm.dismissOnboarding();
+    first.wm.dismissOnboarding();
+    expect(first.wm.showOnboarding.value).toBe(false);
+    expect([...first.preferences.values]).toEqual([[fastBetSlipOnboardingShownKey, true]]);
+
+    const next = fastOver({ preferences: first.preferences });
+    await next.wm.onboardingRead;
+    expect(next.wm.showOnboarding.value).toBe(false);
   });
 
   it('rebuilds its cards and the express flag with the selection, except in the new bet slip', () => {

@@ -14,6 +14,7 @@ import { LotteryApiClient, lotteryPaths } from '../lottery-api-client';
 import { couponCountText } from '../lottery-banner';
 import { LotteryCounters } from '../lottery-counters';
 import { LotteryService } from '../lottery-service';
+import { totalCouponCountPath } from '../lottery-value-requests';
 import { CouponRow } from './coupon-rows';
 import { LotteryScreen } from './lottery-screen';
 import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
@@ -38,7 +39,7 @@ function setup({
         current: { month: 5, count: 0, coupons: [] },
       },
     },
-    [lotteryPaths.totalCouponCount]: { status: 200, body: { count: 12 } },
+    [totalCouponCountPath]: { status: 200, body: { count: 12 } },
     [lotteryPaths.activeDraw]: { status: 200, body: null },
     [lotteryPaths.activeStream]: () => ({ status: 200, body: backend.stream }),
   });

@@ -58,6 +58,8 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
   const support = () => controller.openSupport();
   // A widget asked for again (its close, a back step) gives way to the spinner, so a fresh one is drawn.
   const reloadingWidget = isBusy && template?.kind === 'cupisWidget';
+  // No step of the backend is a message of its own: a "canceled" step ends the flow through the form's
+  // end callback, so the body has no message content to show.
   const view = hasFailed ? 'failed' : reloadingWidget ? 'none' : (template?.kind ?? 'none');
   const frames = props.frames;
   const drawn: DrawnStep =

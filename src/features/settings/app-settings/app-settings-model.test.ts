@@ -144,6 +144,8 @@ describe('AppSettingsModel', () => {
     const { model, record } = setUp();
     record.change((r) => ({ ...r, themeMode: 'dark' }));
     expect(model.themeName.value).toBe('Тёмная');
+    record.change((r) => ({ ...r, promoModeEnabled: true }));
+    expect(model.themeName.value).toBe('Промо');
   });
 
   it.each([

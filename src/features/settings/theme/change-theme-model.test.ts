@@ -64,6 +64,8 @@ describe('ChangeThemeModel', () => {
     expect(model.currentChoice.value).toEqual({ mode: 'dark', promo: true });
     promoAvailable.set(false);
     expect(model.currentChoice.value).toEqual({ mode: 'dark', promo: true });
+    record.change((r) => ({ ...r, promoModeEnabled: false }));
+    expect(model.currentChoice.value).toEqual({ mode: 'dark', promo: false });
     model.dispose();
     record.change((r) => ({ ...r, themeMode: 'system' }));
   });
