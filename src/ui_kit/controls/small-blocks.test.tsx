@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
-import { KitBadge, KitTag, Shimmer, ShimmerBox, TextLineSkeleton, VerticalReveal } from './small-blocks';
+import { Shimmer } from './shimmer';
+import { KitBadge, KitTag, ShimmerBox, TextLineSkeleton, VerticalReveal } from './small-blocks';
 
 describe('small kit blocks', () => {
   it.each([

@@ -1,14 +1,8 @@
 import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
-import {
-  KitBadge,
-  KitLabelRow,
-  KitTag,
-  Shimmer,
-  ShimmerBox,
-  TextLineSkeleton,
-} from '@/ui_kit/controls/small-blocks';
+import { Shimmer } from '@/ui_kit/controls/shimmer';
+import { KitBadge, KitLabelRow, KitTag, ShimmerBox, TextLineSkeleton } from '@/ui_kit/controls/small-blocks';
 import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
 import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';
