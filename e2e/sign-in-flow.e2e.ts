@@ -125,7 +125,15 @@ describe('a new account without a wallet module', () => {
       [...document.querySelectorAll('[data-testid="code_cell"]')].every((cell) => cell.textContent === ''),
     );
     await expect(confirm.isDisabled()).resolves.toBe(true);
-    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    // A slip in the first digit is mended by a tap on its cell and the right digit over it.
+    await codeField.pressSequentially('9234');
+    await codeField.click({ position: { x: 8, y: 8 } });
+    await codeField.press('1');
+    await expect
+      .poll(() =>
+        page.getByTestId('code_cell').evaluateAll((cells) => cells.map((cell) => cell.textContent).join('')),
+      )
+      .toBe('1234');
     await confirm.click();
 
     await page.getByTestId('create_password_content').waitFor();

@@ -103,8 +103,8 @@ describe('the Carrot Quest chat', () => {
     const chat = new CarrotQuestChatService(carrot.sdk);
     await expect(chat.initialize('key')).resolves.toBe(ready);
     await chat.openChat();
-    // Not set up, the SDK is not called at all.
-    expect(carrot.calls).toEqual(ready ? ['openChat'] : []);
+    // Set up or not, the call reaches the SDK; only the order fault is logged.
+    expect(carrot.calls).toEqual(['openChat']);
     expect(messages(LogLevel.severe)).toEqual(severe);
   });
 
@@ -174,7 +174,7 @@ describe('the Jivo chat', () => {
     expect([chat.hasUnread.value, counts]).toEqual([false, [2, 0, 'end']]);
   });
 
-  it('a failed set-up leaves it not ready, its operations unsent, and the next call tries again', async () => {
+  it('a failed set-up leaves it not ready, its operations logged but still sent, and the next call tries again', async () => {
     let fails = true;
     const jivo = fakeJivo({
       sessionSetup: async () => {
@@ -185,7 +185,7 @@ describe('the Jivo chat', () => {
     await expect(chat.initialize('ch')).resolves.toBe(false);
     await chat.setLocale('ru');
     await chat.setContactInfo('', 'Иван', '');
-    expect(jivo.calls).toEqual([]);
+    expect(jivo.calls).toEqual(['locale ru', 'contact {"name":"Иван","email":"","phone":"","brief":""}']);
     expect(messages(LogLevel.severe)).toEqual([
       'Не удалось инициализировать Jivo SDK.',
       'Jivo SDK не инициализирован.',

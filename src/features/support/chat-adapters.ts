@@ -95,14 +95,11 @@ abstract class ChatAdapter implements SupportChatService {
   }
 
   /**
-   * A chat that was never set up gets no calls: it has no session to take the data, and its native side may
-   * answer a call before setup with a failure the caller does not expect, or leave a half-set session.
+   * A call before the set-up is a fault of the caller's order, so it is logged loudly, but it still goes
+   * to the SDK: what the SDK answers, or the failure it raises, reaches the caller as it would later.
    */
-  protected guarded<T>(operation: () => Promise<T>, otherwise: T): Promise<T> {
-    if (!this.initialised) {
-      this.log.severe(this.notInitialisedText);
-      return Promise.resolve(otherwise);
-    }
+  protected guarded<T>(operation: () => Promise<T>): Promise<T> {
+    if (!this.initialised) this.log.severe(this.notInitialisedText);
     return operation();
   }
 
@@ -151,14 +148,14 @@ export class CarrotQuestChatService extends ChatAdapter {
       });
       this.loggedIn = answer != null;
       return answer ?? undefined;
-    }, undefined);
+    });
   }
 
   logOut(): Promise<void> {
     return this.guarded(async () => {
       await this.sdk.logOut();
       this.loggedIn = false;
-    }, undefined);
+    });
   }
 
   /** One property at a time; one that fails does not keep the others from the agents. */
@@ -171,7 +168,7 @@ export class CarrotQuestChatService extends ChatAdapter {
           this.log.warning(`Не удалось установить свойство «${name}» в Carrot Quest.`, error);
         }
       }
-    }, undefined);
+    });
   }
 
   // The chat follows the device language on its own.
@@ -182,7 +179,7 @@ export class CarrotQuestChatService extends ChatAdapter {
   }
 
   openChat(): Promise<void> {
-    return this.guarded(() => this.sdk.openChat(), undefined);
+    return this.guarded(() => this.sdk.openChat());
   }
 
   dispose(): void {
@@ -246,7 +243,7 @@ export class JivoChatService extends ChatAdapter {
       }
       this.loggedIn = true;
       return clientId;
-    }, undefined);
+    });
   }
 
   /** Clears the session and sets the channel up again for a guest, so the chat still opens. */
@@ -260,7 +257,7 @@ export class JivoChatService extends ChatAdapter {
         await this.sdk.sessionSetup({ channel_id: this.channelId, user_token: '' });
         this.userToken = '';
       }
-    }, undefined);
+    });
   }
 
   setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
@@ -270,7 +267,7 @@ export class JivoChatService extends ChatAdapter {
         link === undefined ? { title: name, content: value } : { title: name, content: value, link },
       );
       await this.sdk.setCustomData(JSON.stringify(fields));
-    }, undefined);
+    });
   }
 
   setLocale(languageCode: string): Promise<void> {
@@ -278,15 +275,15 @@ export class JivoChatService extends ChatAdapter {
       // The SDK reads "ru_RU", not the BCP 47 "ru-RU".
       const { language, region } = new Intl.Locale(languageCode);
       return this.sdk.setLocale(region ? `${language}_${region}` : language);
-    }, undefined);
+    });
   }
 
   setContactInfo(email: string, name: string, phone: string): Promise<void> {
-    return this.guarded(() => this.sdk.setContactInfo({ name, email, phone, brief: '' }), undefined);
+    return this.guarded(() => this.sdk.setContactInfo({ name, email, phone, brief: '' }));
   }
 
   openChat(): Promise<void> {
-    return this.guarded(() => this.sdk.present(), undefined);
+    return this.guarded(() => this.sdk.present());
   }
 
   dispose(): void {

@@ -123,12 +123,12 @@ describe('phone chats over the shell', () => {
     expect(seen).toEqual([true, false, true, false]);
   });
 
-  it('Carrot Quest: before set-up nothing reaches the shell', async () => {
+  it('Carrot Quest: before set-up each call is logged and still reaches the shell', async () => {
     const shell = carrotShell();
     const chat = carrotOver(shell);
     await chat.openChat();
     await chat.logIn('hash-1', 'client-7');
-    expect(shell.calls).toEqual([]);
+    expect(shell.callsOf(carrot)).toEqual(['openChat', 'auth']);
     expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
       'Carrot SDK не инициализирован.',
       'Carrot SDK не инициализирован.',

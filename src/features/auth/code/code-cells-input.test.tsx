@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SignInFrameContext } from '../sign-in-frame';
 import { CodeCellsInput } from './code-cells-input';
@@ -20,5 +21,73 @@ describe('a tap on a code cell', () => {
     expect(click).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(field);
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+  });
+});
+
+/** Holds the code as a screen does, so each edit comes back as the field's value. */
+function CodeHost({ initial, onChanged }: { initial: string; onChanged: (code: string) => void }) {
+  const [code, setCode] = useState(initial);
+  return (
+    <CodeCellsInput
+      value={code}
+      onChanged={(next) => {
+        onChanged(next);
+        setCode(next);
+      }}
+      hasError={false}
+      label="Код"
+    />
+  );
+}
+
+describe('an edit of the code field', () => {
+  const setText = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+
+  it.each([
+    {
+      case: 'keeps digits of a short code',
+      before: '12',
+      caret: 2,
+      typed: '12a3',
+      after: '123',
+      caretAfter: 3,
+    },
+    {
+      case: 'overwrites the first digit of a full code',
+      before: '1234',
+      caret: 0,
+      typed: '51234',
+      after: '5234',
+      caretAfter: 1,
+    },
+    {
+      case: 'overwrites in the middle',
+      before: '1234',
+      caret: 2,
+      typed: '12534',
+      after: '1254',
+      caretAfter: 3,
+    },
+    {
+      case: 'leaves a full code alone past its end',
+      before: '1234',
+      caret: 4,
+      typed: '12345',
+      after: '1234',
+      caretAfter: 4,
+    },
+  ])('$case', ({ before, caret, typed, after, caretAfter }) => {
+    const changed = vi.fn();
+    render(<CodeHost initial={before} onChanged={changed} />);
+    const field = screen.getByLabelText('Код') as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(caret, caret);
+    fireEvent.keyDown(field, { key: '5' });
+    setText.call(field, typed);
+    const typedCaret = caret + typed.length - before.length;
+    field.setSelectionRange(typedCaret, typedCaret);
+    fireEvent.input(field);
+    expect(changed).toHaveBeenLastCalledWith(after);
+    expect([field.value, field.selectionStart]).toEqual([after, caretAfter]);
   });
 });

@@ -1,8 +1,13 @@
 import { useContext, useRef, useState } from 'react';
+import {
+  codeOverwriteInputFormatter,
+  collapsedAt,
+  type TextSelection,
+} from '@/common/forms/input-formatters';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { SignInFrameContext } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
-import { caretForCell, cellAtOffset, codeCellCount, codeCells, codeInputText } from './code-cells';
+import { caretForCell, cellAtOffset, codeCells } from './code-cells';
 
 export interface CodeCellsInputProps {
   readonly value: string;
@@ -13,7 +18,10 @@ export interface CodeCellsInputProps {
   readonly testId?: string;
 }
 
-/** Four cells over one field that takes the digits; a tap on a cell puts the caret there. */
+/**
+ * Four cells over one field that takes the digits; a tap on a cell puts the caret there, and a digit typed
+ * into a full code replaces the one after the caret.
+ */
 export function CodeCellsInput({
   value,
   onChanged,
@@ -25,6 +33,12 @@ export function CodeCellsInput({
   const input = useRef<HTMLInputElement>(null);
   const cellBoxes = useRef<(HTMLDivElement | null)[]>([]);
   const [focused, setFocused] = useState(false);
+  // Where the caret stood before the edit: the overwrite starts there.
+  const selectionBefore = useRef<TextSelection>(collapsedAt(value.length));
+  const noteSelection = () => {
+    const field = input.current;
+    if (field) selectionBefore.current = selectionOf(field);
+  };
   const cells = codeCells(value, focused, hasError);
   const { selectionFeedback } = useContext(SignInFrameContext);
   const tapCell = (index: number) => {
@@ -34,6 +48,7 @@ export function CodeCellsInput({
     field.focus();
     const caret = caretForCell(index, value);
     field.setSelectionRange(caret, caret);
+    noteSelection();
   };
   return (
     <ReplayMasked>
@@ -60,13 +75,25 @@ export function CodeCellsInput({
           aria-invalid={hasError}
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={codeCellCount}
           // biome-ignore lint/a11y/noAutofocus: the code step exists to take this code
           autoFocus={autoFocus}
           value={value}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChange={(event) => onChanged(codeInputText(event.target.value))}
+          onSelect={noteSelection}
+          onKeyDown={noteSelection}
+          onChange={(event) => {
+            const field = event.currentTarget;
+            const edited = codeOverwriteInputFormatter(
+              { text: value, selection: selectionBefore.current },
+              { text: field.value, selection: selectionOf(field) },
+            );
+            // Written back at once, so the text React restores is already this one and the caret stays.
+            field.value = edited.text;
+            field.setSelectionRange(edited.selection.base, edited.selection.base);
+            selectionBefore.current = edited.selection;
+            onChanged(edited.text);
+          }}
           // The field lies over the cells and takes their taps, so the cell is found by where the tap fell.
           onClick={(event) =>
             tapCell(
@@ -80,4 +107,9 @@ export function CodeCellsInput({
       </div>
     </ReplayMasked>
   );
+}
+
+function selectionOf(field: HTMLInputElement): TextSelection {
+  const end = field.selectionEnd ?? field.value.length;
+  return { ...collapsedAt(end), base: field.selectionStart ?? end };
 }

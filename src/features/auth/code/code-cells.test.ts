@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { caretForCell, cellAtOffset, codeCells, codeInputText } from './code-cells';
+import { caretForCell, cellAtOffset, codeCells } from './code-cells';
 
 describe('code cells', () => {
   it.each([
@@ -27,9 +27,5 @@ describe('code cells', () => {
     { x: -4, cell: 0 },
   ])('a tap at x $x falls on cell $cell', ({ x, cell }) => {
     expect(cellAtOffset(x, [0, 96, 192, 288])).toBe(cell);
-  });
-
-  it('keeps only digits, four at most', () => {
-    expect(codeInputText('12a345')).toBe('1234');
   });
 });

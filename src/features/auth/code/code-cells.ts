@@ -7,11 +7,6 @@ export interface CodeCell {
   readonly frame: CellFrame;
 }
 
-/** Digits only, at most four: a pasted "12a345" becomes "1234". */
-export function codeInputText(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, codeCellCount);
-}
-
 /** What each of the four cells shows: its digit, and where the next one goes while the field has focus. */
 export function codeCells(text: string, focused: boolean, hasError: boolean): readonly CodeCell[] {
   return Array.from({ length: codeCellCount }, (_, index) => {

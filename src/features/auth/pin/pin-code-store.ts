@@ -163,6 +163,7 @@ export class PinCodeStore {
   }
 
   async isLocalAuthEnabled(): Promise<boolean> {
+    // Case-blind like the flag's other readers («TRUE» is on); blanks or any other text are off.
     return (await this.deps.secureStore.read(localAuthEnabledKey))?.toLowerCase() === 'true';
   }
 

@@ -124,6 +124,7 @@ export function TabForm({
             onChange={(next) => tab.amountText.set(next)}
             decimals={config.decimals}
             locale={amountNumberLocale(config.shortLocale)}
+            // The holder stands 0 in for a minimum not known yet; "От 0" would be a false floor.
             hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
             possibleWin={win}
             possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
