@@ -573,6 +573,27 @@ describe('the new bet slip screen', () => {
     await openBetSlip(page);
     await page.getByTestId('bet_slip_clear_button').click();
     const dialog = page.getByRole('dialog', { name: 'Очистить корзину?' });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'new-bet-slip-clear-popup');
+    // The title is the kit's title style; the two answers share the row equally.
+    await expect(
+      dialog.getByRole('heading').evaluate((title) => {
+        const style = getComputedStyle(title);
+        return [style.fontSize === style.getPropertyValue('--kit-title-s-size').trim(), style.fontWeight];
+      }),
+    ).resolves.toEqual([true, '500']);
+    const widths = await dialog
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+    expect(widths).toHaveLength(2);
+    expect(widths[0]).toBe(widths[1]);
+    // A dialog's width, 24 in from each side of the phone, over a dimmed page.
+    await expect(dialog.evaluate((card) => Math.round(card.getBoundingClientRect().width))).resolves.toBe(
+      342,
+    );
+    await expect(
+      dialog.evaluate((card) => getComputedStyle(card, '::backdrop').backgroundColor),
+    ).resolves.toBe('rgba(0, 0, 0, 0.54)');
     await dialog.getByRole('button', { name: 'Нет' }).click();
     await expect(cardRows(page).count()).resolves.toBe(2);
     await page.getByTestId('bet_slip_clear').click();
