@@ -97,6 +97,26 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * How far the empty slip's picture and text stand from the middle of the room between the slip's bar and
+ * the bottom bar, and whether the page scrolls for it.
+ */
+async function emptyPlaceholderPlacement(page: Page): Promise<{ offCentre: number; scrolls: boolean }> {
+  await untilAtRest(page);
+  return page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="bet_slip_app_bar"]')!.getBoundingClientRect();
+    const content = document.querySelector('[data-testid="bet_slip_empty"] > *')!.getBoundingClientRect();
+    const bottomBar = Number.parseFloat(
+      getComputedStyle(document.documentElement).getPropertyValue('--shell-bottom-bar-height') || '0',
+    );
+    const roomMiddle = (bar.bottom + window.innerHeight - bottomBar) / 2;
+    return {
+      offCentre: Math.round(Math.abs((content.top + content.bottom) / 2 - roomMiddle)),
+      scrolls: document.scrollingElement!.scrollHeight > window.innerHeight + 1,
+    };
+  });
+}
+
 async function settle(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -253,6 +273,11 @@ describe('the bet slip screen', () => {
     await page.getByTestId('bet_slip_clear').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
     await expect.poll(() => outcomeRows(page).count()).toBe(0);
+    // The empty slip's picture stands in the middle of the screen, with nothing to scroll.
+    await page.getByTestId('bet_slip_empty').waitFor();
+    const placement = await emptyPlaceholderPlacement(page);
+    expect(placement.scrolls).toBe(false);
+    expect(placement.offCentre).toBeLessThanOrEqual(12);
     await page.context().close();
   });
 
@@ -485,6 +510,9 @@ describe('the new bet slip screen', () => {
       'Добавьте исход матча в корзину, чтобы сделать ставку',
     );
     await saveScreenshot(page, 'new-bet-slip-empty');
+    const placement = await emptyPlaceholderPlacement(page);
+    expect(placement.scrolls).toBe(false);
+    expect(placement.offCentre).toBeLessThanOrEqual(12);
     await page.getByTestId('bottom_nav_bar_main').click();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -596,6 +624,27 @@ describe('the new bet slip screen', () => {
     await openBetSlip(page);
     await page.getByTestId('bet_slip_clear_button').click();
     const dialog = page.getByRole('dialog', { name: 'Очистить корзину?' });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'new-bet-slip-clear-popup');
+    // The title is the kit's title style; the two answers share the row equally.
+    await expect(
+      dialog.getByRole('heading').evaluate((title) => {
+        const style = getComputedStyle(title);
+        return [style.fontSize === style.getPropertyValue('--kit-title-s-size').trim(), style.fontWeight];
+      }),
+    ).resolves.toEqual([true, '500']);
+    const widths = await dialog
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+    expect(widths).toHaveLength(2);
+    expect(widths[0]).toBe(widths[1]);
+    // A dialog's width, 24 in from each side of the phone, over a dimmed page.
+    await expect(dialog.evaluate((card) => Math.round(card.getBoundingClientRect().width))).resolves.toBe(
+      342,
+    );
+    await expect(
+      dialog.evaluate((card) => getComputedStyle(card, '::backdrop').backgroundColor),
+    ).resolves.toBe('rgba(0, 0, 0, 0.54)');
     await dialog.getByRole('button', { name: 'Нет' }).click();
     await expect(cardRows(page).count()).resolves.toBe(2);
     await page.getByTestId('bet_slip_clear').click();

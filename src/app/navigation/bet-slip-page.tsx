@@ -6,9 +6,9 @@ import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-ser
 import { BetSlipScreen } from '@/features/bet-slip/bet-slip-screen/bet-slip-screen';
 import { betSlipServiceKey, betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-slip-screen';
+import { canDepositFromSlip, mayUseFreeBet, replenishFromSlip } from '@/features/bet-slip/slip-route-actions';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
-import { hasFullName } from '@/models/account';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { framedPage } from '@/routing/frames/framed-page';
@@ -50,10 +50,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const navigator = useRouteNavigator();
-  // The server decides what the account may do; this only chooses which button to show.
-  const canDeposit =
-    [...(account?.permissions ?? [])].some((permission) => permission === 'deposit') &&
-    router.table.has('deposit_providers');
+  const canDeposit = canDepositFromSlip(account, router.table.has('deposit_providers'));
   const replenishEnabled = useMemo(() => new ObservableValue(false), []);
   replenishEnabled.set(canDeposit);
   const presets = views.presets(freeBets);
@@ -69,18 +66,10 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       ? () => !router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'betSlip')
       : () => router.location.startsWith('/bet-slip');
   const element = placement === 'panel' ? 'div' : 'main';
-  const onReplenish = (category = '') => {
-    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: category } });
-    void navigator.push('deposit_providers');
-  };
-  // A free bet is staked in the account holder's name: without it the personal data form comes first. The
-  // form is pushed over the slip, not gone to, so that saving it brings the user back to the stake.
-  const onCheckFreeBet = () => {
-    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
-    if (account !== null && hasFullName(account)) return true;
-    void navigator.push('personal_data_form');
-    return false;
-  };
+  const routes = { analytics, push: (route: string) => void navigator.push(route) };
+  const onReplenish = (category = '') => replenishFromSlip(routes, category);
+  const onCheckFreeBet = () =>
+    mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);
   const selectionClick = useSelectionClick();
   const onMatchTap = (matchId: number) => navigator.go('match', { matchId: String(matchId) });
   if (signedIn && service.isNewBetSlip()) {

@@ -27,13 +27,13 @@ describe('FirstBidReporter', () => {
     expect(preferences.containsKey(pendingFirstBidKey)).toBe(false);
   });
 
-  it('keeps the first run for the app run: a key set later waits for the next start', async () => {
+  it('starts a new run once the last has ended: a key set by a later registration is reported', async () => {
     const { preferences, sent, reports } = reporter();
     await reports.report();
     preferences.set(pendingFirstBidKey, true);
     await reports.report();
-    expect(sent).toEqual([]);
-    expect(preferences.getBool(pendingFirstBidKey)).toBe(true);
+    expect(sent).toEqual(['bid_success_first']);
+    expect(preferences.containsKey(pendingFirstBidKey)).toBe(false);
   });
 
   it('sends nothing without the key', async () => {

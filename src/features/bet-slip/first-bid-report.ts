@@ -11,8 +11,8 @@ export interface FirstBidDeps {
 }
 
 /**
- * Reports the user's first accepted stake, once a run: later calls get the first run's result, also when
- * a sign-in later in the run sets the key again (reported at the next start).
+ * Reports the user's first accepted stake; calls while a report runs share it. The run is forgotten once it
+ * ends: an account registered later in the same session sets the key again and has its own first stake.
  */
 export class FirstBidReporter {
   private run: Promise<void> | null = null;
@@ -21,10 +21,8 @@ export class FirstBidReporter {
 
   report(): Promise<void> {
     if (this.run) return this.run;
-    const run = this.reportOnce().catch((error: unknown) => {
-      // A failed send is not the run's result: the next stake tries again.
+    const run = this.reportOnce().finally(() => {
       this.run = null;
-      throw error;
     });
     this.run = run;
     return run;

@@ -17,6 +17,8 @@ export interface EmptyStateContentData {
   readonly imageName?: string;
   /** Any picture; wins over the name. */
   readonly image?: ReactNode;
+  /** The picture's room in logical pixels, where a screen asks for another than the kit's. */
+  readonly imageHeight?: number;
   readonly title?: string;
   readonly subtitle?: string;
 }
@@ -45,15 +47,20 @@ export function EmptyStateTexts({
   );
 }
 
-export function EmptyStateContent({ imageName, image, title, subtitle }: EmptyStateContentData) {
+export function EmptyStateContent({ imageName, image, imageHeight, title, subtitle }: EmptyStateContentData) {
   const picture =
-    image ?? (imageName !== undefined ? <KitImage name={imageName} fit="contain" /> : undefined);
+    image ??
+    (imageName !== undefined ? <KitImage name={imageName} fit="contain" height={imageHeight} /> : undefined);
   const shownTitle = presentText(title);
   const shownSubtitle = presentText(subtitle);
   return (
     <div className={styles.emptyContent}>
       {picture !== undefined && (
-        <div className={styles.emptyPicture} aria-hidden="true">
+        <div
+          className={styles.emptyPicture}
+          style={imageHeight === undefined ? undefined : { height: imageHeight }}
+          aria-hidden="true"
+        >
           {picture}
         </div>
       )}

@@ -7,6 +7,7 @@ import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
@@ -95,8 +96,9 @@ function ScreenFrame({
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
   const [conditionsOpen, setConditionsOpen] = useState(false);
+  const wide = !isCompactClass(useScreenClass());
   return (
-    <Element className={styles.screen} data-testid="bet_slip_screen">
+    <Element className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
       <BetSlipAppBar
         texts={betSlipAppBarTexts((defaultText, key) => text(key, defaultText))}
         hasBets={hasBets}

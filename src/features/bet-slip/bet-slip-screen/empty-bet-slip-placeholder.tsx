@@ -7,7 +7,8 @@ export function EmptyBetSlipPlaceholder({ texts }: { readonly texts: SlipTexts }
   return (
     <div className={styles.empty} data-testid="bet_slip_empty">
       <EmptyStateContent
-        imageName="empty_cart"
+        imageName="assets/images/empty_cart.webp"
+        imageHeight={120}
         subtitle={regionalText(
           texts,
           ['Добавьте исход матча в корзину, чтобы сделать ставку', 'BetSlipI18n_placeholder'],

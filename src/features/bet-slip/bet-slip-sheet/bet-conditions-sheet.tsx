@@ -24,6 +24,8 @@ export function BetConditionsSheet({
         {texts.text('Подробнее', 'IconSemanticLabelI18n_more')}
       </span>
       {conditions ? <BetConditions conditions={conditions} texts={texts} /> : null}
+      {/* The page's sheet has no barrier to tap or handle to drag away: its own button closes it, for a
+          touch and for a screen reader alike (Escape closes it too). */}
       <TarvelinButton
         kind="secondary"
         label={texts.text('Закрыть', 'BetSlipI18n_close')}

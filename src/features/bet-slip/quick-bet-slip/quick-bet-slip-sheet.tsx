@@ -13,7 +13,6 @@ import { ObservableValue, type Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
-import { hasFullName } from '@/models/account';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type {
   BetSlipPreset,
@@ -43,6 +42,7 @@ import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/ins
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
 import { SheetHeaderCard } from '../bet-slip-sheet/sheet-header-card';
+import { canDepositFromSlip, mayUseFreeBet, replenishFromSlip } from '../slip-route-actions';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
@@ -102,19 +102,11 @@ export function QuickBetSlipSheet({
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const text = useText();
   const titleId = useId();
-  const canDeposit =
-    [...(account?.permissions ?? [])].some((permission) => permission === 'deposit') &&
-    router.table.has('deposit_providers');
-  const checkFreeBet = () => {
-    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
-    if (account !== null && hasFullName(account)) return true;
-    RouteNavigator.push(router, 'personal_data_form');
-    return false;
-  };
-  const replenish = () => {
-    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: 'quick' } });
-    RouteNavigator.push(router, 'deposit_providers');
-  };
+  const canDeposit = canDepositFromSlip(account, router.table.has('deposit_providers'));
+  const routes = { analytics, push: (route: string) => void RouteNavigator.push(router, route) };
+  const checkFreeBet = () =>
+    mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);
+  const replenish = () => replenishFromSlip(routes, 'quick');
   const actions: QuickSheetActions = {
     controller,
     presets: views.presets(freeBets),

@@ -1,0 +1,35 @@
+import type { Analytics } from '@/common/analytics/analytics';
+import { type AccountModel, hasFullName } from '@/models/account';
+
+/** What a bet slip's way out to another page needs: the analytics, and a page opened over the slip. */
+export interface SlipRouteDeps {
+  readonly analytics: Pick<Analytics, 'logEvent'>;
+  /** Pushed, not gone to: the page's back brings the user to the stake. */
+  readonly push: (route: string) => void;
+}
+
+/** The server decides what the account may do; this only chooses whether the slip offers the deposit. */
+export function canDepositFromSlip(account: AccountModel | null, hasDepositRoute: boolean): boolean {
+  return hasDepositRoute && [...(account?.permissions ?? [])].some((permission) => permission === 'deposit');
+}
+
+/** The deposit from a bet slip, reported with the slip's category: none on the bet slip page, "quick" on the fast one. */
+export function replenishFromSlip({ analytics, push }: SlipRouteDeps, category = ''): void {
+  void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: category } });
+  push('deposit_providers');
+}
+
+/**
+ * Whether a free bet may be staked. It is staked in the account holder's name, so an account without both
+ * names (or not yet known) gets the personal data form first, unless the configuration waives the names.
+ */
+export function mayUseFreeBet(
+  { push }: Pick<SlipRouteDeps, 'push'>,
+  withoutFullName: boolean,
+  account: AccountModel | null,
+): boolean {
+  if (withoutFullName) return true;
+  if (account !== null && hasFullName(account)) return true;
+  push('personal_data_form');
+  return false;
+}
