@@ -129,6 +129,12 @@ describe('the app settings', () => {
     await saveScreenshot(page, 'set-limit');
     await page.getByTestId('set_limit_button').click();
     await page.getByTestId('set_limit_success').getByText('Лимит по ставкам установлен').waitFor();
+    await expect(
+      page
+        .getByTestId('set_limit_success')
+        .getByRole('img', { name: 'Изображение успешного установления лимита по ставкам' })
+        .getAttribute('data-asset'),
+    ).resolves.toBe('settings/assets/images/confirm.webp');
     expect(limitPosts.map((body) => JSON.parse(body).sum)).toEqual([1500.5]);
     await axeInEveryLook(page, '[data-testid="set_limit_success"]');
     await saveScreenshot(page, 'set-limit-success');
@@ -155,6 +161,9 @@ describe('the app settings', () => {
     await tile.click();
     const popup = page.getByTestId('self_limit_exhausted_popup');
     await popup.getByText('Лимит по ставкам исчерпан').waitFor();
+    await expect(
+      popup.getByRole('img', { name: 'Изображение песочных часов' }).getAttribute('data-asset'),
+    ).resolves.toBe('settings/assets/images/sand_glass.webp');
     await expect(
       popup.getByText(/^Через 1 час и (29|30) минут сможете сделать ставку$/).count(),
     ).resolves.toBe(1);

@@ -87,6 +87,17 @@ const registrationEvents = (page: Page) =>
   );
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** How far the step's first block stands under the top bar and in from the page's sides, at rest. */
+async function bodyInsets(page: Page, testId: string): Promise<number[]> {
+  await untilAtRest(page);
+  return page.getByTestId(testId).evaluate((main) => {
+    const bar = main.querySelector('header')!.getBoundingClientRect();
+    const page = main.getBoundingClientRect();
+    const first = main.querySelector('header + div > *')!.getBoundingClientRect();
+    return [first.top - bar.bottom, first.left - page.left, page.right - first.right].map(Math.round);
+  });
+}
+
 describe('a new account without a wallet module', () => {
   it('registers from the profile: code, password, promo, the bonus choice, then the deposit list', async () => {
     await configure({ registration: null, availableFeatures: { isStakeInsuranceEnabled: false } });
@@ -144,6 +155,8 @@ describe('a new account without a wallet module', () => {
     await expect(page.getByTestId('close_button_in_top_app_bar').count()).resolves.toBe(0);
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-create-password');
+    // A flow page's body that scrolls starts 32 under its top bar, 16 in from each side.
+    await expect(bodyInsets(page, 'create_password_content')).resolves.toEqual([32, 16, 16]);
     await page.getByLabel('Пароль', { exact: true }).fill('4321');
     // Shown while its eye is held, and even then the text gets no suggestions or spell check.
     const shown = page.getByLabel('Пароль', { exact: true });
@@ -186,6 +199,8 @@ describe('a new account without a wallet module', () => {
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-completion-bonus');
+    // The completion's body does not scroll: only its side padding, none above.
+    await expect(bodyInsets(page, 'sign_in_completion_screen')).resolves.toEqual([0, 16, 16]);
     // "Подробнее" opens the chosen card's document and keeps the choice.
     await page.getByRole('button', { name: 'Подробнее' }).nth(2).click();
     await page.getByText('Сделайте пять ставок от 1 000 ⃀ за 7 дней').waitFor();

@@ -107,6 +107,8 @@ export interface SignInFrameProps {
    * phone they are a square bar pinned to the page's foot.
    */
   readonly actionsInColumn?: boolean;
+  /** A flow page whose phone body scrolls: it starts lower under the top bar than a fixed one. */
+  readonly scrollBody?: boolean;
 }
 
 const signInCloseGlyph = 0xe80f;
@@ -129,6 +131,7 @@ export function SignInFrame({
   contentWidth = false,
   contentBox = false,
   actionsInColumn = false,
+  scrollBody = false,
 }: SignInFrameProps) {
   const text = useSignInText();
   const settings = useContext(SignInFrameContext);
@@ -191,6 +194,7 @@ export function SignInFrame({
       data-arrangement={arrangement}
       data-in-tab={inTab || undefined}
       data-actions-in-column={actionsInColumn || undefined}
+      data-flow-body={layout === 'flow' ? (scrollBody ? 'scroll' : 'fixed') : undefined}
     >
       {topBar}
       {arrangement === 'wide' ? (

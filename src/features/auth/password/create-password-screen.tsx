@@ -45,6 +45,7 @@ export function CreatePasswordScreen({
       testId="create_password_content"
       supportKey="create_password_screen_support"
       layout="flow"
+      scrollBody
     >
       <div className={styles.card}>
         <div data-kit-field>

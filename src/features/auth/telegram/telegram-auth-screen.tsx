@@ -45,6 +45,7 @@ export function TelegramAuthScreen({
       leading="back"
       supportKey="telegram_auth_screen_support"
       layout="flow"
+      scrollBody
     >
       <div className={styles.card}>
         {telegramButton}

@@ -21,6 +21,7 @@ export function CupisAccountLevelSheet({
 }: CupisAccountLevelSheetProps) {
   const t = useIdentificationText();
   const simple = level === 'simple';
+  // The status tag: of the kit's badges only it carries the warning and success styles.
   const badge = (
     <KitTag
       text={t('Ваш уровень', 'CupisAccountLevelSheetI18n_badgeTitle')}

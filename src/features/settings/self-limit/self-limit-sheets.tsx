@@ -1,14 +1,13 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import styles from '../settings-views.module.css';
 import { type LimitWording, wordedText } from './self-limit-texts';
 
 /** A self-limit sheet: a large picture over the heading, one line and the closing button. */
 function LimitPictureSheet({
   testId,
-  glyph,
+  picture,
   pictureLabel,
   heading,
   message,
@@ -16,7 +15,8 @@ function LimitPictureSheet({
   onClose,
 }: {
   readonly testId: string;
-  readonly glyph: number;
+  /** The picture's path in the settings package. */
+  readonly picture: string;
   readonly pictureLabel: string;
   readonly heading: string;
   readonly message: string;
@@ -26,7 +26,13 @@ function LimitPictureSheet({
   return (
     <div className={styles.sheet} data-testid={testId}>
       <span className={styles.sheetPicture}>
-        <KitIcon glyph={glyph} size={96} label={pictureLabel} />
+        <KitVectorPicture
+          assetPath={picture}
+          packageName="settings"
+          height={96}
+          width={96}
+          label={pictureLabel}
+        />
       </span>
       <h2 className={styles.heading}>{heading}</h2>
       <p>{message}</p>
@@ -50,7 +56,7 @@ export function SelfLimitExhaustedPopup({
   return (
     <LimitPictureSheet
       testId="self_limit_exhausted_popup"
-      glyph={tarvelinGlyphs.timer}
+      picture="assets/images/sand_glass.webp"
       pictureLabel={text(
         'Изображение песочных часов',
         'SelfLimitExhaustedPopupI18n_sandGlassImageSemanticLabel',
@@ -83,7 +89,7 @@ export function SetLimitSuccessConfirm({
   return (
     <LimitPictureSheet
       testId="set_limit_success"
-      glyph={tarvelinGlyphs.checkmark}
+      picture="assets/images/confirm.webp"
       pictureLabel={wordedText(
         text,
         'SetLimitSuccessConfirm',
