@@ -1,7 +1,10 @@
 import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from './file-downloader';
 
-/** Fetches the installation package of a newer app version. */
+/**
+ * Fetches the installation package of a newer app version. There is no look-up of a download left pending
+ * by an earlier run: no update step resumes one, a package found again is downloaded again.
+ */
 export interface UpdateDownloader {
   /** Downloads `url` into `fileName` inside `subFolder`; true only once the file is completely there. */
   downloadUpdateFile(fileName: string, url: string, subFolder: string): Promise<boolean>;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseUpdateDownloader } from '@/app/registry/platform-variants';
 import { addLogSink } from '@/common/logging/logger';
 import { InMemoryAppFiles } from '@/platform/app-files.fake';
 import { FakeFileDownloader } from '@/platform/file-downloader.fake';
@@ -88,6 +89,26 @@ describe('the older package update', () => {
     expect(seen).toEqual(['downloading', state]);
     expect(files.files.has('/data/app/files/updates/old.apk')).toBe(link !== newer);
   });
+
+  it.each(['iOS', 'pwa'] as const)(
+    'on %s the download answers false at once, fetches nothing and the state goes back to unknown',
+    async (platform) => {
+      const { files } = setup();
+      const transfers = new FakeFileDownloader();
+      const chosen = chooseUpdateDownloader(
+        platform,
+        () => transfers,
+        () => files.supportDirectory(),
+      );
+      const { updates } = setup({ downloader: chosen });
+      await expect(chosen.downloadUpdateFile('update.apk', newer.link, 'updates')).resolves.toBe(false);
+      const seen: string[] = [];
+      updates.state.subscribe(() => seen.push(updates.state.value));
+      await updates.download(newer);
+      expect(seen).toEqual(['downloading', 'unknown']);
+      expect(transfers.tasks).toEqual([]);
+    },
+  );
 
   it('installs only with the permission; without it answers false for the permission sheet', async () => {
     let allowed = false;

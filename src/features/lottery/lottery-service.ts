@@ -198,7 +198,11 @@ export class LotteryService {
     this.streamState.set(LoadState.idle());
   }
 
-  /** At sign-out: a result's `winning` and the counts were the user's. */
+  /**
+   * At sign-out. A completed draw's `winning` is the signed-out client's, and a reply can keep it past an
+   * empty load when its server stamp runs ahead of our clock. The rest is not personal, but every lottery
+   * screen loads it again when the next client opens one.
+   */
   clear(): void {
     this.streamState.set(LoadState.idle());
     this.drawState.set(LoadState.idle());

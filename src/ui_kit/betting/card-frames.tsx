@@ -15,7 +15,10 @@ export function TwoPartCardFrame({ upper, lower }: { readonly upper: ReactNode; 
 }
 
 /** Wide layouts round the panel's bottom corners too; phones keep them square against the screen edge. */
-export function actionPanelBottomRadius(screenClass: DeviceClass, radius: number): number {
+export function actionPanelBottomRadius<R extends number | string>(
+  screenClass: DeviceClass,
+  radius: R,
+): R | 0 {
   return isWideScreenClass(screenClass) ? radius : 0;
 }
 
@@ -29,10 +32,8 @@ export function CouponActionPanel({
   readonly screenClass: DeviceClass;
   readonly children: ReactNode;
 }) {
-  const radius = 16;
   const css = {
-    '--panel-radius': `${radius}px`,
-    '--panel-bottom-radius': `${actionPanelBottomRadius(screenClass, radius)}px`,
+    '--panel-bottom-radius': String(actionPanelBottomRadius(screenClass, 'var(--kit-radius16)')),
     '--panel-highlight': cssOf('surfaceSecondary'),
   } as CSSProperties;
   return (
