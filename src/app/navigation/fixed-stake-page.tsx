@@ -18,6 +18,7 @@ import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
+import { listCardWaitsBelow, withCouponCardFlight } from './coupon-card-flight';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
 import { useSaleSettings } from './use-sale-settings';
@@ -120,7 +121,11 @@ function CouponPage({
       full={!wide && environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
       canEditStakes={editable}
       region={region}
-      onBack={() => navigator.pop()}
+      onBack={() =>
+        withCouponCardFlight(listCardWaitsBelow(stakeId), `[data-testid="fixed_stake_${stakeId}"]`, () =>
+          navigator.pop(),
+        )
+      }
       onSaleSettings={openSaleSettings}
       onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}
     />
