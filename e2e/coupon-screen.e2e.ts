@@ -40,6 +40,27 @@ async function openCoupon(page: Page, stakeId: number, settled: boolean): Promis
   await screen(page).locator(`[data-testid="fixed_stake_card_${stakeId}"]`).waitFor({ timeout: 15_000 });
 }
 
+/** Watches the card's flight frame by frame from now on; the next tap starts it. */
+async function watchCardFlight(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { flights: string[] }).flights = seen;
+    const watch = () => {
+      for (const animation of document.getAnimations()) {
+        const effect = animation.effect as KeyframeEffect | null;
+        if (!effect?.pseudoElement?.includes('view-transition-group(fixed-stake-81001)')) continue;
+        const { easing, duration } = effect.getTiming();
+        seen.push(`${easing} ${String(duration)}`);
+      }
+      if (seen.length < 200) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+}
+
+const lastCardFlight = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: string[] }).flights.at(-1));
+
 // The coupons' matches are the line's own as it starts: files before this one may have ended them.
 beforeEach(async () => {
   await backendPost('/dev/cashout/reset');
@@ -130,31 +151,21 @@ describe('the coupon screen', () => {
     await page.context().close();
   });
 
-  it('the list card moves into the coupon on the app’s shared curve, not the browser’s', async () => {
+  it('the list card moves into the coupon and back home on the app’s shared curve, not the browser’s', async () => {
     const page = await signedInPage(looks[0]);
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const row = page.getByTestId('fixed_stake_81001');
     await row.waitFor({ timeout: 15_000 });
-    // Watches the card's flight frame by frame; the tap below starts it.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { flights: string[] }).flights = seen;
-      const watch = () => {
-        for (const animation of document.getAnimations()) {
-          const effect = animation.effect as KeyframeEffect | null;
-          if (!effect?.pseudoElement?.includes('view-transition-group(fixed-stake-81001)')) continue;
-          const { easing, duration } = effect.getTiming();
-          seen.push(`${easing} ${String(duration)}`);
-        }
-        if (seen.length < 200) requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
+    await watchCardFlight(page);
     await row.getByRole('button', { name: 'Купон № 81001' }).click();
     await screen(page).getByTestId('fixed_stake_card_81001').waitFor({ timeout: 15_000 });
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights.at(-1)))
-      .toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
+    await expect.poll(() => lastCardFlight(page)).toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
+
+    await untilAtRest(page);
+    await watchCardFlight(page);
+    await screen(page).getByRole('button', { name: 'Назад' }).click();
+    await row.waitFor();
+    await expect.poll(() => lastCardFlight(page)).toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
     await page.context().close();
   });
 
@@ -362,6 +373,37 @@ describe('the redesigned coupon screen', () => {
     await saveScreenshot(page, 'coupon-screen-editing-sheet-dark');
     await sheet.getByRole('button', { name: 'Добавить исход' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
+    await page.context().close();
+  });
+
+  it('on a tablet the content keeps its centred column under a title bar of the full width', async () => {
+    const page = await openPhonePage(browser(), {
+      // The widest tablet, so the column (the 640 metric, 800 on a tablet) is narrower than the page.
+      viewport: { width: 899, height: 1200 },
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+    });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    await openSignedIn(page, inject('appUrl'));
+    await openCoupon(page, 81001, false);
+    await screen(page).getByTestId('stake_amount_header').waitFor();
+    await untilAtRest(page);
+    const boxes = await screen(page).evaluate((main) => {
+      const [bar, content] = [...main.children] as HTMLElement[];
+      const box = (element: HTMLElement | undefined) => {
+        const rect = element?.getBoundingClientRect();
+        return rect && { left: rect.left, width: rect.width };
+      };
+      return { main: box(main as HTMLElement), bar: box(bar), content: box(content) };
+    });
+    expect(boxes.bar).toEqual(boxes.main);
+    expect(boxes.content?.width).toBe(800);
+    expect(boxes.content && boxes.main && boxes.content.left - boxes.main.left).toBeCloseTo(
+      boxes.main ? (boxes.main.width - 800) / 2 : Number.NaN,
+      0,
+    );
+    await expect(axeHere(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-redesign-tablet');
     await page.context().close();
   });
 

@@ -100,7 +100,9 @@ describe('betting widgets in the kit gallery', () => {
     await expect(handicap.getByTestId('slot-outcome-placeholder').count()).resolves.toBe(1);
     // The missing side's placeholder is the faint compact one.
     const placeholder = handicap.getByTestId('slot-outcome-placeholder');
-    await expect(placeholder.evaluate((e) => getComputedStyle(e).opacity)).resolves.toBe('0.4');
+    await expect(
+      placeholder.evaluate((e) => [getComputedStyle(e).opacity, e.getBoundingClientRect().height]),
+    ).resolves.toEqual(['0.4', 28]);
     await placeholder.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'slot-missing-outcome');
     const cell = handicap.getByRole('button', { name: '\u22121.5 2.60' });

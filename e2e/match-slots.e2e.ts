@@ -54,18 +54,18 @@ describe('match market blocks in the dev gallery', () => {
     });
     expect(offsets.map((offset) => Math.abs(offset) < 0.5)).toEqual([true, true]);
 
-    // A missing outcome looks the same in every block: the tables' faint compact placeholder.
+    // A missing outcome looks the same in every block: the kit's faint empty slot, one cell (28) high.
     const missing = await section.locator('[data-testid="slot-outcome-placeholder"]').evaluateAll((cells) =>
       cells.map((cell) => ({
         kind: cell.closest('[data-slot-kind]')?.getAttribute('data-slot-kind'),
-        look: `${getComputedStyle(cell).opacity} ${getComputedStyle(cell.firstElementChild!).backgroundColor}`,
+        look: `${getComputedStyle(cell).opacity} ${getComputedStyle(cell).backgroundColor} ${cell.getBoundingClientRect().height}`,
       })),
     );
     expect(new Set(missing.map((cell) => cell.kind))).toEqual(
       new Set(['pairs', 'grid', 'bothTeamsScoreAndTotal', 'handicap']),
     );
     expect(new Set(missing.map((cell) => cell.look)).size).toBe(1);
-    expect(missing[0]?.look).toMatch(/^0\.4 /);
+    expect(missing[0]?.look).toMatch(/^0\.4 .* 28$/);
 
     const x = section.getByRole('button', { name: 'X 3.4' });
     await expect(x.getAttribute('aria-pressed')).resolves.toBe('true');

@@ -19,6 +19,7 @@ import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 
+import { listCardWaitsBelow, withCouponCardFlight } from './coupon-card-flight';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
 import { useSaleSettings } from './use-sale-settings';
@@ -124,7 +125,11 @@ function CouponPage({
       region={region}
       // The coupon follows the line's match rows: logos beside the name when the configuration shows them.
       teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
-      onBack={() => navigator.pop()}
+      onBack={() =>
+        withCouponCardFlight(listCardWaitsBelow(stakeId), `[data-testid="fixed_stake_${stakeId}"]`, () =>
+          navigator.pop(),
+        )
+      }
       onSaleSettings={openSaleSettings}
       onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}
     />

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -36,10 +35,10 @@ import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
-import { easeSharedFlights } from '@/widgets/shared-element-transition';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { AppHeaderTopBar } from './app-header-top-bar';
+import { withCouponCardFlight } from './coupon-card-flight';
 import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
@@ -48,32 +47,6 @@ import { warningToast } from './warning-toast';
 
 const log = getLogger('FixedStakesPage');
 const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
-
-/** The longest the move waits for the coupon's card; a stake still loading then only fades in. */
-const cardDrawnWithinMs = 500;
-
-/** The page change drawn as the shared card's move, where the browser can and motion is welcome. */
-function withCardTransition(shared: boolean, stakeId: number, go: () => void): void {
-  const canAnimate =
-    shared &&
-    typeof document.startViewTransition === 'function' &&
-    !matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (!canAnimate) {
-    go();
-    return;
-  }
-  const transition = document.startViewTransition(async () => {
-    flushSync(go);
-    // The coupon draws its card once the stake is read: the browser's picture must wait for it, or the
-    // card has nothing to move into.
-    const until = Date.now() + cardDrawnWithinMs;
-    while (!document.querySelector(`[data-testid="fixed_stake_card_${stakeId}"]`) && Date.now() < until) {
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-  });
-  // The browser's own curve is not the app's: the card moves like every other shared element.
-  transition.ready.then(() => easeSharedFlights(document, 'fixed-stake-')).catch(() => {});
-}
 
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
 
@@ -162,7 +135,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
           void analytics.logEvent(name, value === undefined ? undefined : { value }),
         trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
         openStake: (stake) =>
-          withCardTransition(sharedCard(), stake.id, () =>
+          withCouponCardFlight(sharedCard(), `[data-testid="fixed_stake_card_${stake.id}"]`, () =>
             navigator.go('fixed_stake', { stakeId: String(stake.id) }),
           ),
         openEditingSheet: (stake, rows) => openStakeEditingSheet(sheets, navigator, text, stake, rows),

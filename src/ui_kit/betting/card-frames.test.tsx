@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
 import type { DeviceClass } from '../theme/device-class';
 import { actionPanelBottomRadius, extendedClipPath } from './card-frames';
-import { EmptyOutcomeSlot, TapTile } from './match-small-views';
+import { TapTile } from './match-small-views';
 
 describe('coupon action panel', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('extended clipper', () => {
   });
 });
 
-describe('tap tile and empty slot', () => {
+describe('tap tile', () => {
   it('a tile without an action is drawn but is no button', () => {
     renderInTheme(<TapTile>Без действия</TapTile>);
     expect(screen.getByTestId('tap-tile').textContent).toBe('Без действия');
@@ -38,13 +38,5 @@ describe('tap tile and empty slot', () => {
     renderInTheme(<TapTile onTap={tap}>Матч</TapTile>);
     fireEvent.click(screen.getByRole('button', { name: 'Матч' }));
     expect(tap).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    [true, 'maxHeight', '40px'],
-    [false, 'minHeight', '36px'],
-  ] as const)('compact %s limits the %s to %s', (compact, limit, value) => {
-    const { container } = renderInTheme(<EmptyOutcomeSlot compact={compact} />);
-    expect((container.querySelector('[data-compact]') as HTMLElement).style[limit]).toBe(value);
   });
 });

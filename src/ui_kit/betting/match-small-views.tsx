@@ -44,13 +44,19 @@ export function TapTile({
   );
 }
 
-export const slotHeight = 40;
-export const minSlotHeight = 36;
-
-/** The place of a market slot that has no outcome; compact, it is at most a slot high. */
+/**
+ * The place of a market slot that has no outcome. Compact (the rows of the kit's tables and of the match
+ * screen's slots) it is one cell high; otherwise it fills its place from the minimum slot height on.
+ */
 export function EmptyOutcomeSlot({ compact = false }: { readonly compact?: boolean }) {
-  const css = compact ? { maxHeight: `${slotHeight}px` } : { minHeight: `${minSlotHeight}px` };
-  return <div className={styles.emptySlot} style={css} data-compact={compact} aria-hidden="true" />;
+  return (
+    <span
+      className={styles.emptySlot}
+      data-compact={compact}
+      data-testid="slot-outcome-placeholder"
+      aria-hidden="true"
+    />
+  );
 }
 
 export const highlightGlyph = 59514;
@@ -96,12 +102,13 @@ export function TeamLogoBadge({
   );
 }
 
+/** Two views stacked at the start; a span, so a tappable card may hold it. */
 export function TwoLineColumn({ first, second }: { readonly first: ReactNode; readonly second: ReactNode }) {
   return (
-    <div className={styles.twoLineColumn}>
+    <span className={styles.twoLineColumn}>
       {first}
       {second}
-    </div>
+    </span>
   );
 }
 

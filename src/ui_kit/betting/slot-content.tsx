@@ -4,7 +4,7 @@ import { TarvelinToneButton, type TarvelinToneButtonProps } from '../buttons/tar
 import type { KitColor } from '../kit-color';
 import { usePageStateStorage } from '../page-state/page-state-storage';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
-import { CompactSkeleton } from './compact-skeleton';
+import { EmptyOutcomeSlot } from './match-small-views';
 import styles from './slot-content.module.css';
 import {
   type HandicapSlot,
@@ -142,8 +142,8 @@ export function HandicapSlotContent<O extends SlotOutcome>({
       <SlotHeaderRow leftTitle={slot.leftTitle} rightTitle={slot.rightTitle} />
       {visibleLines(slot.lines, expanded).map((line, index) => (
         <div className={styles.line} key={lineKey(line, index)}>
-          {line.left ? cellBuilder(line.left, line.value) : <CompactSkeleton />}
-          {line.right ? cellBuilder(line.right, -line.value) : <CompactSkeleton />}
+          {line.left ? cellBuilder(line.left, line.value) : <EmptyOutcomeSlot compact />}
+          {line.right ? cellBuilder(line.right, -line.value) : <EmptyOutcomeSlot compact />}
         </div>
       ))}
       {hasMoreLines(slot.lines) && (
@@ -181,9 +181,9 @@ export function TotalSlotContent<O extends SlotOutcome>({
     <div className={styles.body} style={css} data-slot-kind="total">
       {visibleLines(slot.lines, expanded).map((line, index) => (
         <div className={styles.line} key={lineKey(line, index)}>
-          {line.left ? cellBuilder(line.left, less) : <CompactSkeleton />}
+          {line.left ? cellBuilder(line.left, less) : <EmptyOutcomeSlot compact />}
           <SlotLineValueText value={line.value} />
-          {line.right ? cellBuilder(line.right, more) : <CompactSkeleton />}
+          {line.right ? cellBuilder(line.right, more) : <EmptyOutcomeSlot compact />}
         </div>
       ))}
       {hasMoreLines(slot.lines) && (

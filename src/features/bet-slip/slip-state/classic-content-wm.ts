@@ -328,6 +328,8 @@ export abstract class ClassicContentWM {
   updateBanner(): void {
     const { texts } = this.inputs;
     const coefficient = this.coefficient();
+    // The configuration names no currency of its own (it stands in only until the balance loads), so the
+    // offer's sum is written in the money the user stakes.
     const insurance: StakeInsuranceView = {
       configs: this.inputs.insurance.configs.value,
       clientInfo: this.inputs.insurance.clientInfo.value,

@@ -8,7 +8,7 @@ import { startDateTimeText } from '@/models/line/match-dates';
 import type { MatchScore } from '@/models/line/match-score';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
-import { EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
+import { EventHighlightFrame, TwoLineColumn } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -311,10 +311,10 @@ export const EventCard = memo(function EventCard({
           {info.kind === 'outright' ? (
             <span className={styles.outright}>{info.matchName}</span>
           ) : (
-            <span className={styles.teams}>
-              <TeamLine team={info.firstTeam} sportId={info.sportId} showLogos={showLogos} />
-              <TeamLine team={info.secondTeam} sportId={info.sportId} showLogos={showLogos} />
-            </span>
+            <TwoLineColumn
+              first={<TeamLine team={info.firstTeam} sportId={info.sportId} showLogos={showLogos} />}
+              second={<TeamLine team={info.secondTeam} sportId={info.sportId} showLogos={showLogos} />}
+            />
           )}
           <span className={styles.meta}>
             {isInLive && info.kind === 'headToHead' ? (

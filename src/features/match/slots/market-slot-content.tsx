@@ -2,8 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { IntlContext } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { CompactSkeleton } from '@/ui_kit/betting/compact-skeleton';
-import { EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
+import { EmptyOutcomeSlot, EventHighlightFrame } from '@/ui_kit/betting/match-small-views';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
 import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-content';
@@ -145,9 +144,9 @@ export function MarketSlotContent({
 
 type CellOf = (outcome: MarketOutcome, label: string, type?: OddsButtonType) => ReactNode;
 
-/** Where an outcome is missing from its row: the same faint placeholder as in the total and handicap tables. */
+/** Where an outcome is missing from its row: the same empty slot as in the total and handicap tables. */
 export function EmptyCell() {
-  return <CompactSkeleton />;
+  return <EmptyOutcomeSlot compact />;
 }
 
 function RowSlotContent({ slot, cell }: { slot: MarketSlot & { kind: 'RowSlot' }; cell: CellOf }) {
