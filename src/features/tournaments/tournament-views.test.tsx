@@ -8,7 +8,8 @@ import {
   announcementButtonsSideBySide,
   TournamentAnnouncementLayout,
 } from './announcement/tournament-announcement';
-import { BannerGroup, entryTileShowsImage, TournamentFinishedBanner } from './banners/tournament-banners';
+import { entryTileShowsImage } from './banners/tournament-banners';
+import { BannerGroup, TournamentFinishedBanner } from './banners/tournament-page-banners';
 import { fitScale } from './tournament-screen/fit-line';
 import {
   placeBadgeLook,

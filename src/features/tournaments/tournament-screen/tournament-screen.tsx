@@ -11,7 +11,7 @@ import type { KitColor } from '@/ui_kit/kit-color';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
-import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-banners';
+import { BannerGroup, TournamentFinishedBanner } from '../banners/tournament-page-banners';
 import type { TournamentStandingsModel } from '../standings/tournament-standings-model';
 import { visibleFraction } from '../standings/tournament-standings-model';
 import { endDateTone, formatEndDate } from '../tournament-dates';
