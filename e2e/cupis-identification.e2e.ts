@@ -55,7 +55,7 @@ describe('Cupis identification', () => {
     const limits = page.getByTestId('cupis_identification_limits');
     await expect.poll(() => limits.textContent()).toContain('до 595 000');
     await saveScreenshot(page, 'cupis-identification');
-    // The frame's empty top bar: 32 high, in the colour of the title bar under it.
+    // The frame's empty top bar: the app's top bar height (4 + 40), in the colour of the title bar under it.
     const [strip, titleBar] = await page.getByTestId('cupis_identification_screen').evaluate((screen) => {
       let body: Element | null = screen;
       while (body && body.previousElementSibling?.getAttribute('role') !== 'banner')
@@ -71,7 +71,7 @@ describe('Cupis identification', () => {
           },
       );
     });
-    expect(strip!.height).toBe(32);
+    expect(strip!.height).toBe(44);
     expect(strip!.background).toBe(titleBar!.background);
     // Pinned on a phone, and above the tab bar, so a tap reaches it.
     const support = page.getByTestId('cupis_identification_support');

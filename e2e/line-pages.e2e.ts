@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -148,6 +149,13 @@ describe('the line lists and their pages', () => {
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
     const sport = page.getByTestId('sport_content');
     await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
+    // No favourites: the kit's placeholder, its picture 120 high over the headline and the paragraph.
+    const empty = sport.getByTestId('empty-favorite');
+    await empty.getByRole('heading', { name: 'Нет избранных событий ☹️' }).waitFor();
+    await empty.getByText('Добавляйте матчи в «Избранное», чтобы иметь к ним быстрый доступ').waitFor();
+    await untilAtRest(page);
+    const picture = await empty.locator('[data-asset$="empty_favorite.webp"]').boundingBox();
+    expect(picture?.height).toBeCloseTo(120, 0);
     // The recommendations may show the match too: what counts is that nothing holds it starred.
     await expect(
       sport

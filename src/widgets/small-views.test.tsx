@@ -65,8 +65,11 @@ describe('small views', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('the not-found stub reads its line', () => {
+  it('the not-found stub reads its line under the not-found picture, 120 high and without a headline', () => {
     renderInTheme(<NotFoundStub />);
-    expect(screen.getByText('Мы очень старались, но так ничего и не нашли')).toBeTruthy();
+    expect(screen.getByText('Мы очень старались, но так ничего и не нашли').tagName).toBe('P');
+    expect(screen.queryByRole('heading')).toBeNull();
+    const picture = screen.getByTestId('not-found-stub').querySelector('[data-asset$="not_found.webp"]');
+    expect((picture as SVGElement | null)?.style.height).toBe('120px');
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { componentDarkGrey } from '@/ui_kit/theme/kit-component-colors';
@@ -143,9 +143,11 @@ export function NotFoundStub() {
   const text = useKitMessage('NotFoundStubI18n_notFound', 'Мы очень старались, но так ничего и не нашли');
   return (
     <div className={styles.stub} data-testid="not-found-stub">
-      <EmptyStateContent
-        image={<KitImage name="assets/images/not_found.webp" height={120} />}
+      <PlaceholderLayout
+        image={<KitImage name="assets/images/not_found.webp" fit="contain" height={120} />}
         subtitle={text}
+        mainAxisAlignment="center"
+        mainAxisSize="max"
       />
     </div>
   );

@@ -64,6 +64,14 @@ const inIntl = (ui: React.ReactElement) =>
   );
 
 describe('LoginToolbar', () => {
+  it('offers a guest registration as the dark-content tone button beside the secondary «Войти»', () => {
+    inIntl(<LoginToolbar {...props({ signedIn: new ObservableValue(false) })} />);
+    const kinds = ['login', 'registration'].map(
+      (name) => screen.getByTestId(`login_toolbar_${name}_button`).dataset.kind,
+    );
+    expect(kinds).toEqual(['secondary', 'darkContent']);
+  });
+
   it('swaps the guest buttons for the wallet when the user signs in, without a new toolbar', async () => {
     const signedIn = new ObservableValue(false);
     const balance = new ObservableValue<ValueState<Money>>(ValueState.loading());

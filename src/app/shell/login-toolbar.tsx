@@ -6,6 +6,8 @@ import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { TarvelinToneButton } from '@/ui_kit/buttons/tarvelin-tone-button';
+import type { ToneColors } from '@/ui_kit/buttons/tone-button-style';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import {
   ConnectionIndicator,
@@ -26,6 +28,11 @@ import {
 const searchGlyph = 0xe925;
 const walletGlyph = 0xe812;
 const promoGlyph = 0xeb00;
+/**
+ * Registration is the dark-content tone on one palette colour: the neutral fill, the one the tone's
+ * content reads on in every brand and mode.
+ */
+const registrationColors: ToneColors = { tone: 'darkContent', containerColor: 'buttonNeutralBackground' };
 
 export interface LoginToolbarProps {
   /** The toolbar's test id; its sign-in and registration buttons take it as their prefix. */
@@ -137,12 +144,12 @@ export function LoginToolbar(props: LoginToolbarProps) {
               ) : undefined
             }
             second={
-              // The toolbar's own look for registration, the dark-content kind beside «Войти», wins over the
-              // shared row's plain small text button: the two read as one pair of account buttons.
+              // The toolbar's own look for registration, the dark-content tone button beside «Войти», wins
+              // over the shared row's plain small text button: the two read as one pair of account buttons.
               props.onRegistration ? (
-                <TarvelinButton
+                <TarvelinToneButton
                   size="small"
-                  kind="invert"
+                  colors={registrationColors}
                   label={text('LoginToolbarI18n_registration', 'Регистрация')}
                   testId={keyed(props.testId, 'registration_button')}
                   onPressed={props.onRegistration}

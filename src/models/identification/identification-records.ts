@@ -2,7 +2,9 @@ import { z } from 'zod/mini';
 import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } from '@/models/record';
 
 // The wallets' replies are read leniently where the backend is known to leave keys out: a missing or
-// mistyped text reads as the empty text, a missing flag as false. Everything else is checked.
+// mistyped text reads as the empty text, a missing flag as false. Everything else is checked. The status
+// events carry the status reply's fields and are read the same way, so an event never fails where the
+// reply would have read.
 const lenientText = () => z.catch(z.string(), '');
 const lenientFlag = () => z.catch(z.boolean(), false);
 // The events' client is read but never fails a record: anything but a number is 0, which stands for

@@ -160,6 +160,11 @@ describe('match title and clock', () => {
       live('football', { 105: [1, false], 101: [1, true] }, { timer: clock(2700, 0) }),
       'Перерыв',
     ],
+    [
+      'the break while the half is still open',
+      live('football', { 105: [1, false], 101: [1, false] }, { timer: clock(2700, 0) }),
+      'Перерыв 45′',
+    ],
   ])('%s shows %j', (_case, title, status) => {
     expect(title.statusText).toBe(status);
   });

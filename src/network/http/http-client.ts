@@ -181,6 +181,7 @@ function ownCopy(shared: Defaults): AxiosRequestConfig {
   return { ...shared, headers } as AxiosRequestConfig;
 }
 
+// Only Node's transport honours `proxy`; a page's fetch cannot be sent through one.
 const debugProxyPort = 8888;
 
 function withProxy(

@@ -113,6 +113,16 @@ describe('the other client kinds', () => {
       'authEndpointHeaders',
     ]);
   });
+
+  it('the negotiation copy follows a step the main chain gains after the copy was first read', () => {
+    const { services } = setup();
+    const first = services.negotiationHttpClient;
+    services.mainHttpClient.insertBefore('auth', { name: 'requestSignature' });
+    const names = services.negotiationHttpClient.interceptors.map((step) => step.name);
+    expect(services.negotiationHttpClient).toBe(first);
+    expect(names).toContain('requestSignature');
+    expect(names).not.toContain('retry');
+  });
 });
 
 describe('the request log', () => {

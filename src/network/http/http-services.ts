@@ -193,15 +193,17 @@ export class HttpServices {
     return new ApiClient(this.newClient(name, false));
   }
 
-  /** The realtime negotiation's copy of the main chain, without retries: the hub retries on its own. */
+  /**
+   * The realtime negotiation's copy of the main chain, without retries: the hub retries on its own. Each
+   * hub attempt reads it, and it takes the main chain as it is then, so a signing step put in after the
+   * first connection reaches the next one too.
+   */
   get negotiationHttpClient(): HttpClient {
-    return this.once('negotiationHttpClient', () => {
-      const client = this.newClient('negotiation', true);
-      client.setInterceptors(
-        this.mainHttpClient.interceptors.filter((step) => step.name !== InterceptorName.retry),
-      );
-      return client;
-    });
+    const client = this.once('negotiationHttpClient', () => this.newClient('negotiation', true));
+    client.setInterceptors(
+      this.mainHttpClient.interceptors.filter((step) => step.name !== InterceptorName.retry),
+    );
+    return client;
   }
 
   dispose(): void {

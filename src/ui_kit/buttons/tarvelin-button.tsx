@@ -10,7 +10,12 @@ import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { useKitTheme } from '../use-kit-theme';
 import { buttonStyleForKind, controlKindOf } from './button-kinds';
 import type { ButtonKind, ComponentSize } from './component-size';
-import { buttonSizeMetrics, kitBaseButtonStyle, resolvedContentColor } from './kit-button-style';
+import {
+  buttonSizeMetrics,
+  type KitButtonStyle,
+  kitBaseButtonStyle,
+  resolvedContentColor,
+} from './kit-button-style';
 import styles from './tarvelin-button.module.css';
 
 /** A picture in place of a glyph: a precompiled vector asset. */
@@ -170,6 +175,44 @@ export function TarvelinButton({
     designStyle,
     metrics: dimensions,
   });
+  return (
+    <KitLabelledButton
+      style={style}
+      kind={kind}
+      control={controlKindOf(kind)}
+      size={size}
+      label={label}
+      leadingIcon={leadingIcon}
+      trailingIcon={trailingIcon}
+      loading={loading}
+      onPressed={onPressed}
+      testId={testId}
+    />
+  );
+}
+
+export interface KitLabelledButtonProps extends Omit<TarvelinButtonContentProps, 'label' | 'spinnerColor'> {
+  readonly style: KitButtonStyle;
+  /** The kind or colour source it stands for, as `data-kind`. */
+  readonly kind: string;
+  readonly control: string;
+  readonly label?: string;
+  readonly onPressed?: () => void;
+  readonly testId?: string;
+}
+
+/** The pressable of the kit's labelled buttons: no action disables it, loading spins and ignores taps. */
+export function KitLabelledButton({
+  style,
+  kind,
+  control,
+  size,
+  label,
+  loading,
+  onPressed,
+  testId,
+  ...glyphs
+}: KitLabelledButtonProps) {
   const disabled = onPressed === undefined;
   const interaction = useInteractionStates({ disabled });
   const spinnerColor = resolvedContentColor(disabled ? stateSet('disabled') : stateSet(), style);
@@ -182,7 +225,7 @@ export function TarvelinButton({
       testId={testId}
       kind={kind}
       size={size}
-      control={controlKindOf(kind)}
+      control={control}
       busy={loading}
       // The spinner may take the label's place; the button keeps its name.
       label={loading ? label : undefined}
@@ -190,10 +233,9 @@ export function TarvelinButton({
       <TarvelinButtonContent
         size={size}
         label={label ?? ''}
-        leadingIcon={leadingIcon}
-        trailingIcon={trailingIcon}
         loading={loading}
         spinnerColor={spinnerColor}
+        {...glyphs}
       />
     </KitPressable>
   );

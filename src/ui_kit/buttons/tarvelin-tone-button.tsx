@@ -1,17 +1,9 @@
 import type { CSSProperties } from 'react';
-import { stateSet } from '../interaction/interaction-state';
-import { KitPressable } from '../interaction/kit-pressable';
-import { useInteractionStates } from '../interaction/use-interaction-states';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { useKitTheme } from '../use-kit-theme';
 import type { ComponentSize } from './component-size';
-import {
-  buttonSizeMetrics,
-  kitBaseButtonStyle,
-  kitButtonShape,
-  resolvedContentColor,
-} from './kit-button-style';
-import { type ButtonPicture, controlAction, TarvelinButtonContent } from './tarvelin-button';
+import { buttonSizeMetrics, kitBaseButtonStyle, kitButtonShape } from './kit-button-style';
+import { type ButtonPicture, KitLabelledButton } from './tarvelin-button';
 import styles from './tarvelin-button.module.css';
 import {
   type CustomButtonColors,
@@ -53,28 +45,18 @@ export function TarvelinToneButton({
   const style = isTone(colors)
     ? toneButtonStyle({ sizeMetrics, baseStyle: kitBaseButtonStyle, disabled, colors, designStyle })
     : customColorButtonStyle(sizeMetrics, colors, designStyle);
-  const interaction = useInteractionStates({ disabled });
-  const spinnerColor = resolvedContentColor(disabled ? stateSet('disabled') : stateSet(), style);
   const button = (
-    <KitPressable
+    <KitLabelledButton
       style={style}
-      interaction={interaction}
-      onPress={controlAction(onPressed, loading)}
-      className={styles.control}
-      testId={testId}
       kind={isTone(colors) ? colors.tone : 'custom'}
-      size={size}
       control={isTone(colors) ? 'filled' : 'outlined'}
-      busy={loading}
-    >
-      <TarvelinButtonContent
-        size={size}
-        label={label ?? ''}
-        loading={loading}
-        spinnerColor={spinnerColor}
-        {...glyphs}
-      />
-    </KitPressable>
+      size={size}
+      label={label}
+      loading={loading}
+      onPressed={onPressed}
+      testId={testId}
+      {...glyphs}
+    />
   );
   if (!isTone(colors) || colors.gradient === undefined || disabled) return button;
   const shape = shapeCss(kitButtonShape(designStyle, sizeMetrics.cornerRadius));

@@ -35,6 +35,18 @@ describe('line placeholders', () => {
     expect(screen.getByRole('heading').textContent).toBe(headline);
   });
 
+  // The kit's lighter placeholder: the picture itself at most 120 high, the texts right under it.
+  it.each([
+    ['empty-favorite', <EmptyFavorite key="f" />, 'empty_favorite.webp'],
+    ['empty-event-stub', <EmptyEventStub key="e" />, 'match_deleted.webp'],
+    ['match-ended-placeholder', <MatchEndedPlaceholder key="m" />, 'match_finish.webp'],
+    ['empty-stakes-placeholder', <EmptyStakesPlaceholder key="s" region="kz" />, 'not_found.webp'],
+  ])('%s draws its picture 120 high', (testId, view, asset) => {
+    renderInTheme(view);
+    const picture = screen.getByTestId(testId).querySelector(`[data-asset$="${asset}"]`);
+    expect((picture as SVGElement | null)?.style.height).toBe('120px');
+  });
+
   it('runs the filter reset once per tap', () => {
     const reset = vi.fn();
     renderInTheme(<EmptyFilteredEventStub onResetFilter={reset} />);

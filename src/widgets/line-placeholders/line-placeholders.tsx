@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import type { Region } from '@/models/region';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { placeholderText } from '../placeholder-text';
 import styles from './line-placeholders.module.css';
+
+const pictureHeight = 120;
 
 /** A picture, an optional headline and paragraph and an optional button, centred in the height it is given. */
 function LinePlaceholder({
@@ -24,8 +27,14 @@ function LinePlaceholder({
 }) {
   return (
     <div className={styles.placeholder} data-testid={testId}>
-      <EmptyStateContent imageName={imageName} title={title} subtitle={subtitle} />
-      {button}
+      <PlaceholderLayout
+        image={<KitImage name={imageName} fit="contain" height={pictureHeight} />}
+        title={title}
+        subtitle={subtitle}
+        action={button}
+        mainAxisAlignment="center"
+        mainAxisSize="max"
+      />
     </div>
   );
 }
