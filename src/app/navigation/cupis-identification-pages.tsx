@@ -189,7 +189,8 @@ export function CupisPersonalDataPage() {
     () =>
       esiaFull
         ? null
-        : new CupisPersonalDataBloc(deps, () => void navigator.push('cupis_identification_documents')),
+        : // Step 2 reads no query, and this step's only one names the form variant: nothing is passed on.
+          new CupisPersonalDataBloc(deps, () => void navigator.push('cupis_identification_documents')),
     [esiaFull, deps, navigator],
   );
   const esia = useMemo(

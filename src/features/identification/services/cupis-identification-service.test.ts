@@ -242,6 +242,17 @@ describe('Cupis operations', () => {
     service.dispose();
   });
 
+  it('a failed status by phone comes back unchanged, logged with the stack that met it', async () => {
+    const { service } = cupis({ 'GET /api/v1/cupis/status/by-phone': reply({}, 500) });
+    const result = await service.cupisStatusByPhone('79161234567');
+    expect(result.ok).toBe(false);
+    const record = logs
+      .at(LogLevel.warning)
+      .find((entry) => entry.message === 'Не удалось получить статус ЦУПИС из /api/v1/cupis/status/by-phone');
+    expect(record?.errorText).toBeTruthy();
+    expect(record?.stack).toContain('cupisStatusByPhone');
+  });
+
   it.each([
     [422, { title: 'existingUserNotFoundOrIdentified' }, { kind: 'needsFullForm' }, 'none'],
     [422, { title: 'verificationInProgress' }, { kind: 'failure' }, 'none'],

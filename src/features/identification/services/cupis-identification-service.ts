@@ -117,11 +117,15 @@ export class CupisIdentificationService extends IdentificationService<CupisStatu
     }
   }
 
-  /** The wallet status of a typed phone, before sign-in: kept apart from the signed-in client's status. */
+  /**
+   * The wallet status of a typed phone, before sign-in. It is not applied to the tracked status: nobody is
+   * signed in yet, so a pending answer would poll the own-status call without a session, and the prompts
+   * would show a typed number's status as the client's. The status is read again once the client signs in.
+   */
   async cupisStatusByPhone(phoneNumber: string): Promise<ApiResult<IdentificationState>> {
     const result = await this.api.statusByPhone(phoneNumber);
     if (!result.ok) {
-      this.log.warning('Не удалось получить статус ЦУПИС из /api/v1/cupis/status/by-phone', result.error);
+      this.warnHere('Не удалось получить статус ЦУПИС из /api/v1/cupis/status/by-phone', result.error);
       return result;
     }
     return success(this.stateFromDto(result.value));

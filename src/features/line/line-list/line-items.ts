@@ -170,7 +170,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
           if (first) {
             items.push({
               kind: 'stakeTypeHeader',
-              // Stages of one tournament share the key their Part names; the stage keeps each row apart.
+              // Each stage of a tournament gets its own column header: the stage keeps their keys apart.
               key: `stakeTypeHeader-${tournament.id}-${stage.id}`,
               columnCount: first.count,
               sportId: sport.id,
