@@ -8,6 +8,7 @@ import {
   openSignedIn,
   openSignedInPastStartSheet,
   saveScreenshot,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -162,7 +163,22 @@ describe('the games tab', () => {
     await tapGamesTab(page);
     await page.getByTestId('games-chip-search').click();
     const field = page.getByLabel('Поиск игры');
-    await page.getByText('Начните вводить название игры').waitFor();
+    const prompt = page.getByText('Начните вводить название игры');
+    await prompt.waitFor();
+    // The prompt stands in the middle of the room between the field's box and the tab bar.
+    await untilAtRest(page);
+    const [box, content, tabs] = await Promise.all([
+      page.getByTestId('games_search_view').locator(':scope > *').first().boundingBox(),
+      // The picture and the words under it, as one block.
+      prompt.evaluate((text) => {
+        const top = text.parentElement!.firstElementChild!.getBoundingClientRect().top;
+        const bottom = text.getBoundingClientRect().bottom;
+        return { y: top, height: bottom - top };
+      }),
+      page.getByTestId('bottom_nav_bar_main').boundingBox(),
+    ]);
+    const room = (box!.y + box!.height + tabs!.y) / 2;
+    expect(Math.abs(content.y + content.height / 2 - room)).toBeLessThanOrEqual(24);
     // The chip's tap leaves the field ready for typing.
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await page.keyboard.type('r');

@@ -55,6 +55,14 @@ describe('site search', () => {
     await expect.poll(() => matchRows(page).count()).toBeGreaterThan(0);
     await expect(page.getByTestId('sport_item_header_1').count()).resolves.toBe(1);
     await expect(page.getByTestId('sport_item_header_4').count()).resolves.toBe(0);
+    // The sport header is the kit's small row padded at the sides: its icon 16 in, 6 under the top.
+    await untilAtRest(page);
+    const inset = await page.getByTestId('sport_item_header_1').evaluate((header) => {
+      const icon = header.querySelector('[role="img"], svg, i, span')!.getBoundingClientRect();
+      const box = header.getBoundingClientRect();
+      return { left: Math.round(icon.left - box.left), top: Math.round(icon.top - box.top) };
+    });
+    expect(inset).toEqual({ left: 16, top: 6 });
     for (const row of await matchRows(page).all())
       await expect(row.textContent()).resolves.toContain('Зенит');
     await saveScreenshot(page, 'search-cyrillic');

@@ -8,6 +8,7 @@ import {
   openPhonePage,
   saveScreenshot,
   testAccount,
+  untilAtRest,
   waitForLog,
 } from './browser';
 import { pixelAt, sameColour } from './pixels';
@@ -449,6 +450,23 @@ describe('the NomaPay registration phone step', () => {
       await expect.poll(() => rows.count()).toBeGreaterThan(0);
       // Each row's tappable part is a real button inside its sentence.
       await expect(rows.first().getByRole('button').count()).resolves.toBe(1);
+      // The two statements are padded by the kit's small gap, and the document rows parted by it.
+      await untilAtRest(page);
+      const spacing = await details.evaluate((element) => {
+        const small = Number.parseFloat(getComputedStyle(element).getPropertyValue('--kit-gap8'));
+        const age = [...element.querySelectorAll('p')].find((p) => p.textContent === 'Мне есть 21 год')!;
+        const boxes = [...element.querySelectorAll('[data-testid^="link-"]')].map((row) =>
+          row.getBoundingClientRect(),
+        );
+        return {
+          small,
+          padding: Number.parseFloat(getComputedStyle(age).paddingTop),
+          gaps: boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index]!.bottom)),
+        };
+      });
+      expect(spacing.small).toBeGreaterThan(0);
+      expect(spacing.padding).toBe(spacing.small);
+      expect(spacing.gaps).toEqual([spacing.small, spacing.small, spacing.small, spacing.small]);
       await expect(axeInLooks(page, '[data-testid="phone_sign_in"]')).resolves.toEqual([]);
       await saveScreenshot(page, 'registration-nomapay-details');
       await page.context().close();

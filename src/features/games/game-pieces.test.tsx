@@ -3,7 +3,8 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { GameTile, ProviderDisclaimer } from './game-pieces';
+import { ScreenSizeContext } from '@/widgets/screen-class';
+import { GameTile, ProviderDisclaimer, SkeletonGrid } from './game-pieces';
 
 const game = {
   id: 'g1',
@@ -42,5 +43,21 @@ describe('the games pieces in the platform design', () => {
     const picture = screen.getByRole('img', { name: 'Изображение мини-игры: Rocket Dash' }).parentElement!;
     expect(cssVar(picture, '--kit-shape-corners')).toBe(corners);
     expect(cssVar(screen.getByTestId('provider_disclaimer'), '--kit-shape-corners')).toBe(corners);
+  });
+});
+
+describe('the search loading grid', () => {
+  // 390 wide: two columns of 175 with rows 191 apart, so the window's height decides the rows.
+  it.each([
+    [390, 844, 10],
+    [390, 300, 4],
+    [0, 844, 1],
+  ])('%s wide in a window %s high shows %s skeletons', (width, height, expected) => {
+    const { container } = renderInTheme(
+      <ScreenSizeContext.Provider value={{ width: 390, height }}>
+        <SkeletonGrid width={width} />
+      </ScreenSizeContext.Provider>,
+    );
+    expect(container.querySelector('[aria-busy="true"]')!.children).toHaveLength(expected);
   });
 });

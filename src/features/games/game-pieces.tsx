@@ -16,6 +16,7 @@ import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { HighlightTile } from '@/widgets/highlight-tile';
+import { useScreenSize } from '@/widgets/screen-class';
 import {
   chipsSkeletonCount,
   chipsSkeletonHeight,
@@ -215,11 +216,15 @@ export interface GamesGridProps {
 }
 
 /** The grid's columns for the width it stands in; the tiles fill the width inside the padding. */
-function useGridLayout(width: number): { readonly tileWidth: number; readonly columns: string } {
+function useGridLayout(width: number): {
+  readonly tileWidth: number;
+  readonly columns: string;
+  readonly count: number;
+} {
   const spacing = useGameSpacing();
   const { columns, tileWidth } = gridLayout(width, spacing.medium, spacing.grid);
   // Fixed columns rather than fitting tiles: a width rounded to whole pixels must not lose a column.
-  return { tileWidth, columns: `repeat(${columns}, minmax(0, 1fr))` };
+  return { tileWidth, columns: `repeat(${columns}, minmax(0, 1fr))`, count: columns };
 }
 
 /** The single provider's grid, the provider page's and the search results': tiles 0.85 as wide as high. */
@@ -251,11 +256,19 @@ export function GamesGrid({ games, width, openingGameId, onGame, pointer, testId
   );
 }
 
-export function SkeletonGrid({ width, count = 6 }: { readonly width: number; readonly count?: number }) {
-  const { tileWidth, columns } = useGridLayout(width);
+/**
+ * The search's loading grid: square skeletons in the results' columns, as many rows as the window is high,
+ * so the placeholders run on past the fold as a list without an end would.
+ */
+export function SkeletonGrid({ width }: { readonly width: number }) {
+  const { tileWidth, columns, count } = useGridLayout(width);
+  const spacing = useGameSpacing();
+  const screenHeight = useScreenSize().height;
+  // Before the width is measured the tiles have none: one row, not a window of zero-high rows.
+  const rows = tileWidth > 0 ? Math.max(1, Math.ceil(screenHeight / (tileWidth + spacing.medium))) : 1;
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: columns }} aria-busy="true">
-      {Array.from({ length: count }, (_, index) => (
+      {Array.from({ length: count * rows }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
         <SkeletonTile key={index} width={tileWidth} height={tileWidth} />
       ))}

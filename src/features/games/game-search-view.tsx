@@ -34,7 +34,7 @@ export function GameSearchView({
   // A hint inside the field, gone once something is typed, as in the site search; not a floating label.
   const hint = t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText');
   return (
-    <div data-testid="games_search_view">
+    <div className={styles.searchView} data-testid="games_search_view">
       <div className={styles.searchBox}>
         <InputField
           controller={controller}

@@ -59,7 +59,7 @@ function Catalogue({
       if (providers.value.length === 0 && !selection.includes(searchKey)) return <EmptyGamesMessage />;
       const single = chips.length === 0 && providers.value.length === 1 ? providers.value[0] : undefined;
       return (
-        <div data-testid="games_catalogue">
+        <div className={styles.catalogue} data-testid="games_catalogue">
           {chips.length > 0 && (
             <ChipsBar chips={chips} selection={selection} onChip={(key) => model.selectChip(key)} />
           )}

@@ -10,6 +10,10 @@ describe('tracking keys in the start-up location', () => {
       '/sign-in?redirect-uri=%2Fsport%3Fa%3D1&b=2',
     ],
     ['https://host.example/a?utm_source=x#part', 'https://host.example/a#part'],
+    // Rebuilt key by key: a repeated key's values come together where the key first stood.
+    ['/sport?a=1&utm_source=x&b=2&a=3', '/sport?a=1&a=3&b=2'],
+    // The return location keeps one value, cleaned.
+    ['/sign-in?redirect-uri=%2Fa%3Futm_source%3Dx&redirect-uri=%2Fb', '/sign-in?redirect-uri=%2Fa'],
   ])('on the web %j becomes %j', (location, cleaned) => {
     expect(cleanRedirectLocation(location, 'pwa')).toBe(cleaned);
   });

@@ -21,23 +21,26 @@ export function cleanRedirectLocation(location: string, platform: Platform): str
 function cleanQuery(location: string): string {
   const link = parseLink(location);
   if (!link || link.query === undefined) return location;
+  // Each key with all its values, the keys in the order they first come.
+  const values = new Map<string, string[]>();
+  for (const [key, value] of new URLSearchParams(link.query)) {
+    const list = values.get(key);
+    if (list) list.push(value);
+    else values.set(key, [value]);
+  }
   let changed = false;
   const kept = new URLSearchParams();
-  const seen = new Set<string>();
-  for (const [key, value] of new URLSearchParams(link.query)) {
+  for (const [key, list] of values) {
     if (trackingQueryKeys.has(key)) {
       changed = true;
-      continue;
-    }
-    if (key === 'redirect-uri') {
-      if (seen.has(key)) continue;
-      const cleaned = cleanQuery(value);
-      if (cleaned !== value) changed = true;
+    } else if (key === 'redirect-uri') {
+      const first = list[0]!;
+      const cleaned = cleanQuery(first);
+      if (cleaned !== first) changed = true;
       kept.append(key, cleaned);
     } else {
-      kept.append(key, value);
+      for (const value of list) kept.append(key, value);
     }
-    seen.add(key);
   }
   return changed ? rebuilt(link, kept.toString()) : location;
 }

@@ -247,7 +247,11 @@ export function makeKitBadge(options: {
   return <KitBadge {...options} shape="square" tone={options.tone ?? 'light'} />;
 }
 
-/** A list section header: the element and the label, the text scale held to 2.0 (1.75 when small). */
+/**
+ * A list section header: the kit's small list row (its paddings and gap, drawn here by CSS so the first
+ * screen's bundle does not take the list row with it), the element in its leading cell and the label in the
+ * middle one; the text scale held to 2.0 (1.75 when small).
+ */
 export function KitLabelRow({
   leading,
   label,
@@ -262,7 +266,7 @@ export function KitLabelRow({
   const scale = labelRowTextScale(systemTextScale, size);
   return (
     <div className={styles.labelRow} style={{ '--label-scale': String(scale) } as CSSProperties}>
-      {leading}
+      {leading !== undefined && leading !== null && <span className={styles.labelLeading}>{leading}</span>}
       <span className={styles.label}>{label}</span>
     </div>
   );

@@ -164,24 +164,28 @@ export function PhoneSignInScreen({
               />
             )}
             {documents.kind === 'loaded' && !isCupis && (
-              <div className={styles.card}>
-                <p className={styles.text}>{text('Я подтверждаю, что:', 'PhoneSignInI18n_getInfoTitle')}</p>
-                <p className={styles.secondaryText}>
+              <div className={styles.consentDetails}>
+                <p className={styles.consentDetailsTitle}>
+                  {text('Я подтверждаю, что:', 'PhoneSignInI18n_getInfoTitle')}
+                </p>
+                <p className={styles.consentStatement}>
                   {text('Мне есть 21 год', 'PhoneSignInI18n_documentPopupAge')}
                 </p>
-                <p className={styles.secondaryText}>
+                <p className={styles.consentStatement}>
                   {text(
                     'Я не являюсь лицом, ограниченным в участии в азартных играх и пари; не являюсь лицом, осужденным к наказанию в виде ограничения свободы или осужденным условно; не имею не исполненных обязательств, включенных в Единый реестр должников; не являюсь публичным должностным лицом (ПДЛ/ИПДЛ) и не имею отношения к ним.',
                     'PhoneSignInI18n_documentPopupPublic',
                   )}
                 </p>
-                {bloc.consents.map((row) => (
-                  <ConsentRowView
-                    key={row.prefix + row.link}
-                    row={{ prefix: row.prefix, link: row.link, suffix: row.suffix, onTap: row.onLinkTap }}
-                    testId={`link-${row.prefix}`}
-                  />
-                ))}
+                <div className={styles.consentLinks}>
+                  {bloc.consents.map((row) => (
+                    <ConsentRowView
+                      key={row.prefix + row.link}
+                      row={{ prefix: row.prefix, link: row.link, suffix: row.suffix, onTap: row.onLinkTap }}
+                      testId={`link-${row.prefix}`}
+                    />
+                  ))}
+                </div>
               </div>
             )}
           </section>
