@@ -154,6 +154,14 @@ describe('site search', () => {
     await page.getByTestId(`${mainSearch}_search_bar_text_field`).fill('Зенит');
     await expect.poll(() => matchRows(page).count(), { timeout: 5_000 }).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);
+    // The bar's back arrow is drawn 24 wide, whatever the window's metrics make of the button around it.
+    const back = screen.locator('header').getByRole('button', { name: 'Назад' });
+    await expect(
+      back
+        .locator('[data-kit-icon]')
+        .boundingBox()
+        .then((box) => box?.width),
+    ).resolves.toBe(24);
     // The wide shell carries the header: no app header bar over the page.
     await expect(page.locator('[data-testid="app_header_bar"]:visible').count()).resolves.toBe(0);
     await saveScreenshot(page, 'search-wide');
@@ -167,6 +175,8 @@ describe('site search', () => {
     await page.getByTestId(`${mainSearch}_search_bar_text_field`).fill('Ъъъъъ');
     const placeholder = page.getByTestId('search_empty_placeholder');
     await placeholder.waitFor();
+    // Measured from the page's top: the page under the shell's header fits the window, so it is centred there too.
+    await page.evaluate(() => window.scrollTo(0, 0));
     await untilAtRest(page);
     const room = await screen.evaluate((main) => {
       const bar = main.querySelector('header')?.getBoundingClientRect();

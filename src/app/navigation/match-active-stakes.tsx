@@ -23,6 +23,7 @@ function LoadedActiveStakes({ matchId }: { readonly matchId: number }) {
     <ActiveFixedStakes
       matchId={matchId}
       service={service.activeByMatch}
+      // The stake's route names its id in the path (":stakeId"), so it goes there rather than in the query.
       onStakeTap={(stakeId) => navigator.go('fixed_stake', { stakeId: String(stakeId) })}
     />
   );

@@ -359,6 +359,8 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       header={
         <>
           <MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />
+          {/* Under the header box rather than inside it: the list grows with each open stake, while the
+              collapsing header works between two fixed forms of the face. */}
           {stakesShown && <MatchActiveStakes matchId={matchId} />}
         </>
       }

@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import {
-  EditorBottomSpacer,
-  FastSlipPanel,
-  MatchBottomSpacer,
-  openMyBetsFromSheet,
-} from './match-root-wiring';
+import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer } from './match-root-wiring';
 
 describe('match screen wiring of the root', () => {
   it.each([
@@ -45,35 +40,5 @@ describe('match screen wiring of the root', () => {
     expect(screen.queryByTestId('fast_slip_panel')).toBeNull();
     act(() => fast.set(true));
     expect(screen.getByTestId('fast_slip_panel').textContent).toBe('быстрая ставка');
-  });
-
-  describe('the bet-accepted sheet action', () => {
-    const routerOf = (canPop: boolean) => {
-      const calls: string[] = [];
-      return {
-        calls,
-        router: {
-          canPop: () => canPop,
-          pop: vi.fn(async () => {
-            calls.push('pop');
-          }),
-          go: vi.fn(async (location: string) => {
-            calls.push(`go ${location}`);
-          }),
-          push: vi.fn(async () => undefined),
-          namedLocation: (name: string) => (name === 'fixed_stakes' ? '/fixed-stakes' : '/'),
-        },
-      };
-    };
-
-    it.each([
-      ['closes the sheet, then opens my bets', true, true, ['pop', 'go /fixed-stakes']],
-      ['only opens my bets when nothing can be closed', false, true, ['go /fixed-stakes']],
-      ['only opens my bets when the sheet is gone', true, false, ['go /fixed-stakes']],
-    ])('%s', async (_, canPop, mounted, expected) => {
-      const { router, calls } = routerOf(canPop);
-      await openMyBetsFromSheet(router as never, () => mounted);
-      expect(calls).toEqual(expected);
-    });
   });
 });

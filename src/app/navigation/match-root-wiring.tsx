@@ -1,8 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
-import type { AppRouter } from '@/routing/app-router';
-import { RouteNavigator } from '@/routing/route-navigator';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from './match-root-wiring.module.css';
 
@@ -68,13 +66,4 @@ export function FastSlipPanel({
       {children}
     </div>
   );
-}
-
-/** The bet-accepted sheet's action: closes the sheet when there is one to close, then opens my bets. */
-export async function openMyBetsFromSheet(
-  router: Pick<AppRouter, 'go' | 'push' | 'pop' | 'namedLocation' | 'canPop'>,
-  mounted: () => boolean,
-): Promise<void> {
-  if (mounted() && router.canPop()) await router.pop();
-  RouteNavigator.go(router, 'fixed_stakes');
 }

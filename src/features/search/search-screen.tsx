@@ -187,7 +187,8 @@ function SearchScreenBody({
   const barKey = childKey({ value: viewKey }, 'search_bar');
   const showList = showsResults(text, items.length);
   const screenRef = useRef<HTMLElement | null>(null);
-  useDockRoom(screenRef);
+  // Both layouts: the wide one stands under the shell's header and must not reach below the window either.
+  useDockRoom(screenRef, layout);
 
   const area = (
     <CrossFadeArea areaKey={showList ? 'list' : 'empty'}>
@@ -211,13 +212,15 @@ function SearchScreenBody({
 
   if (layout === 'wide') {
     return (
-      <main className={styles.screen} data-testid={viewKey} data-layout="wide">
+      <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="wide">
         <header className={styles.wideBar} {...{ [sharedElementAttribute]: searchHeroTag }}>
-          <TarvelinIconButton
-            glyph={backGlyph(platform)}
-            label={backLabel}
-            onPressed={() => navigator.pop()}
-          />
+          <span className={styles.wideBack}>
+            <TarvelinIconButton
+              glyph={backGlyph(platform)}
+              label={backLabel}
+              onPressed={() => navigator.pop()}
+            />
+          </span>
           <SearchTextField
             viewKey={barKey}
             controller={wm.query}

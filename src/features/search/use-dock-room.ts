@@ -18,7 +18,9 @@ function dockedBarBelow(element: HTMLElement): HTMLElement | null {
  * the page starts) on the element, so a box docked at the page's bottom stays above that bar and reaches
  * the bottom even when the page is short.
  */
-export function useDockRoom(ref: RefObject<HTMLElement | null>): void {
+export function useDockRoom(ref: RefObject<HTMLElement | null>, layout?: string): void {
+  // A new layout is a new element.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout names the element
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -35,5 +37,5 @@ export function useDockRoom(ref: RefObject<HTMLElement | null>): void {
     const observer = new ResizeObserver(update);
     if (bar) observer.observe(bar);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, layout]);
 }

@@ -139,6 +139,8 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
     } else if (target === 'betSlip') RouteNavigator.go(router, 'bet_slip');
     else controller.openQuickCart();
   };
+  // The sheet is an overlay, not a page of the router: going back would leave the page under it, so the
+  // sheet is closed in place before my bets open.
   const openMyStakes = () => {
     controller.closeLastPlacement();
     RouteNavigator.go(router, 'fixed_stakes');

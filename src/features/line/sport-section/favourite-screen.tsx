@@ -23,7 +23,10 @@ export interface FavouriteScreenProps {
   readonly onOpenMatch: (matchId: number) => void;
   readonly addToCart: (eventName: string, betId: number, value: string, matchId: number) => void;
   readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
-  /** Below either list: the room the host keeps at the page's end. */
+  /**
+   * Below either list: the host's spacer, the same on every tab of the sport screen. Beside the bottom inset it
+   * keeps room for the floating bet-slip bar, which would otherwise cover the last card.
+   */
   readonly footer?: ReactNode;
 }
 
