@@ -766,6 +766,31 @@ describe('the bet slip of a signed-out user', () => {
   );
 
   it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const)(
+    'stands under the app header bar on a %s, whose sign-in opens the sign-in',
+    async (_size, viewport) => {
+      await backendPost('/dev/flags/reset');
+      const page = await openPhonePage(browser(), { viewport, reducedMotion: 'reduce' });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
+      const prompt = page.getByTestId('bet_slip_panel');
+      await prompt.getByText('Делайте ставки, господа!').waitFor();
+      // The other tabs keep their pages, hidden, with bars of their own.
+      const bar = page.locator('[data-testid="app_header_bar"]:visible');
+      await bar.waitFor();
+      await untilAtRest(page);
+      const [barBox, promptBox] = await Promise.all([bar.boundingBox(), prompt.boundingBox()]);
+      expect(barBox && promptBox && barBox.y + barBox.height <= promptBox.y + 1).toBe(true);
+      await bar.getByRole('button', { name: 'Войти' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/bet-slip/);
+      await page.context().close();
+    },
+  );
+
+  it.each([
     ['phone', { width: 390, height: 844 }, null, null, '--kit-color-screen-background'],
     [
       'desktop',

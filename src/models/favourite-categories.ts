@@ -17,7 +17,10 @@ const FavoriteCategoriesWire = lazySchema(() =>
   }),
 );
 
-/** Immutable sets, compared in the order the reply lists the ids: the same ids in another order differ. */
+/**
+ * Immutable sets, compared in the order the reply lists the ids: the same ids in another order differ. The
+ * fields are named by what they hold, as the favourites service reads them, not by the wire's keys.
+ */
 export const FavoriteCategories = defineRecord('FavoriteCategoriesModel', () => ({
   sportIds: z.instanceof(ImmutableSet<number>),
   unionIds: z.instanceof(ImmutableSet<number>),

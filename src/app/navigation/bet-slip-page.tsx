@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo } from 'react';
+import { type ReactNode, useCallback, useContext, useMemo } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -11,9 +11,10 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { framedPage } from '@/routing/frames/framed-page';
+import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -26,18 +27,29 @@ import { useSelectionClick } from './selection-click';
 import { useRewardPreviews } from './use-reward-previews';
 
 /**
- * The bet slip over the app's services, the new one for a signed-in user who has it: the bet slip tab's page,
- * or the panel beside the pages of the wide layout.
+ * Both pages of the bet slip tab stand under the app header bar, signed in or not, on every screen that has the
+ * tab: a guest gets the bar's sign-in and registration there too.
  */
-/** The bet slip tab: under the app header bar on phones, as other framed pages are; alone on larger screens. */
-export function BetSlipTabPage() {
+const betSlipTabClasses: readonly DeviceClass[] = [...phoneClasses, 'tablet'];
+
+function BetSlipTabFrame({ screen }: { readonly screen: ReactNode }) {
   return framedPage({
     deviceClass: useScreenClass(),
-    screen: <BetSlipPage />,
+    framedClasses: betSlipTabClasses,
+    screen,
     topBar: () => <AppHeaderTopBar />,
   });
 }
 
+/** The bet slip tab of a signed-in user. */
+export function BetSlipTabPage() {
+  return <BetSlipTabFrame screen={<BetSlipPage />} />;
+}
+
+/**
+ * The bet slip over the app's services, the new one for a signed-in user who has it: the bet slip tab's page,
+ * or the panel beside the pages of the wide layout.
+ */
 export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' | 'panel' }) {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
@@ -117,14 +129,18 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
 export function BetSlipSignInPage() {
   const sources = useContext(ShellSourcesContext);
   return (
-    <main className={styles.page} data-testid="bet_slip_unauthorized">
-      <BetSlipPanel
-        signedIn={sources.signedIn}
-        flags={sources.flags}
-        region={sources.region()}
-        onSignIn={sources.signIn}
-        onRegister={sources.registration}
-      />
-    </main>
+    <BetSlipTabFrame
+      screen={
+        <main className={styles.page} data-testid="bet_slip_unauthorized">
+          <BetSlipPanel
+            signedIn={sources.signedIn}
+            flags={sources.flags}
+            region={sources.region()}
+            onSignIn={sources.signIn}
+            onRegister={sources.registration}
+          />
+        </main>
+      }
+    />
   );
 }

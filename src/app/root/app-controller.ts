@@ -298,6 +298,7 @@ export class AppController {
       log.warning(message);
       throw new Error(message);
     }
+    // Awaited: the route guard reads the wallet's stored status as soon as start-up ends.
     if (deps.identificationConfigured()) await deps.initIdentification?.();
     this.refreshIdentificationIfSignedIn();
     await deps.runner.runSubtask(() => deps.setUpRequestSigning(), 'subtask_setup_request_signature');
@@ -402,6 +403,8 @@ export class AppController {
     consentWorkDoneInProcess = true;
     this.unobserved(this.deps.initMarketingClient(), 'initMarketingClient');
     if (!this.deps.authorised()) {
+      // The launch address's parameters rather than none: with none the click id a web visitor
+      // arrives with would never be kept.
       this.unobserved(
         this.deps.runner.runTask('init_alanbase_service', () =>
           storeAttributionClickId(

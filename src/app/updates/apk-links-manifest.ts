@@ -5,6 +5,7 @@ import type { PackageOffer } from './apk-update-preparer';
 
 /** The package the manifest names for this app: its version and address, with its checksum when given. */
 export interface DownloadLink extends PackageOffer {
+  /** Checked as a semantic version by the lookup, kept as its text: the update check compares texts. */
   readonly version: string;
 }
 

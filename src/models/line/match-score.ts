@@ -36,6 +36,7 @@ export const MatchScore = defineUnion('MatchScore', {
     total: z.optional(cell),
   }),
   tennis: () => ({ sets: cells, game: z.optional(cell), total: z.optional(cell), side: z.optional(side) }),
+  // A serving side like the other set sports', for the records to match; the decoder never fills it.
   tableTennis: () => ({ sets: cells, total: z.optional(cell), side: z.optional(side) }),
   basketball: () => ({ periods: cells, overtimes: cells, total: z.optional(cell) }),
   iceHockey: () => ({

@@ -112,6 +112,10 @@ export function betSlipRedirect(isSignedIn: () => boolean, betsInExpress: () => 
   };
 }
 
+/**
+ * Both pages are the roots of the tab's stack, so nothing in the app pops them and they need no guard against
+ * it; the browser's back steps through the history here as on every tab.
+ */
 export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   return [
