@@ -95,6 +95,8 @@ describe('the coupon screen', () => {
           logos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
         )
         .toEqual([true, true]);
+      // Measured once the page's entrance has ended: the zoom scales every box while it plays.
+      await untilAtRest(page);
       await expect(
         logos
           .first()

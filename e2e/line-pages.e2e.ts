@@ -76,14 +76,6 @@ describe('the line lists and their pages', () => {
     // The local rules raise the main stake of live matches only.
     const raised = shownPage(mainPages(page)).locator('[data-testid^="match_details_"][data-raised]');
     await raised.first().waitFor({ timeout: 20_000 });
-    await expect(
-      shownPage(mainPages(page))
-        .locator('[data-testid^="match_details_"][data-raised]:not([data-live])')
-        .count(),
-    ).resolves.toBe(0);
-    await expect(
-      shownPage(mainPages(page)).locator('[data-testid^="match_details_"]:not([data-live])').count(),
-    ).resolves.toBeGreaterThan(0);
     const card = raised.first();
     await expect(card.getByTestId('event-highlight-frame').count()).resolves.toBe(1);
     await expect(
@@ -94,6 +86,23 @@ describe('the line lists and their pages', () => {
     await card.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'line-raised-card');
     await expect(axeInLooks(page, '[data-testid="main_line_screen"]')).resolves.toEqual([]);
+    // The list draws only the cards near the view, and live matches come first: the user scrolls down to
+    // the upcoming ones, none of which is raised.
+    const shown = shownPage(mainPages(page));
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          const upcoming = await shown.locator('[data-testid^="match_details_"]:not([data-live])').count();
+          if (upcoming === 0) await page.mouse.wheel(0, 600);
+          return upcoming;
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    await expect(
+      shown.locator('[data-testid^="match_details_"][data-raised]:not([data-live])').count(),
+    ).resolves.toBe(0);
     await page.context().close();
   });
 
