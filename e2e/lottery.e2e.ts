@@ -322,6 +322,27 @@ describe('the lottery', () => {
       const still = await paint();
       expect(still.image).toBe('none');
       expect(still.fill).not.toBe(still.sheet);
+      // A soft step off the sheet, never a dark bar on a light one (or a bright one on a dark sheet).
+      const ratio = await page.evaluate(
+        ({ fill, sheet }) => {
+          const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+          const [r, g, b, a = 1] = channels(fill);
+          const under = channels(sheet);
+          const shown = [r, g, b].map((c, i) => (c as number) * a + (under[i] as number) * (1 - a));
+          const luminance = (rgb: readonly number[]) => {
+            const [lr, lg, lb] = rgb.map((c) => {
+              const s = c / 255;
+              return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+            });
+            return 0.2126 * (lr as number) + 0.7152 * (lg as number) + 0.0722 * (lb as number);
+          };
+          const [lighter, darker] = [luminance(shown), luminance(under)].sort((x, y) => y - x);
+          return ((lighter as number) + 0.05) / ((darker as number) + 0.05);
+        },
+        { fill: still.fill, sheet: still.sheet },
+      );
+      expect(ratio).toBeGreaterThan(1.05);
+      expect(ratio).toBeLessThan(2);
       await saveScreenshot(page, `lottery-rules-skeleton-${colorScheme}-reduce`);
     }
     expect(await axeInLooks(page, '[data-testid="document_sheet_loading"]')).toEqual([]);

@@ -126,6 +126,22 @@ describe('the headers of the personal area’s pages', () => {
         );
       expect(radii).toHaveLength(2);
       for (const [frame, picture] of radii) expect(picture).toBe(frame);
+      // The notice stands out from the page in both themes, once the theme has blended over.
+      const backgrounds = () =>
+        screen.evaluate((main) => {
+          const card = main.querySelector('[data-testid="risk_warning_card"]') as Element;
+          const sum = (color: string) =>
+            (color.match(/\d+/g) ?? []).slice(0, 3).reduce((a, b) => a + Number(b), 0);
+          const page = getComputedStyle(main).backgroundColor;
+          return { dark: sum(page) < 100, differ: getComputedStyle(card).backgroundColor !== page };
+        });
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        await expect.poll(async () => (await backgrounds()).dark).toBe(colorScheme === 'dark');
+        await page.waitForTimeout(300);
+        await expect(backgrounds()).resolves.toEqual({ dark: colorScheme === 'dark', differ: true });
+      }
+      await page.emulateMedia({ colorScheme: 'light' });
       expect(await axeInLooks(page, '[data-testid="risk_screen"]')).toEqual([]);
       await saveScreenshot(page, `risk-page-banners_${shot}`);
       // The page opens outside the app: a new window, which the test stops before it reaches the network.

@@ -123,6 +123,46 @@ describe('site search', () => {
     await page.context().close();
   });
 
+  it('grows a header in on the ease-out curve and shrinks it on the ease-in one while it fades on the plain time', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(new URL('/search', inject('appUrl')).href);
+    await matchRows(page).first().waitFor({ timeout: 20_000 });
+    await search(page, 'Зенит');
+    await expect.poll(() => page.getByTestId('sport_item_header_2').count()).toBe(0);
+    type Halted = { readonly opacity: number; readonly share: number };
+    /** Halts the first row of the phase at half its time and reads its opacity and its share of its height. */
+    const halfWay = (phase: string) =>
+      page.waitForFunction(
+        (wanted) => {
+          const row = document.querySelector<HTMLElement>(
+            `[data-testid="search_results_list"] [data-phase="${wanted}"]`,
+          );
+          const animations = row?.getAnimations() ?? [];
+          if (!row || animations.length < 2) return false;
+          for (const animation of animations) {
+            animation.pause();
+            animation.currentTime = 150;
+          }
+          const full = (row.firstElementChild as HTMLElement).scrollHeight;
+          return { opacity: Number(getComputedStyle(row).opacity), share: row.offsetHeight / full };
+        },
+        phase,
+        { polling: 'raf' },
+      );
+    const entering = halfWay('entering');
+    await search(page, 'ATP');
+    const grown = (await (await entering).jsonValue()) as Halted;
+    expect(grown.opacity).toBeCloseTo(0.5, 1);
+    expect(grown.share).toBeGreaterThan(0.6);
+    await untilAtRest(page);
+    const leaving = halfWay('leaving');
+    await search(page, 'Зенит');
+    const shrunk = (await (await leaving).jsonValue()) as Halted;
+    expect(shrunk.opacity).toBeCloseTo(0.5, 1);
+    expect(shrunk.share).toBeLessThan(0.4);
+    await page.context().close();
+  });
+
   it('keeps a long stage name and its chevron inside the screen', async () => {
     const page = await openPhonePage(browser());
     await page.goto(new URL('/search', inject('appUrl')).href);

@@ -1,13 +1,14 @@
-import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
 import styles from './animated-list.module.css';
+import { type ExpandFadePhase, ExpandFadeTransition } from './expand-fade';
 import { type ListUpdate, listUpdates } from './list-diff';
 
 const log = getLogger('AnimatedDiffSliverList');
 
 /** How an item is shown: entering, leaving, or at rest; the duration is the running animation's. */
 export interface ItemAnimation {
-  readonly phase: 'entering' | 'leaving' | 'idle';
+  readonly phase: ExpandFadePhase;
   readonly durationMs: number;
 }
 
@@ -161,16 +162,10 @@ export function AnimatedDiffSliverList<T>(props: AnimatedDiffListProps<T>) {
   return (
     <div className={styles.list}>
       {rows.map((row) => (
-        <div
-          key={row.id}
-          className={styles.item}
-          data-phase={row.animation.phase}
-          data-key={String(row.key)}
-          aria-hidden={row.animation.phase === 'leaving' || undefined}
-          inert={row.animation.phase === 'leaving' || undefined}
-          style={{ '--item-duration': `${row.animation.durationMs}ms` } as CSSProperties}
-        >
-          {row.build(row.item, row.animation)}
+        <div key={row.id} data-key={String(row.key)}>
+          <ExpandFadeTransition phase={row.animation.phase} durationMs={row.animation.durationMs}>
+            {row.build(row.item, row.animation)}
+          </ExpandFadeTransition>
         </div>
       ))}
     </div>

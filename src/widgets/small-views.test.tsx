@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { CategoryCard, ConditionalExpandFade, NotFoundStub, ObscurationToggle } from './small-views';
+import { CategoryCard, NotFoundStub, ObscurationToggle } from './small-views';
 
 function PasswordEye() {
   const [revealed, setRevealed] = useState(false);
@@ -33,29 +33,6 @@ describe('small views', () => {
     expect(screen.getByTestId('shown').textContent).toBe('true');
     fireEvent[end](eye, init);
     expect(screen.getByTestId('shown').textContent).toBe('false');
-  });
-
-  it('a shrunk expand-fade row is out of reach, a grown one is not', () => {
-    const row = (shown: boolean) => (
-      <ConditionalExpandFade enabled shown={shown}>
-        <button type="button">Открыть</button>
-      </ConditionalExpandFade>
-    );
-    const { rerender } = renderInTheme(row(false));
-    expect(screen.queryByRole('button', { name: 'Открыть' })).toBeNull();
-    expect(screen.getByRole('button', { hidden: true }).closest('[inert]')).not.toBeNull();
-    rerender(row(true));
-    expect(screen.getByRole('button', { name: 'Открыть' }).closest('[inert]')).toBeNull();
-  });
-
-  it('a disabled expand-fade shows the child alone', () => {
-    const { container } = renderInTheme(
-      <ConditionalExpandFade enabled={false} shown={false}>
-        <p>row</p>
-      </ConditionalExpandFade>,
-    );
-    expect(container.querySelector('[data-shown]')).toBeNull();
-    expect(screen.getByText('row')).toBeTruthy();
   });
 
   it('a tap anywhere on the category card runs its action once', () => {

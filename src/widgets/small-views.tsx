@@ -66,52 +66,6 @@ export function ObscurationToggle({
   );
 }
 
-/** Ease-out while growing, ease-in while shrinking. */
-export function expandFadeCurve(direction: 'forward' | 'reverse'): string {
-  return direction === 'forward' ? 'cubic-bezier(0, 0, 0.58, 1)' : 'cubic-bezier(0.42, 0, 1, 1)';
-}
-
-/** A row that grows from nothing while it fades in (or the reverse); hidden rows leave the accessibility tree. */
-export function ExpandFadeTransition({
-  shown,
-  durationMs = 300,
-  children,
-}: {
-  readonly shown: boolean;
-  readonly durationMs?: number;
-  readonly children: ReactNode;
-}) {
-  const css = {
-    '--expand-duration': `${durationMs}ms`,
-    '--expand-curve': expandFadeCurve(shown ? 'forward' : 'reverse'),
-  } as CSSProperties;
-  return (
-    // Inert as well as hidden: a shrunk row's controls are out of reach of the keyboard too.
-    <div
-      className={styles.expand}
-      data-shown={shown}
-      aria-hidden={!shown || undefined}
-      inert={!shown}
-      style={css}
-    >
-      <div className={styles.expandInner}>{children}</div>
-    </div>
-  );
-}
-
-export function ConditionalExpandFade({
-  enabled,
-  shown,
-  children,
-}: {
-  readonly enabled: boolean;
-  readonly shown: boolean;
-  readonly children: ReactNode;
-}) {
-  if (!enabled) return <>{children}</>;
-  return <ExpandFadeTransition shown={shown}>{children}</ExpandFadeTransition>;
-}
-
 /** A vertical scroll area that never shows a scrollbar. */
 export function PlainScrollArea({ children }: { readonly children: ReactNode }) {
   return <div className={styles.plainScroll}>{children}</div>;

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
@@ -9,6 +9,7 @@ import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
+import { ConditionalExpandFade } from '@/widgets/expand-fade';
 import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { CountChevron } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
@@ -294,29 +295,20 @@ export function SearchResultsList(props: SearchResultsListProps) {
       {virtualizer.getVirtualItems().map((virtual) => {
         const row = rows[virtual.index];
         if (!row) return null;
-        const phase = animates(row.item, props.animateMatchRows) ? row.animation.phase : 'idle';
+        const animated = animates(row.item, props.animateMatchRows);
         // A leaving row that does not animate is gone at once.
-        if (row.animation.phase === 'leaving' && phase === 'idle') return null;
+        if (row.animation.phase === 'leaving' && !animated) return null;
         return (
           <div
             key={virtual.key}
             ref={virtualizer.measureElement}
             data-index={virtual.index}
-            data-phase={phase}
-            // A leaving row keeps no focus stop while it fades out.
-            aria-hidden={phase === 'leaving' || undefined}
-            inert={phase === 'leaving' || undefined}
             className={styles.row}
-            style={
-              {
-                transform: `translateY(${virtual.start}px)`,
-                '--item-duration': `${rowAnimationMs}ms`,
-              } as CSSProperties
-            }
+            style={{ transform: `translateY(${virtual.start}px)` }}
           >
-            <div>
+            <ConditionalExpandFade enabled={animated} phase={row.animation.phase} durationMs={rowAnimationMs}>
               <ItemView item={row.item} props={props} />
-            </div>
+            </ConditionalExpandFade>
           </div>
         );
       })}

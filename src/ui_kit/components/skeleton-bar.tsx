@@ -15,13 +15,20 @@ export interface SkeletonBarProps {
   readonly shimmer?: boolean;
 }
 
+/**
+ * The palette has no skeleton colours: a bar rests in the hairlines' tint, a step off any surface in either
+ * theme (the third surface level is the inverted one, near-black on a light sheet).
+ */
+export const skeletonFill: KitColor = 'borderDefault';
+export const skeletonHighlight: KitColor = 'surfaceSecondary';
+
 /** A placeholder box; with the shimmer a highlight sweeps across it every 1500 ms. */
 export function SkeletonBar({
   width,
   height,
   radius,
-  fill = 'surfaceTertiary',
-  highlight = 'surfaceSecondary',
+  fill = skeletonFill,
+  highlight = skeletonHighlight,
   shimmer = false,
 }: SkeletonBarProps) {
   const { theme } = useKitTheme();

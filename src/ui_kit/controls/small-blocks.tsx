@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { KitIcon } from '../components/kit-icon';
-import { SkeletonBar } from '../components/skeleton-bar';
+import { SkeletonBar, skeletonFill, skeletonHighlight } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './small-blocks.module.css';
@@ -15,13 +15,10 @@ import {
   textLineSkeletonMetrics,
 } from './small-blocks-model';
 
-const skeletonBase: KitColor = 'surfaceTertiary';
-const skeletonHighlight: KitColor = 'surfaceSecondary';
-
 /** The skeleton rectangle; with the shine a five-stop highlight sweeps left to right every 1.5 s. */
 export function ShimmerBox({
   shine = true,
-  base = skeletonBase,
+  base = skeletonFill,
   highlight = skeletonHighlight,
   width,
   height,

@@ -1,9 +1,10 @@
-import { type CSSProperties, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
+import { ExpandFadeTransition } from '@/widgets/expand-fade';
 import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import { TickingText } from '@/widgets/ticking-text';
@@ -109,21 +110,13 @@ export function TabBetsListView({
   };
   return (
     <ul className={styles.bets} data-testid="bet_slip_bets">
-      {shown.map((entry) => {
-        const leaving = entry.animation.phase === 'leaving';
-        return (
-          <li
-            key={entry.id}
-            className={styles.animatedRow}
-            data-phase={entry.animation.phase}
-            aria-hidden={leaving || undefined}
-            inert={leaving || undefined}
-            style={{ '--item-duration': `${entry.animation.durationMs}ms` } as CSSProperties}
-          >
-            <div>{draw(entry.item)}</div>
-          </li>
-        );
-      })}
+      {shown.map((entry) => (
+        <li key={entry.id}>
+          <ExpandFadeTransition phase={entry.animation.phase} durationMs={entry.animation.durationMs}>
+            {draw(entry.item)}
+          </ExpandFadeTransition>
+        </li>
+      ))}
     </ul>
   );
 }
