@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile } from './browser';
+import { browserPerFile, untilAtRest } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
@@ -157,13 +157,18 @@ describe('kit controls and small views', () => {
     await context.close();
   });
 
-  it('the progress bar fills in pixels of its width and the panel keeps square corners on a phone', async () => {
+  it('the progress bar fills its share of its width, also after a step, and the panel keeps square corners on a phone', async () => {
     const page = await openKitGallery(browser(), 'light');
     const blocks = gallerySection(page, 'kit-animated-blocks');
     const bar = blocks.getByRole('progressbar', { name: 'Прогресс' });
-    const barWidth = (await bar.boundingBox())!.width;
-    const fillWidth = await bar.locator('span').evaluate((span) => Number.parseFloat(span.style.width));
-    expect(fillWidth).toBeCloseTo(barWidth * 0.3, 0);
+    await untilAtRest(page);
+    const fillShare = async () => {
+      const barWidth = (await bar.boundingBox())!.width;
+      return (await bar.locator('span').boundingBox())!.width / barWidth;
+    };
+    expect(await fillShare()).toBeCloseTo(0.3, 2);
+    await blocks.getByRole('button', { name: '+10%' }).click();
+    await expect.poll(fillShare).toBeCloseTo(0.4, 2);
     const [phone, tablet] = await gallerySection(page, 'kit-card-frames')
       .getByTestId('coupon-action-panel')
       .evaluateAll((panels) => panels.map((panel) => getComputedStyle(panel).borderBottomLeftRadius));

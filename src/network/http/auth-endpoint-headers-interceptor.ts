@@ -2,7 +2,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { type HttpInterceptor, InterceptorName } from './http-interceptor';
 import { pathOf } from './log-redaction';
 
-/** The sign-in calls that carry the attribution headers. */
+/**
+ * The sign-in calls that carry the attribution headers. Only these: a click id counts for the sign-up it
+ * brings, so the other calls (balance, notifications, line) never carry it.
+ */
 export const signInPaths: ReadonlySet<string> = new Set([
   '/api/v3/auth',
   '/api/v4/auth/confirm',

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChangeState } from '../controls/small-blocks-model';
 import { renderInTheme } from '../testing/render-in-theme';
 import {
-  AnimatedProgressBar,
   ChangeHighlight,
   changeHighlightOutput,
   type HighlightVariant,
@@ -43,32 +42,6 @@ describe('change highlight', () => {
     );
     expect(screen.getByText('down')).toBeTruthy();
     expect(builder).toHaveBeenCalledWith(highlightFallback[2], 'down');
-  });
-});
-
-describe('animated progress bar', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('fills its share of the measured width in pixels, at most the bar height high', () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      width: 200,
-      height: 8,
-    } as DOMRect);
-    renderInTheme(
-      <AnimatedProgressBar
-        progress={0.25}
-        height={8}
-        fill="accentGreen"
-        track="surfaceSecondary"
-        outline="borderDefault"
-        radius={4}
-        label="Прогресс"
-      />,
-    );
-    const bar = screen.getByRole('progressbar', { name: 'Прогресс' });
-    expect((bar.firstElementChild as HTMLElement).style.width).toBe('50px');
-    expect(bar.style.maxHeight).toBe('8px');
-    expect(bar.getAttribute('aria-valuenow')).toBe('25');
   });
 });
 

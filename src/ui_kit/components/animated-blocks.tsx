@@ -1,10 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { timeDilation } from '@/common/time-dilation';
-import type { LinearGradient } from '../buttons/tone-button-style';
 import { type ChangeState, highlightStateAt } from '../controls/small-blocks-model';
-import { cssOf, type KitColor } from '../kit-color';
-import { observedBox } from '../observed-box';
-import styles from './animated-blocks.module.css';
+import type { KitColor } from '../kit-color';
 
 /** A colour for an animation value, or none where the tween has nothing to give. */
 export type ColorTween = (value: number) => KitColor | undefined;
@@ -76,64 +73,4 @@ export function useRestartingAnimation(trigger: unknown, durationMs: number): nu
     return () => cancelAnimationFrame(frame);
   }, [trigger, durationMs]);
   return value;
-}
-
-/** The fill in pixels of the available width; fractions outside [0, 1] are the owner's to clamp. */
-export function progressFillPixels(progress: number, availableWidth: number): number {
-  return progress * availableWidth;
-}
-
-/** A bar at the full available width whose fill moves to each new progress. */
-export function AnimatedProgressBar({
-  progress,
-  height,
-  fill,
-  track,
-  outline,
-  radius,
-  gradient,
-  label,
-}: {
-  readonly progress: number;
-  readonly height: number;
-  readonly fill: KitColor;
-  readonly track: KitColor;
-  readonly outline: KitColor;
-  readonly radius: number;
-  readonly gradient?: LinearGradient;
-  readonly label?: string;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(observedBox(entry, element).inlineSize));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const css = {
-    maxHeight: `${height}px`,
-    '--bar-height': `${height}px`,
-    '--bar-radius': `${radius}px`,
-    '--bar-fill': gradient?.css ?? cssOf(fill),
-    '--bar-track': cssOf(track),
-    '--bar-outline': cssOf(outline),
-  } as CSSProperties;
-  return (
-    <div
-      ref={ref}
-      className={styles.bar}
-      style={css}
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(progress * 100)}
-    >
-      <span className={styles.fill} style={{ width: `${progressFillPixels(progress, width)}px` }} />
-    </div>
-  );
 }

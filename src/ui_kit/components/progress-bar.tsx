@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
 import type { LinearGradient } from '../buttons/tone-button-style';
-import { cssOf, type KitColor, slot } from '../kit-color';
+import { type KitColor, slot } from '../kit-color';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { useKitTheme } from '../use-kit-theme';
-import styles from './small-layouts.module.css';
+import { AnimatedProgressBar } from './animated-progress-bar';
 
 /** In declaration order; the first reads colour set 1, the second set 2, every further one set 3. */
 export type ProgressBarKind = 'brand' | 'success' | 'neutral';
@@ -48,29 +47,17 @@ export interface ProgressBarProps {
 export function ProgressBar({ size, kind, value, gradient, label }: ProgressBarProps) {
   const { dimensions } = useKitTheme();
   const { height, radius } = progressBarMetrics(size, dimensions);
-  const clamped = clampProgress(value);
   const [fill, track, outline] = progressBarColors(kind, gradient !== undefined);
-  const css = {
-    '--kit-progress-height': `${height}px`,
-    '--kit-progress-radius': `${radius}px`,
-    '--kit-progress-value': `${clamped * 100}%`,
-    '--kit-progress-fill': gradient ? gradient.css : cssOf(fill),
-    '--kit-progress-track': cssOf(track),
-    '--kit-progress-outline': cssOf(outline),
-  } as CSSProperties;
   return (
-    <div
-      className={styles.progress}
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(clamped * 100)}
-      data-kind={kind}
-      data-size={size}
-      style={css}
-    >
-      <span className={styles.progressFill} />
-    </div>
+    <AnimatedProgressBar
+      progress={clampProgress(value)}
+      height={height}
+      fill={fill}
+      track={track}
+      outline={outline}
+      radius={radius}
+      gradient={gradient}
+      label={label}
+    />
   );
 }

@@ -10,7 +10,8 @@ import {
   TwoLineText,
 } from '../betting/match-small-views';
 import { KitTextButton } from '../buttons/kit-text-button';
-import { AnimatedProgressBar, ChangeHighlight, useRestartingAnimation } from '../components/animated-blocks';
+import { ChangeHighlight, useRestartingAnimation } from '../components/animated-blocks';
+import { AnimatedProgressBar } from '../components/animated-progress-bar';
 import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { ErrorInfo } from '../content/error-info';
 import { KitRevealWrapper } from '../controls/kit-reveal-wrapper';

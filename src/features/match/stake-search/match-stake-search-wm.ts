@@ -124,6 +124,8 @@ export class MatchStakeSearchWM {
       onStakesChanged: rebuild,
     });
     this.rebuild();
+    // The field is the match screen's and keeps its text when the user comes back to this page: the
+    // results for it show at once, not after another pause.
     this.search();
   }
 
