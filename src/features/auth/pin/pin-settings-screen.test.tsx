@@ -54,30 +54,7 @@ describe('the PIN settings', () => {
   it('keeps the change row, inert, for the 400 ms it takes to leave with the PIN', () => {
     vi.useFakeTimers();
     const pinCodeSet = new ObservableValue(true);
-    const store = new PinCodeStore({
-      secureStore: new FakeSecureStore(),
-      now: () => 0,
-      iterations: 1000,
-      biometrics: new BiometricService(new FakeLocalAuth()),
-    });
-    const biometry = new BiometrySwitchModel({
-      store,
-      track: () => {},
-      openEnableStep: async () => false,
-      askToConfigure: async () => false,
-    });
-    renderInTheme(
-      <IntlProvider locale="ru" onError={() => {}}>
-        <PinSettingsScreen
-          pinCodeSet={pinCodeSet}
-          setEnterByPin={() => {}}
-          changePin={() => {}}
-          biometry={biometry}
-          text={(text) => text}
-          onBack={() => {}}
-        />
-      </IntlProvider>,
-    );
+    renderSettings(pinCodeSet);
     const slot = () => screen.queryByTestId('change_pin_slot');
     expect(slot()?.hasAttribute('inert')).toBe(false);
     act(() => pinCodeSet.set(false));
