@@ -146,6 +146,8 @@ export class ClassicPlacement {
       if (error instanceof StakeFixOutcomeUnknownError) {
         this.hold(error.dialogId, keys, request, send);
       } else {
+        // Not "done with no answer": that reads as settled, while the hub never took this stake and the tab
+        // has to say so.
         this.requestState.set(
           BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
         );

@@ -120,6 +120,17 @@ describe('ExternalGamesRepository', () => {
     ]);
   });
 
+  it.each([
+    { reply: [game('z'), game('a'), game('m')], found: ['z', 'a', 'm'] },
+    { reply: [game('b'), null, 'x', game('a')], found: ['b', 'a'] },
+    { reply: [game('b'), game('a', { title: 7 })], found: null },
+    { reply: { games: [game('a')] }, found: null },
+  ])('reads a search reply in its order: $found', async ({ reply, found }) => {
+    const { get } = clientOf({ '/api/v2/external-games/search': reply });
+    const result = await new ExternalGamesRepository({ get }).searchGames('ga');
+    expect(result.ok ? result.value.map((item) => item.id) : null).toEqual(found);
+  });
+
   it('fails a launch address that does not parse', async () => {
     const get = vi.fn(async () => success({ url: 'not an address' }));
     const result = await new ExternalGamesRepository({ get: get as never }).loadGameUrl('g');

@@ -63,6 +63,8 @@ export class ExternalGamesRepository {
       query: { query },
       expect: 'list',
     });
+    // As every list reply: a stray element that is no record is skipped, so it hides none of the games that
+    // read; one game that does not read fails the search.
     return readInto((body) =>
       Object.freeze(readRecordList(ExternalGameDto.schema, body, ExternalGameDto.name).map(gameFromDto)),
     )(reply);
