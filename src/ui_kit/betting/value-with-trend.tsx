@@ -97,12 +97,12 @@ export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: Va
   const idle = colors.idle(selected, unavailable);
   const signal = colors[trend](selected, unavailable);
   const css: Record<string, string> = {};
-  // A scheme without a colour leaves the default text colour.
+  // A trend the scheme gives no colour shows the kit's default text colour, not the parent's.
   if (idle !== undefined) css['--value-idle'] = cssOf(idle);
   if (signal !== undefined) css['--value-signal'] = cssOf(signal);
   css['--value-icon-color'] = data.persistentTrend
-    ? `var(--value-signal, var(--value-idle, currentColor))`
-    : `var(--value-idle, currentColor)`;
+    ? 'var(--value-signal, var(--kit-text-color))'
+    : 'var(--value-idle, var(--kit-text-color))';
   return (
     <span className={styles.value} style={css as CSSProperties} data-value-with-trend="">
       <ValueTrendText

@@ -104,12 +104,17 @@ describe('stake insurance offer', () => {
     [21, 'Ещё 21 страховка ставки'],
     [0, 'Ещё 0 страховок ставки'],
     [1000, 'Ещё 1000 страховок ставки'],
+    // A negative count is not read by its magnitude: -1 and -21 would otherwise say "страховка".
+    [-1, 'Ещё -1 страховок ставки'],
+    [-21, 'Ещё -21 страховок ставки'],
+    [-3, 'Ещё -3 страховок ставки'],
   ])('%d left: %s', (count, text) => {
     expect(remainingInsurancesText(count, slipTexts())).toBe(text);
   });
 
   it('speaks of forecasts in the ru edition', () => {
     expect(remainingInsurancesText(3, slipTexts('ru'))).toBe('Ещё 3 страховки прогнозов');
+    expect(remainingInsurancesText(-1, slipTexts('ru'))).toBe('Ещё -1 страховок прогнозов');
   });
 });
 

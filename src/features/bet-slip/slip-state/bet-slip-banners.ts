@@ -94,7 +94,9 @@ export function insuranceBanner(
   });
 }
 
-// The exact counts 0, 1 and 2 come first; the locale's plural rules decide the rest (21 is "one" in Russian).
+// The exact counts 0, 1 and 2 come first; plural rules decide the rest (21 is "one" in Russian). These
+// defaults are Russian text, so the catalogue words them by Russian rules in every locale: another
+// language's rules (21 as "other" in Kazakh) would misword them. A locale of its own has its translation.
 const remainingCommon =
   '{count, plural, =0 {Ещё {digits} страховок ставки} =1 {Ещё {digits} страховка ставки} ' +
   '=2 {Ещё {digits} страховки ставки} one {Ещё {digits} страховка ставки} few {Ещё {digits} страховки ставки} ' +
@@ -105,12 +107,18 @@ const remainingRu =
   'few {Ещё {digits} страховки прогнозов} many {Ещё {digits} страховок прогнозов} ' +
   'other {Ещё {digits} страховок прогнозов}}';
 
+// The plural rules read a negative count by its magnitude (-1 as "one"); a count that should never be
+// negative takes the general form instead, unless a catalogue's own translation says otherwise.
+const negativeCommon = '{count, plural, other {Ещё {digits} страховок ставки}}';
+const negativeRu = '{count, plural, other {Ещё {digits} страховок прогнозов}}';
+
 /** "Ещё 3 страховки ставки"; the count is written in plain digits. */
 export function remainingInsurancesText(count: number, texts: SlipTexts): string {
+  const negative = count < 0;
   const [defaultText, key] =
     texts.region === 'ru'
-      ? [remainingRu, 'BetSlipI18n__ruInsuranceRemaining']
-      : [remainingCommon, 'BetSlipI18n_insuranceRemaining'];
+      ? [negative ? negativeRu : remainingRu, 'BetSlipI18n__ruInsuranceRemaining']
+      : [negative ? negativeCommon : remainingCommon, 'BetSlipI18n_insuranceRemaining'];
   return texts.text(defaultText, key, { count, digits: String(count) });
 }
 
