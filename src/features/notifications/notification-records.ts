@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { z } from 'zod/mini';
+import { parseIsoInstant } from '@/common/date-time';
 import { recordTypeKey } from '@/common/record-type';
 import { enumField, lineRecordType } from '@/models/line/line-record-type';
 import { currencyFromCode } from '@/models/money/currency';
@@ -115,10 +116,10 @@ function amountOf(parameters: Readonly<Record<string, unknown>> | null | undefin
   return money(new Decimal(String(sum)), currencyFromCode(currency.toUpperCase()));
 }
 
-/** One record as the screen shows it; a date that does not parse fails the reply. */
+/** One record as the screen shows it; a date that is not ISO 8601 fails the reply. */
 export function toNotificationModel(dto: NotificationDto): NotificationModel {
-  const date = new Date(dto.date);
-  if (Number.isNaN(date.getTime())) {
+  const instant = parseIsoInstant(dto.date);
+  if (instant === null) {
     throw new CheckedFromJsonException({
       key: 'date',
       map: dto,
@@ -134,7 +135,7 @@ export function toNotificationModel(dto: NotificationDto): NotificationModel {
       amount: amountOf(dto.payload.parameters),
     },
     type: notificationTypeOf(dto.type),
-    date,
+    date: new Date(instant.epochMilliseconds),
     isRead: dto.isRead,
     version: dto.version ?? null,
   });

@@ -77,6 +77,7 @@ describe('a notification page', () => {
     ['a list that is not one', { notifications: 'none' }],
     ['a record with a wrong field', { notifications: [record({ isRead: 'no' })] }],
     ['a date that does not parse', { notifications: [record({ date: 'вчера' })] }],
+    ['a date that is not ISO 8601', { notifications: [record({ date: '12/31/2026' })] }],
   ])('fails on %s instead of reading an empty page', async (_, body) => {
     const { result } = await page(body);
     expect(result.ok).toBe(false);

@@ -66,7 +66,8 @@ export class NewBetSlipScreenWM {
     if (!this.placing()) this.source.clearBetSlip();
   }
 
-  // Wider than the placement state alone: an open placement dialog of any sheet holds bets that clearing would pull away.
+  // An open placement dialog of any sheet holds bets that clearing would pull away; a running placement
+  // blocks too, since the service would ignore the clear then.
   private placing(): boolean {
     const { placementState, pendingPlacements } = this.source;
     return placementState.value.kind === 'inProgress' || pendingPlacements.value.size > 0;

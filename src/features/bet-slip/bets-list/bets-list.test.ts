@@ -148,7 +148,7 @@ describe('rebuildBetsList', () => {
   });
 });
 
-/** A bet slip whose removal and toggle finish only when the test lets them. */
+/** A bet slip that takes a removed outcome out of its cart at once and ends the removal when the test lets it. */
 function fakeSource(entries: readonly ChosenOutcomeRecord[]) {
   const cart = new BetSlipKeySet(entries.map((entry) => entry.key));
   const selection = new ObservableValue(cart);
@@ -166,15 +166,12 @@ function fakeSource(entries: readonly ChosenOutcomeRecord[]) {
       const set = newExpressSet.value;
       newExpressSet.set(set.has(key) ? set.without(key) : set.with(key));
     }),
-    remove: vi.fn(
-      (key: BetSlipKey) =>
-        new Promise<void>((resolve) => {
-          finishRemoval = () => {
-            selection.set(selection.value.without(key));
-            resolve();
-          };
-        }),
-    ),
+    remove: vi.fn((key: BetSlipKey) => {
+      selection.set(selection.value.without(key));
+      return new Promise<void>((resolve) => {
+        finishRemoval = resolve;
+      });
+    }),
   };
   return { source, finish: () => finishRemoval() };
 }
@@ -188,21 +185,23 @@ function listOver(entries: readonly ChosenOutcomeRecord[]) {
 }
 
 describe('BetSlipBetsListWM', () => {
-  it('a swipe-delete answers only once the outcome has left the slip', async () => {
+  it('a swipe-delete answers at once that the outcome has gone; the report waits for the removal', async () => {
     const { list, finish, analytics } = listOver([a, c]);
-    let answer: boolean | undefined;
-    const deleting = list.groups.value[0]!.rows[0]!.onDelete!().then((gone) => {
-      answer = gone;
-    });
-    await Promise.resolve();
-    expect(answer).toBeUndefined();
-    finish();
-    await deleting;
-    expect(answer).toBe(true);
+    expect(await list.groups.value[0]!.rows[0]!.onDelete!()).toBe(true);
     expect(list.groups.value.map((group) => group.matchId)).toEqual([20]);
-    expect(analytics.logEvent).toHaveBeenCalledWith('remove_from_cart', {
-      parameters: { eventCategory: 'quick', sportMatch: 10, eventContent: 1, eventValue: 1.5 },
-    });
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() =>
+      expect(analytics.logEvent).toHaveBeenCalledWith('remove_from_cart', {
+        parameters: { eventCategory: 'quick', sportMatch: 10, eventContent: 1, eventValue: 1.5 },
+      }),
+    );
+  });
+
+  it('a removal the slip refused answers that the outcome is still there', async () => {
+    const { list, source } = listOver([a, c]);
+    source.remove.mockImplementationOnce(async () => {});
+    expect(await list.groups.value[0]!.rows[0]!.onDelete!()).toBe(false);
   });
 
   it('a card tap reports the match, then opens it', () => {

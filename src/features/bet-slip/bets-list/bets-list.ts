@@ -311,25 +311,27 @@ export class BetSlipBetsListWM {
   }
 
   /**
-   * Answers whether the outcome has left the slip, once its removal is over: a row that answered while
-   * the removal still ran would spring back.
+   * Starts the removal and answers at once whether the outcome has left the slip: the service takes it out
+   * of the cart before its express check goes to the backend, so a swiped row need not wait for that check.
    */
-  async onDelete(entry: ChosenOutcomeRecord): Promise<boolean> {
+  onDelete(entry: ChosenOutcomeRecord): Promise<boolean> {
     const { source, analytics } = this.deps;
-    if (source.placing.value) return false;
-    try {
-      await source.remove(entry.key);
-      void analytics.logEvent('remove_from_cart', {
-        parameters: {
-          eventCategory: this.deps.category,
-          sportMatch: entry.key.matchId,
-          eventContent: entry.key.betId,
-          eventValue: linePriceDecimal(entry.bet.price).toNumber(),
-        },
-      });
-    } catch (error) {
-      log.warning('BetSlipBetsListWM.onDelete', error);
-    }
-    return !source.store.selection.value.has(entry.key);
+    if (source.placing.value) return Promise.resolve(false);
+    void (async () => {
+      try {
+        await source.remove(entry.key);
+        void analytics.logEvent('remove_from_cart', {
+          parameters: {
+            eventCategory: this.deps.category,
+            sportMatch: entry.key.matchId,
+            eventContent: entry.key.betId,
+            eventValue: linePriceDecimal(entry.bet.price).toNumber(),
+          },
+        });
+      } catch (error) {
+        log.warning('BetSlipBetsListWM.onDelete', error);
+      }
+    })();
+    return Promise.resolve(!source.store.selection.value.has(entry.key));
   }
 }

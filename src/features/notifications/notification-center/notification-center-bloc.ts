@@ -11,11 +11,16 @@ export type NotificationEntry =
   | ({ readonly kind: 'message'; readonly key: string; readonly isLast: boolean } & NotificationModel)
   | { readonly kind: 'placeholder'; readonly key: string };
 
-const placeholders = (): NotificationEntry[] =>
-  Array.from({ length: placeholderCount }, (_, index) => ({
-    kind: 'placeholder',
-    key: `placeholder-${index}`,
-  }));
+const placeholders = (): readonly NotificationEntry[] =>
+  Object.freeze(
+    Array.from(
+      { length: placeholderCount },
+      (_, index): NotificationEntry => ({
+        kind: 'placeholder',
+        key: `placeholder-${index}`,
+      }),
+    ),
+  );
 
 /** Every loaded record as a row; only the last one is marked last. Frozen: the list is shown, never edited. */
 export function toNotificationEntries(

@@ -69,7 +69,7 @@ export function choosePushProviderKind(choice: PushProviderChoice): PushProvider
   }
 }
 
-/** The token as logs show it: its last four characters at most. */
+/** The token as logs show it, its last four characters at most: a whole push token never reaches a log. */
 export function maskedToken(token: string): string {
   return token.length <= 4 ? '***' : `***${token.slice(-4)}`;
 }

@@ -254,6 +254,7 @@ export class PushService {
     }
     // iOS presents foreground messages itself.
     if (this.deps.platform === 'iOS' || !this.deps.device.notificationsAvailable) return;
+    // No identity hash of the message here: a running count gives each shown message its own id all the same.
     this.notificationCount = (this.notificationCount + 1) | 0;
     void this.deps.device
       .showNotification({
