@@ -226,6 +226,36 @@ describe('AppSettingsModel', () => {
     expect(listeners.size).toBe(0);
   });
 
+  it('brings the self-limit tile in and out as a new configuration names a provider or none', () => {
+    let provider = false;
+    const listeners = new Set<() => void>();
+    const apply = (named: boolean) => {
+      provider = named;
+      for (const listener of listeners) listener();
+    };
+    const { model } = setUp({
+      overrides: {
+        isSelfLimitAvailable: () => provider,
+        flagChanges: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+    });
+    const service = () =>
+      settingsGroups(model.layoutInputs(true))
+        .find((group) => group.id === 'service')
+        ?.items.map(({ id, outline }) => `${id}:${outline.bottom ? 'B' : ''}`)
+        .slice(-2);
+    expect(service()).toEqual(['fixedStakesSettings:', 'smartSorting:B']);
+    apply(true);
+    expect(service()).toEqual(['smartSorting:', 'selfLimit:B']);
+    apply(false);
+    expect(service()).toEqual(['fixedStakesSettings:', 'smartSorting:B']);
+    model.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
   it.each([
     [{}, false],
     [{ pushNotificationsEnabled: true }, true],

@@ -94,7 +94,7 @@ export interface AppSettingsDeps {
   readonly isSelfLimitAvailable: () => boolean;
   /** The feature flag `pwaPush`. */
   readonly pushFlag: () => boolean;
-  /** Tells of every change of the flags; the returned function stops it. */
+  /** Tells of every change of the flags and the configuration; the returned function stops it. */
   readonly flagChanges?: (listener: () => void) => () => void;
   readonly push: PushSettings;
   readonly logEvent: LogEvent;
@@ -118,6 +118,8 @@ export interface AppSettingsDeps {
 export class AppSettingsModel {
   readonly isNotificationsItemShown = new ObservableValue(false);
   readonly isVibrationItemShown: ObservableValue<boolean>;
+  /** Follows the configuration: the self-limit tile and the smart-sorting row's corners move with it. */
+  readonly isSelfLimitAvailable: ObservableValue<boolean>;
   readonly themeName = new ObservableValue('');
   readonly vibrationOn: ObservableValue<boolean>;
   readonly smartSortingOn: ObservableValue<boolean>;
@@ -128,6 +130,7 @@ export class AppSettingsModel {
   constructor(private readonly deps: AppSettingsDeps) {
     const record = deps.settings.current;
     this.isVibrationItemShown = new ObservableValue(deps.isVibrationSupported);
+    this.isSelfLimitAvailable = new ObservableValue(deps.isSelfLimitAvailable());
     this.vibrationOn = new ObservableValue(record.vibrationEnabled);
     this.smartSortingOn = new ObservableValue(record.smartSortingEnabled);
     this.notificationsOn = new ObservableValue(record.pushNotificationsEnabled ?? false);
@@ -137,6 +140,9 @@ export class AppSettingsModel {
     };
     readTheme();
     this.stops.push(deps.settings.listen(readTheme));
+    if (deps.flagChanges) {
+      this.stops.push(deps.flagChanges(() => this.isSelfLimitAvailable.set(deps.isSelfLimitAvailable())));
+    }
   }
 
   get selfLimitState(): Observed<StakeSelfLimitState> {
@@ -162,7 +168,7 @@ export class AppSettingsModel {
       signedIn,
       vibrationShown: this.isVibrationItemShown.value,
       notificationsShown: this.isNotificationsItemShown.value,
-      selfLimitAvailable: this.deps.isSelfLimitAvailable(),
+      selfLimitAvailable: this.isSelfLimitAvailable.value,
       hasChangePassword: this.deps.openChangePassword !== undefined,
       hasAccountDeletion: this.deps.startAccountDeletion !== undefined,
     };
@@ -276,6 +282,7 @@ export class AppSettingsModel {
     for (const value of [
       this.isNotificationsItemShown,
       this.isVibrationItemShown,
+      this.isSelfLimitAvailable,
       this.vibrationOn,
       this.smartSortingOn,
       this.notificationsOn,

@@ -34,9 +34,11 @@ export function AppSettingsScreen({
   const isSignedIn = useObservable(signedIn);
   const notificationsShown = useObservable(model.isNotificationsItemShown);
   const vibrationShown = useObservable(model.isVibrationItemShown);
+  const selfLimitAvailable = useObservable(model.isSelfLimitAvailable);
   // The shown flags are read through the model; these subscriptions only make the list follow them.
   void notificationsShown;
   void vibrationShown;
+  void selfLimitAvailable;
   const groups = settingsGroups(model.layoutInputs(isSignedIn));
   const titles: Record<SettingsGroup['id'], string> = {
     interface: text('Интерфейс', 'AppSettingsScreenI18n_interfaceGroupTitle'),

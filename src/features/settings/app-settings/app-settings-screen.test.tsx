@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { StakeSelfLimitState } from '@/models/stake-self-limit';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { AccountSelfLimitService } from '../self-limit/account-self-limit-service';
+import { russianText, settingsRecord } from '../settings.fixtures';
+import { type AppSettingsDeps, AppSettingsModel } from './app-settings-model';
+import { AppSettingsScreen } from './app-settings-screen';
+import { settingsItemTestIds } from './settings-item-rows';
+
+describe('AppSettingsScreen', () => {
+  it('draws the self-limit tile once a new configuration names a provider, and drops it again', () => {
+    let provider = false;
+    const listeners = new Set<() => void>();
+    const signedIn = new ObservableValue(true);
+    const nothing = () => {};
+    const deps = {
+      platform: 'pwa',
+      signedIn,
+      settings: settingsRecord().record,
+      selfLimits: {
+        state: new ObservableValue(StakeSelfLimitState.none()),
+        fetchStakeSelfLimits: async () => {},
+      } as unknown as AccountSelfLimitService,
+      isVibrationSupported: true,
+      isSelfLimitAvailable: () => provider,
+      pushFlag: () => false,
+      flagChanges: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      push: { isSupported: async () => false },
+      logEvent: nothing,
+      text: russianText,
+      now: () => 0,
+    } as unknown as AppSettingsDeps;
+    const model = new AppSettingsModel(deps);
+    renderInTheme(
+      <AppSettingsScreen
+        model={model}
+        signedIn={signedIn}
+        text={russianText}
+        wording="bets"
+        onBack={nothing}
+      />,
+    );
+    const tile = () => screen.queryByTestId(settingsItemTestIds.selfLimit);
+    const smartSortingRounded = () =>
+      screen.getByTestId(`${settingsItemTestIds.smartSorting}_row`).parentElement?.dataset.bottom;
+    expect(tile()).toBeNull();
+    expect(smartSortingRounded()).toBe('true');
+    act(() => {
+      provider = true;
+      for (const listener of listeners) listener();
+    });
+    expect(tile()).not.toBeNull();
+    expect(smartSortingRounded()).toBe('false');
+    act(() => {
+      provider = false;
+      for (const listener of listeners) listener();
+    });
+    expect(tile()).toBeNull();
+    model.dispose();
+  });
+});
