@@ -120,7 +120,11 @@ export class HostsLoader {
     return failure(fetched.error);
   }
 
-  /** Tries each location in order; an unreadable document counts as a failed location. */
+  /**
+   * Tries each location in order. An unreadable document counts as a failed location rather than ending
+   * the load: one broken mirror must not fail the start while another location, or the copy kept from the
+   * last start, can still serve.
+   */
   private async fetchHostsFile(fileName: string): Promise<Result<HostsInfoDto, unknown>> {
     const nowUs = this.nowMicros();
     const query = { [String(Math.floor(nowUs / 1000))]: String(nowUs) };

@@ -155,6 +155,8 @@ export function rootController(
     restoreHosts: () => hostsLoader.restoreHosts(),
     // A mandatory version stops the start on the force-update screen; any other lets it go on.
     checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
+    // The root guard re-runs on every launch-state change and sends `updateRequired` to the update page, so a
+    // second navigation here would only push it twice; the page reads the update from the update service.
     showForceUpdate: () => {},
     tournamentsSwitch: tournaments.siteEnabled,
     fetchTournamentSiteConfig: async () => {

@@ -45,7 +45,10 @@ export interface SplashScreenInputs {
 export const progressTickMs = 200;
 export const progressStep = 0.005;
 export const infoTickMs = 1000;
-/** Offline, the connectivity is checked again on its change events, and at the latest after these pauses. */
+/**
+ * Offline, the connectivity is checked again on its change events, and at the latest after these pauses:
+ * the browser's check answers at once, so re-checking after a bare 500 µs would spin the page while offline.
+ */
 export const offlineRecheckMs = [500, 1000, 2000, 4000, 8000] as const;
 
 const log = getLogger('SplashScreen');

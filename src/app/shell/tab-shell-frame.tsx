@@ -16,7 +16,7 @@ import { splitLocation } from '@/routing/route-table';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { BottomBarFrame } from '@/ui_kit/navigation/bottom-bar-frame';
-import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
+import { makeBottomNavBarItemData, TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable, useObservableState } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
@@ -211,15 +211,12 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
                 <BarThemeScope bar="bottomBar" className={styles.barTheme}>
                   <TarvelinBottomNavBar
                     label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
-                    items={labelled.map(({ tab, label }) => ({
-                      icon: tab.icon,
-                      selectedIcon: tab.secondIcon,
-                      label,
-                      badgeKind: tab.badgeKind,
-                      badgeCount: tab.badgeValue,
-                      contentKind: 'icon',
-                      identifier: tab.analyticsId,
-                    }))}
+                    items={labelled.map(({ tab, label }) =>
+                      makeBottomNavBarItemData(tab.icon, label, tab.analyticsId, tab.secondIcon, {
+                        badgeCount: tab.badgeValue,
+                        badgeKind: tab.badgeKind,
+                      }),
+                    )}
                     selectedIndex={activeBranch}
                     showLabels={!hideLabels}
                     largeText={sources.textScale() > 1}

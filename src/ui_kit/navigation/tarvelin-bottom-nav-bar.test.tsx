@@ -4,6 +4,7 @@ import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import {
   type BottomNavBarItemData,
   bottomNavBarIdentifiers,
+  makeBottomNavBarItemData,
   TarvelinBottomNavBar,
 } from './tarvelin-bottom-nav-bar';
 
@@ -112,6 +113,30 @@ describe('TarvelinBottomNavBar', () => {
   ])('labels shown %s: %s is named by what it shows, "%s"', (labels, testId, name) => {
     renderBar(labels);
     expect(screen.getByTestId(testId)).toHaveAccessibleName(name);
+  });
+
+  it('a tab made for the shell is an icon item: its glyphs show, and its badge only when it has one', () => {
+    renderInTheme(
+      <TarvelinBottomNavBar
+        items={[
+          makeBottomNavBarItemData(0xe800, 'Главная', bottomNavBarIdentifiers.main, 0xe900),
+          makeBottomNavBarItemData(0xe803, 'Купон', bottomNavBarIdentifiers.betSlip, 0xe903, {
+            badgeCount: 3,
+            badgeKind: 'counter',
+          }),
+        ]}
+        selectedIndex={1}
+        showLabels
+        onTap={vi.fn()}
+        largeText={false}
+      />,
+    );
+    const main = screen.getByTestId('bottom_nav_bar_main');
+    expect(main.querySelector('[data-kit-icon="e800"]')).not.toBeNull();
+    expect(main.querySelector('[data-badge]')).toBeNull();
+    const slip = screen.getByTestId('bottom_nav_bar_bet_slip');
+    expect(slip.querySelector('[data-kit-icon="e903"]')).not.toBeNull();
+    expect(slip).toHaveAccessibleName('3 Купон');
   });
 
   it('an item that is not an icon item shows neither glyph nor badge', () => {

@@ -41,6 +41,25 @@ export interface BottomNavBarItemData {
   readonly identifier: string;
 }
 
+/** A tab of the bar: always an icon item, so it shows its glyphs and its badge. */
+export function makeBottomNavBarItemData(
+  icon: number | undefined,
+  label: string,
+  identifier: string,
+  selectedIcon: number | undefined,
+  badge: { readonly badgeCount?: number; readonly badgeKind?: NavBarBadgeKind } = {},
+): BottomNavBarItemData {
+  return {
+    icon,
+    selectedIcon,
+    label,
+    identifier,
+    badgeKind: badge.badgeKind ?? 'none',
+    badgeCount: badge.badgeCount,
+    contentKind: 'icon',
+  };
+}
+
 /** The badge and where it sits on the glyph. */
 export function navBarBadge(
   kind: NavBarBadgeKind,
