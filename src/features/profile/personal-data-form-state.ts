@@ -101,7 +101,9 @@ export class PersonalDataFormState {
 /**
  * After the form is saved: on to the route that "redirect-uri" names (the app's own callers give a route
  * name), or to the location inside the app it holds; otherwise off the form. The parameter can come from a
- * link, so nothing outside the app's own routes is followed.
+ * link, so nothing outside the app's own routes is followed. The route is gone to, not pushed: a push would
+ * leave the filled form under it (the deposit's caller would even get its providers twice), and the form is
+ * only for a missing name.
  */
 export function afterPersonalDataSaved(
   redirectUri: string | undefined,

@@ -20,7 +20,9 @@ export interface CodeCellsInputProps {
 
 /**
  * Four cells over one field that takes the digits; a tap on a cell puts the caret there, and a digit typed
- * into a full code replaces the one after the caret.
+ * into a full code replaces the one after the caret. Typing over, rather than refusing a fifth digit, is the
+ * shared code formatter's rule: a slip is mended by tapping its cell, and the field still holds at most four
+ * digits.
  */
 export function CodeCellsInput({
   value,

@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
@@ -5,6 +6,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { russianText } from '@/common/testing/russian-text';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
+import { PromoCodeScreen } from './promo-code-screen';
 import { SignInCompletionBloc } from './sign-in-completion-bloc';
 import { SignInCompletionScreen } from './sign-in-completion-screen';
 import { StakeInsuranceOfferBloc, type StakeInsuranceOfferDeps } from './stake-insurance-offer-bloc';
@@ -59,4 +61,24 @@ describe('the registration completion while it loads', () => {
       expect(shining.length).toBe(shimmer ? skeletons.length : 0);
     },
   );
+});
+
+describe('the promo-code step', () => {
+  it('skips once: the step is left first, then the skip is reported, and a second press does nothing', () => {
+    const order: string[] = [];
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <PromoCodeScreen
+          text={russianText}
+          input={<input aria-label="Промокод" />}
+          onCompleted={() => order.push('completed')}
+          track={(event) => order.push(event)}
+        />
+      </IntlProvider>,
+    );
+    const skip = screen.getByRole('button', { name: 'Пропустить' });
+    fireEvent.click(skip);
+    fireEvent.click(skip);
+    expect(order).toEqual(['completed', 'registration_promocode_skip']);
+  });
 });
