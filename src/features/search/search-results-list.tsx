@@ -3,7 +3,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { EmptyState } from '@/ui_kit/content/empty-state';
-import { KitLabelRow } from '@/ui_kit/controls/small-blocks';
+import { KitLabelRow } from '@/ui_kit/controls/kit-label-row';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../testing/render-in-theme';
 import { Shimmer } from './shimmer';
-import { KitBadge, KitTag, ShimmerBox, TextLineSkeleton, VerticalReveal } from './small-blocks';
+import { KitBadge, KitTag, ShimmerBox, VerticalReveal } from './small-blocks';
+import { TextLineSkeleton } from './text-line-skeleton';
 
 describe('small kit blocks', () => {
   it.each([

@@ -1,18 +1,15 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { KitIcon } from '../components/kit-icon';
-import { SkeletonBar, skeletonFill, skeletonHighlight } from '../components/skeleton-bar';
+import { skeletonFill, skeletonHighlight } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './small-blocks.module.css';
 import {
   type BadgeShape,
   badgeContent,
-  type LabelRowSize,
-  labelRowTextScale,
   revealedHeight,
   shimmerBoxStops,
   tagLeading,
-  textLineSkeletonMetrics,
 } from './small-blocks-model';
 
 /** The skeleton rectangle; with the shine a five-stop highlight sweeps left to right every 1.5 s. */
@@ -43,44 +40,6 @@ export function ShimmerBox({
     '--shimmer-gradient': `linear-gradient(90deg, ${h} ${a * 100}%, ${h} ${b * 100}%, ${cssOf(base)} ${c * 100}%, ${h} ${d * 100}%, ${h} ${e * 100}%)`,
   } as CSSProperties;
   return <span className={styles.shimmerBox} data-shine={shine} aria-hidden="true" style={css} />;
-}
-
-/** A loading line of text on the baseline, as tall as the line it stands for. */
-export function TextLineSkeleton({
-  showShimmer,
-  width,
-  fontSize,
-}: {
-  readonly showShimmer: boolean;
-  readonly width?: number;
-  /** The style's own font size; without one the surrounding text's. */
-  readonly fontSize?: number;
-}) {
-  const line = useRef<HTMLSpanElement>(null);
-  // Without a style of its own the bar follows the text it stands in, read before the first paint.
-  const [inherited, setInherited] = useState<number>();
-  useLayoutEffect(() => {
-    if (fontSize !== undefined || !line.current) return;
-    const size = Number.parseFloat(getComputedStyle(line.current).fontSize);
-    if (size > 0) setInherited(size);
-  }, [fontSize]);
-  const metrics = textLineSkeletonMetrics(fontSize, fontSize === undefined ? inherited : undefined);
-  return (
-    <span
-      ref={line}
-      className={styles.textLine}
-      style={fontSize === undefined ? undefined : { fontSize: `${fontSize}px` }}
-      data-bar-height={metrics.height}
-      data-bar-radius={metrics.radius}
-    >
-      <SkeletonBar
-        width={width ?? '100%'}
-        height={metrics.height}
-        radius={metrics.radius}
-        shimmer={showShimmer}
-      />{' '}
-    </span>
-  );
 }
 
 export type StatusStyle = 'error' | 'neutral' | 'success' | 'system' | 'warning';
@@ -242,31 +201,6 @@ export function makeKitBadge(options: {
   readonly icon?: number;
 }) {
   return <KitBadge {...options} shape="square" tone={options.tone ?? 'light'} />;
-}
-
-/**
- * A list section header: the kit's small list row (its paddings and gap, drawn here by CSS so the first
- * screen's bundle does not take the list row with it), the element in its leading cell and the label in the
- * middle one; the text scale held to 2.0 (1.75 when small).
- */
-export function KitLabelRow({
-  leading,
-  label,
-  size = 'small',
-  systemTextScale = 1,
-}: {
-  readonly leading: ReactNode;
-  readonly label: string;
-  readonly size?: LabelRowSize;
-  readonly systemTextScale?: number;
-}) {
-  const scale = labelRowTextScale(systemTextScale, size);
-  return (
-    <div className={styles.labelRow} style={{ '--label-scale': String(scale) } as CSSProperties}>
-      {leading !== undefined && leading !== null && <span className={styles.labelLeading}>{leading}</span>}
-      <span className={styles.label}>{label}</span>
-    </div>
-  );
 }
 
 /** Shows the top `value` part of the child, cut with a hard edge. */

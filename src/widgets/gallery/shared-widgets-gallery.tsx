@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { KitLabelRow } from '@/ui_kit/controls/kit-label-row';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { Shimmer } from '@/ui_kit/controls/shimmer';
-import { KitBadge, KitLabelRow, KitTag, ShimmerBox, TextLineSkeleton } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, KitTag, ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { TextLineSkeleton } from '@/ui_kit/controls/text-line-skeleton';
 import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
 import { BottomSheetFrame } from '@/widgets/bottom-sheet-frame';

@@ -3,7 +3,7 @@ import type { Result } from '@/common/result';
 import type { LegalDocument } from '@/models/legal/legal-document';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
-import { TextLineSkeleton } from '@/ui_kit/controls/small-blocks';
+import { TextLineSkeleton } from '@/ui_kit/controls/text-line-skeleton';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { ModalCard } from './modal-card';
 import styles from './new-bet-slip-screen.module.css';
