@@ -8,7 +8,7 @@ import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 import styles from './match-score-board.module.css';
-import { SetScoreStrip } from './score-strip-view';
+import { SetScoreStrip } from './score-strips';
 import {
   badgeTravel,
   folded,

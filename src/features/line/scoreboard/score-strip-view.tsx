@@ -1,7 +1,6 @@
 import type { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
-import { SetScoreRow } from '@/ui_kit/sections/set-score-row';
-import { useScoreRow, useScoreStrip } from './score-strip';
+import { useScoreRow } from './score-strip';
 import styles from './scoreboard.module.css';
 
 /** One score column: numbers in a period cell, the tennis advantage as texts. */
@@ -9,52 +8,6 @@ export function ScoreItemCell({ item }: { readonly item: ScoreData }) {
   if (item.kind === 'string') return <TextScoreCell first={String(item.side1)} second={String(item.side2)} />;
   return (
     <PeriodScoreCell score={{ first: Number(item.side1), second: Number(item.side2), state: item.type }} />
-  );
-}
-
-/** Red cards of a football score; none when neither side has one. */
-function redCardsOf(score: MatchScore) {
-  if (score.kind !== 'soccer' || !score.redCards) return undefined;
-  const first = Math.max(0, Number(score.redCards.side1));
-  const second = Math.max(0, Number(score.redCards.side2));
-  return first > 0 || second > 0 ? { first, second } : undefined;
-}
-
-/** The compact live score row: red cards, the serving side, the game, the periods, then the total. */
-export function ScoreStrip({ score }: { readonly score: MatchScore }) {
-  const strip = useScoreStrip(score);
-  const cards = redCardsOf(score);
-  return (
-    <div className={styles.strip} data-score-strip="">
-      {cards && <RedCardsCell cards={cards} />}
-      {strip.serveMarkers.map((marker) => (
-        <ScoreWidgetIcon key={marker.side} marker={marker} />
-      ))}
-      {strip.gameCell && <ScoreItemCell item={strip.gameCell} />}
-      {strip.periodCells.map((cell, index) => (
-        // Periods never reorder: a position is a period.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the period
-        <ScoreItemCell key={index} item={cell} />
-      ))}
-      {strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
-    </div>
-  );
-}
-
-/** A set sport's score on the scoreboard: the kit's set score row of the serving side, game, sets and total. */
-export function SetScoreStrip({ score }: { readonly score: MatchScore }) {
-  const strip = useScoreStrip(score);
-  return (
-    <SetScoreRow
-      serveIcons={strip.serveMarkers.map((marker) => <ScoreWidgetIcon key={marker.side} marker={marker} />)}
-      currentGame={strip.gameCell && <ScoreItemCell item={strip.gameCell} />}
-      setScores={strip.periodCells.map((cell, index) => (
-        // Sets never reorder: a position is a set.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the set
-        <ScoreItemCell key={index} item={cell} />
-      ))}
-      extraScore={strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
-    />
   );
 }
 

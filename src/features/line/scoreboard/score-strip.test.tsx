@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { deriveScoreRow, deriveScoreStrip, useScoreRow, useScoreStrip } from './score-strip';
-import { ScoreStrip } from './score-strip-view';
+import { ScoreStrip } from './score-strips';
 
 const cell = (side1: number, side2: number, type: 'active' | 'expired' | 'total' = 'expired') =>
   ScoreData.base({ side1, side2, type });

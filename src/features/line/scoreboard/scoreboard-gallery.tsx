@@ -3,7 +3,8 @@ import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
 import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import { ScoreBoardHeader } from './score-board-header';
-import { ScoreRow, ScoreStrip } from './score-strip-view';
+import { ScoreRow } from './score-strip-view';
+import { ScoreStrip } from './score-strips';
 import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
 import styles from './scoreboard-gallery.module.css';
 
