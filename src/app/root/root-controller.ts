@@ -155,6 +155,8 @@ export function rootController(
     restoreHosts: () => hostsLoader.restoreHosts(),
     // A mandatory version stops the start on the force-update screen; any other lets it go on.
     checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
+    // The root guard already sends an update-required launch to the force-update page, which reads the offer
+    // from the update checker rather than a navigation extra: pushing the route as well would stack it twice.
     showForceUpdate: () => {},
     tournamentsSwitch: tournaments.siteEnabled,
     fetchTournamentSiteConfig: async () => {
