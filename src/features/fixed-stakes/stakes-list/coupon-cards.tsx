@@ -10,7 +10,6 @@ import type { SportModel } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeState } from '@/models/stakes/stake-enums';
 import { ChipView, type ChipViewTone } from '@/ui_kit/betting/chip-view';
-import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { newValueWithTrend } from '@/ui_kit/betting/value-trend';
 import { ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -65,14 +64,14 @@ export function CoefficientChip({
   oldValue,
   large,
   changeArrow = { glyph: tarvelinGlyphs.stakeAmountArrow, size: 16 },
-  trendArrow = false,
+  trendArrow,
 }: {
   readonly value: number;
   readonly oldValue?: number;
   readonly large?: boolean;
   readonly changeArrow?: { readonly glyph: number; readonly size: number };
-  /** The kit's arrow before the number, pointing the way it last moved (hidden while it has not). */
-  readonly trendArrow?: boolean;
+  /** The kit's arrow glyph before the number, pointing the way it last moved (hidden while it has not). */
+  readonly trendArrow?: number;
 }) {
   return (
     <span className={styles.coefficient} data-large={large || undefined}>
@@ -88,8 +87,8 @@ export function CoefficientChip({
           size: large ? 'large' : 'small',
           selected: false,
           unavailable: false,
-          ...(trendArrow ? { icon: trendArrowGlyphs.up } : {}),
-          trendIcon: trendArrow,
+          icon: trendArrow,
+          trendIcon: trendArrow !== undefined,
         })}
       />
     </span>

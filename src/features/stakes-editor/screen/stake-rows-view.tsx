@@ -8,6 +8,7 @@ import {
   useCardTexts,
 } from '@/features/fixed-stakes/index';
 import { ChipView } from '@/ui_kit/betting/chip-view';
+import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { SwipeToRemove } from '@/ui_kit/betting/swipe-to-remove';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -157,7 +158,7 @@ export function AddingStakeRow({
             dimmed={!row.isOpen}
             price={
               row.isOpen ? (
-                (price ?? <CoefficientChip value={row.price} large trendArrow />)
+                (price ?? <CoefficientChip value={row.price} large trendArrow={trendArrowGlyphs.up} />)
               ) : (
                 <span className={styles.lock}>
                   <KitIcon
@@ -229,7 +230,7 @@ export function EditingStakeRow({
         active={row.state === 'active'}
         muted={showResult}
         dimmed={false}
-        price={<CoefficientChip value={row.price} large trendArrow />}
+        price={<CoefficientChip value={row.price} large trendArrow={trendArrowGlyphs.up} />}
         result={
           sticker ? (
             <span className={styles.result} data-sticker={sticker} data-testid="editing_stake_result">
