@@ -350,6 +350,14 @@ describe('adding outcomes to a placed stake', () => {
     expect(await editing.count()).toBeGreaterThan(0);
     // The stake still plays: its own outcomes are not settled yet.
     await editing.first().getByTestId('editing_stake_result').getByText('Не рассчитано').waitFor();
+    // A small square chip on the not-settled colour, not bare label text.
+    expect(
+      await editing
+        .first()
+        .getByTestId('editing_stake_result')
+        .locator('> *')
+        .evaluate((chip) => [chip.getAttribute('data-shape'), chip.getAttribute('data-tone')]),
+    ).toEqual(['square', 'active']);
     // The added row comes first, with its market name above the outcome.
     const kinds = await popup(page)
       .locator('ul > li')
@@ -427,13 +435,19 @@ describe('adding outcomes to a placed stake', () => {
         screenshot: 'stakes-editor-price-moved',
       }),
     ).resolves.toEqual([]);
-    const row = popup(page).locator('li[data-kind="adding"] [data-trend]');
-    // The moved price is marked with the way it moved since it was picked, until it is accepted.
-    await expect(row.getAttribute('data-trend')).resolves.toMatch(/^(up|down)$/);
+    const row = popup(page).locator('li[data-kind="adding"] [data-trend]:not([data-trend-icon])');
+    const arrow = popup(page).locator('li[data-kind="adding"] [data-trend-icon]');
+    // The moved price is marked with the way it moved since it was picked, until it is accepted; the arrow
+    // before it points the same way.
+    const moved = await row.getAttribute('data-trend');
+    expect(moved).toMatch(/^(up|down)$/);
+    await expect(arrow.getAttribute('data-trend')).resolves.toBe(moved);
+    await expect(arrow.isVisible()).resolves.toBe(true);
     const picked = Number(await row.textContent());
 
     await accept.click();
     await expect.poll(() => row.getAttribute('data-trend')).toBe('idle');
+    await expect(arrow.isVisible()).resolves.toBe(false);
     await popup(page).getByTestId('stakes_editor_save').click();
     await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     const [edit] = await edits();
@@ -450,7 +464,7 @@ describe('adding outcomes to a placed stake', () => {
     const autoAccept = popup(page).getByRole('switch', { name: 'Принимать изменения автоматически' });
     await autoAccept.click();
     await expect.poll(() => autoAccept.getAttribute('aria-checked')).toBe('true');
-    const price = popup(page).locator('li[data-kind="adding"] [data-trend]');
+    const price = popup(page).locator('li[data-kind="adding"] [data-trend]:not([data-trend-icon])');
     const before = await price.textContent();
     await backendPost(`/dev/line/matches/${matchId}/move-prices`);
     await expect.poll(() => price.textContent(), { timeout: 10_000 }).not.toBe(before);

@@ -64,11 +64,14 @@ export function CoefficientChip({
   oldValue,
   large,
   changeArrow = { glyph: tarvelinGlyphs.stakeAmountArrow, size: 16 },
+  trendArrow,
 }: {
   readonly value: number;
   readonly oldValue?: number;
   readonly large?: boolean;
   readonly changeArrow?: { readonly glyph: number; readonly size: number };
+  /** The kit's arrow glyph before the number, pointing the way it last moved (hidden while it has not). */
+  readonly trendArrow?: number;
 }) {
   return (
     <span className={styles.coefficient} data-large={large || undefined}>
@@ -84,7 +87,8 @@ export function CoefficientChip({
           size: large ? 'large' : 'small',
           selected: false,
           unavailable: false,
-          trendIcon: false,
+          icon: trendArrow,
+          trendIcon: trendArrow !== undefined,
         })}
       />
     </span>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { formatTruncatedAmount } from '@/ui_kit/betting/format-truncated-amount';
 import { newValueWithTrend, regularValueColors, type ValueTrend } from '@/ui_kit/betting/value-trend';
 import { ValueTrendText, ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
@@ -23,16 +24,19 @@ export function FixedCoefficientPill({
   value,
   movedFrom,
   testId,
+  trendArrow = false,
 }: {
   readonly value: number;
   readonly movedFrom?: number;
   readonly testId?: string;
+  /** The kit's arrow before the number, pointing the way it moved (hidden while it has not). */
+  readonly trendArrow?: boolean;
 }) {
   const moved = movedFrom !== undefined && movedFrom !== value;
   return (
     <span className={styles.pill} data-testid={testId}>
       {moved ? (
-        <MovedValue value={value} trend={value > movedFrom ? 'up' : 'down'} />
+        <MovedValue value={value} trend={value > movedFrom ? 'up' : 'down'} trendArrow={trendArrow} />
       ) : (
         <ValueWithTrend
           data={newValueWithTrend({
@@ -40,7 +44,8 @@ export function FixedCoefficientPill({
             size: 'large',
             selected: false,
             unavailable: false,
-            trendIcon: false,
+            ...(trendArrow ? { icon: trendArrowGlyphs.up } : {}),
+            trendIcon: trendArrow,
             persistentTrend: true,
           })}
         />
@@ -49,12 +54,21 @@ export function FixedCoefficientPill({
   );
 }
 
-function MovedValue({ value, trend }: { readonly value: number; readonly trend: ValueTrend }) {
+function MovedValue({
+  value,
+  trend,
+  trendArrow,
+}: {
+  readonly value: number;
+  readonly trend: ValueTrend;
+  readonly trendArrow: boolean;
+}) {
   const idle = regularValueColors.idle(false, false);
   const signal = regularValueColors[trend](false, false);
   const css: Record<string, string> = {};
   if (idle !== undefined) css['--value-idle'] = cssOf(idle);
   if (signal !== undefined) css['--value-signal'] = cssOf(signal);
+  css['--value-icon-color'] = 'var(--value-signal, var(--value-idle, currentColor))';
   return (
     <span style={css as CSSProperties}>
       <ValueTrendText
@@ -62,7 +76,8 @@ function MovedValue({ value, trend }: { readonly value: number; readonly trend: 
         trend={trend}
         moves={0}
         size="large"
-        trendIcon={false}
+        {...(trendArrow ? { icon: trendArrowGlyphs.up } : {})}
+        trendIcon={trendArrow}
         strikeThrough={false}
         persistentTrend
       />

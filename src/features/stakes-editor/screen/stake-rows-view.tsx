@@ -8,13 +8,16 @@ import {
   useCardTexts,
 } from '@/features/fixed-stakes/index';
 import { ChipView } from '@/ui_kit/betting/chip-view';
+import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { SwipeToRemove } from '@/ui_kit/betting/swipe-to-remove';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import {
   type AddingStakeModel,
   type EditingStakeModel,
+  type ResultSticker as ResultStickerKind,
   resultStickerOf,
   resultStickerText,
   warningStickerOf,
@@ -155,7 +158,7 @@ export function AddingStakeRow({
             dimmed={!row.isOpen}
             price={
               row.isOpen ? (
-                (price ?? <CoefficientChip value={row.price} large />)
+                (price ?? <CoefficientChip value={row.price} large trendArrow={trendArrowGlyphs.up} />)
               ) : (
                 <span className={styles.lock}>
                   <KitIcon
@@ -195,6 +198,19 @@ export function AddingStakeRow({
   );
 }
 
+/** A won outcome wears the kit badge; the others a small square chip of their settlement. */
+function ResultSticker({ sticker, label }: { readonly sticker: ResultStickerKind; readonly label: string }) {
+  switch (sticker) {
+    case 'winning':
+      return <KitBadge text={label} state="primary" size="small" shape="square" />;
+    case 'notCalculated':
+      // The not-settled colour under the fixed dark text.
+      return <ChipView label={label} shape="square" tone="active" />;
+    default:
+      return <ChipView label={label} shape="square" tone="neutral" />;
+  }
+}
+
 /** An outcome the stake already holds, read-only; with `showResult` its settlement sticker. */
 export function EditingStakeRow({
   row,
@@ -214,11 +230,11 @@ export function EditingStakeRow({
         active={row.state === 'active'}
         muted={showResult}
         dimmed={false}
-        price={<CoefficientChip value={row.price} large />}
+        price={<CoefficientChip value={row.price} large trendArrow={trendArrowGlyphs.up} />}
         result={
           sticker ? (
             <span className={styles.result} data-sticker={sticker} data-testid="editing_stake_result">
-              {resultStickerText(sticker, texts)}
+              <ResultSticker sticker={sticker} label={resultStickerText(sticker, texts)} />
             </span>
           ) : null
         }

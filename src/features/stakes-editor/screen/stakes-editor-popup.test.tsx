@@ -62,13 +62,18 @@ describe('the editor popup after a price moved', () => {
       <StakesEditorPopup session={session} details={named} onAddOutcome={() => {}} onSave={() => {}} />,
     );
     expect(screen.queryByTestId('stakes_editor_save')).toBeNull();
-    const row = container.querySelector('li[data-kind="adding"] [data-trend]');
+    const row = container.querySelector('li[data-kind="adding"] [data-trend]:not([data-trend-icon])');
     expect([row?.textContent, row?.getAttribute('data-trend')]).toEqual(['1.80', 'down']);
+    // The kit's arrow stands before the moved price, pointing down.
+    const arrow = container.querySelector('li[data-kind="adding"] [data-trend-icon]');
+    expect(arrow?.getAttribute('data-trend')).toBe('down');
     fireEvent.click(screen.getByRole('button', { name: 'Принять изменения' }));
     expect(screen.getByTestId('stakes_editor_save')).toBeTruthy();
-    expect(container.querySelector('li[data-kind="adding"] [data-trend]')?.getAttribute('data-trend')).toBe(
-      'idle',
-    );
+    expect(
+      container
+        .querySelector('li[data-kind="adding"] [data-trend]:not([data-trend-icon])')
+        ?.getAttribute('data-trend'),
+    ).toBe('idle');
   });
 
   it('brings the save back when the auto-accept switch goes on, and stores that choice', () => {

@@ -198,6 +198,7 @@ export function StakesEditorPopup({
                 <FixedCoefficientPill
                   value={row.price}
                   movedFrom={session.movedFrom(row.betId, row.matchId)}
+                  trendArrow
                 />
               }
               texts={text}
