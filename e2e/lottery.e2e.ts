@@ -319,6 +319,8 @@ describe('the lottery', () => {
     await saveScreenshot(page, 'lottery-rules-skeleton');
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ reducedMotion: 'reduce', colorScheme });
+      // The theme change blends the colours over a moment: read them once it has ended.
+      await untilAtRest(page);
       const still = await paint();
       expect(still.image).toBe('none');
       expect(still.fill).not.toBe(still.sheet);
