@@ -3,9 +3,10 @@ import type { Platform } from '@/common/build-settings';
 import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 
 /**
- * The messaging client's set-up at start. The phone builds take the project from their own resources; the
- * web build's client comes with its provider, which sets it up with the build's project when its keys are
- * set, so the start loads none of it. A failure fails the start that waits for it.
+ * The messaging client's set-up at start. The phone builds take the project from their own resources, and a
+ * failure fails the start that waits for it. The web build's client is set up by its provider with the
+ * build's project when its keys are set: its SDK stays off the first screen, and a browser that cannot run
+ * it only leaves push off instead of failing the start.
  */
 export async function initFirebase(platform: Platform, shell: PhoneShell | undefined): Promise<void> {
   if (platform !== 'android' && platform !== 'iOS') return;

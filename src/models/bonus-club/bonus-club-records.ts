@@ -28,7 +28,10 @@ export function readBonusLevels(json: unknown): BonusLevelConfigurationDto[] {
 
 export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
-/** A level as the screens show it; `currentLevel` never exceeds `completeLevel`. */
+/**
+ * A level as the screens show it; `currentLevel` never exceeds `completeLevel`. Named for the screens'
+ * points needed and counted rather than by the reply's keys, and its text form prints these names.
+ */
 export interface BonusClubLevelModel {
   readonly number: number;
   readonly completeLevel: number;
