@@ -84,19 +84,23 @@ describe('the quick bet slip', () => {
     await tapOpenOutcome(page);
     await sheet(page).waitFor();
     await sheet(page).getByTestId('quick_bet_card').waitFor();
-    // The card peeks aside twice to teach the swipe, each time uncovering the close mark at its own end.
-    const uncovered = await page.evaluate(async () => {
+    // The card peeks aside twice to teach the swipe, each time uncovering the close mark at its own end, and
+    // rests aside for a pause once its slide has ended.
+    const peek = await page.evaluate(async () => {
       const card = () => document.querySelector('[data-testid="quick_bet_card"] [data-peek]');
       while (!card()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const since = performance.now();
       // Past the 200 ms slide, before the way back.
       await new Promise((resolve) => setTimeout(resolve, 210));
       const mark = document.querySelector('[data-testid="quick_bet_card"] [aria-label="Крестик"]');
-      return (
-        (mark?.getBoundingClientRect().left ?? 0) >= (card()?.getBoundingClientRect().right ?? 1e9) - 0.5
-      );
+      const uncovered =
+        (mark?.getBoundingClientRect().left ?? 0) >= (card()?.getBoundingClientRect().right ?? 1e9) - 0.5;
+      while (card()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return { uncovered, asideMs: performance.now() - since };
     });
-    expect(uncovered).toBe(true);
-    await sheet(page).locator('[data-peek]').waitFor({ state: 'detached' });
+    expect(peek.uncovered).toBe(true);
+    // 200 ms of slide and a 250 ms pause.
+    expect(peek.asideMs).toBeGreaterThanOrEqual(400);
     await sheet(page).locator('[data-peek]').waitFor();
     await page.waitForTimeout(150);
     await saveScreenshot(page, 'quick-bet-slip-peek');

@@ -33,6 +33,8 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
   }
   return {
     platform,
+    // Each deployment names its edition; unnamed, the bundle is the main brand's, the one the local backend's
+    // data and the browser cases are written for.
     brand: text(env, 'VITE_BRAND', 'vorleno'),
     environment: text(env, 'VITE_ENVIRONMENT', 'dev'),
     devBackendUrl: text(env, 'VITE_DEV_BACKEND_URL', 'http://127.0.0.1:8710'),

@@ -1,45 +1,42 @@
 import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
 
-function nudge() {
+/** Runs the nudge on a fake clock; the card goes once the clock reaches `leaveAt`. */
+function nudge(leaveAt = Number.POSITIVE_INFINITY) {
   let clock = 0;
-  let shown = true;
   const steps: string[] = [];
   const run = runSwipeNudge({
     wait: async (ms) => {
       clock += ms;
     },
-    alive: () => shown,
+    alive: () => clock < leaveAt,
     forward: () => steps.push(`forward at ${clock}`),
     reverse: () => steps.push(`back at ${clock}`),
     done: () => steps.push(`done at ${clock}`),
   });
-  return {
-    run,
-    steps,
-    leave: () => {
-      shown = false;
-    },
-  };
+  return { run, steps };
 }
 
 describe('runSwipeNudge', () => {
-  it('nudges twice, then the hint counts as seen once the second return has started', async () => {
+  it('pauses after each move has ended, and counts the hint as seen once the second return has ended', async () => {
     const { run, steps } = nudge();
     await run;
     expect(steps).toEqual([
       'forward at 600',
-      'back at 850',
-      'forward at 1100',
-      'back at 1350',
-      'done at 1350',
+      'back at 1050',
+      'forward at 1500',
+      'back at 1950',
+      'done at 2150',
     ]);
   });
 
-  it('stops, unseen, when the card goes mid-way', async () => {
-    const { run, steps, leave } = nudge();
-    leave();
+  it.each([
+    ['before it starts', 0, []],
+    ['while the card shifts aside', 700, ['forward at 600']],
+    ['during the second return', 2000, ['forward at 600', 'back at 1050', 'forward at 1500', 'back at 1950']],
+  ])('stops, unseen, when the card goes %s', async (_when, leaveAt, expected) => {
+    const { run, steps } = nudge(leaveAt);
     await run;
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(expected);
   });
 });
 

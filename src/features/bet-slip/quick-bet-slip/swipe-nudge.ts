@@ -2,23 +2,33 @@ export interface NudgeSteps {
   readonly wait: (ms: number) => Promise<void>;
   /** Whether the nudging view is still shown. */
   readonly alive: () => boolean;
-  /** Starts the shift to the left; not awaited. */
+  /** Starts the shift to the left. */
   readonly forward: () => void;
-  /** Starts the way back; not awaited. */
+  /** Starts the way back. */
   readonly reverse: () => void;
-  /** The second return has started: the hint has been seen. */
+  /** The second return has ended: the hint has been seen. */
   readonly done: () => void;
 }
 
-/** The card's two sideways nudges that teach the swipe; a view that goes mid-way ends them unseen. */
+/** How long the card takes to shift aside or back (the card's transform transition). */
+export const nudgeMoveMs = 200;
+
+/**
+ * The card's two sideways nudges that teach the swipe; each pause starts once the card has stopped moving.
+ * A view that goes mid-way ends them unseen.
+ */
 export async function runSwipeNudge(steps: NudgeSteps, repeat = false): Promise<void> {
   if (!steps.alive()) return;
   await steps.wait(repeat ? 250 : 600);
   if (!steps.alive()) return;
   steps.forward();
+  await steps.wait(nudgeMoveMs);
+  if (!steps.alive()) return;
   await steps.wait(250);
   if (!steps.alive()) return;
   steps.reverse();
+  await steps.wait(nudgeMoveMs);
+  if (!steps.alive()) return;
   if (repeat) steps.done();
   else await runSwipeNudge(steps, true);
 }
