@@ -357,7 +357,7 @@ describe('the money a deposit moves', () => {
     await settled(page, 'account-history-after-deposit');
     await page.context().close();
   });
-  it('the Cupis wallet hands its phone link to the system, keeps the back step on the page, starts the widget again, and its success ends the form', async () => {
+  it('the Cupis wallet hands its phone and bank app links to the system, keeps the back step on the page, starts the widget again, and its success ends the form', async () => {
     const post = (path: string, body: unknown) =>
       fetch(`${inject('backendUrl')}${path}`, {
         method: 'POST',
@@ -381,7 +381,7 @@ describe('the money a deposit moves', () => {
       expect(await step.evaluate((element) => getComputedStyle(element).animationDuration)).toBe('0.3s');
       await settled(page, 'deposit-cupis-widget');
 
-      // The widget's phone link goes to the system through the app, and the widget stays where it was.
+      // The widget's phone and bank app links go to the system through the app; the widget stays put.
       await page.evaluate(() => {
         const seen: string[] = [];
         (window as unknown as { handedOver: string[] }).handedOver = seen;
@@ -398,6 +398,10 @@ describe('the money a deposit moves', () => {
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver))
         .toEqual(['tel:+78001234567']);
+      await widget.getByRole('link', { name: 'Оплатить в приложении банка' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver))
+        .toEqual(['tel:+78001234567', 'bank100000000111://sbp/pay']);
       await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
 
       const firstFrame = await page.locator('[data-testid="cupis-widget"] iframe').elementHandle();

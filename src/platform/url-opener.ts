@@ -1,5 +1,8 @@
-/** Schemes a link may open with besides http and https, only where the caller asks for them. */
-export type ExtraUrlScheme = 'tel' | 'mailto';
+/**
+ * Schemes a link may open with besides http and https, only where the caller asks for them: the dialler,
+ * mail and SMS, and a bank app's own scheme ("bank" and its payment-system member number).
+ */
+export type ExtraUrlScheme = 'tel' | 'mailto' | 'sms' | `bank${number}`;
 
 /** Opens an address outside the app (a browser tab, the dialler, the mail app). */
 export interface UrlOpener {

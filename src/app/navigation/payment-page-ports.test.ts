@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UrlOpener } from '@/platform/url-opener';
+import { BrowserUrlOpener } from '@/platform/url-opener.browser';
 import { cupisLinkOpener, loadBackendScript } from './payment-page-ports';
 
 describe('the widget script', () => {
@@ -19,9 +20,12 @@ describe('the widget script', () => {
 
 describe("the widget's outside links", () => {
   it.each([
-    ['a phone link', 'tel:+78001234567', true],
-    ['a link the opener refuses', 'bank100000000111://pay', false],
-  ])('%s', async (_, address, accepted) => {
+    ['a phone link', 'tel:+78001234567', true, ['tel']],
+    ['a bank app link', 'bank100000000111://sbp/pay', true, ['bank100000000111']],
+    ['an SMS link', 'sms:+78001234567', true, ['sms']],
+    ['a link the opener refuses', 'mailto:help@example.ru', false, ['mailto']],
+    ['a scheme off the widget list', 'intent://pay#Intent;end', false, undefined],
+  ] as const)('%s', async (_, address, accepted, allowed) => {
     const opened: [string, readonly string[] | undefined][] = [];
     const opener: UrlOpener = {
       open: async (url, extra) => {
@@ -31,6 +35,16 @@ describe("the widget's outside links", () => {
     };
     const open = cupisLinkOpener(opener)(address);
     await (accepted ? expect(open).resolves.toBeUndefined() : expect(open).rejects.toThrow());
-    expect(opened).toEqual([[address, ['tel', 'mailto']]]);
+    expect(opened).toEqual(allowed ? [[address, allowed]] : []);
+  });
+
+  it('the browser opener hands a bank app link to the device', async () => {
+    const assigned: string[] = [];
+    const browser = new BrowserUrlOpener({
+      open: () => null,
+      location: { assign: (url) => assigned.push(url) },
+    });
+    await cupisLinkOpener(browser)('bank100000000111://sbp/pay');
+    expect(assigned).toEqual(['bank100000000111://sbp/pay']);
   });
 });

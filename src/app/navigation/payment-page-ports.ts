@@ -1,5 +1,6 @@
 import { type Platform, readBuildSettings } from '@/common/build-settings';
 import { providerFrameAddress } from '@/features/payments';
+import { cupisExternalScheme } from '@/features/payments/cupis/cupis-widget';
 import type { MapsLinkOpener } from '@/features/payments/withdrawal/withdrawal-requests';
 import type { UrlOpener } from '@/platform/url-opener';
 import { isAllowedExternalUrl } from '@/platform/url-scheme-policy';
@@ -38,10 +39,14 @@ export function loadBackendScript(
   return read;
 }
 
-/** The widget's phone and mail links over the app's link opener, which refuses every other scheme. */
+/**
+ * The widget's outside links (dialler, mail, SMS, a bank app) over the app's link opener, allowed the one
+ * scheme the widget's list gives; any other address is refused.
+ */
 export function cupisLinkOpener(urlOpener: UrlOpener): (address: string) => Promise<void> {
   return async (address) => {
-    if (!(await urlOpener.open(address, ['tel', 'mailto']))) {
+    const scheme = cupisExternalScheme(address);
+    if (scheme === undefined || !(await urlOpener.open(address, [scheme]))) {
       throw new Error('The link opener refused the address');
     }
   };

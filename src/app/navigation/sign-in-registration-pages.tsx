@@ -24,6 +24,7 @@ import { identificationServiceKey } from '@/features/identification/identificati
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
+import type { RegistrationModule } from '@/models/config/registration-config';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -47,7 +48,8 @@ function RegistrationSignInPageContent() {
   const identification = useService(identificationServiceKey);
   const signIn = useLoadedService(authCodeRepositoryKey);
   const registration = useLoadedService(registrationCodeRepositoryKey);
-  const module = identification.module ?? 'cupis';
+  const configured = identification.module;
+  const module = configured ?? 'cupis';
   const isRegistration = context.query.registration === 'true';
   const showErrorSheet = () =>
     context.presenter
@@ -106,16 +108,8 @@ function RegistrationSignInPageContent() {
             <RegistrationErrorWidget onClose={() => close()} />
           )),
         onNewClient: () => context.navigator.go('registration_email', {}, context.query),
-        // The query goes on with the flag added, so the flow still ends at "redirect-uri".
         onKnownClient: () =>
-          context.navigator.go(
-            'registration_confirm',
-            {},
-            {
-              ...context.query,
-              useNomaPayMethods: String(module === 'cupis'),
-            },
-          ),
+          context.navigator.go('registration_confirm', {}, confirmStepQuery(context.query, configured)),
       }),
   );
   useEffect(() => phoneBloc.start(), [phoneBloc]);
@@ -130,6 +124,18 @@ function RegistrationSignInPageContent() {
       selectionFeedback={selectionClick}
     />
   );
+}
+
+/**
+ * The known client's way to the code step. The flag is read as the page is built: only a Cupis edition
+ * sends the code through the registration service, an unconfigured one does not. The query goes on with
+ * the flag added, so the flow still ends at "redirect-uri".
+ */
+export function confirmStepQuery(
+  query: Readonly<Record<string, string>>,
+  module: RegistrationModule | null,
+): Record<string, string> {
+  return { ...query, useNomaPayMethods: String(module === 'cupis') };
 }
 
 /**

@@ -73,7 +73,7 @@ export function ForceUpdatePage({
                 kind="error"
                 title={text('ForceUpdateScreenI18n_error', 'Обновление прервано')}
                 body={text('ForceUpdateScreenI18n_errorDescription', 'Попробуйте снова')}
-                glyph={tarvelinGlyphs.warning}
+                glyph={tarvelinGlyphs.errorWarning}
                 glyphLabel={text('IconSemanticLabelI18n_warning', 'Предупреждение')}
               />
             </span>

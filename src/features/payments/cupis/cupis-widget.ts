@@ -2,6 +2,7 @@ import type { Analytics } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import type { Logger } from '@/common/logging/logger';
 import { CupisWidgetEvent, type TemplateModel } from '@/models/payments/payment-form-models';
+import type { ExtraUrlScheme } from '@/platform/url-opener';
 
 export type CupisWidgetTemplate = Extract<TemplateModel, { kind: 'cupisWidget' }>;
 
@@ -113,10 +114,22 @@ export type CupisNavigation = 'load' | 'external' | 'refuse';
  * outside; anything else (an arbitrary app or intent link the page asks for) is refused.
  */
 export function cupisNavigation(address: string): CupisNavigation {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+  const scheme = schemeOf(address);
   if (scheme === undefined) return 'load';
   if (scheme === 'http' || scheme === 'https') return 'load';
-  return externalSchemes.has(scheme) || bankAppScheme.test(scheme) ? 'external' : 'refuse';
+  return cupisExternalScheme(address) === undefined ? 'refuse' : 'external';
+}
+
+function schemeOf(address: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+}
+
+/** The scheme of an address the widget may hand to the system, for the opener's allow-list; else none. */
+export function cupisExternalScheme(address: string): ExtraUrlScheme | undefined {
+  const scheme = schemeOf(address);
+  if (scheme === undefined) return undefined;
+  if (externalSchemes.has(scheme) || bankAppScheme.test(scheme)) return scheme as ExtraUrlScheme;
+  return undefined;
 }
 
 /**

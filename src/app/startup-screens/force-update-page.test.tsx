@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
+import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
+import { ObservableValue } from '@/common/observable-value';
+import type { ServiceKey } from '@/common/service-key';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ServiceRegistryProvider } from '@/widgets/service-lookup';
+import { ForceUpdatePage } from './force-update-page';
+
+/** A package build whose download works and whose install fails. */
+function packageBuildFailingInstall() {
+  const services = new Map<unknown, unknown>([
+    [updateCheckerKey, { lastOffer: new ObservableValue({ link: 'https://example.test/app.apk' }) }],
+    [
+      appUpdateControllerKey,
+      {
+        load: async () => ({
+          steps: {
+            prepare: async () => '/downloads/app.apk',
+            install: async () => {
+              throw new Error('installer refused');
+            },
+          },
+        }),
+      },
+    ],
+    [appInfoHolderKey, { appInfo: { installStore: { kind: 'android', store: 'googlePlay' } } }],
+    [siteUpdateBannerKey, { reloadIntoNewBuild: () => undefined }],
+  ]);
+  const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
+  renderInTheme(
+    <IntlProvider locale="ru" onError={() => undefined}>
+      <ServiceRegistryProvider registry={registry}>
+        <ForceUpdatePage platform="android" brand="mirtal" />
+      </ServiceRegistryProvider>
+    </IntlProvider>,
+  );
+}
+
+describe('the force-update page', () => {
+  it('shows the closable error notice with the warning icon when the install fails', async () => {
+    packageBuildFailingInstall();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Установить' })));
+    const notice = screen.getByRole('alert');
+    expect(within(notice).getByText('Обновление прервано')).toBeTruthy();
+    expect(within(notice).getByText('Попробуйте снова')).toBeTruthy();
+    // The app's warning sign, the one its other error notices carry.
+    expect(within(notice).getByRole('img', { name: 'Предупреждение' }).getAttribute('data-kit-icon')).toBe(
+      (59486).toString(16),
+    );
+    // The download stays: the install is offered again.
+    expect(screen.getByRole('button', { name: 'Установить' })).toBeTruthy();
+    await act(async () => fireEvent.click(within(notice).getByRole('button', { name: 'Закрыть' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
