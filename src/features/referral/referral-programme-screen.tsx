@@ -120,6 +120,7 @@ function ReferralProgrammeBody({
       hasCode={hasCode}
       code={code}
       isGenerating={generating}
+      // Said under the button: without it a refused generation would leave no sign that it failed.
       error={codeError}
       text={text}
       onCopy={() => void model.copyCode()}
