@@ -218,6 +218,16 @@ describe('the promotions page', () => {
     await openPromotionsByTaps(page);
     const grid = page.getByTestId('promo_grid');
     await expect(page.getByRole('heading', { name: 'Акции' }).count()).resolves.toBe(1);
+    // The kit's top app bar: 48 high, the way back beside the title.
+    await untilAtRest(page);
+    const bar = page
+      .getByTestId('promo_screen')
+      .locator('header')
+      .filter({ has: page.getByRole('heading', { name: 'Акции', exact: true }) });
+    await expect(
+      bar.evaluate((header) => header.firstElementChild!.getBoundingClientRect().height),
+    ).resolves.toBe(48);
+    await expect(bar.getByRole('button', { name: 'Назад' }).count()).resolves.toBe(1);
     await expect(grid.getByRole('button').count()).resolves.toBe(6);
     await expect(grid.getByRole('button').first().textContent()).resolves.toMatch(/Фрибет 1000 \S+/);
     await expect(

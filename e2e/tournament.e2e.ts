@@ -13,6 +13,7 @@ import {
   saveScreenshot,
   storeSession,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -80,6 +81,19 @@ describe('the tournament screen', () => {
       .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
       .toBe('true');
     await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер Н.(Вы)');
+    // The card sits 16 over the bottom edge with nothing above it; the fade behind it has its own height.
+    await untilAtRest(page);
+    await expect(
+      page.getByTestId('tournament_me_bar').evaluate((bar) => {
+        const box = bar.getBoundingClientRect();
+        const card = bar.firstElementChild!.getBoundingClientRect();
+        return {
+          overCard: card.top - box.top,
+          underCard: window.innerHeight - card.bottom,
+          fade: Number.parseFloat(getComputedStyle(bar, '::before').height),
+        };
+      }),
+    ).resolves.toEqual({ overCard: 0, underCard: 16, fade: 80 });
     // Under a list longer than the screen the table's filler adds nothing.
     await expect(
       page

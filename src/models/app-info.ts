@@ -37,7 +37,10 @@ const installStoreSchema = lazySchema(() => z.custom<InstallStore>((value) => In
 export const AppInfo = defineRecord('AppInfo', () => ({
   appName: z.string(),
   packageName: z.string(),
-  /** Semantic version text, "major.minor.patch[-pre][+build]". */
+  /**
+   * Semantic version text, "major.minor.patch[-pre][+build]": every reader prints it (the request header, the
+   * about and profile lines, the support text) and the update check parses it again to compare.
+   */
   version: z.string(),
   buildSignature: z.string(),
   installStore: installStoreSchema,

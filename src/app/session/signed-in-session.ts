@@ -132,7 +132,11 @@ export class SignedInSession {
     await deps.runSubtask(() => this.fetchAccountStep(session, tags), 'subtask_fetch_account');
   }
 
-  /** Reads the account, again after a failure up to the retry limit; only a read account goes on. */
+  /**
+   * Reads the account, again after a failure up to the retry limit; only a read account goes on. Nothing
+   * else starts the account-driven steps before the next change of authorisation, so one dropped reply
+   * would leave the whole session without balance, flags or chat.
+   */
   private async fetchAccountStep(session: number, tags: EnvironmentTags): Promise<void> {
     const retry = this.deps.accountReadRetry ?? defaultAccountReadRetry;
     let result = await this.deps.refreshAccount();
@@ -178,6 +182,8 @@ export class SignedInSession {
         flags.name,
       );
     }
+    // The two step lists disagree on these two; both start without waiting, so favourites go first as
+    // the session's own step table has them.
     this.step('subtask_init_favorite_service', () => deps.initFavoriteService());
     this.started(this.supportChat(account), 'supportChat');
     try {

@@ -5,6 +5,8 @@ import type { BannerAttributesModel } from '@/models/content/banner-records';
 import type { BannerListState, BannerService } from './banner-service';
 import { trackPromotion } from './promotion-analytics';
 
+export { childKey } from '@/common/child-key';
+
 /** Width over height of a promotion card. */
 export const promotionAspectRatio = 328 / 127;
 
@@ -69,11 +71,4 @@ export class PromotionsModel {
     for (const banner of state.value)
       trackPromotion(this.deps.analytics, 'view_promotion', banner, 'pagePromo');
   }
-}
-
-/** The key of a part of a screen: the screen's key, "_" and the part's name; no key without a parent key. */
-export function childKey(parent: unknown, suffix: string): string | undefined {
-  if (parent === undefined || parent === null) return undefined;
-  if (typeof parent !== 'string') throw new Error('Only ValueKey is supported');
-  return `${parent}_${suffix}`;
 }

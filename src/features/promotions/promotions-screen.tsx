@@ -9,11 +9,11 @@ import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
@@ -79,7 +79,7 @@ export function PromotionsScreen() {
 
   return (
     <main className={styles.page} data-testid="promo_screen">
-      <BackTitleBar title={title} onBack={() => navigator.pop()} />
+      <TarvelinTopAppBar title={title} onBack={() => navigator.pop()} />
       <div className={styles.body} data-wide={wide}>
         <PromotionsContent
           state={state}

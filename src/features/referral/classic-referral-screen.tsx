@@ -1,3 +1,4 @@
+import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
 import { formatMoney } from '@/models/money/format-money';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -12,7 +13,6 @@ import { codeGenerationErrorText } from './referral-programme-model';
 import styles from './referral-programme-screen.module.css';
 import { type ReferralScreenInputs, useReferralScreenServices } from './referral-screen-services';
 import {
-  partKey,
   ReferralCard,
   ReferralCodeGenerator,
   ReferralCodeView,
@@ -109,7 +109,7 @@ function ClassicBody({
   return (
     <div className={styles.classicColumn}>
       <ReferralCodeView
-        viewKey={partKey(viewKey, 'referral_code_view')}
+        viewKey={childKey(viewKey, 'referral_code_view')}
         code={code}
         onCopy={() => void model.copyCode()}
         text={text}

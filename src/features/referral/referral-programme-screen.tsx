@@ -1,3 +1,4 @@
+import { childKey } from '@/common/child-key';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -8,7 +9,6 @@ import { codeGenerationErrorText, ReferralProgrammeModel } from './referral-prog
 import styles from './referral-programme-screen.module.css';
 import { type ReferralScreenInputs, useReferralScreenServices } from './referral-screen-services';
 import {
-  partKey,
   ReferralAccrualBar,
   ReferralAccrualDialog,
   ReferralCodeBlock,
@@ -116,10 +116,11 @@ function ReferralProgrammeBody({
 
   const codeBlock = (
     <ReferralCodeBlock
-      viewKey={partKey(referralScreenKey, 'referral_code')}
+      viewKey={childKey(referralScreenKey, 'referral_code')}
       hasCode={hasCode}
       code={code}
       isGenerating={generating}
+      // Said under the button: without it a refused generation would leave no sign that it failed.
       error={codeError}
       text={text}
       onCopy={() => void model.copyCode()}
@@ -168,6 +169,7 @@ function ReferralProgrammeBody({
 
   return (
     <>
+      {/* No top gap: the body starts under the in-flow top bar, which already holds the safe-area inset. */}
       {showAccrual && accrual && (
         <ReferralAccrualBar expectedSum={accrual.expectedSum} locale={locale} text={text} />
       )}

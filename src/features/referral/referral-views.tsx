@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
+import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Money } from '@/models/money/money';
 import { fixedNumberFormat } from '@/models/number-formats';
@@ -35,11 +36,6 @@ export function participationBadge(
     text: text('{month}/3', 'VipReferralsTableWidgetI18n_month', { month }),
     tone: month === 3 ? 'warning' : 'neutral',
   };
-}
-
-/** A part's key under its view's key; a view without one gives its parts none. */
-export function partKey(parent: string | undefined, suffix: string): string | undefined {
-  return parent === undefined ? undefined : `${parent}_${suffix}`;
 }
 
 function Picture({
@@ -175,7 +171,7 @@ export function ReferralCodeBlock(props: {
     <ReferralBottomPanel>
       <div className={styles.codeBlock} data-testid={props.viewKey} data-code-line={hasCode || undefined}>
         {hasCode && (
-          <p className={styles.code} data-testid={partKey(props.viewKey, 'code')}>
+          <p className={styles.code} data-testid={childKey(props.viewKey, 'code')}>
             {text('Ваш код:', 'NewReferralProgramScreenI18n_youCodeTitle')}{' '}
             <strong data-testid="referral_code_value">{props.code ?? ''}</strong>
           </p>
@@ -195,7 +191,7 @@ export function ReferralCodeBlock(props: {
           leadingIcon={hasCode ? copyGlyph : undefined}
           loading={props.isGenerating}
           onPressed={action}
-          testId={partKey(props.viewKey, 'button')}
+          testId={childKey(props.viewKey, 'button')}
         />
       </div>
     </ReferralBottomPanel>
@@ -427,7 +423,7 @@ export function ReferralCodeView(props: {
           size="medium"
           label={text('Копия', 'IconSemanticLabelI18n_copy')}
           onPressed={props.onCopy}
-          testId={partKey(props.viewKey, 'copy_icon')}
+          testId={childKey(props.viewKey, 'copy_icon')}
         />
       </div>
       <p className={styles.secondary}>
