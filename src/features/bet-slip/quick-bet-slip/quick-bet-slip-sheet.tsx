@@ -24,6 +24,7 @@ import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { PriceChangeText } from '@/ui_kit/betting/coefficient-trend-label';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -529,7 +530,10 @@ export function StakeAcceptedSheet({
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
               {stake.price !== null ? (
-                <strong className={styles.cardPrice}>{formatCoefficient(stake.price)}</strong>
+                <strong className={styles.cardPrice} data-testid="stake_accepted_price">
+                  {/* The slip's coefficient view; the price is fixed here, so no move is ever marked. */}
+                  <PriceChangeText price={stake.price} format={formatCoefficient} />
+                </strong>
               ) : null}
             </div>
             <span className={styles.cardMatch}>
