@@ -181,12 +181,18 @@ function CompactLayout({
                 betName: card.line.subtitle,
                 matchName: card.matchName,
                 sportIcon: card.sportIcon,
-                price: card.line.price?.toNumber() ?? null,
+                price: null,
               }
             : null;
           controller.placing(formatMoney(report.amount));
         } else if (report.succeeded) {
-          controller.succeeded(formatMoney(report.amount), report.betsCount, summary);
+          // The sheet shows the coefficient the stake was taken at, not the one it was sent with.
+          const price = report.stakePrice?.toNumber() ?? null;
+          controller.succeeded(
+            formatMoney(report.amount),
+            report.betsCount,
+            summary && { ...summary, price },
+          );
         } else {
           controller.failed();
         }
