@@ -19,6 +19,7 @@ import type {
   FastBetSlipBetLine,
   FastBetSlipListItem,
 } from '@/models/bet-slip/bet-slip-view-models';
+import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
@@ -49,7 +50,7 @@ import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './quick-bet-slip.module.css';
-import type { QuickBetSlipController, QuickPlacedStake } from './quick-bet-slip-controller';
+import type { QuickBetSlipController } from './quick-bet-slip-controller';
 import {
   noQuickSheetRewards,
   type QuickSheetRewards,
@@ -167,7 +168,7 @@ function CompactLayout({
   overlays.current = scope;
   const owned = useOwned(() => {
     const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
-    let summary: QuickPlacedStake | null = null;
+    let summary: FastBetSlipFixedStakeModel | null = null;
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
       screenShown: () => controller.open.value,
@@ -176,13 +177,12 @@ function CompactLayout({
         if (report.kind === 'started') {
           const card = currentCard(tab.fastList.value);
           summary = card
-            ? {
+            ? FastBetSlipFixedStakeModel.create({
                 betTitle: card.line.title,
                 betName: card.line.subtitle,
                 matchName: card.matchName,
-                sportIcon: card.sportIcon,
-                price: null,
-              }
+                matchIcon: card.sportIcon,
+              })
             : null;
           controller.placing(formatMoney(report.amount));
         } else if (report.succeeded) {
@@ -191,7 +191,7 @@ function CompactLayout({
           controller.succeeded(
             formatMoney(report.amount),
             report.betsCount,
-            summary && { ...summary, price },
+            summary && { stake: summary, price },
           );
         } else {
           controller.failed();
@@ -507,11 +507,14 @@ function CurrentCard({
 /** The sheet of the last quick stake that was taken: its card when it was a single, and the way to my bets. */
 export function StakeAcceptedSheet({
   stake,
+  price,
   region,
   onOpenMyStakes,
   onClose,
 }: {
-  readonly stake: QuickPlacedStake | null;
+  readonly stake: FastBetSlipFixedStakeModel | null;
+  /** The coefficient the stake was taken at. */
+  readonly price: number | null;
   readonly region: string;
   readonly onOpenMyStakes: () => void;
   readonly onClose: () => void;
@@ -535,15 +538,15 @@ export function StakeAcceptedSheet({
                 <OneLineFitted text={stake.betTitle} className={styles.acceptedCardTitle} />
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
-              {stake.price !== null ? (
+              {price !== null ? (
                 <strong className={styles.cardPrice} data-testid="stake_accepted_price">
                   {/* The slip's coefficient view; the price is fixed here, so no move is ever marked. */}
-                  <PriceChangeText price={stake.price} format={formatCoefficient} />
+                  <PriceChangeText price={price} format={formatCoefficient} />
                 </strong>
               ) : null}
             </div>
             <span className={styles.cardMatch}>
-              {stake.sportIcon !== null && <KitIcon glyph={stake.sportIcon} size={16} />}
+              {stake.matchIcon !== null && <KitIcon glyph={stake.matchIcon} size={16} />}
               <span>{stake.matchName}</span>
             </span>
           </div>
