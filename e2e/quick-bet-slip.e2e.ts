@@ -130,6 +130,13 @@ describe('the quick bet slip', () => {
     await expect(accepted.textContent()).resolves.toContain('Ставка принята');
     // The placed single's match carries its sport's glyph.
     await expect(accepted.locator('[data-kit-icon^="eb"]').count()).resolves.toBe(1);
+    // Its coefficient is the slip's coefficient view, at rest: no move to mark on a placed price.
+    await expect(
+      accepted
+        .getByTestId('stake_accepted_price')
+        .locator('[data-price-change]')
+        .getAttribute('data-price-change'),
+    ).resolves.toBe('simple');
     // The title is in the kit's large title style; the bet's title stays on one line, nothing of it cut.
     await expect(
       accepted.evaluate((sheet) => {

@@ -145,11 +145,12 @@ export const FastBetSlipListItem = defineUnion('FastBetSlipListItem', {
 });
 export type FastBetSlipListItem = UnionOf<typeof FastBetSlipListItem>;
 
+/** A placed single as the accepted-stake sheet shows it; `matchIcon` is the kit glyph of the match's sport. */
 export const FastBetSlipFixedStakeModel = defineRecord('FastBetSlipFixedStakeModel', () => ({
   betTitle: z.string(),
   betName: z.string(),
   matchName: z.string(),
-  matchIcon: z.nullable(z.string()),
+  matchIcon: z.nullable(wholeNumber()),
 }));
 export type FastBetSlipFixedStakeModel = RecordOf<typeof FastBetSlipFixedStakeModel>;
 

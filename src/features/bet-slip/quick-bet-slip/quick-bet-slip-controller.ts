@@ -1,14 +1,11 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import type { QuickPlacementStatus } from './quick-cart-button';
 
-/** A placed single as the success sheet shows it. */
+/** A placed single and the coefficient it was taken at, as the success sheet shows them. */
 export interface QuickPlacedStake {
-  readonly betTitle: string;
-  readonly betName: string;
-  readonly matchName: string;
-  /** The glyph of the match's sport before its name; none for a sport without one. */
-  readonly sportIcon: number | null;
+  readonly stake: FastBetSlipFixedStakeModel;
   readonly price: number | null;
 }
 

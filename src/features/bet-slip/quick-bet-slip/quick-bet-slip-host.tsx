@@ -1,5 +1,6 @@
 import { lazy, Suspense, useRef } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
@@ -152,7 +153,8 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
         {open ? <QuickBetSlipSheet controller={controller} rewards={rewards} /> : null}
         {successShown ? (
           <StakeAcceptedSheet
-            stake={placedStake}
+            stake={placedStake?.stake ?? null}
+            price={placedStake?.price ?? null}
             region={environment.current.region}
             onOpenMyStakes={openMyStakes}
             onClose={() => controller.closeLastPlacement()}
@@ -236,10 +238,12 @@ function placedStakeOf(summary: FixedStakeSummaryModel, state: PlacementState): 
   if (!single) return null;
   const price = state.kind === 'succeeded' ? (state.success.stakePrice?.toNumber() ?? null) : null;
   return {
-    betTitle: single.betTitle,
-    betName: single.betName,
-    matchName: single.matchName,
-    sportIcon: sportIconCodePoint(single.sportId) ?? null,
+    stake: FastBetSlipFixedStakeModel.create({
+      betTitle: single.betTitle,
+      betName: single.betName,
+      matchName: single.matchName,
+      matchIcon: sportIconCodePoint(single.sportId) ?? null,
+    }),
     price,
   };
 }

@@ -19,11 +19,13 @@ import type {
   FastBetSlipBetLine,
   FastBetSlipListItem,
 } from '@/models/bet-slip/bet-slip-view-models';
+import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { PriceChangeText } from '@/ui_kit/betting/coefficient-trend-label';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -48,7 +50,7 @@ import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './quick-bet-slip.module.css';
-import type { QuickBetSlipController, QuickPlacedStake } from './quick-bet-slip-controller';
+import type { QuickBetSlipController } from './quick-bet-slip-controller';
 import {
   noQuickSheetRewards,
   type QuickSheetRewards,
@@ -166,7 +168,7 @@ function CompactLayout({
   overlays.current = scope;
   const owned = useOwned(() => {
     const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
-    let summary: QuickPlacedStake | null = null;
+    let summary: FastBetSlipFixedStakeModel | null = null;
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
       screenShown: () => controller.open.value,
@@ -175,17 +177,22 @@ function CompactLayout({
         if (report.kind === 'started') {
           const card = currentCard(tab.fastList.value);
           summary = card
-            ? {
+            ? FastBetSlipFixedStakeModel.create({
                 betTitle: card.line.title,
                 betName: card.line.subtitle,
                 matchName: card.matchName,
-                sportIcon: card.sportIcon,
-                price: card.line.price?.toNumber() ?? null,
-              }
+                matchIcon: card.sportIcon,
+              })
             : null;
           controller.placing(formatMoney(report.amount));
         } else if (report.succeeded) {
-          controller.succeeded(formatMoney(report.amount), report.betsCount, summary);
+          // The sheet shows the coefficient the stake was taken at, not the one it was sent with.
+          const price = report.stakePrice?.toNumber() ?? null;
+          controller.succeeded(
+            formatMoney(report.amount),
+            report.betsCount,
+            summary && { stake: summary, price },
+          );
         } else {
           controller.failed();
         }
@@ -500,11 +507,14 @@ function CurrentCard({
 /** The sheet of the last quick stake that was taken: its card when it was a single, and the way to my bets. */
 export function StakeAcceptedSheet({
   stake,
+  price,
   region,
   onOpenMyStakes,
   onClose,
 }: {
-  readonly stake: QuickPlacedStake | null;
+  readonly stake: FastBetSlipFixedStakeModel | null;
+  /** The coefficient the stake was taken at. */
+  readonly price: number | null;
   readonly region: string;
   readonly onOpenMyStakes: () => void;
   readonly onClose: () => void;
@@ -528,12 +538,15 @@ export function StakeAcceptedSheet({
                 <OneLineFitted text={stake.betTitle} className={styles.acceptedCardTitle} />
                 <span className={styles.cardName}>{stake.betName}</span>
               </div>
-              {stake.price !== null ? (
-                <strong className={styles.cardPrice}>{formatCoefficient(stake.price)}</strong>
+              {price !== null ? (
+                <strong className={styles.cardPrice} data-testid="stake_accepted_price">
+                  {/* The slip's coefficient view; the price is fixed here, so no move is ever marked. */}
+                  <PriceChangeText price={price} format={formatCoefficient} />
+                </strong>
               ) : null}
             </div>
             <span className={styles.cardMatch}>
-              {stake.sportIcon !== null && <KitIcon glyph={stake.sportIcon} size={16} />}
+              {stake.matchIcon !== null && <KitIcon glyph={stake.matchIcon} size={16} />}
               <span>{stake.matchName}</span>
             </span>
           </div>

@@ -7,6 +7,7 @@ import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipErrorState, type BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { Decimal } from '@/models/decimal';
 import { money } from '@/models/money/money';
 import type { Region } from '@/models/region';
 import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
@@ -324,6 +325,23 @@ describe("the quick cart's placement", () => {
     expect([tab.amountText.value, tab.chosenPreset.value, tab.isLoading.value]).toEqual(['', null, false]);
     expect(placing.map((report) => report.kind === 'finished' && report.succeeded)).toEqual([false, true]);
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, StakeFixResponseModel, string | null]>([
+    [
+      'a taken stake, the coefficient it was taken at',
+      answer({ stakeId: 70001, stakePrice: new Decimal('1.91') }),
+      '1.91',
+    ],
+    ['a taken stake whose answer names no coefficient, none', accepted, null],
+    ['a refusal, none', refused({ errorCode: 12 }), null],
+  ])('tells the cart, for %s', async (_, reply, price) => {
+    const { placement, placing } = quickOf([reply]);
+    await placement.makeStake();
+    const finished = placing.at(-1);
+    expect(finished?.kind === 'finished' ? (finished.stakePrice?.toFixed() ?? null) : 'none told').toBe(
+      price,
+    );
   });
 
   it('names itself in the typed-amount event', async () => {

@@ -3,6 +3,7 @@ import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipErrorState } from '@/models/bet-slip/bet-slip-view-models';
 import { type RejectReasonModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { type ReadBackVerdict, StakeNotSentError, StakeOutcomePendingError } from '../bet-slip-service';
 import {
@@ -61,6 +62,8 @@ export type PlacingReport =
       readonly succeeded: boolean;
       readonly amount: Money;
       readonly betsCount: number;
+      /** The coefficient the bookmaker took the stake at, when its answer says. */
+      readonly stakePrice?: Decimal | null;
     };
 
 type ClassicTab = BetSlipSingleContentWM | BetSlipExpressContentWM;

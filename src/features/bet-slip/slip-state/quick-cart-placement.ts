@@ -60,7 +60,13 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     if (!current) return false;
     const success = answer.error === null && answer.stakeId !== null;
     this.told = true;
-    this.deps.onPlacing?.({ kind: 'finished', succeeded: success, amount: current.amount, betsCount });
+    this.deps.onPlacing?.({
+      kind: 'finished',
+      succeeded: success,
+      amount: current.amount,
+      betsCount,
+      stakePrice: success ? answer.stakePrice : null,
+    });
     if (success) {
       this.deps.reporter.reportQuickSuccess(current.key.betId);
       this.resetAfterPlacement();
