@@ -107,19 +107,15 @@ const remainingRu =
   'few {Ещё {digits} страховки прогнозов} many {Ещё {digits} страховок прогнозов} ' +
   'other {Ещё {digits} страховок прогнозов}}';
 
-// The plural rules read a negative count by its magnitude (-1 as "one"); a count that should never be
-// negative takes the general form instead, unless a catalogue's own translation says otherwise.
-const negativeCommon = '{count, plural, other {Ещё {digits} страховок ставки}}';
-const negativeRu = '{count, plural, other {Ещё {digits} страховок прогнозов}}';
-
 /** "Ещё 3 страховки ставки"; the count is written in plain digits. */
 export function remainingInsurancesText(count: number, texts: SlipTexts): string {
-  const negative = count < 0;
   const [defaultText, key] =
     texts.region === 'ru'
-      ? [negative ? negativeRu : remainingRu, 'BetSlipI18n__ruInsuranceRemaining']
-      : [negative ? negativeCommon : remainingCommon, 'BetSlipI18n_insuranceRemaining'];
-  return texts.text(defaultText, key, { count, digits: String(count) });
+      ? [remainingRu, 'BetSlipI18n__ruInsuranceRemaining']
+      : [remainingCommon, 'BetSlipI18n_insuranceRemaining'];
+  // The plural rules read a negative count by its magnitude (-1 as "one"): a count that should never be
+  // negative takes the zero form, the general one, while its digits still show it.
+  return texts.text(defaultText, key, { count: Math.max(0, count), digits: String(count) });
 }
 
 export function stakeErrorBanner(
