@@ -1,6 +1,5 @@
 import type { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
-import { SetScoreRow } from '@/ui_kit/sections/set-score-row';
 import { useScoreRow, useScoreStrip } from './score-strip';
 import styles from './scoreboard.module.css';
 
@@ -38,23 +37,6 @@ export function ScoreStrip({ score }: { readonly score: MatchScore }) {
       ))}
       {strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
     </div>
-  );
-}
-
-/** A set sport's score on the scoreboard: the kit's set score row of the serving side, game, sets and total. */
-export function SetScoreStrip({ score }: { readonly score: MatchScore }) {
-  const strip = useScoreStrip(score);
-  return (
-    <SetScoreRow
-      serveIcons={strip.serveMarkers.map((marker) => <ScoreWidgetIcon key={marker.side} marker={marker} />)}
-      currentGame={strip.gameCell && <ScoreItemCell item={strip.gameCell} />}
-      setScores={strip.periodCells.map((cell, index) => (
-        // Sets never reorder: a position is a set.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the set
-        <ScoreItemCell key={index} item={cell} />
-      ))}
-      extraScore={strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
-    />
   );
 }
 
