@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, freezeLine, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
+import {
+  backendPost,
+  browserPerFile,
+  freezeLine,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -140,4 +147,34 @@ describe('chosen outcomes on the main road', () => {
     { scheme: 'dark', motion: 'reduce' },
     { scheme: 'dark', motion: 'no-preference' },
   ] as const)('keeps a finished match marked in the slip and reads well, $scheme with motion $motion', marks);
+});
+
+describe('a chosen outcome that closes without a price', () => {
+  it('turns into a plain button that keeps its label and still answers a tap', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await signInOnMainPage(page);
+    await expect
+      .poll(() => page.locator('[data-odds-state="passive"][data-outcome-id]').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await freezeLine(true);
+    const chosen = await openOutcomeOfCard(page, 0);
+    await chosen.button.click();
+    await expect.poll(() => chosen.button.getAttribute('aria-pressed'), { timeout: 5_000 }).toBe('true');
+    const outcomeId = await chosen.button.getAttribute('data-outcome-id');
+    // 1.00 is no price: the button loses its odds, then the match closes for bets.
+    await backendPost(`/dev/line/matches/${chosen.matchId}/bets/${outcomeId}/price`, { p2: 100 });
+    await backendPost(`/dev/line/matches/${chosen.matchId}/close`, {});
+    await expect
+      .poll(() => chosen.button.getAttribute('data-odds-state', { timeout: 1_000 }), { timeout: 10_000 })
+      .toBe('passive');
+    await expect(chosen.button.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(chosen.button.isEnabled()).resolves.toBe(true);
+    await expect(chosen.button.textContent()).resolves.not.toMatch(/\d\.\d\d/);
+    // The tap reaches the list: the outcome leaves the slip.
+    await chosen.button.click();
+    await expect.poll(() => chosen.button.getAttribute('aria-pressed'), { timeout: 5_000 }).toBe('false');
+    await page.context().close();
+  });
 });

@@ -50,8 +50,9 @@ describe('odds button state', () => {
     ['row 5: selected, unavailable, priced', facts(true, false, true, false), 'disabledSelected'],
     ['row 6: available with a label and no price', facts(false, true, false, true), 'passive'],
     ['row 6: selected and available, a label, no price', facts(true, true, false, true), 'passive'],
-    // The selected outcome stays drawn selected when it closes and loses its price.
-    ['selected, unavailable, a label, no price', facts(true, false, false, true), 'disabledSelected'],
+    // Without a price nothing marks the pick: a labelled button is a plain one, still tappable.
+    ['row 6: selected, unavailable, a label, no price', facts(true, false, false, true), 'passive'],
+    ['row 4: selected, unavailable, neither price nor label', facts(true, false, false, false), 'disabled'],
   ] as const)('%s', (_, given, state) => {
     expect(oddsButtonState(given)).toBe(state);
   });

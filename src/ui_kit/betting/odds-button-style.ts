@@ -29,9 +29,9 @@ export interface OddsButtonFacts {
 }
 
 /**
- * The drawn state; the first row that holds wins. A selected outcome that closed and lost its price but
- * keeps its label is drawn disabled-selected: it is in the bet slip, and the plain fallback would show it
- * as an open, unselected outcome.
+ * The drawn state; the first row that holds wins. Disabled-selected needs a price: a selected outcome
+ * with only a label falls through to passive, and the surface's selected state still paints its
+ * selected background.
  */
 export function oddsButtonState({
   selected,
@@ -43,7 +43,7 @@ export function oddsButtonState({
   if (!selected && available && hasValue) return 'passive';
   if (!selected && !available) return 'disabled';
   if (!hasValue && !hasLabel) return 'disabled';
-  if (selected && !available) return 'disabledSelected';
+  if (selected && !available && hasValue) return 'disabledSelected';
   return 'passive';
 }
 

@@ -40,7 +40,7 @@ describe('OddsButton', () => {
     [{ selected: false, available: false }, 'disabled', false],
     [{ label: '', value: undefined }, 'disabled', false],
     [{ value: undefined }, 'passive', true],
-    [{ selected: true, available: false, value: undefined }, 'disabledSelected', true],
+    [{ selected: true, available: false, value: undefined }, 'passive', true],
   ] as const)('%j is %s, tappable %s', (props, state, tappable) => {
     const { container, onPressed } = renderButton(props);
     const button = container.querySelector('button')!;

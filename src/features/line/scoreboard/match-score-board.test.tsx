@@ -99,6 +99,23 @@ describe('MatchScoreBoard', () => {
     ).not.toBeNull();
   });
 
+  it.each([
+    ['no total', MatchScore.unknownSport({ total: undefined })],
+    [
+      'a text total',
+      MatchScore.unknownSport({ total: ScoreData.string({ side1: 'A', side2: '40', type: 'total' }) }),
+    ],
+  ])('stands the kit placeholder in for the score with %s', (_, score) => {
+    const { container } = renderInTheme(board({ model: liveModel('football', { score }) }));
+    const centre = container.querySelector('[data-view-key="match_total_score"]')!;
+    expect(
+      centre.querySelector(
+        '[data-total-placeholder] [aria-hidden="true"][style*="--kit-skeleton-width: 40px"]',
+      ),
+    ).not.toBeNull();
+    expect(centre.textContent).not.toContain(' - ');
+  });
+
   describe('the side chips are kit tags', () => {
     const cell = (side1: number, side2: number) => ScoreData.base({ side1, side2, type: 'expired' });
     const tags = (container: HTMLElement, side: 'first' | 'last') => {
@@ -161,6 +178,38 @@ describe('MatchScoreBoard', () => {
     ]);
     expect(rows.map((row) => row.getAttribute('data-align'))).toEqual(['start', 'start']);
   });
+
+  it.each([
+    ['tennis', 'first', ['Иконка подающей стороны для первой команды', 'box']],
+    ['volleyball', 'second', ['box', 'Иконка подающей стороны для второй команды']],
+    ['tableTennis', 'first', []],
+  ] as const)(
+    'puts the %s serve ball beside the %s side and a box of its size beside the other',
+    (sport, side, slots) => {
+      const score =
+        sport === 'tennis'
+          ? { ...tennisScore, side }
+          : MatchScore[sport]({
+              sets: [],
+              total: ScoreData.base({ side1: 1, side2: 0, type: 'total' }),
+              side,
+            });
+      const { container } = renderInTheme(board({ model: liveModel(sport, { score: score as MatchScore }) }));
+      const serve = container.querySelector('[data-set-score-row] > [data-score-cell]');
+      const column = serve && !serve.textContent ? [...serve.children] : [];
+      expect(
+        column.map((part) =>
+          part.hasAttribute('data-serve-box')
+            ? 'box'
+            : (part.getAttribute('aria-label') ??
+              part.querySelector('[aria-label]')?.getAttribute('aria-label')),
+        ),
+      ).toEqual(slots);
+      for (const box of container.querySelectorAll<HTMLElement>('[data-serve-box]')) {
+        expect([box.style.width, box.style.height]).toEqual(['12px', '12px']);
+      }
+    },
+  );
 
   it('lays tennis out in sets: finished sets first, the set in play last, the advantage as texts', () => {
     const { container } = renderInTheme(

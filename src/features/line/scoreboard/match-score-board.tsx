@@ -5,10 +5,10 @@ import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/li
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 import styles from './match-score-board.module.css';
-import { SetScoreStrip } from './score-strips';
 import {
   badgeTravel,
   folded,
@@ -17,6 +17,7 @@ import {
   statusTickMilliseconds,
   useMessageLookup,
 } from './scoreboard-texts';
+import { SetScoreStrip } from './set-score-strip';
 
 export interface MatchScoreBoardProps {
   readonly viewKey: string;
@@ -256,7 +257,9 @@ export function LiveCentre(props: {
           {total}
         </span>
       ) : (
-        <span className={styles.totalPlaceholder} aria-hidden="true" />
+        <span className={styles.totalPlaceholder} data-total-placeholder="">
+          <SkeletonBox width={40} height={20} radius={4} shimmer={false} />
+        </span>
       )}
       {collapse < 0.8 && (
         <span className={styles.folding} style={foldStyle(folded(collapse, 0, 0.8))}>

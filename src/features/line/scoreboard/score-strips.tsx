@@ -1,11 +1,10 @@
 import type { MatchScore } from '@/models/line/match-score';
 import { RedCardsCell, ScoreWidgetIcon } from '@/ui_kit/betting/score-cells';
-import { SetScoreRow } from '@/ui_kit/sections/set-score-row';
 import { useScoreStrip } from './score-strip';
 import { ScoreItemCell } from './score-strip-view';
 import styles from './scoreboard.module.css';
 
-// The scoreboard's strips, apart from the event card's row so the first screen does not load them.
+// The compact score strip, apart from the event card's row so the first screen does not load them.
 
 /** Red cards of a football score; none when neither side has one. */
 function redCardsOf(score: MatchScore) {
@@ -33,22 +32,5 @@ export function ScoreStrip({ score }: { readonly score: MatchScore }) {
       ))}
       {strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
     </div>
-  );
-}
-
-/** A set sport's score on the scoreboard: the kit's set score row of the serving side, game, sets and total. */
-export function SetScoreStrip({ score }: { readonly score: MatchScore }) {
-  const strip = useScoreStrip(score);
-  return (
-    <SetScoreRow
-      serveIcons={strip.serveMarkers.map((marker) => <ScoreWidgetIcon key={marker.side} marker={marker} />)}
-      currentGame={strip.gameCell && <ScoreItemCell item={strip.gameCell} />}
-      setScores={strip.periodCells.map((cell, index) => (
-        // Sets never reorder: a position is a set.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the set
-        <ScoreItemCell key={index} item={cell} />
-      ))}
-      extraScore={strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
-    />
   );
 }
