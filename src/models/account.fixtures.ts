@@ -1,3 +1,5 @@
+import { AccountDto, type AccountModel, accountFromDto } from './account';
+
 /** An account reply as the backend sends it, with plausible values. */
 export function accountReply(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -20,4 +22,20 @@ export function accountReply(changes: Record<string, unknown> = {}): Record<stri
     firstDepositBonus: { bonusTypeSelected: false, claimed: false },
     ...changes,
   };
+}
+
+/** The least account a reply can carry: no names, no balance, no permissions. */
+export function bareAccount(changes: Record<string, unknown> = {}): AccountModel {
+  return accountFromDto(
+    AccountDto.read({
+      clientId: '1001',
+      hasTransactions: true,
+      phoneNumber: '79990001122',
+      permissions: [],
+      cashbackRate: 5,
+      language: 'ru',
+      firstDepositBonus: { bonusTypeSelected: false, claimed: false },
+      ...changes,
+    }),
+  );
 }

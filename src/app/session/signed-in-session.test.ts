@@ -1,21 +1,8 @@
 import { failure, success } from '@/common/result';
-import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { bareAccount } from '@/models/account.fixtures';
 import { SignedInSession, type SignedInSessionDeps, supportChatToken } from './signed-in-session';
 
-function account(changes: Record<string, unknown> = {}): AccountModel {
-  return accountFromDto(
-    AccountDto.read({
-      clientId: '1001',
-      hasTransactions: true,
-      phoneNumber: '79990001122',
-      permissions: [],
-      cashbackRate: 5,
-      language: 'ru',
-      firstDepositBonus: { bonusTypeSelected: false, claimed: false },
-      ...changes,
-    }),
-  );
-}
+const account = bareAccount;
 
 function deferred() {
   let resolve!: () => void;

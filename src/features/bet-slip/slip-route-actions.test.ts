@@ -1,21 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { bareAccount } from '@/models/account.fixtures';
 import { canDepositFromSlip, mayUseFreeBet, replenishFromSlip } from './slip-route-actions';
 
-function account(changes: Record<string, unknown> = {}): AccountModel {
-  return accountFromDto(
-    AccountDto.read({
-      clientId: '1001',
-      hasTransactions: true,
-      phoneNumber: '79990001122',
-      permissions: [],
-      cashbackRate: 5,
-      language: 'ru',
-      firstDepositBonus: { bonusTypeSelected: false, claimed: false },
-      ...changes,
-    }),
-  );
-}
+const account = bareAccount;
 
 function routes() {
   const logEvent = vi.fn(async () => {});

@@ -1,3 +1,4 @@
+import { childKey } from '@/common/child-key';
 import { useRouteNavigator } from '@/routing/router-context';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { PromoCodeField } from './promo-code-field';
@@ -6,9 +7,7 @@ import styles from './promo-codes.module.css';
 
 /** The promo-code field's key under the screen's key: "<key>_promo_input"; none without a key. */
 export function promoInputKey(screenKey: unknown): string | undefined {
-  if (screenKey === undefined) return undefined;
-  if (typeof screenKey !== 'string') throw new Error('Only ValueKey is supported');
-  return `${screenKey}_promo_input`;
+  return childKey(screenKey, 'promo_input');
 }
 
 /** "Промокоды": one card to type a promo code into; an accepted code runs the route's action and closes. */
