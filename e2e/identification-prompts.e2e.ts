@@ -238,7 +238,7 @@ describe('the shell prompt sheets', () => {
   );
 
   it.each(['light', 'dark'] as const)(
-    'the waiting sheet sits flush on the sheet, side padding only, in the %s theme',
+    'the prompt starts its icon at its padding, and the waiting sheet sits flush on the sheet, side padding only, in the %s theme',
     async (colorScheme) => {
       await post('/dev/config/overrides', { registration: { module: 'cupis' } });
       await post('/dev/identification/cupis/status', {
@@ -256,6 +256,9 @@ describe('the shell prompt sheets', () => {
       await fab.waitFor();
       const box = await fab.boundingBox();
       expect([box?.x, box && box.x + box.width]).toEqual([16, 390 - 16]);
+      // No leading part: its empty box takes no room, so the state icon starts at the button's 12 padding.
+      const icon = await fab.locator('[data-testid$="_fab_content"] > :nth-child(2)').boundingBox();
+      expect(icon && box && icon.x - box.x).toBe(12);
       await fab.getByRole('button', { name: /Идентификация в процессе/ }).click();
       const waiting = sheet(page, 'waiting');
       await waiting.getByText('Проверяем ваши данные').waitFor();

@@ -90,6 +90,10 @@ export abstract class IdentificationService<
   protected abstract applyEvent(event: E): void;
   protected abstract logRefreshFailure(error: unknown): void;
   abstract isIdentified(): Promise<ApiResult<boolean>>;
+  /**
+   * The settings' account deletion (the facade's `deleteAccount`) under the identification module's own name:
+   * no state, store or log is touched here, and any reply body is a success.
+   */
   abstract deleteWalletData(): Promise<ApiResult<unknown>>;
 
   get isPolling(): boolean {
