@@ -113,7 +113,8 @@ export function AppNavigationView({
   const intl = useIntl();
   const latestIntl = useRef(intl);
   latestIntl.current = intl;
-  // Each day's statistics from the server replace the snack still on screen.
+  // Each day's statistics from the server replace the snack still on screen. This view is their one
+  // reader and stands from the start to the end of the run, so it owns the subscriber itself.
   useEffect(() => {
     const source = mainHubEventSource(mainHub, 'DailyStatsUpdated');
     // The snack's code comes with the first statistics; a failed fetch is tried again with the next.

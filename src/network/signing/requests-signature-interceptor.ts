@@ -133,6 +133,7 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
     private readonly newNonce: () => string = uuidV4,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {
+    // Checked once, at creation: the options never change, so a check on every reply would only repeat it.
     validateOptions(options);
   }
 
