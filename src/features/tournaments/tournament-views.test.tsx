@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createIntl, IntlProvider } from 'react-intl';
-import { describe, expect, it, vi } from 'vitest';
-import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { ObservableValue } from '@/common/observable-value';
+import { LeaderboardItemModel, TournamentMeModel, TournamentModel } from '@/models/tournament';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
   announcementButtonsSideBySide,
@@ -14,8 +16,11 @@ import { fitScale } from './tournament-screen/fit-line';
 import {
   placeBadgeLook,
   pointsText,
+  TournamentErrorView,
+  TournamentHeaderBar,
   TournamentLeaderboard,
   TournamentMeCard,
+  TournamentSkeleton,
 } from './tournament-screen/tournament-screen';
 
 const inIntl = (ui: ReactElement) =>
@@ -162,7 +167,9 @@ describe('the announcement', () => {
       <TournamentAnnouncementLayout
         header={null}
         title="Встречайте Турниры!"
+        titleColor="textDefault"
         subtitle="…"
+        subtitleColor="textSecondary"
         primary={{ text: 'Перейти к турниру', onPressed: go }}
         secondary={{ text: 'Закрыть', onPressed: () => {} }}
         sideBySide={sideBySide}
@@ -171,6 +178,79 @@ describe('the announcement', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(order);
     fireEvent.click(screen.getByRole('button', { name: 'Перейти к турниру' }));
     expect(go).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the screen states and the header bar', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [true, 3, 0],
+    [false, 1, 2],
+  ])(
+    'the skeleton on a wide layout %s has %i loose figure blocks, %i stacked, and six rows',
+    (wide, loose, stacked) => {
+      inIntl(<TournamentSkeleton wide={wide} />);
+      const skeleton = screen.getByTestId('tournament_skeleton');
+      const figures = skeleton.firstElementChild!;
+      const columns = [...figures.querySelectorAll('[data-skeleton-column]')];
+      expect(figures.children.length - columns.length).toBe(loose);
+      expect(columns.reduce((sum, column) => sum + column.children.length, 0)).toBe(stacked);
+      expect(skeleton.querySelectorAll('[data-skeleton-row]')).toHaveLength(6);
+    },
+  );
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('on a wide layout %s the retry sits pinned below the texts: %s; it retries', (wide, pinned) => {
+    const retry = vi.fn();
+    inIntl(<TournamentErrorView wide={wide} onRetry={retry} />);
+    const button = screen.getByRole('button', { name: 'Обновить страницу' });
+    const subtitle = screen.getByText('Произошла ошибка. Попробуйте обновить страницу');
+    expect(subtitle.parentElement!.contains(button)).toBe(!pinned);
+    expect(screen.getByRole('img', { name: 'Изображение ошибки турнира' })).toBeTruthy();
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  const now = Date.UTC(2027, 0, 10, 12);
+  const endingIn = (hours: number) =>
+    TournamentModel.create({
+      id: 7,
+      name: 'Зимний кубок',
+      description: null,
+      startDate: DateTime.utc(now - 86_400_000),
+      endDate: DateTime.utc(now + hours * 3_600_000),
+      status: 'active',
+      budget: null,
+      prizePlacesCount: null,
+      participantsCount: null,
+      standingsUpdatedAt: null,
+      nextStandingsUpdateAt: null,
+      standingsUpdateInterval: null,
+    });
+
+  it.each([
+    ['23 hours ahead', endingIn(23), 'warning', /^До \d\d\.01\.2027$/],
+    ['25 hours ahead', endingIn(25), 'neutral', /^До \d\d\.01\.2027$/],
+    ['already past', endingIn(-1), 'neutral', /^До \d\d\.01\.2027$/],
+    ['no tournament', null, 'neutral', /^$/],
+  ])('the end-date chip %s is %s', (_case, tournament, tone, text) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const standingsLabel = new ObservableValue('Данные скоро обновятся');
+    inIntl(<TournamentHeaderBar model={{ standingsLabel }} tournament={tournament} />);
+    const chip = screen.getByTestId('tournament_end_date_chip');
+    expect([chip.dataset.tone, chip.textContent]).toEqual([tone, expect.stringMatching(text)]);
+  });
+
+  it('the standings chip follows its label', () => {
+    const standingsLabel = new ObservableValue('Данные скоро обновятся');
+    inIntl(<TournamentHeaderBar model={{ standingsLabel }} tournament={null} />);
+    act(() => standingsLabel.set('5 мин. назад'));
+    expect(screen.getByTestId('tournament_standings_label').textContent).toBe('5 мин. назад');
   });
 });
 

@@ -4,6 +4,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { makeKitBadge } from '@/ui_kit/controls/small-blocks';
+import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { type DeviceClass, dimensionGroupOf } from '@/ui_kit/theme/device-class';
 import { dimensionIndex, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { TournamentSheetFrame } from '@/widgets/tournament-sheet-frame';
@@ -25,14 +26,18 @@ export function announcementButtonsSideBySide(deviceClass: DeviceClass): boolean
 export function TournamentAnnouncementLayout({
   header,
   title,
+  titleColor,
   subtitle,
+  subtitleColor,
   primary,
   secondary,
   sideBySide,
 }: {
   readonly header: ReactNode;
   readonly title: string;
+  readonly titleColor: KitColor;
   readonly subtitle: string;
+  readonly subtitleColor: KitColor;
   readonly primary: { readonly text: string; readonly onPressed: () => void };
   readonly secondary: { readonly text: string; readonly onPressed: () => void };
   readonly sideBySide: boolean;
@@ -51,8 +56,12 @@ export function TournamentAnnouncementLayout({
   return (
     <div className={styles.layout}>
       {header}
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.subtitle}>{subtitle}</p>
+      <h2 className={styles.title} style={{ color: cssOf(titleColor) }}>
+        {title}
+      </h2>
+      <p className={styles.subtitle} style={{ color: cssOf(subtitleColor) }}>
+        {subtitle}
+      </p>
       <div className={styles.buttons} data-side-by-side={sideBySide}>
         {sideBySide ? (
           <>
@@ -113,7 +122,9 @@ function AnnouncementContent({
         id: 'BettingAppI18n_tournamentBottomSheetTitle',
         defaultMessage: 'Встречайте Турниры!',
       })}
+      titleColor="textDefault"
       subtitle={subtitle}
+      subtitleColor="textSecondary"
       primary={{
         text: intl.formatMessage({
           id: 'BettingAppI18n_tournamentBottomSheetNavigateButtonLabel',

@@ -149,7 +149,7 @@ export function TournamentHeaderBar({
   model,
   tournament,
 }: {
-  readonly model: TournamentStandingsModel;
+  readonly model: Pick<TournamentStandingsModel, 'standingsLabel'>;
   readonly tournament: TournamentInfo | null;
 }) {
   const intl = useIntl();
@@ -414,7 +414,7 @@ export function TournamentSkeleton({ wide }: { readonly wide: boolean }) {
           </>
         ) : (
           <>
-            <span className={styles.skeletonColumn}>
+            <span className={styles.skeletonColumn} data-skeleton-column>
               <ShimmerBox cornerRadius={16} />
               <ShimmerBox cornerRadius={16} />
             </span>
