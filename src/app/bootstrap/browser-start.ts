@@ -39,6 +39,7 @@ import { BrowserLogFileStore } from '@/platform/log-file-store.browser';
 import { LocalStoragePreferences } from '@/platform/preferences.browser';
 import { IndexedDbSecureStore } from '@/platform/secure-store.browser';
 import { BrowserSupportDirectory } from '@/platform/support-directory.browser';
+import type { AttributionClient } from './attribution-start';
 import { type BootstrapFeatureFlags, type BootstrapResult, bootstrapApp } from './bootstrap-app';
 import { CustomSplashStore } from './custom-splash-store';
 import { devBootstrapFailure } from './dev-bootstrap-failure';
@@ -64,6 +65,7 @@ export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags 
 const phoneBuild = import.meta.env.VITE_PLATFORM === 'android' || import.meta.env.VITE_PLATFORM === 'iOS';
 const pushPlatform = () => import('@/app/push/push-platform-setup');
 const noServices = async () => false;
+const attributionClient: AttributionClient | null = null;
 
 /**
  * The entry point's work in the browser: the preferences and the first environment, the crash-report
@@ -154,6 +156,13 @@ export async function startBrowserApp(
       initPushPlatform: async () => (await pushPlatform()).initFirebase(build.platform, devices.phoneShell),
     }),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
+    // Like every outside client, the attribution start's code comes only with a client to start; this bundle
+    // carries none, and the browser has no analytics client to give the install's id.
+    startAttribution: async () => {
+      if (!attributionClient) return;
+      const { startAttribution } = await import('./attribution-start');
+      await startAttribution(build.platform, { appInstanceId: async () => null, client: attributionClient });
+    },
     makeFeatureFlags: (holder) => {
       featureFlags = featureFlagsFor(holder.current, preferences);
       return startupFeatureFlags(featureFlags);

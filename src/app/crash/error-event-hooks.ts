@@ -145,7 +145,12 @@ export function redactBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   };
 }
 
-/** The error-event hook: environment and host, grouping of failed requests, then redaction. */
+/**
+ * The error-event hook: environment and host, grouping of failed requests, then redaction. Nothing renames
+ * minified type names or groups NaN encoding failures: a script error keeps its own `name` through the
+ * minifier, and `JSON.stringify` writes NaN as null instead of throwing, so neither case (nor the focus
+ * geometry taken for it) arises in a page.
+ */
 export function prepareErrorEvent(
   event: ErrorEvent,
   hint: EventHint,

@@ -50,7 +50,10 @@ export class ConnectivityMonitor {
     return this.interfacesValue.value;
   }
 
-  /** Runs the first check and follows the platform's changes; a repeated identical list is ignored. */
+  /**
+   * Runs the first check and follows the platform's changes. A repeated identical list is ignored: the browser
+   * reports one change by several events (online, the connection's change), which would log it twice.
+   */
   start(): void {
     if (this.subscription) return;
     void this.check();

@@ -3,7 +3,7 @@ import { FakeCrashReporter } from '@/app/crash/crash-reporter.fake';
 import { AppStartStopwatch, recordFirstFrame } from './first-frame-timer';
 
 describe('recordFirstFrame', () => {
-  it('times from the interface start to the first frame and reports that time on every later run', () => {
+  it('times from the interface start to the first frame and reports it once, however often the root is drawn again', () => {
     let now = 1500;
     const stopwatch = new AppStartStopwatch(() => now);
     stopwatch.start();
@@ -15,7 +15,6 @@ describe('recordFirstFrame', () => {
     now = 9000;
     recordFirstFrame(stopwatch, reporter);
     expect(reporter.metrics).toEqual([
-      { kind: 'distribution', name: 'app.start.first_frame', value: 420, unit: 'millisecond' },
       { kind: 'distribution', name: 'app.start.first_frame', value: 420, unit: 'millisecond' },
     ]);
   });

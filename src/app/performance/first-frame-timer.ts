@@ -7,6 +7,7 @@ import type { CrashReporter } from '@/app/crash/crash-reporter';
 export class AppStartStopwatch {
   private startedAt: number | undefined;
   private elapsed: number | undefined;
+  private reported = false;
 
   constructor(private readonly now: () => number) {}
 
@@ -19,16 +20,24 @@ export class AppStartStopwatch {
     this.elapsed ??= this.now() - (this.startedAt ?? this.now());
     return this.elapsed;
   }
+
+  /** True only the first time: the process has one first frame. */
+  takeReport(): boolean {
+    if (this.reported) return false;
+    this.reported = true;
+    return true;
+  }
 }
 
 /**
- * Each time the root is first drawn (again after a restart of the root), the time to the process's first
- * frame goes to the crash-report service; a later root reports the same first frame.
+ * The time to the process's first frame goes to the crash-report service once; a root rebuilt by a restart
+ * draws no new first frame of the app and reports nothing.
  */
 export function recordFirstFrame(
   stopwatch: AppStartStopwatch,
   reporter: Pick<CrashReporter, 'recordMetric'>,
 ) {
+  if (!stopwatch.takeReport()) return;
   reporter.recordMetric({
     kind: 'distribution',
     name: 'app.start.first_frame',

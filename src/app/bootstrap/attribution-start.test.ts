@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
+import { type AttributionClient, startAttribution } from './attribution-start';
+
+function recordingClient() {
+  const calls: unknown[][] = [];
+  const client: AttributionClient = {
+    initialise: async (options) => void calls.push(['initialise', options]),
+    setRequestMetadata: (key, value) => void calls.push(['metadata', key, value]),
+    trackCustomEvent: async (name, data) => void calls.push(['event', name, data]),
+  };
+  return { client, calls };
+}
+
+describe('startAttribution', () => {
+  it.each<[Platform, boolean]>([
+    ['android', true],
+    ['iOS', true],
+    ['pwa', true],
+    ['linux', false],
+    ['macOS', false],
+    ['windows', false],
+  ])('on %s reports the install: %s', async (platform, reports) => {
+    const { client, calls } = recordingClient();
+    let asked = false;
+    await startAttribution(platform, {
+      appInstanceId: async () => {
+        asked = true;
+        return 'id-7';
+      },
+      client,
+    });
+    expect(asked).toBe(reports);
+    expect(calls).toEqual(
+      reports
+        ? [
+            ['initialise', { logging: false }],
+            ['metadata', 'firebase_app_instance_id', 'id-7'],
+            ['event', 'open_custom', { developer_identity: 'id-7' }],
+          ]
+        : [],
+    );
+  });
+
+  it('sets the client up once, and without an analytics id only sets it up', async () => {
+    const { client, calls } = recordingClient();
+    await startAttribution('android', { appInstanceId: async () => null, client });
+    await startAttribution('android', { appInstanceId: async () => null, client });
+    expect(calls).toEqual([['initialise', { logging: false }]]);
+  });
+
+  it('passes a failure on to the bootstrap', async () => {
+    const { client } = recordingClient();
+    const failing = { ...client, trackCustomEvent: () => Promise.reject(new Error('offline')) };
+    await expect(
+      startAttribution('iOS', { appInstanceId: async () => 'id', client: failing }),
+    ).rejects.toThrow('offline');
+  });
+});

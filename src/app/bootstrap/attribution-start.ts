@@ -1,0 +1,38 @@
+import type { Platform } from '@/common/build-settings';
+
+/** The calls the start makes of the attribution client. */
+export interface AttributionClient {
+  initialise(options: { readonly logging: boolean }): Promise<void>;
+  setRequestMetadata(key: string, value: string): void;
+  trackCustomEvent(name: string, data: Readonly<Record<string, string>>): Promise<void>;
+}
+
+export interface AttributionStartInputs {
+  /** The analytics client's id of this install; null where the build has no analytics client. */
+  readonly appInstanceId: () => Promise<string | null>;
+  /** None where the build carries no attribution client. */
+  readonly client: AttributionClient | null;
+}
+
+const attributedPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+
+// The client keeps its set-up for the process; a second start must not set it up again.
+const initialised = new WeakSet<AttributionClient>();
+
+/**
+ * Ties the attribution client's installs to the analytics id: only the phone and web builds have both.
+ * Failures are not caught: the bootstrap's join reports them.
+ */
+export async function startAttribution(platform: Platform, inputs: AttributionStartInputs): Promise<void> {
+  if (!attributedPlatforms.has(platform)) return;
+  const id = await inputs.appInstanceId();
+  const { client } = inputs;
+  if (!client) return;
+  if (!initialised.has(client)) {
+    initialised.add(client);
+    await client.initialise({ logging: false });
+  }
+  if (id === null) return;
+  client.setRequestMetadata('firebase_app_instance_id', id);
+  await client.trackCustomEvent('open_custom', { developer_identity: id });
+}
