@@ -1,5 +1,5 @@
-/** The ways to reach support, in the order the sheet offers them. */
-export type SupportChannel = 'chat' | 'telegram' | 'whatsapp' | 'phone';
+/** The ways to reach support, in the order the sheet offers them; `carrotQuest` is the support chat. */
+export type SupportChannel = 'carrotQuest' | 'telegram' | 'whatsapp' | 'phone';
 
 /** The edition's support contacts; an empty text means that contact is not offered. */
 export interface SupportContacts {
@@ -10,7 +10,7 @@ export interface SupportContacts {
 
 export function supportChannels(contacts: SupportContacts, chatAvailable: boolean): SupportChannel[] {
   const channels: SupportChannel[] = [];
-  if (chatAvailable) channels.push('chat');
+  if (chatAvailable) channels.push('carrotQuest');
   if (contacts.telegramAccount !== '') channels.push('telegram');
   if (contacts.whatsAppNumber !== '') channels.push('whatsapp');
   if (contacts.phoneSupport !== '') channels.push('phone');

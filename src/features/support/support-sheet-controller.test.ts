@@ -41,7 +41,7 @@ function sheet(overrides: Partial<SupportSheetDeps> = {}) {
 
 describe('support channels', () => {
   it.each([
-    ['everything, with the chat', allContacts, true, ['chat', 'telegram', 'whatsapp', 'phone']],
+    ['everything, with the chat', allContacts, true, ['carrotQuest', 'telegram', 'whatsapp', 'phone']],
     [
       'only a phone, no chat',
       { telegramAccount: '', whatsAppNumber: '', phoneSupport: '1' },
@@ -52,7 +52,7 @@ describe('support channels', () => {
       'the chat and Telegram',
       { telegramAccount: 'bot', whatsAppNumber: '', phoneSupport: '' },
       true,
-      ['chat', 'telegram'],
+      ['carrotQuest', 'telegram'],
     ],
     ['nothing at all', { telegramAccount: '', whatsAppNumber: '', phoneSupport: '' }, false, []],
   ] as const)('%s', (_, contacts, chat, expected) => {
@@ -95,7 +95,7 @@ describe('SupportSheetController', () => {
     controller.start();
     chat = false;
     controller.start();
-    expect(controller.channels).toEqual(['chat', 'telegram', 'whatsapp', 'phone']);
+    expect(controller.channels).toEqual(['carrotQuest', 'telegram', 'whatsapp', 'phone']);
     controller.dispose();
     controller.dispose();
     expect(events).toEqual([

@@ -20,7 +20,7 @@ export function SupportSheet({
   const button = (channel: SupportChannel, index: number) => {
     const kind = index === 0 ? 'primary' : 'secondary';
     switch (channel) {
-      case 'chat':
+      case 'carrotQuest':
         return (
           <TarvelinButton
             key={channel}
