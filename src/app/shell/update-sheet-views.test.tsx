@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { defaultImages, TarvelinImages } from '@/ui_kit/theme/tarvelin-images';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { UpdateAvailable, UpdateDownloaded, UpdateRetry } from './update-sheet-views';
 
 type Sheet = (action: () => void) => ReactElement;
@@ -51,5 +54,25 @@ describe('the update sheets', () => {
     );
     const picture = container.querySelector('[data-asset="tarvelin_ui_kit/assets/images/permission.webp"]');
     expect((picture as HTMLElement | null)?.style.height).toBe('120px');
+  });
+
+  it('draws the permission picture the theme carries', () => {
+    const paths = [...defaultImages().paths];
+    paths[6] = 'assets/images/brand_permission.webp';
+    const kit = buildKitThemeData();
+    const theme = {
+      ...kit,
+      extensions: kit.extensions.map((e) => (e instanceof TarvelinImages ? new TarvelinImages(paths) : e)),
+    };
+    const { container } = render(
+      <ThemeScope theme={theme}>
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <UpdateDownloaded onInstall={() => {}} />
+        </IntlProvider>
+      </ThemeScope>,
+    );
+    expect(
+      container.querySelector('[data-asset="tarvelin_ui_kit/assets/images/brand_permission.webp"]'),
+    ).not.toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { illustrationsOf } from '@/ui_kit/theme/theme-lookup';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './update-sheet-views.module.css';
 
 // The glyph stays silent: a spoken «Скачать» in front would only repeat the button's own label.
@@ -73,13 +75,14 @@ export function UpdateAvailable({ onDownload }: { readonly onDownload: () => voi
 /** The package is on the device, ready to install. PLACEHOLDER picture: the illustration is not in this code base. */
 export function UpdateDownloaded({ onInstall }: { readonly onInstall: () => void }) {
   const text = useText();
+  const { theme } = useKitTheme();
   return (
     <UpdateSheet
       testId="update_downloaded"
       title={text('UpdateDownloadedI18n_loadedTitle', 'Обновление загружено')}
       subtitle={text('UpdateDownloadedI18n_loadedSubtitle', 'Чтобы его установить, нажмите на кнопку')}
       button={text('UpdateDownloadedI18n_loadedButton', 'Установить обновление')}
-      imageName="assets/images/permission.webp"
+      imageName={illustrationsOf(theme).permission}
       onPressed={onInstall}
     />
   );

@@ -24,7 +24,7 @@ describe('paymentRequirement', () => {
     ['withdrawal', noLastName, lenient, 'allow'],
     ['withdrawal', null, lenient, 'needVat'],
     ['withdrawal', full, strict, 'allow'],
-    ['withdrawal', named, noVatNeeded, 'allow'],
+    ['withdrawal', named, noVatNeeded, 'needVat'],
     ['withdrawal', noLastName, noVatNeeded, 'needFullName'],
   ] as const)('%s for %o with %o: %s', (kind, account, permissions, expected) => {
     expect(paymentRequirement(kind, account, permissions)).toBe(expected);

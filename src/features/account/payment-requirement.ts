@@ -11,17 +11,12 @@ export type PaymentRequirement = 'allow' | 'needFullName' | 'needVat';
 export function paymentRequirement(
   kind: PaymentKind,
   account: AccountModel | null,
-  permissions: Pick<
-    FullNameSettings,
-    'depositWithoutFullName' | 'withdrawWithoutFullName' | 'withdrawWithoutVat'
-  >,
+  permissions: Pick<FullNameSettings, 'depositWithoutFullName' | 'withdrawWithoutFullName'>,
 ): PaymentRequirement {
   const waived =
     kind === 'withdrawal' ? permissions.withdrawWithoutFullName : permissions.depositWithoutFullName;
   if (!waived && !(account && hasFullName(account))) return 'needFullName';
-  // The VAT waiver is the backend's to give: a withdrawal without it needs the number.
-  if (kind === 'withdrawal' && !permissions.withdrawWithoutVat && (account?.vatNumber ?? '') === '') {
-    return 'needVat';
-  }
+  // The VAT waiver is not read here: a withdrawal always asks for the number first.
+  if (kind === 'withdrawal' && (account?.vatNumber ?? '') === '') return 'needVat';
   return 'allow';
 }

@@ -36,6 +36,11 @@ export class TarvelinImages extends SwitchingTokenRecord<TarvelinImages> {
     super();
   }
 
+  /** The picture that asks the user to allow installing from this source. */
+  get permission(): string {
+    return this.paths[6] ?? '';
+  }
+
   protected fields(): readonly unknown[] {
     return this.paths;
   }

@@ -7,6 +7,7 @@ import type { ThemeData } from './theme-data';
 import {
   colorsOf,
   dimensionsOf,
+  illustrationsOf,
   kitMetrics,
   platformStyle,
   shadowsOf,
@@ -45,6 +46,7 @@ describe('lookups without a default', () => {
     ['dimensionsOf', dimensionsOf, 'TarvelinDimensions'],
     ['typographyOf', typographyOf, 'TarvelinTypography'],
     ['shadowsOf', shadowsOf, 'TarvelinShadows'],
+    ['illustrationsOf', illustrationsOf, 'TarvelinImages'],
   ] as const)('%s fails on a theme that lacks the record', (_name, lookup, record) => {
     expect(() => lookup(bare)).toThrow(record);
     expect(() => lookup(undefined)).toThrow(record);

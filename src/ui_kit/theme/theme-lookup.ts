@@ -3,6 +3,7 @@ import { type DesignStyle, designStyleOf } from './corner-shape';
 import { paletteFromColorSet } from './tarvelin-color-set';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
+import { TarvelinImages } from './tarvelin-images';
 import { TarvelinShadows } from './tarvelin-shadows';
 import { TarvelinTypography } from './tarvelin-typography';
 import { type ExtensionType, extensionOf, type ThemeData } from './theme-data';
@@ -50,4 +51,9 @@ export function typographyOf(theme: ThemeData | undefined): TarvelinTypography {
 
 export function shadowsOf(theme: ThemeData | undefined): TarvelinShadows {
   return required(theme, TarvelinShadows, 'TarvelinShadows');
+}
+
+/** The illustrations of the theme in effect; there is no default. */
+export function illustrationsOf(theme: ThemeData | undefined): TarvelinImages {
+  return required(theme, TarvelinImages, 'TarvelinImages');
 }
