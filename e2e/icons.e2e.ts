@@ -96,4 +96,30 @@ describe('icons and logos on the main page', () => {
     await saveScreenshot(page, 'icons-main-page-collapsed-chips');
     await page.context().close();
   });
+
+  it('stands the sport glyph in for a team logo until the logo has come', async () => {
+    const page = await openPhonePage(browser);
+    // The logos are held until the test lets them go, as a slow logo host would.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/storage\/teams\/\d+\/team-\d+-\d+\.webp$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(inject('appUrl'));
+    const card = page.locator('[data-testid^="match_details_"]:has(img[data-logo="image"])').first();
+    await card.waitFor({ timeout: 20_000 });
+    const waiting = card.locator('[data-logo="loading"]').first();
+    await expect(waiting.locator('[data-kit-icon]').getAttribute('data-glyph-name')).resolves.not.toBe(
+      'unknown',
+    );
+    expect(await waiting.isVisible()).toBe(true);
+    expect(await card.locator('img[data-logo="image"]').first().isVisible()).toBe(false);
+    release();
+    await expect.poll(() => card.locator('[data-logo="loading"]').count(), { timeout: 10_000 }).toBe(0);
+    expect(await card.locator('img[data-logo="image"]').first().isVisible()).toBe(true);
+    await page.context().close();
+  });
 });

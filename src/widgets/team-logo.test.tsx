@@ -35,6 +35,20 @@ describe('TeamLogo', () => {
     expect(warnings()).toEqual([]);
   });
 
+  it('shows the fallback while the logo loads, and the logo alone once it has', () => {
+    const image = logoImageAt('/storage/teams/20/zenit.webp', 'team');
+    const { container } = render(<TeamLogo image={image} fallbackGlyph={otherTeam} />);
+    const img = container.querySelector('img')!;
+    expect(img.style.display).toBe('none');
+    // A hidden lazy picture would never be fetched.
+    expect(img.getAttribute('loading')).toBeNull();
+    expect(container.querySelector('[data-logo="loading"] [data-kit-icon="eb10"]')).not.toBeNull();
+    fireEvent.load(img);
+    expect(container.querySelector('[data-logo="loading"]')).toBeNull();
+    expect(container.querySelector('img')?.style.display).toBe('');
+    expect(warnings()).toEqual([]);
+  });
+
   it('tries a new address again after one failed', () => {
     const first = logoImageAt('/a.webp', 'team');
     const { container, rerender } = render(<TeamLogo image={first} fallbackGlyph={otherTeam} />);

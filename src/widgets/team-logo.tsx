@@ -15,12 +15,13 @@ export interface TeamLogoProps {
 }
 
 /**
- * A team or tournament logo in a square of `size` logical pixels. A logo that fails to load is reported
- * once through its image source and the fallback glyph takes its place.
+ * A team or tournament logo in a square of `size` logical pixels. The fallback glyph stands in while the logo
+ * loads; a logo that fails to load is reported once through its image source and the glyph stays.
  */
 export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, className }: TeamLogoProps) {
   const address = image?.address || null;
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   const failed = address !== null && failedAddress === address;
   if (address === null || failed) {
     return (
@@ -33,22 +34,39 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
       />
     );
   }
+  const waiting = fallbackGlyph !== undefined && loadedAddress !== address;
   return (
-    <img
-      className={className ?? styles.teamLogo}
-      src={address}
-      width={size}
-      height={size}
-      alt=""
-      decoding="async"
-      loading="lazy"
-      data-logo="image"
-      onError={() => {
-        if (failedAddress === address) return;
-        setFailedAddress(address);
-        image?.onError(`failed to load ${address}`);
-      }}
-    />
+    <>
+      <img
+        className={className ?? styles.teamLogo}
+        src={address}
+        width={size}
+        height={size}
+        alt=""
+        decoding="async"
+        // A hidden lazy picture is never fetched; while the glyph stands in, the picture loads at once.
+        loading={waiting ? undefined : 'lazy'}
+        // Inline, since the caller's class may set a display of its own.
+        style={waiting ? { display: 'none' } : undefined}
+        data-logo="image"
+        onLoad={() => setLoadedAddress(address)}
+        onError={() => {
+          if (failedAddress === address) return;
+          setFailedAddress(address);
+          image?.onError(`failed to load ${address}`);
+        }}
+      />
+      {waiting && (
+        <TeamLogoFallback
+          failed={false}
+          loading
+          size={size}
+          fallbackGlyph={fallbackGlyph}
+          fallbackLabel={fallbackLabel}
+          className={className}
+        />
+      )}
+    </>
   );
 }
 
@@ -59,10 +77,16 @@ export function TeamLogoFallback({
   fallbackGlyph,
   fallbackLabel,
   className,
-}: Omit<TeamLogoProps, 'image'> & { readonly failed: boolean; readonly size: number }) {
+  loading = false,
+}: Omit<TeamLogoProps, 'image'> & {
+  readonly failed: boolean;
+  readonly size: number;
+  readonly loading?: boolean;
+}) {
   const box = { width: size, height: size };
+  const state = failed ? 'failed' : loading ? 'loading' : 'none';
   return (
-    <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
+    <span className={className ?? styles.logoBox} style={box} data-logo={state}>
       {fallbackGlyph === undefined ? null : (
         <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
       )}

@@ -107,6 +107,9 @@ describe('the match of the day card', () => {
 
   it('draws a team without a logo with the other-team icon', () => {
     const { card } = carouselWith(matchOfTheDay(77));
+    // The icon also stands in while a logo loads; once the one logo has come, only the team without one keeps it.
+    for (const logo of screen.getByTestId('carousel_page_shown').querySelectorAll('img[data-logo="image"]'))
+      fireEvent.load(logo);
     expect(card.getByRole('img', { name: 'Другая команда' })).toBeInTheDocument();
   });
 });

@@ -22,7 +22,8 @@ export interface FastBetSlipInputs extends ClassicContentInputs {
 
 /**
  * The quick bet slip's content: the current single staked as on the classic single tab, one card per match
- * of the slip, and the onboarding shown once ever.
+ * of the slip, and the onboarding shown once ever. Its stake summary reads the typed text again, as the
+ * classic tab's does, so the typed money takes the balance's currency when the balance loaded after the typing.
  */
 export class FastBetSlipWM extends BetSlipSingleContentWM {
   protected override readonly outcomeChangeResetsError = false;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createIntl, IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
@@ -259,6 +259,31 @@ describe('EventCard', () => {
       ).toHaveLength(count * 2);
     },
   );
+
+  it('stands the sport glyph in for a team logo while it loads', async () => {
+    await cardFixture({
+      matchInfo: {
+        kind: 'headToHead',
+        sportId: 1,
+        firstTeam: { logo: 'zenit.webp', name: 'Зенит' },
+        secondTeam: { logo: null, name: 'Спартак' },
+        startDate: null,
+        score: totalScore(2, 1),
+        timer: null,
+        state: new Map(),
+        periods: new Map(),
+        modelType: null,
+        matchNumber: '-',
+        status: null,
+      },
+    });
+    const glyph = `[data-kit-icon="${fallbackTeamGlyph(1).toString(16)}"]`;
+    const logo = document.querySelector<HTMLImageElement>('img[data-logo="image"]')!;
+    expect(logo.style.display).toBe('none');
+    expect(document.querySelectorAll(glyph)).toHaveLength(2);
+    fireEvent.load(logo);
+    expect(document.querySelectorAll(glyph)).toHaveLength(1);
+  });
 
   it.each([
     [1, 60160],

@@ -130,7 +130,7 @@ function TeamLine({
     <span className={styles.team}>
       {showLogos && (
         <TeamLogo
-          className={team.logo ? styles.logo : styles.logoFallback}
+          className={styles.logo}
           image={team.logo ? logoImageAt(team.logo, 'team') : null}
           size={20}
           fallbackGlyph={fallbackTeamGlyph(sportId)}
@@ -243,7 +243,6 @@ export interface EventCardProps {
   readonly onOutcomeTap?: (betId: number, matchId: number) => void;
 }
 
-/** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
 /**
  * The start as the match screen's header writes it ("Завтра" and the time, or the date and the time), so
  * the list and the match agree on the day. Local calendar days of the device, measured from now.
@@ -256,6 +255,7 @@ const StartText = memo(function StartText({ startMs }: { readonly startMs: numbe
   return <>{startDateTimeText(new Date(startMs), now, { text, locale, now: () => now })}</>;
 });
 
+/** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
 export const EventCard = memo(function EventCard({
   row,
   store,

@@ -44,8 +44,16 @@ describe('TournamentStageHeaderBar', () => {
     ['icons off: nothing', false, 'https://img.test/epl.png', null],
   ])('icon with %s', (_name, showIcon, image, logo) => {
     const { button } = bar({ showIcon, item: stage({ image }) });
+    const picture = button.querySelector('img[data-logo="image"]');
+    if (picture) fireEvent.load(picture);
     expect(button.querySelector('[data-logo]')?.getAttribute('data-logo') ?? null).toBe(logo);
     expect(screen.queryByRole('img', { name: 'Другая команда' }) !== null).toBe(logo === 'none');
+  });
+
+  it('shows the placeholder while its picture loads', () => {
+    const { button } = bar({ item: stage({ image: 'https://img.test/epl.png' }) });
+    expect(button.querySelector('[data-logo="loading"]')).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Другая команда' })).toBeInTheDocument();
   });
 
   it.each([

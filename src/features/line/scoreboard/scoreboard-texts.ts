@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { IntlContext } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 
 /** The app's catalogue as a lookup, the Russian default standing in where it has no text. */
 export function useMessageLookup(): MessageLookup {
@@ -43,29 +44,12 @@ export function nameOpacity(collapse: number): number {
   return Math.min(1, collapse * 10 - 9);
 }
 
-const sportGlyphs: ReadonlyMap<number, number> = new Map([
-  [1, 60160],
-  [2, 60163],
-  [3, 60168],
-  [7, 60162],
-  [8, 60161],
-  [11, 60170],
-  [12, 60174],
-  [16, 60173],
-  [18, 60166],
-  [19, 60167],
-  [21, 60175],
-  [22, 60172],
-  [24, 60171],
-  [25, 59510],
-  [28, 60164],
-  [201, 60165],
-  [241, 60169],
-]);
+/** The generic other-team glyph, for a sport the icon table does not know. */
+const otherTeamGlyph = 60176;
 
 /** The sport icon a participant badge shows without a logo. */
 export function sportPlaceholderGlyph(sportId: number | undefined): number {
-  return (sportId !== undefined && sportGlyphs.get(sportId)) || 60176;
+  return (sportId !== undefined && sportIconCodePoint(sportId)) || otherTeamGlyph;
 }
 
 /** How often the live status line is rebuilt: football counts minutes, other clocks seconds. */
