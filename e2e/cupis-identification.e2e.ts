@@ -148,6 +148,38 @@ describe('Cupis identification', () => {
     await page.context().close();
   });
 
+  it('a passport start refused as already verifying goes home even when no new session can be had', async () => {
+    const page = await methodScreen();
+    // The wallet learns of a running ESIA verification that the app has not heard of yet.
+    await backendPost('/dev/identification/cupis/status', {
+      status: 'IdentificationInProcess',
+      level: null,
+      isProcessPending: true,
+      processType: 'esiaFull',
+      event: false,
+    });
+    await backendPost('/dev/identification/cupis/session-refusals', { refusals: 1 });
+    await page.getByRole('button', { name: 'Упрощённая' }).click();
+    await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
+    await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
+    await page.getByLabel('Фамилия').fill('Смирнова');
+    await page.getByLabel('Имя', { exact: true }).fill('Ольга');
+    await page.getByLabel('Дата рождения', { exact: true }).pressSequentially('12041990');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
+    await page.getByLabel('Серия паспорта').fill('4510');
+    await page.getByLabel('Номер паспорта').fill('123456');
+    await page.getByRole('button', { name: 'СНИЛС' }).click();
+    await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('11223344595');
+    const session = page.waitForResponse('**/api/v1/cupis/identifications/verification-session');
+    await page.getByRole('button', { name: 'Отправить данные' }).click();
+    expect((await session).status()).toBe(422);
+    await expect.poll(() => path(page)).toBe('/');
+    expect(await page.getByText('Что-то пошло не так').count()).toBe(0);
+    expect(page.context().pages()).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('the ESIA sheet with full identification opens the ESIA form, which is sent and goes home', async () => {
     const page = await methodScreen();
     await page.getByRole('button', { name: /Через Госуслуги/ }).click();

@@ -313,9 +313,24 @@ function registerCupisStarts(
       return answer.code(200).send({ processId: '7f3c1a56-esia-full', redirectUrl: null });
     }),
   );
+  // Set-up for tests: the next verification sessions the wallet cannot give.
+  let sessionRefusals = 0;
   app.get(
     '/api/v1/cupis/identifications/verification-session',
-    signedIn((request) => reply(request, starts().session)),
+    signedIn((request, answer) => {
+      if (sessionRefusals > 0) {
+        sessionRefusals -= 1;
+        return refuse(answer, 'verificationSessionUnavailable');
+      }
+      return reply(request, starts().session);
+    }),
+  );
+  app.post<{ Body: { refusals?: unknown } | undefined }>(
+    '/dev/identification/cupis/session-refusals',
+    async (request) => {
+      sessionRefusals = Number(request.body?.refusals ?? 0);
+      return { refusals: sessionRefusals };
+    },
   );
   app.get('/dev/cupis/provider/:step', async (_request, answer) =>
     answer.type('text/html; charset=utf-8').send(starts().providerPage),

@@ -61,12 +61,10 @@ describe('what follows a Cupis start', () => {
     expect(outcome.opened).toEqual(opened);
   });
 
-  it('a failed verification session is not taken as success: the draft stays and the error shows', async () => {
+  it('a verification already running goes on even when no session can be had', async () => {
     const outcome = await run(code('verificationInProgress'), failure(new Error('503')));
-    expect(outcome).toMatchObject({ calls: ['error'], draft: true, sessions: 1 });
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
-      expect.stringContaining('Не удалось выполнить POST /identifications'),
-    ]);
+    expect(outcome).toMatchObject({ calls: ['success'], draft: false, sessions: 1, opened: [] });
+    expect(logs.at(LogLevel.warning)).toEqual([]);
   });
 
   it('logs other failures with the caller text', async () => {

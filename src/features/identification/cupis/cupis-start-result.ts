@@ -39,12 +39,12 @@ export async function handleCupisStartResult(
   if (handling.isMounted()) handling.onError();
 }
 
-// A session that cannot be had is no proof the verification runs: the draft stays and the error shows.
+// The wallet has said a verification already runs: a session that cannot be had does not stop the user.
 async function retryWithVerificationSession(handling: CupisStartHandling): Promise<void> {
   const session = await handling.requestSession();
   if (session.ok) return openCupisRedirect(handling, session.value.redirectUrl);
-  handling.log.warning(`${handling.failureLogText}\n${new Error().stack ?? ''}`, session.error);
-  if (handling.isMounted()) handling.onError();
+  await handling.clearDraft?.();
+  if (handling.isMounted()) handling.onSuccess();
 }
 
 async function openCupisRedirect(handling: CupisStartHandling, url: string): Promise<void> {
