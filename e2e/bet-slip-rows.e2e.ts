@@ -71,4 +71,21 @@ describe('the rows of the tabbed bet slip', () => {
     await expect(price.locator('[data-price-change]').getAttribute('data-price-change')).resolves.toBe('up');
     await page.context().close();
   });
+  it('a tap on a row beside its names, on the price, takes the outcome out of the express and back', async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await chooseOpenOutcomes(page, 2);
+    await freezeLine(true);
+    await openBetSlip(page);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await settlePage(page);
+    const row = rows(page).first();
+    const box = row.getByRole('checkbox');
+    await expect(box.isChecked()).resolves.toBe(true);
+    await row.getByTestId('bet_slip_outcome_price').click();
+    await expect.poll(() => box.isChecked()).toBe(false);
+    await row.getByTestId('bet_slip_outcome_price').click();
+    await expect.poll(() => box.isChecked()).toBe(true);
+    await page.context().close();
+  });
 });
