@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 
@@ -69,6 +69,27 @@ describe('the rows of the tabbed bet slip', () => {
       }),
     ).toEqual([]);
     await expect(price.locator('[data-price-change]').getAttribute('data-price-change')).resolves.toBe('up');
+    await page.context().close();
+  });
+  it("a match row starts with its sport in an icon box; a tap on a row's price takes the outcome out of the express and back", async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await chooseOpenOutcomes(page, 2);
+    await freezeLine(true);
+    await openBetSlip(page);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await settlePage(page);
+    await untilAtRest(page);
+    // The sport's 16 px glyph stands in a 24 px box at the match row's start.
+    const sport = page.getByTestId('bet_slip_match_sport_icon').first();
+    await expect(sport.boundingBox().then((b) => [b?.width, b?.height])).resolves.toEqual([24, 24]);
+    const row = rows(page).first();
+    const box = row.getByRole('checkbox');
+    await expect(box.isChecked()).resolves.toBe(true);
+    await row.getByTestId('bet_slip_outcome_price').click();
+    await expect.poll(() => box.isChecked()).toBe(false);
+    await row.getByTestId('bet_slip_outcome_price').click();
+    await expect.poll(() => box.isChecked()).toBe(true);
     await page.context().close();
   });
 });

@@ -547,6 +547,36 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
+  it('while its stake is on its way the sheet button spins and stays enabled; a second tap sends nothing', async () => {
+    await backendPost('/dev/stakes/reset');
+    // Nothing answers: the stake stays on its way for as long as the case looks.
+    await backendPost('/dev/stakes/plan', { answers: ['unknownToServer'] });
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    const button = page.getByTestId('bet_slip_screen').getByTestId('bet_slip_button');
+    const reached = await stakeReachedBackend();
+    for (let attempt = 0; attempt < 20 && !(await reached()); attempt++) {
+      await page.getByLabel('Сумма').fill('140');
+      await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+      const label = await button.textContent();
+      await button.click();
+      if (label === 'Принять изменения' || label === 'Обновить') continue;
+      await expect
+        .poll(reached, { timeout: 5_000 })
+        .toBe(true)
+        .catch(() => {});
+    }
+    await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
+    await expect(button.isEnabled()).resolves.toBe(true);
+    await button.click();
+    await page.waitForTimeout(300);
+    expect(await placements()).toHaveLength(1);
+    await page.context().close();
+    await backendPost('/dev/stakes/reset');
+  });
+
   it('an outcome that closes stays in the express: nothing goes until the user takes it out, then the single', async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openNewBetSlipUser();

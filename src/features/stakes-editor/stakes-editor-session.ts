@@ -253,6 +253,7 @@ export class StakesEditorSession {
     const coefficient = this.newCoefficient;
     if (coefficient === null) return null;
     const { amount } = this.stake;
+    // Cut to kopecks rather than rounded, as the app's other winnings: never shown above what can pay out.
     return {
       amount: amount.amount.times(coefficient).toDecimalPlaces(2, Decimal.ROUND_DOWN),
       currency: amount.currency,

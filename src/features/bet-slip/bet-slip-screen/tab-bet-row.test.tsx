@@ -24,15 +24,15 @@ const state: TabRowState = {
   canDelete: true,
 };
 
-function renderRow(onDelete = vi.fn(async () => {})) {
+function renderRow(onDelete = vi.fn(async () => {}), onSelect = vi.fn(), rowState = state) {
   renderInTheme(
     <TabBetRow
       row={row}
-      state={state}
+      state={rowState}
       type="express"
       removeLabel="Удалить"
       lockLabel="Замок"
-      onSelect={() => {}}
+      onSelect={onSelect}
       onDelete={onDelete}
     />,
   );
@@ -57,5 +57,25 @@ describe('a bet row of the tabbed bet slip', () => {
       animationEnded(bet);
     });
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tap on a bet row', () => {
+  it.each([
+    ['the price beside the names', true, () => screen.getByTestId('bet_slip_outcome_price'), 1],
+    ['the tile itself', true, () => screen.getByTestId('bet_slip_row_11'), 1],
+    ['the names (through the box)', true, () => screen.getByText(row.name), 1],
+    ['the delete control', true, () => screen.getByRole('button', { name: /^Удалить: / }), 0],
+    [
+      'the price of a row that cannot be selected',
+      false,
+      () => screen.getByTestId('bet_slip_outcome_price'),
+      0,
+    ],
+  ] as const)('on %s selects it %s time(s)', (_name, canSelect, target, times) => {
+    const onSelect = vi.fn();
+    renderRow(undefined, onSelect, { ...state, canSelect });
+    fireEvent.click(target());
+    expect(onSelect).toHaveBeenCalledTimes(times);
   });
 });

@@ -45,6 +45,8 @@ export function TabBetRow({
           </span>
         </span>
       ) : null}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the box inside is the keyboard's way to select */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box inside is the keyboard's way to select */}
       <div
         className={styles.bet}
         data-last={row.isLast || undefined}
@@ -52,6 +54,12 @@ export function TabBetRow({
         onAnimationEnd={(event) => {
           // Only the row's own slide ends the removal, not an animation inside it.
           if (removing && event.target === event.currentTarget) void onDelete();
+        }}
+        // The whole tile selects, not only the box and the names: a tap beside the price counts too.
+        onClick={(event) => {
+          const target = event.target as Element;
+          if (target.closest('label, button, input')) return;
+          if (state.canSelect && !removing) onSelect();
         }}
         data-testid={`bet_slip_row_${record.key.betId}`}
       >

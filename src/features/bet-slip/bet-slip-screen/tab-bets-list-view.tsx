@@ -147,7 +147,11 @@ function MatchHeaderRow({
       {...(onTap ? { type: 'button' as const, onClick: onTap } : {})}
       data-testid={`bet_slip_match_${row.matchId}`}
     >
-      {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
+      {row.sportIcon !== null ? (
+        <span className={styles.sportIconBox} data-testid="bet_slip_match_sport_icon">
+          <KitIcon glyph={row.sportIcon} size={16} />
+        </span>
+      ) : null}
       <span className={styles.matchTexts}>
         <span className={styles.matchFirstLine}>
           {teamLogos ? (

@@ -23,7 +23,10 @@ import {
 import { BetSlipSheet } from './bet-slip-sheet';
 
 /** A started sheet over a slip of the given outcomes (match, bet, price), the express check answered. */
-function sheetOf(outcomes: readonly (readonly [number, number, number])[]) {
+function sheetOf(
+  outcomes: readonly (readonly [number, number, number])[],
+  placing: PlacementState = PlacementState.idle(),
+) {
   const selection = keys(...outcomes.map(([match, bet]) => [match, bet] as [number, number]));
   const answer = available(
     outcomes.map(([match]) => single(match)),
@@ -43,7 +46,7 @@ function sheetOf(outcomes: readonly (readonly [number, number, number])[]) {
           ExpressCheckState.ready({ model: answer, keys: selection }),
         ),
       },
-      placementState: new ObservableValue<PlacementState>(PlacementState.idle()),
+      placementState: new ObservableValue<PlacementState>(placing),
       lastPlacementAttempt: new ObservableValue<PlacementAttempt | null>(null),
     },
     connectionFailed: new ObservableValue(false),
@@ -105,6 +108,28 @@ describe('the bet slip sheet summary', () => {
       </TextScaleContext.Provider>,
     );
     expect(screen.getByTestId('bet_slip_presets_box').style.height).toBe(height);
+    sheet.dispose();
+  });
+});
+
+describe('the sheet main button', () => {
+  it.each([
+    ['ready', PlacementState.idle(), false],
+    ['placing', PlacementState.inProgress(), true],
+  ] as const)('%s: the button stays enabled, busy is %s', (_name, placing, busy) => {
+    const sheet = sheetOf(express, placing);
+    renderInTheme(
+      <BetSlipSheet
+        sheet={sheet}
+        config={new ObservableValue(slipConfig())}
+        presets={new ObservableValue<readonly BetSlipPreset[]>([])}
+        texts={slipTexts()}
+      />,
+    );
+    const button = screen.getByTestId('bet_slip_button');
+    expect(button).not.toBeDisabled();
+    expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    expect(button.getAttribute('aria-busy') === 'true').toBe(busy);
     sheet.dispose();
   });
 });

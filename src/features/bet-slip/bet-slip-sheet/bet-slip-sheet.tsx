@@ -134,16 +134,14 @@ export function BetSlipSheet({
             kind={look.kind}
             leadingIcon={look.icon}
             loading={loading}
-            onPressed={
-              loading
-                ? undefined
-                : () => {
-                    const press = () => void sheet.onMainButton().catch(() => {});
-                    // Accepting changes keeps the keyboard; every other press lets it close first.
-                    if (button.kind === 'acceptChanges') press();
-                    else afterUnfocus(press);
-                  }
-            }
+            // Never disabled: a busy button keeps its colour, the kit swallows the tap and the
+            // handler ignores a placement already in flight.
+            onPressed={() => {
+              const press = () => void sheet.onMainButton().catch(() => {});
+              // Accepting changes keeps the keyboard; every other press lets it close first.
+              if (button.kind === 'acceptChanges') press();
+              else afterUnfocus(press);
+            }}
             testId="bet_slip_button"
           />
         </div>
