@@ -110,6 +110,16 @@ describe('bonus club and free bets', () => {
       await axeInLooks(page, '[data-testid="freebets_screen"]', undefined, { screenshot: 'free-bets-list' }),
     ).toEqual([]);
 
+    // The club's banner picks up the reached level: the sheet tells it, the banner goes and the list grows.
+    const couponsBefore = await list.locator('li').count();
+    await clubBanner.getByRole('button', { name: 'Забрать' }).click();
+    const activated = page.getByTestId('freebet_activated_sheet');
+    await activated.getByText('Фрибет активирован').waitFor({ timeout: 10_000 });
+    await activated.getByRole('button', { name: 'Хорошо' }).click();
+    await activated.waitFor({ state: 'detached' });
+    await clubBanner.waitFor({ state: 'detached' });
+    await expect.poll(() => list.locator('li').count()).toBe(couponsBefore + 1);
+
     await page.getByTestId('bottom_nav_bar_main').click();
     await chooseOpenOutcomes(page, 1);
     await openBetSlip(page);
@@ -191,6 +201,14 @@ describe('the main page tile', () => {
       await expect.poll(() => page.getByTestId('bonus_club_banner').textContent()).toContain('Уровень 3');
       await freeBets.scrollIntoViewIfNeeded();
       await untilAtRest(page);
+      // From 162 px of width the picture lies under the whole card, not in a corner of it.
+      const boxes = await freeBets.evaluate((banner) => {
+        const picture = banner.querySelector('[data-asset$="freebet_main.webp"]')!.getBoundingClientRect();
+        const card = banner.getBoundingClientRect();
+        return { card: [card.width, card.height], picture: [picture.width, picture.height] };
+      });
+      expect(boxes.card[0]).toBeGreaterThanOrEqual(162);
+      expect(boxes.picture).toEqual(boxes.card);
       await saveScreenshot(page, 'main-free-bets-banner');
       await noViolations(page, '[data-testid="banner_tiles_area"]');
       await freeBets.click();

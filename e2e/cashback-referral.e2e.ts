@@ -174,6 +174,35 @@ describe('the cashback screen', () => {
     await page.context().close();
   });
 
+  it.each([
+    { layout: 'a phone', viewport: { width: 390, height: 844 }, margins: 'no' },
+    { layout: 'a wide screen', viewport: { width: 1280, height: 800 }, margins: 'the outer' },
+  ])('on $layout draws an empty history card with $margins margins', async ({ viewport, margins }) => {
+    const page = await openPhonePage(browser(), { viewport });
+    await page.route('**/api/v1/cashback/exp', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const empty = page.getByTestId('cashback_empty');
+    await empty.getByRole('heading', { name: 'История ставок' }).waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const insets = await empty.evaluate((card) => {
+      // Measured in the body's column, beside the level card, which keeps the outer margins everywhere.
+      const level = card.closest('[data-testid="cashback_screen"]')!.querySelector('section')!;
+      const column = level.parentElement!.getBoundingClientRect();
+      const inset = (box: DOMRect) => [
+        Math.round(box.left - column.left),
+        Math.round(column.right - box.right),
+      ];
+      return { card: inset(card.getBoundingClientRect()), level: inset(level.getBoundingClientRect()) };
+    });
+    expect(insets.level[0]).toBeGreaterThanOrEqual(16);
+    expect(insets.card).toEqual(margins === 'no' ? [0, 0] : insets.level);
+    await saveScreenshot(page, `cashback-empty-${viewport.width}`);
+    await page.context().close();
+  });
+
   it('speaks of forecasts in the Russian edition', async () => {
     const page = await openPhonePage(browser());
     await page.context().addInitScript(() => {

@@ -197,7 +197,7 @@ function HistoryContent({
   const loading = useObservable(model.isLoading);
   const empty = items.length === 0 && !loading;
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-empty={empty} data-wide={wide}>
       <PullToRefresh onRefresh={() => model.loadCashbackHistoryPage(true)}>
         {empty ? (
           <div className={styles.emptyCard} data-testid="cashback_empty">

@@ -182,6 +182,7 @@ export function FreeBetsScreen({
                 wide ? 'assets/images/freebet_desktop_banner.webp' : 'assets/images/freebet_banner.webp'
               }
               packageName="profile"
+              // A set height, not one from the picture's proportions: the placeholder pictures are square.
               height={wide ? 160 : 120}
               width="fill"
               fit="cover"

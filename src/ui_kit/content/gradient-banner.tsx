@@ -11,7 +11,7 @@ export interface GradientBannerPicture {
 }
 
 /**
- * A feature's entry banner: a brand gradient card under a dark tint, a title of two lines at most, what
+ * A feature's entry banner: a brand gradient card under a tint, a title of two lines at most, what
  * the feature puts below it, and from 162 px of width on its picture (a container query decides).
  */
 export function GradientBanner({
@@ -32,7 +32,8 @@ export function GradientBanner({
       <KitVectorPicture
         assetPath={picture.assetPath}
         packageName={picture.packageName}
-        height={72}
+        height={picture.placement === 'background' ? 'fill' : 72}
+        width={picture.placement === 'background' ? 'fill' : undefined}
         fit="cover"
         label={picture.label}
       />

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { success } from '@/common/result';
+import { routedApi } from '@/network/http/api-client.fixtures';
+import { BonusClubApi, bonusClubClaimPath, bonusClubLevelsPath } from './bonus-club-api';
+
+describe('BonusClubApi', () => {
+  it.each([
+    { status: 200, result: success(true) },
+    // The backend refuses a level not reached yet with 422: an answer, not a failure.
+    { status: 422, result: success(false) },
+  ])('reads a claim answered $status as claimed or not', async ({ status, result }) => {
+    const { api, adapter } = routedApi({ [bonusClubClaimPath]: { status } });
+    expect(await new BonusClubApi(api).claimLevelReward(3)).toEqual(result);
+    const [sent] = adapter.sent;
+    expect([sent?.method, sent?.url.slice(sent.url.indexOf('?'))]).toEqual(['POST', '?levelNumber=3']);
+    expect(sent?.body ?? null).toBeNull();
+  });
+
+  it.each([400, 500])('passes a claim answered %i on as a failure', async (status) => {
+    const { api } = routedApi({ [bonusClubClaimPath]: { status } });
+    const result = await new BonusClubApi(api).claimLevelReward(1);
+    expect(result.ok ? null : (result.error as { statusCode: number }).statusCode).toBe(status);
+  });
+
+  it('reads an empty ladder as an empty list and refuses a level without a number', async () => {
+    const { api, routes } = routedApi({ [bonusClubLevelsPath]: { status: 200, body: [] } });
+    const client = new BonusClubApi(api);
+    expect(await client.fetchBonusClubLevels()).toEqual(success([]));
+    routes[bonusClubLevelsPath] = {
+      status: 200,
+      body: [{ pointsToComplete: 10, reward: { amount: 5, currency: 'TJS' } }],
+    };
+    expect((await client.fetchBonusClubLevels()).ok).toBe(false);
+  });
+});
