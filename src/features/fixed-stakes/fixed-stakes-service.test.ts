@@ -59,12 +59,17 @@ describe('paging', () => {
     expect(stakesPageSize(800)).toBe(12);
   });
 
-  it('asks for pages while stakes remain and no empty page at an exact multiple', async () => {
-    const repository = fakeRepository(24);
+  it.each([
+    [24, [1, 2, 3]],
+    [25, [1, 2, 3]],
+    [23, [1, 2]],
+    [0, [1]],
+  ])('with a total of %i asks for pages %j of 12 and then nothing', async (total, asked) => {
+    const repository = fakeRepository(total);
     const stakes = service(repository);
-    for (let load = 0; load < 4; load += 1) await stakes.loadSettledPage(12, false);
-    expect(repository.pages.map((page) => page.page)).toEqual([1, 2]);
-    expect(stakes.settledStakes.value).toHaveLength(24);
+    for (let load = 0; load < 5; load += 1) await stakes.loadSettledPage(12, false);
+    expect(repository.pages.map((page) => page.page)).toEqual(asked);
+    expect(stakes.settledStakes.value).toHaveLength(total);
   });
 
   it.each([

@@ -47,12 +47,12 @@ class PagedList {
   }
 
   /**
-   * The first page after a reset is always asked for; later pages while stakes remain by the total of the
-   * first reply (later replies do not move it). A total that is an exact multiple of the page size costs no
-   * empty request.
+   * Pages are asked for while the total of the first reply (later replies do not move it) reaches the pages
+   * loaded; at an exact multiple of the page size one more page is asked, which picks up stakes that came
+   * after the total was taken.
    */
   wantsPage(pageSize: number): boolean {
-    return this.pagesLoaded === 0 || this.total > pageSize * this.pagesLoaded;
+    return this.total >= pageSize * this.pagesLoaded;
   }
 }
 
