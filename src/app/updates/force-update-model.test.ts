@@ -54,8 +54,8 @@ describe('the force-update screen', () => {
   });
 
   it.each([
-    // Nothing reaches the user without a link, so it is only a warning.
-    ['no link', { link: null }, 'warning Не удалось получить информацию об обновлении', false],
+    // A mandatory update without a link leaves the user with nothing to take: severe, like a failure.
+    ['no link', { link: null }, 'severe Не удалось получить информацию об обновлении', false],
     ['a failed download', { prepare: boom }, 'severe Не удалось подготовить обновление', true],
   ] as const)(
     '%s is logged, clears busy and leaves the button at its first step',
@@ -74,7 +74,7 @@ describe('the force-update screen', () => {
   it('install before any download only logs', async () => {
     const { made, install } = model();
     await made.install();
-    expect(logged).toEqual(['warning Не удалось получить путь к обновлению']);
+    expect(logged).toEqual(['severe Не удалось получить путь к обновлению']);
     expect(install).not.toHaveBeenCalled();
   });
 });

@@ -32,7 +32,7 @@ export class ForceUpdateModel {
     if (!this.inputs.storeBuild) this.busy.set(true);
     try {
       if (link === null) {
-        log.warning('Не удалось получить информацию об обновлении');
+        log.severe('Не удалось получить информацию об обновлении');
         return;
       }
       this.path = await this.inputs.prepare(link);
@@ -50,7 +50,7 @@ export class ForceUpdateModel {
   async install(): Promise<void> {
     const { path } = this;
     if (path === null) {
-      log.warning('Не удалось получить путь к обновлению');
+      log.severe('Не удалось получить путь к обновлению');
       return;
     }
     this.failed.set(false);
