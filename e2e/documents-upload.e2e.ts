@@ -214,6 +214,41 @@ describe('the documents upload', () => {
     await page.context().close();
   });
 
+  it('asks before leaving while the files are being sent; the send that ends after «Закрыть» moves no page', async () => {
+    const page = await openDocuments();
+    const screen = page.getByTestId('documents_screen');
+    for (const label of [
+      'Загрузить фото документа',
+      'Загрузить фото обратной стороны документа',
+      'Загрузить селфи с документом',
+    ]) {
+      await screen
+        .getByLabel(label)
+        .setInputFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: pdf });
+    }
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/documents/upload', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await screen.getByRole('button', { name: 'Отправить' }).click();
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    const dialog = page.getByTestId('unsaved_data_dialog');
+    await dialog.getByText('Данные в форме не сохранятся. Закрыть форму?').waitFor();
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
+    const left = page.url();
+    const answered = page.waitForResponse('**/documents/upload');
+    release();
+    await answered;
+    await untilAtRest(page);
+    expect(page.url()).toBe(left);
+    await page.context().close();
+  });
+
   it.each(looks)(
     'has no axe violations empty, with a picture to confirm, a file chosen and a wrong one, $scheme with motion $motion',
     async (look) => {

@@ -500,6 +500,14 @@ describe("a wallet's agreement text from the server", () => {
     await page.context().route('https://offer.example/**', (route) => route.fulfill({ body: 'offer' }));
     await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
     await page.getByTestId('phone_sign_in').waitFor();
+    // The agreement beside the box keeps the row's small type; the sheet's body type is the sheet's alone.
+    const rowType = await page
+      .locator('label[for="consent"]')
+      .evaluate((node) => [
+        getComputedStyle(node).fontSize,
+        getComputedStyle(node).getPropertyValue('--kit-text-xs-size').trim(),
+      ]);
+    expect(rowType[0]).toBe(rowType[1]);
     await page.getByRole('button', { name: 'Подробнее' }).click();
     await page.getByRole('button', { name: 'Публичной офертой,' }).click();
     const text = page.getByTestId('consent-sheet-text');
@@ -513,6 +521,7 @@ describe("a wallet's agreement text from the server", () => {
       getComputedStyle(node).getPropertyValue('--kit-text-m-size').trim(),
     ]);
     expect(size).toBe(bodySize);
+    expect(await text.evaluate((node) => getComputedStyle(node).cursor)).not.toBe('pointer');
     await saveScreenshot(page, 'registration-offer-sheet');
     expect(await axe(page)).toEqual([]);
     const opened = page.context().waitForEvent('page');

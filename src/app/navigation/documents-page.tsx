@@ -76,7 +76,7 @@ export function DocumentsPage() {
     (state: DocumentsFormState) =>
       holder.register({
         mayLeave: () =>
-          documentsMayLeave({ chosen: state.hasChanges.value, sending: state.sending.value }, () =>
+          documentsMayLeave(state.hasPendingWork, () =>
             // A bottom sheet at every size, only narrowed on wide screens, as the picture's confirmation is.
             sheets.showBottomSheet<boolean>(
               (close) => (

@@ -13,8 +13,6 @@ export interface ShellSources {
   readonly activeBetsCount: Observed<number>;
   readonly updateAvailable: Observed<boolean | undefined>;
   readonly supportUnread: Observed<boolean>;
-  /** The platform's text scale applied to 1. */
-  readonly textScale: () => number;
   /** The screen size class. */
   readonly sizeClass: Observed<string>;
   /** Told the size class after the first frame and after each change. */
@@ -59,7 +57,6 @@ export const quietSources: ShellSources = {
   activeBetsCount: constant(0),
   updateAvailable: constant(undefined),
   supportUnread: constant(false),
-  textScale: () => 1,
   sizeClass: constant('mobile'),
   onSizeClass: () => {},
   keyboardInset: constant(0),

@@ -84,8 +84,6 @@ export function shellSourcesOf({
     activeBetsCount,
     updateAvailable,
     supportUnread,
-    // The browser's zoom scales the whole page; it has no separate text scale.
-    textScale: () => 1,
     sizeClass: formFactors
       ? {
           get value() {

@@ -219,7 +219,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
                     )}
                     selectedIndex={activeBranch}
                     showLabels={!hideLabels}
-                    largeText={sources.textScale() > 1}
                     onTap={onTap}
                   />
                 </BarThemeScope>

@@ -4,6 +4,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import styles from '../components/tab-bar.module.css';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerShape } from '../theme/corner-shape';
+import { TextScaleContext } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 
 export interface BottomBarFrameProps {
@@ -28,7 +29,7 @@ export function BottomBarFrame({ bar, rounded, hidden = neverHidden, strip }: Bo
   return (
     <div className={styles.frame} style={shape as CSSProperties}>
       <div className={styles.barBox} data-rounded={rounded || undefined}>
-        {bar}
+        <TextScaleContext.Provider value={1}>{bar}</TextScaleContext.Provider>
       </div>
       {strip ? (
         <div className={styles.strip} data-hidden={isHidden || undefined} aria-hidden={isHidden || undefined}>

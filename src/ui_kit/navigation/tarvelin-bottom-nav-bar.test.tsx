@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
+import { TextScaleContext } from '../typography/text-scale';
+import { BottomBarFrame } from './bottom-bar-frame';
 import {
   type BottomNavBarItemData,
   bottomNavBarIdentifiers,
@@ -51,6 +53,19 @@ describe('TarvelinBottomNavBar', () => {
     [true, true, 'auto'],
   ])('labels %s, large text %s: height %s', (labels, large, height) => {
     const { container } = renderBar(labels, large);
+    expect(cssVar(container.querySelector('nav')!, '--kit-nav-bar-height')).toBe(height);
+  });
+
+  it.each([
+    ['on its own follows the text scale', false, 'auto'],
+    ['in the bottom bar frame keeps its height', true, '60px'],
+  ])('at text scale 2 the bar %s', (_, framed, height) => {
+    const bar = <TarvelinBottomNavBar items={items} selectedIndex={0} showLabels onTap={vi.fn()} />;
+    const { container } = renderInTheme(
+      <TextScaleContext.Provider value={2}>
+        {framed ? <BottomBarFrame bar={bar} rounded={false} /> : bar}
+      </TextScaleContext.Provider>,
+    );
     expect(cssVar(container.querySelector('nav')!, '--kit-nav-bar-height')).toBe(height);
   });
 

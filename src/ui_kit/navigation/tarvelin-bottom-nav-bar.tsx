@@ -4,6 +4,7 @@ import { KitIcon } from '../components/kit-icon';
 import { type BadgeRecord, KitBadge, makeBadge } from '../controls/small-blocks';
 import { KitPressable } from '../interaction/kit-pressable';
 import { useInteractionStates } from '../interaction/use-interaction-states';
+import { useTextScale } from '../typography/text-scale';
 import { type KitTheme, useKitMessage, useKitTheme } from '../use-kit-theme';
 import styles from './bottom-nav-bar.module.css';
 import {
@@ -167,8 +168,8 @@ export interface TarvelinBottomNavBarProps {
   readonly selectedIndex: number;
   readonly showLabels: boolean;
   readonly onTap: (index: number) => void;
-  /** The text is scaled above 1. */
-  readonly largeText: boolean;
+  /** The text is scaled above 1; by default the text scale in effect says so. */
+  readonly largeText?: boolean;
   readonly label?: string;
 }
 
@@ -178,9 +179,11 @@ export function TarvelinBottomNavBar({
   selectedIndex,
   showLabels,
   onTap,
-  largeText,
+  largeText: largeTextGiven,
   label,
 }: TarvelinBottomNavBarProps) {
+  const textScale = useTextScale();
+  const largeText = largeTextGiven ?? textScale > 1;
   const height = bottomNavBarHeight(showLabels, largeText);
   return (
     <nav

@@ -91,18 +91,49 @@ export async function shrinkDocumentImage(
       nameOverride: replaceExtension(fileNameOf(file), 'jpeg'),
     };
   } catch (error) {
-    log.severe('Ошибка обработки изображения', error);
+    log.warning('Ошибка обработки изображения', error);
     return file;
   }
 }
 
-const mediaTypes: Readonly<Record<string, string>> = {
+const typesByExtension: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
   heic: 'image/heic',
   pdf: 'application/pdf',
 };
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
+  bytes.length >= at + signature.length && signature.every((byte, index) => bytes[at + index] === byte);
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+
+// What the first bytes say wins over the name: a photo renamed to ".pdf" is still sent as a photo.
+const signatures: readonly (readonly [string, (head: Uint8Array) => boolean])[] = [
+  ['application/pdf', (head) => startsWith(head, ascii('%PDF'))],
+  ['image/png', (head) => startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  ['image/jpeg', (head) => startsWith(head, [0xff, 0xd8, 0xff])],
+  ['image/gif', (head) => startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))],
+  ['image/webp', (head) => startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)],
+  [
+    'image/heic',
+    (head) => ['ftypheic', 'ftypheix', 'ftypmif1'].some((brand) => startsWith(head, ascii(brand), 4)),
+  ],
+];
+
+/** The media type of an upload part, from its first 64 bytes, else its name; unknown or empty is a byte stream. */
+export function documentContentType(bytes: Uint8Array, name: string): string {
+  const fallback = 'application/octet-stream';
+  if (bytes.length === 0) return fallback;
+  const head = bytes.subarray(0, 64);
+  return (
+    signatures.find(([, matches]) => matches(head))?.[0] ??
+    typesByExtension[extensionOf(name) ?? ''] ??
+    fallback
+  );
+}
 
 export interface DocumentParts {
   readonly passport: PickedDocumentFile;
@@ -131,7 +162,7 @@ const headerSafe = (name: string) => name.replace(/["\r\n\\]/g, '_');
 export function documentsBody(parts: DocumentParts, boundary: string): Blob {
   const chunks: BlobPart[] = [];
   for (const [name, file] of documentParts(parts)) {
-    const type = mediaTypes[file.extension ?? ''] ?? 'application/octet-stream';
+    const type = documentContentType(file.bytes, fileNameOf(file));
     chunks.push(
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${headerSafe(fileNameOf(file))}"\r\nContent-Type: ${type}\r\n\r\n`,
       file.bytes.slice().buffer,

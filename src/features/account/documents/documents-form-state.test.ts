@@ -4,7 +4,9 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { ClientException } from '@/network/http/api-result';
 import { FakeImageCompressor } from '@/platform/image-compressor.fake';
 import {
+  documentContentType,
   documentParts,
+  documentsBody,
   extensionOf,
   type PickedDocumentFile,
   replaceExtension,
@@ -75,6 +77,45 @@ describe('document images', () => {
     expect(replaceExtension(name, 'jpeg')).toBe(expected);
   });
 
+  it('an encoder failure keeps the picture as picked and warns', async () => {
+    const compressor = new FakeImageCompressor();
+    compressor.compressToJpeg = async () => {
+      throw new Error('no canvas');
+    };
+    const picked = file('scan.png');
+    expect(await shrinkDocumentImage(picked, compressor, 'pwa', log)).toBe(picked);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+      'Ошибка обработки изображения',
+    ]);
+  });
+
+  const pngHead = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+  it.each([
+    ['the name when the bytes say nothing', [1, 2, 3], 'scan.jpg', 'image/jpeg'],
+    ['the bytes over the name', pngHead, 'scan.pdf', 'image/png'],
+    ['a PDF by its header', ascii('%PDF-1.4'), 'file', 'application/pdf'],
+    ['a HEIC photo by its brand', [0, 0, 0, 24, ...ascii('ftypheic')], 'IMG_1.HEIC', 'image/heic'],
+    ['an unknown name and bytes', [1, 2, 3], 'notes.txt', 'application/octet-stream'],
+    ['no bytes, whatever the name', [], 'scan.png', 'application/octet-stream'],
+  ])('a part is typed by %s', (_, bytes, name, type) => {
+    expect(documentContentType(new Uint8Array(bytes), name)).toBe(type);
+  });
+
+  it('each part of the body names its shrunk file and the type its bytes show', async () => {
+    const jpeg = {
+      ...file('scan.png'),
+      bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+      nameOverride: 'scan.jpeg',
+    };
+    const body = await documentsBody(
+      { passport: jpeg, passportBack: file('b.pdf'), selfie: file('c.pdf'), additional: [] },
+      'edge',
+    ).text();
+    expect(body).toContain('name="Passport"; filename="scan.jpeg"\r\nContent-Type: image/jpeg\r\n');
+    expect(body.endsWith('--edge--\r\n')).toBe(true);
+  });
+
   it('the form has the three parts, then one per extra file', () => {
     const parts = documentParts({
       passport: file('a.jpg'),
@@ -137,5 +178,28 @@ describe('DocumentsFormState', () => {
     });
     expect(state.canSend).toBe(false);
     expect(state.hasPendingWork).toBe(true);
+  });
+
+  it('still asks before leaving while the files are being sent', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const state = new DocumentsFormState({
+      compressor: sizedCompressor({ 90: 1000 }),
+      platform: 'pwa',
+      text: (text) => text,
+      log,
+      confirmImage: async () => true,
+      upload: () =>
+        new Promise((resolve) => {
+          finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
+        }),
+    });
+    for (const slot of ['passport', 'passportBack', 'selfie'] as const) {
+      await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
+    }
+    const sent = state.send();
+    expect([state.sending.value, state.hasPendingWork]).toEqual([true, true]);
+    finish(true);
+    expect(await sent).toBe(true);
+    expect(state.hasPendingWork).toBe(false);
   });
 });

@@ -116,8 +116,8 @@ export class DocumentsFormState {
     }
   }
 
-  /** Unsent files ask before the page is left. */
+  /** Chosen files ask before the page is left, also while they are being sent. */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value && !this.sending.value;
+    return this.hasChanges.value;
   }
 }

@@ -105,6 +105,14 @@ function DocumentsForm({
   const sending = useObservable(state.sending);
   const processing = useObservable(state.processing);
   useObservable(state.hasChanges);
+  // A send that ends after the user left must not close or notify whatever page is shown now.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const field = (slot: Exclude<DocumentSlot, 'additional'>, label: string, chosenLabel: string) => (
     <UploadField
       key={slot}
@@ -192,6 +200,7 @@ function DocumentsForm({
             state.canSend
               ? () =>
                   void state.send().then((sent) => {
+                    if (!shown.current) return;
                     if (sent) onSent();
                     else if (state.sendFailed.value) onSendFailed();
                   })

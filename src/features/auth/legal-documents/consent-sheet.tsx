@@ -23,7 +23,7 @@ export function ConsentSheet({
     <div className={styles.sheet}>
       <SafeHtmlView
         html={clean}
-        className={styles.consentText}
+        className={styles.consentSheetText}
         openLink={links ? (link) => links.openContentLink(link) : undefined}
         testId="consent-sheet-text"
       />
