@@ -143,6 +143,15 @@ describe('Мои ставки', () => {
     await alert.waitFor({ timeout: 15_000 });
     await expect(alert.getAttribute('data-kind')).resolves.toBe('neutral');
     await expect(alert.textContent()).resolves.toBe('Исход отменёнМатч перенесён');
+    // The card and the notice's frame around the event are both bordered boxes on the card's colour.
+    const boxOf = (element: Element) => {
+      const style = getComputedStyle(element);
+      return { border: `${style.borderTopStyle} ${style.borderTopWidth}`, background: style.backgroundColor };
+    };
+    const cardBox = await card.evaluate(boxOf);
+    const frameBox = await alert.locator('..').evaluate(boxOf);
+    expect(cardBox.border).toBe('solid 1px');
+    expect(frameBox).toEqual(cardBox);
     await alert.scrollIntoViewIfNeeded();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-canceled-outcome');
