@@ -319,6 +319,21 @@ describe('Мои ставки redesigned', () => {
       await expect(axe(page)).resolves.toEqual([]);
       await rows.first().scrollIntoViewIfNeeded();
       await saveScreenshot(page, `my-bets-opened-express-${colorScheme}`);
+      // A match name too long for the row ends in an ellipsis on its one line.
+      // A handle, not a locator: the locator finds the element by the text this case goes on to lengthen.
+      const name = await rows.first().getByText('Астана — Кайрат', { exact: true }).elementHandle();
+      if (!name) throw new Error('the first match name was expected');
+      const measure = () =>
+        name.evaluate((element) => ({
+          height: element.getBoundingClientRect().height,
+          cut: element.scrollWidth > element.clientWidth,
+        }));
+      await untilAtRest(page);
+      const short = await measure();
+      await name.evaluate((element) => {
+        element.textContent = `${element.textContent} ${'и ещё очень длинное название '.repeat(4)}`;
+      });
+      await expect(measure()).resolves.toEqual({ height: short.height, cut: true });
       await page.context().close();
     },
   );

@@ -311,7 +311,7 @@ export function OpenedExpressEvent({
   const active = entry.outcomes.some((outcome) => outcome.state === 'active');
   const label = openedEventLabel({ ...entry, active }, texts);
   const football = entry.modelType === 'football';
-  const name = <span className={styles.eventTitle}>{entry.matchName}</span>;
+  const name = <span className={`${styles.eventTitle} ${styles.openedName}`}>{entry.matchName}</span>;
   return (
     <div className={styles.openedEvent} data-tone={tone} data-testid="coupon_opened_event">
       {entry.isShown ? (
