@@ -143,6 +143,15 @@ describe('Мои ставки', () => {
     await alert.waitFor({ timeout: 15_000 });
     await expect(alert.getAttribute('data-kind')).resolves.toBe('neutral');
     await expect(alert.textContent()).resolves.toBe('Исход отменёнМатч перенесён');
+    // The card and the notice's frame around the event are both bordered boxes on the card's colour.
+    const boxOf = (element: Element) => {
+      const style = getComputedStyle(element);
+      return { border: `${style.borderTopStyle} ${style.borderTopWidth}`, background: style.backgroundColor };
+    };
+    const cardBox = await card.evaluate(boxOf);
+    const frameBox = await alert.locator('..').evaluate(boxOf);
+    expect(cardBox.border).toBe('solid 1px');
+    expect(frameBox).toEqual(cardBox);
     await alert.scrollIntoViewIfNeeded();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-canceled-outcome');
@@ -310,6 +319,21 @@ describe('Мои ставки redesigned', () => {
       await expect(axe(page)).resolves.toEqual([]);
       await rows.first().scrollIntoViewIfNeeded();
       await saveScreenshot(page, `my-bets-opened-express-${colorScheme}`);
+      // A match name too long for the row ends in an ellipsis on its one line.
+      // A handle, not a locator: the locator finds the element by the text this case goes on to lengthen.
+      const name = await rows.first().getByText('Астана — Кайрат', { exact: true }).elementHandle();
+      if (!name) throw new Error('the first match name was expected');
+      const measure = () =>
+        name.evaluate((element) => ({
+          height: element.getBoundingClientRect().height,
+          cut: element.scrollWidth > element.clientWidth,
+        }));
+      await untilAtRest(page);
+      const short = await measure();
+      await name.evaluate((element) => {
+        element.textContent = `${element.textContent} ${'и ещё очень длинное название '.repeat(4)}`;
+      });
+      await expect(measure()).resolves.toEqual({ height: short.height, cut: true });
       await page.context().close();
     },
   );

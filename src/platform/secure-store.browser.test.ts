@@ -113,6 +113,22 @@ describe('IndexedDbSecureStore', () => {
     await expect(store.read('a')).resolves.toBe('again');
   });
 
+  it('tells whether a value is stored without opening it', async () => {
+    const subtle = globalThis.crypto.subtle;
+    const decrypt = vi.spyOn(subtle, 'decrypt');
+    const store = new IndexedDbSecureStore(factory, subtle);
+    await store.write('KEY_TOKEN', 'access-1');
+
+    expect(await Promise.all(['KEY_TOKEN', 'KEY_REFRESH_TOKEN'].map((key) => store.contains(key)))).toEqual([
+      true,
+      false,
+    ]);
+    await store.delete('KEY_TOKEN');
+    await expect(store.contains('KEY_TOKEN')).resolves.toBe(false);
+    expect(decrypt).not.toHaveBeenCalled();
+    decrypt.mockRestore();
+  });
+
   it('settles on one key when two tabs start at once', async () => {
     const first = new IndexedDbSecureStore(factory);
     const second = new IndexedDbSecureStore(factory);

@@ -65,6 +65,15 @@ export class IndexedDbSecureStore implements SecureStore {
     }
   }
 
+  /** Counts the sealed entry only: a sign-out needs no decryption to know what to delete. */
+  async contains(key: string): Promise<boolean> {
+    const database = await this.database.open();
+    const count = await requestResult(
+      database.transaction(valuesStore, 'readonly').objectStore(valuesStore).count(key),
+    );
+    return count > 0;
+  }
+
   async write(key: string, value: string): Promise<void> {
     const cryptoKey = await this.key();
     const iv = this.randomBytes(new Uint8Array(12));

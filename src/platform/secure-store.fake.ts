@@ -10,6 +10,11 @@ export class FakeSecureStore implements SecureStore {
     return this.values.get(key) ?? null;
   }
 
+  async contains(key: string): Promise<boolean> {
+    this.throwIfFailing();
+    return this.values.has(key);
+  }
+
   async write(key: string, value: string): Promise<void> {
     this.throwIfFailing();
     this.values.set(key, value);

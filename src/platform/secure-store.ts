@@ -4,6 +4,8 @@
  */
 export interface SecureStore {
   read(key: string): Promise<string | null>;
+  /** Whether a value is stored under the key, without opening it. */
+  contains(key: string): Promise<boolean>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import type { AuthTokens } from './auth-tokens';
 import { refreshTokenKey, TokenStore, tokenKey } from './token-store';
@@ -77,6 +77,16 @@ describe('TokenStore', () => {
     const { store, secureStore } = storeWith(values);
     await store.restore();
     expect(store.current).toBeNull();
+    expect(secureStore.values.size).toBe(0);
+  });
+
+  it('clear deletes only the keys the store holds, without reading the tokens back', async () => {
+    const { store, secureStore } = storeWith({ [refreshTokenKey]: 'refresh-a' });
+    const read = vi.spyOn(secureStore, 'read');
+    const deleted = vi.spyOn(secureStore, 'delete');
+    await store.clear();
+    expect(deleted.mock.calls).toEqual([[refreshTokenKey]]);
+    expect(read).not.toHaveBeenCalled();
     expect(secureStore.values.size).toBe(0);
   });
 

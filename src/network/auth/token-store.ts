@@ -108,7 +108,7 @@ export class TokenStore {
     this.createdBySignIn = false;
     this.publish(null);
     for (const key of [tokenKey, refreshTokenKey]) {
-      if ((await this.secureStore.read(key)) !== null) await this.secureStore.delete(key);
+      if (await this.secureStore.contains(key)) await this.secureStore.delete(key);
     }
   }
 

@@ -30,10 +30,19 @@ export interface ChipViewProps {
   /** A glyph of the kit's icon font, or an element of the caller's, before the label. */
   readonly icon?: number;
   readonly leading?: ReactNode;
+  /** The content colour, where the caller's rule differs from the tone's own. */
+  readonly content?: PaletteSlotName;
 }
 
 /** A small status chip that only shows: a label with an optional glyph, in a tone. */
-export function ChipView({ label, shape = 'round', tone = 'neutral', icon, leading }: ChipViewProps) {
+export function ChipView({
+  label,
+  shape = 'round',
+  tone = 'neutral',
+  icon,
+  leading,
+  content,
+}: ChipViewProps) {
   const { typography, dimensions: d } = useKitTheme();
   const colors = chipViewColors[tone];
   const css = {
@@ -42,7 +51,7 @@ export function ChipView({ label, shape = 'round', tone = 'neutral', icon, leadi
     '--chip-view-padding': `${d.gap2}px ${d.gap6}px`,
     '--chip-view-radius': `${shape === 'round' ? d.radius10 : d.radius4}px`,
     '--chip-view-background': cssOf(colors.background),
-    '--chip-view-content': cssOf(colors.content),
+    '--chip-view-content': cssOf(content ?? colors.content),
   } as CSSProperties;
   return (
     <span className={styles.chip} style={css} data-tone={tone} data-shape={shape}>

@@ -314,11 +314,13 @@ describe('the opened express', () => {
     const chips = screen
       .getAllByTestId('coupon_opened_event')
       .map((row) => row.querySelector('[data-testid="match_info_labels"] [data-tone]'));
-    expect(chips.map((chip) => [chip?.textContent, chip?.getAttribute('data-tone')])).toEqual([
-      ['Матч завершён', 'error'],
-      ['Идёт в лайве', 'active'],
-      ['Матч завершён', 'success'],
-      ['Матч завершён', 'neutral'],
+    const content = (chip: Element | null) =>
+      (chip as HTMLElement | null)?.style.getPropertyValue('--chip-view-content');
+    expect(chips.map((chip) => [chip?.textContent, chip?.getAttribute('data-tone'), content(chip)])).toEqual([
+      ['Матч завершён', 'error', 'var(--kit-color-text-default)'],
+      ['Идёт в лайве', 'active', 'var(--kit-color-text-dark-fixed)'],
+      ['Матч завершён', 'success', 'var(--kit-color-text-dark-fixed)'],
+      ['Матч завершён', 'neutral', 'var(--kit-color-text-default)'],
     ]);
   });
 

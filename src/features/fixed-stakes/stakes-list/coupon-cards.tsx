@@ -18,6 +18,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitIconTag } from '@/ui_kit/controls/tag-surface';
 import type { KitColor } from '@/ui_kit/kit-color';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
+import type { PaletteSlotName } from '@/ui_kit/theme/palette-slot-index';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
@@ -100,25 +101,29 @@ export function TimerChip({
   timer,
   sport,
   tone,
+  content,
 }: {
   readonly timer: MatchTimer;
   readonly sport: SportModel;
   readonly tone?: ChipViewTone;
+  readonly content?: PaletteSlotName;
 }) {
   const [now, setNow] = useState(() => DateTime.local(Date.now()));
   useEffect(() => {
     const id = setInterval(() => setNow(DateTime.local(Date.now())), timerRefreshMs(sport));
     return () => clearInterval(id);
   }, [sport]);
-  return <ChipView label={timerText(now, timer, sport)} shape="round" tone={tone} />;
+  return <ChipView label={timerText(now, timer, sport)} shape="round" tone={tone} content={content} />;
 }
 
 function InfoLabels({
   labels,
   tone,
+  content,
 }: {
   readonly labels: readonly MatchInfoLabel[];
   readonly tone?: ChipViewTone;
+  readonly content?: PaletteSlotName;
 }) {
   if (labels.length === 0) return null;
   return (
@@ -126,10 +131,10 @@ function InfoLabels({
       {labels.map((label, index) =>
         label.kind === 'timer' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
-          <TimerChip key={index} timer={label.timer} sport={label.sport} tone={tone} />
+          <TimerChip key={index} timer={label.timer} sport={label.sport} tone={tone} content={content} />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
-          <ChipView key={index} label={label.text} shape="square" tone={tone} />
+          <ChipView key={index} label={label.text} shape="square" tone={tone} content={content} />
         ),
       )}
     </span>
@@ -306,7 +311,7 @@ export function OpenedExpressEvent({
   const active = entry.outcomes.some((outcome) => outcome.state === 'active');
   const label = openedEventLabel({ ...entry, active }, texts);
   const football = entry.modelType === 'football';
-  const name = <span className={styles.eventTitle}>{entry.matchName}</span>;
+  const name = <span className={`${styles.eventTitle} ${styles.openedName}`}>{entry.matchName}</span>;
   return (
     <div className={styles.openedEvent} data-tone={tone} data-testid="coupon_opened_event">
       {entry.isShown ? (
@@ -317,7 +322,12 @@ export function OpenedExpressEvent({
         name
       )}
       <span className={styles.labels}>
-        <InfoLabels labels={label ? [label] : []} tone={tone} />
+        <InfoLabels
+          labels={label ? [label] : []}
+          tone={tone}
+          // A lost match's chip reads in the default text on the error colour, as the other tones' chips do.
+          content={tone === 'error' ? 'textDefault' : undefined}
+        />
         {entry.totalScore && (
           <ChipView label={entry.totalScore} shape="square" tone={resultChipTone(entry.outcomes)} />
         )}
