@@ -443,11 +443,16 @@ describe('the withdrawal', () => {
         span.remove();
         return colour;
       };
-      const [address, hours] = [...row.children].map((part) => getComputedStyle(part).color);
+      const texts = [...row.querySelectorAll('span')].filter((part) => part.children.length === 0);
+      const [address, hours] = texts.map((part) => getComputedStyle(part).color);
       return { address, hours, secondary: probe('text-secondary'), default: probe('text-default') };
     });
     expect([colours.address, colours.hours]).toEqual([colours.default, colours.secondary]);
     expect(colours.secondary).not.toBe(colours.default);
+    // The shop is the kit's pressable row: held, it takes the row's pressed colour.
+    await shop.dispatchEvent('pointerdown', { button: 0 });
+    await expect(shop.getAttribute('data-states')).resolves.toContain('pressed');
+    await shop.dispatchEvent('pointerup');
     await expect(axeInLooks(page, '[data-testid="payment-form"]')).resolves.toEqual([]);
     await settled(page, 'withdrawal-betting-shops');
     // A shop opens its sheet: the tile without the form's box, «Вывести» and the secondary route button.

@@ -33,6 +33,7 @@ export const ProviderLogoModel = defineRecord('ProviderLogoModel', () => ({
 }));
 export type ProviderLogoModel = RecordOf<typeof ProviderLogoModel>;
 
+// `additionalName` keeps the reply's name (the list shows it as the provider's comment), as the form records do.
 export const PaymentProviderModel = defineRecord('PaymentProviderModel', () => ({
   id: z.string(),
   name: z.string(),

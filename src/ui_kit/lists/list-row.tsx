@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { Insets } from '../buttons/kit-button-style';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './lists.module.css';
@@ -34,14 +35,24 @@ export interface ListItemProps {
   readonly trailing?: ReactNode;
   readonly size: ListRowSize;
   readonly crossAlignment?: CrossAlignment;
+  /** In place of the size's paddings, where a screen sets the row's content inset itself. */
+  readonly padding?: Insets;
 }
 
 /** The kit's list row: leading part, content in the remaining width, trailing part; paddings by size. */
-export function ListRow({ leading, content, trailing, size, crossAlignment = 'center' }: ListItemProps) {
+export function ListRow({
+  leading,
+  content,
+  trailing,
+  size,
+  crossAlignment = 'center',
+  padding,
+}: ListItemProps) {
   const { dimensions } = useKitTheme();
   const m = listRowMetrics(size, dimensions);
+  const inset = padding ?? m;
   const css = {
-    padding: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
+    padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
     gap: `${m.gap}px`,
     alignItems:
       crossAlignment === 'start' || crossAlignment === 'end' ? `flex-${crossAlignment}` : crossAlignment,

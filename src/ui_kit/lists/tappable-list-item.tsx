@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { Insets } from '../buttons/kit-button-style';
 import type { StateSet } from '../interaction/interaction-state';
 import { useInteractionStates } from '../interaction/use-interaction-states';
 import { cssOf, type KitColor } from '../kit-color';
@@ -17,6 +18,8 @@ export interface TappableListItemProps {
   readonly onTap?: () => void;
   readonly backgroundColor?: KitColor;
   readonly crossAlignment?: CrossAlignment;
+  /** The row's content inset in place of its size's paddings. */
+  readonly padding?: Insets;
   /** The row's accessible name when its content alone does not say it. */
   readonly label?: string;
   readonly testId?: string;
@@ -38,6 +41,7 @@ export function TappableListItem(props: TappableListItemProps) {
       trailing={props.trailing?.(states, colors)}
       size={props.size}
       crossAlignment={props.crossAlignment}
+      padding={props.padding}
     />
   );
   if (disabled) {

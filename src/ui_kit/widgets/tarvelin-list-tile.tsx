@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Insets } from '../buttons/kit-button-style';
 import type { KitColor } from '../kit-color';
 import type { CrossAlignment } from '../lists/list-row';
 import { TappableListItem } from '../lists/tappable-list-item';
@@ -10,6 +11,8 @@ export interface TarvelinListTileProps {
   readonly onTap?: () => void;
   readonly backgroundColor?: KitColor;
   readonly crossAlignment?: CrossAlignment;
+  /** The content inset, in place of the large size's paddings. */
+  readonly padding?: Insets;
   readonly testId?: string;
 }
 

@@ -1,10 +1,17 @@
 import { type ReactNode, useId, useState } from 'react';
 import type { AddressInfoModel, BettingShopAddressModel } from '@/models/payments/payment-form-models';
+import type { Insets } from '@/ui_kit/buttons/kit-button-style';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { TarvelinListTile } from '@/ui_kit/widgets/tarvelin-list-tile';
 import type { WidgetItem } from '../form-engine/widget-items';
 import styles from './widget-item-list.module.css';
 import { clickEvents, type WidgetItemCallbacks, type WidgetItemListProps } from './widget-item-list-props';
 import { expandGlyph } from './widget-item-look';
+
+const shopTileInset: Insets = { left: 12, top: 4, right: 12, bottom: 4 };
+// A shop row starts where the list does, 16 in; it keeps 16 on the right since the group runs to the page's
+// edge, and the kit's vertical room so that it stays a full tap target.
+const shopRowInset: Insets = { left: 0, top: 12, right: 16, bottom: 12 };
 
 /** A betting shop's address and hours, with an optional action at its end. */
 export function BettingShopAddressTile({
@@ -15,13 +22,22 @@ export function BettingShopAddressTile({
   readonly trailing?: ReactNode;
 }) {
   return (
-    <div className={styles.shopTile}>
-      <span className={styles.shopTitle}>
-        <span className={styles.shopAddress}>{address.address}</span>
-        {trailing}
-      </span>
-      {address.workingHours !== undefined && <span className={styles.cardLabel}>{address.workingHours}</span>}
-    </div>
+    <TarvelinListTile
+      padding={shopTileInset}
+      // The form's box or the sheet under it shows through.
+      backgroundColor="transparent"
+      body={
+        <span className={styles.shopTile}>
+          <span className={styles.shopTitle}>
+            <span className={styles.shopAddress}>{address.address}</span>
+            {trailing}
+          </span>
+          {address.workingHours !== undefined && (
+            <span className={styles.cardLabel}>{address.workingHours}</span>
+          )}
+        </span>
+      }
+    />
   );
 }
 
@@ -77,18 +93,21 @@ export function BettingShopCityGroup({
       {open && (
         <ul id={id} className={styles.addresses}>
           {item.city.addresses.map((address) => (
-            <li key={address.id}>
-              <button
-                type="button"
-                className={styles.address}
-                disabled={list.isBusy}
-                onClick={() => select(address)}
-              >
-                <span>{address.addressInfo.address}</span>
-                {address.addressInfo.workingHours !== undefined && (
-                  <span className={styles.addressHours}>{address.addressInfo.workingHours}</span>
-                )}
-              </button>
+            <li key={address.id} className={styles.address}>
+              <TarvelinListTile
+                padding={shopRowInset}
+                backgroundColor="transparent"
+                // A busy form leaves its shops inert until the step it waits for arrives.
+                onTap={list.isBusy ? undefined : () => select(address)}
+                body={
+                  <span className={styles.addressText}>
+                    <span>{address.addressInfo.address}</span>
+                    {address.addressInfo.workingHours !== undefined && (
+                      <span className={styles.addressHours}>{address.addressInfo.workingHours}</span>
+                    )}
+                  </span>
+                }
+              />
             </li>
           ))}
         </ul>

@@ -320,7 +320,7 @@ describe('the payment form view', () => {
     expect(opened).toEqual(['Москва, ул. Тверская, 1']);
   });
 
-  it('a collapsed city is followed by a divider unless it is last; a busy form ignores address taps', () => {
+  it('a collapsed city is followed by a divider unless it is last; a busy form leaves its shops inert', () => {
     const city = (name: string) => ({
       widget: 'betting-shop-list',
       props: {
@@ -330,7 +330,7 @@ describe('the payment form view', () => {
       },
     });
     const opened: string[] = [];
-    const { container } = drawWithContainer(items([city('Казань'), city('Самара')]), {
+    const { container, rerender } = drawWithContainer(items([city('Казань'), city('Самара')]), {
       isBusy: true,
       onOpenBettingShop: () => opened.push('sheet'),
     });
@@ -338,8 +338,16 @@ describe('the payment form view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Казань' }));
     expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Казань' }).getAttribute('aria-expanded')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: /Ленина/ }));
+    fireEvent.click(screen.getByText(/Ленина/));
+    expect(screen.queryByRole('button', { name: /Ленина/ })).toBeNull();
     expect(opened).toEqual([]);
+    // Once the form is free the shop is the kit's pressable row again.
+    rerender({ isBusy: false });
+    const shop = screen.getByRole('button', { name: /Ленина/ });
+    fireEvent.pointerDown(shop, { button: 0 });
+    expect(shop.dataset.states).toContain('pressed');
+    fireEvent.click(shop);
+    expect(opened).toEqual(['sheet']);
   });
 
   it('the form-level notice stands above the first input only', () => {
