@@ -4,11 +4,11 @@ import type { PhoneShell, ShellChannel } from './phone-shell';
 export interface ShellCall {
   readonly channel: string;
   readonly method: string;
-  readonly args?: Readonly<Record<string, unknown>>;
+  readonly args?: unknown;
 }
 
 /** A native answer: a value, or a function of the call's arguments that may throw. */
-export type ShellAnswer = unknown | ((args?: Readonly<Record<string, unknown>>) => unknown);
+export type ShellAnswer = unknown | ((args?: unknown) => unknown);
 
 /** Channels that answer from a script and record every call; a method with no answer fails as a missing one. */
 export class FakePhoneShell implements PhoneShell {
@@ -35,7 +35,7 @@ export class FakePhoneShell implements PhoneShell {
     if (!this.channels.includes(name)) return undefined;
     return {
       invoke: async (method, args) => {
-        this.calls.push({ channel: name, method, ...(args && { args }) });
+        this.calls.push({ channel: name, method, ...(args !== undefined && { args }) });
         const key = `${name}.${method}`;
         if (!this.answers.has(key))
           throw new Error(`No implementation found for method ${method} on ${name}`);

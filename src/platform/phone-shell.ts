@@ -2,8 +2,11 @@ import type { Observable } from 'rxjs';
 
 /** One channel of the phone build's shell: the app's own native code or a plug-in answers by method name. */
 export interface ShellChannel {
-  /** The native answer as it was sent; a failure when the method is missing or failed. */
-  invoke(method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /**
+   * The native answer as it was sent; a failure when the method is missing or failed. The argument is what
+   * the method takes: a map of named values, or a single value such as a text.
+   */
+  invoke(method: string, args?: unknown): Promise<unknown>;
   /** What the native side sends on its own (messages, taps, token refreshes), by event name. */
   events(name: string): Observable<unknown>;
 }

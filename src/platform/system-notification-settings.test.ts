@@ -19,7 +19,7 @@ describe('the system notification settings', () => {
       if (args?.type === 'notification') throw new Error('ActivityNotFoundException');
     });
     await expect(systemNotificationSettings('android', phone).open()).resolves.toBe(true);
-    expect(phone.calls.map((call) => call.args?.type)).toEqual(['notification', 'settings']);
+    expect(phone.calls.map((call) => call.args)).toEqual([{ type: 'notification' }, { type: 'settings' }]);
   });
 
   it.each([

@@ -80,8 +80,8 @@ describe('push on the phone builds', () => {
     expect(pushFlag()).toBe(true);
     shell.emit(messaging, 'onMessage', message);
     await Promise.resolve();
-    expect(shell.calls.filter((call) => call.method === 'show').map((call) => call.args?.payload)).toEqual([
-      '/bonus-club',
+    expect(shell.calls.filter((call) => call.method === 'show').map((call) => call.args)).toEqual([
+      expect.objectContaining({ payload: '/bonus-club' }),
     ]);
     const links = firstValueFrom(service.links.pipe(take(2), toArray()));
     shell.emit(notifications, 'onDidReceiveNotificationResponse', { payload: '/bonus-club' });

@@ -3,7 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
-import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
+import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
 import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
 import {
   type UpdateDownloader,
@@ -12,6 +12,7 @@ import {
   updatePackagePath,
 } from '@/platform/update-downloader';
 import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
+import { UpdateFileInstaller } from './update-file-installer';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 
@@ -99,7 +100,7 @@ export function createAppUpdateController(
 ): AppUpdateController {
   // No platform of this build installs a package itself; the native file, permission and installer
   // hand-overs are not in this code base, so their ports answer "unavailable".
-  const packages: PackageInstaller = new UnavailablePackageInstaller();
+  const packages: PackageInstaller = new UpdateFileInstaller(new UnavailableFileOpener());
   const apk =
     platform === 'android'
       ? new ApkUpdatePreparer(

@@ -2,10 +2,11 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { UnavailableAppFiles } from '@/platform/app-files';
 import { DeniedInstallPermission } from '@/platform/install-permission';
-import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
+import { type PackageInstaller, UnavailableFileOpener } from '@/platform/package-installer';
 import type { UpdateDownloader } from '@/platform/update-downloader';
 import { type DownloadLink, loadDownloadLink } from './apk-links-manifest';
 import { UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
+import { UpdateFileInstaller } from './update-file-installer';
 import { isOlderVersion } from './update-kind';
 
 /** The older package update's download: nothing known, a newer one found, being fetched, on the device. */
@@ -141,6 +142,6 @@ export function createLegacyApkUpdates(inputs: LegacyApkUpdateInputs): LegacyApk
     downloader: inputs.downloader,
     installAllowed: async () => false,
     requestInstallPermission: async () => (await permission.request()) === true,
-    installer: new UnavailablePackageInstaller(),
+    installer: new UpdateFileInstaller(new UnavailableFileOpener()),
   });
 }

@@ -143,7 +143,7 @@ describe('phone chats over the shell', () => {
     expect(chat.isLoggedIn).toBe(false);
     expect(await chat.logIn('token-1', 'client-7')).toBe('client-7');
     await chat.setContactInfo('', 'Анна Иванова', '');
-    await chat.setLocale('kk');
+    await chat.setLocale('ru-RU');
     await chat.setProperties([{ name: 'region', value: 'kg' }]);
     await chat.openChat();
     await chat.logOut();
@@ -156,7 +156,8 @@ describe('phone chats over the shell', () => {
         method: 'session:setContactInfo',
         args: { name: 'Анна Иванова', email: '', phone: '', brief: '' },
       },
-      { channel: jivo, method: 'display:setLocale', args: { locale: 'kk' } },
+      // The SDK takes the locale's text itself, not a map around it.
+      { channel: jivo, method: 'display:setLocale', args: 'ru_RU' },
       {
         channel: jivo,
         method: 'session:setCustomData',

@@ -44,7 +44,7 @@ export function shellJivoSdk(channel: ShellChannel): JivoSdk {
       await channel.invoke('session:setContactInfo', { ...info });
     },
     setLocale: async (locale) => {
-      await channel.invoke('display:setLocale', { locale });
+      await channel.invoke('display:setLocale', locale);
     },
     present: async () => {
       await channel.invoke('display:present');

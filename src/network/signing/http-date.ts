@@ -4,7 +4,9 @@ const imfFixdate =
 
 /**
  * The instant of an HTTP `Date` header in the preferred IMF-fixdate form ("Sun, 06 Nov 1994 08:49:37 GMT"),
- * in milliseconds; none for anything else, so that a strange header never becomes the request's error.
+ * in milliseconds. Servers send only this form, so an ISO 8601 reading would refuse every real header and
+ * turn each refused request into a parse error. Anything else gives none: a strange header never becomes
+ * the request's error, the refusal is passed on as it came.
  */
 export function parseHttpDate(text: string): number | null {
   const match = imfFixdate.exec(text.trim());

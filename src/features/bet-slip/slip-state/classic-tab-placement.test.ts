@@ -199,6 +199,19 @@ describe('the make-stake action of the classic tabs', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it.each<[string, number, Region, string]>([
+    ['14', 14, 'kz', 'Слишком много исходов для ставки за фрибет'],
+    ['14, ru', 14, 'ru', 'Слишком много исходов для прогноза за фрибет'],
+    ['15', 15, 'kz', 'Большой КФ экспресса за фрибет'],
+  ])('%s on an express without free-bet restrictions', async (_name, errorCode, region, warning) => {
+    const { tab, placement } = placementOf('express', [refused({ errorCode })], {
+      region,
+      config: { freeBetRestrictions: null },
+    });
+    await placement.makeStake();
+    expect(plain(tab.warning.value)).toBe(warning);
+  });
+
   it('records the amount and the count, clears the field on success and reports the typed amount', async () => {
     const { tab, placement, events, toasts, lastPlacement } = placementOf('express', [accepted]);
     await placement.makeStake();

@@ -17,7 +17,7 @@ import {
 import type { PlacementReporter } from '../placement-report/placement-reports';
 import { StakeFixOutcomeUnknownError } from '../stake-fix-outcome';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
-import type { SlipTexts } from './slip-texts';
+import { regionalText, type SlipTexts } from './slip-texts';
 
 const log = getLogger('BetSlipContentWM');
 
@@ -103,9 +103,16 @@ export function makeStakeWarning(code: number | null, tab: ClassicTab, texts: Sl
               value: String(restrictions.maxBetsCount),
             },
           )
-        : texts.text(
-            'Слишком много исходов для ставки за фрибет',
-            'BetSlipUtilsI18n_freeBetBetsCountHigherThanAllowedValue',
+        : regionalText(
+            texts,
+            [
+              'Слишком много исходов для ставки за фрибет',
+              'BetSlipUtilsI18n_freeBetBetsCountHigherThanAllowedValue',
+            ],
+            [
+              'Слишком много исходов для прогноза за фрибет',
+              'BetSlipUtilsI18n__ruFreeBetBetsCountHigherThanAllowedValue',
+            ],
           );
     case 15:
       if (!express) return null;
