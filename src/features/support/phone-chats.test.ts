@@ -161,7 +161,7 @@ describe('phone chats over the shell', () => {
       {
         channel: jivo,
         method: 'session:setCustomData',
-        args: { fields: '[{"title":"region","content":"kg"}]' },
+        args: '[{"title":"region","content":"kg"}]',
       },
       { channel: jivo, method: 'display:present' },
       { channel: jivo, method: 'session:clear' },

@@ -38,7 +38,8 @@ export function shellJivoSdk(channel: ShellChannel): JivoSdk {
       await channel.invoke('session:clear');
     },
     setCustomData: async (fields) => {
-      await channel.invoke('session:setCustomData', { fields });
+      // One text, the fields' JSON array, as the SDK reads it: not a map around it.
+      await channel.invoke('session:setCustomData', fields);
     },
     setContactInfo: async (info) => {
       await channel.invoke('session:setContactInfo', { ...info });
