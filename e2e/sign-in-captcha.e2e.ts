@@ -84,7 +84,7 @@ describe('the web captcha', () => {
     await page.context().close();
   });
 
-  it('a new-account step whose first request failed offers «Получить код» as its main button', async () => {
+  it('a new-account step whose first request failed offers «Получить код повторно» as a text button', async () => {
     await backendPost('/dev/config/overrides', { registration: null, recaptchaTokenV2: 'dev-challenge-key' });
     const page = await openPhonePage(browser);
     await page.goto(inject('appUrl'));
@@ -95,9 +95,9 @@ describe('the web captcha', () => {
     await page.getByTestId('phone_number_content_phone_button').click();
     await page.getByTestId('captcha_challenge_close').click();
     const step = page.getByTestId('code_content_new_screen');
-    const request = step.getByRole('button', { name: 'Получить код', exact: true });
+    const request = step.getByRole('button', { name: 'Получить код повторно', exact: true });
     await request.waitFor();
-    await expect(request.getAttribute('data-kind')).resolves.toBe('primary');
+    await expect(request.getAttribute('data-kind')).resolves.toBe('invisible');
     await expect(axeInLooks(page, '[data-testid="code_content_new_screen"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-code-new-first-request-failed');
     // The tap asks again, through the challenge.

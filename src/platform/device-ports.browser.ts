@@ -1,5 +1,6 @@
 import { BrowserConnectivity, type ConnectivityWindow } from './connectivity.browser';
 import { BrowserDeviceInfo } from './device-info.browser';
+import { browserDeviceIntegrity } from './device-integrity.browser';
 import type { DevicePorts } from './device-ports';
 import { BrowserFileDownloader } from './file-downloader.browser';
 import { BrowserKeyboardInset } from './keyboard-inset.browser';
@@ -23,6 +24,7 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
     orientation: new BrowserScreenOrientation(page.screen?.orientation),
     viewport: new BrowserViewport(page),
     deviceInfo: new BrowserDeviceInfo(),
+    deviceIntegrity: browserDeviceIntegrity,
     urlOpener: new BrowserUrlOpener(page),
     files: new BrowserFileDownloader(),
     // Only the documents form compresses: the canvas code comes with its first picture, and a failed

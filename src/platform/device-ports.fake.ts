@@ -1,5 +1,6 @@
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeDeviceInfo } from './device-info.fake';
+import { FakeDeviceIntegrity } from './device-integrity.fake';
 import type { DevicePorts } from './device-ports';
 import { FakeFileDownloader } from './file-downloader.fake';
 import { FakeImageCompressor } from './image-compressor.fake';
@@ -22,6 +23,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly orientation: FakeScreenOrientation;
   readonly viewport: FakeViewport;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly deviceIntegrity: FakeDeviceIntegrity;
   readonly urlOpener: FakeUrlOpener;
   readonly files: FakeFileDownloader;
   readonly images: FakeImageCompressor;
@@ -44,6 +46,7 @@ export function createFakeDevicePorts(overrides: Partial<FakeDevicePorts> = {}):
     orientation: new FakeScreenOrientation(),
     viewport: new FakeViewport(),
     deviceInfo: new FakeDeviceInfo(),
+    deviceIntegrity: new FakeDeviceIntegrity(),
     urlOpener: new FakeUrlOpener(),
     files: new FakeFileDownloader(),
     images: new FakeImageCompressor(),

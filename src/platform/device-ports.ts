@@ -1,5 +1,6 @@
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device-info';
+import type { DeviceIntegrity } from './device-integrity';
 import type { FileDownloader } from './file-downloader';
 import type { ImageCompressor } from './image-compressor';
 import type { KeyboardInset } from './keyboard-inset';
@@ -24,6 +25,8 @@ export interface DevicePorts {
   readonly orientation: ScreenOrientation;
   readonly viewport: Viewport;
   readonly deviceInfo: DeviceInfo;
+  /** Checked before every sign-in code request. */
+  readonly deviceIntegrity: DeviceIntegrity;
   readonly urlOpener: UrlOpener;
   readonly files: FileDownloader;
   readonly images: ImageCompressor;

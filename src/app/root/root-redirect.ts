@@ -18,7 +18,11 @@ export const rootRoutePaths = {
 
 export const redirectUriKey = 'redirect-uri';
 
-/** The `force_update` route is built on the phones and the web, the builds told about newer versions. */
+/**
+ * The `force_update` route is built on the phones and the web, the builds told about newer versions: the web
+ * build hears of a mandatory version too, and without the route its start would stop on the splash with
+ * nowhere to go (the page's button loads the new build instead).
+ */
 export function hasForceUpdateRoute(platform: Platform): boolean {
   return platform === 'android' || platform === 'iOS' || platform === 'pwa';
 }

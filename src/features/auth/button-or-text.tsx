@@ -10,7 +10,10 @@ export interface ButtonOrTextState {
   readonly disabled: boolean;
 }
 
-/** A button that says its text instead while it cannot be pressed, such as a countdown to a new code. */
+/**
+ * A button that says its text instead while it cannot be pressed, such as a countdown to a new code: the text
+ * style's disabled look would grey out the very words the user waits on.
+ */
 export function ButtonOrText({
   state,
   onPressed,

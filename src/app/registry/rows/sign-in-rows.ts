@@ -141,6 +141,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             api,
             publicKey: () => keys.getClientPublicKey(),
             messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+            integrity: inputs.devices.deviceIntegrity,
           });
         });
       },
@@ -154,7 +155,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           const { RegistrationCodeRepository } = await import(
             '@/features/auth/sign-in/registration-code-repository'
           );
-          return new RegistrationCodeRepository(api);
+          return new RegistrationCodeRepository(api, undefined, inputs.devices.deviceIntegrity);
         });
       },
     }),

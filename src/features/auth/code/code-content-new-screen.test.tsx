@@ -36,19 +36,23 @@ function renderWithResend(resend: RequestCodeButtonState) {
 
 describe('the resend of the new-account code step', () => {
   it.each([
-    // The first request failed: nothing to resend yet, so it is the main «Получить код».
-    [{ type: 'primary', label: 'Получить код', isDisabled: false }, 'BUTTON', 'primary'],
-    [{ type: 'transparentText', label: 'Получить код повторно', isDisabled: false }, 'BUTTON', 'invisible'],
+    // The first request failed: the state says «Получить код» in the main style, the step still offers a resend.
+    [{ type: 'primary', label: 'Получить код', isDisabled: false }, 'BUTTON', 'Получить код повторно'],
+    [
+      { type: 'transparentText', label: 'Получить код повторно', isDisabled: false },
+      'BUTTON',
+      'Получить код повторно',
+    ],
     [
       { type: 'transparentText', label: 'Получить код повторно через 00:42 сек', isDisabled: true },
       'P',
-      undefined,
+      'Получить код повторно через 00:42 сек',
     ],
-  ] as const)('draws %o with its own label and style', (button, tag, kind) => {
+  ] as const)('draws %o as a %s saying %s', (button, tag, words) => {
     const resend = renderWithResend({ ...button, isProcessing: false });
     expect(resend.tagName).toBe(tag);
-    expect(resend.textContent).toBe(button.label);
-    if (kind) expect(resend.getAttribute('data-kind')).toBe(kind);
+    expect(resend.textContent).toBe(words);
+    if (tag === 'BUTTON') expect(resend.getAttribute('data-kind')).toBe('invisible');
   });
 });
 

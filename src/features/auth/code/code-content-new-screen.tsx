@@ -69,10 +69,14 @@ export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNe
               {errorText}
             </p>
           )}
+          {/* Whatever the resend state's style, a resend that may be asked for is the text button with the
+              same words; its own label only says the countdown. */}
           <ButtonOrText
             state={{
-              kind: resend.type === 'primary' ? 'primary' : 'invisible',
-              label: resend.label,
+              kind: 'invisible',
+              label: resend.isDisabled
+                ? resend.label
+                : text('Получить код повторно', 'CodeContentI18n_reReceiveCode'),
               busy,
               disabled: resend.isDisabled,
             }}

@@ -89,6 +89,8 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
               testId={`${scope}_code`}
             />
           )}
+          {/* Not only under the code field: a first request that failed has no field yet, and its message
+              would otherwise never be seen. */}
           {errorText !== '' && (
             <p className={styles.error} role="alert">
               {errorText}

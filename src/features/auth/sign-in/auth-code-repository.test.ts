@@ -12,6 +12,7 @@ import {
   CustomBackendException,
   type RestClientException,
 } from '@/network/http/api-result';
+import { FakeDeviceIntegrity } from '@/platform/device-integrity.fake';
 import { AuthCodeRepository } from './auth-code-repository';
 import { RegistrationCodeRepository } from './registration-code-repository';
 
@@ -134,6 +135,63 @@ describe('code requests', () => {
     await repo.requestCode({}, false);
     expect(repo.lastError).toBeUndefined();
   });
+});
+
+describe('the device check before a code request', () => {
+  /** One of the three code requests, over a device whose check gives `verdict`. */
+  function codeRequest(call: 'sign-in' | 'reset' | 'registration', verdict: boolean | Error) {
+    const api = recordingApi({ body: sessionBody() });
+    const integrity = new FakeDeviceIntegrity(verdict);
+    if (call === 'registration') {
+      const repo = new RegistrationCodeRepository(api, () => now, integrity);
+      repo.storeAgreementData({
+        phoneNumber: '+7',
+        email: '',
+        offerVersion: '3',
+        paymentAgreementVersion: '2',
+      });
+      return { api, integrity, repo, send: () => repo.requestRegistrationAuthCode() };
+    }
+    const repo = new AuthCodeRepository({
+      api,
+      publicKey: async () => 'KEY',
+      messages: lookupMessage,
+      integrity,
+    });
+    repo.phoneNumber = '+77011234567';
+    const send = () => (call === 'reset' ? repo.requestResetCode({}, false) : repo.requestCode({}, false));
+    return { api, integrity, repo, send };
+  }
+
+  it.each([
+    ['sign-in', false],
+    ['sign-in', new Error('attestation unavailable')],
+    ['reset', false],
+    ['registration', false],
+    ['registration', new Error('attestation unavailable')],
+  ] as const)(
+    'a %s code request on a device that fails it (%s) sends nothing and brings no session',
+    async (call, verdict) => {
+      const { api, integrity, repo, send } = codeRequest(call, verdict);
+      const result = await send();
+      expect(integrity.checks).toBe(1);
+      expect(result.ok).toBe(false);
+      expect(api.sent).toEqual([]);
+      expect(repo.currentSession).toBeUndefined();
+      // No problem details: the step shows its own request error.
+      expect(repo.lastError).toBeUndefined();
+    },
+  );
+
+  it.each(['sign-in', 'reset', 'registration'] as const)(
+    'a %s code request on a device that passes goes out',
+    async (call) => {
+      const { api, repo, send } = codeRequest(call, true);
+      await expect(send()).resolves.toMatchObject({ ok: true });
+      expect(api.sent).toHaveLength(1);
+      expect(repo.currentSession?.token).toBe('session-1');
+    },
+  );
 });
 
 describe('sign-in calls', () => {

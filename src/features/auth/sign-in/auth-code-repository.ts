@@ -19,6 +19,7 @@ import {
   repositoryErrorOf,
 } from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
+import { type DeviceIntegrity, deviceIntegrityHolds } from '@/platform/device-integrity';
 import { type CaptchaFailure, type CaptchaTokens, captchaHeaders } from './captcha-tokens';
 import { ChangePasswordResult } from './change-password-result';
 import type { PublicKeySource, SignInApi } from './sign-in-api';
@@ -33,6 +34,8 @@ export interface AuthCodeRepositoryDeps {
   readonly publicKey: PublicKeySource;
   readonly messages: MessageLookup;
   readonly now?: () => DateTime;
+  /** Checked before every code request; none lets every request through. */
+  readonly integrity?: DeviceIntegrity;
 }
 
 /**
@@ -209,6 +212,9 @@ export class AuthCodeRepository {
     isWeb: boolean,
   ): Promise<Result<AuthenticationSessionModel, CodeRequestError>> {
     this.problem = undefined;
+    if (this.deps.integrity && !(await deviceIntegrityHolds(this.deps.integrity))) {
+      return failure(new ClientException('Device integrity check failed', null));
+    }
     const result = await this.deps.api.post(path, {
       body,
       headers: captchaHeaders(tokens),

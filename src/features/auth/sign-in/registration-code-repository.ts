@@ -9,6 +9,7 @@ import {
   repositoryErrorOf,
 } from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
+import { type DeviceIntegrity, deviceIntegrityHolds } from '@/platform/device-integrity';
 import type { PublicKeySource, SignInApi } from './sign-in-api';
 
 const log = getLogger('RegistrationCodeRepository');
@@ -31,6 +32,8 @@ export class RegistrationCodeRepository {
   constructor(
     private readonly api: SignInApi,
     now?: () => DateTime,
+    /** Checked before every code request; none lets every request through. */
+    private readonly integrity?: DeviceIntegrity,
   ) {
     this.now = now ?? (() => DateTime.utc(Date.now()));
   }
@@ -93,6 +96,9 @@ export class RegistrationCodeRepository {
     const { phoneNumber, email, offerVersion, paymentAgreementVersion } = this.agreement;
     if (!offerVersion || !paymentAgreementVersion) {
       return failure(new ClientException('Call storeAgreementData before requestRegistrationAuthCode', null));
+    }
+    if (this.integrity && !(await deviceIntegrityHolds(this.integrity))) {
+      return failure(new ClientException('Device integrity check failed', null));
     }
     const result = await this.api.post('/api/v6/auth', {
       body: {
