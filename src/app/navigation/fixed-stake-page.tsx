@@ -125,6 +125,7 @@ function CouponPage({
       region={region}
       // The coupon follows the line's match rows: logos beside the name when the configuration shows them.
       teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
+      shimmer={environment.current.optimizationOptions.showShimmer}
       onBack={() =>
         withCouponCardFlight(listCardWaitsBelow(stakeId), `[data-testid="fixed_stake_${stakeId}"]`, () =>
           navigator.pop(),

@@ -44,6 +44,8 @@ export interface FixedStakeScreenProps {
   readonly region: string;
   /** The logos host when the app shows team logos beside match names, else none. */
   readonly teamLogos?: CouponTeamLogos | null;
+  /** The client configuration's skeleton switch: the loading placeholder shimmers. */
+  readonly shimmer?: boolean;
   readonly onBack: () => void;
   /** The bar's more action: the sale settings sheet. */
   readonly onSaleSettings: () => void;
@@ -60,6 +62,10 @@ interface CardInputs {
   readonly region: string;
   readonly teamLogos?: CouponTeamLogos | null;
 }
+
+/** The list's card of this stake carries the same name: it moves into this one on the way in. */
+const sharedCardStyle = (stakeId: number) =>
+  ({ viewTransitionName: `fixed-stake-${stakeId}` }) as CSSProperties;
 
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
   const text = useText();
@@ -102,8 +108,7 @@ function CompactCard(inputs: CardInputs) {
   const insuranceSum = insuranceRefundFor(item, wm.model.insuranceOn, insurance);
   const copy = (id: number) => void wm.copyStakeNumber(id);
   const sale = record.state === 'active' ? <CouponSaleButton stake={record} /> : undefined;
-  // The list's card of this stake carries the same name: it moves into this one on the way in.
-  const shared = { viewTransitionName: `fixed-stake-${item.id}` } as CSSProperties;
+  const shared = sharedCardStyle(item.id);
   if (item.kind === 'single') {
     return (
       <div className={styles.card} style={shared} data-testid={`fixed_stake_card_${item.id}`}>
@@ -196,7 +201,7 @@ function FullCard(inputs: CardInputs) {
       ))
     );
   return (
-    <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+    <div className={styles.card} style={sharedCardStyle(item.id)} data-testid={`fixed_stake_card_${item.id}`}>
       <div className={styles.fullCard}>
         <AmountHeader header={header} wm={wm} item={item} />
         <div className={styles.matches}>{matches}</div>
@@ -206,11 +211,11 @@ function FullCard(inputs: CardInputs) {
   );
 }
 
-function Placeholder() {
+function Placeholder({ shimmer }: { readonly shimmer: boolean }) {
   return (
     <div aria-busy="true" className={styles.placeholder} data-testid="fixed_stake_loading">
-      <SkeletonBar width="100%" height={140} radius={16} shimmer />
-      <SkeletonBar width="100%" height={120} radius={16} shimmer />
+      <SkeletonBar width="100%" height={140} radius={16} shimmer={shimmer} />
+      <SkeletonBar width="100%" height={120} radius={16} shimmer={shimmer} />
     </div>
   );
 }
@@ -249,6 +254,7 @@ export function FixedStakeScreen({
   canEditStakes,
   region,
   teamLogos,
+  shimmer = true,
   onBack,
   onSaleSettings,
   onRecalculationRequest,
@@ -257,7 +263,7 @@ export function FixedStakeScreen({
   const state = useObservable(wm.model.stake);
   const insurance = useObservable(wm.model.insurance);
   const record = wm.model.record;
-  let body = <Placeholder />;
+  let body = <Placeholder shimmer={shimmer} />;
   if (state.kind === 'failed') body = <Failed wm={wm} />;
   else if (state.kind === 'loaded' && record) {
     const item = state.value;
