@@ -111,6 +111,23 @@ describe('the extra statistics block', () => {
     expect(rowsOf()).toEqual([]);
   });
 
+  it('plays the selection click on every fold and unfold', () => {
+    let clicks = 0;
+    inIntl(
+      <CouponExtraStatistics
+        statistics={{ ...none, cornerKicks: { side1: 5, side2: 3 } }}
+        content={<p>Кайрат — Астана</p>}
+        animateSize
+        selectionClick={() => {
+          clicks += 1;
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Дополнительная статистика' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
+    expect(clicks).toBe(2);
+  });
+
   it('red cards without yellow ones give the cards row with no yellow counter', () => {
     fireEvent.click(fold({ ...none, redCards: { side1: 1, side2: 0 } }));
     expect(rowsOf()).toEqual([['1', 'Карточки', '0']]);

@@ -46,6 +46,8 @@ export interface FixedStakeScreenProps {
   readonly teamLogos?: CouponTeamLogos | null;
   /** The client configuration's skeleton switch: the loading placeholder shimmers. */
   readonly shimmer?: boolean;
+  /** The device's selection click: the statistics fold-out plays it. */
+  readonly selectionClick?: () => void;
   readonly onBack: () => void;
   /** The bar's more action: the sale settings sheet. */
   readonly onSaleSettings: () => void;
@@ -61,6 +63,7 @@ interface CardInputs {
   readonly canEditStakes: boolean;
   readonly region: string;
   readonly teamLogos?: CouponTeamLogos | null;
+  readonly selectionClick?: () => void;
 }
 
 /** The list's card of this stake carries the same name: it moves into this one on the way in. */
@@ -115,6 +118,7 @@ function CompactCard(inputs: CardInputs) {
         <ExtraStatisticsFor
           modelType={item.modelType}
           scores={item.scores}
+          selectionClick={inputs.selectionClick}
           content={
             <TopCouponSingle
               item={item}
@@ -139,6 +143,7 @@ function CompactCard(inputs: CardInputs) {
             entry={entry}
             state={item.state}
             onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+            selectionClick={inputs.selectionClick}
           />
         ))}
       </div>
@@ -188,6 +193,7 @@ function FullCard(inputs: CardInputs) {
       <ExtraStatisticsFor
         modelType={item.modelType}
         scores={item.scores}
+        selectionClick={inputs.selectionClick}
         content={<TopCouponSingle item={item} onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)} />}
       />
     ) : (
@@ -197,6 +203,7 @@ function FullCard(inputs: CardInputs) {
           entry={entry}
           state={item.state}
           onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+          selectionClick={inputs.selectionClick}
         />
       ))
     );
@@ -255,6 +262,7 @@ export function FixedStakeScreen({
   region,
   teamLogos,
   shimmer = true,
+  selectionClick,
   onBack,
   onSaleSettings,
   onRecalculationRequest,
@@ -275,6 +283,7 @@ export function FixedStakeScreen({
       canEditStakes,
       region,
       teamLogos,
+      selectionClick,
     };
     body = full ? <FullCard {...inputs} /> : <CompactCard {...inputs} />;
   }
