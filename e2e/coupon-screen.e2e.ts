@@ -153,23 +153,34 @@ describe('the coupon screen', () => {
     await page.context().close();
   });
 
-  it('the list card moves into the coupon and back home on the app’s shared curve, not the browser’s', async () => {
-    const page = await signedInPage(looks[0]);
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-    const row = page.getByTestId('fixed_stake_81001');
-    await row.waitFor({ timeout: 15_000 });
-    await watchCardFlight(page);
-    await row.getByRole('button', { name: 'Купон № 81001' }).click();
-    await screen(page).getByTestId('fixed_stake_card_81001').waitFor({ timeout: 15_000 });
-    await expect.poll(() => lastCardFlight(page)).toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
+  it.each([
+    ['older', []],
+    ['redesigned', ['isFixedStakesScreenRedesignEnabled']],
+  ] as const)(
+    'the list card moves into the %s coupon and back home on the app’s shared curve, not the browser’s',
+    async (_layout, flags) => {
+      const page = await openPhonePage(browser(), {
+        colorScheme: looks[0].scheme,
+        reducedMotion: looks[0].motion,
+      });
+      await switchOn(page, ...flags);
+      await openSignedIn(page, inject('appUrl'));
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      const row = page.getByTestId('fixed_stake_81001');
+      await row.waitFor({ timeout: 15_000 });
+      await watchCardFlight(page);
+      await row.getByRole('button', { name: 'Купон № 81001' }).click();
+      await screen(page).getByTestId('fixed_stake_card_81001').waitFor({ timeout: 15_000 });
+      await expect.poll(() => lastCardFlight(page)).toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
 
-    await untilAtRest(page);
-    await watchCardFlight(page);
-    await screen(page).getByRole('button', { name: 'Назад' }).click();
-    await row.waitFor();
-    await expect.poll(() => lastCardFlight(page)).toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
-    await page.context().close();
-  });
+      await untilAtRest(page);
+      await watchCardFlight(page);
+      await screen(page).getByRole('button', { name: 'Назад' }).click();
+      await row.waitFor();
+      await expect.poll(() => lastCardFlight(page)).toBe('cubic-bezier(0.4, 0, 0.2, 1) 300');
+      await page.context().close();
+    },
+  );
 
   it.each([
     [80990, 'Одинар 1.85', ['Выигрыш'], 'won'],

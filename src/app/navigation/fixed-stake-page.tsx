@@ -20,6 +20,7 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 
 import { listCardWaitsBelow, withCouponCardFlight } from './coupon-card-flight';
+import { useSelectionClick } from './selection-click';
 import { openStakeEditingSheet } from './stake-editing-sheet';
 import { canEditStakes } from './stakes-editor-routes';
 import { useSaleSettings } from './use-sale-settings';
@@ -54,6 +55,7 @@ function CouponPage({
   const logoSource = useService(teamLogoSourceKey);
   const toasts = useService(overlayPresenterKey);
   const openSaleSettings = useSaleSettings();
+  const selectionClick = useSelectionClick();
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const deviceClass = useScreenClass();
@@ -125,6 +127,8 @@ function CouponPage({
       region={region}
       // The coupon follows the line's match rows: logos beside the name when the configuration shows them.
       teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
+      shimmer={environment.current.optimizationOptions.showShimmer}
+      selectionClick={selectionClick}
       onBack={() =>
         withCouponCardFlight(listCardWaitsBelow(stakeId), `[data-testid="fixed_stake_${stakeId}"]`, () =>
           navigator.pop(),

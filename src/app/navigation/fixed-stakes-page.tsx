@@ -112,8 +112,8 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
     latest.current.intl.formatMessage({ id, defaultMessage }, args);
   const insuranceOn = () => environment.current.availableFeatures.isStakeInsuranceEnabled;
   const redesign = environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
-  // The older coupon screen shares its card with the list row: the card moves between the two.
-  const sharedCard = () => !environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled');
+  // The older list's rows share their card with the coupon screen, in either of its layouts.
+  const sharedCard = () => !redesign;
   const controller = useOwned(
     () =>
       new FixedStakesScreenController({

@@ -64,6 +64,7 @@ function StakeRow({
             {sellable(stake) ? (
               <CouponSaleForInputs
                 size="small"
+                rootOverlay
                 inputs={{
                   stakeId: stake.stakeId,
                   cashoutAmount: stake.cashoutAmount,

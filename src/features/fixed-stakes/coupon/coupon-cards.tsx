@@ -438,10 +438,12 @@ export function ExpressMatchRow({
   entry,
   state,
   onOpenMatch,
+  selectionClick,
 }: {
   readonly entry: FixedStakeMatchEntry;
   readonly state: FixedStakeItem['state'];
   readonly onOpenMatch?: (matchId: number) => void;
+  readonly selectionClick?: () => void;
 }) {
   const status = useLiveStatus({ ...entry, state });
   const head = (
@@ -470,7 +472,14 @@ export function ExpressMatchRow({
       ))}
     </div>
   );
-  return <ExtraStatisticsFor modelType={entry.modelType} scores={entry.outcomes[0]?.scores} content={row} />;
+  return (
+    <ExtraStatisticsFor
+      modelType={entry.modelType}
+      scores={entry.outcomes[0]?.scores}
+      content={row}
+      selectionClick={selectionClick}
+    />
+  );
 }
 
 /** Wraps a football match's row in the fold-out statistics when the feed has any. */
@@ -478,15 +487,24 @@ export function ExtraStatisticsFor({
   modelType,
   scores,
   content,
+  selectionClick,
 }: {
   readonly modelType: FixedStakeMatchEntry['modelType'];
   readonly scores: Parameters<typeof extraFootballStatistics>[0];
   readonly content: ReactNode;
+  readonly selectionClick?: () => void;
 }) {
   if (modelType !== SportModel.football) return content;
   const statistics = extraFootballStatistics(scores);
   if (!Object.values(statistics).some((value) => value !== undefined)) return content;
-  return <CouponExtraStatistics statistics={statistics} content={content} animateSize />;
+  return (
+    <CouponExtraStatistics
+      statistics={statistics}
+      content={content}
+      animateSize
+      selectionClick={selectionClick}
+    />
+  );
 }
 
 type Row = readonly [field: keyof ExtraFootballStatistics, label: string, key: string];
@@ -535,17 +553,20 @@ export function CouponExtraStatistics({
   statistics,
   content,
   animateSize,
+  selectionClick,
 }: {
   readonly statistics: ExtraFootballStatistics;
   readonly content: ReactNode;
   readonly animateSize: boolean;
+  /** The device's selection click, played by the toggle line. */
+  readonly selectionClick?: () => void;
 }) {
   const text = useText();
   const [expanded, setExpanded] = useState(false);
   const { outer, inner } = useFollowedHeight(animateSize);
   const { yellowCards, redCards } = statistics;
   const toggle = () => {
-    navigator.vibrate?.(1);
+    selectionClick?.();
     setExpanded((open) => !open);
   };
   return (

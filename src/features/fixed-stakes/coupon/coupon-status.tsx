@@ -10,6 +10,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { plainAmountText } from '../sale/sale-texts';
+import { freeBetColor } from '../stake-mark-colors';
 import styles from './coupon-cards.module.css';
 import { stakeStatusColour, stakeStatusText } from './coupon-texts';
 
@@ -62,6 +63,7 @@ export function FixedStakeStatus({
           <KitIcon
             glyph={tarvelinGlyphs.stakeFreeBet}
             size={16}
+            color={freeBetColor}
             label={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
           />
         </span>

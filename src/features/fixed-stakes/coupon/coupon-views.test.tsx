@@ -15,6 +15,9 @@ import { saleStake } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
 import { CouponDetails, CouponExtraStatistics, TopCouponSingle } from './coupon-cards';
 import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
+import { FixedStakeScreen } from './fixed-stake-screen';
+import { FixedStakeScreenModel } from './fixed-stake-screen-model';
+import { FixedStakeScreenWM } from './fixed-stake-screen-wm';
 
 const inIntl = (ui: React.ReactElement) =>
   renderInTheme(
@@ -45,7 +48,10 @@ describe('the status block', () => {
     inIntl(<FixedStakeStatus state="losing" winning={winning} insuranceSum={new Decimal('300')} />);
     const block = screen.getByTestId('fixed_stake_status_block');
     expect(spaced(block.textContent)).toBe('Проигрыш+300');
-    expect(within(block).getByRole('img', { name: 'Фрибет' })).toBeTruthy();
+    // The free-bet mark in the free-bet colour, as on the list's amount header.
+    expect(
+      within(block).getByRole('img', { name: 'Фрибет' }).style.getPropertyValue('--kit-icon-color'),
+    ).toBe('var(--kit-color-accent-violet)');
     expect(block.dataset.insured).toBe('true');
   });
 
@@ -103,6 +109,23 @@ describe('the extra statistics block', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
     expect(rowsOf()).toEqual([]);
+  });
+
+  it('plays the selection click on every fold and unfold', () => {
+    let clicks = 0;
+    inIntl(
+      <CouponExtraStatistics
+        statistics={{ ...none, cornerKicks: { side1: 5, side2: 3 } }}
+        content={<p>Кайрат — Астана</p>}
+        animateSize
+        selectionClick={() => {
+          clicks += 1;
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Дополнительная статистика' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
+    expect(clicks).toBe(2);
   });
 
   it('red cards without yellow ones give the cards row with no yellow counter', () => {
@@ -301,5 +324,49 @@ describe('the details of a single', () => {
     expect(value?.querySelector('s')?.textContent?.replace('Было ', '') ?? null).toBe(struck);
     expect(struck === null ? value?.textContent : value?.lastElementChild?.textContent).toBe(shown);
     expect(value?.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon') ?? null).toBe(arrow);
+  });
+});
+
+describe('the coupon screen while its stake loads', () => {
+  function loadingScreen(shimmer: boolean) {
+    const model = new FixedStakeScreenModel({
+      service: { subscribeStake: () => undefined as never, refreshStakes: async () => true },
+      stakeId: 7,
+      insuranceOn: () => false,
+    });
+    const wm = new FixedStakeScreenWM({
+      model,
+      text: (defaultMessage) => defaultMessage,
+      findFixedStake: async () => undefined,
+      trackEvent: () => {},
+      openStakeMatch: () => {},
+      showWarning: () => {},
+      openEditingSheet: () => {},
+      copyText: async () => {},
+      showCopied: () => {},
+      isRedesign: () => false,
+      region: () => 'kz',
+      isShown: () => true,
+    });
+    inIntl(
+      <FixedStakeScreen
+        wm={wm}
+        full={false}
+        canEditStakes={false}
+        region="kz"
+        shimmer={shimmer}
+        onBack={() => {}}
+        onSaleSettings={() => {}}
+        onRecalculationRequest={() => {}}
+      />,
+    );
+    return [...screen.getByTestId('fixed_stake_loading').querySelectorAll('[aria-hidden="true"]')];
+  }
+
+  it.each([
+    [true, ['true', 'true']],
+    [false, [undefined, undefined]],
+  ])('shimmers its placeholder only with the skeleton switch on (%s)', (shimmer, marks) => {
+    expect(loadingScreen(shimmer).map((bar) => (bar as HTMLElement).dataset.shimmer)).toEqual(marks);
   });
 });

@@ -44,6 +44,10 @@ export interface FixedStakeScreenProps {
   readonly region: string;
   /** The logos host when the app shows team logos beside match names, else none. */
   readonly teamLogos?: CouponTeamLogos | null;
+  /** The client configuration's skeleton switch: the loading placeholder shimmers. */
+  readonly shimmer?: boolean;
+  /** The device's selection click: the statistics fold-out plays it. */
+  readonly selectionClick?: () => void;
   readonly onBack: () => void;
   /** The bar's more action: the sale settings sheet. */
   readonly onSaleSettings: () => void;
@@ -59,7 +63,12 @@ interface CardInputs {
   readonly canEditStakes: boolean;
   readonly region: string;
   readonly teamLogos?: CouponTeamLogos | null;
+  readonly selectionClick?: () => void;
 }
+
+/** The list's card of this stake carries the same name: it moves into this one on the way in. */
+const sharedCardStyle = (stakeId: number) =>
+  ({ viewTransitionName: `fixed-stake-${stakeId}` }) as CSSProperties;
 
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
   const text = useText();
@@ -102,14 +111,14 @@ function CompactCard(inputs: CardInputs) {
   const insuranceSum = insuranceRefundFor(item, wm.model.insuranceOn, insurance);
   const copy = (id: number) => void wm.copyStakeNumber(id);
   const sale = record.state === 'active' ? <CouponSaleButton stake={record} /> : undefined;
-  // The list's card of this stake carries the same name: it moves into this one on the way in.
-  const shared = { viewTransitionName: `fixed-stake-${item.id}` } as CSSProperties;
+  const shared = sharedCardStyle(item.id);
   if (item.kind === 'single') {
     return (
       <div className={styles.card} style={shared} data-testid={`fixed_stake_card_${item.id}`}>
         <ExtraStatisticsFor
           modelType={item.modelType}
           scores={item.scores}
+          selectionClick={inputs.selectionClick}
           content={
             <TopCouponSingle
               item={item}
@@ -134,6 +143,7 @@ function CompactCard(inputs: CardInputs) {
             entry={entry}
             state={item.state}
             onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+            selectionClick={inputs.selectionClick}
           />
         ))}
       </div>
@@ -183,6 +193,7 @@ function FullCard(inputs: CardInputs) {
       <ExtraStatisticsFor
         modelType={item.modelType}
         scores={item.scores}
+        selectionClick={inputs.selectionClick}
         content={<TopCouponSingle item={item} onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)} />}
       />
     ) : (
@@ -192,11 +203,12 @@ function FullCard(inputs: CardInputs) {
           entry={entry}
           state={item.state}
           onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+          selectionClick={inputs.selectionClick}
         />
       ))
     );
   return (
-    <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+    <div className={styles.card} style={sharedCardStyle(item.id)} data-testid={`fixed_stake_card_${item.id}`}>
       <div className={styles.fullCard}>
         <AmountHeader header={header} wm={wm} item={item} />
         <div className={styles.matches}>{matches}</div>
@@ -206,11 +218,11 @@ function FullCard(inputs: CardInputs) {
   );
 }
 
-function Placeholder() {
+function Placeholder({ shimmer }: { readonly shimmer: boolean }) {
   return (
     <div aria-busy="true" className={styles.placeholder} data-testid="fixed_stake_loading">
-      <SkeletonBar width="100%" height={140} radius={16} shimmer />
-      <SkeletonBar width="100%" height={120} radius={16} shimmer />
+      <SkeletonBar width="100%" height={140} radius={16} shimmer={shimmer} />
+      <SkeletonBar width="100%" height={120} radius={16} shimmer={shimmer} />
     </div>
   );
 }
@@ -249,6 +261,8 @@ export function FixedStakeScreen({
   canEditStakes,
   region,
   teamLogos,
+  shimmer = true,
+  selectionClick,
   onBack,
   onSaleSettings,
   onRecalculationRequest,
@@ -257,7 +271,7 @@ export function FixedStakeScreen({
   const state = useObservable(wm.model.stake);
   const insurance = useObservable(wm.model.insurance);
   const record = wm.model.record;
-  let body = <Placeholder />;
+  let body = <Placeholder shimmer={shimmer} />;
   if (state.kind === 'failed') body = <Failed wm={wm} />;
   else if (state.kind === 'loaded' && record) {
     const item = state.value;
@@ -269,6 +283,7 @@ export function FixedStakeScreen({
       canEditStakes,
       region,
       teamLogos,
+      selectionClick,
     };
     body = full ? <FullCard {...inputs} /> : <CompactCard {...inputs} />;
   }

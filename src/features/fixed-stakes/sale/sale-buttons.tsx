@@ -131,11 +131,14 @@ export function CouponSaleButton({
 export function CouponSaleForInputs({
   inputs,
   size = 'medium',
+  rootOverlay = false,
 }: {
   readonly inputs: SaleButtonInputs;
   readonly size?: ComponentSize;
+  /** Shows the sale's notices in the root overlay, as a match screen asks, not the nearest one. */
+  readonly rootOverlay?: boolean;
 }) {
-  const deps = useSaleButtonDeps(undefined);
+  const deps = useSaleButtonDeps(undefined, { rootOverlay });
   const model = useOwned(() => new CouponSaleWM(inputs, deps));
   return <CouponSaleView model={model} size={size} />;
 }

@@ -16,7 +16,10 @@ import { saleEventParameters } from './sale-texts';
  * What a sale control needs from the app, for the stake a card shows. Without the stake's record (the open
  * stakes of a match know only its sums) the tap and the answer are not reported.
  */
-export function useSaleButtonDeps(stake: FixedStakeMessageModel | undefined): SaleButtonDeps {
+export function useSaleButtonDeps(
+  stake: FixedStakeMessageModel | undefined,
+  { rootOverlay = false }: { readonly rootOverlay?: boolean } = {},
+): SaleButtonDeps {
   const intl = useIntl();
   const overlays = useOverlayScope();
   const service = useService(fixedStakesServiceKey).current;
@@ -38,7 +41,9 @@ export function useSaleButtonDeps(stake: FixedStakeMessageModel | undefined): Sa
     service,
     config: () => environment.current.fixedStakeSettings,
     notify: (notice) =>
-      toasts.showToast(saleNoticeToast(notice, latest.current.intl), latest.current.overlays),
+      toasts.showToast(saleNoticeToast(notice, latest.current.intl), latest.current.overlays, {
+        rootOverlay,
+      }),
     confirm: (question) =>
       askSaleQuestion(question, {
         presenter: sheets,

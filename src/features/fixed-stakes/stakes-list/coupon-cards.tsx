@@ -16,7 +16,6 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitIconTag } from '@/ui_kit/controls/tag-surface';
-import type { KitColor } from '@/ui_kit/kit-color';
 import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
 import type { PaletteSlotName } from '@/ui_kit/theme/palette-slot-index';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -25,6 +24,7 @@ import { FixedStakeStatusChip } from '../coupon/coupon-status';
 import { stakeStatusText, truncatedCoefficientText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
+import { freeBetColor, insuranceColor } from '../stake-mark-colors';
 import {
   entryCancelReason,
   entryTone,
@@ -443,10 +443,6 @@ function BlockableEditButton({
   const busy = opening !== undefined && openingId === opening.stakeId;
   return <EditButton blocked={useObservable(blocked)} busy={busy} onEdit={onEdit} />;
 }
-
-/** PLACEHOLDER slots: the palette names no free-bet or insurance colour. */
-const freeBetColor: KitColor = 'accentViolet';
-const insuranceColor: KitColor = 'accentNavy';
 
 /** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
 export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: AmountHeaderProps) {

@@ -63,7 +63,7 @@ function OlderStakeRow({
   const { model, region, switches } = context;
   const header = stakeAmountHeader(stake, switches);
   const openMatch = (matchId: number) => model.openStakeMatchFromList(matchId, stake);
-  // The same transition name as the older coupon screen's card: the card moves into that screen.
+  // The same transition name as the coupon screen's card: the card moves into that screen.
   const transition = context.sharedCard
     ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
     : undefined;
@@ -308,7 +308,7 @@ export interface FixedStakesScreenProps {
   readonly region: string;
   /** The list redesign: in-game cards with inline sale controls, skeletons, its own empty view. */
   readonly redesign: boolean;
-  /** The coupon screen keeps the older card, which the rows of the older list move into. */
+  /** The rows of the older list move into the coupon screen's card. */
   readonly sharedCard?: boolean;
   /** The client configuration's skeleton switch: the loading placeholders and footer rows shimmer. */
   readonly shimmer?: boolean;
