@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import { axeInLooks, launchBrowser, openProfileTab, saveScreenshot, untilAtRest } from './browser';
 
 let browser: Browser;
 
@@ -217,6 +217,18 @@ describe('the developer panel of a dev build', () => {
     await expect(panel.getByTestId('debug_screen_metrics').textContent()).resolves.toBe(
       'screen:\n\nwidth: 390.0\nheight: 844.0\npixel ratio: 1.0\nwidth in pix: 390.0\nheight in pix: 844.0',
     );
+    // The text scale stands 8 under the taller of the two metrics blocks.
+    await untilAtRest(page);
+    const metricsBottom = Math.max(
+      ...(await Promise.all(
+        ['debug_screen_metrics', 'debug_safe_area'].map(async (id) => {
+          const box = (await panel.getByTestId(id).boundingBox())!;
+          return box.y + box.height;
+        }),
+      )),
+    );
+    const scale = (await panel.getByTestId('debug_text_scale').boundingBox())!;
+    expect(Math.round(scale.y - metricsBottom)).toBe(8);
 
     const logs = panel.getByRole('region', { name: 'Logs:' });
     await logs.getByRole('button', { name: 'Show logs' }).click();

@@ -25,7 +25,8 @@ export class LogFilesController {
   async clear(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {
-      // An error, not a notice as for share: the panel's clear answers "Error" for it.
+      // An error, where the share's twin is a warning: a clear without its output fails, and the panel says
+      // "Error" for it, while a share without one simply offers nothing.
       log.severe('clear() method. _fileOutput is null');
       return false;
     }
@@ -50,8 +51,8 @@ export class LogFilesController {
   }
 
   /**
-   * Offers every log file with content to the share sheet. An empty file (today's, right after a clear) is
-   * skipped rather than stopping the share.
+   * Offers every log file with content to the share sheet. An empty file is logged and skipped rather than
+   * ending the share: a day that logged nothing must not keep the other days' files from being offered.
    */
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;

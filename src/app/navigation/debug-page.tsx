@@ -544,7 +544,9 @@ function ScreenMetricsSection() {
         <pre data-testid="debug_screen_metrics">{screenText(metrics)}</pre>
         <pre data-testid="debug_safe_area">{safeAreaText(metrics)}</pre>
       </div>
-      <p>{textScaleText(metrics)}</p>
+      <p className={styles.textScale} data-testid="debug_text_scale">
+        {textScaleText(metrics)}
+      </p>
     </DebugSection>
   );
 }

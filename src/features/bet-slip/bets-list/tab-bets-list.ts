@@ -73,6 +73,10 @@ export function buildBetSlipRows(
   return Object.freeze(rows);
 }
 
+/**
+ * The row of an outcome known only by its ids. The tabbed lists need none: each drawn row hands its own
+ * record to its tap, so no tap has to search the rows it came from.
+ */
 export function findStakeRow(rows: readonly BetSlipRow[], stakeId: number, matchId: number): StakeRow | null {
   return (
     rows.find(

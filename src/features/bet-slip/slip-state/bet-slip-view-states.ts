@@ -356,7 +356,10 @@ export class BetSlipViewStates {
     return buildBetSlipRows(records, this.deps.outcomeTexts);
   }
 
-  /** Both teams' logos of a match row, or none when the rows show no logos. */
+  /**
+   * Both teams' logos of a match row, or none when the rows show no logos. The teams are read from the
+   * match's open handle, where the rows' names come from too, so no directory over the whole line is built.
+   */
   teamLogosOf(match: Match, logos: Pick<TeamLogoSource, 'teamLogo'>): MatchTeamLogos | null {
     const { teamIcon, showTeamLogos } = this.deps;
     if (!showTeamLogos?.()) return null;
