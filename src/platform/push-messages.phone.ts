@@ -20,6 +20,7 @@ export const localNotificationsInitSettings = { defaultIcon: '@drawable/ic_stat_
  */
 export const androidNotificationChannel = {
   channelId: 'Vorleno notifications',
+  // The system settings list the channel under this name; the channel is given no description.
   channelName: 'Notification chanel',
   channelShowBadge: true,
   importance: 'high',

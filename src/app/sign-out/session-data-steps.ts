@@ -30,11 +30,11 @@ export async function removeLocalAuthFlag(secureStore: SecureStore): Promise<voi
 /** Deletes the PIN, then switches local unlocking off (stored "false", not deleted), then tells the screens. */
 export async function resetPinCode(
   secureStore: SecureStore,
-  setLocalAuthSwitch: (on: boolean) => void,
+  setLocalAuthSwitch: (on: boolean) => void | Promise<void>,
 ): Promise<void> {
   await secureStore.delete(pinKey);
   await setLocalAuthEnabled(secureStore, false);
-  setLocalAuthSwitch(false);
+  await setLocalAuthSwitch(false);
 }
 
 /** Asks the backend to forget the device's token, whatever it answers, then drops the token on the device. */
@@ -55,8 +55,11 @@ export interface SessionDataSteps {
   readonly push: PushRegistration;
   /** Sets the crash reporter's user, or none. */
   readonly setCrashReportUser: (userId: string | null) => void;
-  /** The local-authentication switch as the screens see it. */
-  readonly setLocalAuthSwitch: (on: boolean) => void;
+  /**
+   * The local-authentication switch as the screens see it. Awaited: a holder that stores the switch itself
+   * must be done before the next step removes the stored flag.
+   */
+  readonly setLocalAuthSwitch: (on: boolean) => void | Promise<void>;
 }
 
 /** Registers the steps that clear the session, the PIN, the user id and the push registration. */

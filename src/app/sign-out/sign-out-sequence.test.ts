@@ -14,7 +14,13 @@ import {
 } from './session-data-steps';
 import { SignOutSequence, signOutStepOrder } from './sign-out-sequence';
 
-function setup(options: { pushToken?: string | null; deleteTokenFails?: boolean } = {}) {
+function setup(
+  options: {
+    pushToken?: string | null;
+    deleteTokenFails?: boolean;
+    localAuthSwitch?: (secureStore: FakeSecureStore) => (on: boolean) => Promise<void>;
+  } = {},
+) {
   const secureStore = new FakeSecureStore();
   for (const [key, value] of Object.entries({
     KEY_TOKEN: 'access',
@@ -40,7 +46,7 @@ function setup(options: { pushToken?: string | null; deleteTokenFails?: boolean 
     subtasks.push(name);
     return body();
   });
-  const localAuthSwitch = vi.fn();
+  const localAuthSwitch = vi.fn(options.localAuthSwitch?.(secureStore));
   const pushToken = options.pushToken === undefined ? 'push-token-1' : options.pushToken;
   registerSessionDataSteps(sequence, {
     secureStore,
@@ -114,6 +120,20 @@ describe('SignOutSequence', () => {
     const report = await t.sequence.signOut();
     expect(report.failed).toEqual(['subtask_delete_token']);
     expect(t.secureStore.values.has(pinKey)).toBe(false);
+    expect(t.secureStore.values.has(localAuthEnabledKey)).toBe(false);
+  });
+
+  it('removes the local unlock flag only after the PIN holder has stored its own reset', async () => {
+    // The PIN holder's reset stores "false" again, a moment later.
+    const t = setup({
+      localAuthSwitch: (store) => async () => {
+        await store.delete(pinKey);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await store.write(localAuthEnabledKey, 'false');
+      },
+    });
+    await t.sequence.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(t.secureStore.values.has(localAuthEnabledKey)).toBe(false);
   });
 

@@ -43,8 +43,7 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           // The PIN is gone with the session: the store, once loaded, forgets it and its wrong tries too.
           setLocalAuthSwitch: () => {
             const store = pins.current;
-            if (store) void store.resetPinCode();
-            else void read(secureStoreKey).delete(pinFailuresKey);
+            return store ? store.resetPinCode() : read(secureStoreKey).delete(pinFailuresKey);
           },
         });
         const betSlip = read(betSlipPersistenceServiceKey);
