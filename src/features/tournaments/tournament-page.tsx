@@ -67,6 +67,7 @@ export function TournamentPage() {
     () =>
       new TournamentStandingsModel({
         repository,
+        // Read as the page opens, not once at start-up: a configuration fetched since then counts.
         headerFadeEnabled: environment.current.optimizationOptions.showAnimations,
         isWideLayout: () => !isCompactClass(deviceClassNow()),
         texts: {
