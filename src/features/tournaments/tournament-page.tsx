@@ -93,6 +93,7 @@ export function TournamentPage() {
       clientId={account?.clientId ?? ''}
       wide={wide}
       dark={dark}
+      // The device's back is held on this page; the bar's back leads to the main page, also when a link opened it.
       onBack={() => navigator.go('main')}
       openRules={() =>
         void openTournamentRules({
