@@ -67,6 +67,7 @@ export function TournamentPage() {
     () =>
       new TournamentStandingsModel({
         repository,
+        // Read as the page opens, not once at start-up: a configuration fetched since then counts.
         headerFadeEnabled: environment.current.optimizationOptions.showAnimations,
         isWideLayout: () => !isCompactClass(deviceClassNow()),
         texts: {
@@ -92,6 +93,7 @@ export function TournamentPage() {
       clientId={account?.clientId ?? ''}
       wide={wide}
       dark={dark}
+      // The device's back is held on this page; the bar's back leads to the main page, also when a link opened it.
       onBack={() => navigator.go('main')}
       openRules={() =>
         void openTournamentRules({

@@ -72,7 +72,8 @@ const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
  * The new stake appears on the list's first page and in the sum in play; it may have used an insurance, and
  * a free bet, which is then no longer offered. The page is asked the way the my-bets screen asks its current
  * tab when that tab was the one last shown, so the reloaded page replaces it in kind. Started in that order,
- * none waiting for another: insurance, free bets, the active stakes, the first page.
+ * none waiting for another: insurance, free bets, the active stakes, the first page. Both bet slip designs
+ * place through the one service, so this follows a placement from either, not only the classic one.
  */
 export async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance' | 'activeByMatch'>,
