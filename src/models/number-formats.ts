@@ -1,3 +1,5 @@
+import { numberFormatLanguage } from '@/common/name-templates/number-format';
+
 // Making a number format costs far more than using one (tens of ms for a screen of amounts when made per
 // value), so one is kept per locale, precision and grouping.
 const formats = new Map<string, Intl.NumberFormat>();
@@ -14,7 +16,8 @@ export function fixedNumberFormat(
   const key = `${locale}|${fractionDigits}|${grouping ?? 'auto'}`;
   let format = formats.get(key);
   if (format === undefined) {
-    format = new Intl.NumberFormat(locale, {
+    // The language rule of every number display: Tajik, which the browsers' locale data lacks, as Russian.
+    format = new Intl.NumberFormat(numberFormatLanguage(locale), {
       minimumFractionDigits: fractionDigits,
       maximumFractionDigits: fractionDigits,
       ...(grouping === false ? { useGrouping: false } : {}),

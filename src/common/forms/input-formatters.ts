@@ -1,4 +1,5 @@
 import { graphemes } from '@/common/graphemes';
+import { numberFormatLanguage } from '@/common/name-templates/number-format';
 
 export interface TextSelection {
   readonly base: number;
@@ -45,7 +46,7 @@ export function fieldValue(text: string, cursor = text.length): FieldValue {
 
 /** The decimal and group separators of a locale's number format. */
 export function numberSeparators(locale: string): { readonly decimal: string; readonly group: string } {
-  const parts = new Intl.NumberFormat(locale).formatToParts(11111.1);
+  const parts = new Intl.NumberFormat(numberFormatLanguage(locale)).formatToParts(11111.1);
   return {
     decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
     group: parts.find((part) => part.type === 'group')?.value ?? ',',

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { ValueState } from '@/common/load-state';
 import type { MessageLookup } from '@/common/message-lookup';
+import { numberFormatLanguage } from '@/common/name-templates/number-format';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { CashbackExperience } from '@/models/cashback-experience';
@@ -20,7 +21,7 @@ import {
 /** Below a thousand the locale's plain number, from there its compact form ("2,5 тыс."). */
 export function formatExperience(value: number, locale: string): string {
   return new Intl.NumberFormat(
-    locale,
+    numberFormatLanguage(locale),
     value < 1000 ? { maximumFractionDigits: 3 } : { notation: 'compact' },
   ).format(value);
 }

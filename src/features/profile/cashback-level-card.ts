@@ -1,3 +1,4 @@
+import { numberFormatLanguage } from '@/common/name-templates/number-format';
 import type { CashbackExperience } from '@/models/cashback-experience';
 
 export interface CashbackLevelCardValues {
@@ -9,7 +10,10 @@ export interface CashbackLevelCardValues {
 
 /** Plain digits below a thousand, the locale's compact form from there ("1,2 тыс."). */
 export function cashbackNumber(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale, value < 1000 ? {} : { notation: 'compact' }).format(value);
+  return new Intl.NumberFormat(
+    numberFormatLanguage(locale),
+    value < 1000 ? {} : { notation: 'compact' },
+  ).format(value);
 }
 
 /** What the cashback level card shows for the user's level and experience. */

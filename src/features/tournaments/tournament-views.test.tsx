@@ -99,6 +99,11 @@ describe('the standings', () => {
     expect(pointsText(createIntl({ locale: 'ru' }), value).replace(/\s/g, ' ')).toBe(text);
   });
 
+  it('writes Tajik points as Russian ones', () => {
+    expect(pointsText({ locale: 'tg' }, 1840.5).replace(/\s/g, ' ')).toBe('1 840,5');
+    expect(pointsText({ locale: 'en' }, 1840.5)).toBe('1,840.5');
+  });
+
   it.each([
     [{ text: 'Фрибет 500' }, 'Фрибет 500'],
     [{ text: '' }, '-'],

@@ -1,5 +1,6 @@
 import { memo, type RefObject, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
+import { createNumberFormat } from '@/common/name-templates/number-format';
 import type { LeaderboardItemModel, TournamentInfo, TournamentMeModel } from '@/models/tournament';
 import { isOwnEntry } from '@/models/tournament';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
@@ -230,9 +231,17 @@ function GiftIcon() {
   );
 }
 
+// One format per locale: a leaderboard makes hundreds of these texts.
+const pointsFormats = new Map<string, Intl.NumberFormat>();
+
 /** The locale's decimal pattern: grouped, up to three decimals. */
-export function pointsText(intl: Pick<ReturnType<typeof useIntl>, 'formatNumber'>, value: number) {
-  return intl.formatNumber(value);
+export function pointsText(intl: Pick<ReturnType<typeof useIntl>, 'locale'>, value: number) {
+  let format = pointsFormats.get(intl.locale);
+  if (format === undefined) {
+    format = createNumberFormat(undefined, intl.locale);
+    pointsFormats.set(intl.locale, format);
+  }
+  return format.format(value);
 }
 
 export function TournamentLeaderboard({
