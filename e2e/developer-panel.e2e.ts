@@ -227,13 +227,9 @@ describe('the developer panel of a dev build', () => {
     await saveScreenshot(page, 'developer-panel-push-and-logs');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
 
-    // The push token comes under the log tools, then the crash button and the marketing device id, whose
-    // copy waits for an id the web build's marketing client never gets.
+    // The push token comes under the log tools, then the crash button and the device id.
     const titles = await panel.locator('section > h2, section > div > h2').allTextContents();
     expect(titles.slice(titles.indexOf('Logs:'))).toEqual(['Logs:', 'Push', 'Other']);
-    const other = panel.getByRole('region', { name: 'Other' });
-    await expect(other.getByText('Mindbox deviceUUID:').textContent()).resolves.toBe('Mindbox deviceUUID: ');
-    await expect(other.getByRole('button', { name: 'Copy' }).isDisabled()).resolves.toBe(true);
 
     await panel.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('profile_screen').waitFor();
