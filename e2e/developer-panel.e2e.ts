@@ -174,7 +174,7 @@ describe('the developer panel of a dev build', () => {
     await page.context().close();
   });
 
-  it('shows the push card, sends the test push, and has the install store, screen and log sections', async () => {
+  it('shows the push card under the log tools, sends the test push, and has the install store and screen sections', async () => {
     const page = await openProfileTab(browser, inject('appUrl'));
     const panel = await openPanelByGesture(page);
     const push = panel.getByRole('region', { name: 'Push' });
@@ -238,6 +238,10 @@ describe('the developer panel of a dev build', () => {
     await logs.getByTestId('debug_log_view').scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'developer-panel-push-and-logs');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+
+    // The push token comes under the log tools, then the crash button and the device id.
+    const titles = await panel.locator('section > h2, section > div > h2').allTextContents();
+    expect(titles.slice(titles.indexOf('Logs:'))).toEqual(['Logs:', 'Push', 'Other']);
 
     await panel.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('profile_screen').waitFor();

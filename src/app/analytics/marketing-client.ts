@@ -1,11 +1,13 @@
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
 import type { MessageClickSource } from '@/routing/links/link-navigator';
 import type { AnalyticsConsent } from './analytics-consent';
 
 /** The marketing-messages client: who the client is, which screen is open, taps on its messages. */
 export interface MarketingClient extends MessageClickSource {
+  /** The id the marketing platform gave this device; none until it has answered. */
+  readonly deviceUuid: Observed<string | null>;
   initialise(): Promise<void>;
   authorise(userId: string): Promise<void>;
   reportScreen(screenName: string): void;
@@ -13,6 +15,7 @@ export interface MarketingClient extends MessageClickSource {
 
 /** Where marketing messages do not run (desktop builds), or nothing is configured. */
 export class NoOpMarketingClient implements MarketingClient {
+  readonly deviceUuid: Observed<string | null> = new ObservableValue<string | null>(null);
   async initialise(): Promise<void> {}
   async authorise(): Promise<void> {}
   reportScreen(): void {}

@@ -136,7 +136,11 @@ export class DebugSettingsModel {
     await this.applyDebug({ proxy: text });
   }
 
-  /** Empty text, or text that is no web address, clears the address; false tells the row it was refused. */
+  /**
+   * Empty text, or text that is no web address, clears the address rather than keeping the old one: after a
+   * mistyped address the requests go to the configured host, never on to a mock the tester meant to leave.
+   * False tells the caller it was refused.
+   */
   async setMockServerUrl(text: string): Promise<boolean> {
     const address = text.trim() === '' ? undefined : parseMockServer(text);
     await this.applyDebug({ debugHostUri: address });

@@ -5,11 +5,12 @@ import { buildInformationLines, buildNotesMessage } from '@/app/debug/build-info
 import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
+import { MarketingDeviceIdRow } from '@/app/debug/marketing-device-id-row';
 import { type PushDebugService, PushDebugState } from '@/app/debug/push-debug-state';
 import { safeAreaText, screenText, textScaleText } from '@/app/debug/screen-metrics-text';
 import { type DeveloperHostSwitchDeps, switchHost, switchStand } from '@/app/hosts/developer-host-switches';
 import { hostRegistryKey, hostsLoaderKey } from '@/app/hosts/host-service-keys';
-import { appEnvironmentHolderKey, appInfoHolderKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey, appInfoHolderKey, marketingClientKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { readBuildSettings } from '@/common/build-settings';
 import { timeDilation } from '@/common/time-dilation';
@@ -24,7 +25,6 @@ import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { followAppTimeDilation } from '@/ui_kit/animation/document-time-dilation';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
-import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { StandardSwitch } from '@/ui_kit/controls/standard-switch';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -57,9 +57,9 @@ export function DebugPage() {
       <DeviceSection />
       <SettingsSections />
       <InstallStoreSection />
-      <PushSection />
       <ScreenMetricsSection />
       <LogSection />
+      <PushSection />
       <CrashSection />
     </main>
   );
@@ -593,14 +593,11 @@ function LogSection() {
   );
 }
 
-// The web build ships no marketing client, so there is never a device id to show or copy.
-const marketingDeviceId = '';
-
 function CrashSection() {
-  const deviceId = marketingDeviceId;
+  const marketing = useService(marketingClientKey);
   const presenter = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
-  const copyDeviceId = async () => {
+  const copyDeviceId = async (deviceId: string) => {
     // A refused clipboard says so, as the log tools do.
     const copied = await new BrowserClipboard().copyText(deviceId).then(
       () => true,
@@ -623,16 +620,11 @@ function CrashSection() {
         Throw exception
       </button>
       <p>isRunningWithWasm: false</p>
-      <div className={styles.buttons}>
-        <span>Mindbox deviceUUID: {deviceId}</span>
-        <KitTextButton
-          label="Copy"
-          icon={tarvelinGlyphs.copy}
-          type="secondary"
-          size="S"
-          onPressed={deviceId === '' ? undefined : () => void copyDeviceId()}
-        />
-      </div>
+      <MarketingDeviceIdRow
+        deviceId={marketing.deviceUuid}
+        className={styles.buttons}
+        onCopy={(deviceId) => void copyDeviceId(deviceId)}
+      />
     </DebugSection>
   );
 }
