@@ -1,4 +1,5 @@
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
+import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -116,6 +117,25 @@ describe('analytics backends', () => {
     expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
     expect(client.deviceUuid.value).toBe('uuid-secret-1');
     expect(logs.records.map((record) => record.message).join('\n')).not.toContain('uuid-secret-1');
+  });
+
+  it('a set-up that fails registers nothing and leaves the next start to try again', async () => {
+    const { sdk, calls } = fakeMarketingSdk();
+    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    client.setPushClickHandler(() => {});
+    const setUp = sdk.initialise;
+    sdk.initialise = () => Promise.reject(new Error('no network'));
+    const logs = captureLogs();
+    await client.initialise();
+    logs.stop();
+    expect(calls).toEqual([]);
+    expect(logs.records.map((record) => [record.level, record.message])).toEqual([
+      [LogLevel.warning, 'Ошибка инициализации Mindbox'],
+    ]);
+
+    sdk.initialise = setUp;
+    await client.initialise();
+    expect(calls.slice(1)).toEqual(['deviceUuid?', 'push handler']);
   });
 
   it('registers the message handlers after the start, only those given, and passes the clicks on', async () => {

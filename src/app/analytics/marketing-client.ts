@@ -44,7 +44,8 @@ export interface MarketingInAppCallback {
 
 /** The vendor's SDK as the app drives it; the web build ships none, so its client stays inert. */
 export interface MarketingSdk {
-  initialise(config: MarketingSdkConfig): unknown;
+  /** Completes once the SDK is set up; a failed set-up rejects. */
+  initialise(config: MarketingSdkConfig): Promise<void> | void;
   getDeviceUuid(callback: (uuid: string) => void): void;
   registerInAppCallbacks(callbacks: readonly MarketingInAppCallback[]): void;
   registerPushClickHandler(handler: (link: string, payload: string) => void): void;
@@ -80,7 +81,9 @@ export class MindboxMarketingClient implements MarketingClient {
     const config = this.config();
     if (this.initialised || !sdk || !config || !this.consent.analyticsAllowed) return;
     try {
-      void sdk.initialise({
+      // Nothing is registered before the set-up has succeeded: a failed one leaves the client
+      // uninitialised, so the next start tries again.
+      await sdk.initialise({
         domain: config.domain,
         endpointIos: config.endpointIos,
         endpointAndroid: config.endpointAndroid,

@@ -250,6 +250,26 @@ describe('the Jivo chat', () => {
   });
 });
 
+describe('a sign-out before the set-up', () => {
+  const carrot = () => {
+    const { sdk, calls } = fakeCarrot();
+    return { chat: new CarrotQuestChatService(sdk), calls };
+  };
+  const jivo = () => {
+    const { sdk, calls } = fakeJivo();
+    return { chat: new JivoChatService(sdk), calls };
+  };
+  it.each([
+    ['Carrot Quest', carrot, 'Carrot SDK не инициализирован.', ['logOut']],
+    // No channel id is known yet, so no guest session is set up after the clear.
+    ['Jivo', jivo, 'Jivo SDK не инициализирован.', ['clear']],
+  ])('%s: is logged as severe and still reaches the SDK', async (_name, make, line, sent) => {
+    const { chat, calls } = make();
+    await chat.logOut();
+    expect([calls, messages(LogLevel.severe), chat.isLoggedIn]).toEqual([sent, [line], false]);
+  });
+});
+
 describe('chat settings in logs', () => {
   it('never print the key or the tokens', () => {
     expect(jivoChatText({ mobileToken: 'm-secret', webToken: 'w-secret' })).not.toMatch(/secret/);

@@ -209,6 +209,10 @@ describe('clock correction', () => {
     ['the server is only 300 s off', refused(401, httpDate(nowMs + 300_000))],
     ['the Date header is not an IMF date', refused(401, '2030-01-01T00:10:00Z')],
     ['there is no Date header', { status: 401 } as FakeReply],
+    [
+      'the Date header comes twice',
+      refused(401, `${httpDate(nowMs + 600_000)}, ${httpDate(nowMs + 600_000)}`),
+    ],
     ['the status is 400', refused(400, httpDate(nowMs + 600_000))],
   ])('nothing is resent when %s, and the original error stays', async (_case, reply) => {
     const { adapter, api, signing } = signedClient(() => reply);

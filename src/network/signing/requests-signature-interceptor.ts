@@ -178,6 +178,8 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
     if (extrasOf(error.config).clockCorrected) throw error;
     const headers = error.response?.headers;
     const dateHeader: unknown = headers instanceof AxiosHeaders ? headers.get('date') : headers?.date;
+    // A date header sent more than once (a list, or the fetch stack's joined text) names no one server
+    // time: the refusal stands as it came.
     if (typeof dateHeader !== 'string') throw error;
     const serverMs = parseHttpDate(dateHeader);
     if (serverMs === null) throw error;
