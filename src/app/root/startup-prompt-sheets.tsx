@@ -95,6 +95,7 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
       }
     },
     identificationStatus: inputs.identificationStatus,
+    // The status sheets take no option of their own, so the not-identified answer has nothing to set there.
     showIdentificationPrompt: () => {
       if (currentState()?.name !== identificationWaitingRoute) inputs.showIdentificationSheet();
     },
@@ -109,7 +110,8 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
           <RegistrationPopup brand={brand} region={region} {...actions} />
         );
       }, registrationSheetOptions);
-      // The sheet is closed first; sign-in then returns to where the user was when it opened.
+      // The sheet is closed first; sign-in then returns to where the user was when it opened, the log-in as
+      // well as the registration, as every other sign-in entry of the app does.
       if (result !== undefined) {
         inputs.router()?.openSignIn(result ? { registration: true, routeState } : { routeState });
       }

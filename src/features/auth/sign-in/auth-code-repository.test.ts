@@ -351,6 +351,16 @@ describe('Telegram', () => {
     expect((await repo.getTelegramLink())?.botLink.href).toBe('https://t.me/bot');
     expect(await repo.getTelegramLink()).toBeUndefined();
   });
+
+  it('starts the link request with no last error, so a stale refusal is not shown over the link', async () => {
+    const { repo } = repository(httpError(400, { detail: 'Номер заблокирован' }), {
+      body: { botLink: 'https://t.me/bot', startGuid: 'g-1' },
+    });
+    await repo.requestCode({}, false);
+    expect(repo.lastError?.detail).toBe('Номер заблокирован');
+    await repo.getTelegramLink();
+    expect(repo.lastError).toBeUndefined();
+  });
 });
 
 describe('registration code', () => {

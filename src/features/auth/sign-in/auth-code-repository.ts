@@ -176,6 +176,7 @@ export class AuthCodeRepository {
   }
 
   async getTelegramLink(): Promise<TelegramModel | undefined> {
+    this.problem = undefined;
     const result = await this.deps.api.get('/api/v5/auth/telegram-link', {
       read: (json) => toTelegramModel(TelegramDto.read(json)),
     });
