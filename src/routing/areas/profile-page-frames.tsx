@@ -39,6 +39,8 @@ export const profilePageFrames: Readonly<Record<string, ProfilePageFrame>> = {
   add_vat_field: frame(phonesAndTablet, 'backDepositOnly'),
   change_language: frame(phonesAndTablet, 'appHeader'),
   bonus_club: frame(phonesAndTablet, 'profileAllActions'),
+  // The classic referral screen's frame takes the theme's background, which here is the screen colour as well,
+  // so one entry serves both referral screens.
   referral_program: frame(phones, 'backAllActions'),
   freebets: frame(phones, 'appHeader'),
   // The settings pages share the area's bar; the password page's has no search either, the app header.

@@ -3,7 +3,10 @@ import { type Color, colorFromHex } from './color';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 import type { ThemeMode } from './theme-mode';
 
-/** The theme of the iOS-style controls that go with the kit's theme. */
+/**
+ * The theme of the iOS-style controls that go with the kit's theme. It carries no text theme: those controls
+ * keep the platform's default one, and in the browser they draw in the kit's own type.
+ */
 export interface IosTheme {
   readonly brightness: ThemeMode;
   /** The system blue of the mode, and its high-contrast form. */

@@ -8,6 +8,7 @@ import { type StreamPlayerController, UnsupportedPlayerController } from './stre
 import { nextTwitchElementId, TwitchPlayerController, TwitchStreamPlayer } from './twitch-player';
 import { YouTubeStreamPlayer } from './youtube-player';
 
+// Beside the players it makes rather than in the kit: the kit's layer cannot reach a feature's code.
 const playerPlatforms: readonly Platform[] = ['android', 'iOS', 'pwa', 'macOS'];
 
 /** Where a source of each kind can be played. */

@@ -43,6 +43,7 @@ class UnsupportedPlayer implements StreamPlayerController {
   readonly kind = 'unsupported';
   readonly flags = new PlayerStateFlags();
 
+  // Nothing will ever load: the view shows the error at once instead of a spinner that never ends.
   constructor() {
     this.flags.isLoading.set(false);
     this.flags.hasError.set(true);

@@ -7,7 +7,7 @@ import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
 import { HandicapSlotContent, TotalSlotContent } from '@/ui_kit/betting/slot-content';
 import { formatLineValue } from '@/ui_kit/betting/slot-lines';
-import { HandicapOddsCell } from '@/ui_kit/betting/slot-odds-cells';
+import { HandicapOddsCell, TotalOddsCell } from '@/ui_kit/betting/slot-odds-cells';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -107,7 +107,22 @@ export function MarketSlotContent({
         <TotalSlotContent
           slot={slot.total}
           rememberExpanded={initialShowAll}
-          cellBuilder={(outcome, label) => cell(outcome, label ?? '')}
+          cellBuilder={(outcome, label) => (
+            <SelectedOutcomeBuilder
+              key={outcome.id}
+              chosen={chosen}
+              outcomeId={outcome.id}
+              matchId={matchId}
+              builder={(selected) => (
+                <TotalOddsCell
+                  outcome={outcome}
+                  label={label}
+                  selected={selected}
+                  onTap={() => onOutcomeTap(outcome)}
+                />
+              )}
+            />
+          )}
         />
       );
     case 'HandicapSlot':
