@@ -199,6 +199,8 @@ export abstract class PaymentFormController {
         async (action) => {
           if (action.url === undefined) return undefined;
           const opened = await this.deps.openExternal(action.url);
+          // A refused address is a failure the screen shows: reported as done, the user would wait for a
+          // provider page that never opened.
           if (!opened) this.log.warning('Адрес платёжной страницы не разрешён');
           return opened ? success(undefined) : this.failedResult();
         },

@@ -180,6 +180,24 @@ describe('DocumentsFormState', () => {
     expect(state.hasPendingWork).toBe(true);
   });
 
+  it('a faulty extra file blocks the send until it is removed; removing every file ends the leave question', async () => {
+    const { state } = form();
+    for (const slot of ['passport', 'passportBack', 'selfie'] as const) {
+      await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
+    }
+    await state.onFilePicked('additional', file('ok.pdf'), () => {});
+    await state.onFilePicked('additional', file('notes.txt'), () => {});
+    expect(state.canSend).toBe(false);
+    state.remove('additional', 1);
+    expect(state.errors.value.additional).toEqual(['']);
+    expect(state.additional.value.map((kept) => kept.name)).toEqual(['ok.pdf']);
+    expect(state.canSend).toBe(true);
+    for (const slot of ['passport', 'passportBack', 'selfie'] as const) state.remove(slot);
+    expect(state.hasPendingWork).toBe(true);
+    state.remove('additional', 0);
+    expect(state.hasPendingWork).toBe(false);
+  });
+
   it('still asks before leaving while the files are being sent', async () => {
     let finish: (ok: boolean) => void = () => {};
     const state = new DocumentsFormState({

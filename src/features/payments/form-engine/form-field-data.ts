@@ -181,6 +181,7 @@ export function amountRules(locale: string): InputRules {
   };
 }
 
+// Only digits are sent, so only digits are kept while typing: the input never shows what will not go.
 export const numberRules: InputRules = { inputFormatters: [digitsOnlyFilter], transforms: [keepDigits] };
 export const phoneRules: InputRules = {
   inputFormatters: [digitsOnlyFilter, phoneFormatter],
