@@ -56,7 +56,7 @@ import {
   type QuickSheetRewards,
   type QuickSheetRewardsSource,
 } from './quick-sheet-rewards';
-import { runSwipeNudge, runSwipeRemoval, swipeMoveMs, swipeRemoves } from './swipe-nudge';
+import { betInFlight, runSwipeNudge, runSwipeRemoval, swipeMoveMs, swipeRemoves } from './swipe-nudge';
 
 /** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
 export function currentCard(items: readonly FastBetSlipListItem[]): {
@@ -216,7 +216,7 @@ function CompactLayout({
   if (!owned) return null;
   return (
     <>
-      <CurrentCard tab={owned.tab} onRemove={remove} />
+      <CurrentCard tab={owned.tab} pending={views.store.pendingPlacements} onRemove={remove} />
       <TabForm
         tab={owned.tab}
         placement={owned.placement}
@@ -379,14 +379,17 @@ function OneLineFitted({ text, className }: { readonly text: string; readonly cl
 
 function CurrentCard({
   tab,
+  pending,
   onRemove,
 }: {
   readonly tab: FastBetSlipWM;
+  readonly pending: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly onRemove: (line: FastBetSlipBetLine) => void;
 }) {
   const text = useText();
   const items = useObservable(tab.fastList);
   const placing = useObservable(tab.isLoading);
+  const placements = useObservable(pending);
   const nudge = useObservable(tab.showOnboarding);
   const card = currentCard(items);
   const box = useRef<HTMLDivElement>(null);
@@ -416,7 +419,8 @@ function CurrentCard({
   if (!card) return null;
   // No swipe while the stake is being placed or the hint is playing.
   const leaving = leavingKey !== null && leavingKey === cardKey;
-  const locked = placing || nudge || leaving;
+  const locked =
+    placing || nudge || leaving || (card.line.key !== null && betInFlight(placements, card.line.key.betId));
   const onDown = (event: PointerEvent) => {
     if (locked || settling) return;
     start.current = event.clientX;

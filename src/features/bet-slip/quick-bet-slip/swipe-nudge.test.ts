@@ -1,4 +1,4 @@
-import { runSwipeNudge, runSwipeRemoval, swipeRemoves } from './swipe-nudge';
+import { betInFlight, runSwipeNudge, runSwipeRemoval, swipeRemoves } from './swipe-nudge';
 
 /** Runs the nudge on a fake clock; the card goes once the clock reaches `leaveAt`. */
 function nudge(leaveAt = Number.POSITIVE_INFINITY) {
@@ -65,5 +65,20 @@ describe('runSwipeRemoval', () => {
       remove: () => steps.push(`remove at ${clock}`),
     });
     expect(steps).toEqual(['slide at 0', 'resize at 200', 'remove at 500']);
+  });
+});
+
+describe('betInFlight', () => {
+  const pending = new Map([
+    ['dialog-a', new Set([11, 12])],
+    ['dialog-b', new Set([30])],
+  ]);
+  it.each([
+    ['in the first placement', pending, 12, true],
+    ['in a later placement', pending, 30, true],
+    ['in none of them', pending, 13, false],
+    ['with nothing in flight', new Map<string, Set<number>>(), 11, false],
+  ])('a bet %s', (_case, placements, betId, expected) => {
+    expect(betInFlight(placements, betId)).toBe(expected);
   });
 });

@@ -64,3 +64,12 @@ export async function runSwipeRemoval(steps: RemovalSteps): Promise<void> {
   await steps.wait(swipeResizeMs);
   steps.remove();
 }
+
+/**
+ * Whether the bet is in a placement still in flight, this sheet's or another's (by dialog id): its card
+ * holds still until that placement ends.
+ */
+export function betInFlight(pending: ReadonlyMap<string, ReadonlySet<number>>, betId: number): boolean {
+  for (const bets of pending.values()) if (bets.has(betId)) return true;
+  return false;
+}
