@@ -190,11 +190,26 @@ describe('the quick bet slip', () => {
     expect(await sheet(page).count()).toBe(1);
     // The card springs back first: a press while it is still moving is not taken as a new swipe.
     await expect.poll(() => sheet(page).locator('[data-settling]').count()).toBe(0);
+    // Past half: the card slides out and its room closes while the outcome is still in the slip.
+    await page.evaluate(() => {
+      const room = document.querySelector('[data-testid="quick_bet_card"]')!.parentElement!;
+      const seen = { resizing: false, stillChosen: false };
+      (window as unknown as { roomClosing: typeof seen }).roomClosing = seen;
+      new MutationObserver(() => {
+        if (!room.hasAttribute('data-resizing')) return;
+        seen.resizing = true;
+        seen.stillChosen = (localStorage.getItem('prefs.bet_slip_bets') ?? '[]') !== '[]';
+      }).observe(room, { attributes: true });
+    });
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 10 - box.width * 0.6, y, { steps: 5 });
     await page.mouse.up();
     await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.evaluate(() => (window as unknown as { roomClosing: unknown }).roomClosing)).toEqual({
+      resizing: true,
+      stillChosen: true,
+    });
     await expect.poll(() => fab(page).count()).toBe(0);
   });
 

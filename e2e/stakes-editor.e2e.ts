@@ -364,6 +364,19 @@ describe('adding outcomes to a placed stake', () => {
       .evaluateAll((rows) => rows.map((row) => row.dataset.kind));
     expect(kinds[0]).toBe('adding');
     expect(kinds.slice(1).every((kind) => kind === 'editing')).toBe(true);
+    // The title reads in the kit's title style, as the app's other sheet titles do.
+    expect(
+      await popup(page)
+        .getByRole('heading', { name: 'Редактор ставки' })
+        .evaluate((title) => {
+          const own = getComputedStyle(title);
+          const lineHeight = Number(own.getPropertyValue('--kit-text-l-line-height'));
+          return [
+            own.fontWeight === own.getPropertyValue('--kit-font-weight-medium').trim(),
+            Math.abs(parseFloat(own.lineHeight) - parseFloat(own.fontSize) * lineHeight) < 0.5,
+          ];
+        }),
+    ).toEqual([true, true]);
     // The popup takes 0.88 of the screen's height, however few rows it lists.
     expect((await popup(page).boundingBox())?.height).toBeCloseTo(844 * 0.88, 0);
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);

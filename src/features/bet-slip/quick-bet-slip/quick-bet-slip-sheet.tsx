@@ -56,7 +56,7 @@ import {
   type QuickSheetRewards,
   type QuickSheetRewardsSource,
 } from './quick-sheet-rewards';
-import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
+import { betInFlight, runSwipeNudge, runSwipeRemoval, swipeMoveMs, swipeRemoves } from './swipe-nudge';
 
 /** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
 export function currentCard(items: readonly FastBetSlipListItem[]): {
@@ -216,7 +216,7 @@ function CompactLayout({
   if (!owned) return null;
   return (
     <>
-      <CurrentCard tab={owned.tab} onRemove={remove} />
+      <CurrentCard tab={owned.tab} pending={views.store.pendingPlacements} onRemove={remove} />
       <TabForm
         tab={owned.tab}
         placement={owned.placement}
@@ -377,19 +377,19 @@ function OneLineFitted({ text, className }: { readonly text: string; readonly cl
   );
 }
 
-/** The card's movement, out of the sheet or back to its place. */
-const swipeMoveMs = 200;
-
 function CurrentCard({
   tab,
+  pending,
   onRemove,
 }: {
   readonly tab: FastBetSlipWM;
+  readonly pending: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   readonly onRemove: (line: FastBetSlipBetLine) => void;
 }) {
   const text = useText();
   const items = useObservable(tab.fastList);
   const placing = useObservable(tab.isLoading);
+  const placements = useObservable(pending);
   const nudge = useObservable(tab.showOnboarding);
   const card = currentCard(items);
   const box = useRef<HTMLDivElement>(null);
@@ -398,6 +398,7 @@ function CurrentCard({
   const [peek, setPeek] = useState(false);
   // The key of the card sliding out: a next outcome's card comes in at rest.
   const [leavingKey, setLeavingKey] = useState<string | null>(null);
+  const [resizingKey, setResizingKey] = useState<string | null>(null);
   // While the card springs back a press would grab it mid-way.
   const [settling, setSettling] = useState(false);
   const cardKey = card?.line.key ? storedKeyText(card.line.key) : null;
@@ -418,7 +419,8 @@ function CurrentCard({
   if (!card) return null;
   // No swipe while the stake is being placed or the hint is playing.
   const leaving = leavingKey !== null && leavingKey === cardKey;
-  const locked = placing || nudge || leaving;
+  const locked =
+    placing || nudge || leaving || (card.line.key !== null && betInFlight(placements, card.line.key.betId));
   const onDown = (event: PointerEvent) => {
     if (locked || settling) return;
     start.current = event.clientX;
@@ -439,67 +441,74 @@ function CurrentCard({
       setTimeout(() => setSettling(false), swipeMoveMs);
       return;
     }
-    // The card slides out of the sheet before its outcome leaves the slip.
-    setLeavingKey(cardKey);
-    setTimeout(() => onRemove(card.line), swipeMoveMs);
+    void runSwipeRemoval({
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      slideOut: () => setLeavingKey(cardKey),
+      resize: () => setResizingKey(cardKey),
+      remove: () => onRemove(card.line),
+    });
   };
   const reached = swipeRemoves(dragX, box.current?.offsetWidth ?? 0);
   const price = card.line.price;
+  const resizing = resizingKey !== null && resizingKey === cardKey;
   return (
-    <div className={styles.swipe} data-testid="quick_bet_card">
-      {/* The mark's layer is exactly the card's box, so the peek and the swipe uncover it at the card's end. */}
-      <div className={styles.cardSlot}>
-        <span className={styles.behind} data-reached={reached || undefined}>
-          <KitIcon
-            glyph={tarvelinGlyphs.xMark}
-            size={20}
-            label={text('IconSemanticLabelI18n_xMark', 'Крестик')}
-          />
-        </span>
-        <div
-          ref={box}
-          className={styles.card}
-          data-peek={peek || undefined}
-          data-dragging={dragX !== 0 || undefined}
-          data-settling={settling || undefined}
-          data-unavailable={!card.line.isOpen || undefined}
-          style={
-            leaving
-              ? { transform: 'translateX(-100%)' }
-              : dragX !== 0
-                ? { transform: `translateX(${dragX}px)` }
-                : undefined
-          }
-          onPointerDown={onDown}
-          onPointerMove={onMove}
-          onPointerUp={onUp}
-          onPointerCancel={() => {
-            start.current = null;
-            setDragX(0);
-          }}
-        >
-          <div className={styles.cardRow}>
-            <div className={styles.cardTexts}>
-              <OneLineFitted className={styles.cardTitle} text={card.line.title ?? ''} />
-              <span className={styles.cardName}>{card.line.subtitle}</span>
-            </div>
-            {price === null ? null : (
-              <strong className={styles.cardPrice} data-open={card.line.isOpen}>
-                {card.line.isOpen ? price.toFixed(2) : <KitIcon glyph={tarvelinGlyphs.lock} size={16} />}
-              </strong>
-            )}
-          </div>
-          <span className={styles.cardMatch}>
-            {card.sportIcon !== null && <KitIcon glyph={card.sportIcon} size={16} />}
-            <span>{card.matchName}</span>
+    // Keyed by the bet, so the next card starts at its full height instead of growing into the room.
+    <div key={cardKey} className={styles.swipeRoom} data-resizing={resizing || undefined}>
+      <div className={styles.swipe} data-testid="quick_bet_card">
+        {/* The mark's layer is exactly the card's box, so the peek and the swipe uncover it at the card's end. */}
+        <div className={styles.cardSlot}>
+          <span className={styles.behind} data-reached={reached || undefined}>
+            <KitIcon
+              glyph={tarvelinGlyphs.xMark}
+              size={20}
+              label={text('IconSemanticLabelI18n_xMark', 'Крестик')}
+            />
           </span>
+          <div
+            ref={box}
+            className={styles.card}
+            data-peek={peek || undefined}
+            data-dragging={dragX !== 0 || undefined}
+            data-settling={settling || undefined}
+            data-unavailable={!card.line.isOpen || undefined}
+            style={
+              leaving
+                ? { transform: 'translateX(-100%)' }
+                : dragX !== 0
+                  ? { transform: `translateX(${dragX}px)` }
+                  : undefined
+            }
+            onPointerDown={onDown}
+            onPointerMove={onMove}
+            onPointerUp={onUp}
+            onPointerCancel={() => {
+              start.current = null;
+              setDragX(0);
+            }}
+          >
+            <div className={styles.cardRow}>
+              <div className={styles.cardTexts}>
+                <OneLineFitted className={styles.cardTitle} text={card.line.title ?? ''} />
+                <span className={styles.cardName}>{card.line.subtitle}</span>
+              </div>
+              {price === null ? null : (
+                <strong className={styles.cardPrice} data-open={card.line.isOpen}>
+                  {card.line.isOpen ? price.toFixed(2) : <KitIcon glyph={tarvelinGlyphs.lock} size={16} />}
+                </strong>
+              )}
+            </div>
+            <span className={styles.cardMatch}>
+              {card.sportIcon !== null && <KitIcon glyph={card.sportIcon} size={16} />}
+              <span>{card.matchName}</span>
+            </span>
+          </div>
         </div>
+        <TarvelinIconButton
+          glyph={tarvelinGlyphs.xMark}
+          label={text('FastBetSlipI18n_remove', 'Убрать из корзины')}
+          onPressed={locked ? undefined : () => onRemove(card.line)}
+        />
       </div>
-      <TarvelinIconButton
-        glyph={tarvelinGlyphs.xMark}
-        label={text('FastBetSlipI18n_remove', 'Убрать из корзины')}
-        onPressed={locked ? undefined : () => onRemove(card.line)}
-      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
+import { betInFlight, runSwipeNudge, runSwipeRemoval, swipeRemoves } from './swipe-nudge';
 
 /** Runs the nudge on a fake clock; the card goes once the clock reaches `leaveAt`. */
 function nudge(leaveAt = Number.POSITIVE_INFINITY) {
@@ -49,5 +49,36 @@ describe('swipeRemoves', () => {
     [-10, 0, false],
   ])('let go at %d of %d px: %s', (dragX, width, removes) => {
     expect(swipeRemoves(dragX, width)).toBe(removes);
+  });
+});
+
+describe('runSwipeRemoval', () => {
+  it('slides the card out, then closes its room, and only then takes the outcome out of the slip', async () => {
+    let clock = 0;
+    const steps: string[] = [];
+    await runSwipeRemoval({
+      wait: async (ms) => {
+        clock += ms;
+      },
+      slideOut: () => steps.push(`slide at ${clock}`),
+      resize: () => steps.push(`resize at ${clock}`),
+      remove: () => steps.push(`remove at ${clock}`),
+    });
+    expect(steps).toEqual(['slide at 0', 'resize at 200', 'remove at 500']);
+  });
+});
+
+describe('betInFlight', () => {
+  const pending = new Map([
+    ['dialog-a', new Set([11, 12])],
+    ['dialog-b', new Set([30])],
+  ]);
+  it.each([
+    ['in the first placement', pending, 12, true],
+    ['in a later placement', pending, 30, true],
+    ['in none of them', pending, 13, false],
+    ['with nothing in flight', new Map<string, Set<number>>(), 11, false],
+  ])('a bet %s', (_case, placements, betId, expected) => {
+    expect(betInFlight(placements, betId)).toBe(expected);
   });
 });

@@ -37,3 +37,39 @@ export async function runSwipeNudge(steps: NudgeSteps, repeat = false): Promise<
 export function swipeRemoves(dragX: number, width: number): boolean {
   return width > 0 && -dragX >= width / 2;
 }
+
+/** The card's slide out of the sheet, or back to its place. */
+export const swipeMoveMs = 200;
+
+/** The card's room closing once it has slid out. */
+export const swipeResizeMs = 300;
+
+export interface RemovalSteps {
+  readonly wait: (ms: number) => Promise<void>;
+  /** Starts the slide out of the sheet. */
+  readonly slideOut: () => void;
+  /** Starts closing the card's room. */
+  readonly resize: () => void;
+  readonly remove: () => void;
+}
+
+/**
+ * A card let go past the threshold slides out, its room closes, and only then does its outcome leave the
+ * slip: the next card (or the sheet's close) never jumps into a gap that is still open.
+ */
+export async function runSwipeRemoval(steps: RemovalSteps): Promise<void> {
+  steps.slideOut();
+  await steps.wait(swipeMoveMs);
+  steps.resize();
+  await steps.wait(swipeResizeMs);
+  steps.remove();
+}
+
+/**
+ * Whether the bet is in a placement still in flight, this sheet's or another's (by dialog id): its card
+ * holds still until that placement ends.
+ */
+export function betInFlight(pending: ReadonlyMap<string, ReadonlySet<number>>, betId: number): boolean {
+  for (const bets of pending.values()) if (bets.has(betId)) return true;
+  return false;
+}

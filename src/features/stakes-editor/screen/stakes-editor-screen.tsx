@@ -173,6 +173,8 @@ export function StakesEditorPopup({
   useObservable(session.checkedMatchPrices);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const winning = session.possibleWinning;
+  // A refusal without a message and a save that failed still say what happened: an empty banner tells the
+  // user nothing.
   const error =
     save.kind === 'done' && !save.answer.success
       ? (save.answer.errorMessage ?? text('Исходы не добавлены', 'StakesEditorPopupI18n_refused'))
@@ -183,7 +185,7 @@ export function StakesEditorPopup({
           : null;
   const body = (
     <>
-      <h2>
+      <h2 className={styles.popupTitle}>
         {forecast
           ? text('Редактор прогноза', 'StakesEditorPopupI18n__ruTitle')
           : text('Редактор ставки', 'StakesEditorPopupI18n_title')}
