@@ -158,7 +158,7 @@ describe('the account page', () => {
     await page.context().close();
   });
 
-  it('keeps its content at the content width at the top centre on a tablet, the full width on a phone', async () => {
+  it('keeps its content at the content width at the top centre on a tablet, the full width on a phone, its rows the row spacing apart', async () => {
     const page = await openSignedInProfile({});
     await page.getByTestId('profile_account_card').click();
     const account = page.getByTestId('account_screen');
@@ -171,6 +171,13 @@ describe('the account page', () => {
       });
     const phone = await box();
     expect(phone.width).toBe(phone.viewport);
+    // The rows of a card stand the theme's row spacing apart.
+    const rowGaps = await page.getByTestId('account_contacts_card').evaluate((card) => {
+      const rows = [...card.children].map((row) => row.getBoundingClientRect());
+      return rows.slice(1).map((row, index) => Math.round(row.top - (rows[index]?.bottom ?? 0)));
+    });
+    expect(rowGaps.length).toBeGreaterThan(0);
+    expect(new Set(rowGaps)).toEqual(new Set([4]));
     await page.setViewportSize({ width: 820, height: 1180 });
     await expect.poll(async () => (await box()).width).toBeLessThan(820);
     const tablet = await box();
