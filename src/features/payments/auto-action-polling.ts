@@ -9,7 +9,10 @@ export const autoActionPollingLimitMs = 15 * 60 * 1000;
 
 const log = getLogger('AutoActionPolling');
 
-/** The backend's own values of a step's fields, never what the user typed. */
+/**
+ * The step's field values as the backend gave them, never what the user typed: the check runs without a
+ * tap, so it must not submit input the user has not sent with the form's own button.
+ */
 export function autoPostBody(step: FormTemplateModel): ReadonlyMap<string, unknown> {
   const body = new Map<string, unknown>();
   for (const [name, field] of step.fields) {

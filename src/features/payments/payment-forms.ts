@@ -102,6 +102,7 @@ export class PaymentForms {
 
   async loadProviderTemplate(source: FormTemplateSource, providerId: string): Promise<Result<void, unknown>> {
     const result = await this.withdrawal.getTemplate(providerId);
+    // The call's own error goes on unchanged, so the screen's log line says what failed.
     if (!result.ok) return failure(result.error);
     source.show(result.value);
     return success(undefined);
