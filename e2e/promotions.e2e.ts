@@ -201,6 +201,36 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
+  it('grows in from its top edge over 300 ms, its banners drawn at their full size all the while', async () => {
+    const page = await openPhonePage(browser());
+    // The page's animations at a twentieth of their pace, so the growth can be looked at on its way.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.goto(inject('appUrl'));
+    await shownPage(page).waitFor({ timeout: 20_000 });
+    const look = () =>
+      carousel(page).evaluate((strip) => {
+        const timing = strip.getAnimations()[0]?.effect?.getComputedTiming();
+        const banner = strip.querySelector('[data-testid="carousel_page_shown"]');
+        return {
+          duration: timing?.duration,
+          progress: timing?.progress ?? null,
+          clip: getComputedStyle(strip).clipPath,
+          bannerHeight: banner?.getBoundingClientRect().height,
+        };
+      });
+    const growing = await look();
+    expect(growing).toMatchObject({ duration: 300, clip: expect.stringMatching(/^inset\(/) });
+    expect(growing.progress).toBeLessThan(1);
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(async () => (await look()).progress).toBeNull();
+    const grown = await look();
+    expect(grown.clip).toBe('none');
+    expect(grown.bannerHeight).toBe(growing.bannerHeight);
+    await page.context().close();
+  });
+
   it('is not drawn when the content service has no banners', async () => {
     await backendPost('/dev/content/banners', { withdrawn: true });
     const page = await openPhonePage(browser());
@@ -395,6 +425,34 @@ describe('the match of the day', () => {
     await expect
       .poll(async () => (await sentEvents(page, 'highlights_detailView')).map((event) => event.properties))
       .toEqual([{ sportMatch: 1001 }]);
+    await page.context().close();
+  });
+
+  it('inks the whole card over 200 ms while a finger holds it, and opens the match when it lets go', async () => {
+    const page = await openMainPage();
+    await swipe(page, 'next');
+    const card = shownPage(page).getByTestId('carousel_match_1001');
+    await card.waitFor();
+    await untilAtRest(page);
+    const ink = () =>
+      card.evaluate((node) => {
+        const style = getComputedStyle(node, '::after');
+        const banner = node.querySelector('[data-testid="banner_decorator"]')?.getBoundingClientRect();
+        return {
+          opacity: style.opacity,
+          duration: style.transitionDuration,
+          covers: style.width === `${banner?.width}px` && style.height === `${banner?.height}px`,
+        };
+      });
+    // Over the whole banner, not only the part with its text.
+    expect(await ink()).toEqual({ opacity: '0', duration: '0.2s', covers: true });
+    const open = await card.getByTestId('carousel_match_1001_open').boundingBox();
+    if (!open) throw new Error('the card is not on the screen');
+    await page.mouse.move(open.x + open.width / 2, open.y + open.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => (await ink()).opacity).toBe('0.12');
+    await page.mouse.up();
+    await page.getByTestId('match_screen_1001').waitFor({ timeout: 15_000 });
     await page.context().close();
   });
 
