@@ -58,6 +58,8 @@ const shownPage = (page: Page) => carousel(page).getByTestId('carousel_page_show
 
 /** A finger's swipe across the carousel: right to left for the next banner. */
 async function swipe(page: Page, direction: 'next' | 'previous') {
+  // A strip still growing in takes no finger below its uncovered part.
+  await untilAtRest(page);
   const box = await carousel(page).boundingBox();
   if (!box) throw new Error('the carousel is not on the screen');
   const y = box.y + box.height / 2;
