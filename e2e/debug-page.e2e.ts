@@ -65,6 +65,35 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
+  it("labels its sections in the theme's title style, each label followed 8 on by a line to the row's end", async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const section = page.getByRole('region', { name: 'Switches' });
+    await section.scrollIntoViewIfNeeded();
+    const label = await section.getByRole('heading', { name: 'Switches' }).evaluate((heading) => {
+      const style = getComputedStyle(heading);
+      const theme = (name: string) => style.getPropertyValue(`--kit-type-title-medium-${name}`).trim();
+      const line = heading.nextElementSibling?.getBoundingClientRect();
+      const row = heading.parentElement?.getBoundingClientRect();
+      return {
+        style: [style.fontSize, style.fontWeight],
+        theme: [theme('size'), theme('weight')],
+        gap: line && line.left - heading.getBoundingClientRect().right,
+        toTheEnd: line?.right === row?.right,
+      };
+    });
+    expect(label.style).toEqual(label.theme);
+    expect(label).toMatchObject({ gap: 8, toTheEnd: true });
+    // Under each switch a bare line, as wide as the row.
+    const bare = await section.getByRole('switch', { name: 'Show FPS Monitor' }).evaluate((toggle) => {
+      const row = toggle.parentElement?.getBoundingClientRect();
+      const line = toggle.parentElement?.nextElementSibling?.querySelector('hr')?.getBoundingClientRect();
+      return line && row && [line.left === row.left, line.right === row.right];
+    });
+    expect(bare).toEqual([true, true]);
+    await page.context().close();
+  });
+
   it('outlines the controls too small for a finger while "Show Accessibility Tools" is on', async () => {
     const page = await openPhonePage(browser, { hasTouch: true, isMobile: true });
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

@@ -58,6 +58,8 @@ const shownPage = (page: Page) => carousel(page).getByTestId('carousel_page_show
 
 /** A finger's swipe across the carousel: right to left for the next banner. */
 async function swipe(page: Page, direction: 'next' | 'previous') {
+  // A strip still growing in takes no finger below its uncovered part.
+  await untilAtRest(page);
   const box = await carousel(page).boundingBox();
   if (!box) throw new Error('the carousel is not on the screen');
   const y = box.y + box.height / 2;
@@ -198,6 +200,36 @@ describe('the main page carousel', () => {
     expect(await shownPage(page).locator('img[fetchpriority="high"]').count()).toBe(1);
     expect(await page.getByTestId('banner_carousel_space').count()).toBe(0);
     await saveScreenshot(page, 'main-page-carousel-late-banners');
+    await page.context().close();
+  });
+
+  it('grows in from its top edge over 300 ms, its banners drawn at their full size all the while', async () => {
+    const page = await openPhonePage(browser());
+    // The page's animations at a twentieth of their pace, so the growth can be looked at on its way.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.goto(inject('appUrl'));
+    await shownPage(page).waitFor({ timeout: 20_000 });
+    const look = () =>
+      carousel(page).evaluate((strip) => {
+        const timing = strip.getAnimations()[0]?.effect?.getComputedTiming();
+        const banner = strip.querySelector('[data-testid="carousel_page_shown"]');
+        return {
+          duration: timing?.duration,
+          progress: timing?.progress ?? null,
+          clip: getComputedStyle(strip).clipPath,
+          bannerHeight: banner?.getBoundingClientRect().height,
+        };
+      });
+    const growing = await look();
+    expect(growing).toMatchObject({ duration: 300, clip: expect.stringMatching(/^inset\(/) });
+    expect(growing.progress).toBeLessThan(1);
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(async () => (await look()).progress).toBeNull();
+    const grown = await look();
+    expect(grown.clip).toBe('none');
+    expect(grown.bannerHeight).toBe(growing.bannerHeight);
     await page.context().close();
   });
 
@@ -395,6 +427,34 @@ describe('the match of the day', () => {
     await expect
       .poll(async () => (await sentEvents(page, 'highlights_detailView')).map((event) => event.properties))
       .toEqual([{ sportMatch: 1001 }]);
+    await page.context().close();
+  });
+
+  it('inks the whole card over 200 ms while a finger holds it, and opens the match when it lets go', async () => {
+    const page = await openMainPage();
+    await swipe(page, 'next');
+    const card = shownPage(page).getByTestId('carousel_match_1001');
+    await card.waitFor();
+    await untilAtRest(page);
+    const ink = () =>
+      card.evaluate((node) => {
+        const style = getComputedStyle(node, '::after');
+        const banner = node.querySelector('[data-testid="banner_decorator"]')?.getBoundingClientRect();
+        return {
+          opacity: style.opacity,
+          duration: style.transitionDuration,
+          covers: style.width === `${banner?.width}px` && style.height === `${banner?.height}px`,
+        };
+      });
+    // Over the whole banner, not only the part with its text.
+    expect(await ink()).toEqual({ opacity: '0', duration: '0.2s', covers: true });
+    const open = await card.getByTestId('carousel_match_1001_open').boundingBox();
+    if (!open) throw new Error('the card is not on the screen');
+    await page.mouse.move(open.x + open.width / 2, open.y + open.height / 2);
+    await page.mouse.down();
+    await expect.poll(async () => (await ink()).opacity).toBe('0.12');
+    await page.mouse.up();
+    await page.getByTestId('match_screen_1001').waitFor({ timeout: 15_000 });
     await page.context().close();
   });
 

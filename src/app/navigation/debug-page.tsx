@@ -345,6 +345,8 @@ function SwitchRow({
     <div>
       <div className={styles.switchRow}>
         <span aria-hidden="true">{label}</span>
+        {/* The adaptive switch follows the theme's target platform, which the app theme keeps android on
+            every device: always the material one. */}
         <StandardSwitch label={label} value={value} onChanged={onChanged} />
       </div>
       <DebugSectionDivider />
