@@ -416,6 +416,8 @@ describe('the bet slip screen', () => {
       .click();
     const terms = page.getByRole('dialog', { name: 'Страховка ставки' });
     await terms.locator('[aria-busy="true"]').waitFor();
+    // One of the app's sheets, with its handle, not a dialog the screen draws for itself.
+    await expect(terms.getAttribute('data-testid')).resolves.toBe('bottom-sheet');
     // Each stand-in is one line of the text's height, its bar standing on the baseline.
     await untilAtRest(page);
     const lines = await terms.getByTestId('insurance_terms').evaluate((box) =>

@@ -3,14 +3,20 @@ import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { formatMoney } from '@/models/money/format-money';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
 import { amountNumberLocale } from '../amount-field/amount-input';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
 import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
-import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import {
+  InsuranceSheet,
+  type InsuranceTermsLoader,
+  showInsuranceSheet,
+} from '../bet-slip-sheet/insurance-sheet';
 import {
   afterUnfocus,
   replenishBalanceGlyph,
@@ -75,6 +81,7 @@ export function TabForm({
   const textScale = useTextScale();
   const amountText = useObservable(tab.amountText);
   const [termsOpen, setTermsOpen] = useState(false);
+  const sheets = useService(bottomSheetPresenterKey);
   const config = useObservable(views.config);
   const chips = useObservable(presets);
   const chosen = useObservable(tab.chosenPreset);
@@ -100,8 +107,20 @@ export function TabForm({
       <BetSlipNoticeBanner
         inset={false}
         notice={banner?.type === 'error' ? null : banner}
-        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
+        onInsuranceTap={
+          loadInsuranceTerms
+            ? () =>
+                place === 'tab'
+                  ? void showInsuranceSheet(sheets, {
+                      load: loadInsuranceTerms,
+                      shimmer: config.isShimmerEnabled,
+                      texts: views.slipTexts,
+                    })
+                  : setTermsOpen(true)
+            : undefined
+        }
       />
+      {/* The quick bet slip is a modal dialog itself: a sheet of the root overlay would open behind it. */}
       {termsOpen && loadInsuranceTerms ? (
         <InsuranceSheet
           load={loadInsuranceTerms}
@@ -111,6 +130,7 @@ export function TabForm({
         />
       ) : null}
       <div className={styles.amountArea} data-place={place}>
+        {/* The kit has no label-value row of its own: the screen sets the two side by side, centred. */}
         {coefficient ? (
           <p className={styles.coefficientLine}>
             <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>

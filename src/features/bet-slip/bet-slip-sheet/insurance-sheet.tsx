@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import type { Result } from '@/common/result';
 import type { LegalDocument } from '@/models/legal/legal-document';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { TextLineSkeleton } from '@/ui_kit/controls/text-line-skeleton';
@@ -16,20 +17,43 @@ type Terms =
   | { readonly kind: 'loaded'; readonly document: LegalDocument }
   | { readonly kind: 'failed' };
 
-/** The stake insurance terms, opened from the insurance notice. */
-export function InsuranceSheet({
-  load,
-  shimmer,
-  texts,
-  onClose,
-}: {
+interface InsuranceTermsProps {
   readonly load: InsuranceTermsLoader;
   readonly shimmer: boolean;
   readonly texts: SlipTexts;
   readonly onClose: () => void;
-}) {
-  const [terms, setTerms] = useState<Terms>({ kind: 'loading' });
+}
+
+/** The stake insurance terms in a dialog of their own, for a view that is itself a modal dialog. */
+export function InsuranceSheet(props: InsuranceTermsProps) {
   const titleId = useId();
+  return (
+    <ModalCard labelId={titleId} onClose={props.onClose} sheet>
+      <InsuranceTerms {...props} titleId={titleId} />
+    </ModalCard>
+  );
+}
+
+/** Opens the stake insurance terms as one of the app's sheets; answers when the sheet is closed. */
+export async function showInsuranceSheet(
+  sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>,
+  terms: Omit<InsuranceTermsProps, 'onClose'>,
+): Promise<void> {
+  await sheets.showBottomSheet((close) => <InsuranceTerms {...terms} onClose={() => close()} />, {
+    useRootNavigator: true,
+    contentPadding: 'horizontalSpacing',
+  });
+}
+
+/** The terms of the stake insurance promotion, opened from the insurance notice. */
+function InsuranceTerms({
+  load,
+  shimmer,
+  texts,
+  onClose,
+  titleId,
+}: InsuranceTermsProps & { readonly titleId?: string }) {
+  const [terms, setTerms] = useState<Terms>({ kind: 'loading' });
   useEffect(() => {
     let alive = true;
     void load()
@@ -43,7 +67,7 @@ export function InsuranceSheet({
     };
   }, [load]);
   return (
-    <ModalCard labelId={titleId} onClose={onClose} sheet>
+    <>
       <h2 id={titleId} className={styles.conditionsTitle}>
         {terms.kind === 'loaded'
           ? terms.document.title
@@ -72,6 +96,6 @@ export function InsuranceSheet({
         onPressed={onClose}
         testId="insurance_terms_close"
       />
-    </ModalCard>
+    </>
   );
 }
