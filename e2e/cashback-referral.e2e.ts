@@ -236,6 +236,38 @@ describe('the cashback screen', () => {
       await backendPost('/dev/flags/reset');
     }
   });
+
+  it('keeps the level on the profile card when a balance reload fails on the way back to the app', async () => {
+    const page = await openPhonePage(browser());
+    await openSignedIn(page, inject('appUrl'));
+    const card = page.getByTestId('profile_cashback_card');
+    await card.getByText('Кешбэк — 5%').waitFor({ timeout: 15_000 });
+    const description = await card.getByText(/До следующего уровня|Это последний уровень/).innerText();
+    let failedReloads = 0;
+    await page.route('**/api/v1/rest/account/balance', (route) => {
+      failedReloads++;
+      return route.fulfill({ status: 500, body: '{}' });
+    });
+    // The tab hidden, then shown again: the app reloads the balance as it comes back.
+    for (const visible of [false, true]) {
+      await page.evaluate((shown) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (shown ? 'visible' : 'hidden'),
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, visible);
+    }
+    await expect.poll(() => failedReloads, { timeout: 15_000 }).toBeGreaterThan(0);
+    // The reload has given up: the balance shows no amount and no placeholder.
+    const amount = page.getByTestId('profile_balance_amount');
+    await expect.poll(() => amount.evaluate((box) => box.childElementCount), { timeout: 15_000 }).toBe(0);
+    await untilAtRest(page);
+    await expect(card.getByText(description).isVisible()).resolves.toBe(true);
+    await expect(card.getByText('Кешбэк — 5%').isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
 });
 
 describe('the referral programme screen', () => {

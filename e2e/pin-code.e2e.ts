@@ -99,6 +99,14 @@ describe('a new PIN', () => {
     // A hardware key counts once and the delete key takes the last digit back.
     await page.keyboard.press('1');
     await page.getByRole('button', { name: 'Удалить символ' }).click();
+    // Backspace on no digits, and letters, change nothing; Backspace takes a typed digit back.
+    const places = page.locator(
+      '[data-testid="create_pin_code_screen"] [data-testid="pin_dot"][data-state="empty"]',
+    );
+    for (const key of ['Backspace', 'a', '2']) await page.keyboard.press(key);
+    await expect.poll(() => places.count()).toBe(3);
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => places.count()).toBe(4);
     await tapPin(page, '1397');
     await page.getByTestId('confirm_pin_code_screen').waitFor();
     await tapPin(page, '1398');

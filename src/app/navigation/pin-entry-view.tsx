@@ -11,7 +11,7 @@ import {
   type EnterPinBloc,
   type PinEntryDeps,
 } from '@/features/auth/pin/pin-entry-bloc';
-import { PinKeypad, type PinKeypadKey } from '@/features/auth/pin/pin-keypad';
+import { PinKeypad, type PinKeypadKey, pinHardwareKey } from '@/features/auth/pin/pin-keypad';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -90,10 +90,9 @@ export const pinSteps = {
 function useHardwareKeys(bloc: EntryBloc): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      // A held key repeats: one press is one digit.
-      if (event.repeat) return;
-      if (/^[0-9]$/.test(event.key)) void bloc.digit(Number(event.key));
-      else if (event.key === 'Backspace') bloc.deleteDigit();
+      const key = pinHardwareKey(event);
+      if (key === 'delete') bloc.deleteDigit();
+      else if (key !== undefined) void bloc.digit(key);
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

@@ -236,13 +236,6 @@ export function ChangeLanguagePage() {
   const navigator = useRouteNavigator();
   const logEvent = useLogEvent();
   const text = useSettingsText();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const model = useOwned(
     () =>
       new ChangeLanguageModel({
@@ -256,7 +249,8 @@ export function ChangeLanguagePage() {
         updateShortLocale,
         loadTranslations: async (code) => appMessages.setLocale(code),
         restart: () => restarter.restart(),
-        isShown: () => shown.current,
+        // A user who left the page before the texts loaded still gets the whole app in the new language.
+        isRootMounted: () => restarter.bound,
         watchLocale: (listener) => {
           const watching = environment.changes.subscribe((current) => listener(current.locale));
           return () => watching.unsubscribe();

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import type { ValueState } from '@/common/load-state';
 import { numberFormatLanguage } from '@/common/name-templates/number-format';
 import type { CashbackExperience } from '@/models/cashback-experience';
 
@@ -38,4 +40,22 @@ export function cashbackLevelCardValues(
       isLast || span <= 0 ? 1 : Math.min(1, Math.max(0, (currentExperience - startLevelExperience) / span)),
     levelState: currentExperience !== endLevelExperience ? 'current' : 'passed',
   };
+}
+
+/**
+ * The card's values for the cashback state: a state that is not loaded (a balance reload that failed, one on
+ * its way) leaves the card as it was, so the level does not vanish from the profile for a missed reply.
+ */
+export function useCashbackLevelCard(
+  state: ValueState<CashbackExperience>,
+  locale: string,
+  text: (defaultText: string, key: string, args: Readonly<Record<string, string>>) => string,
+): CashbackLevelCardValues | null {
+  const [shown, setShown] = useState<CashbackExperience | null>(null);
+  const loaded = state.kind === 'loaded' ? state.value : null;
+  // Idle is the state a sign-out leaves: the next user must not see the last one's level meanwhile.
+  const kept = state.kind === 'idle' ? null : shown;
+  if (loaded !== null ? loaded !== shown : kept !== shown) setShown(loaded ?? kept);
+  const experience = loaded ?? kept;
+  return experience ? cashbackLevelCardValues(experience, locale, text) : null;
 }

@@ -28,7 +28,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { AccountCell } from './account-cell';
-import { cashbackLevelCardValues } from './cashback-level-card';
+import { useCashbackLevelCard } from './cashback-level-card';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
@@ -144,6 +144,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   });
   const text = (defaultMessage: string, id: string, values?: Record<string, string>) =>
     intl.formatMessage({ id, defaultMessage }, values);
+  const cardValues = useCashbackLevelCard(cashback, intl.locale, text);
   const tap = (tile: ProfileTile) => {
     const log = () => tile.event && void analytics.logEvent(tile.event);
     if (tile.eventFirst) log();
@@ -186,8 +187,6 @@ export function ProfileScreen(props: ProfileScreenProps) {
     <ProfileUpdateArea source={updateSource} text={(message, id) => text(message, id)} signedIn={signedIn} />
   );
   const bannerState = signedIn && banner !== 'none' ? bannerTexts[banner] : null;
-  const cardValues =
-    cashback.kind === 'loaded' ? cashbackLevelCardValues(cashback.value, intl.locale, text) : null;
   return (
     <main className={styles.screen} data-wide={wide || undefined} data-testid={viewKey}>
       {/* The bar and the balance stay put while the rest of the column scrolls beneath them. Pinned in the

@@ -14,7 +14,10 @@ export interface BannerDecoratorProps {
   readonly preview: boolean;
   /** The picture is the first the page shows: fetched ahead of the others. */
   readonly priority?: boolean;
-  /** Told when the picture cannot be loaded; the card then keeps its plain fill. */
+  /**
+   * Told when the picture cannot be loaded; the card then keeps its plain fill. An image's error event
+   * carries no reason, so the address that failed is what the owner gets to log.
+   */
   readonly onPictureError?: (error: string) => void;
   readonly children?: ReactNode;
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { PinKeypad, pinDotStates } from './pin-keypad';
+import { PinKeypad, pinDotStates, pinHardwareKey } from './pin-keypad';
 
 describe('the PIN keypad', () => {
   it.each([
@@ -11,6 +11,19 @@ describe('the PIN keypad', () => {
     [4, 'Код слишком простой', ['error', 'error', 'error', 'error']],
   ] as const)('with %i entered and error "%s" the places are %j', (entered, error, states) => {
     expect(pinDotStates(4, entered, error)).toEqual(states);
+  });
+
+  it.each([
+    ['a digit', { key: '7', repeat: false }, 7],
+    ['zero', { key: '0', repeat: false }, 0],
+    ['Backspace', { key: 'Backspace', repeat: false }, 'delete'],
+    ['a held digit repeating', { key: '7', repeat: true }, undefined],
+    ['a held Backspace repeating', { key: 'Backspace', repeat: true }, undefined],
+    ['a letter', { key: 'a', repeat: false }, undefined],
+    ['a key named by more than one character', { key: 'F1', repeat: false }, undefined],
+    ['Delete', { key: 'Delete', repeat: false }, undefined],
+  ] as const)('a hardware key: %s gives %j', (_, event, action) => {
+    expect(pinHardwareKey(event)).toBe(action);
   });
 
   it('names every digit key for screen readers and hands the digit on', () => {

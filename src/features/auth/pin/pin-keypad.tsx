@@ -42,6 +42,16 @@ export function pinDotStates(length: number, entered: number, error: string): re
   );
 }
 
+/**
+ * What a hardware key does on a PIN step: a digit, a deletion or nothing. A held key repeats; one press is
+ * one digit or one deletion.
+ */
+export function pinHardwareKey(event: Pick<KeyboardEvent, 'key' | 'repeat'>): number | 'delete' | undefined {
+  if (event.repeat) return undefined;
+  if (/^[0-9]$/.test(event.key)) return Number(event.key);
+  return event.key === 'Backspace' ? 'delete' : undefined;
+}
+
 export interface PinKeypadKey {
   readonly glyph: number;
   readonly label: string;

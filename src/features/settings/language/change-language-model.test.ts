@@ -16,7 +16,7 @@ describe('ChangeLanguageModel', () => {
       },
       loadTranslations: async (code) => steps.push(`load ${code}`),
       restart: () => steps.push('restart'),
-      isShown: () => true,
+      isRootMounted: () => true,
     });
     expect(model.selected.value).toBe('ru');
     await model.choose('iw');
@@ -24,21 +24,35 @@ describe('ChangeLanguageModel', () => {
     expect(model.selected.value).toBe('he');
   });
 
-  it('does not rebuild an app whose page has gone meanwhile', async () => {
-    let restarts = 0;
-    const model = new ChangeLanguageModel({
-      options: [],
-      currentLocale: () => 'kk',
-      canonical,
-      logEvent: () => {},
-      updateShortLocale: async () => {},
-      loadTranslations: async () => {},
-      restart: () => restarts++,
-      isShown: () => false,
-    });
-    await model.choose('en');
-    expect(restarts).toBe(0);
-  });
+  it.each([
+    { root: true, restarts: 1 },
+    { root: false, restarts: 0 },
+  ])(
+    'rebuilds only while the app root is mounted (root $root), even after the page was left',
+    async ({ root, restarts }) => {
+      let rebuilt = 0;
+      let loaded: () => void = () => {};
+      const texts = new Promise<void>((resolve) => {
+        loaded = resolve;
+      });
+      const model = new ChangeLanguageModel({
+        options: [],
+        currentLocale: () => 'kk',
+        canonical,
+        logEvent: () => {},
+        updateShortLocale: async () => {},
+        loadTranslations: () => texts,
+        restart: () => rebuilt++,
+        isRootMounted: () => root,
+      });
+      const choice = model.choose('en');
+      // The user leaves the language page while its texts load.
+      model.dispose();
+      loaded();
+      await choice;
+      expect(rebuilt).toBe(restarts);
+    },
+  );
 
   it('shows the language the app takes back when the switch is refused elsewhere', async () => {
     let publish: (locale: string) => void = () => {};
@@ -50,7 +64,7 @@ describe('ChangeLanguageModel', () => {
       updateShortLocale: async () => {},
       loadTranslations: async () => {},
       restart: () => {},
-      isShown: () => true,
+      isRootMounted: () => true,
       watchLocale: (listener) => {
         publish = listener;
         return () => {

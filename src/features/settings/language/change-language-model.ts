@@ -19,7 +19,8 @@ export interface ChangeLanguageDeps {
   readonly loadTranslations: (code: string) => Promise<unknown>;
   /** Builds every screen again in the new language, at the same place. */
   readonly restart: () => void;
-  readonly isShown: () => boolean;
+  /** The app root is still there to rebuild; the language page itself may have been left meanwhile. */
+  readonly isRootMounted: () => boolean;
   /** Calls back with each locale the app takes on, also from elsewhere (a refused switch taken back). */
   readonly watchLocale?: (listener: (locale: string) => void) => () => void;
 }
@@ -46,7 +47,7 @@ export class ChangeLanguageModel {
     deps.logEvent('language_select', canonical.toLowerCase());
     await deps.updateShortLocale(canonical);
     await deps.loadTranslations(canonical);
-    if (deps.isShown()) deps.restart();
+    if (deps.isRootMounted()) deps.restart();
   }
 
   dispose(): void {
