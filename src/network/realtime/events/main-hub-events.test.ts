@@ -179,7 +179,12 @@ describe('main-hub event readers: failures name the record and the key', () => {
     {
       event: 'CashoutStakeResponse',
       payload: { dialogId: 5, payload: {} },
-      failure: 'CashoutStakeResponse.dialogId',
+      failure: '"dialogId": expected a text, got number',
+    },
+    {
+      event: 'CashoutStakeResponse',
+      payload: { dialogId: 'd', payload: null },
+      failure: '"payload": expected a map, got null',
     },
     {
       event: 'CashoutStakeResponse',
