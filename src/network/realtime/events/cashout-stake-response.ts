@@ -17,17 +17,13 @@ export interface CashoutStakeResponse {
   readonly payload: StakeCashoutDto;
 }
 
-const kindOf = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
-
 /**
  * The answer has no record of its own: its two keys are checked in turn, a wrong one failing with a type
- * error (its kind only, not its value); the payload is read as its record.
+ * error (never with its value); the payload is read as its record.
  */
-export function readCashoutStakeResponse(payload: EventPayload): CashoutStakeResponse {
-  const { dialogId, payload: outcome } = payload;
-  if (typeof dialogId !== 'string')
-    throw new TypeError(`"dialogId": expected a text, got ${kindOf(dialogId)}`);
-  if (kindOf(outcome) !== 'object') throw new TypeError(`"payload": expected a map, got ${kindOf(outcome)}`);
-  return Object.freeze({ dialogId, payload: StakeCashoutDto.read(outcome) });
+export function readCashoutStakeResponse({ dialogId, payload }: EventPayload): CashoutStakeResponse {
+  if (typeof dialogId !== 'string') throw new TypeError('"dialogId" is not a text');
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+    throw new TypeError('"payload" is not a map');
+  return { dialogId, payload: StakeCashoutDto.read(payload) };
 }
