@@ -40,6 +40,27 @@ async function openShell(
   return page;
 }
 
+/** The shell under a service worker that holds a newer build, its update banner on screen; motion allowed. */
+async function openShellWithNewerBuild(): Promise<Page> {
+  const page = await openShell('vorleno', 'light');
+  // The banner's opening and closing are motions: watched with motion allowed.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  // The shared build is a developer build, which registers no worker: register the built one as the shipped
+  // build does. The first visit installs it; from the next load on it controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.getByTestId('main_line_screen').waitFor();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
+  // A new build: the registration gets another worker script, which installs and waits.
+  await page.evaluate(() => navigator.serviceWorker.register('/sw.js?build=2', { scope: '/' }));
+  await page.getByTestId('pwa_update_banner').waitFor();
+  return page;
+}
+
 const tabLabels = (page: Page) =>
   page.getByRole('navigation', { name: 'Разделы' }).getByRole('button').allTextContents();
 
@@ -133,22 +154,7 @@ describe('the tab shell in Chromium', () => {
   });
 
   it('offers a newer site version the service worker holds, and takes it on "Обновить"', async () => {
-    const page = await openShell('vorleno', 'light');
-    // The banner's opening is a motion: watched with motion allowed.
-    await page.emulateMedia({ reducedMotion: 'no-preference' });
-    // The shared build is a developer build, which registers no worker: register the built one as the shipped
-    // build does. The first visit installs it; from the next load on it controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.register('/sw.js', { scope: '/' });
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await page.getByTestId('main_line_screen').waitFor();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
-    // A new build: the registration gets another worker script, which installs and waits.
-    await page.evaluate(() => navigator.serviceWorker.register('/sw.js?build=2', { scope: '/' }));
-    await page.getByTestId('pwa_update_banner').waitFor();
+    const page = await openShellWithNewerBuild();
     // It opens by its height and fades in, both over 300 ms, from nothing to its content's height.
     const slide = page.locator('[data-open]').filter({ has: page.getByTestId('pwa_update_banner') });
     expect(
@@ -179,6 +185,31 @@ describe('the tab shell in Chromium', () => {
     await update.click();
     await page.waitForEvent('load');
     await page.getByTestId('main_line_screen').waitFor();
+    expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('closes the banner by its height on "Крестик", and it leaves the page once shut', async () => {
+    const page = await openShellWithNewerBuild();
+    const slide = page.locator('[data-open]').filter({ has: page.getByTestId('pwa_update_banner') });
+    await expect.poll(() => slide.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    // Pressed in the page, so that every frame of the closing is seen until the banner is gone.
+    const closing = await page.getByRole('button', { name: 'Крестик' }).evaluate(async (button) => {
+      const element = button.closest('[data-open]') as HTMLElement;
+      const full = element.getBoundingClientRect().height;
+      (button as HTMLElement).click();
+      const heights: number[] = [];
+      const start = performance.now();
+      while (element.isConnected && performance.now() - start < 3000) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (element.isConnected) heights.push(element.getBoundingClientRect().height);
+      }
+      return { full, heights, gone: !element.isConnected };
+    });
+    expect(closing.full).toBeGreaterThan(40);
+    expect(closing.gone).toBe(true);
+    // It shrank through the heights between open and shut rather than vanishing at once.
+    expect(closing.heights.some((height) => height > 1 && height < closing.full - 1)).toBe(true);
     expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
     await page.context().close();
   });

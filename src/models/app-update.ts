@@ -31,43 +31,30 @@ export interface AppUpdateUrlsDto {
 }
 
 /**
- * Reads the links manifest. A link (or a level) that cannot be read is left out on its own and reported,
- * so one broken entry never hides the packages of every other brand and region. Only a manifest without
- * a `data` object fails.
+ * Reads the links manifest as a whole: a level that is no object fails as `data` of the manifest, and a
+ * link that cannot be read fails it with the link's own record and key.
  */
-export function readAppUpdateUrls(
-  json: unknown,
-  onSkipped: (path: string, error: unknown) => void = () => {},
-): AppUpdateUrlsDto {
+export function readAppUpdateUrls(json: unknown): AppUpdateUrlsDto {
   const top = isObject(json) ? json : {};
-  if (!isObject(top.data)) {
-    throw new CheckedFromJsonException({
+  const notAnObject = () =>
+    new CheckedFromJsonException({
       recordName: 'AppUpdateUrlsDto',
       map: top,
       key: 'data',
       innerMessage: 'Expected an object.',
     });
-  }
-  const levels = <T>(value: unknown, path: string, read: (item: unknown, at: string) => T) => {
-    const out: Record<string, T> = {};
-    if (!isObject(value)) {
-      onSkipped(path, new Error('Expected an object.'));
-      return out;
-    }
-    for (const [key, item] of Object.entries(value)) {
-      const at = `${path}.${key}`;
-      try {
-        out[key] = read(item, at);
-      } catch (error) {
-        onSkipped(at, error);
-      }
-    }
-    return out;
+  const level = <T>(value: unknown, read: (item: unknown) => T): Record<string, T> => {
+    if (!isObject(value)) throw notAnObject();
+    // Defined, not assigned: a "__proto__" key stays a key.
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
   };
   return {
-    data: levels(top.data, 'data', (platform, p) =>
-      levels(platform, p, (brand, b) =>
-        levels(brand, b, (link) => readRecord(AppDownloadLinkDto, link, 'AppDownloadLinkDto')),
+    data: level(top.data, (platform) =>
+      level(platform, (brand) =>
+        level(brand, (link) => {
+          if (!isObject(link)) throw notAnObject();
+          return readRecord(AppDownloadLinkDto, link, 'AppDownloadLinkDto');
+        }),
       ),
     ),
   };

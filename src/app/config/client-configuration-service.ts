@@ -26,7 +26,11 @@ export class ClientConfigurationService {
     private readonly settings: Pick<SettingsStore, 'saveSettings'>,
   ) {}
 
-  /** An unreadable reply comes back as a failure like any other, naming the record and the key. */
+  /**
+   * The client reads the reply into its record, and every REST call answers with a result rather than a
+   * throw: an unreadable reply is a failure like a failed request, naming the record and the key, and
+   * fails the start-up step just the same.
+   */
   fetchClientConfiguration(): Promise<ApiResult<ClientConfigurationDto>> {
     return this.api.get(clientConfigurationPath, { expect: 'object', read: readClientConfigurationDto });
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
@@ -94,7 +94,13 @@ describe('the tab shell frame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(banner.update).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
-    expect(screen.queryByTestId('pwa_update_banner')).toBeNull();
+    // Closed, it stays for its closing slide, out of reach, and then leaves the page.
+    const slide = screen.getByTestId('pwa_update_banner').closest('[data-open]');
+    expect(slide?.getAttribute('data-open')).toBe('false');
+    expect(slide?.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('pwa_update_banner')).toBeNull());
+    act(() => shown.set(true));
+    expect(await screen.findByTestId('pwa_update_banner')).toBeInTheDocument();
   });
 
   it('wide: the header carries search on line pages and the guest buttons; the bet slip panel sits beside', async () => {

@@ -7,6 +7,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { useIntl } from 'react-intl';
 import { markFirstScreen } from '@/common/splash';
@@ -273,7 +274,11 @@ function BottomBarPlace({
 
 function UpdateBannerPlace({ banner }: { readonly banner: SiteUpdateBannerState }) {
   const shown = useObservable(banner.shown);
-  return shown ? (
+  // Its code comes with its first showing; from then on the view stays, so that it can play its own
+  // closing before it leaves the page.
+  const [loaded, setLoaded] = useState(shown);
+  if (shown && !loaded) setLoaded(true);
+  return loaded ? (
     <Suspense fallback={null}>
       <SiteUpdateBannerView banner={banner} />
     </Suspense>

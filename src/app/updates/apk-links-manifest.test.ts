@@ -44,25 +44,42 @@ describe('the links manifest', () => {
     ).rejects.toThrow('Не удалось загрузить ссылки на скачивание apk');
   });
 
-  it('skips only a malformed link and keeps every other entry', () => {
+  it('keeps every level in the document order, a build part included', () => {
     const read = readLinksManifest(
       manifest({
-        android: { vorleno: { kz: link('1.2.3'), tj: { version: '1.2.3' } }, mirtal: 'broken' },
+        android: { vorleno: { kz: link('1.2.3'), tj: link('1.2.4') }, mirtal: {} },
         ios: { vorleno: { kz: link('2.0.1+45') } },
       }),
     );
-    expect(read.data.android?.vorleno).toEqual({ kz: link('1.2.3') });
+    expect(Object.keys(read.data)).toEqual(['android', 'ios']);
+    expect(Object.keys(read.data.android?.vorleno ?? {})).toEqual(['kz', 'tj']);
     expect(read.data.android?.mirtal).toEqual({});
     expect(read.data.ios?.vorleno?.kz?.version).toBe('2.0.1+45');
-    expect(warnings).toHaveLength(2);
   });
 
-  it.each(['[]', '{}', '{"data": 1}'])('%s has no data and fails naming the record and key', (text) => {
+  // One broken entry anywhere fails the manifest: the error names the innermost record and key.
+  it.each([
+    [
+      'a link deep inside without its address',
+      { kz: link('1.2.3'), tj: { version: '1.2.3' } },
+      'AppDownloadLinkDto',
+      'url',
+    ],
+    [
+      'a link whose version is a number',
+      { kz: { version: 3, url: 'https://a.test/a.apk' } },
+      'AppDownloadLinkDto',
+      'version',
+    ],
+    ['a link that is no object', { kz: 'broken' }, 'AppUpdateUrlsDto', 'data'],
+    ['a region level that is no object', 'broken', 'AppUpdateUrlsDto', 'data'],
+  ])('fails as a whole for %s', (_, brandLevel, recordName, key) => {
+    const text = manifest({ android: { mirtal: { tj: link('1.0.0') }, vorleno: brandLevel } });
     expect(() => readLinksManifest(text)).toThrow(CheckedFromJsonException);
     try {
       readLinksManifest(text);
     } catch (error) {
-      expect(error).toMatchObject({ recordName: 'AppUpdateUrlsDto', key: 'data' });
+      expect(error).toMatchObject({ recordName, key });
     }
   });
 

@@ -28,9 +28,7 @@ export async function fetchLinksManifest(
 
 /** A manifest that is JSON but no object reads as an empty one, which lacks `data`. */
 export function readLinksManifest(text: string): AppUpdateUrlsDto {
-  return readAppUpdateUrls(JSON.parse(text), (path, error) =>
-    log.warning(`Ссылка на скачивание apk пропущена: ${path}`, error),
-  );
+  return readAppUpdateUrls(JSON.parse(text));
 }
 
 /**

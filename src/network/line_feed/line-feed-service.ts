@@ -82,6 +82,7 @@ export class LineFeedService {
     try {
       subscription.applyUpdate(update.diff);
     } catch (error) {
+      // Caught to name the topic: a SEVERE record reaches the crash reports as the uncaught error would.
       // The topic keeps its last state; the next diff is merged into that.
       log.severe(`Не удалось применить обновление линии, топик: ${update.topic}`, error);
     }

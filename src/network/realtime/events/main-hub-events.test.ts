@@ -179,7 +179,12 @@ describe('main-hub event readers: failures name the record and the key', () => {
     {
       event: 'CashoutStakeResponse',
       payload: { dialogId: 5, payload: {} },
-      failure: 'CashoutStakeResponse.dialogId',
+      failure: '"dialogId" is not a text',
+    },
+    {
+      event: 'CashoutStakeResponse',
+      payload: { dialogId: 'd', payload: null },
+      failure: '"payload" is not a map',
     },
     {
       event: 'CashoutStakeResponse',

@@ -6,7 +6,7 @@ import { AddBetToStakeResponseDto } from './add-bet-to-stake-response-dto';
 import { BalanceEventDto } from './balance-event-dto';
 import { BonusClubProgressUpdateDto } from './bonus-club-progress-update-dto';
 import { CashbackExperienceDto } from './cashback-experience-dto';
-import { CashoutStakeResponse } from './cashout-stake-response';
+import { readCashoutStakeResponse } from './cashout-stake-response';
 import { readActiveStakesCount, readCouponsCount } from './counter-events';
 import { DailyStatsUpdatedDto } from './daily-stats';
 import { FavoriteEventDto } from './favorite-event-dto';
@@ -25,7 +25,7 @@ export const mainHubEventReaders = {
   CupisStatusChanged: (payload: EventPayload) => CupisStatusEventDto.read(payload),
   NomaPayStatusChanged: (payload: EventPayload) => NomaPayStatusEventDto.read(payload),
   AddBetToStakeResponse: (payload: EventPayload) => AddBetToStakeResponseDto.read(payload),
-  CashoutStakeResponse: (payload: EventPayload) => CashoutStakeResponse.read(payload),
+  CashoutStakeResponse: readCashoutStakeResponse,
   FixStakeResponse: readFixStakeReply,
   ActiveStakesCountUpdated: readActiveStakesCount,
   BalanceUpdated: (payload: EventPayload) => BalanceEventDto.read(payload),
