@@ -54,6 +54,8 @@ describe('the update sheets', () => {
     );
     const picture = container.querySelector('[data-asset="tarvelin_ui_kit/assets/images/permission.webp"]');
     expect((picture as HTMLElement | null)?.style.height).toBe('120px');
+    // The room around it is no taller, so no gap opens above the title.
+    expect((picture?.parentElement as HTMLElement | null)?.style.height).toBe('120px');
   });
 
   it('draws the permission picture the theme carries', () => {

@@ -1,14 +1,13 @@
 import { useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { EmptyStateContent } from '@/ui_kit/content/empty-state';
-import { KitImage } from '@/ui_kit/content/kit-image';
 import { illustrationsOf } from '@/ui_kit/theme/theme-lookup';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './update-sheet-views.module.css';
 
 // The glyph stays silent: a spoken «Скачать» in front would only repeat the button's own label.
 const downloadGlyph = 59468;
-/** The picture fits a box at most this high. */
+/** The picture's room, not the empty state's taller default. */
 const pictureHeight = 120;
 
 interface UpdateSheetProps {
@@ -35,11 +34,8 @@ function UpdateSheet({
       <EmptyStateContent
         title={title}
         subtitle={subtitle}
-        image={
-          imageName === undefined ? undefined : (
-            <KitImage name={imageName} fit="contain" height={pictureHeight} />
-          )
-        }
+        imageName={imageName}
+        imageHeight={imageName === undefined ? undefined : pictureHeight}
       />
       <TarvelinButton
         kind="primary"

@@ -48,7 +48,10 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.isEnabled()) await this.loadAll();
   }
 
-  /** Loaded once; asked again after a failure or an empty answer, which hold no terms to show. */
+  /**
+   * Loaded once; asked again after a failure or an empty answer, which hold no terms to show: the
+   * registration's insurance offer asks the server whenever no terms are held.
+   */
   async loadConfigs(): Promise<void> {
     const held = this.configs.value;
     if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;

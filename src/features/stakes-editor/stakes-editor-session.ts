@@ -177,7 +177,10 @@ export class StakesEditorSession {
     this.removeWhere((item) => item.betId === betId && item.matchId === matchId);
   }
 
-  /** The user takes the moved prices: the marks go and later moves are measured from the prices now. */
+  /**
+   * The user takes the moved prices: the marks go and later moves are measured from the prices now, so a
+   * price once taken (by the user or by auto-accept) is not asked about again when the switch goes off.
+   */
   acceptChanges(): void {
     for (const item of this.added.value) {
       if (item.price > 0) this.addedPrices.set(item.betId, item.price);

@@ -204,6 +204,22 @@ describe('OutcomeTapAction.onBetTap', () => {
     expect(calls).toEqual(expected);
   });
 
+  it('reloads the free bets once the first key is in, not after the express check behind it', () => {
+    const tapped = tapper({
+      slip: {
+        isNewBetSlip: () => true,
+        // The key goes in at once; the check that follows never answers.
+        toggleNew: (key) => {
+          tapped.selection.set(tapped.selection.value.with(key));
+          return new Promise<void>(() => {});
+        },
+        toggleClassic: () => Promise.resolve(),
+      },
+    });
+    tapped.action.onBetTap('', outcome, 5001);
+    expect(tapped.calls).toEqual(['reload free bets']);
+  });
+
   it('logs a toggle that throws at once or fails later, and never throws to the screen', async () => {
     const failing = tapper({
       slip: {

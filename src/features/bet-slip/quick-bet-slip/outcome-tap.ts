@@ -104,14 +104,11 @@ export class OutcomeTapAction {
     const newSlip = deps.slip.isNewBetSlip();
     try {
       const toggled = newSlip ? deps.slip.toggleNew(key) : deps.slip.toggleClassic(key);
-      void toggled.then(
-        () => {
-          if (newSlip && wasEmpty && !quick && !deps.selection.value.isEmpty) deps.reloadActiveFreeBets();
-        },
-        (error: unknown) => log.warning('BettingAppWM.onBetTap', error),
-      );
+      void toggled.catch((error: unknown) => log.warning('BettingAppWM.onBetTap', error));
     } catch (error) {
       log.warning('BettingAppWM.onBetTap', error);
     }
+    // The add has taken its key by now; the free bets need not wait for the express check behind it.
+    if (newSlip && wasEmpty && !quick && !deps.selection.value.isEmpty) deps.reloadActiveFreeBets();
   }
 }
