@@ -11,15 +11,21 @@ afterEach(async () => {
 
 const rows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
 
+/** The slip opened on `count` open outcomes of a line that holds still, its rows drawn. */
+async function openSlipWithRows(count: number): Promise<{ page: Page; matchIds: string[] }> {
+  const page = await openAppOnLocalBackend(browser(), true);
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  const matchIds = await chooseOpenOutcomes(page, count);
+  // The line holds still: axe reads the rows' colours and the prices move only when a case moves them.
+  await freezeLine(true);
+  await openBetSlip(page);
+  await expect.poll(() => rows(page).count()).toBe(count);
+  return { page, matchIds };
+}
+
 describe('the rows of the tabbed bet slip', () => {
   it('show each match with both teams and its status; a deleted outcome slides out and its match goes', async () => {
-    const page = await openAppOnLocalBackend(browser(), true);
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-    await chooseOpenOutcomes(page, 2);
-    // The line holds still: axe reads the rows' colours, not a price's passing flash.
-    await freezeLine(true);
-    await openBetSlip(page);
-    await expect.poll(() => rows(page).count()).toBe(2);
+    const { page } = await openSlipWithRows(2);
     const list = page.getByTestId('bet_slip_bets');
     // Two logos per match: the team's picture, or the stand-in for a team without one.
     await expect.poll(() => list.locator('[data-logo]').count()).toBe(4);
@@ -43,12 +49,8 @@ describe('the rows of the tabbed bet slip', () => {
   });
 
   it('a price that rises while the slip is open flashes in the row and keeps its up arrow', async () => {
-    const page = await openAppOnLocalBackend(browser(), true);
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-    const [matchId] = await chooseOpenOutcomes(page, 1);
-    await freezeLine(true);
-    await openBetSlip(page);
-    await expect.poll(() => rows(page).count()).toBe(1);
+    const { page, matchIds } = await openSlipWithRows(1);
+    const [matchId] = matchIds;
     const row = rows(page).first();
     const betId = (await row.getAttribute('data-testid'))!.replace('bet_slip_row_', '');
     const price = row.getByTestId('bet_slip_outcome_price');
@@ -71,13 +73,9 @@ describe('the rows of the tabbed bet slip', () => {
     await expect(price.locator('[data-price-change]').getAttribute('data-price-change')).resolves.toBe('up');
     await page.context().close();
   });
+
   it("a match row starts with its sport in an icon box; a tap on a row's price takes the outcome out of the express and back", async () => {
-    const page = await openAppOnLocalBackend(browser(), true);
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-    await chooseOpenOutcomes(page, 2);
-    await freezeLine(true);
-    await openBetSlip(page);
-    await expect.poll(() => rows(page).count()).toBe(2);
+    const { page } = await openSlipWithRows(2);
     await settlePage(page);
     await untilAtRest(page);
     // The sport's 16 px glyph stands in a 24 px box at the match row's start.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import steady from './steady-team-logo.module.css';
-import { TeamLogoFallback, type TeamLogoProps } from './team-logo';
+import { TeamLogoFallback, type TeamLogoProps, useLogoFailure } from './team-logo';
 import styles from './widgets.module.css';
 
 export type SteadyTeamLogoProps = TeamLogoProps;
@@ -17,10 +17,8 @@ export function SteadyTeamLogo({
   fallbackLabel,
   className,
 }: SteadyTeamLogoProps) {
-  const address = image?.address || null;
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const { address, failed, failedAt } = useLogoFailure(image);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
-  const failed = address !== null && failedAddress === address;
   if (address === null || failed) {
     return (
       <TeamLogoFallback
@@ -32,11 +30,6 @@ export function SteadyTeamLogo({
       />
     );
   }
-  const failedAt = (failing: string) => () => {
-    if (failedAddress === failing) return;
-    setFailedAddress(failing);
-    image?.onError(`failed to load ${failing}`);
-  };
   const shown = loadedAddress ?? address;
   return (
     <>

@@ -19,10 +19,8 @@ export interface TeamLogoProps {
  * loads; a logo that fails to load is reported once through its image source and the glyph stays.
  */
 export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, className }: TeamLogoProps) {
-  const address = image?.address || null;
-  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const { address, failed, failedAt } = useLogoFailure(image);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
-  const failed = address !== null && failedAddress === address;
   if (address === null || failed) {
     return (
       <TeamLogoFallback
@@ -50,11 +48,7 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
         style={waiting ? { display: 'none' } : undefined}
         data-logo="image"
         onLoad={() => setLoadedAddress(address)}
-        onError={() => {
-          if (failedAddress === address) return;
-          setFailedAddress(address);
-          image?.onError(`failed to load ${address}`);
-        }}
+        onError={failedAt(address)}
       />
       {waiting && (
         <TeamLogoFallback
@@ -68,6 +62,22 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
       )}
     </>
   );
+}
+
+/**
+ * The logo's address and whether that address has failed; `failedAt` gives the error handler of one picture,
+ * which reports its address once through the image source.
+ */
+export function useLogoFailure(image: TeamLogoImage | null) {
+  const address = image?.address || null;
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const failed = address !== null && failedAddress === address;
+  const failedAt = (failing: string) => () => {
+    if (failedAddress === failing) return;
+    setFailedAddress(failing);
+    image?.onError(`failed to load ${failing}`);
+  };
+  return { address, failed, failedAt };
 }
 
 /** The square drawn while there is no logo to show: empty, or the fallback glyph. */

@@ -4,7 +4,7 @@ import { createIntl, IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
-import { LeaderboardItemModel, TournamentMeModel, TournamentModel } from '@/models/tournament';
+import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
   announcementButtonsSideBySide,
@@ -12,6 +12,7 @@ import {
 } from './announcement/tournament-announcement';
 import { entryTileShowsImage } from './banners/tournament-banners';
 import { BannerGroup, TournamentFinishedBanner } from './banners/tournament-page-banners';
+import { activeTournament } from './tournament.fixtures';
 import { fitScale } from './tournament-screen/fit-line';
 import {
   placeBadgeLook,
@@ -223,20 +224,7 @@ describe('the screen states and the header bar', () => {
 
   const now = Date.UTC(2027, 0, 10, 12);
   const endingIn = (hours: number) =>
-    TournamentModel.create({
-      id: 7,
-      name: 'Зимний кубок',
-      description: null,
-      startDate: DateTime.utc(now - 86_400_000),
-      endDate: DateTime.utc(now + hours * 3_600_000),
-      status: 'active',
-      budget: null,
-      prizePlacesCount: null,
-      participantsCount: null,
-      standingsUpdatedAt: null,
-      nextStandingsUpdateAt: null,
-      standingsUpdateInterval: null,
-    });
+    activeTournament(now, { endDate: DateTime.utc(now + hours * 3_600_000) });
 
   it.each([
     ['23 hours ahead', endingIn(23), 'warning', /^До \d\d\.01\.2027$/],

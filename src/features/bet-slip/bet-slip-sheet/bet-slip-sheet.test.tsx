@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -61,6 +62,17 @@ function sheetOf(
   return sheet;
 }
 
+/** The sheet as its screen draws it, no presets unless a case gives some. */
+const sheetView = (sheet: BetSlipSheetWM, props: Partial<ComponentProps<typeof BetSlipSheet>> = {}) => (
+  <BetSlipSheet
+    sheet={sheet}
+    config={new ObservableValue(slipConfig())}
+    presets={new ObservableValue<readonly BetSlipPreset[]>([])}
+    texts={slipTexts()}
+    {...props}
+  />
+);
+
 const rewardRow = <span key="reward">+2 купона</span>;
 
 const express = [
@@ -76,15 +88,7 @@ describe('the bet slip sheet summary', () => {
     ['a slip with no total and no rows', [], [], null],
   ] as const)('%s: the line above the amount reads $3', (_name, outcomes, headerRows, summary) => {
     const sheet = sheetOf(outcomes);
-    renderInTheme(
-      <BetSlipSheet
-        sheet={sheet}
-        config={new ObservableValue(slipConfig())}
-        presets={new ObservableValue<readonly BetSlipPreset[]>([])}
-        texts={slipTexts()}
-        headerRows={headerRows}
-      />,
-    );
+    renderInTheme(sheetView(sheet, { headerRows }));
     // The summary leads the sheet when there is one; otherwise the notice and amount field do.
     const first = screen.getByRole('region', { name: 'Ставка' }).firstElementChild;
     const line = first?.querySelector('input') ? null : first;
@@ -99,12 +103,7 @@ describe('the bet slip sheet summary', () => {
     const sheet = sheetOf(express);
     renderInTheme(
       <TextScaleContext.Provider value={scale}>
-        <BetSlipSheet
-          sheet={sheet}
-          config={new ObservableValue(slipConfig())}
-          presets={new ObservableValue<readonly BetSlipPreset[]>([moneyPreset('100')])}
-          texts={slipTexts()}
-        />
+        {sheetView(sheet, { presets: new ObservableValue<readonly BetSlipPreset[]>([moneyPreset('100')]) })}
       </TextScaleContext.Provider>,
     );
     expect(screen.getByTestId('bet_slip_presets_box').style.height).toBe(height);
@@ -118,14 +117,7 @@ describe('the sheet main button', () => {
     ['placing', PlacementState.inProgress(), true],
   ] as const)('%s: the button stays enabled, busy is %s', (_name, placing, busy) => {
     const sheet = sheetOf(express, placing);
-    renderInTheme(
-      <BetSlipSheet
-        sheet={sheet}
-        config={new ObservableValue(slipConfig())}
-        presets={new ObservableValue<readonly BetSlipPreset[]>([])}
-        texts={slipTexts()}
-      />,
-    );
+    renderInTheme(sheetView(sheet));
     const button = screen.getByTestId('bet_slip_button');
     expect(button).not.toBeDisabled();
     expect(button.getAttribute('aria-disabled')).not.toBe('true');

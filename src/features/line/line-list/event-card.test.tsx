@@ -76,20 +76,7 @@ async function cardFixture(
   const match = subscription.current?.matches.get(5);
   const model: MatchPresentationModel = {
     id: 5,
-    matchInfo: {
-      kind: 'headToHead',
-      sportId: 1,
-      firstTeam: { logo: null, name: 'Зенит' },
-      secondTeam: { logo: null, name: 'Спартак' },
-      startDate: null,
-      score: totalScore(2, 1),
-      timer: null,
-      state: new Map(),
-      periods: new Map(),
-      modelType: null,
-      matchNumber: '-',
-      status: null,
-    },
+    matchInfo: baseInfo({ score: totalScore(2, 1) }),
     isInLive: true,
     betsCount: 21,
     bets: [71, 72, 73].map((id) => match?.bets.get(id) ?? null),
@@ -146,20 +133,13 @@ describe('EventCard', () => {
       side: 'first',
     });
     await cardFixture({
-      matchInfo: {
-        kind: 'headToHead',
+      matchInfo: baseInfo({
         sportId: 2,
         firstTeam: { logo: null, name: 'Медведев' },
         secondTeam: { logo: null, name: 'Рублёв' },
-        startDate: null,
         score: tennis,
-        timer: null,
-        state: new Map(),
-        periods: new Map(),
         modelType: 'tennis',
-        matchNumber: '-',
-        status: null,
-      },
+      }),
     });
     const row = screen.getByTestId('event_card_time');
     expect(scoreCells(row)).toEqual(['6:4', '3:2', '30:15']);
@@ -262,20 +242,7 @@ describe('EventCard', () => {
 
   it('stands the sport glyph in for a team logo while it loads', async () => {
     await cardFixture({
-      matchInfo: {
-        kind: 'headToHead',
-        sportId: 1,
-        firstTeam: { logo: 'zenit.webp', name: 'Зенит' },
-        secondTeam: { logo: null, name: 'Спартак' },
-        startDate: null,
-        score: totalScore(2, 1),
-        timer: null,
-        state: new Map(),
-        periods: new Map(),
-        modelType: null,
-        matchNumber: '-',
-        status: null,
-      },
+      matchInfo: baseInfo({ firstTeam: { logo: 'zenit.webp', name: 'Зенит' }, score: totalScore(2, 1) }),
     });
     const glyph = `[data-kit-icon="${fallbackTeamGlyph(1).toString(16)}"]`;
     const logo = document.querySelector<HTMLImageElement>('img[data-logo="image"]')!;
@@ -477,7 +444,10 @@ describe('the start of a prematch card', () => {
   });
 });
 
-function baseInfo(): Extract<MatchInfoModel, { kind: 'headToHead' }> {
+type HeadToHeadInfo = Extract<MatchInfoModel, { kind: 'headToHead' }>;
+
+/** A head-to-head match between two teams without logos, before its start is known. */
+function baseInfo(changes: Partial<HeadToHeadInfo> = {}): HeadToHeadInfo {
   return {
     kind: 'headToHead',
     sportId: 1,
@@ -491,5 +461,6 @@ function baseInfo(): Extract<MatchInfoModel, { kind: 'headToHead' }> {
     modelType: null,
     matchNumber: '-',
     status: null,
+    ...changes,
   };
 }

@@ -60,26 +60,29 @@ export function MarketSlotContent({
   matchId,
   initialShowAll,
 }: MarketSlotContentProps) {
-  const cell = (outcome: MarketOutcome, label: string, type: OddsButtonType = 'primary') => (
+  // Every cell in every table follows the bet slip the same way; only what it draws differs.
+  const selectable = (outcome: MarketOutcome, draw: (selected: boolean) => ReactNode) => (
     <SelectedOutcomeBuilder
       key={outcome.id}
       chosen={chosen}
       outcomeId={outcome.id}
       matchId={matchId}
-      builder={(selected) => (
-        <OddsButton
-          id={outcome.id}
-          label={label}
-          value={outcome.price}
-          size="small"
-          type={type}
-          available={outcome.available}
-          selected={selected}
-          onPressed={() => onOutcomeTap(outcome)}
-        />
-      )}
+      builder={draw}
     />
   );
+  const cell = (outcome: MarketOutcome, label: string, type: OddsButtonType = 'primary') =>
+    selectable(outcome, (selected) => (
+      <OddsButton
+        id={outcome.id}
+        label={label}
+        value={outcome.price}
+        size="small"
+        type={type}
+        available={outcome.available}
+        selected={selected}
+        onPressed={() => onOutcomeTap(outcome)}
+      />
+    ));
   switch (slot.kind) {
     case 'RowSlot':
       return <RowSlotContent slot={slot} cell={cell} />;
@@ -107,22 +110,16 @@ export function MarketSlotContent({
         <TotalSlotContent
           slot={slot.total}
           rememberExpanded={initialShowAll}
-          cellBuilder={(outcome, label) => (
-            <SelectedOutcomeBuilder
-              key={outcome.id}
-              chosen={chosen}
-              outcomeId={outcome.id}
-              matchId={matchId}
-              builder={(selected) => (
-                <TotalOddsCell
-                  outcome={outcome}
-                  label={label}
-                  selected={selected}
-                  onTap={() => onOutcomeTap(outcome)}
-                />
-              )}
-            />
-          )}
+          cellBuilder={(outcome, label) =>
+            selectable(outcome, (selected) => (
+              <TotalOddsCell
+                outcome={outcome}
+                label={label}
+                selected={selected}
+                onTap={() => onOutcomeTap(outcome)}
+              />
+            ))
+          }
         />
       );
     case 'HandicapSlot':
@@ -131,22 +128,16 @@ export function MarketSlotContent({
           <HandicapSlotContent
             slot={slot.handicap}
             rememberExpanded={initialShowAll}
-            cellBuilder={(outcome, value) => (
-              <SelectedOutcomeBuilder
-                key={outcome.id}
-                chosen={chosen}
-                outcomeId={outcome.id}
-                matchId={matchId}
-                builder={(selected) => (
-                  <HandicapOddsCell
-                    outcome={outcome}
-                    lineValue={value}
-                    selected={selected}
-                    onTap={() => onOutcomeTap(outcome)}
-                  />
-                )}
-              />
-            )}
+            cellBuilder={(outcome, value) =>
+              selectable(outcome, (selected) => (
+                <HandicapOddsCell
+                  outcome={outcome}
+                  lineValue={value}
+                  selected={selected}
+                  onTap={() => onOutcomeTap(outcome)}
+                />
+              ))
+            }
           />
         </div>
       );

@@ -1,12 +1,8 @@
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import {
-  LeaderboardItemModel,
-  type TournamentInfo,
-  TournamentMeModel,
-  TournamentModel,
-} from '@/models/tournament';
+import { LeaderboardItemModel, type TournamentInfo, TournamentMeModel } from '@/models/tournament';
+import { activeTournament } from '../tournament.fixtures';
 import {
   headerCollapseDistance,
   pinnedAfter,
@@ -22,22 +18,7 @@ const texts = {
   updated: (n: number) => (n === 0 ? 'только что' : `${n} мин. назад`),
 };
 
-const tournament = (changes: Partial<TournamentInfo> = {}) =>
-  TournamentModel.create({
-    id: 7,
-    name: 'Зимний кубок',
-    description: null,
-    startDate: DateTime.utc(start - 86_400_000),
-    endDate: DateTime.utc(start + 86_400_000),
-    status: 'active',
-    budget: null,
-    prizePlacesCount: null,
-    participantsCount: null,
-    standingsUpdatedAt: null,
-    nextStandingsUpdateAt: null,
-    standingsUpdateInterval: null,
-    ...changes,
-  });
+const tournament = (changes: Partial<TournamentInfo> = {}) => activeTournament(start, changes);
 
 const row = (place: number, clientId: number | null) =>
   LeaderboardItemModel.create({
