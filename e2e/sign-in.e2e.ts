@@ -518,9 +518,21 @@ describe('the registration banner', () => {
           .getByRole('img', { name: 'Картинка баннера' })
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       ).resolves.toBe(true);
+      await untilAtRest(page);
       const bannerBox = await banner.boundingBox();
       const field = await page.getByLabel('Номер телефона').boundingBox();
       expect(bannerBox!.y + bannerBox!.height).toBeLessThan(field!.y);
+      // The text column 80 below the top, centred across the banner and off its edges.
+      const title = await banner.getByRole('heading', { name: 'Фрибет за регистрацию' }).boundingBox();
+      const column = await description.evaluate((node) =>
+        node.parentElement!.getBoundingClientRect().toJSON(),
+      );
+      expect(title!.y - bannerBox!.y).toBeCloseTo(80, 0);
+      expect(column.x - bannerBox!.x).toBeGreaterThan(0);
+      expect(column.x - bannerBox!.x).toBeCloseTo(
+        bannerBox!.x + bannerBox!.width - (column.x + column.width),
+        0,
+      );
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `registration-banner-${scheme}`);
       await page.close();

@@ -183,18 +183,42 @@ describe('MatchStreamScreenController while playing', () => {
 
   it('hides the controls 3 s after the picture comes, and a tap while playing shows them for 3 s more', async () => {
     const { controller, flags } = await playing();
-    expect(controller.busy.value).toBe(true);
-    controller.onTap();
-    expect(controller.controlsVisible.value).toBe(true);
     flags.isLoading.set(false);
     flags.isPlaying.set(true);
-    expect(controller.busy.value).toBe(false);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(controller.controlsVisible.value).toBe(false);
     controller.onTap();
     expect(controller.controlsVisible.value).toBe(true);
     await vi.advanceTimersByTimeAsync(2_000);
     controller.scheduleControlsHide();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(controller.controlsVisible.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.controlsVisible.value).toBe(false);
+    controller.dispose();
+  });
+
+  it('a tap while the stream still loads toggles the controls and starts no hide timer', async () => {
+    const { controller } = await playing();
+    controller.onTap();
+    expect(controller.controlsVisible.value).toBe(false);
+    controller.onTap();
+    expect(controller.controlsVisible.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(controller.controlsVisible.value).toBe(true);
+    controller.dispose();
+  });
+
+  it("two taps within 3 s while playing hide the controls again, and the first tap's timer is cancelled", async () => {
+    const { controller, flags } = await playing();
+    flags.isLoading.set(false);
+    flags.isPlaying.set(true);
+    await vi.advanceTimersByTimeAsync(3_000);
+    controller.onTap();
+    await vi.advanceTimersByTimeAsync(1_000);
+    controller.onTap();
+    expect(controller.controlsVisible.value).toBe(false);
+    controller.onTap();
     await vi.advanceTimersByTimeAsync(2_999);
     expect(controller.controlsVisible.value).toBe(true);
     await vi.advanceTimersByTimeAsync(1);

@@ -44,7 +44,6 @@ export class MatchStreamScreenController {
   readonly playerHasError = new ObservableValue(false);
   readonly messageText = new ObservableValue('');
   readonly controlsVisible = new ObservableValue(true);
-  readonly busy = new ObservableValue(false);
   readonly matchTitle = new ObservableValue('');
   private player: StreamPlayerController | undefined;
   private match: BroadcastMatch | undefined;
@@ -113,9 +112,9 @@ export class MatchStreamScreenController {
     return !this.disposed;
   }
 
-  /** A tap on the picture: shows or hides the controls, unless the player is busy or failed. */
+  /** A tap on the picture: shows or hides the controls, unless the stream failed. */
   onTap(): void {
-    if (this.playerHasError.value || this.busy.value) return;
+    if (this.playerHasError.value) return;
     this.controlsVisible.set(!this.controlsVisible.value);
     if (this.player?.flags.isPlaying.value) this.scheduleControlsHide();
   }
@@ -164,13 +163,7 @@ export class MatchStreamScreenController {
     for (const release of this.releases.splice(0)) release();
     this.cancelHide();
     this.match?.close();
-    for (const value of [
-      this.playerHasError,
-      this.messageText,
-      this.controlsVisible,
-      this.busy,
-      this.matchTitle,
-    ]) {
+    for (const value of [this.playerHasError, this.messageText, this.controlsVisible, this.matchTitle]) {
       value.dispose();
     }
     this.playerState.dispose();
@@ -181,7 +174,6 @@ export class MatchStreamScreenController {
     if (!player) return;
     const { flags } = player;
     const onLoading = () => {
-      this.busy.set(flags.isLoading.value);
       if (!flags.isLoading.value) this.scheduleControlsHide();
     };
     const onError = () => this.playerHasError.set(flags.hasError.value);
