@@ -56,6 +56,34 @@ describe('the app settings', () => {
     const linkRow = await rowLook('settings_pin');
     expect(linkRow.background).not.toBe('rgba(0, 0, 0, 0)');
     await expect(rowLook('settings_smart_sorting_row')).resolves.toEqual(linkRow);
+    // Held down, the switch haloes its thumb in the thumb's own colour at alpha 31 of 255.
+    const smartSorting = settings.getByRole('switch', { name: 'Умная сортировка' });
+    const wasOn = await smartSorting.getAttribute('aria-checked');
+    const box = await smartSorting.boundingBox();
+    if (!box) throw new Error('the smart-sorting switch has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The halo (first) and the thumb (second) as painted channels, read back from a canvas.
+    const paintedParts = () =>
+      smartSorting.evaluate((node) =>
+        [...node.children].map((part) => {
+          const context = document.createElement('canvas').getContext('2d');
+          if (!context) return [];
+          context.fillStyle = getComputedStyle(part).backgroundColor;
+          context.fillRect(0, 0, 1, 1);
+          return [...context.getImageData(0, 0, 1, 1).data];
+        }),
+      );
+    await expect.poll(async () => (await paintedParts())[0]?.[3]).toBe(31);
+    const [halo, thumb] = await paintedParts();
+    halo?.slice(0, 3).forEach((channel, index) => {
+      expect(Math.abs(channel - (thumb?.[index] ?? -99))).toBeLessThanOrEqual(3);
+    });
+    await page.mouse.up();
+    // The press was a tap: turn it back.
+    await expect.poll(() => smartSorting.getAttribute('aria-checked')).not.toBe(wasOn);
+    await smartSorting.click();
+    await expect.poll(() => smartSorting.getAttribute('aria-checked')).toBe(wasOn);
     await axeInEveryLook(page, '[data-testid="app_settings_screen"]');
     await axeInEveryLook(page, '[data-testid="app_header_bar"]');
     await saveScreenshot(page, 'app-settings');

@@ -311,6 +311,15 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // Under the match name, 2 apart, its chips' line.
+      const nameToChips = await rows
+        .first()
+        .evaluate(
+          (row) =>
+            (row.children[1]?.getBoundingClientRect().top ?? 0) -
+            (row.children[0]?.getBoundingClientRect().bottom ?? 0),
+        );
+      expect(Math.round(nameToChips)).toBe(2);
       // The match rows stand 4 apart, closer than the coupon's own rows above them.
       const [first, second] = await rows.evaluateAll((items) =>
         items.slice(0, 2).map((row) => row.getBoundingClientRect().toJSON() as DOMRect),

@@ -49,6 +49,17 @@ export function switchOverlay(
   return null;
 }
 
+const reactionAlpha = 31;
+
+/**
+ * The halo while the thumb is held: the thumb's own colour at alpha 31 of 255. The hover and focus layers
+ * above come from the theme's accent; a press tints with the thumb instead.
+ */
+export function switchReactionCss(thumbCss: string): string {
+  const share = Math.round((reactionAlpha / 255) * 10_000) / 100;
+  return `color-mix(in srgb, ${thumbCss} ${share}%, transparent)`;
+}
+
 export interface SwitchGeometry {
   readonly thumbSize: number;
   readonly trackWidth: number;
@@ -63,7 +74,7 @@ export function switchPainterGeometry({ thumbSize, trackWidth, trackHeight }: Sw
     innerTrackLength: trackWidth - trackHeight,
     transitionalThumbSize: { width: 34, height: 22 },
     splashRadius: 20,
-    reactionAlpha: 31,
+    reactionAlpha,
     positionDurationMs: 300,
   };
 }

@@ -44,15 +44,21 @@ describe('KitSwitch', () => {
     [false, toggleColors.mark.unselected.normal],
     [true, toggleColors.mark.selected.normal],
   ])(
-    'value %j paints the thumb in its own set of the mark group, and a press marks it pressed',
+    'value %j paints the thumb in its own set of the mark group, and a press haloes it in that colour',
     (value, slot) => {
       renderInTheme(<KitSwitch value={value} onChanged={() => {}} label="s" />);
       const control = screen.getByRole('switch');
       expect(control.style.getPropertyValue('--switch-thumb')).toBe(cssOf(slot));
+      expect(control.style.getPropertyValue('--switch-overlay')).toBe('transparent');
       fireEvent.pointerDown(control, { clientX: 100, pointerId: 1 });
       expect(control).toHaveAttribute('data-pressed', 'true');
+      // The reaction is the thumb's colour at alpha 31 of 255, not the accent's hover layer.
+      expect(control.style.getPropertyValue('--switch-overlay')).toBe(
+        `color-mix(in srgb, ${cssOf(slot)} 12.16%, transparent)`,
+      );
       fireEvent.pointerUp(control, { clientX: 100, pointerId: 1 });
       expect(control).not.toHaveAttribute('data-pressed');
+      expect(control.style.getPropertyValue('--switch-overlay')).toBe('transparent');
     },
   );
 });

@@ -4,7 +4,13 @@ import { resolveControlColor } from '../theme/app-control-theme';
 import { cssColorOf } from '../theme/color';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-switch.module.css';
-import { dragEndChange, dragPosition, switchOverlay, switchPainterGeometry } from './kit-switch-model';
+import {
+  dragEndChange,
+  dragPosition,
+  switchOverlay,
+  switchPainterGeometry,
+  switchReactionCss,
+} from './kit-switch-model';
 import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
 
 /** The kit's switch tokens: a 24 thumb on a 52 by 32 track; the CSS module draws the same sizes. */
@@ -41,13 +47,18 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
   if (hovered) states.add('hovered');
   if (focused) states.add('focused');
   const border = toggleBorderFor(toggleColors.border, states);
-  const overlay = disabled ? null : switchOverlay(value, { pressed, hovered, focused });
+  const overlay = disabled ? null : switchOverlay(value, { pressed: false, hovered, focused });
   const position = dragging ?? (value ? 1 : 0);
+  const thumb = cssOf(toggleColorFor(toggleColors.mark, states));
   const css = {
     '--switch-track': cssOf(toggleColorFor(toggleColors.fill, states)),
-    '--switch-thumb': cssOf(toggleColorFor(toggleColors.mark, states)),
+    '--switch-thumb': thumb,
     '--switch-overlay':
-      overlay && controls ? cssColorOf(resolveControlColor(controls, overlay)) : 'transparent',
+      pressed && !disabled
+        ? switchReactionCss(thumb)
+        : overlay && controls
+          ? cssColorOf(resolveControlColor(controls, overlay))
+          : 'transparent',
     '--switch-outline': cssOf(border.color),
     '--switch-outline-width': `${border.width}px`,
     '--switch-position': String(position),
