@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openProfileTab, saveScreenshot } from './browser';
+import { browserPerFile, openProfileTab, saveScreenshot, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 
@@ -93,6 +93,14 @@ describe('a new PIN', () => {
     expect([dotsTop - title, keysTop - dotsBottom, exitTop - keysBottom].map(Math.round)).toEqual([
       32, 78, 25,
     ]);
+    // The column stands in the middle of the room under the logo bar, as much free space above as below.
+    await untilAtRest(page);
+    const barBottom = await bottomOf(screen.locator('header').boundingBox());
+    const titleTop = await topOf(screen.getByRole('heading').boundingBox());
+    const exitBottom = await bottomOf(screen.getByRole('button', { name: 'Выйти' }).boundingBox());
+    const viewportHeight = page.viewportSize()?.height ?? Number.NaN;
+    expect(Math.abs(titleTop - barBottom - (viewportHeight - exitBottom))).toBeLessThanOrEqual(1);
+    expect(titleTop - barBottom).toBeGreaterThan(24);
 
     await tooSimpleEverywhere(page);
 

@@ -78,7 +78,7 @@ export interface GameTileProps {
 }
 
 /** A piece's corners in the platform's design: continuous on iOS and macOS. */
-function usePlatformCorners(radius: number): CSSProperties {
+export function usePlatformCorners(radius: number): CSSProperties {
   const { theme } = useKitTheme();
   return shapeCss(cornerShape(cornerRadiusFor(theme, radius))) as CSSProperties;
 }

@@ -2,10 +2,31 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import type { Platform } from '@/common/build-settings';
 import { success } from '@/common/result';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { GameSearchModel } from './game-search-model';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { type GameSearchDeps, GameSearchModel } from './game-search-model';
 import { GameSearchView } from './game-search-view';
+
+type SearchGames = GameSearchDeps['repository']['searchGames'];
+
+function renderSearch(platform: Platform, searchGames: SearchGames) {
+  const model = new GameSearchModel({
+    cyrillicAllowed: () => false,
+    accessGate: () => true,
+    openGame: () => {},
+    platform,
+    openUrl: () => {},
+    repository: { searchGames, loadGameUrl: async () => success('https://x.test/') },
+    invalidSymbolsText: 'Используйте латинские символы и цифры',
+  });
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      <GameSearchView model={model} width={390} />
+    </IntlProvider>,
+    platform,
+  );
+}
 
 describe('GameSearchView', () => {
   it('shows what is typed and the found games once the pause has passed', async () => {
@@ -15,20 +36,7 @@ describe('GameSearchView', () => {
         { id: 'g1', title: 'Rocket Dash', logoUrl: undefined, position: 1, showMode: 'embedded' as const },
       ]),
     );
-    const model = new GameSearchModel({
-      cyrillicAllowed: () => false,
-      accessGate: () => true,
-      openGame: () => {},
-      platform: 'pwa',
-      openUrl: () => {},
-      repository: { searchGames, loadGameUrl: async () => success('https://x.test/') },
-      invalidSymbolsText: 'Используйте латинские символы и цифры',
-    });
-    renderInTheme(
-      <IntlProvider locale="ru" defaultLocale="ru">
-        <GameSearchView model={model} width={390} />
-      </IntlProvider>,
-    );
+    renderSearch('pwa', searchGames);
     const field = screen.getByLabelText('Поиск игры');
     // The hint sits inside the field; no floating label is drawn over it.
     expect(field).toHaveAttribute('placeholder', 'Поиск игры');
@@ -41,5 +49,14 @@ describe('GameSearchView', () => {
     expect(searchGames).toHaveBeenCalledWith('ro');
     expect(await screen.findByRole('button', { name: /Rocket Dash/ })).toBeInTheDocument();
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['iOS', 'squircle'],
+    ['android', 'round'],
+    ['pwa', 'round'],
+  ] as const)('on %s frames the field in %s corners', (platform: Platform, corners) => {
+    renderSearch(platform, async () => success([]));
+    expect(cssVar(screen.getByTestId('games_search_box'), '--kit-shape-corners')).toBe(corners);
   });
 });

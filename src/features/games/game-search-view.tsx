@@ -4,7 +4,7 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
-import { GamesGrid, SkeletonGrid, useGamesText } from './game-pieces';
+import { GamesGrid, SkeletonGrid, useGameSpacing, useGamesText, usePlatformCorners } from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
 import styles from './games.module.css';
 
@@ -33,9 +33,10 @@ export function GameSearchView({
   const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
   // A hint inside the field, gone once something is typed, as in the site search; not a floating label.
   const hint = t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText');
+  const corners = usePlatformCorners(useGameSpacing().pictureRadius);
   return (
     <div className={styles.searchView} data-testid="games_search_view">
-      <div className={styles.searchBox}>
+      <div className={styles.searchBox} style={corners} data-testid="games_search_box">
         <InputField
           controller={controller}
           type="primary"

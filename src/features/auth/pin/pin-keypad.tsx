@@ -101,52 +101,60 @@ export function PinKeypad({
   const tablet = useScreenClass() === 'tablet';
   const logoBox = logo ? <span className={styles.logoBox}>{logo}</span> : null;
   return (
-    <main className={styles.page} data-testid={testId} data-layout={tablet ? 'tablet' : 'bar'}>
-      {logoBox && !tablet ? <header className={styles.logoBar}>{logoBox}</header> : logoBox}
-      <h1 className={styles.title}>{title}</h1>
-      <ReplayMasked>
-        <div className={styles.keypad}>
-          <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
-            {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
-              // The places are positions, not items: the index is what they are.
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
-              <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
-            ))}
-          </ol>
-          {errorText !== '' ? (
-            <p className={styles.error} role="alert">
-              {errorText}
-            </p>
-          ) : (
-            <span className={styles.noError} />
-          )}
-          <div className={styles.grid} data-testid="pin_keys">
-            {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
-            <span className={styles.cell} />
-            {key(0)}
-            <span className={styles.cell}>
-              {rightKey && (
-                <TarvelinIconButton
-                  glyph={rightKey.glyph}
-                  label={rightKey.label}
-                  onPressed={rightKey.onPressed}
+    <main
+      className={styles.page}
+      data-testid={testId}
+      data-layout={tablet ? 'tablet' : 'bar'}
+      data-own-page={logo ? true : undefined}
+    >
+      {logoBox && !tablet && <header className={styles.logoBar}>{logoBox}</header>}
+      <div className={styles.body}>
+        {tablet && logoBox}
+        <h1 className={styles.title}>{title}</h1>
+        <ReplayMasked>
+          <div className={styles.keypad}>
+            <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
+              {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
+                // The places are positions, not items: the index is what they are.
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+                <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
+              ))}
+            </ol>
+            {errorText !== '' ? (
+              <p className={styles.error} role="alert">
+                {errorText}
+              </p>
+            ) : (
+              <span className={styles.noError} />
+            )}
+            <div className={styles.grid} data-testid="pin_keys">
+              {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
+              <span className={styles.cell} />
+              {key(0)}
+              <span className={styles.cell}>
+                {rightKey && (
+                  <TarvelinIconButton
+                    glyph={rightKey.glyph}
+                    label={rightKey.label}
+                    onPressed={rightKey.onPressed}
+                  />
+                )}
+              </span>
+            </div>
+            {bottomAction && (
+              // The kit's text-only button is its invisible kind; it has no tertiary one.
+              <span className={styles.bottom}>
+                <TarvelinButton
+                  label={bottomAction.label}
+                  size="medium"
+                  kind="invisible"
+                  onPressed={bottomAction.onPressed}
                 />
-              )}
-            </span>
+              </span>
+            )}
           </div>
-          {bottomAction && (
-            // The kit's text-only button is its invisible kind; it has no tertiary one.
-            <span className={styles.bottom}>
-              <TarvelinButton
-                label={bottomAction.label}
-                size="medium"
-                kind="invisible"
-                onPressed={bottomAction.onPressed}
-              />
-            </span>
-          )}
-        </div>
-      </ReplayMasked>
+        </ReplayMasked>
+      </div>
     </main>
   );
 }
