@@ -22,8 +22,11 @@ import {
 
 const browser = browserPerFile();
 
-async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openPhonePage(browser(), { colorScheme });
+async function openOnLocalBackend(
+  colorScheme: 'light' | 'dark' = 'light',
+  viewport?: { readonly width: number; readonly height: number },
+): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme, ...(viewport && { viewport }) });
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
@@ -459,9 +462,12 @@ describe('the bet slip screen', () => {
 const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
 
 /** A signed-in user of the new bet slip, settled on the main page. */
-async function openNewBetSlipUser(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+async function openNewBetSlipUser(
+  colorScheme: 'light' | 'dark' = 'light',
+  viewport?: { readonly width: number; readonly height: number },
+): Promise<Page> {
   await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
-  return openOnLocalBackend(colorScheme);
+  return openOnLocalBackend(colorScheme, viewport);
 }
 
 /** Types the amount into the sheet and taps its button until the placement's toast shows. */
@@ -534,6 +540,24 @@ describe('the new bet slip screen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     await page.getByTestId('bet_slip_empty').waitFor();
+    await page.context().close();
+  });
+
+  it('on a tablet the cards draw their edges in the tablet metrics, not a phone pixel', async () => {
+    const page = await openNewBetSlipUser('light', { width: 820, height: 1180 });
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await untilAtRest(page);
+    const drawn = await cardRows(page)
+      .first()
+      .evaluate((card) => {
+        const style = getComputedStyle(card);
+        return { space1: style.getPropertyValue('--kit-space1').trim(), edge: style.boxShadow };
+      });
+    expect(drawn.space1).toBe('1.25px');
+    expect(drawn.edge).toMatch(/ 0px 0px 0px 1\.25px inset$/);
+    await saveScreenshot(page, 'new-bet-slip-cards-tablet');
     await page.context().close();
   });
 

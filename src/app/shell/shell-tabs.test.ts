@@ -66,6 +66,17 @@ describe('the shell tabs', () => {
     expect(tab(inputs, branch)?.label.text).toBe(text);
   });
 
+  it.each([
+    ['main', 0xe800, 0xe900],
+    ['sport', 0xe842, 0xea50],
+    ['betSlip', 0xe803, 0xe903],
+    ['externalGames', 0xe801, 0xe901],
+    ['fixedStakes', 0xe841, 0xe941],
+    ['profile', 0xe802, 0xe902],
+  ])('the %s tab draws the theme glyphs %i and, selected, %i', (branch, icon, selected) => {
+    expect(tab({}, branch)).toMatchObject({ icon, secondIcon: selected });
+  });
+
   it('has no games tab for the brand with games disabled', () => {
     expect(tab({ brand: 'ustrava', gamesEnabled: false }, 'externalGames')).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import type { Brand } from '@/models/brand';
 import type { Region } from '@/models/region';
+import { defaultIcons } from '@/ui_kit/theme/tarvelin-icons';
 
 export type TabBadgeKind = 'none' | 'counter' | 'dot';
 
@@ -33,6 +34,10 @@ const counterOf = (count: number): Pick<NavTab, 'badgeKind' | 'badgeValue'> =>
 
 const noBadge = { badgeKind: 'none', badgeValue: 0 } as const;
 
+// The tab glyphs every theme carries, whatever its brand, mode or screen class; taken from the record itself so
+// the shell's first draw does not build a theme's records to read them.
+const glyphs = defaultIcons();
+
 /** The shell's tabs for the layout in force, in branch order; built anew on every input change. */
 export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
   const { wide } = inputs;
@@ -41,8 +46,8 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
   const tabs: NavTab[] = [
     {
       branch: 'main',
-      icon: 59392,
-      secondIcon: 59648,
+      icon: glyphs.main.unselected,
+      secondIcon: glyphs.main.selected,
       label: { id: 'BettingAppI18n_mainTitle', text: 'Главная' },
       analyticsId: 'bottom_nav_bar_main',
       ...noBadge,
@@ -50,8 +55,8 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
     },
     {
       branch: 'sport',
-      icon: 59458,
-      secondIcon: 59984,
+      icon: glyphs.sport.unselected,
+      secondIcon: glyphs.sport.selected,
       label: { id: 'BettingAppI18n_sportTitle', text: 'Спорт' },
       analyticsId: 'bottom_nav_bar_sport',
       ...noBadge,
@@ -61,8 +66,8 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
   if (!wide) {
     tabs.push({
       branch: 'betSlip',
-      icon: 59395,
-      secondIcon: 59651,
+      icon: glyphs.betSlip.unselected,
+      secondIcon: glyphs.betSlip.selected,
       label: { id: 'BettingAppI18n_betSlipTitle', text: 'Корзина' },
       analyticsId: 'bottom_nav_bar_bet_slip',
       ...counterOf(inputs.betSlipCount),
@@ -72,8 +77,8 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
   if (inputs.gamesEnabled) {
     tabs.push({
       branch: 'externalGames',
-      icon: 59393,
-      secondIcon: 59649,
+      icon: glyphs.games.unselected,
+      secondIcon: glyphs.games.selected,
       label:
         inputs.brand === 'ustrava'
           ? { id: 'BettingAppI18n_betsAroundTheClockTitle', text: 'Ставки 24/7' }
@@ -86,8 +91,8 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
   tabs.push(
     {
       branch: 'fixedStakes',
-      icon: 59457,
-      secondIcon: 59713,
+      icon: glyphs.extra.unselected,
+      secondIcon: glyphs.extra.selected,
       label:
         inputs.region === 'ru'
           ? { id: 'BettingAppI18n__ruFixedStakeTitle', text: 'Мои прогнозы' }
@@ -98,8 +103,8 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
     },
     {
       branch: 'profile',
-      icon: 59394,
-      secondIcon: 59650,
+      icon: glyphs.profile.unselected,
+      secondIcon: glyphs.profile.selected,
       label: { id: 'BettingAppI18n_profileTitle', text: 'Профиль' },
       analyticsId: 'bottom_nav_bar_profile',
       ...(profileDot ? { badgeKind: 'dot', badgeValue: 0 } : noBadge),

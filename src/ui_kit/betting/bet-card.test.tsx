@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Decimal } from '@/models/decimal';
@@ -204,6 +206,11 @@ describe('BetCard', () => {
     expect(onToggle).toHaveBeenCalledWith(true);
     fireEvent.click(screen.getByRole('button', { name: 'Удалить: П2' }));
     expect(onRemove).toHaveBeenCalledOnce();
+  });
+
+  it('takes every length from the theme, so its borders and skeleton lines grow on larger screens', () => {
+    const css = readFileSync(join(__dirname, 'bet-card.module.css'), 'utf8');
+    expect(css.match(/\b\d+(\.\d+)?px\b/g) ?? []).toEqual([]);
   });
 });
 
