@@ -93,6 +93,9 @@ describe('the new bet slip list', () => {
         return {
           inset: page.getBoundingClientRect().left - screenBox.getBoundingClientRect().left,
           pageCorner: getComputedStyle(page).borderTopLeftRadius,
+          // The page draws no colour: the box's own, which differs on wide screens, shows through.
+          pageColor: getComputedStyle(page).backgroundColor,
+          boxColor: getComputedStyle(screenBox).backgroundColor,
           sheetBottomCorner: getComputedStyle(sheet).borderBottomLeftRadius,
           // The panel inside the sheet, below its summary: rounded at the top, at the bottom only when wide.
           panelCorners: (() => {
@@ -123,6 +126,8 @@ describe('the new bet slip list', () => {
         looks.barCorner !== '0px',
       ]).toEqual([wide, wide, wide, wide]);
       expect(looks.panelCorners).toEqual([true, wide]);
+      expect(looks.pageColor).toBe('rgba(0, 0, 0, 0)');
+      expect(looks.boxColor).not.toBe('rgba(0, 0, 0, 0)');
       expect(looks.panelBelowSummary).toBe(true);
       // Below the sheet only the page's inset from the screen's edge.
       if (wide) expect(looks.sheetGap).toBeLessThanOrEqual(looks.inset);
