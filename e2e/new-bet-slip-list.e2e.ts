@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
@@ -77,6 +77,43 @@ describe('the new bet slip list', () => {
     await page.context().close();
   });
 
+  it('keeps the sheet above the tab bar on a short phone, the cards scrolling in the room left above it', async () => {
+    const page = await slipWithTwoCards({ width: 390, height: 640 });
+    const sheet = page.getByRole('region', { name: 'Ставка' });
+    const clear = page.getByTestId('bet_slip_clear_button');
+    await untilAtRest(page);
+    const measure = () =>
+      page.evaluate(() => {
+        const bar = Number.parseFloat(
+          getComputedStyle(document.documentElement).getPropertyValue('--shell-bottom-bar-height') || '0',
+        );
+        const cards = document.querySelector('[data-testid="bet_slip_bets"]')!.parentElement!;
+        return {
+          sheetBottom: document.querySelector('section[aria-label="Ставка"]')!.getBoundingClientRect().bottom,
+          barTop: innerHeight - bar,
+          pageScrolls: document.scrollingElement!.scrollHeight > document.scrollingElement!.clientHeight,
+          cardsScroll: cards.scrollTop,
+        };
+      });
+    const before = await measure();
+    expect(before.sheetBottom).toBeLessThanOrEqual(before.barTop + 0.5);
+    expect(before.pageScrolls).toBe(false);
+    // A swipe over the cards moves them, not the sheet.
+    const cardBox = (await cards(page).first().boundingBox())!;
+    await page.mouse.move(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await measure()).cardsScroll).toBeGreaterThan(0);
+    await untilAtRest(page);
+    const after = await measure();
+    expect(after.sheetBottom).toBeCloseTo(before.sheetBottom, 0);
+    // Scrolled to their end, the cards show their last row, the clear button, above the sheet.
+    const [clearBox, sheetBox] = await Promise.all([clear.boundingBox(), sheet.boundingBox()]);
+    expect(clearBox!.y + clearBox!.height).toBeLessThanOrEqual(sheetBox!.y);
+    await expect(sheet.getByTestId('bet_slip_button').isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'new-bet-slip-short-phone');
+    await page.context().close();
+  });
+
   it.each([
     ['a phone', { width: 390, height: 844 }, false],
     ['a tablet', { width: 820, height: 1180 }, true],
@@ -93,6 +130,9 @@ describe('the new bet slip list', () => {
         return {
           inset: page.getBoundingClientRect().left - screenBox.getBoundingClientRect().left,
           pageCorner: getComputedStyle(page).borderTopLeftRadius,
+          // The page draws no colour: the box's own, which differs on wide screens, shows through.
+          pageColor: getComputedStyle(page).backgroundColor,
+          boxColor: getComputedStyle(screenBox).backgroundColor,
           sheetBottomCorner: getComputedStyle(sheet).borderBottomLeftRadius,
           // The panel inside the sheet, below its summary: rounded at the top, at the bottom only when wide.
           panelCorners: (() => {
@@ -123,6 +163,8 @@ describe('the new bet slip list', () => {
         looks.barCorner !== '0px',
       ]).toEqual([wide, wide, wide, wide]);
       expect(looks.panelCorners).toEqual([true, wide]);
+      expect(looks.pageColor).toBe('rgba(0, 0, 0, 0)');
+      expect(looks.boxColor).not.toBe('rgba(0, 0, 0, 0)');
       expect(looks.panelBelowSummary).toBe(true);
       // Below the sheet only the page's inset from the screen's edge.
       if (wide) expect(looks.sheetGap).toBeLessThanOrEqual(looks.inset);

@@ -13,7 +13,9 @@ export interface BetSlipAppBarTexts {
 export function betSlipAppBarTexts(text: MessageLookup): BetSlipAppBarTexts {
   return {
     title: text('Корзина', 'BetSlipI18n_title'),
-    // The rows' remove buttons share the bin glyph: the words tell the whole slip from one outcome.
+    // Named for what it does rather than "Корзина" (the catalogue's delete label): that would only repeat
+    // the bar's title, and the rows' remove buttons share the bin glyph, so the words must tell the whole
+    // slip from one outcome.
     clear: text('Очистить корзину', 'BetSlipClearButtonI18n_label'),
     more: text('Подробнее', 'IconSemanticLabelI18n_more'),
   };

@@ -67,7 +67,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
   };
   return (
     <Element className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
-      {/* A tablet shows the page as a rounded card inset from the screen's edges. */}
+      {/* A tablet insets the page from the screen's edges and clips it round. */}
       <div className={styles.page}>
         <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
         <ScreenBody {...props} screen={screen} />
