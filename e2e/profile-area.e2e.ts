@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  axeAtRest,
   axeInLooks,
-  axeViolations,
   backendPost,
   type Look,
   launchBrowser,
@@ -234,10 +234,11 @@ describe('the personal area', () => {
     'has no axe violations signed out and signed in, $scheme with motion $motion',
     async (look) => {
       const page = await openProfile(look);
-      await expect(axeViolations(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
+      // At rest: a card still fading in reads at a contrast it never keeps.
+      await expect(axeAtRest(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
       await signInByTaps(page);
       await page.getByRole('button', { name: 'Пополнить' }).waitFor();
-      await expect(axeViolations(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
+      await expect(axeAtRest(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
       await page.getByTestId('profile_screen').getByRole('button', { name: 'Выйти' }).click();
       await page.context().close();
     },

@@ -140,6 +140,15 @@ describe('the tournament screen', () => {
 
   it('a failed load shows the error with its retry pinned full width at the bottom; a tap reloads', async () => {
     const page = await openPhonePage(browser(), { viewport: { width: 390, height: 844 } });
+    // No standings schedule: its silent reload would bring the standings back on its own, racing the tap.
+    await page.route('**/api/v1.0/tournaments', async (route) => {
+      const response = await route.fetch();
+      const tournaments = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({
+        response,
+        json: tournaments.map((tournament) => ({ ...tournament, nextStandingsUpdateAt: null })),
+      });
+    });
     await page.route('**/leaderboard**', (route) => route.abort());
     await openSignedIn(page, inject('appUrl'));
     await page.getByTestId('bottom_nav_bar_main').click();
@@ -153,6 +162,7 @@ describe('the tournament screen', () => {
       axeInLooks(page, '[data-testid="tournament_screen"]', undefined, { screenshot: 'tournament-error' }),
     ).resolves.toEqual([]);
     await page.unroute('**/leaderboard**');
+    await untilAtRest(page);
     await retry.click();
     await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 20_000 });
   });
