@@ -59,7 +59,11 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
   const button = page.getByTestId('bet_slip_button');
   const toast = page.getByTestId('placement_toast');
   const reached = await stakeReachedBackend();
-  for (let attempt = 0; attempt < 40; attempt++) {
+  // The taps end well inside the case's time, so a stake that never goes out fails here with what the
+  // slip says rather than as a bare time-out.
+  const giveUpAt = Date.now() + 40_000;
+  let taps = 0;
+  for (let attempt = 0; attempt < 40 && Date.now() < giveUpAt; attempt++) {
     // Under load a tap's stake can reach the backend after the wait below gave up on it; by then the
     // slip has emptied and its button stays disabled, so an earlier tap that placed ends the taps.
     if (await reached()) break;
@@ -83,6 +87,7 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
       .then(() => true)
       .catch(() => false);
     if (!tapped) continue;
+    taps++;
     if (secondTapMs !== undefined) {
       await page.waitForTimeout(secondTapMs);
       // The slip may have emptied and the button gone with it: then there is nothing to tap.
@@ -95,7 +100,8 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
       .catch(() => false);
     if (sent) break;
   }
-  if (!(await reached()) && !(await toast.isVisible())) throw new Error('no placement after 40 taps');
+  if (!(await reached()) && !(await toast.isVisible()))
+    throw new Error(`no stake reached the backend after ${taps} taps: «${await slipWords(page)}»`);
   await toast.waitFor({ timeout: 10_000 });
 }
 
