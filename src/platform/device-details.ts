@@ -61,6 +61,15 @@ export function browserInfoText(details: DeviceDetails): string | undefined {
   return details.kind === 'web' ? details.browserInfo : undefined;
 }
 
+/** The system is asked on first use only; every later reader of the run gets the same details. */
+export function readOnce(read: () => DeviceDetails): () => DeviceDetails {
+  let details: DeviceDetails | undefined;
+  return () => {
+    details ??= read();
+    return details;
+  };
+}
+
 /** A page learns the system only from the browser's user-agent line. */
 export function browserDeviceDetails(userAgent: string, platformName: string): DeviceDetails {
   return { kind: 'web', browserInfo: userAgent, systemName: platformName, systemVersion: '' };

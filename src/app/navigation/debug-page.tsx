@@ -18,7 +18,7 @@ import { pushServiceKey } from '@/features/notifications/notifications-service-k
 import { appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
-import { browserDeviceDetails } from '@/platform/device-details';
+import { browserDeviceDetails, readOnce } from '@/platform/device-details';
 import { BrowserViewport } from '@/platform/viewport.browser';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -37,6 +37,7 @@ import styles from './debug-page.module.css';
 
 const isDevBuild = readBuildSettings(import.meta.env).isDevBuild;
 const commitId: string | undefined = import.meta.env.VITE_COMMIT_ID;
+const deviceDetails = readOnce(() => browserDeviceDetails(navigator.userAgent, navigator.platform));
 const notesMessage = buildNotesMessage([
   import.meta.env.VITE_BUILD_NOTE_1,
   import.meta.env.VITE_BUILD_NOTE_2,
@@ -102,14 +103,7 @@ function DebugSection({
 function DeviceSection() {
   const appInfo = useService(appInfoHolderKey).appInfo;
   const environment = useService(appEnvironmentHolderKey);
-  const panel = useOwned(
-    () =>
-      new DeviceInfoPanel(
-        browserDeviceDetails(navigator.userAgent, navigator.platform),
-        appInfo,
-        new BrowserViewport(window),
-      ),
-  );
+  const panel = useOwned(() => new DeviceInfoPanel(deviceDetails(), appInfo, new BrowserViewport(window)));
   const layoutClass = useObservable(panel.layoutClass);
   const orientation = useObservable(panel.orientation);
   const lines = buildInformationLines({

@@ -82,6 +82,7 @@ export class GameSearchModel {
       case 'valid': {
         const serial = ++this.searchSerial;
         this.results.set(LoadState.loading());
+        // In lower case, so "Poker" and "poker" ask the same search; not trimmed.
         const found = await this.deps.repository.searchGames(query.toLowerCase());
         if (this.closed || serial !== this.searchSerial) return;
         this.results.set(found.ok ? LoadState.loaded(found.value) : LoadState.failed());

@@ -61,6 +61,7 @@ export class BannerService {
     const first = await this.client.fetchBanners({ preview, ...filters });
     if (generation !== this.promotionsGeneration) return;
     if (!first.ok) {
+      // An error, not a warning like the main page's: here the failure leaves the whole page empty.
       log.severe(promotionsFailed, first.error);
       this.promotionBanners.set(LoadState.failed());
       return;

@@ -148,7 +148,9 @@ export class PushService {
 
   /**
    * Removes the token from the backend when one is held, then, token or not, lets the provider unregister:
-   * one fetched but not yet published must not outlive the switch.
+   * one fetched but not yet published must not outlive the switch. No new token is fetched here: the token
+   * listener would hand it straight back to the backend, and switching off would not stop the pushes. The
+   * next switch-on or start fetches one.
    */
   async unregisterPushToken(): Promise<void> {
     const token = this.currentToken();
@@ -163,8 +165,7 @@ export class PushService {
     await this.providerValue.deleteToken();
   }
 
-  /** The marketing subscription after a sign-in, from the stored flag and the token. */
-  /** After sign-in: the configuration's notifications switch as it stands; nothing while it was never set. */
+  /** After sign-in: the marketing subscription from the notifications switch; nothing while never set. */
   async sendMarketingSubscription(): Promise<void> {
     const enabled = this.deps.storedFlag();
     if (enabled === undefined) return;
