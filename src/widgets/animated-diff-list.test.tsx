@@ -67,7 +67,7 @@ describe('AnimatedDiffSliverList', () => {
 });
 
 describe('applyToRows', () => {
-  it('logs a removal that finds no row, with the items in text form, and goes on with the next update', () => {
+  it('logs a removal that finds no row, with the items written out, and goes on with the next update', () => {
     const records: string[] = [];
     const remove = addLogSink((record) =>
       records.push(`${record.level} ${record.loggerName}: ${record.message}`),
@@ -87,7 +87,7 @@ describe('applyToRows', () => {
     );
     remove();
     expect(records).toEqual([
-      '900 AnimatedDiffSliverList: Не удалось удалить элемент {type: remove, index: 0} из списка: [{key: x}]',
+      '900 AnimatedDiffSliverList: Не удалось удалить элемент {"type":"remove","index":0} из списка: [{"key":"x"}]',
     ]);
     expect(rows.map((row) => [row.item.key, row.animation.phase])).toEqual([['y', 'entering']]);
   });

@@ -1,6 +1,5 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
-import { textForm } from '@/common/text-form';
 import styles from './animated-list.module.css';
 import { type ExpandFadePhase, ExpandFadeTransition } from './expand-fade';
 import { type ListUpdate, listUpdates } from './list-diff';
@@ -71,8 +70,10 @@ export function applyToRows<T>(
     }
     const row = at < 0 ? undefined : out[at];
     if (row === undefined || at >= out.length) {
-      // In text form: rows are plain objects, which would print as "[object Object]".
-      log.warning(`Не удалось удалить элемент ${textForm(update)} из списка: ${textForm(previous)}`);
+      // As JSON: rows are plain objects, which String() prints as "[object Object]".
+      log.warning(
+        `Не удалось удалить элемент ${JSON.stringify(update)} из списка: ${JSON.stringify(previous)}`,
+      );
       continue;
     }
     out[at] = {
