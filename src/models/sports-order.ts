@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import type { Sport } from './line/line-catalogue';
 import { defineRecord, lazySchema, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const sportsOrderPath = '/api/v1/categories/client-sports-order';
@@ -33,4 +34,19 @@ export function configuredSportPriorities(
   order: SportsOrder,
 ): SportsOrder | null {
   return smartSortingEnabled && order.size > 0 ? order : null;
+}
+
+/**
+ * The order sports stand in wherever the line lists them: by the given priority (the sport's own without
+ * one), highest first, then by name in character-code order so equal priorities never fall back on the
+ * order the reply happened to use.
+ */
+export function orderSports(
+  sports: Iterable<Sport>,
+  priorities?: ReadonlyMap<number, { readonly priority: number }> | null,
+): Sport[] {
+  const weight = (sport: Sport) => priorities?.get(sport.id)?.priority ?? sport.priority;
+  return [...sports].sort(
+    (a, b) => weight(b) - weight(a) || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+  );
 }

@@ -67,25 +67,28 @@ describe('AnimatedDiffSliverList', () => {
 });
 
 describe('applyToRows', () => {
-  it('logs a removal that finds no row and goes on with the next update', () => {
+  it('logs a removal that finds no row, with the items written out, and goes on with the next update', () => {
     const records: string[] = [];
-    const remove = addLogSink((record) => records.push(`${record.loggerName}: ${record.message}`));
-    const rows = applyToRows(
+    const remove = addLogSink((record) =>
+      records.push(`${record.level} ${record.loggerName}: ${record.message}`),
+    );
+    type Item = { readonly key: string };
+    const rows = applyToRows<Item>(
       [],
       [
         { type: 'remove', index: 0 },
         { type: 'insert', index: 0 },
       ],
-      ['x'],
-      ['y'],
-      (item: string) => item,
-      { next: (item) => item, previous: (item) => item },
+      [{ key: 'x' }],
+      [{ key: 'y' }],
+      (item) => item.key,
+      { next: (item) => item.key, previous: (item) => item.key },
       { insert: 300, remove: 300 },
     );
     remove();
     expect(records).toEqual([
-      'AnimatedDiffSliverList: Не удалось удалить элемент {"type":"remove","index":0} из списка: x',
+      '900 AnimatedDiffSliverList: Не удалось удалить элемент {"type":"remove","index":0} из списка: [{"key":"x"}]',
     ]);
-    expect(rows.map((row) => [row.item, row.animation.phase])).toEqual([['y', 'entering']]);
+    expect(rows.map((row) => [row.item.key, row.animation.phase])).toEqual([['y', 'entering']]);
   });
 });

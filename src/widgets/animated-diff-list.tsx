@@ -70,7 +70,10 @@ export function applyToRows<T>(
     }
     const row = at < 0 ? undefined : out[at];
     if (row === undefined || at >= out.length) {
-      log.warning(`Не удалось удалить элемент ${JSON.stringify(update)} из списка: ${String(previous)}`);
+      // As JSON: rows are plain objects, which String() prints as "[object Object]".
+      log.warning(
+        `Не удалось удалить элемент ${JSON.stringify(update)} из списка: ${JSON.stringify(previous)}`,
+      );
       continue;
     }
     out[at] = {

@@ -191,6 +191,12 @@ describe('buildSearchItems', () => {
       [2, { priority: 5 }],
     ]);
     expect(headers(build(stages, matches, { sportOrder: order }))[0]).toBe('sportHeader-2');
+    // Equal ranks fall to the names, as in the line, not to the reply's order: Теннис before Футбол.
+    const tie = new Map([
+      [1, { priority: 5 }],
+      [2, { priority: 5 }],
+    ]);
+    expect(headers(build(stages, matches, { sportOrder: tie }))[0]).toBe('sportHeader-2');
   });
 
   it('gives an empty list for no matches', () => {

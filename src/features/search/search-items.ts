@@ -7,6 +7,7 @@ import type {
 } from '@/models/line/line-catalogue';
 import { type Match, MatchKind, MatchStatus } from '@/models/line/match';
 import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
+import { orderSports } from '@/models/sports-order';
 import type { TeamLogoImage, TeamLogoSource } from '@/widgets/team-logo-source';
 
 /** One side of a head-to-head match. */
@@ -148,10 +149,10 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchItemMo
   for (const union of catalogue.tournamentUnions.values()) {
     if (tournamentsByUnion.has(union.id)) push(unionsBySport, union.sportId, union);
   }
-  const weight = (sport: Sport) => input.sportOrder?.get(sport.id)?.priority ?? sport.priority;
-  const sports = [...catalogue.sports.values()]
-    .filter((sport) => unionsBySport.has(sport.id))
-    .sort((a, b) => weight(b) - weight(a));
+  const sports = orderSports(
+    [...catalogue.sports.values()].filter((sport) => unionsBySport.has(sport.id)),
+    input.sportOrder,
+  );
 
   const items: SearchItemModel[] = [];
   for (const sport of sports) {

@@ -78,6 +78,8 @@ describe('ActiveIdentificationService', () => {
     config.module = 'nomapay';
     service.applyStatus(identificationState({ status: 'phoneNumberVerified' }));
     expect(cupis.trackedStatus.value.status).toBe('phoneNumberVerified');
+    expect(service.cupisService).toBe(cupis);
+    expect(service.nomaPayService).toBeNull();
     expect(made).toEqual({ cupis: 1, nomapay: 0 });
     expect(cupis.init).toHaveBeenCalledTimes(1);
   });

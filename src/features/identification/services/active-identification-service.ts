@@ -29,6 +29,7 @@ const log = getLogger('ActiveIdentificationService');
 export class ActiveIdentificationService {
   readonly trackedStatus = new ObservableValue<IdentificationState>(initialIdentificationState);
   private picked: IdentificationService | null = null;
+  private pickedModule: RegistrationModule | null = null;
   private binding: Promise<void> | null = null;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
@@ -42,6 +43,7 @@ export class ActiveIdentificationService {
     if (module === null) return null;
     const service = module === 'nomapay' ? this.deps.nomapay() : this.deps.cupis();
     this.picked = service;
+    this.pickedModule = module;
     this.binding = this.bind(service);
     return service;
   }
@@ -50,16 +52,16 @@ export class ActiveIdentificationService {
     return this.deps.registrationModule();
   }
 
+  // Asked of the picked service, not the configuration: a module switched later is not followed, and
+  // the other wallet's service must never stand in for this one.
   get cupisService(): CupisIdentificationService | null {
-    return this.deps.registrationModule() === 'cupis'
-      ? (this.activeService() as CupisIdentificationService)
-      : null;
+    const service = this.activeService();
+    return this.pickedModule === 'cupis' ? (service as CupisIdentificationService) : null;
   }
 
   get nomaPayService(): NomaPayIdentificationService | null {
-    return this.deps.registrationModule() === 'nomapay'
-      ? (this.activeService() as NomaPayIdentificationService)
-      : null;
+    const service = this.activeService();
+    return this.pickedModule === 'nomapay' ? (service as NomaPayIdentificationService) : null;
   }
 
   /** Picks the service and waits until its state is mirrored. */

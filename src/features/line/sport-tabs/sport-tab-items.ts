@@ -1,5 +1,6 @@
 import type { Sport, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
 import type { Match } from '@/models/line/match';
+import { orderSports } from '@/models/sports-order';
 import type { SportPriority } from '@/network/line_feed/line-feed-service';
 
 /** One sport tab of a line list: the sport, how many of its matches are shown and its icon. */
@@ -61,14 +62,6 @@ export function groupUnionsBySport(unions: Iterable<TournamentUnion>): Map<numbe
 }
 
 /** Higher weight first: the configured priority where the sport has one, else its own. */
-export function orderSports(
-  sports: Iterable<Sport>,
-  priorities?: ReadonlyMap<number, SportPriority> | null,
-): Sport[] {
-  const weight = (sport: Sport) => priorities?.get(sport.id)?.priority ?? sport.priority;
-  return [...sports].sort((a, b) => weight(b) - weight(a) || byCodes(a.name, b.name));
-}
-
 export function matchCountText(count: number): string {
   if (count < 0) return '0';
   return count > 999 ? '999+' : String(count);
