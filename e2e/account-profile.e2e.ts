@@ -154,7 +154,23 @@ describe('the account page', () => {
     await sheet.getByRole('button', { name: 'Повторная идентификация' }).click();
     await page.getByTestId('cupis_identification_screen').waitFor();
     expect(new URL(page.url()).searchParams.get('regulator-identification-mode')).toBe('repeat');
-    await page.getByText('Ваша личность подтверждена').waitFor();
+    // Told on the kit's information banner, with no chevron: it leads nowhere.
+    const confirmed = page.getByTestId('cupis_identity_confirmed_banner');
+    await confirmed.getByText('Ваша личность подтверждена').waitFor();
+    await confirmed
+      .getByText('Если ваши данные изменились, подтвердите их заново одним из способов ниже')
+      .waitFor();
+    expect(
+      await confirmed
+        .locator('[data-kit-icon]')
+        .evaluateAll((icons) => icons.map((i) => i.getAttribute('data-kit-icon'))),
+    ).toEqual(['e811']);
+    expect(await confirmed.getByRole('button').count()).toBe(0);
+    await untilAtRest(page);
+    // On a phone it spans the whole width.
+    const banner = await confirmed.boundingBox();
+    expect([banner?.x, banner?.width]).toEqual([0, 390]);
+    await page.screenshot({ path: 'test-results/screenshots/cupis-identification-repeat.png' });
     await page.context().close();
   });
 

@@ -19,8 +19,9 @@ export interface BallMotion {
 
 /**
  * A roll to `target` by whole turns, so the number ends upright: at least one turn for any move, the turn
- * following the direction of travel, and the ball always ends on its place (the turns may overshoot; the
- * place bounds them). A place left of the row (a row narrower than its balls) bounds it the same way.
+ * following the direction of travel (a ball rolled left turns back, as a real one does; turning forward
+ * while it moves left would read as a skid), and the ball always ends on its place (the turns may
+ * overshoot; the place bounds them). A place left of the row (a row narrower than its balls) bounds it the same way.
  * Rounding to the nearest turn instead would leave a widened row's balls up to half a turn short of their
  * places, where the next ball to land, rolled onto its own place, would cover one of them.
  */

@@ -30,6 +30,8 @@ export class PromotionsModel {
   private stopWatchingConfig: (() => void) | undefined;
 
   constructor(private readonly deps: PromotionsDeps) {
+    // Read now and again on every configuration change, not only once: flags often arrive after the page
+    // opened, and a preview switched on then should show its banners without leaving the page.
     this.preview = deps.previewBanners();
   }
 

@@ -1,7 +1,9 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { InfoBanner, isWideScreenClass } from '@/ui_kit/lists/info-banner';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useScreenClass } from '@/widgets/screen-class';
 import { useIdentificationText } from '../layouts/identification-text';
 import { StatusInfoWidget } from '../layouts/status-info-card';
 import {
@@ -86,6 +88,7 @@ export function CupisIdentificationContent({
   const t = useIdentificationText();
   const levelChoice = useObservable(bloc.levelChoice);
   const { mode } = bloc;
+  const screenClass = useScreenClass();
   const support = (
     <TarvelinButton
       label={t('Связаться с поддержкой', 'CupisIdentificationContentI18n_supportButtonLabel')}
@@ -100,17 +103,23 @@ export function CupisIdentificationContent({
     <div className={styles.screen} data-testid="cupis_identification_screen">
       <div className={styles.content}>
         {mode === 'repeat' && (
-          <div className={styles.header}>
-            <KitIcon glyph={0xe811} size={40} />
-            <h2 className={styles.heading}>
-              {t('Ваша личность подтверждена', 'CupisIdentificationContentI18n_identityConfirmationTitle')}
-            </h2>
-            <p className={styles.text}>
-              {t(
+          // The kit's information banner, without a chevron (it tells, it leads nowhere), hanging from
+          // under the bar as the profile's does.
+          <div className={styles.confirmedSlot} data-wide={isWideScreenClass(screenClass) || undefined}>
+            <InfoBanner
+              testId="cupis_identity_confirmed_banner"
+              screenClass={screenClass}
+              icon={0xe811}
+              title={t(
+                'Ваша личность подтверждена',
+                'CupisIdentificationContentI18n_identityConfirmationTitle',
+              )}
+              description={t(
                 'Если ваши данные изменились, подтвердите их заново одним из способов ниже',
                 'CupisIdentificationContentI18n_identityConfirmationDescription',
               )}
-            </p>
+              showChevron={false}
+            />
           </div>
         )}
         {mode !== 'increaseLimits' && (
