@@ -289,6 +289,21 @@ describe('the referral programme screen', () => {
     const table = screen.getByTestId('referrals_table');
     await table.waitFor();
     await expect(table.getByText('3/3').isVisible()).resolves.toBe(true);
+    // Dividers in the row divider colour part the header and the rows; none closes the last row.
+    const dividers = await table.evaluate((element) => {
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--kit-color-row-divider)';
+      element.parentElement!.append(probe);
+      const divider = getComputedStyle(probe).color;
+      probe.remove();
+      return [...element.querySelectorAll('tr')].map((row) => {
+        const cell = getComputedStyle(row.firstElementChild!);
+        if (cell.borderBottomWidth === '0px') return 'none';
+        return cell.borderBottomColor === divider ? 'divider' : cell.borderBottomColor;
+      });
+    });
+    expect(dividers.length).toBeGreaterThan(2);
+    expect(dividers).toEqual([...dividers.slice(0, -1).map(() => 'divider'), 'none']);
     await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,5/);
 
     await screen.getByRole('button', { name: 'Сгенерировать код' }).click();

@@ -7,6 +7,7 @@ import {
   openProfileTab,
   saveScreenshot,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -97,6 +98,29 @@ describe('the headers of the personal area’s pages', () => {
         .getByRole('button', { name: 'О рисках участия в азартных играх' })
         .click();
       const screen = page.getByTestId('risk_screen');
+      // The kit's top bar of the promotions and search pages: the kit's bar height (48 on a phone), a divider
+      // under it, its way back before the title.
+      await untilAtRest(page);
+      const bar = screen.locator('header').filter({
+        has: page.getByRole('heading', { name: 'О рисках участия в азартных играх', exact: true }),
+      });
+      const drawn = await bar.evaluate((header) => {
+        const row = header.firstElementChild as HTMLElement;
+        const probe = document.createElement('div');
+        probe.style.height = 'var(--kit-size48)';
+        row.append(probe);
+        const kitHeight = probe.getBoundingClientRect().height;
+        probe.remove();
+        return {
+          height: row.getBoundingClientRect().height,
+          kitHeight,
+          divider: getComputedStyle(row).borderBottomWidth,
+        };
+      });
+      expect(drawn.height).toBe(drawn.kitHeight);
+      if (suffix === '') expect(drawn.height).toBe(48);
+      expect(drawn.divider).toBe('1px');
+      await expect(bar.getByRole('button', { name: 'Назад' }).count()).resolves.toBe(1);
       for (const [label, name] of [
         ['Баннер самоограничения участия в азартных играх', 'risk_banner'],
         ['Баннер информации о финансовых услугах', 'risk_info'],

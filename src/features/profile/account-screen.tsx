@@ -62,6 +62,7 @@ export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountSc
         >
           <TarvelinBanner
             size="large"
+            // The dark banner with its texts in the theme's banner colour: in the kit the tone is only that colour.
             textTone="theme"
             backgroundColor={banner.complete ? 'containerBackground' : 'surfaceSecondary'}
             picture={{ assetPath: banner.image, packageName: 'profile' }}

@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
+import { useRouteNavigator } from '@/routing/router-context';
 import { assetImageUrl } from '@/ui_kit/content/asset-image';
+import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
-import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
 /** Where a client registers a self-exclusion from gambling, and the public page on financial services. */
@@ -26,6 +27,7 @@ export interface RiskScreenProps {
 /** The static page on the risks of gambling; both banners open outside the app. */
 export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
   const intl = useIntl();
+  const navigator = useRouteNavigator();
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   // Tablets count as large screens here, as desktops do.
   const wide = !isCompactClass(useScreenClass());
@@ -45,9 +47,13 @@ export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
     },
   ];
   return (
-    <main className={styles.page} data-testid="risk_screen" data-wide={wide || undefined}>
-      {/* Titled as the main page's notice and the profile entry that open it. */}
-      <ProfilePageBar title={text('О рисках участия в азартных играх', 'RiskInfoWidgetI18n_title')} />
+    <main className={styles.riskPage} data-testid="risk_screen" data-wide={wide || undefined}>
+      {/* The kit's top bar, as on the promotions and search pages. Titled as the main page's notice and the
+          profile entry that open it: "Главная страница" would promise the line, not this notice. */}
+      <TarvelinTopAppBar
+        title={text('О рисках участия в азартных играх', 'RiskInfoWidgetI18n_title')}
+        onBack={() => navigator.pop()}
+      />
       <div className={styles.riskBody}>
         <p className={styles.warningCard} data-testid="risk_warning_card">
           {text(

@@ -27,7 +27,8 @@ import { bannerServiceKey } from './promotions-service-keys';
 const log = getLogger('PromotionsScreen');
 const promoPictureFailed = (error: string) => log.warning(`Cached promo background ${error}`);
 
-// Enough skeleton tiles to fill a tall screen in either layout.
+// Enough skeleton tiles to fill a tall screen in either layout; a grid that grew as it was scrolled would
+// let a page that is only loading scroll on without end.
 const skeletonTiles = 8;
 // Promotions are opened from the profile tab: its banner links count as that tab's.
 const profileTab = 4;

@@ -8,6 +8,7 @@ import {
   participationBadge,
   ReferralCodeBlock,
   ReferralCodeView,
+  ReferralProgramErrorPlaceholder,
   ReferralProgramInfoBlock,
   referralAmountText,
   VipReferralsTableWidget,
@@ -86,6 +87,17 @@ describe('the code view and the info block', () => {
       <ReferralCodeView viewKey="s_referral_code_view" code="A-1" onCopy={() => {}} text={text} />,
     );
     expect(screen.getByTestId('s_referral_code_view_copy_icon')).toBeTruthy();
+  });
+
+  it('a failed generation says so with its picture and message, and its button tries again', () => {
+    const onRetry = vi.fn();
+    renderInTheme(<ReferralProgramErrorPlaceholder message="Сначала ставка" onRetry={onRetry} text={text} />);
+    const failure = screen.getByTestId('referral_code_error');
+    expect(failure.querySelector('h2')?.textContent).toBe('Произошёл сбой');
+    expect(screen.getByRole('alert').textContent).toBe('Сначала ставка');
+    expect(failure.querySelector('[data-asset="tarvelin_ui_kit/assets/images/not_found.webp"]')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledOnce();
   });
 
   it('an empty programme text leaves only the frame', () => {

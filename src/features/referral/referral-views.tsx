@@ -9,7 +9,9 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { KitImage } from '@/ui_kit/content/kit-image';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import type { ReferralDataModel } from './referral-records';
@@ -440,15 +442,18 @@ export function ReferralProgramErrorPlaceholder(props: {
 }) {
   const { text } = props;
   return (
-    <div className={styles.placeholder} data-testid="referral_code_error">
-      <KitVectorPicture assetPath="assets/images/not_found.webp" packageName="tarvelin_ui_kit" height={120} />
-      <h2>{text('Произошёл сбой', 'ReferralProgramErrorPlaceholderI18n_errorCodeGenerationTitle')}</h2>
-      <p className={styles.secondary} role="alert">
-        {props.message}
-      </p>
-      <TarvelinButton
-        label={text('Повторить', 'ReferralProgramErrorPlaceholderI18n_retryGeneration')}
-        onPressed={props.onRetry}
+    <div className={styles.placeholder}>
+      <PlaceholderLayout
+        testId="referral_code_error"
+        image={<KitImage name="assets/images/not_found.webp" fit="contain" height={120} />}
+        title={text('Произошёл сбой', 'ReferralProgramErrorPlaceholderI18n_errorCodeGenerationTitle')}
+        subtitle={<span role="alert">{props.message}</span>}
+        action={
+          <TarvelinButton
+            label={text('Повторить', 'ReferralProgramErrorPlaceholderI18n_retryGeneration')}
+            onPressed={props.onRetry}
+          />
+        }
       />
     </div>
   );

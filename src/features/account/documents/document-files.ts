@@ -91,7 +91,8 @@ export async function shrinkDocumentImage(
       nameOverride: replaceExtension(fileNameOf(file), 'jpeg'),
     };
   } catch (error) {
-    log.warning('Ошибка обработки изображения', error);
+    // A picture the platform cannot encode is a fault worth a crash report; the upload still goes on.
+    log.severe('Ошибка обработки изображения', error);
     return file;
   }
 }

@@ -77,14 +77,15 @@ describe('document images', () => {
     expect(replaceExtension(name, 'jpeg')).toBe(expected);
   });
 
-  it('an encoder failure keeps the picture as picked and warns', async () => {
+  it('an encoder failure keeps the picture as picked and is logged as severe', async () => {
     const compressor = new FakeImageCompressor();
     compressor.compressToJpeg = async () => {
       throw new Error('no canvas');
     };
     const picked = file('scan.png');
     expect(await shrinkDocumentImage(picked, compressor, 'pwa', log)).toBe(picked);
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+    expect(logs.at(LogLevel.warning)).toEqual([]);
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
       'Ошибка обработки изображения',
     ]);
   });

@@ -116,7 +116,10 @@ export class DocumentsFormState {
     }
   }
 
-  /** Chosen files ask before the page is left, also while they are being sent. */
+  /**
+   * Chosen files ask before the page is left, also while they are being sent: once the page is gone a
+   * failed upload can no longer be told, and the files would be lost without a word.
+   */
   get hasPendingWork(): boolean {
     return this.hasChanges.value;
   }
