@@ -174,6 +174,39 @@ describe('progress events', () => {
     expect(statesOf(store)).toEqual(['achieved', 'inactive', 'inactive']);
   });
 
+  it.each([
+    {
+      name: 'the named level finished: achieved, and with none active it is the current one',
+      event: { levelNumber: 3, pointsToComplete: 300, currentPoints: 300 },
+      expected: [
+        ['received', 100, 100],
+        ['achieved', 200, 200],
+        ['achieved', 300, 300],
+      ],
+      current: 3,
+    },
+    {
+      name: "the event's points needed decide the state only, never the level's own",
+      event: { levelNumber: 2, pointsToComplete: 50, currentPoints: 60 },
+      expected: [
+        ['received', 100, 100],
+        ['achieved', 60, 200],
+        ['inactive', 0, 300],
+      ],
+      current: 2,
+    },
+  ])('$name', async ({ event, expected, current }) => {
+    const { store, progress } = storeOf(ladder);
+    await store.loadLevels();
+    progress.next(event);
+    const state = store.levels.value;
+    expect(
+      state.kind === 'loaded' &&
+        state.value.map((item) => [item.state, item.currentLevel, item.completeLevel]),
+    ).toEqual(expected);
+    expect(currentOf(store)).toBe(current);
+  });
+
   it('drops events for an unknown level or before a load, and after disposal', async () => {
     const { store, progress } = storeOf(ladder);
     progress.next({ levelNumber: 2, pointsToComplete: 200, currentPoints: 200 });

@@ -16,6 +16,7 @@ import { CupisApi } from '@/features/identification/services/cupis-api';
 import { CupisIdentificationService } from '@/features/identification/services/cupis-identification-service';
 import { NomaPayApi } from '@/features/identification/services/nomapay-api';
 import { NomaPayIdentificationService } from '@/features/identification/services/nomapay-identification-service';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
@@ -29,9 +30,11 @@ import { type AnyRegistryRow, defineRow, type ServiceReader } from '../service-r
 
 function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(read: ServiceReader, event: N) {
   const account = read(accountRepositoryKey);
+  const authorised = read(authorisationFlagKey);
   return {
     preferences: read(preferencesStoreKey),
     statusEvents: mainHubEventSource(read(mainHubDispatcherKey), event).stream,
+    signedIn: () => authorised.value,
     signedInClientId: () => account.currentAccount.value?.clientId ?? null,
     localized: lookupMessage,
     hubBack: read(mainHubManagerKey).status.value$.pipe(

@@ -19,6 +19,7 @@ function active(initialModule: RegistrationModule | null) {
   const deps = {
     preferences: new FakePreferences(),
     statusEvents: new Subject<never>(),
+    signedIn: () => true,
     signedInClientId: () => '1001',
     localized: (text: string) => text,
   };
@@ -132,6 +133,7 @@ describe('account deletion by the wallet services', () => {
     const deps = {
       preferences: new FakePreferences(),
       statusEvents: new Subject<never>(),
+      signedIn: () => true,
       signedInClientId: () => '1001',
       localized: (text: string) => text,
     };

@@ -24,10 +24,11 @@ function cupis(routes: Record<string, RouteReply> = {}, preferences = new FakePr
   const { api, adapter } = routedApi(all);
   const events = new Subject<CupisStatusEventDto>();
   const hubBack = new Subject<void>();
-  const signedIn = { clientId: '1001' as string | null };
+  const signedIn = { session: true, clientId: '1001' as string | null };
   const service = new CupisIdentificationService(new CupisApi(api), {
     preferences,
     statusEvents: events,
+    signedIn: () => signedIn.session,
     signedInClientId: () => signedIn.clientId,
     localized: (text) => text,
     hubBack,
@@ -211,13 +212,22 @@ describe('Cupis status events', () => {
   });
 
   it.each([
-    ['another client', 2002, '1001'],
-    ['nobody signed in', 1001, null],
-  ])('an event about %s is not applied', (_, clientId, signedInId) => {
+    { name: 'another client', clientId: 2002, session: true, account: '1001', applied: false },
+    { name: 'a signed-out app', clientId: 1001, session: false, account: null, applied: false },
+    {
+      name: 'a client whose account is still loading',
+      clientId: 1001,
+      session: true,
+      account: null,
+      applied: true,
+    },
+    { name: 'the signed-in client', clientId: 1001, session: true, account: '1001', applied: true },
+  ])('an event meeting $name: applied $applied', ({ clientId, session, account, applied }) => {
     const { service, event, signedIn } = cupis();
-    signedIn.clientId = signedInId;
+    signedIn.session = session;
+    signedIn.clientId = account;
     event({ clientId, status: 'Blocked' } as Partial<CupisStatusEventDto>);
-    expect(service.trackedStatus.value.status).toBe('none');
+    expect(service.trackedStatus.value.status).toBe(applied ? 'blocked' : 'none');
   });
 
   it('an event that names no client is applied to the signed-in client', () => {

@@ -34,7 +34,9 @@ export interface IdentificationServiceDeps<E> {
   readonly preferences: Preferences;
   /** The wallet's realtime status event, already read. */
   readonly statusEvents: Observable<E>;
-  /** The signed-in client's id, or null: an event about anyone else is not applied. */
+  /** Whether a session is held: a signed-out app applies no status event. */
+  readonly signedIn: () => boolean;
+  /** The signed-in client's id, or null while the account is not loaded: an event about anyone else is not applied. */
   readonly signedInClientId: () => string | null;
   readonly localized: MessageLookup;
   /** Each time the main hub is connected again after a drop. */
@@ -173,10 +175,16 @@ export abstract class IdentificationService<
   }
 
   protected isAboutSignedInClient(event: E): boolean {
-    const signedIn = this.deps.signedInClientId();
     // The hub only sends the signed-in client's own events, so one without a client (read as 0) is
-    // applied; only one that names somebody else, say a stale one from before a re-sign-in, is not.
-    if (signedIn !== null && (event.clientId === 0 || String(event.clientId) === signedIn)) return true;
+    // applied, and so is one that comes while the account is still loading: dropped, a finished
+    // identification would wait for the next poll. Only one after a sign-out, or one that names somebody
+    // else (a stale one from before a re-sign-in), would show another client's status, and is not.
+    const clientId = this.deps.signedInClientId();
+    if (
+      this.deps.signedIn() &&
+      (clientId === null || event.clientId === 0 || String(event.clientId) === clientId)
+    )
+      return true;
     this.log.info(`Событие статуса ${this.walletName} для другого клиента пропущено`);
     return false;
   }

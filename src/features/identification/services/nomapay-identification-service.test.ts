@@ -23,6 +23,7 @@ function nomaPay(routes: Record<string, RouteReply> = {}, preferences = new Fake
   const service = new NomaPayIdentificationService(new NomaPayApi(api), {
     preferences,
     statusEvents: events,
+    signedIn: () => true,
     signedInClientId: () => '1001',
     localized: (text) => text,
   });
