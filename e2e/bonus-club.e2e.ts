@@ -234,6 +234,18 @@ describe('the main page tile', () => {
     await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toContain('Уровень 3');
     await tile.scrollIntoViewIfNeeded();
     await untilAtRest(page);
+    // The crown stands at the right edge from top to bottom at its own width, however tall the texts are.
+    const edges = await tile.evaluate((banner) => {
+      const picture = banner.querySelector('[data-asset$="golden_crown.webp"]')!.getBoundingClientRect();
+      const card = banner.getBoundingClientRect();
+      return {
+        top: picture.top - card.top,
+        right: card.right - picture.right,
+        bottom: card.bottom - picture.bottom,
+        width: picture.width,
+      };
+    });
+    expect(edges).toEqual({ top: 0, right: 0, bottom: 0, width: 72 });
     await saveScreenshot(page, 'main-bonus-club-tile');
     await noViolations(page, '[data-testid="banner_tiles_area"]');
     await tile.click();
