@@ -6,7 +6,10 @@ import {
   axeViolations,
   backendPost,
   browserPerFile,
+  drawnOn,
+  openPhonePage,
   openProfileTab,
+  openSignedIn,
   saveScreenshot,
   tapProfileTab,
   untilAtRest,
@@ -152,6 +155,52 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
+  it('on a wide screen holds the free bets on a card of their own that reaches down to the footer', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
+    await openSignedIn(page, inject('appUrl'));
+    await profileEntry(page, 'Фрибеты').click();
+    const list = page.getByTestId('freebets_list');
+    await list.waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const card = page
+      .getByTestId('freebets_screen')
+      .locator('[data-wide="true"]:has([data-testid="freebets_list"])');
+    await expect(drawnOn(card, 'var(--kit-color-surface-secondary)')).resolves.toBe(true);
+    const looks = await card.evaluate((box) => {
+      const own = box.getBoundingClientRect();
+      const banner = box
+        .querySelector('[data-asset$="freebet_desktop_banner.webp"]')!
+        .getBoundingClientRect();
+      return {
+        radius: getComputedStyle(box).borderRadius,
+        bannerInset: [banner.left - own.left, banner.top - own.top, own.right - banner.right],
+        gap: getComputedStyle(box.closest('[data-testid="freebets_screen"]')!).getPropertyValue(
+          '--kit-gap16',
+        ),
+      };
+    });
+    // The banner stands one standard gap in from the card's left, top and right (the gap grows on wide screens).
+    const gap = Number.parseFloat(looks.gap);
+    expect(gap).toBeGreaterThanOrEqual(16);
+    expect({ radius: looks.radius, bannerInset: looks.bannerInset }).toEqual({
+      radius: '16px',
+      bannerInset: [gap, gap, gap],
+    });
+    // Scrolled to the end the sticky footer stands in its own place: right under the card, no gap between.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await untilAtRest(page);
+    const footer = page
+      .getByTestId('freebets_screen')
+      .getByRole('button', { name: /^К (ставкам|матчам)$/ })
+      .locator('xpath=ancestor::div[@data-wide][1]');
+    const footerTop = await footer.evaluate((panel) => panel.getBoundingClientRect().top);
+    const cardBottom = await card.evaluate((box) => box.getBoundingClientRect().bottom);
+    expect(Math.round(footerTop - cardBottom)).toBe(0);
+    await saveScreenshot(page, 'free-bets-wide');
+    expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens the rules from the kit app bar, and a link in them leads to its screen', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Бонус-клуб').click();
@@ -185,6 +234,18 @@ describe('the main page tile', () => {
     await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toContain('Уровень 3');
     await tile.scrollIntoViewIfNeeded();
     await untilAtRest(page);
+    // The crown stands at the right edge from top to bottom at its own width, however tall the texts are.
+    const edges = await tile.evaluate((banner) => {
+      const picture = banner.querySelector('[data-asset$="golden_crown.webp"]')!.getBoundingClientRect();
+      const card = banner.getBoundingClientRect();
+      return {
+        top: picture.top - card.top,
+        right: card.right - picture.right,
+        bottom: card.bottom - picture.bottom,
+        width: picture.width,
+      };
+    });
+    expect(edges).toEqual({ top: 0, right: 0, bottom: 0, width: 72 });
     await saveScreenshot(page, 'main-bonus-club-tile');
     await noViolations(page, '[data-testid="banner_tiles_area"]');
     await tile.click();

@@ -175,7 +175,10 @@ export function FreeBetsScreen({
   } else {
     body = (
       <>
-        <PullToRefresh onRefresh={() => model.reloadFreeBets()}>
+        <PullToRefresh
+          onRefresh={() => model.reloadFreeBets()}
+          className={wide ? styles.wideFrame : undefined}
+        >
           <div className={styles.list} data-wide={wide}>
             <KitVectorPicture
               assetPath={

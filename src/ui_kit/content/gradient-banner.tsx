@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { KitVectorPicture } from '../components/kit-vector-picture';
 import styles from './gradient-banner.module.css';
 
+/** The edge picture's own width; the texts keep this far from the right edge while it shows. */
+const edgePictureWidth = 72;
+
 export interface GradientBannerPicture {
   readonly assetPath: string;
   readonly packageName: string;
@@ -32,8 +35,9 @@ export function GradientBanner({
       <KitVectorPicture
         assetPath={picture.assetPath}
         packageName={picture.packageName}
-        height={picture.placement === 'background' ? 'fill' : 72}
-        width={picture.placement === 'background' ? 'fill' : undefined}
+        // An edge picture keeps its own width and covers the banner's whole height, however tall the texts make it.
+        height="fill"
+        width={picture.placement === 'background' ? 'fill' : edgePictureWidth}
         fit="cover"
         label={picture.label}
       />

@@ -172,3 +172,20 @@ describe('account deletion by the wallet services', () => {
     nomapay.dispose();
   });
 });
+
+describe('the waiting blocks of the two wallets', () => {
+  it('share one store but not a key: a fresh install reads both false, each block and reset stays its own', async () => {
+    const { cupis, nomapay } = active('cupis');
+    expect([cupis.isWaitingNavigationBlocked(), nomapay.isWaitingNavigationBlocked()]).toEqual([
+      false,
+      false,
+    ]);
+    await cupis.blockWaitingNavigation();
+    expect([cupis.isWaitingNavigationBlocked(), nomapay.isWaitingNavigationBlocked()]).toEqual([true, false]);
+    await nomapay.blockWaitingNavigation();
+    nomapay.resetOnSignOut();
+    expect([cupis.isWaitingNavigationBlocked(), nomapay.isWaitingNavigationBlocked()]).toEqual([true, false]);
+    cupis.dispose();
+    nomapay.dispose();
+  });
+});

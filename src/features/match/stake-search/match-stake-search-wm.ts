@@ -208,7 +208,10 @@ export class MatchStakeSearchWM {
     this.filter();
   }
 
-  /** Takes the slots whose name holds the query, the first of each name only, in slot order. */
+  /**
+   * Takes the slots whose name holds the query, the first of each name only, in slot order. Names are told
+   * apart in lower case, as the query is matched: two titles that differ only in case are one market to a reader.
+   */
   private filter(): void {
     const taken: SearchSlot[] = [];
     const names = new Set<string>();
