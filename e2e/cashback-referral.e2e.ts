@@ -314,6 +314,25 @@ describe('the referral programme screen', () => {
     await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
     await expectKitBar(page, screen, 'Реферальная программа');
+    // The table takes the room left and scrolls within it: the page itself stays still, its bar on top and
+    // the code block above the tab bar.
+    await untilAtRest(page);
+    const frame = await page.evaluate(() => {
+      const bar = Number.parseFloat(
+        getComputedStyle(document.documentElement).getPropertyValue('--shell-bottom-bar-height') || '0',
+      );
+      const copy = [...document.querySelectorAll('button')].find((b) =>
+        b.textContent?.includes('Скопировать'),
+      );
+      return {
+        pageScrolls: document.scrollingElement!.scrollHeight > document.scrollingElement!.clientHeight,
+        scrolled: scrollY,
+        copyBottom: copy!.getBoundingClientRect().bottom,
+        barTop: innerHeight - bar,
+      };
+    });
+    expect(frame).toMatchObject({ pageScrolls: false, scrolled: 0 });
+    expect(frame.copyBottom).toBeLessThanOrEqual(frame.barTop);
     await saveScreenshot(page, 'referral-program');
     expect(await axeInLooks(page, '[data-testid="referral_program_screen"]')).toEqual([]);
 

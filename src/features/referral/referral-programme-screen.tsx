@@ -173,7 +173,12 @@ function ReferralProgrammeBody({
       {showAccrual && accrual && (
         <ReferralAccrualBar expectedSum={accrual.expectedSum} locale={locale} text={text} />
       )}
-      <div className={styles.content}>{content()}</div>
+      <div
+        className={styles.content}
+        data-fits-frame={(state.kind === 'loaded' && state.value.kind === 'vipReferrals') || undefined}
+      >
+        {content()}
+      </div>
     </>
   );
 }
