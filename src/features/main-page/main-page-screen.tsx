@@ -357,7 +357,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     <main
       key="main_content"
       className={styles.screen}
-      data-testid="main_line_screen"
+      data-testid="main_content"
       data-secondary-block={secondaryBlock ?? 'none'}
     >
       <h1 className={styles.title}>
