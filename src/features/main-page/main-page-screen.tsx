@@ -352,6 +352,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   };
 
   // The bar's own switch (the flag on a phone), as the match screen reads it: no room where no bar floats.
+  // The root's wish to keep the room while the slip is empty has no source yet (it is always off), so it
+  // is not read here: that would be first-screen code for a value that never changes.
   const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, false);
   const page = (
     <main
