@@ -128,7 +128,7 @@ describe('a start that failed', () => {
     await page.getByTestId('splash-error').waitFor({ timeout: 45_000 });
     backend.down = false;
     await page.reload();
-    await page.getByTestId('main_line_screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('main_content').waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/');
     await page.context().close();
   }, 120_000);
@@ -136,7 +136,7 @@ describe('a start that failed', () => {
   it('starts again by itself once the backend answers', async () => {
     const { page, backend } = await failedStart();
     backend.down = false;
-    await page.getByTestId('main_line_screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('main_content').waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/');
     await page.context().close();
   }, 120_000);

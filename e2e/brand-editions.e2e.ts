@@ -39,7 +39,7 @@ async function openBrand(brand: string, colorScheme: 'light' | 'dark' = 'light')
 describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
   it(`starts in its own edition: ${symbol} on the main page and the profile, ${country} in the rights line`, async () => {
     const page = await openBrand(brand);
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
 
     await tapProfileTab(page);
     await signInByTaps(page);
@@ -194,7 +194,7 @@ describe('a build for mirtal', () => {
     await page.goto(appUrl);
     await expect(page.title()).resolves.toBe('Mirtal');
     await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     await saveScreenshot(page, 'brand-mirtal-build-main');
     await tapProfileTab(page);
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();

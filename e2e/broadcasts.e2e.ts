@@ -128,7 +128,7 @@ describe('broadcasts', () => {
       await page.goBack();
       await page.getByTestId(`match_screen_${withBroadcast}`).getByTestId('match_app_bar').waitFor();
       await page.goBack();
-      await page.getByTestId('main_line_screen').waitFor();
+      await page.getByTestId('main_content').waitFor();
       screen = await openMatch(page, without);
       await expect(screen.getByRole('button', { name: 'Трансляция матча' }).count()).resolves.toBe(0);
       await page.context().close();

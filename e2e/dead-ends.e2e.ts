@@ -58,7 +58,7 @@ describe('pages landed on by address', () => {
     await saveScreenshot(page, `dead-end-${name}`);
     expect(await axeInLooks(page, '[data-testid="routed-screens"]')).toEqual([]);
     await wayOut(page).click();
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await page.context().close();
   });
@@ -88,7 +88,7 @@ describe('a guest taps a price', () => {
       await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
       await page.getByTestId('password_content_screen_continue_button').click();
 
-      await page.getByTestId('main_line_screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('main_content').waitFor({ timeout: 15_000 });
       await expect.poll(() => outcome.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
       const slipTab = page.getByTestId('bottom_nav_bar_bet_slip');
       await expect(slipTab.locator('[data-badge]').textContent()).resolves.toBe('1');

@@ -44,7 +44,7 @@ describe('the app languages', () => {
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
 
     await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home' }).click();
-    const main = page.getByTestId('main_line_screen');
+    const main = page.getByTestId('main_content');
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Top');
     for (const text of ['Sign in', 'Sign up', 'About the risks of gambling']) {
@@ -65,7 +65,7 @@ describe('the app languages', () => {
     // The language change reloads the templates once, not once per listener.
     expect(reloads).toEqual(['?lang=en']);
     await saveScreenshot(page, 'main-page-english');
-    expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="main_content"]')).toEqual([]);
 
     // The profile tab kept its language page open; Russian chosen there brings every text back.
     await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Profile' }).click();
@@ -168,7 +168,7 @@ describe('the app languages', () => {
     await bar('Sections').getByRole('button', { name: 'Home' }).click();
     await expect.poll(lineNames, { timeout: 15_000 }).toEqual(['Football', 'England. Premier League']);
     await saveScreenshot(page, 'main-page-line-english');
-    expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="main_content"]')).toEqual([]);
     await page.context().close();
   });
 });

@@ -85,7 +85,7 @@ describe('the line lists and their pages', () => {
     ).resolves.toEqual(['secondary', 'secondary', 'secondary']);
     await card.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'line-raised-card');
-    await expect(axeInLooks(page, '[data-testid="main_line_screen"]')).resolves.toEqual([]);
+    await expect(axeInLooks(page, '[data-testid="main_content"]')).resolves.toEqual([]);
     // The list draws only the cards near the view, and live matches come first: the user scrolls down to
     // the upcoming ones, none of which is raised.
     const shown = shownPage(mainPages(page));
@@ -118,7 +118,7 @@ describe('the line lists and their pages', () => {
       'Событие добавлено в избранное',
     );
     await saveScreenshot(page, 'main-page-stars');
-    await expect(axeInLooks(page, '[data-testid="main_line_screen"]')).resolves.toEqual([]);
+    await expect(axeInLooks(page, '[data-testid="main_content"]')).resolves.toEqual([]);
 
     // The Спорт tab's favourites hold the match starred on the main page; unstarred there, it is unstarred here.
     await nav(page).getByRole('button', { name: 'Спорт' }).click();
@@ -150,7 +150,7 @@ describe('the line lists and their pages', () => {
       .poll(() => new URL(page.url()).pathname, { timeout: 10_000 })
       .toBe('/phone-or-telegram-auth');
     await page.getByTestId('back_button_in_top_app_bar').click();
-    await page.getByTestId('main_line_screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('main_content').waitFor({ timeout: 10_000 });
 
     await tapProfileTab(page);
     await signInByTaps(page);

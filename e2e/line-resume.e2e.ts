@@ -129,7 +129,7 @@ describe('the main list through a cut of the feed', () => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await saveScreenshot(page, screenshot);
       await expect(
-        axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+        axeInLooks(page, '[data-testid="main_content"]', { scheme: 'light', motion: 'reduce' }),
       ).resolves.toEqual([]);
 
       // The line moves while the client cannot hear of it.

@@ -7,7 +7,7 @@ describe('main page line', () => {
   it('lists live and prematch matches of the local feed, with odds, and folds a group on a tap', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     const cards = page.locator('[data-testid^="match_details_"]');
     await cards.first().waitFor({ timeout: 20_000 });
     // The window draws only the rows in and near the view, below the carousel and the tiles: the cards are
@@ -38,7 +38,7 @@ describe('main page line', () => {
 
     // In the four looks, each at rest: a moved price flashes in the kit's trend colour for 1.4 s.
     await expect(
-      axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+      axeInLooks(page, '[data-testid="main_content"]', { scheme: 'light', motion: 'reduce' }),
     ).resolves.toEqual([]);
 
     // Football has a three-way main stake; its odds buttons are named as they show outcome and price ("П1 2.15").
@@ -50,7 +50,7 @@ describe('main page line', () => {
     await saveScreenshot(page, 'main-line-odds');
 
     await expect(
-      axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+      axeInLooks(page, '[data-testid="main_content"]', { scheme: 'light', motion: 'reduce' }),
     ).resolves.toEqual([]);
 
     await page.evaluate(() => window.scrollTo(0, 0));

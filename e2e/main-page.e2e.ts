@@ -130,7 +130,7 @@ describe('main page', () => {
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await expect(
-      axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+      axeInLooks(page, '[data-testid="main_content"]', { scheme: 'light', motion: 'reduce' }),
     ).resolves.toEqual([]);
 
     // Another category shows its own matches; a card's header opens the match with the tab query kept.
@@ -328,7 +328,7 @@ describe('main page', () => {
       }),
     ).resolves.toBe(true);
     expect(
-      await axeInLooks(page, '[data-testid="main_line_screen"]', undefined, {
+      await axeInLooks(page, '[data-testid="main_content"]', undefined, {
         screenshot: 'main-page-end-with-bar',
       }),
     ).toEqual([]);

@@ -145,7 +145,7 @@ describe('match screen', () => {
     await expect(axeInLooks(page, '[data-testid="seek_stakes_widget_in_match_screen"]')).resolves.toEqual([]);
 
     await page.getByTestId('back_button_in_top_app_bar').click();
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
     await expect.poll(cardTop).toBe(tappedAt);
     await page.context().close();

@@ -90,16 +90,16 @@ describe('scroll positions across pages', () => {
       await openMatch(page, matchId);
       await shot('page-scroll-match');
       await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
-      await page.getByTestId('main_line_screen').waitFor();
+      await page.getByTestId('main_content').waitFor();
       await cardBack();
 
       await openMatch(page, matchId);
       await page.goBack();
-      await page.getByTestId('main_line_screen').waitFor();
+      await page.getByTestId('main_content').waitFor();
       await cardBack();
       await shot('page-scroll-back');
       // The list put back, with the category chips folded over it.
-      const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
+      const results = await new AxeBuilder({ page }).include('[data-testid="main_content"]').analyze();
       expect(
         results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
       ).toEqual([]);
@@ -119,7 +119,7 @@ describe('scroll positions across pages', () => {
       await shot('page-scroll-tab');
 
       await tapInPlace(page, bar.getByRole('button', { name: 'Главная' }));
-      await page.getByTestId('main_line_screen').waitFor();
+      await page.getByTestId('main_content').waitFor();
       await cardBack(movedTop);
       await page.context().close();
     },
@@ -159,7 +159,7 @@ describe('scroll positions across pages', () => {
 
     await openMatch(page, matchId);
     await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     await expect.poll(() => topOf(page, `match_details_${matchId}`)).toBe(cardTop);
     expect(await scrollY(page)).toBe(left);
     await saveScreenshot(page, `page-scroll-end-${scheme}-${motion}`);
@@ -215,7 +215,7 @@ describe('scroll positions across pages', () => {
 
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
       await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
-      const list = page.locator('section', { has: page.getByTestId('main_line_screen') });
+      const list = page.locator('section', { has: page.getByTestId('main_content') });
       await list.waitFor();
       expect(
         await list.evaluate(

@@ -36,7 +36,7 @@ async function openShell(
   // their features land). The routes are rebuilt once the configuration has come (games tab), so wait until
   // the start-up has settled.
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('main_line_screen').waitFor();
+  await page.getByTestId('main_content').waitFor();
   return page;
 }
 
@@ -52,7 +52,7 @@ async function openShellWithNewerBuild(): Promise<Page> {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await page.getByTestId('main_line_screen').waitFor();
+  await page.getByTestId('main_content').waitFor();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
   // A new build: the registration gets another worker script, which installs and waits.
@@ -184,7 +184,7 @@ describe('the tab shell in Chromium', () => {
     ).toEqual([]);
     await update.click();
     await page.waitForEvent('load');
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
     await page.context().close();
   });
@@ -279,7 +279,7 @@ describe('the tab shell in Chromium', () => {
     await freeBets.waitFor();
     const bar = page.getByRole('navigation', { name: 'Разделы' });
     await bar.getByRole('button', { name: 'Главная' }).click();
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     await bar.getByRole('button', { name: 'Профиль' }).click();
     await freeBets.waitFor();
     await freeBets.getByRole('button', { name: 'Назад' }).click();

@@ -201,7 +201,7 @@ describe('every route at every width', () => {
     await page.getByTestId('bet_slip_panel').getByRole('button', { name: 'Войти' }).waitFor();
     // The wide shell is drawn before the router has left the bet slip's location for the main page.
     await expect.poll(() => pathOf(page)).toBe('/');
-    await page.getByTestId('main_line_screen').waitFor();
+    await page.getByTestId('main_content').waitFor();
     expect(await page.getByText('Страница не найдена').count()).toBe(0);
     expect(await sections(page).getByRole('button', { name: 'Корзина' }).count()).toBe(0);
     await saveScreenshot(page, 'wide-layout-widened');

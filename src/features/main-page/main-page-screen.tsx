@@ -352,12 +352,14 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   };
 
   // The bar's own switch (the flag on a phone), as the match screen reads it: no room where no bar floats.
+  // The root's wish to keep the room while the slip is empty has no source yet (it is always off), so it
+  // is not read here: that would be first-screen code for a value that never changes.
   const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, quickBetSlip.enabled, false);
   const page = (
     <main
       key="main_content"
       className={styles.screen}
-      data-testid="main_line_screen"
+      data-testid="main_content"
       data-secondary-block={secondaryBlock ?? 'none'}
     >
       <h1 className={styles.title}>

@@ -33,6 +33,7 @@ export const matchPriceMap = asReal(
         throw new TypeError(absentValueText('object', raw));
       }
       const prices = new Map<number, Decimal>();
+      // A parsed object lists integer keys in ascending order, so the map follows the ids, not the reply.
       for (const [key, value] of Object.entries(raw)) {
         if (!integerText.test(key)) throw new TypeError(`${key} is not a match id`);
         if (typeof value !== 'number')

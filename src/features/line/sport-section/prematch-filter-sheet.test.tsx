@@ -1,7 +1,10 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MessageLookup } from '@/common/message-lookup';
+import { PrematchFilterModel } from '@/models/config/prematch-filter';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
-import { openPrematchFilter } from './prematch-filter-sheet';
+import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 
 const texts: MessageLookup = (text) => text;
 
@@ -31,4 +34,20 @@ describe('openPrematchFilter', () => {
       expect(holder.selected.value).toBeNull();
     },
   );
+});
+
+describe('PrematchFilterChip', () => {
+  it('is named after the choice it shows, follows the choice and opens on a tap', () => {
+    const threeHours = PrematchFilterModel.create({ value: 180, label: 3, template: 'hour' });
+    const holder = new PrematchFilterHolder([threeHours]);
+    const onOpen = vi.fn();
+    const withArgs: MessageLookup = (text, _key, args) =>
+      text.replace(/\{(\w+)\}/g, (_, name: string) => String(args?.[name] ?? ''));
+    renderInTheme(<PrematchFilterChip holder={holder} texts={withArgs} onOpen={onOpen} />);
+    const chip = screen.getByRole('button', { name: 'Все, Фильтр времени' });
+    expect(chip.textContent).toContain('Все');
+    act(() => holder.choose(threeHours));
+    fireEvent.click(screen.getByRole('button', { name: '3 ч, Фильтр времени' }));
+    expect(onOpen).toHaveBeenCalledOnce();
+  });
 });

@@ -57,7 +57,8 @@ export function PrematchFilterChip({
         leading={
           <KitIcon glyph={prematchFilterGlyph} color={{ css: cssColorOf(colors.colorAt(chipGlyphSlot)) }} />
         }
-        accessibleLabel={`${texts('Фильтр времени', 'PrematchFilterSettingsI18n_title')}: ${label}`}
+        // The name starts with what the chip shows, so a voice command that reads the chip finds it.
+        accessibleLabel={`${label}, ${texts('Фильтр времени', 'PrematchFilterSettingsI18n_title')}`}
         onSelected={() => onOpen()}
       />
     </span>
