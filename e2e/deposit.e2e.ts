@@ -159,6 +159,19 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it('a vector logo that does not load leaves an empty box with no spoken name; the other row keeps its logo', async () => {
+    const page = await signedInProfile();
+    await page.route('**/static/payments/sbp-*.svg', (route) => route.fulfill({ status: 404 }));
+    await openProviders(page);
+    const providers = page.getByTestId('deposit-provider-list');
+    const sbp = providers.getByRole('listitem').filter({ hasText: 'СБП' });
+    await expect.poll(() => sbp.locator('img').count()).toBe(0);
+    expect(await sbp.locator('[aria-hidden="true"][data-size]').count()).toBe(1);
+    expect(await providers.getByRole('img', { name: /Логотип платёжной системы/ }).count()).toBe(0);
+    expect(await providers.locator('img[data-logo-kind="svg"]').count()).toBe(1);
+    await page.context().close();
+  });
+
   it('a form bounded only from below refuses an amount no account holds; a changed paste shows as changed', async () => {
     const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
     const postsBefore = (await stats()).depositPosts;

@@ -62,7 +62,8 @@ export function idKey(key: string, record: string, field: string, map: unknown):
 
 /**
  * An id-keyed map whose values `entry` reads. Entries come in the order the decoded map iterates, which
- * for integer keys is ascending id whatever the order on the wire.
+ * for integer keys is ascending id whatever the order on the wire: a parsed JSON frame has already lost
+ * that order, so frames read from bytes are put in the same one, and both protocols give equal states.
  */
 export function idMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<number, T>> {
   const entryFromBytes = entry.fromBytes;

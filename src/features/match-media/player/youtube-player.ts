@@ -99,6 +99,7 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
     });
   }
 
+  // Sent only once ready, as on Twitch: before the embed reports ready the page has no player to take it.
   play = () => this.command('player.playVideo()');
   /** Stops rather than pauses: a live broadcast resumes at its live edge. */
   pause = () => this.command('player.stopVideo()');

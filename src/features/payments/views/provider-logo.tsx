@@ -22,11 +22,17 @@ export interface ProviderLogoProps {
 export function ProviderLogo({ address, label, size = 'leading', view = 'ProviderIcon' }: ProviderLogoProps) {
   const source = providerLogoSource(address);
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  // A logo that did not load leaves its box empty, still named.
+  const inline = address.startsWith('data:');
+  // Only a raster logo fetched from its address is spoken (an empty address is fetched, and fails, as one).
+  const spoken = !inline && (source.kind === 'raster' || address === '');
+  // A logo that did not load leaves its box empty, named as the logo was.
   if (source.kind === 'none' || failedAddress === address) {
-    return <span className={styles.logoBox} data-size={size} role="img" aria-label={label} />;
+    return spoken ? (
+      <span className={styles.logoBox} data-size={size} role="img" aria-label={label} />
+    ) : (
+      <span className={styles.logoBox} data-size={size} aria-hidden="true" />
+    );
   }
-  const inline = source.src.startsWith('data:');
   return (
     <img
       className={styles.logoBox}
@@ -34,15 +40,16 @@ export function ProviderLogo({ address, label, size = 'leading', view = 'Provide
       data-logo-kind={source.kind}
       data-inline={inline || undefined}
       src={source.src}
-      alt={source.kind === 'raster' && !inline ? label : ''}
+      alt={spoken ? label : ''}
       decoding="async"
       loading="lazy"
       onError={() => {
         setFailedAddress(address);
+        // Only the fetched raster logo's failure is reported; a vector or inline one just stays empty.
+        if (!spoken) return;
         const { log, text } = logs[view];
-        // The element's error event carries no error, so the address stands for it; a data address is
-        // the picture itself, and its content is not written to the log.
-        log.warning(`${text}${inline ? 'data' : source.src}`);
+        // The element's error event carries no error, so the address stands for it.
+        log.warning(`${text}${source.src}`);
       }}
     />
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
+import { addLogSink } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
@@ -400,15 +401,24 @@ describe('provider logo', () => {
     expect(container.querySelector('img')?.getAttribute('alt')).toBe(spoken);
   });
 
-  it('a logo that fails to load leaves its box empty and still named', () => {
-    renderInTheme(
-      <ProviderLogo address="https://cdn.example.ru/gone.png" label="Логотип платёжной системы: СБП" />,
-    );
-    const picture = screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' });
-    expect(picture.tagName).toBe('IMG');
-    fireEvent.error(picture);
-    const box = screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' });
-    expect(box.tagName).toBe('SPAN');
+  it.each([
+    ['a network raster logo', 'https://cdn.example.ru/gone.png', true],
+    ['a network vector logo', 'https://cdn.example.ru/gone.svg', false],
+    ['an inline raster logo', 'data:image/png;base64,iVBORw0KGgo=', false],
+  ])('%s that fails to load leaves its box empty (named and reported: %s)', (_, address, reported) => {
+    const lines: string[] = [];
+    const stop = addLogSink((record) => lines.push(`${record.loggerName}: ${record.message}`));
+    try {
+      const { container } = renderInTheme(
+        <ProviderLogo address={address} label="Логотип платёжной системы: СБП" />,
+      );
+      fireEvent.error(container.querySelector('img')!);
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.queryByRole('img', { name: 'Логотип платёжной системы: СБП' }) !== null).toBe(reported);
+      expect(lines).toEqual(reported ? [`ProviderIcon: Cached provider image ${address}`] : []);
+    } finally {
+      stop();
+    }
   });
 });
 
