@@ -62,4 +62,32 @@ describe('the sale settings page', () => {
     );
     expect(screen.getByTestId('fixed_stakes_settings_screen').hasAttribute('data-wide')).toBe(wide);
   });
+
+  it('turns the switch over from a tap beside it as from the switch, once per tap', () => {
+    const events: string[] = [];
+    const stored: boolean[] = [];
+    const model = new FixedStakesSettingsScreenWM(
+      {
+        ...host,
+        store: async (settings) => {
+          stored.push(settings.confirmCashout);
+        },
+      },
+      (name) => events.push(name),
+    );
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <FixedStakesSettingsScreen model={model} onBack={() => {}} />
+      </IntlProvider>,
+    );
+    fireEvent.click(screen.getByText('Продажа без подтверждения'));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('switch'));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    expect(stored).toEqual([false, true]);
+    expect(events).toEqual([
+      'settings_bet_return_approve_toggle_on',
+      'settings_bet_return_approve_toggle_off',
+    ]);
+  });
 });
