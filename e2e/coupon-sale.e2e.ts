@@ -1,7 +1,14 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen } from './bet-slip-steps';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -271,14 +278,26 @@ describe('a stake placed a moment before', () => {
   });
 });
 
+/** Signed in, Профиль, Настройки, then the coupon-sale row: the way a user reaches the page. */
+async function openSaleSettingsPage(page: Page): Promise<Locator> {
+  await openSignedIn(page, inject('appUrl'));
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+  await page
+    .getByTestId('app_settings_screen')
+    .getByRole('button', { name: /Настройки возврата купона/ })
+    .click();
+  const screen = page.getByTestId('fixed_stakes_settings_screen');
+  await screen.getByRole('heading', { name: 'Настройки продажи купона' }).waitFor();
+  await untilAtRest(page);
+  return screen;
+}
+
 describe('the coupon-sale settings page', () => {
   it.each(['light', 'dark'] as const)(
     'stores its choices and keeps them after a reload (%s)',
     async (colorScheme) => {
       const page = await openPhonePage(browser(), { colorScheme });
-      await page.goto(new URL('/personal/settings/fixed-stakes', inject('appUrl')).href);
-      const screen = page.getByTestId('fixed_stakes_settings_screen');
-      await screen.getByRole('heading', { name: 'Настройки продажи купона' }).waitFor();
+      const screen = await openSaleSettingsPage(page);
       await expect(axe(page)).resolves.toEqual([]);
       await screen.getByRole('switch', { name: 'Продажа без подтверждения' }).click();
       await screen.getByRole('radio', { name: 'Только повышение' }).check();
@@ -292,23 +311,36 @@ describe('the coupon-sale settings page', () => {
     },
   );
 
-  it('keeps its body to the kit content width, centred, on a wide screen', async () => {
-    const page = await openPhonePage(browser(), { viewport: { width: 1920, height: 1000 } });
-    await page.goto(new URL('/personal/settings/fixed-stakes', inject('appUrl')).href);
-    const body = page.getByTestId('fixed_stakes_settings_body');
-    await body.waitFor();
-    const [limit, column] = await body.evaluate((element) => [
-      Number.parseFloat(getComputedStyle(element).getPropertyValue('--kit-space640')),
-      element.parentElement!.getBoundingClientRect(),
-    ]);
-    const box = (await body.boundingBox())!;
-    expect(limit).toBeGreaterThan(0);
-    expect(box.width).toBeCloseTo(limit as number, 0);
-    const { left, right } = column as DOMRect;
-    expect(box.x - left).toBeCloseTo(right - (box.x + box.width), 0);
-    await saveScreenshot(page, 'fixed-stakes-settings-wide');
-    await page.context().close();
-  });
+  it.each([
+    ['a large desktop', { width: 1920, height: 1000 }, true],
+    ['a phone on its side', { width: 844, height: 390 }, false],
+  ] as const)(
+    'on %s: the body at the kit content width, centred, only on wide screens',
+    async (name, viewport, wide) => {
+      const page = await openPhonePage(browser(), { viewport });
+      await openSaleSettingsPage(page);
+      const body = page.getByTestId('fixed_stakes_settings_body');
+      const [limit, column] = await body.evaluate((element) => {
+        const parent = element.parentElement!;
+        const padding = getComputedStyle(parent);
+        return [
+          Number.parseFloat(getComputedStyle(element).getPropertyValue('--kit-space640')),
+          {
+            left: parent.getBoundingClientRect().left + Number.parseFloat(padding.paddingLeft),
+            right: parent.getBoundingClientRect().right - Number.parseFloat(padding.paddingRight),
+          },
+        ];
+      });
+      const box = (await body.boundingBox())!;
+      const { left, right } = column as { left: number; right: number };
+      expect(limit).toBeGreaterThan(0);
+      expect(right - left).toBeGreaterThan(limit as number);
+      expect(box.width).toBeCloseTo(wide ? (limit as number) : right - left, 0);
+      expect(box.x - left).toBeCloseTo(right - (box.x + box.width), 0);
+      await saveScreenshot(page, `fixed-stakes-settings-${name.replaceAll(' ', '-')}`);
+      await page.context().close();
+    },
+  );
 });
 
 describe('Мои ставки while the stakes load', () => {

@@ -102,12 +102,12 @@ describe('adding outcomes to a placed stake', () => {
     await expect(done).resolves.toEqual({ dialogId: 'd-1', success: false, ...said });
   });
 
-  it('ignores answers of other dialogs and marks the matches of its outcomes pending until its own', async () => {
+  it('ignores answers of other dialogs and marks its outcomes pending until its own', async () => {
     const { channel, replies, pending } = setUp();
     const done = channel.addBetToStake(request, true, 'neverAccept', 1);
     await vi.advanceTimersByTimeAsync(0);
     replies.next(reply('other', false));
-    expect([...(pending.value.get('d-1') ?? [])]).toEqual([7, 9]);
+    expect([...(pending.value.get('d-1') ?? [])]).toEqual([11, 12]);
     replies.next(reply('d-1', false));
     await expect(done).resolves.toMatchObject({ success: false });
     expect(pending.value.size).toBe(0);

@@ -162,10 +162,10 @@ export class AddBetToStakeChannel {
     }
   }
 
-  /** Held by match: what is still on its way into the stake is asked per match, not per outcome. */
+  /** Held by outcome id, the same form as the placements' pending map, so a screen marks outcomes alike. */
   private markPending(dialogId: string, request: BetSlipModel): void {
     const next = new Map(this.deps.pending.value);
-    next.set(dialogId, new Set([...(next.get(dialogId) ?? []), ...request.bets.map((bet) => bet.matchId)]));
+    next.set(dialogId, new Set([...(next.get(dialogId) ?? []), ...request.bets.map((bet) => bet.id)]));
     this.deps.pending.set(next);
   }
 

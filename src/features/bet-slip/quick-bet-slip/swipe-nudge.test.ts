@@ -17,22 +17,22 @@ function nudge(leaveAt = Number.POSITIVE_INFINITY) {
 }
 
 describe('runSwipeNudge', () => {
-  it('pauses after each move has ended, and counts the hint as seen once the second return has ended', async () => {
+  it('counts each pause from the start of a move, and the hint as seen once the second return has started', async () => {
     const { run, steps } = nudge();
     await run;
     expect(steps).toEqual([
       'forward at 600',
-      'back at 1050',
-      'forward at 1500',
-      'back at 1950',
-      'done at 2150',
+      'back at 850',
+      'forward at 1100',
+      'back at 1350',
+      'done at 1350',
     ]);
   });
 
   it.each([
     ['before it starts', 0, []],
     ['while the card shifts aside', 700, ['forward at 600']],
-    ['during the second return', 2000, ['forward at 600', 'back at 1050', 'forward at 1500', 'back at 1950']],
+    ['during the second shift', 1200, ['forward at 600', 'back at 850', 'forward at 1100']],
   ])('stops, unseen, when the card goes %s', async (_when, leaveAt, expected) => {
     const { run, steps } = nudge(leaveAt);
     await run;

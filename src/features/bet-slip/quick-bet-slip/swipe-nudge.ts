@@ -10,25 +10,19 @@ export interface NudgeSteps {
   readonly done: () => void;
 }
 
-/** How long the card takes to shift aside or back (the card's transform transition). */
-export const nudgeMoveMs = 200;
-
 /**
- * The card's two sideways nudges that teach the swipe; each pause starts once the card has stopped moving.
- * A view that goes mid-way ends them unseen.
+ * The card's two sideways nudges that teach the swipe. Each pause is counted from the start of a move (the
+ * 200 ms slide is not awaited), so the card rests aside 50 ms; the hint counts as seen once the second return
+ * has started. A view that goes mid-way ends them unseen.
  */
 export async function runSwipeNudge(steps: NudgeSteps, repeat = false): Promise<void> {
   if (!steps.alive()) return;
   await steps.wait(repeat ? 250 : 600);
   if (!steps.alive()) return;
   steps.forward();
-  await steps.wait(nudgeMoveMs);
-  if (!steps.alive()) return;
   await steps.wait(250);
   if (!steps.alive()) return;
   steps.reverse();
-  await steps.wait(nudgeMoveMs);
-  if (!steps.alive()) return;
   if (repeat) steps.done();
   else await runSwipeNudge(steps, true);
 }

@@ -2,22 +2,22 @@ import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { FixedStakesSettingsSheetModel } from './fixed-stakes-settings-models';
-import { FixedStakesSettingsSheet } from './fixed-stakes-settings-views';
+import { ScreenSizeContext } from '@/widgets/screen-class';
+import { FixedStakesSettingsScreenWM, FixedStakesSettingsSheetModel } from './fixed-stakes-settings-models';
+import { FixedStakesSettingsScreen, FixedStakesSettingsSheet } from './fixed-stakes-settings-views';
+
+const host = {
+  current: {
+    confirmCashout: true,
+    changeCostPolicy: 'neverAccept',
+    stakeEditorBetChangePolicy: 'neverAccept',
+  },
+  store: async () => {},
+} as const;
 
 function renderSheet() {
   const events: string[] = [];
-  const model = new FixedStakesSettingsSheetModel(
-    {
-      current: {
-        confirmCashout: true,
-        changeCostPolicy: 'neverAccept',
-        stakeEditorBetChangePolicy: 'neverAccept',
-      },
-      store: async () => {},
-    },
-    (name) => events.push(name),
-  );
+  const model = new FixedStakesSettingsSheetModel(host, (name) => events.push(name));
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       <FixedStakesSettingsSheet model={model} width={390} />
@@ -40,5 +40,54 @@ describe('the sale settings sheet slider', () => {
   it('is drawn by the kit slider', () => {
     const { slider } = renderSheet();
     expect(slider.closest('[style*="--kit-slider-active"]')).not.toBeNull();
+  });
+});
+
+describe('the sale settings page', () => {
+  it.each([
+    ['a phone', { width: 390, height: 844 }, false],
+    ['a phone on its side', { width: 844, height: 390 }, false],
+    ['a tablet', { width: 820, height: 1180 }, true],
+    ['a desktop', { width: 1920, height: 1080 }, true],
+  ])('on %s keeps the kit content width only when wide: %s', (_name, size, wide) => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ScreenSizeContext.Provider value={size}>
+          <FixedStakesSettingsScreen
+            model={new FixedStakesSettingsScreenWM(host, () => {})}
+            onBack={() => {}}
+          />
+        </ScreenSizeContext.Provider>
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('fixed_stakes_settings_screen').hasAttribute('data-wide')).toBe(wide);
+  });
+
+  it('turns the switch over from a tap beside it as from the switch, once per tap', () => {
+    const events: string[] = [];
+    const stored: boolean[] = [];
+    const model = new FixedStakesSettingsScreenWM(
+      {
+        ...host,
+        store: async (settings) => {
+          stored.push(settings.confirmCashout);
+        },
+      },
+      (name) => events.push(name),
+    );
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <FixedStakesSettingsScreen model={model} onBack={() => {}} />
+      </IntlProvider>,
+    );
+    fireEvent.click(screen.getByText('Продажа без подтверждения'));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('switch'));
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    expect(stored).toEqual([false, true]);
+    expect(events).toEqual([
+      'settings_bet_return_approve_toggle_on',
+      'settings_bet_return_approve_toggle_off',
+    ]);
   });
 });

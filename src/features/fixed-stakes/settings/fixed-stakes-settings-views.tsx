@@ -5,6 +5,7 @@ import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import {
   changeCostAt,
   changeCostPosition,
@@ -26,8 +27,10 @@ export function FixedStakesSettingsScreen({
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const withoutConfirm = text('FixedStakesSettingsScreenI18n_withoutConfirm', 'Продажа без подтверждения');
   const info = text('FixedStakesSettingsScreenI18n_settingsInfo', 'Изменение цены продажи будет принято');
+  // A phone keeps the full width, also turned on its side; tablets and larger the kit's content width.
+  const wide = !isCompactClass(useScreenClass());
   return (
-    <main className={styles.page} data-testid="fixed_stakes_settings_screen">
+    <main className={styles.page} data-testid="fixed_stakes_settings_screen" data-wide={wide || undefined}>
       <BackTitleBar
         title={text('FixedStakesSettingsScreenI18n_title', 'Настройки продажи купона')}
         onBack={onBack}
