@@ -83,7 +83,7 @@ function PlayerOptions({
                 <KitMenuRow
                   title={item.title}
                   subtitle={item.subtitle ?? undefined}
-                  icon={item.icon}
+                  icon={item.iconData}
                   onTap={item.onTap}
                   testId="broadcast_playback_speed"
                 />

@@ -26,6 +26,7 @@ export interface MatchStreamScreenDeps {
   readonly analytics: { logEvent(name: string): Promise<void> | void };
   readonly openMatch: (matchId: number) => BroadcastMatch;
   readonly lifecycle: {
+    /** Hands over the current state at once, so a page already in the background pauses the new player. */
     subscribe(listener: (state: AppLifecycleState) => void): () => void;
   };
   /** Leaves the screen when the broadcast ends. */

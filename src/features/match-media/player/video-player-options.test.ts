@@ -3,14 +3,20 @@ import { playbackSpeedOption, VideoPlayerOptionItem } from './video-player-optio
 
 const tap = () => {};
 const item = (changes: Partial<VideoPlayerOptionItem> = {}) =>
-  VideoPlayerOptionItem.create({ onTap: tap, icon: 0xe86d, title: 'Скорость', subtitle: null, ...changes });
+  VideoPlayerOptionItem.create({
+    onTap: tap,
+    iconData: 0xe86d,
+    title: 'Скорость',
+    subtitle: null,
+    ...changes,
+  });
 
 describe('VideoPlayerOptionItem', () => {
   it.each<[string, unknown, boolean]>([
     ['an item with the same tap action and texts', item(), true],
     ['an item with another tap action of the same body', item({ onTap: () => {} }), false],
     ['an item with a subtitle', item({ subtitle: '1×' }), false],
-    ['an item with another icon', item({ icon: 0xe80d }), false],
+    ['an item with another icon', item({ iconData: 0xe80d }), false],
     ['nothing', null, false],
   ])('compared with %s', (_, other, equal) => {
     expect(valueEquals(item(), other)).toBe(equal);
@@ -28,6 +34,6 @@ describe('VideoPlayerOptionItem', () => {
     ]);
     option.onTap();
     expect(opened).toEqual(['speeds']);
-    expect(String(option)).toMatch(/^VideoPlayerOptionItem\(onTap: .*, icon: 59501, title: /);
+    expect(String(option)).toMatch(/^OptionItem\(onTap: .*, iconData: 59501, title: .*, subtitle: .*\)$/);
   });
 });

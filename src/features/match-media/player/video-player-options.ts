@@ -4,9 +4,9 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { defineRecord, lazySchema, type RecordOf, wholeNumber } from '@/models/record';
 
 /** One entry of a video player's options menu; the tap action compares by identity. */
-export const VideoPlayerOptionItem = defineRecord('VideoPlayerOptionItem', () => ({
+export const VideoPlayerOptionItem = defineRecord('OptionItem', () => ({
   onTap: lazySchema(() => z.custom<() => void>()),
-  icon: wholeNumber(),
+  iconData: wholeNumber(),
   title: z.string(),
   subtitle: z.nullable(z.string()),
 }));
@@ -39,7 +39,7 @@ export function playbackSpeedOption(
 ): VideoPlayerOptionItem {
   return VideoPlayerOptionItem.create({
     onTap,
-    icon: playbackSpeedGlyph,
+    iconData: playbackSpeedGlyph,
     title: text('Скорость воспроизведения', 'VideoPlayerOptionsI18n_playbackSpeed'),
     subtitle: playbackSpeedText(speed, text, locale),
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
+import { captureLogs } from '@/common/testing/log-capture';
 import { ApiClient } from '@/network/http/api-client';
 import { FakeHttpAdapter, type FakeReply } from '@/network/http/http-adapter.fake';
 import { HttpClient } from '@/network/http/http-client';
@@ -138,10 +140,15 @@ describe('the instruction video page', () => {
 
     const { state, players } = stateWith();
     await state.start();
+    const logs = captureLogs();
     const first = state.togglePlay();
     players[0]!.failInitializing(new Error('decode'));
     await first;
+    logs.stop();
     expect(state.video.value.kind).toBe('failed');
+    expect(logs.at(LogLevel.severe).map((record) => [record.message, record.stack !== undefined])).toEqual([
+      ['Видео-инструкция не воспроизводится', true],
+    ]);
   });
 
   it('the sound switch mutes and restores full volume; disposing releases the player', async () => {

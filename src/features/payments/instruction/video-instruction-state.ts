@@ -66,7 +66,8 @@ export class VideoInstructionState {
         this.playback.set('playing');
       }
     } catch (error) {
-      log.warning('Видео-инструкция не воспроизводится', error);
+      // The page gives up on the video here, so the error goes out with its stack.
+      log.severe('Видео-инструкция не воспроизводится', error);
       if (!this.disposed) this.video.set(LoadState.failed(error));
     }
   }
