@@ -97,6 +97,14 @@ describe('the unlock at start', () => {
     await page.getByRole('button', { name: 'Отмена' }).click();
     await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
 
+    // The biometric unlock is switched on the PIN page alone: the settings page's security group has no such row.
+    await page.getByTestId('pin_settings_screen').getByRole('button', { name: 'Закрыть' }).click();
+    const security = page.getByRole('region', { name: 'Безопасность' });
+    await security.getByRole('button', { name: 'Настроить ПИН-код' }).waitFor();
+    await expect(security.getByText('Вход по биометрии').count()).resolves.toBe(0);
+    await security.getByRole('button', { name: 'Настроить ПИН-код' }).click();
+    await page.getByTestId('pin_settings_screen').waitFor();
+
     await reloadToUnlock(page);
     // Nothing is offered right of 0 until a digit is entered; then it clears.
     await expect(page.getByRole('button', { name: 'Стрелка очистить' }).count()).resolves.toBe(0);

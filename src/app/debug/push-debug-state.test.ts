@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { PushDebugState, pushTokenText, testPushBody } from './push-debug-state';
 
-function setUp(kind: 'none' | 'firebase', token: string | null) {
+function setUp(kind: 'none' | 'firebase', token: string | null, copyFails = false) {
   const tokenValue = new ObservableValue<string | null>(token);
   const resetToken = vi.fn(async () => {});
   const copied: string[] = [];
@@ -21,6 +23,7 @@ function setUp(kind: 'none' | 'firebase', token: string | null) {
       posts.push([path, body]);
     },
     copy: async (text) => {
+      if (copyFails) throw new Error('denied');
       copied.push(text);
     },
     snack: (text) => snacks.push(text),
@@ -38,6 +41,8 @@ describe('pushTokenText', () => {
 });
 
 describe('PushDebugState', () => {
+  const logs = captureLogsOfEachTest();
+
   it('follows the token and copies only the token, then says so', async () => {
     const { state, tokenValue, copied, snacks } = setUp('firebase', null);
     await state.copyToken();
@@ -46,6 +51,15 @@ describe('PushDebugState', () => {
     expect(state.tokenText.value).toBe('Push token:\ntok-2\ntype: firebase');
     await state.copyToken();
     expect([copied, snacks]).toEqual([['tok-2'], ['Token is copied to clipboard']]);
+  });
+
+  it('logs a refused copy as a warning and claims no copy', async () => {
+    const { state, snacks } = setUp('firebase', 'tok', true);
+    await state.copyToken();
+    expect(snacks).toEqual([]);
+    expect(logs.at(LogLevel.warning).map((record) => [record.loggerName, record.message])).toEqual([
+      ['PushDebugState', 'Ошибка при копировании данных в буфер обмена'],
+    ]);
   });
 
   it('shows no snack once the panel has gone', async () => {

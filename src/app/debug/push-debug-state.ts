@@ -1,3 +1,4 @@
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { AppInfo } from '@/models/app-info';
 
@@ -23,6 +24,8 @@ export interface PushDebugDeps {
   readonly copy: (text: string) => Promise<void>;
   readonly snack: (text: string) => void;
 }
+
+const log = getLogger('PushDebugState');
 
 export const testPushPath = '/api/v1/pushes/notification';
 
@@ -57,7 +60,9 @@ export class PushDebugState {
     if (!token) return;
     try {
       await this.deps.copy(token);
-    } catch {
+    } catch (error) {
+      // No snack then: it would claim a copy that did not happen.
+      log.warning('Ошибка при копировании данных в буфер обмена', error);
       return;
     }
     if (this.shown) this.deps.snack('Token is copied to clipboard');

@@ -3,7 +3,6 @@ import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { BiometrySwitchModel } from '@/features/auth/pin/biometry-switch-model';
-import { BiometrySwitcher } from '@/features/auth/pin/biometry-switcher';
 import { setEnterByPin } from '@/features/auth/pin/enter-by-pin';
 import type { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import {
@@ -20,7 +19,6 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
-import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { PinEntryView, pinSteps, usePinEntryDeps } from './pin-entry-view';
@@ -333,16 +331,6 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
   );
   useEffect(() => model.start(), [model]);
   return model;
-}
-
-/** "Вход по биометрии" as a row of its own, for the settings screen; shown only while a PIN is set. */
-export function BiometrySwitcherRow() {
-  const store = useLoadedService(pinCodeStoreKey);
-  const text = useSignInText();
-  const model = useBiometrySwitch(store);
-  const set = useObservable(store.pinCodeSet);
-  if (!set) return null;
-  return <BiometrySwitcher model={model} pinCodeSet={store.pinCodeSet} text={text} />;
 }
 
 /** The PIN switch, the PIN change and the biometric unlock. */

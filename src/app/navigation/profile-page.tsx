@@ -27,6 +27,7 @@ import {
   WithdrawalCancellationContent,
   WithdrawalCancellationDialog,
 } from '@/features/profile/withdrawal-cancellation';
+import { supportChatKey } from '@/features/support';
 import {
   type IdentificationBannerStatus,
   identificationBannerStatusOf,
@@ -104,6 +105,7 @@ export function ProfilePage() {
   const balance = useService(balanceServiceKey);
   const urlOpener = useService(urlOpenerKey);
   const support = useSupportDeps();
+  const supportChat = useService(supportChatKey);
   const environment = useService(appEnvironmentHolderKey);
   const updateSource = useProfileUpdateSource(flags.isEnabled('newOptionalUpdate'));
   // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
@@ -203,6 +205,7 @@ export function ProfilePage() {
       appVersion={appInfo.appInfo.version}
       identificationBanner={banner}
       hasUnreadNotifications={notifications?.hasUnread}
+      supportUnread={supportChat.hasUnread}
       updateSource={updateSource}
       currentLanguageName={languageName(
         canonicalLanguage(environment.current.locale) ?? environment.current.locale,

@@ -1,4 +1,4 @@
-import { Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { languageName } from '@/app/i18n/language-names';
 import { appMessages } from '@/app/i18n/message-catalogue';
@@ -51,7 +51,6 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
-import { BiometrySwitcherRow } from './pin-pages';
 
 /** The switch's side of the push service: offered where the browser can show notifications at all. */
 function pushSettingsOf(push: PushService): PushSettings {
@@ -180,11 +179,6 @@ export function AppSettingsPage() {
       text={text}
       wording={wording}
       onBack={() => navigator.go('profile_module')}
-      securityExtra={
-        <Suspense fallback={null}>
-          <BiometrySwitcherRow />
-        </Suspense>
-      }
     />
   );
 }

@@ -32,6 +32,7 @@ import { useCashbackLevelCard } from './cashback-level-card';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
+import { ProfileSupportRow } from './profile-support-row';
 import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
 
@@ -48,13 +49,15 @@ export interface ProfileScreenProps {
   readonly openSupport: () => void;
   /** The bell's dot; none until a notification service gives the unread state. */
   readonly hasUnreadNotifications?: Observed<boolean>;
+  /** The support row's dot: the chat holds messages the client has not read. */
+  readonly supportUnread?: Observed<boolean>;
   /** None where this build has no update of its own, or before the update's code has loaded. */
   readonly updateSource?: ProfileUpdateSource | null;
   /** The language tile's trailing text: the current language by its own name. */
   readonly currentLanguageName?: string;
 }
 
-const noUnreadNotifications: Observed<boolean> = { value: false, subscribe: () => () => {} };
+const nothingUnread: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
 const viewKey = 'profile_screen';
 
@@ -115,7 +118,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const freeBetCount = useObservable(balances.freeBets, (bets) => bets.length);
   const cashback = useObservable(balances.cashbackExperienceState);
   const banner = useObservable(props.identificationBanner);
-  const unreadNotifications = useObservable(props.hasUnreadNotifications ?? noUnreadNotifications);
+  const unreadNotifications = useObservable(props.hasUnreadNotifications ?? nothingUnread);
   const withdrawing = useObservable(model.isWithdrawalLoading);
   const replenishing = useObservable(model.isReplenishLoading);
   const mounted = useRef(true);
@@ -321,9 +324,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
           />
         )}
         {updateSource?.kind === 'legacy' && updateArea}
-        <KitMenuRow
+        <ProfileSupportRow
           title={text('Поддержка', 'ProfileScreenI18n_support')}
-          icon={59431}
+          unread={props.supportUnread ?? nothingUnread}
           onTap={props.openSupport}
           testId={`${viewKey}_support`}
         />

@@ -21,15 +21,12 @@ export function AppSettingsScreen({
   text,
   wording,
   onBack,
-  securityExtra,
 }: {
   readonly model: AppSettingsModel;
   readonly signedIn: Observed<boolean>;
   readonly text: MessageLookup;
   readonly wording: LimitWording;
   readonly onBack: () => void;
-  /** Rows the security group ends with that another feature draws (the biometric unlock). */
-  readonly securityExtra?: ReactNode;
 }) {
   const isSignedIn = useObservable(signedIn);
   const notificationsShown = useObservable(model.isNotificationsItemShown);
@@ -71,7 +68,6 @@ export function AppSettingsScreen({
               )}
             </ItemFrame>
           ))}
-          {group.id === 'security' ? securityExtra : null}
         </section>
       ))}
     </SettingsPage>
