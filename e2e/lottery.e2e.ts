@@ -398,6 +398,17 @@ describe('the lottery', () => {
     await expect(live.getByTestId('lottery_active_clients').textContent()).resolves.toMatch(/^\d+$/);
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-live-draw');
+    // The draw's colour fills the body from edge to edge, right under the app bar; the panel of coupons
+    // in play spans it too.
+    const drawBox = (await live.boundingBox())!;
+    const barBottom = await page
+      .getByTestId('lottery_screen')
+      .locator('header')
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    const panelBox = (await live.getByTestId('lottery_in_play_panel').boundingBox())!;
+    expect([drawBox.x, drawBox.width, Math.round(drawBox.y - barBottom)]).toEqual([0, 390, 0]);
+    expect([panelBox.x, panelBox.width]).toEqual([0, 390]);
     await noViolations(page, '[data-testid="lottery_live_draw"]');
 
     // A wider screen rolls every ball to its new place, the first at the row's right edge, 50 apart.
