@@ -47,8 +47,11 @@ function inOwnThemeScope(page: Page): Promise<boolean> {
     .evaluate((screen) => !screen.closest('[data-theme-scope]')?.querySelector('[data-testid="tab-shell"]'));
 }
 
-/** Signed in on the main page, then the lottery banner tapped. */
-async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): Promise<Page> {
+/** Signed in on the main page, then the lottery banner tapped (`beforeTap` runs just before the tap). */
+async function openLottery(
+  options: Parameters<typeof openPhonePage>[1] = {},
+  beforeTap?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await openPhonePage(browser(), options);
   await openSignedIn(page, inject('appUrl'));
   await tapMainTab(page);
@@ -56,6 +59,7 @@ async function openLottery(options: Parameters<typeof openPhonePage>[1] = {}): P
   await banner.waitFor({ timeout: 20_000 });
   await expect.poll(() => banner.getByTestId('lottery_banner_count').textContent()).toBe('57 купонов');
   await saveScreenshot(page, 'main-page-lottery-banner-signed-in');
+  await beforeTap?.(page);
   await banner.getByRole('button', { name: /Розыгрыш/ }).click();
   await page.getByTestId('lottery_screen').waitFor();
   return page;
@@ -155,9 +159,23 @@ describe('the lottery', () => {
   });
 
   it('shows the month banners, pages the last month to its end, lists the winners and the rules', async () => {
-    const page = await openLottery();
+    let releaseSummary = () => {};
+    const page = await openLottery({}, async (opened) => {
+      releaseSummary = await holdBack(opened, '**/api/v2/lottery/coupons**');
+    });
+    // While the summary loads, two placeholders stand where the banners will, as high as they are.
+    const placeholders = page.getByTestId('lottery_month_banner_skeleton');
+    await expect.poll(() => placeholders.count(), { timeout: 15_000 }).toBe(2);
+    const heightsOf = (boxes: ReturnType<Page['getByTestId']>) =>
+      boxes.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().height)));
+    const placeholderHeights = await heightsOf(placeholders);
+    releaseSummary();
     const previous = page.getByTestId('lottery_prev_month_banner');
     await previous.waitFor({ timeout: 15_000 });
+    const bannerHeights = await heightsOf(
+      page.locator('[data-testid="lottery_prev_month_banner"], [data-testid="lottery_current_month_banner"]'),
+    );
+    expect(placeholderHeights).toEqual(bannerHeights);
     await expect(previous.textContent()).resolves.toContain('Получено: 45');
     await expect(page.getByTestId('lottery_current_month_banner').textContent()).resolves.toContain(
       'Получено: 12',
@@ -398,6 +416,17 @@ describe('the lottery', () => {
     await expect(live.getByTestId('lottery_active_clients').textContent()).resolves.toMatch(/^\d+$/);
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-live-draw');
+    // The draw's colour fills the body from edge to edge, right under the app bar; the panel of coupons
+    // in play spans it too.
+    const drawBox = (await live.boundingBox())!;
+    const barBottom = await page
+      .getByTestId('lottery_screen')
+      .locator('header')
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    const panelBox = (await live.getByTestId('lottery_in_play_panel').boundingBox())!;
+    expect([drawBox.x, drawBox.width, Math.round(drawBox.y - barBottom)]).toEqual([0, 390, 0]);
+    expect([panelBox.x, panelBox.width]).toEqual([0, 390]);
     await noViolations(page, '[data-testid="lottery_live_draw"]');
 
     // A wider screen rolls every ball to its new place, the first at the row's right edge, 50 apart.

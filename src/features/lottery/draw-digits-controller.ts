@@ -42,7 +42,8 @@ export class DrawDigitsController {
 
   /**
    * The number drawn so far. New characters are appended from the one nearest the end, each told to the
-   * listeners, all of them when several come at once; a shorter number is re-synced without a roll.
+   * listeners; a shorter number is re-synced without a roll. When several come at once (a missed update) all
+   * of them are appended: taking only the newest would leave a digit out and mismatch every coupon.
    */
   feed(entered: string): void {
     const reversed = graphemes(entered).reverse();

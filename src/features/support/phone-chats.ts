@@ -27,7 +27,11 @@ export function shellCarrotQuestSdk(channel: ShellChannel): CarrotQuestSdk {
   };
 }
 
-/** The Jivo SDK over its shell channel; the unread callback, like the native one, can be replaced. */
+/**
+ * The Jivo SDK over its shell channel; the unread callback, like the native one, can be replaced. The shell
+ * answers the SDK's calls itself; of the SDK's callbacks only the unread count is followed, since the chat's
+ * display and log-archive callbacks do nothing in this app.
+ */
 export function shellJivoSdk(channel: ShellChannel): JivoSdk {
   let unread: Subscription | null = null;
   return {

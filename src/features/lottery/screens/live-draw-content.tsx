@@ -1,6 +1,9 @@
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
 import { LiveDrawModel } from '../live-draw-model';
@@ -16,6 +19,7 @@ const sideGap = 16;
 export function LiveDrawContent() {
   const services = useLotteryServices();
   const { service, text } = services;
+  const { theme, dimensions } = useKitTheme();
   const model = useOwned(() => {
     const reloader = services.makeReloader();
     const made = new LiveDrawModel({
@@ -98,6 +102,8 @@ export function LiveDrawContent() {
       </div>
       <section
         className={styles.inPlayPanel}
+        style={shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius16))) as CSSProperties}
+        data-testid="lottery_in_play_panel"
         aria-label={text('В игре', 'MonthlyLotteryCouponsI18n_inPlayListTitle')}
       >
         {services.isMobileApp && <span className={styles.grabber} aria-hidden="true" />}

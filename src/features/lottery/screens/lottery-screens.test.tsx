@@ -16,6 +16,7 @@ import { LotteryCounters } from '../lottery-counters';
 import { LotteryService } from '../lottery-service';
 import { totalCouponCountPath } from '../lottery-value-requests';
 import { CouponRow } from './coupon-rows';
+import { LiveDrawContent } from './live-draw-content';
 import { LotteryScreen } from './lottery-screen';
 import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
 import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
@@ -203,6 +204,24 @@ describe('a coupon row', () => {
     const item = { couponCells: [{ text: '4', highlighted: false }], enabled: true };
     renderInTheme(<CouponRow item={item} />, platform);
     expect(cssVar(screen.getByTestId('lottery_coupon_row'), '--kit-shape-corners')).toBe(corners);
+  });
+});
+
+describe('the in-play panel', () => {
+  it.each([
+    ['iOS', 'squircle'],
+    ['macOS', 'squircle'],
+    ['android', 'round'],
+    ['pwa', 'round'],
+  ] as const)('on %s rounds its top corners with %s corners', (platform, corners) => {
+    const { services } = setup();
+    renderInTheme(
+      <LotteryServicesProvider services={services}>
+        <LiveDrawContent />
+      </LotteryServicesProvider>,
+      platform,
+    );
+    expect(cssVar(screen.getByTestId('lottery_in_play_panel'), '--kit-shape-corners')).toBe(corners);
   });
 });
 

@@ -3,13 +3,12 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
 import { CouponsSummaryModel } from '../lottery-screen-models';
 import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
-
-const bannerHeight = 88;
 
 // The month pairs, left to right; fixed colours, so the banners look the same in either theme.
 const monthGradients = {
@@ -57,6 +56,28 @@ function MonthlyCouponsBanner({
   ) : (
     <div className={styles.monthBanner} data-previous={isPrevious} data-testid={testId}>
       {banner}
+    </div>
+  );
+}
+
+/**
+ * A month banner's place while the summary loads: an unseen medium banner with one line each of title and
+ * subtitle gives it the banners' own height at any text size, so nothing moves when they come.
+ */
+function MonthBannerSkeleton({ shine }: { readonly shine: boolean }) {
+  const { dimensions } = useKitTheme();
+  return (
+    <div className={styles.bannerSkeleton} data-testid="lottery_month_banner_skeleton">
+      <div className={styles.bannerGhost} aria-hidden="true">
+        <TarvelinBanner
+          size="medium"
+          header={() => <span className={styles.bannerTitle}>{'\u00a0'}</span>}
+          text={'\u00a0'}
+        />
+      </div>
+      <span className={styles.bannerShimmer}>
+        <ShimmerBox shine={shine} cornerRadius={dimensions.radius16} />
+      </span>
     </div>
   );
 }
@@ -116,8 +137,8 @@ export function MainLotteryContent() {
   } else {
     banners = (
       <div className={styles.bannerSkeletons} aria-busy="true">
-        <ShimmerBox shine={services.shimmer} height={bannerHeight} cornerRadius={16} />
-        <ShimmerBox shine={services.shimmer} height={bannerHeight} cornerRadius={16} />
+        <MonthBannerSkeleton shine={services.shimmer} />
+        <MonthBannerSkeleton shine={services.shimmer} />
       </div>
     );
   }
