@@ -144,6 +144,13 @@ describe('deriveEnvironment', () => {
     expect(result.hostsFileLocations[0]!.startsWith(result.updateInfoUrl.replace(/[^/]+$/, ''))).toBe(true);
   });
 
+  it('reads the update document and the hosts document from one bucket in staging and production', () => {
+    const staging = derive(record(), 'staging');
+    const production = derive(record(), 'production');
+    expect(staging.hostsFileLocations).toEqual(production.hostsFileLocations);
+    expect(staging.updateInfoUrl.replace(/[^/]+$/, '')).toBe(production.updateInfoUrl.replace(/[^/]+$/, ''));
+  });
+
   it('puts the vorleno edition for Russia on its own content address', () => {
     expect(derive(record('vorleno', 'ru'), 'production').cmsUrl).not.toBe(
       derive(record('vorleno', 'kg'), 'production').cmsUrl,

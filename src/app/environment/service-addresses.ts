@@ -29,17 +29,14 @@ function localAddresses(devBackendUrl: string): ServiceAddresses {
   };
 }
 
-// Deployment placeholders of the staging and production services.
-const configStorage = {
-  test: 'https://storage.stage.sportsbook-editions.example/config/',
-  production: 'https://storage.sportsbook-editions.example/config/',
-} as const;
+// Deployment placeholders of the staging and production services. One configuration bucket serves every
+// environment: the update document's file name tells the environments apart.
+const configStorage = 'https://storage.sportsbook-editions.example/config/';
 const mirtalMirror = 'https://files.mirtal.tj/';
 
 function remoteAddresses(environment: Environment, brand: Brand, region: Region): ServiceAddresses {
   const production = environment === 'production';
   const vorlenoRu = brand === 'vorleno' && region === 'ru';
-  const storage = production ? configStorage.production : configStorage.test;
   const cmsHost = vorlenoRu ? 'cms.vorleno.ru' : 'cms.sportsbook-editions.example';
   return {
     featureFlagsUrl: production
@@ -52,8 +49,8 @@ function remoteAddresses(environment: Environment, brand: Brand, region: Region)
     tournamentsImagesUrl: production
       ? 'https://images.sportsbook-editions.example/cloudimages/tournaments/'
       : 'https://tournaments.stage.sportsbook-editions.example/',
-    updateInfoUrl: `${storage}${production ? 'betting_app_prod.json' : 'betting_app_dev.json'}`,
-    hostsFileLocations: [storage, mirtalMirror],
+    updateInfoUrl: `${configStorage}${production ? 'betting_app_prod.json' : 'betting_app_dev.json'}`,
+    hostsFileLocations: [configStorage, mirtalMirror],
   };
 }
 
