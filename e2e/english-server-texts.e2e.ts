@@ -43,6 +43,17 @@ describe('server-driven screens in English', () => {
     await page.context().close();
   });
 
+  it('a match card’s star is named in English, before and after the tap', async () => {
+    const page = await openInEnglish();
+    await page.getByTestId('bottom_nav_bar_main').click();
+    const card = page.locator('[data-testid^="match_details_"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    await card.getByRole('button', { name: 'Add to favourites' }).click();
+    await card.getByRole('button', { name: 'Remove from favourites' }).waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'main-page-star-english');
+    await page.context().close();
+  });
+
   it('a match names its sport, markets and handicap tab in English', async () => {
     const page = await openInEnglish();
     await page.getByTestId('bottom_nav_bar_main').click();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { TarvelinCustomColorIconButton } from '@/ui_kit/buttons/tarvelin-custom-color-icon-button';
 import type { KitColor } from '@/ui_kit/kit-color';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
 
 export const favouriteActiveGlyph = 59656;
 export const favouriteInactiveGlyph = 59400;
@@ -47,10 +48,12 @@ function FavouriteStar({
   readonly label?: string;
   readonly testId?: string;
 }) {
+  const remove = useKitMessage('IconSemanticLabelI18n_removeFromFavorites', 'Убрать из избранного');
+  const add = useKitMessage('IconSemanticLabelI18n_addToFavorites', 'Добавить в избранное');
   return (
     <TarvelinCustomColorIconButton
       glyph={active ? favouriteActiveGlyph : favouriteInactiveGlyph}
-      label={label ?? (active ? 'Убрать из избранного' : 'Добавить в избранное')}
+      label={label ?? (active ? remove : add)}
       size="medium"
       pressed={active}
       colors={{

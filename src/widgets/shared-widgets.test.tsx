@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -69,6 +70,29 @@ describe('FavouriteToggle', () => {
       />,
     );
     expect(glyphOf()).toBe(favouriteActiveGlyph.toString(16));
+  });
+
+  it.each([
+    ['ru', {}, 'Добавить в избранное', 'Убрать из избранного'],
+    [
+      'en',
+      {
+        IconSemanticLabelI18n_addToFavorites: 'Add to favourites',
+        IconSemanticLabelI18n_removeFromFavorites: 'Remove from favourites',
+      },
+      'Add to favourites',
+      'Remove from favourites',
+    ],
+  ])('without a label is named by its state in %s', (locale, messages, add, remove) => {
+    const favourites = new BehaviorSubject<ReadonlySet<number>>(new Set());
+    renderInTheme(
+      <IntlProvider locale={locale} messages={messages} onError={() => {}}>
+        <FavouriteToggle itemId={3} favourites={favourites} onToggle={() => {}} />
+      </IntlProvider>,
+    );
+    expect(screen.getByRole('button', { name: add })).toBeTruthy();
+    act(() => favourites.next(new Set([3])));
+    expect(screen.getByRole('button', { name: remove })).toBeTruthy();
   });
 
   it('rests on the custom button background with a transparent outline', () => {
