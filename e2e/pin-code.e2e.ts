@@ -119,15 +119,12 @@ describe('a new PIN', () => {
     await page.getByTestId('confirm_pin_code_screen').waitFor();
     await tapPin(page, '1398');
     await page.getByRole('alert').getByText('ПИН-код не совпадает').waitFor();
-    // Back to choosing with the places empty, told why until the first digit.
+    // Back to choosing afresh: the places empty, no error.
     const create = page.getByTestId('create_pin_code_screen');
     await create.waitFor();
-    await create.getByRole('alert').getByText('ПИН-код не совпадает').waitFor();
     await expect(create.locator('[data-testid="pin_dot"][data-state="empty"]').count()).resolves.toBe(4);
-    await saveScreenshot(page, 'pin-create-after-mismatch');
-    await tapPin(page, '1');
     await expect(create.getByRole('alert').count()).resolves.toBe(0);
-    await page.getByRole('button', { name: 'Удалить символ' }).click();
+    await saveScreenshot(page, 'pin-create-after-mismatch');
 
     await tapPin(page, '1397');
     await page.getByTestId('confirm_pin_code_screen').waitFor();
@@ -159,8 +156,19 @@ describe('a new PIN', () => {
     await tapPin(page, '0000');
     await page.getByRole('alert').getByText('Неверный код').waitFor();
     await page.getByRole('alert').waitFor({ state: 'detached' });
+    // The change row goes over its transition, not at once (motion is allowed here, as the last axe pass left it).
+    const rowLeaving = page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="change_pin_slot"][inert]')
+          ?.getAnimations()
+          .some((animation) => animation.playState === 'running') ?? false,
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
     await tapPin(page, '1397');
     await page.getByTestId('pin_settings_screen').waitFor();
+    await rowLeaving;
     await expect.poll(() => pinSwitch.isChecked()).toBe(false);
     await expect.poll(() => page.getByTestId('change_pin_row').count()).toBe(0);
     await page.close();

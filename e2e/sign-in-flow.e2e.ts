@@ -217,6 +217,30 @@ describe('a new account without a wallet module', () => {
     await page.close();
   });
 
+  it('goes on to the password step at once, while the configuration reload after the code still hangs', async () => {
+    await configure({ registration: null });
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('code_content_new_screen').waitFor();
+    // From here on the client configuration answers only once the password step stands.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v3/rest/client-configs**', async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    });
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+    await page.getByTestId('create_password_content').waitFor({ timeout: 10_000 });
+    expect(path(page)).toBe('/create-password');
+    release();
+    await page.close();
+  });
+
   it('on a desktop the stake-insurance offer stands in a panel with its button bar under it', async () => {
     await configure({ registration: null });
     const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });

@@ -51,23 +51,10 @@ function useNewPinStep() {
   return { deps, navigator, back };
 }
 
-/** What the confirmation hands the choosing step when the two entries differed. */
-const pinMismatch = Symbol('pin mismatch');
-
 /** "Придумайте ПИН-код", then the confirmation. */
 export function CreatePinPage() {
   const { deps, navigator, back } = useNewPinStep();
-  const { extra } = useRouteState();
-  const bloc = useOwned(
-    () =>
-      new CreatePinBloc(
-        deps,
-        () => navigator.go('confirm_new_pin'),
-        extra === pinMismatch
-          ? deps.text('ПИН-код не совпадает', 'ConfirmPinCodeScreenI18n_invalidPinCode')
-          : '',
-      ),
-  );
+  const bloc = useOwned(() => new CreatePinBloc(deps, () => navigator.go('confirm_new_pin')));
   return <PinEntryView bloc={bloc} step={pinSteps.create} onLeave={back} />;
 }
 
@@ -79,8 +66,7 @@ export function ConfirmPinPage() {
       new ConfirmPinBloc(
         deps,
         () => navigator.go('pin_settings'),
-        // Back to choosing, told why: the places are empty again.
-        () => navigator.go('create_new_pin', {}, {}, pinMismatch),
+        () => navigator.go('create_new_pin'),
       ),
   );
   return <PinEntryView bloc={bloc} step={pinSteps.confirm} onLeave={back} />;

@@ -81,7 +81,9 @@ export function useSignInContext() {
         { nearest: overlays, root: overlays },
       );
     const outcome = new SignInOutcome({
-      startSession: (model) => starter.startSession(model),
+      startSession: async (model) => {
+        await starter.startSession(model);
+      },
       startRedirectedSession: (model) => starter.startRedirectedSession(model),
       saveNames: async (names) => {
         const result = await account.saveFullName(names);

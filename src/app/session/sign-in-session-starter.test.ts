@@ -64,8 +64,25 @@ describe('SignInSessionStarter.startSession', () => {
     await Promise.resolve();
     expect(order).toEqual([]);
     release();
-    await started;
+    await (await started).setUp;
     expect(order).toEqual(['saved', 'justCreated true', 'firstBet', 'reload', 'signer']);
+  });
+
+  it('completes once the tokens are stored, while the configuration reload still runs', async () => {
+    let finishReload: () => void = () => {};
+    const { starter, order, release } = setUp(
+      'android',
+      () => new Promise<void>((resolve) => (finishReload = resolve)),
+    );
+    const started = starter.startSession(token({ host: new URL('https://vorleno.ru') }));
+    release();
+    const { setUp: settingUp } = await started;
+    // Signed in, the reload still out: no signer yet.
+    expect(order.slice(0, 2)).toEqual(['saved', 'justCreated false']);
+    expect(order).not.toContain('signer');
+    finishReload();
+    await settingUp;
+    expect(order.at(-1)).toBe('signer');
   });
 
   it.each([
@@ -81,7 +98,7 @@ describe('SignInSessionStarter.startSession', () => {
       const { starter, deps, order, release } = setUp('android');
       const started = starter.startSession(token({ isJustCreated, host: new URL('https://vorleno.ru') }));
       release();
-      await started;
+      await (await started).setUp;
       expect(order).toEqual(expected);
       expect(deps.switchEdition).toHaveBeenCalledTimes(1);
     },
@@ -93,7 +110,7 @@ describe('SignInSessionStarter.startSession', () => {
     });
     const started = starter.startSession(token());
     release();
-    await started;
+    await (await started).setUp;
     expect(deps.installRequestSigner).toHaveBeenCalledOnce();
     expect(deps.markFirstBetPending).not.toHaveBeenCalled();
   });

@@ -43,15 +43,33 @@ export interface SignInSessionDeps {
   readonly clientIdentity: () => { readonly clientId: string; readonly clientName: string };
 }
 
+/** What goes on around a session once its tokens are stored. */
+export interface StartedSession {
+  /** The edition, the configuration reload and the request signing; never fails. */
+  readonly setUp: Promise<void>;
+}
+
 /** Starts the session a sign-in gave: tokens first, then its edition, configuration and request signing. */
 export class SignInSessionStarter {
   constructor(private readonly deps: SignInSessionDeps) {}
 
-  async startSession(outcome: TokenOutcome): Promise<void> {
+  /**
+   * Completes once the tokens are stored, so the page the flow goes on to sees the user signed in; a slow
+   * host check or configuration reload does not keep the user on the step that signed them in.
+   */
+  async startSession(outcome: TokenOutcome): Promise<StartedSession> {
     await this.deps.saveTokens(outcome.accessToken, outcome.refreshToken);
     this.deps.setJustCreated(outcome.isJustCreated);
     if (outcome.isJustCreated) this.deps.markFirstBetPending();
-    if (outcome.host) await this.checkSessionHost(outcome.host);
+    return { setUp: this.setUpAround(outcome.host) };
+  }
+
+  private async setUpAround(host: URL | undefined): Promise<void> {
+    try {
+      if (host) await this.checkSessionHost(host);
+    } catch (error) {
+      log.warning('Не удалось проверить хост сессии после входа', error);
+    }
     await this.afterHost();
   }
 
@@ -118,6 +136,10 @@ export class SignInSessionStarter {
     } catch (error) {
       log.warning('Не удалось обновить конфигурацию клиента после входа', error);
     }
-    this.deps.installRequestSigner();
+    try {
+      this.deps.installRequestSigner();
+    } catch (error) {
+      log.warning('Не удалось подключить подпись запросов после входа', error);
+    }
   }
 }

@@ -70,14 +70,6 @@ describe('CreatePinBloc', () => {
     runTimers();
     expect([bloc.enteredCount.value, bloc.hasInput.value]).toEqual([0, false]);
   });
-
-  it('sent back after a mismatch, says why over the empty places until the first digit', async () => {
-    const { deps } = setUp();
-    const bloc = new CreatePinBloc(deps, vi.fn(), 'ПИН-код не совпадает');
-    expect([bloc.enteredCount.value, bloc.errorText.value]).toEqual([0, 'ПИН-код не совпадает']);
-    await press(bloc, '1');
-    expect([bloc.enteredCount.value, bloc.errorText.value]).toEqual([1, '']);
-  });
 });
 
 describe('ConfirmPinBloc', () => {

@@ -130,17 +130,11 @@ abstract class PinEntryBloc {
 
 /** "Придумайте ПИН-код": not too simple, not the current one, then kept for the confirmation. */
 export class CreatePinBloc extends PinEntryBloc {
-  /**
-   * `opening`: why the user is here again (a confirmation that did not match), said over the empty
-   * places until the first digit.
-   */
   constructor(
     deps: PinEntryDeps,
     private readonly onPinChosen: () => void,
-    opening = '',
   ) {
     super(deps);
-    this.errorText.set(opening);
   }
 
   protected async check(pin: string): Promise<string | undefined> {

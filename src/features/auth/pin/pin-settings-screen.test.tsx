@@ -51,19 +51,25 @@ describe('the PIN settings', () => {
     expect(row()).toBeNull();
   });
 
-  it('keeps the change row, inert, for the 400 ms it takes to leave with the PIN', () => {
+  it('moves the change row only when the PIN changes, keeping it inert for the 400 ms it takes to leave', () => {
     vi.useFakeTimers();
     const pinCodeSet = new ObservableValue(true);
     renderSettings(pinCodeSet);
     const slot = () => screen.queryByTestId('change_pin_slot');
+    // A page opened with the PIN set shows the row standing.
     expect(slot()?.hasAttribute('inert')).toBe(false);
+    expect(slot()?.dataset.motion).toBeUndefined();
     act(() => pinCodeSet.set(false));
     expect(slot()?.hasAttribute('inert')).toBe(true);
+    expect(slot()?.dataset.motion).toBe('leave');
     act(() => vi.advanceTimersByTime(399));
     expect(slot()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(slot()).toBeNull();
     act(() => pinCodeSet.set(true));
     expect(slot()?.hasAttribute('inert')).toBe(false);
+    expect(slot()?.dataset.motion).toBe('enter');
+    act(() => vi.advanceTimersByTime(400));
+    expect(slot()?.dataset.motion).toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ import styles from '../sign-in-pages.module.css';
 import type { BiometrySwitchModel } from './biometry-switch-model';
 import { BiometrySwitcher } from './biometry-switcher';
 
-const changeRowLeaveMs = 400;
+const changeRowMotionMs = 400;
 
 export interface PinSettingsScreenProps {
   readonly pinCodeSet: ObservableValue<boolean>;
@@ -30,17 +30,20 @@ export function PinSettingsScreen({
   onBack,
 }: PinSettingsScreenProps) {
   const set = useObservable(pinCodeSet);
-  // The change row leaves as it came, over 400 ms, inert meanwhile (at once under reduced motion, by its CSS).
-  const [leaving, setLeaving] = useState(false);
+  // The change row comes and goes with the PIN over 400 ms, inert while it goes (at once under reduced
+  // motion, by its CSS); a page opened with the PIN already set shows it still.
+  const [motion, setMotion] = useState<'enter' | 'leave' | undefined>(undefined);
   const wasSet = useRef(set);
   useEffect(() => {
-    const left = wasSet.current && !set;
+    if (wasSet.current === set) return;
     wasSet.current = set;
-    setLeaving(left);
-    if (!left) return;
-    const timer = setTimeout(() => setLeaving(false), changeRowLeaveMs);
-    return () => clearTimeout(timer);
+    setMotion(set ? 'enter' : 'leave');
   }, [set]);
+  useEffect(() => {
+    if (motion === undefined) return;
+    const timer = setTimeout(() => setMotion(undefined), changeRowMotionMs);
+    return () => clearTimeout(timer);
+  }, [motion]);
   const label = text('Вход по ПИН-коду', 'PinSettingsScreenI18n_enterByPin');
   return (
     <SignInFrame
@@ -65,9 +68,10 @@ export function PinSettingsScreen({
           <span aria-hidden>{label}</span>
           <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
         </div>
-        {(set || leaving) && (
+        {(set || motion === 'leave') && (
           <div
-            className={set ? styles.appearing : styles.disappearing}
+            className={styles.changePinSlot}
+            data-motion={motion}
             inert={!set || undefined}
             data-testid="change_pin_slot"
           >
