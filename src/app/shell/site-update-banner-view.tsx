@@ -10,7 +10,11 @@ import styles from './site-update-banner-view.module.css';
 const updateGlyph = 59476;
 const closeGlyph = 59415;
 
-/** The banner's content: the update mark and text, the update button and the close button. */
+/**
+ * The banner's content: the update mark and text, the update button and the close button. Laid out here as
+ * a slot banner (content, actions at the end, close; at least 52 high): the kit's own banner is the
+ * promotional card with a header and a picture, which has no actions or close slot.
+ */
 export function UpdateBannerContent({
   onUpdate,
   onClose,

@@ -33,7 +33,10 @@ export interface KeyboardType {
 
 type Events = readonly FormEventModel[];
 
-/** What the form view draws for one layout entry; inputs carry their live state. */
+/**
+ * What the form view draws for one layout entry; inputs carry their live state. Not a record: it holds that
+ * live state and is never logged, so it has no text form.
+ */
 export type WidgetItem =
   | {
       readonly kind: 'field';
