@@ -187,7 +187,7 @@ export function AddingStakeRow({
           <button
             type="button"
             className={styles.remove}
-            aria-label={texts('Убрать', 'StakesEditorPopupI18n_remove')}
+            aria-label={texts('Крестик', 'IconSemanticLabelI18n_xMark')}
             onClick={pressRemove}
           >
             <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />
