@@ -392,6 +392,8 @@ describe('adding outcomes to a placed stake', () => {
       await page.mouse.move(from - box.width * fraction, y, { steps: 8 });
       await page.mouse.up();
     };
+    // The swipe's keyboard equal is the cross itself, named as the app names that icon.
+    expect(await adding.getByRole('button', { name: 'Крестик' }).count()).toBe(1);
     await swipe(0.4);
     await expect.poll(() => adding.getAttribute('data-swiping')).toBeNull();
     // The row springs back; a new swipe takes hold once it has settled.

@@ -305,6 +305,7 @@ export class FixedStakesScreenWM {
     }
     // A copy that ends after the list has closed tells nothing.
     if (this.disposed) return;
+    // The list keeps its own key for this text; the coupon screen reads it under its own name.
     this.deps.showMessage?.(this.text('Номер купона скопирован', 'FixedStakesScreenI18n_copyStakeNumber'));
   }
 

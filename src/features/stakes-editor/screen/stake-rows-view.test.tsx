@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { type EditingStakeModel, noClock } from '../stake-rows';
-import { EditingStakeRow } from './stake-rows-view';
+import { type AddingStakeModel, type EditingStakeModel, noClock } from '../stake-rows';
+import { AddingStakeRow, EditingStakeRow } from './stake-rows-view';
 
 const texts = (fallback: string) => fallback;
 
@@ -70,5 +70,41 @@ describe('the price of an outcome the stake holds', () => {
     const arrow = container.querySelector('[data-trend-icon]');
     expect(arrow?.getAttribute('data-trend')).toBe('idle');
     expect(container.querySelector('[data-trend]:not([data-trend-icon])')?.textContent).toBe('2.00');
+  });
+});
+
+describe('an outcome being added', () => {
+  const adding: AddingStakeModel = {
+    ...noClock,
+    kind: 'adding',
+    betId: 77,
+    matchId: 9,
+    betName: 'ТБ 2.5',
+    stakeTitle: 'Тотал',
+    matchName: 'ЦСКА — Локомотив',
+    price: 1.9,
+    isOpen: true,
+    isShown: true,
+    isConflict: false,
+  };
+
+  it('leaves the edit by its cross, named as the cross icon, once its room has closed', () => {
+    vi.useFakeTimers();
+    try {
+      const onRemove = vi.fn();
+      renderInTheme(
+        <IntlProvider locale="ru" onError={() => {}}>
+          <ul>
+            <AddingStakeRow row={adding} texts={texts} onRemove={onRemove} />
+          </ul>
+        </IntlProvider>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
+      expect(onRemove).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(300);
+      expect(onRemove).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,6 +23,7 @@ import {
   warningStickerOf,
   warningStickerText,
 } from '../stake-rows';
+import { FittedLine } from './fitted-line';
 import styles from './stake-rows-view.module.css';
 
 const slideOutMs = 200;
@@ -98,7 +99,7 @@ function StakeRowLayout({
     <div className={styles.row} data-tone={tone}>
       <div className={styles.top}>
         <span className={styles.names} data-muted={muted || undefined}>
-          <span className={styles.stakeTitle}>{row.stakeTitle}</span>
+          <FittedLine className={styles.stakeTitle}>{row.stakeTitle}</FittedLine>
           <span className={styles.betName}>{row.betName}</span>
         </span>
         {price}
@@ -187,7 +188,7 @@ export function AddingStakeRow({
           <button
             type="button"
             className={styles.remove}
-            aria-label={texts('Убрать', 'StakesEditorPopupI18n_remove')}
+            aria-label={texts('Крестик', 'IconSemanticLabelI18n_xMark')}
             onClick={pressRemove}
           >
             <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />
