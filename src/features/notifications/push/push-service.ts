@@ -141,6 +141,7 @@ export class PushService {
   }
 
   async registerPushTokenWhenReady(): Promise<void> {
+    // A user who switched pushes off gets no fresh token: registering it would bring the pushes back.
     if (!hasToken(this.providerValue) && this.deps.storedFlag() !== false)
       await this.providerValue.fetchToken();
     await this.registerPushToken();
