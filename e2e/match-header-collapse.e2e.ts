@@ -32,6 +32,7 @@ function headerLayout(screen: Locator) {
       stageShown: !!header?.querySelector('[aria-label^="Заголовок стадии и названия турнира"]'),
       headerTop: Math.round(box(header)?.top ?? -1),
       headerBottom: Math.round(box(header)?.bottom ?? -1),
+      appBarTop: Math.round(box(appBar)?.top ?? -1),
       appBarBottom: Math.round(box(appBar)?.bottom ?? -1),
       stripTop: Math.round(box(strip)?.top ?? -1),
       nameOpacity: name ? getComputedStyle(name).opacity : '',
@@ -64,9 +65,15 @@ describe('match header', () => {
     expect(await logo.getAttribute('src')).toMatch(/^https?:\/\/.+\.webp$/);
     await saveScreenshot(page, 'match-header-expanded');
 
-    // A finger's worth of scroll folds it part way: the names have faded out beside the moving badges.
+    // On a phone the match page stands under the tab's app header bar, which scrolls away first.
+    const appHeader = await page.locator('[data-testid="app_header_bar"]:visible').boundingBox();
+    expect(appHeader).not.toBeNull();
+    expect(Math.round((appHeader?.y ?? 0) + (appHeader?.height ?? 0))).toBeLessThanOrEqual(top.appBarTop);
+
+    // A finger's worth of scroll past that bar folds it part way: the names have faded out beside the
+    // moving badges.
     await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 30);
+    await page.mouse.wheel(0, top.appBarTop + 30);
     await expect.poll(async () => Number((await headerLayout(screen)).progress)).toBeLessThan(1);
     await saveScreenshot(page, 'match-header-folding');
 
@@ -79,8 +86,9 @@ describe('match header', () => {
       nameAfterBadge: true,
       nameBeforeBadge2: true,
     });
-    // Pinned under the app bar, lower than it was, with the tab strip pinned right under it.
-    expect(folded.headerTop).toBe(top.appBarBottom);
+    // Pinned under the match's own bar, now at the top, lower than it was, with the tab strip right under it.
+    expect(folded.appBarTop).toBe(0);
+    expect(folded.headerTop).toBe(folded.appBarBottom);
     expect(folded.headerBottom).toBeLessThan(top.headerBottom);
     expect(Math.abs(folded.stripTop - folded.headerBottom)).toBeLessThanOrEqual(8);
     await saveScreenshot(page, 'match-header-collapsed');

@@ -120,6 +120,9 @@ describe('site search', () => {
     const matchId = (await first.getAttribute('data-testid'))?.replace('search_match_', '');
     await first.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);
+    // The match replaced the search in the tab: its back arrow leads to the main page, not to the search.
+    await page.getByTestId(`match_screen_${matchId}`).getByTestId('back_button_in_top_app_bar').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await page.context().close();
   });
 

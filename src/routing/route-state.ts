@@ -32,7 +32,8 @@ export function optionalParameter(values: Readonly<Record<string, string>>, key:
 
 /**
  * A path id as a plain decimal integer, 0 for anything else: "0x10", "1e3", " 7" and "" all give 0, where a
- * lenient number parse would read some of them as numbers.
+ * lenient number parse would read some of them as numbers. Ids come in links from outside; one the backend
+ * never writes opens the page of no match rather than some other match (0x10 would be match 16).
  */
 export function decimalIdOf(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) return 0;

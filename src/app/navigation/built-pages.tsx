@@ -12,6 +12,9 @@ const SearchPage = lazy(() => import('./search-page').then((module) => ({ defaul
 const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
+const LineMatchScreenPage = lazy(() =>
+  import('./match-page').then((module) => ({ default: module.LineMatchScreenPage })),
+);
 
 const MatchStreamPage = lazy(() =>
   import('./match-stream-page').then((module) => ({ default: module.MatchStreamPage })),
@@ -239,10 +242,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   search: () => <SearchPage viewKey="search_screen" matchRoute="match" promoSwitch />,
   sport: () => <SportPage />,
   sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
-  // The match screen, opened from the lists and from my bets. Not framed under the app header bar as the search
-  // pages are: the window scrolls as one, and a bar above would move where the scoreboard starts to fold.
-  match: () => <MatchScreenPage />,
-  sport_match: () => <MatchScreenPage />,
+  // The match screen of the line tabs, under the tab's app header bar as the search pages are.
+  match: () => <LineMatchScreenPage />,
+  sport_match: () => <LineMatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   // The match broadcast, opened from the match screen's app bar.

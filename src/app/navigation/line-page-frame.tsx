@@ -6,8 +6,8 @@ import { AppHeaderTopBar } from './app-header-top-bar';
 const framedClasses = [...phoneClasses, 'tablet'] as const;
 
 /**
- * The search pages of the line tabs: under the app header bar (no search on it) on phones and tablets, bare
- * on desktop and TV screens, whose shell carries the header.
+ * The search and match pages of the line tabs: under the app header bar (no search on it) on phones and
+ * tablets, bare on desktop and TV screens, whose shell carries the header.
  */
 export function LinePageFrame({
   promoSwitch = false,

@@ -52,6 +52,7 @@ import { CollapsingHeader } from '@/ui_kit/sections/collapsing-header';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { LinePageFrame } from './line-page-frame';
 import { MatchActiveStakes } from './match-active-stakes';
 import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
 
@@ -226,6 +227,15 @@ export interface EditorMatchMode {
 }
 
 /** The match screen of a route with `:matchId`, built from the registry's services. */
+/** A line tab's match page: on phones and tablets under the tab's app header bar, as its search page. */
+export function LineMatchScreenPage() {
+  return (
+    <LinePageFrame>
+      <MatchScreenPage />
+    </LinePageFrame>
+  );
+}
+
 export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode } = {}) {
   const route = useRouteState();
   const navigator = useRouteNavigator();

@@ -105,7 +105,7 @@ export function showsResults(text: string, itemCount: number): boolean {
 export interface SearchScreenProps {
   /** "search_screen" in the main tab, "sport_search_screen" in the sport tab; the fields' keys are its children. */
   readonly viewKey: string;
-  /** The route a found match opens. */
+  /** The route a found match opens: gone to, so the match replaces the search and its back leads to the tab's page. */
   readonly matchRoute: string;
 }
 
@@ -195,7 +195,7 @@ function SearchScreenBody({
       {showList ? (
         <SearchResultsList
           items={items}
-          onMatchTap={(matchId) => void navigator.push(matchRoute, { matchId: String(matchId) })}
+          onMatchTap={(matchId) => navigator.go(matchRoute, { matchId: String(matchId) })}
           onStageTap={(stageId) => wm.toggleStageRow(stageId)}
           showTournamentIcons={options.showTeamLogoInTournament}
           showTeamLogos={options.showTeamLogoInMatch}
