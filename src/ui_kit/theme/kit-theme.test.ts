@@ -138,6 +138,18 @@ describe('app-level themes', () => {
     expect(sameColors(buildDarkAppTheme(inputs, phone), 'neutral', 'dark')).toBe(true);
   });
 
+  it('give the dark theme a scheme of fixed colours for every brand, the light one a seeded scheme', async () => {
+    for (const brand of ['vorleno', 'mirtal'] as const) {
+      const scheme = await buildDarkAppTheme(fakeThemeInputs({ brand }), phone).colorScheme.load();
+      expect(
+        [scheme.primary, scheme.secondary, scheme.surface, scheme.background, scheme.onPrimary].map(hexOf),
+      ).toEqual(['FFEFDF00', 'FFEFDF00', 'FF212121', 'FF212121', 'FF000000']);
+      expect(scheme.brightness).toBe('dark');
+    }
+    const light = await buildLightAppTheme(fakeThemeInputs({ brand: 'vorleno' }), phone).colorScheme.load();
+    expect(hexOf(light.primary)).not.toBe('FFEFDF00');
+  });
+
   it('show the light logo and the standard shadows in the dark theme while promo mode is on', () => {
     const promo = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel', promo: true }), phone);
     expect(extensionOf(promo, TarvelinLogo)?.path).toBe(lightLogoPath);

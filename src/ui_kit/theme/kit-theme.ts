@@ -214,7 +214,8 @@ export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: ThemeIn
 
 /**
  * One of the two app-level themes: the app's extra and control colours in front of the eight kit records,
- * the standard controls' styles, and the page transitions of the settings. Its target platform is android on
+ * the standard controls' styles, and the page transitions of the settings; the dark one's colour scheme is
+ * of fixed colours. Its target platform is android on
  * every device, so the kit draws in `material` under it. With the experimental tokens on, the light theme
  * takes the neutral light palette even in promo mode.
  */
@@ -245,6 +246,7 @@ export function buildAppLevelTheme(
       return {
         ...theme,
         extensions: [extra, colors, ...theme.extensions],
+        ...(mode === 'dark' ? { colorScheme: LazyColorScheme.fixedDark() } : {}),
         pageTransitions: pageTransitionsFor(transitions),
         controls: buildAppControlTheme(mode, colors, extra),
       };

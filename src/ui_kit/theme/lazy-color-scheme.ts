@@ -19,6 +19,14 @@ export class LazyColorScheme {
     });
   }
 
+  /** The app-level dark theme's scheme of fixed colours. */
+  static fixedDark(): LazyColorScheme {
+    return new LazyColorScheme(async () => {
+      const { buildFixedDarkColorScheme } = await import('./seed-color-scheme');
+      return buildFixedDarkColorScheme();
+    });
+  }
+
   load(): Promise<ColorScheme> {
     this.scheme ??= this.make();
     return this.scheme;

@@ -85,14 +85,28 @@ const hueOf = (c: Color): number => Hct.fromInt(argbOf(c)).hue;
  * carry, so a grey key colour still gives a tinted palette; only the error palette keeps its key's chroma.
  */
 export function buildSeedColorScheme(brightness: ThemeMode, colorSet: TarvelinColorSet): ColorScheme {
-  const primaryHue = hueOf(colorSet[schemeKeyEntries.primary]!);
+  return schemeFromKeys(
+    brightness,
+    colorSet[schemeKeyEntries.primary]!,
+    colorSet[schemeKeyEntries.secondary]!,
+    colorSet[schemeKeyEntries.neutral]!,
+  );
+}
+
+function schemeFromKeys(
+  brightness: ThemeMode,
+  primary: Color,
+  secondary: Color,
+  neutral: Color,
+): ColorScheme {
+  const primaryHue = hueOf(primary);
   const error = Hct.fromInt(errorKey);
   const palettes: Record<PaletteName, TonalPalette> = {
     primary: TonalPalette.fromHueAndChroma(primaryHue, 36),
-    secondary: TonalPalette.fromHueAndChroma(hueOf(colorSet[schemeKeyEntries.secondary]!), 16),
+    secondary: TonalPalette.fromHueAndChroma(hueOf(secondary), 16),
     tertiary: TonalPalette.fromHueAndChroma((primaryHue + 60) % 360, 24),
     error: TonalPalette.fromHueAndChroma(error.hue, error.chroma),
-    neutral: TonalPalette.fromHueAndChroma(hueOf(colorSet[schemeKeyEntries.neutral]!), 6),
+    neutral: TonalPalette.fromHueAndChroma(hueOf(neutral), 6),
     neutralVariant: TonalPalette.fromHueAndChroma(primaryHue, 8),
   };
   const scheme: Record<string, Color | ThemeMode> = { brightness };
@@ -101,6 +115,28 @@ export function buildSeedColorScheme(brightness: ThemeMode, colorSet: TarvelinCo
     scheme[role] = colorFromArgb(palettes[palette].tone(brightness === 'light' ? light : dark));
   }
   return scheme as ColorScheme;
+}
+
+const fixedYellow = 0xffefdf00;
+const fixedGraphite = 0xff212121;
+const fixedBlack = 0xff000000;
+
+/**
+ * The app-level dark theme's scheme: the app's yellow accent and graphite surface as fixed colours rather
+ * than tones solved from the brand palette, so every brand's dark controls share them; the other roles come
+ * from the same tonal palettes keyed by those colours.
+ */
+export function buildFixedDarkColorScheme(): ColorScheme {
+  const yellow = colorFromArgb(fixedYellow);
+  const graphite = colorFromArgb(fixedGraphite);
+  return {
+    ...schemeFromKeys('dark', yellow, yellow, graphite),
+    primary: yellow,
+    secondary: yellow,
+    surface: graphite,
+    background: graphite,
+    onPrimary: colorFromArgb(fixedBlack),
+  };
 }
 
 export function blendColorScheme(a: ColorScheme, b: ColorScheme, t: number): ColorScheme {
