@@ -61,7 +61,7 @@ export function groupUnionsBySport(unions: Iterable<TournamentUnion>): Map<numbe
   return groupBy(unions, (union) => union.sportId, byPriorityThenName);
 }
 
-/** Higher weight first: the configured priority where the sport has one, else its own. */
+/** The count as a tab shows it: never negative, and capped at "999+". */
 export function matchCountText(count: number): string {
   if (count < 0) return '0';
   return count > 999 ? '999+' : String(count);
