@@ -140,20 +140,24 @@ describe('the quick bet slip', () => {
         .locator('[data-price-change]')
         .getAttribute('data-price-change'),
     ).resolves.toBe('simple');
-    // The title is in the kit's large title style; the bet's title stays on one line, nothing of it cut.
+    // The title is in the kit's large title style, a standard gap clear above and below; the bet's title
+    // stays on one line, nothing of it cut.
     await expect(
       accepted.evaluate((sheet) => {
         const title = sheet.querySelector('h2')!;
         const betTitle = sheet.querySelector('h2 + div span')! as HTMLElement;
+        const gap = getComputedStyle(title).getPropertyValue('--kit-gap16').trim();
         return {
           titleSize:
             getComputedStyle(title).fontSize ===
             getComputedStyle(title).getPropertyValue('--kit-type-title-large-size').trim(),
+          titlePadded:
+            getComputedStyle(title).paddingTop === gap && getComputedStyle(title).paddingBottom === gap,
           oneLine: getComputedStyle(betTitle).whiteSpace === 'nowrap',
           whole: betTitle.scrollWidth <= betTitle.clientWidth,
         };
       }),
-    ).resolves.toEqual({ titleSize: true, oneLine: true, whole: true });
+    ).resolves.toEqual({ titleSize: true, titlePadded: true, oneLine: true, whole: true });
     await saveScreenshot(page, 'quick-bet-slip-accepted');
     await accepted.getByTestId('stake_accepted_button').click();
     await accepted.waitFor({ state: 'detached' });
