@@ -101,6 +101,22 @@ describe('useObservable', () => {
     view.unmount();
     expect(subscribed).toBe(0);
   });
+
+  it('moves to a new source: its value shows, and the old one no longer renders the view', () => {
+    const old = new ObservableValue(slip(1, []));
+    const next = new ObservableValue(slip(5, []));
+    const renders = { count: 0 };
+    const select = (s: Slip) => s.count;
+    const view = render(<View source={old} select={select} renders={renders} />);
+    view.rerender(<View source={next} select={select} renders={renders} />);
+    expect(screen.getByRole('status')).toHaveTextContent('5');
+    const settled = renders.count;
+    act(() => old.set(slip(9, [])));
+    expect(renders.count).toBe(settled);
+    expect(screen.getByRole('status')).toHaveTextContent('5');
+    act(() => next.set(slip(6, [])));
+    expect(screen.getByRole('status')).toHaveTextContent('6');
+  });
 });
 
 function StateView({ source, onRender }: { source: Observed<number>; onRender?: () => void }) {

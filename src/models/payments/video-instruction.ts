@@ -32,15 +32,17 @@ export const VideoListResponseDto = defineRecord('VideoListResponseDto', () => (
 }));
 export type VideoListResponseDto = RecordOf<typeof VideoListResponseDto>;
 
-/** An instruction video of the content server: its title and the two file addresses. */
+/** An instruction video of the content server: its document id, its title and the two file addresses. */
 export interface VideoInstruction {
+  readonly id: number;
   readonly title: string;
   readonly videoUri: string;
   readonly previewUri: string;
 }
 
-export function toVideoInstruction(attributes: VideoAttributesDto): VideoInstruction {
+export function toVideoInstruction(id: number, attributes: VideoAttributesDto): VideoInstruction {
   return Object.freeze({
+    id,
     title: attributes.title,
     videoUri: attributes.video.data.attributes.url,
     previewUri: attributes.preview.data.attributes.url,
@@ -51,5 +53,5 @@ export function toVideoInstruction(attributes: VideoAttributesDto): VideoInstruc
 export function firstVideoInstruction(reply: VideoListResponseDto): VideoInstruction {
   const first = reply.data[0];
   if (!first) throw new Error('Video data is empty');
-  return toVideoInstruction(first.attributes);
+  return toVideoInstruction(first.id, first.attributes);
 }

@@ -93,6 +93,8 @@ export class FixedStakeScreenWM {
       return;
     }
     if (!record.canAddBets) {
+      // The coupon screen's own keys, not the list's (`noLongerEditableText`): the locale tables give the
+      // screen its own wording of this warning.
       this.deps.showWarning(
         this.deps.region() === 'ru'
           ? text(

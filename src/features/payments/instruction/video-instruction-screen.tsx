@@ -79,7 +79,7 @@ function PlayerArea({
       ) : (
         <img
           className={styles.video}
-          src={video.previewUri}
+          src={video.video.previewUri}
           alt={text(
             'VideoInstructionScreenI18n_previewImageSemanticLabel',
             'Превью изображение видео-инструкции',

@@ -9,7 +9,7 @@ export type VideoPlaybackState = 'initial' | 'loading' | 'playing' | 'pause';
 
 export interface LoadedVideo {
   readonly player: VideoPlayer;
-  readonly previewUri: string;
+  readonly video: VideoInstruction;
   /** Where the player is, followed from its own reports. */
   readonly progress: ObservableValue<VideoProgress>;
 }
@@ -45,7 +45,7 @@ export class VideoInstructionState {
     const player = this.deps.createPlayer(result.value.videoUri);
     const progress = new ObservableValue(player.progress());
     this.stopProgress = player.onProgress(() => progress.set(player.progress()));
-    this.video.set(LoadState.loaded({ player, previewUri: result.value.previewUri, progress }));
+    this.video.set(LoadState.loaded({ player, video: result.value, progress }));
   }
 
   /** The tap on the player area. After the video's own end the next tap starts it again. */
