@@ -201,6 +201,27 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
+  it('on a tablet centres the levels at the content width, the cards without a side inset', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await profileEntry(page, 'Бонус-клуб').click();
+    const screen = page.getByTestId('bonus_club');
+    await screen.getByTestId('bonus_club_level_1').waitFor({ timeout: 15_000 });
+    const cardEdges = () =>
+      screen.getByTestId('bonus_club_level_1').evaluate((item) => {
+        const card = item.querySelector('h2')!.parentElement!.parentElement!.getBoundingClientRect();
+        return { left: Math.round(card.left), right: Math.round(window.innerWidth - card.right) };
+      });
+    // A phone keeps the cards off the screen's sides.
+    await untilAtRest(page);
+    await expect(cardEdges()).resolves.toEqual({ left: 16, right: 16 });
+    await page.setViewportSize({ width: 720, height: 1000 });
+    await expect.poll(cardEdges).toEqual({ left: 0, right: 0 });
+    await page.setViewportSize({ width: 880, height: 1000 });
+    await expect.poll(cardEdges).toEqual({ left: 80, right: 80 });
+    await saveScreenshot(page, 'bonus-club-tablet');
+    await page.context().close();
+  });
+
   it('opens the rules from the kit app bar, and a link in them leads to its screen', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Бонус-клуб').click();

@@ -131,10 +131,32 @@ describe('the cashback screen', () => {
       details.getByRole('listitem').filter({ hasText: 'Кешбэк 7%' }).getByRole('progressbar').count(),
     ).resolves.toBe(1);
     await expect(details.getByRole('progressbar').count()).resolves.toBe(1);
+    // The ladder's rows are parted by the kit's row divider slot (given a colour of its own here, as the
+    // generated palettes draw several slots alike); nothing closes the last row.
+    const ladderDividers = await details.evaluate((element) => {
+      element.style.setProperty('--kit-color-row-divider', 'rgb(1, 2, 3)');
+      const borders = [...element.querySelectorAll('ul > li')].map((row) => {
+        const style = getComputedStyle(row);
+        return style.borderTopWidth === '0px' ? 'none' : style.borderTopColor;
+      });
+      element.style.removeProperty('--kit-color-row-divider');
+      return borders;
+    });
+    expect(ladderDividers).toEqual(['none', ...ladderDividers.slice(1).map(() => 'rgb(1, 2, 3)')]);
+    expect(ladderDividers.length).toBeGreaterThan(2);
     await saveScreenshot(page, 'cashback-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await details.getByRole('button', { name: 'Хорошо' }).click();
     await details.waitFor({ state: 'detached' });
+    // On a phone the level block's faint bottom line is drawn from the row divider slot.
+    const bottomLine = await screen.getByRole('region', { name: 'Уровень кешбэка' }).evaluate((block) => {
+      const before = getComputedStyle(block).borderBottomColor;
+      block.style.setProperty('--kit-color-row-divider', 'rgb(1, 2, 3)');
+      const after = getComputedStyle(block).borderBottomColor;
+      block.style.removeProperty('--kit-color-row-divider');
+      return { width: getComputedStyle(block).borderBottomWidth, follows: before !== after };
+    });
+    expect(bottomLine).toEqual({ width: '1px', follows: true });
 
     await page.context().close();
   });

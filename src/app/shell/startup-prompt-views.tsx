@@ -1,14 +1,11 @@
 import { useIntl } from 'react-intl';
+import { brandText } from '@/common/brand-text';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { DownloadAppFeatureTile } from '@/widgets/small-views';
 import styles from './startup-prompt-views.module.css';
 
 const iconPath = (name: string) => `assets/images/svgs/precompiled/${name}.vec`;
-
-/** The Ustrava text for that brand, the default for every other brand and for none. */
-export const pickByBrand = (brand: string, ustrava: string, otherwise: string): string =>
-  brand === 'ustrava' ? ustrava : otherwise;
 
 /** The ru text in the Russian edition, the default elsewhere. */
 export const pickByRegion = (region: string, otherwise: string, ru: string): string =>
@@ -83,13 +80,15 @@ export function RegistrationPopup({
         <RegistrationPopupBenefitRow
           icon={iconPath('welcome_bonus_icon')}
           title={text('RegistrationPopupI18n_welcomeBonusTitle', 'Приветственный бонус')}
-          subtitle={pickByBrand(
+          subtitle={brandText(
             brand,
-            text(
-              'RegistrationPopupI18n__welcomeBonusSubtitleUstrava',
-              'Забирай фрибеты на 20 000\nЗа первые два пополнения от 10 000',
-            ),
-            text('RegistrationPopupI18n__welcomeBonusSubtitleDefault', 'Дарим подарки за первый депозит!'),
+            () =>
+              text(
+                'RegistrationPopupI18n__welcomeBonusSubtitleUstrava',
+                'Забирай фрибеты на 20 000\nЗа первые два пополнения от 10 000',
+              ),
+            () =>
+              text('RegistrationPopupI18n__welcomeBonusSubtitleDefault', 'Дарим подарки за первый депозит!'),
           )}
         />
         <RegistrationPopupBenefitRow

@@ -72,6 +72,7 @@ export function BonusClubScreen() {
   });
   const levels = useObservable(store.levels);
   const enabled = config.availableFeatures.isBonusClubEnabled;
+  const listShown = enabled && levels.kind === 'loaded';
 
   return (
     <main className={styles.page} data-testid={screenKey ?? 'bonus_club'}>
@@ -89,7 +90,7 @@ export function BonusClubScreen() {
           />
         }
       />
-      <div className={styles.body}>
+      <div className={styles.body} data-wide-list={wide && listShown}>
         {!enabled ? (
           <PlaceholderLayout
             testId="bonus_club_teaser"

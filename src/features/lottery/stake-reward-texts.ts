@@ -1,10 +1,17 @@
+import { brandText } from '@/common/brand-text';
 import type { MessageLookup } from '@/common/message-lookup';
 
 /** What the bonus-club points are called: coins in the Russian edition and for `ustrava`, else crowns. */
 export type PointsUnit = 'crowns' | 'coins';
 
 export function pointsUnit(region: string, brand: string): PointsUnit {
-  return region === 'ru' || brand === 'ustrava' ? 'coins' : 'crowns';
+  return region === 'ru'
+    ? 'coins'
+    : brandText<PointsUnit>(
+        brand,
+        () => 'coins',
+        () => 'crowns',
+      );
 }
 
 // The count is written as plain digits: `#` would group a large one by the locale.

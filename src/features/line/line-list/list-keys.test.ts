@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardKey, childKey, pickByBrand } from './list-keys';
+import { cardKey, childKey } from './list-keys';
 
 describe('list keys', () => {
   it.each([
@@ -15,19 +15,5 @@ describe('list keys', () => {
 
   it('refuses children of a key that is not a value key', () => {
     expect(() => childKey({ other: 1 }, 'x')).toThrow('Only ValueKey is supported');
-  });
-
-  it.each([
-    ['ustrava', 'U'],
-    ['vorleno', 'D'],
-    [null, 'D'],
-  ])('pickByBrand for %s', (brand, expected) => {
-    expect(
-      pickByBrand(
-        brand,
-        () => 'U',
-        () => 'D',
-      ),
-    ).toBe(expected);
   });
 });

@@ -7,8 +7,3 @@ export function cardKey(listKey: ListKey, matchId: number): string {
   const own = `match_details_${matchId}`;
   return listKey === null ? own : childKey(listKey, own);
 }
-
-/** The first text for the brand `ustrava`, the second for every other brand and when none is set. */
-export function pickByBrand(brand: string | null, ustrava: () => string, otherwise: () => string): string {
-  return brand === 'ustrava' ? ustrava() : otherwise();
-}

@@ -49,7 +49,7 @@ export function NotificationCenterScreen({
             compact
             testId="notification_center_empty"
             content={{
-              image: <KitImage name="empty_fixed_stakes" height={120} />,
+              image: <KitImage name="assets/images/empty_fixed_stakes.webp" height={120} />,
               title: texts.text('Уведомлений пока нет', 'NotificationCenterScreenI18n_placeholder'),
             }}
           />
