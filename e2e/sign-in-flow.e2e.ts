@@ -557,6 +557,31 @@ describe("a wallet's agreement text from the server", () => {
     await page.getByTestId('phone_sign_in').waitFor();
     await page.close();
   });
+
+  it('a status request that fails shows the same error sheet, and the number and consent stay', async () => {
+    const page = await openProfile();
+    await page.route('**/api/v1/cupis/status/by-phone**', (route) =>
+      route.fulfill({ status: 503, body: '' }),
+    );
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await page.getByTestId('phone_sign_in').waitFor();
+    await typeNumber(page, '79990001122');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    const sheet = page.getByTestId('registration_error_widget');
+    await sheet.getByRole('heading', { name: 'Что-то пошло не так' }).waitFor();
+    await sheet.getByText('Потеряна связь с сервисом. Попробуйте перезагрузить приложение').waitFor();
+    await sheet.getByRole('img', { name: 'Заглушка предупреждения' }).waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'registration-status-error-sheet');
+    expect(await axe(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Понятно' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(path(page)).toBe('/registration-sign-in');
+    await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
+    await expect(page.getByRole('textbox', { name: 'Номер телефона' }).inputValue()).resolves.toMatch(/999/);
+    await page.close();
+  });
 });
 
 describe('the forgotten password', () => {
