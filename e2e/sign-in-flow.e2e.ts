@@ -220,6 +220,11 @@ describe('a new account without a wallet module', () => {
   it('on a desktop the stake-insurance offer stands in a panel with its button bar under it', async () => {
     await configure({ registration: null });
     const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    // An account kept in dollars in the tenge edition: the example's amount is in the account's currency.
+    await page.route('**/api/v1/rest/account/balance', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), currency: 'USD' } });
+    });
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
     await typeNumber(page, '77011112233');
@@ -232,6 +237,8 @@ describe('a new account without a wallet module', () => {
     await page.getByRole('button', { name: 'Пропустить' }).click();
     const screen = page.getByTestId('stake_insurance_completion_screen');
     await screen.getByRole('heading', { name: 'Пример применения страховки' }).waitFor();
+    await screen.getByText(/Вы поставили .*\$.* на победу Барселоны/).waitFor();
+    await expect(screen.getByText(/₸/).count()).resolves.toBe(0);
     const panel = await screen.locator('[class*="offerPanel"]').boundingBox();
     const bar = await screen.locator('[class*="wideBar"]').boundingBox();
     expect(bar!.y).toBeGreaterThan(panel!.y + panel!.height);
