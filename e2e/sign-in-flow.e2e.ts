@@ -244,6 +244,11 @@ describe('a new account without a wallet module', () => {
   it('on a desktop the stake-insurance offer stands in a panel with its button bar under it', async () => {
     await configure({ registration: null });
     const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });
+    // An account kept in dollars in the tenge edition: the example's amount is in the account's currency.
+    await page.route('**/api/v1/rest/account/balance', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), currency: 'USD' } });
+    });
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Регистрация', exact: true }).first().click();
     await typeNumber(page, '77011112233');
@@ -256,6 +261,8 @@ describe('a new account without a wallet module', () => {
     await page.getByRole('button', { name: 'Пропустить' }).click();
     const screen = page.getByTestId('stake_insurance_completion_screen');
     await screen.getByRole('heading', { name: 'Пример применения страховки' }).waitFor();
+    await screen.getByText(/Вы поставили .*\$.* на победу Барселоны/).waitFor();
+    await expect(screen.getByText(/₸/).count()).resolves.toBe(0);
     const panel = await screen.locator('[class*="offerPanel"]').boundingBox();
     const bar = await screen.locator('[class*="wideBar"]').boundingBox();
     expect(bar!.y).toBeGreaterThan(panel!.y + panel!.height);
@@ -579,6 +586,31 @@ describe("a wallet's agreement text from the server", () => {
     await sheet.getByRole('button', { name: 'Понятно' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('phone_sign_in').waitFor();
+    await page.close();
+  });
+
+  it('a status request that fails shows the same error sheet, and the number and consent stay', async () => {
+    const page = await openProfile();
+    await page.route('**/api/v1/cupis/status/by-phone**', (route) =>
+      route.fulfill({ status: 503, body: '' }),
+    );
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await page.getByTestId('phone_sign_in').waitFor();
+    await typeNumber(page, '79990001122');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    const sheet = page.getByTestId('registration_error_widget');
+    await sheet.getByRole('heading', { name: 'Что-то пошло не так' }).waitFor();
+    await sheet.getByText('Потеряна связь с сервисом. Попробуйте перезагрузить приложение').waitFor();
+    await sheet.getByRole('img', { name: 'Заглушка предупреждения' }).waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'registration-status-error-sheet');
+    expect(await axe(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Понятно' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(path(page)).toBe('/registration-sign-in');
+    await expect(page.getByRole('checkbox').isChecked()).resolves.toBe(true);
+    await expect(page.getByRole('textbox', { name: 'Номер телефона' }).inputValue()).resolves.toMatch(/999/);
     await page.close();
   });
 });

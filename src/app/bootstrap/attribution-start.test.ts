@@ -34,7 +34,7 @@ describe('startAttribution', () => {
     expect(calls).toEqual(
       reports
         ? [
-            ['initialise', { logging: false }],
+            ['initialise', { logging: false, logLevel: 'VERBOSE', attributionLevel: '' }],
             ['metadata', 'firebase_app_instance_id', 'id-7'],
             ['event', 'open_custom', { developer_identity: 'id-7' }],
           ]
@@ -46,7 +46,7 @@ describe('startAttribution', () => {
     const { client, calls } = recordingClient();
     await startAttribution('android', { appInstanceId: async () => null, client });
     await startAttribution('android', { appInstanceId: async () => null, client });
-    expect(calls).toEqual([['initialise', { logging: false }]]);
+    expect(calls).toEqual([['initialise', { logging: false, logLevel: 'VERBOSE', attributionLevel: '' }]]);
   });
 
   it('passes a failure on to the bootstrap', async () => {

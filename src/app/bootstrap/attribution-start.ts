@@ -2,7 +2,12 @@ import type { Platform } from '@/common/build-settings';
 
 /** The calls the start makes of the attribution client. */
 export interface AttributionClient {
-  initialise(options: { readonly logging: boolean }): Promise<void>;
+  initialise(options: {
+    readonly logging: boolean;
+    readonly logLevel: string;
+    /** Empty: the client's own default attribution level. */
+    readonly attributionLevel: string;
+  }): Promise<void>;
   setRequestMetadata(key: string, value: string): void;
   trackCustomEvent(name: string, data: Readonly<Record<string, string>>): Promise<void>;
 }
@@ -15,6 +20,8 @@ export interface AttributionStartInputs {
 }
 
 const attributedPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+
+const attributionOptions = { logging: false, logLevel: 'VERBOSE', attributionLevel: '' } as const;
 
 // The client keeps its set-up for the process; a second start must not set it up again.
 const initialised = new WeakSet<AttributionClient>();
@@ -30,7 +37,7 @@ export async function startAttribution(platform: Platform, inputs: AttributionSt
   if (!client) return;
   if (!initialised.has(client)) {
     initialised.add(client);
-    await client.initialise({ logging: false });
+    await client.initialise(attributionOptions);
   }
   if (id === null) return;
   client.setRequestMetadata('firebase_app_instance_id', id);

@@ -1,3 +1,5 @@
+import { loadedValue } from '@/common/load-state';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
 import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
 import { SignInCompletionScreen } from '@/features/auth/completion/sign-in-completion-screen';
@@ -12,6 +14,7 @@ import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-se
 import { PromoCodeField } from '@/features/promo-codes/index';
 import { currencyFromCode } from '@/models/money/currency';
 import { currentCurrencyCode } from '@/models/money/region-currency';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { usePromoFieldServices } from './gifts-page';
@@ -65,6 +68,7 @@ function BonusCompletion({ context }: { readonly context: SignInContext }) {
 
 function StakeInsuranceCompletion({ context }: { readonly context: SignInContext }) {
   const insurance = useService(stakeInsuranceServiceKey);
+  const balances = useService(balanceServiceKey);
   const bloc = useOwned(
     () =>
       new StakeInsuranceOfferBloc({
@@ -76,7 +80,12 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
       }),
   );
   const region = context.environment.current.region;
-  const currency = currencyFromCode(currentCurrencyCode(region));
+  // The account's own currency once its balance is in; the region's only until then.
+  const accountCurrencyCode = useObservable(
+    balances.balanceState,
+    (state) => loadedValue(state)?.currency.code,
+  );
+  const currency = currencyFromCode(currentCurrencyCode(region, accountCurrencyCode));
   return (
     <StakeInsuranceScreen
       bloc={bloc}

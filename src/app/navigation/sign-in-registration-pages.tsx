@@ -26,7 +26,6 @@ import type { ActiveIdentificationService } from '@/features/identification/serv
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
-import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { useSelectionClick } from './selection-click';
@@ -51,18 +50,13 @@ function RegistrationSignInPageContent() {
   const configured = identification.module;
   const module = configured ?? 'cupis';
   const isRegistration = context.query.registration === 'true';
+  // Every failure of this screen (status request, document texts, versions) shows the registration flow's
+  // one error sheet: a bottom sheet on phones, a dialog on wider screens.
   const showErrorSheet = () =>
     context.presenter
-      .showBottomSheet(
-        (close) => (
-          <ErrorInfoSheet
-            title={context.text('Произошел сбой', 'ErrorSheetI18n_title')}
-            button={context.text('Понятно', 'PhoneSignInI18n_acceptButton')}
-            onClose={() => close()}
-          />
-        ),
-        { label: context.text('Ошибка', 'IconSemanticLabelI18n_error') },
-      )
+      .showAdaptiveSheet((close) => <RegistrationErrorWidget onClose={() => close()} />, {
+        label: context.text('Ошибка', 'IconSemanticLabelI18n_error'),
+      })
       .then(() => undefined);
   const phoneBloc = useOwned(
     () =>
@@ -103,10 +97,6 @@ function RegistrationSignInPageContent() {
             { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
           ),
         showErrorSheet,
-        showRegistrationErrorSheet: () =>
-          void context.presenter.showBottomSheet((close) => (
-            <RegistrationErrorWidget onClose={() => close()} />
-          )),
         onNewClient: () => context.navigator.go('registration_email', {}, context.query),
         onKnownClient: () =>
           context.navigator.go('registration_confirm', {}, confirmStepQuery(context.query, configured)),
@@ -258,23 +248,6 @@ export async function registrationDocuments(
   const offer = await text('offer');
   if (!offer.ok) return offer;
   return success({ offer: offer.value, personalDataPolicy: policy.value });
-}
-
-function ErrorInfoSheet({
-  title,
-  button,
-  onClose,
-}: {
-  readonly title: string;
-  readonly button: string;
-  readonly onClose: () => void;
-}) {
-  return (
-    <div>
-      <h2>{title}</h2>
-      <PrimaryButton label={button} onPressed={onClose} />
-    </div>
-  );
 }
 
 export const RegistrationSignInPage = framedPage(RegistrationSignInPageContent);

@@ -57,6 +57,7 @@ export class PasswordBloc {
   async signIn(): Promise<void> {
     const password = this.password.value;
     const button = this.continueButton.value;
+    // The keyboard's done key too: a password just refused is not sent again until it is changed.
     if (password === '' || button.busy || button.disabled) return;
     this.continueButton.update((state) => ({ ...state, busy: true }));
     const model = await this.deps.repository.signInWithPassword(password);

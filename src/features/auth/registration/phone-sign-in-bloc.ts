@@ -43,10 +43,8 @@ export interface PhoneSignInDeps {
   readonly dropSignInCodeSession: () => void;
   readonly openDocument: (kind: LegalDocumentKind) => void;
   readonly openConsentSheet: (html: string, indentLists: boolean) => void;
-  /** The app's standard error sheet; resolves when it closes. */
+  /** The registration flow's error sheet ("lost touch with the service"); resolves when it closes. */
   readonly showErrorSheet: () => Promise<void>;
-  /** The registration flow's own error sheet ("lost touch with the service"), for the documents loads. */
-  readonly showRegistrationErrorSheet: () => void;
   readonly onNewClient: () => void;
   readonly onKnownClient: () => void;
 }
@@ -198,7 +196,7 @@ export class PhoneSignInBloc {
     const result = await this.deps.loadDocumentVersions();
     if (result.ok) return;
     log.severe('Error getting registration docs versions', result.error);
-    if (!this.disposed) this.deps.showRegistrationErrorSheet();
+    if (!this.disposed) void this.deps.showErrorSheet();
   }
 
   private async loadDocuments(): Promise<void> {
@@ -211,7 +209,7 @@ export class PhoneSignInBloc {
     }
     log.severe('Error getting registration document', result.error);
     this.documentsState.set({ kind: 'failed' });
-    this.deps.showRegistrationErrorSheet();
+    void this.deps.showErrorSheet();
   }
 
   private consentSheet(pick: (documents: RegistrationDocuments) => string, indentLists: boolean): () => void {

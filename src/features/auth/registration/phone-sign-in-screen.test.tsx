@@ -33,7 +33,6 @@ function renderStep(isRegistration: boolean) {
     openDocument: () => {},
     openConsentSheet: () => {},
     showErrorSheet: async () => {},
-    showRegistrationErrorSheet: () => {},
     onNewClient: () => {},
     onKnownClient: () => {},
   });

@@ -37,7 +37,6 @@ function phoneStep({
     showErrorSheet: async () => {
       calls.push('error sheet');
     },
-    showRegistrationErrorSheet: () => calls.push('registration error sheet'),
     onNewClient: () => calls.push('e-mail step'),
     onKnownClient: () => calls.push('code step'),
   });
@@ -164,8 +163,7 @@ describe('PhoneSignInBloc', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(bloc.documentsState.value.kind).toBe('failed');
-    expect(calls).toContain('registration error sheet');
-    expect(calls).not.toContain('error sheet');
+    expect(calls.filter((call) => call === 'error sheet')).toHaveLength(1);
   });
 
   it('logs a document that fails to load as severe, with its error', async () => {
@@ -213,8 +211,7 @@ describe('PhoneSignInBloc document versions', () => {
     expect(logs.records).toMatchObject([
       { level: LogLevel.severe, message: 'Error getting registration docs versions', errorText: 'offline' },
     ]);
-    expect(calls).toContain('registration error sheet');
-    expect(calls).not.toContain('error sheet');
+    expect(calls.filter((call) => call === 'error sheet')).toHaveLength(1);
     expect(bloc.documentsState.value).toEqual({ kind: 'loaded', documents });
   });
 });
