@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '@/platform/web-view';
 import { PlayerStateFlags } from './stream-player';
-import { applyYouTubeState, type YouTubePlayerValue, YouTubeStreamPlayer } from './youtube-player';
+import {
+  applyYouTubeState,
+  type YouTubePlayerValue,
+  YouTubeStreamPlayer,
+  youTubeErrorOf,
+} from './youtube-player';
 
 const flagsOf = (flags: PlayerStateFlags) => ({
   loading: flags.isLoading.value,
@@ -15,7 +20,7 @@ describe('applyYouTubeState', () => {
   it.each<[string, YouTubePlayerValue, ReturnType<typeof flagsOf>]>([
     [
       'buffering with an error',
-      { state: 'buffering', error: '150' },
+      { state: 'buffering', error: 'sameAsNotEmbeddable' },
       { loading: true, playing: true, ended: false, error: true },
     ],
     [
@@ -35,7 +40,7 @@ describe('applyYouTubeState', () => {
     ],
     [
       'playing after an error',
-      { state: 'playing', error: '5' },
+      { state: 'playing', error: 'html5Error' },
       { loading: false, playing: true, ended: false, error: true },
     ],
     [
@@ -49,6 +54,25 @@ describe('applyYouTubeState', () => {
     flags.hasError.set(true);
     applyYouTubeState(flags, value);
     expect(flagsOf(flags)).toEqual(expected);
+  });
+});
+
+describe('youTubeErrorOf', () => {
+  // Code 0 is the embed's "no error": it must not show the broadcast as failed.
+  it.each([
+    ['0', 'none'],
+    ['2', 'invalidParam'],
+    ['5', 'html5Error'],
+    ['100', 'videoNotFound'],
+    ['101', 'notEmbeddable'],
+    ['105', 'cannotFindVideo'],
+    ['150', 'sameAsNotEmbeddable'],
+    ['152', 'sameAsNotEmbeddable2'],
+    ['151', 'unknown'],
+    ['', 'unknown'],
+    ['toString', 'unknown'],
+  ])('%j is %s', (code, expected) => {
+    expect(youTubeErrorOf(code)).toBe(expected);
   });
 });
 
@@ -72,7 +96,7 @@ describe('YouTubeStreamPlayer', () => {
     expect(flagsOf(player.flags)).toEqual({ loading: false, playing: true, ended: false, error: false });
     view.post('YouTubeEvents', 'error:101');
     view.post('YouTubeEvents', 'paused');
-    expect(player.value.value).toEqual({ state: 'paused', error: '101' });
+    expect(player.value.value).toEqual({ state: 'paused', error: 'notEmbeddable' });
     expect(flagsOf(player.flags)).toEqual({ loading: false, playing: false, ended: false, error: true });
     view.post('YouTubeEvents', 'seeking');
     expect(player.value.value.state).toBe('paused');

@@ -55,10 +55,29 @@ export const youTubePlayerStates = [
 ] as const;
 export type YouTubePlayerState = (typeof youTubePlayerStates)[number];
 
+/** The embed's error codes by name; a code outside the table is `unknown`. */
+const youTubeErrorsByCode = {
+  '0': 'none',
+  '2': 'invalidParam',
+  '5': 'html5Error',
+  '100': 'videoNotFound',
+  '101': 'notEmbeddable',
+  '105': 'cannotFindVideo',
+  '150': 'sameAsNotEmbeddable',
+  '152': 'sameAsNotEmbeddable2',
+} as const;
+export type YouTubePlayerError = (typeof youTubeErrorsByCode)[keyof typeof youTubeErrorsByCode] | 'unknown';
+
+export function youTubeErrorOf(code: string): YouTubePlayerError {
+  return Object.hasOwn(youTubeErrorsByCode, code)
+    ? youTubeErrorsByCode[code as keyof typeof youTubeErrorsByCode]
+    : 'unknown';
+}
+
 /** The embed's state with the last error it reported ("none" until one comes). */
 export interface YouTubePlayerValue {
   readonly state: YouTubePlayerState;
-  readonly error: string;
+  readonly error: YouTubePlayerError;
 }
 
 /** How a player state shows in the flags: buffering and unknown touch nothing but the error. */
@@ -123,7 +142,7 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
     }
     const current = this.value.value;
     if (text.startsWith('error:')) {
-      this.value.set({ state: current.state, error: text.slice('error:'.length) || 'unknown' });
+      this.value.set({ state: current.state, error: youTubeErrorOf(text.slice('error:'.length)) });
       return;
     }
     if ((youTubePlayerStates as readonly string[]).includes(text))
