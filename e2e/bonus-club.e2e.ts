@@ -327,6 +327,13 @@ describe('promo codes', () => {
     await apply.click();
     await screen.getByText('Не удалось применить промокод. Попробуйте ещё раз').waitFor();
     await expect(field.inputValue()).resolves.toBe('FAIL500');
+    // Moving the caret, with no edit, clears the message as an edit would.
+    await field.click();
+    await field.press('Home');
+    await expect
+      .poll(() => screen.getByText('Не удалось применить промокод. Попробуйте ещё раз').count())
+      .toBe(0);
+    await expect(field.inputValue()).resolves.toBe('FAIL500');
 
     await field.fill('BONUS100');
     await apply.click();

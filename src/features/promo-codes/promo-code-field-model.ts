@@ -59,6 +59,14 @@ export class PromoCodeFieldModel {
     });
   }
 
+  /**
+   * The caret or the selection moved in the element. Such a move never reaches the text controller, which
+   * follows edits only, so it clears the message under the field here, as an edit does.
+   */
+  onSelectionMoved(): void {
+    this.errorText.set(undefined);
+  }
+
   /** On every gain of focus, without the owner's prefix. */
   onFocused(): void {
     void this.deps.analytics.logEvent('promocode_value_input');

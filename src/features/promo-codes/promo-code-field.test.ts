@@ -101,6 +101,15 @@ describe('promo code field', () => {
     expect(model.errorText.value).toBeUndefined();
   });
 
+  it('clears the message when only the caret moves, keeping the code', async () => {
+    const { model } = fieldOf(async () => failure(new ConnectionException('Ошибка соединения', null)));
+    model.textController.setText('BONUS100');
+    await model.applyPromoCode();
+    model.onSelectionMoved();
+    expect(model.errorText.value).toBeUndefined();
+    expect(model.textController.text).toBe('BONUS100');
+  });
+
   it('reports typing with the prefix each time the field fills, and focus without it', () => {
     const { model, deps } = fieldOf(async () => success(undefined), 'registration');
     model.textController.setText('A');

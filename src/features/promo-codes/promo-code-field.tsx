@@ -34,6 +34,10 @@ export function PromoCodeField({
             if (!element || element.dataset.focusWatched) return;
             element.dataset.focusWatched = 'true';
             element.addEventListener('focus', () => model.onFocused());
+            // "select" covers the browsers that send no selectionchange to a text field.
+            for (const kind of ['selectionchange', 'select']) {
+              element.addEventListener(kind, () => model.onSelectionMoved());
+            }
             element.addEventListener('keydown', (event) => {
               if (event.key === 'Enter') void model.applyPromoCode();
             });

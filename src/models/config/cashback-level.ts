@@ -11,7 +11,8 @@ export interface CashbackLevel {
 
 /**
  * The level above the current percentage: the lowest rate whose whole part is above it. The ladder is read
- * by rate, not in the configuration's order, which need not be sorted.
+ * by rate, not in the configuration's order, which need not be sorted: the progress shown on this level's row
+ * is the way through the current level, which leads to the lowest rate above it, wherever the list puts it.
  */
 export function findNextCashbackLevel(
   levels: readonly CashbackLevel[],
