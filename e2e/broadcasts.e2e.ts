@@ -8,6 +8,7 @@ import {
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -282,4 +283,30 @@ describe('broadcasts', () => {
       await backendPost('/dev/line/reset');
     },
   );
+
+  it('keep the mark of a starred broadcast match on the Избранное tab', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await signInOnMainPage(page);
+    await freezeLine(true);
+    await page
+      .locator('[data-testid^="match_details_"]')
+      .getByRole('img', { name: 'Видеотрансляция' })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const matchId = await cardId(page, true);
+    const card = page.getByTestId(`match_details_${matchId}`);
+    await card.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor({ timeout: 10_000 });
+    // Back at the top the bottom bar, hidden by the scroll to the card, shows again.
+    await page.mouse.wheel(0, -100_000);
+    await untilAtRest(page);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
+    const favourite = page.getByTestId('sport_content').getByTestId(`match_details_${matchId}`);
+    await favourite.waitFor({ timeout: 20_000 });
+    await favourite.getByRole('img', { name: 'Видеотрансляция' }).waitFor({ timeout: 10_000 });
+    await favourite.getByRole('button', { name: 'Убрать из избранного' }).click();
+    await page.context().close();
+  });
 });

@@ -165,6 +165,18 @@ describe('the line lists and their pages', () => {
     await untilAtRest(page);
     const picture = await empty.locator('[data-asset$="empty_favorite.webp"]').boundingBox();
     expect(picture?.height).toBeCloseTo(120, 0);
+    // The heading over the recommendations is set in the kit's type, not the page's inherited one.
+    const headingType = await sport
+      .getByRole('heading', { name: 'Мы нашли события специально для вас:' })
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        const token = (name: string) => style.getPropertyValue(name).trim();
+        return {
+          size: style.fontSize === token('--kit-text-l-size'),
+          weight: style.fontWeight === token('--kit-font-weight-medium'),
+        };
+      });
+    expect(headingType).toEqual({ size: true, weight: true });
     // The recommendations may show the match too: what counts is that nothing holds it starred.
     await expect(
       sport

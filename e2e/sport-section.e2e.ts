@@ -15,8 +15,11 @@ import {
 
 const browser = browserPerFile();
 
-async function openSport(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openPhonePage(browser(), { colorScheme });
+async function openSport(
+  colorScheme: 'light' | 'dark' = 'light',
+  viewport = { width: 390, height: 844 },
+): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme, viewport });
   await page.goto(inject('appUrl'));
   await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
@@ -309,6 +312,24 @@ describe('the sport section', () => {
     await sheet.waitFor();
     await expect(axeInLooks(page, '[data-testid="prematch_filter_settings"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'sport-prematch-filter-sheet');
+    await page.context().close();
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }, '--kit-radius24'],
+    ['a desktop', { width: 1280, height: 800 }, '--kit-radius16'],
+  ] as const)('rounds the tabs card on %s with its own corner radius', async (_, viewport, radius) => {
+    const page = await openSport('light', viewport);
+    await untilAtRest(page);
+    const card = page.getByTestId('sport_content_sport_tab_bar');
+    const looks = await card.evaluate(
+      (box, token) => ({
+        drawn: getComputedStyle(box).borderTopLeftRadius,
+        token: `${Number.parseFloat(getComputedStyle(box).getPropertyValue(token))}px`,
+      }),
+      radius,
+    );
+    expect(looks.drawn).toBe(looks.token);
     await page.context().close();
   });
 

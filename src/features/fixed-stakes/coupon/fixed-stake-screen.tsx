@@ -271,6 +271,8 @@ export function FixedStakeScreen({
   const state = useObservable(wm.model.stake);
   const insurance = useObservable(wm.model.insurance);
   const record = wm.model.record;
+  // Before its data the card's place holds a skeleton, and after a failed load a retry: a blank page would
+  // read as broken and leave the user no way on.
   let body = <Placeholder shimmer={shimmer} />;
   if (state.kind === 'failed') body = <Failed wm={wm} />;
   else if (state.kind === 'loaded' && record) {

@@ -5,6 +5,7 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { LoadState } from '@/common/load-state';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { FavouritesCountModel } from '@/features/favourites/index';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { type Match, MatchClass } from '@/models/line/match';
 import { KitLoader } from '@/ui_kit/components/kit-loader';
@@ -54,7 +55,7 @@ export function FavouriteScreen({
   }, [favouriteIds]);
   const count = useObservable(model?.favouritesCount ?? idle);
   const ids = useObservable(favouriteIds);
-  const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
+  const streams = useService(broadcastAvailabilityKey).availableMatchIds;
   const idsStream: Observable<ReadonlySet<number>> = favouriteIds.value$;
   const starColours = useListStarColours();
   const actionsFor = useMemo(

@@ -16,6 +16,7 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
+import { isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -106,6 +107,7 @@ function SportContent({
   const favourites = useService(favouriteCategoriesKey);
   const sheets = useService(bottomSheetPresenterKey);
   const tabsCardStyle = useTabsCardStyle();
+  const wide = isWideScreenClass(useScreenClass());
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const config = environment.current;
@@ -200,6 +202,7 @@ function SportContent({
         style={tabsCardStyle}
         ref={card}
         key={tabController.length}
+        data-wide={wide}
         data-testid="sport_content_sport_tab_bar"
       >
         <TabsWithTrailing
