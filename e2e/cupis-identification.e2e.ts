@@ -49,6 +49,28 @@ async function methodScreen(
 
 const axeViolations = (page: Page) => axeAtRest(page, 'body');
 
+// A step's title and step number stand on a card of their own, painted as the fields' card under it.
+async function titleCardLook(page: Page, stepText: string) {
+  const title = page.getByText(stepText, { exact: true });
+  await title.waitFor();
+  return title.evaluate((text) => {
+    const card = text.parentElement!;
+    const fields = card.nextElementSibling!;
+    const style = getComputedStyle(card);
+    return {
+      background: style.backgroundColor,
+      fieldsBackground: getComputedStyle(fields).backgroundColor,
+      padding: Number.parseFloat(style.paddingTop),
+    };
+  });
+}
+
+function expectTitleCard(look: Awaited<ReturnType<typeof titleCardLook>>) {
+  expect(look.background).not.toBe('rgba(0, 0, 0, 0)');
+  expect(look.background).toBe(look.fieldsBackground);
+  expect(look.padding).toBeGreaterThan(0);
+}
+
 describe('Cupis identification', () => {
   it('switches the level, then passes the passport verification by typing both steps', async () => {
     const page = await methodScreen();
@@ -87,6 +109,7 @@ describe('Cupis identification', () => {
 
     await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
+    expectTitleCard(await titleCardLook(page, 'Шаг 1 из 2'));
     const continueButton = page.getByRole('button', { name: 'Продолжить' });
     await page.getByLabel('Фамилия').fill('Smirnova');
     // The label names the field; the expected form is the hint the empty field shows once focused.
@@ -113,6 +136,7 @@ describe('Cupis identification', () => {
     await expect.poll(() => publicOfficial.getAttribute('aria-checked')).toBe('false');
     await continueButton.click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
+    expectTitleCard(await titleCardLook(page, 'Шаг 2 из 2'));
 
     const submit = page.getByRole('button', { name: 'Отправить данные' });
     // Every field of this step takes digits, so the phone offers its digit keyboard.

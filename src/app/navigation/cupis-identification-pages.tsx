@@ -100,6 +100,10 @@ export function useModuleGuard(): boolean {
   return configured;
 }
 
+/**
+ * Only the button's place follows the layout class: the pages keep one state holder across it, so a window
+ * resized over the tablet breakpoint keeps what the user typed.
+ */
 export function useButtonInline(): boolean {
   return responsiveBuilderFor(useScreenClass()) !== 'phone';
 }

@@ -25,7 +25,7 @@ export function CupisPersonalDataContent({
   buttonInline,
   selectionFeedback,
 }: FormStepProps<CupisPersonalDataBloc> & {
-  /** The selection click a turn of the switch plays, by its row or by the switch. */
+  /** The selection click a tap on the switch's row plays; the switch itself turns without it. */
   readonly selectionFeedback?: () => void;
 }) {
   const t = useIdentificationText();
@@ -56,15 +56,21 @@ export function CupisPersonalDataContent({
         ...dateInput,
         hint: t('ДД.ММ.ГГГГ', 'CupisPersonalDataContentI18n_birthDateHint'),
       })}
-      {/* The whole row is the switch's label: a tap on its text turns the switch too. */}
-      <label className={styles.switchRow} htmlFor={switchId}>
+      {/* The whole row is the switch's label: a tap on its text turns the switch too. The browser passes
+          that tap on to the switch as a click of its own, which must not click a second time. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keys turn the switch itself, which plays no click */}
+      <label
+        className={styles.switchRow}
+        htmlFor={switchId}
+        onClick={(event) => {
+          if (event.target instanceof Element && event.target.closest('[role="switch"]')) return;
+          selectionFeedback?.();
+        }}
+      >
         <span>{t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}</span>
         <KitSwitch
           value={publicOfficial}
-          onChanged={() => {
-            selectionFeedback?.();
-            bloc.togglePublicOfficial();
-          }}
+          onChanged={() => bloc.togglePublicOfficial()}
           label={t('Должностное лицо', 'CupisPersonalDataContentI18n_isPublicOfficialPersonLabel')}
           id={switchId}
           testId="cupis_personal_data_public_official"
