@@ -453,6 +453,43 @@ describe('the welcome bonus', () => {
       await backendPost('/dev/account/reset');
     }
   });
+
+  it('offers no partial choice when one bonus type is unknown: the default banner, and no type is sent', async () => {
+    await configure({ availableFeatures: { isStakeInsuranceEnabled: false } });
+    await backendPost('/dev/flags', {
+      flags: [{ name: 'isWelcomeBonusOnStartEnabled', enabled: true, value: null }],
+    });
+    await backendPost('/dev/account/first-deposit-bonus', { bonusTypeSelected: false });
+    try {
+      const page = await openProfile();
+      // The third type is one this build does not know; the first two are valid.
+      await page.route('**/api/v3/bonus/bonus-types/selected', async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { availableBonusTypes: { type: number }[] };
+        body.availableBonusTypes[2]!.type = 7;
+        await route.fulfill({ response: reply, json: body });
+      });
+      const selections: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/bonus/bonus-types/select')) selections.push(request.url());
+      });
+      await signInByTaps(page);
+      await page.getByTestId('sign_in_completion_screen').waitFor({ timeout: 15_000 });
+      await page.getByText('Получай бонус за депозит').waitFor();
+      await expect(page.getByRole('heading', { name: 'Бонус уже доступен!' }).count()).resolves.toBe(1);
+      await expect(page.getByRole('radio').count()).resolves.toBe(0);
+      await axeEverywhere(page);
+      await saveScreenshot(page, 'sign-in-completion-bonus-unknown-type');
+      await page.getByTestId('sign_in_completion_button').click();
+      await expect.poll(() => path(page)).toBe('/personal/deposit');
+      await page.getByTestId('deposit_providers_screen').waitFor();
+      expect(selections).toEqual([]);
+      await page.close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+      await backendPost('/dev/account/reset');
+    }
+  });
 });
 
 describe('the wallet registration', () => {

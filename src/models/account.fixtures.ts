@@ -24,13 +24,21 @@ export function accountReply(changes: Record<string, unknown> = {}): Record<stri
   };
 }
 
-/** The least account a reply can carry: no names, no balance, no permissions. */
+/** The least account a reply can carry: no names, no permissions. */
 export function bareAccount(changes: Record<string, unknown> = {}): AccountModel {
   return accountFromDto(
     AccountDto.read({
       clientId: '1001',
+      accountNumber: 'A-1001',
+      balance: 0,
+      withdrawalBalance: 0,
+      currency: 'RUB',
       hasTransactions: true,
+      fullName: '',
       phoneNumber: '79990001122',
+      countryIso: 'RU',
+      clPriority: false,
+      isLocked: false,
       permissions: [],
       cashbackRate: 5,
       language: 'ru',

@@ -57,6 +57,8 @@ describe('account reply', () => {
     ['firstDepositBonus null', { firstDepositBonus: null }, 'firstDepositBonus'],
     ['clientId missing', { clientId: undefined }, 'clientId'],
     ['isLocked given as text', { isLocked: 'no' }, 'isLocked'],
+    ['accountNumber missing, though never kept', { accountNumber: undefined }, 'accountNumber'],
+    ['balance null, though never kept', { balance: null }, 'balance'],
     ['cashbackRate as text', { cashbackRate: '5' }, 'cashbackRate'],
   ])('fails the read with the record and key when %s', (_name, changes, key) => {
     const error = (() => {
@@ -70,23 +72,6 @@ describe('account reply', () => {
     expect(error).toBeInstanceOf(CheckedFromJsonException);
     expect((error as CheckedFromJsonException).recordName).toBe('AccountDto');
     expect((error as CheckedFromJsonException).key).toBe(key);
-  });
-
-  it('reads a reply without the keys the app never keeps', () => {
-    const reply = accountReply();
-    for (const key of [
-      'accountNumber',
-      'balance',
-      'withdrawalBalance',
-      'currency',
-      'fullName',
-      'countryIso',
-      'clPriority',
-      'isLocked',
-    ]) {
-      delete reply[key];
-    }
-    expect(accountFromDto(AccountDto.read(reply)).clientId).toBe('1001');
   });
 
   it.each([

@@ -17,27 +17,27 @@ export const JivoChatDto = defineRecord(
 
 /**
  * The reply of the account request. The keys the app never keeps (account number, balances, currency,
- * full name, country, priority, lock) are optional: a backend that drops or renames one of them must not
- * cost the user every account-driven step. When present they are still checked.
+ * full name, country, priority, lock) are still required and checked: a reply without them is not the
+ * account reply this app was built against. The balance comes from the balance service, not from here.
  */
 export const AccountDto = defineRecord(
   'AccountDto',
   () => ({
     clientId: z.string(),
-    accountNumber: z.nullish(z.string()),
-    balance: z.nullish(z.number()),
-    withdrawalBalance: z.nullish(z.number()),
-    currency: z.nullish(z.string()),
+    accountNumber: z.string(),
+    balance: z.number(),
+    withdrawalBalance: z.number(),
+    currency: z.string(),
     hasTransactions: z.boolean(),
-    fullName: z.nullish(z.string()),
+    fullName: z.string(),
     lastName: z.nullish(z.string()),
     firstName: z.nullish(z.string()),
     middleName: z.nullish(z.string()),
     phoneNumber: z.string(),
-    countryIso: z.nullish(z.string()),
+    countryIso: z.string(),
     email: z.nullish(z.string()),
-    clPriority: z.nullish(z.boolean()),
-    isLocked: z.nullish(z.boolean()),
+    clPriority: z.boolean(),
+    isLocked: z.boolean(),
     permissions: z.array(z.string()),
     cashbackRate: z.number(),
     language: z.string(),
@@ -124,6 +124,8 @@ export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
 /**
  * The signed-in user's account as screens read it. Its text form masks the personal data (names, phone,
  * e-mail, city, VAT number) and the chat tokens: account records end up in logs and crash reports.
+ * The reply's `phoneNumber` and `language` are kept as `phone` and `locale`, the names the printed form and
+ * the profile screens read.
  */
 export const AccountModel = defineRecord(
   'AccountModel',

@@ -63,30 +63,23 @@ function bonusOf(dto: FirstDepositSelectedBonusDto): Result<FirstDepositBonus, s
 }
 
 /**
- * The choice the completion step offers. A type this build does not know drops only its own item, so a
- * bonus the backend adds later does not take the others away; the answer fails only when nothing is left
- * to preselect.
+ * The choice the completion step offers. One type this build does not know fails the whole answer: a
+ * list with a bonus silently missing would offer the client less than the backend meant.
  */
-export function bonusTypeChoiceFromDto(
-  dto: AvailableBonusListDto,
-  onUnknown: (message: string) => void = () => {},
-): Result<BonusTypeChoice, string> {
-  const known: FirstDepositBonus[] = [];
+export function bonusTypeChoiceFromDto(dto: AvailableBonusListDto): Result<BonusTypeChoice, string> {
+  const defaultBonus = bonusOf(dto.defaultBonusType);
+  if (!defaultBonus.ok) return defaultBonus;
+  const available: FirstDepositBonus[] = [];
   for (const item of dto.availableBonusTypes) {
     const bonus = bonusOf(item);
-    if (bonus.ok) known.push(bonus.value);
-    else onUnknown(bonus.error);
+    if (!bonus.ok) return bonus;
+    available.push(bonus.value);
   }
-  const defaultBonus = bonusOf(dto.defaultBonusType);
-  if (!defaultBonus.ok) onUnknown(defaultBonus.error);
-  const preselected = dto.isChoiceAvailable && known.length > 0 ? known[0] : undefined;
-  const fallback = defaultBonus.ok ? defaultBonus.value : preselected;
-  if (!fallback) return failure(defaultBonus.ok ? 'No bonus to preselect' : defaultBonus.error);
   return success(
     AvailableBonusListModel.create({
-      defaultBonusType: fallback,
+      defaultBonusType: defaultBonus.value,
       isChoiceAvailable: dto.isChoiceAvailable,
-      availableBonusTypes: known,
+      availableBonusTypes: available,
     }),
   );
 }

@@ -35,7 +35,10 @@ const symbols: Readonly<Record<string, string>> = {
 /** Number of entries in the symbol table (kept visible for the table's own test). */
 export const currencySymbolCount = Object.keys(symbols).length;
 
-/** Prints as "Currency(isoCode: KGS, symbol: …)"; the ISO code is no secret, whatever its field is called. */
+/**
+ * Prints as "Currency(isoCode: KGS, symbol: …)", the form logs and the debug panel show; the field stays
+ * `code`, as the money and line code reads it.
+ */
 const CurrencyRecord = defineRecord('Currency', () => ({ code: z.string(), symbol: z.string() }), {
   describe: (currency: Currency) => `Currency(isoCode: ${currency.code}, symbol: ${currency.symbol})`,
 });

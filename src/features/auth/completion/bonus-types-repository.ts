@@ -26,7 +26,9 @@ export class BonusTypesRepository {
       read: (json) => AvailableBonusListDto.read(json),
     });
     if (!reply.ok) return reply;
-    return bonusTypeChoiceFromDto(reply.value, (message) => log.warning(message));
+    const choice = bonusTypeChoiceFromDto(reply.value);
+    if (!choice.ok) log.warning('Не удалось прочитать типы бонуса за первый депозит', choice.error);
+    return choice;
   }
 
   async selectBonusType(type: FirstDepositBonusType): Promise<Result<unknown, unknown>> {

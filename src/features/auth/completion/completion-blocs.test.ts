@@ -31,25 +31,24 @@ describe('bonusTypeChoiceFromDto', () => {
   it.each([
     ['a delayed free bet default without a choice', dto(2, [], false), 'delayedFreeBet', []],
     [
-      'the first offered, not the default, with a choice',
+      'the offered list in reply order beside the default',
       dto(0, [1, 2]),
       'deposit',
       ['freeBet', 'delayedFreeBet'],
     ],
-    ['an unknown third item dropped alone', dto(0, [0, 1, 7]), 'deposit', ['deposit', 'freeBet']],
-    ['an unknown default with a choice left', dto(9, [1]), 'freeBet', ['freeBet']],
   ])('%s', (_, given, defaultType, types) => {
-    const unknown: string[] = [];
-    const result = bonusTypeChoiceFromDto(given, (message) => unknown.push(message));
+    const result = bonusTypeChoiceFromDto(given);
     expect(result.ok && result.value.defaultBonusType.type).toBe(defaultType);
     expect(result.ok && result.value.availableBonusTypes.map((bonus) => bonus.type)).toEqual(types);
-    if (given.availableBonusTypes.some((each) => each.type === 7)) {
-      expect(unknown).toEqual(['Unknown bonus payment type: 7']);
-    }
   });
 
-  it('fails with the type when nothing is left to preselect', () => {
-    expect(bonusTypeChoiceFromDto(dto(7, [], false))).toEqual(failure('Unknown bonus payment type: 7'));
+  it.each([
+    ['an unknown third item, the rest valid', dto(0, [0, 1, 7]), 7],
+    ['an unknown default, the list valid', dto(9, [1]), 9],
+    ['an unknown default and an unknown item: the default is named', dto(9, [8]), 9],
+    ['two unknown items: the first is named', dto(0, [5, 6]), 5],
+  ])('fails the whole answer on %s', (_, given, type) => {
+    expect(bonusTypeChoiceFromDto(given)).toEqual(failure(`Unknown bonus payment type: ${type}`));
   });
 
   it('gives empty texts for the absent subtitle and description title', () => {
