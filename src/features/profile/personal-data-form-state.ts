@@ -65,7 +65,10 @@ export class PersonalDataFormState {
     );
   }
 
-  /** Sends the names trimmed; a middle name field that holds anything is sent, trimmed, even when blank. */
+  /**
+   * Sends the names trimmed. A middle name field that holds only spaces goes as an empty text, not as none:
+   * the two descriptions of this save disagree there, and the name form's own, more detailed one holds.
+   */
   async save(deps: FullNameSave): Promise<void> {
     if (!this.isValid.value || this.saving.value) return;
     this.saving.set(true);

@@ -423,7 +423,7 @@ export class BetSlipSheetWM {
     try {
       await actions.acceptPriceChanges();
     } catch (error) {
-      // One text for the quick cart and the other sheets, so a search of the logs finds every failed acceptance.
+      // The sheet's own text, also in the quick cart's sheet layout; the quick cart's single card has its own.
       log.warning('BetSlipSheetWM.acceptChanges', error);
     }
     void actions.reports.analytics.logEvent('cart_change_ok', {

@@ -240,7 +240,7 @@ export class BetSlipViewStates {
       lastPlacement: this.lastClassicPlacement,
       screenShown: host.screenShown,
       texts,
-      logEvent: (name) => void reports.analytics.logEvent(name),
+      logEvent: (name, parameters) => void reports.analytics.logEvent(name, parameters && { parameters }),
       onPlacing: host.onPlacing,
       readBackOf: (dialogId) => service.readBackOf(dialogId),
     };

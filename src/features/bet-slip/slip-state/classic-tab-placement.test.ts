@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LogEventOptions } from '@/common/analytics/analytics';
+import { addLogSink } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { deferred } from '@/common/testing/deferred';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
@@ -67,6 +68,7 @@ function placementOf(
     readBackOf?: ClassicPlacementDeps['readBackOf'];
     /** Placed as the quick cart's single. */
     quick?: boolean;
+    acceptFails?: boolean;
   } = {},
 ) {
   const store = new BetSlipStore();
@@ -124,12 +126,17 @@ function placementOf(
     currentSingle: store.currentSingle,
     expressSet: store.expressSet,
     changedBets: store.priceChanged,
-    acceptPriceChanges: async () => {},
+    acceptPriceChanges: async () => {
+      if (options.acceptFails) throw new Error('hub gone');
+    },
     reporter,
     lastPlacement,
     screenShown: () => true,
     texts,
-    logEvent: (name) => events.push(name),
+    logEvent: (name, parameters) => {
+      events.push(name);
+      sent.push({ name, options: parameters && { parameters } });
+    },
     readBackOf: options.readBackOf,
     onPlacing: (report) => placing.push(report),
   };
@@ -280,6 +287,24 @@ describe("the quick cart's placement", () => {
     sent
       .filter((event) => event.name === name)
       .map((event) => (event.options && 'parameters' in event.options ? event.options.parameters : null));
+
+  it.each([
+    ['accepted', false, []],
+    ['failing to accept', true, ['900 Ошибка при принятии изменений в быстрой корзине']],
+  ])(
+    'accepting changes, %s, still reports "cart_change_ok" of the quick category',
+    async (_name, fails, logs) => {
+      const { placement, sent } = quickOf([], { acceptFails: fails });
+      const logged: string[] = [];
+      const stop = addLogSink((record) => {
+        if (record.loggerName === 'QuickCartWM') logged.push(`${record.level} ${record.message}`);
+      });
+      await placement.onAcceptChanges();
+      stop();
+      expect(parametersOf(sent, 'cart_change_ok')).toEqual([{ eventCategory: 'quick' }]);
+      expect(logged).toEqual(logs);
+    },
+  );
 
   it.each<[string, StakeFixResponseModel, Region, string | null, string]>([
     [

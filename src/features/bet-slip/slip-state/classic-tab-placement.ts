@@ -48,7 +48,7 @@ export interface ClassicPlacementDeps {
   /** Whether the tab's screen is still shown when the answer comes. */
   readonly screenShown: () => boolean;
   readonly texts: SlipTexts;
-  readonly logEvent: (name: string) => void;
+  readonly logEvent: (name: string, parameters?: Readonly<Record<string, string>>) => void;
   /** Told when a placement starts and when it ends, with whether the stake was taken. */
   readonly onPlacing?: (placing: PlacingReport) => void;
   /** What reading the placed stakes back says of a stake whose outcome was unknown. */

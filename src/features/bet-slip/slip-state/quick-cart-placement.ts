@@ -54,6 +54,15 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     }
   }
 
+  override async onAcceptChanges(): Promise<void> {
+    try {
+      await this.deps.acceptPriceChanges();
+    } catch (error) {
+      log.warning('Ошибка при принятии изменений в быстрой корзине', error);
+    }
+    this.deps.logEvent('cart_change_ok', { eventCategory: quick });
+  }
+
   /** Tells the cart of the answer; a taken stake runs the success path. */
   protected override handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
     const current = this.current;
