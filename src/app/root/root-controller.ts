@@ -105,13 +105,13 @@ export function rootController(
     },
     handOverLanguage: (language) => {
       for (const dispatcher of dispatchers) void dispatcher.sendLanguage();
+      templates
+        .reloadTemplates(templateLanguageOf(language))
+        .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
       // The profile follows the app language; unchanged when the account already has it.
       account
         .syncProfileLanguage(language)
         .catch((error: unknown) => log.warning('Не удалось обновить язык профиля', error));
-      templates
-        .reloadTemplates(templateLanguageOf(language))
-        .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
       void supportChat.syncLocale();
     },
     abAssignments: {
