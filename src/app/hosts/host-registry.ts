@@ -100,7 +100,7 @@ export class HostRegistry implements HostSelector {
     kind: 'api' | 'ws',
     scope: HostScope,
   ): { readonly variant: HostVariant; readonly candidates: string[] } | undefined {
-    const variant = this.table.variants.find((each) => sameScope(each.scope, scope));
+    const variant = this.table.hosts.find((each) => sameScope(each.scope, scope));
     if (!variant) return undefined;
     const [hosts, removed] =
       kind === 'api' ? [variant.hosts, variant.removedHosts] : [variant.wsHosts, variant.removedWsHosts];

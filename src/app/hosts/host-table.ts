@@ -78,13 +78,13 @@ export interface PwaScope {
 }
 
 export interface HostTable {
-  readonly variants: readonly HostVariant[];
+  readonly hosts: readonly HostVariant[];
   readonly hostRedirects: Readonly<Record<string, string>>;
   /** Web host name to its edition; absent when the document has none. */
   readonly pwaScopes?: Readonly<Record<string, PwaScope>>;
 }
 
-export const emptyHostTable: HostTable = { variants: [], hostRedirects: {} };
+export const emptyHostTable: HostTable = { hosts: [], hostRedirects: {} };
 
 export function sameScope(a: HostScope, b: HostScope): boolean {
   return a.brand === b.brand && a.environment === b.environment && a.region === b.region;
@@ -98,7 +98,7 @@ export function toHostTable(dto: HostsInfoDto): HostTable {
     const region = findRegion(variant.scope.region);
     if (!brand || !region) continue;
     variants.push({
-      scope: { brand, region, environment: environmentByName(variant.scope.environment) },
+      scope: { brand, environment: environmentByName(variant.scope.environment), region },
       reset: variant.reset ?? false,
       hosts: [...variant.hosts],
       wsHosts: [...variant.wsHosts],
@@ -106,7 +106,7 @@ export function toHostTable(dto: HostsInfoDto): HostTable {
       removedWsHosts: [...(variant.removedWsHosts ?? [])],
     });
   }
-  const table: HostTable = { variants, hostRedirects: { ...dto.hostRedirects } };
+  const table: HostTable = { hosts: variants, hostRedirects: { ...dto.hostRedirects } };
   if (!dto.pwaScopes) return table;
   const pwaScopes: Record<string, PwaScope> = {};
   for (const [host, scope] of Object.entries(dto.pwaScopes)) {

@@ -189,7 +189,7 @@ describe('HostsLoader loading', () => {
     };
     const { loader } = setup(() => ({ status: 200, body: document }));
     await loader.loadHosts('vorleno', 'production');
-    expect(loader.currentTable?.variants).toHaveLength(1);
+    expect(loader.currentTable?.hosts).toHaveLength(1);
     expect(Object.keys(loader.currentTable?.pwaScopes ?? {})).toEqual(['m.example.kz']);
   });
 });

@@ -32,7 +32,11 @@ export function chooseUpdateDownloader(
   return new NoOpUpdateDownloader();
 }
 
-/** The phones and the web are told about newer versions; the desktop builds are not. */
+/**
+ * The phones and the web are told about newer versions; the desktop builds are not. The web asks as the
+ * phones do, although it installs nothing: an open page of a version the backend no longer allows must stop on
+ * the force-update screen, whose button loads the new build.
+ */
 export function chooseUpdateChecker(platform: Platform, versionInfo?: () => UpdateChecker): UpdateChecker {
   const told = platform === 'android' || platform === 'iOS' || platform === 'pwa';
   return told && versionInfo ? versionInfo() : new InertUpdateChecker();

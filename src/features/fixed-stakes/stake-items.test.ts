@@ -3,7 +3,13 @@ import { textForm } from '@/common/text-form';
 import { money } from '@/models/money/money';
 import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
-import { ButtonSaleState, StakeAmountHeaderItem, StakeModel, toStakeItem } from './stake-items';
+import {
+  ButtonSaleState,
+  FixedStakeOutcomeEntry,
+  StakeAmountHeaderItem,
+  StakeModel,
+  toStakeItem,
+} from './stake-items';
 
 const footballScores = {
   100: { 100: { 1: { 1: 2, 2: 1 } }, 101: { 1: { 1: 1, 2: 0 }, 2: { 1: 1, 2: 1 } } },
@@ -151,10 +157,19 @@ describe('view model text forms', () => {
       winningTone: 'insurance',
     });
     expect(textForm(header)).toMatch(
-      /^StakeAmountHeaderItem\(amount: Money\(amount: 150, .*state: FixedStakeState\.winning, .*winningTone: WinningTone\.insurance\)$/,
+      /^StakeAmountHeaderItem\(amount: Money\(amount: 150, .*state: FixedStakeMessageState\.winning, .*winningTone: StakeAmountTone\.insurance\)$/,
     );
     expect(textForm(toStakeItem(readFixedStake(stakeJson())))).toMatch(
-      /^FixedStakeItem\.single\(id: 77, .*state: FixedStakeState\.\w+, .*cashoutMode: FixedStakeMessageCashoutMode\.\w+, /,
+      /^FixedStakeItem\.single\(id: 77, .*state: FixedStakeMessageState\.\w+, .*cashoutMode: FixedStakeMessageCashoutMode\.\w+, /,
     );
+    const outcome = FixedStakeOutcomeEntry.create({
+      id: 5,
+      state: 'refund',
+      stakeName: 'Исход',
+      betName: 'П1',
+      price: 1.5,
+      scores: new Map(),
+    });
+    expect(textForm(outcome)).toMatch(/^FixedStakeOutcomeEntry\(id: 5, state: FixedStakeBetState\.refund, /);
   });
 });

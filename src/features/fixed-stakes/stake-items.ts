@@ -2,8 +2,8 @@ import { z } from 'zod/mini';
 import type { DateTime } from '@/common/date-time';
 import { valueEquals } from '@/common/value-equality';
 import type { Decimal } from '@/models/decimal';
-import type { MatchPeriod, MatchScores, MatchStatus, MatchTimer } from '@/models/line/match';
-import type { SportModel } from '@/models/line/sport-model';
+import { type MatchPeriod, type MatchScores, MatchStatus, type MatchTimer } from '@/models/line/match';
+import { SportModel } from '@/models/line/sport-model';
 import type { Money } from '@/models/money/money';
 import {
   defineRecord,
@@ -19,11 +19,13 @@ import { stakeScoreTexts } from './stake-score-texts';
 
 const any = <T>() => z.custom<T>(() => true);
 const integer = wholeNumber();
-// Enumerations print as `Type.member` in the text forms.
-const stakeState = enumeration('FixedStakeState', fixedStakeStates);
-const betStatus = enumeration('FixedStakeBetStatus', fixedStakeBetStatuses);
-// Printed under the enumeration's own name: the sale mode of the coupon records.
+// Enumerations print as `Type.member` in the text forms, under the names of the coupon records' own
+// enumerations, whatever the TypeScript types here are called.
+const stakeState = enumeration('FixedStakeMessageState', fixedStakeStates);
+const betStatus = enumeration('FixedStakeBetState', fixedStakeBetStatuses);
 const cashoutMode = enumeration('FixedStakeMessageCashoutMode', cashoutModes);
+const sportKind = enumeration('ModelType', Object.values(SportModel) as [SportModel, ...SportModel[]]);
+const matchStatus = enumeration('MatchStatus', Object.values(MatchStatus) as [MatchStatus, ...MatchStatus[]]);
 
 export const OutcomesCount = defineRecord('OutcomesCount', () => ({
   activeCount: integer,
@@ -49,7 +51,7 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => (
   matchName: z.string(),
   sportId: integer,
   matchId: integer,
-  modelType: any<SportModel | undefined>(),
+  modelType: z.optional(sportKind),
   timer: any<MatchTimer | undefined>(),
   periods: any<ReadonlyMap<number, MatchPeriod>>(),
   matchState: any<ReadonlyMap<string, number>>(),
@@ -57,7 +59,7 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => (
   isInLive: z.boolean(),
   isShown: z.boolean(),
   isVisible: z.boolean(),
-  matchStatus: any<MatchStatus | undefined>(),
+  matchStatus: z.optional(matchStatus),
   logos: any<readonly (string | undefined)[]>(),
   outcomes: any<readonly FixedStakeOutcomeEntry[]>(),
   matchPrice: z.optional(z.number()),
@@ -93,9 +95,9 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     matchName: z.string(),
     matchId: integer,
     sportId: integer,
-    modelType: any<SportModel | undefined>(),
+    modelType: z.optional(sportKind),
     timer: any<MatchTimer | undefined>(),
-    matchStatus: any<MatchStatus | undefined>(),
+    matchStatus: z.optional(matchStatus),
     periods: any<ReadonlyMap<number, MatchPeriod>>(),
     matchState: any<ReadonlyMap<string, number>>(),
     matchStartDate: any<DateTime>(),
@@ -132,7 +134,7 @@ export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () =>
   isEditShown: z.boolean(),
   isFreeBetLeadingShown: z.boolean(),
   isFreeBetTrailingShown: z.boolean(),
-  winningTone: enumeration('WinningTone', WinningTone),
+  winningTone: enumeration('StakeAmountTone', WinningTone),
 }));
 export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
 
@@ -141,7 +143,7 @@ export { ButtonSaleState } from '@/models/stakes/stake-cashout';
 /** One item of the statistic line under a coupon's match. */
 export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', {
   label: () => ({ label: z.string() }),
-  timer: () => ({ modelType: any<SportModel>(), timer: any<MatchTimer>() }),
+  timer: () => ({ modelType: sportKind, timer: any<MatchTimer>() }),
 });
 export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
 
@@ -156,12 +158,12 @@ const matchRowHead = () => ({
 
 const matchRowTail = () => ({
   isShown: z.boolean(),
-  modelType: any<SportModel | undefined>(),
+  modelType: z.optional(sportKind),
   isInLive: z.boolean(),
   matchStartDate: any<DateTime>(),
   periods: any<ReadonlyMap<number, MatchPeriod>>(),
   matchState: any<ReadonlyMap<string, number>>(),
-  matchStatus: any<MatchStatus | undefined>(),
+  matchStatus: z.optional(matchStatus),
   timer: any<MatchTimer | undefined>(),
 });
 

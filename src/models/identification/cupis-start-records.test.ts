@@ -1,4 +1,5 @@
-import { cupisDocumentJson, draftFromJsonText, draftToJsonText } from './cupis-start-records';
+import { textForm } from '@/common/text-form';
+import { CupisDocument, cupisDocumentJson, draftFromJsonText, draftToJsonText } from './cupis-start-records';
 
 describe('personal data draft codec', () => {
   const draft = {
@@ -36,5 +37,11 @@ describe('personal data draft codec', () => {
       type: 'inn',
       number: '500123456750',
     });
+  });
+
+  it('prints a document with its type under the enumeration name and its number masked', () => {
+    const text = textForm(CupisDocument.create({ type: 'snils', number: '11223344595' }));
+    expect(text).toMatch(/^CupisDocument\(type: CupisIdentificationDocumentType\.snils, number: /);
+    expect(text).not.toContain('11223344595');
   });
 });

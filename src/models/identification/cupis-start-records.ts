@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { failure, type Result, success } from '@/common/result';
-import { defineRecord, type RecordOf } from '@/models/record';
+import { defineRecord, enumeration, type RecordOf } from '@/models/record';
 
 export type CupisDocumentType = 'rfPassport' | 'snils' | 'inn';
 export type CupisBankProvider = 'sberId' | 'tId';
@@ -9,7 +9,7 @@ export type CupisBankProvider = 'sberId' | 'tId';
 export const CupisDocument = defineRecord(
   'CupisDocument',
   () => ({
-    type: z.enum(['rfPassport', 'snils', 'inn']),
+    type: enumeration('CupisIdentificationDocumentType', ['rfPassport', 'snils', 'inn']),
     number: z.string(),
     series: z.optional(z.string()),
   }),

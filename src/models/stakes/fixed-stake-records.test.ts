@@ -108,6 +108,20 @@ describe('stake page reading', () => {
       /^PaginatedFixedStakeMessageModel\(data: .*, total: 0\)$/,
     );
   });
+
+  it("prints its enumeration fields, and its bets', with their type names", () => {
+    const text = textForm(readFixedStake(stakeJson({ state: 60 })));
+    for (const field of [
+      'type: BetType.single',
+      'state: FixedStakeMessageState.redeemed',
+      'cashoutMode: FixedStakeMessageCashoutMode.',
+      'modelType: ModelType.football',
+      'state: FixedStakeBetState.active',
+      'matchType: MatchType.',
+    ]) {
+      expect(text).toContain(field);
+    }
+  });
 });
 
 describe('active stakes, balance', () => {

@@ -2,12 +2,13 @@ import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Decimal, decimalSchema } from '../decimal';
 import { toSportModel } from '../line/line-conversions';
-import type { MatchKind, MatchPeriod, MatchScores, MatchStatus, MatchTimer } from '../line/match';
-import type { SportModel } from '../line/sport-model';
+import { MatchKind, type MatchPeriod, type MatchScores, MatchStatus, type MatchTimer } from '../line/match';
+import { SportModel } from '../line/sport-model';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
 import {
   defineRecord,
+  enumeration,
   jsonConverter,
   lazySchema,
   namedRecord,
@@ -16,14 +17,13 @@ import {
   wholeNumber,
 } from '../record';
 import {
-  type BetType,
   betTypeOf,
-  type CashoutMode,
   cashoutModeOf,
-  type FixedStakeBetStatus,
-  type FixedStakeState,
+  cashoutModes,
+  fixedStakeBetStatuses,
   fixedStakeBetStatusOf,
   fixedStakeStateOf,
+  fixedStakeStates,
 } from './stake-enums';
 
 // --- field kinds ------------------------------------------------------------------------------------
@@ -142,6 +142,15 @@ export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeM
 // --- app records ------------------------------------------------------------------------------------
 
 const any = <T>() => z.custom<T>(() => true);
+const values = <T extends string>(members: Record<string, T>) => Object.values(members) as [T, ...T[]];
+// Enumeration fields print as `Type.member`, under the enumerations' own names.
+const stakeKind = enumeration('BetType', ['single', 'express']);
+const stakeState = enumeration('FixedStakeMessageState', fixedStakeStates);
+const betState = enumeration('FixedStakeBetState', fixedStakeBetStatuses);
+const cashoutMode = enumeration('FixedStakeMessageCashoutMode', cashoutModes);
+const sportKind = enumeration('ModelType', values(SportModel));
+const matchKind = enumeration('MatchType', values(MatchKind));
+const matchStatus = enumeration('MatchStatus', values(MatchStatus));
 
 export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', () => ({
   id: integer,
@@ -153,12 +162,12 @@ export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel
   tournamentId: integer,
   unionId: integer,
   sportId: integer,
-  modelType: any<SportModel | undefined>(),
-  state: any<FixedStakeBetStatus>(),
+  modelType: z.optional(sportKind),
+  state: betState,
   isLive: z.boolean(),
   isInLive: z.boolean(),
   matchName: z.string(),
-  matchType: any<MatchKind>(),
+  matchType: matchKind,
   matchStartDate: any<DateTime>(),
   cancelReason: z.optional(z.string()),
   isShown: z.boolean(),
@@ -170,19 +179,19 @@ export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel
   matchObjects: any<readonly number[]>(),
   matchObjectsIcons: any<ReadonlyMap<number, string>>(),
   tournamentIcon: z.optional(z.string()),
-  matchStatus: any<MatchStatus | undefined>(),
+  matchStatus: z.optional(matchStatus),
 }));
 export type FixedStakeBetMessageModel = RecordOf<typeof FixedStakeBetMessageModel>;
 
 export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', () => ({
   id: integer,
   createdAt: any<DateTime>(),
-  type: any<BetType>(),
-  state: any<FixedStakeState>(),
+  type: stakeKind,
+  state: stakeState,
   amount: any<Money>(),
   winning: any<Money>(),
   cashoutAmount: any<Decimal | undefined>(),
-  cashoutMode: any<CashoutMode>(),
+  cashoutMode: cashoutMode,
   price: z.number(),
   actualPrice: z.optional(z.number()),
   rank: z.optional(integer),

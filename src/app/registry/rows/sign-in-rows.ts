@@ -244,7 +244,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               if (!result.ok) throw new Error(result.error);
             },
             editionRegions: () =>
-              hosts.hostTable.variants
+              hosts.hostTable.hosts
                 .map((variant) => variant.scope)
                 .filter(
                   (scope) =>

@@ -115,7 +115,7 @@ export interface MatchInfoInputs {
   readonly isShown: boolean;
   readonly matchStartDate: DateTime;
   readonly matchState: ReadonlyMap<string, number>;
-  readonly modelType: SportModel | undefined;
+  readonly modelType?: SportModel;
   readonly periods: ReadonlyMap<number, MatchPeriod>;
   readonly timer: MatchTimer | undefined;
   readonly totalScore?: string;

@@ -4,7 +4,7 @@ import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { bet } from '@/models/line/bet';
 import { lineObject } from '@/models/line/line-catalogue';
-import { MatchKind } from '@/models/line/match';
+import { MatchKind, MatchStatus } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 import { testMatch } from './line-list.fixtures';
 import {
@@ -126,10 +126,15 @@ describe('MatchInfoModel', () => {
   const logoOf = (path: string) => `logo/${path}`;
 
   it('prints as its member with the fields in order, and two reads of one match are equal', () => {
-    const match = testMatch(5, stage, { objects: new Map([[1, 501]]), matchNumber: 3 });
+    const match = testMatch(5, stage, {
+      objects: new Map([[1, 501]]),
+      matchNumber: 3,
+      modelType: 'football',
+      status: MatchStatus.inProgress,
+    });
     const info = buildMatchInfo(logoOf, match, teams);
     expect(textForm(info)).toMatch(
-      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: \{logo: logo\/z\.png, name: Зенит\}, secondTeam: .*matchNumber: 3, status: /,
+      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: \{logo: logo\/z\.png, name: Зенит\}, secondTeam: .*modelType: ModelType\.football, matchNumber: 3, status: MatchStatus\.inProgress\)$/,
     );
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match }, teams))).toBe(true);
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match, matchNumber: 4 }, teams))).toBe(false);

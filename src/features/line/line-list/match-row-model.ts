@@ -3,7 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { type RecordType, tagRecord } from '@/common/record-type';
 import type { Bet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
-import { lineRecordType } from '@/models/line/line-record-type';
+import { enumField, type FieldReader, lineRecordType } from '@/models/line/line-record-type';
 import {
   type Match,
   MatchKind,
@@ -133,7 +133,7 @@ export function mainStakeBets(
   return { bets: Array.from({ length: count }, (_, i) => byKey.get(i + 1) ?? null), stake };
 }
 
-function matchInfoMember(memberName: MatchInfoModel['kind'], fields: readonly string[]): RecordType {
+function matchInfoMember(memberName: MatchInfoModel['kind'], fields: readonly FieldReader[]): RecordType {
   return {
     ...lineRecordType(`MatchInfoModel.${memberName}`, fields),
     unionName: 'MatchInfoModel',
@@ -154,9 +154,9 @@ const matchInfoTypes = {
     'timer',
     'state',
     'periods',
-    'modelType',
+    ['modelType', enumField('ModelType')],
     'matchNumber',
-    'status',
+    ['status', enumField('MatchStatus')],
   ]),
 } as const;
 
