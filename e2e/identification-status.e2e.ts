@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { backendPost, browserPerFile, openPhonePage, signInByTaps, tapProfileTab } from './browser';
+import {
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  signInByTaps,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -41,6 +48,19 @@ describe('identification status', () => {
       isProcessPending: false,
     });
     expect(new URL(page.url()).pathname).toBe(waitingPath);
+    // A retried process turns the page to its check: the large loader, a 48 box with an arc 4 wide.
+    await backendPost('/dev/identification/cupis/status', {
+      status: 'IdentificationInProcess',
+      isProcessPending: true,
+    });
+    const loader = page.getByRole('progressbar', { name: 'Проверяем ваши данные' });
+    await loader.waitFor();
+    await untilAtRest(page);
+    const drawn = await loader.evaluate((element) => ({
+      box: element.getBoundingClientRect().width,
+      strokes: [...element.querySelectorAll('circle')].map((arc) => getComputedStyle(arc).strokeWidth),
+    }));
+    expect(drawn).toEqual({ box: 48, strokes: ['4px', '4px'] });
     await backendPost('/dev/identification/cupis/status', {
       status: 'Identified',
       level: 'full',

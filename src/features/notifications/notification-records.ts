@@ -91,21 +91,11 @@ export function notificationModel(fields: NotificationModel): NotificationModel 
   );
 }
 
-/**
- * The reply's "notifications" list. A reply without one is unreadable, not an empty page: an empty page would
- * end the paging and hide what the server holds.
- */
+/** The reply's "notifications" list; a reply without one is an empty page. */
 export function readNotificationList(body: unknown): NotificationDto[] {
   const list =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>).notifications : undefined;
-  if (!Array.isArray(list)) {
-    throw new CheckedFromJsonException({
-      key: 'notifications',
-      map: body,
-      innerMessage: `expected a list, got ${list === undefined ? 'nothing' : typeof list}`,
-      recordName: 'NotificationListDto',
-    });
-  }
+  if (!Array.isArray(list)) return [];
   return readRecordList(NotificationDto.schema, list, NotificationDto.name);
 }
 

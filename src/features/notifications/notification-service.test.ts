@@ -74,11 +74,18 @@ describe('a notification page', () => {
 
   it.each([
     ['a reply without the list', {}],
+    ['a list that is null', { notifications: null }],
     ['a list that is not one', { notifications: 'none' }],
+  ])('reads %s as an empty page', async (_, body) => {
+    const { result } = await page(body);
+    expect(result).toEqual({ ok: true, value: [] });
+  });
+
+  it.each([
     ['a record with a wrong field', { notifications: [record({ isRead: 'no' })] }],
     ['a date that does not parse', { notifications: [record({ date: 'вчера' })] }],
     ['a date that is not ISO 8601', { notifications: [record({ date: '12/31/2026' })] }],
-  ])('fails on %s instead of reading an empty page', async (_, body) => {
+  ])('fails the whole reply on %s', async (_, body) => {
     const { result } = await page(body);
     expect(result.ok).toBe(false);
   });

@@ -6,11 +6,19 @@ const tickCount = 8;
 
 /**
  * The kit's spinner in the platform's style: a ring of fading ticks on Apple platforms, a turning arc on a
- * transparent track elsewhere. It fills a square of `size`; the colour is the surrounding text colour.
+ * transparent track elsewhere. It fills a square of `size`; the colour is the surrounding text colour. A given
+ * `strokeWidth` replaces the arc's own, which scales with the size.
  */
-export function AdaptiveActivityIndicator({ size }: { readonly size: number }) {
+export function AdaptiveActivityIndicator({
+  size,
+  strokeWidth,
+}: {
+  readonly size: number;
+  readonly strokeWidth?: number;
+}) {
   const { designStyle } = useKitTheme();
-  const p = activityIndicatorParameters(size, designStyle);
+  const own = activityIndicatorParameters(size, designStyle);
+  const p = own.style === 'arc' && strokeWidth !== undefined ? { ...own, strokeWidth } : own;
   const box = { width: `${size}px`, height: `${size}px` };
   if (p.style === 'arc') {
     const r = p.radius - p.strokeWidth / 2;

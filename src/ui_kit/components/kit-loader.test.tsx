@@ -22,3 +22,26 @@ describe('KitLoader colour', () => {
     expect(properties['--kit-progress-color']).toBe(cssColorOf(set[1911]!));
   });
 });
+
+describe('KitLoader drawing', () => {
+  it.each([
+    ['L', '4'],
+    ['M', '2'],
+    ['S', '1.5'],
+  ] as const)('in material a %s loader draws its arc %s wide, square-ended', (size, width) => {
+    const { getByRole } = renderInTheme(<KitLoader size={size} label="Загрузка" />);
+    const arcs = getByRole('progressbar').querySelectorAll('circle');
+    expect(arcs.length).toBeGreaterThan(0);
+    for (const arc of arcs) {
+      expect(arc.getAttribute('stroke-width')).toBe(width);
+      expect(arc.getAttribute('stroke-linecap') ?? 'butt').toBe('butt');
+    }
+  });
+
+  it('in cupertino draws the ticks, with no arc', () => {
+    const { getByRole } = renderInTheme(<KitLoader size="L" label="Загрузка" />, 'iOS');
+    const indicator = getByRole('progressbar');
+    expect(indicator.querySelector('circle')).toBeNull();
+    expect(indicator.querySelectorAll('rect')).toHaveLength(8);
+  });
+});

@@ -11,17 +11,19 @@ export interface KitLoaderMetrics {
   readonly padding: number;
   /** Radius of the indicator: half the box less the padding. */
   readonly radius: number;
+  /** The arc's width in `material`; fixed per size rather than scaled with the box. */
+  readonly stroke: number;
 }
 
-const table: Readonly<Record<KitLoaderSize, readonly [box: number, padding: number]>> = {
-  L: [48, 6],
-  M: [24, 3],
-  S: [16, 2],
+const table: Readonly<Record<KitLoaderSize, readonly [box: number, padding: number, stroke: number]>> = {
+  L: [48, 6, 4],
+  M: [24, 3, 2],
+  S: [16, 2, 1.5],
 };
 
 export function kitLoaderMetrics(size: KitLoaderSize): KitLoaderMetrics {
-  const [box, padding] = table[size];
-  return { box, padding, radius: box / 2 - padding };
+  const [box, padding, stroke] = table[size];
+  return { box, padding, radius: box / 2 - padding, stroke };
 }
 
 export interface KitLoaderProps {
@@ -51,7 +53,7 @@ export function KitLoader({ size, color, decorative = false, label }: KitLoaderP
       {...(decorative ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label })}
       style={style}
     >
-      <AdaptiveActivityIndicator size={inner} />
+      <AdaptiveActivityIndicator size={inner} strokeWidth={metrics.stroke} />
     </span>
   );
 }

@@ -12,12 +12,15 @@ const metrics = dimensionsFromTable(dimensionTables.compact);
 
 describe('indicators', () => {
   it.each([
-    ['L', 48, 6, 18],
-    ['M', 24, 3, 9],
-    ['S', 16, 2, 6],
-  ] as const)('KitLoader %s: box %i, padding %i, radius %i', (size, box, padding, radius) => {
-    expect(kitLoaderMetrics(size)).toEqual({ box, padding, radius });
-  });
+    ['L', 48, 6, 18, 4],
+    ['M', 24, 3, 9, 2],
+    ['S', 16, 2, 6, 1.5],
+  ] as const)(
+    'KitLoader %s: box %i, padding %i, radius %i, stroke %d',
+    (size, box, padding, radius, stroke) => {
+      expect(kitLoaderMetrics(size)).toEqual({ box, padding, radius, stroke });
+    },
+  );
 
   it.each([
     ['large', 36, 0],
