@@ -465,8 +465,11 @@ describe('the match of the day', () => {
     await swipe(page, 'previous');
     const card = shownPage(page).getByTestId('carousel_match_1000');
     await card.waitFor();
-    // The live mark and what the line knows of the play (the local line's matches carry no period clock).
-    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toBe('LIVEИдёт в лайве');
+    // The live mark, what the line knows of the play (the local line's matches carry no period clock) and,
+    // after a comma, the score.
+    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
+      /^LIVEИдёт в лайве, \d+:\d+$/,
+    );
     await expect(card.locator('[data-testid^="carousel_odds_"]').count()).resolves.toBe(3);
     // An outcome's name may take two lines before its ellipsis.
     await expect(

@@ -185,6 +185,41 @@ describe('the match of the day clock', () => {
     expect(time(card)).toBe('LIVE2 тайм 47′');
   });
 
+  it('a live score follows the clock', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    // Football's total: score kind 100, period kind 100, the latest entry's two sides.
+    const scores = new Map([
+      [
+        100,
+        new Map([
+          [
+            100,
+            new Map([
+              [
+                1,
+                new Map([
+                  [1, 1],
+                  [2, 0],
+                ]),
+              ],
+            ]),
+          ],
+        ]),
+      ],
+    ]);
+    const { card } = carouselWith(
+      matchOfTheDay(77, {
+        slotKey: 2,
+        modelType: 'football',
+        status: 'inProgress',
+        timer: timer(2700 + 59),
+        periods: new Map([[101, { number: 2, finished: false }]]),
+        scores,
+      }),
+    );
+    expect(time(card)).toBe('LIVE2 тайм 46′, 1:0');
+  });
+
   it('a match to come shows its start as the line writes it', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     const { card } = carouselWith(matchOfTheDay(77, { startDate: DateTime.local(now + 60_000) }));
