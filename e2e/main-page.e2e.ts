@@ -22,6 +22,22 @@ describe('main page', () => {
     });
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
+    // While the line is awaited its skeleton stands in, headed by the list's own stage header card.
+    await page.getByTestId('event-list-skeleton-header').first().waitFor({ timeout: 20_000 });
+    const cardLooks = (selector: string) =>
+      page.evaluate(
+        (query) =>
+          [...document.querySelectorAll(query)].map((element) => {
+            const style = getComputedStyle(element);
+            return [
+              Math.round(element.getBoundingClientRect().height),
+              style.backgroundColor,
+              style.borderTopLeftRadius,
+            ] as const;
+          }),
+        selector,
+      );
+    const [skeletonLook] = await cardLooks('[data-testid="event-list-skeleton-header"]');
     const placeholder = page.getByTestId('connection-failed-placeholder');
     // The app tries a few times over some seconds before it calls the connection failed.
     await placeholder.waitFor({ timeout: 40_000 });
@@ -51,6 +67,11 @@ describe('main page', () => {
     await reconnect.click();
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await expect(placeholder.count()).resolves.toBe(0);
+    await untilAtRest(page);
+    // As tall as a stage header whose name takes one line (a long name takes two), in the same card.
+    const headerLooks = await cardLooks('[data-testid^="tournament_stage_header_"]');
+    expect(Math.min(...headerLooks.map((look) => look[0]))).toBe(skeletonLook?.[0]);
+    expect(headerLooks[0]?.slice(1)).toEqual(skeletonLook?.slice(1));
     await page.context().close();
   });
 
