@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { openBetSlip } from './bet-slip-steps';
 import {
   axeInLooks,
@@ -496,6 +496,12 @@ describe('the match of the day', () => {
     ).toBe(0);
     await untilAtRest(page);
     await saveScreenshot(page, 'main-carousel-live-match');
+    // Made an outright, it tells its start alone: no live mark, no clock, no score.
+    onTestFinished(() => backendPost('/dev/line/reset'));
+    await backendPost('/dev/line/matches/1000/outright', { name: 'Победитель турнира' });
+    await expect
+      .poll(() => card.getByTestId('carousel_match_time').textContent(), { timeout: 15_000 })
+      .not.toMatch(/LIVE|лайве|, \d+:\d+$/);
     await page.context().close();
   });
 
