@@ -22,6 +22,22 @@ describe('main page', () => {
     });
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
+    // While the line is awaited its skeleton stands in, headed by the list's own stage header card.
+    await page.getByTestId('event-list-skeleton-header').first().waitFor({ timeout: 20_000 });
+    const cardLooks = (selector: string) =>
+      page.evaluate(
+        (query) =>
+          [...document.querySelectorAll(query)].map((element) => {
+            const style = getComputedStyle(element);
+            return [
+              Math.round(element.getBoundingClientRect().height),
+              style.backgroundColor,
+              style.borderTopLeftRadius,
+            ] as const;
+          }),
+        selector,
+      );
+    const [skeletonLook] = await cardLooks('[data-testid="event-list-skeleton-header"]');
     const placeholder = page.getByTestId('connection-failed-placeholder');
     // The app tries a few times over some seconds before it calls the connection failed.
     await placeholder.waitFor({ timeout: 40_000 });
@@ -51,6 +67,11 @@ describe('main page', () => {
     await reconnect.click();
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await expect(placeholder.count()).resolves.toBe(0);
+    await untilAtRest(page);
+    // As tall as a stage header whose name takes one line (a long name takes two), in the same card.
+    const headerLooks = await cardLooks('[data-testid^="tournament_stage_header_"]');
+    expect(Math.min(...headerLooks.map((look) => look[0]))).toBe(skeletonLook?.[0]);
+    expect(headerLooks[0]?.slice(1)).toEqual(skeletonLook?.slice(1));
     await page.context().close();
   });
 
@@ -174,11 +195,24 @@ describe('main page', () => {
 
   it('folds the chips to their icons while their strip is pinned with the page under it, and opens them off it', async () => {
     const page = await openPhonePage(browser());
+    // Every chip that starts growing in, from the first frame on.
+    await page.addInitScript(() => {
+      const grown: string[] = [];
+      (window as { grownChips?: string[] }).grownChips = grown;
+      document.addEventListener('animationstart', (event) => {
+        const key = (event.target as Element).getAttribute?.('data-chip-key');
+        if (key) grown.push(key);
+      });
+    });
+    const grownChips = () => page.evaluate(() => (window as { grownChips?: string[] }).grownChips ?? []);
     await page.goto(inject('appUrl'));
     const firstChip = page.getByTestId('main_category_tab_0');
     await firstChip.waitFor({ timeout: 20_000 });
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await untilAtRest(page);
+    // A chip first drawn simply stands (the first one, «Топ», stays the same while the line loads); only a
+    // chip whose key changes (a label folding, a logo arriving, another category taking its place) grows in.
+    expect((await grownChips()).filter((key) => key.startsWith('0_'))).toEqual([]);
     // Where the strip stands on the page at rest: the header block above it scrolls away first.
     const stripTop = await page.evaluate(
       () =>
@@ -227,6 +261,7 @@ describe('main page', () => {
         // two, never drops to nothing on the way (at the crossing it is at least half the folded width).
         expect(Math.min(...widths)).toBeGreaterThan(folded / 2);
         expect(widths.some((width) => width > folded + 1 && width < Math.max(...widths) - 1)).toBe(true);
+        expect(await grownChips()).toContain('0_null_true');
       }
       // The chip keeps its spoken name either way.
       await expect(firstChip.getByRole('button', { name: /Топ/ }).count()).resolves.toBe(1);

@@ -315,6 +315,18 @@ describe('match screen', () => {
     await expect(picture.evaluate((element) => getComputedStyle(element).backgroundImage)).resolves.toMatch(
       /court-(clay|grass|hard)-bg\.webp/,
     );
+    // Tennis boxes the total of its set score in its own colour set, not in the kit's default one.
+    const total = header.locator('[data-layout="set"] [data-score-cell][data-state="total"]').last();
+    await total.waitFor({ timeout: 10_000 });
+    const [border, tennisColour] = await total.evaluate((cell) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--kit-color-accent-yellow)';
+      cell.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return [getComputedStyle(cell).borderTopColor, colour];
+    });
+    expect(border).toBe(tennisColour);
     await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
     await saveScreenshot(page, 'match-screen-court-picture');
     await page.goBack();

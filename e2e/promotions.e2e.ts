@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { openBetSlip } from './bet-slip-steps';
 import {
   axeInLooks,
@@ -465,8 +465,11 @@ describe('the match of the day', () => {
     await swipe(page, 'previous');
     const card = shownPage(page).getByTestId('carousel_match_1000');
     await card.waitFor();
-    // The live mark and what the line knows of the play (the local line's matches carry no period clock).
-    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toBe('LIVEИдёт в лайве');
+    // The live mark, what the line knows of the play (the local line's matches carry no period clock) and,
+    // after a comma, the score.
+    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
+      /^LIVEИдёт в лайве, \d+:\d+$/,
+    );
     await expect(card.locator('[data-testid^="carousel_odds_"]').count()).resolves.toBe(3);
     // An outcome's name may take two lines before its ellipsis.
     await expect(
@@ -493,6 +496,12 @@ describe('the match of the day', () => {
     ).toBe(0);
     await untilAtRest(page);
     await saveScreenshot(page, 'main-carousel-live-match');
+    // Made an outright, it tells its start alone: no live mark, no clock, no score.
+    onTestFinished(() => backendPost('/dev/line/reset'));
+    await backendPost('/dev/line/matches/1000/outright', { name: 'Победитель турнира' });
+    await expect
+      .poll(() => card.getByTestId('carousel_match_time').textContent(), { timeout: 15_000 })
+      .not.toMatch(/LIVE|лайве|, \d+:\d+$/);
     await page.context().close();
   });
 

@@ -18,7 +18,8 @@ export function CategoryCard({
   readonly leading?: ReactNode;
   readonly title: ReactNode;
   readonly trailing: ReactNode;
-  readonly onTap: () => void;
+  /** None: the card only shows (a loading list's header); it is then no control. */
+  readonly onTap?: () => void;
   /** An address drawn through `<img>`. */
   readonly backgroundImage?: string;
   /** For a header that opens and closes what lies under it. */
@@ -29,10 +30,25 @@ export function CategoryCard({
   readonly className?: string;
   readonly testId?: string;
 }) {
+  const cardClass = className === undefined ? styles.categoryCard : `${styles.categoryCard} ${className}`;
+  const row = (
+    <span className={styles.categoryRow}>
+      {leading}
+      <span className={styles.categoryTitle}>{title}</span>
+      <span className={styles.categoryTrailing}>{trailing}</span>
+    </span>
+  );
+  if (!onTap) {
+    return (
+      <div className={cardClass} data-joined={joined} data-static="" data-testid={testId}>
+        {row}
+      </div>
+    );
+  }
   return (
     <button
       type="button"
-      className={className === undefined ? styles.categoryCard : `${styles.categoryCard} ${className}`}
+      className={cardClass}
       data-joined={joined}
       data-expanded={expanded}
       aria-expanded={expanded}
@@ -45,11 +61,7 @@ export function CategoryCard({
           <img src={backgroundImage} alt="" />
         </span>
       )}
-      <span className={styles.categoryRow}>
-        {leading}
-        <span className={styles.categoryTitle}>{title}</span>
-        <span className={styles.categoryTrailing}>{trailing}</span>
-      </span>
+      {row}
     </button>
   );
 }

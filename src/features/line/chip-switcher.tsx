@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import styles from './chip-switcher.module.css';
 
 interface Leaving {
@@ -9,7 +10,8 @@ interface Leaving {
 /**
  * A chip whose key changes (its label coming or going) is switched over 300 ms: the old chip shrinks towards
  * its start edge and fades while the new one grows in over it, so the strip moves from one width to the other
- * rather than dropping to nothing first.
+ * rather than dropping to nothing first. The chip first drawn simply stands: a strip that loads does not
+ * grow every chip in from nothing.
  */
 export function ChipSwitcher({
   chipKey,
@@ -20,10 +22,13 @@ export function ChipSwitcher({
 }) {
   const [current, setCurrent] = useState(chipKey);
   const [leaving, setLeaving] = useState<Leaving | null>(null);
+  const [switched, setSwitched] = useState(false);
   const shown = useRef<ReactNode>(children);
   if (current !== chipKey) {
     setCurrent(chipKey);
-    setLeaving({ key: current, node: shown.current });
+    setSwitched(true);
+    // Without motion no animation ends, so nothing would ever take the old chip away.
+    setLeaving(prefersReducedMotion() ? null : { key: current, node: shown.current });
   }
   useEffect(() => {
     shown.current = children;
@@ -44,7 +49,7 @@ export function ChipSwitcher({
           {leaving.node}
         </span>
       )}
-      <span key={chipKey} className={styles.entering} data-chip-key={chipKey}>
+      <span key={chipKey} className={switched ? styles.entering : styles.standing} data-chip-key={chipKey}>
         {children}
       </span>
     </span>

@@ -9,7 +9,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { BannerAttributesModel } from '@/models/content/banner-records';
-import type { Match } from '@/models/line/match';
+import { type Match, MatchKind } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BannerCarousel } from './banner-carousel';
@@ -183,6 +183,55 @@ describe('the match of the day clock', () => {
     expect(time(card)).toBe('LIVE2 тайм 46′');
     act(() => vi.advanceTimersByTime(29_000));
     expect(time(card)).toBe('LIVE2 тайм 47′');
+  });
+
+  it('a live score follows the clock', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    // Football's total: score kind 100, period kind 100, the latest entry's two sides.
+    const scores = new Map([
+      [
+        100,
+        new Map([
+          [
+            100,
+            new Map([
+              [
+                1,
+                new Map([
+                  [1, 1],
+                  [2, 0],
+                ]),
+              ],
+            ]),
+          ],
+        ]),
+      ],
+    ]);
+    const { card } = carouselWith(
+      matchOfTheDay(77, {
+        slotKey: 2,
+        modelType: 'football',
+        status: 'inProgress',
+        timer: timer(2700 + 59),
+        periods: new Map([[101, { number: 2, finished: false }]]),
+        scores,
+      }),
+    );
+    expect(time(card)).toBe('LIVE2 тайм 46′, 1:0');
+  });
+
+  it('a live outright shows its start alone, without the live mark', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const { card } = carouselWith(
+      matchOfTheDay(77, {
+        slotKey: 2,
+        type: MatchKind.outright,
+        status: 'inProgress',
+        timer: timer(2700 + 59),
+        startDate: DateTime.local(now + 60_000),
+      }),
+    );
+    expect(time(card)).toMatch(/^Сегодня \d\d:\d\d$/);
   });
 
   it('a match to come shows its start as the line writes it', () => {

@@ -286,7 +286,7 @@ function MatchOfTheDayBanner({
             testId={`carousel_match_${matchId}_open`}
           >
             <span className={styles.matchTop} data-testid="carousel_match_time">
-              {texts?.live ? (
+              {texts?.live && !texts.outright ? (
                 // PLACEHOLDER for the live indicator vector asset, which this code base does not carry: a
                 // red "LIVE" mark reads as one, where the kit's generic picture mark would not.
                 <span className={styles.live} data-asset="main/assets/icons/precompiled/live_indicator.vec">

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { isLiveMatch, mainStakeBets } from '@/features/line/index';
 import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
 import { takesBets } from '@/models/line/bet';
-import type { Match } from '@/models/line/match';
+import { type Match, MatchKind } from '@/models/line/match';
 
 export interface MatchBannerParticipant {
   readonly name: string;
@@ -24,6 +24,8 @@ export interface MatchBannerTexts {
     | { readonly kind: 'teams'; readonly teams: readonly MatchBannerParticipant[] }
     | { readonly kind: 'title'; readonly title: string };
   readonly live: boolean;
+  /** An outright tells its start alone: no live mark, no clock. */
+  readonly outright: boolean;
   readonly betsCount: number;
   /** The main stake's outcomes; empty when the sport has none, which shows the more-variants link. */
   readonly outcomes: readonly (MatchBannerOutcome | null)[];
@@ -58,6 +60,7 @@ export function matchBannerTexts(
     participants:
       home && away ? { kind: 'teams', teams: [home, away] } : { kind: 'title', title: match.name },
     live: isLiveMatch(match),
+    outright: match.type === MatchKind.outright,
     betsCount: match.betsCount,
     outcomes: bets.map((bet) => {
       const name = bet ? lookups.betName(match.id, bet.id) : undefined;

@@ -69,4 +69,12 @@ describe('line placeholders', () => {
     expect(shapes.length).toBe(9);
     for (const shape of shapes) expect(shape.getAttribute('data-shine')).toBe(String(shimmer));
   });
+
+  it("the skeleton's header is the list's stage header card, drawn as no control", () => {
+    renderInTheme(<EventListSkeleton shimmer />);
+    const header = screen.getByTestId('event-list-skeleton-header');
+    expect(header.querySelectorAll('[data-shine]').length).toBe(3);
+    expect(header.tagName).not.toBe('BUTTON');
+    expect(screen.getByTestId('event-list-skeleton').querySelector('button, [tabindex]')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { CategoryCard } from '../category-card';
 import { placeholderText } from '../placeholder-text';
 import styles from './line-placeholders.module.css';
 
@@ -126,13 +127,13 @@ export function EventListSkeleton({ shimmer }: { readonly shimmer: boolean }) {
       data-shimmer={shimmer}
       aria-hidden="true"
     >
-      <div className={styles.groupHeader}>
-        <ShimmerBox shine={shimmer} width={20} height={20} cornerRadius={4} />
-        <span className={styles.grow}>
-          <ShimmerBox shine={shimmer} height={12} width={160} cornerRadius={4} />
-        </span>
-        <ShimmerBox shine={shimmer} height={12} width={24} cornerRadius={4} />
-      </div>
+      {/* The list's own stage header, its logo, name and count standing in as placeholders. */}
+      <CategoryCard
+        leading={<ShimmerBox shine={shimmer} width={24} height={24} cornerRadius={4} />}
+        title={<ShimmerBox shine={shimmer} height={12} width={160} cornerRadius={4} />}
+        trailing={<ShimmerBox shine={shimmer} height={12} width={24} cornerRadius={4} />}
+        testId="event-list-skeleton-header"
+      />
       <div className={styles.card}>
         <ShimmerBox shine={shimmer} height={14} cornerRadius={4} />
         <ShimmerBox shine={shimmer} height={14} cornerRadius={4} />

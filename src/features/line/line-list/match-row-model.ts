@@ -11,7 +11,7 @@ import {
   type MatchStatus,
   type MatchTimer,
 } from '@/models/line/match';
-import { decodeMatchScore, type MatchScore } from '@/models/line/match-score';
+import { decodeMatchScore, type MatchScore, type ScoreData } from '@/models/line/match-score';
 import { scoreItemText } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
 import type { Stake } from '@/models/line/stake';
@@ -97,6 +97,11 @@ function decodedScoreOf(match: Match): DecodedScore {
 /** The total score of a match as "2:1", empty before any score. */
 export function matchScoreText(match: Match): string {
   return decodedScoreOf(match).text;
+}
+
+/** The total score cell of a match, none before any score. */
+export function totalScoreOf(match: Match): ScoreData | undefined {
+  return decodedScoreOf(match).score.total;
 }
 
 export function participantName(

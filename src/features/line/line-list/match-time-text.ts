@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
+import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
-import type { Match } from '@/models/line/match';
+import { type Match, MatchKind } from '@/models/line/match';
 import { startDateTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, matchTitleInputs } from '@/models/line/match-title';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -9,21 +10,41 @@ import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { liveTitlePeriodMs } from './event-card';
 import { liveClocks } from './live-clock';
 import { isLiveMatch } from './live-flag';
+import { totalScoreOf } from './match-row-model';
 
 const stopped: Observed<number> = { value: 0, subscribe: () => () => {} };
 
+/** A score as the locale writes it ("2:1"). */
+export function sidesScoreText(text: MessageLookup, side1: number, side2: number): string {
+  return text('{side1}:{side2}', 'UtilsI18n_matchScore', { side1: String(side1), side2: String(side2) });
+}
+
+/** The live clock followed by the score ("2-й тайм 67', 1:0"). */
+export function timerAndScoreText(text: MessageLookup, timer: string, score: string): string {
+  return text('{timer}, {score}', 'UtilsI18n_timerAndScore', { timer, score });
+}
+
 /**
  * What a small card writes of when a match is played: the live period and clock, redrawn on the shared
- * clock of its sport, or the start as the line writes it ("Сегодня 18:30"); empty without a start.
+ * clock of its sport, with the total score while it counts whole numbers (tennis points are not told here);
+ * or the start as the line writes it ("Сегодня 18:30"), always for an outright; empty without a start.
  */
 export function useMatchTimeText(match: Match | undefined): string {
   const text = useMessageLookup();
   const { locale } = useIntl();
-  const live = match !== undefined && isLiveMatch(match);
+  const live = match !== undefined && isLiveMatch(match) && match.type !== MatchKind.outright;
   useObservable(live ? liveClocks.of(liveTitlePeriodMs(match.modelType)) : stopped);
   if (!match) return '';
   const now = new Date();
   const texts = { text, locale, now: () => now };
   if (!live) return match.startDate ? startDateTimeText(match.startDate.toDate(), now, texts, ' ') : '';
-  return buildMatchTitle(DateTime.local(now.getTime()), matchTitleInputs(match, true), texts).statusText;
+  const clock = buildMatchTitle(
+    DateTime.local(now.getTime()),
+    matchTitleInputs(match, true),
+    texts,
+  ).statusText;
+  const total = totalScoreOf(match);
+  return total?.kind === 'base'
+    ? timerAndScoreText(text, clock, sidesScoreText(text, total.side1, total.side2))
+    : clock;
 }

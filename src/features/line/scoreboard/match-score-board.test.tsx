@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
+import { cssOf } from '@/ui_kit/kit-color';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { MatchScoreBoard } from './match-score-board';
+import { MatchScoreBoard, setScoreColours } from './match-score-board';
 import { headerGradientCss, headerGradientPair, ScoreBoardHeader } from './score-board-header';
 import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
 
@@ -219,6 +220,25 @@ describe('MatchScoreBoard', () => {
     const cells = [...container.querySelectorAll('[data-score-cell]')].map((c) => c.textContent);
     expect(cells).toEqual(['', 'A40', '64', '75', '35', '20']);
     expect(container.querySelector('[data-view-key="live_score_info"]')).toBeNull();
+  });
+
+  it.each([
+    [2, '2'],
+    [3, '3'],
+    [18, '18'],
+    [20, 'default'],
+  ] as const)('gives sport %s the set score colours %s', (sportId, set) => {
+    const { container } = renderInTheme(
+      board({ model: liveModel('tennis', { score: tennisScore, sportId }) }),
+    );
+    const layout = container.querySelector<HTMLElement>('[data-layout="set"]')!;
+    expect(layout.dataset.setColors).toBe(set);
+    const colours = setScoreColours[set];
+    expect(
+      ['--set-game-box', '--set-active-box', '--set-total-box'].map((name) =>
+        layout.style.getPropertyValue(name),
+      ),
+    ).toEqual([cssOf(colours.game), cssOf(colours.activeSet), cssOf(colours.total)]);
   });
 
   describe('the live status line', () => {

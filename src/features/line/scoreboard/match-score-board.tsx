@@ -4,6 +4,7 @@ import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/ma
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { logoImageAt } from '@/widgets/team-logo-source';
@@ -374,8 +375,14 @@ type Live = Extract<MatchInfoItem, { kind: 'live' }>;
 
 function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
   const { model } = props;
+  const set = setColorsOf(model.sportId);
   return (
-    <div className={styles.face} data-layout="set" data-set-colors={setColorsOf(model.sportId)}>
+    <div
+      className={styles.face}
+      data-layout="set"
+      data-set-colors={set}
+      style={setColorsStyle(setScoreColours[set])}
+    >
       {props.top}
       <div className={styles.setRow}>
         <div className={styles.setParticipants}>
@@ -394,8 +401,36 @@ function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
   );
 }
 
-function setColorsOf(sportId: number): string {
-  return sportId === 18 || sportId === 3 || sportId === 2 ? String(sportId) : 'default';
+type SetColorsName = '2' | '3' | '18' | 'default';
+
+function setColorsOf(sportId: number): SetColorsName {
+  return sportId === 18 || sportId === 3 || sportId === 2 ? `${sportId}` : 'default';
+}
+
+/** The boxes of the set score's highlighted cells: the game in play, the sets in play and the total. */
+export interface SetScoreColours {
+  readonly game: KitColor;
+  readonly activeSet: KitColor;
+  readonly total: KitColor;
+}
+
+/**
+ * PLACEHOLDER COLOURS: the palette names no set-score colours yet, so each sport's set is made of palette
+ * slots that stand out on its header gradient; which sports have a set of their own is what matters.
+ */
+export const setScoreColours: Readonly<Record<SetColorsName, SetScoreColours>> = {
+  2: { game: 'accentYellow', activeSet: 'accentGreen', total: 'accentYellow' },
+  3: { game: 'accentGreen', activeSet: 'accentYellow', total: 'accentGreen' },
+  18: { game: 'accentYellow', activeSet: 'accentViolet', total: 'accentYellow' },
+  default: { game: 'borderDefault', activeSet: 'borderDefault', total: 'textSecondary' },
+};
+
+function setColorsStyle(colours: SetScoreColours): CSSProperties {
+  return {
+    '--set-game-box': cssOf(colours.game),
+    '--set-active-box': cssOf(colours.activeSet),
+    '--set-total-box': cssOf(colours.total),
+  } as CSSProperties;
 }
 
 const crossFadeMs = 300;

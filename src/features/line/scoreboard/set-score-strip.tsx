@@ -51,7 +51,14 @@ export function SetScoreStrip({ score }: { readonly score: MatchScore }) {
       serveIcons={strip.serveMarkers.map((marker) => (
         <SetScoreWidgetIcon key={marker.side} marker={marker} />
       ))}
-      currentGame={strip.gameCell && <ScoreItemCell item={strip.gameCell} />}
+      currentGame={
+        strip.gameCell && (
+          // The game in play has its own box, whatever state its cell carries.
+          <span className={styles.gameCell}>
+            <ScoreItemCell item={strip.gameCell} />
+          </span>
+        )
+      }
       setScores={strip.periodCells.map((cell, index) => (
         // Sets never reorder: a position is a set.
         // biome-ignore lint/suspicious/noArrayIndexKey: the position is the set
