@@ -497,7 +497,9 @@ describe('the match of the day', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'main-carousel-live-match');
     // Made an outright, it tells its start alone: no live mark, no clock, no score.
-    onTestFinished(() => backendPost('/dev/line/reset'));
+    onTestFinished(async () => {
+      await backendPost('/dev/line/reset');
+    });
     await backendPost('/dev/line/matches/1000/outright', { name: 'Победитель турнира' });
     await expect
       .poll(() => card.getByTestId('carousel_match_time').textContent(), { timeout: 15_000 })
