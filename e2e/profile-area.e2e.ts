@@ -13,6 +13,7 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -57,6 +58,18 @@ describe('the personal area', () => {
 
     await screen.getByRole('button', { name: 'Выйти' }).click();
     await expect.poll(() => screen.getByRole('button', { name: 'Войти' }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it("opens a menu row's page once for a double tap, so its back leads to the hub", async () => {
+    const page = await openProfile();
+    const screen = page.getByTestId('profile_screen');
+    await screen.getByRole('button', { name: 'О приложении' }).dblclick();
+    await expect.poll(() => path(page)).toBe('/personal/about');
+    await untilAtRest(page);
+    await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => path(page)).toBe('/personal');
+    await expect.poll(() => screen.isVisible()).toBe(true);
     await page.context().close();
   });
 

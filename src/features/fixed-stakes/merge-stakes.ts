@@ -18,7 +18,10 @@ export function mergedList(
   return merged;
 }
 
-/** Stakes that can no longer be sold leave the set of sales in progress, in one change. */
+/**
+ * Stakes that can no longer be sold leave the set of sales in progress, in one change: a page with several
+ * of them would otherwise wake every sale button once per stake, through half-released sets.
+ */
 export function releaseUnsellable(
   stakes: readonly FixedStakeMessageModel[],
   stakesInSale: ObservableValue<ReadonlySet<number>>,

@@ -151,6 +151,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const tap = (tile: ProfileTile) => {
     const log = () => tile.event && void analytics.logEvent(tile.event);
     if (tile.eventFirst) log();
+    // Pushed rather than gone to, though every page here lies under the hub either way: the page's back then
+    // undoes the browser entry the tap made, where a gone-to page's back would replace it and leave a second
+    // entry for the hub behind.
     if (tile.route) void navigator.push(tile.route);
     else signOut();
     if (!tile.eventFirst) log();
