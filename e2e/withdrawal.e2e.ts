@@ -520,6 +520,30 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it('a step field that comes without a label draws none: its help names it, its wire name stays unseen', async () => {
+    const page = await signedIn();
+    await page.route('**/api/v3/cash/withdrawal/providers/bank-card?**', (route) =>
+      route.fulfill({
+        json: {
+          type: 'form',
+          id: 'unlabelled',
+          fields: { walletCode: { type: 'text' } },
+          actions: {},
+          layout: [{ widget: 'field', props: { name: 'walletCode', help: 'Код из приложения банка' } }],
+        },
+      }),
+    );
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const form = page.getByTestId('withdrawal_form_screen').getByTestId('payment-form');
+    const input = form.getByRole('textbox', { name: 'Код из приложения банка' });
+    await input.fill('A-42');
+    await untilAtRest(page);
+    expect(await form.locator('label').count()).toBe(0);
+    expect(await form.innerText()).not.toContain('walletCode');
+    expect(await input.inputValue()).toBe('A-42');
+    await page.context().close();
+  });
+
   it('a refused withdrawal crosses from the spinner to the service error, inset 16 at each side', async () => {
     await backend('/dev/payments/failures', { withdrawals: 1 });
     const page = await signedIn();

@@ -7,6 +7,8 @@ export interface TarvelinTextFieldProps {
   readonly inputRef?: (element: HTMLInputElement | null) => void;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly label?: string;
+  /** Names a field that draws no label. */
+  readonly accessibleName?: string;
   readonly helperText?: string;
   readonly placeholder?: string;
   readonly errorText?: string;

@@ -105,7 +105,9 @@ function FormTextField({
       <TarvelinTextField
         controller={data.controller}
         inputFormatters={data.inputFormatters}
-        label={label ?? name}
+        label={label}
+        // A step may leave a field unlabelled: nothing is drawn, and its help (else its wire name) names it.
+        accessibleName={label === undefined ? (help ?? name) : undefined}
         helperText={help}
         errorText={error}
         filled={value !== ''}

@@ -155,6 +155,19 @@ describe('the payment form view', () => {
     expect(calls.at(-1)).toBe('field wallet=P1000');
   });
 
+  it.each([
+    ['its help', { help: 'Номер без пробелов' }, 'Номер без пробелов'],
+    ['its wire name', {}, 'wallet'],
+  ])('a field without a label draws none and is named by %s', (_case, extra, name) => {
+    const list = items([{ widget: 'field', props: { name: 'wallet', ...extra } }], {
+      wallet: { type: 'text' },
+    });
+    const { container } = draw(list);
+    expect(screen.getByRole('textbox', { name })).toBeTruthy();
+    expect(container.querySelector('label')).toBeNull();
+    expect(screen.queryByText('wallet')).toBeNull();
+  });
+
   it('list, currency and radio choices report the value first, then run the action', () => {
     const values = [
       { label: 'Сбербанк', value: 'sber' },
