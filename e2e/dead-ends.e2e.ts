@@ -25,7 +25,9 @@ const cases: readonly {
   {
     name: 'unknown-path',
     path: '/no/such/page',
-    shown: (page) => page.getByTestId('route-not-found').getByText('Страница не найдена'),
+    // The stub comes last (it loads on demand), so the look and the axe run see the whole page.
+    shown: (page) =>
+      page.getByTestId('route-not-found').getByText('Мы очень старались, но так ничего и не нашли'),
     wayOut: (page) => page.getByRole('link', { name: 'На главную' }),
   },
   {

@@ -164,7 +164,13 @@ describe('routes in the browser', () => {
 
   it('shows an address that leads nowhere as not found', async () => {
     await page.goto(appUrl('/no/such/page'));
-    await page.getByTestId('route-not-found').waitFor();
+    const notFound = page.getByTestId('route-not-found');
+    await notFound.waitFor();
+    await expect
+      .poll(() => notFound.getByTestId('not-found-stub').textContent())
+      .toBe('Мы очень старались, но так ничего и не нашли');
+    await notFound.getByTestId('route-not-found-home').click();
+    await expectShown('main', '/');
   });
 });
 

@@ -121,9 +121,12 @@ describe('the routed screens', () => {
     expect(screen.getByTestId('routed-screens')).toHaveAttribute('data-location', location);
   });
 
-  it('shows an address no route has as not found', async () => {
+  it("shows an address no route has as not found, with the kit's not-found stub", async () => {
     await show('/nowhere');
     expect(await screen.findByText('Страница не найдена')).toBeInTheDocument();
+    const stub = await screen.findByTestId('not-found-stub');
+    expect(stub).toHaveTextContent('Мы очень старались, но так ничего и не нашли');
+    expect(stub.querySelector('[data-asset$="not_found.webp"]')).not.toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   type ComponentType,
+  lazy,
   memo,
   type ReactNode,
   Suspense,
@@ -56,12 +57,18 @@ const RoutePage = memo(function RoutePage({
   );
 });
 
+// Rarely shown, so its picture and text load only when an address leads nowhere.
+const NotFoundStub = lazy(() => import('@/widgets/small-views').then((m) => ({ default: m.NotFoundStub })));
+
 function NotFoundScreen({ router }: { readonly router: AppRouter }) {
   return (
     <main className={styles.page} data-route-name="" data-testid="route-not-found">
       <h1 className={styles.notFound}>
         <FormattedMessage id="RouterI18n_pageNotFound" defaultMessage="Страница не найдена" />
       </h1>
+      <Suspense fallback={null}>
+        <NotFoundStub />
+      </Suspense>
       <HomeLink router={router} />
     </main>
   );

@@ -37,6 +37,7 @@ import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
+import { NotFoundStub } from '@/widgets/small-views';
 import { useOwned } from '@/widgets/use-owned';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { useSupportDeps } from './use-support';
@@ -177,6 +178,7 @@ function GamesNotFound() {
   return (
     <main data-testid="route-not-found">
       <h1>{t('Страница не найдена', 'RouterI18n_pageNotFound')}</h1>
+      <NotFoundStub />
       <HomeLink router={router} />
     </main>
   );

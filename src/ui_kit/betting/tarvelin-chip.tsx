@@ -26,7 +26,11 @@ export interface TarvelinChipProps {
   readonly contentKind?: ChipContentKind;
   /** The picture of an `image` chip. */
   readonly image?: string;
-  /** Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class. */
+  /**
+   * Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class.
+   * Such a picture goes unnamed: the chip's name is its label or `accessibleLabel`, and the picture's spoken label
+   * before it would bury the sport or tournament the chip stands for.
+   */
   readonly renderImage?: (className: string) => ReactNode;
   /** A chip the caller turns off: the disabled background, the label and outline keep their selection colours. */
   readonly enabled?: boolean;
