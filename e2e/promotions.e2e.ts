@@ -307,6 +307,34 @@ describe('the promotions page', () => {
     await page.context().close();
   });
 
+  it.each([
+    { layout: 'a tablet', viewport: { width: 880, height: 1100 }, bounded: false },
+    { layout: 'a desktop', viewport: { width: 1280, height: 800 }, bounded: true },
+  ])('on $layout the grid is bounded to the content width: $bounded', async ({ viewport, bounded }) => {
+    const page = await openPhonePage(browser(), { viewport });
+    await page.goto(inject('appUrl'));
+    await openPromotionsByTaps(page);
+    await untilAtRest(page);
+    const widths = await page.getByTestId('promo_grid').evaluate((grid) => {
+      const body = grid.parentElement as HTMLElement;
+      return {
+        grid: grid.getBoundingClientRect().width,
+        body: body.getBoundingClientRect().width,
+        page: (body.parentElement as HTMLElement).getBoundingClientRect().width,
+        // The kit's content width as this screen class scales it.
+        content: Number.parseFloat(getComputedStyle(grid).getPropertyValue('--kit-space640')),
+      };
+    });
+    if (bounded) {
+      expect(widths.grid).toBeCloseTo(widths.content, 0);
+      expect(widths.body).toBeLessThan(widths.page);
+    } else {
+      expect(widths.body).toBe(widths.page);
+      expect(widths.grid).toBeGreaterThan(widths.content);
+    }
+    await page.context().close();
+  });
+
   it('says there are no promotions yet when the service has none', async () => {
     const page = await openMainPage();
     await backendPost('/dev/content/banners', { withdrawn: true });

@@ -16,7 +16,7 @@ import { PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { isCompactClass, isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { openPromotionDocument, openPromotionDocumentDialog } from './promo-document-sheet';
@@ -49,6 +49,8 @@ export function PromotionsScreen() {
   const wide = !isCompactClass(deviceClass);
   // Phones place the page in their own frame without a key; wider screens key it.
   const pageKey = wide ? 'promo_screen' : undefined;
+  // Only desktops and larger bound the column; a tablet's grid takes its whole width.
+  const boundedColumn = isWideScreenClass(deviceClass);
 
   const model = useOwned(() => {
     const created = new PromotionsModel({
@@ -81,7 +83,7 @@ export function PromotionsScreen() {
   return (
     <main className={styles.page} data-testid="promo_screen">
       <TarvelinTopAppBar title={title} onBack={() => navigator.pop()} />
-      <div className={styles.body} data-wide={wide}>
+      <div className={styles.body} data-wide={boundedColumn}>
         <PromotionsContent
           state={state}
           pageKey={pageKey}
