@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 const rewardFlags = [
@@ -28,6 +28,11 @@ const expectedCrowns = (amount: number, outcomes: number) =>
 const chip = (page: Page, kind: 'coupons' | 'crowns') => page.getByTestId(`stake_${kind}_chip`);
 const countOf = async (page: Page, kind: 'coupons' | 'crowns') =>
   Number(await chip(page, kind).getAttribute('data-count'));
+/** The height of the chip's tag or badge, whichever it shows now. */
+const chipHeight = async (page: Page, kind: 'coupons' | 'crowns') => {
+  await untilAtRest(page);
+  return (await chip(page, kind).locator('[data-size="large"]').first().boundingBox())!.height;
+};
 
 /** A signed-in user with the reward previews on, `count` outcomes tapped on the main page and the slip open. */
 async function slipWith(count: number, newBetSlip: boolean): Promise<Page> {
@@ -53,6 +58,7 @@ describe('the reward previews of the bet slip', () => {
     // Before an amount nothing is earned: both show the neutral "0".
     await expect(chip(page, 'coupons').textContent()).resolves.toBe('0');
     await expect(chip(page, 'crowns').textContent()).resolves.toMatch(/^0 /);
+    const neutralHeight = await chipHeight(page, 'crowns');
 
     await typeAmount(page, '1500');
     const total = Number(
@@ -62,6 +68,8 @@ describe('the reward previews of the bet slip', () => {
     await expect.poll(() => countOf(page, 'coupons')).toBe(coupons);
     await expect.poll(() => countOf(page, 'crowns')).toBe(expectedCrowns(1500, 2));
     await expect(chip(page, 'crowns').textContent()).resolves.toMatch(/^\+17 /);
+    // The neutral tag turns into the coloured badge in place: the row under it does not jump.
+    expect(await chipHeight(page, 'crowns')).toBeCloseTo(neutralHeight, 0);
     if (coupons > 0) await expect(chip(page, 'coupons').textContent()).resolves.toBe(`+${coupons} купонов`);
 
     // A new amount is counted again.

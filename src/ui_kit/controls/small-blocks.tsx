@@ -90,7 +90,7 @@ export function KitTag({
 }
 
 /** The tag icon box is 16 px: the icon inset by 2 on each side, except in the small size. */
-function TagIcon({ glyph, size }: { readonly glyph: number; readonly size: TagSize }) {
+export function TagIcon({ glyph, size }: { readonly glyph: number; readonly size: TagSize }) {
   return (
     <span className={styles.tagIcon} data-size={size}>
       <KitIcon glyph={glyph} size={size === 'small' ? 16 : 12} />

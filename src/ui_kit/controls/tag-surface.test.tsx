@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { cssOf } from '../kit-color';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
-import { badgeStateColors, KitBadge } from './small-blocks';
+import { badgeStateColors, KitBadge, KitTag } from './small-blocks';
 import { KitCheckBadge, KitColorBadge, type TagSurfaceInputs, tagSurfaceGeometry } from './tag-surface';
 
 const inputs = (over: Partial<TagSurfaceInputs>): TagSurfaceInputs => ({
@@ -62,6 +62,23 @@ describe('colour and check badges', () => {
     expect(cssVar(surface, '--tag-surface-fill')).toBe('linear-gradient(red, blue)');
     expect(cssVar(surface, '--kit-shape-corners')).toBe('squircle');
   });
+
+  it.each(['small', 'medium', 'large'] as const)(
+    'a %s badge draws its icon in the same inset box as the tag of that size',
+    (size) => {
+      const iconBox = (element: React.ReactElement) => {
+        const { container, unmount } = renderInTheme(element);
+        const icon = container.querySelector('[data-kit-icon]') as HTMLElement;
+        const box = icon.parentElement as HTMLElement;
+        const seen = [box.className, box.dataset.size, cssVar(icon, '--kit-icon-size')];
+        unmount();
+        return seen;
+      };
+      expect(iconBox(<KitColorBadge text="+3" size={size} icon={0xe90e} />)).toEqual(
+        iconBox(<KitTag text="0" size={size} icon={0xe90e} />),
+      );
+    },
+  );
 
   it('the check badge names its check mark', () => {
     renderInTheme(<KitCheckBadge label="Выбрано" />);

@@ -5,7 +5,7 @@ import { cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerShape, type DesignStyle } from '../theme/corner-shape';
 import { useKitTheme } from '../use-kit-theme';
-import type { StatusStyle, TagSize } from './small-blocks';
+import { type StatusStyle, TagIcon, type TagSize } from './small-blocks';
 import type { BadgeShape } from './small-blocks-model';
 import styles from './tag-surface.module.css';
 
@@ -141,7 +141,8 @@ export function KitColorBadge({
     >
       {!dot && (
         <span className={styles.content} data-size={size} style={{ color: cssOf(content) }}>
-          {icon !== undefined && <KitIcon glyph={icon} size={12} color={content} />}
+          {/* The tag's icon box, so a chip that turns from tag to badge keeps its icon and height. */}
+          {icon !== undefined && <TagIcon glyph={icon} size={size} />}
           <span className={styles.text}>{text}</span>
         </span>
       )}

@@ -15,13 +15,19 @@ import { editionText, useLotteryServices } from './lottery-screen-context';
 export const couponCellRadius = 8;
 
 /** One coupon as a row of its characters; the ones still matching the draw light up. */
-export function CouponRow({ item }: { readonly item: CouponItem }) {
+/** The cells' corner shape for the platform of the theme, read by every coupon row's cells. */
+function useCouponCellShape(): CSSProperties {
   const { theme } = useKitTheme();
+  return shapeCss(cornerShape(cornerRadiusFor(theme, couponCellRadius))) as CSSProperties;
+}
+
+export function CouponRow({ item }: { readonly item: CouponItem }) {
+  const shape = useCouponCellShape();
   const number = item.couponCells.map((cell) => cell.text).join('');
   return (
     <div
       className={styles.couponRow}
-      style={shapeCss(cornerShape(cornerRadiusFor(theme, couponCellRadius))) as CSSProperties}
+      style={shape}
       data-testid="lottery_coupon_row"
       data-enabled={item.enabled}
       data-number={number}
@@ -58,10 +64,12 @@ export function CouponRowSkeleton() {
 
 /** A winning coupon of the archive: framed and lit when it is the user's. */
 export function WinningCouponRow({ item }: { readonly item: CouponWinningItem }) {
+  const shape = useCouponCellShape();
   const number = item.couponNumber.join('');
   return (
     <div
       className={styles.couponRow}
+      style={shape}
       data-user-winning={item.isUserWinning}
       data-testid="lottery_winning_coupon"
       aria-label={number}

@@ -15,7 +15,7 @@ import { couponCountText } from '../lottery-banner';
 import { LotteryCounters } from '../lottery-counters';
 import { LotteryService } from '../lottery-service';
 import { totalCouponCountPath } from '../lottery-value-requests';
-import { CouponRow } from './coupon-rows';
+import { CouponRow, WinningCouponRow } from './coupon-rows';
 import { LiveDrawContent } from './live-draw-content';
 import { LotteryScreen } from './lottery-screen';
 import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
@@ -195,15 +195,26 @@ describe('the monthly coupon list', () => {
 });
 
 describe('a coupon row', () => {
-  it.each([
-    ['iOS', 'squircle'],
-    ['macOS', 'squircle'],
-    ['android', 'round'],
-    ['pwa', 'round'],
-  ] as const)('on %s draws its cells with %s corners', (platform, corners) => {
-    const item = { couponCells: [{ text: '4', highlighted: false }], enabled: true };
-    renderInTheme(<CouponRow item={item} />, platform);
-    expect(cssVar(screen.getByTestId('lottery_coupon_row'), '--kit-shape-corners')).toBe(corners);
+  const rows = [
+    [
+      'lottery_coupon_row',
+      <CouponRow key="row" item={{ couponCells: [{ text: '4', highlighted: false }], enabled: true }} />,
+    ],
+    [
+      'lottery_winning_coupon',
+      <WinningCouponRow key="won" item={{ couponNumber: ['4'], isUserWinning: true }} />,
+    ],
+  ] as const;
+  it.each(
+    (['iOS', 'macOS', 'android', 'pwa'] as const).flatMap((platform) =>
+      rows.map(
+        ([testId, row]) =>
+          [testId, platform, platform === 'iOS' || platform === 'macOS' ? 'squircle' : 'round', row] as const,
+      ),
+    ),
+  )('%s on %s draws its cells with %s corners', (testId, platform, corners, row) => {
+    renderInTheme(row, platform);
+    expect(cssVar(screen.getByTestId(testId), '--kit-shape-corners')).toBe(corners);
   });
 });
 
