@@ -36,6 +36,14 @@ export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
 
 export const noticeTypes = ['attention', 'insurance', 'error'] as const;
 
+/** What the amount field shows around the typed amount; republished on every recompute of the sheet. */
+export const AmountFieldInfo = defineRecord('AmountFieldInfo', () => ({
+  hintText: z.string(),
+  freeBetSelected: z.boolean(),
+  possibleWinText: z.string(),
+}));
+export type AmountFieldInfo = RecordOf<typeof AmountFieldInfo>;
+
 /** The one message above the amount field. */
 export const BetSlipNotice = defineRecord('BetSlipNotice', () => ({
   description: z.string(),

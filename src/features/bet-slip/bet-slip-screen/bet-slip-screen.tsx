@@ -128,7 +128,9 @@ function BetSlipBody({
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
-      {/* The badge counts the express's outcomes, the stake the express tab would place. */}
+      {/* The switch heads the outcomes list as well as the form under it: both follow the chosen tab, so
+          it stands above everything it changes. The badge counts the express's outcomes, the stake the
+          express tab would place. */}
       <SlidingSegmentedControl
         label={text('BetSlipI18n_betType', 'Вид ставки')}
         size="small"

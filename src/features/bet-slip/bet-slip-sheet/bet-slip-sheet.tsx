@@ -61,7 +61,7 @@ export function BetSlipSheet({
   const { text } = texts;
   const settings = useObservable(config);
   const amount = useObservable(sheet.amountText);
-  const info = useObservable(sheet.amountInfo);
+  const info = useObservable(sheet.amountFieldInfo);
   const notice = useObservable(sheet.banner);
   const button = useObservable(sheet.buttonState);
   const chosen = useObservable(sheet.chosenPreset);
@@ -103,10 +103,10 @@ export function BetSlipSheet({
             onChange={(next) => sheet.amountText.set(next)}
             decimals={settings.decimals}
             locale={amountNumberLocale(settings.shortLocale)}
-            hint={info.hint}
-            possibleWin={info.possibleWin}
+            hint={info.hintText}
+            possibleWin={info.possibleWinText}
             possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
-            freeBetSelected={info.isFreeBet}
+            freeBetSelected={info.freeBetSelected}
             freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
           />
         </div>

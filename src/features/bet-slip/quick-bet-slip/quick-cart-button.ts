@@ -139,6 +139,8 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   const { status } = inputs;
   const resultPending = status.kind === 'succeeded';
   const warning = status.kind === 'failed' || inputs.unavailable > 0;
+  // A result counts the stake it placed, in either bet slip: the slip's own count is 0 once the placed
+  // outcome has left it, and "x0" on a success mark tells nothing.
   const count = status.kind === 'succeeded' ? status.betsCount : inputs.outcomes;
   let content: QuickCartButtonContent;
   const price = stakedPrice(inputs.prices, inputs.serverTotal ?? null);

@@ -1,5 +1,6 @@
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
+import { textForm } from '@/common/text-form';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import {
   BetSlipButtonState,
@@ -324,13 +325,18 @@ describe('BetSlipSheetWM amount and presets', () => {
   it('shows the hint, the free-bet flag and the win without the coefficient part a free bet does not return', () => {
     const { sheet } = sheetOver();
     sheet.amountText.set('100');
-    expect({ ...sheet.amountInfo.value, hint: plain(sheet.amountInfo.value.hint) }).toEqual({
-      hint: 'От 50 ₽',
-      isFreeBet: false,
-      possibleWin: '300 ₽',
-    });
+    expect({ ...sheet.amountFieldInfo.value, hintText: plain(sheet.amountFieldInfo.value.hintText) }).toEqual(
+      {
+        hintText: 'От 50 ₽',
+        freeBetSelected: false,
+        possibleWinText: '300 ₽',
+      },
+    );
     sheet.chosenPreset.set(freeBetPreset('100'));
-    expect(sheet.amountInfo.value).toMatchObject({ isFreeBet: true, possibleWin: '200 ₽' });
+    expect(sheet.amountFieldInfo.value).toMatchObject({ freeBetSelected: true, possibleWinText: '200 ₽' });
+    expect(plain(textForm(sheet.amountFieldInfo.value))).toBe(
+      'AmountFieldInfo(hintText: От 50 ₽, freeBetSelected: true, possibleWinText: 200 ₽)',
+    );
   });
 });
 
@@ -340,10 +346,10 @@ describe('BetSlipSheetWM express answer', () => {
     expect(sheet.coefficient.value).toEqual(LoadState.loaded('3.00'));
     slip.expressChecker.state.set(ExpressCheckState.checking());
     expect(sheet.coefficient.value).toEqual(LoadState.loading());
-    expect(plain(sheet.amountInfo.value.hint)).toBe('От 50 ₽');
+    expect(plain(sheet.amountFieldInfo.value.hintText)).toBe('От 50 ₽');
     slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
     slip.expressChecker.state.set(ExpressCheckState.idle());
-    expect([sheet.amountInfo.value.hint, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+    expect([sheet.amountFieldInfo.value.hintText, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
   });
 
   it('keeps an answer for the outcomes it was asked for, not for the slip it arrives in', () => {
@@ -351,9 +357,9 @@ describe('BetSlipSheetWM express answer', () => {
     slip.expressChecker.state.set(ExpressCheckState.checking());
     slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
     slip.expressChecker.state.set(ExpressCheckState.ready({ model: answerForTwo, keys: twoOutcomes }));
-    expect([sheet.amountInfo.value.hint, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+    expect([sheet.amountFieldInfo.value.hintText, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
     slip.store.newExpressSet.set(twoOutcomes);
-    expect(plain(sheet.amountInfo.value.hint)).toBe('От 50 ₽');
+    expect(plain(sheet.amountFieldInfo.value.hintText)).toBe('От 50 ₽');
   });
 
   it('tells the host what would be staked, and nothing for a free bet or no amount', () => {
@@ -375,7 +381,7 @@ describe('BetSlipSheetWM express answer', () => {
     const answer: AvailableStakesModel = available([single(21, { min: '0.5' })]);
     slip.expressChecker.state.set(ExpressCheckState.ready({ model: answer, keys: keys([21, 2]) }));
     sheet.amountText.set('10');
-    expect(plain(sheet.amountInfo.value.hint)).toBe('От 0,50 ₽');
+    expect(plain(sheet.amountFieldInfo.value.hintText)).toBe('От 0,50 ₽');
     expect(summaries.at(-1)).toEqual({ amount: d('10'), prices: null, coefficient: d('2'), mode: 'single' });
   });
 });

@@ -6,6 +6,7 @@ import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { betSlipErrorCodeOf } from '@/models/bet-slip/bet-slip-error';
 import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import {
+  AmountFieldInfo,
   BetSlipButtonState,
   BetSlipNotice,
   type BetSlipPreset,
@@ -59,12 +60,6 @@ export interface StakeSummary {
   readonly prices: readonly Decimal[] | null;
   readonly coefficient: Decimal;
   readonly mode: BetSlipMode;
-}
-
-export interface AmountInfo {
-  readonly hint: string;
-  readonly isFreeBet: boolean;
-  readonly possibleWin: string;
 }
 
 /** The bet slip service as the new bet slip's sheet reads it. */
@@ -164,7 +159,9 @@ function readyToAcceptAmountOf(attempt: PlacementAttempt | null): Decimal | null
 export class BetSlipSheetWM {
   readonly amountText = new ObservableValue<string>('');
   readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
-  readonly amountInfo = new ObservableValue<AmountInfo>({ hint: '', isFreeBet: false, possibleWin: '' });
+  readonly amountFieldInfo = new ObservableValue<AmountFieldInfo>(
+    AmountFieldInfo.create({ hintText: '', freeBetSelected: false, possibleWinText: '' }),
+  );
   readonly coefficient = new ObservableValue<LoadState<string, never>>(LoadStates.idle());
   readonly banner = new ObservableValue<BetSlipNotice | null>(null);
   readonly buttonState = new ObservableValue<BetSlipButtonState>(
@@ -222,7 +219,7 @@ export class BetSlipSheetWM {
     for (const value of [
       this.amountText,
       this.chosenPreset,
-      this.amountInfo,
+      this.amountFieldInfo,
       this.coefficient,
       this.banner,
       this.buttonState,
@@ -265,11 +262,13 @@ export class BetSlipSheetWM {
     const win = possibleWin(amount, freeBet !== null, coefficient);
     const currency = amountCurrency(balance, config);
 
-    this.amountInfo.set({
-      hint: amountInputHint(minimum, currency, texts.text, texts.locale),
-      isFreeBet: freeBet !== null,
-      possibleWin: win === null ? '' : possibleWinText(win, currency, texts.locale),
-    });
+    this.amountFieldInfo.set(
+      AmountFieldInfo.create({
+        hintText: amountInputHint(minimum, currency, texts.text, texts.locale),
+        freeBetSelected: freeBet !== null,
+        possibleWinText: win === null ? '' : possibleWinText(win, currency, texts.locale),
+      }),
+    );
     this.coefficient.set(
       coefficientState(slip.expressChecker.state.value.kind === 'checking', coefficient, mode),
     );

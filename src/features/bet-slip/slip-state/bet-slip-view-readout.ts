@@ -34,8 +34,8 @@ export function readBetSlipView(
       canPlace: null,
       banner: sheet.banner.value?.description ?? null,
       coefficient: coefficient.kind === 'loaded' ? coefficient.value : null,
-      possibleWin: sheet.amountInfo.value.possibleWin,
-      hint: sheet.amountInfo.value.hint,
+      possibleWin: sheet.amountFieldInfo.value.possibleWinText,
+      hint: sheet.amountFieldInfo.value.hintText,
     };
     sheet.dispose();
     presets.dispose();
