@@ -119,12 +119,16 @@ describe('kit gallery', () => {
           };
         }),
       );
-      // Inner sizes 36, 18, 12: the arc's stroke is a tenth of each.
+      // Inner sizes 36, 18, 12: the arc keeps each size's own fixed width.
       expect(drawn).toEqual(
-        [36, 18, 12].map((width) => ({
+        [
+          [36, 4],
+          [18, 2],
+          [12, 1.5],
+        ].map(([width, stroke]) => ({
           style,
           width,
-          stroke: style === 'arc' ? width / 10 : undefined,
+          stroke: style === 'arc' ? stroke : undefined,
         })),
       );
       await section.screenshot({ path: `test-results/screenshots/kit-loaders-${mode}-${style}.png` });
