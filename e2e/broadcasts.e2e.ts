@@ -191,6 +191,36 @@ describe('broadcasts', () => {
     await page.context().close();
   });
 
+  it('shows the broadcast error as the kit placeholder in the dark default theme, in a light app', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light' });
+    await page.route('**/api/v1/live-streams/*', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.goto(inject('appUrl'));
+    await signInOnMainPage(page);
+    await freezeLine(true);
+    await page
+      .locator('[data-testid^="match_details_"]')
+      .getByRole('img', { name: 'Видеотрансляция' })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const screen = await openMatch(page, await cardId(page, true));
+    await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+    const errorView = page.getByTestId('stream_error_view');
+    await errorView.waitFor();
+    await untilAtRest(page);
+    const picture = await errorView.locator('[data-asset$="no_video.webp"]').boundingBox();
+    const title = errorView.getByRole('heading', { name: 'Ошибка трансляции' });
+    const titleBox = await title.boundingBox();
+    expect(picture?.height).toBe(120);
+    expect(titleBox!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
+    // The dark theme's text colour: light, whatever the page around it.
+    const [red] = (await title.evaluate((element) => getComputedStyle(element).color))
+      .match(/\d+/g)!
+      .map(Number);
+    expect(red).toBeGreaterThan(200);
+    await saveScreenshot(page, 'broadcast-stream-error-light');
+    await page.context().close();
+  });
+
   it("closes a broadcast opened by a link to its match page, keeping the line's tab query", async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

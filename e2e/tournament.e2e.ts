@@ -128,6 +128,29 @@ describe('the tournament screen', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 
+  it('lets the standings of a finished tournament run the wide row down to 860, beside the 740 banner', async () => {
+    await backendPost('/dev/tournaments', { finished: true });
+    // A desktop window has no bottom bar: the tournament opens by its address.
+    const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 1000 } });
+    await openSignedIn(page, inject('appUrl'));
+    await page.goto(new URL('/tournament', inject('appUrl')).href);
+    const layout = page.getByTestId('tournament_finished_wide');
+    await layout.waitFor();
+    await untilAtRest(page);
+    const banner = await layout.getByTestId('tournament_finished_banner').boundingBox();
+    // The list's half: its scroll area and the own card under it.
+    const half = await page
+      .getByTestId('tournament_leaderboard')
+      .evaluate((table) => table.parentElement!.parentElement!.getBoundingClientRect().height);
+    expect(banner?.height).toBe(740);
+    expect(half).toBe(860);
+    // The twenty entries are longer than that: the list scrolls inside its half.
+    const scrolls = await page
+      .getByTestId('tournament_leaderboard')
+      .evaluate((table) => table.parentElement!.scrollHeight > table.parentElement!.clientHeight);
+    expect(scrolls).toBe(true);
+  });
+
   it('shows a finished tournament with its banner in dark mode', async () => {
     await backendPost('/dev/tournaments', { finished: true });
     const page = await openTournamentByTaps(looks[2]);

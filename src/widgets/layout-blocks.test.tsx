@@ -92,12 +92,22 @@ describe('UnauthorizedPlaceholder', () => {
   it.each([
     ['light', 'assets/images/unauthorized.webp'],
     ['dark', 'assets/images/unauthorized_dark.webp'],
-  ] as const)('a %s theme shows %s', (mode, asset) => {
-    render(
-      <ThemeScope theme={buildKitThemeData({ mode })}>
-        <UnauthorizedPlaceholder region="kz" onRegistration={() => {}} onSignIn={() => {}} />
-      </ThemeScope>,
-    );
-    expect(screen.getByRole('img', { name: 'Не авторизованный пользователь' }).dataset.asset).toBe(asset);
+  ] as const)('a %s theme shows %s from the brand package, in both forms', (mode, asset) => {
+    for (const compact of [false, true]) {
+      const view = render(
+        <ThemeScope theme={buildKitThemeData({ mode })}>
+          <UnauthorizedPlaceholder
+            region="kz"
+            compact={compact}
+            onRegistration={() => {}}
+            onSignIn={() => {}}
+          />
+        </ThemeScope>,
+      );
+      const image = screen.getByRole('img', { name: 'Не авторизованный пользователь' });
+      expect(image.dataset.asset).toBe(asset);
+      expect(image.querySelector('svg')?.dataset.asset).toBe(`vorleno_ui_kit/${asset}`);
+      view.unmount();
+    }
   });
 });

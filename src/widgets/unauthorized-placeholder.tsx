@@ -7,6 +7,9 @@ import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './layout-blocks.module.css';
 import { placeholderText } from './placeholder-text';
 
+/** The signed-out pictures are the brand's, not the kit's. */
+export const unauthorizedImagePackage = 'vorleno_ui_kit';
+
 export function unauthorizedImage(mode: 'light' | 'dark'): string {
   return mode === 'dark' ? 'assets/images/unauthorized_dark.webp' : 'assets/images/unauthorized.webp';
 }
@@ -18,7 +21,7 @@ export function UnauthorizedPicture() {
   const asset = unauthorizedImage(theme.mode === 'dark' ? 'dark' : 'light');
   return (
     <div className={styles.fullImage} role="img" aria-label={label} data-asset={asset}>
-      <KitImage name={asset} height={120} />
+      <KitImage name={asset} height={120} packageName={unauthorizedImagePackage} />
     </div>
   );
 }
@@ -89,6 +92,7 @@ export function UnauthorizedPlaceholder({
         <PictureCard
           picture={asset}
           pictureLabel={imageLabel}
+          picturePackage={unauthorizedImagePackage}
           content={
             <div className={styles.compactButtons}>
               <TarvelinButton kind="outline" size="medium" label={signIn} onPressed={onSignIn} />

@@ -10,6 +10,8 @@ export const activeStakesRefreshMilliseconds = 15_000;
 
 /** One watched match: its open stakes, whether there are any, and how many views watch it. */
 export class MatchWatch {
+  // A plain list, empty until the first answer, rather than a loading state: the match's stakes view
+  // draws nothing both while it loads and when there are none.
   readonly stakes = new ObservableValue<readonly ActiveStakeModel[]>([]);
   readonly hasActiveStakes = new ObservableValue(false);
   watchers = 0;

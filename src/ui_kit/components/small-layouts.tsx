@@ -8,16 +8,18 @@ export interface PictureCardProps {
   readonly picture: string;
   readonly content: ReactNode;
   readonly pictureLabel: string;
+  /** The picture's package when it is not the kit's own. */
+  readonly picturePackage?: string;
 }
 
 /** A card with a picture on top and a content row under it. */
-export function PictureCard({ picture, content, pictureLabel }: PictureCardProps) {
+export function PictureCard({ picture, content, pictureLabel, picturePackage }: PictureCardProps) {
   const { dimensions } = useKitTheme();
   return (
     <div className={styles.pictureCard}>
       <div className={styles.picturePart}>
         <div className={styles.pictureBox} role="img" aria-label={pictureLabel} data-asset={picture}>
-          <KitImage name={picture} height={dimensions.space128} />
+          <KitImage name={picture} height={dimensions.space128} packageName={picturePackage} />
         </div>
       </div>
       <div className={styles.pictureContent}>{content}</div>

@@ -5,6 +5,8 @@ export interface KitImageProps {
   readonly name: string;
   readonly fit?: PictureFit;
   readonly height?: number;
+  /** A brand's own asset package in place of the kit's. */
+  readonly packageName?: string;
 }
 
 /**
@@ -12,6 +14,6 @@ export interface KitImageProps {
  * PLACEHOLDER: the package's pictures are not part of this code base, so each draws as the kit's placeholder
  * mark at the asked height, keeping the asset's name on the element for whoever adds the files.
  */
-export function KitImage({ name, fit = 'contain', height }: KitImageProps) {
-  return <KitVectorPicture assetPath={name} packageName="tarvelin_ui_kit" height={height ?? 140} fit={fit} />;
+export function KitImage({ name, fit = 'contain', height, packageName = 'tarvelin_ui_kit' }: KitImageProps) {
+  return <KitVectorPicture assetPath={name} packageName={packageName} height={height ?? 140} fit={fit} />;
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { componentBlack } from '@/ui_kit/theme/kit-component-colors';
 import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
@@ -35,10 +36,13 @@ export function InDefaultTheme({
 function ErrorContent() {
   const title = useKitMessage('MatchStreamScreenI18n_translationError', 'Ошибка трансляции');
   return (
-    <div className={styles.error} data-testid="stream_error_view">
-      <KitImage name="assets/images/no_video.webp" height={120} />
-      <p className={styles.errorTitle}>{title}</p>
-    </div>
+    <PlaceholderLayout
+      image={<KitImage name="assets/images/no_video.webp" height={120} />}
+      title={title}
+      mainAxisAlignment="center"
+      mainAxisSize="max"
+      testId="stream_error_view"
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { success } from '@/common/result';
 import { VideoSourceModel } from '@/models/live-stream-sources';
@@ -198,9 +198,16 @@ describe('the broadcast in a light app', () => {
       element.closest<HTMLElement>('[data-theme-scope]')!.dataset.themeMode;
     expect(themeOf(view.container.querySelector('video')!)).toBe('dark');
     act(() => player.flags.hasError.set(true));
-    expect(themeOf(screen.getByTestId('stream_error_view'))).toBe('dark');
+    const errorView = screen.getByTestId('stream_error_view');
+    expect(themeOf(errorView)).toBe('dark');
+    // The kit placeholder: the picture above its titled message.
+    const errorTitle = within(errorView).getByText('Ошибка трансляции');
+    expect(errorTitle.tagName).toBe('H2');
+    expect(errorView.querySelector('[data-asset]')?.compareDocumentPosition(errorTitle)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
     // The frame around them is the page's to theme.
-    expect(themeOf(screen.getByRole('heading'))).toBe('light');
+    expect(themeOf(screen.getByRole('heading', { level: 1 }))).toBe('light');
     view.unmount();
   });
 });
