@@ -304,6 +304,8 @@ export class BetSlipViewStates {
         syncingMatches: this.deps.syncingMatches ?? new ObservableValue<ReadonlySet<number>>(new Set()),
         placing,
         toggleSelected: (key) => service.toggleSelected(key),
+        // Also in the quick sheet: the classic removal would neither wait out a stake being placed nor
+        // check the express that is left.
         remove: (key) => service.removeNew(key),
       },
       analytics: (this.deps.reports ?? silentReports).analytics,
