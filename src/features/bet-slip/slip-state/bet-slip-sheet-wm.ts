@@ -439,7 +439,8 @@ export class BetSlipSheetWM {
     const freeBetId = preset?.kind === 'freeBet' ? preset.freeBet.id : null;
     const amount = enteredAmount(this.amountText.value);
     const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
-    // The slip lets go of placed outcomes before it answers: count them now.
+    // The slip lets go of placed outcomes before it answers: count them now. The notice counts what was
+    // placed rather than always one, so an express is never announced as a single.
     const selection = slip.store.newExpressSet.value;
     // A tap on a slip whose placed outcomes have left it has nothing to send, and nothing to report.
     if (selection.isEmpty) return;
