@@ -31,7 +31,8 @@ export function amountFieldFormatters(decimals: number, locale: string): readonl
   const entry =
     decimals <= 0
       ? [keepText((text) => text.replace(/\D/g, ''))]
-      : [decimalAmountInputFormatter(decimals, locale), keepText((text) => text.replace(/[^\d,.]/g, ''))];
+      : // Stray characters go first, so they never count towards the fraction's digits.
+        [keepText((text) => text.replace(/[^\d,.]/g, '')), decimalAmountInputFormatter(decimals, locale)];
   return [
     ...entry,
     keepText((text) => text.slice(0, amountInputMaxLength)),
