@@ -185,6 +185,8 @@ describe('match screen', () => {
       }, 10);
     // The first block is open: its outcomes are there to tap.
     await screen.getByTestId('slot_101').getByRole('button', { name: /^П1 / }).waitFor();
+    // A pushed page zooms in: its boxes are measured once it stands still.
+    await untilAtRest(page);
     const resting = await measure();
     expect(resting).toMatchObject({ topGap: 8, overlap: 8, spacing: 8, inset: 12 });
     await saveScreenshot(page, 'match-screen-slots');
