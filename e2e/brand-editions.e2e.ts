@@ -147,6 +147,16 @@ describe('the splash while the start runs', () => {
     // The pictures lie under the page: the progress keeps its place at the foot.
     const bar = await splash.getByRole('progressbar').boundingBox();
     expect(bar?.y).toBeGreaterThan(600);
+    if (brand === 'ustrava') {
+      // On a phone the ambassador's name and title stand on two lines just above the progress.
+      const names = splash.getByRole('img', { name: 'Имя и звание амбассадора Ustrava' });
+      await expect.poll(() => names.count()).toBe(2);
+      const lower = await names.nth(1).boundingBox();
+      expect((lower?.y ?? 0) + (lower?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+      expect(
+        await splash.getByRole('img', { name: 'Фоновое изображение на сплеш-скрине Ustrava' }).count(),
+      ).toBe(1);
+    }
     expect(
       await axeInLooks(page, '[data-testid="splash-screen"]', undefined, { screenshot: `splash-${brand}` }),
     ).toEqual([]);

@@ -25,23 +25,56 @@ interface CoinBox {
 
 export interface UstravaSplashAmbassador {
   readonly photo: string;
+  /** The name and title under a phone's photo, two lines each its own picture. */
+  readonly mobileNames: readonly [string, string];
+  /** The name and title on one picture, under a wide screen's photo. */
+  readonly wideName: string;
   readonly mobilePhoto: PhotoBox;
   readonly mobileLeftCoin: CoinBox;
   readonly mobileRightCoin: CoinBox;
   readonly widePhoto: PhotoBox;
 }
 
-/** PLACEHOLDER: the brand's ambassador photo and its boxes are not in this code base; design units. */
-export const placeholderAmbassador: UstravaSplashAmbassador = {
-  photo: 'assets/images/ustrava_splash_ambassador.webp',
+const boxes = {
   mobilePhoto: { top: 40, height: 560, offset: 0 },
   mobileLeftCoin: { top: 300, inset: 0, width: 120 },
   mobileRightCoin: { top: 60, inset: 0, width: 140 },
   widePhoto: { top: 20, height: 600, offset: 0 },
 };
 
+const ambassadorOf = (sport: 'hockey' | 'rugby'): UstravaSplashAmbassador => ({
+  photo: `assets/images/ustrava_splash_${sport}_ambassador.webp`,
+  mobileNames: [
+    `assets/images/ustrava_splash_${sport}_name_mobile_1.webp`,
+    `assets/images/ustrava_splash_${sport}_name_mobile_2.webp`,
+  ],
+  wideName: `assets/images/ustrava_splash_${sport}_name_wide.webp`,
+  ...boxes,
+});
+
+/** PLACEHOLDER: the ambassadors' photos, name pictures and boxes are not in this code base; design units. */
+export const ustravaAmbassadors = { hockey: ambassadorOf('hockey'), rugby: ambassadorOf('rugby') };
+
+let chosenAmbassador: UstravaSplashAmbassador | undefined;
+
+/** Drawn at random once per start, so the photo and its name under it always show the same person. */
+export function splashAmbassador(random: () => number = Math.random): UstravaSplashAmbassador {
+  chosenAmbassador ??= random() < 0.5 ? ustravaAmbassadors.hockey : ustravaAmbassadors.rugby;
+  return chosenAmbassador;
+}
+
 /** The pictures under a brand's splash; the progress section and the offline badge stand over them. */
-export function SplashPictures({ page, brand }: { readonly page: SplashPage; readonly brand: string }) {
+export function SplashPictures({
+  page,
+  brand,
+  names = false,
+}: {
+  readonly page: SplashPage;
+  readonly brand: string;
+  /** The Ustrava ambassador's name and title, drawn above the progress rather than under it. */
+  readonly names?: boolean;
+}) {
+  if (names) return page === 'ustrava' ? <UstravaAmbassadorNames ambassador={splashAmbassador()} /> : null;
   switch (page) {
     case 'default':
       return <DefaultSplashPicture />;
@@ -50,7 +83,7 @@ export function SplashPictures({ page, brand }: { readonly page: SplashPage; rea
     case 'mirtal':
       return <MirtalSplashPictures />;
     case 'ustrava':
-      return <UstravaSplashLayout ambassador={placeholderAmbassador} />;
+      return <UstravaSplashLayout ambassador={splashAmbassador()} />;
     default:
       return null;
   }
@@ -208,6 +241,19 @@ function UstravaSplashLayout({ ambassador }: { readonly ambassador: UstravaSplas
   );
   return (
     <div className={styles.ustravaLayer} data-testid="ustrava_splash_layout" data-wide={wide || undefined}>
+      <div className={styles.backLayer}>
+        <KitVectorPicture
+          assetPath={`assets/images/ustrava_splash_background_${wide ? 'wide' : 'mobile'}.webp`}
+          packageName={apps}
+          height="fill"
+          width="fill"
+          fit="cover"
+          label={intl.formatMessage({
+            id: 'UstravaSplashScreenBuilderl18n_backImageSemantics',
+            defaultMessage: 'Фоновое изображение на сплеш-скрине Ustrava',
+          })}
+        />
+      </div>
       {coin('assets/images/ustrava_splash_coin_left.webp', left)}
       <div
         className={styles.photo}
@@ -233,6 +279,31 @@ function UstravaSplashLayout({ ambassador }: { readonly ambassador: UstravaSplas
         />
       </div>
       {coin('assets/images/ustrava_splash_coin_right.webp', right)}
+    </div>
+  );
+}
+
+/** Wide screens show the name and title on one centred picture; phones on two, left-aligned, one a line. */
+function UstravaAmbassadorNames({ ambassador }: { readonly ambassador: UstravaSplashAmbassador }) {
+  const intl = useIntl();
+  const wide = !isCompactClass(deviceClassOf(useScreenSize()));
+  const label = intl.formatMessage({
+    id: 'UstravaSplashScreenBuilderl18n_ambassadorTextSemantics',
+    defaultMessage: 'Имя и звание амбассадора Ustrava',
+  });
+  // PLACEHOLDER heights: the name pictures are not in this code base.
+  const picture = (asset: string) => (
+    <KitVectorPicture
+      key={asset}
+      assetPath={asset}
+      packageName={apps}
+      height={wide ? 48 : 28}
+      label={label}
+    />
+  );
+  return (
+    <div className={styles.ustravaNames} data-testid="ustrava_splash_names" data-wide={wide || undefined}>
+      {wide ? picture(ambassador.wideName) : ambassador.mobileNames.map(picture)}
     </div>
   );
 }

@@ -196,9 +196,12 @@ describe('the splash pictures', () => {
       'ustrava',
       'ustrava',
       [
+        'Фоновое изображение на сплеш-скрине Ustrava',
         'Изображение золотых монет на сплеш-скрине Ustrava',
         'Фото амбассадора Ustrava',
         'Изображение золотых монет на сплеш-скрине Ustrava',
+        // jsdom's window is tablet-wide: the one wide name picture.
+        'Имя и звание амбассадора Ustrava',
       ],
     ],
   ] as const)('the %s splash of %s draws its pictures in order', async (page, brand, names) => {
@@ -254,6 +257,33 @@ describe('the splash pictures', () => {
     const photo = screen.getByTestId('ustrava_splash_photo');
     expect({ top: photo.style.top, height: photo.style.height }).toEqual(box);
   });
+
+  it.each([
+    [{ width: 375, height: 700 }, 'mobile', 2, 'start'],
+    [{ width: 1100, height: 1100 }, 'wide', 1, 'center'],
+  ])(
+    'the Ustrava splash on %o: the %s background and %i name pictures above the progress',
+    async (size, back, count) => {
+      renderInTheme(
+        <ScreenSizeContext.Provider value={size}>
+          <SplashLayout page="ustrava" brand="ustrava" progress={0.2} online infoMessage="" showInfo />
+        </ScreenSizeContext.Provider>,
+      );
+      const background = await screen.findByLabelText('Фоновое изображение на сплеш-скрине Ustrava');
+      expect(background.dataset.asset).toBe(`apps/assets/images/ustrava_splash_background_${back}.webp`);
+      const names = await screen.findAllByLabelText('Имя и звание амбассадора Ustrava');
+      expect(names).toHaveLength(count);
+      // The names come first in the progress column, so they stand above the progress bar.
+      const column = names[0]?.closest('[data-testid="ustrava_splash_names"]')?.parentElement;
+      expect(column?.firstElementChild?.getAttribute('data-testid')).toBe('ustrava_splash_names');
+      expect(within(column as HTMLElement).getByRole('progressbar')).toBeDefined();
+      // The names belong to the ambassador in the photo.
+      const photo = screen.getByLabelText('Фото амбассадора Ustrava').dataset.asset ?? '';
+      const sport = /ustrava_splash_(\w+?)_ambassador/.exec(photo)?.[1];
+      expect(sport).toMatch(/^(hockey|rugby)$/);
+      for (const name of names) expect(name.dataset.asset).toContain(`ustrava_splash_${sport}_name_`);
+    },
+  );
 
   it('fades the phone photo between 500 and 620 design units of its box', async () => {
     renderInTheme(

@@ -183,6 +183,11 @@ export function SplashLayout({
         </Suspense>
       )}
       <div className={styles.progressSection}>
+        {page === 'ustrava' && (
+          <Suspense fallback={null}>
+            <SplashPictures page={page} brand={brand} names />
+          </Suspense>
+        )}
         <SplashInfoText
           message={infoMessage}
           inUse={inUse}

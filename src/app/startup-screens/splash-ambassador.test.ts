@@ -1,0 +1,16 @@
+import { describe, expect, it, vi } from 'vitest';
+
+describe('the Ustrava splash ambassador', () => {
+  it.each([
+    [0, 'hockey'],
+    [0.4999, 'hockey'],
+    [0.5, 'rugby'],
+    [0.99, 'rugby'],
+  ])('a draw of %d picks the %s ambassador, and every later call keeps it', async (draw, sport) => {
+    vi.resetModules();
+    const { splashAmbassador, ustravaAmbassadors } = await import('./splash-pictures');
+    const chosen = splashAmbassador(() => draw);
+    expect(chosen).toBe(ustravaAmbassadors[sport as 'hockey' | 'rugby']);
+    expect(splashAmbassador(() => 1 - draw)).toBe(chosen);
+  });
+});
