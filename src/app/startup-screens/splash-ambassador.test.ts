@@ -8,7 +8,7 @@ describe('the Ustrava splash ambassador', () => {
     [0.99, 'rugby'],
   ])('a draw of %d picks the %s ambassador, and every later call keeps it', async (draw, sport) => {
     vi.resetModules();
-    const { splashAmbassador, ustravaAmbassadors } = await import('./splash-pictures');
+    const { splashAmbassador, ustravaAmbassadors } = await import('./ustrava-splash-pictures');
     const chosen = splashAmbassador(() => draw);
     expect(chosen).toBe(ustravaAmbassadors[sport as 'hockey' | 'rugby']);
     expect(splashAmbassador(() => 1 - draw)).toBe(chosen);
