@@ -112,6 +112,31 @@ describe('betting widgets in the kit gallery', () => {
     await page.context().close();
   });
 
+  // Chromium gives the corner forms as superellipses: squircle is 2, round is 1.
+  it.each([
+    ['iOS', 'superellipse(2)'],
+    ['android', 'superellipse(1)'],
+  ] as const)(
+    'on %s every rounded outline of a bet card takes the design style’s form',
+    async (platform, corners) => {
+      const page = await openKitGallery(browser(), 'light', { platform });
+      const cards = section(page, 'bet-card');
+      await cards.scrollIntoViewIfNeeded();
+      const shapeOf = (element: Element) => getComputedStyle(element).getPropertyValue('corner-shape');
+      const shapes = await Promise.all([
+        ...['article', '[data-bet-row]', '[data-status-stripe]'].map((selector) =>
+          cards.locator(selector).first().evaluate(shapeOf),
+        ),
+        // The message box holds the row and its text.
+        cards
+          .getByText('Коэффициент изменился')
+          .evaluate((text) => getComputedStyle(text.parentElement!).getPropertyValue('corner-shape')),
+      ]);
+      expect(shapes).toEqual([corners, corners, corners, corners]);
+      await page.context().close();
+    },
+  );
+
   it('a swiped bet card row asks the host and goes when it answers yes', async () => {
     const page = await openGallery('light');
     const card = page.getByTestId('express-card');
