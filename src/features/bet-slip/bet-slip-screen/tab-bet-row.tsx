@@ -37,7 +37,8 @@ export function TabBetRow({
   const label = `${row.title}: ${row.name}`;
   return (
     <div className={styles.betFrame} data-last={row.isLast || undefined}>
-      {/* Behind the row as it slides away: the delete colour with the bin coming in from the right. */}
+      {/* Behind the row as it slides away: the delete colour with the bin coming in from the right. Hidden from
+          assistive technology: it lives only for the slide, and the delete button already named the action. */}
       {removing ? (
         <span className={styles.removeBehind} aria-hidden data-remove-behind>
           <span className={styles.removeBin}>

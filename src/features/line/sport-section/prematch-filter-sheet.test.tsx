@@ -4,7 +4,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { PrematchFilterModel } from '@/models/config/prematch-filter';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
-import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
+import { openPrematchFilter, PrematchFilterChip, PrematchFilterSettings } from './prematch-filter-sheet';
 
 const texts: MessageLookup = (text) => text;
 
@@ -49,5 +49,35 @@ describe('PrematchFilterChip', () => {
     act(() => holder.choose(threeHours));
     fireEvent.click(screen.getByRole('button', { name: '3 ч, Фильтр времени' }));
     expect(onOpen).toHaveBeenCalledOnce();
+  });
+});
+
+describe('PrematchFilterSettings', () => {
+  const hour = PrematchFilterModel.create({ value: 7, label: 1, template: 'hour' });
+  const day = PrematchFilterModel.create({ value: 9, label: 1, template: 'day' });
+
+  it.each([
+    ['a Tab that lands on the slider', 'Tab', 0],
+    ['a Shift that is let go on it', 'Shift', 0],
+    ['an arrow that moved the thumb', 'ArrowRight', 1],
+    ['End, which moved it to the last stop', 'End', 1],
+  ])('reports the end of a change after %s: %i time(s)', (_, key, times) => {
+    const holder = new PrematchFilterHolder([hour, day]);
+    const onChangeEnd = vi.fn();
+    renderInTheme(<PrematchFilterSettings holder={holder} texts={texts} onChangeEnd={onChangeEnd} />);
+    const slider = screen.getByTestId('prematch_filter_settings_slider');
+    fireEvent.keyUp(slider, { key });
+    expect(onChangeEnd).toHaveBeenCalledTimes(times);
+  });
+
+  it('stores each move and reports the option under the thumb when let go', () => {
+    const holder = new PrematchFilterHolder([hour, day]);
+    const onChangeEnd = vi.fn();
+    renderInTheme(<PrematchFilterSettings holder={holder} texts={texts} onChangeEnd={onChangeEnd} />);
+    const slider = screen.getByTestId('prematch_filter_settings_slider');
+    fireEvent.change(slider, { target: { value: '2' } });
+    expect(holder.selected.value).toBe(day);
+    fireEvent.pointerUp(slider);
+    expect(onChangeEnd).toHaveBeenCalledWith(day);
   });
 });

@@ -114,7 +114,10 @@ export function PrematchFilterSettings({
             data-testid="prematch_filter_settings_slider"
             onChange={(event) => holder.choose(positionOf(event.currentTarget.value))}
             onPointerUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
-            onKeyUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
+            onKeyUp={(event) => {
+              // Only a key that moves the thumb ends a change; a Tab landing here moved nothing.
+              if (movingKeys.has(event.key)) onChangeEnd(positionOf(event.currentTarget.value));
+            }}
           />
         </KitSliderTheme>
       </div>
@@ -122,6 +125,18 @@ export function PrematchFilterSettings({
     </div>
   );
 }
+
+/** The keys a range input moves its thumb by. */
+const movingKeys = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
 
 /** How far the first and last stops sit in from the slider's ends, beyond the kit's own inset. */
 const sliderLabelInset = 26;
