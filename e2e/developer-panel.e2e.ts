@@ -239,9 +239,20 @@ describe('the developer panel of a dev build', () => {
     await saveScreenshot(page, 'developer-panel-push-and-logs');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
 
-    // The push token comes under the log tools, then the crash button and the device id.
+    // The install store comes between the typed overrides and the switches; the push token under the log
+    // tools, then the crash button and the device id.
     const titles = await panel.locator('section > h2, section > div > h2').allTextContents();
-    expect(titles.slice(titles.indexOf('Logs:'))).toEqual(['Logs:', 'Push', 'Other']);
+    expect(titles).toEqual([
+      'Environment',
+      'Overrides',
+      'Install store',
+      'Switches',
+      'Permissions',
+      'Screen',
+      'Logs:',
+      'Push',
+      'Other',
+    ]);
 
     await panel.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('profile_screen').waitFor();

@@ -56,8 +56,8 @@ export function DebugPage() {
         onBack={() => void (router.canPop() ? router.pop() : navigator.go('profile_module'))}
       />
       <DeviceSection />
-      <SettingsSections />
-      <InstallStoreSection />
+      {/* The install store sits between the typed overrides and the switches, as the page's one extra block. */}
+      <SettingsSections extra={<InstallStoreSection />} />
       <ScreenMetricsSection />
       <LogSection />
       <PushSection />
@@ -66,7 +66,11 @@ export function DebugPage() {
   );
 }
 
-/** A titled block of the page; `first` sits straight under the title bar, without the divider. */
+/**
+ * A titled block of the page; `first` sits straight under the title bar, without the divider. Every block
+ * is titled, not only the logs: a long page of switches is found by its region names, read aloud and in
+ * the browser cases.
+ */
 function DebugSection({
   id,
   title,
@@ -199,7 +203,7 @@ function useDebugSettingsModel(): DebugSettingsModel {
   );
 }
 
-function SettingsSections() {
+function SettingsSections({ extra }: { readonly extra: ReactNode }) {
   const model = useDebugSettingsModel();
   useEffect(() => followAppTimeDilation(document, timeDilation), []);
   const debug = useObservable(model.debugSettings);
@@ -258,6 +262,7 @@ function SettingsSections() {
         />
         <TimeDilationRow model={model} />
       </DebugSection>
+      {extra}
       <DebugSection id="debug-switches" title="Switches">
         <SwitchRow
           label="Checking updates"

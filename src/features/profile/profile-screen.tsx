@@ -178,6 +178,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
       onTap={() => tap(tile)}
       trailing={trailing(tile)}
       color={tile.id === 'logOut' ? 'textError' : undefined}
+      // Keyed on every layout, not only the wide ones: the screen always carries its key, and the browser
+      // cases find the rows by it on phones too.
       testId={tile.keySuffix ? `${viewKey}_${tile.keySuffix}` : `${viewKey}_${tile.id}`}
     />
   );
