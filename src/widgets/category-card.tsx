@@ -31,6 +31,11 @@ export function CategoryCard({
   readonly testId?: string;
 }) {
   const cardClass = className === undefined ? styles.categoryCard : `${styles.categoryCard} ${className}`;
+  const image = backgroundImage !== undefined && (
+    <span className={styles.categoryImage} aria-hidden="true">
+      <img src={backgroundImage} alt="" />
+    </span>
+  );
   const row = (
     <span className={styles.categoryRow}>
       {leading}
@@ -41,6 +46,7 @@ export function CategoryCard({
   if (!onTap) {
     return (
       <div className={cardClass} data-joined={joined} data-static="" data-testid={testId}>
+        {image}
         {row}
       </div>
     );
@@ -56,11 +62,7 @@ export function CategoryCard({
       data-testid={testId}
       onClick={onTap}
     >
-      {backgroundImage !== undefined && (
-        <span className={styles.categoryImage} aria-hidden="true">
-          <img src={backgroundImage} alt="" />
-        </span>
-      )}
+      {image}
       {row}
     </button>
   );

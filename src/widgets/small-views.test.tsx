@@ -42,6 +42,23 @@ describe('small views', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a tappable card', () => {}, '/bg.webp', 1],
+    ['a card that only shows', undefined, '/bg.webp', 1],
+    ['a card without a picture', () => {}, undefined, 0],
+  ] as const)('%s draws its background picture under the row when given one', (_, onTap, image, pictures) => {
+    const { container } = renderInTheme(
+      <CategoryCard title="Футбол" trailing="12" onTap={onTap} backgroundImage={image} />,
+    );
+    const drawn = container.querySelectorAll('img');
+    expect(drawn).toHaveLength(pictures);
+    if (pictures > 0) {
+      expect(drawn[0]?.getAttribute('src')).toBe('/bg.webp');
+      // Under the row: the picture comes first, so the row paints over it.
+      expect(drawn[0]?.closest('span')?.nextElementSibling?.textContent).toContain('Футбол');
+    }
+  });
+
   it('the not-found stub reads its line under the not-found picture, 120 high and without a headline', () => {
     renderInTheme(<NotFoundStub />);
     expect(screen.getByText('Мы очень старались, но так ничего и не нашли').tagName).toBe('P');

@@ -138,7 +138,9 @@ export function DrawDigitsStrip({
       const next = entry.contentRect.width;
       const held = shownWidth.current;
       shownWidth.current = next;
-      // A new width while balls still roll in starts the whole row again from the left.
+      // A new width while balls still roll in starts the whole row again from the left: a rolling ball's
+      // in-between offset and angle live in its running animation, and rolling on from a turned face would
+      // leave its number tilted at rest.
       if (held !== 0 && held !== next && rolling.current.size > 0) {
         rolling.current.clear();
         setEntries((entries) => entries.map((kept) => entryOf(kept.value)));
