@@ -75,6 +75,7 @@ describe('useMatchTimeText', () => {
     ['a live outright', live({ type: MatchKind.outright, scores: footballTotal(1, 0) })],
   ])('%s reads its start, with no score', (_case, match) => {
     expect(timeText(match)).toBe(timeText(testMatch(5, stage, { startDate: start })));
-    expect(timeText(match)).not.toContain('1:0');
+    // A score would follow a comma; the start's own clock may read any digits.
+    expect(timeText(match)).not.toMatch(/, \d+:\d+$/);
   });
 });
