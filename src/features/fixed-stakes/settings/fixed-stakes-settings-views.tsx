@@ -3,6 +3,7 @@ import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { rangeThumbKeys } from '@/ui_kit/controls/range-thumb-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
@@ -70,17 +71,6 @@ export function FixedStakesSettingsScreen({
     </main>
   );
 }
-
-const thumbKeys = new Set([
-  'ArrowLeft',
-  'ArrowRight',
-  'ArrowUp',
-  'ArrowDown',
-  'Home',
-  'End',
-  'PageUp',
-  'PageDown',
-]);
 
 const stopTexts: Record<ChangeCostPolicy, string> = {
   neverAccept: 'Нет',
@@ -157,7 +147,7 @@ export function FixedStakesSettingsSheet({
           onPointerUp={() => model.trackChangeCostChosen()}
           // Only a key that moves the thumb ends a change; a Tab landing here moved nothing.
           onKeyUp={(event) => {
-            if (thumbKeys.has(event.key)) model.trackChangeCostChosen();
+            if (rangeThumbKeys.has(event.key)) model.trackChangeCostChosen();
           }}
         />
       </KitSliderTheme>

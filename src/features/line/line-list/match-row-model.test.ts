@@ -6,7 +6,7 @@ import { bet } from '@/models/line/bet';
 import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind, MatchStatus } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
-import { testMatch } from './line-list.fixtures';
+import { footballTotal, testMatch } from './line-list.fixtures';
 import {
   buildMatchInfo,
   buildMatchPresentation,
@@ -59,33 +59,12 @@ describe('mainStakeBets', () => {
 });
 
 describe('matchScoreText', () => {
-  // Football's total: score kind 100, period kind 100, the latest entry's two sides.
-  const total = (first: number, second: number) =>
-    new Map([
-      [
-        100,
-        new Map([
-          [
-            100,
-            new Map([
-              [
-                1,
-                new Map([
-                  [1, first],
-                  [2, second],
-                ]),
-              ],
-            ]),
-          ],
-        ]),
-      ],
-    ]);
-  const scores = total(2, 1);
+  const scores = footballTotal(2, 1);
   const live = testMatch(5, stage, { modelType: 'football', scores });
   it.each([
     ['the match as it was', live, '2:1'],
     ['a new price, the same score', testMatch(5, stage, { ...live, betsCount: 9 }), '2:1'],
-    ['a new score', testMatch(5, stage, { ...live, scores: total(3, 1) }), '3:1'],
+    ['a new score', testMatch(5, stage, { ...live, scores: footballTotal(3, 1) }), '3:1'],
     ['the same score read by a sport without one', testMatch(5, stage, { ...live, modelType: null }), ''],
   ])('after the first read, %s gives its own text', (_name, changed, text) => {
     expect(matchScoreText(live)).toBe('2:1');

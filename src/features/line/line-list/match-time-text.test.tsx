@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { type Match, MatchKind } from '@/models/line/match';
-import { testMatch } from './line-list.fixtures';
+import { footballTotal, testMatch } from './line-list.fixtures';
 import { sidesScoreText, timerAndScoreText, useMatchTimeText } from './match-time-text';
 
 const stage = {
@@ -16,27 +16,6 @@ const stage = {
   priority: 0,
   promotionLevel: 0,
 };
-// Football's total: score kind 100, period kind 100, the latest entry's two sides.
-const footballTotal = (first: number, second: number) =>
-  new Map([
-    [
-      100,
-      new Map([
-        [
-          100,
-          new Map([
-            [
-              1,
-              new Map([
-                [1, first],
-                [2, second],
-              ]),
-            ],
-          ]),
-        ],
-      ]),
-    ],
-  ]);
 const start = DateTime.local(Date.now() + 3 * 3_600_000);
 const live = (fields: Partial<Match> = {}) =>
   testMatch(5, stage, { slotKey: 2, modelType: 'football', startDate: start, ...fields });

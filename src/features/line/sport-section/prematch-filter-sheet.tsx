@@ -5,6 +5,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
+import { rangeThumbKeys } from '@/ui_kit/controls/range-thumb-keys';
 import { cssOf } from '@/ui_kit/kit-color';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -116,7 +117,7 @@ export function PrematchFilterSettings({
             onPointerUp={(event) => onChangeEnd(positionOf(event.currentTarget.value))}
             onKeyUp={(event) => {
               // Only a key that moves the thumb ends a change; a Tab landing here moved nothing.
-              if (movingKeys.has(event.key)) onChangeEnd(positionOf(event.currentTarget.value));
+              if (rangeThumbKeys.has(event.key)) onChangeEnd(positionOf(event.currentTarget.value));
             }}
           />
         </KitSliderTheme>
@@ -125,18 +126,6 @@ export function PrematchFilterSettings({
     </div>
   );
 }
-
-/** The keys a range input moves its thumb by. */
-const movingKeys = new Set([
-  'ArrowLeft',
-  'ArrowRight',
-  'ArrowUp',
-  'ArrowDown',
-  'Home',
-  'End',
-  'PageUp',
-  'PageDown',
-]);
 
 /** How far the first and last stops sit in from the slider's ends, beyond the kit's own inset. */
 const sliderLabelInset = 26;
