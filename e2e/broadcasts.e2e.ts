@@ -71,9 +71,8 @@ async function openMatch(page: Page, matchId: number) {
   return screen;
 }
 
-/** Signed in, the line held still, the first broadcast match's stream opened from its match screen. */
-async function openBroadcast(scheme: 'light' | 'dark'): Promise<{ page: Page; matchId: number }> {
-  const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
+/** Signed in on the main page, the line held still: the first match card that carries a broadcast mark. */
+async function firstBroadcastCard(page: Page): Promise<number> {
   await page.goto(inject('appUrl'));
   await signInOnMainPage(page);
   await freezeLine(true);
@@ -82,7 +81,13 @@ async function openBroadcast(scheme: 'light' | 'dark'): Promise<{ page: Page; ma
     .getByRole('img', { name: 'Видеотрансляция' })
     .first()
     .waitFor({ timeout: 10_000 });
-  const matchId = await cardId(page, true);
+  return cardId(page, true);
+}
+
+/** Signed in, the line held still, the first broadcast match's stream opened from its match screen. */
+async function openBroadcast(scheme: 'light' | 'dark'): Promise<{ page: Page; matchId: number }> {
+  const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'no-preference' });
+  const matchId = await firstBroadcastCard(page);
   const screen = await openMatch(page, matchId);
   await screen.getByRole('button', { name: 'Трансляция матча' }).click();
   return { page, matchId };
@@ -316,15 +321,7 @@ describe('broadcasts', () => {
 
   it('keep the mark of a starred broadcast match on the Избранное tab', async () => {
     const page = await openPhonePage(browser());
-    await page.goto(inject('appUrl'));
-    await signInOnMainPage(page);
-    await freezeLine(true);
-    await page
-      .locator('[data-testid^="match_details_"]')
-      .getByRole('img', { name: 'Видеотрансляция' })
-      .first()
-      .waitFor({ timeout: 10_000 });
-    const matchId = await cardId(page, true);
+    const matchId = await firstBroadcastCard(page);
     const card = page.getByTestId(`match_details_${matchId}`);
     await card.getByRole('button', { name: 'Добавить в избранное' }).click();
     await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor({ timeout: 10_000 });
