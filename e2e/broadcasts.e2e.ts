@@ -199,15 +199,7 @@ describe('broadcasts', () => {
   it('shows the broadcast error as the kit placeholder in the dark default theme, in a light app', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light' });
     await page.route('**/api/v1/live-streams/*', (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.goto(inject('appUrl'));
-    await signInOnMainPage(page);
-    await freezeLine(true);
-    await page
-      .locator('[data-testid^="match_details_"]')
-      .getByRole('img', { name: 'Видеотрансляция' })
-      .first()
-      .waitFor({ timeout: 10_000 });
-    const screen = await openMatch(page, await cardId(page, true));
+    const screen = await openMatch(page, await firstBroadcastCard(page));
     await screen.getByRole('button', { name: 'Трансляция матча' }).click();
     const errorView = page.getByTestId('stream_error_view');
     await errorView.waitFor();

@@ -9,6 +9,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { BannerAttributesModel } from '@/models/content/banner-records';
+import { footballTotal } from '@/models/line/line.fixtures';
 import { type Match, MatchKind } from '@/models/line/match';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -187,26 +188,7 @@ describe('the match of the day clock', () => {
 
   it('a live score follows the clock', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
-    // Football's total: score kind 100, period kind 100, the latest entry's two sides.
-    const scores = new Map([
-      [
-        100,
-        new Map([
-          [
-            100,
-            new Map([
-              [
-                1,
-                new Map([
-                  [1, 1],
-                  [2, 0],
-                ]),
-              ],
-            ]),
-          ],
-        ]),
-      ],
-    ]);
+    const scores = footballTotal(1, 0);
     const { card } = carouselWith(
       matchOfTheDay(77, {
         slotKey: 2,

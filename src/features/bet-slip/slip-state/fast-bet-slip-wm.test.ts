@@ -8,6 +8,7 @@ import {
   type BetSlipPreset,
   FastBetSlipMatchStatusItem,
 } from '@/models/bet-slip/bet-slip-view-models';
+import { footballTotal } from '@/models/line/line.fixtures';
 import { matchTimer } from '@/models/line/match';
 import { names } from '@/models/line/names';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -95,25 +96,7 @@ describe('fast bet slip match status', () => {
     gameTime: 600,
     timestamp: DateTime.local(now.getTime()),
   });
-  const scores = new Map([
-    [
-      100,
-      new Map([
-        [
-          100,
-          new Map([
-            [
-              1,
-              new Map([
-                [1, 2],
-                [2, 1],
-              ]),
-            ],
-          ]),
-        ],
-      ]),
-    ],
-  ]);
+  const scores = footballTotal(2, 1);
   const secondHalf = new Map([[101, { number: 2, finished: false }]]);
 
   it.each([

@@ -120,26 +120,3 @@ export function testSnapshot(
   };
   return snapshot;
 }
-
-/** Football's total as the feed carries it: score kind 100, period kind 100, the latest entry's two sides. */
-export function footballTotal(first: number, second: number) {
-  return new Map([
-    [
-      100,
-      new Map([
-        [
-          100,
-          new Map([
-            [
-              1,
-              new Map([
-                [1, first],
-                [2, second],
-              ]),
-            ],
-          ]),
-        ],
-      ]),
-    ],
-  ]);
-}

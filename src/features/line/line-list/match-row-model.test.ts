@@ -3,10 +3,11 @@ import { DateTime } from '@/common/date-time';
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { bet } from '@/models/line/bet';
+import { footballTotal, testStage } from '@/models/line/line.fixtures';
 import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind, MatchStatus } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
-import { footballTotal, testMatch } from './line-list.fixtures';
+import { testMatch } from './line-list.fixtures';
 import {
   buildMatchInfo,
   buildMatchPresentation,
@@ -17,15 +18,7 @@ import {
   RowNotifier,
 } from './match-row-model';
 
-const stage = {
-  id: 1,
-  sportId: 1,
-  tournamentUnionId: 1,
-  tournamentId: 1,
-  name: '',
-  priority: 0,
-  promotionLevel: 0,
-};
+const stage = testStage;
 const win = stake({ id: 7, type: 1, parameters: new Map(), isOpen: true, names: null });
 const other = stake({ id: 8, type: 2, parameters: new Map(), isOpen: true, names: null });
 const outcome = (id: number, stakeId: number, key: number) =>

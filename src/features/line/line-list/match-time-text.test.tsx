@@ -3,19 +3,12 @@ import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { footballTotal, testStage } from '@/models/line/line.fixtures';
 import { type Match, MatchKind } from '@/models/line/match';
-import { footballTotal, testMatch } from './line-list.fixtures';
+import { testMatch } from './line-list.fixtures';
 import { sidesScoreText, timerAndScoreText, useMatchTimeText } from './match-time-text';
 
-const stage = {
-  id: 1,
-  sportId: 1,
-  tournamentUnionId: 1,
-  tournamentId: 1,
-  name: '',
-  priority: 0,
-  promotionLevel: 0,
-};
+const stage = testStage;
 const start = DateTime.local(Date.now() + 3 * 3_600_000);
 const live = (fields: Partial<Match> = {}) =>
   testMatch(5, stage, { slotKey: 2, modelType: 'football', startDate: start, ...fields });
