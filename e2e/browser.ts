@@ -300,6 +300,18 @@ export const testAccount = { phone: '79991234567', code: '1234', password: '1234
  * which no longer invites a guest.
  */
 export async function signInByTaps(page: Page): Promise<void> {
+  await tapSignIn(page);
+  await page.getByTestId('profile_screen').waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: 'Войти', exact: true })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
+ * The taps of `signInByTaps` alone, for a sign-in that opens a page of its own over the profile (the
+ * welcome bonus): the profile may be covered before a wait for it sees it.
+ */
+export async function tapSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.getByLabel('Номер телефона').click();
   await page.keyboard.type(testAccount.phone);
@@ -307,10 +319,6 @@ export async function signInByTaps(page: Page): Promise<void> {
   await page.getByTestId('login_by_password_button').click();
   await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
   await page.getByTestId('password_content_screen_continue_button').click();
-  await page.getByTestId('profile_screen').waitFor({ timeout: 15_000 });
-  await page
-    .getByRole('button', { name: 'Войти', exact: true })
-    .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 /**

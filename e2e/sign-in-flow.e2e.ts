@@ -8,8 +8,8 @@ import {
   openProfileTab,
   readTodaysLog,
   saveScreenshot,
-  signInByTaps,
   tapProfileTab,
+  tapSignIn,
   untilAtRest,
 } from './browser';
 
@@ -440,7 +440,7 @@ describe('the welcome bonus', () => {
     await backendPost('/dev/account/first-deposit-bonus', { bonusTypeSelected: false });
     try {
       const page = await openProfile();
-      await signInByTaps(page);
+      await tapSignIn(page);
       // The edition offers stake insurance, so its completion page is the insurance offer.
       await page.getByTestId('stake_insurance_completion_screen').waitFor({ timeout: 15_000 });
       expect(new URL(page.url()).pathname).toBe('/sign-in-completion');
@@ -473,7 +473,7 @@ describe('the welcome bonus', () => {
       page.on('request', (request) => {
         if (request.url().includes('/api/v1/bonus/bonus-types/select')) selections.push(request.url());
       });
-      await signInByTaps(page);
+      await tapSignIn(page);
       await page.getByTestId('sign_in_completion_screen').waitFor({ timeout: 15_000 });
       await page.getByText('Получай бонус за депозит').waitFor();
       await expect(page.getByRole('heading', { name: 'Бонус уже доступен!' }).count()).resolves.toBe(1);
