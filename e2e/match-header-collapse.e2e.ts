@@ -20,9 +20,9 @@ function headerLayout(screen: Locator) {
   return screen.evaluate((root) => {
     const box = (element: Element | null | undefined) => element?.getBoundingClientRect();
     const header = root.querySelector('[data-view-key="match_header"]');
-    const badge = header?.querySelector('[data-view-key="team_icon_decorator_1"]');
+    const badge = header?.querySelector('[data-view-key="match_header_team_icon_decorator_1"]');
     const name = header?.querySelector('[data-participant-name="1"]');
-    const badge2 = header?.querySelector('[data-view-key="team_icon_decorator_2"]');
+    const badge2 = header?.querySelector('[data-view-key="match_header_team_icon_decorator_2"]');
     const name2 = header?.querySelector('[data-participant-name="2"]');
     const strip = root.querySelector('[data-testid="lines"]');
     const appBar = root.querySelector('[data-testid="match_app_bar"]');
@@ -56,7 +56,9 @@ describe('match header', () => {
     expect(top).toMatchObject({ progress: '1', stageShown: true, nameOpacity: '1', nameBelowBadge: true });
     expect(top.headerTop).toBe(top.appBarBottom);
     // The feed's logo paths come from the image host, as WebP, not from the app's own address.
-    const logo = screen.locator('[data-view-key="match_header"] [data-view-key="team_icon_decorator_1"] img');
+    const logo = screen.locator(
+      '[data-view-key="match_header"] [data-view-key="match_header_team_icon_decorator_1"] img',
+    );
     await expect
       .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
         timeout: 10_000,

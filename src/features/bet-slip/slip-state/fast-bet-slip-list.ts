@@ -54,6 +54,7 @@ function lineOf(record: ChosenOutcomeRecord, texts: FastListTexts): FastBetSlipB
     title,
     subtitle,
     price: linePriceDecimal(record.bet.price),
+    // Open only with a price too: a line without one cannot be staked, whatever the feed's open flag says.
     isOpen: takesBets(record.bet),
     key: record.key,
   });

@@ -283,7 +283,8 @@ export const EventCard = memo(function EventCard({
           store={store}
           matchId={matchId}
           betId={betId}
-          // The column title on the button too: an odds button's name says its outcome before its price.
+          // The column title is shown on the button too: its name must say the outcome before the price and
+          // start with the text it shows, so a price-only face would leave it unnamed or misnamed.
           label={titles[index] ?? String(index + 1)}
           type={raised ? 'secondary' : 'primary'}
           size="medium"

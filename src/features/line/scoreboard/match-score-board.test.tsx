@@ -79,7 +79,7 @@ describe('MatchScoreBoard', () => {
     const model = prematchModel();
     const withLogo = { ...model, firstTeam: { ...model.firstTeam, logo: '/logos/1.png' } };
     const { container } = renderInTheme(board({ model: withLogo }));
-    const badge = container.querySelector<HTMLElement>('[data-view-key="team_icon_decorator_1"]')!;
+    const badge = container.querySelector<HTMLElement>('[data-view-key="match_team_icon_decorator_1"]')!;
     if (event === 'load') fireEvent.load(badge.querySelector('img')!);
     if (event === 'error') fireEvent.error(badge.querySelector('img')!);
     expect(!!badge.querySelector('[data-kit-icon]')).toBe(icon);
@@ -302,6 +302,20 @@ describe('ScoreBoardHeader', () => {
       {...props}
     />
   );
+
+  // The badges' keys come from the header's own, on every face that draws them.
+  it.each([
+    ['prematch', { model: prematchModel() }],
+    ['live', {}],
+    ['set layout', { model: liveModel('tennis'), sportId: 2 }],
+    ['statistics face', { statisticsShown: true }],
+  ] as const)('keys the badges of the %s from the parent key', (_, props) => {
+    const { container } = renderInTheme(header(props));
+    const keys = [...container.querySelectorAll<HTMLElement>('[data-view-key*="team_icon_decorator"]')].map(
+      (badge) => badge.dataset.viewKey,
+    );
+    expect(keys).toEqual(['match_team_icon_decorator_1', 'match_team_icon_decorator_2']);
+  });
   const face = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-face]')?.dataset.face;
 
   it.each([

@@ -132,6 +132,8 @@ function BadgeFace({
 }
 
 export function ParticipantBadge(props: {
+  /** The face's parent key; the badge's own key is made from it. */
+  readonly viewKey: string;
   readonly team: TeamItem;
   readonly side: 1 | 2;
   readonly sportId: number | undefined;
@@ -161,7 +163,7 @@ export function ParticipantBadge(props: {
       data-form={row ? 'row' : 'column'}
       style={style}
     >
-      <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
+      <span className={styles.badge} data-view-key={keyOf(props.viewKey, `team_icon_decorator_${side}`)}>
         <BadgeFace key={props.team.logo ?? ''} logo={props.team.logo} sportId={props.sportId} />
       </span>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group */}
@@ -373,7 +375,7 @@ function setOrdered(score: MatchScore): MatchScore {
 
 type Live = Extract<MatchInfoItem, { kind: 'live' }>;
 
-function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
+function SetLayout(props: { readonly viewKey: string; readonly model: Live; readonly top: ReactNode }) {
   const { model } = props;
   const set = setColorsOf(model.sportId);
   return (
@@ -386,8 +388,15 @@ function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
       {props.top}
       <div className={styles.setRow}>
         <div className={styles.setParticipants}>
-          <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={1} />
           <ParticipantBadge
+            viewKey={props.viewKey}
+            team={model.firstTeam}
+            side={1}
+            sportId={model.sportId}
+            collapse={1}
+          />
+          <ParticipantBadge
+            viewKey={props.viewKey}
             team={model.secondTeam}
             side={2}
             sportId={model.sportId}
@@ -505,19 +514,31 @@ export function MatchScoreBoard(props: MatchScoreBoardProps) {
     />
   );
   if (model.kind === 'live' && setSports.has(model.matchTitle.sport ?? '')) {
-    return <SetLayout model={model} top={top} />;
+    return <SetLayout viewKey={props.viewKey} model={model} top={top} />;
   }
   return (
     <div className={styles.face} data-layout={model.kind} data-view-key={keyOf(props.viewKey, model.kind)}>
       {top}
       <div className={styles.teams} data-form={collapse >= 0.5 ? 'row' : 'column'}>
-        <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={collapse} />
+        <ParticipantBadge
+          viewKey={props.viewKey}
+          team={model.firstTeam}
+          side={1}
+          sportId={model.sportId}
+          collapse={collapse}
+        />
         {model.kind === 'live' ? (
           <LiveCentre title={model.matchTitle} collapse={collapse} now={now} />
         ) : (
           <PrematchStart model={model} collapse={collapse} />
         )}
-        <ParticipantBadge team={model.secondTeam} side={2} sportId={model.sportId} collapse={collapse} />
+        <ParticipantBadge
+          viewKey={props.viewKey}
+          team={model.secondTeam}
+          side={2}
+          sportId={model.sportId}
+          collapse={collapse}
+        />
       </div>
       {model.kind === 'live' && <BottomRow score={model.score} collapse={collapse} />}
     </div>

@@ -58,6 +58,7 @@ function CountRow({ label, pair }: { readonly label: string; readonly pair: Stat
 
 /** The statistics face: the teams and compact score, then one row per statistic present. */
 export function MatchStatisticsFace(props: {
+  readonly viewKey: string;
   readonly model: Live;
   readonly statistics: ExtraFootballStatistics;
   readonly collapse: number;
@@ -77,9 +78,21 @@ export function MatchStatisticsFace(props: {
   return (
     <div className={styles.face} data-layout="statistics">
       <div className={styles.teams} data-form="row">
-        <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={1} />
+        <ParticipantBadge
+          viewKey={props.viewKey}
+          team={model.firstTeam}
+          side={1}
+          sportId={model.sportId}
+          collapse={1}
+        />
         <LiveCentre title={model.matchTitle} collapse={1} now={props.now} />
-        <ParticipantBadge team={model.secondTeam} side={2} sportId={model.sportId} collapse={1} />
+        <ParticipantBadge
+          viewKey={props.viewKey}
+          team={model.secondTeam}
+          side={2}
+          sportId={model.sportId}
+          collapse={1}
+        />
       </div>
       {props.collapse < 1 && (
         <div className={styles.statRows} style={{ '--fold': String(1 - props.collapse) } as CSSProperties}>

@@ -103,6 +103,7 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
         <ScoreboardPictures.Provider value={props.pictureOf ?? samePath}>
           {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
             <MatchStatisticsFace
+              viewKey={props.viewKey}
               model={model}
               statistics={props.statistics}
               collapse={props.collapse}
