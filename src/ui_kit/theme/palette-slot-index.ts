@@ -18,6 +18,8 @@ export const paletteSlotIndex = {
   brandGradientStart: 220,
   brandGradientEnd: 221,
   accentNavy: 288,
+  // The Telegram button's own colour, the scrim and the picture shade below: their screens ask for a palette
+  // colour without a position, so they take positions that no kit component reads.
   telegramButton: 289,
   accentYellow: 294,
   noticeAttentionIcon: 296,
@@ -774,6 +776,7 @@ export const paletteSlotIndex = {
   radioOutlineSelectedHovered: 2206,
   modalSheetBackground: 2259,
   connectionIndicatorLine: 2261,
+  // Free positions, as the Telegram button's colour above.
   cardScrim: 2262,
   imageShadeStart: 2263,
   imageShadeEnd: 2264,
