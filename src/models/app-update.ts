@@ -17,7 +17,10 @@ export function readUpdateData(text: string): UpdateDataDto {
   return readRecord(UpdateDataDto, isObject(json) ? json : {}, 'UpdateDataDto');
 }
 
-/** One package of the links manifest. */
+/**
+ * One package of the links manifest. A `sha256`, where the manifest gives one, is checked against the
+ * downloaded file before it is offered: the file is installed as the app itself.
+ */
 export const AppDownloadLinkDto = namedRecord('AppDownloadLinkDto', () =>
   z.object({ version: z.string(), url: z.string(), sha256: z.optional(z.string()) }),
 );

@@ -54,6 +54,8 @@ export const MatchScore = defineUnion('MatchScore', {
     total: z.optional(cell),
   }),
   cyberSport: () => ({ maps: cells, total: z.optional(cell) }),
+  // The same `total` slot as every other member, always empty from the decoder, so readers of the
+  // whole-match score need no case for sports without a scoreboard.
   unknownSport: () => ({ total: z.optional(cell) }),
 });
 export type MatchScore = UnionOf<typeof MatchScore>;
