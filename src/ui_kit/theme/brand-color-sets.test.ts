@@ -32,12 +32,14 @@ describe('brand colour sets', () => {
     [2, 'FFFFE8E8', '1AEFDF00'],
     [32, 'FFECEEF5', 'FF0F1015'],
     [33, 'FFFFFFFF', 'FF1D1E22'],
+    [34, 'FFDFE1E7', 'FF0F1015'],
+    [35, 'FFFFFFFF', 'FF2C2E32'],
     [41, 'FF3D3E43', 'FFDFE1E7'],
     [42, 'FF2C2E32', 'FFECEEF5'],
     [45, '00FFFFFF', '001D1E22'],
     [84, 'FFFFB6B8', 'FF908600'],
     [486, 'FF1E1E1E', 'FFE1E1E1'],
-    [487, 'FF646565', 'FFBABABA'],
+    [487, 'FF606061', 'FFBABABA'],
     [593, '1A0F1015', '1AFFFFFF'],
   ])('slot %i holds %s in the default palette and %s in the dark one', (index, light, dark) => {
     expect(hexOf(defaultColorSet()[index]!)).toBe(light);

@@ -13,6 +13,7 @@ const light = {
   scrim: 'E60F1015',
   screen: 'FFECEEF5',
   container: 'FFFFFFFF',
+  sunken: 'FFDFE1E7',
   scaffold: 'FFFFFFFF',
   text: 'FF1E1E1E',
 };
@@ -20,6 +21,7 @@ const dark = {
   scrim: 'E60F1015',
   screen: 'FF0F1015',
   container: 'FF1D1E22',
+  raised: 'FF2C2E32',
   scaffold: 'FF1D1E22',
   text: 'FFE1E1E1',
 };
@@ -70,6 +72,8 @@ const anchors: Readonly<Record<PaletteFamily, Readonly<Record<PaletteVariant, Pa
       screen: 'FF101010',
       container: 'FF1E1E1E',
       scaffold: 'FF1E1E1E',
+      // Greys of its own: its raised surface is its container lightened, not the others' blue-grey.
+      raised: 'FF2E2E2E',
     },
     promo: { ...light, ...promoAccents, secondAccentLight: 'FFFDE600', secondAccentDark: 'FFEDD700' },
   },

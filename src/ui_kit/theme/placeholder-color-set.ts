@@ -19,6 +19,9 @@ export interface PaletteAnchors {
   readonly text: string;
   /** The accent's companion (slot 84); a pale or deep blend of the accent when not given. */
   readonly accentCompanion?: string;
+  /** The sunken and raised surfaces (slots 34, 35); blends of the screen and the container when not given. */
+  readonly sunken?: string;
+  readonly raised?: string;
 }
 
 interface Tones {
@@ -112,8 +115,9 @@ function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
   const text = colorFromHex(anchors.text);
   const accent = colorFromHex(anchors.accent);
   const second = colorFromHex(anchors.secondAccentLight);
-  const sunken = dark ? screen : mix(screen, text, 0.06);
-  const raised = dark ? mix(container, white, 0.07) : container;
+  const given = (hex: string | undefined, blend: Color) => (hex === undefined ? blend : colorFromHex(hex));
+  const sunken = given(anchors.sunken, dark ? screen : mix(screen, text, 0.06));
+  const raised = given(anchors.raised, dark ? mix(container, white, 0.07) : container);
   return {
     screen,
     container,
