@@ -91,6 +91,23 @@ describe('the debug page of a dev build', () => {
       return line && row && [line.left === row.left, line.right === row.right];
     });
     expect(bare).toEqual([true, true]);
+    // The line is drawn in the app theme's primary control text colour, at 38 %.
+    const colours = await section
+      .locator('hr')
+      .first()
+      .evaluate((line) => {
+        const style = getComputedStyle(line);
+        return {
+          line: style.borderTopColor,
+          primary: style.getPropertyValue('--kit-control-text-primary').trim(),
+        };
+      });
+    const channels = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const [r, g, b] = channels(colours.primary);
+    const drawn = channels(colours.line);
+    const asFractions = colours.line.startsWith('color(') ? drawn : drawn.slice(0, 3).map((c) => c / 255);
+    expect(asFractions.slice(0, 3).map((c) => Math.round(c * 255))).toEqual([r, g, b]);
+    expect(drawn.at(-1)).toBeCloseTo(0.38, 2);
     await page.context().close();
   });
 

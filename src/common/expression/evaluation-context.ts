@@ -11,10 +11,11 @@ export interface EvaluationContext {
   readonly parameters: ReadonlyMap<string, unknown>;
 }
 
+/** The log form of the context a match's names are rendered with: one field per line, functions by name. */
 export function evaluationContextText(context: EvaluationContext): string {
   return (
-    `EvaluationContext(entities: ${textForm(context.entities)}, ` +
-    `functions: [${[...context.functions.keys()].join(', ')}], ` +
-    `parameters: ${textForm(context.parameters)})`
+    `MatchContext(\n  entities: ${textForm(context.entities)},\n` +
+    `  functions: [${[...context.functions.keys()].join(', ')}],\n` +
+    `  params: ${textForm(context.parameters)},\n)`
   );
 }

@@ -149,7 +149,7 @@ describe('failures', () => {
       }
     })();
     expect(String(error)).toBe(
-      'AntlrExpressionError(message: Параметр x не найден, context: EvaluationContext(entities: {}, functions: [], parameters: {y: 1}))',
+      'AntlrExpressionError(message: Параметр x не найден, context: MatchContext(\n  entities: {},\n  functions: [],\n  params: {y: 1},\n))',
     );
   });
 });

@@ -1,7 +1,7 @@
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { mainStakesConfigFromDto, readMainStakesConfigDto } from './main-stakes-config';
-import { matchSlotsConfigFromDto, readMatchSlotsConfigDto } from './match-slots-config';
+import { matchSlotsConfigFromDto, readMatchSlotsConfigDto, stakeConfigById } from './match-slots-config';
 import { MindboxConfig } from './mindbox-config';
 import { optimizationOptionsFor } from './optimization-options';
 import { PostHogConfig } from './post-hog-config';
@@ -75,6 +75,10 @@ describe('configuration record text forms', () => {
     expect(textForm(config)).toBe(
       'MatchSlotsConfigModel(version: 2, sports: {1: SportGroupConfigModel(id: 1, lines: {10: LineGroupConfigModel(id: 10, names: {ru: Основные, en: null}, slots: [SlotConfigModel(id: 101, familyId: 3, stakes: {7: StakeConfigModel.byType(stakeType: 7, filter: StakeFilterModel(period: 1, team: null, from: null, duration: null, points: 2.0, number: null, gameNumber: null, setNumber: null))}, sortedParameters: [points])], expandedSlots: 3)})})',
     );
+  });
+
+  it('prints the by-id entry of a leftover stake as a variant of the stake configuration', () => {
+    expect(textForm(stakeConfigById(42))).toBe('StakeConfigModel.byId(stakeId: 42)');
   });
 
   it('never prints the analytics key', () => {

@@ -87,6 +87,11 @@ export interface StakeConfig {
   readonly filter?: StakeFilter;
 }
 
+/** A slot entry the app makes itself for the leftover stakes of a match: one stake, by its id. */
+export interface StakeConfigById {
+  readonly stakeId: number;
+}
+
 export interface SlotConfig {
   readonly id: number;
   readonly familyId: number;
@@ -138,6 +143,16 @@ const stakeByTypeType: RecordType = {
   unionName: 'StakeConfigModel',
   memberName: 'byType',
 };
+const stakeByIdType: RecordType = {
+  ...lineRecordType('StakeConfigModel.byId', [['stakeId', integerField]]),
+  unionName: 'StakeConfigModel',
+  memberName: 'byId',
+};
+
+/** The by-id entry of a leftover stake, with the configuration's text form. */
+export function stakeConfigById(stakeId: number): StakeConfigById {
+  return typed(stakeByIdType, { stakeId });
+}
 const slotConfigType = lineRecordType('SlotConfigModel', [
   ['id', integerField],
   ['familyId', integerField],

@@ -1,4 +1,5 @@
 import { recordTypeKey } from '@/common/record-type';
+import { textForm } from '@/common/text-form';
 import { lineRecordType } from '@/models/line/line-record-type';
 
 /** One entity before and after an update. */
@@ -7,7 +8,14 @@ export interface ChangePair<T> {
   readonly value: T;
 }
 
-export const changePairType = lineRecordType('ChangePair', ['previous', 'value']);
+// A pair prints its two values without field names.
+export const changePairType = {
+  ...lineRecordType('ChangePair', ['previous', 'value']),
+  describe: (pair: object) => {
+    const { previous, value } = pair as ChangePair<unknown>;
+    return `ChangePair(${textForm(previous)}, ${textForm(value)})`;
+  },
+};
 
 // The newest pair stays reachable: a full collection that finds no pair of the shape the change events'
 // pairs end up with throws their optimised code away, and the next update starts on cold code. A pair of

@@ -3,7 +3,7 @@ import { platforms } from '@/common/build-settings';
 import { AppBrandColors } from './app-brand-colors';
 import { AppFixedColors } from './app-fixed-colors';
 import { colorSetOf, defaultColorSet } from './brand-color-sets';
-import { hexOf } from './color';
+import { cssColorOf, hexOf } from './color';
 import { designStyleOf } from './corner-shape';
 import { backButtonGlyph } from './ios-theme';
 import {
@@ -219,6 +219,10 @@ describe('app-level theme settings', () => {
     expect(theme.controls?.typeScale.labelLarge.fontSize).toBe(14);
     expect(hexOf(theme.controls!.fixed.accent)).toBe('FFEFDF00');
     expect(themeCssProperties(theme)['--kit-control-switch-track-selected']).toBe('rgb(239 223 0 / 1)');
+    // Screens outside the kit (the debug dividers) read the control colours' primary text colour.
+    expect(themeCssProperties(theme)['--kit-control-text-primary']).toBe(
+      cssColorOf(theme.controls!.colors.textPrimary),
+    );
   });
 
   it.each([

@@ -118,6 +118,7 @@ function addControls(theme: ThemeData, properties: Record<`--${string}`, string>
     ['hint-text', styles.hint.text],
     ['auxiliary-foreground', styles.auxiliary.foreground],
     ['auxiliary-track', styles.auxiliary.track],
+    ['text-primary', 'textPrimary'],
     ['shadow', 'shadow'],
   ];
   for (const [name, ref] of single) properties[`--kit-control-${name}`] = colour(ref);

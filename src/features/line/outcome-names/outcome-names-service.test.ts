@@ -156,7 +156,7 @@ describe('stake and outcome names', () => {
       expect.stringMatching(/^Не удалось сгенерировать название для: StakeMessageModel\(id: 70, /),
       expect.stringMatching(/^Не удалось сгенерировать название для: StakeMessageModel\(id: 70, /),
       expect.stringMatching(
-        /^Не удалось сформировать имя для исхода:\nBetMessageModel\(.*\)\nStakeMessageModel\(.*\)\ncontext: EvaluationContext\(.*\)\n$/,
+        /^Не удалось сформировать имя для исхода:\nBetMessageModel\(.*\)\nStakeMessageModel\(.*\)\ncontext: MatchContext\(\n {2}entities: .*,\n {2}functions: .*,\n {2}params: .*,\n\)\n$/,
       ),
     ]);
     expect(records.every((record) => record.error instanceof Error)).toBe(true);

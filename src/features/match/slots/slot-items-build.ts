@@ -1,3 +1,4 @@
+import { stakeConfigById } from '@/models/config/match-slots-config';
 import type { Bet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
 import type { Stake } from '@/models/line/stake';
@@ -45,7 +46,7 @@ export function otherLineGroup(leftoverStakeIds: readonly number[]): LineGroupCo
     slots: leftoverStakeIds.map((stakeId) => ({
       id: -stakeId,
       familyId: 1,
-      stakes: new Map([[stakeId, { stakeId }]]),
+      stakes: new Map([[stakeId, stakeConfigById(stakeId)]]),
       sortedParameters: [],
     })),
   };

@@ -1,10 +1,12 @@
-import type { SlotConfigModel, StakeConfigModel, StakeFilterModel } from '@/models/config/match-slots-config';
+import type {
+  SlotConfigModel,
+  StakeConfigById,
+  StakeConfigModel,
+  StakeFilterModel,
+} from '@/models/config/match-slots-config';
 import type { Stake } from '@/models/line/stake';
 
-/** A slot entry the app makes itself for the leftover stakes of a match: one stake, by its id. */
-export interface StakeConfigById {
-  readonly stakeId: number;
-}
+export type { StakeConfigById };
 
 export type SlotStakeConfig = StakeConfigModel | StakeConfigById;
 
