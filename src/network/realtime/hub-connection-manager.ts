@@ -185,6 +185,7 @@ export class HubConnectionManager {
     } catch (error) {
       try {
         const current = generation === this.generation;
+        // An overtaken attempt schedules no retry, so a retry text would announce one that never comes.
         const reason = current ? this.retryText() : 'отменена новой командой';
         this.log.warning(`попытка не удалась на шаге ${step}; ${reason}`, error);
         if (built && this.session?.connection === built.connection) this.teardown();
