@@ -16,6 +16,20 @@ describe('TarvelinTopAppBar', () => {
     expect(topAppBarShape(props)).toBe(shape);
   });
 
+  it.each([
+    ['android', undefined, 'round'],
+    ['iOS', undefined, 'squircle'],
+    ['macOS', undefined, 'squircle'],
+    ['iOS', 'material', 'round'],
+    ['android', 'cupertino', 'squircle'],
+  ] as const)('corners on %s in style %s draw %s corners', (platform, cornerStyle, drawn) => {
+    const corners = { topLeft: 12, topRight: 12, bottomRight: 0, bottomLeft: 0, style: cornerStyle };
+    renderInTheme(<TarvelinTopAppBar title="Корзина" corners={corners} testId="bar" />, platform);
+    const bar = screen.getByTestId('bar').firstElementChild as HTMLElement;
+    expect(bar.style.getPropertyValue('--kit-shape-corners')).toBe(drawn);
+    expect(bar.style.borderRadius).toBe('12px 12px 0px 0px');
+  });
+
   it('shows a back button while the route can pop, none when told not to or given a leading part', () => {
     const onBack = vi.fn();
     const { rerender } = renderInTheme(<TarvelinTopAppBar title="Купон" onBack={onBack} />);

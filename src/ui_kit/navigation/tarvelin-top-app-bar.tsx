@@ -1,13 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { TarvelinBackButton } from '../buttons/tarvelin-back-button';
+import { type DesignStyle, designStyleOf } from '../theme/corner-shape';
+import { useTheme } from '../theme/theme-scope';
 import styles from './tarvelin-top-app-bar.module.css';
 
-/** Four corner radii in logical pixels, as a corner spec resolves them. */
+/** Four corner radii in logical pixels, as a corner spec resolves them, in its corner style. */
 export interface TopAppBarCorners {
   readonly topLeft: number;
   readonly topRight: number;
   readonly bottomRight: number;
   readonly bottomLeft: number;
+  /** The theme's design style when left out. */
+  readonly style?: DesignStyle;
 }
 
 export interface TarvelinTopAppBarProps {
@@ -55,10 +59,14 @@ export function TarvelinTopAppBar({
   testId,
 }: TarvelinTopAppBarProps) {
   const shape = topAppBarShape({ corners, rounded });
+  const theme = useTheme();
+  const designStyle = theme ? designStyleOf(theme) : 'material';
   const style = (
     corners
       ? {
           borderRadius: `${corners.topLeft}px ${corners.topRight}px ${corners.bottomRight}px ${corners.bottomLeft}px`,
+          // Given corners are a corner spec's: smooth on Apple platforms, as every other kit shape.
+          '--kit-shape-corners': (corners.style ?? designStyle) === 'cupertino' ? 'squircle' : 'round',
         }
       : shape === 'rounded' && radius !== undefined
         ? { '--top-app-bar-radius': `${radius}px` }

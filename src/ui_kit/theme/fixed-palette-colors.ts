@@ -1,6 +1,6 @@
 import { type Color, colorFromHex } from './color';
 
-// Slots that hold the same colour in every palette, whatever the colour set says. The alpha ramps and greys
+// Slots that hold the same colour in every palette; every colour set carries them. The alpha ramps and greys
 // at the start are the brand design's own; the other fixed slots and their colours are placeholders laid
 // over slots nothing reads yet, until the designers' tables replace them.
 

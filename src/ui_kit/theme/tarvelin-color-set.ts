@@ -1,5 +1,4 @@
 import type { Color } from './color';
-import { fixedPaletteColors } from './fixed-palette-colors';
 import { TarvelinColors } from './tarvelin-colors';
 
 /**
@@ -8,9 +7,10 @@ import { TarvelinColors } from './tarvelin-colors';
  */
 export type TarvelinColorSet = readonly Color[];
 
-/** Slot n of the palette is entry n of the set, except the fixed slots, which keep their fixed colour. */
+/**
+ * Slot n of the palette is entry n of the set, nothing mixed or checked: the lookups call this on the hot
+ * path, and each set already holds the fixed colours.
+ */
 export function paletteFromColorSet(set: TarvelinColorSet): TarvelinColors {
-  const slots = set.slice();
-  for (const [index, fixed] of fixedPaletteColors) slots[index] = fixed;
-  return new TarvelinColors(slots);
+  return new TarvelinColors(set.slice());
 }
