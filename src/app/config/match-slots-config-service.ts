@@ -67,6 +67,8 @@ export class MatchSlotsConfigService {
       expect: 'object',
       read: (body) => ({ body, dto: readMatchSlotsConfigDto(body) }),
     });
+    // A reply that cannot be read fails like an unreachable server, so the stored copy serves instead of the
+    // load ending with an uncaught error and no slots.
     let document: MatchSlotsConfigDto;
     if (result.ok) {
       writeStoredDocument(this.preferences, matchScreenConfigKey, result.value.body, loggerName);

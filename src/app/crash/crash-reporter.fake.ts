@@ -40,6 +40,12 @@ export class FakeCrashReporter implements CrashReporter {
   readonly events: CrashEvent[] = [];
   readonly errors: CrashErrorReport[] = [];
   readonly metrics: CrashMetric[] = [];
+  readonly measurements: {
+    readonly span: string;
+    readonly name: string;
+    readonly value: number;
+    readonly unit: string;
+  }[] = [];
   readonly spans: FakeTraceSpan[] = [];
   user: string | null = null;
   tags: Record<string, string> = {};
@@ -61,6 +67,11 @@ export class FakeCrashReporter implements CrashReporter {
 
   recordMetric(metric: CrashMetric): void {
     this.metrics.push(metric);
+  }
+
+  setMeasurement(name: string, value: number, unit: string): void {
+    const span = this.activeSpan();
+    if (span) this.measurements.push({ span: span.name, name, value, unit });
   }
 
   setUser(userId: string | null): void {

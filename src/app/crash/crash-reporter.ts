@@ -54,6 +54,8 @@ export interface CrashReporter {
   captureEvent(event: CrashEvent): void;
   captureError(report: CrashErrorReport): void;
   recordMetric(metric: CrashMetric): void;
+  /** A measurement on the trace running now (the page load at start); nothing when none runs. */
+  setMeasurement(name: string, value: number, unit: string): void;
   /** The client id later events carry, or none (after a sign-out). */
   setUser(userId: string | null): void;
   /** Tags every later event carries (the brand, the platform, the region). */
@@ -76,6 +78,7 @@ export const inertCrashReporter: CrashReporter = {
   captureEvent() {},
   captureError() {},
   recordMetric() {},
+  setMeasurement() {},
   setUser() {},
   setTags() {},
   startTransaction: noopSpan,

@@ -79,6 +79,11 @@ export class SentryCrashReporter implements CrashReporter {
     else Sentry.metrics.distribution(metric.name, metric.value, options);
   }
 
+  setMeasurement(name: string, value: number, unit: string): void {
+    const span = Sentry.getActiveSpan();
+    if (span) Sentry.setMeasurement(name, value, unit, Sentry.getRootSpan(span));
+  }
+
   setUser(userId: string | null): void {
     Sentry.setUser(userId === null ? null : { id: userId });
   }

@@ -30,18 +30,13 @@ export class AppStartStopwatch {
 }
 
 /**
- * The time to the process's first frame goes to the crash-report service once; a root rebuilt by a restart
- * draws no new first frame of the app and reports nothing.
+ * The time to the process's first frame goes once onto the trace running then (the page load), so it reads
+ * beside that load's spans; a root rebuilt by a restart draws no new first frame of the app and reports nothing.
  */
 export function recordFirstFrame(
   stopwatch: AppStartStopwatch,
-  reporter: Pick<CrashReporter, 'recordMetric'>,
+  reporter: Pick<CrashReporter, 'setMeasurement'>,
 ) {
   if (!stopwatch.takeReport()) return;
-  reporter.recordMetric({
-    kind: 'distribution',
-    name: 'app.start.first_frame',
-    value: stopwatch.stop(),
-    unit: 'millisecond',
-  });
+  reporter.setMeasurement('app.start.first_frame', Math.round(stopwatch.stop()), 'millisecond');
 }

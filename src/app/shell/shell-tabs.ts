@@ -98,6 +98,7 @@ export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
           ? { id: 'BettingAppI18n__ruFixedStakeTitle', text: 'Мои прогнозы' }
           : { id: 'BettingAppI18n_fixedStakeTitle', text: 'Мои ставки' },
       analyticsId: 'bottom_nav_bar_fixed_stake',
+      // Counted in the bottom bar as well as in the wide header: the bar is where a phone shows them at all.
       ...counterOf(inputs.activeBetsCount),
       key: wide ? 'fixed_stakes_icon' : undefined,
     },
