@@ -29,6 +29,18 @@ describe('DeviceIdService', () => {
     expect(preferences.getString(DEVICE_ID_KEY)).toBe('made-1');
   });
 
+  it('keeps one made-up id for the run when the preferences refuse to store it', async () => {
+    const preferences = new FakePreferences();
+    preferences.set = () => {
+      throw new Error('storage full');
+    };
+    let made = 0;
+    const service = new DeviceIdService('pwa', deviceInfo(), preferences, () => `made-${++made}`);
+    const first = await service.deviceIdentifier();
+    await expect(service.deviceIdentifier()).resolves.toBe(first);
+    expect(made).toBe(1);
+  });
+
   it('reads the device information once on iOS, but asks Android each time', async () => {
     const info = deviceInfo();
     const ios = new DeviceIdService('iOS', info, new FakePreferences());

@@ -10,6 +10,8 @@ export const DEVICE_ID_KEY = 'DEVICE_ID_KEY';
 export class DeviceIdService {
   private vendorId: Promise<string | null> | null = null;
   private systemGuid: Promise<string | null> | null = null;
+  /** The made-up id of this run: every request of one run carries the same one, stored or not. */
+  private madeUpId: string | null = null;
 
   constructor(
     readonly platform: Platform,
@@ -50,9 +52,11 @@ export class DeviceIdService {
 
   /** The browser has no device identifier, so the first run makes one and keeps it. */
   private persistedId(): string {
+    if (this.madeUpId) return this.madeUpId;
     const stored = this.preferences.getString(DEVICE_ID_KEY);
     if (stored) return stored;
     const id = this.newId();
+    this.madeUpId = id;
     try {
       this.preferences.set(DEVICE_ID_KEY, id);
     } catch {

@@ -26,7 +26,7 @@ import { StreamPlayerView } from '@/features/match-media/broadcast/stream-player
 import type { StreamPlayerController } from '@/features/match-media/player/stream-player';
 import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
-import { LegalDocument } from '@/models/legal/legal-document';
+import { legalDocumentOf } from '@/models/legal/legal-document';
 import { VideoSourceModel } from '@/models/live-stream-sources';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
@@ -152,9 +152,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
             <Suspense fallback={null}>
               <DocumentSheet
                 loader={async () =>
-                  mapResult(await repository.getDocumentBySlug('lotteryDoc'), (document) =>
-                    LegalDocument.create({ title: document.name, content: document.content }),
-                  )
+                  mapResult(await repository.getDocumentBySlug('lotteryDoc'), legalDocumentOf)
                 }
                 openLink={(link) => {
                   const address = externalLinkOf(link);

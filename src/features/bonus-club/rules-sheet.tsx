@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { mapResult } from '@/common/result';
-import { LegalDocument } from '@/models/legal/legal-document';
+import { legalDocumentOf } from '@/models/legal/legal-document';
 import type { DocumentRepository, DocumentSlug } from '@/network/content/document-repository';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
@@ -15,10 +15,7 @@ export function openRulesSheet(
   slug: DocumentSlug,
   openLink: (link: string) => void,
 ): Promise<unknown> {
-  const loader = async () =>
-    mapResult(await documents.getDocumentBySlug(slug), (document) =>
-      LegalDocument.create({ title: document.name, content: document.content }),
-    );
+  const loader = async () => mapResult(await documents.getDocumentBySlug(slug), legalDocumentOf);
   return sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>

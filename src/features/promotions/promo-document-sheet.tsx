@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { Analytics } from '@/common/analytics/analytics';
 import { mapResult, type Result } from '@/common/result';
-import { LegalDocument } from '@/models/legal/legal-document';
+import { type LegalDocument, legalDocumentOf } from '@/models/legal/legal-document';
 import type { DocumentRepository } from '@/network/content/document-repository';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type CreativeSlot, trackPromotion } from './promotion-analytics';
@@ -27,10 +27,7 @@ export function promoDocumentLoader(
   documents: Pick<DocumentRepository, 'getDocumentById'>,
   documentId: number,
 ): PromoDocumentLoader {
-  return async () =>
-    mapResult(await documents.getDocumentById(documentId), (document) =>
-      LegalDocument.create({ title: document.name, content: document.content }),
-    );
+  return async () => mapResult(await documents.getDocumentById(documentId), legalDocumentOf);
 }
 
 function present(

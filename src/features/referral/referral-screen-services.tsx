@@ -5,7 +5,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { mapResult } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
-import { LegalDocument } from '@/models/legal/legal-document';
+import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentSlug } from '@/network/content/document-repository';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -92,11 +92,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
     openSheet(label, (close) => (
       <Suspense fallback={null}>
         <DocumentSheet
-          loader={async () =>
-            mapResult(await documents.getDocumentBySlug(slug), (document) =>
-              LegalDocument.create({ title: document.name, content: document.content }),
-            )
-          }
+          loader={async () => mapResult(await documents.getDocumentBySlug(slug), legalDocumentOf)}
           openLink={links.openContentLink}
           tall={false}
           onAccept={close}

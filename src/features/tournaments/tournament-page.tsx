@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { mapResult } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import { LegalDocument } from '@/models/legal/legal-document';
+import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentRepository } from '@/network/content/document-repository';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
@@ -28,10 +28,7 @@ export const tournamentRulesSlug = 'tournamentRules';
 
 /** The rules from the content service; no document for the brand, region and language is a failure. */
 export function tournamentRulesLoader(documents: Pick<DocumentRepository, 'getDocumentBySlug'>) {
-  return async () =>
-    mapResult(await documents.getDocumentBySlug(tournamentRulesSlug), (document) =>
-      LegalDocument.create({ title: document.name, content: document.content }),
-    );
+  return async () => mapResult(await documents.getDocumentBySlug(tournamentRulesSlug), legalDocumentOf);
 }
 
 export function openTournamentRules(inputs: {

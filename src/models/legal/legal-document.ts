@@ -68,3 +68,11 @@ export const LegalDocument = defineRecord('LegalDocument', () => ({
   content: z.string(),
 }));
 export type LegalDocument = RecordOf<typeof LegalDocument>;
+
+/** A content-service document as the screens show it: its name is the title. */
+export function legalDocumentOf(document: {
+  readonly name: string;
+  readonly content: string;
+}): LegalDocument {
+  return LegalDocument.create({ title: document.name, content: document.content });
+}

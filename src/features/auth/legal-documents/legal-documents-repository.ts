@@ -1,5 +1,5 @@
 import { mapResult, type Result } from '@/common/result';
-import { LegalDocument, type LegalDocumentKind } from '@/models/legal/legal-document';
+import { type LegalDocument, type LegalDocumentKind, legalDocumentOf } from '@/models/legal/legal-document';
 import { ContentServiceClient, type ContentServiceContext } from '@/network/content/content-service-client';
 import { DocumentRepository } from '@/network/content/document-repository';
 import type { RequestOptions } from '@/network/http/api-client';
@@ -21,14 +21,10 @@ export class LegalDocumentsRepository {
   }
 
   async fetchLegalDocument(kind: LegalDocumentKind): Promise<Result<LegalDocument, unknown>> {
-    return mapResult(await this.documents.getDocumentBySlug(kind), (document) =>
-      LegalDocument.create({ title: document.name, content: document.content }),
-    );
+    return mapResult(await this.documents.getDocumentBySlug(kind), legalDocumentOf);
   }
 
   async fetchLegalDocumentById(id: number): Promise<Result<LegalDocument, unknown>> {
-    return mapResult(await this.documents.getDocumentById(id), (document) =>
-      LegalDocument.create({ title: document.name, content: document.content }),
-    );
+    return mapResult(await this.documents.getDocumentById(id), legalDocumentOf);
   }
 }
