@@ -72,6 +72,21 @@ describe('price change views under fake timers', () => {
     expect(screen.getByRole('img', { name: 'Снижение коэффициента' })).toBeTruthy();
   });
 
+  it('a closed outcome flashes back to the open background and takes the closed one at the rebuild after', () => {
+    const outcome = (state: 'open' | 'close') => (
+      <OutcomeHighlightBackground state={state} price={1.85}>
+        <span>П1</span>
+      </OutcomeHighlightBackground>
+    );
+    const view = renderInTheme(outcome('open'));
+    view.rerender(outcome('close'));
+    const element = screen.getByText('П1').parentElement!;
+    expect(element.style.backgroundColor).toBe('var(--kit-color-odds-button-type1-background)');
+    vi.advanceTimersByTime(2500);
+    view.rerender(outcome('close'));
+    expect(element.style.backgroundColor).toBe('var(--kit-color-odds-button-type1-background-disabled)');
+  });
+
   it('the outcome background rests on the colour the running sequence ends on', () => {
     const view = renderInTheme(
       <OutcomeHighlightBackground state="open" price={1.85}>

@@ -139,6 +139,10 @@ export function OutcomeHighlightBackground({
     const highlight = nextHighlightState(seen.current.highlight, state, seen.current.price, price);
     seen.current = { state, price, highlight };
     animator.update(highlight);
+  } else {
+    // A rebuild with nothing new still settles the background: a close flashes back to the open colour,
+    // and the closed one is taken here.
+    animator.update(seen.current.highlight);
   }
   const element = useRef<HTMLDivElement>(null);
   useSequencePlayback(element, animator.animationNow, 'backgroundColor');

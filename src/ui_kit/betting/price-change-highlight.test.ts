@@ -119,10 +119,22 @@ describe('price text', () => {
     expect(text.animationNow?.sequence.durationMs).toBe(2500);
   });
 
-  it('emphasis changes the resting colour', () => {
-    const text = new PriceTextAnimator({ price: 2, quick: false, emphasis: false }, clock);
-    text.update({ price: 2, quick: false, emphasis: true });
+  // Emphasis turned on while nothing runs: before any move, after a move's flash, after a quick move.
+  it.each([
+    ['no move yet', false, null, 'oddsButtonValueSelected'],
+    ['no move yet, quick', true, null, 'oddsButtonValueSelected'],
+    ['a flash that has ended', false, 2.2, 'oddsButtonValueSelected'],
+    ['a quick move that has ended', true, 2.2, 'oddsButtonValueUp'],
+  ] as const)('emphasis with %s rests on %s', (_, quick, movedTo, expected) => {
+    const text = new PriceTextAnimator({ price: 2, quick, emphasis: false }, clock);
+    if (movedTo !== null) {
+      text.update({ price: movedTo, quick, emphasis: false });
+      vi.advanceTimersByTime(2500);
+    }
+    const price = movedTo ?? 2;
+    text.update({ price, quick, emphasis: true });
     vi.advanceTimersByTime(300);
-    expect(text.shown()).toBe('oddsButtonValueSelected');
+    expect(text.shown()).toBe(expected);
+    expect(text.settled()).toBe(expected);
   });
 });

@@ -114,10 +114,16 @@ class ColorAnimation {
     this.startedAt = this.now();
   }
 
-  /** Keeps the progress of the running sequence and swaps its colours. */
-  retarget(build: (from: KitColor) => ColorSequence): void {
-    if (!this.running) return;
+  /**
+   * Keeps the progress of the last sequence and swaps its colours; an ended one stays ended, on its new last
+   * colour. False when nothing has run yet.
+   */
+  retarget(build: (from: KitColor) => ColorSequence): boolean {
+    if (!this.sequence) return false;
+    const ended = !this.running;
     this.sequence = build(this.startColor);
+    if (ended) this.startedAt = this.now() - this.sequence.durationMs;
+    return true;
   }
 }
 
@@ -248,9 +254,12 @@ export class PriceTextAnimator {
       return;
     }
     if (samePrice) {
-      // A new resting colour with nothing running is reached as a re-check would reach it.
-      if (next.emphasis === previous.emphasis || !this.animation.running) this.recheck(next);
-      else this.animation.retarget(this.sequenceFor(this.lastChange, next.quick, next.emphasis));
+      if (next.emphasis === previous.emphasis) this.recheck(next);
+      else if (!this.animation.retarget(this.sequenceFor(this.lastChange, next.quick, next.emphasis))) {
+        // Nothing has run yet, quick or not: the text fades to its new resting colour.
+        const rest = this.colorOf('simple', next.emphasis);
+        this.animation.start((from) => shortSequence(shortMs, from, rest, easeOut));
+      }
       return;
     }
     this.durationMs = next.quick ? shortMs : flashMs;
