@@ -125,7 +125,10 @@ describe('the coupon screen', () => {
       await saveScreenshot(page, `coupon-screen-live-${look.scheme}-${look.motion}`);
 
       await card.getByRole('button', { name: 'Копия' }).click();
-      await page.getByTestId('coupon_number_copied').getByText('Номер купона скопирован').waitFor();
+      const copied = page.getByTestId('coupon_number_copied');
+      await copied.getByText('Номер купона скопирован').waitFor();
+      // A one-line snack, not a toast with a title.
+      await expect(copied.getAttribute('data-centred')).resolves.toBe('true');
       await screen(page).getByRole('button', { name: 'Назад' }).click();
       await page.getByTestId('fixed_stakes_screen').waitFor();
       await page.context().close();

@@ -99,8 +99,10 @@ function CouponPage({
       copyText: (value) => new BrowserClipboard().copyText(value),
       showCopied: (message) =>
         toasts.showToast(
+          // The app's one-line snack form, as every "copied" notice reads.
           ToastContent.info({
             message,
+            centred: true,
             displayMilliseconds: copiedMilliseconds,
             testId: 'coupon_number_copied',
           }),
