@@ -5,6 +5,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  freezeLine,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -218,6 +219,37 @@ describe('the quick bet slip', () => {
       stillChosen: true,
     });
     await expect.poll(() => fab(page).count()).toBe(0);
+  });
+
+  it("marks the card's price while its fall waits to be taken, until the button takes it", async () => {
+    const page = await openApp();
+    await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
+    await freezeLine(true);
+    try {
+      const outcome = await tapOpenOutcome(page);
+      const betId = await outcome.getAttribute('data-outcome-id');
+      const matchId = (await outcome
+        .locator('xpath=ancestor::*[starts-with(@data-testid, "match_details_")]')
+        .first()
+        .getAttribute('data-testid'))!.replace('match_details_', '');
+      const price = sheet(page).getByTestId('quick_bet_card_price');
+      await price.waitFor();
+      await expect(price.getAttribute('data-price-changed')).resolves.toBeNull();
+      // A fall is marked under every setting but "always accept".
+      const lowered = Math.round(Number((await price.textContent())!.trim()) * 100) - 10;
+      await backendPost(`/dev/line/matches/${matchId}/bets/${betId}/price`, { p2: lowered });
+      await expect.poll(() => price.getAttribute('data-price-changed'), { timeout: 10_000 }).toBe('true');
+      await expect(price.textContent()).resolves.toBe((lowered / 100).toFixed(2));
+      await expect(price.locator('[data-persistent]').count()).resolves.toBeGreaterThan(0);
+      const button = sheet(page).getByTestId('bet_slip_button');
+      await expect(button.textContent()).resolves.toBe('Принять изменения');
+      await button.click();
+      await expect.poll(() => price.getAttribute('data-price-changed')).toBeNull();
+      await expect(price.locator('[data-persistent]').count()).resolves.toBe(0);
+    } finally {
+      await freezeLine(false);
+      await page.context().close();
+    }
   });
 
   it('sends a signed-out tap to sign-in and chooses nothing', async () => {

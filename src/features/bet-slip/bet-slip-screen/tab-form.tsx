@@ -179,8 +179,6 @@ export function TabForm({
   );
 }
 
-/** Takes the focus off the field (the keyboard goes down), then runs the action. */
-
 function ContentButton({
   kind,
   inputs,

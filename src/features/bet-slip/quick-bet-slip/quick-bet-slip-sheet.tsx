@@ -13,7 +13,7 @@ import { ObservableValue, type Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
-import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type {
   BetSlipPreset,
   FastBetSlipBetLine,
@@ -26,6 +26,8 @@ import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { PriceChangeText } from '@/ui_kit/betting/coefficient-trend-label';
+import { newValueWithTrend } from '@/ui_kit/betting/value-trend';
+import { ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -216,7 +218,12 @@ function CompactLayout({
   if (!owned) return null;
   return (
     <>
-      <CurrentCard tab={owned.tab} pending={views.store.pendingPlacements} onRemove={remove} />
+      <CurrentCard
+        tab={owned.tab}
+        pending={views.store.pendingPlacements}
+        changed={views.changedBets}
+        onRemove={remove}
+      />
       <TabForm
         tab={owned.tab}
         placement={owned.placement}
@@ -380,16 +387,20 @@ function OneLineFitted({ text, className }: { readonly text: string; readonly cl
 function CurrentCard({
   tab,
   pending,
+  changed,
   onRemove,
 }: {
   readonly tab: FastBetSlipWM;
   readonly pending: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
+  /** Outcomes whose new price waits for the user to take it. */
+  readonly changed: Observed<BetSlipKeySet | null>;
   readonly onRemove: (line: FastBetSlipBetLine) => void;
 }) {
   const text = useText();
   const items = useObservable(tab.fastList);
   const placing = useObservable(tab.isLoading);
   const placements = useObservable(pending);
+  const changedKeys = useObservable(changed);
   const nudge = useObservable(tab.showOnboarding);
   const card = currentCard(items);
   const box = useRef<HTMLDivElement>(null);
@@ -450,6 +461,8 @@ function CurrentCard({
   };
   const reached = swipeRemoves(dragX, box.current?.offsetWidth ?? 0);
   const price = card.line.price;
+  // A moved price keeps its move's colour and arrow until the user takes it with the button below.
+  const priceChanged = card.line.key !== null && (changedKeys?.has(card.line.key) ?? false);
   const resizing = resizingKey !== null && resizingKey === cardKey;
   return (
     // Keyed by the bet, so the next card starts at its full height instead of growing into the room.
@@ -492,8 +505,25 @@ function CurrentCard({
                 <span className={styles.cardName}>{card.line.subtitle}</span>
               </div>
               {price === null ? null : (
-                <strong className={styles.cardPrice} data-open={card.line.isOpen}>
-                  {card.line.isOpen ? price.toFixed(2) : <KitIcon glyph={tarvelinGlyphs.lock} size={16} />}
+                <strong
+                  className={styles.cardPrice}
+                  data-open={card.line.isOpen}
+                  data-price-changed={priceChanged || undefined}
+                  data-testid="quick_bet_card_price"
+                >
+                  {card.line.isOpen ? (
+                    <ValueWithTrend
+                      data={newValueWithTrend({
+                        value: price,
+                        size: 'large',
+                        selected: false,
+                        unavailable: false,
+                        persistentTrend: priceChanged,
+                      })}
+                    />
+                  ) : (
+                    <KitIcon glyph={tarvelinGlyphs.lock} size={16} />
+                  )}
                 </strong>
               )}
             </div>
@@ -503,6 +533,7 @@ function CurrentCard({
             </span>
           </div>
         </div>
+        {/* A swipe needs a pointer: this button is the way for a keyboard or a screen reader. */}
         <TarvelinIconButton
           glyph={tarvelinGlyphs.xMark}
           label={text('FastBetSlipI18n_remove', 'Убрать из корзины')}
