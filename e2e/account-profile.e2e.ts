@@ -207,6 +207,17 @@ describe('the account page', () => {
     await page.context().close();
   });
 
+  it('an identified client who opens the page sees the names the backend holds now, not those of sign-in', async () => {
+    const page = await openSignedInProfile({});
+    // The wallet confirmed other names after sign-in.
+    await backend('/dev/account/profile', { lastName: 'Кузнецова' });
+    await page.getByTestId('profile_account_card').click();
+    const account = page.getByTestId('account_screen');
+    await expect.poll(() => account.getByText('Кузнецова').isVisible()).toBe(true);
+    expect(await account.getByText('Соколова').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('adds the e-mail, the city and the taxpayer number from their empty rows', async () => {
     const page = await openSignedInProfile({ email: '', city: '', vatNumber: '' });
     const profile = page.getByTestId('profile_screen');

@@ -81,6 +81,9 @@ export function AccountPage() {
       documentsEnabled={flags.isEnabled('userDocumentsProd')}
       level={level}
       onLevelTap={onLevelTap}
+      // Identification can change the names the backend holds, so an identified client's page reads them
+      // again rather than showing the ones loaded at sign-in.
+      refreshOnOpen={() => identification.trackedStatus.value.status === 'identified'}
     />
   );
 }

@@ -36,6 +36,7 @@ export function accountScreenRows(
   documentsFlag: boolean,
   text: MessageLookup,
 ): AccountScreenRows {
+  // No account, no names: rows kept from before would show a signed-out client's names.
   const names = account
     ? [
         { label: text('Фамилия', 'AccountScreenI18n_surnameLabel'), value: account.lastName },

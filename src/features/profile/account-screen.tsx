@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -25,16 +26,25 @@ export interface AccountScreenProps {
   readonly documentsEnabled: boolean;
   readonly level: Observed<AccountLevel | null>;
   readonly onLevelTap: () => void;
+  /** Asked once when the page opens: true reads the account again before it is trusted. */
+  readonly refreshOnOpen: () => boolean;
 }
 
 /** The signed-in user's personal data; an empty contact invites the user to add it. */
-export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountScreenProps) {
+export function AccountScreen({ documentsEnabled, level, onLevelTap, refreshOnOpen }: AccountScreenProps) {
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const accounts = useService(accountRepositoryKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const account = useObservable(accounts.currentAccount);
   const shownLevel = useObservable(level);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    // A failed read leaves the page as it is.
+    if (refreshOnOpen()) void accounts.refreshAccount();
+  }, [accounts, refreshOnOpen]);
   // Tablets and larger keep the content at the kit's content width, at the top centre.
   const wide = !isCompactClass(useScreenClass());
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });

@@ -19,6 +19,8 @@ export function RegistrationBanner({
   const text = useSignInText();
   return (
     <section className={styles.banner} data-form={form} aria-label={banner.title}>
+      {/* The pattern is fetched from the network: a server text placed in a CSS url() may name a web
+        address and nothing else. */}
       {banner.pattern && /^https?:/i.test(banner.pattern) && (
         <span
           className={styles.pattern}

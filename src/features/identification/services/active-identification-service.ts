@@ -36,7 +36,11 @@ export class ActiveIdentificationService {
 
   constructor(private readonly deps: ActiveIdentificationDeps) {}
 
-  /** The picked service, picking it now when a module is configured; tried again while none is. */
+  /**
+   * The picked service, picking it now when a module is configured. While none is, it is asked again on
+   * the next read: the module comes with the backend's client configuration, which lands after start-up
+   * reads here, and a none kept from then would leave the wallet's status unmirrored for the session.
+   */
   activeService(): IdentificationService | null {
     if (this.picked || this.disposed) return this.picked;
     const module = this.deps.registrationModule();
