@@ -9,6 +9,7 @@ import {
   type JivoSdk,
   jivoChatConfigText,
   jivoChatText,
+  jivoCustomDataText,
 } from './chat-adapters';
 
 const logs = captureLogsOfEachTest();
@@ -247,6 +248,22 @@ describe('the Jivo chat', () => {
       'locale ru_RU',
       'customData []',
     ]);
+  });
+});
+
+describe('the Jivo custom data text', () => {
+  it.each([
+    ['only a title', [{ title: 'region' }], '[{"title":"region"}]'],
+    ['only a link', [{ link: 'https://example.test' }], '[{"link":"https://example.test"}]'],
+    [
+      'the keys in their order, whatever the field was built with',
+      [{ link: 'l', content: 'c', title: 't' }],
+      '[{"title":"t","content":"c","link":"l"}]',
+    ],
+    ['an empty field', [{}], '[{}]'],
+    ['no fields', [], '[]'],
+  ])('%s', (_case, fields, text) => {
+    expect(jivoCustomDataText(fields)).toBe(text);
   });
 });
 

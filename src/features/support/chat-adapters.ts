@@ -61,6 +61,18 @@ export function jivoChatText(_tokens: { readonly mobileToken: string; readonly w
   return `JivoChatModel(mobileToken: ${redactedMark}, webToken: ${redactedMark})`;
 }
 
+/** One custom-data field of the Jivo chat; every part of it may be missing. */
+export interface JivoCustomField {
+  readonly title?: string;
+  readonly content?: string;
+  readonly link?: string;
+}
+
+/** The fields as the one JSON array text the SDK takes; a key without a value is left out, as JSON does. */
+export function jivoCustomDataText(fields: readonly JivoCustomField[]): string {
+  return JSON.stringify(fields.map(({ title, content, link }) => ({ title, content, link })));
+}
+
 const alreadyInitialised = 'Plugin is already initialized.';
 
 /** What both adapters share: the initialised flag, one start at a time, the guard and the unread flag. */
@@ -263,10 +275,8 @@ export class JivoChatService extends ChatAdapter {
   setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
     // An empty list is sent too: it leaves the chat with no fields of the previous user.
     return this.guarded(async () => {
-      const fields = properties.map(({ name, value, link }) =>
-        link === undefined ? { title: name, content: value } : { title: name, content: value, link },
-      );
-      await this.sdk.setCustomData(JSON.stringify(fields));
+      const fields = properties.map(({ name, value, link }) => ({ title: name, content: value, link }));
+      await this.sdk.setCustomData(jivoCustomDataText(fields));
     });
   }
 
