@@ -5,9 +5,9 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { EmptyState } from '@/ui_kit/content/empty-state';
-import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
+import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
 
 export interface UnauthorizedFixedStakesScreenProps {
   readonly region: Region;
@@ -90,16 +90,7 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
             testId="fixed_stakes_sale_settings"
           />
         </div>
-        <SlidingSegmentedControl
-          items={[
-            { key: 'active', label: text('FixedStakesScreenI18n_inGame', 'В игре') },
-            { key: 'settled', label: text('FixedStakesScreenI18n_calculated', 'Рассчитанные') },
-          ]}
-          selectedIndex={tab}
-          onTap={setTab}
-          fillWidth
-          label={text('FixedStakesScreenI18n_tabs', 'Ставки')}
-        />
+        <FixedStakesTabsBar selectedIndex={tab} onSelect={setTab} fillWidth={!props.wide} />
       </div>
       <UnauthorizedPlaceholder
         region={props.region}
