@@ -233,7 +233,8 @@ describe('Мои ставки redesigned', () => {
         );
         await expect(page.getByTestId('app_header_bar').count()).resolves.toBe(0);
         await expect(
-          invitation.locator('[data-asset$="assets/images/unauthorized.webp"]').count(),
+          // The brand's picture, not the kit's.
+          invitation.locator('[data-asset="vorleno_ui_kit/assets/images/unauthorized.webp"]').count(),
         ).resolves.toBe(1);
         const buttons = invitation.getByRole('button');
         await expect(

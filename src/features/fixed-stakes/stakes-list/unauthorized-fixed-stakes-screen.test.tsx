@@ -64,6 +64,9 @@ describe('the signed-out stakes tab, redesigned page', () => {
     expect(screen.queryAllByRole('heading', { name: 'Портфель' })).toHaveLength(bars);
     expect(screen.getByText(headline)).toBeTruthy();
     expect(screen.queryByRole('group', { name: 'Ставки' })).toBeNull();
+    expect(document.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'vorleno_ui_kit/assets/images/unauthorized.webp',
+    );
   });
 
   it('puts "Войти" before "Регистрация", each running its own flow', () => {

@@ -5,7 +5,8 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { EmptyState } from '@/ui_kit/content/empty-state';
-import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { UnauthorizedPlaceholder, unauthorizedImagePackage } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
 import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
 
@@ -20,6 +21,7 @@ export interface UnauthorizedFixedStakesScreenProps {
   readonly wide: boolean;
 }
 
+// The brand's picture, as the signed-out placeholder draws it, not the kit's.
 const unauthorizedAsset = 'assets/images/unauthorized.webp';
 
 /** Мои ставки for a signed-out user: an invitation to sign in, in the list's frame. */
@@ -54,7 +56,10 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
       direction: 'horizontal' as const,
       panel: !props.wide,
     };
-    const content = { imageName: unauthorizedAsset, title: headline };
+    const content = {
+      image: <KitImage name={unauthorizedAsset} packageName={unauthorizedImagePackage} />,
+      title: headline,
+    };
     if (props.wide) {
       return (
         <main className={styles.invitationWide} data-testid="fixed_stakes_unauthorized">
