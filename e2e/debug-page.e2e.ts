@@ -140,4 +140,32 @@ describe('the debug page of a dev build', () => {
     await badge.waitFor({ state: 'detached' });
     await page.context().close();
   });
+  it('draws the banner, the frame graph and the named nodes while their switches are on', async () => {
+    const page = await openPhonePage(browser, { hasTouch: true, isMobile: true });
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const overlays = [
+      ['Show Checked Mode Banner', 'debug_banner'],
+      ['Show Performance Overlay', 'performance_overlay'],
+      ['Show Semantics Debugger', 'semantics_debugger'],
+    ] as const;
+    for (const [name, testId] of overlays) {
+      const toggle = page.getByRole('switch', { name });
+      await toggle.scrollIntoViewIfNeeded();
+      await toggle.tap();
+      await page.getByTestId(testId).waitFor();
+    }
+    await expect(page.getByTestId('debug_banner').textContent()).resolves.toBe('DEBUG');
+    await expect.poll(() => page.getByTestId('performance_overlay').textContent()).toMatch(/ms\/frame/);
+    // Every named control of the page is outlined.
+    await expect
+      .poll(() => page.getByTestId('semantics_debugger').locator(':scope > div').count())
+      .toBeGreaterThan(3);
+    // Drawn over the page, they take no tap from it.
+    const banner = page.getByRole('switch', { name: 'Show Checked Mode Banner' });
+    await banner.scrollIntoViewIfNeeded();
+    await banner.tap();
+    await page.getByTestId('debug_banner').waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'debug-frame-overlays');
+    await page.context().close();
+  });
 });

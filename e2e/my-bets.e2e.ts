@@ -46,6 +46,16 @@ describe('Мои ставки', () => {
       expect(headerBar.y + headerBar.height).toBeLessThanOrEqual(invitationBox.y + 1);
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-signed-out-${colorScheme}`);
+      // The tabs are the list's own: choosing one moves only them, and sign-in leaves the header as it is.
+      const tabs = page.getByRole('group', { name: 'Ставки' });
+      await tabs.getByRole('button', { name: 'Рассчитанные' }).click();
+      await expect(
+        tabs.getByRole('button', { name: 'Рассчитанные' }).getAttribute('aria-pressed'),
+      ).resolves.toBe('true');
+      await invitation.getByTestId('unauthorized-placeholder').waitFor();
+      await tabs.getByRole('button', { name: 'В игре' }).click();
+      await untilAtRest(page);
+      const signedOutTabs = (await tabs.boundingBox())!;
 
       await invitation.getByRole('button', { name: 'Войти', exact: true }).click();
       await page.getByLabel('Номер телефона').click();
@@ -63,6 +73,9 @@ describe('Мои ставки', () => {
         .toBe('2');
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
+      await untilAtRest(page);
+      const signedInTabs = (await tabs.boundingBox())!;
+      expect([signedInTabs.width, signedInTabs.height]).toEqual([signedOutTabs.width, signedOutTabs.height]);
 
       const row = page.getByTestId('fixed_stake_81001');
       // The live single: its outcome with the price, and the stopped match clock as a chip.
@@ -220,7 +233,8 @@ describe('Мои ставки redesigned', () => {
         );
         await expect(page.getByTestId('app_header_bar').count()).resolves.toBe(0);
         await expect(
-          invitation.locator('[data-asset$="assets/images/unauthorized.webp"]').count(),
+          // The brand's picture, not the kit's.
+          invitation.locator('[data-asset="vorleno_ui_kit/assets/images/unauthorized.webp"]').count(),
         ).resolves.toBe(1);
         const buttons = invitation.getByRole('button');
         await expect(

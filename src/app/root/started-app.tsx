@@ -56,6 +56,14 @@ const DevAccessibilityTools =
       )
     : undefined;
 
+// Dev builds only: what the panel's performance overlay, semantics debugger and checked-mode banner draw.
+const DevFrameOverlays =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() =>
+        import('@/app/debug/dev-frame-overlays').then((module) => ({ default: module.DevFrameOverlays })),
+      )
+    : undefined;
+
 // Fetched while the start's requests run rather than after them, where the first render would wait for it.
 if (typeof window !== 'undefined') {
   preloadBuiltAppTheme(
@@ -143,6 +151,11 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
           {DevAccessibilityTools && (
             <Suspense fallback={null}>
               <DevAccessibilityTools holder={started.environmentHolder} />
+            </Suspense>
+          )}
+          {DevFrameOverlays && (
+            <Suspense fallback={null}>
+              <DevFrameOverlays holder={started.environmentHolder} />
             </Suspense>
           )}
           {DevFpsMeter && (

@@ -1,9 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
@@ -33,6 +31,7 @@ import {
   FixedStakesPlaceholder,
   InGameCardSkeleton,
 } from './fixed-stakes-states';
+import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
 import { saleButtonFor } from './sale-button-choice';
 import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-header';
 
@@ -398,24 +397,12 @@ export function FixedStakesScreen({
             />
           </div>
         )}
-        <div className={styles.tabs} data-natural={!(phone || wideList) || undefined}>
-          <SlidingSegmentedControl
-            size="small"
-            items={[
-              {
-                key: 'active',
-                label: text('В игре', 'FixedStakesScreenI18n_inGame'),
-                trailingBuilder:
-                  badge === undefined ? undefined : () => <ChipView label={badge} shape="square" />,
-              },
-              { key: 'settled', label: text('Рассчитанные', 'FixedStakesScreenI18n_calculated') },
-            ]}
-            selectedIndex={tab}
-            onTap={(index) => model.selectTab(index === 0 ? 0 : 1)}
-            fillWidth={phone || wideList}
-            label={text('Ставки', 'FixedStakesScreenI18n_tabs')}
-          />
-        </div>
+        <FixedStakesTabsBar
+          selectedIndex={tab}
+          onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
+          fillWidth={phone || wideList}
+          badge={badge}
+        />
       </div>
       <PullToRefresh
         onRefresh={() => model.retry()}

@@ -5,9 +5,10 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { EmptyState } from '@/ui_kit/content/empty-state';
-import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
-import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { UnauthorizedPlaceholder, unauthorizedImagePackage } from '@/widgets/unauthorized-placeholder';
 import styles from './fixed-stakes-screen.module.css';
+import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
 
 export interface UnauthorizedFixedStakesScreenProps {
   readonly region: Region;
@@ -20,6 +21,7 @@ export interface UnauthorizedFixedStakesScreenProps {
   readonly wide: boolean;
 }
 
+// The brand's picture, as the signed-out placeholder draws it, not the kit's.
 const unauthorizedAsset = 'assets/images/unauthorized.webp';
 
 /** Мои ставки for a signed-out user: an invitation to sign in, in the list's frame. */
@@ -54,7 +56,10 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
       direction: 'horizontal' as const,
       panel: !props.wide,
     };
-    const content = { imageName: unauthorizedAsset, title: headline };
+    const content = {
+      image: <KitImage name={unauthorizedAsset} packageName={unauthorizedImagePackage} />,
+      title: headline,
+    };
     if (props.wide) {
       return (
         <main className={styles.invitationWide} data-testid="fixed_stakes_unauthorized">
@@ -90,16 +95,7 @@ export function UnauthorizedFixedStakesScreen(props: UnauthorizedFixedStakesScre
             testId="fixed_stakes_sale_settings"
           />
         </div>
-        <SlidingSegmentedControl
-          items={[
-            { key: 'active', label: text('FixedStakesScreenI18n_inGame', 'В игре') },
-            { key: 'settled', label: text('FixedStakesScreenI18n_calculated', 'Рассчитанные') },
-          ]}
-          selectedIndex={tab}
-          onTap={setTab}
-          fillWidth
-          label={text('FixedStakesScreenI18n_tabs', 'Ставки')}
-        />
+        <FixedStakesTabsBar selectedIndex={tab} onSelect={setTab} fillWidth={!props.wide} />
       </div>
       <UnauthorizedPlaceholder
         region={props.region}
