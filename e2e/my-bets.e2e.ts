@@ -325,6 +325,17 @@ describe('Мои ставки redesigned', () => {
         ),
       );
       expect(chipTones).toEqual(['success', 'neutral', 'success']);
+      // The returned bet says why under its names; the won ones carry no such line.
+      const outcomeLines = await rows.evaluateAll((items) =>
+        items.map((row) =>
+          [...(row.querySelector('li > span:nth-child(2)')?.children ?? [])].map((line) => line.textContent),
+        ),
+      );
+      expect(outcomeLines).toEqual([
+        ['Исход матча', 'П1'],
+        ['Тотал', 'ТБ 150.5', 'Матч прерван'],
+        ['Победитель', 'Рублёв'],
+      ]);
       // Under the match name, 2 apart, its chips' line.
       const nameToChips = await rows
         .first()

@@ -374,6 +374,15 @@ describe('registration code', () => {
     expect(api.sent).toEqual([]);
   });
 
+  it('sends versions stored as empty texts: only a version never stored holds the request back', async () => {
+    const api = recordingApi({ body: sessionBody() });
+    const repo = new RegistrationCodeRepository(api, () => now);
+    repo.storeVersions('', '');
+    const result = await repo.requestRegistrationAuthCode();
+    expect(result.ok).toBe(true);
+    expect(api.sent[0]?.body).toMatchObject({ OfferAcceptedVersion: '', PgAgreementAcceptedVersion: '' });
+  });
+
   it('sends the capitalised keys and keeps its own session', async () => {
     const api = recordingApi({ body: sessionBody() });
     const repo = new RegistrationCodeRepository(api, () => now);

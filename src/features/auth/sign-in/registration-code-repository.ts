@@ -94,7 +94,8 @@ export class RegistrationCodeRepository {
   async requestRegistrationAuthCode(): Promise<Result<AuthenticationSessionModel, RestClientException>> {
     this.problem = undefined;
     const { phoneNumber, email, offerVersion, paymentAgreementVersion } = this.agreement;
-    if (!offerVersion || !paymentAgreementVersion) {
+    // Only a version never stored holds the request back; an empty one is the backend's own answer.
+    if (offerVersion === undefined || paymentAgreementVersion === undefined) {
       return failure(new ClientException('Call storeAgreementData before requestRegistrationAuthCode', null));
     }
     if (this.integrity && !(await deviceIntegrityHolds(this.integrity))) {

@@ -19,6 +19,8 @@ export interface SummaryOutcome {
   readonly price?: number;
   /** The booked price struck out beside a returned outcome's 1. */
   readonly oldPrice?: number;
+  /** Why the outcome came back, under its names in an opened express. */
+  readonly extraText?: string;
 }
 
 export interface OutcomeSummary {
@@ -91,7 +93,8 @@ export function expressEntrySummary(
 
 /**
  * The outcome rows of an opened express event: every bet with its own price, however many the match has;
- * a returned bet shows its booked price struck out before 1. A bet in an unknown state takes the won dot.
+ * a returned bet shows its booked price struck out before 1 and the reason it came back, when it has one. A bet
+ * in an unknown state takes the won dot.
  */
 export function openedOutcomeRows(outcomes: readonly FixedStakeOutcomeEntry[]): readonly SummaryOutcome[] {
   return outcomes.map((outcome) => ({
@@ -100,6 +103,7 @@ export function openedOutcomeRows(outcomes: readonly FixedStakeOutcomeEntry[]): 
     betName: outcome.betName,
     tone: outcome.state === 'undefined' ? 'won' : (betTones[outcome.state] ?? 'cancel'),
     ...priced(outcome.state, outcome.price),
+    ...(outcome.cancelReason ? { extraText: outcome.cancelReason } : {}),
   }));
 }
 

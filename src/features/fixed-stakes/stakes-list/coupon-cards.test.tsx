@@ -294,6 +294,29 @@ describe('the opened express', () => {
     );
   });
 
+  it('writes why a bet came back under its names, and nothing more under a bet without a reason', () => {
+    const returned = saleStake(62, {
+      type: 2,
+      price: 2.2,
+      bets: [
+        betJson({ id: 1, matchId: 1, state: 40, stakeName: 'Исход', betName: 'П1', cancelReason: 'Перенос' }),
+        betJson({ id: 2, matchId: 2, state: 20, stakeName: 'Тотал', betName: 'ТБ 2.5' }),
+      ],
+    });
+    const item = toStakeItem(returned);
+    if (item.kind !== 'express') throw new Error('an express was expected');
+    inIntl(<ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />);
+    const names = screen
+      .getAllByTestId('coupon_opened_event')
+      .map((row) =>
+        [...(row.querySelector('li > span:nth-child(2)')?.children ?? [])].map((n) => n.textContent),
+      );
+    expect(names).toEqual([
+      ['Исход', 'П1', 'Перенос'],
+      ['Тотал', 'ТБ 2.5'],
+    ]);
+  });
+
   it('colours each match chip by how its bets went: lost, in play, all won, any returned', () => {
     const settled = { isShown: false };
     const colouring = saleStake(61, {

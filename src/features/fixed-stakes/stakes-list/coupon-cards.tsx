@@ -350,7 +350,8 @@ export function OpenedExpressEvent({
             <span className={styles.dot} aria-hidden="true" />
             <span className={styles.openedOutcomeName}>
               <span>{outcome.stakeName}</span>
-              <span>{outcome.betName}</span>
+              <span className={styles.openedBetName}>{outcome.betName}</span>
+              {outcome.extraText && <span className={styles.openedExtra}>{outcome.extraText}</span>}
             </span>
             <CoefficientChip
               value={outcome.price ?? 1}
