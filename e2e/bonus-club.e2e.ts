@@ -155,6 +155,36 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
+  it('on a wide screen keeps the placeholder card and the help icon while the rules do not come', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
+    await page.route('**/api/v1/bet-slip/get-active-free-bets', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    let rulesRefused!: () => void;
+    const refused = new Promise<void>((resolve) => {
+      rulesRefused = resolve;
+    });
+    await page.route('**/documents?**freebets**', async (route) => {
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      rulesRefused();
+    });
+    await openSignedIn(page, inject('appUrl'));
+    await profileEntry(page, 'Фрибеты').click();
+    const screen = page.getByTestId('freebets_screen');
+    const skeleton = screen.getByTestId('freebets_skeleton');
+    await skeleton.waitFor({ timeout: 15_000 });
+    await refused;
+    await untilAtRest(page);
+    await expect(skeleton.isVisible()).resolves.toBe(true);
+    await expect(screen.getByTestId('freebets_empty').count()).resolves.toBe(0);
+    await expect(screen.getByRole('button', { name: 'Правила фрибетов' }).isVisible()).resolves.toBe(true);
+    await expect(drawnOn(skeleton, 'var(--kit-color-surface-primary)')).resolves.toBe(true);
+    await expect(skeleton.evaluate((card) => getComputedStyle(card).borderRadius)).resolves.toBe('16px');
+    await saveScreenshot(page, 'free-bets-wide-skeleton');
+    expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
   it('on a wide screen holds the free bets on a card of their own that reaches down to the footer', async () => {
     const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
     await openSignedIn(page, inject('appUrl'));

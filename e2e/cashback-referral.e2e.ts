@@ -48,6 +48,25 @@ describe('the cashback screen', () => {
     ).resolves.toBe(true);
     await expect(screen.getByRole('button', { name: 'К ставкам' }).isVisible()).resolves.toBe(true);
     await expectKitBar(page, screen, 'Кешбэк');
+    // A day's stakes and the bottom panel's top edge are parted by the row divider slot (given a colour of
+    // its own here); the day's last stake has no line under it.
+    const dividerLines = await screen.evaluate((root) => {
+      root.style.setProperty('--kit-color-row-divider', 'rgb(1, 2, 3)');
+      const line = (element: Element, side: 'Bottom' | 'Top') => {
+        const style = getComputedStyle(element);
+        return style[`border${side}Width`] === '0px' ? 'none' : style[`border${side}Color`];
+      };
+      const day = root.querySelector('[data-testid="cashback_day"]')!;
+      const operations = [...day.children].slice(1).map((row) => line(row, 'Bottom'));
+      const panel = line(root.querySelector('[data-testid="cashback_bottom_panel"]')!, 'Top');
+      root.style.removeProperty('--kit-color-row-divider');
+      return { operations, panel };
+    });
+    expect(dividerLines.operations.length).toBeGreaterThan(1);
+    expect(dividerLines).toEqual({
+      operations: [...dividerLines.operations.slice(0, -1).map(() => 'rgb(1, 2, 3)'), 'none'],
+      panel: 'rgb(1, 2, 3)',
+    });
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
