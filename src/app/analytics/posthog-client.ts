@@ -39,8 +39,9 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
         autocapture: false,
         capture_pageview: false,
         capture_pageleave: false,
-        // The slim build carries no recorder, so no replay runs; should one ever run, it sees no text the
-        // client typed or reads (names, phone, balances, documents, payment forms), only the layout.
+        // No screen replay: a recording with readable texts would hand the vendor the client's names, phone,
+        // balances, documents and payment forms. The slim build carries no recorder; should one ever run, it
+        // sees no text, only the layout.
         disable_session_recording: true,
         session_recording: { maskAllInputs: true, maskTextSelector: '*' },
         advanced_disable_feature_flags_on_first_load: true,
