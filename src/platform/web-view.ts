@@ -10,7 +10,11 @@ export interface WebViewNavigationDelegate {
   readonly onWebResourceError?: (error: WebResourceError) => void;
 }
 
-/** A web view that shows one page the app writes or opens; its owner awaits each step in order. */
+/**
+ * A web view that shows one page the app writes; its owner awaits each step in order. It loads no address:
+ * a page of another origin (a payment provider's) is a plain inline frame, since no script of the app can run
+ * in it.
+ */
 export interface WebViewController {
   setMediaPlaybackRequiresUserGesture(required: boolean): Promise<void>;
   setBackgroundColor(color: string): Promise<void>;
