@@ -11,6 +11,7 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -227,6 +228,23 @@ describe('the home-screen shortcut instructions', () => {
     await expect(
       screen.getByRole('img', { name: 'Картинка в инструкции по добавлению ярлыка приложения' }).count(),
     ).resolves.toBe(3);
+    // Each step's picture loads and spans its 150-high frame from edge to edge.
+    await untilAtRest(page);
+    const pictures = () =>
+      screen
+        .locator('li img')
+        .evaluateAll((images) =>
+          images.map((image) => [
+            (image as HTMLImageElement).naturalWidth > 0,
+            image.getBoundingClientRect().width === image.parentElement?.getBoundingClientRect().width,
+            image.parentElement?.getBoundingClientRect().height,
+          ]),
+        );
+    await expect.poll(pictures).toEqual([
+      [true, true, 150],
+      [true, true, 150],
+      [true, true, 150],
+    ]);
     // The entry's picture is read with the step: its text and its plus sign's name.
     await expect(screen.getByRole('img', { name: 'Добавить' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'app-shortcut');

@@ -300,7 +300,16 @@ describe('the account page', () => {
     expect(await save.isDisabled()).toBe(true);
     await saveScreenshot(page, 'personal-data-form');
     await first.pressSequentially('  Мария ');
-    await form.getByRole('textbox', { name: 'Фамилия' }).fill('Орлова');
+    const last = form.getByRole('textbox', { name: 'Фамилия' });
+    await last.fill('Орлова');
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    // A filled field offers its clear control; clearing counts as an edit and takes the name away again.
+    expect(await form.getByRole('button', { name: 'Очистить' }).count()).toBe(2);
+    await form.getByRole('button', { name: 'Очистить' }).nth(1).click();
+    expect(await last.inputValue()).toBe('');
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    expect(await form.getByRole('button', { name: 'Очистить' }).count()).toBe(1);
+    await last.fill('Орлова');
     await save.click();
     // Without a place to go on to, the form closes; the account now opens.
     await expect.poll(() => path(page)).toBe('/personal');

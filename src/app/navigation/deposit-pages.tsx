@@ -15,6 +15,7 @@ import {
   VideoInstructionState,
 } from '@/features/payments/instruction/video-instruction-state';
 import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -41,14 +42,14 @@ export function DepositProvidersPage() {
   const account = useService(accountRepositoryKey);
   const environment = useService(appEnvironmentHolderKey);
   const state = useProvidersState('deposit', async (provider, isShown) => {
-    const needsName = () =>
-      paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings) ===
-      'needFullName';
-    if (needsName()) {
-      await navigator.push('personal_data_form', {}, { 'redirect-uri': 'deposit_providers' });
-      if (needsName()) return;
-    }
-    if (isShown()) void navigator.push('deposit_form', { providerId: provider.id });
+    const stopped = await ensureFullNameBeforeDeposit({
+      depositRequirement: () =>
+        paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings),
+      account: () => account.currentAccount.value,
+      openFullNameForm: () =>
+        navigator.push('personal_data_form', {}, { 'redirect-uri': 'deposit_providers' }),
+    });
+    if (!stopped && isShown()) void navigator.push('deposit_form', { providerId: provider.id });
   });
   if (!state) return null;
   return (

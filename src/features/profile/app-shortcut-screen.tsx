@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { assetImageUrl } from '@/ui_kit/content/asset-image';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import styles from './app-shortcut-screen.module.css';
 import { shortcutSteps } from './app-shortcut-steps';
@@ -22,8 +22,12 @@ export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
       <ol className={styles.steps}>
         {shortcutSteps(siteName, text).map((step) => (
           <li key={step.number} className={styles.step}>
-            <div className={styles.image} data-image={`profile/${step.image}`}>
-              <KitVectorPicture assetPath={step.image} packageName="profile" height={96} label={imageLabel} />
+            <div className={styles.image}>
+              <img
+                className={styles.picture}
+                src={assetImageUrl({ packageName: 'profile', path: step.image })}
+                alt={imageLabel}
+              />
               {step.withButtonPicture && (
                 <div className={styles.buttonPicture}>
                   <span>{text('На экран Домой', 'ShortcutStepButtonI18n_buttonText')}</span>

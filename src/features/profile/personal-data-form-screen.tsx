@@ -5,6 +5,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
@@ -117,28 +118,33 @@ function NameInput({
   readonly helper?: string;
 }) {
   const [controller] = useState(() => new TextFieldController(field.text.value));
+  // The controller is followed rather than the input events, so the clear control counts as a change too.
+  useEffect(() => controller.value.subscribe(() => field.text.set(controller.text)), [controller, field]);
   const error = useObservable(field.error);
+  const filled = useObservable(field.text) !== '';
   const attached = useRef<HTMLInputElement | null>(null);
   const [focus, blur] = useMemo(
     () => [() => field.focused.set(true), () => field.focused.set(false)] as const,
     [field],
   );
   return (
-    <TarvelinTextField
-      controller={controller}
-      label={label}
-      helperText={helper}
-      errorText={error ?? undefined}
-      capitalisation="words"
-      autofillHints={[autofill]}
-      onChanged={(value) => field.text.set(value)}
-      inputRef={(element) => {
-        attached.current?.removeEventListener('focus', focus);
-        attached.current?.removeEventListener('blur', blur);
-        attached.current = element;
-        element?.addEventListener('focus', focus);
-        element?.addEventListener('blur', blur);
-      }}
-    />
+    <ReplayMasked>
+      <TarvelinTextField
+        controller={controller}
+        label={label}
+        helperText={helper}
+        errorText={error ?? undefined}
+        filled={filled}
+        capitalisation="words"
+        autofillHints={[autofill]}
+        inputRef={(element) => {
+          attached.current?.removeEventListener('focus', focus);
+          attached.current?.removeEventListener('blur', blur);
+          attached.current = element;
+          element?.addEventListener('focus', focus);
+          element?.addEventListener('blur', blur);
+        }}
+      />
+    </ReplayMasked>
   );
 }

@@ -91,42 +91,48 @@ export const BettingShopCityDto = defineRecord('BettingShopCityDto', () => ({
 }));
 export type BettingShopCityDto = RecordOf<typeof BettingShopCityDto>;
 
-export const WidgetPropsDto = defineRecord('WidgetPropsDto', () => ({
-  url: text(),
-  title: text(),
-  name: text(),
-  currency: text(),
-  placeholder: text(),
-  help: text(),
-  allowedCountries: texts(),
-  icon: text(),
-  action: text(),
-  label: text(),
-  content: text(),
-  currencies: texts(),
-  height: z.nullish(z.number()),
-  isPrimary: flag(),
-  isLoading: flag(),
-  objectList: z.nullish(z.array(ValueDto.schema)),
-  labelAdditional: text(),
-  value: text(),
-  rawValue: text(),
-  hint: text(),
-  suffix: text(),
-  disabled: flag(),
-  serverTime: text(),
-  expiresAt: text(),
-  values: z.nullish(z.array(ValueDto.schema)),
-  slug: text(),
-  presets: z.nullish(PresetsDto.schema),
-  citiesList: z.nullish(z.array(BettingShopCityDto.schema)),
-  address: text(),
-  workingHours: text(),
-  latitude: text(),
-  longitude: text(),
-  type: text(),
-  valueAdditional: text(),
-}));
+export const WidgetPropsDto = defineRecord(
+  'WidgetPropsDto',
+  () => ({
+    url: text(),
+    title: text(),
+    name: text(),
+    currency: text(),
+    placeholder: text(),
+    help: text(),
+    allowedCountries: texts(),
+    icon: text(),
+    action: text(),
+    label: text(),
+    content: text(),
+    currencies: texts(),
+    height: z.nullish(z.number()),
+    isPrimary: flag(),
+    isLoading: flag(),
+    objectList: z.nullish(z.array(ValueDto.schema)),
+    labelAdditional: text(),
+    value: text(),
+    rawValue: text(),
+    hint: text(),
+    suffix: text(),
+    disabled: flag(),
+    serverTime: text(),
+    expiresAt: text(),
+    values: z.nullish(z.array(ValueDto.schema)),
+    slug: text(),
+    presets: z.nullish(PresetsDto.schema),
+    citiesList: z.nullish(z.array(BettingShopCityDto.schema)),
+    address: text(),
+    workingHours: text(),
+    latitude: text(),
+    longitude: text(),
+    type: text(),
+    valueAdditional: text(),
+  }),
+  // One props record serves every widget: a pin code's `content` is a payout code, a static field's values
+  // are account or wallet numbers, so these print hidden whatever the widget.
+  { redact: ['content', 'value', 'rawValue', 'valueAdditional'] },
+);
 export type WidgetPropsDto = RecordOf<typeof WidgetPropsDto>;
 
 export const WidgetDto = defineRecord('WidgetDto', () => ({
@@ -167,7 +173,7 @@ export const TemplateDto = defineRecord(
     params: anyObject(),
     domainSelection: text(),
   }),
-  // The layout carries the form's texts and the values the backend pre-fills: logs show only its shape.
+  // The fields carry the values the backend pre-fills, the widget's parameters the customer's data.
   { redact: ['fields', 'params'] },
 );
 export type TemplateDto = RecordOf<typeof TemplateDto>;

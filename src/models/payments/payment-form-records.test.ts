@@ -202,6 +202,35 @@ describe('the five kinds of step', () => {
     expect(form.kind === 'form' && form.layout.map((w) => w.kind)).toEqual(['title', 'text']);
   });
 
+  it.each([
+    ['a payout code', { widget: 'pin-code', props: { content: '4821' } }, '4821'],
+    [
+      'an account to pay to',
+      { widget: 'static-field', props: { label: 'Счёт', value: '40817810', rawValue: '40817810' } },
+      '40817810',
+    ],
+    [
+      'a wallet and its memo',
+      {
+        widget: 'composite-static-field',
+        props: {
+          label: 'Кошелёк',
+          value: 'TQ5xW',
+          rawValue: 'TQ5xW',
+          labelAdditional: 'Memo',
+          valueAdditional: '77031',
+        },
+      },
+      /TQ5xW|77031/,
+    ],
+  ] as const)('prints a form step without %s, read or mapped', (_name, layoutEntry, hidden) => {
+    const json = { type: 'form', layout: [layoutEntry] };
+    for (const text of [textForm(TemplateDto.read(json)), textForm(step(json))]) {
+      expect(text).toContain('***');
+      expect(text).not.toMatch(hidden);
+    }
+  });
+
   it('prints a widget step with its token masked', () => {
     const text = textForm(step({ type: 'cupis-widget', rid: 'r-7', token: 'secret-token-1' }));
     expect(text).toContain('rid: r-7');
