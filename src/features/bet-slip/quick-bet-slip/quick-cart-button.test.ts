@@ -80,10 +80,10 @@ describe('quickCartButtonState', () => {
     ],
     ['new: the express check without a price', { ...fresh, loading: true }, { warning: false }, 'loading'],
     [
-      'new: placing wins over the check',
+      'new: an express still without its price wins over placing',
       { ...fresh, loading: true, status: placing },
       {},
-      'textWithProgress 500 ₽',
+      'loading',
     ],
     [
       'new: a placement whose amount is not known',

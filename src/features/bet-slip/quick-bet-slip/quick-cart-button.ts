@@ -148,7 +148,7 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   else if (!inputs.newBetSlip && status.kind === 'placing') content = { kind: 'loading' };
   else if (!inputs.newBetSlip && inputs.loading)
     content = inputs.amountText ? { kind: 'textWithProgress', text: inputs.amountText } : { kind: 'loading' };
-  else if (inputs.newBetSlip && inputs.loading && status.kind !== 'placing') content = { kind: 'loading' };
+  else if (inputs.newBetSlip && inputs.loading) content = { kind: 'loading' };
   // Without the amount of the new slip's placement the spinner stands alone.
   else if (status.kind === 'placing')
     content = status.amountText ? { kind: 'textWithProgress', text: status.amountText } : { kind: 'loading' };
