@@ -129,6 +129,8 @@ describe('quickCartInsurance', () => {
     ['beside a warning', { warning: true, previous: true }, false],
     ['kept while the stake is placed', { offered: false, status: placing, previous: true }, true],
     ['kept while the price is worked out', { offered: false, priceKnown: false, previous: true }, true],
+    ['kept while the stakes are asked for again', { offered: false, updating: true, previous: true }, true],
+    ['not started by stakes asked for', { offered: false, updating: true }, false],
     ['not kept once the known price leaves the offer', { offered: false, previous: true }, false],
     ['not started by a placement', { offered: false, status: placing }, false],
   ] as const)('%s', (_, change, insured) => {
