@@ -8,6 +8,7 @@ import {
   type QuickCartButtonInputs,
   quickCartButtonState,
   quickCartInsurance,
+  quickCartLoading,
   quickCartTapTarget,
   type StakedOutcomesInputs,
   stakedOutcomes,
@@ -238,5 +239,30 @@ describe('the price the button shows is the one that will be staked', () => {
   ])('%s', (_case, change, text) => {
     const { prices, serverTotal } = stakedOutcomes({ ...base, ...change });
     expect(formatPrice(stakedPrice(prices, serverTotal)!.toNumber())).toBe(text);
+  });
+});
+
+describe('quickCartLoading', () => {
+  const rest = { expressChecking: false, stakesLoading: false, placingFromSlip: false };
+  it.each([
+    ['new: an express being checked', { newBetSlip: true, stakedCount: 2, expressChecking: true }, true],
+    [
+      'new: a single being checked has its line price',
+      { newBetSlip: true, stakedCount: 1, expressChecking: true },
+      false,
+    ],
+    [
+      'new: the classic stakes request is not the new slip’s',
+      { newBetSlip: true, stakedCount: 2, stakesLoading: true },
+      false,
+    ],
+    ['classic: stakes asked for', { newBetSlip: false, stakedCount: 1, stakesLoading: true }, true],
+    [
+      'classic: stakes asked for while a stake from the slip is placed',
+      { newBetSlip: false, stakedCount: 1, stakesLoading: true, placingFromSlip: true },
+      false,
+    ],
+  ] as const)('%s', (_, inputs, loading) => {
+    expect(quickCartLoading({ ...rest, ...inputs })).toBe(loading);
   });
 });

@@ -139,6 +139,24 @@ export function quickCartInsurance({
   return previous && (status.kind === 'placing' || updating || !priceKnown);
 }
 
+/**
+ * Whether the button waits on the slip: the classic slip's stakes being asked for (not while a stake placed
+ * from the slip runs), or the new slip's express whose check has not given its price yet. A new-slip single
+ * has its line price, so its check shows nothing.
+ */
+export function quickCartLoading(inputs: {
+  readonly newBetSlip: boolean;
+  /** The outcomes that will be staked. */
+  readonly stakedCount: number;
+  readonly expressChecking: boolean;
+  readonly stakesLoading: boolean;
+  readonly placingFromSlip: boolean;
+}): boolean {
+  return inputs.newBetSlip
+    ? inputs.expressChecking && inputs.stakedCount >= 2
+    : inputs.stakesLoading && !inputs.placingFromSlip;
+}
+
 export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartButtonState {
   const { status } = inputs;
   const resultPending = status.kind === 'succeeded';
