@@ -31,7 +31,6 @@ import {
   type QuickCartButtonState,
   quickCartButtonState,
   quickCartInsurance,
-  quickCartLoading,
   quickCartTapTarget,
   stakedOutcomes,
   stakedPrice,
@@ -104,13 +103,9 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
     expressCheck,
   });
   const price = stakedPrice(prices, serverTotal);
-  const loading = quickCartLoading({
-    newBetSlip,
-    stakedCount: prices.length,
-    expressChecking: expressCheck.kind === 'checking',
-    stakesLoading: requestState.kind === 'loading',
-    placingFromSlip: pendingPlacements.size > 0,
-  });
+  const loading = newBetSlip
+    ? expressCheck.kind === 'checking'
+    : requestState.kind === 'loading' && pendingPlacements.size === 0;
   const insured = quickCartInsurance({
     offered: isInsuranceOffered(insuranceView, price),
     status,

@@ -8,7 +8,6 @@ import {
   type QuickCartButtonInputs,
   quickCartButtonState,
   quickCartInsurance,
-  quickCartLoading,
   quickCartTapTarget,
   type StakedOutcomesInputs,
   stakedOutcomes,
@@ -79,10 +78,16 @@ describe('quickCartButtonState', () => {
       {},
       'textWithProgress 500 ₽',
     ],
-    ['new: the express check without a price', { ...fresh, loading: true }, { warning: false }, 'loading'],
+    [
+      'new: the express check without a price',
+      { ...fresh, outcomes: 2, prices: [1.5, 2], loading: true },
+      { warning: false },
+      'loading',
+    ],
+    ['new: a single being checked shows its line price', { ...fresh, loading: true }, {}, 'text 1.99'],
     [
       'new: an express still without its price wins over placing',
-      { ...fresh, loading: true, status: placing },
+      { ...fresh, outcomes: 2, prices: [1.5, 2], loading: true, status: placing },
       {},
       'loading',
     ],
@@ -239,30 +244,5 @@ describe('the price the button shows is the one that will be staked', () => {
   ])('%s', (_case, change, text) => {
     const { prices, serverTotal } = stakedOutcomes({ ...base, ...change });
     expect(formatPrice(stakedPrice(prices, serverTotal)!.toNumber())).toBe(text);
-  });
-});
-
-describe('quickCartLoading', () => {
-  const rest = { expressChecking: false, stakesLoading: false, placingFromSlip: false };
-  it.each([
-    ['new: an express being checked', { newBetSlip: true, stakedCount: 2, expressChecking: true }, true],
-    [
-      'new: a single being checked has its line price',
-      { newBetSlip: true, stakedCount: 1, expressChecking: true },
-      false,
-    ],
-    [
-      'new: the classic stakes request is not the new slip’s',
-      { newBetSlip: true, stakedCount: 2, stakesLoading: true },
-      false,
-    ],
-    ['classic: stakes asked for', { newBetSlip: false, stakedCount: 1, stakesLoading: true }, true],
-    [
-      'classic: stakes asked for while a stake from the slip is placed',
-      { newBetSlip: false, stakedCount: 1, stakesLoading: true, placingFromSlip: true },
-      false,
-    ],
-  ] as const)('%s', (_, inputs, loading) => {
-    expect(quickCartLoading({ ...rest, ...inputs })).toBe(loading);
   });
 });

@@ -139,24 +139,6 @@ export function quickCartInsurance({
   return previous && (status.kind === 'placing' || updating || !priceKnown);
 }
 
-/**
- * Whether the button waits on the slip: the classic slip's stakes being asked for (not while a stake placed
- * from the slip runs), or the new slip's express whose check has not given its price yet. A new-slip single
- * has its line price, so its check shows nothing.
- */
-export function quickCartLoading(inputs: {
-  readonly newBetSlip: boolean;
-  /** The outcomes that will be staked. */
-  readonly stakedCount: number;
-  readonly expressChecking: boolean;
-  readonly stakesLoading: boolean;
-  readonly placingFromSlip: boolean;
-}): boolean {
-  return inputs.newBetSlip
-    ? inputs.expressChecking && inputs.stakedCount >= 2
-    : inputs.stakesLoading && !inputs.placingFromSlip;
-}
-
 export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartButtonState {
   const { status } = inputs;
   const resultPending = status.kind === 'succeeded';
@@ -170,7 +152,8 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   else if (!inputs.newBetSlip && status.kind === 'placing') content = { kind: 'loading' };
   else if (!inputs.newBetSlip && inputs.loading)
     content = inputs.amountText ? { kind: 'textWithProgress', text: inputs.amountText } : { kind: 'loading' };
-  else if (inputs.newBetSlip && inputs.loading) content = { kind: 'loading' };
+  // A new-slip single has its line price: only an express waits on its check.
+  else if (inputs.newBetSlip && inputs.loading && inputs.prices.length >= 2) content = { kind: 'loading' };
   // Without the amount of the new slip's placement the spinner stands alone.
   else if (status.kind === 'placing')
     content = status.amountText ? { kind: 'textWithProgress', text: status.amountText } : { kind: 'loading' };
