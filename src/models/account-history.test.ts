@@ -94,8 +94,9 @@ describe('AccountHistoryModel', () => {
   it('prints each entry as its member with its fields and compares by value', () => {
     expect(String(AccountHistoryModel.daysRange())).toBe('AccountHistoryModel.daysRange()');
     expect(String(AccountHistoryModel.datePlaceholder())).toBe('AccountHistoryModel.datePlaceholder()');
-    const date = (day: number) => AccountHistoryModel.date({ date: new Date(Date.UTC(2024, 2, day)) });
-    expect(String(date(12))).toBe('AccountHistoryModel.date(date: 2024-03-12T00:00:00.000Z)');
+    // The day is local midnight, as the grouping makes it: it prints as that day in any zone.
+    const date = (day: number) => AccountHistoryModel.date({ date: new Date(2024, 2, day) });
+    expect(String(date(12))).toBe('AccountHistoryModel.date(date: 2024-03-12)');
     expect(date(12)).toEqual(date(12));
     expect(date(12)).not.toEqual(date(11));
   });

@@ -58,26 +58,40 @@ export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOp
   });
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+const localDayText = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
 /**
  * One entry of the history list; each member compares by value and prints as
  * "AccountHistoryModel.date(date: …)".
  */
-export const AccountHistoryModel = defineUnion('AccountHistoryModel', {
-  daysRange: {},
-  date: () => ({ date: z.custom<Date>() }),
-  operation: () => ({
-    operationId: wholeNumber(),
-    title: z.string(),
-    /** Signed: a withdrawal is negative. */
-    sum: z.custom<Money | null>(),
-    stakeId: wholeNumber(),
-    timestamp: z.custom<Date>(),
-    isLast: z.boolean(),
-    isWithdrawalRejected: z.boolean(),
-  }),
-  datePlaceholder: {},
-  operationPlaceholder: {},
-});
+export const AccountHistoryModel = defineUnion(
+  'AccountHistoryModel',
+  {
+    daysRange: {},
+    date: () => ({ date: z.custom<Date>() }),
+    operation: () => ({
+      operationId: wholeNumber(),
+      title: z.string(),
+      /** Signed: a withdrawal is negative. */
+      sum: z.custom<Money | null>(),
+      stakeId: wholeNumber(),
+      timestamp: z.custom<Date>(),
+      isLast: z.boolean(),
+      isWithdrawalRejected: z.boolean(),
+    }),
+    datePlaceholder: {},
+    operationPlaceholder: {},
+  },
+  {
+    // A calendar day held as local midnight: as an instant it would print the day before east of UTC.
+    date: {
+      describe: ({ date }: { readonly date: Date }) =>
+        `AccountHistoryModel.date(date: ${localDayText(date)})`,
+    },
+  },
+);
 export type AccountHistoryModel = UnionOf<typeof AccountHistoryModel>;
 export type HistoryOperationItem = Extract<AccountHistoryModel, { readonly kind: 'operation' }>;
 

@@ -192,6 +192,7 @@ export function defineUnion<M extends MemberShapes>(
         return fields;
       },
       textLayout: memberOptions.textLayout ?? 'line',
+      describe: memberOptions.describe as ((record: object) => string) | undefined,
     };
     types.add(type);
     const declaration = declare<z.core.$ZodShape, unknown>(type, shapeOf);

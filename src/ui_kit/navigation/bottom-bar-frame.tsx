@@ -13,6 +13,10 @@ export interface BottomBarFrameProps {
   readonly rounded: boolean;
   /** Moves the strip out of sight over 200 ms while set. */
   readonly hidden?: ObservableValue<boolean>;
+  /**
+   * The strip over the bar's top edge. The shell has nothing to put in it, and an empty strip would only
+   * paint over the bar's upper part, so it is drawn only when given.
+   */
   readonly strip?: ReactNode;
 }
 

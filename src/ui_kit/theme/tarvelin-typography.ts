@@ -99,6 +99,8 @@ export interface KitTextStyle {
   readonly height: number;
   readonly leadingDistribution: 'even';
   readonly decoration: 'none';
+  /** The text's own colour, so a decoration set later matches it. */
+  readonly decorationColor: Color;
   readonly decorationStyle: 'solid';
   readonly decorationThickness: number;
 }
@@ -110,8 +112,9 @@ export function textStyleFromScale(
   weight: number,
   color?: Color,
 ): KitTextStyle {
+  const textColor = color ?? typography.defaultTextColor;
   return {
-    color: color ?? typography.defaultTextColor,
+    color: textColor,
     fontFamily: kitFontFamily(typography.scale.fontFamilies[0]!),
     fontFamilyFallback: [kitCurrencyFallbackFamily],
     fontSize: size,
@@ -122,6 +125,7 @@ export function textStyleFromScale(
     height: lineHeight / size,
     leadingDistribution: 'even',
     decoration: 'none',
+    decorationColor: textColor,
     decorationStyle: 'solid',
     decorationThickness: 1,
   };

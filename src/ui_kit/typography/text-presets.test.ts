@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorFromHex } from '../theme/color';
-import { TarvelinTypography, typeScales } from '../theme/tarvelin-typography';
+import { kitTextStyle, TarvelinTypography, typeScales } from '../theme/tarvelin-typography';
 import { baseTextPreset, kitTokenTextStyle, largeTextPreset, smallTextPreset } from './text-presets';
 
 const text = colorFromHex('FF1E1E1E');
@@ -44,5 +44,14 @@ describe('token text style', () => {
     expect(style.height).toBe(1.5);
     expect(style.fontFamilyFallback).toEqual(['packages/tarvelin_ui_kit/currencies']);
     expect(style.letterSpacing).toBe(0);
+  });
+
+  it('draws a later decoration in the text colour: the given one, else the token default', () => {
+    const token = { fontFamily: 'Roboto', fontSize: 16, lineHeight: 24, fontWeight: 500, color: text };
+    const given = colorFromHex('FFFF0000');
+    expect(kitTokenTextStyle(token).decorationColor).toBe(text);
+    expect(kitTokenTextStyle(token, given).decorationColor).toBe(given);
+    expect(kitTextStyle(phone, 'textM').decorationColor).toBe(text);
+    expect(kitTextStyle(phone, 'textM', 'regular', given).decorationColor).toBe(given);
   });
 });

@@ -17,8 +17,9 @@ export interface TypographyToken {
  * the currency font as the only fallback.
  */
 export function kitTokenTextStyle(token: TypographyToken, color?: Color): KitTextStyle {
+  const textColor = color ?? token.color;
   return {
-    color: color ?? token.color,
+    color: textColor,
     fontFamily: kitFontFamily(token.fontFamily),
     fontFamilyFallback: [kitCurrencyFallbackFamily],
     fontSize: token.fontSize,
@@ -29,6 +30,7 @@ export function kitTokenTextStyle(token: TypographyToken, color?: Color): KitTex
     height: token.lineHeight / token.fontSize,
     leadingDistribution: 'even',
     decoration: 'none',
+    decorationColor: textColor,
     decorationStyle: 'solid',
     decorationThickness: 1,
   };

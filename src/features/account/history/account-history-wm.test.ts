@@ -86,14 +86,18 @@ describe('AccountHistoryWM', () => {
     expect([wm.failed.value, kinds(wm)]).toEqual([false, []]);
   });
 
-  it('a pull starts again at page 1 from now, joins a second pull, and drops the old window’s late page', async () => {
+  it('a pull starts again at page 1 from now, a second pull ends at once, and the old window’s late page is dropped', async () => {
     const r = replies(3);
     const { wm, calls, setClock } = history(r as never);
     wm.start();
     setClock(new Date('2026-03-13T08:00:00Z'));
     const first = wm.refresh();
-    const second = wm.refresh();
-    expect(first).toBe(second);
+    let secondEnded = false;
+    void wm.refresh().then(() => {
+      secondEnded = true;
+    });
+    await Promise.resolve();
+    expect(secondEnded).toBe(true);
     expect(calls.map((call) => [call.page, call.end.toISOString()])).toEqual([
       [1, '2026-03-12T21:30:00.000Z'],
       [1, '2026-03-13T08:00:00.000Z'],

@@ -57,9 +57,9 @@ export class AccountHistoryWM {
     void this.loadPage();
   }
 
-  /** The pull: the window ends now and starts again at page 1; a second pull joins the first. */
+  /** The pull: the window ends now and starts again at page 1; a pull while one runs ends at once. */
   refresh(): Promise<void> {
-    if (this.refreshing) return this.refreshing;
+    if (this.refreshing) return Promise.resolve();
     this.operations = [];
     this.windowEnd = this.deps.now();
     this.pageNumber = 1;

@@ -18,6 +18,7 @@ describe('the history row view event', () => {
   it.each([
     ['1500', 'true'],
     ['0', 'true'],
+    ['-0', 'true'],
     ['-1500', 'false'],
   ])('a sum of %s sends isCashout %s', (sum, isCashout) => {
     expect(historyViewParameters(row(sum))).toEqual({ eventContent: '77', eventValue: 'Вывод', isCashout });

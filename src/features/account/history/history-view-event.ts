@@ -8,6 +8,7 @@ export function historyViewParameters(item: HistoryOperationItem): Readonly<Reco
   return {
     eventContent: String(item.stakeId),
     eventValue: item.title,
-    ...(item.sum && { isCashout: String(!item.sum.amount.isNegative()) }),
+    // A withdrawal of 0 is negated to -0, which is still zero: compare, not read the sign.
+    ...(item.sum && { isCashout: String(item.sum.amount.gte(0)) }),
   };
 }

@@ -111,6 +111,7 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
     status,
     warning: status.kind === 'failed' || unavailable.size > 0,
     priceKnown: price !== null,
+    updating: loading,
     previous: insuredBefore.current,
   });
   insuredBefore.current = insured;

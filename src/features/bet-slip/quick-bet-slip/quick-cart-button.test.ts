@@ -78,12 +78,18 @@ describe('quickCartButtonState', () => {
       {},
       'textWithProgress 500 ₽',
     ],
-    ['new: the express check without a price', { ...fresh, loading: true }, { warning: false }, 'loading'],
     [
-      'new: placing wins over the check',
-      { ...fresh, loading: true, status: placing },
+      'new: the express check without a price',
+      { ...fresh, outcomes: 2, prices: [1.5, 2], loading: true },
+      { warning: false },
+      'loading',
+    ],
+    ['new: a single being checked shows its line price', { ...fresh, loading: true }, {}, 'text 1.99'],
+    [
+      'new: an express still without its price wins over placing',
+      { ...fresh, outcomes: 2, prices: [1.5, 2], loading: true, status: placing },
       {},
-      'textWithProgress 500 ₽',
+      'loading',
     ],
     [
       'new: a placement whose amount is not known',
@@ -129,6 +135,8 @@ describe('quickCartInsurance', () => {
     ['beside a warning', { warning: true, previous: true }, false],
     ['kept while the stake is placed', { offered: false, status: placing, previous: true }, true],
     ['kept while the price is worked out', { offered: false, priceKnown: false, previous: true }, true],
+    ['kept while the stakes are asked for again', { offered: false, updating: true, previous: true }, true],
+    ['not started by stakes asked for', { offered: false, updating: true }, false],
     ['not kept once the known price leaves the offer', { offered: false, previous: true }, false],
     ['not started by a placement', { offered: false, status: placing }, false],
   ] as const)('%s', (_, change, insured) => {

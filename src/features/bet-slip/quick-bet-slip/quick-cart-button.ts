@@ -114,25 +114,29 @@ export function stakedOutcomes(inputs: StakedOutcomesInputs): {
 
 /**
  * Whether the button shows the slip as insured. Never beside a result or a warning; otherwise as the
- * promotion offers it for the price, except that a shown shield stays while the stake is being placed or
- * the price is being worked out, so it does not flicker off and on.
+ * promotion offers it for the price, except that a shown shield stays while the stake is being placed, its
+ * stakes or express check are being asked for, or the price is being worked out, so it does not flicker off
+ * and on.
  */
 export function quickCartInsurance({
   offered,
   status,
   warning,
   priceKnown,
+  updating = false,
   previous,
 }: {
   readonly offered: boolean;
   readonly status: QuickPlacementStatus;
   readonly warning: boolean;
   readonly priceKnown: boolean;
+  /** The slip's stakes (classic) or its express check (new) are being asked for. */
+  readonly updating?: boolean;
   readonly previous: boolean;
 }): boolean {
   if (status.kind === 'succeeded' || warning) return false;
   if (offered) return true;
-  return previous && (status.kind === 'placing' || !priceKnown);
+  return previous && (status.kind === 'placing' || updating || !priceKnown);
 }
 
 export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartButtonState {
@@ -148,7 +152,8 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   else if (!inputs.newBetSlip && status.kind === 'placing') content = { kind: 'loading' };
   else if (!inputs.newBetSlip && inputs.loading)
     content = inputs.amountText ? { kind: 'textWithProgress', text: inputs.amountText } : { kind: 'loading' };
-  else if (inputs.newBetSlip && inputs.loading && status.kind !== 'placing') content = { kind: 'loading' };
+  // A new-slip single has its line price: only an express waits on its check.
+  else if (inputs.newBetSlip && inputs.loading && inputs.prices.length >= 2) content = { kind: 'loading' };
   // Without the amount of the new slip's placement the spinner stands alone.
   else if (status.kind === 'placing')
     content = status.amountText ? { kind: 'textWithProgress', text: status.amountText } : { kind: 'loading' };
