@@ -77,6 +77,32 @@ describe('a new PIN', () => {
       [48, 12, 12],
       [72, 12, 12],
     ]);
+    // The page stands on the page background; an empty place is a whole disc in its own colour, no ring.
+    const colours = await page.getByTestId('create_pin_code_screen').evaluate((screen) => {
+      const slot = (name: string) => {
+        const probe = document.createElement('div');
+        probe.style.background = `var(${name})`;
+        screen.append(probe);
+        const colour = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return colour;
+      };
+      const dot = getComputedStyle(screen.querySelector('[data-testid="pin_dot"]') as HTMLElement);
+      return {
+        page: getComputedStyle(screen).backgroundColor,
+        pageSlot: slot('--kit-color-page-background'),
+        dot: dot.backgroundColor,
+        dotSlot: slot('--kit-color-text-secondary'),
+        dotBorder: dot.borderTopWidth,
+      };
+    });
+    expect(colours).toEqual({
+      page: colours.pageSlot,
+      pageSlot: colours.pageSlot,
+      dot: colours.dotSlot,
+      dotSlot: colours.dotSlot,
+      dotBorder: '0px',
+    });
     // Title, dots, keys and the way out stand 32, 28 + 50 and 25 apart while no error shows.
     const bottomOf = async (box: Promise<{ y: number; height: number } | null>) => {
       const found = await box;
