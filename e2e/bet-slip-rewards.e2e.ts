@@ -84,6 +84,21 @@ describe('the reward previews of the bet slip', () => {
     await expect.poll(() => countOf(page, 'coupons')).toBe(fewer);
     if (fewer > 0) await expect(chip(page, 'coupons').textContent()).resolves.toBe(`+${fewer} купона`);
 
+    // The counts and the bare total share one line, the total at its right end.
+    await untilAtRest(page);
+    const line = await page.getByTestId('bet_slip_summary').evaluate((summary) => {
+      const box = (element: Element | null) => element?.getBoundingClientRect();
+      const inner = box(summary)!;
+      const rows = box(summary.querySelector('[data-testid="bet_slip_header_rows"]'))!;
+      const total = box(summary.querySelector('[data-testid="bet_slip_coefficient"]'))!;
+      return {
+        sameLine: Math.abs(rows.top + rows.height / 2 - (total.top + total.height / 2)) < 2,
+        endInset: Math.round(inner.right - total.right),
+        padding: Math.round(Number.parseFloat(getComputedStyle(summary).paddingRight)),
+      };
+    });
+    expect(line).toEqual({ sameLine: true, endInset: line.padding, padding: line.padding });
+
     await settlePage(page);
     expect(
       await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {

@@ -35,7 +35,8 @@ export function NotificationCenterPage() {
     void created.start();
     return () => created.dispose();
   }, [service, signedIn]);
-  // Phones and tablets get the title line with the way back; the wide layout shows the bare list.
+  // Phones and tablets get the title line with the way back; the wide layout shows the bare list. The screen's
+  // own app bar is that title line: a sheet header above it as well would draw the title twice.
   return bloc ? (
     <NotificationCenterScreen
       shimmer={environment.optimizationOptions.showShimmer}

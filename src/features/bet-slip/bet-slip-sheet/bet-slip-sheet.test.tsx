@@ -81,18 +81,24 @@ const express = [
 ] as const;
 
 describe('the bet slip sheet summary', () => {
+  // Each entry is one piece of the row, left to right; the total's name is spoken, not shown.
   it.each([
-    ['an express with reward rows', express, [rewardRow], '+2 купонаОбщий коэффициент3.00'],
-    ['an express without rows', express, [], 'Общий коэффициент3.00'],
-    ['a slip with no total and reward rows', [], [rewardRow], '+2 купона'],
+    ['an express with reward rows', express, [rewardRow], ['+2 купона', 'Общий коэффициент3.00']],
+    ['an express without rows', express, [], ['Общий коэффициент3.00']],
+    ['a slip with no total and reward rows', [], [rewardRow], ['+2 купона']],
     ['a slip with no total and no rows', [], [], null],
-  ] as const)('%s: the line above the amount reads $3', (_name, outcomes, headerRows, summary) => {
+  ] as const)('%s: the line above the amount reads %j', (_name, outcomes, headerRows, pieces) => {
     const sheet = sheetOf(outcomes);
     renderInTheme(sheetView(sheet, { headerRows }));
+    const summary = screen.queryByTestId('bet_slip_summary');
     // The summary leads the sheet when there is one; otherwise the notice and amount field do.
-    const first = screen.getByRole('region', { name: 'Ставка' }).firstElementChild;
-    const line = first?.querySelector('input') ? null : first;
-    expect(line?.textContent?.replace(/\u00a0/g, ' ') ?? null).toBe(summary);
+    if (summary) expect(screen.getByRole('region', { name: 'Ставка' }).firstElementChild).toBe(summary);
+    const texts = summary
+      ? [...summary.children].map((piece) => piece.textContent?.replace(/\u00a0/g, ' '))
+      : null;
+    expect(texts).toEqual(pieces);
+    const total = screen.queryByTestId('bet_slip_coefficient');
+    if (total) expect(total.previousElementSibling?.className).toMatch(/spokenOnly/);
     sheet.dispose();
   });
 

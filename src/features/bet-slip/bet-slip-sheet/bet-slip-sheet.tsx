@@ -78,16 +78,20 @@ export function BetSlipSheet({
       data-wide={wide || undefined}
       aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
     >
+      {/* One row: the reward rows in their order, then the total at the right edge. The total's name is
+          only spoken: the sheet shows the bare figure beside the rewards it multiplies. */}
       {coefficient.kind !== 'idle' || headerRows.length > 0 ? (
-        <div className={styles.summary}>
+        <div className={styles.summary} data-testid="bet_slip_summary">
           {headerRows.length > 0 ? (
             <div className={styles.headerRows} data-testid="bet_slip_header_rows">
               {headerRows}
             </div>
           ) : null}
           {coefficient.kind !== 'idle' ? (
-            <div className={styles.coefficientRow}>
-              <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>
+            <div className={styles.coefficientCell}>
+              <span className={styles.spokenOnly}>
+                {text('Общий коэффициент', 'BetSlipI18n_expressCoef')}
+              </span>
               <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
             </div>
           ) : null}
