@@ -74,6 +74,7 @@ export class Poller {
               return;
             }
           }
+          // Stopped while the check ran: end now rather than sit out a pause that can only end the loop.
           if (!live()) return;
           await this.wait(intervalMilliseconds);
         }

@@ -49,7 +49,7 @@ export function systemText(details: DeviceDetails): string {
   if (details.kind === 'android') return `Android ${details.release} (SDK ${details.sdkInt})`;
   if (details.kind === 'macOS') return `${details.hostName} ${details.osRelease}`.trim();
   // A browser may report no version; the name then stands alone.
-  return [details.systemName, details.systemVersion].filter((part) => part !== '').join(' ');
+  return `${details.systemName} ${details.systemVersion}`.trim();
 }
 
 /** Desktop systems and the web run on the machine itself; only phones may be emulated. */

@@ -44,6 +44,20 @@ describe('DeviceInfoPanel', () => {
       undefined,
     ],
     [
+      'iOS with a padded version',
+      {
+        kind: 'iOS',
+        modelName: 'iPad Air',
+        systemName: 'iPadOS',
+        systemVersion: '17.4 ',
+        isPhysicalDevice: true,
+      },
+      'iPad Air',
+      'iPadOS 17.4',
+      true,
+      undefined,
+    ],
+    [
       'macOS',
       { kind: 'macOS', model: 'MacBookAir10,1', hostName: 'Anna-MacBook', osRelease: '23.1.0' },
       'MacBookAir10,1',
