@@ -74,10 +74,13 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('RegistrationCodeBloc', () => {
-  it('asks for the first code on opening and counts down whole seconds', async () => {
+  it('starts busy, asks for the first code once when started and counts down whole seconds', async () => {
     const { bloc, calls } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.codeRequesting.value).toBe(true);
+    expect(calls).toEqual([]);
+    await Promise.all([bloc.start(), bloc.start()]);
     expect(calls).toEqual(['request']);
+    expect(bloc.codeRequesting.value).toBe(false);
     expect(bloc.resendTimerText.value).toBe('Получить код повторно через 59 сек.');
     bloc.dispose();
   });
@@ -130,7 +133,7 @@ describe('RegistrationCodeBloc', () => {
 
   it('a request error hides behind a confirm error and comes back without it', async () => {
     const { bloc } = setUp({ requestOk: false });
-    await vi.advanceTimersByTimeAsync(0);
+    await bloc.start();
     expect(bloc.message).toBe('В данный момент нет возможности получить код, попробуйте позже');
     bloc.codeError.set('Указан неверный код');
     expect(bloc.message).toBe('Указан неверный код');

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { CodeCellsInput } from '../code/code-cells-input';
@@ -24,6 +25,11 @@ export function RegistrationCodeScreen({
   const enabled = useObservable(bloc.confirmEnabled);
   const confirming = useObservable(bloc.confirming);
   const timer = useObservable(bloc.resendTimerText);
+  // The first request waits for the first frame, so the step is on screen when its progress shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void bloc.start());
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
   const title = text('Подтверждение номера', 'RegistrationCodeContentI18n_screenTitle');
   const message = codeError || requestError;
   return (
