@@ -61,6 +61,7 @@ function setUp({
     isWeb: true,
     errorFeedbackDuration: () => 1000,
     vibrate: () => calls.push('vibrate'),
+    focusCode: () => calls.push('focus'),
     track: () => {},
     reportError: () => {},
     text: russianText,
@@ -107,18 +108,24 @@ describe('RegistrationCodeBloc', () => {
       error: ProblemDetailsDto.create({ detail: 'Код устарел' }),
       shown: 'Код устарел',
     },
-  ])('a wrong code shows $name and empties the field after the pause', async ({ error, shown }) => {
-    const { bloc } = setUp({
-      confirmError: error,
-      requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
-    });
-    bloc.codeChanged('9999');
-    await bloc.confirm();
-    expect(bloc.codeError.value).toBe(shown);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(bloc.code.value).toBe('');
-    bloc.dispose();
-  });
+  ])(
+    'a wrong code shows $name, then empties and focuses the field after the pause',
+    async ({ error, shown }) => {
+      const { bloc, calls } = setUp({
+        confirmError: error,
+        requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
+      });
+      bloc.codeChanged('9999');
+      await bloc.confirm();
+      expect(bloc.codeError.value).toBe(shown);
+      expect(calls).not.toContain('focus');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(bloc.code.value).toBe('');
+      // A web step too: the confirm button took the focus.
+      expect(calls.at(-1)).toBe('focus');
+      bloc.dispose();
+    },
+  );
 
   it('shortening to one digit during the pause clears the message and keeps the digit', async () => {
     const { bloc } = setUp();

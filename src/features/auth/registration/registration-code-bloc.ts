@@ -160,6 +160,7 @@ export class RegistrationCodeBloc {
         this.confirmEnabled.set(false);
       },
       endBusy: () => this.codeRequesting.set(false),
+      refocusOnWeb: true,
     });
   }
 

@@ -11,8 +11,11 @@ export function RegistrationCodeScreen({
   bloc,
   sentText,
   onClose,
+  inputRef,
 }: {
   readonly bloc: RegistrationCodeBloc;
+  /** The code field, which the step focuses again after a wrong code. */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
   /** Where the code went, with the phone. */
   readonly sentText: string;
   readonly onClose: () => void;
@@ -57,6 +60,7 @@ export function RegistrationCodeScreen({
           hasError={codeError !== ''}
           label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
           autoFocus
+          inputRef={inputRef}
         />
         {message !== '' && (
           <p className={styles.error} role="alert">
