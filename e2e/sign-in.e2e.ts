@@ -387,14 +387,32 @@ describe('registration by phone', () => {
     await page.getByLabel('Email').click();
     await page.keyboard.press('Home');
     await expect(page.getByText('Введён некорректный адрес').count()).resolves.toBe(1);
+    const codeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v6/auth') {
+        codeRequests.push(request.url());
+      }
+    });
     await page.getByLabel('Email').fill(' ivan.petrov@mail.ru ');
     await page.getByRole('button', { name: 'Далее' }).click();
 
     await page.getByTestId('registration_code_content').waitFor();
     await page.getByText(/Получить код повторно через \d+ сек\./).waitFor();
+    // The step asks for its first code by itself, once.
+    expect(codeRequests).toHaveLength(1);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'registration-code');
-    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    // A wrong code empties the cells after the pause and hands them the focus back from the button: the
+    // next code is typed without touching the field.
+    const codeField = page.getByLabel('Поле ввода смс-кода');
+    await codeField.pressSequentially('9999');
+    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await page.getByText('Неверный код. Осталось попыток: 2').waitFor();
+    await expect
+      .poll(() => codeField.evaluate((field) => field === document.activeElement), { timeout: 10_000 })
+      .toBe(true);
+    await expect(codeField.inputValue()).resolves.toBe('');
+    await page.keyboard.type('1234');
     await page.getByRole('button', { name: 'Подтвердить номер' }).click();
     await expectSignedIn(page);
     await page.close();

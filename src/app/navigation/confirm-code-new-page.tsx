@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { reportErrorEvent } from '@/app/crash/report-error-event';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -27,6 +28,7 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
   const repository = useLoadedService(authCodeRepositoryKey);
   const environment = useService(appEnvironmentHolderKey);
   const captcha = useCaptchaTokenSource(props.isWeb);
+  const codeField = useRef<HTMLInputElement | null>(null);
   const state = useOwned(
     () =>
       new CodeContentNewState({
@@ -39,6 +41,7 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
         reportError: (name) => reportErrorEvent(name),
         text: props.text,
         onConfirmed: props.onConfirmed,
+        focusCode: () => codeField.current?.focus(),
       }),
   );
   const env = environment.current;
@@ -51,6 +54,9 @@ export function ConfirmCodeNewStep(props: ConfirmCodeNewStepProps) {
         props.text,
       )}
       onClose={props.onClose}
+      inputRef={(element) => {
+        codeField.current = element;
+      }}
     />
   );
 }

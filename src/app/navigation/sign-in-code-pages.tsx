@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
 import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
 import { CodeScreen } from '@/features/auth/code/code-screen';
@@ -51,6 +52,7 @@ function CodePage({
 }) {
   const repository = useLoadedService(authCodeRepositoryKey);
   const captcha = useCaptchaTokenSource(context.isWeb);
+  const codeField = useRef<HTMLInputElement | null>(null);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
@@ -60,6 +62,7 @@ function CodePage({
         isPasswordReset,
         ...stepFeedback(context),
         reportError: reportStepError,
+        focusCode: () => codeField.current?.focus(),
         onSignedIn: (model) => void context.signedIn(model),
         // Only the reset flow tells the new password where it came from.
         onResetCodeConfirmed: (reset) =>
@@ -84,6 +87,9 @@ function CodePage({
       )}
       hideLoginByPassword={isPasswordReset}
       onClose={context.leave}
+      inputRef={(element) => {
+        codeField.current = element;
+      }}
     />
   );
 }

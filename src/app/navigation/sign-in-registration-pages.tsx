@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import { codeDeliveryChannel } from '@/features/auth/code/code-delivery-channel';
@@ -201,6 +201,7 @@ function CodeStep({
   readonly onConfirmed: (model: AuthenticateModel) => void;
 }) {
   const signIn = useLoadedService(authCodeRepositoryKey);
+  const codeField = useRef<HTMLInputElement | null>(null);
   const bloc = useOwned(
     () =>
       new RegistrationCodeBloc({
@@ -208,6 +209,7 @@ function CodeStep({
         confirmer,
         isWeb: context.isWeb,
         ...stepFeedback(context),
+        focusCode: () => codeField.current?.focus(),
         reportError: reportStepError,
         onConfirmed,
       }),
@@ -222,6 +224,9 @@ function CodeStep({
         context.text,
       )}
       onClose={() => closeToPhoneStep(context)}
+      inputRef={(element) => {
+        codeField.current = element;
+      }}
     />
   );
 }

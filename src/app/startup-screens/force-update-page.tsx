@@ -33,6 +33,8 @@ export function ForceUpdatePage({
   const controller = useService(appUpdateControllerKey);
   const appInfo = useService(appInfoHolderKey);
   const siteUpdates = useService(siteUpdateBannerKey);
+  // The update data comes from the checker, not from the navigation: the root guard sends here by the
+  // launch state, and a reload of this page would carry no navigation extra.
   const offer = useObservable(checker.lastOffer);
   const link = offer?.link ?? null;
   const model = useMemo(

@@ -33,6 +33,8 @@ export function chooseSplashPage(inputs: {
   if (inputs.specialEvent) return 'holiday';
   const webApp = inputs.platform === 'pwa';
   switch (inputs.brand) {
+    // Brusvel's own picture is the shirt the default page draws: every build resolves to one of the four
+    // brands (an unknown one runs as Brusvel), so no brand is left to tell a separate default picture apart.
     case 'brusvel':
       return 'default';
     case 'mirtal':

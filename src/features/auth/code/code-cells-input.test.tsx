@@ -24,6 +24,22 @@ describe('a tap on a code cell', () => {
   });
 });
 
+describe('the field a step focuses', () => {
+  it('is the one that takes the digits, and a tap still reaches it after a new render', () => {
+    let given: HTMLInputElement | null = null;
+    const props = { onChanged: () => {}, hasError: false, label: 'Код' };
+    const { rerender } = render(
+      <CodeCellsInput {...props} value="" inputRef={(element) => (given = element)} />,
+    );
+    rerender(<CodeCellsInput {...props} value="1" inputRef={(element) => (given = element)} />);
+    const field = screen.getByLabelText('Код');
+    expect(given).toBe(field);
+    // A tap still finds the field through the cells' own reference.
+    fireEvent.click(field, { clientX: 0 });
+    expect(document.activeElement).toBe(field);
+  });
+});
+
 /** Holds the code as a screen does, so each edit comes back as the field's value. */
 function CodeHost({ initial, onChanged }: { initial: string; onChanged: (code: string) => void }) {
   const [code, setCode] = useState(initial);

@@ -16,6 +16,8 @@ export interface CodeCellsInputProps {
   readonly label: string;
   readonly autoFocus?: boolean;
   readonly testId?: string;
+  /** The field that takes the digits, for a step that gives it the focus back. */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export function CodeCellsInput({
   label,
   autoFocus,
   testId,
+  inputRef,
 }: CodeCellsInputProps) {
   const input = useRef<HTMLInputElement>(null);
   const cellBoxes = useRef<(HTMLDivElement | null)[]>([]);
@@ -71,7 +74,10 @@ export function CodeCellsInput({
           </div>
         ))}
         <input
-          ref={input}
+          ref={(element) => {
+            input.current = element;
+            inputRef?.(element);
+          }}
           className={styles.cellsInput}
           aria-label={label}
           aria-invalid={hasError}

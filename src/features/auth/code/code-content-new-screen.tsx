@@ -15,12 +15,14 @@ export interface CodeContentNewScreenProps {
   /** Where the code went, by the edition's delivery channel, with the phone. */
   readonly sentText: string;
   readonly onClose: () => void;
+  /** The code field, which the step focuses after a request and after an error (off the web). */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
 }
 
 const scope = 'code_content_new_screen';
 
 /** The code step of a new account: it asks for its code when it opens; «Подтвердить» sends the four digits. */
-export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNewScreenProps) {
+export function CodeContentNewScreen({ state, sentText, onClose, inputRef }: CodeContentNewScreenProps) {
   const text = useSignInText();
   const busy = useObservable(state.busy);
   const code = useObservable(state.code);
@@ -63,6 +65,7 @@ export function CodeContentNewScreen({ state, sentText, onClose }: CodeContentNe
             label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
             autoFocus
             testId={`${scope}_code`}
+            inputRef={inputRef}
           />
           {errorText !== '' && (
             <p className={styles.error} role="alert">

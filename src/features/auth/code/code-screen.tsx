@@ -18,11 +18,21 @@ export interface CodeScreenProps {
   readonly sentText: string;
   readonly hideLoginByPassword?: boolean;
   readonly onClose: () => void;
+  /** The code field, which the step focuses after a request and after an error (off the web). */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
 }
 
 const scope = 'code_content_screen';
 
-export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, onClose }: CodeScreenProps) {
+export function CodeScreen({
+  bloc,
+  title,
+  phone,
+  sentText,
+  hideLoginByPassword,
+  onClose,
+  inputRef,
+}: CodeScreenProps) {
   const text = useSignInText();
   const busy = useObservable(bloc.busy);
   const requested = useObservable(bloc.codeRequested);
@@ -87,6 +97,7 @@ export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, 
               label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
               autoFocus
               testId={`${scope}_code`}
+              inputRef={inputRef}
             />
           )}
           {/* Not only under the code field: a first request that failed has no field yet, and its message

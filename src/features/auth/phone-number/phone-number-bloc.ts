@@ -73,6 +73,8 @@ export class PhoneNumberBloc {
 
   private async switchRegionFor(digits: string): Promise<void> {
     const { deps } = this;
+    // The web keeps its region (nothing is stored there), so the switch would only fetch the same
+    // configuration again and leave the signing step out: the code is asked for at once.
     if (deps.isWeb) return;
     const region: PhoneRegion | undefined = phoneRegionByPrefix(digits, true);
     // A +7 number names kz, but only an edition that serves kz may switch to it.

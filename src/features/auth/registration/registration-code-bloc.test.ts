@@ -61,6 +61,7 @@ function setUp({
     isWeb: true,
     errorFeedbackDuration: () => 1000,
     vibrate: () => calls.push('vibrate'),
+    focusCode: () => calls.push('focus'),
     track: () => {},
     reportError: () => {},
     text: russianText,
@@ -74,10 +75,13 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('RegistrationCodeBloc', () => {
-  it('asks for the first code on opening and counts down whole seconds', async () => {
+  it('starts busy, asks for the first code once when started and counts down whole seconds', async () => {
     const { bloc, calls } = setUp();
-    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.codeRequesting.value).toBe(true);
+    expect(calls).toEqual([]);
+    await Promise.all([bloc.start(), bloc.start()]);
     expect(calls).toEqual(['request']);
+    expect(bloc.codeRequesting.value).toBe(false);
     expect(bloc.resendTimerText.value).toBe('Получить код повторно через 59 сек.');
     bloc.dispose();
   });
@@ -104,18 +108,24 @@ describe('RegistrationCodeBloc', () => {
       error: ProblemDetailsDto.create({ detail: 'Код устарел' }),
       shown: 'Код устарел',
     },
-  ])('a wrong code shows $name and empties the field after the pause', async ({ error, shown }) => {
-    const { bloc } = setUp({
-      confirmError: error,
-      requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
-    });
-    bloc.codeChanged('9999');
-    await bloc.confirm();
-    expect(bloc.codeError.value).toBe(shown);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(bloc.code.value).toBe('');
-    bloc.dispose();
-  });
+  ])(
+    'a wrong code shows $name, then empties and focuses the field after the pause',
+    async ({ error, shown }) => {
+      const { bloc, calls } = setUp({
+        confirmError: error,
+        requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
+      });
+      bloc.codeChanged('9999');
+      await bloc.confirm();
+      expect(bloc.codeError.value).toBe(shown);
+      expect(calls).not.toContain('focus');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(bloc.code.value).toBe('');
+      // A web step too: the confirm button took the focus.
+      expect(calls.at(-1)).toBe('focus');
+      bloc.dispose();
+    },
+  );
 
   it('shortening to one digit during the pause clears the message and keeps the digit', async () => {
     const { bloc } = setUp();
@@ -130,7 +140,7 @@ describe('RegistrationCodeBloc', () => {
 
   it('a request error hides behind a confirm error and comes back without it', async () => {
     const { bloc } = setUp({ requestOk: false });
-    await vi.advanceTimersByTimeAsync(0);
+    await bloc.start();
     expect(bloc.message).toBe('В данный момент нет возможности получить код, попробуйте позже');
     bloc.codeError.set('Указан неверный код');
     expect(bloc.message).toBe('Указан неверный код');

@@ -61,12 +61,23 @@ export class RegistrationCodeBloc {
   readonly confirming = new ObservableValue(false);
   readonly resendTimerText = new ObservableValue<string | null>(null);
   private readonly timers: CodeStepTimers;
+  private started = false;
   private disposed = false;
 
   constructor(private readonly deps: RegistrationCodeDeps) {
     this.timers = new CodeStepTimers(deps);
-    if (!deps.requester.currentSession) void this.requestCode();
+    // Without a session the first code is on its way from the start: no resend offered before it.
+    if (!deps.requester.currentSession) this.codeRequesting.set(true);
     this.timers.startTicker(() => this.tick());
+  }
+
+  /** After the first frame: the first code when the flow holds no session yet. */
+  async start(): Promise<void> {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    if (this.deps.requester.currentSession) return;
+    this.codeRequesting.set(false);
+    await this.requestCode();
   }
 
   /** The message line: a failed confirm first, else a failed request. */
@@ -149,6 +160,7 @@ export class RegistrationCodeBloc {
         this.confirmEnabled.set(false);
       },
       endBusy: () => this.codeRequesting.set(false),
+      refocusOnWeb: true,
     });
   }
 

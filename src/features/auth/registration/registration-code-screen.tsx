@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { CodeCellsInput } from '../code/code-cells-input';
@@ -10,8 +11,11 @@ export function RegistrationCodeScreen({
   bloc,
   sentText,
   onClose,
+  inputRef,
 }: {
   readonly bloc: RegistrationCodeBloc;
+  /** The code field, which the step focuses again after a wrong code. */
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
   /** Where the code went, with the phone. */
   readonly sentText: string;
   readonly onClose: () => void;
@@ -24,6 +28,11 @@ export function RegistrationCodeScreen({
   const enabled = useObservable(bloc.confirmEnabled);
   const confirming = useObservable(bloc.confirming);
   const timer = useObservable(bloc.resendTimerText);
+  // The first request waits for the first frame, so the step is on screen when its progress shows.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void bloc.start());
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
   const title = text('Подтверждение номера', 'RegistrationCodeContentI18n_screenTitle');
   const message = codeError || requestError;
   return (
@@ -51,6 +60,7 @@ export function RegistrationCodeScreen({
           hasError={codeError !== ''}
           label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
           autoFocus
+          inputRef={inputRef}
         />
         {message !== '' && (
           <p className={styles.error} role="alert">
