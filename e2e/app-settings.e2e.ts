@@ -61,6 +61,21 @@ describe('the app settings', () => {
     const wasOn = await smartSorting.getAttribute('aria-checked');
     const box = await smartSorting.boundingBox();
     if (!box) throw new Error('the smart-sorting switch has no box');
+    // Under the pointer the halo fades in rather than switching on.
+    const haloFadesIn = await smartSorting.evaluate(async (node) => {
+      const halo = node.firstElementChild as HTMLElement;
+      node.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: document.body }));
+      for (let frame = 0; frame < 60; frame++) {
+        const fading = halo
+          .getAnimations()
+          .some((animation) => (animation as CSSTransition).transitionProperty === 'background-color');
+        if (fading) return true;
+        if (getComputedStyle(halo).backgroundColor !== 'rgba(0, 0, 0, 0)') return false;
+        await new Promise(requestAnimationFrame);
+      }
+      return false;
+    });
+    expect(haloFadesIn).toBe(true);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // The halo (first) and the thumb (second) as painted channels, read back from a canvas.

@@ -87,9 +87,12 @@ describe('the developer panel of a dev build', () => {
     // Under the pointer a switch shows the halo around its thumb.
     const hovered = switches.getByRole('switch').first();
     await hovered.hover();
-    await expect(
-      hovered.evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor),
-    ).resolves.not.toBe('rgba(0, 0, 0, 0)');
+    // Polled: the halo fades in.
+    await expect
+      .poll(() =>
+        hovered.evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor),
+      )
+      .not.toBe('rgba(0, 0, 0, 0)');
     await saveScreenshot(page, 'developer-panel-switch-hovered');
     await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
     await page.mouse.move(0, 0);

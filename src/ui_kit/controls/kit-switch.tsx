@@ -49,6 +49,8 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
   const border = toggleBorderFor(toggleColors.border, states);
   const overlay = disabled ? null : switchOverlay(value, { pressed: false, hovered, focused });
   const position = dragging ?? (value ? 1 : 0);
+  // The toggle table names a thumb colour for every state set, so the toolkit's fallback thumb colours of its
+  // colour scheme would never show and are not kept.
   const thumb = cssOf(toggleColorFor(toggleColors.mark, states));
   const css = {
     '--switch-track': cssOf(toggleColorFor(toggleColors.fill, states)),
