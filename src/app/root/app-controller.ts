@@ -343,7 +343,9 @@ export class AppController {
 
   /**
    * "update_auth_dependent_data". Signed in: the per-user loads and the account step. Signed out: the
-   * lottery switch and the tags, then the anonymous identity's flag steps and the product analytics.
+   * lottery switch and the tags, then the anonymous identity's flag steps and the product analytics. The
+   * sign-out's other clean-up already ran when the session ended; repeated here it would empty the guest's
+   * restored bet slip on every start.
    */
   async updateAuthDependentData(): Promise<void> {
     const { deps } = this;

@@ -57,6 +57,8 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     platform: inputs.platform,
     signedIn: inputs.signedIn,
     mounted: () => currentState() !== undefined,
+    // The update and download offers wait for the main screen, which the root guard shows only to a running
+    // app; a start that opened another page (a link, a push) is not interrupted by them.
     onMainScreen: () => currentState()?.name === 'main',
     currentRouteName: () => currentState()?.name,
     registrationPromotionEnabled: inputs.registrationPromotionEnabled,
