@@ -228,6 +228,12 @@ describe('MatchScreenController', () => {
     it.each<[string, MatchOutline, string | null]>([
       ['the tournament icon', { tournamentIcon: 't.png', unionIcon: 'u.png' }, 'https://img.test/24/t.png'],
       ['the union icon without a tournament one', { unionIcon: 'u.png' }, 'https://img.test/24/u.png'],
+      [
+        'the union icon for an empty tournament one',
+        { tournamentIcon: '', unionIcon: 'u.png' },
+        'https://img.test/24/u.png',
+      ],
+      ['no icon with two empty ones', { tournamentIcon: '', unionIcon: '' }, null],
       ['no icon with neither', {}, null],
     ])('shows %s', (_, outline, icon) => {
       const { controller } = setUp(lineOf(outline));

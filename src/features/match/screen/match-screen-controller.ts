@@ -299,9 +299,10 @@ export class MatchScreenController implements SlotMemory {
       this.header.set(null);
       return;
     }
+    // An empty icon text is no icon: the union's icon stands in for it, as for a missing one.
     const iconPath =
-      snapshot.tournaments.get(match.tournamentId)?.icon ??
-      snapshot.tournamentUnions.get(match.tournamentUnionId)?.icon ??
+      snapshot.tournaments.get(match.tournamentId)?.icon ||
+      snapshot.tournamentUnions.get(match.tournamentUnionId)?.icon ||
       null;
     this.header.set({
       icon: iconPath ? this.deps.iconUrl(iconPath) : null,
