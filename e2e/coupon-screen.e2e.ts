@@ -423,6 +423,25 @@ describe('the redesigned coupon screen', () => {
     await page.context().close();
   });
 
+  it('on a tablet the older layout keeps the phone padding of 16 around its card', async () => {
+    const page = await openPhonePage(browser(), {
+      viewport: { width: 899, height: 1200 },
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+    });
+    await openSignedIn(page, inject('appUrl'));
+    await openCoupon(page, 81001, false);
+    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('compact');
+    await untilAtRest(page);
+    const padding = await screen(page).evaluate((main) => {
+      const content = main.children[1] as HTMLElement;
+      const style = getComputedStyle(content);
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+    });
+    expect(padding).toEqual(['16px', '16px', '16px', '16px']);
+    await page.context().close();
+  });
+
   it('an older card of a lost insured stake ends with the sum back as a free bet on the insurance highlight', async () => {
     const page = await signedInPage(looks[0]);
     await openCoupon(page, 70015, true);

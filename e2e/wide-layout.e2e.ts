@@ -99,6 +99,15 @@ describe('the bet slip beside the pages at 1280×800', () => {
     const toast = await page.getByTestId('placement_toast').boundingBox();
     const header = await sections(page).boundingBox();
     expect(toast && header && toast.y >= header.y + header.height).toBe(true);
+    // The room around the toast stays 16 on a desktop too.
+    await expect(
+      page.getByTestId('placement_toast').evaluate((element) => {
+        const layer = element.parentElement;
+        if (!layer) return null;
+        const style = getComputedStyle(layer);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+      }),
+    ).resolves.toEqual(['16px', '16px', '16px', '16px']);
     for (const name of ['Главная', 'Мои ставки', 'Профиль']) {
       const tab = sections(page).getByRole('button', { name });
       const reachable = await tab.evaluate((element) => {

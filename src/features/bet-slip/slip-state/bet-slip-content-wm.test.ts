@@ -184,14 +184,14 @@ describe('classic tabs', () => {
     expect(tab.amountEmptyWhileOffer.value).toBe(accepts);
   });
 
-  it('show the win of the current single at its price, and none while its outcome is not in the line', () => {
+  it('show the win of the current single at its price, and at 1 with no insurance while its outcome is not in the line', () => {
     const { tab, slip, inputs } = singleTab();
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
     tab.amountText.set('100');
     expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200 ₽', 'insurance']);
     slip.chosenOutcomeRecords.set([]);
-    expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['', null]);
+    expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['100 ₽', null]);
   });
 
   it('offer the insurance in the currency of the balance, the configuration naming none', () => {

@@ -1,6 +1,6 @@
 import { ObservableValue } from '@/common/observable-value';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
-import type { Decimal } from '@/models/decimal';
+import { Decimal } from '@/models/decimal';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { expressCoefficient, formatCoefficient, outcomeRecordOf } from './bet-slip-amounts';
 import { ClassicContentWM } from './classic-content-wm';
@@ -57,11 +57,17 @@ export class BetSlipSingleContentWM extends ClassicContentWM {
     this.items.dispose();
   }
 
-  /**
-   * The current single's line price. Without its outcome record there is no coefficient: the stake itself
-   * is not a win to show.
-   */
+  /** The current single's line price; 1 while its outcome record has not arrived. */
   protected coefficient(): Decimal | null {
+    return this.recordPrice() ?? new Decimal(1);
+  }
+
+  /** Insurance is offered for a known price only. */
+  protected override bannerCoefficient(): Decimal | null {
+    return this.recordPrice();
+  }
+
+  private recordPrice(): Decimal | null {
     const record = outcomeRecordOf(this.items.value, this.inputs.slip.store.currentSingle.value);
     return record ? linePriceDecimal(record.bet.price) : null;
   }

@@ -184,6 +184,10 @@ export abstract class ClassicContentWM {
   protected abstract summaryPrices(): readonly Decimal[] | null;
   protected abstract readonly mode: 'single' | 'express';
   protected onTextChangedExtra(): void {}
+  /** The coefficient the insurance offer is judged by. */
+  protected bannerCoefficient(): Decimal | null {
+    return this.coefficient();
+  }
 
   // --- the shared steps ----------------------------------------------------------------------------
 
@@ -327,7 +331,7 @@ export abstract class ClassicContentWM {
 
   updateBanner(): void {
     const { texts } = this.inputs;
-    const coefficient = this.coefficient();
+    const coefficient = this.bannerCoefficient();
     // The configuration names no currency of its own (it stands in only until the balance loads), so the
     // offer's sum is written in the money the user stakes.
     const insurance: StakeInsuranceView = {
