@@ -9,6 +9,7 @@ import {
   looks,
   openProfileTab,
   saveScreenshot,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -205,6 +206,11 @@ describe('the account history', () => {
     const view = page.getByTestId('account_history_empty');
     await view.getByText('Место для истории изменений вашего баланса').waitFor();
     await expect(page.getByText('За последние 30 дней').count()).resolves.toBe(0);
+    // The stakes list's empty picture, no taller than 120.
+    const picture = view.locator('[data-asset$="assets/images/empty_fixed_stakes.webp"]');
+    await expect(picture.count()).resolves.toBe(1);
+    await untilAtRest(page);
+    expect((await picture.boundingBox())!.height).toBeLessThanOrEqual(120.5);
     await saveScreenshot(page, 'account-history-empty');
     await expect(axeInLooks(page, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
     const box = (await view.boundingBox())!;

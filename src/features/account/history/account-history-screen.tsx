@@ -87,7 +87,8 @@ function AccountHistoryView({
               compact
               testId="account_history_empty"
               content={{
-                imageName: 'empty_fixed_stakes',
+                imageName: 'assets/images/empty_fixed_stakes.webp',
+                imageHeight: 120,
                 title: texts.text(
                   'Место для истории изменений вашего баланса',
                   'AccountHistoryScreenI18n_placeholderTitle',

@@ -35,6 +35,8 @@ export function InGameCardSkeleton({
     <div className={styles.inGameSkeleton} data-scoreboard={withScoreboard || undefined}>
       <Bar share={0.4} height={12} shimmer={shimmer} />
       <Bar share={0.7} height={12} shimmer={shimmer} />
+      {/* The scoreboard as one shimmering block of its height: the real one with blank names would still
+          draw a sport glyph and an in-play chip, which read as a match that is not there. */}
       {withScoreboard && <SkeletonBar width="100%" height={72} radius={12} shimmer={shimmer} />}
     </div>
   );
