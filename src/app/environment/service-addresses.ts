@@ -32,7 +32,13 @@ function localAddresses(devBackendUrl: string): ServiceAddresses {
 // Deployment placeholders of the staging and production services. One configuration bucket serves every
 // environment: the update document's file name tells the environments apart.
 const configStorage = 'https://storage.sportsbook-editions.example/config/';
-const mirtalMirror = 'https://files.mirtal.tj/';
+/** Each edition's public site, the hosts document's second location. */
+const publicSites: Readonly<Record<Brand, string>> = {
+  vorleno: 'https://files.vorleno.ru/',
+  brusvel: 'https://files.brusvel.com/',
+  mirtal: 'https://files.mirtal.tj/',
+  ustrava: 'https://files.ustrava.kz/',
+};
 
 function remoteAddresses(environment: Environment, brand: Brand, region: Region): ServiceAddresses {
   const production = environment === 'production';
@@ -50,7 +56,7 @@ function remoteAddresses(environment: Environment, brand: Brand, region: Region)
       ? 'https://images.sportsbook-editions.example/cloudimages/tournaments/'
       : 'https://tournaments.stage.sportsbook-editions.example/',
     updateInfoUrl: `${configStorage}${production ? 'betting_app_prod.json' : 'betting_app_dev.json'}`,
-    hostsFileLocations: [configStorage, mirtalMirror],
+    hostsFileLocations: [configStorage, publicSites[brand]],
   };
 }
 

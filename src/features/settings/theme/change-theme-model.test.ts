@@ -23,6 +23,15 @@ function setUp(values: Partial<SettingsValues> = {}, promo = true) {
 
 describe('ChangeThemeModel', () => {
   it.each([
+    ['Тёмная', { themeMode: 'dark', promoModeEnabled: false }],
+    ['Системная', { themeMode: 'system', promoModeEnabled: false }],
+    ['Промо', { themeMode: 'light', promoModeEnabled: true }],
+    ['Промо', { themeMode: 'dark', promoModeEnabled: true }],
+  ] as const)('names the choice %s as soon as it opens (%o)', (label, values) => {
+    expect(setUp(values).model.currentThemeLabel.value).toBe(label);
+  });
+
+  it.each([
     ['Тёмная', { mode: 'dark', promo: false }, 'dark', { themeMode: 'dark', promoModeEnabled: false }],
     ['Промо', { mode: 'light', promo: true }, 'promo', { themeMode: 'light', promoModeEnabled: true }],
     [
