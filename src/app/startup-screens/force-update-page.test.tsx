@@ -40,6 +40,12 @@ function packageBuildFailingInstall() {
 }
 
 describe('the force-update page', () => {
+  it('offers a package build only its button, no second link to the package', () => {
+    packageBuildFailingInstall();
+    expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
   it('shows the closable error notice with the warning icon when the install fails', async () => {
     packageBuildFailingInstall();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));

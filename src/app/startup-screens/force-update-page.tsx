@@ -95,8 +95,9 @@ export function ForceUpdatePage({
           }
           onPressed={() => void (ready ? model.install() : model.start())}
         />
-        {/* The newest web build may still be older than the backend asks for; the package is the way on. */}
-        {link !== null && (
+        {/* The newest web build may still be older than the backend asks for; the package is the way on.
+            A phone's button already fetches that package or opens its store. */}
+        {platform === 'pwa' && link !== null && (
           <a className={styles.storeLink} href={link} target="_blank" rel="noopener noreferrer">
             {text('ForceUpdateScreenI18n_storeLink', 'Скачать приложение')}
           </a>

@@ -124,6 +124,10 @@ export class PinCodeStore {
     this.changeGranted = true;
   }
 
+  /**
+   * Also drops an unconfirmed new PIN: the next change starts at its create step anyway, so the digits of one
+   * left unconfirmed need not stay in memory until overwritten.
+   */
   endPinChange(): void {
     this.changeGranted = false;
     this.pendingPinCode = undefined;

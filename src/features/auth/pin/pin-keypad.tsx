@@ -129,6 +129,7 @@ export function PinKeypad({
             )}
             <div className={styles.grid} data-testid="pin_keys">
               {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
+              {/* Left of 0 stays empty: a step's way out (its "left key") is the text button under the grid. */}
               <span className={styles.cell} />
               {key(0)}
               <span className={styles.cell}>
