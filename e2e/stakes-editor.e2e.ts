@@ -315,7 +315,8 @@ describe('adding outcomes to a placed stake', () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
     await openEditor(page);
     const tabs = events(page).getByTestId('events_screen_tab_bar');
-    const chip = events(page).getByTestId('events_screen_prematch_filter');
+    // The events screen's chip carries no key of its own: it is found by what it says.
+    const chip = events(page).getByRole('button', { name: 'Все, Фильтр времени' });
     // The line's pages load with the editor's first page.
     await tabs.getByRole('tab', { name: 'Топ' }).waitFor();
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Топ', 'Прематч', 'Live']);

@@ -139,6 +139,8 @@ describe('start-up task bodies', () => {
       initTemplates: never,
       loadMainStakesConfig: never,
       loadMatchSlotsConfig: never,
+      loadFavouriteStakes: vi.fn(never),
+      startLiveStreamsPoller: vi.fn(),
     });
     const controller = new AppController(t.deps);
     await controller.initServices();
@@ -149,6 +151,9 @@ describe('start-up task bodies', () => {
       'subtask_fetch_match_slots_config',
     ]);
     expect(t.deps.startHubs).toHaveBeenCalledTimes(1);
+    const calledAt = (spy: unknown) => vi.mocked(spy as () => void).mock.invocationCallOrder[0] ?? 0;
+    expect(calledAt(t.deps.loadFavouriteStakes)).toBeGreaterThan(calledAt(t.deps.startHubs));
+    expect(calledAt(t.deps.startLiveStreamsPoller)).toBeGreaterThan(calledAt(t.deps.loadFavouriteStakes));
   });
 
   it('init_services gives the browser a turn between the services it starts, in the same order', async () => {

@@ -31,7 +31,11 @@ export function takeLaunchCarryOver(): LaunchCarryOver | null {
   return taken;
 }
 
-/** What decides the shape of the route table; the router is rebuilt only when one of them changes. */
+/**
+ * What decides the shape of the route table; the router is rebuilt only when one of them changes. A browser
+ * window can be resized across the wide breakpoint, so the layout is an input beside the games switch, and the
+ * first table is built for the layout the page opens in rather than always the phone's.
+ */
 export interface RoutingInputs {
   readonly isLargeScreen: boolean;
   readonly gamesTabEnabled: boolean;

@@ -10,6 +10,7 @@ import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { favoriteStakesStoreKey } from '@/features/favourites/favourites-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
@@ -185,6 +186,7 @@ export function rootController(
     initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),
     loadMainStakesConfig: () => mainStakes.loadMainStakesConfig(),
     loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
+    loadFavouriteStakes: async () => read(favoriteStakesStoreKey).load(),
     startLiveStreamsPoller: () => read(broadcastAvailabilityKey).startPolling(),
     startHubs: () => hubs.start(),
     betweenServices: yieldToBrowser,

@@ -163,12 +163,8 @@ export function accountRows(): AnyRegistryRow[] {
     defineRow({
       position: 287,
       key: favoriteStakesStoreKey,
-      create: (read) => {
-        const store = new FavoriteStakesStore(read(preferencesStoreKey));
-        // Pinned stake types are on the device: read once, before any match screen asks.
-        store.load();
-        return store;
-      },
+      // Filled by "init_services", before the guard lets any match screen open.
+      create: (read) => new FavoriteStakesStore(read(preferencesStoreKey)),
       dispose: (store) => store.dispose(),
     }),
     defineRow({

@@ -105,7 +105,6 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
                 texts={texts}
                 family="MainContentI18n"
                 onOpen={openFilter}
-                testId="events_screen_prematch_filter"
               />
             ) : null
           }

@@ -5,8 +5,16 @@ import { useKitTheme } from '@/ui_kit/use-kit-theme';
 /** The line tabs' card background has no slot name: it is read by its place in the palette. */
 const tabsCardSlot = 1957;
 
-/** The custom property the tabs card of the sport and events screens paints its background with. */
-export function useTabsCardStyle(): CSSProperties {
-  const { colors } = useKitTheme();
-  return { '--line-tabs-card-background': cssColorOf(colors.colorAt(tabsCardSlot)) } as CSSProperties;
+/**
+ * The custom properties the tabs card of the sport and events screens is painted with. Given the layout,
+ * the card also takes the platform's corner style, except in the wide layout, whose corners are plain.
+ */
+export function useTabsCardStyle(layout?: { readonly wide: boolean }): CSSProperties {
+  const { colors, designStyle } = useKitTheme();
+  return {
+    '--line-tabs-card-background': cssColorOf(colors.colorAt(tabsCardSlot)),
+    ...(layout && {
+      '--line-tabs-card-corners': !layout.wide && designStyle === 'cupertino' ? 'squircle' : 'round',
+    }),
+  } as CSSProperties;
 }

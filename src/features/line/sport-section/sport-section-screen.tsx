@@ -106,8 +106,8 @@ function SportContent({
   const lifecycle = useService(hubLifecycleControllerKey);
   const favourites = useService(favouriteCategoriesKey);
   const sheets = useService(bottomSheetPresenterKey);
-  const tabsCardStyle = useTabsCardStyle();
   const wide = isWideScreenClass(useScreenClass());
+  const tabsCardStyle = useTabsCardStyle({ wide });
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const config = environment.current;

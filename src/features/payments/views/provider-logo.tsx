@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './payment-views.module.css';
@@ -25,6 +25,12 @@ export function ProviderLogo({ address, label, size = 'leading', view = 'Provide
   const inline = address.startsWith('data:');
   // Only a raster logo fetched from its address is spoken (an empty address is fetched, and fails, as one).
   const spoken = !inline && (source.kind === 'raster' || address === '');
+  // No address is a raster logo that cannot load: it is reported like one that failed, once per address.
+  useEffect(() => {
+    if (address !== '') return;
+    const { log, text } = logs[view];
+    log.warning(text);
+  }, [address, view]);
   // A logo that did not load leaves its box empty, named as the logo was.
   if (source.kind === 'none' || failedAddress === address) {
     return spoken ? (

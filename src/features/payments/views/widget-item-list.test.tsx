@@ -433,6 +433,19 @@ describe('provider logo', () => {
       stop();
     }
   });
+
+  it('with no address at all shows the named empty box and reports it as a failed load, once', () => {
+    const lines: string[] = [];
+    const stop = addLogSink((record) => lines.push(`${record.loggerName}: ${record.message}`));
+    try {
+      const { rerender } = renderInTheme(<ProviderLogo address="" label="Логотип платёжной системы: СБП" />);
+      rerender(<ProviderLogo address="" label="Логотип платёжной системы: СБП" />);
+      expect(screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' })).toBeDefined();
+      expect(lines).toEqual(['ProviderIcon: Cached provider image ']);
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('server HTML', () => {
