@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { InteractionState } from '../interaction/interaction-state';
+import { colorFromHex } from '../theme/color';
+import { kitTextStyle, TarvelinTypography, typeScales } from '../theme/tarvelin-typography';
 import { kindColorGroups } from './button-kinds';
 import type { ButtonKind } from './component-size';
 import { type KitButtonStyle, kitBaseButtonStyle } from './kit-button-style';
@@ -44,6 +46,11 @@ describe('the icon-button families', () => {
 
 describe('the primary action button', () => {
   const { background, content } = kindColorGroups('primary');
+  const label = kitTextStyle(
+    new TarvelinTypography(typeScales.compact, colorFromHex('FF000000')),
+    'textM',
+    'medium',
+  );
 
   it.each([
     [states(), background.default, content.default],
@@ -52,14 +59,14 @@ describe('the primary action button', () => {
     [states('focused', 'pressed'), background.pressed, content.pressed],
     [states('pressed', 'disabled'), background.disabled, content.disabled],
   ])('in cupertino the state colour replaces the background: %o', (set, fill, foreground) => {
-    const look = primaryButtonStyle(kitBaseButtonStyle, 'cupertino');
+    const look = primaryButtonStyle(kitBaseButtonStyle, 'cupertino', label);
     expect(look.container(set)).toEqual([fill]);
     expect(look.overlay(set)).toBe('transparent');
     expect(look.content(set)).toBe(foreground);
   });
 
   it('in material keeps the background and lays the state over it, and is 8-cornered, 24 × 13 padded, 44 at least', () => {
-    const look = primaryButtonStyle(kitBaseButtonStyle, 'material');
+    const look = primaryButtonStyle(kitBaseButtonStyle, 'material', label);
     expect(look.container(states('pressed'))).toEqual([background.default]);
     expect(look.overlay(states('pressed', 'hovered'))).toBe(background.pressed);
     expect([radiusOf(look), look.padding, look.minimumSize, look.iconSize]).toEqual([
@@ -68,6 +75,8 @@ describe('the primary action button', () => {
       { width: 44, height: 44 },
       24,
     ]);
+    // The label is the app theme's, whatever label the base style carried.
+    expect(look.labelStyle).toBe(label);
     expect(look.outline(states())).toBeUndefined();
     expect(look.outline(states('focused'))?.width).toBe(2);
   });

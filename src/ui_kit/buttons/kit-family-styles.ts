@@ -1,6 +1,7 @@
 import type { StateSet } from '../interaction/interaction-state';
 import type { KitColor } from '../kit-color';
 import type { DesignStyle } from '../theme/corner-shape';
+import type { KitTextStyle } from '../theme/tarvelin-typography';
 import { kindColorGroups } from './button-kinds';
 import type { ButtonKind } from './component-size';
 import { copyStyle, insetsSymmetric, type KitButtonStyle, kitButtonShape } from './kit-button-style';
@@ -38,9 +39,14 @@ export function iconButtonFamilyStyle(
 
 /**
  * The primary action button's look: in `cupertino` the state colour replaces the background (no blending),
- * in `material` the overlay carries it; the foreground follows pressed, focused, hovered.
+ * in `material` the overlay carries it; the foreground follows pressed, focused, hovered. The label is drawn
+ * in the app theme's label style.
  */
-export function primaryButtonStyle(base: KitButtonStyle, designStyle: DesignStyle): KitButtonStyle {
+export function primaryButtonStyle(
+  base: KitButtonStyle,
+  designStyle: DesignStyle,
+  labelStyle: KitTextStyle,
+): KitButtonStyle {
   const { background, content, border } = kindColorGroups('primary');
   return copyStyle(base, {
     container: (states) => [backgroundForStates(background, states, designStyle)],
@@ -52,6 +58,7 @@ export function primaryButtonStyle(base: KitButtonStyle, designStyle: DesignStyl
     padding: insetsSymmetric(24, 13),
     minimumSize: { width: 44, height: 44 },
     iconSize: 24,
+    labelStyle,
   });
 }
 

@@ -102,15 +102,17 @@ export function KitTextButton({
     designStyle,
     metrics: dimensions,
   });
+  // M and L share the primary style's label; S has a smaller one of its own.
+  const labelStyle = kitTextStyle(typography, 'textM', 'medium');
   const base =
     type === 'primary'
-      ? primaryButtonStyle(kindStyle, designStyle)
+      ? primaryButtonStyle(kindStyle, designStyle, labelStyle)
       : appThemeButtonStyle(kindStyle, type === 'secondary' ? 'filled' : 'text');
   const style = copyStyle(base, {
     padding: metrics.padding,
     minimumSize: { width: metrics.height, height: metrics.height },
     iconSize: metrics.iconSize,
-    labelStyle: kitTextStyle(typography, size === 'S' ? 'textXs' : 'textM', 'medium'),
+    labelStyle: size === 'S' ? kitTextStyle(typography, 'textXs', 'medium') : labelStyle,
   });
   const interaction = useInteractionStates({ disabled: onPressed === undefined });
   const content = actionButtonContent(label, icon);
