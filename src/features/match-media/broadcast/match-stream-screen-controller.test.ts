@@ -43,6 +43,7 @@ type SourcesReply = Awaited<
 function screenWith(
   reply: SourcesReply | (() => Promise<SourcesReply>),
   player: StreamPlayerController = new FakePlayer(),
+  makeFailure?: Error,
 ) {
   const events: string[] = [];
   const made: VideoSourceModel[] = [];
@@ -67,6 +68,7 @@ function screenWith(
     loadStreamSources: typeof reply === 'function' ? reply : async () => reply,
     makePlayer: (source) => {
       made.push(source);
+      if (makeFailure) throw makeFailure;
       return player;
     },
     analytics: { logEvent: (name) => void events.push(name) },
@@ -147,6 +149,14 @@ describe('MatchStreamScreenController start', () => {
     const screen = screenWith(success([hls]), UnsupportedPlayerController);
     await screen.controller.start();
     expect(screen.controller.playerState.value.kind).toBe('failed');
+    screen.controller.dispose();
+  });
+
+  it('shows the error state, not loading for ever, when the player cannot be made', async () => {
+    const screen = screenWith(success([hls]), new FakePlayer(), new Error('no video element'));
+    await screen.controller.start();
+    expect(screen.controller.playerState.value.kind).toBe('failed');
+    expect(screen.events).toEqual(['detail_broadcast_open']);
     screen.controller.dispose();
   });
 

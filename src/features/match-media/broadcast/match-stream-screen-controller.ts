@@ -91,7 +91,14 @@ export class MatchStreamScreenController {
       log.warning('Не найден поддерживаемый источник трансляции');
       return false;
     }
-    const player = deps.makePlayer(source, true);
+    let player: StreamPlayerController;
+    try {
+      player = deps.makePlayer(source, true);
+    } catch {
+      // A player that cannot even be made (no video element, no frame) is the same error state.
+      this.playerState.set(LoadState.failed());
+      return false;
+    }
     // A kind this platform cannot play shows the error block rather than an empty player.
     if (player.kind === 'unsupported') {
       this.playerState.set(LoadState.failed());
