@@ -109,8 +109,19 @@ describe('the app settings', () => {
     await page.locator('[data-testid="app_header_bar"]:visible').getByTestId('brand_logo').waitFor();
     const loads: string[] = [];
     page.on('load', () => loads.push(page.url()));
+    // The screen's colours fade into the chosen theme rather than jump: its background runs a transition.
+    await page.getByTestId('change_theme_screen').evaluate((screen) => {
+      const runs: string[] = [];
+      (window as unknown as { themeFades: string[] }).themeFades = runs;
+      (screen as HTMLElement).addEventListener('transitionrun', (event) => {
+        if (event.target === screen) runs.push(event.propertyName);
+      });
+    });
     await page.getByRole('radio', { name: 'Тёмная' }).check();
     await expect.poll(() => themeMode(page)).toBe('dark');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { themeFades: string[] }).themeFades))
+      .toContain('background-color');
     expect(loads).toEqual([]);
     await axeInEveryLook(page, '[data-testid="change_theme_screen"]');
     await saveScreenshot(page, 'change-theme');
