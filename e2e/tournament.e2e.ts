@@ -190,6 +190,14 @@ describe('the tournament screen', () => {
     await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 20_000 });
   });
 
+  it('counts standings left days without an update in whole minutes, digits ungrouped', async () => {
+    await backendPost('/dev/tournaments', { stalled: true });
+    const page = await openTournamentByTaps();
+    await expect(page.getByTestId('tournament_standings_label').textContent()).resolves.toBe(
+      '4320 мин. назад',
+    );
+  });
+
   it('draws the running tournament in dark mode', async () => {
     const page = await openTournamentByTaps(looks[3]);
     await ownRow(page).waitFor();

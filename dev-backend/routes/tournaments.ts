@@ -27,7 +27,8 @@ const updatePeriod = 10_000;
 /**
  * The running tournament of the account's data and a finished one. The running one's standings gain
  * points on every read; `POST /dev/tournaments` (`{ "finished": true }`) puts the finished one first, so it
- * is the current tournament, until `/dev/tournaments/reset`.
+ * is the current tournament, until `/dev/tournaments/reset`; `{ "stalled": true }` leaves the running one's
+ * standings three days old with no update announced.
  */
 export function registerTournamentRoutes(
   app: FastifyInstance,
@@ -35,9 +36,19 @@ export function registerTournamentRoutes(
   running: () => readonly Record<string, unknown>[],
 ): void {
   let finishedFirst = false;
+  let stalled = false;
   let reads = 0;
   const standings = () => fixture<StandingsFixture>('tournaments/standings');
   const runningNow = () => {
+    if (stalled) {
+      // Half a minute past the three days, so the whole minutes stay 4320 while a test reads them.
+      const updated = Date.now() - 3 * 86_400_000 - 30_000;
+      return running().map((tournament) => ({
+        ...tournament,
+        standingsUpdatedAt: new Date(updated).toISOString(),
+        nextStandingsUpdateAt: null,
+      }));
+    }
     const updated = Math.floor(Date.now() / updatePeriod) * updatePeriod;
     return running().map((tournament) => ({
       ...tournament,
@@ -73,12 +84,17 @@ export function registerTournamentRoutes(
       return own ?? { place: 0, points: 0, name: 'Вы', isBot: false, clientId: 1001 };
     }),
   );
-  app.post<{ Body: { finished?: boolean } | undefined }>('/dev/tournaments', async (request) => {
-    finishedFirst = request.body?.finished === true;
-    return { finishedFirst };
-  });
+  app.post<{ Body: { finished?: boolean; stalled?: boolean } | undefined }>(
+    '/dev/tournaments',
+    async (request) => {
+      finishedFirst = request.body?.finished === true;
+      stalled = request.body?.stalled === true;
+      return { finishedFirst, stalled };
+    },
+  );
   app.post('/dev/tournaments/reset', async () => {
     finishedFirst = false;
+    stalled = false;
     reads = 0;
     return { finishedFirst };
   });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { useIntl } from 'react-intl';
+import { type IntlShape, useIntl } from 'react-intl';
 import { mapResult } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -16,7 +16,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
-import { TournamentStandingsModel } from './standings/tournament-standings-model';
+import { type StandingsTexts, TournamentStandingsModel } from './standings/tournament-standings-model';
 import { TournamentScreen } from './tournament-screen/tournament-screen';
 import { tournamentHolderKey } from './tournaments-service-keys';
 
@@ -47,6 +47,27 @@ export function openTournamentRules(inputs: {
   );
 }
 
+/**
+ * The freshness label's texts. Minutes print as bare digits: standings left without an update count
+ * thousands, which the locale would group.
+ */
+export function standingsTexts(intl: Pick<IntlShape, 'formatMessage'>): StandingsTexts {
+  return {
+    pending: intl.formatMessage({
+      id: 'TournamentScreenI18n_standingsUpdatePendingLabel',
+      defaultMessage: 'Данные скоро обновятся',
+    }),
+    updated: (minutes) =>
+      intl.formatMessage(
+        {
+          id: 'TournamentScreenI18n_standingsUpdatedLabel',
+          defaultMessage: '{count, plural, =0 {только что} other {{minutes} мин. назад}}',
+        },
+        { count: minutes, minutes: String(minutes) },
+      ),
+  };
+}
+
 /** The "tournament" route's page: the model lives as long as the page. */
 export function TournamentPage() {
   const intl = useIntl();
@@ -67,20 +88,7 @@ export function TournamentPage() {
         // Read as the page opens, not once at start-up: a configuration fetched since then counts.
         headerFadeEnabled: environment.current.optimizationOptions.showAnimations,
         isWideLayout: () => !isCompactClass(deviceClassNow()),
-        texts: {
-          pending: intl.formatMessage({
-            id: 'TournamentScreenI18n_standingsUpdatePendingLabel',
-            defaultMessage: 'Данные скоро обновятся',
-          }),
-          updated: (minutes) =>
-            intl.formatMessage(
-              {
-                id: 'TournamentScreenI18n_standingsUpdatedLabel',
-                defaultMessage: '{count, plural, =0 {только что} other {# мин. назад}}',
-              },
-              { count: minutes },
-            ),
-        },
+        texts: standingsTexts(intl),
       }),
   );
   useEffect(() => model.start(), [model]);
