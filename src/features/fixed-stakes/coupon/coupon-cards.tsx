@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { Decimal } from '@/models/decimal';
@@ -100,16 +100,16 @@ export function statusLineOf(match: MatchStatusFields, dates: DateTexts, now: Da
 function useLiveStatus(match: MatchStatusFields): string | undefined {
   const dates = useDateTexts();
   const status = statusLineOf(match, dates, new Date());
-  const [, setShown] = useState(status);
-  const latest = useRef({ match, dates });
-  latest.current = { match, dates };
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef({ match, dates, status });
+  latest.current = { match, dates, status };
   const ticking = match.isShown && match.modelType !== undefined;
   const period = match.modelType === SportModel.football ? 30_000 : 500;
   useEffect(() => {
     if (!ticking) return;
     const timer = setInterval(() => {
-      const { match, dates } = latest.current;
-      setShown(statusLineOf(match, dates, new Date()));
+      const { match, dates, status } = latest.current;
+      if (statusLineOf(match, dates, new Date()) !== status) redraw();
     }, period);
     return () => clearInterval(timer);
   }, [ticking, period]);
