@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { Decimal } from '@/models/decimal';
@@ -93,18 +93,27 @@ export function statusLineOf(match: MatchStatusFields, dates: DateTexts, now: Da
   return startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ');
 }
 
-/** The clock of a live match moves: football's minute every 30 s, the other sports' seconds twice a second. */
+/**
+ * The status of a known sport is read again every 30 s for football, twice a second for the others: a live
+ * clock moves, and a start's day word turns at midnight. A read that gives the same text draws nothing.
+ */
 function useLiveStatus(match: MatchStatusFields): string | undefined {
   const dates = useDateTexts();
-  const [now, setNow] = useState(() => new Date());
-  const ticking = match.isShown && match.isInLive && match.modelType !== undefined;
+  const status = statusLineOf(match, dates, new Date());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef({ match, dates, status });
+  latest.current = { match, dates, status };
+  const ticking = match.isShown && match.modelType !== undefined;
   const period = match.modelType === SportModel.football ? 30_000 : 500;
   useEffect(() => {
     if (!ticking) return;
-    const timer = setInterval(() => setNow(new Date()), period);
+    const timer = setInterval(() => {
+      const { match, dates, status } = latest.current;
+      if (statusLineOf(match, dates, new Date()) !== status) redraw();
+    }, period);
     return () => clearInterval(timer);
   }, [ticking, period]);
-  return statusLineOf(match, dates, now);
+  return status;
 }
 
 const won = (state: FixedStakeItem['state']) => state === 'winning' || state === 'payout';

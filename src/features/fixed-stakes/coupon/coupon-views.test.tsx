@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '@/models/decimal';
 import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
 import { money } from '@/models/money/money';
@@ -309,6 +309,28 @@ describe('the top card of a single', () => {
     expect((screen.getByTestId('coupon_match_score').firstElementChild as HTMLElement).dataset.tone).toBe(
       'warning',
     );
+  });
+});
+
+describe('the status line of a top card over time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A start at 00:30 is "Завтра" before midnight and "Сегодня" after it, with no new data in between.
+  it.each([
+    ['football', 30_000, 10],
+    ['tennis', 500, 20],
+  ])('a %s match not yet started reads its start day again every %i ms', (_, period, modelType) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const midnight = new Date(2026, 11, 31);
+    vi.setSystemTime(midnight.getTime() - period / 2);
+    const start = new Date(midnight.getTime() + 30 * 60_000).toISOString();
+    const item = toStakeItem(saleStake(95, { bets: [betJson({ modelType, matchStartDate: start })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    inIntl(<TopCouponSingle item={item} />);
+    const status = () => screen.getByTestId('coupon_match_status').textContent;
+    expect(status()).toMatch(/^Завтра/);
+    act(() => vi.advanceTimersByTime(period));
+    expect(status()).toMatch(/^Сегодня/);
   });
 });
 

@@ -111,7 +111,8 @@ export type CupisNavigation = 'load' | 'external' | 'refuse';
 
 /**
  * What the widget's web view does with a navigation: web pages load in it; a known app scheme opens
- * outside; anything else (an arbitrary app or intent link the page asks for) is refused.
+ * outside; anything else (an arbitrary app or intent link the page asks for) is refused, since a page from
+ * outside could otherwise start any app on the device.
  */
 export function cupisNavigation(address: string): CupisNavigation {
   const scheme = schemeOf(address);
