@@ -345,6 +345,26 @@ describe('the referral programme screen', () => {
     });
     expect(dividers.length).toBeGreaterThan(2);
     expect(dividers).toEqual([...dividers.slice(0, -1).map(() => 'divider'), 'none']);
+    // When the rows outgrow the frame they scroll under the header, which keeps its place and its divider.
+    await untilAtRest(page);
+    const scrolledHeader = await table.evaluate((element) => {
+      const box = element.parentElement!;
+      box.style.flex = '0 0 70px';
+      box.scrollTop = box.scrollHeight;
+      const header = element.querySelector('th')!;
+      const shift = header.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      const row = element.querySelector('tbody tr')!.getBoundingClientRect();
+      const result = {
+        scrolled: box.scrollTop > 0,
+        shift: Math.round(shift - box.clientTop),
+        rowUnderHeader: row.top < header.getBoundingClientRect().bottom,
+        divider: getComputedStyle(header).borderBottomWidth,
+      };
+      box.style.flex = '';
+      box.scrollTop = 0;
+      return result;
+    });
+    expect(scrolledHeader).toEqual({ scrolled: true, shift: 0, rowUnderHeader: true, divider: '1px' });
     await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,5/);
 
     await screen.getByRole('button', { name: 'Сгенерировать код' }).click();

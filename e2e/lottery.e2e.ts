@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { couponNumbers, winningNumber } from '../dev-backend/routes/lottery';
 import {
@@ -35,6 +35,69 @@ afterAll(async () => {
 });
 
 const draw = (body: Record<string, unknown>) => backendPost('/dev/lottery/draw', body);
+
+/** Holds the next switch of the lottery page's faces at its middle as soon as it starts. */
+async function holdNextFaceSwitchHalfway(page: Page) {
+  await page.evaluate(() => {
+    const shown = document.querySelector(
+      '[data-testid="lottery_main_content"], [data-testid="lottery_live_draw"]',
+    );
+    const faces = shown!.parentElement!.parentElement!;
+    const observer = new MutationObserver(() => {
+      const moving = faces
+        .getAnimations({ subtree: true })
+        .filter((each) => (each.effect as KeyframeEffect | null)?.target?.parentElement === faces);
+      if (moving.length < 2) return;
+      observer.disconnect();
+      for (const each of moving) {
+        each.pause();
+        each.currentTime = 175;
+      }
+    });
+    observer.observe(faces, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/**
+ * Halfway through a held switch both faces lie half a width to the right, and the one coming in is the one
+ * seen and tapped; then the switch runs on.
+ */
+async function expectNewFaceOnTopHalfway(content: Locator) {
+  const halfway = await content.evaluate((node) => {
+    const face = node.parentElement!;
+    const faces = face.parentElement!;
+    const moving = faces
+      .getAnimations({ subtree: true })
+      .filter((each) => (each.effect as KeyframeEffect | null)?.target?.parentElement === faces);
+    const box = faces.getBoundingClientRect();
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const onTop = document.elementFromPoint(box.left + box.width * 0.75, y);
+    const result = {
+      paused: moving.map((each) => each.playState),
+      timing: moving.map((each) => {
+        const style = getComputedStyle((each.effect as KeyframeEffect).target as Element);
+        return `${style.animationDuration} ${style.animationTimingFunction}`;
+      }),
+      newFaceOnTop: face.contains(onTop),
+      lefts: moving.map((each) =>
+        Math.round(
+          ((each.effect as KeyframeEffect).target as Element).getBoundingClientRect().left - box.left,
+        ),
+      ),
+      width: Math.round(box.width),
+    };
+    for (const each of moving) each.play();
+    return result;
+  });
+  const half = Math.round(halfway.width / 2);
+  expect(halfway).toEqual({
+    paused: ['paused', 'paused'],
+    timing: ['0.35s linear', '0.35s linear'],
+    newFaceOnTop: true,
+    lefts: [half, half],
+    width: halfway.width,
+  });
+}
 
 async function noViolations(page: Page, include: string) {
   await expect(axeViolations(page, include)).resolves.toEqual([]);
@@ -374,9 +437,11 @@ describe('the lottery', () => {
   it('runs a live draw: the balls roll in digit by digit, the coupons in play follow, then the result', async () => {
     const page = await openLottery();
     await page.getByTestId('lottery_main_content').waitFor({ timeout: 15_000 });
+    await holdNextFaceSwitchHalfway(page);
     await draw({ action: 'stream' });
     const live = page.getByTestId('lottery_live_draw');
     await live.waitFor({ timeout: 15_000 });
+    await expectNewFaceOnTopHalfway(live);
     // Until the stream plays, a black cover hides the player, its texts white at 16.
     const cover = live.getByTestId('player_overlay');
     await cover.waitFor();
@@ -486,8 +551,11 @@ describe('the lottery', () => {
 
     // The stream ends: the teaser comes back.
     await page.keyboard.press('Escape');
+    await holdNextFaceSwitchHalfway(page);
     await draw({ action: 'stop' });
-    await page.getByTestId('lottery_main_content').waitFor({ timeout: 10_000 });
+    const main = page.getByTestId('lottery_main_content');
+    await main.waitFor({ timeout: 10_000 });
+    await expectNewFaceOnTopHalfway(main);
     await page.context().close();
   });
 

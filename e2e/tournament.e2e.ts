@@ -68,6 +68,21 @@ describe('the tournament screen', () => {
     await saveScreenshot(page, 'tournament');
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
     await expect(frameHeaderOf(page)).resolves.toBe(true);
+    // The rows start under the header's line, one spacing step apart, the same step under the last one.
+    await untilAtRest(page);
+    const spacing = await page.getByTestId('tournament_leaderboard').evaluate((table) => {
+      const header = table.firstElementChild!.getBoundingClientRect();
+      const list = table.querySelector('ol')!;
+      const rows = [...list.children].map((row) => row.getBoundingClientRect());
+      const box = list.getBoundingClientRect();
+      return {
+        aboveFirst: Math.round(rows[0]!.top - header.bottom),
+        between: Math.round(rows[1]!.top - rows[0]!.bottom),
+        underLast: Math.round(box.bottom - rows.at(-1)!.bottom),
+        sides: [Math.round(rows[0]!.left - box.left), Math.round(box.right - rows[0]!.right)],
+      };
+    });
+    expect(spacing).toEqual({ aboveFirst: 0, between: 8, underLast: 8, sides: [16, 16] });
 
     // The backend announces the next update 10 s ahead; the own points move with the reload.
     const before = await ownRow(page).textContent();

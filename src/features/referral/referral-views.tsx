@@ -44,10 +44,12 @@ function Picture({
   name,
   label,
   height,
+  fit,
 }: {
   readonly name: string;
   readonly label: string;
   readonly height: number;
+  readonly fit?: 'cover';
 }) {
   return (
     <KitVectorPicture
@@ -55,6 +57,7 @@ function Picture({
       packageName={assets}
       height={height}
       label={label}
+      fit={fit}
     />
   );
 }
@@ -272,7 +275,7 @@ export function ReferralImageCard(props: {
   return (
     <div className={styles.imageCard}>
       <div className={styles.gradientCard}>
-        <Picture name={props.imageAsset} label={props.imageLabel} height={140} />
+        <Picture name={props.imageAsset} label={props.imageLabel} height={140} fit="cover" />
         <h2>{props.title}</h2>
         <p className={styles.secondary}>{props.description}</p>
       </div>
