@@ -135,6 +135,16 @@ describe('main page', () => {
       { timeout: 30_000, polling: 50 },
     );
     expect(await moved.jsonValue()).toMatch(/^odds_\d+$/);
+    // A moved button on sale shows its trend band just under its 1-unit border, not beneath it where the
+    // border hides it.
+    const band = page.locator('[data-testid^="odds_"]:not([disabled]) span[aria-hidden][data-flash]').first();
+    await band.waitFor({ state: 'attached', timeout: 30_000 });
+    const bandInset = await band.evaluate((element) => {
+      const button = element.closest('button')!.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      return [own.top - button.top, button.bottom - own.bottom].map((edge) => Math.round(edge));
+    });
+    expect(bandInset).toEqual([1, 1]);
     await saveScreenshot(page, 'main-page');
 
     // Every card's outcomes start in the same column, with a stream mark or without, under the titles.

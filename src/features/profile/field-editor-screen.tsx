@@ -30,6 +30,8 @@ export function FieldEditorScreen() {
   const overlays = useOverlayScope();
   // The payment entries' own route asks for the taxpayer number without a parameter.
   const forWithdrawal = route.name === 'add_vat_field';
+  // The field comes from the address, which a link or a typed path can fill with anything; failing there
+  // would take the whole app down to its start-failure screen, so an unknown one edits the e-mail.
   const kind = forWithdrawal ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
   const shown = useRef(true);
   // The overlay scope and the catalogue change identity as the app draws; the editor must outlive that.
