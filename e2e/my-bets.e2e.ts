@@ -453,6 +453,13 @@ describe('Мои ставки redesigned', () => {
     if (layout === 'phone') {
       await page.getByRole('heading', { name: 'Нашли события специально для вас' }).waitFor();
       await expect(page.getByRole('button', { name: 'К матчам' }).count()).resolves.toBe(0);
+      // A suggested outcome goes into the bet slip and shows as chosen there and then.
+      const offered = page.locator('[data-odds-state="passive"][data-outcome-id]').first();
+      await offered.waitFor();
+      // Found again by its id: the list moves as the line changes.
+      const outcome = page.locator(`[data-outcome-id="${await offered.getAttribute('data-outcome-id')}"]`);
+      await outcome.click();
+      await expect.poll(() => outcome.getAttribute('aria-pressed'), { timeout: 5_000 }).toBe('true');
     } else {
       await page.getByRole('button', { name: 'К матчам' }).click();
       await expect.poll(() => new URL(page.url()).pathname).not.toContain('fixed-stakes');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -9,6 +9,8 @@ import {
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
+import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { useOutcomeTap } from '@/features/bet-slip/quick-bet-slip/use-outcome-tap';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { type FixedStakesService, stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
@@ -20,7 +22,8 @@ import { FixedStakesScreen } from '@/features/fixed-stakes/stakes-list/fixed-sta
 import { FixedStakesScreenController } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-controller';
 import { FixedStakesScreenWM } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-wm';
 import { UnauthorizedFixedStakesScreen } from '@/features/fixed-stakes/stakes-list/unauthorized-fixed-stakes-screen';
-import { FilteredLineList } from '@/features/line';
+import { FilteredLineList, type LineCardActions } from '@/features/line';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { type Match, MatchClass } from '@/models/line/match';
 import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -50,19 +53,37 @@ const storeFailed = (error: unknown) => log.warning('Хранилище став
 
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
 
-/** The events an empty tab suggests; a tap opens the match inside the section. */
+/**
+ * The events an empty tab suggests: a tap on a card opens the match inside the section, a tap on an
+ * outcome puts it in the bet slip, where the chosen ones show as such.
+ */
 function SuggestedEvents() {
   const navigator = useRouteNavigator();
+  const betSlip = useService(betSlipServiceKey);
+  const selection = useService(betSlipStoreKey).selection;
+  const outcomeTap = useOutcomeTap();
   const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
   useEffect(() => () => streams.dispose(), [streams]);
+  const actions = useMemo<LineCardActions>(
+    () => ({
+      onOpenMatch: (matchId) => navigator.go('fixed_stakes_overview_match', { matchId: String(matchId) }),
+      chosenOutcomes: selection,
+      // No event of its own name: a suggestion is no screen the analytics tell apart.
+      onOutcomeTap: (betId, matchId) =>
+        outcomeTap.onBetTap(
+          '',
+          { betId, price: betSlip.linePrice(betSlipKey(betId, matchId))?.toNumber() ?? 0, available: true },
+          matchId,
+        ),
+    }),
+    [navigator, selection, outcomeTap, betSlip],
+  );
   return (
     <FilteredLineList
       listKey="fixed-stakes-suggestions"
       filter={isInteresting}
       streams={streams}
-      actions={{
-        onOpenMatch: (matchId) => navigator.go('fixed_stakes_overview_match', { matchId: String(matchId) }),
-      }}
+      actions={actions}
     />
   );
 }

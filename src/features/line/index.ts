@@ -6,6 +6,7 @@ export { MainCategoryTabsController } from './category-tabs/main-category-tabs-c
 export { otherTeamGlyph } from './line-list/event-card';
 export { FilteredLineList } from './line-list/filtered-line-list';
 export { lineImages } from './line-list/line-images';
+export type { LineCardActions } from './line-list/line-list-view';
 export { isLiveMatch } from './line-list/live-flag';
 export { mainStakeBets } from './line-list/match-row-model';
 export { useMatchTimeText } from './line-list/match-time-text';
