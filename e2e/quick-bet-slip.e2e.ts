@@ -221,6 +221,37 @@ describe('the quick bet slip', () => {
     await expect.poll(() => fab(page).count()).toBe(0);
   });
 
+  it("shrinks a market name too wide for the card on its one line, which keeps the line's height", async () => {
+    const page = await openApp();
+    await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
+    await tapOpenOutcome(page);
+    const slot = sheet(page).getByTestId('quick_bet_card').locator('> div').last();
+    await slot.waitFor();
+    const lines = () =>
+      slot.evaluate((element) => {
+        const [title, name] = Array.from(
+          element.querySelector(':scope > div > div > div')!.children,
+        ) as HTMLElement[];
+        return {
+          scale: title!.style.getPropertyValue('--fit-scale'),
+          titleHeight: title!.getBoundingClientRect().height,
+          nameTop: name!.getBoundingClientRect().top - title!.getBoundingClientRect().top,
+          lineHeight: Number.parseFloat(getComputedStyle(name!).lineHeight),
+        };
+      });
+    const wide = await lines();
+    expect(wide.scale).toBe('');
+    // The narrowest window leaves the name less room than it needs: it is fitted again as the card narrows.
+    await page.setViewportSize({ width: 180, height: 844 });
+    await untilAtRest(page);
+    const narrow = await lines();
+    expect(Number(narrow.scale)).toBeGreaterThan(0);
+    expect(Number(narrow.scale)).toBeLessThan(1);
+    expect(narrow.titleHeight).toBeCloseTo(wide.lineHeight, 0);
+    expect(narrow.nameTop).toBeCloseTo(wide.nameTop, 0);
+    await saveScreenshot(page, 'quick-bet-slip-narrow');
+  });
+
   it("marks the card's price while its fall waits to be taken, until the button takes it", async () => {
     const page = await openApp();
     await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));

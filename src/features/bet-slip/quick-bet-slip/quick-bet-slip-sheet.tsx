@@ -365,17 +365,29 @@ function NewLayoutBody({
   );
 }
 
-/** A text kept on one line: when it is wider than its box, its size shrinks until it fits. */
+/**
+ * A text kept on one line: when it is wider than its box, its size shrinks until it fits. Fitted again when
+ * the box changes width (a turned phone, a resized window), not only when the text changes.
+ */
 function OneLineFitted({ text, className }: { readonly text: string; readonly className?: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || text === '') return;
-    element.style.removeProperty('--fit-scale');
-    const { scrollWidth, clientWidth } = element;
-    if (scrollWidth > clientWidth && clientWidth > 0) {
-      element.style.setProperty('--fit-scale', String(clientWidth / scrollWidth));
-    }
+    let width = -1;
+    const refit = () => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      element.style.removeProperty('--fit-scale');
+      const { scrollWidth, clientWidth } = element;
+      if (scrollWidth > clientWidth && clientWidth > 0) {
+        element.style.setProperty('--fit-scale', String(clientWidth / scrollWidth));
+      }
+    };
+    refit();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(refit);
+    observer?.observe(element);
+    return () => observer?.disconnect();
   }, [text]);
   return (
     <span ref={ref} className={className}>
