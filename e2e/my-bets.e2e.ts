@@ -78,6 +78,11 @@ describe('Мои ставки', () => {
       expect([signedInTabs.width, signedInTabs.height]).toEqual([signedOutTabs.width, signedOutTabs.height]);
 
       const row = page.getByTestId('fixed_stake_81001');
+      // The in-play rows are named by their place in the list.
+      await expect(row.getAttribute('data-view-key')).resolves.toBe('paginated_list_view_0');
+      await expect(page.getByTestId('fixed_stake_81002').getAttribute('data-view-key')).resolves.toBe(
+        'paginated_list_view_1',
+      );
       // The live single: its outcome with the price, and the stopped match clock as a chip.
       await row.getByText('Исход матча: П1').waitFor();
       await row.getByText('63′').waitFor();
@@ -98,6 +103,7 @@ describe('Мои ставки', () => {
       await page.getByRole('button', { name: 'Рассчитанные' }).click();
       await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
       await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
+      await expect(page.getByTestId('fixed_stake_80990').getAttribute('data-view-key')).resolves.toBeNull();
       await expect(axe(page)).resolves.toEqual([]);
       await page.context().close();
     },

@@ -25,9 +25,8 @@ export class LogFilesController {
   async clear(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {
-      // An error, where the share's twin is a warning: a clear without its output fails, and the panel says
-      // "Error" for it, while a share without one simply offers nothing.
-      log.severe('clear() method. _fileOutput is null');
+      // A notice only: the panel's "Error" snack already tells the user.
+      log.info('clear() method. _fileOutput is null');
       return false;
     }
     // While the outputs are closed nothing reaches the file: failures are logged once they are open again.
@@ -57,8 +56,7 @@ export class LogFilesController {
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;
     if (!output) {
-      // A warning, not a notice: the share then shows nothing on screen, so this line is its only trace.
-      log.warning('share() method. _fileOutput is null');
+      log.info('share() method. _fileOutput is null');
       return 'nothing';
     }
     try {
@@ -94,7 +92,11 @@ export class LogFilesController {
     }
   }
 
-  /** Copies the text of every log file, oldest first, each under its name; false when nothing was copied. */
+  /**
+   * Copies the text of every log file, oldest first, each under its name; false when nothing was copied.
+   * The files are the only log kept (no in-memory output is installed), so the panel's copy button copies
+   * them rather than doing nothing.
+   */
   async copy(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {

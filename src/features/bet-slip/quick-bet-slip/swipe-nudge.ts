@@ -6,7 +6,7 @@ export interface NudgeSteps {
   readonly forward: () => void;
   /** Starts the way back. */
   readonly reverse: () => void;
-  /** The second return has ended: the hint has been seen. */
+  /** The second return has started: the hint has been seen. */
   readonly done: () => void;
 }
 

@@ -51,11 +51,14 @@ function OlderStakeRow({
   stake,
   item,
   expanded,
+  viewKey,
   context,
 }: {
   readonly stake: FixedStakeMessageModel;
   readonly item: FixedStakeItem;
   readonly expanded: boolean;
+  /** The in-play list names its rows by position. */
+  readonly viewKey?: string;
   readonly context: RowContext;
 }) {
   const { text } = useCardTexts();
@@ -71,6 +74,7 @@ function OlderStakeRow({
       className={styles.card}
       style={transition}
       data-testid={`fixed_stake_${stake.id}`}
+      data-view-key={viewKey}
       data-state={stake.state}
       data-expanded={expanded || undefined}
     >
@@ -180,6 +184,8 @@ function HistoryStakeRow({
       ? item.matchName
       : text('Экспресс x{count}', 'FixedStakeScreenI18n_expressTitle', { count: item.betCount });
   return (
+    // Every card draws its own bottom edge, shut or open: the rows stand apart with a gap between them, so no
+    // card closes against the next one.
     <ExpandableHistoryCard
       testId={`fixed_stake_${stake.id}`}
       open={open}
@@ -255,7 +261,15 @@ function StakesList({
     const item = items[index];
     if (!stake || !item) return null;
     if (!redesign) {
-      return <OlderStakeRow stake={stake} item={item} expanded={expandedId === stake.id} context={context} />;
+      return (
+        <OlderStakeRow
+          stake={stake}
+          item={item}
+          expanded={expandedId === stake.id}
+          viewKey={tab === 0 ? `paginated_list_view_${index}` : undefined}
+          context={context}
+        />
+      );
     }
     if (tab === 0) return <InGameStakeRow stake={stake} item={item} context={context} />;
     return (
