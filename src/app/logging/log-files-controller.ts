@@ -56,6 +56,7 @@ export class LogFilesController {
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;
     if (!output) {
+      // A notice only: without a file output there is no log to share, which is how such a build is set up.
       log.info('share() method. _fileOutput is null');
       return 'nothing';
     }
