@@ -287,6 +287,13 @@ describe('the promotions page', () => {
         .getByTestId('promo_grid')
         .evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length),
     ).resolves.toBe(columns);
+    // Tiles stand 16 apart in both directions whatever the screen class.
+    await expect(
+      page.getByTestId('promo_grid').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.rowGap, style.columnGap];
+      }),
+    ).resolves.toEqual(['16px', '16px']);
     if (columns === 2) {
       await saveScreenshot(page, 'promotions-two-columns');
       // A wider screen shows the rules in a dialog, not a bottom sheet.

@@ -194,6 +194,18 @@ describe('site search', () => {
     const screen = page.getByTestId(mainSearch);
     await screen.waitFor({ timeout: 20_000 });
     await expect(screen.getAttribute('data-layout')).resolves.toBe('wide');
+    // Two matches of one stage stand a hairline apart, and the hairline grows to 1.25 on a desktop.
+    await matchRows(page).first().waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const gaps = await page
+      .getByTestId('search_results_list')
+      .evaluate((list) =>
+        [...list.children]
+          .map((row) => row.getBoundingClientRect().height)
+          .filter((height) => height > 0 && height < 4),
+      );
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const gap of gaps) expect(gap).toBeCloseTo(1.25, 2);
     await page.getByTestId(`${mainSearch}_search_bar_text_field`).fill('Зенит');
     await expect.poll(() => matchRows(page).count(), { timeout: 5_000 }).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);

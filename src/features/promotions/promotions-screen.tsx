@@ -125,7 +125,8 @@ function PromotionsContent({
     case 'loaded':
       if (state.value.length > 0)
         return (
-          // A new list is a new grid.
+          // A list of other promotions is a new grid; a reload that brings the same ones keeps its cards, so
+          // their pictures do not flash back to the shimmer.
           <PromoGrid
             key={state.value.map((banner) => banner.id).join(',')}
             promotions={state.value}
