@@ -429,6 +429,20 @@ describe('the withdrawal', () => {
         city(name).evaluate((header) => header.getBoundingClientRect().height),
       ).resolves.toBeGreaterThanOrEqual(56);
     }
+    // The city's name is the choice's title: the title size and weight, not the body text's.
+    const look = await city('Ош').evaluate((header) => {
+      const probe = document.createElement('span');
+      probe.style.fontSize = 'var(--kit-text-l-size)';
+      probe.style.fontWeight = 'var(--kit-font-weight-medium)';
+      header.append(probe);
+      const title = getComputedStyle(probe);
+      const expected = [title.fontSize, title.fontWeight];
+      probe.remove();
+      const name = getComputedStyle(header.querySelector('span')!);
+      return { name: [name.fontSize, name.fontWeight], expected, body: getComputedStyle(header).fontSize };
+    });
+    expect(look.name).toEqual(look.expected);
+    expect(look.name[0]).not.toBe(look.body);
     await city('Бишкек').click();
     await expect(city('Бишкек').getAttribute('aria-expanded')).resolves.toBe('true');
     const shop = form.getByRole('button', { name: /пр\. Чуй, 128/ });

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { FormatError } from '@/common/format-error';
 import { type Decimal, decimalSchema, parseDecimal } from '../decimal';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
@@ -28,13 +29,22 @@ export const ActiveStakeModel = defineRecord('ActiveStakeModel', () => ({
 }));
 export type ActiveStakeModel = RecordOf<typeof ActiveStakeModel>;
 
-/** A number read through its text form; none when that text is not a decimal. */
+/**
+ * A number read through its text form; none when that text is not a decimal. Only a reading error means
+ * "none": anything else is a fault and goes on to the caller.
+ */
 export function tryParseDecimal(value: number | string): Decimal | undefined {
   try {
     return parseDecimal(String(value));
-  } catch {
-    return undefined;
+  } catch (error) {
+    if (error instanceof FormatError || isDecimalArgumentError(error)) return undefined;
+    throw error;
   }
+}
+
+// The decimal library reports a bad argument as a plain Error tagged in its message.
+function isDecimalArgumentError(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('[DecimalError]');
 }
 
 export function toActiveStake(dto: ActiveStakeDto): ActiveStakeModel {

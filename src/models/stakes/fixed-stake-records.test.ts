@@ -162,4 +162,13 @@ describe('active stakes, balance', () => {
   ])('tryParseDecimal(%j) is %j', (text, expected) => {
     expect(tryParseDecimal(text)?.toString()).toBe(expected);
   });
+
+  it('passes on an error that is not a reading error', () => {
+    const broken = {
+      toString() {
+        throw new TypeError('broken value');
+      },
+    } as unknown as string;
+    expect(() => tryParseDecimal(broken)).toThrow(TypeError);
+  });
 });

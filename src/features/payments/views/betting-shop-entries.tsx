@@ -85,7 +85,7 @@ export function BettingShopCityGroup({
         aria-controls={id}
         onClick={() => setOpen((shown) => !shown)}
       >
-        <span>{item.city.name}</span>
+        <span className={styles.cityName}>{item.city.name}</span>
         <span className={styles.expandMark}>
           <KitIcon glyph={expandGlyph} />
         </span>
