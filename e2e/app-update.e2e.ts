@@ -5,8 +5,10 @@ import {
   backendPost,
   browserPerFile,
   openPhonePage,
+  openSignedIn,
   saveScreenshot,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -38,6 +40,51 @@ describe('the app update', () => {
     await prompt.waitFor({ state: 'detached' });
     await tapProfileTab(page);
     await saveScreenshot(page, 'app-update-optional-dismissed');
+  });
+
+  it('signed in, the new flow puts its download button between the account card and support', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'newOptionalUpdate', enabled: true }] });
+    try {
+      const page = await openPhonePage(browser());
+      await openSignedIn(page, inject('appUrl'));
+      // The check runs when the main screen comes up: the app started again there, with a newer build out.
+      await announce('0.0.1', '99.0.0');
+      await openApp(page);
+      const prompt = page.getByTestId('update_available');
+      await prompt.waitFor({ timeout: 20_000 });
+      await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+      await prompt.waitFor({ state: 'detached' });
+      await tapProfileTab(page);
+      const profile = page.getByTestId('profile_screen');
+      const button = profile.getByRole('button', { name: 'Скачать обновление' });
+      await button.waitFor({ timeout: 15_000 });
+      await untilAtRest(page);
+      const tops = await profile.evaluate((root) => {
+        const top = (selector: string) =>
+          root.querySelector(selector)?.getBoundingClientRect().top ?? Number.NaN;
+        const support = root.querySelector('[data-testid="profile_screen_support"]');
+        return {
+          account: top('[data-testid="profile_account_card"]'),
+          button: top('[data-testid="profile_download_update"]'),
+          support: support?.getBoundingClientRect().top ?? Number.NaN,
+          // Support is the lower part of the account block: its card keeps a square top.
+          supportTopRadius: support?.parentElement
+            ? getComputedStyle(support.parentElement).borderTopLeftRadius
+            : '',
+        };
+      });
+      expect(tops.account).toBeLessThan(tops.button);
+      expect(tops.button).toBeLessThan(tops.support);
+      expect(tops.supportTopRadius).toBe('0px');
+      expect(
+        await axeInLooks(page, '[data-testid="profile_screen"]', undefined, {
+          screenshot: 'profile-optional-update',
+        }),
+      ).toEqual([]);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
   });
 
   it('with the update check switched off, a newer required build neither holds the app nor marks the profile', async () => {

@@ -294,6 +294,41 @@ describe('Мои ставки redesigned', () => {
     await page.context().close();
   });
 
+  it('a pull to refresh keeps the stakes shown while their first page loads again', async () => {
+    const page = await openRedesigned({});
+    const card = page.getByTestId('fixed_stake_81002');
+    await card.waitFor();
+    // The next page of stakes is held back, so the list can be seen while it refreshes.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route('**/api/v2/stakes', async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const frame = page.getByTestId('fixed_stakes_screen').getByTestId('pull-to-refresh');
+    const touch = (type: string, y: number) =>
+      frame.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
+      });
+    await touch('touchstart', 300);
+    await touch('touchmove', 420);
+    await touch('touchend', 420);
+    await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => frame.getAttribute('data-phase')).toBe('refreshing');
+    expect(await page.getByTestId('fixed_stakes_skeleton').count()).toBe(0);
+    expect(await card.isVisible()).toBe(true);
+    await saveScreenshot(page, 'my-bets-refreshing');
+    release();
+    await expect.poll(() => frame.getAttribute('data-phase'), { timeout: 10_000 }).toBe('idle');
+    expect(await card.isVisible()).toBe(true);
+    await page.context().close();
+  });
+
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
     const page = await openRedesigned({ colorScheme: 'dark' });
     await page.getByTestId('fixed_stake_81002').getByText('Экспресс x2').waitFor();

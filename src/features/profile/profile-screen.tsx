@@ -33,7 +33,12 @@ import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
 import { ProfileSupportRow } from './profile-support-row';
-import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
+import {
+  type OptionalUpdateStatus,
+  offersProfileUpdate,
+  ProfileUpdateArea,
+  type ProfileUpdateSource,
+} from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
 
 export interface ProfileScreenProps {
@@ -58,6 +63,7 @@ export interface ProfileScreenProps {
 }
 
 const nothingUnread: Observed<boolean> = { value: false, subscribe: () => () => {} };
+const noOptionalUpdate: Observed<OptionalUpdateStatus> = { value: 'idle', subscribe: () => () => {} };
 
 const viewKey = 'profile_screen';
 
@@ -190,7 +196,33 @@ export function ProfileScreen(props: ProfileScreenProps) {
       contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
     });
   };
+  const accountCard = (
+    <AccountCell
+      accountNumber={account?.phone}
+      background="surface-secondary"
+      testId="profile_account_card"
+      onTap={() => {
+        void navigator.push('account');
+        void analytics.logEvent('personal_info');
+      }}
+      trailing={
+        props.showBarCode && (
+          <TarvelinIconButton
+            glyph={59489}
+            kind="primary"
+            label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
+            onPressed={showBarcode}
+          />
+        )
+      }
+    />
+  );
   const updateSource = props.updateSource ?? null;
+  const optionalStatus = useObservable(
+    updateSource?.kind === 'optional' ? updateSource.status : noOptionalUpdate,
+  );
+  const optionalShown =
+    updateSource?.kind === 'optional' && offersProfileUpdate({ kind: 'optional', status: optionalStatus });
   const updateArea = (
     <ProfileUpdateArea source={updateSource} text={(message, id) => text(message, id)} signedIn={signedIn} />
   );
@@ -303,31 +335,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
           />
         </div>
       )}
-      {updateSource?.kind === 'optional' && updateArea}
       {/* The account card, the update card, support and language read as one card: only its outer
-          corners are rounded, so support's top corners round only when nothing stands above it. */}
-      <div className={styles.section} data-joined>
-        {signedIn && (
-          <AccountCell
-            accountNumber={account?.phone}
-            background="surface-secondary"
-            testId="profile_account_card"
-            onTap={() => {
-              void navigator.push('account');
-              void analytics.logEvent('personal_info');
-            }}
-            trailing={
-              props.showBarCode && (
-                <TarvelinIconButton
-                  glyph={59489}
-                  kind="primary"
-                  label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
-                  onPressed={showBarcode}
-                />
-              )
-            }
-          />
-        )}
+          corners are rounded. The new flow's bare button stands between the account card and support,
+          which then keeps the square top of a block's lower part while signed in. */}
+      {optionalShown && signedIn && <div className={styles.section}>{accountCard}</div>}
+      {updateSource?.kind === 'optional' && updateArea}
+      <div className={styles.section} data-joined data-open-top={(optionalShown && signedIn) || undefined}>
+        {signedIn && !optionalShown && accountCard}
         {updateSource?.kind === 'legacy' && updateArea}
         <ProfileSupportRow
           title={text('Поддержка', 'ProfileScreenI18n_support')}

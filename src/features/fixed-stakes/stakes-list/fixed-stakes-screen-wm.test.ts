@@ -58,12 +58,14 @@ function screen(
     const state = model[list].value;
     return state.kind === 'loaded' ? state.value.map((stake) => stake.id) : state.kind;
   };
-  return { model, requests, asked, events, shown, opened, edited, sheetRows };
+  return { model, service, requests, asked, events, shown, opened, edited, sheetRows };
 }
 
 describe('the my-bets list state', () => {
   it('starts on the active tab with the filter event and loads its first page', async () => {
     const list = screen({ active: [1, 2], settled: [3] });
+    // The screen's controller clears the store first.
+    list.service.clearFixedStakesStore();
     list.model.start();
     list.model.start();
     expect(list.shown('activeItems')).toBe('loading');
@@ -120,6 +122,25 @@ describe('the my-bets list state', () => {
     await settle();
     expect(list.requests).toEqual(['active page 1', 'active page 2']);
   });
+
+  it.each([0, 1] as const)(
+    'a pull to refresh on tab %s keeps its rows until the fresh page replaces them',
+    async (tab) => {
+      const pages = { active: [1, 2] as number[] | null, settled: [3, 4] as number[] | null };
+      const list = screen(pages);
+      list.model.start();
+      await settle();
+      list.model.selectTab(tab);
+      await settle();
+      const shownList = tab === 0 ? 'activeItems' : 'settledItems';
+      if (tab === 0) pages.active = [5];
+      else pages.settled = [6];
+      const refreshed = list.model.retry();
+      expect(list.shown(shownList)).toEqual(tab === 0 ? [1, 2] : [3, 4]);
+      await refreshed;
+      expect(list.shown(shownList)).toEqual(tab === 0 ? [5] : [6]);
+    },
+  );
 
   it('a failed page shows the failed state, and the retry loads it again', async () => {
     const pages = { active: null as number[] | null, settled: [] };

@@ -170,8 +170,8 @@ export class FixedStakesScreenWM {
   async loadActive(reset: boolean): Promise<void> {
     this.expandedStakeId.set(undefined);
     this.activeLoading.set(true);
+    // A reset keeps the rows shown until the first page replaces them: a pull to refresh never blanks the list.
     this.loadingMore.set(!reset);
-    if (reset) this.activeItems.set(LoadState.loading());
     try {
       await this.deps.service.loadActivePage(this.deps.pageSize, reset, {
         withCollection: true,
@@ -190,7 +190,6 @@ export class FixedStakesScreenWM {
     if (reset || !this.headerOptions.isRedesign) this.expandedStakeId.set(undefined);
     this.settledLoading.set(true);
     this.loadingMore.set(!reset);
-    if (reset) this.settledItems.set(LoadState.loading());
     try {
       await this.deps.service.loadSettledPage(this.deps.pageSize, reset);
     } finally {
