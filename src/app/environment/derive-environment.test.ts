@@ -151,13 +151,12 @@ describe('deriveEnvironment', () => {
     expect(staging.updateInfoUrl.replace(/[^/]+$/, '')).toBe(production.updateInfoUrl.replace(/[^/]+$/, ''));
   });
 
-  it.each<[Brand, string]>([
-    ['mirtal', 'https://files.mirtal.tj/'],
-    ['vorleno', 'https://files.vorleno.ru/'],
-    ['ustrava', 'https://files.ustrava.kz/'],
-  ])('looks for the hosts of %s on its own public site after the bucket', (brand, site) => {
-    expect(derive(record(brand), 'production').hostsFileLocations[1]).toBe(site);
-  });
+  it.each<Brand>(['mirtal', 'vorleno', 'ustrava', 'brusvel'])(
+    'looks for the hosts of %s on the mirtal mirror after the bucket',
+    (brand) => {
+      expect(derive(record(brand), 'production').hostsFileLocations[1]).toBe('https://files.mirtal.tj/');
+    },
+  );
 
   it('puts the vorleno edition for Russia on its own content address', () => {
     expect(derive(record('vorleno', 'ru'), 'production').cmsUrl).not.toBe(

@@ -32,13 +32,8 @@ function localAddresses(devBackendUrl: string): ServiceAddresses {
 // Deployment placeholders of the staging and production services. One configuration bucket serves every
 // environment: the update document's file name tells the environments apart.
 const configStorage = 'https://storage.sportsbook-editions.example/config/';
-/** Each edition's public site, the hosts document's second location. */
-const publicSites: Readonly<Record<Brand, string>> = {
-  vorleno: 'https://files.vorleno.ru/',
-  brusvel: 'https://files.brusvel.com/',
-  mirtal: 'https://files.mirtal.tj/',
-  ustrava: 'https://files.ustrava.kz/',
-};
+/** The hosts document's second location, on the mirtal edition's domain for every edition. */
+const mirtalMirror = 'https://files.mirtal.tj/';
 
 function remoteAddresses(environment: Environment, brand: Brand, region: Region): ServiceAddresses {
   const production = environment === 'production';
@@ -56,7 +51,7 @@ function remoteAddresses(environment: Environment, brand: Brand, region: Region)
       ? 'https://images.sportsbook-editions.example/cloudimages/tournaments/'
       : 'https://tournaments.stage.sportsbook-editions.example/',
     updateInfoUrl: `${configStorage}${production ? 'betting_app_prod.json' : 'betting_app_dev.json'}`,
-    hostsFileLocations: [configStorage, publicSites[brand]],
+    hostsFileLocations: [configStorage, mirtalMirror],
   };
 }
 
