@@ -214,6 +214,16 @@ describe('Cupis identification', () => {
     await sheet.getByRole('button', { name: 'Продолжить' }).click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
     await page.getByTestId('cupis_esia_full_screen').waitFor();
+    // The form's sections head with the kit's title style, like the status cards.
+    for (const name of ['Персональные данные', 'Документ']) {
+      const heading = page.getByRole('heading', { name, exact: true });
+      await expect(
+        heading.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return style.fontSize === style.getPropertyValue('--kit-title-s-size').trim();
+        }),
+      ).resolves.toBe(true);
+    }
 
     const submit = page.getByRole('button', { name: 'Отправить данные' });
     await submit.click();

@@ -43,6 +43,8 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
         copyToClipboard: services.copyToClipboard,
         showCopied: () =>
           services.showCopied(text('Код скопирован', 'NewReferralProgramScreenI18n_copyReferralCode')),
+        // Wide screens bound the notice's width, as every referral sheet is; it is short enough that no
+        // height bound is needed.
         showAccrualDialog: (accrual) =>
           services.openSheet(
             text('Начислили награду за', 'NewReferralProgramScreenI18n_accrualDialogTitle'),
