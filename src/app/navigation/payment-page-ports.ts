@@ -20,7 +20,8 @@ const scripts = new Map<string, Promise<string>>();
 
 /**
  * The widget's script, read from the backend's own address only, once per backend: every widget step
- * after the first reuses the text. A failed read is forgotten, so the next step asks again.
+ * after the first reuses the text. A failed read is forgotten, so the next step asks again. The script is
+ * the wallet's own file, not ours to bundle: each deployment serves its copy (the local backend a stand-in).
  */
 export function loadBackendScript(
   backend: string,

@@ -85,6 +85,7 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
 function LevelMarkView({ mark, text }: { readonly mark: LevelMark; readonly text: MessageLookup }) {
   switch (mark) {
     case 'current':
+      // The kit's tags are styled by status only; neutral is the light tag beside the other rows' marks.
       return <KitTag text={text('Текущий уровень', 'CashbackScreenI18n_currentLevelTitle')} size="medium" />;
     case 'ahead':
       return (

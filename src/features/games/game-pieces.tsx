@@ -372,7 +372,7 @@ export function SectionSkeleton({
 }) {
   const gameSpacing = useGameSpacing();
   return (
-    <div className={styles.sectionSkeleton} aria-hidden="true">
+    <div className={styles.sectionSkeleton} aria-hidden="true" data-testid="games_section_skeleton">
       <div className={styles.sectionSkeletonTitle}>
         <ShimmerBox height={gameSpacing.titleBar} cornerRadius={gameSpacing.radius} shine={shimmer} />
       </div>
