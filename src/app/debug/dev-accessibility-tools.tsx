@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { getLogger } from '@/common/logging/logger';
 import styles from './dev-accessibility-tools.module.css';
@@ -10,6 +10,7 @@ import {
   tapTargetSelector,
   targetName,
 } from './tap-target-check';
+import { usePageSettled } from './use-page-settled';
 
 const log = getLogger('AccessibilityTools');
 
@@ -24,7 +25,6 @@ export function DevAccessibilityTools({ holder }: { readonly holder: AppEnvironm
 }
 
 // The page changes in bursts (a feed, an animation): one measure after it settles.
-const settleMs = 500;
 
 function measure(): { readonly minimum: number; readonly small: MeasuredTarget[] } {
   const minimum = window.matchMedia('(pointer: coarse)').matches
@@ -48,37 +48,14 @@ function measure(): { readonly minimum: number; readonly small: MeasuredTarget[]
 function TapAreaChecker() {
   const [found, setFound] = useState<ReturnType<typeof measure>>({ minimum: 0, small: [] });
   const [listed, setListed] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let logged = new Set<string>();
-    const check = () => {
-      timer = undefined;
-      const next = measure();
-      const lines = new Set(next.small.map((target) => tapTargetFinding(target, next.minimum)));
-      for (const line of lines) if (!logged.has(line)) log.fine(line);
-      logged = lines;
-      setFound(next);
-    };
-    const later = () => {
-      if (timer === undefined) timer = setTimeout(check, settleMs);
-    };
-    const observer = new MutationObserver((records) => {
-      // Its own outlines change nothing of what it checks.
-      if (records.every((record) => (record.target as Element).closest?.('[data-accessibility-tools]')))
-        return;
-      later();
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    window.addEventListener('resize', later);
-    window.addEventListener('scroll', later, true);
-    check();
-    return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', later);
-      window.removeEventListener('scroll', later, true);
-      clearTimeout(timer);
-    };
-  }, []);
+  const logged = useRef(new Set<string>());
+  usePageSettled('data-accessibility-tools', () => {
+    const next = measure();
+    const lines = new Set(next.small.map((target) => tapTargetFinding(target, next.minimum)));
+    for (const line of lines) if (!logged.current.has(line)) log.fine(line);
+    logged.current = lines;
+    setFound(next);
+  });
   const count = found.small.length;
   return (
     <div data-accessibility-tools="">

@@ -9,6 +9,7 @@ import {
   semanticNodeSelector,
 } from './frame-overlays';
 import { type MeasuredTarget, targetName } from './tap-target-check';
+import { usePageSettled } from './use-page-settled';
 
 /**
  * Over every screen: the frame's own debug drawing that the panel's performance overlay, semantics debugger
@@ -108,7 +109,6 @@ function FrameTimeGraph() {
 }
 
 // The page changes in bursts (a feed, an animation): one measure after it settles.
-const settleMs = 500;
 // Enough for any one screen; a longer list would only slow the page it is meant to show.
 const nodeLimit = 400;
 
@@ -133,31 +133,7 @@ function measureNodes(): MeasuredTarget[] {
 /** Each node a screen reader meets, outlined with its name. */
 function SemanticNodes() {
   const [nodes, setNodes] = useState<readonly MeasuredTarget[]>([]);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const check = () => {
-      timer = undefined;
-      setNodes(measureNodes());
-    };
-    const later = () => {
-      if (timer === undefined) timer = setTimeout(check, settleMs);
-    };
-    const observer = new MutationObserver((records) => {
-      // Its own outlines change nothing of what it draws.
-      if (records.every((record) => (record.target as Element).closest?.('[data-frame-overlays]'))) return;
-      later();
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    window.addEventListener('resize', later);
-    window.addEventListener('scroll', later, true);
-    check();
-    return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', later);
-      window.removeEventListener('scroll', later, true);
-      clearTimeout(timer);
-    };
-  }, []);
+  usePageSettled('data-frame-overlays', () => setNodes(measureNodes()));
   return (
     <div className={styles.nodes} data-testid="semantics_debugger">
       {nodes.map((node) => (
