@@ -125,7 +125,8 @@ export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
  * The signed-in user's account as screens read it. Its text form masks the personal data (names, phone,
  * e-mail, city, VAT number) and the chat tokens: account records end up in logs and crash reports.
  * The reply's `phoneNumber` and `language` are kept as `phone` and `locale`, the names the printed form and
- * the profile screens read.
+ * the profile screens read. Absent names and contacts are kept as '' and absent documents as not filled, as the
+ * profile forms and the full-name checks take them, so those fields print masked or not filled, never null.
  */
 export const AccountModel = defineRecord(
   'AccountModel',

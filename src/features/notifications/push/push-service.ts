@@ -118,6 +118,8 @@ export class PushService {
     if (this.deps.storedFlag() !== false) await provider.fetchToken();
     this.tokenListener?.();
     this.tokenListener = provider.token.subscribe(() => void this.registerPushToken());
+    // One subscription, but to the installed provider's stream: a provider of another kind brings its own
+    // stream, and one kept on the old provider would hear no push again.
     this.events?.unsubscribe();
     this.events = provider.messageEvents.subscribe((event) => this.handle(event));
     await this.storePushFlag(granted && hasToken(provider));
