@@ -308,6 +308,7 @@ function MatchOfTheDayBanner({
                       image={team.logo ? logoImageAt(team.logo, 'team') : null}
                       size={16}
                       fallbackGlyph={otherTeamGlyph}
+                      fallbackGlyphSize={20}
                       fallbackLabel={intl.formatMessage({
                         id: 'IconSemanticLabelI18n_other',
                         defaultMessage: 'Другая команда',
