@@ -518,6 +518,14 @@ describe('the match of the day', () => {
     await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
       /^LIVEИдёт в лайве, \d+:\d+$/,
     );
+    // The mark stands before the text, 4 apart and centred on it, not in the text's first line.
+    await untilAtRest(page);
+    const timeLine = card.getByTestId('carousel_match_time');
+    const mark = await timeLine.locator('[data-asset$="live_indicator.vec"]').boundingBox();
+    const clock = await timeLine.locator(':scope > :last-child').boundingBox();
+    if (!mark || !clock) throw new Error('the time line is not on the screen');
+    expect(clock.x - (mark.x + mark.width)).toBeCloseTo(4, 0);
+    expect(clock.y + clock.height / 2).toBeCloseTo(mark.y + mark.height / 2, 0);
     await expect(card.locator('[data-testid^="carousel_odds_"]').count()).resolves.toBe(3);
     // An outcome's name may take two lines before its ellipsis.
     await expect(

@@ -293,7 +293,7 @@ function MatchOfTheDayBanner({
                   {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
                 </span>
               ) : null}
-              {time}
+              <span className={styles.matchTime}>{time}</span>
             </span>
             <span className={styles.participants}>
               {participants?.kind === 'title' ? (
