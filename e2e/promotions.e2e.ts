@@ -493,6 +493,26 @@ describe('the match of the day', () => {
     await page.context().close();
   });
 
+  it('stands the larger other-team glyph on a team logo square the host lacks', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 390, height: 844 } });
+    await page.route(/\/storage\/teams\/\d+\/[^/]+\.webp$/, (route) => route.fulfill({ status: 404 }));
+    await page.goto(inject('appUrl'));
+    await carousel(page).waitFor({ timeout: 20_000 });
+    await swipe(page, 'next');
+    const card = shownPage(page).getByTestId('carousel_match_1001');
+    const square = card.locator('[data-logo="failed"], [data-logo="none"]').first();
+    await square.waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const box = await square.boundingBox();
+    const glyph = await square.locator('[data-kit-icon]').boundingBox();
+    if (!box || !glyph) throw new Error('the logo square is not on the screen');
+    expect([box.width, box.height]).toEqual([16, 16]);
+    expect([glyph.width, glyph.height]).toEqual([20, 20]);
+    expect(glyph.x + glyph.width / 2).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(glyph.y + glyph.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+    await page.context().close();
+  });
+
   it('shows a live match with its live mark and what the line says of its play', async () => {
     await freezeLine(true);
     const page = await openMainPage();
@@ -505,6 +525,14 @@ describe('the match of the day', () => {
     await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
       /^LIVEИдёт в лайве, \d+:\d+$/,
     );
+    // The mark stands before the text, 4 apart and centred on it, not in the text's first line.
+    await untilAtRest(page);
+    const timeLine = card.getByTestId('carousel_match_time');
+    const mark = await timeLine.locator('[data-asset$="live_indicator.vec"]').boundingBox();
+    const clock = await timeLine.locator(':scope > :last-child').boundingBox();
+    if (!mark || !clock) throw new Error('the time line is not on the screen');
+    expect(clock.x - (mark.x + mark.width)).toBeCloseTo(4, 0);
+    expect(clock.y + clock.height / 2).toBeCloseTo(mark.y + mark.height / 2, 0);
     await expect(card.locator('[data-testid^="carousel_odds_"]').count()).resolves.toBe(3);
     // An outcome's name may take two lines before its ellipsis.
     await expect(

@@ -56,4 +56,14 @@ describe('TeamLogo', () => {
     rerender(<TeamLogo image={logoImageAt('/b.webp', 'team')} fallbackGlyph={otherTeam} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/b.webp');
   });
+
+  it('draws a larger stand-in glyph on the logo square while the square keeps its size', () => {
+    const { container } = render(
+      <TeamLogo image={null} size={16} fallbackGlyph={otherTeam} fallbackGlyphSize={20} />,
+    );
+    const box = container.querySelector<HTMLElement>('[data-logo="none"]')!;
+    expect(box.style.width).toBe('16px');
+    const icon = box.querySelector<HTMLElement>('[data-kit-icon="eb10"]')!;
+    expect(icon.style.getPropertyValue('--kit-icon-size')).toBe('20px');
+  });
 });

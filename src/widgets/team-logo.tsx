@@ -10,6 +10,8 @@ export interface TeamLogoProps {
   readonly size?: number;
   /** The glyph shown while there is no logo, and in place of one that failed to load. */
   readonly fallbackGlyph?: number;
+  /** The glyph's own size when it differs from the square's (it is centred on the square). */
+  readonly fallbackGlyphSize?: number;
   readonly fallbackLabel?: string;
   readonly className?: string;
 }
@@ -18,7 +20,14 @@ export interface TeamLogoProps {
  * A team or tournament logo in a square of `size` logical pixels. The fallback glyph stands in while the logo
  * loads; a logo that fails to load is reported once through its image source and the glyph stays.
  */
-export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, className }: TeamLogoProps) {
+export function TeamLogo({
+  image,
+  size = 20,
+  fallbackGlyph,
+  fallbackGlyphSize,
+  fallbackLabel,
+  className,
+}: TeamLogoProps) {
   const { address, failed, failedAt } = useLogoFailure(image);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   if (address === null || failed) {
@@ -27,6 +36,7 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
         failed={failed}
         size={size}
         fallbackGlyph={fallbackGlyph}
+        fallbackGlyphSize={fallbackGlyphSize}
         fallbackLabel={fallbackLabel}
         className={className}
       />
@@ -56,6 +66,7 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
           loading
           size={size}
           fallbackGlyph={fallbackGlyph}
+          fallbackGlyphSize={fallbackGlyphSize}
           fallbackLabel={fallbackLabel}
           className={className}
         />
@@ -85,6 +96,7 @@ export function TeamLogoFallback({
   failed,
   size,
   fallbackGlyph,
+  fallbackGlyphSize,
   fallbackLabel,
   className,
   loading = false,
@@ -98,7 +110,7 @@ export function TeamLogoFallback({
   return (
     <span className={className ?? styles.logoBox} style={box} data-logo={state}>
       {fallbackGlyph === undefined ? null : (
-        <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
+        <KitIcon glyph={fallbackGlyph} size={fallbackGlyphSize ?? size} label={fallbackLabel} />
       )}
     </span>
   );

@@ -146,6 +146,7 @@ function RegistrationEmailPageContent() {
       new EmailBloc({
         text: context.text,
         storeEmail: (email) => registration.storeEmail(email),
+        // The flag is added to the flow's query, not put in its place: "redirect-uri" must reach the end.
         onNext: () =>
           context.navigator.go('registration_confirm', {}, { ...context.query, useNomaPayMethods: 'true' }),
       }),

@@ -293,7 +293,7 @@ function MatchOfTheDayBanner({
                   {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
                 </span>
               ) : null}
-              {time}
+              <span className={styles.matchTime}>{time}</span>
             </span>
             <span className={styles.participants}>
               {participants?.kind === 'title' ? (
@@ -308,6 +308,7 @@ function MatchOfTheDayBanner({
                       image={team.logo ? logoImageAt(team.logo, 'team') : null}
                       size={16}
                       fallbackGlyph={otherTeamGlyph}
+                      fallbackGlyphSize={20}
                       fallbackLabel={intl.formatMessage({
                         id: 'IconSemanticLabelI18n_other',
                         defaultMessage: 'Другая команда',

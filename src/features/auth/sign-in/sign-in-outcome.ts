@@ -20,7 +20,11 @@ export interface SignInNames {
   readonly middleName?: string;
 }
 
-/** The names of a "/sign-in" link: both the first and the last name, or none at all. */
+/**
+ * The names of a "/sign-in" link: both the first and the last name, or none at all. Read from the query that
+ * every step carries over rather than held from the first page, so names of an abandoned earlier visit never
+ * reach the account of a later one.
+ */
 export function prefilledNames(query: FlowQuery): SignInNames | undefined {
   const { firstName, lastName, middleName } = query;
   if (firstName === undefined || lastName === undefined) return undefined;

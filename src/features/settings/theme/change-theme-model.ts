@@ -13,6 +13,8 @@ export interface ThemeOption extends ThemeChoice {
   readonly label: string;
 }
 
+// The record holds the mode itself, stored by its name, not a number to map onto a mode: names are what the
+// preferences already keep under the theme key, and an index would read back wrong if the modes were reordered.
 function choiceOf(settings: AppSettingsRecord): ThemeChoice {
   return { mode: settings.current.themeMode, promo: settings.current.promoModeEnabled };
 }
