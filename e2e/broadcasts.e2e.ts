@@ -218,6 +218,20 @@ describe('broadcasts', () => {
     await page.context().close();
   });
 
+  it("opens a match's broadcast with the line's tab positions, dropping one that is no number", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await signInOnMainPage(page);
+    await freezeLine(true);
+    const [matchId] = await broadcastIds();
+    await page.goto(new URL(`/matches/${matchId}?live_tab=2&tab=x&prematch_tab=3`, inject('appUrl')).href);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}/stream`);
+    expect(new URL(page.url()).search).toBe('?prematch_tab=3&live_tab=2');
+    await page.context().close();
+  });
+
   it("closes a broadcast opened by a link to its match page, keeping the line's tab query", async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

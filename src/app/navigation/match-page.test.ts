@@ -6,7 +6,7 @@ import type { Stake } from '@/models/line/stake';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { appTreeRouters } from '@/routing/areas/app-tree.fixtures';
-import { hasBroadcastOf, matchSlotsSource, streamPathOf, streamRouteOf } from './match-page';
+import { hasBroadcastOf, matchSlotsSource, streamPathOf, streamQueryOf, streamRouteOf } from './match-page';
 
 const names = { betName: () => '', stakeName: () => '' };
 
@@ -64,6 +64,20 @@ describe('the stream route opened from a match', () => {
     ['a stake id that is no number', { stakeId: 'x1' }, { matchId: '9' }],
   ])('%s', (_, parameters, path) => {
     expect(streamPathOf(9, { pathParameters: { matchId: '9', ...parameters } })).toEqual(path);
+  });
+
+  it.each([
+    ['/matches/123?tab=1&live_tab=4', '/matches/123/stream?tab=1&live_tab=4'],
+    ['/matches/123?live_tab=4&tab=1&prematch_tab=2', '/matches/123/stream?tab=1&prematch_tab=2&live_tab=4'],
+    ['/matches/123?tab=x&prematch_tab=2&other=5', '/matches/123/stream?prematch_tab=2'],
+    ['/matches/123', '/matches/123/stream'],
+  ])('from %s carries the tab query to %s', async (location, streamLocation) => {
+    const router = routerAt(location, { devBuild: false, isSignedIn: () => true });
+    await router.ready;
+    const state = router.currentState;
+    expect(router.namedLocation('stream', streamPathOf(123, state), streamQueryOf(state))).toBe(
+      streamLocation,
+    );
   });
 
   it.each([

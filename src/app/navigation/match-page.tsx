@@ -43,7 +43,7 @@ import { openMatchHandle } from '@/network/line_feed/match-live-handle';
 import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
-import { matchIdOf } from '@/routing/areas/main-section-routes';
+import { matchIdOf, tabQueryOf, tabQueryParameters } from '@/routing/areas/main-section-routes';
 import type { RouteState } from '@/routing/route-record';
 import { decimalIdOf } from '@/routing/route-state';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -208,6 +208,16 @@ export function streamPathOf(
     : { matchId: String(matchId), stakeId: String(stakeId) };
 }
 
+/**
+ * The stream's query: from the main tab's match only the tab positions that read as integers, so a malformed
+ * one is dropped rather than carried on; other match routes hand theirs on as they are.
+ */
+export function streamQueryOf(
+  route: Pick<RouteState, 'name' | 'queryParameters'>,
+): Readonly<Record<string, string>> {
+  return route.name === 'match' ? tabQueryParameters(tabQueryOf(route)) : route.queryParameters;
+}
+
 /** Whether the match is in the latest set of matches with a broadcast, told again on every new set. */
 export function hasBroadcastOf(available: Observed<ReadonlySet<number>>, matchId: number): Observed<boolean> {
   return {
@@ -363,7 +373,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
       streamAvailable={streamAvailable}
       onOpenStream={
         streamRoute
-          ? () => navigator.go(streamRoute, streamPathOf(matchId, route), route.queryParameters)
+          ? () => navigator.go(streamRoute, streamPathOf(matchId, route), streamQueryOf(route))
           : undefined
       }
       header={

@@ -391,6 +391,7 @@ function typeName(value: unknown): string {
 
 export function parseServerTime(value: unknown): DateTime {
   const seconds = typeof value === 'bigint' ? Number(value) : value;
+  // Decoded JSON and MessagePack give 86400.0 as 86400: only a fraction shows a floating value here.
   if (typeof seconds === 'number' && Number.isSafeInteger(seconds)) {
     return DateTime.local(LINE_TIME_EPOCH.epochMilliseconds + seconds * 1000);
   }
