@@ -244,6 +244,15 @@ describe('the account page', () => {
     await editor.waitFor();
     const save = editor.getByRole('button', { name: 'Сохранить' });
     const email = editor.getByRole('textbox', { name: 'Email' });
+    const clear = editor.getByRole('button', { name: 'Очистить' });
+    expect(await clear.count()).toBe(0);
+    await email.fill('anna@example.org');
+    expect(await save.isEnabled()).toBe(true);
+    // The clear control comes with the text, and emptying the field through it locks the save again.
+    await clear.click();
+    expect(await email.inputValue()).toBe('');
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    await expect.poll(() => clear.count()).toBe(0);
     await email.fill('anna@example');
     expect(await save.isDisabled()).toBe(true);
     await email.fill('anna@taken.org');

@@ -474,6 +474,35 @@ describe('the referral programme for a player who never invited anyone', () => {
   });
 });
 
+describe('the referral programme on a wide screen', () => {
+  afterEach(() => backendPost('/dev/referral/reset'));
+
+  it('bounds the first view and its pinned code block by the kit content width', async () => {
+    await backendPost('/dev/referral', { variant: 'first' });
+    const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
+    await openReferralProgramme(page);
+    const block = page
+      .getByTestId('referral_program_screen')
+      .getByTestId('referral_program_screen_referral_code');
+    await block.waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const { column, room, content } = await block.evaluate((node) => {
+      let bounded: HTMLElement | null = node.parentElement;
+      while (bounded && getComputedStyle(bounded).maxWidth === 'none') bounded = bounded.parentElement;
+      return {
+        column: bounded?.getBoundingClientRect().width ?? 0,
+        room: bounded?.parentElement?.getBoundingClientRect().width ?? 0,
+        // The kit's metrics are the theme's, which a wide screen sets larger.
+        content: Number.parseFloat(getComputedStyle(node).getPropertyValue('--kit-space640')),
+      };
+    });
+    expect(room).toBeGreaterThan(content);
+    expect(column).toBeCloseTo(content, 0);
+    await saveScreenshot(page, 'referral-first-view-wide');
+    await page.context().close();
+  });
+});
+
 describe('the older referral programme screen', () => {
   afterEach(async () => {
     await backendPost('/dev/flags/reset');

@@ -89,6 +89,9 @@ function FieldEditorForm({
   const canSave = useObservable(editor.canSave);
   const saving = useObservable(editor.saving);
   const problem = useObservable(editor.problem);
+  const filled = useObservable(editor.text) !== '';
+  // The controller is followed rather than the input events, so the clear control counts as a change too.
+  useEffect(() => controller.value.subscribe(() => editor.edit(controller.text)), [controller, editor]);
   const { spec, kind } = editor;
   return (
     <main className={styles.page} data-testid="field_editor_screen">
@@ -118,7 +121,7 @@ function FieldEditorForm({
           // Capitals at word starts only for a city: an address or a number must stay as typed.
           capitalisation={kind === 'city' ? 'words' : 'none'}
           autofillHints={spec.autofill ? [spec.autofill] : undefined}
-          onChanged={(typed) => editor.edit(typed)}
+          filled={filled}
           testId={`field_editor_${kind}`}
         />
         <div className={styles.grow} />

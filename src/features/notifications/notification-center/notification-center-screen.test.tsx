@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
 import { russianText } from '@/common/testing/russian-text';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { dimensionsFromTable, dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { NotificationCenterBloc } from './notification-center-bloc';
 import { NotificationCenterScreen } from './notification-center-screen';
 
@@ -32,5 +35,32 @@ describe('the notification centre with nothing to show', () => {
     expect(empty.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
       'tarvelin_ui_kit/assets/images/empty_fixed_stakes.webp',
     );
+  });
+});
+
+describe('the notification centre while its first page is on its way', () => {
+  it.each(['compact', 'large'] as const)('draws each placeholder at the %s row height', (group) => {
+    const bloc = new NotificationCenterBloc({
+      service: {
+        hasUnread: new ObservableValue(false),
+        fetchNotificationsPage: () => new Promise(() => {}),
+        markAllNotificationsRead: async () => success(undefined),
+      } as never,
+      signedIn: () => true,
+      now: texts.now,
+    });
+    void bloc.start();
+    const table = dimensionTables[group];
+    render(
+      <ThemeScope theme={buildKitThemeData({ dimensionTable: table })}>
+        <NotificationCenterScreen bloc={bloc} texts={texts} shimmer={false} />
+      </ThemeScope>,
+    );
+    const bars = screen
+      .getByTestId('notification_center_list')
+      .querySelectorAll<HTMLElement>('li[aria-hidden="true"] > *');
+    expect(bars.length).toBe(4);
+    const height = `${dimensionsFromTable(table).size56}px`;
+    for (const bar of bars) expect(bar.style.getPropertyValue('--kit-skeleton-height')).toBe(height);
   });
 });

@@ -5,6 +5,7 @@ import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { ListRow } from '@/ui_kit/lists/list-row';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -74,6 +75,9 @@ function NotificationList({
   readonly bloc: NotificationCenterBloc;
   readonly texts: DateTexts;
 }) {
+  const { dimensions } = useKitTheme();
+  // A placeholder stands where a row will: the kit's row height, which grows with the wide metrics.
+  const rowHeight = dimensions.size56;
   const end = useRef<HTMLDivElement>(null);
   const skeletonsShown = entries.some((entry) => entry.kind === 'placeholder');
   useEffect(() => {
@@ -91,7 +95,7 @@ function NotificationList({
         {entries.map((entry) =>
           entry.kind === 'placeholder' ? (
             <li key={entry.key} className={styles.placeholder} aria-hidden="true">
-              <SkeletonBar width="100%" height={56} radius={0} shimmer={shimmer} />
+              <SkeletonBar width="100%" height={rowHeight} radius={0} shimmer={shimmer} />
             </li>
           ) : (
             <NotificationRow key={entry.key} entry={entry} texts={texts} />
@@ -100,7 +104,7 @@ function NotificationList({
       </ul>
       {loading && !skeletonsShown && (
         <div className={styles.footer} aria-hidden="true">
-          <SkeletonBar width="100%" height={56} radius={12} shimmer={shimmer} />
+          <SkeletonBar width="100%" height={rowHeight} radius={dimensions.radius12} shimmer={shimmer} />
         </div>
       )}
       <div ref={end} className={styles.end} />
