@@ -476,3 +476,14 @@ export function drawnOn(element: Locator, colour: string): Promise<boolean> {
     return getComputedStyle(node).backgroundColor === resolved;
   }, colour);
 }
+
+/** A finger pulling the list of a pull-to-refresh frame down from the top (the page scrolled to its top). */
+export async function pullDown(frame: Locator): Promise<void> {
+  const touch = (type: string, y: number) =>
+    frame.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
+    });
+  await touch('touchstart', 300);
+  await touch('touchmove', 420);
+  await touch('touchend', 420);
+}

@@ -7,6 +7,7 @@ import {
   drawnOn,
   openPhonePage,
   openSignedIn,
+  pullDown,
   saveScreenshot,
   storedEditionAppUrl,
   untilAtRest,
@@ -103,13 +104,7 @@ describe('the cashback screen', () => {
     // A pull from the top starts the history again from its first page.
     await page.evaluate(() => window.scrollTo(0, 0));
     const frame = screen.getByTestId('pull-to-refresh');
-    const touch = (type: string, y: number) =>
-      frame.dispatchEvent(type, {
-        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
-      });
-    await touch('touchstart', 300);
-    await touch('touchmove', 420);
-    await touch('touchend', 420);
+    await pullDown(frame);
     await expect.poll(stakes, { timeout: 10_000 }).toBe('10');
 
     // A mouse drag down from the top pulls the same way.

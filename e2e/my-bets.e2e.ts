@@ -5,6 +5,7 @@ import {
   browserPerFile,
   openPhonePage,
   openSignedIn,
+  pullDown,
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
@@ -311,13 +312,7 @@ describe('Мои ставки redesigned', () => {
     });
     await page.evaluate(() => window.scrollTo(0, 0));
     const frame = page.getByTestId('fixed_stakes_screen').getByTestId('pull-to-refresh');
-    const touch = (type: string, y: number) =>
-      frame.dispatchEvent(type, {
-        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
-      });
-    await touch('touchstart', 300);
-    await touch('touchmove', 420);
-    await touch('touchend', 420);
+    await pullDown(frame);
     await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
     await expect.poll(() => frame.getAttribute('data-phase')).toBe('refreshing');
     expect(await page.getByTestId('fixed_stakes_skeleton').count()).toBe(0);
