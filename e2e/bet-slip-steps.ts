@@ -141,7 +141,9 @@ export async function chooseOpenOutcomes(page: Page, count: number): Promise<str
   const open = '[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))';
   await expect.poll(() => page.locator(open).count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(count);
   const matchIds: string[] = [];
-  for (let index = 0; matchIds.length < count && index < 20; index++) {
+  // The tries end inside a case's time, so a list that takes no tap fails here rather than as a bare time-out.
+  const giveUpAt = Date.now() + 30_000;
+  for (let index = 0; matchIds.length < count && index < 20 && Date.now() < giveUpAt; index++) {
     const card = page.locator(open).nth(index % Math.max(1, await page.locator(open).count()));
     const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '');
     // The list moves as matches come and go: a card already chosen from may come round again.

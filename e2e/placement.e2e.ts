@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, onTestFailed } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, tapBottomTab } from './bet-slip-steps';
 import {
   axeInLooks,
@@ -26,6 +26,23 @@ async function openOnLocalBackend(page: Page): Promise<void> {
   await page.getByTestId('root-screen').waitFor();
   // Outcomes are chosen by a signed-in user.
   await signInOnMainPage(page);
+}
+
+/**
+ * Runs a case's steps and, when the case fails (its time run out included), logs each step it finished with
+ * the seconds since the case began.
+ */
+function stepsReached(): <T>(name: string, run: () => Promise<T>) => Promise<T> {
+  const started = Date.now();
+  const reached: string[] = [];
+  onTestFailed(() => {
+    console.error(`steps finished: ${reached.join(', ') || 'none'}`);
+  });
+  return async (name, run) => {
+    const value = await run();
+    reached.push(`${name} (${Math.round((Date.now() - started) / 1000)} s)`);
+    return value;
+  };
 }
 
 /** The bet slip's chosen outcomes as "betId:matchId" texts (dev builds only). */
@@ -116,12 +133,14 @@ describe('placing a stake in the running app', () => {
   });
 
   it('a second tap 50 ms after an instant answer places nothing more: the placed outcomes have left the slip', async () => {
+    // This case once ran out of its time with no step's own message: a failure names the steps it passed.
+    const step = stepsReached();
     await backendPost('/dev/stakes/reset');
     const page = await openPhonePage(browser());
-    await openOnLocalBackend(page);
-    const buttons = await chooseOutcomes(page, 2);
-    await openBetSlip(page);
-    await placeFromScreen(page, '150', 50);
+    await step('signed in on the main page', () => openOnLocalBackend(page));
+    const buttons = await step('two outcomes chosen', () => chooseOutcomes(page, 2));
+    await step('the slip open', () => openBetSlip(page));
+    await step('placed', () => placeFromScreen(page, '150', 50));
     // Any later answer to the second tap has had its time.
     await page.waitForTimeout(1_000);
     expect(await placements()).toHaveLength(1);
