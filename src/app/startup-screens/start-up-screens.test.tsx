@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extraColorsOf } from '@/ui_kit/theme/extra-colors';
 import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import { defaultImages, TarvelinImages } from '@/ui_kit/theme/tarvelin-images';
 import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
@@ -40,6 +41,26 @@ describe('the start-up error screen', () => {
     // The error illustration stands over the message.
     expect(
       document.querySelector('[data-asset="tarvelin_ui_kit/assets/images/auth_error.webp"]'),
+    ).not.toBeNull();
+  });
+
+  it('draws the error illustration the theme carries', () => {
+    const images = new TarvelinImages(
+      defaultImages().paths.map((path, slot) => (slot === 9 ? 'assets/images/brand_error.webp' : path)),
+    );
+    const branded = {
+      ...theme,
+      extensions: theme.extensions.map((e) => (e instanceof TarvelinImages ? images : e)),
+    };
+    render(
+      <ThemeScope theme={branded}>
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <SplashError onRetry={() => {}} />
+        </IntlProvider>
+      </ThemeScope>,
+    );
+    expect(
+      document.querySelector('[data-asset="tarvelin_ui_kit/assets/images/brand_error.webp"]'),
     ).not.toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { PlaceholderLayout } from '@/ui_kit/content/placeholder-layout';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { illustrationsOf } from '@/ui_kit/theme/theme-lookup';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
@@ -20,7 +21,6 @@ import styles from './start-up-screens.module.css';
 
 const supportGlyph = 59431;
 const noCloudGlyph = 59478;
-const errorPicture = 'assets/images/auth_error.webp';
 
 export function SplashProgressBar({
   progress,
@@ -210,7 +210,7 @@ export function SplashLayout({
 /** The page shown when the start-up failed. */
 export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallbacks) {
   const intl = useIntl();
-  const { dimensions } = useKitTheme();
+  const { dimensions, theme } = useKitTheme();
   const large = !isCompactClass(useScreenClass());
   return (
     <main className={styles.errorScreen} data-testid="splash-error">
@@ -218,7 +218,7 @@ export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallback
         <PlaceholderLayout
           image={
             <KitImage
-              name={errorPicture}
+              name={illustrationsOf(theme).authError}
               fit="contain"
               height={large ? dimensions.space160 : dimensions.space128}
             />

@@ -41,6 +41,11 @@ export class TarvelinImages extends SwitchingTokenRecord<TarvelinImages> {
     return this.paths[6] ?? '';
   }
 
+  /** The picture of a failed start or sign-in. */
+  get authError(): string {
+    return this.paths[9] ?? '';
+  }
+
   protected fields(): readonly unknown[] {
     return this.paths;
   }
