@@ -60,7 +60,7 @@ export function PresetChipsRow({
                   <KitIcon glyph={tarvelinGlyphs.freeBetChip} label={freeBetLabel} />
                 ) : undefined
               }
-              enabled={!leaving}
+              // A leaving chip keeps its colours while it shrinks; it only stops answering taps.
               onSelected={leaving ? undefined : () => onSelect(item)}
               testId={`bet_slip_preset_${key}`}
             />
