@@ -47,7 +47,8 @@ export class ClientConfigurationService {
     try {
       await this.settings.saveSettings(this.holder);
     } catch (error) {
-      // The new configuration is already in force; only its persisted part is lost until the next save.
+      // Logged, not failed: a full or blocked browser storage would otherwise fail every start and every
+      // retry. The configuration is already in force; only its persisted part waits for the next save.
       log.warning('Не удалось сохранить настройки после загрузки конфигурации клиента', error);
     }
     return success(undefined);
