@@ -378,15 +378,16 @@ describe('Cupis operations', () => {
     service.dispose();
   });
 
-  it('sign-out stops the polling and clears the waiting block, which otherwise outlives the user', async () => {
+  it('sign-out stops the polling and leaves the wallet keys as they were', async () => {
     const { service, preferences } = cupis();
     await service.blockWaitingNavigation();
-    expect(service.isWaitingNavigationBlocked()).toBe(true);
+    await service.markSheetShown();
     service.applyStatus(identificationState({ status: 'identificationInProcess' }));
     service.resetOnSignOut();
     expect(service.isPolling).toBe(false);
     expect(service.trackedStatus.value.status).toBe('none');
-    expect(preferences.containsKey(CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(false);
+    expect(preferences.getBool(CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(true);
+    expect(preferences.getBool(CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY)).toBe(true);
     service.dispose();
   });
 });

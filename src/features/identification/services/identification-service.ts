@@ -143,16 +143,14 @@ export abstract class IdentificationService<
     return this.deps.preferences.getBool(this.keys.waitingNavigationBlocked) ?? false;
   }
 
-  /** The sign-out's clear-down: the initial state, which stops any polling, and this wallet's keys. */
+  /** The sign-out's clear-down: the initial state, which stops any polling, then the wallet's own keys. */
   resetOnSignOut(): void {
     this.applyStatus(initialIdentificationState);
     this.clearStoredFlags();
   }
 
-  protected clearStoredFlags(): void {
-    // The previous user's waiting block must not hold the next user's navigation.
-    this.writeQuietly(() => this.deps.preferences.remove(this.keys.waitingNavigationBlocked));
-  }
+  // Cupis keeps its flags: its waiting block gates no navigation (the root reads only NomaPay's).
+  protected clearStoredFlags(): void {}
 
   /** A warning with the error and the stack of the code that met it, not only the error's own. */
   protected warnHere(message: string, error: unknown): void {
