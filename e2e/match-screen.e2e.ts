@@ -219,6 +219,34 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it("sets a handicap table's column titles as a total's line values, each title on one line", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Size, weight, colour, and how many lines the text takes.
+    const looks = (elements: Element[]) =>
+      elements.map((element) => {
+        const style = getComputedStyle(element);
+        const lines = element.getBoundingClientRect().height / Number.parseFloat(style.lineHeight);
+        return `${style.fontSize} ${style.fontWeight} ${style.color} ${Math.round(lines)}`;
+      });
+    // The value stands between the under and over cells of a total line.
+    const value = screen.locator('[data-slot-kind="total"] > div > span').first();
+    await value.waitFor({ timeout: 20_000 });
+    const [valueLook] = await value.evaluateAll(looks);
+    await screen
+      .getByTestId('lines')
+      .getByText(/^Форы \d+$/)
+      .click();
+    const titles = screen.locator('[data-slot-kind="handicap"] > div:first-child > span');
+    await titles.first().waitFor();
+    await untilAtRest(page);
+    await expect(titles.evaluateAll(looks)).resolves.toEqual([valueLook, valueLook]);
+    await page.context().close();
+  });
+
   it('brings back the bottom bar that scrolling hid when the user changes the market group', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'dark' });
     await page.goto(inject('appUrl'));

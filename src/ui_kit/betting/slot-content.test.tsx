@@ -58,6 +58,33 @@ describe('HandicapSlotContent', () => {
   });
 });
 
+describe('slot table texts', () => {
+  it('sets the handicap column titles like the total line values, each title cut to one line', () => {
+    renderInTheme(
+      <>
+        <HandicapSlotContent
+          slot={handicap([line(1.5, 1.8, 2.05)])}
+          cellBuilder={handicapCell}
+          rememberExpanded={false}
+        />
+        <TotalSlotContent
+          slot={total([line(2.5, 1.9, 1.9)])}
+          cellBuilder={totalCell}
+          rememberExpanded={false}
+        />
+      </>,
+    );
+    const title = screen.getByText('Спартак');
+    const value = screen.getByText('2.5');
+    expect(title.style.fontSize).not.toBe('');
+    expect(title.style.fontSize).toBe(value.style.fontSize);
+    expect(title.style.fontWeight).toBe(value.style.fontWeight);
+    expect(title.className).toBe(value.className);
+    expect(title.style.getPropertyValue('-webkit-line-clamp')).toBe('1');
+    expect(value.style.getPropertyValue('-webkit-line-clamp')).toBe('');
+  });
+});
+
 describe('TotalSlotContent', () => {
   const lines = [
     line(3.5, 2.6, 1.5),

@@ -4,6 +4,24 @@ import { useKitTheme } from '../use-kit-theme';
 import styles from './slot-content.module.css';
 import { formatLineValue } from './slot-lines';
 
+/**
+ * A slot table's text (a line value, a column title) in the kit's body text. With `maxLines` it is cut there
+ * with an ellipsis; without, it is neither limited nor cut.
+ */
+export function LineValueText({ text, maxLines }: { readonly text: string; readonly maxLines?: number }) {
+  const { typography } = useKitTheme();
+  const style = scaledTextCss(kitTextStyle(typography, 'textM', 'regular'), 1);
+  return (
+    <span
+      className={styles.lineValue}
+      style={maxLines === undefined ? style : { ...style, WebkitLineClamp: maxLines }}
+      data-clamped={maxLines !== undefined || undefined}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** The two column titles of a handicap slot, each centred in its half on one line. */
 export function SlotHeaderRow({
   leftTitle,
@@ -12,22 +30,15 @@ export function SlotHeaderRow({
   readonly leftTitle: string;
   readonly rightTitle: string;
 }) {
-  const { typography } = useKitTheme();
-  const text = scaledTextCss(kitTextStyle(typography, 'textXs'), 1);
   return (
-    <div className={styles.header} style={text}>
-      <span className={styles.title}>{leftTitle}</span>
-      <span className={styles.title}>{rightTitle}</span>
+    <div className={styles.header}>
+      <LineValueText text={leftTitle} maxLines={1} />
+      <LineValueText text={rightTitle} maxLines={1} />
     </div>
   );
 }
 
-/** A total line's value between its two cells, in the kit's body text. */
+/** A total line's value between its two cells. */
 export function SlotLineValueText({ value }: { readonly value: number }) {
-  const { typography } = useKitTheme();
-  return (
-    <span className={styles.lineValue} style={scaledTextCss(kitTextStyle(typography, 'textM', 'regular'), 1)}>
-      {formatLineValue(value)}
-    </span>
-  );
+  return <LineValueText text={formatLineValue(value)} />;
 }
