@@ -11,7 +11,7 @@ import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
-import { matchPriceKeyKind } from '../slip-state/bet-slip-amounts';
+import { expressPriceOf } from '../slip-state/bet-slip-amounts';
 
 const log = getLogger('BetSlipBetsListWM');
 
@@ -106,10 +106,7 @@ function readyCombination(state: CombinationState): AvailableStakesModel | null 
 /** The price the combination gives the outcome, by the prices' key kind; else the outcome's own. */
 function combinedCoefficient(entry: ChosenOutcomeRecord, state: BetsListState): Decimal {
   const prices = readyCombination(state.combination)?.express?.matchPrices;
-  const kind = matchPriceKeyKind(state.selected, prices);
-  const combined =
-    kind === null ? undefined : prices?.get(kind === 'match' ? entry.key.matchId : entry.key.betId);
-  return combined ?? linePriceDecimal(entry.bet.price);
+  return expressPriceOf(entry.key, state.selected, prices) ?? linePriceDecimal(entry.bet.price);
 }
 
 function footerOf(matchId: number, state: BetsListState): BetsListFooter {

@@ -9,6 +9,7 @@ import {
   coefficientState,
   enteredAmount,
   expressCoefficient,
+  expressPriceOf,
   formatCoefficient,
   minimumAmount,
   possibleWin,
@@ -73,6 +74,17 @@ describe('express coefficient', () => {
   ])('%s', (_name, selection, prices, product) => {
     const map = new Map(Object.entries(prices).map(([id, price]) => [Number(id), d(price)]));
     expect(expressCoefficient(selection, map)?.toFixed() ?? null).toBe(product);
+  });
+
+  // One outcome's price, the second outcome of the selection asked: (bet 21, match 2).
+  it.each([
+    ['keyed by match: under its match id', { 1: '1.5', 2: '2.1' }, '2.1'],
+    ['keyed by outcome: under its outcome id', { 11: '1.5', 21: '2.2' }, '2.2'],
+    ['keys fit neither: none', { 2: '9', 5: '1.5' }, null],
+  ])('price of one outcome %s', (_name, prices, price) => {
+    const map = new Map(Object.entries(prices).map(([id, value]) => [Number(id), d(value)]));
+    const selection = keys([11, 1], [21, 2]);
+    expect(expressPriceOf(selection.toArray()[1]!, selection, map)?.toFixed() ?? null).toBe(price);
   });
 
   it('is written 3.30 for three matches keyed by match', () => {

@@ -122,6 +122,20 @@ export function matchPriceKeyKind(
   return sameMembers(keys, betIds) && betIds.size === selection.size ? 'outcome' : null;
 }
 
+/**
+ * The price the express gives one of its outcomes, read by the prices' key kind: looked up by outcome id
+ * alone it would miss every match-keyed answer, or find another outcome's price.
+ */
+export function expressPriceOf(
+  key: BetSlipKey,
+  selection: BetSlipKeySet,
+  matchPrices: ReadonlyMap<number, Decimal> | null | undefined,
+): Decimal | null {
+  const kind = matchPriceKeyKind(selection, matchPrices);
+  if (kind === null) return null;
+  return matchPrices?.get(kind === 'match' ? key.matchId : key.betId) ?? null;
+}
+
 /** The product of the express's prices, read by their key kind. */
 export function expressCoefficient(
   selection: BetSlipKeySet,

@@ -24,7 +24,7 @@ import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-l
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
 import { BetConditionsWM } from './bet-conditions-wm';
-import type { BalanceState } from './bet-slip-amounts';
+import { type BalanceState, expressPriceOf } from './bet-slip-amounts';
 import { BetSlipContentFlags } from './bet-slip-content-flags';
 import { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
 import { BetSlipSheetWM, type SheetActions, type StakeSummary } from './bet-slip-sheet-wm';
@@ -342,7 +342,11 @@ export class BetSlipViewStates {
         selectSingle: (key) => store.currentSingle.set(key),
         remove: (key) => service.removeClassic(key),
         expressPrice: (key) =>
-          service.expressStakes.value?.express?.matchPrices.get(key.matchId)?.toNumber() ?? 0,
+          expressPriceOf(
+            key,
+            store.expressSet.value,
+            service.expressStakes.value?.express?.matchPrices,
+          )?.toNumber() ?? 0,
         linePrice: (key) => service.linePrice(key)?.toNumber() ?? 0,
       },
       (this.deps.reports ?? silentReports).analytics,
