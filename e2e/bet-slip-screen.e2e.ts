@@ -182,9 +182,7 @@ describe('the bet slip screen', () => {
       .toBe('true');
     await acceptChangedPrices(page);
     await page.getByLabel('Сумма').fill('100');
-    await expect
-      .poll(() => page.getByTestId('bet_slip_possible_win').textContent())
-      .toMatch(/Возможный выигрыш\s*\d/);
+    await expect.poll(() => page.getByTestId('bet_slip_possible_win').textContent()).toMatch(/^\d/);
     await expect.poll(() => page.getByTestId('bet_slip_button').isEnabled()).toBe(true);
     await settle(page);
     expect(
@@ -385,10 +383,20 @@ describe('the bet slip screen', () => {
     await expect(field.inputValue()).resolves.toBe('500');
     // The chip stays chosen while its amount stands in the field.
     await expect.poll(() => preset.getAttribute('aria-pressed')).toBe('true');
-    // The win beside the amount is named and in the account's currency.
-    await expect
-      .poll(() => page.getByTestId('bet_slip_possible_win').innerText())
-      .toMatch(/Возможный выигрыш\s[\d\s]+(,\d\d)?\s⃀$/);
+    // The win beside the amount: the trophy, spoken by its name, and the sum in one colour, with no currency
+    // symbol and no drawn name.
+    const win = page.getByTestId('bet_slip_possible_win');
+    await expect.poll(() => win.innerText()).toMatch(/^[\d\s]+(,\d\d)?$/);
+    await expect(win.getByRole('img', { name: 'Возможный выигрыш' }).count()).resolves.toBe(1);
+    await expect(
+      win.evaluate((row) => {
+        const [icon, sum] = [
+          row.querySelector('[role="img"]')!,
+          row.querySelector(':scope > span > span:last-child')!,
+        ];
+        return getComputedStyle(icon).color === getComputedStyle(sum).color;
+      }),
+    ).resolves.toBe(true);
     await settle(page);
     // The chips stand in a box of one chip line, 18 + 14 px at the default text scale, none cut off.
     const box = await page.getByTestId('bet_slip_presets_box').boundingBox();

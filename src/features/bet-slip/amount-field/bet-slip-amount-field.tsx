@@ -17,6 +17,7 @@ export interface BetSlipAmountFieldProps {
   readonly locale: string;
   readonly hint?: string;
   readonly possibleWin?: string;
+  /** The win icon's spoken name. */
   readonly possibleWinLabel: string;
   readonly freeBetSelected?: boolean;
   readonly freeBetLabel: string;
@@ -27,8 +28,7 @@ export interface BetSlipAmountFieldProps {
 
 /**
  * The stake amount over the kit's input: filtered and grouped as typed, the possible win right after the
- * amount. The win is named and its amount stands out: a second number inside the amount field is
- * otherwise read as part of it.
+ * amount, behind the win icon that names it (the name is spoken, not drawn).
  */
 export function BetSlipAmountField({
   label,
@@ -86,8 +86,7 @@ export function BetSlipAmountField({
               data-testid="bet_slip_possible_win"
             >
               <span className={styles.winValue}>
-                <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} />
-                <span className={styles.winName}>{possibleWinLabel}</span>
+                <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} label={possibleWinLabel} />
                 <span className={styles.winAmount}>{possibleWin}</span>
               </span>
             </span>

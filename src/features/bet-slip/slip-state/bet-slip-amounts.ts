@@ -210,7 +210,7 @@ export function amountText(value: Decimal, locale?: string): string {
   return formatMoney({ amount: value, currency: { code: '', symbol: '' } }, locale);
 }
 
-/** The possible win in the stake's currency: a bare number beside the typed amount says nothing of its money. */
-export function possibleWinText(value: Decimal, currency: Currency, locale?: string): string {
-  return formatMoney({ amount: value, currency }, locale);
+/** The possible win as the amount is typed, without a currency symbol: the field's win icon names it. */
+export function possibleWinText(value: Decimal, locale?: string): string {
+  return amountText(value, locale);
 }

@@ -329,13 +329,13 @@ describe('BetSlipSheetWM amount and presets', () => {
       {
         hintText: 'От 50 ₽',
         freeBetSelected: false,
-        possibleWinText: '300 ₽',
+        possibleWinText: '300',
       },
     );
     sheet.chosenPreset.set(freeBetPreset('100'));
-    expect(sheet.amountFieldInfo.value).toMatchObject({ freeBetSelected: true, possibleWinText: '200 ₽' });
+    expect(sheet.amountFieldInfo.value).toMatchObject({ freeBetSelected: true, possibleWinText: '200' });
     expect(plain(textForm(sheet.amountFieldInfo.value))).toBe(
-      'AmountFieldInfo(hintText: От 50 ₽, freeBetSelected: true, possibleWinText: 200 ₽)',
+      'AmountFieldInfo(hintText: От 50 ₽, freeBetSelected: true, possibleWinText: 200)',
     );
   });
 });

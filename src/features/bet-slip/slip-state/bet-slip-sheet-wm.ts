@@ -266,7 +266,7 @@ export class BetSlipSheetWM {
       AmountFieldInfo.create({
         hintText: amountInputHint(minimum, currency, texts.text, texts.locale),
         freeBetSelected: freeBet !== null,
-        possibleWinText: win === null ? '' : possibleWinText(win, currency, texts.locale),
+        possibleWinText: win === null ? '' : possibleWinText(win, texts.locale),
       }),
     );
     this.coefficient.set(

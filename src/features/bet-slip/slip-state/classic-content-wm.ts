@@ -321,11 +321,7 @@ export abstract class ClassicContentWM {
     }
     const factor = this.isFreeBet() ? coefficient.minus(1) : coefficient;
     this.possibleWinText.set(
-      possibleWinText(
-        this.typedMoney.value.amount.times(factor),
-        this.typedMoney.value.currency,
-        this.inputs.texts.locale,
-      ),
+      possibleWinText(this.typedMoney.value.amount.times(factor), this.inputs.texts.locale),
     );
   }
 
