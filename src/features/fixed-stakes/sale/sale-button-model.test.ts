@@ -148,6 +148,19 @@ describe('asking for the price', () => {
   );
 
   it.each([
+    ['fails', offline(), 'rejected'],
+    ['is refused', success({ error: 5, message: 'Купон рассчитан' }), 'message Купон рассчитан'],
+  ])('a request that %s after its card has gone still tells the user', async (_name, reply, notice) => {
+    const bench = saleBench();
+    bench.priceReplies(reply);
+    const control = card(bench, { mode: 'byRequest' });
+    control.model.tap();
+    control.model.dispose();
+    await settle();
+    expect(control.notices).toEqual([notice]);
+  });
+
+  it.each([
     [{ error: 5, message: 'Продажа купона недоступна' }, 'message Продажа купона недоступна'],
     // A changed price without any amount known has nothing to ask about.
     [{ error: 1 }, 'rejected'],

@@ -135,7 +135,8 @@ export abstract class SaleButtonModel {
   private async requestPrice(): Promise<void> {
     this.setState(ButtonSaleState.loading());
     const result = await this.deps.service.fetchCashoutAmount(this.stakeId);
-    if (this.disposed || this.saleSeen || this.state.value.kind !== 'loading') return;
+    // A card that has gone still tells the user how the request ended; only its state is left alone.
+    if (!this.disposed && (this.saleSeen || this.state.value.kind !== 'loading')) return;
     if (!result.ok) {
       this.log.severe(`Не удалось получить сумму продажи ставки ${this.stakeId}`, result.error);
       this.setState(ButtonSaleState.unknownPrice());
