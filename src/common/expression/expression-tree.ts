@@ -353,6 +353,8 @@ export class DivideExpression extends ArithmeticExpression {
 
 function euclideanReal(a: number, b: number): number {
   const remainder = a % b;
+  // The host's remainder keeps the dividend's sign on zero too: -6.0 % 3 would read "-0.0".
+  if (remainder === 0) return 0;
   return remainder < 0 ? remainder + Math.abs(b) : remainder;
 }
 

@@ -44,6 +44,8 @@ interface CardOptions {
   readonly confirmCashout?: boolean;
   readonly answers?: boolean[];
   readonly kind?: 'coupon' | 'fixed';
+  /** The dialog stays open until this settles. */
+  readonly dialogOpen?: Promise<void>;
 }
 
 /** A sale control of stake 12345 over the bench; `answers` are the dialog's answers in turn. */
@@ -66,6 +68,7 @@ function card(bench: ReturnType<typeof saleBench>, options: CardOptions = {}) {
       questions.push(
         question.kind === 'changedAmount' ? `changed ${writeDecimal(question.amount.amount)}` : 'first',
       );
+      await options.dialogOpen;
       return answers.shift() ?? false;
     },
     onTap: () => taps++,
@@ -145,6 +148,19 @@ describe('asking for the price', () => {
   );
 
   it.each([
+    ['fails', offline(), 'rejected'],
+    ['is refused', success({ error: 5, message: 'Купон рассчитан' }), 'message Купон рассчитан'],
+  ])('a request that %s after its card has gone still tells the user', async (_name, reply, notice) => {
+    const bench = saleBench();
+    bench.priceReplies(reply);
+    const control = card(bench, { mode: 'byRequest' });
+    control.model.tap();
+    control.model.dispose();
+    await settle();
+    expect(control.notices).toEqual([notice]);
+  });
+
+  it.each([
     [{ error: 5, message: 'Продажа купона недоступна' }, 'message Продажа купона недоступна'],
     // A changed price without any amount known has nothing to ask about.
     [{ error: 1 }, 'rejected'],
@@ -174,6 +190,29 @@ describe('selling', () => {
     expect(control.confirmations).toEqual([false, true]);
     expect([control.state(), control.notices]).toEqual(['forbidden', ['sold 12345 80']]);
   });
+
+  it.each([
+    ['coupon', '95'],
+    ['fixed', '80'],
+  ] as const)(
+    'a new offer while the dialog stands: the %s control sells at %s on "Да"',
+    async (kind, sold) => {
+      const bench = saleBench();
+      bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '80' }));
+      let close = () => {};
+      const dialogOpen = new Promise<void>((resolve) => {
+        close = resolve;
+      });
+      const control = card(bench, { amount: '80', kind, confirmCashout: true, answers: [true], dialogOpen });
+      await settle();
+      control.model.tap();
+      bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '95' }));
+      await bench.service.refreshStakes([12345]);
+      close();
+      await settle();
+      expect(bench.sent.map((request) => request.amount)).toEqual([sold]);
+    },
+  );
 
   it('with confirmation off a tap sells at once; a double tap sends one sale', async () => {
     const bench = saleBench();

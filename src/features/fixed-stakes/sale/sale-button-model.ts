@@ -99,7 +99,7 @@ export abstract class SaleButtonModel {
     this.deps.onTap?.();
     const state = this.state.value;
     if (state.kind === 'unknownPrice') void this.requestPrice();
-    else if (state.kind === 'canSell') void this.startSale(this.saleAmountOf(state.amount.amount));
+    else if (state.kind === 'canSell') void this.startSale(state.amount.amount);
   }
 
   dispose(): void {
@@ -110,32 +110,33 @@ export abstract class SaleButtonModel {
     this.profitable.dispose();
   }
 
-  /** The amount a tap on an offer sells for. */
-  protected abstract saleAmountOf(offered: Decimal): Decimal | undefined;
+  /** The amount a sale of the offer `shown` goes out at, read when it goes out (after "Да"). */
+  protected abstract saleAmountOf(shown: Decimal): Decimal | undefined;
 
   private setState(state: ButtonSaleState): void {
     if (!this.disposed) this.state.set(state);
   }
 
-  private async startSale(amount: Decimal | undefined): Promise<void> {
+  private async startSale(shown: Decimal): Promise<void> {
     if (!this.deps.config().confirmCashout) {
-      await this.sell(amount);
+      await this.sell(this.saleAmountOf(shown));
       return;
     }
-    await this.ask({ kind: 'firstSell' }, amount);
+    await this.ask({ kind: 'firstSell' }, shown);
   }
 
-  private async ask(question: SaleQuestion, amount: Decimal | undefined): Promise<void> {
+  private async ask(question: SaleQuestion, shown: Decimal): Promise<void> {
     if (this.disposed) return;
     const confirmed = await this.deps.confirm(question);
     this.deps.onConfirmation?.(confirmed);
-    if (confirmed) await this.sell(amount);
+    if (confirmed) await this.sell(this.saleAmountOf(shown));
   }
 
   private async requestPrice(): Promise<void> {
     this.setState(ButtonSaleState.loading());
     const result = await this.deps.service.fetchCashoutAmount(this.stakeId);
-    if (this.disposed || this.saleSeen || this.state.value.kind !== 'loading') return;
+    // A card that has gone still tells the user how the request ended; only its state is left alone.
+    if (!this.disposed && (this.saleSeen || this.state.value.kind !== 'loading')) return;
     if (!result.ok) {
       this.log.severe(`Не удалось получить сумму продажи ставки ${this.stakeId}`, result.error);
       this.setState(ButtonSaleState.unknownPrice());
@@ -244,6 +245,7 @@ export class CouponSaleWM extends SaleButtonModel {
     );
   }
 
+  /** Its last known amount: a record that came while the dialog stood moves the button's offer too. */
   protected saleAmountOf(): Decimal | undefined {
     return this.cashoutAmount;
   }
@@ -259,8 +261,9 @@ export class FixedStakeCashoutButtonWM extends SaleButtonModel {
     super('FixedStakeCashoutButtonWM', inputs, deps, true);
   }
 
-  protected saleAmountOf(offered: Decimal): Decimal {
-    return offered;
+  /** The offer the dialog was asked about. */
+  protected saleAmountOf(shown: Decimal): Decimal {
+    return shown;
   }
 
   /** The offer minus the stake. */
