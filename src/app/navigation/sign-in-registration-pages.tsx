@@ -23,7 +23,9 @@ import {
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { siteDomainOf } from '@/features/line/main-stakes/index';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
+import type { Brand } from '@/models/brand';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -108,11 +110,28 @@ function RegistrationSignInPageContent() {
       bloc={phoneBloc}
       phoneHint={context.environment.current.phoneMask}
       countryCode={editionCountryCode(context.environment.current)}
-      siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
+      siteDomain={operatorSite(context)}
       topView={<RegistrationBannerSlot />}
       onClose={context.leave}
       selectionFeedback={selectionClick}
     />
+  );
+}
+
+/**
+ * The operator's site that ends the bet-rules line: the edition's domain, taken from its API host. A loopback
+ * name or an IP address (the local backend) names no site a client could visit: none then.
+ */
+export function operatorSiteDomain(hostUrl: string, brand: Brand): string | undefined {
+  const domain = siteDomainOf(hostUrl, brand);
+  const top = domain.split('.')[1];
+  return top !== undefined && /^[a-z]{2,}$/i.test(top) ? domain : undefined;
+}
+
+function operatorSite(context: SignInContext): string {
+  const { hostUrl, brand } = context.environment.current;
+  return (
+    operatorSiteDomain(hostUrl, brand) ?? context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')
   );
 }
 
