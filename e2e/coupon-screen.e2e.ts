@@ -135,16 +135,13 @@ describe('the coupon screen', () => {
     },
   );
 
-  it('a coupon’s match opens inside the tab under the app header bar, which offers no search', async () => {
+  it('a match of a listed coupon opens inside the tab under the app header bar, which offers no search', async () => {
     const page = await signedInPage(looks[0]);
-    await openCoupon(page, 81001, false);
-    await screen(page)
-      .getByTestId('fixed_stake_card_81001')
-      .getByTestId('coupon_event')
-      .getByRole('button')
-      .first()
-      .click();
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/fixed-stakes\/81001\/matches\/\d+$/);
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const express = page.getByTestId('fixed_stake_81002');
+    await express.waitFor({ timeout: 15_000 });
+    await express.getByTestId('coupon_event').first().getByRole('button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/fixed-stakes\/81002\/matches\/\d+$/);
     const matchId = new URL(page.url()).pathname.split('/').pop();
     const matchPage = page.getByTestId(`match_screen_${matchId}`);
     await matchPage.waitFor({ timeout: 20_000 });
