@@ -135,6 +135,28 @@ describe('the coupon screen', () => {
     },
   );
 
+  it('a match of a listed coupon opens inside the tab under the app header bar, which offers no search', async () => {
+    const page = await signedInPage(looks[0]);
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const express = page.getByTestId('fixed_stake_81002');
+    await express.waitFor({ timeout: 15_000 });
+    await express.getByTestId('coupon_event').first().getByRole('button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/fixed-stakes\/81002\/matches\/\d+$/);
+    const matchId = new URL(page.url()).pathname.split('/').pop();
+    const matchPage = page.getByTestId(`match_screen_${matchId}`);
+    await matchPage.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const appBar = page.locator('[data-testid="app_header_bar"]:visible');
+    await appBar.waitFor();
+    await expect(appBar.getByRole('button', { name: 'Поиск' }).count()).resolves.toBe(0);
+    const [barBox, matchBox] = [await appBar.boundingBox(), await matchPage.boundingBox()];
+    expect(barBox && matchBox && barBox.y + barBox.height <= matchBox.y).toBe(true);
+    // Inside the tab: its bar stays.
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).waitFor();
+    await saveScreenshot(page, 'coupon-match-under-app-header');
+    await page.context().close();
+  });
+
   it('the coupon bar’s more action opens the sale settings, whose switch the sheet keeps', async () => {
     const page = await signedInPage(looks[0]);
     await openCoupon(page, 81001, false);

@@ -9,9 +9,6 @@ const MainPageScreen = lazy(() =>
 
 const SearchPage = lazy(() => import('./search-page').then((module) => ({ default: module.SearchPage })));
 
-const MatchScreenPage = lazy(() =>
-  import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
-);
 const LineMatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.LineMatchScreenPage })),
 );
@@ -242,11 +239,11 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   search: () => <SearchPage viewKey="search_screen" matchRoute="match" promoSwitch />,
   sport: () => <SportPage />,
   sport_search: () => <SearchPage viewKey="sport_search_screen" matchRoute="sport_match" />,
-  // The match screen of the line tabs, under the tab's app header bar as the search pages are.
+  // The match screen of the tabs, under the tab's app header bar as the search pages are.
   match: () => <LineMatchScreenPage />,
   sport_match: () => <LineMatchScreenPage />,
-  fixed_stakes_match: () => <MatchScreenPage />,
-  fixed_stakes_overview_match: () => <MatchScreenPage />,
+  fixed_stakes_match: () => <LineMatchScreenPage />,
+  fixed_stakes_overview_match: () => <LineMatchScreenPage />,
   // The match broadcast, opened from the match screen's app bar.
   stream: streamPage,
   sport_stream: streamPage,

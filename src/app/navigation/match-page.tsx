@@ -236,8 +236,10 @@ export interface EditorMatchMode {
   readonly panel: ReactNode;
 }
 
-/** The match screen of a route with `:matchId`, built from the registry's services. */
-/** A line tab's match page: on phones and tablets under the tab's app header bar, as its search page. */
+/**
+ * A tab's match page (the line tabs' and Мои ставки's): on phones and tablets under the app header bar with
+ * the deposit entry and no search.
+ */
 export function LineMatchScreenPage() {
   return (
     <LinePageFrame>
@@ -246,6 +248,7 @@ export function LineMatchScreenPage() {
   );
 }
 
+/** The match screen of a route with `:matchId`, built from the registry's services. */
 export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode } = {}) {
   const route = useRouteState();
   const navigator = useRouteNavigator();

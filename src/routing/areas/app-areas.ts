@@ -198,17 +198,20 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   const { root } = inputs.keys;
   const redirect = fixedStakesRedirect(inputs.isSignedIn ?? (() => false));
+  // A match inside the tab, its stream above the tabs.
+  const matchRoutePair = (match: string, stream: string) =>
+    route({
+      name: match,
+      path: 'matches/:matchId',
+      routes: [route({ name: stream, path: 'stream', parentNavigatorKey: root })],
+    });
   return [
     route({
       name: 'fixed_stakes',
       path: '/fixed-stakes',
       redirect,
       routes: [
-        route({
-          name: 'fixed_stakes_overview_match',
-          path: 'matches/:matchId',
-          routes: [route({ name: 'fixed_stakes_overview_stream', path: 'stream', parentNavigatorKey: root })],
-        }),
+        matchRoutePair('fixed_stakes_overview_match', 'fixed_stakes_overview_stream'),
         route({
           name: 'events',
           path: '/events/:stakeId',
@@ -219,13 +222,7 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
         route({
           name: 'fixed_stake',
           path: ':stakeId',
-          routes: [
-            route({
-              name: 'fixed_stakes_match',
-              path: 'matches/:matchId',
-              routes: [route({ name: 'fixed_stakes_stream', path: 'stream', parentNavigatorKey: root })],
-            }),
-          ],
+          routes: [matchRoutePair('fixed_stakes_match', 'fixed_stakes_stream')],
         }),
       ],
     }),
