@@ -320,6 +320,8 @@ describe('adding outcomes to a placed stake', () => {
     // The line's pages load with the editor's first page.
     await tabs.getByRole('tab', { name: 'Топ' }).waitFor();
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Топ', 'Прематч', 'Live']);
+    // A plain bar, where the sport screen draws a rounded card.
+    expect(await tabs.evaluate((bar) => getComputedStyle(bar).borderTopLeftRadius)).toBe('0px');
     expect(await chip.count()).toBe(0);
     await tabs.getByRole('tab', { name: 'Прематч' }).click();
     await chip.waitFor();

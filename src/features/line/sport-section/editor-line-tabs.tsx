@@ -94,7 +94,13 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const prematch = editorLineTabs.indexOf('prematch');
   return (
     <div className={styles.line} ref={line}>
-      <div className={styles.tabsCard} style={tabsCardStyle} ref={card} data-testid="events_screen_tab_bar">
+      <div
+        className={styles.tabsCard}
+        style={tabsCardStyle}
+        ref={card}
+        data-plain
+        data-testid="events_screen_tab_bar"
+      >
         <TabsWithTrailing
           tabs={editorLineTabs.map((value) => labels[value])}
           controller={{
