@@ -320,6 +320,8 @@ describe('adding outcomes to a placed stake', () => {
     // The line's pages load with the editor's first page.
     await tabs.getByRole('tab', { name: 'Топ' }).waitFor();
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Топ', 'Прематч', 'Live']);
+    // A plain bar, where the sport screen draws a rounded card.
+    expect(await tabs.evaluate((bar) => getComputedStyle(bar).borderTopLeftRadius)).toBe('0px');
     expect(await chip.count()).toBe(0);
     await tabs.getByRole('tab', { name: 'Прематч' }).click();
     await chip.waitFor();
@@ -337,6 +339,34 @@ describe('adding outcomes to a placed stake', () => {
     await events(page).getByRole('button', { name: 'Убрать из избранного' }).first().waitFor();
     await expect(axeInLooks(page, '[data-testid="stakes_editor_events"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-live');
+    await page.context().close();
+  });
+
+  it('keeps the sport strip of the live page pinned under the tabs while the matches scroll', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
+    await openEditor(page);
+    const tabs = events(page).getByTestId('events_screen_tab_bar');
+    // The live page's groups start open: its cards make the page long enough to scroll.
+    await tabs.getByRole('tab', { name: 'Live' }).click();
+    const bar = events(page).getByTestId('sport_tabs_line_live').getByTestId('sport_tab_bar');
+    await bar.waitFor({ timeout: 15_000 });
+    await events(page).getByTestId('sport_line_pages').locator('[data-testid^="odds_"]').first().waitFor();
+    await page.mouse.move(200, 600);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 300);
+        return page.evaluate(() => window.scrollY);
+      })
+      .toBeGreaterThan(100);
+    await untilAtRest(page);
+    const box = await tabs.boundingBox();
+    const tabsBottom = box ? box.y + box.height : Number.NaN;
+    const place = await bar.evaluate((element) => {
+      const strip = element.parentElement as HTMLElement;
+      return { top: strip.getBoundingClientRect().top, pinned: strip.dataset.pinned === 'true' };
+    });
+    expect(place.top).toBeCloseTo(tabsBottom, 0);
+    expect(place.pinned).toBe(true);
     await page.context().close();
   });
 

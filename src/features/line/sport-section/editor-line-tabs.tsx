@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
@@ -17,7 +17,7 @@ import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-
 import { lineImages } from '../line-list/line-images';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { PrematchFilterHolder } from '../sport-tabs/prematch-filter';
-import { useTabsCardStyle } from './line-tabs-card';
+import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import styles from './sport-section.module.css';
 import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
@@ -44,6 +44,10 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   const environment = useService(appEnvironmentSourceKey);
   const sheets = useService(bottomSheetPresenterKey);
   const tabsCardStyle = useTabsCardStyle();
+  // The sport strip of the prematch and live pages pins just under the tabs.
+  const card = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  useTabsCardHeight(card, line);
   const config = environment.current;
   const [tab, setTab] = useState<EditorLineTab>('top');
   const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
@@ -89,8 +93,14 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, foot
   };
   const prematch = editorLineTabs.indexOf('prematch');
   return (
-    <div className={styles.line}>
-      <div className={styles.tabsCard} style={tabsCardStyle} data-testid="events_screen_tab_bar">
+    <div className={styles.line} ref={line}>
+      <div
+        className={styles.tabsCard}
+        style={tabsCardStyle}
+        ref={card}
+        data-plain
+        data-testid="events_screen_tab_bar"
+      >
         <TabsWithTrailing
           tabs={editorLineTabs.map((value) => labels[value])}
           controller={{

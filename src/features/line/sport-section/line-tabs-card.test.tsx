@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { useTabsCardStyle } from './line-tabs-card';
+import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 
 function Card({ layout }: { readonly layout?: { readonly wide: boolean } }) {
   return <div data-testid="card" style={useTabsCardStyle(layout)} />;
@@ -25,5 +26,47 @@ describe('useTabsCardStyle', () => {
     const card = screen.getByTestId('card');
     expect(cssVar(card, '--line-tabs-card-corners')).toBe('');
     expect(cssVar(card, '--line-tabs-card-background')).not.toBe('');
+  });
+});
+
+function Host() {
+  const card = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  useTabsCardHeight(card, host);
+  return (
+    <div data-testid="host" ref={host}>
+      <div ref={card} />
+    </div>
+  );
+}
+
+describe('useTabsCardHeight', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('puts the card height on the host at every resize, and stops with the view', () => {
+    let resized = () => {};
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValueOnce(52).mockReturnValueOnce(60);
+    const view = render(<Host />);
+    const host = screen.getByTestId('host');
+    resized();
+    expect(host.style.getPropertyValue('--sport-tabs-card-height')).toBe('52px');
+    resized();
+    expect(host.style.getPropertyValue('--sport-tabs-card-height')).toBe('60px');
+    view.unmount();
+    expect(disconnect).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type RefObject, useEffect } from 'react';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 
@@ -17,4 +17,23 @@ export function useTabsCardStyle(layout?: { readonly wide: boolean }): CSSProper
       '--line-tabs-card-corners': !layout.wide && designStyle === 'cupertino' ? 'squircle' : 'round',
     }),
   } as CSSProperties;
+}
+
+/**
+ * Keeps the card's height on the host as `--sport-tabs-card-height`, which the sport strip pins under:
+ * without it the strip has no sticky top and scrolls away with the page.
+ */
+export function useTabsCardHeight(
+  card: RefObject<HTMLElement | null>,
+  host: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const element = card.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      host.current?.style.setProperty('--sport-tabs-card-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [card, host]);
 }

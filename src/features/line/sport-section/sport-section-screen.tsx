@@ -21,7 +21,7 @@ import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { FavouriteScreen } from './favourite-screen';
-import { useTabsCardStyle } from './line-tabs-card';
+import { useTabsCardHeight, useTabsCardStyle } from './line-tabs-card';
 import { openPrematchFilter, PrematchFilterChip } from './prematch-filter-sheet';
 import {
   favouritesTabIndex,
@@ -153,15 +153,7 @@ function SportContent({
   // The sport strip pins just under the tabs card, whatever height the card takes.
   const card = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLElement>(null);
-  useEffect(() => {
-    const element = card.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() =>
-      screen.current?.style.setProperty('--sport-tabs-card-height', `${element.offsetHeight}px`),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useTabsCardHeight(card, screen);
 
   const tabs = [
     intl.formatMessage({ id: 'SportContentI18n_live', defaultMessage: 'Live' }),
