@@ -181,6 +181,24 @@ describe('the splash', () => {
     }
   });
 
+  it.each([
+    [390, 40],
+    [1000, 114.94],
+  ])('keeps a footer box under the logo at W = %d: %d above the bottom inset', (width, bottom) => {
+    const saved = window.innerWidth;
+    window.innerWidth = width;
+    try {
+      renderInTheme(<SplashLayout page="vorleno" progress={0.2} online infoMessage="" showInfo />);
+      const logo = screen.getByRole('img', { name: 'Логотип Ворлено на сплеш-экране' });
+      const padding = (logo.parentElement as HTMLElement).style.paddingBottom;
+      expect(padding).toContain('var(--kit-size56)');
+      expect(padding).toContain('env(safe-area-inset-bottom)');
+      expect(Number.parseFloat(padding.match(/([\d.]+)px/)?.[1] ?? '')).toBeCloseTo(bottom, 2);
+    } finally {
+      window.innerWidth = saved;
+    }
+  });
+
   it.each(['vorlenoWebApp', 'qmarWebApp'] as const)('the %s splash has no offline overlay', (page) => {
     renderInTheme(<SplashLayout page={page} progress={0.4} online={false} infoMessage="" showInfo />);
     expect(screen.queryByRole('status')).toBeNull();

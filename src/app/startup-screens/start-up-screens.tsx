@@ -1,4 +1,4 @@
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -12,7 +12,7 @@ import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { illustrationsOf } from '@/ui_kit/theme/theme-lookup';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
-import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
 import { splashProgressGradient } from './splash-gradient';
@@ -79,16 +79,6 @@ export function SplashInfoText({
   return <p className={styles.info}>{message}</p>;
 }
 
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
-
 /**
  * The main brand's three concentric rings and its logo, laid out again whenever the window is resized. The
  * offsets place the outer ring's box, its top-right corner; the rings share that box's centre.
@@ -96,7 +86,7 @@ function useWindowWidth(): number {
  */
 export function SplashRings() {
   const intl = useIntl();
-  const geometry = vorlenoSplashGeometry(useWindowWidth());
+  const geometry = vorlenoSplashGeometry(useScreenSize().width);
   return (
     <>
       <div
@@ -120,7 +110,15 @@ export function SplashRings() {
           />
         ))}
       </div>
-      <div className={styles.splashLogo} style={{ paddingTop: geometry.logoTop } as CSSProperties}>
+      {/* The footer box under the logo, as padding: empty, only its height and bottom inset show. The
+          progress lies over it, on the page's bottom edge. */}
+      <div
+        className={styles.splashLogo}
+        style={{
+          paddingTop: geometry.logoTop,
+          paddingBottom: `calc(var(--kit-size56) + env(safe-area-inset-bottom) + ${geometry.footerBottom}px)`,
+        }}
+      >
         <KitVectorPicture
           assetPath="assets/svg/precompiled/logo.vec"
           height={geometry.large ? 120 : 72}
