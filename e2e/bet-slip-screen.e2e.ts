@@ -120,6 +120,17 @@ async function emptyPlaceholderPlacement(page: Page): Promise<{ offCentre: numbe
   });
 }
 
+/** The animations of a preset chip's slot, as "name duration easing". */
+function chipAnimations(chip: Element): string[] {
+  return (chip.closest('li')?.getAnimations() ?? []).map((animation) => {
+    const effect = animation.effect as KeyframeEffect;
+    // A CSS animation's timing function sits on its keyframes, not on the effect.
+    const easing = effect.getKeyframes()[0]?.easing;
+    const name = /chip-(fade-)?(in|out)/.exec((animation as CSSAnimation).animationName)?.[0];
+    return `${name} ${effect.getTiming().duration} ${easing}`;
+  });
+}
+
 async function settle(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -322,6 +333,43 @@ describe('the bet slip screen', () => {
     },
   );
 
+  it('a free bet that comes while the slip is open grows in as a chip on its curve', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openPhonePage(browser(), { colorScheme: 'light' });
+    // The session starts without free bets; the account's own come with the reload after a stake.
+    const freeBets = '**/api/v1/bet-slip/get-active-free-bets';
+    await page.route(freeBets, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await page.goto(inject('appUrl'));
+    await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
+    await page.reload();
+    await page.getByTestId('root-screen').waitFor();
+    await signInOnMainPage(page);
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await page.getByRole('button', { name: 'Одинар' }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    const freeBetChip = page.locator('[data-testid^="bet_slip_preset_freeBet:"]');
+    await expect(freeBetChip.count()).resolves.toBe(0);
+    await page.unroute(freeBets);
+    await placeFromScreen(page, '100');
+    await expect.poll(() => outcomeRows(page).count(), { timeout: 15_000 }).toBe(1);
+    await freeBetChip.first().waitFor({ timeout: 15_000 });
+    // It grows on the ease-out curve (0, 0, 0.58, 1, which the browser names ease-out) over 300 ms while its
+    // fade follows the time itself; the chips that were there stand still.
+    await expect(freeBetChip.first().evaluate(chipAnimations)).resolves.toEqual([
+      'chip-in 300 ease-out',
+      'chip-fade-in 300 linear',
+    ]);
+    await expect(
+      page.locator('[data-testid^="bet_slip_preset_money:"]').first().evaluate(chipAnimations),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('the main road: one outcome from the main page, a Russian amount typed, placed once as a single', async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend('light');
@@ -366,19 +414,8 @@ describe('the bet slip screen', () => {
     await acceptChangedPrices(page);
     await expect.poll(() => page.getByTestId('bet_slip_possible_win').count(), { timeout: 10_000 }).toBe(1);
     const preset = page.locator('[data-testid^="bet_slip_preset_money:500:"]');
-    // A chip grows on the ease-out curve (0, 0, 0.58, 1, which the browser names ease-out) over 300 ms while
-    // its fade follows the time itself.
-    await expect(
-      preset.evaluate((chip) =>
-        (chip.closest('li')?.getAnimations() ?? []).map((animation) => {
-          const effect = animation.effect as KeyframeEffect;
-          // A CSS animation's timing function sits on its keyframes, not on the effect.
-          const easing = effect.getKeyframes()[0]?.easing;
-          const name = /chip-(fade-)?(in|out)/.exec((animation as CSSAnimation).animationName)?.[0];
-          return `${name} ${effect.getTiming().duration} ${easing}`;
-        }),
-      ),
-    ).resolves.toEqual(['chip-in 300 ease-out', 'chip-fade-in 300 linear']);
+    // The chips the slip opens with are simply there: none grows in.
+    await expect(preset.evaluate(chipAnimations)).resolves.toEqual([]);
     await preset.click();
     await expect(field.inputValue()).resolves.toBe('500');
     // The chip stays chosen while its amount stands in the field.

@@ -17,6 +17,27 @@ describe('mergeShown', () => {
     expect(drawn(mergeShown(shown(...before), next, (key) => key))).toEqual(expected);
   });
 
+  it.each([
+    ['the chips the row was built with stay still', ['a', 'b'], ['a', 'b'], []],
+    ['only the new chip grows in', ['a', 'c'], ['a', 'b', 'c'], ['b']],
+    ['a chip put back while leaving grows in again', ['a', '-b'], ['a', 'b'], ['b']],
+  ])('%s', (_case, before, next, growing) => {
+    const rows = before.map((key) =>
+      key.startsWith('-') ? { key: key.slice(1), item: key.slice(1), leaving: true } : shown(key)[0]!,
+    );
+    const merged = mergeShown(rows, next, (key) => key);
+    expect(merged.filter((row) => row.entering).map((row) => row.key)).toEqual(growing);
+  });
+
+  it('a chip that came in keeps its flag through later changes, so its animation does not start again', () => {
+    const once = mergeShown(shown('a'), ['a', 'b'], (key) => key);
+    expect(mergeShown(once, ['a', 'b', 'c'], (key) => key).map((row) => row.entering)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it('a chip already leaving keeps leaving through the next change', () => {
     const once = mergeShown(shown('a', 'b', 'c'), ['a', 'c'], (key) => key);
     expect(drawn(mergeShown(once, ['c'], (key) => key))).toEqual(['-a', '-b', 'c']);

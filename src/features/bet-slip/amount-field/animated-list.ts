@@ -4,6 +4,8 @@ export interface ShownItem<T> {
   readonly key: string;
   readonly item: T;
   readonly leaving: boolean;
+  /** Came after the list was first drawn, so it grows in; the rows it was built with stand still. */
+  readonly entering?: boolean;
 }
 
 /**
@@ -16,7 +18,14 @@ export function mergeShown<T>(
   keyOf: (item: T) => string,
 ): readonly ShownItem<T>[] {
   const nextKeys = new Set(next.map(keyOf));
-  const merged: ShownItem<T>[] = next.map((item) => ({ key: keyOf(item), item, leaving: false }));
+  const before = new Map(shown.map((entry) => [entry.key, entry]));
+  const merged: ShownItem<T>[] = next.map((item) => {
+    const key = keyOf(item);
+    const was = before.get(key);
+    // A row that stays keeps its flag, so its animation does not start again; one put back while leaving grows.
+    const entering = was === undefined || was.leaving || was.entering === true;
+    return { key, item, leaving: false, entering };
+  });
   shown.forEach((entry, index) => {
     if (nextKeys.has(entry.key)) return;
     // Before the row that followed it in the old list, else at the end.
@@ -43,5 +52,5 @@ export function useAnimatedList<T>(items: readonly T[], keyOf: (item: T) => stri
   }, [items]);
   const leave = (key: string) =>
     setShown((current) => current.filter((row) => !(row.leaving && row.key === key)));
-  return { shown, leave, entering: !first.current };
+  return { shown, leave };
 }

@@ -9,6 +9,26 @@ const fifty = { kind: 'money', money: money('50', 'RUB') } as BetSlipPreset;
 const hundred = { kind: 'money', money: money('100', 'RUB') } as BetSlipPreset;
 
 describe('PresetChipsRow', () => {
+  it('opens with its chips in place; only a chip added later grows in', () => {
+    const row = (presets: readonly BetSlipPreset[]) => (
+      <PresetChipsRow
+        presets={presets}
+        isSelected={() => false}
+        onSelect={() => {}}
+        allInLabel="All-in"
+        freeBetLabel="Фрибет"
+        label="Суммы"
+      />
+    );
+    const { container, rerender } = renderInTheme(row([fifty]));
+    expect(container.querySelectorAll('[data-entering]')).toHaveLength(0);
+    rerender(row([fifty, hundred]));
+    expect([...container.querySelectorAll('li')].map((chip) => chip.hasAttribute('data-entering'))).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('a chip that leaves keeps its selection colours while it shrinks, but no longer answers taps', () => {
     const onSelect = vi.fn();
     const row = (presets: readonly BetSlipPreset[]) => (

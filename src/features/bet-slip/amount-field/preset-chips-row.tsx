@@ -42,10 +42,11 @@ export function PresetChipsRow({
   if (shown.length === 0) return null;
   return (
     <ul className={styles.row} aria-label={label} data-padding={padding}>
-      {shown.map(({ key, item, leaving }) => (
+      {shown.map(({ key, item, leaving, entering }) => (
         <li
           key={key}
           className={styles.slot}
+          data-entering={(entering && !leaving) || undefined}
           data-leaving={leaving || undefined}
           onAnimationEnd={leaving ? () => leave(key) : undefined}
         >

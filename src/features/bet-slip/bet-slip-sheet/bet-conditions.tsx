@@ -6,11 +6,6 @@ import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './new-bet-slip-screen.module.css';
 
 const settings = ['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const;
-const labels = {
-  neverAccept: ['Нет', 'BetSlipI18n_acceptChangesValue_neverAccept'],
-  acceptIncrease: ['Только повышение', 'BetSlipI18n_acceptChangesValue_acceptIncrease'],
-  alwaysAccept: ['Все', 'BetSlipI18n_acceptChangesValue_alwaysAccept'],
-} as const;
 
 /** Whether price changes are taken on their own: a slider with three stops. */
 export function BetConditions({
@@ -25,10 +20,13 @@ export function BetConditions({
   const titleId = useId();
   // The end stops stand 24 px in from the screen's edges, not the slider's.
   const width = () => window.innerWidth;
-  const label = (value: (typeof settings)[number]) => {
-    const [russian, key] = labels[value];
-    return text(russian, key);
-  };
+  // One text chosen by the setting's name, as the other price-change settings word their stops.
+  const label = (value: (typeof settings)[number]) =>
+    text(
+      '{value, select, neverAccept {Нет} acceptIncrease {Только повышение} other {Все}}',
+      'BetSlipI18n_acceptChangesValue',
+      { value },
+    );
   const release = () => conditions.onChangeEnd(sliderPosition(conditions.setting.value, width()));
   return (
     <div className={styles.conditions}>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { textForm } from '@/common/text-form';
 import { BetConditionsWM, settingAt, sliderPosition } from './bet-conditions-wm';
 import { slipConfig } from './slip-state.fixtures';
 
@@ -44,6 +45,9 @@ describe('BetConditionsWM', () => {
     // Only the policy changes; presets, decimals and the rest are kept.
     expect({ ...config.value, betChangeSettings: 'neverAccept' }).toEqual(
       slipConfig({ betChangeSettings: 'neverAccept', decimals: 2 }),
+    );
+    expect(textForm(config.value)).toMatch(
+      /^BetSlipConfigModel\(decimals: 2, .*betChangeSettings: BetChangeSettings\.acceptIncrease, /,
     );
   });
 

@@ -1,6 +1,6 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 
 /** The end stops sit this many pixels in from the slider's edges. */
@@ -50,7 +50,8 @@ export class BetConditionsWM {
     const mapped = settingAt(start !== current ? start : end);
     if (mapped === this.setting.value) return;
     this.setting.set(mapped);
-    void this.deps.apply({ ...this.deps.config.value, betChangeSettings: mapped });
+    // A record again, not a bare copy: the holder compares, and the logs print, configuration records.
+    void this.deps.apply(BetSlipConfigModel.create({ ...this.deps.config.value, betChangeSettings: mapped }));
   }
 
   onChangeEnd(value: number): void {
