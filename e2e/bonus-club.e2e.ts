@@ -87,6 +87,10 @@ describe('bonus club and free bets', () => {
     // The source's sticker stands against the theme: dark on a light one, light on a dark one.
     const sticker = list.getByTestId('freebet_coupon_7000').locator('[data-state="invert"]');
     await expect(sticker.textContent()).resolves.toBe('Бонус-клуб');
+    // The sport a free bet is limited to: the kit's round neutral status badge.
+    const sportBadge = list.getByTestId('freebet_coupon_501').locator('[data-state="neutral"]');
+    await expect(sportBadge.textContent()).resolves.toBe('Футбол');
+    await expect(sportBadge.getAttribute('data-shape')).resolves.toBe('round');
     const stickerLightness = () =>
       sticker.evaluate((box) => {
         const [r = 0, g = 0, b = 0] = getComputedStyle(box).backgroundColor.match(/\d+/g)!.map(Number);

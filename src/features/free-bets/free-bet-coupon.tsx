@@ -2,8 +2,9 @@ import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
-import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { cssOf } from '@/ui_kit/kit-color';
+import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import {
   defaultFreeBetPicture,
   expiryColours,
@@ -65,7 +66,7 @@ export function FreeBetCoupon({ freeBet, now }: { readonly freeBet: FreeBetModel
               <span style={{ color: cssOf(expiryColours[expiry.kind]) }} data-kind={expiry.kind}>
                 {expiry.text}
               </span>
-              {sport && <KitTag text={sport} size="small" shape="round" />}
+              {sport && <TarvelinStatusBadge text={sport} size="small" shape="round" state="neutral" />}
             </div>
           </div>
         )}

@@ -91,7 +91,9 @@ export async function shrinkDocumentImage(
       nameOverride: replaceExtension(fileNameOf(file), 'jpeg'),
     };
   } catch (error) {
-    // A picture the platform cannot encode is a fault worth a crash report; the upload still goes on.
+    // A picture the platform cannot encode is a fault worth a crash report; the upload still goes on. The
+    // canvas reports an undecodable picture and its own faults alike, so every throw ends here: a rethrow
+    // would leave the tile's spinner turning.
     log.severe('Ошибка обработки изображения', error);
     return file;
   }
