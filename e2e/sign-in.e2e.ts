@@ -216,6 +216,25 @@ describe('sign-in documents', () => {
     await page.getByTestId('document-name-Правила').waitFor({ state: 'detached' });
     await page.close();
   });
+  it('on a tablet a documents row opens its text in a dialog, and "Регламент" the general terms', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 820, height: 1180 } });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByTestId('phone_number_content_info_link_1').click();
+    const dialog = page.getByTestId('adaptive-dialog');
+    await dialog.getByTestId('document-name-Регламент').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
+    const events = await page.evaluate(() =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).map(({ name }) => name),
+    );
+    expect(events).toContain('regulations_view');
+    expect(events).not.toContain('rules_view');
+    await untilAtRest(page);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'sign-in-document-tablet');
+    await page.context().close();
+  });
 });
 
 describe('the consent panel of the phone step', () => {

@@ -30,6 +30,10 @@ export type DeviceDetails =
       readonly systemVersion: string;
     };
 
+/**
+ * The device line: on iOS the marketing name and on macOS the machine model, the device-information
+ * service's own wording, which the debug panel repeats rather than a second one of its own.
+ */
 export function deviceModelText(details: DeviceDetails): string {
   switch (details.kind) {
     case 'android':

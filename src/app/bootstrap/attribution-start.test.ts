@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
-import { type AttributionClient, startAttribution } from './attribution-start';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { type AttributionClient, type AttributionStartInputs, startAttribution } from './attribution-start';
 
 function recordingClient() {
   const calls: unknown[][] = [];
@@ -13,6 +15,8 @@ function recordingClient() {
 }
 
 describe('startAttribution', () => {
+  const logs = captureLogsOfEachTest();
+
   it.each<[Platform, boolean]>([
     ['android', true],
     ['iOS', true],
@@ -49,11 +53,21 @@ describe('startAttribution', () => {
     expect(calls).toEqual([['initialise', { logging: false, logLevel: 'VERBOSE', attributionLevel: '' }]]);
   });
 
-  it('passes a failure on to the bootstrap', async () => {
-    const { client } = recordingClient();
-    const failing = { ...client, trackCustomEvent: () => Promise.reject(new Error('offline')) };
-    await expect(
-      startAttribution('iOS', { appInstanceId: async () => 'id', client: failing }),
-    ).rejects.toThrow('offline');
-  });
+  const offline = () => Promise.reject(new Error('offline'));
+  it.each<[string, Partial<AttributionClient>, AttributionStartInputs['appInstanceId']]>([
+    ['the analytics id', {}, offline],
+    ['the set-up', { initialise: offline }, async () => 'id'],
+    ['the install event', { trackCustomEvent: offline }, async () => 'id'],
+  ])(
+    'a failing call of %s ends the step with a warning, never the start',
+    async (_, failing, appInstanceId) => {
+      const { client } = recordingClient();
+      await expect(
+        startAttribution('iOS', { appInstanceId, client: { ...client, ...failing } }),
+      ).resolves.toBeUndefined();
+      expect(logs.at(LogLevel.warning).map((record) => [record.message, record.errorText])).toEqual([
+        ['Не удалось запустить клиент атрибуции', 'Error: offline'],
+      ]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
 
 /** The calls the start makes of the attribution client. */
 export interface AttributionClient {
@@ -26,20 +27,27 @@ const attributionOptions = { logging: false, logLevel: 'VERBOSE', attributionLev
 // The client keeps its set-up for the process; a second start must not set it up again.
 const initialised = new WeakSet<AttributionClient>();
 
+const log = getLogger('AttributionStart');
+
 /**
  * Ties the attribution client's installs to the analytics id: only the phone and web builds have both.
- * Failures are not caught: the bootstrap's join reports them.
+ * A failing call ends this step only: an outside SDK that cannot start must not keep the app from starting,
+ * so unlike the bootstrap's other loads its failure is logged here rather than passed to the join.
  */
 export async function startAttribution(platform: Platform, inputs: AttributionStartInputs): Promise<void> {
   if (!attributedPlatforms.has(platform)) return;
-  const id = await inputs.appInstanceId();
-  const { client } = inputs;
-  if (!client) return;
-  if (!initialised.has(client)) {
-    initialised.add(client);
-    await client.initialise(attributionOptions);
+  try {
+    const id = await inputs.appInstanceId();
+    const { client } = inputs;
+    if (!client) return;
+    if (!initialised.has(client)) {
+      initialised.add(client);
+      await client.initialise(attributionOptions);
+    }
+    if (id === null) return;
+    client.setRequestMetadata('firebase_app_instance_id', id);
+    await client.trackCustomEvent('open_custom', { developer_identity: id });
+  } catch (error) {
+    log.warning('Не удалось запустить клиент атрибуции', error);
   }
-  if (id === null) return;
-  client.setRequestMetadata('firebase_app_instance_id', id);
-  await client.trackCustomEvent('open_custom', { developer_identity: id });
 }

@@ -63,8 +63,9 @@ export function useSignInContext() {
     const openLink = (url: string) => void urlOpener.open(url);
     const documents: DocumentOpening = {
       track,
+      // A bottom sheet on phones, a centred dialog on wider screens, as the About screen's documents.
       openDocument: (kind: LegalDocumentKind) =>
-        void presenter.showBottomSheet(
+        void presenter.showAdaptiveSheet(
           (close) => (
             <DocumentSheet
               loader={() => documentsRepository.fetchLegalDocument(kind)}

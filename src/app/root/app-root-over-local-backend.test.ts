@@ -2,17 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { templatesServiceKey } from '@/app/config/config-service-keys';
 import { editionDomain } from '@/app/environment/edition-values';
+import type { FeatureFlagClient } from '@/app/feature-flags/feature-flag-client';
+import { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import type { Platform } from '@/common/build-settings';
 import { waitFor } from '@/common/testing/wait-for';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { editionOf } from '../../../dev-backend/fixtures';
 import { LaunchState } from './launch-state';
 
@@ -92,6 +96,30 @@ describe('the app root against the local backend', () => {
       duration_ms: 850,
     });
   });
+
+  it.each<Platform>(['android', 'pwa'])(
+    'on %s a signed-in start identifies product analytics with the client id',
+    async (platform) => {
+      // Product analytics runs only with its flag on, and the signed-in flag fetch brings it.
+      const flagClient: FeatureFlagClient = {
+        isActive: true,
+        fetchFlags: async () => [{ name: 'postHogEnabled', enabled: true }],
+        updateTraits: async () => {},
+      };
+      const made = await app.registry({
+        platform,
+        hostsFromDocuments: true,
+        featureFlags: new FeatureFlags(flagClient, new FakePreferences()),
+      });
+      await app.signIn(made.registry);
+      const root = app.root(made);
+      for (const step of root.splashSteps()) await step();
+      const postHog = made.inputs.analyticsClients.postHog as ReturnType<typeof recordingPostHogClient>;
+      const account = () => made.registry.read(accountRepositoryKey).currentAccount.value;
+      await waitFor(() => account() !== null, 'the account');
+      await waitFor(() => postHog.calls.includes(`identify ${account()?.clientId}`), 'the identify call');
+    },
+  );
 
   it('a retry after a failed step sets signing up again without a second signing step', async () => {
     const { root, registry } = await startedRoot();

@@ -263,6 +263,7 @@ export class AppRootState {
       identificationInProcess: deps.identificationInProcess(),
       registrationModule: configuration.registrationModule,
       waitingNavigationBlocked: this.waitingBlocked,
+      // The last-location recorder is optional and nothing in the app switches it on, so no root carries one.
       recordingLocations: false,
     });
     for (const effect of decision.effects) {
@@ -278,6 +279,7 @@ export class AppRootState {
           deps.keepScreenOn(effect.on);
           break;
         case 'recordLocation':
+          // Never produced while the recorder is off (above).
           break;
       }
     }

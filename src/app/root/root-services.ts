@@ -7,6 +7,7 @@ import {
 } from '@/app/config/config-service-keys';
 import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
 import {
+  analyticsIdentityKey,
   analyticsServiceKey,
   appEnvironmentHolderKey,
   appInfoHolderKey,
@@ -80,6 +81,7 @@ export function readRootServices(registry: ServiceRegistry) {
     environment: read(appEnvironmentHolderKey),
     flags: read(featureFlagsKey),
     analytics: read(analyticsServiceKey),
+    analyticsIdentity: read(analyticsIdentityKey),
     consent: read(cookieConsentKey),
     preferences: read(preferencesStoreKey),
     phoneShell: read(phoneShellKey),

@@ -28,6 +28,7 @@ export function rootSession(
     environment,
     flags,
     analytics,
+    analyticsIdentity,
     secureStore,
     marketing,
     account,
@@ -71,7 +72,8 @@ export function rootSession(
     publishHasTransactions: (value) => controller()?.hasTransactions.set(value),
     saveUserId: (clientId) => secureStore.write(userIdKey, clientId),
     setCrashReportUser: (clientId) => page.crashReporter.setUser(clientId),
-    identifyAnalyticsUser: (clientId) => analytics.setUserId(clientId),
+    // Product analytics learns the client here; the other clients get the id with the default parameters.
+    identifyAnalyticsUser: (clientId) => analyticsIdentity.identify(clientId),
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
+import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { type FakeRegistryInputs, fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
@@ -22,6 +23,8 @@ export interface BackendRegistryOptions {
   readonly hostUrl?: string;
   /** A last change to the environment before the registry reads it (feature flags, say). */
   readonly environment?: (holder: AppEnvironmentHolder) => void;
+  /** The flags service in place of the one without a flag host (whose flags all read off). */
+  readonly featureFlags?: FeatureFlags;
 }
 
 export interface BackendRegistry {
@@ -76,7 +79,10 @@ export function appOverLocalBackend(): AppOverLocalBackend {
     async registry(options = {}) {
       const { url } = running();
       const platform = options.platform ?? 'pwa';
-      const inputs = fakeRegistryInputs(platform, { httpAdapter: undefined });
+      const inputs = fakeRegistryInputs(platform, {
+        httpAdapter: undefined,
+        ...(options.featureFlags && { featureFlags: options.featureFlags }),
+      });
       for (const [key, value] of Object.entries(options.preferences ?? {}))
         inputs.preferences.set(key, value);
       const holder = testEnvironmentHolder({
