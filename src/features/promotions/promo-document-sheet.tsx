@@ -70,7 +70,12 @@ export function openPromotionDocumentDialog(
   return inputs.sheets.showAdaptiveSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet loader={loader} openLink={inputs.openLink} onAccept={() => close()} />
+        <DocumentSheet
+          loader={loader}
+          openLink={inputs.openLink}
+          shimmer={inputs.showShimmer}
+          onAccept={() => close()}
+        />
       </Suspense>
     ),
     { heightFraction: 0.75 },

@@ -11,7 +11,11 @@ import type { BannerService } from './banner-service';
 import { useVariantsMoreLabel } from './match-banner-texts';
 import { MiniBanners } from './mini-banners';
 import { MiniBannersModel } from './mini-banners-model';
-import { openMiniBannerDocument } from './promo-document-sheet';
+import {
+  openMiniBannerDocument,
+  openPromotionDocument,
+  openPromotionDocumentDialog,
+} from './promo-document-sheet';
 
 function Label({ count }: { readonly count: number }) {
   return <span>{useVariantsMoreLabel(count)}</span>;
@@ -132,5 +136,33 @@ describe('the mini banner document sheet', () => {
     const { done, shown } = sheetRun(false, showShimmer);
     await done;
     expect(shown.map((sheet) => sheet.shimmer)).toEqual([showShimmer]);
+  });
+});
+
+describe('the promotions page document sheet', () => {
+  type Shown = { readonly props: { readonly children: { readonly props: { readonly shimmer?: boolean } } } };
+  const shimmerOf = (content: (close: () => void) => unknown) =>
+    (content(() => {}) as Shown).props.children.props.shimmer;
+
+  it.each([
+    ['the phone sheet', false],
+    ['the phone sheet', true],
+    ['the wide dialog', false],
+    ['the wide dialog', true],
+  ])('%s hands the shimmer option %s to the document viewer', async (form, showShimmer) => {
+    const shown: (boolean | undefined)[] = [];
+    const present = vi.fn(
+      async (content: (close: () => void) => unknown) => void shown.push(shimmerOf(content)),
+    );
+    const inputs = {
+      documents: { getDocumentById: async () => success({ name: 'Правила', content: '#' }) as never },
+      documentId: 7,
+      openLink: () => {},
+      showShimmer,
+    };
+    if (form === 'the wide dialog')
+      await openPromotionDocumentDialog({ ...inputs, sheets: { showAdaptiveSheet: present } as never });
+    else await openPromotionDocument({ ...inputs, sheets: { presentScrollableSheet: present } as never });
+    expect(shown).toEqual([showShimmer]);
   });
 });

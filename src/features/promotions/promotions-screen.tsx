@@ -63,6 +63,7 @@ export function PromotionsScreen() {
     return created;
   });
   const state = useObservable(model.state);
+  const showShimmer = config.optimizationOptions.showShimmer;
   const actions: PromotionActions = useMemo(
     () => ({
       openLink: (link) => links.openBannerLink(profileTab, link),
@@ -73,11 +74,11 @@ export function PromotionsScreen() {
           documents,
           documentId,
           openLink: links.openContentLink,
+          showShimmer,
         }),
     }),
-    [links, sheets, documents, wide],
+    [links, sheets, documents, wide, showShimmer],
   );
-  const showShimmer = config.optimizationOptions.showShimmer;
   const title = intl.formatMessage({ id: 'PromoScreenI18n_title', defaultMessage: 'Акции' });
 
   return (
