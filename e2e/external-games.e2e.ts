@@ -490,18 +490,23 @@ describe('the games tab', () => {
     await skeleton.waitFor();
     const box = await skeleton.locator('span[aria-hidden="true"]').first().boundingBox();
     await untilAtRest(page);
-    // Provider skeletons follow one another as the rows they stand for do: the title's small gap above it,
-    // nothing more under the row than the row's own padding.
-    const { between, above } = await page.getByTestId('games_section_skeleton').evaluateAll((nodes) => {
-      const part = (node: Element | undefined, index: number) =>
-        node?.children[index]?.getBoundingClientRect();
-      const [first, second] = nodes;
-      return {
-        between: (part(second, 0)?.top ?? Number.NaN) - (part(first, 1)?.bottom ?? Number.NaN),
-        above: (part(first, 0)?.top ?? Number.NaN) - (first?.getBoundingClientRect().top ?? Number.NaN),
-      };
-    });
-    expect(between).toBeCloseTo(above, 0);
+    // Between two provider skeletons: the medium gap of the loading column, then the next title's small gap.
+    const { between, above, medium } = await page
+      .getByTestId('games_section_skeleton')
+      .evaluateAll((nodes) => {
+        const part = (node: Element | undefined, index: number) =>
+          node?.children[index]?.getBoundingClientRect();
+        const [first, second] = nodes;
+        return {
+          between: (part(second, 0)?.top ?? Number.NaN) - (part(first, 1)?.bottom ?? Number.NaN),
+          above: (part(first, 0)?.top ?? Number.NaN) - (first?.getBoundingClientRect().top ?? Number.NaN),
+          medium: first
+            ? Number.parseFloat(getComputedStyle(first).getPropertyValue('--kit-gap16'))
+            : Number.NaN,
+        };
+      });
+    expect(medium).toBeGreaterThan(0);
+    expect(between - above).toBeCloseTo(medium, 0);
     await saveScreenshot(page, 'games-catalogue-loading');
     await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
     const chip = await chips(page).getByRole('button', { name: 'Все' }).boundingBox();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
@@ -49,7 +49,10 @@ function Catalogue({
         <div aria-busy="true" data-testid="games_catalogue_loading">
           <ChipsBarSkeleton width={width} shimmer={shimmer} />
           {[0, 1, 2].map((index) => (
-            <SectionSkeleton key={index} width={tile.width} height={tile.height} shimmer={shimmer} />
+            <Fragment key={index}>
+              <SectionSkeleton width={tile.width} height={tile.height} shimmer={shimmer} />
+              <div className={styles.skeletonSpacer} />
+            </Fragment>
           ))}
         </div>
       );
@@ -113,6 +116,7 @@ export function GamesCatalogueScreen({
   return (
     <main className={styles.cataloguePage} data-testid="external_games_screen" aria-label={title}>
       <TarvelinTopAppBar title={title} autoBack={false} />
+      {/* The bar takes its own room in the page's flow, so nothing needs to push the banner below it. */}
       {identificationBanner}
       <div className={styles.body} ref={ref}>
         <PullToRefresh
