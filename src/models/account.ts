@@ -114,8 +114,9 @@ export const FirstDepositBonusState = defineRecord('FirstDepositBonusState', () 
 }));
 export type FirstDepositBonusState = RecordOf<typeof FirstDepositBonusState>;
 
+// Printed as "JivoChatModel(…)": the name the chat settings go by wherever they are logged.
 export const JivoChatTokens = defineRecord(
-  'JivoChatTokens',
+  'JivoChatModel',
   () => ({ mobileToken: z.string(), webToken: z.string() }),
   { redact: ['mobileToken', 'webToken'] },
 );

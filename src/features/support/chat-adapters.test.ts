@@ -289,7 +289,9 @@ describe('a sign-out before the set-up', () => {
 
 describe('chat settings in logs', () => {
   it('never print the key or the tokens', () => {
-    expect(jivoChatText({ mobileToken: 'm-secret', webToken: 'w-secret' })).not.toMatch(/secret/);
+    expect(jivoChatText({ mobileToken: 'm-secret', webToken: 'w-secret' })).toBe(
+      'JivoChatModel(mobileToken: ***, webToken: ***)',
+    );
   });
 
   it.each([

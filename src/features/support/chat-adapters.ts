@@ -2,6 +2,8 @@ import { Subject } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { redactedMark } from '@/common/sensitive-data';
+import { textForm } from '@/common/text-form';
+import { JivoChatTokens } from '@/models/account';
 import type { SupportChatProperty, SupportChatService } from './support-chat';
 
 /** The Carrot Quest SDK as the app drives it; the web build ships none, so it is handed in where it exists. */
@@ -56,9 +58,9 @@ export function jivoChatConfigText(
   return `${record}(channelId: ${config.channelId}, widgetId: ${config.widgetId})`;
 }
 
-/** "JivoChatModel(mobileToken: ***, webToken: ***)". */
-export function jivoChatText(_tokens: { readonly mobileToken: string; readonly webToken: string }): string {
-  return `JivoChatModel(mobileToken: ${redactedMark}, webToken: ${redactedMark})`;
+/** "JivoChatModel(mobileToken: ***, webToken: ***)": the account record's own text form. */
+export function jivoChatText(tokens: { readonly mobileToken: string; readonly webToken: string }): string {
+  return textForm(JivoChatTokens.create(tokens));
 }
 
 /** One custom-data field of the Jivo chat; every part of it may be missing. */
