@@ -178,6 +178,14 @@ describe('a new PIN', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('pin_settings_screen').waitFor();
     await expect(pinSwitch.isChecked()).resolves.toBe(true);
+    // The switch reports what was asked at once, though the check was left.
+    await expect(
+      page.evaluate(() =>
+        ((window as { analyticsEvents?: { name: string; value?: unknown }[] }).analyticsEvents ?? [])
+          .filter(({ name }) => name === 'enter_by_pin')
+          .map(({ value }) => value),
+      ),
+    ).resolves.toEqual(['off']);
     await pinSwitch.click();
     await tapPin(page, '0000');
     await page.getByRole('alert').getByText('Неверный код').waitFor();

@@ -277,7 +277,7 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
     () =>
       new BiometrySwitchModel({
         store,
-        track: (event, value) => void analytics.logEvent(event, { parameters: { eventValue: value } }),
+        track: (event, value) => void analytics.logEvent(event, { value }),
         openEnableStep: async () =>
           (await sheets.showBottomSheet<boolean>(
             (close) => (
@@ -330,7 +330,7 @@ export function PinSettingsPage() {
   useEffect(() => store.endPinChange(), [store]);
   const enterByPin = (on: boolean) =>
     void setEnterByPin(on, {
-      track: (value) => void analytics.logEvent('enter_by_pin', { parameters: { eventValue: value } }),
+      track: (value) => void analytics.logEvent('enter_by_pin', { value }),
       createPin: () => navigator.go('create_new_pin'),
       checkPin: () => navigator.push<boolean>('check_pin'),
       resetPinCode: () => store.resetPinCode(),

@@ -63,7 +63,7 @@ describe('the open request sheet', () => {
     expect(calls).toEqual(['map Москва, Тверская, 7 undefined', 'cancel', 'close', 'closed']);
   });
 
-  it('with an address but no code tells that a pin code will come', () => {
+  it("with an address but no code tells that a pin code will come, under the profile package's picture", () => {
     renderInTheme(
       wrap(
         <WithdrawalCancellationContent
@@ -79,5 +79,11 @@ describe('the open request sheet', () => {
       ),
     );
     expect(screen.getByText('Вам поступит пин-код после обработки заявки')).toBeTruthy();
+    const picture = screen.getByRole('img', {
+      name: 'Картинка в модальном окне отмены заявки на вывод средств',
+    });
+    expect(picture.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'profile/assets/images/widthdrawal_cancellation.webp',
+    );
   });
 });

@@ -144,7 +144,7 @@ export function WithdrawalCancellationContent(props: WithdrawalCancellationConte
           'Картинка в модальном окне отмены заявки на вывод средств',
         )}
       >
-        <KitImage name="assets/images/widthdrawal_cancellation.webp" height={120} />
+        <KitImage name="assets/images/widthdrawal_cancellation.webp" packageName="profile" height={120} />
       </div>
       {props.addressInfo && (
         <RequestAddressCard addressInfo={props.addressInfo} onOpenMap={props.onOpenMap} />

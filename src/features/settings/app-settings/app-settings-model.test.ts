@@ -310,14 +310,24 @@ describe('AppSettingsModel', () => {
     ['no limit', () => StakeSelfLimitState.none(), ['setLimit']],
     ['a running limit', () => StakeSelfLimitState.active({ model: limitModel(100, now + 60_000) }), []],
     [
+      'a running limit past its end',
+      () => StakeSelfLimitState.active({ model: limitModel(100, now - 1) }),
+      [],
+    ],
+    [
       'an exhausted limit',
       () => StakeSelfLimitState.exhausted({ model: limitModel(0, now + 90 * 60_000) }),
       [`exhausted ${90 * 60_000}`],
     ],
     [
+      'an exhausted limit ending this very moment',
+      () => StakeSelfLimitState.exhausted({ model: limitModel(0, now) }),
+      ['exhausted 0'],
+    ],
+    [
       'an exhausted limit that has expired',
       () => StakeSelfLimitState.exhausted({ model: limitModel(0, now - 1) }),
-      ['setLimit'],
+      [],
     ],
   ])(
     'a tap on the self-limit row with %s reads it again and acts on the state of the moment',

@@ -256,24 +256,20 @@ export class AppSettingsModel {
 
   /**
    * Reads the limit again without waiting and acts on the state of the moment: no limit opens the set-limit
-   * page, an exhausted one shows how long it still blocks. A limit whose period is over opens the set-limit
-   * page too, since the read just started turns it into no limit.
+   * page, an exhausted one shows how long it still blocks. An exhausted limit whose period is over shows
+   * nothing: the read just started turns it into no limit, and the next tap opens the set-limit page.
    */
   tapSelfLimit(): void {
     const { deps } = this;
     const state = deps.selfLimits.state.value;
     void deps.selfLimits.fetchStakeSelfLimits();
-    if (state.kind === 'active') {
-      if (state.model.expiresAt.epochMilliseconds < deps.now()) deps.openSetLimit();
-      return;
-    }
     if (state.kind === 'none') {
       deps.openSetLimit();
       return;
     }
+    if (state.kind === 'active') return;
     const remaining = state.model.expiresAt.epochMilliseconds - deps.now();
     if (remaining >= 0) deps.showSelfLimitExhausted(remaining);
-    else deps.openSetLimit();
   }
 
   dispose(): void {

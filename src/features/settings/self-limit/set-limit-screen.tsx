@@ -148,6 +148,7 @@ export function SetLimitScreen({
           label={text('Срок лимита', 'SetLimitSettingsScreenI18n_periodLabel')}
         />
       </div>
+      {/* The kit's alert has one size, the large one. */}
       <TarvelinAlert
         kind="attention"
         glyph={setLimitWarningGlyph}
