@@ -178,6 +178,46 @@ describe('main page', () => {
     await page.context().close();
   });
 
+  it('back from a while in the background, its chips wait for a fresh line and come back at the chosen one', async () => {
+    await backendPost('/dev/line/reset');
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('main_category_tab_1').waitFor({ timeout: 20_000 });
+    // The last chip: a tournament or union, whose name stays as the line moves.
+    const chosen = page.locator('[data-testid^="main_category_tab_"]').last();
+    await chosen.locator('button, [role="button"]').first().click();
+    await expect.poll(() => chosen.getAttribute('data-selected')).toBe('true');
+    const chosenName = await chosen.textContent();
+    const showPage = (visible: boolean) =>
+      page.evaluate((shown) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (shown ? 'visible' : 'hidden'),
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, visible);
+    await showPage(false);
+    // Long enough in the background for the hubs to be paused.
+    await page.waitForTimeout(3_000);
+    // The line hub out of reach on return: the line kept from before the pause is all the page has.
+    await backendPost('/dev/hubs/sports/outage', { down: true });
+    onTestFinished(async () => {
+      await backendPost('/dev/hubs/sports/outage', { down: false });
+    });
+    await showPage(true);
+    const skeleton = page.getByTestId('category_tab_bar_skeleton');
+    await skeleton.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1_500);
+    await expect(skeleton.count()).resolves.toBe(1);
+    await expect(page.getByTestId('main_category_tab_bar').count()).resolves.toBe(0);
+    await backendPost('/dev/hubs/sports/outage', { down: false });
+    // The hub's own retries bring the line back; the chosen chip is selected again, wherever it now stands.
+    const selected = page.locator('[data-testid^="main_category_tab_"][data-selected="true"]');
+    await expect.poll(() => selected.textContent(), { timeout: 30_000 }).toBe(chosenName);
+    await page.context().close();
+  });
+
   it("follows the bookmaker's main-page group, not the sports list, which the sport tab asks for", async () => {
     await backendPost('/dev/line/reset');
     const page = await openPhonePage(browser());

@@ -189,6 +189,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       states: handle.subscription.changes.states,
       latest: () => handle.subscription.current,
       streams,
+      matchAdded: handle.subscription.changes.matchAdded,
+      refreshBroadcasts: () => broadcasts.restartPollingSoon(),
       connection: feed.connection,
       reconnect: () => lifecycle.requestReconnect(),
       analytics,

@@ -125,6 +125,8 @@ describe('main page category list', () => {
 
 function controllerOver(initial: LineState | null, reconnect?: () => void) {
   const states = new Subject<LineState>();
+  const matchAdded = new Subject<Match>();
+  const refreshBroadcasts = vi.fn();
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());
   const analytics = { logEvent: vi.fn() };
@@ -133,6 +135,8 @@ function controllerOver(initial: LineState | null, reconnect?: () => void) {
     states,
     latest: () => initial,
     streams,
+    matchAdded,
+    refreshBroadcasts,
     connection: {
       get value() {
         return connection.value;
@@ -144,7 +148,7 @@ function controllerOver(initial: LineState | null, reconnect?: () => void) {
     onTabChange,
   });
   controller.start();
-  return { controller, states, connection, streams, analytics, onTabChange };
+  return { controller, states, connection, streams, analytics, onTabChange, matchAdded, refreshBroadcasts };
 }
 
 const asState = (snapshot: ReturnType<typeof line>) => snapshot as unknown as LineState;
@@ -184,7 +188,7 @@ describe('main category tabs controller', () => {
     expect(onTabChange).not.toHaveBeenCalled();
   });
 
-  it('is suspended while the feed is paused and comes back at the selected category', () => {
+  it('is suspended from a pause of the feed until its next snapshot and comes back at the selected category', () => {
     const { controller, states, connection, analytics } = controllerOver(
       asState(line({ interesting: true })),
     );
@@ -192,9 +196,10 @@ describe('main category tabs controller', () => {
     analytics.logEvent.mockClear();
     connection.set(HubStatus.paused);
     expect(controller.categories.value.kind).toBe('loading');
-    states.next(asState(line()));
-    expect(controller.categories.value.kind).toBe('loading');
     connection.set(HubStatus.connected);
+    states.next({ ...asState(line()), reset: false });
+    expect(controller.categories.value.kind).toBe('loading');
+    states.next({ ...asState(line()), reset: true });
     expect(controller.categories.value.kind).toBe('loaded');
     expect(analyticsKindOf(controller.analyticsKindSource)).toBe('tournament');
     expect(controller.selectedIndex.value).toBe(1);
@@ -281,6 +286,14 @@ describe('main category tabs controller', () => {
       expect(controller.selectedIndex.value).toBe(2);
       expect(onTabChange).toHaveBeenLastCalledWith(loaded(controller)[2]);
       expect(analytics.logEvent).not.toHaveBeenCalled();
+    });
+
+    it('asks for the broadcasts again when a live match comes into the feed, not for a prematch one', () => {
+      const { matchAdded, refreshBroadcasts } = controllerOver(base);
+      matchAdded.next({ ...base.matches.get(100)!, id: 200, slotKey: 1 });
+      expect(refreshBroadcasts).not.toHaveBeenCalled();
+      matchAdded.next({ ...base.matches.get(100)!, id: 201, slotKey: 2 });
+      expect(refreshBroadcasts).toHaveBeenCalledOnce();
     });
 
     it('builds the list again when a match starts streaming live', () => {

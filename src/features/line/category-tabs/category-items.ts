@@ -19,7 +19,7 @@ export type CategoryItem =
 export type CategoryAnalyticsKind = 'popular' | 'video' | 'tournament';
 
 // The live slot of the line; only live matches are shown on the video page.
-const liveSlotKey = 2;
+export const liveSlotKey = 2;
 // A stage, tournament or union is promoted to a chip of its own at this level.
 const promotedLevel = 1;
 

@@ -11,6 +11,7 @@ import {
   type CategoryItem,
   categoryIdentity,
   categorySelectEvent,
+  liveSlotKey,
   mainPageCategoryList,
 } from './category-items';
 
@@ -23,6 +24,9 @@ export interface MainCategoryTabsDeps {
   readonly states: Observable<LineState>;
   readonly latest: () => LineState | null;
   readonly streams: ObservableValue<ReadonlySet<number>>;
+  /** The matches the feed adds; with `refreshBroadcasts`, a live one asks for the broadcasts again. */
+  readonly matchAdded?: Observable<Match>;
+  readonly refreshBroadcasts?: () => void;
   readonly connection: ValueSource<HubStatus>;
   /** Without one (the stake editor) a failed feed shows no error and the page keeps its last state. */
   readonly reconnect?: () => void;
@@ -90,7 +94,10 @@ export class MainCategoryTabsController {
   private readonly stops: (() => void)[] = [];
   private subscription: Subscription | undefined;
   private reloading = false;
-  /** While the feed is paused the categories read loading and nothing is rebuilt. */
+  /**
+   * From a pause of the feed until its next full snapshot the categories read loading and nothing is
+   * rebuilt: the states kept from before the pause may be old.
+   */
   private suspended = false;
 
   constructor(private readonly deps: MainCategoryTabsDeps) {}
@@ -115,9 +122,18 @@ export class MainCategoryTabsController {
     const { deps } = this;
     this.subscription = deps.states.subscribe((state) => {
       this.latestState = state;
-      this.rebuild();
+      if (this.suspended && state.reset) this.resume();
+      else this.rebuild();
     });
     this.stops.push(deps.streams.subscribe(() => this.rebuild()));
+    const { matchAdded, refreshBroadcasts } = deps;
+    if (matchAdded && refreshBroadcasts) {
+      // A match that comes in live may carry a broadcast the list learns of only at its next poll.
+      const added = matchAdded.subscribe((match) => {
+        if (match.slotKey === liveSlotKey) refreshBroadcasts();
+      });
+      this.stops.push(() => added.unsubscribe());
+    }
     this.stops.push(() => this.subscription?.unsubscribe());
     const watch = deps.connection.changes$.subscribe(() => this.followConnection());
     this.stops.push(() => watch.unsubscribe());
@@ -154,16 +170,17 @@ export class MainCategoryTabsController {
     const status = this.deps.connection.value;
     const failed = this.deps.reconnect !== undefined && status === HubStatus.failed;
     this.error.set(failed);
-    const paused = status === HubStatus.paused;
-    if (paused && !this.suspended) {
+    if (status === HubStatus.paused && !this.suspended) {
       this.suspended = true;
       this.categories.set({ kind: 'loading' });
-    } else if (!paused && this.suspended) {
-      // Back from the pause: the categories come again at the category that was selected.
-      this.suspended = false;
-      this.reloading = false;
-      this.rebuild(true);
     }
+  }
+
+  /** The feed's first snapshot after a pause: the categories come again at the category that was selected. */
+  private resume(): void {
+    this.suspended = false;
+    this.reloading = false;
+    this.rebuild(true);
   }
 
   private loadedList(): readonly CategoryItem[] {
