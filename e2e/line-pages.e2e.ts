@@ -259,6 +259,21 @@ describe('the line lists and their pages', () => {
     await page.context().close();
   });
 
+  it('open a match from a tap beside a card’s buttons', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await openMain(page);
+    await untilAtRest(page);
+    const card = shownCards(page).first();
+    const marks = card.getByRole('group', { name: 'Карточка матча' });
+    const box = await marks.boundingBox();
+    if (!box) throw new Error('the card’s marks are not drawn');
+    // The far end of the marks block: past the favourite star, where no control stands.
+    await page.mouse.click(box.x + box.width - 1, box.y + 1);
+    await page.getByTestId('match_pages').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
   it('slide a match’s pages with the finger and on a tab tap', async () => {
     const page = await openPhonePage(browser(), { hasTouch: true });
     await page.goto(inject('appUrl'));

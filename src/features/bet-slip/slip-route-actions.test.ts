@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bareAccount } from '@/models/account.fixtures';
-import { canDepositFromSlip, mayUseFreeBet, replenishFromSlip } from './slip-route-actions';
+import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { parseDecimal } from '@/models/decimal';
+import {
+  canDepositFromSlip,
+  mayUseFreeBet,
+  removeFromQuickSlip,
+  replenishFromSlip,
+} from './slip-route-actions';
 
 const account = bareAccount;
 
@@ -49,5 +56,25 @@ describe('a free bet from a bet slip', () => {
     const { deps, push } = routes();
     expect(mayUseFreeBet(deps, withoutFullName, holder)).toBe(allowed);
     expect(push.mock.calls).toEqual(allowed ? [] : [['personal_data_form']]);
+  });
+});
+
+describe('an outcome taken off the fast bet slip', () => {
+  const key = betSlipKey(9, 5);
+  it.each([
+    ['a known outcome is removed and reported', { key, price: parseDecimal('2.15') }, [key], 1],
+    ['one whose price has not come is removed unreported', { key, price: null }, [key], 0],
+    ['a line not yet known removes nothing', { key: null, price: null }, [], 0],
+  ])('%s', (_, line, removed, events) => {
+    const { deps, logEvent } = routes();
+    const remove = vi.fn(async (_taken: BetSlipKey) => {});
+    removeFromQuickSlip(line, remove, deps.analytics);
+    expect(remove.mock.calls.map(([taken]) => taken)).toEqual(removed);
+    expect(logEvent).toHaveBeenCalledTimes(events);
+    if (events) {
+      expect(logEvent).toHaveBeenCalledWith('remove_from_cart', {
+        parameters: { eventCategory: 'quick', sportMatch: 5, eventContent: 9, eventValue: 2.15 },
+      });
+    }
   });
 });

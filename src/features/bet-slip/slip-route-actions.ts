@@ -1,5 +1,7 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import { type AccountModel, hasFullName } from '@/models/account';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import type { Decimal } from '@/models/decimal';
 
 /** What a bet slip's way out to another page needs: the analytics, and a page opened over the slip. */
 export interface SlipRouteDeps {
@@ -32,4 +34,27 @@ export function mayUseFreeBet(
   if (account !== null && hasFullName(account)) return true;
   push('personal_data_form');
   return false;
+}
+
+/**
+ * An outcome taken off the fast bet slip. A line whose outcome is not known yet has nothing to remove; one
+ * known only by its key (its price not come) is removed without the event, which would report a price of 0.
+ */
+export function removeFromQuickSlip(
+  line: { readonly key: BetSlipKey | null; readonly price: Decimal | null },
+  remove: (key: BetSlipKey) => Promise<void>,
+  analytics: Pick<Analytics, 'logEvent'>,
+): void {
+  const { key, price } = line;
+  if (!key) return;
+  void remove(key);
+  if (price === null) return;
+  void analytics.logEvent('remove_from_cart', {
+    parameters: {
+      eventCategory: 'quick',
+      sportMatch: key.matchId,
+      eventContent: key.betId,
+      eventValue: price.toNumber(),
+    },
+  });
 }

@@ -46,7 +46,12 @@ import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/ins
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
 import { SheetHeaderCard } from '../bet-slip-sheet/sheet-header-card';
-import { canDepositFromSlip, mayUseFreeBet, replenishFromSlip } from '../slip-route-actions';
+import {
+  canDepositFromSlip,
+  mayUseFreeBet,
+  removeFromQuickSlip,
+  replenishFromSlip,
+} from '../slip-route-actions';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
@@ -202,19 +207,8 @@ function CompactLayout({
     });
     return { tab, placement, dispose: () => tab.dispose() };
   }, views);
-  const remove = (line: FastBetSlipBetLine) => {
-    const key = line.key;
-    if (!key) return;
-    void service.removeClassic(key);
-    void analytics.logEvent('remove_from_cart', {
-      parameters: {
-        eventCategory: 'quick',
-        sportMatch: key.matchId,
-        eventContent: key.betId,
-        eventValue: line.price?.toNumber() ?? 0,
-      },
-    });
-  };
+  const remove = (line: FastBetSlipBetLine) =>
+    removeFromQuickSlip(line, (key) => service.removeClassic(key), analytics);
   if (!owned) return null;
   return (
     <>

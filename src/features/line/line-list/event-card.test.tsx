@@ -207,6 +207,25 @@ describe('EventCard', () => {
     expect(screen.getByTestId('card_5_favorite_icon_button')).toBeTruthy();
   });
 
+  it("opens the match from a tap beside the lower row's buttons, but not from a tapped control", async () => {
+    const opened: number[] = [];
+    const tapped: number[] = [];
+    await cardFixture(
+      {},
+      {
+        onOpenMatch: (id) => opened.push(id),
+        onOutcomeTap: (bet) => tapped.push(bet),
+        favouriteButton: () => <button type="button">В избранное</button>,
+      },
+    );
+    fireEvent.click(screen.getByRole('group', { name: 'Карточка матча' }));
+    expect(opened).toEqual([5]);
+    screen.getByRole('button', { name: 'X 3.40' }).click();
+    screen.getByRole('button', { name: 'В избранное' }).click();
+    expect(opened).toEqual([5]);
+    expect(tapped).toEqual([72]);
+  });
+
   it('marks chosen outcomes and hands a tapped outcome on with its match', async () => {
     const chosen = new ObservableValue(new BetSlipKeySet([betSlipKey(71, 5)]));
     const tapped: [number, number][] = [];

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo, useRef } from 'react';
+import { type MouseEvent, memo, type ReactNode, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -275,6 +275,12 @@ export const EventCard = memo(function EventCard({
   const titles = columnTitles(betIds.length, lookup);
   const startMs = info.startDate?.toDate().getTime();
   const open = () => onOpenMatch?.(matchId);
+  // The whole card opens the match, not only its header: a tap between or beside the buttons of the lower row
+  // lands here. Taps on a control are that control's; the header button opens the match for the keyboard.
+  const openFromCard = (event: MouseEvent<HTMLElement>) => {
+    if (event.target instanceof Element && event.target.closest('button, a, input, label')) return;
+    open();
+  };
   const outcomes = (
     <div className={styles.outcomes}>
       {betIds.map((betId, index) => (
@@ -295,7 +301,9 @@ export const EventCard = memo(function EventCard({
     </div>
   );
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the header button inside is the card's keyboard target.
     <article
+      onClick={openFromCard}
       className={styles.card}
       data-testid={`match_details_${matchId}`}
       data-live={isInLive || undefined}
