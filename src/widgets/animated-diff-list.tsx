@@ -55,6 +55,7 @@ export function applyToRows<T>(
   durations: { readonly insert: number; readonly remove: number },
 ): Row<T>[] {
   const out = [...rows];
+  // `updates` is a fresh read-only list that nothing else holds, so no change can reach it mid-loop.
   for (const update of updates) {
     const at = rowIndexOfLive(out, update.index);
     if (update.type === 'insert') {

@@ -33,19 +33,28 @@ class FakeFlagClient implements FeatureFlagClient {
   readonly fetches: string[] = [];
   readonly traitUpdates: [string, readonly FlagTrait[]][] = [];
   answers = new Map<string, readonly FetchedFlag[] | Error>();
-  private pending = new Map<string, (flags: readonly FetchedFlag[]) => void>();
+  private pending = new Map<
+    string,
+    { resolve: (flags: readonly FetchedFlag[]) => void; reject: (error: Error) => void }
+  >();
   hold = false;
 
   async fetchFlags(identity: string): Promise<readonly FetchedFlag[]> {
     this.fetches.push(identity);
-    if (this.hold) return new Promise((resolve) => this.pending.set(identity, resolve));
+    if (this.hold) {
+      return new Promise((resolve, reject) => this.pending.set(identity, { resolve, reject }));
+    }
     const answer = this.answers.get(identity) ?? [];
     if (answer instanceof Error) throw answer;
     return answer;
   }
 
   release(identity: string, flags: readonly FetchedFlag[]): void {
-    this.pending.get(identity)?.(flags);
+    this.pending.get(identity)?.resolve(flags);
+  }
+
+  fail(identity: string, error: Error): void {
+    this.pending.get(identity)?.reject(error);
   }
 
   async updateTraits(identity: string, traits: readonly FlagTrait[]): Promise<void> {
@@ -146,6 +155,21 @@ describe('FeatureFlags', () => {
     await signedIn;
     expect(service.isEnabled('promoMode')).toBe(false);
     expect(client.fetches).toEqual(['client-17', 'anon']);
+  });
+
+  it('logs the failure of an overtaken load without touching the flags in force', async () => {
+    const { client, service } = await started();
+    client.hold = true;
+    const signedIn = service.loadFlags('client-17');
+    const signedOut = service.loadFlags();
+    client.release('anon', [{ name: 'promoMode', enabled: true }]);
+    await signedOut;
+    const logs = captureLogs();
+    client.fail('client-17', new Error('offline'));
+    await signedIn;
+    logs.stop();
+    expect(service.isEnabled('promoMode')).toBe(true);
+    expect(logs.at(LogLevel.info).map((record) => record.message)).toEqual(['Не удалось загрузить флаги']);
   });
 
   it('starts from the cached flags of the last fetch, without a request', async () => {

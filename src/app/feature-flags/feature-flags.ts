@@ -128,8 +128,9 @@ export class FeatureFlags implements FeatureFlagSource {
       this.flags = fetched;
       this.writeCache(fetched);
     } catch (error) {
-      if (generation !== this.generation) return;
+      // Logged even when overtaken: the failure happened, only its effect is moot.
       log.log(LogLevel.info, 'Не удалось загрузить флаги', error);
+      if (generation !== this.generation) return;
     }
     // The first answer is news even when it changes no flag: screens holding room for a flag give it back.
     const firstAnswer = !this.startFlagsTaken;

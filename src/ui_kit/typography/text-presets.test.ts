@@ -26,6 +26,18 @@ describe('text presets', () => {
     expect(smallTextPreset(phone).medium(red).color).toEqual(red);
   });
 
+  // The screens' CSS reads the presets through these roles' properties.
+  it.each([
+    ['small', smallTextPreset, 'textXs'],
+    ['base', baseTextPreset, 'textM2'],
+    ['large', largeTextPreset, 'textL'],
+  ] as const)('%s is the %s role on every screen size', (_, preset, role) => {
+    for (const scale of Object.values(typeScales)) {
+      const typography = new TarvelinTypography(scale, text);
+      expect(preset(typography).regular()).toEqual(kitTextStyle(typography, role));
+    }
+  });
+
   it('follows the larger scale of bigger screens', () => {
     expect(smallTextPreset(tablet).medium().fontSize).toBe(14);
     expect(largeTextPreset(tablet).medium().fontSize).toBe(21);
