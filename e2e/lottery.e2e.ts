@@ -320,6 +320,19 @@ describe('the lottery', () => {
     await stub.getByRole('button', { name: 'Обновить' }).click();
     await archive.getByTestId('lottery_winning_month').first().waitFor({ timeout: 15_000 });
     await expect(archive.getByTestId('lottery_winning_month').count()).resolves.toBe(2);
+    // The months stand one gap in from the bar and from either edge of the page.
+    await untilAtRest(page);
+    const [archiveBox, archiveBar, firstMonth] = await Promise.all([
+      archive.boundingBox(),
+      archive.locator('header').first().boundingBox(),
+      archive.getByTestId('lottery_winning_month').first().boundingBox(),
+    ]);
+    const insets = [
+      firstMonth!.y - (archiveBar!.y + archiveBar!.height),
+      firstMonth!.x - archiveBox!.x,
+      archiveBox!.x + archiveBox!.width - (firstMonth!.x + firstMonth!.width),
+    ].map(Math.round);
+    expect(insets).toEqual([16, 16, 16]);
     // A month is the kit's count section: its first coupon right under the header, the rest 6 apart.
     const month = archive.getByTestId('lottery_winning_month').first();
     const header = month.getByRole('button', { expanded: true });
