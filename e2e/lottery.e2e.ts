@@ -210,6 +210,17 @@ describe('the lottery', () => {
     const banner = page.getByTestId('lottery_banner');
     await banner.waitFor({ timeout: 20_000 });
     await expect(banner.getByTestId('lottery_banner_count').count()).resolves.toBe(0);
+    // Beside the bonus club's banner it reads as one of a set: the same heading and the same corners.
+    const looks = (testId: string) =>
+      page.getByTestId(testId).evaluate((card) => {
+        // The innermost span that holds just the heading, not a wrapper around it.
+        const heading = [...card.querySelectorAll('span')]
+          .filter((span) => /^(Розыгрыш|Бонус клуб)$/.test(span.textContent ?? ''))
+          .at(-1)!;
+        const { fontSize, fontWeight, lineHeight } = getComputedStyle(heading);
+        return { fontSize, fontWeight, lineHeight, corners: getComputedStyle(card).borderTopLeftRadius };
+      });
+    await expect(looks('lottery_banner')).resolves.toEqual(await looks('bonus_club_banner'));
     await expect(
       axeInLooks(page, '[data-testid="lottery_banner"]', undefined, {
         screenshot: 'main-page-lottery-banner',
