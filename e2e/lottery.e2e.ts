@@ -210,6 +210,17 @@ describe('the lottery', () => {
     const banner = page.getByTestId('lottery_banner');
     await banner.waitFor({ timeout: 20_000 });
     await expect(banner.getByTestId('lottery_banner_count').count()).resolves.toBe(0);
+    // Beside the bonus club's banner it reads as one of a set: the same heading and the same corners.
+    const looks = (testId: string) =>
+      page.getByTestId(testId).evaluate((card) => {
+        // The innermost span that holds just the heading, not a wrapper around it.
+        const heading = [...card.querySelectorAll('span')]
+          .filter((span) => /^(Розыгрыш|Бонус клуб)$/.test(span.textContent ?? ''))
+          .at(-1)!;
+        const { fontSize, fontWeight, lineHeight } = getComputedStyle(heading);
+        return { fontSize, fontWeight, lineHeight, corners: getComputedStyle(card).borderTopLeftRadius };
+      });
+    await expect(looks('lottery_banner')).resolves.toEqual(await looks('bonus_club_banner'));
     await expect(
       axeInLooks(page, '[data-testid="lottery_banner"]', undefined, {
         screenshot: 'main-page-lottery-banner',
@@ -320,6 +331,19 @@ describe('the lottery', () => {
     await stub.getByRole('button', { name: 'Обновить' }).click();
     await archive.getByTestId('lottery_winning_month').first().waitFor({ timeout: 15_000 });
     await expect(archive.getByTestId('lottery_winning_month').count()).resolves.toBe(2);
+    // The months stand one gap in from the bar and from either edge of the page.
+    await untilAtRest(page);
+    const [archiveBox, archiveBar, firstMonth] = await Promise.all([
+      archive.boundingBox(),
+      archive.locator('header').first().boundingBox(),
+      archive.getByTestId('lottery_winning_month').first().boundingBox(),
+    ]);
+    const insets = [
+      firstMonth!.y - (archiveBar!.y + archiveBar!.height),
+      firstMonth!.x - archiveBox!.x,
+      archiveBox!.x + archiveBox!.width - (firstMonth!.x + firstMonth!.width),
+    ].map(Math.round);
+    expect(insets).toEqual([16, 16, 16]);
     // A month is the kit's count section: its first coupon right under the header, the rest 6 apart.
     const month = archive.getByTestId('lottery_winning_month').first();
     const header = month.getByRole('button', { expanded: true });

@@ -25,7 +25,7 @@ export function WinningArchiveScreen() {
         title={text('Победившие купоны', 'LotteryWinningArchiveScreenI18n_screenTitle')}
         onBack={services.back}
       />
-      <div className={styles.couponsPageBody}>
+      <div className={state.kind === 'loaded' ? styles.archiveBody : styles.couponsPageBody}>
         {state.kind === 'loaded' ? (
           <div className={styles.archive}>
             {state.value.map((month, index) => (
