@@ -3,6 +3,7 @@ import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import {
   ActiveDrawModel,
+  ActiveStreamModel,
   activeDrawModelOf,
   activeStreamModelOf,
   applyEnteredNumber,
@@ -17,6 +18,7 @@ import {
   couponsWinningByMonthItemOf,
   drawModelOf,
   isNewer,
+  LotteryStreamModel,
   lotteryTime,
   monthLabel,
   streamModelOf,
@@ -185,6 +187,12 @@ describe('the value equality of the draw and archive records', () => {
     ['two draws at one instant, one of them in UTC', false, draw(DateTime.utc(at)), draw(DateTime.local(at))],
     ['two draws alike', true, draw(DateTime.local(at)), draw(DateTime.local(at))],
     ['two months with the same winners', true, won('1234567', '7654321'), won('1234567', '7654321')],
+    [
+      'an active stream and a started stream with the same fields',
+      false,
+      ActiveStreamModel.create({ id: 3, videoType: 'youtube', videoId: 'v', timestamp: DateTime.local(at) }),
+      LotteryStreamModel.start({ id: 3, videoType: 'youtube', videoId: 'v', timestamp: DateTime.local(at) }),
+    ],
     [
       'two months with the winners in another order',
       false,

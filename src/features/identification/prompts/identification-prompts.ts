@@ -214,6 +214,7 @@ export class IdentificationPrompts {
     if (navigator.currentRouteName() === waitingRoute) return;
     const module = this.deps.module();
     if (status === 'phoneNumberVerified') {
+      // Without a provider there is nothing to start: no sheet rather than an empty one.
       if (module === null) return;
       this.deps.present({
         kind: 'startPanel',
