@@ -21,7 +21,10 @@ export interface AnalyticsProvider {
 }
 
 interface ProviderChoice {
-  /** When not empty, exactly these kinds receive the event. */
+  /**
+   * When not empty, exactly these kinds receive the event, all at once; this is also how an event reaches
+   * the marketing trackers. Nothing in the app sends to both trackers, so no call defaults to them.
+   */
   readonly only?: ReadonlySet<AnalyticsProviderKind>;
   /** Ignored when `only` is given; by default the attribution providers are left out. */
   readonly exclude?: ReadonlySet<AnalyticsProviderKind>;
