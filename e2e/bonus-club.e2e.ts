@@ -344,6 +344,15 @@ describe('promo codes', () => {
     const apply = screen.getByRole('button', { name: 'Применить' });
     await field.waitFor({ timeout: 15_000 });
     await expect(apply.isDisabled()).resolves.toBe(true);
+    await untilAtRest(page);
+    // The button stands one standard gap under the field's box.
+    const gapAboveApply = await apply.evaluate((button) => {
+      let box: Element = button;
+      while (box.parentElement && !box.parentElement.querySelector('input')) box = box.parentElement;
+      const above = box.previousElementSibling;
+      return above ? box.getBoundingClientRect().top - above.getBoundingClientRect().bottom : -1;
+    });
+    expect(gapAboveApply).toBeCloseTo(16, 0);
 
     await field.pressSequentially(' WRO NG ');
     await expect(field.inputValue()).resolves.toBe('WRONG');

@@ -9,6 +9,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { addingStakeRows, editingStakeModel, type OutcomeDetails } from '../stake-rows';
 import type { StakesEditorSession } from '../stakes-editor-session';
@@ -165,6 +166,7 @@ export function StakesEditorPopup({
 }) {
   const text = useText();
   const { locale } = useIntl();
+  const { dimensions } = useKitTheme();
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
@@ -241,7 +243,7 @@ export function StakesEditorPopup({
   );
   return (
     <div className={styles.popup} data-testid="stakes_editor_popup">
-      <BodyFooterLayout body={body} footer={footer} gap={16} />
+      <BodyFooterLayout body={body} footer={footer} gap={dimensions.gap16} />
     </div>
   );
 }
