@@ -8,6 +8,7 @@ import {
 } from '@/models/live-stream-sources';
 import { CheckedFromJsonException } from '@/models/record';
 import { routedApi } from '@/network/http/api-client.fixtures';
+import { InternalServerException, WrongResponseTypeException } from '@/network/http/api-result';
 import { StreamSourcesRepository } from './live-stream-sources';
 
 const stream = (provider: string, fields: { url?: string | null; key?: string | null } = {}) =>
@@ -78,9 +79,16 @@ describe('StreamSourcesRepository.loadStreamSources', () => {
     expect(result.ok && firstSupportedSource(result.value)?.kind).toBe('hls');
   });
 
-  it('passes a failed call on as a failure', async () => {
-    const { repository } = repositoryAnswering({ status: 500 });
-    expect((await repository.loadStreamSources(17)).ok).toBe(false);
+  it.each([
+    ['a failed call', { status: 500 }, InternalServerException],
+    [
+      'a list where the object belongs',
+      { status: 200, body: [{ provider: 'hls' }] },
+      WrongResponseTypeException,
+    ],
+  ])('passes %s on as a failure', async (_, reply, kind) => {
+    const result = await repositoryAnswering(reply).repository.loadStreamSources(17);
+    expect(result.ok ? result.value : result.error).toBeInstanceOf(kind);
   });
 
   it.each([

@@ -10,11 +10,9 @@ import { liveStreamsPath } from './live-streams-api';
 export class StreamSourcesRepository {
   constructor(private readonly api: Pick<ApiClient, 'get'>) {}
 
-  /** The streams of one match; an unreadable reply throws `CheckedFromJsonException`. */
+  /** The streams of one match; a body that is no object fails, an unreadable object throws `CheckedFromJsonException`. */
   async fetchLiveStreams(matchId: number): Promise<ApiResult<LiveStreamsResponseDto>> {
-    const reply = await this.api.get<unknown>(`${liveStreamsPath}/${Math.trunc(matchId)}`, {
-      expect: 'json',
-    });
+    const reply = await this.api.get<unknown>(`${liveStreamsPath}/${Math.trunc(matchId)}`);
     if (!reply.ok) return reply;
     return apiSuccess(LiveStreamsResponseDto.read(reply.value));
   }
