@@ -289,7 +289,12 @@ describe('the withdrawal', () => {
     await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
     // As with the first widget: a tap while the new frame still fades in under the spinner can miss it.
     await settled(page, 'withdrawal-cupis-widget-again');
+    // The widget's success ends the flow as the form's own end does: balance and account read again.
+    const reads = ['/api/v1/rest/account/balance', '/api/v3/rest/account/me'].map((api) =>
+      page.waitForRequest((request) => new URL(request.url()).pathname === api),
+    );
     await widget.getByRole('button', { name: 'Подтвердить' }).click();
+    await Promise.all(reads);
     await expect.poll(() => path(page)).toBe('/personal');
     await page.context().close();
   });

@@ -65,6 +65,8 @@ interface FormParts {
   readonly visit: FormPageVisit;
   readonly start: () => void;
   readonly reload: () => void;
+  /** The flow's end: the form's own "end" and the widget's success leave alike. */
+  readonly finish: () => void;
 }
 
 /** "form": the withdrawal form of the provider in the path. */
@@ -121,7 +123,7 @@ export function WithdrawalFormPage() {
     const stopLimit = limit.amountText.subscribe(() => controller.validity.refresh(controller.items.value));
     const flags = { isLoading: controller.isLoading, hasFailed: controller.hasFailed };
     const load = () => void payments.fetchFirstWithdrawalTemplate(source, providerId, flags);
-    setParts({ controller, visit, start: load, reload: load });
+    setParts({ controller, visit, start: load, reload: load, finish: toProfile });
     return () => {
       stopLimit();
       limit.isVisible.set(true);
@@ -148,14 +150,10 @@ export function WithdrawalFormPage() {
       handleCupisWidgetEvent(event, analytics, 'cashout', {
         onClose: parts.reload,
         ...cupisFailureReactions(parts.controller, log),
-        onSuccess: () => {
-          void balance.reloadBalance();
-          leaving.current = true;
-          navigator.go('profile_module');
-        },
+        onSuccess: parts.finish,
       });
     },
-    [parts, analytics, balance, navigator],
+    [parts, analytics],
   );
 
   // While the widget shows, the back step is the widget's own close.
