@@ -108,6 +108,14 @@ describe('the games tab', () => {
       .locator('[data-testid^="game-tile-"]')
       .evaluateAll((tiles) => tiles.slice(0, 2).map((tile) => tile.getBoundingClientRect()));
     expect(Math.round((lefts[1]?.left ?? 0) - (lefts[0]?.right ?? 0))).toBe(8);
+    // A game without a picture shows the placeholder over its whole picture area.
+    await untilAtRest(page);
+    const placeholderShortfall = await page.getByTestId('game-tile-lunaris-pearls').evaluate((tile) => {
+      const area = tile.firstElementChild!.getBoundingClientRect();
+      const picture = tile.querySelector('svg')!.getBoundingClientRect();
+      return [area.width - picture.width, area.height - picture.height].map(Math.round);
+    });
+    expect(placeholderShortfall).toEqual([0, 0]);
     await saveScreenshot(page, 'games-catalogue');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await expect(axeInLooks(page, '[data-testid="app_header_bar"]')).resolves.toEqual([]);

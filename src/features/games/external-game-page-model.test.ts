@@ -50,10 +50,12 @@ describe('isCloseGameUrl', () => {
   it.each([
     ['https://games.test/close-game', true],
     ['https://games.test/a/close-game?from=menu', true],
-    ['https://games.test/close-game/', true],
+    ['/lobby/close-game', true],
+    ['https://games.test/close-game/', false],
     ['https://games.test/play?next=close-game', false],
     ['https://games.test/', false],
     ['not an address', false],
+    ['http://[', false],
   ])('%s is a close request: %s', (address, closes) => {
     expect(isCloseGameUrl(address)).toBe(closes);
   });

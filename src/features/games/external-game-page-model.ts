@@ -40,16 +40,18 @@ export interface ExternalGamePageDeps {
   readonly mayNavigate: (address: string) => boolean;
 }
 
-/** A close request is an address whose last path segment is "close-game"; its query does not count. */
+/**
+ * A close request is an address whose last path segment is "close-game", relative ones included; its query
+ * does not count, and after a trailing slash the last segment is the empty one.
+ */
 export function isCloseGameUrl(address: string): boolean {
   let url: URL;
   try {
-    url = new URL(address);
+    url = new URL(address, 'http://relative.invalid');
   } catch {
     return false;
   }
-  const segments = url.pathname.split('/').filter((segment) => segment !== '');
-  return segments.at(-1) === 'close-game';
+  return url.pathname.split('/').at(-1) === 'close-game';
 }
 
 const pauseMedia = "document.querySelectorAll('audio,video').forEach(e => e.pause())";

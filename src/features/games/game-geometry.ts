@@ -56,7 +56,12 @@ export interface GameSpacing {
   readonly grid: number;
   readonly gap: number;
   readonly titleBar: number;
+  /** Skeleton lines and chip skeletons. */
   readonly radius: number;
+  /**
+   * Tile pictures, the skeleton pictures that stand in for them, and the disclaimer card below them: a
+   * picture keeps the corners of its skeleton, so nothing jumps as the catalogue arrives.
+   */
   readonly pictureRadius: number;
 }
 

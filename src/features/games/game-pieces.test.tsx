@@ -46,6 +46,19 @@ describe('the games pieces in the platform design', () => {
   });
 });
 
+describe('the game picture', () => {
+  it('without a logo fills the picture area with the placeholder and asks the network for nothing', () => {
+    renderOn('pwa');
+    const picture = screen.getByRole('img', { name: 'Изображение мини-игры: Rocket Dash' });
+    expect(picture.tagName.toLowerCase()).toBe('svg');
+    expect(picture.getAttribute('data-asset')).toBe('assets/images/no_game.webp');
+    expect(picture.style.height).toBe('100%');
+    expect(picture.style.width).toBe('100%');
+    expect(picture.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
 describe('the search loading grid', () => {
   // 390 wide: two columns of 175 with rows 191 apart, so the window's height decides the rows.
   it.each([

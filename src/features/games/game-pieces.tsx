@@ -61,7 +61,16 @@ export function GamePicture({ game }: { readonly game: ExternalGameModel }) {
     title: game.title,
   });
   if (game.logoUrl === undefined) {
-    return <KitVectorPicture assetPath="assets/images/no_game.webp" height={100} fit="cover" label={label} />;
+    // Fills the picture area like a network picture: a fixed height would leave it a small square.
+    return (
+      <KitVectorPicture
+        assetPath="assets/images/no_game.webp"
+        height="fill"
+        width="fill"
+        fit="cover"
+        label={label}
+      />
+    );
   }
   return <img src={game.logoUrl} alt={label} loading="lazy" decoding="async" />;
 }
@@ -180,6 +189,7 @@ export function ProviderSection({
         >
           <span className={styles.sectionHeader}>
             <span className={styles.sectionTitle}>{provider.name}</span>
+            {/* The kit badge has no neutral state: its secondary one wears the neutral colours. */}
             <KitBadge size="small" state="secondary" shape="square" text={String(provider.gamesCount)} />
             <KitIcon glyph={tarvelinGlyphs.forwardChevron} size={20} />
           </span>

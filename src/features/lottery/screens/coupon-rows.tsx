@@ -14,13 +14,13 @@ import { editionText, useLotteryServices } from './lottery-screen-context';
 /** The coupon cells' corners: continuous on the Apple platforms, plain rounded elsewhere. */
 export const couponCellRadius = 8;
 
-/** One coupon as a row of its characters; the ones still matching the draw light up. */
 /** The cells' corner shape for the platform of the theme, read by every coupon row's cells. */
 function useCouponCellShape(): CSSProperties {
   const { theme } = useKitTheme();
   return shapeCss(cornerShape(cornerRadiusFor(theme, couponCellRadius))) as CSSProperties;
 }
 
+/** One coupon as a row of its characters; the ones still matching the draw light up. */
 export function CouponRow({ item }: { readonly item: CouponItem }) {
   const shape = useCouponCellShape();
   const number = item.couponCells.map((cell) => cell.text).join('');
