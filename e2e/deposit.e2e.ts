@@ -172,6 +172,25 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it('a logo sent as a data address without a picture leaves a named empty box; the other row keeps its logo', async () => {
+    const page = await signedInProfile();
+    await page.route(/\/api\/v2\/cash\/deposit\/providers(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /[^"]*\/payments\/sbp-(light|dark)\.svg/g,
+        'data:image/png;base64,',
+      );
+      await route.fulfill({ response, body });
+    });
+    await openProviders(page);
+    const providers = page.getByTestId('deposit-provider-list');
+    const sbp = providers.getByRole('listitem').filter({ hasText: 'СБП' });
+    await sbp.getByRole('img', { name: 'Логотип платёжной системы: СБП' }).waitFor();
+    expect(await sbp.locator('img').count()).toBe(0);
+    expect(await providers.locator('img[data-logo-kind="svg"]').count()).toBe(1);
+    await page.context().close();
+  });
+
   it('a form bounded only from below refuses an amount no account holds; a changed paste shows as changed', async () => {
     const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
     const postsBefore = (await stats()).depositPosts;

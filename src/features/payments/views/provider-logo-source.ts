@@ -17,13 +17,20 @@ export function isSvgAddress(address: string): boolean {
   return address.endsWith('.svg') || address.startsWith('data:image/svg');
 }
 
+/** A data address with nothing after its comma (or no comma) carries no picture. */
+export function isEmptyDataAddress(address: string): boolean {
+  if (!address.startsWith('data:')) return false;
+  const comma = address.indexOf(',');
+  return comma < 0 || comma === address.length - 1;
+}
+
 /**
  * A data address is drawn only when it carries a picture; anything else (a page, a script) draws nothing.
  * The browser decodes base64 and percent-encoded payloads itself.
  */
 export function providerLogoSource(address: string): ProviderLogoSource {
   if (address.startsWith('data:')) {
-    if (!/^data:image\/[a-z0-9.+-]+[;,]/i.test(address) || address.indexOf(',') === address.length - 1) {
+    if (!/^data:image\/[a-z0-9.+-]+[;,]/i.test(address) || isEmptyDataAddress(address)) {
       return { kind: 'none' };
     }
     return { kind: isSvgAddress(address) ? 'svg' : 'raster', src: address };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './payment-views.module.css';
-import { logoAddressFor, providerLogoSource } from './provider-logo-source';
+import { isEmptyDataAddress, isSvgAddress, logoAddressFor, providerLogoSource } from './provider-logo-source';
 
 const logs = {
   ProviderIcon: { log: getLogger('ProviderIcon'), text: 'Cached provider image ' },
@@ -22,15 +22,17 @@ export interface ProviderLogoProps {
 export function ProviderLogo({ address, label, size = 'leading', view = 'ProviderIcon' }: ProviderLogoProps) {
   const source = providerLogoSource(address);
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
-  const inline = address.startsWith('data:');
-  // Only a raster logo fetched from its address is spoken (an empty address is fetched, and fails, as one).
-  const spoken = !inline && (source.kind === 'raster' || address === '');
-  // No address is a raster logo that cannot load: it is reported like one that failed, once per address.
+  // No address, or a data address without a payload that is not SVG, is fetched as a raster logo and fails.
+  const unloadable = address === '' || (isEmptyDataAddress(address) && !isSvgAddress(address));
+  const inline = address.startsWith('data:') && !unloadable;
+  // Only a raster logo fetched from its address is spoken.
+  const spoken = unloadable || (!inline && source.kind === 'raster');
+  // A logo that cannot load at all is reported like one that failed, once per address.
   useEffect(() => {
-    if (address !== '') return;
+    if (!unloadable) return;
     const { log, text } = logs[view];
-    log.warning(text);
-  }, [address, view]);
+    log.warning(`${text}${address}`);
+  }, [address, unloadable, view]);
   // A logo that did not load leaves its box empty, named as the logo was.
   if (source.kind === 'none' || failedAddress === address) {
     return spoken ? (

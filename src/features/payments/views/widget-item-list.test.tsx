@@ -434,14 +434,21 @@ describe('provider logo', () => {
     }
   });
 
-  it('with no address at all shows the named empty box and reports it as a failed load, once', () => {
+  it.each([
+    ['no address at all', '', true],
+    ['a raster data address without a payload', 'data:image/png;base64,', true],
+    ['a data address of a page without a payload', 'data:text/html,', true],
+    ['a vector data address without a payload', 'data:image/svg+xml,', false],
+  ])('with %s shows an empty box (named and reported once as a failed load: %s)', (_, address, reported) => {
     const lines: string[] = [];
     const stop = addLogSink((record) => lines.push(`${record.loggerName}: ${record.message}`));
     try {
-      const { rerender } = renderInTheme(<ProviderLogo address="" label="Логотип платёжной системы: СБП" />);
-      rerender(<ProviderLogo address="" label="Логотип платёжной системы: СБП" />);
-      expect(screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' })).toBeDefined();
-      expect(lines).toEqual(['ProviderIcon: Cached provider image ']);
+      const logo = <ProviderLogo address={address} label="Логотип платёжной системы: СБП" />;
+      const { container, rerender } = renderInTheme(logo);
+      rerender(logo);
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.queryByRole('img', { name: 'Логотип платёжной системы: СБП' }) !== null).toBe(reported);
+      expect(lines).toEqual(reported ? [`ProviderIcon: Cached provider image ${address}`] : []);
     } finally {
       stop();
     }
