@@ -159,6 +159,22 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
+  it('after a failed refresh shows no free bets rather than the list it had', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await profileEntry(page, 'Фрибеты').click();
+    const screen = page.getByTestId('freebets_screen');
+    await screen.getByTestId('freebets_list').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.route('**/api/v1/bet-slip/get-active-free-bets', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await profileEntry(page, 'Фрибеты').click();
+    await screen.getByTestId('freebets_empty').waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    await expect(screen.getByTestId('freebets_list').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it('on a wide screen keeps the placeholder card and the help icon while the rules do not come', async () => {
     const page = await openPhonePage(browser(), { viewport: { width: 1280, height: 800 } });
     await page.route('**/api/v1/bet-slip/get-active-free-bets', (route) =>

@@ -29,13 +29,13 @@ describe('FreeBetsRepository', () => {
   it.each([
     ['a server error', { status: 500 }],
     ['an unreadable element', { status: 200, body: [{ id: 'x' }] }],
-  ])('keeps the last list after %s', async (_name, reply) => {
+  ])('publishes the empty list, not the last one, after %s', async (_name, reply) => {
     const { api, routes } = routedApi({ [path]: { status: 200, body: [freeBet(1)] } });
     const repository = new FreeBetsRepository(api, holder());
     await repository.refreshActiveFreeBets();
     routes[path] = reply;
     await repository.refreshActiveFreeBets();
-    expect(repository.freeBets.value.map((bet) => bet.id)).toEqual([1]);
+    expect(repository.freeBets.value).toEqual([]);
   });
 
   it('publishes nothing when the session ended while the list was asked for', async () => {

@@ -13,8 +13,8 @@ export interface FreeBetsHolder {
 
 /**
  * Refreshes the user's active free bets, read by the bet slip and the bonus screens. A failed refresh
- * keeps the list it had: an empty list would tell the user their free bets are gone. A reply that comes
- * after a sign-out publishes nothing.
+ * publishes the empty list: a list kept from before may hold free bets already spent elsewhere, which the
+ * slip would offer and the backend refuse. A reply that comes after a sign-out publishes nothing.
  */
 export class FreeBetsRepository {
   constructor(
@@ -31,7 +31,11 @@ export class FreeBetsRepository {
     const session = this.holder.session;
     const result = await fetchActiveFreeBets((path) => this.api.get<unknown>(path, { expect: 'list' }));
     if (session !== this.holder.session) return;
-    if (result.ok) this.holder.freeBets.set(result.value);
-    else log.warning('Не удалось обновить фрибеты', result.error);
+    if (result.ok) {
+      this.holder.freeBets.set(result.value);
+      return;
+    }
+    log.warning('Не удалось обновить фрибеты', result.error);
+    this.holder.freeBets.set([]);
   }
 }

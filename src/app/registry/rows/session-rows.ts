@@ -33,6 +33,8 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
         registerSessionDataSteps(sequence, {
           secureStore: read(secureStoreKey),
           clearSession: () => tokens.clear(),
+          // The presentation maps by sport id stay: they are the same for every client and load only at
+          // start, so emptying them would leave the line and match screens without their slots until then.
           api: read(apiClientKey),
           // Never loaded, the push service holds no token to forget.
           push: {
