@@ -38,8 +38,6 @@ import { useSelectionClick } from './selection-click';
 import { useSupportDeps } from './use-support';
 
 const log = getLogger('CupisIdentification');
-// A selection click: the shortest, lightest pulse the device plays.
-
 // The pages' state holders keep no timers or outside subscriptions, so they are left to the collector:
 // disposing them on unmount would leave a dead holder behind the development double mount.
 

@@ -251,8 +251,7 @@ function CodeStep({
   );
 }
 
-/** The wallet's two registration texts: the offer and the personal-data agreement. */
-/** The policy first, then the offer; the first failure ends the load. */
+/** The wallet's two registration texts, the policy first, then the offer; the first failure ends the load. */
 export async function registrationDocuments(
   identification: Pick<ActiveIdentificationService, 'nomaPayService' | 'cupisService'>,
 ): Promise<Result<RegistrationDocuments, unknown>> {
