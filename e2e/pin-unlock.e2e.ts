@@ -98,7 +98,7 @@ describe('the unlock at start', () => {
     await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
 
     // The biometric unlock is switched on the PIN page alone: the settings page's security group has no such row.
-    await page.getByTestId('pin_settings_screen').getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByTestId('pin_settings_screen').getByRole('button', { name: 'Назад' }).click();
     const security = page.getByRole('region', { name: 'Безопасность' });
     await security.getByRole('button', { name: 'Настроить ПИН-код' }).waitFor();
     await expect(security.getByText('Вход по биометрии').count()).resolves.toBe(0);

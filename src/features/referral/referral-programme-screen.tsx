@@ -34,6 +34,8 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
       const account = services.accounts.currentAccount.value;
       return new ReferralProgrammeModel({
         repository: services.repository(),
+        // The rules text is the CMS document of this slug, as every other bonus and referral rules text is;
+        // the feature-flag service is not asked for it.
         infoDocument: () => services.documents.getDocumentBySlug('newReferralProgram'),
         refreshAccount: () => services.accounts.refreshAccount(),
         accountId: account?.clientId ?? '',

@@ -12,7 +12,7 @@ import { PinSettingsScreen } from './pin-settings-screen';
 
 afterEach(() => vi.useRealTimers());
 
-function renderSettings(pinCodeSet: ObservableValue<boolean>) {
+function renderSettings(pinCodeSet: ObservableValue<boolean>, onBack: () => void = () => {}) {
   const store = new PinCodeStore({
     secureStore: new FakeSecureStore(),
     now: () => 0,
@@ -33,13 +33,21 @@ function renderSettings(pinCodeSet: ObservableValue<boolean>) {
         changePin={() => {}}
         biometry={biometry}
         text={(text) => text}
-        onBack={() => {}}
+        onBack={onBack}
       />
     </IntlProvider>,
   );
 }
 
 describe('the PIN settings', () => {
+  it('leads back to the settings from its top bar', () => {
+    const onBack = vi.fn();
+    renderSettings(new ObservableValue(true), onBack);
+    expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Назад' }).click());
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
   it('has the biometric row only while a PIN is set', () => {
     const pinCodeSet = new ObservableValue(false);
     renderSettings(pinCodeSet);

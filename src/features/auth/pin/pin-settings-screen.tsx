@@ -50,6 +50,8 @@ export function PinSettingsScreen({
       title={text('ПИН-код', 'PinSettingsScreenI18n_title')}
       testId="pin_settings_screen"
       onClose={onBack}
+      // A page of the settings: it leads back to them, as its sibling pages do, rather than closing a flow.
+      leading="back"
       inTab
     >
       <div className={styles.card}>
