@@ -94,8 +94,8 @@ describe('TeamLogoSource', () => {
   it('finds the logo paths of the teams the directory knows', () => {
     const source = new TeamLogoSource({ teamLogosBase: () => '/', pixelRatio: 1, web: true });
     const teams = new Map([
-      [10, { logo: 'a.png' }],
-      [11, {}],
+      [10, { icon: 'a.png' }],
+      [11, { icon: null }],
     ]);
     const paths = source.teamLogoPaths(
       teams,

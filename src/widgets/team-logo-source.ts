@@ -54,7 +54,13 @@ export interface TeamLogoSourceOptions {
 }
 
 /** Team id → team record, as far as the logo goes. */
-export type TeamDirectory = ReadonlyMap<number, { readonly logo?: string }>;
+export type TeamDirectory = ReadonlyMap<number, { readonly icon?: string | null }>;
+
+/** A match's teams: its competitor positions (1, 2) with their team ids, and the records those ids name. */
+export interface MatchTeams {
+  readonly directory: TeamDirectory;
+  readonly competitors: ReadonlyMap<number, number>;
+}
 
 export class TeamLogoSource {
   readonly ladder: readonly number[];
@@ -95,7 +101,7 @@ export class TeamLogoSource {
   teamLogoPaths(teams: TeamDirectory, competitors: ReadonlyMap<number, number>): ReadonlyMap<number, string> {
     const paths = new Map<number, string>();
     for (const [position, teamId] of competitors) {
-      const logo = teams.get(teamId)?.logo;
+      const logo = teams.get(teamId)?.icon;
       if (logo) paths.set(position, logo);
     }
     return paths;

@@ -69,11 +69,15 @@ export class MatchLiveRegistry {
     return this.handles.get(matchId)?.handle.currentMatch ?? null;
   }
 
-  /** The team at a competitor position (1, 2) of the match, as the open handle's snapshot knows it. */
-  teamOf(matchId: number, position: number): LineObject | null {
+  /** The match's competitors (position → team id) and the teams the open handle's snapshot knows. */
+  teamsOf(matchId: number): {
+    readonly directory: ReadonlyMap<number, LineObject>;
+    readonly competitors: ReadonlyMap<number, number>;
+  } | null {
     const handle = this.handles.get(matchId)?.handle;
-    const teamId = handle?.currentMatch?.objects.get(position);
-    return teamId === undefined ? null : (handle?.snapshot?.objects.get(teamId) ?? null);
+    const competitors = handle?.currentMatch?.objects;
+    const directory = handle?.snapshot?.objects;
+    return competitors && directory ? { directory, competitors } : null;
   }
 
   stakeOf(matchId: number, stakeId: number): Stake | null {

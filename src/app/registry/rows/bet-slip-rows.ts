@@ -312,7 +312,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
               title: watch.stakeNameOf(match.id, stake.id, 'long'),
               name: watch.betNameOf(match.id, bet.id, 'long'),
             }),
-            teamIcon: (match, position) => watch.teamOf(match.id, position)?.icon ?? null,
+            teamsOf: (match) => watch.teamsOf(match.id),
             showTeamLogos: () => environment.current.optimizationOptions.showTeamLogoInBetSlip,
           });
         });

@@ -1,5 +1,8 @@
-import { changePasswordErrors, type PasswordField } from '@/common/forms/password-fields';
-import { validatePassword } from '@/common/forms/password-rule';
+import {
+  canSubmitPasswordChange,
+  changePasswordErrors,
+  type PasswordField,
+} from '@/common/forms/password-fields';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { ChangePasswordResult } from '../sign-in/change-password-result';
@@ -104,10 +107,6 @@ export class ChangePasswordBloc {
   }
 
   private ready(): boolean {
-    return (
-      this.texts.old !== '' &&
-      validatePassword(this.texts.new, this.deps.text) === undefined &&
-      this.texts.repeat === this.texts.new
-    );
+    return canSubmitPasswordChange(this.texts.old, this.texts.new, this.texts.repeat, this.deps.text);
   }
 }

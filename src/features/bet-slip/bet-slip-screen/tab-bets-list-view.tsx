@@ -6,10 +6,9 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { ExpandFadeTransition } from '@/widgets/expand-fade';
 import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
-import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import { TickingText } from '@/widgets/ticking-text';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
-import { type MatchTeamLogos, statusLinePeriodMs } from '../bets-list/match-header-line';
+import { type MatchTeamLogos, statusLinePeriodMs, type TeamLogos } from '../bets-list/match-header-line';
 import {
   type BetSlipRow,
   expressRowState,
@@ -21,9 +20,6 @@ import styles from './bet-slip-screen.module.css';
 import type { BetType } from './bet-slip-screen-wm';
 import { TabBetRow } from './tab-bet-row';
 import { useText } from './use-text';
-
-/** The teams' logos host. */
-export type TeamLogos = Pick<TeamLogoSource, 'teamLogo'>;
 
 /** Stands in for a team without a logo. */
 export const otherTeamGlyph = 60176;

@@ -15,20 +15,35 @@ const logos = new TeamLogoSource({
 });
 
 describe('the match row of the tabbed bet slip', () => {
+  /** Team 10 plays first and team 20 second; the directory holds what the line knows of them. */
+  const teamsWith = (icons: Record<number, string | null>) => ({
+    directory: new Map(Object.entries(icons).map(([id, icon]) => [Number(id), { icon }])),
+    competitors: new Map([
+      [1, 10],
+      [2, 20],
+    ]),
+  });
+
   it.each([
     [
       'both paths on the image host',
-      ['kairat.png', 'astana.jpg'],
+      teamsWith({ 10: 'kairat.png', 20: 'astana.jpg' }),
       ['https://img.example/teams/18/kairat.webp', 'https://img.example/teams/18/astana.webp'],
     ],
     [
       'a full address kept, a team without a logo',
-      ['https://cdn.example/ordabasy.png', null],
+      teamsWith({ 10: 'https://cdn.example/ordabasy.png', 20: null }),
       ['https://cdn.example/ordabasy.png', null],
     ],
-    ['an empty path is no logo', ['', null], [null, null]],
-  ] as const)('logos: %s', (_name, icons, addresses) => {
-    const shown = matchTeamLogos((position) => icons[position - 1] ?? null, logos);
+    ['an empty path is no logo', teamsWith({ 10: '', 20: null }), [null, null]],
+    [
+      'a team the line does not know',
+      teamsWith({ 20: 'astana.jpg' }),
+      [null, 'https://img.example/teams/18/astana.webp'],
+    ],
+    ['a match without its teams', null, [null, null]],
+  ] as const)('logos: %s', (_name, teams, addresses) => {
+    const shown = matchTeamLogos(teams, logos);
     expect(shown.map((logo) => logo?.address ?? null)).toEqual(addresses);
   });
 

@@ -2,7 +2,12 @@ import { DateTime } from '@/common/date-time';
 import type { Match } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
 import { buildMatchTitle, matchTitleInputs, timerText } from '@/models/line/match-title';
-import { logoImageAt, type TeamLogoImage, type TeamLogoSource } from '@/widgets/team-logo-source';
+import {
+  logoImageAt,
+  type MatchTeams,
+  type TeamLogoImage,
+  type TeamLogoSource,
+} from '@/widgets/team-logo-source';
 import { matchStatusOf } from '../slip-state/fast-bet-slip-list';
 
 /** 18, not 16: the slip's match header draws its logos in 18-pixel boxes, and a 16 rendition would be upscaled. */
@@ -10,18 +15,19 @@ export const teamLogoWidth = 18;
 
 export type MatchTeamLogos = readonly [TeamLogoImage | null, TeamLogoImage | null];
 
+/** The teams' logos host. */
+export type TeamLogos = Pick<TeamLogoSource, 'teamLogo' | 'teamLogoPaths'>;
+
 const fullAddress = /^https?:\/\//;
 
 /**
  * The logos of the teams at competitor positions 1 and 2: a path is the image host's rendition, an address
  * the feed gives in full is taken as it is, a team without one has none (its row shows the fallback icon).
  */
-export function matchTeamLogos(
-  iconAt: (position: 1 | 2) => string | null,
-  logos: Pick<TeamLogoSource, 'teamLogo'>,
-): MatchTeamLogos {
+export function matchTeamLogos(teams: MatchTeams | null, logos: TeamLogos): MatchTeamLogos {
+  const paths = teams ? logos.teamLogoPaths(teams.directory, teams.competitors) : new Map<number, string>();
   const logo = (position: 1 | 2) => {
-    const icon = iconAt(position);
+    const icon = paths.get(position);
     if (!icon) return null;
     return fullAddress.test(icon) ? logoImageAt(icon, 'team') : logos.teamLogo(icon, teamLogoWidth);
   };

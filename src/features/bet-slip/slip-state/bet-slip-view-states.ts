@@ -8,7 +8,7 @@ import type { FreeBetDto } from '@/models/free-bet';
 import type { Match } from '@/models/line/match';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
-import type { TeamLogoSource } from '@/widgets/team-logo-source';
+import type { MatchTeams } from '@/widgets/team-logo-source';
 import type { ToastContent } from '@/widgets/toast/toast-content';
 import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-screen/bet-slip-screen-wm';
 import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
@@ -19,6 +19,7 @@ import {
   matchStatusChips,
   matchStatusLine,
   matchTeamLogos,
+  type TeamLogos,
 } from '../bets-list/match-header-line';
 import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
@@ -98,8 +99,8 @@ export interface BetSlipViewStatesDeps {
   readonly applyConfig?: (config: BetSlipConfigModel) => Promise<void>;
   /** The matches whose line data is being brought up to date. */
   readonly syncingMatches?: Observed<ReadonlySet<number>>;
-  /** The logo path of the team at a competitor position (1, 2) of the match, when the line gives one. */
-  readonly teamIcon?: (match: Match, position: 1 | 2) => string | null;
+  /** The match's competitors and their team records, as far as the line knows them. */
+  readonly teamsOf?: (match: Match) => MatchTeams | null;
   /** Whether the match rows of the tabbed lists show the teams' logos. */
   readonly showTeamLogos?: () => boolean;
 }
@@ -366,10 +367,10 @@ export class BetSlipViewStates {
    * Both teams' logos of a match row, or none when the rows show no logos. The teams are read from the
    * match's open handle, where the rows' names come from too, so no directory over the whole line is built.
    */
-  teamLogosOf(match: Match, logos: Pick<TeamLogoSource, 'teamLogo'>): MatchTeamLogos | null {
-    const { teamIcon, showTeamLogos } = this.deps;
+  teamLogosOf(match: Match, logos: TeamLogos): MatchTeamLogos | null {
+    const { teamsOf, showTeamLogos } = this.deps;
     if (!showTeamLogos?.()) return null;
-    return matchTeamLogos((position) => teamIcon?.(match, position) ?? null, logos);
+    return matchTeamLogos(teamsOf?.(match) ?? null, logos);
   }
 
   /** The match row's second line: period and clock of a live match, the start of one to come. */
