@@ -17,6 +17,15 @@ function scriptedCheck(answers: ReadonlyArray<boolean | Error>) {
   return { action, calls };
 }
 
+function captureThrown(run: () => unknown): Error {
+  try {
+    run();
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a throw');
+}
+
 function settled(promise: Promise<boolean>) {
   const state: { value?: boolean; error?: unknown } = {};
   promise.then(
@@ -111,6 +120,18 @@ describe('Poller', () => {
     await vi.advanceTimersByTimeAsync(10 * interval);
     expect(calls).toBe(1);
     expect(completion).toEqual({});
+  });
+
+  it('takes an unreadable JSON reply for a failed poll, not a bug: logged, then polled again', async () => {
+    const logs = captureLogs();
+    const check = scriptedCheck([captureThrown(() => JSON.parse('{"matchIds": [')), true]);
+    const poller = new Poller({ action: check.action, intervalMilliseconds: interval });
+    const completion = settled(poller.startPolling({ delayFirst: false }));
+    await vi.advanceTimersByTimeAsync(5 * interval);
+    logs.stop();
+    expect(check.calls).toEqual([0, interval]);
+    expect(completion.value).toBe(true);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(['startPolling() function']);
   });
 
   it('fails its completion on a programming error instead of polling on', async () => {

@@ -22,8 +22,9 @@ export interface PollerOptions {
 }
 
 // Errors that mean a bug in the check rather than a failed poll: they end the loop and fail its completion.
+// A SyntaxError is not one: at run time it comes from JSON.parse of a bad reply, which the next poll may not meet.
 function isProgrammingError(error: unknown): boolean {
-  return error instanceof TypeError || error instanceof ReferenceError || error instanceof SyntaxError;
+  return error instanceof TypeError || error instanceof ReferenceError;
 }
 
 const logger = getLogger('Poller');
