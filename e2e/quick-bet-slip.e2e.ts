@@ -144,6 +144,10 @@ describe('the quick bet slip', () => {
     const stakes = await placements();
     expect(stakes).toHaveLength(1);
     expect(stakes[0]).toMatchObject({ type: 1, amount: '100.00' });
+    // The placement's toast tells the taken single over the page the sheet has left.
+    const toast = page.getByTestId('placement_toast');
+    await expect.poll(() => toast.textContent(), { timeout: 10_000 }).toContain('Ставка сделана');
+    await expect(toast.textContent()).resolves.toContain('Одинар');
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
     await expect(fab(page).textContent()).resolves.toContain('x1');
     await saveScreenshot(page, 'quick-cart-button-success');
