@@ -15,15 +15,34 @@ import {
 const browser = browserPerFile();
 
 async function openApp(
-  { signedIn = true, scheme = 'light', motion = 'no-preference' } = {} as {
+  { signedIn = true, scheme = 'light', motion = 'no-preference', keyboardStandIn = false } = {} as {
     signedIn?: boolean;
     scheme?: 'light' | 'dark';
     motion?: 'reduce' | 'no-preference';
+    keyboardStandIn?: boolean;
   },
 ): Promise<Page> {
   // The line as it starts, with its spread of prices: files before this one may have ended its matches.
   await backendPost('/dev/line/reset');
   const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
+  if (keyboardStandIn) {
+    // Headless Chromium opens no keyboard: a stand-in visual viewport shrinks as an overlaid keyboard would.
+    await page.addInitScript(() => {
+      const viewport = new EventTarget();
+      let covered = 0;
+      Object.defineProperties(viewport, {
+        height: { get: () => window.innerHeight - covered },
+        scale: { value: 1 },
+      });
+      Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+      Object.assign(window, {
+        raiseKeyboard: (height: number) => {
+          covered = height;
+          viewport.dispatchEvent(new Event('resize'));
+        },
+      });
+    });
+  }
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
@@ -125,6 +144,10 @@ describe('the quick bet slip', () => {
     const stakes = await placements();
     expect(stakes).toHaveLength(1);
     expect(stakes[0]).toMatchObject({ type: 1, amount: '100.00' });
+    // The placement's toast tells the taken single over the page the sheet has left.
+    const toast = page.getByTestId('placement_toast');
+    await expect.poll(() => toast.textContent(), { timeout: 10_000 }).toContain('Ставка сделана');
+    await expect(toast.textContent()).resolves.toContain('Одинар');
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
     await expect(fab(page).textContent()).resolves.toContain('x1');
     await saveScreenshot(page, 'quick-cart-button-success');
@@ -219,6 +242,34 @@ describe('the quick bet slip', () => {
       stillChosen: true,
     });
     await expect.poll(() => fab(page).count()).toBe(0);
+  });
+
+  it('lifts its amount field and button above an on-screen keyboard, and settles back when it goes', async () => {
+    const page = await openApp({ keyboardStandIn: true });
+    await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
+    await tapOpenOutcome(page);
+    const field = sheet(page).getByLabel('Сумма');
+    const button = sheet(page).getByTestId('bet_slip_button');
+    await field.waitFor();
+    await untilAtRest(page);
+    const bottomAtRest = (await button.boundingBox())!;
+    await field.click();
+    const raise = (height: number) =>
+      page.evaluate(
+        (h) => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(h),
+        height,
+      );
+    await raise(300);
+    const keyboardTop = (await page.evaluate(() => window.innerHeight)) - 300;
+    await expect
+      .poll(async () => (await button.boundingBox())!.y + bottomAtRest.height)
+      .toBeLessThanOrEqual(keyboardTop);
+    const fieldBox = (await field.boundingBox())!;
+    expect(fieldBox.y).toBeGreaterThanOrEqual(0);
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(keyboardTop);
+    await saveScreenshot(page, 'quick-bet-slip-keyboard');
+    await raise(0);
+    await expect.poll(async () => (await button.boundingBox())!.y).toBeCloseTo(bottomAtRest.y, 0);
   });
 
   it("shrinks a market name too wide for the card on its one line, which keeps the line's height", async () => {

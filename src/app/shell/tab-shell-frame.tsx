@@ -203,7 +203,9 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         ) : (
           <div className={styles.content}>{children}</div>
         )}
-        {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
+        {!wide && services ? (
+          <QuickBetSlipGate rewards={QuickSheetRewards} keyboardInset={sources.keyboardInset} />
+        ) : null}
         {barShown ? (
           <BottomBarPlace bar={bar} place={bottomBar} tracker={tracker} sizeClass={sizeClass}>
             <BottomBarFrame

@@ -156,6 +156,11 @@ export class PlacementReporter {
     this.reportQuickCartFailure(error, message);
   }
 
+  /** The quick cart's toast of an answered placement: always one bet, shown whether or not the sheet still is. */
+  showQuickResult(success: boolean): void {
+    this.deps.showToast(placementToast({ isSuccess: success, betsCount: 1 }, this.deps.texts()));
+  }
+
   /** The quick cart counts every answered placement, taken or not. */
   reportQuickConfirm(outcomeId: number): void {
     void this.deps.analytics.logEvent('bet_confirm', {

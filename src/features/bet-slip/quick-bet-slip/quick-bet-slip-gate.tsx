@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import type { Observed } from '@/common/observable-value';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { betSlipServiceKey, betSlipStoreKey, quickBetSlipControllerKey } from '../bet-slip-service-keys';
@@ -26,11 +27,18 @@ export function useQuickBetSlipShown(): boolean {
 }
 
 /** The quick bet slip's button over the shell, while there is something for it to show. */
-export function QuickBetSlipGate({ rewards }: { readonly rewards?: QuickSheetRewardsSource }) {
+export function QuickBetSlipGate({
+  rewards,
+  keyboardInset,
+}: {
+  readonly rewards?: QuickSheetRewardsSource;
+  /** The room the on-screen keyboard takes at the bottom of the page; the quick sheet keeps clear of it. */
+  readonly keyboardInset?: Observed<number>;
+}) {
   if (!useQuickBetSlipShown()) return null;
   return (
     <Suspense fallback={null}>
-      <QuickBetSlipHost rewards={rewards} />
+      <QuickBetSlipHost rewards={rewards} keyboardInset={keyboardInset} />
     </Suspense>
   );
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useRef } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { Observed } from '@/common/observable-value';
 import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
@@ -46,7 +47,13 @@ const StakeAcceptedSheet = lazy(() =>
 );
 
 /** The floating quick bet slip button over the shell's screens, and the sheets it opens. */
-export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRewardsSource }) {
+export function QuickBetSlipHost({
+  rewards,
+  keyboardInset,
+}: {
+  readonly rewards?: QuickSheetRewardsSource;
+  readonly keyboardInset?: Observed<number>;
+}) {
   const controller = useService(quickBetSlipControllerKey);
   const store = useService(betSlipStoreKey);
   const service = useService(betSlipServiceKey);
@@ -151,7 +158,9 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
     <>
       {state.visible && !open ? <QuickCartButton state={state} onTap={onTap} /> : null}
       <Suspense fallback={null}>
-        {open ? <QuickBetSlipSheet controller={controller} rewards={rewards} /> : null}
+        {open ? (
+          <QuickBetSlipSheet controller={controller} rewards={rewards} keyboardInset={keyboardInset} />
+        ) : null}
         {successShown ? (
           <StakeAcceptedSheet
             stake={placedStake?.stake ?? null}

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type PointerEvent,
   type ReactNode,
   useEffect,
@@ -79,6 +80,8 @@ export function currentCard(items: readonly FastBetSlipListItem[]): {
   return null;
 }
 
+const keyboardDown: Observed<number> = new ObservableValue(0);
+
 /** What both layouts of the quick bet slip hand their placement and their chips. */
 interface QuickSheetActions {
   readonly controller: QuickBetSlipController;
@@ -96,9 +99,12 @@ interface QuickSheetActions {
 export function QuickBetSlipSheet({
   controller,
   rewards: Rewards,
+  keyboardInset = keyboardDown,
 }: {
   readonly controller: QuickBetSlipController;
   readonly rewards?: QuickSheetRewardsSource;
+  /** The room the on-screen keyboard takes at the bottom of the page, in CSS pixels. */
+  readonly keyboardInset?: Observed<number>;
 }) {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
@@ -111,6 +117,7 @@ export function QuickBetSlipSheet({
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const text = useText();
   const titleId = useId();
+  const keyboard = useObservable(keyboardInset);
   const canDeposit = canDepositFromSlip(account, router.table.has('deposit_providers'));
   const routes = { analytics, push: (route: string) => void RouteNavigator.push(router, route) };
   const checkFreeBet = () =>
@@ -134,19 +141,31 @@ export function QuickBetSlipSheet({
   return (
     // The new bet slip opens in the toolkit's standard sheet, the classic one in the app's own.
     <ModalCard labelId={titleId} onClose={() => controller.close()} sheet={newLayout ? 'standard' : true}>
-      <div className={styles.sheet} data-layout={newLayout ? 'new' : 'compact'} data-testid="quick_bet_slip">
-        {/* The heading names the dialog, and with no backdrop dismissal the cross is the one way to close it by pointer. */}
-        <header className={styles.sheetHeader}>
-          <h2 id={titleId} className={styles.sheetTitle}>
-            {text('FastBetSlipI18n_title', 'Быстрая ставка')}
-          </h2>
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.cross}
-            label={text('BetSlipI18n_close', 'Закрыть')}
-            onPressed={() => controller.close()}
-          />
-        </header>
-        {Rewards ? <Rewards text={views.slipTexts.text}>{layout}</Rewards> : layout(noQuickSheetRewards)}
+      {/* The sheet sits at the bottom of the layout viewport, which an overlaid keyboard covers: its content
+          is lifted above the keyboard, the field being typed in included. */}
+      <div
+        className={styles.keyboardClearance}
+        style={{ '--quick-keyboard': `${keyboard}px` } as CSSProperties}
+        data-testid="quick_bet_slip_keyboard_clearance"
+      >
+        <div
+          className={styles.sheet}
+          data-layout={newLayout ? 'new' : 'compact'}
+          data-testid="quick_bet_slip"
+        >
+          {/* The heading names the dialog, and with no backdrop dismissal the cross is the one way to close it by pointer. */}
+          <header className={styles.sheetHeader}>
+            <h2 id={titleId} className={styles.sheetTitle}>
+              {text('FastBetSlipI18n_title', 'Быстрая ставка')}
+            </h2>
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.cross}
+              label={text('BetSlipI18n_close', 'Закрыть')}
+              onPressed={() => controller.close()}
+            />
+          </header>
+          {Rewards ? <Rewards text={views.slipTexts.text}>{layout}</Rewards> : layout(noQuickSheetRewards)}
+        </div>
       </div>
     </ModalCard>
   );

@@ -342,7 +342,8 @@ describe("the quick cart's placement", () => {
       ]);
       expect(parametersOf(sent, 'bet_confirm')).toEqual([{ eventCategory: 'quick', eventContent: '11' }]);
       expect(haptics).toEqual([]);
-      expect(toasts).toEqual([]);
+      const stake = region === 'ru' ? 'данный прогноз' : 'данную ставку';
+      expect(toasts).toEqual([`В настоящий момент мы не можем принять ${stake} (одинар) / Одинар`]);
     },
   );
 
@@ -362,7 +363,7 @@ describe("the quick cart's placement", () => {
     ]);
     expect([tab.amountText.value, tab.chosenPreset.value, tab.isLoading.value]).toEqual(['', null, false]);
     expect(placing.map((report) => report.kind === 'finished' && report.succeeded)).toEqual([false, true]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['Ставка сделана / Одинар']);
   });
 
   it.each<[string, StakeFixResponseModel, string | null]>([
@@ -394,6 +395,7 @@ describe("the quick cart's placement", () => {
     expect(retried.place).toHaveBeenCalledTimes(2);
     expect(retried.haptics).toEqual(['success']);
     expect(parametersOf(retried.sent, 'bid_success')).toHaveLength(1);
+    expect(retried.toasts).toEqual(['Ставка сделана / Одинар']);
     expect(retried.placing.map((report) => report.kind === 'finished' && report.succeeded)).toEqual([
       false,
       false,
@@ -408,6 +410,7 @@ describe("the quick cart's placement", () => {
     expect(parametersOf(refusedTwice.sent, 'bid_error')).toMatchObject([
       { errorCode: '406', eventValue: 'Неизвестная ошибка' },
     ]);
+    expect(refusedTwice.toasts).toHaveLength(1);
   });
 
   it('sends nothing without a current outcome, and no confirmation or amount when the send throws', async () => {
@@ -425,6 +428,7 @@ describe("the quick cart's placement", () => {
     await expect(failing.placement.makeStake()).rejects.toThrow('WSNotConnectedException');
     expect(failing.tab.isLoading.value).toBe(false);
     expect(failing.sent).toEqual([]);
+    expect(failing.toasts).toEqual([]);
     // The cart's button leaves its progress state.
     expect(failing.placing.at(-1)).toMatchObject({ kind: 'finished', succeeded: false });
   });

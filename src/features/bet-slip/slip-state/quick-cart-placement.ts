@@ -11,13 +11,14 @@ const log = getLogger('QuickCartWM');
 const quick = 'quick';
 
 /**
- * The quick cart's placement of its current single. Unlike the classic tabs it tells its result only
- * through the cart itself (no placement toast), vibrates only on a taken stake or a failed second try,
- * and words every refusal it reports, "Неизвестная ошибка" where no row of the table applies.
+ * The quick cart's placement of its current single. Unlike the classic tabs it toasts every answered
+ * placement as one bet, whatever screen is open by then, vibrates only on a taken stake or a failed second
+ * try, and words every refusal it reports, "Неизвестная ошибка" where no row of the table applies.
  */
 export class QuickCartPlacement extends ClassicTabPlacement {
   private current: { readonly key: BetSlipKey; readonly amount: Money } | null = null;
   private told = false;
+  private taken = false;
 
   override async makeStake(): Promise<void> {
     const { tab, deps } = this;
@@ -34,12 +35,17 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     deps.onPlacing?.({ kind: 'started', amount, betsCount: 1 });
     this.current = { key, amount };
     this.told = false;
+    this.taken = false;
     const place = () => deps.fixSingleStake(amount, key, freeBetId);
     let unknownDialog: string | null = null;
     let threw = false;
     try {
       const answer = await place();
-      if (!this.handleResult(answer, 1)) unknownDialog = await this.tellRefusal(answer, place);
+      if (!this.handleResult(answer, 1)) {
+        unknownDialog = await this.tellRefusal(answer, place);
+        // A second try after 406 that was taken has toasted already; an unknown outcome is no refusal.
+        if (unknownDialog === null && !this.taken) deps.reporter.showQuickResult(false);
+      }
       deps.reporter.reportQuickConfirm(key.betId);
     } catch (error) {
       threw = true;
@@ -77,8 +83,10 @@ export class QuickCartPlacement extends ClassicTabPlacement {
       stakePrice: success ? answer.stakePrice : null,
     });
     if (success) {
+      this.taken = true;
       this.deps.reporter.reportQuickSuccess(current.key.betId);
       this.resetAfterPlacement();
+      this.deps.reporter.showQuickResult(true);
     }
     return success;
   }
