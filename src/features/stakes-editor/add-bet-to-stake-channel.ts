@@ -162,7 +162,11 @@ export class AddBetToStakeChannel {
     }
   }
 
-  /** Held by outcome id, the same form as the placements' pending map, so a screen marks outcomes alike. */
+  /**
+   * Held by outcome id, the form of the placements' pending map. No screen reads it: the outcomes being
+   * added are the editor's own picks, which its screen shows through the save state, and the bet slip's
+   * map must not take them, or the slip would count an edit as its own placement in progress.
+   */
   private markPending(dialogId: string, request: BetSlipModel): void {
     const next = new Map(this.deps.pending.value);
     next.set(dialogId, new Set([...(next.get(dialogId) ?? []), ...request.bets.map((bet) => bet.id)]));
