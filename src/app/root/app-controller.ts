@@ -368,6 +368,8 @@ export class AppController {
   /**
    * A change of the authorisation once the services run: a sign-in refreshes the user's data, a sign-out
    * runs the local sign-out (its steps bring the anonymous flags back) and then the product analytics.
+   * Gated on the services, not on a running launch: the local sign-out's clean-up runs only here, so a
+   * session that ends on the error, maintenance or update page is still cleared.
    */
   private onAuthorizationChanged(signedIn: boolean): void {
     if (!this.servicesStarted || this.stopped) return;

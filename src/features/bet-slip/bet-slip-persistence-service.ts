@@ -190,7 +190,11 @@ export class BetSlipPersistenceService {
     );
   }
 
-  /** The express keys worth keeping: those the express check or refresh did not find to conflict. */
+  /**
+   * The express keys worth keeping: those the express check or refresh did not find to conflict. Not the
+   * union of the slip's two express sets: the second one lists the keys left out of the express, and stored
+   * as legs they would come back into it after a restart.
+   */
   expressKeysToStore(): BetSlipKeySet {
     const { service } = this.deps;
     const { store } = service;
