@@ -272,6 +272,48 @@ describe('the shell prompt sheets', () => {
       await page.context().close();
     },
   );
+  it.each([
+    [
+      'runs',
+      { status: 'IdentificationInProcess', isProcessPending: true },
+      'waiting',
+      'Проверяем ваши данные',
+    ],
+    [
+      'is not started',
+      { status: 'PhoneNumberVerified', isProcessPending: false },
+      'complete',
+      'Завершите идентификацию',
+    ],
+  ] as const)(
+    'the app bar wallet of a client whose identification %s opens its prompt, not the providers',
+    async (_state, status, kind, title) => {
+      await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+      await post('/dev/identification/cupis/status', {
+        ...status,
+        level: null,
+        processType: null,
+        event: false,
+      });
+      const page = await openApp();
+      await signInByTaps(page);
+      // The start sheet a not-started client meets once is put aside first.
+      if (kind === 'complete') {
+        await sheet(page, 'startPanel').waitFor();
+        await page.keyboard.press('Escape');
+        await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
+      }
+      await page.getByTestId('bottom_nav_bar_main').click();
+      await page
+        .getByTestId('main_app_bar')
+        .getByRole('group', { name: 'Кошелёк' })
+        .getByRole('button')
+        .click();
+      await sheet(page, kind).getByText(title, { exact: true }).waitFor();
+      expect(path(page)).toBe('/');
+      await page.context().close();
+    },
+  );
 });
 
 describe('the Cupis identification route', () => {

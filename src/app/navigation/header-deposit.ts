@@ -53,11 +53,7 @@ export function useHeaderDeposit(router: NavigationRouter): HeaderDeposit {
               {
                 router,
                 identificationRequired,
-                identificationStatus: () => identification.trackedStatus.value.status,
-                showIdentificationSheet: (kind) =>
-                  kind === 'inProgress'
-                    ? prompts.showWaitingSheet()
-                    : prompts.showCompleteIdentificationSheet(),
+                showIdentificationRequired: () => prompts.showIdentificationRequired(),
                 logEvent: (name, parameters) => void analytics.logEvent(name, parameters && { parameters }),
                 stillShown,
               },
