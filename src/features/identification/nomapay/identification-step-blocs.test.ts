@@ -229,9 +229,9 @@ describe('the biometrics step', () => {
     ['the start fails', { fails: true }, ['start 990101300123', 'error sheet']],
     ['the page opens', {}, ['start 990101300123', 'open https://bio.example/s/1', 'waiting']],
     [
-      'the page cannot be opened: no sheet, the status screen still follows',
+      'the page cannot be opened',
       { opened: false },
-      ['start 990101300123', 'open https://bio.example/s/1', 'waiting'],
+      ['start 990101300123', 'open https://bio.example/s/1', 'error sheet'],
     ],
   ])('%s', async (_name, setup, expected) => {
     const { bloc, events } = biometrics(setup);

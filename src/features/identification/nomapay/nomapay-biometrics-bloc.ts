@@ -6,8 +6,8 @@ export interface NomaPayBiometricsDeps {
   readonly loadInfo: () => Promise<NomaPayIdentificationInfo | null>;
   /** Answers the provider page of the biometric check. */
   readonly start: (info: NomaPayIdentificationInfo) => Promise<Result<string, unknown>>;
-  /** Hands the page to an outside application; an address it refuses opens nothing. */
-  readonly openOutside: (url: string) => Promise<unknown>;
+  /** Hands the page to an outside application; false when it was refused or could not be opened. */
+  readonly openOutside: (url: string) => Promise<boolean>;
   /** The registration error sheet with its default text. */
   readonly showErrorSheet: () => void;
   readonly onStarted: () => void;
@@ -37,10 +37,11 @@ export class NomaPayBiometricsBloc {
         deps.showErrorSheet();
         return;
       }
-      // The opening's outcome is not looked at (a pop-up opened without an opener cannot tell a blocked one
-      // either); the status screen follows the check whatever happened.
-      await deps.openOutside(link.value);
-      if (deps.isMounted()) deps.onStarted();
+      // A page that could not be opened leaves nothing to wait for: the user is told and may try again.
+      const opened = await deps.openOutside(link.value);
+      if (!deps.isMounted()) return;
+      if (opened) deps.onStarted();
+      else deps.showErrorSheet();
     } finally {
       if (deps.isMounted()) this.loading.set(false);
     }
