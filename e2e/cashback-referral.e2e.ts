@@ -28,6 +28,36 @@ async function expectKitBar(page: Page, screen: ReturnType<Page['getByTestId']>,
 }
 
 describe('the cashback screen', () => {
+  it('keeps the details\' "Хорошо" in reach on a short phone while the ladder scrolls under it', async () => {
+    const page = await openPhonePage(browser(), { viewport: { width: 390, height: 560 } });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen.getByRole('button', { name: 'Подробнее' }).click();
+    const details = page.getByTestId('cashback_details');
+    await details.getByText('Текущий уровень').waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    const ok = details.getByRole('button', { name: 'Хорошо' });
+    const inView = () =>
+      ok.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+    // The ladder is taller than the sheet here, so it scrolls: only then can the button be lost.
+    const scrolls = await details.evaluate((box) => {
+      let scroller = box.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      return scroller !== null && scroller !== document.documentElement && scroller !== document.body;
+    });
+    expect(scrolls).toBe(true);
+    await expect(inView()).resolves.toBe(true);
+    await details.getByText('Кешбэк 7%').scrollIntoViewIfNeeded();
+    await expect(inView()).resolves.toBe(true);
+    await ok.click();
+    await details.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   it('opens from the profile card, pages the history to its end, refreshes it and shows the rules', async () => {
     const page = await openPhonePage(browser(), { hasTouch: true });
     await openSignedIn(page, inject('appUrl'));

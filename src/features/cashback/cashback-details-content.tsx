@@ -74,10 +74,12 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
           ))}
         </ul>
       </div>
-      <TarvelinButton
-        label={text('Хорошо', 'CashbackExperienceInfoI18n_okTitle')}
-        onPressed={props.onClose}
-      />
+      <div className={styles.detailsButton}>
+        <TarvelinButton
+          label={text('Хорошо', 'CashbackExperienceInfoI18n_okTitle')}
+          onPressed={props.onClose}
+        />
+      </div>
     </div>
   );
 }
