@@ -227,6 +227,39 @@ describe('the app settings', () => {
     await page.close();
   });
 
+  it('a switch dragged past its end by a finger turns, and the next tap turns it back', async () => {
+    const page = await openPhonePage(browser(), { hasTouch: true });
+    await openSignedIn(page, inject('appUrl'));
+    await openSettings(page);
+    const smartSorting = page
+      .getByTestId('app_settings_screen')
+      .getByRole('switch', { name: 'Умная сортировка' });
+    await smartSorting.scrollIntoViewIfNeeded();
+    await untilAtRest(page);
+    const wasOn = (await smartSorting.getAttribute('aria-checked')) === 'true';
+    const box = await smartSorting.boundingBox();
+    if (!box) throw new Error('the smart-sorting switch has no box');
+    // From the thumb towards the other end and on past it: let go off the switch, the browser sends no click.
+    const y = box.y + box.height / 2;
+    const from = wasOn ? box.x + box.width - 10 : box.x + 10;
+    const step = wasOn ? -15 : 15;
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    for (let move = 1; move <= 8; move++) {
+      await page.waitForTimeout(16);
+      await touch('touchMove', from + step * move);
+    }
+    await touch('touchEnd', from + step * 8);
+    await expect.poll(() => smartSorting.getAttribute('aria-checked')).toBe(String(!wasOn));
+    // A touch close behind another counts towards a double tap, which the browser sends no click for.
+    await page.waitForTimeout(1000);
+    await smartSorting.tap();
+    await expect.poll(() => smartSorting.getAttribute('aria-checked')).toBe(String(wasOn));
+    await page.context().close();
+  });
+
   it('switch the language without a reload, at the same page, and keep it over a reload', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
     const loads: string[] = [];

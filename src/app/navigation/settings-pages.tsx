@@ -55,6 +55,8 @@ import { screenCallbacksKey } from '../shell/shell-service-keys';
 /** The switch's side of the push service: offered where the browser can show notifications at all. */
 function pushSettingsOf(push: PushService): PushSettings {
   return {
+    // Not waited on the service's set-up: the root starts it after the splash, and where push exists at all
+    // the answer is yes whatever that set-up meets.
     isSupported: async () => push.pushSupported,
     isPermissionDenied: () => push.isPermissionDenied(),
     setEnabled: (on) => push.setPushEnabled(on),

@@ -33,6 +33,47 @@ describe('KitSwitch', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(calls);
   });
 
+  it.each([
+    [
+      'a tap',
+      (control: HTMLElement) => {
+        fireEvent.pointerDown(control, { clientX: 100, pointerId: 2 });
+        fireEvent.pointerUp(control, { clientX: 100, pointerId: 2 });
+        fireEvent.click(control);
+      },
+    ],
+    [
+      'a key',
+      (control: HTMLElement) => {
+        fireEvent.keyDown(control, { key: 'Enter' });
+        fireEvent.click(control);
+      },
+    ],
+    [
+      'a tap on its row',
+      () => {
+        const text = screen.getByText('Умная сортировка');
+        fireEvent.pointerDown(text, { clientX: 10, pointerId: 2 });
+        fireEvent.pointerUp(text, { clientX: 10, pointerId: 2 });
+        fireEvent.click(text);
+      },
+    ],
+  ])('after a drag let go off the switch, which gets no click, %s still turns it', (_, turn) => {
+    const onChanged = vi.fn();
+    renderInTheme(
+      <label htmlFor="smart">
+        <span>Умная сортировка</span>
+        <KitSwitch id="smart" value={false} onChanged={onChanged} label="Умная сортировка" />
+      </label>,
+    );
+    const control = screen.getByRole('switch');
+    fireEvent.pointerDown(control, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(control, { clientX: 160, pointerId: 1 });
+    fireEvent.pointerUp(control, { clientX: 160, pointerId: 1 });
+    turn(control);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([true, true]);
+  });
+
   it('without onChanged it is disabled', () => {
     renderInTheme(<KitSwitch value label="s" />);
     const control = screen.getByRole('switch') as HTMLButtonElement;

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssOf } from '../kit-color';
 import { resolveControlColor } from '../theme/app-control-theme';
 import { cssColorOf } from '../theme/color';
@@ -15,6 +15,36 @@ import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from 
 
 /** The kit's switch tokens: a 24 thumb on a 52 by 32 track; the CSS module draws the same sizes. */
 const geometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
+
+/**
+ * A drag's own click is not also a tap. A drag let go off the switch (or off its row's label) gets no click
+ * at all, so the mark lasts only until the next press or key anywhere on the page.
+ */
+function dragEndMark() {
+  let release: (() => void) | undefined;
+  const clear = () => {
+    release?.();
+    release = undefined;
+  };
+  return {
+    set(page: Document) {
+      clear();
+      page.addEventListener('pointerdown', clear, true);
+      page.addEventListener('keydown', clear, true);
+      release = () => {
+        page.removeEventListener('pointerdown', clear, true);
+        page.removeEventListener('keydown', clear, true);
+      };
+    },
+    /** Whether the click at hand is the drag's own; it clears the mark. */
+    take(): boolean {
+      const marked = release !== undefined;
+      clear();
+      return marked;
+    },
+    clear,
+  };
+}
 
 export interface KitSwitchProps {
   readonly value: boolean;
@@ -39,6 +69,8 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
   const [pressed, setPressed] = useState(false);
   const { controls } = useKitTheme().theme;
   const drag = useRef<{ x: number; position: number; moved: boolean } | undefined>(undefined);
+  const [dragEnded] = useState(dragEndMark);
+  useEffect(() => () => dragEnded.clear(), [dragEnded]);
   const { innerTrackLength } = switchPainterGeometry(geometry);
   const disabled = onChanged === undefined;
   const states = new Set<ToggleState>();
@@ -108,19 +140,15 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
         setDragging(undefined);
         const change = dragEndChange(value, end);
         if (change !== undefined) onChanged?.(change);
-        // A drag is not also a tap.
-        event.currentTarget.dataset.dragEnded = 'true';
+        dragEnded.set(event.currentTarget.ownerDocument);
       }}
       onPointerCancel={() => {
         drag.current = undefined;
         setDragging(undefined);
         setPressed(false);
       }}
-      onClick={(event) => {
-        if (event.currentTarget.dataset.dragEnded) {
-          delete event.currentTarget.dataset.dragEnded;
-          return;
-        }
+      onClick={() => {
+        if (dragEnded.take()) return;
         onChanged?.(!value);
       }}
     >
