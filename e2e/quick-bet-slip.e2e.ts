@@ -219,6 +219,16 @@ describe('the quick bet slip', () => {
       stillChosen: true,
     });
     await expect.poll(() => fab(page).count()).toBe(0);
+    // The card's removal is the quick slip's own: reported once, under "quick".
+    const removals = await page.evaluate(() =>
+      (
+        (window as { analyticsEvents?: { name: string; properties: Record<string, unknown> }[] })
+          .analyticsEvents ?? []
+      )
+        .filter(({ name }) => name === 'remove_from_cart')
+        .map(({ properties }) => properties.eventCategory),
+    );
+    expect(removals).toEqual(['quick']);
   });
 
   it("shrinks a market name too wide for the card on its one line, which keeps the line's height", async () => {

@@ -14,6 +14,7 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type {
   BetSlipPreset,
   FastBetSlipBetLine,
@@ -174,7 +175,17 @@ function CompactLayout({
   const overlays = useRef(scope);
   overlays.current = scope;
   const owned = useOwned(() => {
-    const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
+    const tab = views.fastBetSlip({
+      presets,
+      onStakeSummary: rewards.onStakeSummary,
+      // A line taken off the card leaves the slip; its price, for the analytics, is the one the card shows.
+      onBetTap: (key, record) =>
+        removeFromQuickSlip(
+          { key, price: record ? linePriceDecimal(record.bet.price) : null },
+          (removed) => service.removeClassic(removed),
+          analytics,
+        ),
+    });
     let summary: FastBetSlipFixedStakeModel | null = null;
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
@@ -207,8 +218,6 @@ function CompactLayout({
     });
     return { tab, placement, dispose: () => tab.dispose() };
   }, views);
-  const remove = (line: FastBetSlipBetLine) =>
-    removeFromQuickSlip(line, (key) => service.removeClassic(key), analytics);
   if (!owned) return null;
   return (
     <>
@@ -216,7 +225,7 @@ function CompactLayout({
         tab={owned.tab}
         pending={views.store.pendingPlacements}
         changed={views.changedBets}
-        onRemove={remove}
+        onRemove={(line) => owned.tab.onBetLineTap(line)}
       />
       <TabForm
         tab={owned.tab}
