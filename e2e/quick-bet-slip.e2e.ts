@@ -113,6 +113,8 @@ describe('the quick bet slip', () => {
     await expect(
       sheet(page).getByTestId('quick_bet_card').locator('[data-kit-icon^="eb"]').count(),
     ).resolves.toBe(1);
+    // Under the match its status: a live score or the start of a match to come.
+    await expect(sheet(page).getByTestId('quick_bet_card_status').textContent()).resolves.toMatch(/\d+:\d+/);
     // One chip line high at the default text scale.
     const chips = await sheet(page).getByTestId('bet_slip_presets_box').boundingBox();
     expect(chips?.height).toBe(32);
