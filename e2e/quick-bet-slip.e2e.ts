@@ -132,6 +132,8 @@ describe('the quick bet slip', () => {
     await expect(
       sheet(page).getByTestId('quick_bet_card').locator('[data-kit-icon^="eb"]').count(),
     ).resolves.toBe(1);
+    // Under the match its status: a live score or the start of a match to come.
+    await expect(sheet(page).getByTestId('quick_bet_card_status').textContent()).resolves.toMatch(/\d+:\d+/);
     // One chip line high at the default text scale.
     const chips = await sheet(page).getByTestId('bet_slip_presets_box').boundingBox();
     expect(chips?.height).toBe(32);
@@ -242,6 +244,16 @@ describe('the quick bet slip', () => {
       stillChosen: true,
     });
     await expect.poll(() => fab(page).count()).toBe(0);
+    // The card's removal is the quick slip's own: reported once, under "quick".
+    const removals = await page.evaluate(() =>
+      (
+        (window as { analyticsEvents?: { name: string; properties: Record<string, unknown> }[] })
+          .analyticsEvents ?? []
+      )
+        .filter(({ name }) => name === 'remove_from_cart')
+        .map(({ properties }) => properties.eventCategory),
+    );
+    expect(removals).toEqual(['quick']);
   });
 
   it('lifts its amount field and button above an on-screen keyboard, and settles back when it goes', async () => {

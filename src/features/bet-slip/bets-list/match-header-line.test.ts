@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { russianText } from '@/common/testing/russian-text';
+import { FastBetSlipMatchStatusItem } from '@/models/bet-slip/bet-slip-view-models';
 import { matchTimer } from '@/models/line/match';
 import { TeamLogoSource } from '@/widgets/team-logo-source';
 import { lineMatch } from '../slip-state/slip-state.fixtures';
-import { matchStatusChips, matchStatusLine, matchTeamLogos } from './match-header-line';
+import { matchStatusChips, matchStatusLine, matchTeamLogos, statusChipsOf } from './match-header-line';
 
 const now = new Date(2026, 11, 31, 12, 0);
 const texts = { text: russianText, locale: 'ru', now: () => now };
@@ -130,5 +131,32 @@ describe('the status chips of a new bet slip card', () => {
     ['to come without a start: no chips', lineMatch(1), []],
   ] as const)('%s', (_name, match, chips) => {
     expect(matchStatusChips(match, texts)).toEqual(chips);
+  });
+});
+
+describe('the status line of a quick bet slip card', () => {
+  const clock = matchTimer({
+    started: true,
+    reverse: false,
+    gameTime: 600,
+    timestamp: DateTime.local(now.getTime() - 61_000),
+  });
+  const live = FastBetSlipMatchStatusItem.live({
+    modelType: 'hockey',
+    period: '1П',
+    timer: clock,
+    score: '2:1',
+  });
+
+  it('moves only its clock as time passes, from the status the card was built with', () => {
+    expect(statusChipsOf(live, now)).toEqual(['1П', '11:01', '2:1']);
+    expect(statusChipsOf(live, new Date(now.getTime() + 30_000))).toEqual(['1П', '11:31', '2:1']);
+  });
+
+  it('says nothing without a status, and the start of a match to come as it is', () => {
+    expect(statusChipsOf(null, now)).toEqual([]);
+    expect(statusChipsOf(FastBetSlipMatchStatusItem.prematch({ label: 'Завтра, 18:30' }), now)).toEqual([
+      'Завтра, 18:30',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { DateTime } from '@/common/date-time';
+import type { FastBetSlipMatchStatusItem } from '@/models/bet-slip/bet-slip-view-models';
 import type { Match } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
 import { buildMatchTitle, matchTitleInputs, timerText } from '@/models/line/match-title';
@@ -45,12 +46,15 @@ export function matchStatusLine(match: Match, isLive: boolean, texts: DateTexts)
  * (or period) label; a live one its period, its running clock and its score, each where known.
  */
 export function matchStatusChips(match: Match, texts: DateTexts): readonly string[] {
-  const status = matchStatusOf(match, texts);
+  return statusChipsOf(matchStatusOf(match, texts), texts.now());
+}
+
+/** A fast bet slip card's status line as its parts at `now`: the clock is the one part that moves. */
+export function statusChipsOf(status: FastBetSlipMatchStatusItem | null, now: Date): readonly string[] {
   if (status === null) return [];
   if (status.kind === 'prematch') return [status.label];
   const { period, timer, modelType, score } = status;
-  const clock =
-    timer && modelType ? timerText(DateTime.local(texts.now().getTime()), timer, modelType) : null;
+  const clock = timer && modelType ? timerText(DateTime.local(now.getTime()), timer, modelType) : null;
   return [period, clock, score].filter((chip): chip is string => chip !== null && chip !== '');
 }
 

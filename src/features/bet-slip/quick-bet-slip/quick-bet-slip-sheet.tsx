@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
+  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
@@ -15,10 +16,12 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type {
   BetSlipPreset,
   FastBetSlipBetLine,
   FastBetSlipListItem,
+  FastBetSlipMatchStatusItem,
 } from '@/models/bet-slip/bet-slip-view-models';
 import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -36,6 +39,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { TickingText } from '@/widgets/ticking-text';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import { TabForm } from '../bet-slip-screen/tab-form';
 import { useOwned } from '../bet-slip-screen/use-owned';
@@ -47,6 +51,7 @@ import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/ins
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
 import { SheetHeaderCard } from '../bet-slip-sheet/sheet-header-card';
+import { statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
   canDepositFromSlip,
   mayUseFreeBet,
@@ -71,11 +76,12 @@ export function currentCard(items: readonly FastBetSlipListItem[]): {
   readonly matchName: string;
   readonly sportIcon: number | null;
   readonly line: FastBetSlipBetLine;
+  readonly status: FastBetSlipMatchStatusItem | null;
 } | null {
   for (const item of items) {
     if (item.kind !== 'card') continue;
     const line = item.betList.lines.find((candidate) => candidate.key !== null);
-    if (line) return { matchName: item.matchName, sportIcon: item.sportIcon, line };
+    if (line) return { matchName: item.matchName, sportIcon: item.sportIcon, line, status: item.matchStatus };
   }
   return null;
 }
@@ -193,7 +199,17 @@ function CompactLayout({
   const overlays = useRef(scope);
   overlays.current = scope;
   const owned = useOwned(() => {
-    const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
+    const tab = views.fastBetSlip({
+      presets,
+      onStakeSummary: rewards.onStakeSummary,
+      // A line taken off the card leaves the slip; its price, for the analytics, is the one the card shows.
+      onBetTap: (key, record) =>
+        removeFromQuickSlip(
+          { key, price: record ? linePriceDecimal(record.bet.price) : null },
+          (removed) => service.removeClassic(removed),
+          analytics,
+        ),
+    });
     let summary: FastBetSlipFixedStakeModel | null = null;
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
@@ -226,8 +242,6 @@ function CompactLayout({
     });
     return { tab, placement, dispose: () => tab.dispose() };
   }, views);
-  const remove = (line: FastBetSlipBetLine) =>
-    removeFromQuickSlip(line, (key) => service.removeClassic(key), analytics);
   if (!owned) return null;
   return (
     <>
@@ -235,7 +249,8 @@ function CompactLayout({
         tab={owned.tab}
         pending={views.store.pendingPlacements}
         changed={views.changedBets}
-        onRemove={remove}
+        onRemove={(line) => owned.tab.onBetLineTap(line)}
+        statusChips={views.fastStatusChips}
       />
       <TabForm
         tab={owned.tab}
@@ -414,12 +429,15 @@ function CurrentCard({
   pending,
   changed,
   onRemove,
+  statusChips,
 }: {
   readonly tab: FastBetSlipWM;
   readonly pending: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
   /** Outcomes whose new price waits for the user to take it. */
   readonly changed: Observed<BetSlipKeySet | null>;
   readonly onRemove: (line: FastBetSlipBetLine) => void;
+  /** The parts of the match's status line at this moment. */
+  readonly statusChips: (status: FastBetSlipMatchStatusItem | null) => readonly string[];
 }) {
   const text = useText();
   const items = useObservable(tab.fastList);
@@ -556,6 +574,7 @@ function CurrentCard({
               {card.sportIcon !== null && <KitIcon glyph={card.sportIcon} size={16} />}
               <span>{card.matchName}</span>
             </span>
+            <CardStatusLine status={card.status} statusChips={statusChips} />
           </div>
         </div>
         {/* A swipe needs a pointer: this button is the way for a keyboard or a screen reader. */}
@@ -566,6 +585,32 @@ function CurrentCard({
         />
       </div>
     </div>
+  );
+}
+
+/** The match's period, clock and score while it is live, or its start to come; nothing when none is known. */
+function CardStatusLine({
+  status,
+  statusChips,
+}: {
+  readonly status: FastBetSlipMatchStatusItem | null;
+  readonly statusChips: (status: FastBetSlipMatchStatusItem | null) => readonly string[];
+}) {
+  const compute = useCallback(() => statusChips(status).join(' · ') || undefined, [statusChips, status]);
+  if (status === null) return null;
+  return (
+    <TickingText
+      compute={compute}
+      // Only a running clock moves; a start to come is worded once per rebuild of the card.
+      periodMilliseconds={status.kind === 'live' ? statusLinePeriodMs(status.modelType) : 60_000}
+      render={(line) =>
+        line ? (
+          <span className={styles.cardStatus} data-testid="quick_bet_card_status">
+            {line}
+          </span>
+        ) : null
+      }
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
-import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import type { BetSlipPreset, FastBetSlipMatchStatusItem } from '@/models/bet-slip/bet-slip-view-models';
 import type { FreeBetDto } from '@/models/free-bet';
 import type { Match } from '@/models/line/match';
 import type { Region } from '@/models/region';
@@ -19,6 +19,7 @@ import {
   matchStatusChips,
   matchStatusLine,
   matchTeamLogos,
+  statusChipsOf,
   type TeamLogos,
 } from '../bets-list/match-header-line';
 import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
@@ -388,6 +389,10 @@ export class BetSlipViewStates {
     const now = this.deps.now?.() ?? new Date();
     return matchStatusChips(match, { text: this.deps.text, locale: this.deps.locale(), now: () => now });
   };
+
+  /** The parts of a quick bet slip card's status line at this moment. */
+  readonly fastStatusChips = (status: FastBetSlipMatchStatusItem | null): readonly string[] =>
+    statusChipsOf(status, this.deps.now?.() ?? new Date());
 
   /** The odds-changes slider of the more sheet. */
   betConditions(): BetConditionsWM {
