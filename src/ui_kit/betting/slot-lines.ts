@@ -1,3 +1,5 @@
+import { createNumberFormat } from '@/common/name-templates/number-format';
+
 /** An outcome as a market slot reads it. */
 export interface SlotOutcome {
   readonly id: number;
@@ -64,14 +66,8 @@ function isMultipleOf(value: number, step: number): boolean {
   return Math.abs(ratio - Math.round(ratio)) < 1e-9;
 }
 
-const formats = [0, 1, 2].map(
-  (digits) =>
-    new Intl.NumberFormat('en', {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-      useGrouping: false,
-    }),
-);
+// Line values read the same in every language: "2.25", never "2,25".
+const formats = ['0', '0.0', '0.00'].map((pattern) => createNumberFormat(pattern, 'en'));
 
 /** A line value: "2" when whole, "2.25" on a quarter, "2.5" otherwise. */
 export function formatLineValue(value: number): string {

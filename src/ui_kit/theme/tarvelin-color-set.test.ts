@@ -77,3 +77,41 @@ describe('paletteFromColorSet', () => {
     expect(paletteFromColorSet(set)).not.toBe(first);
   });
 });
+
+describe('the fixed colours', () => {
+  const slotsOf = new Map<string, number>();
+  for (const [, fixed] of fixedPaletteColors) slotsOf.set(hexOf(fixed), (slotsOf.get(hexOf(fixed)) ?? 0) + 1);
+  const family = (rgb: string) =>
+    [...slotsOf].filter(([hex]) => hex.endsWith(rgb)).reduce((sum, [, count]) => sum + count, 0);
+  const alphasOf = (rgb: string) =>
+    [...slotsOf.keys()]
+      .filter((hex) => hex.endsWith(rgb))
+      .map((hex) => hex.slice(0, 2))
+      .sort();
+
+  it('are 141 distinct values', () => {
+    expect(slotsOf.size).toBe(141);
+  });
+
+  it.each([
+    ['white at every alpha', family('FFFFFF'), 157],
+    ['opaque white', slotsOf.get('FFFFFFFF'), 68],
+    ['near-black at every alpha', family('0F1015'), 118],
+    ['the blue', slotsOf.get('FF378AFF'), 68],
+    ['the green', slotsOf.get('FF18AB00'), 37],
+    ['the red', slotsOf.get('FFFF2F1D'), 30],
+  ])('give %s its share of the slots', (_family, slots, expected) => {
+    expect(slots).toBe(expected);
+  });
+
+  it.each([
+    ['FFFFFF', ['00', '1A', '26', '33', '4D', '66', '99', 'B3', 'CC', 'E6', 'FF']],
+    ['0F1015', ['00', '0D', '33', '4D', '66', '99', 'B3', 'CC', 'E6', 'FF']],
+    ['E61100', ['00', '33', 'FF']],
+    ['FF8E23', ['00', '33', 'FF']],
+    ['2C43EE', ['00', '33']],
+    ['FFDA46', ['00', '33']],
+  ])('hold %s at the alphas %j', (rgb, expected) => {
+    expect(alphasOf(rgb)).toEqual(expected);
+  });
+});

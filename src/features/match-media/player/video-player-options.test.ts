@@ -36,4 +36,13 @@ describe('VideoPlayerOptionItem', () => {
     expect(opened).toEqual(['speeds']);
     expect(String(option)).toMatch(/^OptionItem\(onTap: .*, iconData: 59501, title: .*, subtitle: .*\)$/);
   });
+
+  it.each([
+    ['ru_RU', 0.75, '0,75'],
+    ['tg_TJ', 1.25, '1,25'],
+    ['en_US', 1.5, '1.5'],
+  ])('writes the speed in the number language of %s', (locale, speed, shown) => {
+    const text = (_fallback: string, _key: string, args?: Record<string, unknown>) => String(args?.speed);
+    expect(playbackSpeedOption(speed, () => {}, text, locale).subtitle).toBe(shown);
+  });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { formatLocaleOf } from '@/common/format-locale';
 import type { MessageLookup } from '@/common/message-lookup';
+import { createNumberFormat } from '@/common/name-templates/number-format';
 import { defineRecord, lazySchema, type RecordOf, wholeNumber } from '@/models/record';
 
 /** One entry of a video player's options menu; the tap action compares by identity. */
@@ -26,7 +26,7 @@ const playbackSpeedGlyph = 0xe86d;
 /** The speed in the locale's digits ("1,5×"); the caller formats it, so the text needs no number syntax. */
 export function playbackSpeedText(speed: number, text: MessageLookup, locale: string): string {
   return text('{speed}×', 'VideoPlayerOptionsI18n_speed', {
-    speed: new Intl.NumberFormat(formatLocaleOf(locale)).format(speed),
+    speed: createNumberFormat(undefined, locale).format(speed),
   });
 }
 
