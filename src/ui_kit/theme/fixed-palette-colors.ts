@@ -50,7 +50,7 @@ const exact: ReadonlyArray<readonly [number, string]> = [
 ];
 
 /**
- * Fixed runs by 0-based first and last index; their colours are dealt from the family counts below. The design
+ * Fixed runs by 0-based first and last index; their colours cycle through the fixed families below. The design
  * fixes 696 slots in all, so an exact slot added above shortens a run by one.
  */
 const cycledRuns: ReadonlyArray<readonly [number, number]> = [
@@ -72,83 +72,32 @@ const cycledRuns: ReadonlyArray<readonly [number, number]> = [
   [2207, 2257],
 ];
 
-const alphas = (rgb: string, counts: Readonly<Record<string, number>>) =>
-  Object.entries(counts).map(([alpha, count]) => [`${alpha}${rgb}`, count] as const);
-const clearAndFaint = (rgb: string) => alphas(rgb, { '00': 2, '33': 2 });
-
-/**
- * How many fixed slots each colour takes in all, the exact slots above included: the design's families,
- * then placeholder colours up to its 141 distinct values.
- */
-const familyCounts: ReadonlyArray<readonly [string, number]> = [
-  ...alphas('FFFFFF', {
-    FF: 68,
-    '00': 9,
-    '1A': 8,
-    '26': 9,
-    '33': 9,
-    '4D': 9,
-    '66': 9,
-    '99': 9,
-    B3: 9,
-    CC: 9,
-    E6: 9,
-  }),
-  ...alphas('0F1015', {
-    FF: 12,
-    '00': 12,
-    '0D': 11,
-    '33': 12,
-    '4D': 11,
-    '66': 12,
-    '99': 12,
-    B3: 12,
-    CC: 12,
-    E6: 12,
-  }),
-  ['FF378AFF', 68],
-  ['FF18AB00', 37],
-  ['FFFF2F1D', 30],
-  ...['FF8E23', 'F4DE00', 'E3E500', 'FCD300', 'EDC600', 'E1CB00'].map((rgb) => [`FF${rgb}`, 12] as const),
-  ...['1D1F24', '7D7B7C', '1E1E1E', '8F8D8E', '2E2E2E', '3E3E3E'].map((rgb) => [`FF${rgb}`, 12] as const),
-  ...['E61100', '7B5DF0', '01C483', '0074F7'].map((rgb) => [`FF${rgb}`, 4] as const),
-  ...[
-    'E61100',
-    '7B5DF0',
-    '01C483',
-    '0074F7',
-    'FF8E23',
-    '139600',
-    '2685B7',
-    '443854',
-    '2C43EE',
-    'FFDA46',
-  ].flatMap(clearAndFaint),
-  ...['FFE5BF00', 'FFE1E1E1', 'FFDAD9D9', 'FF243B7A', 'FF1E6AA8'].map((hex) => [hex, 1] as const),
+const fixedFamilies = [
+  ...['00', '1A', '26', '33', '4D', '66', '99', 'B3', 'CC', 'E6', 'FF'].map((alpha) => `${alpha}FFFFFF`),
+  ...['00', '0D', '33', '4D', '66', '99', 'B3', 'CC', 'E6', 'FF'].map((alpha) => `${alpha}0F1015`),
+  'FF378AFF',
+  'FF18AB00',
+  'FFFF2F1D',
+  'FFFF8E23',
+  'FFF4DE00',
+  'FFE3E500',
+  'FFFCD300',
+  'FFEDC600',
+  'FFE1CB00',
+  'FF1D1F24',
+  'FF7D7B7C',
+  'FF1E1E1E',
+  'FF8F8D8E',
+  'FF2E2E2E',
+  'FF3E3E3E',
 ];
-
-const byte = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
-
-/** Placeholder colours past the design's families, each its own: the first five in two slots each. */
-const otherFixedColors = Array.from(
-  { length: 76 },
-  (_, k) => [`FF${byte(0x40 + 2 * k)}${byte(0x80 - k)}${byte(0x30 + 2 * k)}`, k < 5 ? 2 : 1] as const,
-);
 
 function buildFixedColors(): ReadonlyMap<number, Color> {
   const fixed = new Map<number, Color>();
-  const left = new Map([...familyCounts, ...otherFixedColors]);
-  for (const [index, hex] of exact) {
-    fixed.set(index, colorFromHex(hex));
-    left.set(hex, left.get(hex)! - 1);
-  }
-  // Round-robin over the colours still owed, so neighbouring slots differ.
-  const queue = [...left].filter(([, count]) => count > 0);
+  for (const [index, hex] of exact) fixed.set(index, colorFromHex(hex));
   for (const [first, last] of cycledRuns) {
     for (let index = first; index <= last; index++) {
-      const [hex, count] = queue.shift()!;
-      fixed.set(index, colorFromHex(hex));
-      if (count > 1) queue.push([hex, count - 1]);
+      fixed.set(index, colorFromHex(fixedFamilies[index % fixedFamilies.length]!));
     }
   }
   return fixed;

@@ -1,7 +1,6 @@
 import { builtThemeCssLoaders } from 'virtual:built-theme-css';
 import { describe, expect, it } from 'vitest';
 import { colorSetOf } from './brand-color-sets';
-import { fixedPaletteColors } from './fixed-palette-colors';
 import { buildAppLevelTheme } from './kit-theme';
 import { themeCssBody } from './theme-css-properties';
 import { builtThemeCssKey, packColorSet, unpackColorSet } from './theme-css-table';
@@ -53,13 +52,6 @@ describe('the app theme made at build', () => {
     const packed = packColorSet(set);
     expect(packed.colors).toHaveLength(2);
     expect(packed.entries).toEqual([0, 1, 0]);
-    expect(unpackColorSet(JSON.parse(JSON.stringify(packed)))).toStrictEqual(set);
-  });
-
-  it('leaves the fixed slots out of a packed palette and puts them back', () => {
-    const set = colorSetOf('vorleno', 'dark');
-    const packed = packColorSet(set);
-    expect(packed.entries).toHaveLength(set.length - fixedPaletteColors.size);
     expect(unpackColorSet(JSON.parse(JSON.stringify(packed)))).toStrictEqual(set);
   });
 });

@@ -1,7 +1,6 @@
 import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import type { Color } from './color';
 import { deviceClassOf, dimensionGroupOf, type ScreenSize } from './device-class';
-import { fixedPaletteColors } from './fixed-palette-colors';
 import { buildAppLevelTheme } from './kit-theme';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 import { themeCssBody } from './theme-css-properties';
@@ -20,32 +19,24 @@ export interface BuiltAppTheme {
   readonly colorSet: PackedColorSet;
 }
 
-/** The fixed slots are left out: every set holds the same colours there, and the app has them already. */
 export function packColorSet(set: TarvelinColorSet): PackedColorSet {
   const indexOf = new Map<string, number>();
   const colors: [number, number, number, number][] = [];
-  const entries = set
-    .filter((_, index) => !fixedPaletteColors.has(index))
-    .map(({ a, r, g, b }) => {
-      const key = `${a},${r},${g},${b}`;
-      let index = indexOf.get(key);
-      if (index === undefined) {
-        index = colors.push([a, r, g, b]) - 1;
-        indexOf.set(key, index);
-      }
-      return index;
-    });
+  const entries = set.map(({ a, r, g, b }) => {
+    const key = `${a},${r},${g},${b}`;
+    let index = indexOf.get(key);
+    if (index === undefined) {
+      index = colors.push([a, r, g, b]) - 1;
+      indexOf.set(key, index);
+    }
+    return index;
+  });
   return { colors, entries };
 }
 
 export function unpackColorSet(packed: PackedColorSet): TarvelinColorSet {
   const colors = packed.colors.map(([a, r, g, b]): Color => ({ a, r, g, b }));
-  const set: Color[] = [];
-  let next = 0;
-  while (next < packed.entries.length || fixedPaletteColors.has(set.length)) {
-    set.push(fixedPaletteColors.get(set.length) ?? colors[packed.entries[next++]!]!);
-  }
-  return set;
+  return packed.entries.map((index) => colors[index]!);
 }
 
 const groups = ['compact', 'medium', 'large'] as const;
