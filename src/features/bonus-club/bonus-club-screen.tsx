@@ -34,7 +34,8 @@ const badgeStates: Readonly<Record<BonusClubLevelState, BadgeState>> = {
   achieved: 'primary',
   active: 'primary',
 };
-// Three fills: a taken reward, a level still being worked on, and one ready to take.
+// Three fills: a taken reward, a level still being worked on (the brand bar), and one ready to take. The kit's
+// bar takes fill, track and outline together from its kind's colour set, so each state's fill comes with a kind.
 const barKinds = { received: 'neutral', inactive: 'brand', active: 'brand', achieved: 'success' } as const;
 
 /** "Бонус-клуб": the levels of the month with the user's progress and each reached level's free bet. */
