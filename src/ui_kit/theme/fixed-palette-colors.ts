@@ -2,7 +2,9 @@ import { type Color, colorFromHex } from './color';
 
 // Slots that hold the same colour in every palette; every colour set carries them. The alpha ramps and greys
 // at the start are the brand design's own; the other fixed slots and their colours are placeholders laid
-// over slots nothing reads yet, until the designers' tables replace them.
+// over slots nothing reads yet, until the designers' tables replace them. The design counts how many slots
+// take each colour family but not which slot holds which, so dealing placeholders out by those counts would
+// only swap one guess for another.
 
 const nearBlackRamp = [
   '330F1015',
