@@ -72,6 +72,10 @@ describe('the developer panel of a dev build', () => {
     await expect.poll(() => panel.getByLabel('Current time dilation').textContent()).toBe('0.5');
     await dilation.press('Enter');
     await expect(dilation.inputValue()).resolves.toBe('0.5');
+    // Only digits and one point are taken as the factor is typed.
+    await dilation.press('End');
+    await dilation.pressSequentially('x.-');
+    await expect(dilation.inputValue()).resolves.toBe('0.5');
     await expect(panel.getByLabel('Current time dilation').textContent()).resolves.toBe('0.5');
     await expect(
       page.evaluate(() => document.documentElement.style.getPropertyValue('--kit-time-dilation')),

@@ -6,7 +6,7 @@ import { addLogSink } from '@/common/logging/logger';
 import { TimeDilation } from '@/common/time-dilation';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import { DebugSettingsModel, dilationText, parseDilation } from './debug-settings-model';
+import { DebugSettingsModel, dilationText, filterDilationInput, parseDilation } from './debug-settings-model';
 
 function setUp(
   options: { record?: Partial<AppEnvironment>; stand?: DevStand | null; environment?: Environment } = {},
@@ -194,5 +194,17 @@ describe('dilation texts', () => {
   ])('%d is shown as %s and read back as itself', (factor, text) => {
     expect(dilationText(factor)).toBe(text);
     expect(parseDilation(text)).toBe(factor);
+  });
+
+  it.each([
+    ['0.5', '0.5'],
+    ['2x', '2'],
+    ['-1', '1'],
+    ['1.2.3', '1.23'],
+    ['0,5', '0,5'],
+    ['1e3', '13'],
+    ['abc', ''],
+  ])('the field lets %j through as %j', (typed, kept) => {
+    expect(filterDilationInput(typed)).toBe(kept);
   });
 });

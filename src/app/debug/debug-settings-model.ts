@@ -66,6 +66,13 @@ export function dilationText(factor: number): string {
   return String(factor);
 }
 
+/** What the dilation field lets through as it is typed: digits and one decimal separator. */
+export function filterDilationInput(text: string): string {
+  const kept = text.replace(/[^0-9.,]/g, '');
+  const separator = kept.search(/[.,]/);
+  return separator < 0 ? kept : kept.slice(0, separator + 1) + kept.slice(separator + 1).replace(/[.,]/g, '');
+}
+
 /**
  * A factor the animations can run at: a positive finite number. Zero or less would stop or reverse every
  * animation, so it is refused like text that is no number.

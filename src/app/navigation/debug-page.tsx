@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
 import { buildInformationLines, buildNotesMessage } from '@/app/debug/build-information';
-import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
+import { DebugSettingsModel, filterDilationInput } from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
 import { MarketingDeviceIdRow } from '@/app/debug/marketing-device-id-row';
@@ -403,7 +403,11 @@ function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
     >
       <label>
         <span>Time dilation</span>
-        <input inputMode="decimal" value={text} onChange={(event) => setText(event.target.value)} />
+        <input
+          inputMode="decimal"
+          value={text}
+          onChange={(event) => setText(filterDilationInput(event.target.value))}
+        />
       </label>
       <output aria-label="Current time dilation">{shown}</output>
     </form>

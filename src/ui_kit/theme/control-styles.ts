@@ -220,6 +220,8 @@ export interface ControlStyles {
   readonly checkboxFill: StateTable<ControlColorRef>;
   readonly checkboxCheck: StateTable<ControlColorRef>;
   readonly checkboxSide: StateTable<ControlColorRef>;
+  /** The side's line: solid and drawn inside the box's edge, so a thicker line never grows the box. */
+  readonly checkboxSideLine: { readonly width: 2; readonly style: 'solid'; readonly align: 'inside' };
   readonly checkboxOverlay: StateTable<ControlColorRef>;
   readonly radioFill: StateTable<ControlColorRef>;
   readonly radioOverlay: StateTable<ControlColorRef>;
@@ -347,6 +349,7 @@ export function buildControlStyles(designStyle: DesignStyle = 'material'): Contr
     ],
     checkboxCheck: always('textOnFill'),
     checkboxSide: [{ when: ['disabled'], value: 'disabled' }, { value: 'accent' }],
+    checkboxSideLine: { width: 2, style: 'solid', align: 'inside' },
     checkboxOverlay: overlay('accent', 'accent'),
     radioFill: [
       { when: ['disabled'], value: 'disabled' },
