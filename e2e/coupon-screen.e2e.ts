@@ -539,6 +539,16 @@ describe('the redesigned coupon screen', () => {
     await openCoupon(page, 81001, false);
     const footer = screen(page).getByTestId('coupon_summary_footer');
     await footer.getByText('—').waitFor();
+    // The closing rows stand on the card colour, not on the sunken tone of the rows inside a card.
+    const [drawn, cardColour] = await footer.evaluate((element) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-surface-primary)';
+      element.after(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(element).backgroundColor, colour];
+    });
+    expect(drawn).toBe(cardColour);
     await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
     await expect(screen(page).getByText('Запросить перерасчёт').count()).resolves.toBe(0);
     // The offer sits in the coupon's action panel, highlighted while a sale is on, square at the phone's edge.

@@ -643,7 +643,7 @@ export function CouponSummaryFooter({
   const { text } = texts;
   const intl = useIntl();
   return (
-    <dl className={styles.footer} data-testid="coupon_summary_footer">
+    <dl className={`${styles.footer} ${styles.summaryFooter}`} data-testid="coupon_summary_footer">
       <dt>{forecastText('createdAtLabel', region, text)}</dt>
       <dd>{relativeDayLabel(item.createdAt.toDate(), texts)}</dd>
       <dt>{forecastText('amountLabel', region, text)}</dt>
