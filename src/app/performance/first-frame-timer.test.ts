@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter, FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
-import { AppStartStopwatch, recordFirstFrame } from './first-frame-timer';
+import { AppStartStopwatch, recordFirstFrame, recordFullDisplay } from './first-frame-timer';
 
 describe('recordFirstFrame', () => {
   it('times from the interface start to the first frame and puts it on the running trace once, however often the root is drawn again', () => {
@@ -27,5 +27,26 @@ describe('recordFirstFrame', () => {
     recordFirstFrame(stopwatch, reporter);
     expect(reporter.measurements).toEqual([]);
     expect(reporter.metrics).toEqual([]);
+  });
+});
+
+describe('recordFullDisplay', () => {
+  it('times from the interface start to the end of the start-up, past the first frame, and reports it once', () => {
+    let now = 1000;
+    const stopwatch = new AppStartStopwatch(() => now);
+    stopwatch.start();
+    const reporter = new FakeCrashReporter();
+    reporter.ambientSpan = new FakeTraceSpan('pageload', 'transaction');
+    now = 1300;
+    recordFirstFrame(stopwatch, reporter);
+    now = 4250.6;
+    recordFullDisplay(stopwatch, reporter);
+    // A retried start-up or a restarted root ends the start-up again: the app was displayed already.
+    now = 9000;
+    recordFullDisplay(stopwatch, reporter);
+    expect(reporter.measurements).toEqual([
+      { span: 'pageload', name: 'app.start.first_frame', value: 300, unit: 'millisecond' },
+      { span: 'pageload', name: 'app.start.full_display', value: 3251, unit: 'millisecond' },
+    ]);
   });
 });

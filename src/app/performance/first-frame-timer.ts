@@ -8,6 +8,7 @@ export class AppStartStopwatch {
   private startedAt: number | undefined;
   private elapsed: number | undefined;
   private reported = false;
+  private fullDisplayReported = false;
 
   constructor(private readonly now: () => number) {}
 
@@ -21,10 +22,23 @@ export class AppStartStopwatch {
     return this.elapsed;
   }
 
+  /** Time from the start to now, however long ago the first frame stopped the watch. */
+  sinceStart(): number {
+    const now = this.now();
+    return now - (this.startedAt ?? now);
+  }
+
   /** True only the first time: the process has one first frame. */
   takeReport(): boolean {
     if (this.reported) return false;
     this.reported = true;
+    return true;
+  }
+
+  /** True only the first time: a retried start or a restarted root does not display the app anew. */
+  takeFullDisplayReport(): boolean {
+    if (this.fullDisplayReported) return false;
+    this.fullDisplayReported = true;
     return true;
   }
 }
@@ -39,4 +53,16 @@ export function recordFirstFrame(
 ) {
   if (!stopwatch.takeReport()) return;
   reporter.setMeasurement('app.start.first_frame', Math.round(stopwatch.stop()), 'millisecond');
+}
+
+/**
+ * The start-up's end is the app's full display: the time since the interface start goes once onto the trace
+ * running then, beside the first frame; without a running trace nothing is recorded.
+ */
+export function recordFullDisplay(
+  stopwatch: AppStartStopwatch,
+  reporter: Pick<CrashReporter, 'setMeasurement'>,
+) {
+  if (!stopwatch.takeFullDisplayReport()) return;
+  reporter.setMeasurement('app.start.full_display', Math.round(stopwatch.sinceStart()), 'millisecond');
 }

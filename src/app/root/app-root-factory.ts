@@ -174,6 +174,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           : () => {},
     ],
     onStartupComplete: () => {
+      page.reportFullyDisplayed?.();
       if (tournamentSheet || !root) return;
       tournamentSheet = followStartupComplete(services, page, root, () => controller, welcomeBonus);
     },

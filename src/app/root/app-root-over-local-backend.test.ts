@@ -84,6 +84,18 @@ describe('the app root against the local backend', () => {
     expect(root.launchState.value).toEqual(LaunchState.running());
   });
 
+  it('tells the crash reports the app is fully displayed once, when the first start-up ends', async () => {
+    const made = await app.registry({ platform: 'android', hostsFromDocuments: true });
+    let displayed = 0;
+    const root = app.root(made, '/', { reportFullyDisplayed: () => displayed++ });
+    for (const step of root.splashSteps()) await step();
+    expect(displayed).toBe(0);
+    root.onSplashComplete(5, () => true);
+    // A splash shown again after the start-up ends at once, but the app was displayed already.
+    root.onSplashComplete(1, () => true);
+    expect(displayed).toBe(1);
+  });
+
   it('reports the load time of the splash as "duration_ms", a whole number of milliseconds', async () => {
     // The web build reports to product analytics.
     const { root, inputs } = await startedRoot({ platform: 'pwa' });

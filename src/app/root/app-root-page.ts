@@ -12,8 +12,10 @@ export interface AppRootPage {
   /** The page that sent the browser here, as far as the browser tells it (its origin, mostly). */
   readonly referrer?: string;
   readonly removeNativeSplash: () => void;
-  /** The crash-report client: its user and its fully-displayed mark. */
+  /** The crash-report client: its user and its tags. */
   readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
+  /** Called once the start-up is done: tells the crash-report client that the app is fully displayed. */
+  readonly reportFullyDisplayed?: () => void;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
   /** The app's router; the plain history navigator without one. */
   readonly createNavigator?: (initialLocation: string) => RootNavigation;

@@ -11,7 +11,7 @@ import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
-import { AppStartStopwatch, recordFirstFrame } from '@/app/performance/first-frame-timer';
+import { AppStartStopwatch, recordFirstFrame, recordFullDisplay } from '@/app/performance/first-frame-timer';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { appRestarterKey } from '@/app/settings/settings-page-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
@@ -119,6 +119,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
       referrer: window.document.referrer,
       removeNativeSplash: () => removeSplash(),
       crashReporter: started.crashReporter,
+      reportFullyDisplayed: () => recordFullDisplay(appStartStopwatch, started.crashReporter),
       settings: started.settings,
       createNavigator: (initialLocation) => routedRootNavigator(registry, build, initialLocation),
     });

@@ -7,6 +7,7 @@ import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import { resetConsentWorkForTests } from '@/app/root/app-controller';
 import { createAppRoot } from '@/app/root/app-root-factory';
+import type { AppRootPage } from '@/app/root/app-root-page';
 import type { AppRootState } from '@/app/root/app-root-state';
 import type { Platform } from '@/common/build-settings';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
@@ -40,7 +41,7 @@ export interface AppOverLocalBackend {
   /** Saves a new backend session as the signed-in user's token pair. */
   signIn(registry: ServiceRegistry): Promise<void>;
   /** The app's root over a registry made by `registry`, initialised, on an in-memory history. */
-  root(made: BackendRegistry, start?: string): AppRootState;
+  root(made: BackendRegistry, start?: string, page?: Pick<AppRootPage, 'reportFullyDisplayed'>): AppRootState;
 }
 
 /**
@@ -113,7 +114,7 @@ export function appOverLocalBackend(): AppOverLocalBackend {
         .save((await reply.json()) as { accessToken: string; refreshToken: string });
     },
 
-    root({ registry, inputs }, start = '/') {
+    root({ registry, inputs }, start = '/', page = {}) {
       let current = start;
       const root = createAppRoot(registry, {
         history: {
@@ -130,6 +131,7 @@ export function appOverLocalBackend(): AppOverLocalBackend {
         removeNativeSplash: () => {},
         crashReporter: inputs.crashReporter,
         settings: inputs.settings,
+        ...page,
       });
       roots.push(root);
       root.init();

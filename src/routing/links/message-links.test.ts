@@ -39,9 +39,15 @@ describe('links of messages', () => {
     expect(payloadLink(payload)).toBe(link);
   });
 
-  it('takes the message link first and the payload link second', () => {
-    expect(messageLink('{"link":"https://host.example/lottery"}', '/sport')?.path).toBe('/sport');
-    expect(messageLink('{"link":"https://host.example/lottery"}', '')?.path).toBe('/lottery');
-    expect(messageLink(undefined, 'sport')).toBeUndefined();
+  it.each([
+    ['{"link":"https://host.example/lottery"}', '/sport', '/sport'],
+    ['{"link":"https://host.example/lottery"}', '', '/lottery'],
+    ['https://host.example/lottery', '/sport', '/sport'],
+    ['https://host.example/lottery', '', '/lottery'],
+    ['/personal', 'sport', '/personal'],
+    ['lottery', '', undefined],
+    [undefined, 'sport', undefined],
+  ])('with the fallback %j and the link %j the message opens %j', (fallback, link, path) => {
+    expect(messageLink(fallback, link)?.path).toBe(path);
   });
 });

@@ -26,7 +26,10 @@ export function payloadLink(payload: string | undefined): string | undefined {
   return typeof link === 'string' ? link : undefined;
 }
 
-/** The link of a push or in-app message: its own link first, the payload's "link" second. */
-export function messageLink(payload: string | undefined, link: string | undefined): ParsedLink | undefined {
-  return validLinkOrNone(link) ?? validLinkOrNone(payloadLink(payload));
+/**
+ * The link of a push or in-app message: its own link first, then the fallback address. A fallback that is a
+ * JSON payload gives its "link" instead; an address can never read as one, so neither form shadows the other.
+ */
+export function messageLink(fallback: string | undefined, link: string | undefined): ParsedLink | undefined {
+  return validLinkOrNone(link) ?? validLinkOrNone(fallback) ?? validLinkOrNone(payloadLink(fallback));
 }
