@@ -483,6 +483,13 @@ describe('the withdrawal', () => {
         screenshot: 'withdrawal-shop-sheet',
       }),
     ).resolves.toEqual([]);
+    // The route opens the shop's address outside the app, and the sheet stays for «Вывести».
+    await page.context().route(/google\.com\/maps/, (route) => route.fulfill({ body: 'maps' }));
+    const maps = page.context().waitForEvent('page');
+    await sheet.getByRole('button', { name: 'Построить маршрут' }).click();
+    const opened = new URL((await maps).url());
+    expect([opened.pathname, opened.searchParams.get('query')]).toEqual(['/maps/search/', 'пр. Чуй, 128']);
+    await expect(sheet.count()).resolves.toBe(1);
     await sheet.getByRole('button', { name: 'Вывести' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.context().close();
