@@ -487,3 +487,45 @@ export async function pullDown(frame: Locator): Promise<void> {
   await touch('touchmove', 420);
   await touch('touchend', 420);
 }
+
+/** Hides or shows the page as the browser does when its tab goes to the background or comes back. */
+export async function showPage(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/**
+ * Headless Chromium opens no keyboard: a stand-in visual viewport shrinks as an overlaid keyboard would.
+ * Install before the page loads; `raiseKeyboard` then covers the bottom of the page.
+ */
+export async function standInKeyboard(target: Pick<BrowserContext, 'addInitScript'>): Promise<void> {
+  await target.addInitScript(() => {
+    const viewport = new EventTarget();
+    let covered = 0;
+    Object.defineProperties(viewport, {
+      height: { get: () => window.innerHeight - covered },
+      scale: { value: 1 },
+    });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    Object.assign(window, {
+      raiseKeyboard: (height: number) => {
+        covered = height;
+        viewport.dispatchEvent(new Event('resize'));
+      },
+    });
+  });
+}
+
+/** The stand-in keyboard covers `height` px of the page's bottom (0 lowers it). */
+export async function raiseKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate(
+    (h) => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(h),
+    height,
+  );
+}

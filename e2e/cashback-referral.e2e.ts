@@ -9,6 +9,7 @@ import {
   openSignedIn,
   pullDown,
   saveScreenshot,
+  showPage,
   storedEditionAppUrl,
   untilAtRest,
 } from './browser';
@@ -315,16 +316,7 @@ describe('the cashback screen', () => {
       return route.fulfill({ status: 500, body: '{}' });
     });
     // The tab hidden, then shown again: the app reloads the balance as it comes back.
-    for (const visible of [false, true]) {
-      await page.evaluate((shown) => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (shown ? 'visible' : 'hidden'),
-        });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, visible);
-    }
+    for (const visible of [false, true]) await showPage(page, visible);
     await expect.poll(() => failedReloads, { timeout: 15_000 }).toBeGreaterThan(0);
     // The reload has given up: the balance shows no amount and no placeholder.
     const amount = page.getByTestId('profile_balance_amount');

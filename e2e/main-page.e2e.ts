@@ -5,6 +5,7 @@ import {
   browserPerFile,
   openPhonePage,
   saveScreenshot,
+  showPage,
   signInOnMainPage,
   storeDevEnvironment,
   untilAtRest,
@@ -188,16 +189,7 @@ describe('main page', () => {
     await chosen.locator('button, [role="button"]').first().click();
     await expect.poll(() => chosen.getAttribute('data-selected')).toBe('true');
     const chosenName = await chosen.textContent();
-    const showPage = (visible: boolean) =>
-      page.evaluate((shown) => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (shown ? 'visible' : 'hidden'),
-        });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, visible);
-    await showPage(false);
+    await showPage(page, false);
     // Long enough in the background for the hubs to be paused.
     await page.waitForTimeout(3_000);
     // The line hub out of reach on return: the line kept from before the pause is all the page has.
@@ -205,7 +197,7 @@ describe('main page', () => {
     onTestFinished(async () => {
       await backendPost('/dev/hubs/sports/outage', { down: false });
     });
-    await showPage(true);
+    await showPage(page, true);
     const skeleton = page.getByTestId('category_tab_bar_skeleton');
     await skeleton.waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1_500);

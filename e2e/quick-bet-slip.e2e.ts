@@ -7,8 +7,10 @@ import {
   browserPerFile,
   freezeLine,
   openPhonePage,
+  raiseKeyboard,
   saveScreenshot,
   signInOnMainPage,
+  standInKeyboard,
   untilAtRest,
 } from './browser';
 
@@ -25,24 +27,7 @@ async function openApp(
   // The line as it starts, with its spread of prices: files before this one may have ended its matches.
   await backendPost('/dev/line/reset');
   const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
-  if (keyboardStandIn) {
-    // Headless Chromium opens no keyboard: a stand-in visual viewport shrinks as an overlaid keyboard would.
-    await page.addInitScript(() => {
-      const viewport = new EventTarget();
-      let covered = 0;
-      Object.defineProperties(viewport, {
-        height: { get: () => window.innerHeight - covered },
-        scale: { value: 1 },
-      });
-      Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-      Object.assign(window, {
-        raiseKeyboard: (height: number) => {
-          covered = height;
-          viewport.dispatchEvent(new Event('resize'));
-        },
-      });
-    });
-  }
+  if (keyboardStandIn) await standInKeyboard(page);
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
@@ -266,11 +251,7 @@ describe('the quick bet slip', () => {
     await untilAtRest(page);
     const bottomAtRest = (await button.boundingBox())!;
     await field.click();
-    const raise = (height: number) =>
-      page.evaluate(
-        (h) => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(h),
-        height,
-      );
+    const raise = (height: number) => raiseKeyboard(page, height);
     await raise(300);
     const keyboardTop = (await page.evaluate(() => window.innerHeight)) - 300;
     await expect

@@ -4,7 +4,9 @@ import {
   axeInLooks,
   browserPerFile,
   openProfileTab,
+  raiseKeyboard,
   saveScreenshot,
+  standInKeyboard,
   storeDevEnvironment,
   untilAtRest,
 } from './browser';
@@ -109,28 +111,13 @@ describe('the tab shell in Chromium', () => {
 
   it('drops the bottom bar while the on-screen keyboard covers the bottom of the page', async () => {
     const page = await openShell('vorleno', 'light', async (context) => {
-      // Headless Chromium opens no keyboard: a stand-in visual viewport shrinks as an overlaid keyboard would.
-      await context.addInitScript(() => {
-        const viewport = new EventTarget();
-        let covered = 0;
-        Object.defineProperties(viewport, {
-          height: { get: () => window.innerHeight - covered },
-          scale: { value: 1 },
-        });
-        Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-        Object.assign(window, {
-          raiseKeyboard: (height: number) => {
-            covered = height;
-            viewport.dispatchEvent(new Event('resize'));
-          },
-        });
-      });
+      await standInKeyboard(context);
     });
     const bars = () => page.getByTestId('bottom-bar').count();
     expect(await bars()).toBe(1);
-    await page.evaluate(() => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(300));
+    await raiseKeyboard(page, 300);
     await expect.poll(bars).toBe(0);
-    await page.evaluate(() => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(0));
+    await raiseKeyboard(page, 0);
     await expect.poll(bars).toBe(1);
     await page.context().close();
   });
