@@ -78,6 +78,35 @@ describe('fixStake2', () => {
     await first;
   });
 
+  it('a tap while the express check runs waits for its answer and places the express with it', async () => {
+    const checked = new StakesBackend((keys) => {
+      const reply = stakesReply(keys, keys.size > 1);
+      const prices = new Map([
+        [5, new Decimal('1.6')],
+        [6, new Decimal('3.3')],
+      ]);
+      return success(
+        reply.express ? { ...reply, express: { ...reply.express, matchPrices: prices } } : reply,
+      );
+    });
+    const { service, hub, sentSlips } = placementOver({ backend: checked });
+    await service.addNew(key(51, 5));
+    checked.holding = true;
+    const adding = service.addNew(key(61, 6));
+    await seconds(0);
+    const placing = service.fixStake2(amount);
+    await seconds(0);
+    expect([service.placementState.value.kind, hub.sent.length]).toEqual(['inProgress', 0]);
+    checked.holding = false;
+    checked.releaseAll();
+    await adding;
+    await seconds(0);
+    expect(sentSlips().map((slip) => [slip.type, slip.matchPrices])).toEqual([[2, { 5: 1.6, 6: 3.3 }]]);
+    hub.answer(answerOf('dialog-1', accepted));
+    await placing;
+    expect(service.placementState.value.kind).toBe('succeeded');
+  });
+
   it('a pending answer is not reported as placed; the outcomes stay and cannot be removed meanwhile', async () => {
     const { service, store, hub } = placementOver();
     await service.addNew(key(51, 5));
