@@ -13,7 +13,10 @@ export type BannerImageModel = RecordOf<typeof BannerImageModel>;
 export const DocumentModel = defineRecord('DocumentModel', () => ({ name: z.string(), content: z.string() }));
 export type DocumentModel = RecordOf<typeof DocumentModel>;
 
-/** A promotional card for new clients; addresses are URL texts, the pattern absent when it has none. */
+/**
+ * A promotional card for new clients; addresses are URL texts. A missing pattern is absent rather than an
+ * empty address: both mean no pattern, and absent keeps the card from asking for one.
+ */
 export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', () => ({
   id: z.int(),
   title: z.string(),
