@@ -88,7 +88,7 @@ describe('level states', () => {
   });
 
   it('caps the points counted at the points needed', () => {
-    expect(toLevelModels([level(1, 250, 200)])[0]).toMatchObject({ state: 'achieved', currentLevel: 200 });
+    expect(toLevelModels([level(1, 250, 200)])[0]).toMatchObject({ state: 'achieved', currentPoints: 200 });
   });
 
   it('reads amounts as strings or numbers alike, truncates numbers and refuses a boolean amount', () => {
@@ -125,7 +125,7 @@ describe('claims', () => {
     await store.claimReward(1);
     const levels = store.levels.value.kind === 'loaded' ? store.levels.value.value : [];
     expect(String(levels[0])).toBe(
-      'BonusClubLevelModel(number: 1, completeLevel: 100, currentLevel: 100, reward: Money(amount: 100, currency: Currency(isoCode: TJS, symbol: TJS)), state: LevelState.received)',
+      'BonusClubLevelModel(number: 1, pointsToComplete: 100, currentPoints: 100, reward: Money(amount: 100, currency: Currency(isoCode: TJS, symbol: TJS)), state: LevelState.received)',
     );
   });
 
@@ -164,7 +164,7 @@ describe('progress events', () => {
     await store.loadLevels();
     progress.next({ levelNumber: 3, pointsToComplete: 300, currentPoints: 20 });
     const state = store.levels.value;
-    expect(state.kind === 'loaded' && state.value.map((item) => [item.state, item.currentLevel])).toEqual([
+    expect(state.kind === 'loaded' && state.value.map((item) => [item.state, item.currentPoints])).toEqual([
       ['received', 100],
       ['achieved', 200],
       ['active', 20],
@@ -202,7 +202,7 @@ describe('progress events', () => {
     const state = store.levels.value;
     expect(
       state.kind === 'loaded' &&
-        state.value.map((item) => [item.state, item.currentLevel, item.completeLevel]),
+        state.value.map((item) => [item.state, item.currentPoints, item.pointsToComplete]),
     ).toEqual(expected);
     expect(currentOf(store)).toBe(current);
   });

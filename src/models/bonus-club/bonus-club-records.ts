@@ -28,14 +28,11 @@ export function readBonusLevels(json: unknown): BonusLevelConfigurationDto[] {
 
 export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
-/**
- * A level as the screens show it; `currentLevel` never exceeds `completeLevel`. Named for the screens'
- * points needed and counted rather than by the reply's keys, and its text form prints these names.
- */
+/** A level as the screens show it, under the reply's keys; `currentPoints` never exceeds `pointsToComplete`. */
 export interface BonusClubLevelModel {
   readonly number: number;
-  readonly completeLevel: number;
-  readonly currentLevel: number;
+  readonly pointsToComplete: number;
+  readonly currentPoints: number;
   readonly reward: Money;
   readonly state: BonusClubLevelState;
 }
@@ -44,8 +41,8 @@ export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
 
 const levelModelType = lineRecordType('BonusClubLevelModel', [
   ['number', integerField],
-  ['completeLevel', integerField],
-  ['currentLevel', integerField],
+  ['pointsToComplete', integerField],
+  ['currentPoints', integerField],
   'reward',
   // "LevelState.…": the enumeration's own name in the app's text forms, not the record's type name.
   ['state', enumField('LevelState')],

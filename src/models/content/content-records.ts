@@ -13,7 +13,10 @@ export type BannerImageModel = RecordOf<typeof BannerImageModel>;
 export const DocumentModel = defineRecord('DocumentModel', () => ({ name: z.string(), content: z.string() }));
 export type DocumentModel = RecordOf<typeof DocumentModel>;
 
-/** A promotional card for new clients; addresses are URL texts, the pattern absent when it has none. */
+/**
+ * A promotional card for new clients; addresses are URL texts. A missing pattern is absent rather than an
+ * empty address: both mean no pattern, and absent keeps the card from asking for one.
+ */
 export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', () => ({
   id: z.int(),
   title: z.string(),
@@ -23,9 +26,9 @@ export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', (
 }));
 export type RegistrationBannerModel = RecordOf<typeof RegistrationBannerModel>;
 
-/** A cashback screen slide: its text and its picture's address, either absent. */
+/** A cashback screen slide: its text (empty when the reply has none) and its picture's address, if any. */
 export const SlideAttributesModel = defineRecord('SlideAttributesModel', () => ({
-  content: z.optional(z.string()),
+  content: z.string(),
   image: z.optional(z.string()),
 }));
 export type SlideAttributesModel = RecordOf<typeof SlideAttributesModel>;

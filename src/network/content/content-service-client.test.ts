@@ -267,6 +267,11 @@ describe('ContentServiceClient replies that do not fit', () => {
     expect(result.ok && toSlides(result.value).map((slide) => slide.image ?? null)).toEqual([expected]);
   });
 
+  it('slides: a slide without text keeps an empty one', async () => {
+    const result = await setup({ data: [{ id: 1, attributes: { content: null } }] }).api.fetchSlides();
+    expect(result.ok && toSlides(result.value).map((slide) => slide.content)).toEqual(['']);
+  });
+
   it('a video reply without title is a failure', async () => {
     const url = { data: { id: 1, attributes: { url: 'https://cdn.example.org/v.mp4' } } };
     const result = await setup({

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { NomaPayStatusEventDto } from '@/models/identification/identification-records';
-import { identificationState } from '@/models/identification/identification-state';
+import { IdentificationError, identificationState } from '@/models/identification/identification-state';
 import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { NomaPayApi } from './nomapay-api';
@@ -146,6 +146,33 @@ describe('NomaPay identification', () => {
       [NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY, false],
       [IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY, false],
     ]);
+    service.dispose();
+  });
+
+  it('a failed sheet write rejects with the flag already set; the verified phone stops the polling', async () => {
+    const { service, preferences } = nomaPay();
+    await service.init();
+    vi.spyOn(preferences, 'set').mockImplementationOnce(() => {
+      throw new Error('quota');
+    });
+    await expect(service.markSheetShown()).rejects.toThrow('quota');
+    expect(service.sheetShown).toBe(true);
+    await service.markSheetShown();
+    expect(preferences.getBool(NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY)).toBe(true);
+
+    const error = IdentificationError.create({
+      code: 'timeout',
+      title: '',
+      message: '',
+      isRetryAllowed: true,
+    });
+    service.applyStatus(identificationState({ status: 'accountCreated', level: 'simple', error }));
+    expect(service.isPolling).toBe(true);
+    service.resetToPhoneNumberVerified();
+    expect(service.trackedStatus.value).toEqual(
+      identificationState({ status: 'phoneNumberVerified', level: 'simple', error }),
+    );
+    expect(service.isPolling).toBe(false);
     service.dispose();
   });
 
