@@ -31,6 +31,22 @@ describe('AnimatedDiffSliverList', () => {
     expect(shown(container)).toEqual(['A:idle', 'C:idle']);
   });
 
+  it.each([
+    ['two removals in a row', 'ABC', 'A', ['A:idle', 'B:leaving', 'C:leaving']],
+    [
+      'a removal after an insertion',
+      'ABCD',
+      'XAD',
+      ['X:entering', 'A:idle', 'B:leaving', 'C:leaving', 'D:idle'],
+    ],
+  ])('%s: each leaving row is drawn as the item it showed', (_, before, after, expected) => {
+    const { container, rerender } = render(
+      <AnimatedDiffSliverList items={items(before)} keyOf={keyOf} itemBuilder={builder} />,
+    );
+    act(() => rerender(<AnimatedDiffSliverList items={items(after)} keyOf={keyOf} itemBuilder={builder} />));
+    expect(shown(container)).toEqual(expected);
+  });
+
   it('an inserted item enters at its position and comes to rest', () => {
     const { container, rerender } = render(
       <AnimatedDiffSliverList items={items('AB')} keyOf={keyOf} itemBuilder={builder} />,

@@ -71,12 +71,15 @@ export function applyToRows<T>(
     }
     const row = at < 0 ? undefined : out[at];
     if (row === undefined || at >= out.length) {
-      // As JSON: rows are plain objects, which String() prints as "[object Object]".
+      // As JSON, not in the records' text form: a warning this rare does not pull the text-form printer into
+      // the list's bundle; String() would give "[object Object]". The logger still redacts the line.
       log.warning(
         `Не удалось удалить элемент ${JSON.stringify(update)} из списка: ${JSON.stringify(previous)}`,
       );
       continue;
     }
+    // The row keeps its own item: the position counts the list as the earlier updates left it, so in the
+    // previous items it can name a neighbour (two removals in a row would draw one item twice).
     out[at] = {
       ...row,
       animation: { phase: 'leaving', durationMs: durations.remove },

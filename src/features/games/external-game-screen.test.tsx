@@ -1,10 +1,14 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { ExternalGameErrorType } from '@/models/external-games';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
-import { GameErrorView } from './external-game-screen';
+import type { ExternalGamePageModel } from './external-game-page-model';
+import { ExternalGameScreen, GameErrorView } from './external-game-screen';
+import { FrameGameWebView } from './frame-game-web-view';
 
 function renderError(width: number, height: number, error: 'unknown' | 'location' = 'unknown') {
   const onRefresh = vi.fn();
@@ -47,5 +51,51 @@ describe('GameErrorView', () => {
     expect(screen.getByText(/Игра недоступна в вашем регионе\./).textContent).toBe(
       'Игра недоступна в вашем регионе.\n Проверьте подключение к VPN',
     );
+  });
+});
+
+function renderGame(title: string | undefined) {
+  const model = {
+    loading: new ObservableValue(true),
+    error: new ObservableValue<ExternalGameErrorType | undefined>(undefined),
+    loadGame: vi.fn(async () => {}),
+  };
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
+        <ExternalGameScreen
+          gameId="g1"
+          title={title}
+          model={model as unknown as ExternalGamePageModel}
+          webView={new FrameGameWebView(['https://games.test'], 'https://app.test')}
+          onBack={() => {}}
+          onSupport={() => {}}
+        />
+      </ScreenSizeContext.Provider>
+    </IntlProvider>,
+  );
+  return model;
+}
+
+describe('ExternalGameScreen', () => {
+  it.each([
+    ['a deep link without a title', undefined, 'Мини-Игра'],
+    ['a tile with its title', 'Ракета  2', 'Ракета  2'],
+  ])('titles %s as %s', (_, title, heading) => {
+    renderGame(title);
+    expect(screen.getByRole('heading').textContent).toBe(heading);
+  });
+
+  it('keeps the error over a load underneath until its refresh', async () => {
+    const model = renderGame(undefined);
+    act(() => model.error.set('location'));
+    act(() => model.loading.set(false));
+    act(() => model.loading.set(true));
+    expect(screen.getByTestId('game_error_location')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(model.loadGame).toHaveBeenCalledTimes(1);
+    act(() => model.error.set(undefined));
+    expect(screen.queryByTestId('game_error_location')).toBeNull();
+    expect(screen.getByText('Загружаем')).toBeTruthy();
   });
 });

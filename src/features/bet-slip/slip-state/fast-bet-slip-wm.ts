@@ -70,7 +70,10 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     this.fast.onBetTap?.(key, record);
   }
 
-  /** The nudge ran to its end: it is never shown again. */
+  /**
+   * The nudge ran to its end: it is never shown again. The nudge has no close control of its own, so its end
+   * is the one dismissal.
+   */
   dismissOnboarding(): void {
     this.showOnboarding.set(false);
     try {
