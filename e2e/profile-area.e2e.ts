@@ -129,7 +129,7 @@ describe('the personal area', () => {
         const old = document.querySelector('[data-testid="profile_screen"] [inert]');
         const fresh = document
           .querySelector('[data-testid="unauthorized-placeholder-compact"]')
-          ?.closest<HTMLElement>('[data-fade]');
+          ?.closest<HTMLElement>('[data-crossing]');
         if (!old?.querySelector('section') || !fresh) return false;
         const animations = [...old.getAnimations(), ...fresh.getAnimations()];
         if (animations.length < 2) return false;

@@ -27,6 +27,8 @@ describe('CrossFadeArea', () => {
       vi.useFakeTimers();
       timeDilation.set(factor);
       const view = renderInTheme(area('list', 'Зенит — Спартак', durationMs));
+      // The first content is simply there; only one that replaces another fades in.
+      expect(screen.getByText('Зенит — Спартак').parentElement!.hasAttribute('data-crossing')).toBe(false);
       // A new content under the same key is no switch: nothing stays behind.
       view.rerender(area('list', 'Зенит — ЦСКА', durationMs));
       expect(screen.queryByText('Зенит — Спартак')).toBeNull();
@@ -35,6 +37,7 @@ describe('CrossFadeArea', () => {
       expect(leaving.hasAttribute('inert')).toBe(true);
       expect(leaving.getAttribute('aria-hidden')).toBe('true');
       expect(screen.getByText('Ничего нет').parentElement!.hasAttribute('inert')).toBe(false);
+      expect(screen.getByText('Ничего нет').parentElement!.hasAttribute('data-crossing')).toBe(true);
       act(() => vi.advanceTimersByTime(durationMs * factor - 1));
       expect(screen.queryByText('Зенит — ЦСКА')).not.toBeNull();
       act(() => vi.advanceTimersByTime(1));

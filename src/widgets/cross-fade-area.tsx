@@ -51,7 +51,12 @@ export function CrossFadeArea({
       style={{ '--cross-fade-duration': `${duration}ms` } as CSSProperties}
     >
       {/* The shown content first, so what a reader meets and the tab order are the new content's. */}
-      <div className={classes(styles.shown, layerClassName)} key={areaKey} data-fade="">
+      {/* Only a content that replaces another fades in; the first one is simply there. */}
+      <div
+        className={classes(styles.shown, layerClassName)}
+        key={areaKey}
+        data-crossing={leaving ? '' : undefined}
+      >
         {children}
       </div>
       {leaving && (
