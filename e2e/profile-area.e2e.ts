@@ -117,6 +117,47 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
+  it('crosses the balance card over to the signed-out card as the user signs out', async () => {
+    const page = await openProfile();
+    await signInByTaps(page);
+    const screen = page.getByTestId('profile_screen');
+    await page.getByRole('button', { name: 'Пополнить' }).waitFor();
+    await untilAtRest(page);
+    /** Halts both layers half-way through the crossing and reads their opacities: the old card's, the new one's. */
+    const halfWay = page.waitForFunction(
+      () => {
+        const old = document.querySelector('[data-testid="profile_screen"] [inert]');
+        const fresh = document
+          .querySelector('[data-testid="unauthorized-placeholder-compact"]')
+          ?.closest<HTMLElement>('[data-crossing]');
+        if (!old?.querySelector('section') || !fresh) return false;
+        const animations = [...old.getAnimations(), ...fresh.getAnimations()];
+        if (animations.length < 2) return false;
+        for (const animation of animations) {
+          animation.pause();
+          animation.currentTime = 100;
+        }
+        return [Number(getComputedStyle(old).opacity), Number(getComputedStyle(fresh).opacity)];
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    await screen.getByRole('button', { name: 'Выйти' }).click();
+    const [old, fresh] = (await (await halfWay).jsonValue()) as [number, number];
+    // Both on one curve, so the two add up to a whole card at every moment.
+    expect(old).toBeGreaterThan(0.05);
+    expect(fresh).toBeGreaterThan(0.05);
+    expect(old + fresh).toBeCloseTo(1, 1);
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.play();
+    });
+    await untilAtRest(page);
+    // The old card is gone once the crossing ends, not only faded.
+    await expect.poll(() => screen.locator('[inert] section').count()).toBe(0);
+    await expect(screen.getByRole('button', { name: 'Войти' }).isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+
   it.each([
     ['a phone', { width: 390, height: 844 }],
     ['a tablet', { width: 834, height: 1194 }],

@@ -24,6 +24,7 @@ import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
+import { CrossFadeArea } from '@/widgets/cross-fade-area';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
@@ -66,6 +67,8 @@ const nothingUnread: Observed<boolean> = { value: false, subscribe: () => () => 
 const noOptionalUpdate: Observed<OptionalUpdateStatus> = { value: 'idle', subscribe: () => () => {} };
 
 const viewKey = 'profile_screen';
+/** The balance card and the signed-out card cross over as the session changes. */
+const balanceCrossFadeMs = 200;
 
 const bannerTexts: Readonly<
   Record<Exclude<IdentificationBannerStatus, 'none'>, readonly [number, string, string, string, string]>
@@ -248,44 +251,43 @@ export function ProfileScreen(props: ProfileScreenProps) {
           )}
         </div>
         <header className={styles.header}>
-          {signedIn ? (
-            <section
-              key="signedIn"
-              className={styles.balanceCard}
-              aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
-            >
-              <div className={styles.balanceRow}>
-                <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
-                  {text('Баланс', 'ProfileScreenI18n_balance')}
-                </button>
-                <span className={styles.amount} data-testid="profile_balance_amount">
-                  {!account || balance.kind === 'loading' ? (
-                    <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
-                  ) : balance.kind === 'loaded' ? (
-                    <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
-                  ) : null}
-                </span>
-              </div>
-              <div className={styles.actions}>
-                <TarvelinButton
-                  size="medium"
-                  kind="outline"
-                  label={text('Вывести', 'ProfileScreenI18n_withdraw')}
-                  loading={withdrawing}
-                  onPressed={account ? () => void model.withdraw(isMounted) : undefined}
-                />
-                {(availability.get('deposit') ?? false) && (
+          <CrossFadeArea areaKey={signedIn ? 'signedIn' : 'signedOut'} durationMs={balanceCrossFadeMs}>
+            {signedIn ? (
+              <section
+                className={styles.balanceCard}
+                aria-label={text('Баланс', 'ProfileScreenI18n_balance')}
+              >
+                <div className={styles.balanceRow}>
+                  <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
+                    {text('Баланс', 'ProfileScreenI18n_balance')}
+                  </button>
+                  <span className={styles.amount} data-testid="profile_balance_amount">
+                    {!account || balance.kind === 'loading' ? (
+                      <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
+                    ) : balance.kind === 'loaded' ? (
+                      <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
+                    ) : null}
+                  </span>
+                </div>
+                <div className={styles.actions}>
                   <TarvelinButton
                     size="medium"
-                    label={text('Пополнить', 'ProfileScreenI18n_replenish')}
-                    loading={replenishing}
-                    onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                    kind="outline"
+                    label={text('Вывести', 'ProfileScreenI18n_withdraw')}
+                    loading={withdrawing}
+                    onPressed={account ? () => void model.withdraw(isMounted) : undefined}
                   />
-                )}
-              </div>
-            </section>
-          ) : (
-            <div key="signedOut" className={styles.fadeIn}>
+                  {(availability.get('deposit') ?? false) && (
+                    <TarvelinButton
+                      size="medium"
+                      label={text('Пополнить', 'ProfileScreenI18n_replenish')}
+                      loading={replenishing}
+                      onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                    />
+                  )}
+                </div>
+              </section>
+            ) : (
               <UnauthorizedPlaceholder
                 compact
                 region={config.region}
@@ -293,8 +295,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
                 onRegistration={() => signInLauncher.open({ registration: true, analytics })}
                 onTap={() => model.debugTap()}
               />
-            </div>
-          )}
+            )}
+          </CrossFadeArea>
           {bannerState && (
             // The kit's information banner, its top tucked under the card's lower edge.
             <div className={styles.bannerSlot}>

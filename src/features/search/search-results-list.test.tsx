@@ -10,7 +10,7 @@ import {
   SearchResultsList,
   SearchTextField,
 } from './search-results-list';
-import { backGlyph, CrossFadeArea, searchLayoutFor, showsResults } from './search-screen';
+import { backGlyph, searchLayoutFor, showsResults } from './search-screen';
 
 const items: readonly SearchItemModel[] = [
   { kind: 'sportHeader', key: 'sportHeader-4', sportId: 4, name: 'Баскетбол' },
@@ -183,28 +183,5 @@ describe('search screen choices', () => {
     ['Зенит', 0, false],
   ])('text %j with %s items shows the list: %s', (text, count, shown) => {
     expect(showsResults(text, count)).toBe(shown);
-  });
-});
-
-describe('the results area switch', () => {
-  it('keeps the part that gives way, as last drawn and inert, for 300 ms under the new one', () => {
-    vi.useFakeTimers();
-    const area = (key: string, text: string) => (
-      <CrossFadeArea areaKey={key}>
-        <p>{text}</p>
-      </CrossFadeArea>
-    );
-    const view = renderInTheme(area('list', 'Зенит — Спартак'));
-    view.rerender(area('list', 'Зенит — ЦСКА'));
-    expect(screen.queryByText('Зенит — Спартак')).toBeNull();
-    view.rerender(area('empty', 'Ничего нет'));
-    const leaving = screen.getByText('Зенит — ЦСКА').parentElement!;
-    expect(leaving.hasAttribute('inert')).toBe(true);
-    expect(leaving.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByText('Ничего нет').parentElement!.hasAttribute('inert')).toBe(false);
-    act(() => vi.advanceTimersByTime(299));
-    expect(screen.queryByText('Зенит — ЦСКА')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByText('Зенит — ЦСКА')).toBeNull();
   });
 });

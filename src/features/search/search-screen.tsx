@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Platform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
-import { timeDilation } from '@/common/time-dilation';
 import { childKey } from '@/common/view-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { configuredSportPriorities } from '@/models/sports-order';
@@ -13,10 +12,10 @@ import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
-import { prefersReducedMotion } from '@/ui_kit/reduced-motion';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
+import { CrossFadeArea } from '@/widgets/cross-fade-area';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { searchHeroTag, sharedElementAttribute } from '@/widgets/shared-element-transition';
@@ -51,51 +50,6 @@ export function searchLayoutFor(deviceClass: DeviceClass): SearchLayout {
 
 /** How long the list and the placeholder take to give way to each other. */
 const areaCrossFadeMs = 300;
-
-interface ShownArea {
-  readonly key: string;
-  readonly node: ReactNode;
-}
-
-/**
- * The list and the placeholder cross-fade: the part that gives way stays, as it was last drawn, fading out
- * under the new one for 300 ms.
- */
-export function CrossFadeArea({
-  areaKey,
-  children,
-}: {
-  readonly areaKey: string;
-  readonly children: ReactNode;
-}) {
-  const latest = useRef<ShownArea>({ key: areaKey, node: children });
-  const [shownKey, setShownKey] = useState(areaKey);
-  const [leaving, setLeaving] = useState<ShownArea | null>(null);
-  if (shownKey !== areaKey) {
-    setShownKey(areaKey);
-    setLeaving(prefersReducedMotion() ? null : latest.current);
-  }
-  useLayoutEffect(() => {
-    latest.current = { key: areaKey, node: children };
-  });
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => setLeaving(null), areaCrossFadeMs * timeDilation.factor);
-    return () => clearTimeout(timer);
-  }, [leaving]);
-  return (
-    <div className={styles.areaStack}>
-      {leaving && (
-        <div key={`out-${leaving.key}`} className={styles.areaLeaving} aria-hidden="true" inert>
-          {leaving.node}
-        </div>
-      )}
-      <div className={styles.area} key={areaKey} data-fade="">
-        {children}
-      </div>
-    </div>
-  );
-}
 
 /** The list shows while nothing is typed or something is found; else the placeholder. */
 export function showsResults(text: string, itemCount: number): boolean {
@@ -191,7 +145,12 @@ function SearchScreenBody({
   useDockRoom(screenRef, layout);
 
   const area = (
-    <CrossFadeArea areaKey={showList ? 'list' : 'empty'}>
+    <CrossFadeArea
+      areaKey={showList ? 'list' : 'empty'}
+      durationMs={areaCrossFadeMs}
+      className={styles.areaStack}
+      layerClassName={styles.area}
+    >
       {showList ? (
         <SearchResultsList
           items={items}
