@@ -30,4 +30,5 @@ export const shellChannels = {
   webViewProxy: 'webview_proxy',
   carrotQuest: 'carrotquest_sdk',
   jivo: 'jivosdk_plugin',
+  androidId: 'android_id',
 } as const;

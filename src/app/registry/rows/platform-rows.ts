@@ -10,6 +10,7 @@ import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
+import type { DeviceInfo } from '@/platform/device-info';
 import { navigationModeServiceKey, noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
 import {
   chooseLegacyApkUpdates,
@@ -71,7 +72,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 16,
       key: deviceIdServiceKey,
       create: (read) =>
-        new DeviceIdService(read(platformInfoKey).platform, devices.deviceInfo, inputs.preferences),
+        new DeviceIdService(read(platformInfoKey).platform, deviceInfoOf(devices), inputs.preferences),
     }),
     defineRow({ position: 31, key: urlOpenerKey, create: () => devices.urlOpener }),
     defineRow({ position: 153, key: imageCompressorKey, create: () => devices.images }),
@@ -226,4 +227,19 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
+}
+
+/** A phone build reads the Android id over its shell; that code is fetched only there. */
+function deviceInfoOf(devices: RowContext['inputs']['devices']): DeviceInfo {
+  const { phoneShell, deviceInfo } = devices;
+  if (!phoneShell) return deviceInfo;
+  const phone = new LoadedOnUse(async () => {
+    const { PhoneShellDeviceInfo } = await import('@/platform/device-info.phone');
+    return new PhoneShellDeviceInfo(phoneShell, deviceInfo);
+  });
+  return {
+    androidId: async () => (await phone.load()).androidId(),
+    identifierForVendor: () => deviceInfo.identifierForVendor(),
+    systemGuid: () => deviceInfo.systemGuid(),
+  };
 }

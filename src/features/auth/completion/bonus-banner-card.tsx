@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { FirstDepositBonusType } from '@/models/bonus/first-deposit-bonus';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
@@ -17,6 +18,27 @@ export const bonusCardImages: Readonly<Record<FirstDepositBonusType, string>> = 
   freeBet: 'assets/images/free_bet.webp',
   delayedFreeBet: 'assets/images/delayed_free_bet.webp',
 };
+
+/**
+ * The two palette slots of a banner's gradient by kind: the bonus banners run from the banners' base
+ * colour to the type's accent, the insurance banner from its own accent to that base.
+ */
+const bannerGradients: Readonly<Record<string, readonly [string, string]>> = {
+  deposit: ['accent-navy', 'accent-green'],
+  freeBet: ['accent-navy', 'accent-violet'],
+  delayedFreeBet: ['accent-navy', 'accent-yellow'],
+  none: ['accent-navy', 'accent-violet'],
+  insurance: ['notice-insurance-icon', 'accent-navy'],
+};
+
+/** The gradient's ends as the properties the banner and the chooser cards draw from. */
+export function bannerGradient(kind: string): CSSProperties {
+  const [from, to] = bannerGradients[kind] ?? ['accent-navy', 'accent-navy'];
+  return {
+    '--banner-from': `var(--kit-color-${from})`,
+    '--banner-to': `var(--kit-color-${to})`,
+  } as CSSProperties;
+}
 
 /** A decorative picture of the sign-in package, drawn behind or beside a banner's texts. */
 export function BannerPicture({
@@ -62,7 +84,13 @@ export function BonusBannerCard({
   image = bannerBackgrounds[kind],
 }: BonusBannerCardProps) {
   return (
-    <section className={styles.banner} data-kind={kind} data-testid={testId} aria-label={title}>
+    <section
+      className={styles.banner}
+      data-kind={kind}
+      style={bannerGradient(kind)}
+      data-testid={testId}
+      aria-label={title}
+    >
       <div className={styles.bannerArt} data-card="banner">
         {image !== undefined && (
           <BannerPicture assetPath={image} height={318} className={styles.bannerBackground} />

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { russianText } from '@/common/testing/russian-text';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
+import { BonusBannerCard } from './bonus-banner-card';
 import { PromoCodeScreen } from './promo-code-screen';
 import { SignInCompletionBloc } from './sign-in-completion-bloc';
 import { SignInCompletionScreen } from './sign-in-completion-screen';
@@ -80,5 +81,23 @@ describe('the promo-code step', () => {
     fireEvent.click(skip);
     fireEvent.click(skip);
     expect(order).toEqual(['completed', 'registration_promocode_skip']);
+  });
+});
+
+describe('the completion banners', () => {
+  it.each([
+    { kind: 'deposit', from: 'accent-navy', to: 'accent-green' },
+    { kind: 'freeBet', from: 'accent-navy', to: 'accent-violet' },
+    { kind: 'delayedFreeBet', from: 'accent-navy', to: 'accent-yellow' },
+    { kind: 'none', from: 'accent-navy', to: 'accent-violet' },
+    // The insurance banner starts at its own accent, so it never draws a single flat colour.
+    { kind: 'insurance', from: 'notice-insurance-icon', to: 'accent-navy' },
+  ])('$kind runs from $from to $to', ({ kind, from, to }) => {
+    renderInTheme(
+      <BonusBannerCard title="Бонус" bannerSubtitle="" kind={kind} moreLabel="Подробнее" onMore={() => {}} />,
+    );
+    const banner = screen.getByRole('region', { name: 'Бонус' });
+    expect(cssVar(banner, '--banner-from')).toBe(`var(--kit-color-${from})`);
+    expect(cssVar(banner, '--banner-to')).toBe(`var(--kit-color-${to})`);
   });
 });

@@ -7,7 +7,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitRadio, KitRadioGroup } from '@/ui_kit/forms/kit-radio';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame } from '../sign-in-frame';
-import { BannerPicture, BonusBannerCard, bonusCardImages } from './bonus-banner-card';
+import { BannerPicture, BonusBannerCard, bannerGradient, bonusCardImages } from './bonus-banner-card';
 import styles from './completion.module.css';
 import type { SignInCompletionBloc } from './sign-in-completion-bloc';
 
@@ -120,12 +120,12 @@ function BonusChooser({
           <div
             key={bonus.type}
             className={styles.option}
-            data-kind={bonus.type}
+            style={bannerGradient(bonus.type)}
             data-selected={bonus.type === selected}
             data-testid={`bonus_option_${bonus.type}`}
           >
             <div className={styles.optionInner}>
-              <div className={styles.bannerArt} data-direction="row" data-kind={bonus.type}>
+              <div className={styles.bannerArt} data-direction="row">
                 <BannerPicture
                   assetPath={bonusCardImages[bonus.type]}
                   height={80}
