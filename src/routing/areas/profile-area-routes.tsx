@@ -174,6 +174,7 @@ export class ProfileRouteFactory {
       routes: [
         route('deposit_form', 'deposit-form-screen/:providerId', {
           parentNavigatorKey: root,
+          // Not a rule of the route: the open form's own back step (a payment widget closes first) rides here.
           onExit: () => inputs.paymentForm?.mayLeave() ?? true,
         }),
         route('deposit_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
