@@ -13,6 +13,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  drawnOn,
   freezeLine,
   openPhonePage,
   saveScreenshot,
@@ -823,6 +824,18 @@ describe('the new bet slip screen', () => {
     await slider.click({ position: { x: (box?.width ?? 0) - 4, y: (box?.height ?? 0) / 2 } });
     await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('Все');
     expect(await axeInLooks(page, 'dialog', undefined, { screenshot: 'new-bet-slip-more' })).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the more sheet on the sheet colour, 20 px above and below and 16 px beside', async () => {
+    const page = await openNewBetSlipUser();
+    await openBetSlip(page);
+    await page.getByTestId('bet_slip_more').click();
+    const sheet = page.locator('dialog[open]');
+    await page.getByTestId('bet_conditions_slider').waitFor();
+    await untilAtRest(page);
+    await expect(drawnOn(sheet, 'var(--kit-color-modal-sheet-background)')).resolves.toBe(true);
+    await expect(sheet.evaluate((node) => getComputedStyle(node).padding)).resolves.toBe('20px 16px');
     await page.context().close();
   });
 });

@@ -18,8 +18,10 @@ const log = getLogger('AddBetToStakeChannel');
 export const addingStatePath = '/api/v1/stakes/adding-state';
 export const addBetPollIntervalMs = 30_000;
 /**
- * Six adding-state requests: three minutes after the send the outcome is given up as unknown, so a backend
- * that never answers does not hold the outcomes as being added for ever; the user is told it is unknown.
+ * Six adding-state requests: one that fails, or answers for another dialog, is asked again rather than
+ * leaving the save waiting on a hub reply that may never come. Three minutes after the send the outcome is
+ * given up as unknown, so a backend that never answers does not hold the outcomes as being added for ever;
+ * the user is told it is unknown.
  */
 export const addBetMaxPolls = 6;
 
