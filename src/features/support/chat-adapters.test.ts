@@ -107,6 +107,9 @@ describe('the Carrot Quest chat', () => {
     // Set up or not, the call reaches the SDK; only the order fault is logged.
     expect(carrot.calls).toEqual(['openChat']);
     expect(messages(LogLevel.severe)).toEqual(severe);
+    // Only a chat that is set up follows the unread count.
+    carrot.count('2');
+    expect(chat.hasUnread.value).toBe(ready);
   });
 
   it('shares one set-up between concurrent callers and tries again after a failure', async () => {

@@ -147,8 +147,11 @@ export class CarrotQuestChatService extends ChatAdapter {
         this.initialised = (await this.sdk.setup({ api_key: apiKey })) === 'true';
         if (this.initialised) this.followUnread();
       } catch (error) {
-        if (error instanceof Error && error.message.includes(alreadyInitialised)) this.initialised = true;
-        else this.log.severe('Не удалось инициализировать Carrot SDK.', error);
+        if (error instanceof Error && error.message.includes(alreadyInitialised)) {
+          // A set-up the plug-in already holds is a success: the unread count is followed all the same.
+          this.initialised = true;
+          this.followUnread();
+        } else this.log.severe('Не удалось инициализировать Carrot SDK.', error);
       }
     });
   }
@@ -204,6 +207,7 @@ export class CarrotQuestChatService extends ChatAdapter {
   private followUnread(): void {
     const failed = (error: unknown) =>
       this.log.warning('Ошибка при получении количества непрочитанных сообщений.', error);
+    this.unsubscribe?.();
     this.unsubscribe = this.sdk.unreadConversationsCount((count) => {
       // The whole text must be a number: "5 new" is an error of the count, not five unread.
       const text = count.trim();
