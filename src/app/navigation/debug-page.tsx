@@ -414,7 +414,7 @@ function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
   );
 }
 
-function InstallStoreSection() {
+export function InstallStoreSection() {
   const holder = useService(appInfoHolderKey);
   const platform = useService(appEnvironmentHolderKey).platform;
   const state = useOwned(
@@ -434,22 +434,22 @@ function InstallStoreSection() {
       ) : (
         <div className={styles.column}>
           <p>Install store: {state.currentName}</p>
-          <label className={styles.field}>
-            <span>Store</span>
-            <select
-              value={selected === undefined ? '' : String(selected)}
-              onChange={(event) =>
-                void state.select(event.target.value === '' ? undefined : Number(event.target.value))
-              }
-            >
-              <option value="" />
-              {state.choices.map((choice, index) => (
-                <option key={installStoreName(choice)} value={index}>
-                  {installStoreName(choice)}
-                </option>
-              ))}
-            </select>
-          </label>
+          {/* The drop-down's name is spoken only: the section draws the reported store, the list and the reset. */}
+          <select
+            aria-label="Store"
+            className={styles.storeChoice}
+            value={selected === undefined ? '' : String(selected)}
+            onChange={(event) =>
+              void state.select(event.target.value === '' ? undefined : Number(event.target.value))
+            }
+          >
+            <option value="" />
+            {state.choices.map((choice, index) => (
+              <option key={installStoreName(choice)} value={index}>
+                {installStoreName(choice)}
+              </option>
+            ))}
+          </select>
           <KitTextButton label="Reset selected store" onPressed={() => void state.reset()} />
         </div>
       )}
