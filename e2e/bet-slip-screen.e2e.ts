@@ -132,6 +132,17 @@ function chipAnimations(chip: Element): string[] {
   });
 }
 
+/** Whether a screen draws in a theme scope of its own rather than directly in the app shell's. */
+function inOwnThemeScope(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .evaluate(
+      (node) =>
+        node.closest('[data-theme-scope]') !== document.querySelector('[data-theme-scope]') &&
+        node.closest('[data-theme-scope]') !== null,
+    );
+}
+
 async function settle(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -154,6 +165,8 @@ describe('the bet slip screen', () => {
     await expect(
       page.getByRole('button', { name: /^Экспресс\s*2$/ }).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
+    // The signed-in tab page builds the theme for where it is shown.
+    await expect(inOwnThemeScope(page, 'bet_slip_screen')).resolves.toBe(true);
     await expect(outcomeRows(page).count()).resolves.toBe(2);
 
     await placeFromScreen(page, '150');
@@ -860,6 +873,8 @@ describe('the bet slip of a signed-out user', () => {
       await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
       const prompt = page.getByTestId('bet_slip_panel');
       await expect.poll(() => prompt.getAttribute('data-kind')).toBe(kind);
+      // The invitation keeps the app's theme.
+      await expect(inOwnThemeScope(page, 'bet_slip_panel')).resolves.toBe(false);
       // The classic placeholder names its picture; the new sheet's kit block keeps it as decoration.
       if (kind === 'oldSignInPrompt') {
         await prompt.getByRole('img', { name: 'Не авторизованный пользователь' }).waitFor();

@@ -228,6 +228,14 @@ describe('the tab shell in Chromium', () => {
     expect(await page.getByTestId('bottom-bar').count()).toBe(0);
     await page.getByTestId('search_button_in_app_header').waitFor();
     expect(await page.getByTestId('bet_slip_panel').getAttribute('data-kind')).toBe('oldSignInPrompt');
+    // The panel beside the pages builds the theme for where it is shown.
+    expect(
+      await page
+        .getByTestId('bet_slip_panel')
+        .evaluate(
+          (node) => node.closest('[data-theme-scope]') !== document.querySelector('[data-theme-scope]'),
+        ),
+    ).toBe(true);
     await expect(axeInLooks(page, 'body', { scheme: 'light', motion: 'reduce' })).resolves.toEqual([]);
     await saveScreenshot(page, 'tab-shell-wide');
     await page.getByTestId('login_toolbar_login_button').click();

@@ -15,6 +15,7 @@ import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -41,9 +42,16 @@ function BetSlipTabFrame({ screen }: { readonly screen: ReactNode }) {
   });
 }
 
-/** The bet slip tab of a signed-in user. */
+/**
+ * The bet slip tab of a signed-in user, in the theme for where it is shown (the invitation of a guest keeps the
+ * app's).
+ */
 export function BetSlipTabPage() {
-  return <BetSlipTabFrame screen={<BetSlipPage />} />;
+  return (
+    <PageThemeScope className={styles.themeScope}>
+      <BetSlipTabFrame screen={<BetSlipPage />} />
+    </PageThemeScope>
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
+import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TapToUnfocus } from '@/widgets/layout-blocks';
 import { BetSlipPanel } from './bet-slip-panel-view';
@@ -82,14 +83,17 @@ export function WideShellFrame({
           main={children}
           constrained={constrained}
           sidePanel={
-            <BetSlipPanel
-              signedIn={sources.signedIn}
-              flags={sources.flags}
-              region={sources.region()}
-              onSignIn={sources.signIn}
-              onRegister={sources.registration}
-              panels={{ newBetSlip: betSlipScreen, oldBetSlip: betSlipScreen }}
-            />
+            // The panel, a guest's invitation as well, in the theme for where it is shown.
+            <PageThemeScope className={styles.panelTheme}>
+              <BetSlipPanel
+                signedIn={sources.signedIn}
+                flags={sources.flags}
+                region={sources.region()}
+                onSignIn={sources.signIn}
+                onRegister={sources.registration}
+                panels={{ newBetSlip: betSlipScreen, oldBetSlip: betSlipScreen }}
+              />
+            </PageThemeScope>
           }
         />
       </div>

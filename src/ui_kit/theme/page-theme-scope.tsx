@@ -35,9 +35,17 @@ export function PageThemeScope({
 }) {
   const ambient = useTheme();
   const source = useContext(PageThemeContext);
-  if (ambient === undefined || source === undefined) return <div className={className}>{children}</div>;
+  // Kept across renders: each new theme object writes its thousands of properties again.
+  const theme = useMemo(
+    () =>
+      ambient === undefined || source === undefined
+        ? undefined
+        : themeFor(ambient, source.screen, source.inputs),
+    [ambient, source],
+  );
+  if (theme === undefined) return <div className={className}>{children}</div>;
   return (
-    <ThemeScope theme={themeFor(ambient, source.screen, source.inputs)} className={className}>
+    <ThemeScope theme={theme} className={className}>
       {children}
     </ThemeScope>
   );
