@@ -139,6 +139,8 @@ export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
   );
   return (
     <ScoreCell
+      // Both axes take the smallest gap: half the default side padding keeps the ball's column narrow, and the
+      // default top and bottom keep it level with the number columns.
       padding={`${dimensions.gap2}px ${dimensions.gap2}px`}
       top={<span className={styles.slot}>{marker.side === 'first' ? icon(firstLabel) : null}</span>}
       bottom={<span className={styles.slot}>{marker.side === 'second' ? icon(secondLabel) : null}</span>}
