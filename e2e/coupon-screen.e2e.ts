@@ -532,6 +532,48 @@ describe('the redesigned coupon screen', () => {
     },
   );
 
+  it('a failed price check is told on the coupon screen, and not once the screen is left', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    // Price checks wait at a gate, then fail with each of the client's retries.
+    let checks = 0;
+    let openGate = () => {};
+    let gate = Promise.resolve();
+    const closeGate = () => {
+      gate = new Promise<void>((resolve) => {
+        openGate = resolve;
+      });
+    };
+    await page.route('**/api/stakes/cashout-amount**', async (route) => {
+      checks++;
+      await gate;
+      await route.abort();
+    });
+    const tapSaleAndWait = async () => {
+      const before = checks;
+      closeGate();
+      await screen(page).getByTestId('fixed_stake_cashout_81001').click();
+      await expect.poll(() => checks).toBe(before + 1);
+    };
+    const refusal = page.getByTestId('coupon_sale_error');
+    await openSignedIn(page, inject('appUrl'));
+    await openCoupon(page, 81001, false);
+    await tapSaleAndWait();
+    openGate();
+    await refusal.getByText('Продажа отклонена').waitFor({ timeout: 15_000 });
+    await refusal.waitFor({ state: 'detached', timeout: 15_000 });
+
+    await tapSaleAndWait();
+    await screen(page).getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('fixed_stakes_screen').waitFor();
+    await untilAtRest(page);
+    openGate();
+    // Past the last retry's wait.
+    await page.waitForTimeout(5_000);
+    await expect(refusal.count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it('a stake still in play has no settlement date and no recalculation request', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled');

@@ -148,16 +148,19 @@ describe('asking for the price', () => {
   );
 
   it.each([
-    ['fails', offline(), 'rejected'],
-    ['is refused', success({ error: 5, message: 'Купон рассчитан' }), 'message Купон рассчитан'],
-  ])('a request that %s after its card has gone still tells the user', async (_name, reply, notice) => {
+    ['coupon', 'fails', offline(), ['rejected']],
+    ['coupon', 'is refused', success({ error: 5, message: 'Купон рассчитан' }), ['message Купон рассчитан']],
+    // The inline control drops the answer with its screen.
+    ['fixed', 'fails', offline(), []],
+    ['fixed', 'is refused', success({ error: 5, message: 'Купон рассчитан' }), []],
+  ] as const)('a %s price request that %s after its card has gone', async (kind, _name, reply, notices) => {
     const bench = saleBench();
     bench.priceReplies(reply);
-    const control = card(bench, { mode: 'byRequest' });
+    const control = card(bench, { mode: 'byRequest', kind });
     control.model.tap();
     control.model.dispose();
     await settle();
-    expect(control.notices).toEqual([notice]);
+    expect(control.notices).toEqual(notices);
   });
 
   it.each([

@@ -113,6 +113,9 @@ export abstract class SaleButtonModel {
   /** The amount a sale of the offer `shown` goes out at, read when it goes out (after "Да"). */
   protected abstract saleAmountOf(shown: Decimal): Decimal | undefined;
 
+  /** Whether a price answer that comes after the card has gone is still told to the user. */
+  protected abstract readonly tellsAfterCardGone: boolean;
+
   private setState(state: ButtonSaleState): void {
     if (!this.disposed) this.state.set(state);
   }
@@ -135,8 +138,8 @@ export abstract class SaleButtonModel {
   private async requestPrice(): Promise<void> {
     this.setState(ButtonSaleState.loading());
     const result = await this.deps.service.fetchCashoutAmount(this.stakeId);
-    // A card that has gone still tells the user how the request ended; only its state is left alone.
-    if (!this.disposed && (this.saleSeen || this.state.value.kind !== 'loading')) return;
+    if (this.disposed ? !this.tellsAfterCardGone : this.saleSeen || this.state.value.kind !== 'loading')
+      return;
     if (!result.ok) {
       this.log.severe(`Не удалось получить сумму продажи ставки ${this.stakeId}`, result.error);
       this.setState(ButtonSaleState.unknownPrice());
@@ -245,6 +248,9 @@ export class CouponSaleWM extends SaleButtonModel {
     );
   }
 
+  // How a tap ended is still told after the card has gone; only its state is left alone.
+  protected readonly tellsAfterCardGone = true;
+
   /** Its last known amount: a record that came while the dialog stood moves the button's offer too. */
   protected saleAmountOf(): Decimal | undefined {
     return this.cashoutAmount;
@@ -260,6 +266,9 @@ export class FixedStakeCashoutButtonWM extends SaleButtonModel {
   ) {
     super('FixedStakeCashoutButtonWM', inputs, deps, true);
   }
+
+  /** A price answer after its screen has gone is dropped: the offer it brings has nowhere to show. */
+  protected readonly tellsAfterCardGone = false;
 
   /** The offer the dialog was asked about. */
   protected saleAmountOf(shown: Decimal): Decimal {
