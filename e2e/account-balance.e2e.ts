@@ -39,7 +39,8 @@ describe('balance of the signed-in user', () => {
     const screen = page.getByTestId('profile_screen');
     await screen.getByRole('button', { name: 'Выйти' }).click();
     await screen.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-    expect(await screen.getByTestId('profile_balance_amount').count()).toBe(0);
+    // The balance card fades out as the signed-out card fades in.
+    await expect.poll(() => screen.getByTestId('profile_balance_amount').count()).toBe(0);
 
     // A late event reaches the page's connection, whichever it is by then, and changes nothing.
     let sent = 0;

@@ -133,9 +133,9 @@ describe('the reward previews of the bet slip', () => {
     await page.context().close();
   });
 
-  // The new bet slip's sheet is the toolkit's standard one in the theme's sheet style; the classic is the app's own.
+  // Both stand on the theme's sheet colour; the new bet slip's sheet takes the toolkit's corners, the classic its own.
   it.each([
-    ['compact', false, { radius: '16px 16px 0px 0px', themeSurface: false }],
+    ['compact', false, { radius: '16px 16px 0px 0px', themeSurface: true }],
     ['new', true, { radius: '28px 28px 0px 0px', themeSurface: true }],
   ] as const)(
     'the quick sheet in its %s layout counts the single it stakes',
