@@ -148,6 +148,13 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
+/** Taps the slip's «Одинар» tab and waits until it is the chosen one. */
+async function openSingleTab(page: Page): Promise<void> {
+  const tab = page.getByRole('button', { name: 'Одинар' });
+  await tab.click();
+  await expect.poll(() => tab.getAttribute('aria-pressed')).toBe('true');
+}
+
 describe('the bet slip screen', () => {
   // A live match that ends leaves the line, and its outcome the slip: these cases place what they chose.
   // Frozen from a fresh line: one held as an earlier case or file left it may have too few open matches.
@@ -270,10 +277,7 @@ describe('the bet slip screen', () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
-    await page.getByRole('button', { name: 'Одинар' }).click();
-    await expect
-      .poll(() => page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed'))
-      .toBe('true');
+    await openSingleTab(page);
     // The bar's bin clears the slip, a row's bin takes out its outcome: a reader hears which is which.
     await expect(
       page.getByRole('button', { name: 'Очистить корзину', exact: true }).getAttribute('data-testid'),
@@ -362,10 +366,7 @@ describe('the bet slip screen', () => {
     await signInOnMainPage(page);
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
-    await page.getByRole('button', { name: 'Одинар' }).click();
-    await expect
-      .poll(() => page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed'))
-      .toBe('true');
+    await openSingleTab(page);
     const freeBetChip = page.locator('[data-testid^="bet_slip_preset_freeBet:"]');
     await expect(freeBetChip.count()).resolves.toBe(0);
     await page.unroute(freeBets);
