@@ -35,8 +35,11 @@ async function openOnLocalBackend(page: Page): Promise<void> {
 function stepsReached(): <T>(name: string, run: () => Promise<T>) => Promise<T> {
   const started = Date.now();
   const reached: string[] = [];
-  onTestFailed(() => {
-    console.error(`steps finished: ${reached.join(', ') || 'none'}`);
+  onTestFailed(({ task }) => {
+    const steps = reached.join(', ') || 'none';
+    console.error(`steps finished: ${steps}`);
+    // The run's summary names it beside a case that passed only on its retry.
+    task.meta.stepsFinished = steps;
   });
   return async (name, run) => {
     const value = await run();

@@ -30,6 +30,14 @@ function reports(files) {
 const failedWithoutTests = (file) =>
   file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed');
 
+/** What a retried test's failed attempts met, and how far a case that names its steps got. */
+function failedAttemptText(meta) {
+  const parts = [];
+  if (meta.failedAttempts?.length) parts.push(`failed first: ${meta.failedAttempts.join(' | ')}`);
+  if (meta.stepsFinished) parts.push(`steps finished: ${meta.stepsFinished}`);
+  return parts.length === 0 ? '' : ` (${parts.join('; ')})`;
+}
+
 /**
  * Adds up the Vitest JSON reports that exist; a missing report counts nothing. `retried` names each test that
  * passed only on a retry (`file > name`), which the browser tests mark in their meta.
@@ -44,7 +52,7 @@ export function summarise(files = reportFiles(), root = process.cwd()) {
     for (const file of report.testResults ?? []) {
       for (const test of file.assertionResults ?? []) {
         if (test.status === 'passed' && (test.meta?.retries ?? 0) > 0)
-          retried.push(`${relative(root, file.name)} > ${test.fullName}`);
+          retried.push(`${relative(root, file.name)} > ${test.fullName}${failedAttemptText(test.meta)}`);
       }
     }
   }

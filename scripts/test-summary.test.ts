@@ -87,6 +87,27 @@ describe('the test summary', () => {
     });
   });
 
+  it('says beside a retried test what its failed attempt met and how far its steps got', () => {
+    const retriedOnce = {
+      ...test('place > twice', 'passed', undefined, 1),
+      meta: {
+        retries: 1,
+        failedAttempts: ['Error: Test timed out in 60000ms.'],
+        stepsFinished: 'signed in (3 s)',
+      },
+    };
+    const shard = {
+      numPassedTests: 1,
+      numFailedTests: 0,
+      testResults: [
+        { name: '/repo/e2e/place.e2e.ts', status: 'passed', message: '', assertionResults: [retriedOnce] },
+      ],
+    };
+    expect(summarise(reports(shard), root).retried).toEqual([
+      'e2e/place.e2e.ts > place > twice (failed first: Error: Test timed out in 60000ms.; steps finished: signed in (3 s))',
+    ]);
+  });
+
   it.each([
     [{ passed: 8, failed: 0, retried: [] }, ['0 retried', '8 passed, 0 failed']],
     [
