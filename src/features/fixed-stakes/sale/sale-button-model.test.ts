@@ -217,6 +217,32 @@ describe('selling', () => {
     },
   );
 
+  it.each(['coupon', 'fixed'] as const)(
+    'a new offer while the changed-price dialog stands: the %s control sells at the amount it named',
+    async (kind) => {
+      const bench = saleBench();
+      bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '80' }));
+      let close = () => {};
+      const dialogOpen = new Promise<void>((resolve) => {
+        close = resolve;
+      });
+      const control = card(bench, { amount: '80', kind, answers: [true], dialogOpen });
+      await settle();
+      control.model.tap();
+      await settle();
+      bench.answer({ error: 1, amount: new Decimal('75.25'), message: 'Сумма изменилась' });
+      await settle();
+      bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '95' }));
+      await bench.service.refreshStakes([12345]);
+      close();
+      await settle();
+      expect([control.questions, bench.sent.map((request) => request.amount)]).toEqual([
+        ['changed 75.25'],
+        ['80', '75.25'],
+      ]);
+    },
+  );
+
   it('with confirmation off a tap sells at once; a double tap sends one sale', async () => {
     const bench = saleBench();
     const control = card(bench, { amount: '80' });

@@ -132,7 +132,9 @@ export abstract class SaleButtonModel {
     if (this.disposed) return;
     const confirmed = await this.deps.confirm(question);
     this.deps.onConfirmation?.(confirmed);
-    if (confirmed) await this.sell(this.saleAmountOf(shown));
+    // A question that names its amount sells at that amount; the first one names none, so the button's
+    // offer as it stands at «Да» is sold.
+    if (confirmed) await this.sell(question.kind === 'changedAmount' ? shown : this.saleAmountOf(shown));
   }
 
   private async requestPrice(): Promise<void> {
