@@ -223,6 +223,17 @@ describe('main category tabs controller', () => {
     expect(editor.controller.categories.value.kind).toBe('loaded');
   });
 
+  it('without a reconnect action, a pause that ends in a failed hub shows the kept line again', () => {
+    const editor = controllerOver(asState(line()));
+    editor.connection.set(HubStatus.paused);
+    expect(editor.controller.categories.value.kind).toBe('loading');
+    editor.connection.set(HubStatus.failed);
+    expect([editor.controller.categories.value.kind, editor.controller.error.value]).toEqual([
+      'loaded',
+      false,
+    ]);
+  });
+
   describe('on a later state', () => {
     const base: LineState = { ...asState(line()), reset: false, removedMatches: new Set() };
     const withMatch = (id: number, change: Partial<Match>): LineState => {

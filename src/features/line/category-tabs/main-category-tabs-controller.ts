@@ -173,6 +173,9 @@ export class MainCategoryTabsController {
     if (status === HubStatus.paused && !this.suspended) {
       this.suspended = true;
       this.categories.set({ kind: 'loading' });
+    } else if (this.suspended && status === HubStatus.failed && this.deps.reconnect === undefined) {
+      // With no retry to offer, no fresh snapshot may ever come: the kept line shows again.
+      this.resume();
     }
   }
 
