@@ -558,18 +558,23 @@ describe('the redesigned coupon screen', () => {
     const refusal = page.getByTestId('coupon_sale_error');
     await openSignedIn(page, inject('appUrl'));
     await openCoupon(page, 81001, false);
+    const firstAt = checks;
     await tapSaleAndWait();
     openGate();
     await refusal.getByText('Продажа отклонена').waitFor({ timeout: 15_000 });
+    // One failed check is its first try and the retries before the refusal.
+    const triesPerCheck = checks - firstAt;
     await refusal.waitFor({ state: 'detached', timeout: 15_000 });
 
+    const secondAt = checks;
     await tapSaleAndWait();
     await screen(page).getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('fixed_stakes_screen').waitFor();
     await untilAtRest(page);
     openGate();
-    // Past the last retry's wait.
-    await page.waitForTimeout(5_000);
+    // The left check has ended once it made as many tries as the first.
+    await expect.poll(() => checks, { timeout: 15_000 }).toBe(secondAt + triesPerCheck);
+    await untilAtRest(page);
     await expect(refusal.count()).resolves.toBe(0);
     await page.context().close();
   });
