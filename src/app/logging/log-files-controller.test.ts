@@ -131,7 +131,7 @@ describe('LogFilesController.clear', () => {
   it('answers false without a file output', async () => {
     await expect(withoutFileOutput().clear()).resolves.toBe(false);
     expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.info, 'clear() method. _fileOutput is null'],
+      [LogLevel.severe, 'clear() method. _fileOutput is null'],
     ]);
   });
 });

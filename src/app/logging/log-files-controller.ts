@@ -25,8 +25,8 @@ export class LogFilesController {
   async clear(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {
-      // A notice only: the panel's "Error" snack already tells the user.
-      log.info('clear() method. _fileOutput is null');
+      // An error, unlike the share's notice: the clear the user asked for did not happen.
+      log.severe('clear() method. _fileOutput is null');
       return false;
     }
     // While the outputs are closed nothing reaches the file: failures are logged once they are open again.
