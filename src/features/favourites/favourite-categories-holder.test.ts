@@ -85,6 +85,21 @@ describe('FavouriteCategoriesHolder', () => {
     expect(errors).toHaveLength(1);
     expect(String(errors[0])).toContain('Such a category is not provided for at the moment');
   });
+
+  it('disposal empties the favourites and the pending matches before it stops following the hub', () => {
+    const events = new Subject<FavouriteEvent>();
+    const { api } = routedApi();
+    const holder = new FavouriteCategoriesHolder({ api, events });
+    holder.favouriteMatchIds.set(new Set([42]));
+    holder.pendingMatchIds.set(new Set([7]));
+    const heard: string[] = [];
+    holder.favouriteMatchIds.subscribe((ids) => heard.push(`favourites ${[...ids]}`));
+    holder.pendingMatchIds.subscribe((ids) => heard.push(`pending ${[...ids]}`));
+    holder.dispose();
+    events.next({ category: 5, id: 9, isRemoved: false });
+    expect(heard).toEqual(['favourites ', 'pending ']);
+    expect(events.observed).toBe(false);
+  });
 });
 
 describe('FavoriteStakesStore', () => {

@@ -125,6 +125,7 @@ export class FavouriteCategoriesHolder {
   dispose(): void {
     // The empty state first, so listeners still attached hear the favourites go before the feed stops.
     this.favouriteMatchIds.set(new Set());
+    this.pendingMatchIds.set(new Set());
     this.events?.unsubscribe();
     this.favouriteMatchIds.dispose();
     this.pendingMatchIds.dispose();
