@@ -19,6 +19,7 @@ const decimalText = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
  * exponent. Anything else (a comma as separator, blanks around it) is a format error.
  */
 export function parseDecimal(text: string): Decimal {
+  // Names no text, as `readDecimal` names no value: the error reaches logs and crash reports.
   if (!decimalText.test(text)) throw new FormatError('The text is not a valid format.');
   return new Decimal(text);
 }
