@@ -195,6 +195,30 @@ describe('the account history', () => {
     }
   });
 
+  it('the list takes a turned phone’s whole width, and keeps to the content width on a tablet', async () => {
+    const page = await openHistory();
+    await page.getByTestId('account_history_operation_880000').waitFor();
+    const list = page.getByTestId('account_history_list');
+    const screen = page.getByTestId('account_history_screen');
+    const boxes = async () => {
+      await untilAtRest(page);
+      return { list: (await list.boundingBox())!, screen: (await screen.boundingBox())! };
+    };
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await list.boundingBox())?.width).toBeGreaterThan(800);
+    const turned = await boxes();
+    expect(Math.abs(turned.list.width - turned.screen.width)).toBeLessThan(1);
+    await saveScreenshot(page, 'account-history-turned-phone');
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await expect.poll(async () => (await list.boundingBox())?.width).toBeLessThan(800);
+    const tablet = await boxes();
+    const left = tablet.list.x - tablet.screen.x;
+    const right = tablet.screen.x + tablet.screen.width - (tablet.list.x + tablet.list.width);
+    expect(left).toBeGreaterThan(16);
+    expect(Math.abs(left - right)).toBeLessThan(1);
+    await page.context().close();
+  });
+
   it('an empty history fills the screen, and a pull anywhere on it loads again', async () => {
     const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
     let empty = true;

@@ -11,6 +11,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { LoadFailureNotice } from '@/widgets/load-failure-notice';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './account-history-screen.module.css';
 import type { AccountHistoryWM } from './account-history-wm';
 import { historyDateTitle, operationNumberText, signedSum } from './history-texts';
@@ -136,6 +137,8 @@ function HistoryList({
     overscan: 6,
   });
   const virtualItems = virtualizer.getVirtualItems();
+  // Only tablets and larger keep to the content width; a phone, also turned on its side, has all of it.
+  const wide = !isCompactClass(useScreenClass());
   // The next page is asked for once a scroll reaches the page's end, not when its last row is drawn
   // ahead of view.
   useEffect(() => {
@@ -151,6 +154,7 @@ function HistoryList({
       className={styles.list}
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="account_history_list"
+      data-wide={wide || undefined}
     >
       {virtualItems.map((virtual) => {
         const item = items[virtual.index];
