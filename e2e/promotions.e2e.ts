@@ -150,6 +150,31 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
+  it('stands the pages the medium gap below the strip top, 92 high with the text scale plus 32', async () => {
+    const page = await openMainPage();
+    await shownPage(page).waitFor();
+    await untilAtRest(page);
+    const measure = () =>
+      shownPage(page).evaluate((shown) => {
+        const strip = shown.closest('[data-testid="banner_carousel"]')!.getBoundingClientRect();
+        const pages = shown.parentElement!.getBoundingClientRect();
+        const px = (value: number) => Math.round(value * 10) / 10;
+        return {
+          gapAbove: px(pages.top - strip.top),
+          pagesHeight: px(pages.height),
+          stripHeight: px(strip.height),
+        };
+      });
+    expect(await measure()).toEqual({ gapAbove: 16, pagesHeight: 124, stripHeight: 140 });
+    // A text scale of 1.5: the pages grow with the text, the gap above does not.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '24px';
+    });
+    await untilAtRest(page);
+    expect(await measure()).toMatchObject({ gapAbove: 16, pagesHeight: 170 });
+    await page.context().close();
+  });
+
   it('a promotion link goes through the app link path: "Все акции недели" opens the promotions page', async () => {
     const page = await openMainPage();
     await swipe(page, 'next');
