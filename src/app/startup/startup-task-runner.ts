@@ -13,7 +13,10 @@ import type { PerformanceMonitor } from './performance-monitor';
 export class StartupTaskRunner {
   constructor(
     private readonly reporter: CrashReporter,
-    /** Held for the app controller, which starts and stops them; they do not change the spans. */
+    /**
+     * Held for the app controller, which starts and stops them. Each run has one span, as the app's single
+     * monitor gives it, also when a test passes none: a run without a span would vanish from the trace.
+     */
     readonly monitors: readonly PerformanceMonitor[] = [],
   ) {}
 
