@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
 import {
@@ -123,7 +123,7 @@ describe('the bet slip beside the pages at 1280×800', () => {
   });
 });
 
-describe('the main line at 820×1180', () => {
+describe('the line at 820×1180', () => {
   it('closes each tournament group with a gap of 8 while the cards inside stay the grown metric apart', async () => {
     const page = await openAt(tablet);
     const list = page.locator('[data-testid="line_list"]:visible').first();
@@ -156,6 +156,25 @@ describe('the main line at 820×1180', () => {
     for (const gap of gaps.closing) expect(Math.abs(gap - 8)).toBeLessThanOrEqual(1);
     expect(gaps.metric).toBeGreaterThan(9);
     for (const gap of gaps.between) expect(Math.abs(gap - gaps.metric)).toBeLessThanOrEqual(1);
+    await page.context().close();
+  });
+
+  it('spaces the favourites tab’s recommendations as on the phone', async () => {
+    const page = await openAt(tablet);
+    await signInFromProfile(page);
+    await sections(page).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
+    const empty = page.getByTestId('sport_content').getByTestId('empty-favorite');
+    await empty.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const paddings = (target: Locator) =>
+      target.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ');
+      });
+    await expect(paddings(empty.locator('xpath=..'))).resolves.toBe('32px 16px 80px 16px');
+    const heading = page.getByRole('heading', { name: 'Мы нашли события специально для вас:' });
+    await expect(paddings(heading)).resolves.toBe('0px 16px 10px 16px');
     await page.context().close();
   });
 });
