@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements, settlePage } from './bet-slip-steps';
 import {
@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   storeDevEnvironment,
   testAccount,
+  untilAtRest,
 } from './browser';
 import { pixelAt, sameColour } from './pixels';
 
@@ -118,6 +119,62 @@ describe('the bet slip beside the pages at 1280×800', () => {
       expect(reachable, name).toBe(true);
     }
     await saveScreenshot(page, 'wide-layout-bet-placed');
+    await page.context().close();
+  });
+});
+
+describe('the line at 820×1180', () => {
+  it('closes each tournament group with a gap of 8 while the cards inside stay the grown metric apart', async () => {
+    const page = await openAt(tablet);
+    const list = page.locator('[data-testid="line_list"]:visible').first();
+    await list.locator('[data-testid^="tournament_stage_header_"]').nth(1).waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const gaps = await list.evaluate((element) => {
+      const rows = [...element.querySelectorAll<HTMLElement>('[data-testid]')]
+        .filter((item) =>
+          /^(match_details_|tournament_stage_header_|sport-item-header-)/.test(item.dataset.testid!),
+        )
+        .map((item) => ({ kind: item.dataset.testid!.split(/_?\d/)[0], box: item.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top);
+      // A card followed by a header (its sport's next stage, or the next sport) closes its group; a card
+      // followed by a card is a divider apart.
+      const closing: number[] = [];
+      const between: number[] = [];
+      rows.slice(1).forEach((row, index) => {
+        const previous = rows[index]!;
+        if (previous.kind !== 'match_details') return;
+        (row.kind === 'match_details' ? between : closing).push(row.box.top - previous.box.bottom);
+      });
+      const metric = Number.parseFloat(getComputedStyle(element).getPropertyValue('--kit-gap8'));
+      const summary = rows
+        .slice(0, 24)
+        .map((row) => `${row.kind}:${Math.round(row.box.top)}-${Math.round(row.box.bottom)}`);
+      return { closing, between, metric, summary };
+    });
+    expect(gaps.closing.length, gaps.summary.join(' ')).toBeGreaterThan(0);
+    // Rows sit at measured, fractional offsets: half a pixel either way, still well short of the grown 10.
+    for (const gap of gaps.closing) expect(Math.abs(gap - 8)).toBeLessThanOrEqual(1);
+    expect(gaps.metric).toBeGreaterThan(9);
+    for (const gap of gaps.between) expect(Math.abs(gap - gaps.metric)).toBeLessThanOrEqual(1);
+    await page.context().close();
+  });
+
+  it('spaces the favourites tab’s recommendations as on the phone', async () => {
+    const page = await openAt(tablet);
+    await signInFromProfile(page);
+    await sections(page).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
+    const empty = page.getByTestId('sport_content').getByTestId('empty-favorite');
+    await empty.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const paddings = (target: Locator) =>
+      target.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ');
+      });
+    await expect(paddings(empty.locator('xpath=..'))).resolves.toBe('32px 16px 80px 16px');
+    const heading = page.getByRole('heading', { name: 'Мы нашли события специально для вас:' });
+    await expect(paddings(heading)).resolves.toBe('0px 16px 10px 16px');
     await page.context().close();
   });
 });
