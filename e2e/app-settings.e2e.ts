@@ -338,8 +338,9 @@ describe('the app settings', () => {
       .getByTestId('account_deletion_confirm')
       .getByRole('button', { name: 'Удалить аккаунт' })
       .click();
-    await page.getByText('Аккаунт удалён').waitFor();
     await page.getByRole('heading', { name: 'Сервис' }).waitFor({ state: 'detached' });
+    // Nothing more is said of a success: no toast, no sheet.
+    expect(await page.getByRole('status').count()).toBe(0);
     await page.getByRole('heading', { name: 'Интерфейс' }).waitFor();
     await page.getByRole('button', { name: 'Назад' }).click();
     await tapProfileTab(page);

@@ -164,8 +164,6 @@ export function AppSettingsPage() {
               },
               isMainScreenPresent: () => router.isShown,
               signOut: () => signOut.signOut(),
-              showDeleted: () =>
-                showToast(latest.current.text('Аккаунт удалён', 'AccountDeletionPopupI18n_deletedMessage')),
             })
         : undefined,
     });

@@ -18,7 +18,6 @@ function setUp(confirmed: boolean, deleted: boolean, mainScreen = true) {
     },
     isMainScreenPresent: () => mainScreen,
     signOut: async () => steps.push('signOut'),
-    showDeleted: () => steps.push('deleted'),
   };
   return { deps, steps };
 }
@@ -26,7 +25,7 @@ function setUp(confirmed: boolean, deleted: boolean, mainScreen = true) {
 describe('account deletion', () => {
   it.each([
     ['cancelled', false, true, true, ['confirm'], 'cancelled'],
-    ['confirmed and deleted', true, true, true, ['confirm', 'delete', 'signOut', 'deleted'], 'deleted'],
+    ['confirmed and deleted', true, true, true, ['confirm', 'delete', 'signOut'], 'deleted'],
     ['confirmed and refused', true, false, true, ['confirm', 'delete', 'restricted'], 'refused'],
     ['refused after the main screen went', true, false, false, ['confirm', 'delete'], 'refused'],
   ] as const)('%s', async (_, confirmed, deleted, mainScreen, expected, outcome) => {

@@ -9,14 +9,13 @@ export interface AccountDeletionDeps {
   /** Whether the app's main screen is still there to show a popup over. */
   readonly isMainScreenPresent: () => boolean;
   readonly signOut: () => Promise<unknown>;
-  readonly showDeleted: () => void;
 }
 
 export type AccountDeletionOutcome = 'cancelled' | 'deleted' | 'refused';
 
 /**
- * Confirm, then delete. A deleted account also ends the session here and says so: the account no longer
- * exists, so staying signed in in silence would leave the user on a dead session.
+ * Confirm, then delete. A success shows nothing more; the session ends, since the account it belongs to is
+ * gone and staying signed in would leave the user on a dead session.
  */
 export async function runAccountDeletion(deps: AccountDeletionDeps): Promise<AccountDeletionOutcome> {
   if (!(await deps.confirm())) return 'cancelled';
@@ -26,6 +25,5 @@ export async function runAccountDeletion(deps: AccountDeletionDeps): Promise<Acc
     return 'refused';
   }
   await deps.signOut();
-  deps.showDeleted();
   return 'deleted';
 }
