@@ -153,6 +153,24 @@ describe('Мои ставки', () => {
     },
   );
 
+  it('an opened express in play heads each match with its match time, as the line words a start', async () => {
+    const page = await openPhonePage(browser(), {});
+    await openSignedIn(page, inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const card = page.getByTestId('fixed_stake_81002');
+    await card.getByRole('button', { name: 'Исходы купона № 81002' }).click();
+    const rows = card.getByTestId('coupon_opened_event');
+    await expect.poll(() => rows.count()).toBe(2);
+    const chips = await rows.evaluateAll((items) =>
+      items.map((row) => row.querySelector('[data-testid="match_info_labels"]')?.textContent ?? ''),
+    );
+    // «Сегодня: 15:00» or «31 декабря 2026 г. 12:00», not the closed card's «Сегодня, 15:00».
+    for (const chip of chips) {
+      expect(chip).toMatch(/^((Вчера|Сегодня|Завтра): |\d+ \p{L}+ (\d{4} г\. )?)\d{1,2}:\d{2}$/u);
+    }
+    await page.context().close();
+  });
+
   it('a settled single whose outcome came back shows the reason in a neutral alert under its event', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light' });
     await openSignedIn(page, inject('appUrl'));

@@ -72,7 +72,7 @@ describe('a session the server ends', () => {
   // The server stops taking the access token, then refuses the refresh: the session is over.
   it.each([
     [404, 'light', 'stored'],
-    [401, 'dark', 'typed'],
+    [403, 'dark', 'typed'],
     [404, 'dark', 'handedOver'],
   ] as const)(
     'a refresh refused with %i says so, shows the profile signed out and asks nothing more of it (%s, %s)',
@@ -106,6 +106,25 @@ describe('a session the server ends', () => {
       await page.context().close();
     },
   );
+
+  it('a refresh answered 401 keeps the session: no notice, and the next refresh lets the user on', {
+    timeout: 90_000,
+  }, async () => {
+    const page = await signIns.stored('light');
+    await backendPost('/dev/auth/refresh-failures', { statuses: [401] });
+    await backendPost('/dev/auth/revoke-access');
+    const answers: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/v2/auth/refresh')) answers.push(response.status());
+    });
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await expect.poll(() => answers[0], { timeout: 10_000 }).toBe(401);
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Выйти' }).waitFor();
+    await expect.poll(() => answers, { timeout: 15_000 }).toContain(200);
+    await expect(page.getByTestId('session_ended_snack').count()).resolves.toBe(0);
+    await page.context().close();
+  });
 
   it('«Выйти» asks nothing more of the session it ends', { timeout: 60_000 }, async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });

@@ -103,8 +103,9 @@ export function registerAuthRoutes(
     const failure = refreshFailures.shift();
     if (failure !== undefined)
       return reply.code(failure).send(failure === 404 ? fixture('auth/refresh-refused') : {});
+    // A token this server no longer holds is refused for good, as the real one refuses it.
     if (!session || request.body?.refreshToken !== session.refreshToken) {
-      return reply.code(401).send(fixture('auth/unauthorized'));
+      return reply.code(404).send(fixture('auth/refresh-refused'));
     }
     Object.assign(session, newPair(session.account));
     return pairOf(session);

@@ -46,7 +46,7 @@ class FakeBackend {
       const override = this.refreshReply?.();
       if (override) return override;
       const { refreshToken } = JSON.parse(String(request.body)) as { refreshToken: string };
-      if (refreshToken !== this.valid.refreshToken) return { status: 401 };
+      if (refreshToken !== this.valid.refreshToken) return { status: 404 };
       this.valid = this.issue();
       return { status: 200, body: this.valid };
     }
@@ -128,7 +128,6 @@ describe('AuthInterceptor: the request side', () => {
   it.each<[string, FakeReply | 'otherAccount', string, boolean]>([
     ['refused with 404', { status: 404 }, sessionEndedMessage, true],
     ['refused with 403', { status: 403 }, sessionEndedMessage, true],
-    ['answered 401', { status: 401 }, sessionEndedMessage, true],
     ['answered with a pair of another account', 'otherAccount', sessionChangedMessage, false],
   ])('a refresh %s fails the waiting requests', async (_case, reply, message, endsSession) => {
     const t = setup();
@@ -165,6 +164,19 @@ describe('AuthInterceptor: the request side', () => {
     expect(t.waits).toEqual([1000]);
     expect(t.services.tokenStore.current).not.toBeNull();
     expect(logs.records.map((r) => r.message)).toContain(refreshFailedMessage);
+  });
+
+  it('a refresh answered 401 keeps the session, and the next request tries a refresh of its own', async () => {
+    const t = setup();
+    await t.signIn({ ...t.backend.issue(1), refreshToken: t.backend.valid.refreshToken });
+    t.backend.refreshReply = () => ({ status: 401 });
+    const failed = await t.api.get('/api/v1/protected');
+    expect(!failed.ok && failed.error.message).toBe(refreshFailedMessage);
+    expect(t.onSessionEnded).not.toHaveBeenCalled();
+    expect(t.secureStore.values.size).toBe(2);
+    t.backend.refreshReply = undefined;
+    expect((await t.api.get('/api/v1/protected')).ok).toBe(true);
+    expect(t.backend.refreshCalls).toBe(2);
   });
 
   it.each<[string, number, number, string]>([

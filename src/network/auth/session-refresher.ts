@@ -16,8 +16,11 @@ export type RefreshOutcome =
 
 const log = getLogger('AuthInterceptor');
 
-/** Statuses by which the backend refuses a refresh token. 401 is among them: that token will never work. */
-const refusedStatuses = new Set([401, 403, 404]);
+/**
+ * Statuses by which the backend refuses a refresh token. A 401 is not one: the refresh endpoint answers it
+ * when it cannot judge the token just then, so the session stays and the next request tries again.
+ */
+const refusedStatuses = new Set([403, 404]);
 
 export function failureStatus(failure: unknown): number | undefined {
   if (failure instanceof RestClientException) return failure.statusCode ?? undefined;

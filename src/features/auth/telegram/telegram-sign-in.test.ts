@@ -17,7 +17,7 @@ function link(startGuid: string, bot = 'https://t.me/bot?ref=x&start=old') {
   return TelegramModel.create({ botLink: new URL(bot), startGuid });
 }
 
-function setUp(answers: Record<string, ('wait' | 'ok' | 'fail')[]>, timeLimitMilliseconds?: number) {
+function setUp(answers: Record<string, ('wait' | 'ok' | 'fail')[]>) {
   const ids = ['first', 'second'];
   const opened: string[] = [];
   const polled: string[] = [];
@@ -34,7 +34,6 @@ function setUp(answers: Record<string, ('wait' | 'ok' | 'fail')[]>, timeLimitMil
     openExternal: (url) => {
       opened.push(url);
     },
-    timeLimitMilliseconds,
   });
   return { flow, opened, polled };
 }
@@ -79,14 +78,15 @@ describe('TelegramSignIn', () => {
     expect(polled).toEqual(['first']);
   });
 
-  it('gives up after the time limit', async () => {
-    const { flow, polled } = setUp({}, 7000);
+  it('has no time limit: a confirmation after ten minutes of waiting still signs in', async () => {
+    const waits = Array.from({ length: 300 }, () => 'wait' as const);
+    const { flow, polled } = setUp({ first: [...waits, 'ok'] });
     await flow.start();
-    await vi.advanceTimersByTimeAsync(7000);
-    expect(flow.state.value.kind).toBe('failure');
-    const count = polled.length;
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(polled).toHaveLength(count);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(flow.state.value.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(polled).toHaveLength(301);
+    expect(flow.state.value.kind).toBe('success');
   });
 
   it('stops polling when the screen resets it, and a late answer signs nobody in', async () => {

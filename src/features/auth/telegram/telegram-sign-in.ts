@@ -17,12 +17,9 @@ export interface TelegramSignInDeps {
   /** Opens an address outside the app; the caller checks the scheme. */
   readonly openExternal: (url: string) => Promise<void> | void;
   readonly scheduler?: PollScheduler;
-  /** How long the bot may take to confirm before the sign-in counts as failed. */
-  readonly timeLimitMilliseconds?: number;
 }
 
 export const telegramPollMilliseconds = 2000;
-export const telegramTimeLimitMilliseconds = 5 * 60_000;
 
 const log = getLogger('TelegramSignIn');
 
@@ -36,13 +33,12 @@ export function withStartParameter(botLink: URL, startGuid: string): string {
 
 /**
  * Signs in through the Telegram bot: opens the bot with a one-time id and polls the backend until the user has
- * confirmed. Polling also ends on `reset` (the screen went away) and after a time limit, so a late
+ * confirmed, however long that takes. Polling also ends on `reset` (the screen went away), so a late
  * confirmation never signs in a session nobody is waiting for.
  */
 export class TelegramSignIn {
   readonly state = new ObservableValue<TelegramSignInState>({ kind: 'initial' });
   private poller: Poller | undefined;
-  private deadline: unknown;
   private generation = 0;
   private readonly scheduler: PollScheduler;
 
@@ -75,12 +71,6 @@ export class TelegramSignIn {
       scheduler: this.scheduler,
     });
     this.poller = poller;
-    this.deadline = this.scheduler.setTimeout(() => {
-      if (generation !== this.generation) return;
-      log.warning('Не удалось авторизоваться через телеграм: время ожидания истекло');
-      this.stopPolling();
-      this.state.set({ kind: 'failure' });
-    }, this.deps.timeLimitMilliseconds ?? telegramTimeLimitMilliseconds);
     void poller.startPolling().then((ended) => {
       // An exception inside a check ended it: nothing is published, the button is usable again.
       if (!ended && generation === this.generation && this.state.value.kind === 'loading') {
@@ -122,7 +112,5 @@ export class TelegramSignIn {
   private stopPolling(): void {
     this.poller?.stopPolling();
     this.poller = undefined;
-    if (this.deadline !== undefined) this.scheduler.clearTimeout(this.deadline);
-    this.deadline = undefined;
   }
 }

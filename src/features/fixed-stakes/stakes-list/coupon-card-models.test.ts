@@ -8,6 +8,7 @@ import {
   eventWrap,
   expressEntrySummary,
   matchInfoLabels,
+  matchTimeText,
   openedEventLabel,
   resultChipTone,
   singleOutcomeSummary,
@@ -126,12 +127,21 @@ describe('the chips under a coupon event', () => {
       'Матч завершён',
     ],
     ['a playing match gone from the line', { isShown: false }, undefined],
-    ['a live match of a known sport', { isInLive: true, periods: running }, '1 тайм'],
+    ['a live match whose clock stands still', { isInLive: true, periods: running }, '1 тайм'],
+    ['a live match with a running clock', { isInLive: true, periods: running, timer }, /^1 тайм \d+′$/],
+    ["a known sport's match to come", {}, /18:30/],
     ['a live match of an unknown sport', { isInLive: true, modelType: undefined }, 'Идёт в лайве'],
     ['a match to come of an unknown sport', { modelType: undefined }, 'Сегодня, 18:30'],
   ])('an opened express event: %s shows %s', (_case, change, shown) => {
     const label = openedEventLabel({ ...base, ...change }, texts);
-    expect(label?.kind === 'plain' ? label.text : label?.kind).toBe(shown);
+    const text =
+      label?.kind === 'plain'
+        ? label.text
+        : label?.kind === 'matchTime'
+          ? matchTimeText(label.inputs, DateTime.local(Date.now()), texts)
+          : label?.kind;
+    if (shown instanceof RegExp) expect(text).toMatch(shown);
+    else expect(text).toBe(shown);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { DateTime } from '@/common/date-time';
-import type { MatchPeriod, MatchTimer } from '@/models/line/match';
+import type { MatchPeriod, MatchStatus, MatchTimer } from '@/models/line/match';
 import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import { isTimedPeriodRunning } from '@/models/line/match-score';
+import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import { periodTitle } from '@/models/line/period-titles';
 import type { SportModel } from '@/models/line/sport-model';
 import type { FixedStakeBetStatus, FixedStakeState } from '@/models/stakes/stake-enums';
@@ -112,6 +113,11 @@ export type MatchInfoLabel =
   | { readonly kind: 'plain'; readonly text: string }
   | { readonly kind: 'timer'; readonly timer: MatchTimer; readonly sport: SportModel };
 
+/** An opened express event's chip may also be the match's whole time text, read again as its clock moves. */
+export type OpenedEventLabel =
+  | MatchInfoLabel
+  | { readonly kind: 'matchTime'; readonly inputs: MatchTitleInputs & { readonly sport: SportModel } };
+
 export interface MatchInfoInputs {
   /** The coupon or its bet still plays. */
   readonly active: boolean;
@@ -119,6 +125,7 @@ export interface MatchInfoInputs {
   readonly isShown: boolean;
   readonly matchStartDate: DateTime;
   readonly matchState: ReadonlyMap<string, number>;
+  readonly matchStatus?: MatchStatus;
   readonly modelType?: SportModel;
   readonly periods: ReadonlyMap<number, MatchPeriod>;
   readonly timer: MatchTimer | undefined;
@@ -156,15 +163,33 @@ export function matchInfoLabels(inputs: MatchInfoInputs, texts: DateTexts): Matc
 
 /**
  * The one chip of an opened express event: "Матч завершён" once it left the line (nothing while a bet on it
- * plays), its clock, period or start while shown, and "Идёт в лайве" for a live match of an unknown sport.
+ * plays); while shown, the match time of a known sport, else "Идёт в лайве" live or the start.
  */
-export function openedEventLabel(inputs: MatchInfoInputs, texts: DateTexts): MatchInfoLabel | undefined {
-  if (!inputs.isShown || inputs.modelType !== undefined) {
-    return matchInfoLabels({ ...inputs, totalScore: undefined }, texts)[0];
+export function openedEventLabel(inputs: MatchInfoInputs, texts: DateTexts): OpenedEventLabel | undefined {
+  if (!inputs.isShown) return matchInfoLabels({ ...inputs, totalScore: undefined }, texts)[0];
+  const sport = inputs.modelType;
+  if (sport !== undefined) {
+    return {
+      kind: 'matchTime',
+      inputs: {
+        live: inputs.isInLive,
+        state: inputs.matchState,
+        status: inputs.matchStatus,
+        timer: inputs.timer,
+        sport,
+        periods: inputs.periods,
+        startDate: inputs.matchStartDate,
+      },
+    };
   }
   if (inputs.isInLive)
     return { kind: 'plain', text: texts.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive') };
   return { kind: 'plain', text: startDateTimeText(inputs.matchStartDate.toDate(), texts.now(), texts, ', ') };
+}
+
+/** The match time at `now`: the period with its running clock live, else the period or the start. */
+export function matchTimeText(inputs: MatchTitleInputs, now: DateTime, texts: DateTexts): string {
+  return buildMatchTitle(now, inputs, texts).statusText;
 }
 
 /** A football clock shows whole minutes; other sports count seconds. */

@@ -32,6 +32,8 @@ import {
   expressEntrySummary,
   type MatchInfoLabel,
   matchInfoLabels,
+  matchTimeText,
+  type OpenedEventLabel,
   type OutcomeSummary,
   openedEventLabel,
   openedOutcomeRows,
@@ -116,12 +118,31 @@ export function TimerChip({
   return <ChipView label={timerText(now, timer, sport)} shape="round" tone={tone} content={content} />;
 }
 
+/** The match's time text, read again as often as its sport's clock shows a change. */
+function MatchTimeChip({
+  inputs,
+  tone,
+  content,
+}: {
+  readonly inputs: Extract<OpenedEventLabel, { readonly kind: 'matchTime' }>['inputs'];
+  readonly tone?: ChipViewTone;
+  readonly content?: PaletteSlotName;
+}) {
+  const texts = useCardTexts();
+  const [now, setNow] = useState(() => DateTime.local(Date.now()));
+  useEffect(() => {
+    const id = setInterval(() => setNow(DateTime.local(Date.now())), timerRefreshMs(inputs.sport));
+    return () => clearInterval(id);
+  }, [inputs.sport]);
+  return <ChipView label={matchTimeText(inputs, now, texts)} shape="square" tone={tone} content={content} />;
+}
+
 function InfoLabels({
   labels,
   tone,
   content,
 }: {
-  readonly labels: readonly MatchInfoLabel[];
+  readonly labels: readonly OpenedEventLabel[];
   readonly tone?: ChipViewTone;
   readonly content?: PaletteSlotName;
 }) {
@@ -132,6 +153,9 @@ function InfoLabels({
         label.kind === 'timer' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
           <TimerChip key={index} timer={label.timer} sport={label.sport} tone={tone} content={content} />
+        ) : label.kind === 'matchTime' ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <MatchTimeChip key={index} inputs={label.inputs} tone={tone} content={content} />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
           <ChipView key={index} label={label.text} shape="square" tone={tone} content={content} />
