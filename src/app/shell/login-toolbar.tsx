@@ -185,7 +185,10 @@ export type MainAppBarProps = Omit<LoginToolbarProps, 'testId'> & {
 
 const online: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
-/** The phone main screens' app bar: the brand logo and the account toolbar at opposite ends. */
+/**
+ * The phone main screens' app bar: the brand logo and the account toolbar at opposite ends. A page has one bar
+ * here, so the main and sport pages' own search and promo-mode entries ride in this one's toolbar.
+ */
 export function MainAppBar({
   brand,
   centreLogo = true,
