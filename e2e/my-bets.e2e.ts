@@ -265,6 +265,8 @@ describe('Мои ставки redesigned', () => {
         await expect(
           buttons.evaluateAll((found) => found.map((button) => button.textContent)),
         ).resolves.toEqual(['Войти', 'Регистрация']);
+        // Boxes are measured once the page has come to rest: an entering page is scaled while it moves.
+        await untilAtRest(page);
         const [signIn, registration] = await Promise.all([
           buttons.nth(0).boundingBox(),
           buttons.nth(1).boundingBox(),
