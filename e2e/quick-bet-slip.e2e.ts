@@ -137,6 +137,8 @@ describe('the quick bet slip', () => {
     await expect(toast.textContent()).resolves.toContain('Одинар');
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
     await expect(fab(page).textContent()).resolves.toContain('x1');
+    // On the success body the count is the kit's counter in its success tone.
+    await expect(fab(page).getByText('x1').locator('..').getAttribute('data-tone')).resolves.toBe('success');
     await saveScreenshot(page, 'quick-cart-button-success');
     await fab(page).click();
     const accepted = page.getByTestId('stake_accepted_sheet');
@@ -462,6 +464,8 @@ describe('the insured quick cart button', () => {
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 15_000 }).toBe('tertiary');
     await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(0);
+    // The plain body counts with the kit's tag in its primary state.
+    await expect(fab(page).getByText('x1').locator('..').getAttribute('data-state')).resolves.toBe('primary');
     // The plain button's coefficient takes the accent colour, the one the main buttons fill with.
     const coefficient = fab(page).getByText(/^\d+\.\d{2}$/);
     await expect

@@ -174,7 +174,13 @@ export function TabForm({
           />
         </div>
       ) : null}
-      <ContentButton kind={kind} inputs={inputs} placement={placement} onReplenish={onReplenish} />
+      <ContentButton
+        kind={kind}
+        inputs={inputs}
+        placement={placement}
+        onReplenish={onReplenish}
+        locale={views.slipTexts.locale}
+      />
     </div>
   );
 }
@@ -184,11 +190,13 @@ function ContentButton({
   inputs,
   placement,
   onReplenish,
+  locale,
 }: {
   readonly kind: ContentButtonKind;
   readonly inputs: ReturnType<typeof tabButtonInputs>;
   readonly placement: ClassicTabPlacement;
   readonly onReplenish: () => void;
+  readonly locale: string | undefined;
 }) {
   const text = useText();
   const ru = placement.region === 'ru';
@@ -207,7 +215,7 @@ function ContentButton({
       return (
         <TarvelinButton
           label={text('BetSlipI18n_changeToSuggestedAmount', 'Поменять на {value}', {
-            value: inputs.suggestedAmount ? formatMoney(inputs.suggestedAmount) : '',
+            value: inputs.suggestedAmount ? formatMoney(inputs.suggestedAmount, locale) : '',
           })}
           onPressed={() => afterUnfocus(() => placement.acceptSuggestedAmount())}
           testId="bet_slip_button"

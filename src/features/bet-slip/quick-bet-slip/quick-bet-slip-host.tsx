@@ -10,7 +10,6 @@ import { FabButton } from '@/ui_kit/buttons/fab-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
-import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
@@ -36,6 +35,7 @@ import {
   stakedOutcomes,
   stakedPrice,
 } from './quick-cart-button';
+import { QuickCartButtonBody } from './quick-cart-button-body';
 import type { QuickSheetRewardsSource } from './quick-sheet-rewards';
 
 // The sheet is code of the bet slip screens: it loads with its first opening.
@@ -206,24 +206,12 @@ function QuickCartButton({
         testId="quick_cart_button"
         onPressed={onTap}
         leading={
-          <span className={styles.fabBody} data-success={state.style !== 'tertiary' || undefined}>
-            <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
-            {/* The kit's large square counter: success or error on the success body, primary or secondary else. */}
-            <KitBadge
-              size="large"
-              shape="square"
-              state={
-                state.style !== 'tertiary'
-                  ? state.warning
-                    ? 'negative'
-                    : 'positive'
-                  : state.warning
-                    ? 'secondary'
-                    : 'primary'
-              }
-              text={text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
-            />
-          </span>
+          <QuickCartButtonBody
+            title={text('FastBetSlipFabI18n_betTitle', 'Пари')}
+            countText={text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
+            style={state.style === 'tertiary' ? 'defaults' : 'success'}
+            badgeAlert={state.warning}
+          />
         }
         leadingIcon={
           state.insured ? (
