@@ -763,6 +763,21 @@ describe('the sign-in pages on a tablet', () => {
     expect(byCode!.x).toBeLessThan(next!.x);
     expect(byCode!.y).toBe(next!.y);
     expect(byCode!.width).toBeCloseTo(next!.width, 0);
+    // The password's eye grows with the screen, as the kit's icon size does (25 on this tablet).
+    await untilAtRest(signIn);
+    const eye = await signIn
+      .getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' })
+      .locator('[data-kit-icon]')
+      .evaluate((glyph) => {
+        const probe = document.createElement('span');
+        probe.style.cssText = 'position:absolute;width:var(--kit-size24)';
+        glyph.parentElement!.append(probe);
+        const metric = probe.getBoundingClientRect().width;
+        probe.remove();
+        return { glyph: glyph.getBoundingClientRect().width, metric };
+      });
+    expect(eye.metric).toBeGreaterThan(24);
+    expect(eye.glyph).toBeCloseTo(eye.metric, 1);
     await saveScreenshot(signIn, 'sign-in-tablet-password');
     await signIn.context().close();
   });

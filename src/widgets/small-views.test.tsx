@@ -35,6 +35,17 @@ describe('small views', () => {
     expect(screen.getByTestId('shown').textContent).toBe('false');
   });
 
+  it('the eye draws the open glyph only while held, at the icon size its control gives', () => {
+    const { container } = renderInTheme(<PasswordEye />);
+    const glyph = () => container.querySelector<HTMLElement>('[data-kit-icon]')!;
+    const eye = screen.getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' });
+    expect(glyph().dataset.kitIcon).toBe((59452).toString(16));
+    fireEvent.pointerDown(eye);
+    expect(glyph().dataset.kitIcon).toBe((59451).toString(16));
+    // A size of its own would pin it at phone size on every screen class.
+    expect(glyph().style.getPropertyValue('--kit-icon-size')).toBe('');
+  });
+
   it('a tap anywhere on the category card runs its action once', () => {
     const onTap = vi.fn();
     renderInTheme(<CategoryCard title="Футбол" trailing="12" onTap={onTap} backgroundImage="/bg.webp" />);

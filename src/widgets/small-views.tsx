@@ -61,7 +61,7 @@ export function ObscurationToggle({
         if (revealed) onHide();
       }}
     >
-      <KitIcon glyph={revealed ? revealedGlyph : hiddenGlyph} size={24} />
+      <KitIcon glyph={revealed ? revealedGlyph : hiddenGlyph} />
     </button>
   );
 }

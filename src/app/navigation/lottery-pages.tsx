@@ -127,6 +127,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
         makeStreamPlayerController(
           {
             platform,
+            // The embed wants the domain of the page that embeds it: the app's own host.
             twitchParentHost: () => window.location.hostname,
             createWebView: () => new FramedWebView(),
           },
