@@ -104,6 +104,8 @@ export const StakesStatesDto = defineRecord('StakesStatesDto', () => ({
 
 // --- models ----------------------------------------------------------------------------------------
 
+// The models name the reply's `limits` (`min`, `max`) as the bet slip reads them: `limit` (`minAmount`,
+// `maxAmount`); their equality and text form follow these names.
 export const BetSlipLimitModel = defineRecord('BetSlipLimitModel', () => ({
   minAmount: z.nullable(z.custom<Decimal>()),
   maxAmount: z.nullable(z.custom<Decimal>()),

@@ -11,7 +11,8 @@ export function dateFormatLocale(locale: string | undefined): string {
 const skeletons = {
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   MMMMd: { day: 'numeric', month: 'long' },
-  yMd: { year: 'numeric', month: '2-digit', day: '2-digit' },
+  // Numeric fields let each locale's own pattern decide the padding: "05.03.2028" in Russian, "3/5/2028" in English.
+  yMd: { year: 'numeric', month: 'numeric', day: 'numeric' },
   yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 export type DateSkeleton = keyof typeof skeletons;

@@ -55,6 +55,13 @@ describe('match date texts', () => {
     expect(startDateTimeText(at(3, 5, 18, 30), now, { ...texts, locale: 'tg' })).toBe('5 марта\n18:30');
   });
 
+  it.each([
+    ['en', '3/5/2028\n18:30'],
+    ['kk', '05.03.2028\n18:30'],
+  ])('writes another year by the %s numeric date pattern', (locale, expected) => {
+    expect(startDateTimeText(at(3, 5, 18, 30, 2028), now, { ...texts, locale })).toBe(expected);
+  });
+
   it('joins the non-empty names of the competition path', () => {
     expect([competitionPath('', 'Премьер-лига', 'Тур 5'), competitionPath('', '', '')]).toEqual([
       'Премьер-лига. Тур 5',
