@@ -47,7 +47,6 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
-import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
@@ -99,8 +98,6 @@ export function AppSettingsPage() {
   const phoneShell = useService(phoneShellKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();
-    const showToast = (message: string, displayMilliseconds?: number) =>
-      toasts.showToast(ToastContent.info({ message, displayMilliseconds }), latest.current.overlays);
     const made = new AppSettingsModel({
       platform,
       signedIn,
