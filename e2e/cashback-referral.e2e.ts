@@ -154,9 +154,9 @@ describe('the cashback screen', () => {
     await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
     const rules = page.getByText('Как начисляется кешбэк');
     await rules.waitFor({ timeout: 10_000 });
-    // A sheet opened as its own route on a phone: the modal sheet slot, though the screen passes no colour.
+    // The rules stand on the page's colour, where the details below take the sheet colour.
     await expect(
-      drawnOn(page.getByTestId('bottom-sheet'), 'var(--kit-color-modal-sheet-background)'),
+      drawnOn(page.getByTestId('bottom-sheet'), 'var(--kit-color-screen-background)'),
     ).resolves.toBe(true);
     await saveScreenshot(page, 'cashback-rules');
     expect(await axeInLooks(page, 'body')).toEqual([]);
