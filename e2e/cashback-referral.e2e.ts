@@ -99,6 +99,10 @@ describe('the cashback screen', () => {
       operations: [...dividerLines.operations.slice(0, -1).map(() => 'rgb(1, 2, 3)'), 'none'],
       panel: 'rgb(1, 2, 3)',
     });
+    // Under a phone's list the panel stays pinned while the stakes scroll beneath it.
+    await expect(
+      screen.getByTestId('cashback_bottom_panel').evaluate((panel) => getComputedStyle(panel).position),
+    ).resolves.toBe('sticky');
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
