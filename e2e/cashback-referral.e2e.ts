@@ -99,6 +99,10 @@ describe('the cashback screen', () => {
       operations: [...dividerLines.operations.slice(0, -1).map(() => 'rgb(1, 2, 3)'), 'none'],
       panel: 'rgb(1, 2, 3)',
     });
+    // Under a phone's list the panel stays pinned while the stakes scroll beneath it.
+    await expect(
+      screen.getByTestId('cashback_bottom_panel').evaluate((panel) => getComputedStyle(panel).position),
+    ).resolves.toBe('sticky');
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
@@ -154,9 +158,9 @@ describe('the cashback screen', () => {
     await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
     const rules = page.getByText('Как начисляется кешбэк');
     await rules.waitFor({ timeout: 10_000 });
-    // A sheet opened as its own route on a phone: the modal sheet slot, though the screen passes no colour.
+    // The rules stand on the page's colour, where the details below take the sheet colour.
     await expect(
-      drawnOn(page.getByTestId('bottom-sheet'), 'var(--kit-color-modal-sheet-background)'),
+      drawnOn(page.getByTestId('bottom-sheet'), 'var(--kit-color-screen-background)'),
     ).resolves.toBe(true);
     await saveScreenshot(page, 'cashback-rules');
     expect(await axeInLooks(page, 'body')).toEqual([]);

@@ -20,8 +20,11 @@ function recordingReader(documentsLoaded = true) {
   } as Record<string, unknown>;
   return {
     read,
+    services,
     async ready() {
-      services.DocumentRepository = await loaded({ getDocumentBySlug: vi.fn() });
+      services.DocumentRepository = await loaded({
+        getDocumentBySlug: vi.fn(async () => ({ ok: true, value: { content: '# Правила' } })),
+      });
       services.CmsContentService = await loaded({ slides: new ObservableValue([]), loadSlides: vi.fn() });
       return {
         read<T>(key: ServiceKey<T>): T {
@@ -58,5 +61,22 @@ describe('the cashback screen state creation', () => {
   it('fails while a content service is still on its way', async () => {
     const services = await recordingReader(false).ready();
     expect(() => createCashbackState(services, context)).toThrow('not loaded');
+  });
+
+  it('opens the details on the sheet colour and the rules on the page colour', async () => {
+    const reader = recordingReader();
+    const model = createCashbackState(await reader.ready(), context);
+    const presenter = reader.services.BottomSheetPresenter as {
+      showAdaptiveSheet: ReturnType<typeof vi.fn>;
+    };
+    await model.openCashbackDetails();
+    await model.openCashbackRules();
+    const colours = presenter.showAdaptiveSheet.mock.calls.map(
+      ([, options]) => (options as { backgroundColour?: string }).backgroundColour,
+    );
+    expect(colours).toEqual([
+      'var(--kit-color-modal-sheet-background)',
+      'var(--kit-color-screen-background)',
+    ]);
   });
 });

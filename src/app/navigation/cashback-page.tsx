@@ -94,6 +94,8 @@ export function createCashbackState(
       sheets.showAdaptiveSheet(
         (close) => <MarkdownContentWrapper text={content} onOk={() => close()} openLinks={openLink} />,
         {
+          // The rules stand on the page's own colour, unlike the details' sheet colour.
+          backgroundColour: cssOf('screenBackground'),
           label: text('Правила кешбэка', 'CashbackScreenI18n_rulesTitle'),
           dialogConstraints: { maxWidth: cashbackRulesWidth },
         },

@@ -2,6 +2,7 @@ import { reportCrashEvent } from '@/app/crash/report-error-event';
 import { featureFlagsKey, preferencesStoreKey } from '@/app/registry/registry-keys';
 import { ClassicReferralScreen } from '@/features/referral/classic-referral-screen';
 import { ReferralProgrammeScreen, referralScreenKey } from '@/features/referral/referral-programme-screen';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 
@@ -15,6 +16,7 @@ export function ReferralProgrammePage() {
   const preferences = useService(preferencesStoreKey);
   const flags = useService(featureFlagsKey, { watch: true });
   const wide = !isCompactClass(useScreenClass());
+  const environment = useService(appEnvironmentSourceKey).current;
   return flags.isEnabled('isNewReferralProdEnabled') ? (
     <ReferralProgrammeScreen preferences={preferences} reportCrashEvent={report} />
   ) : (
@@ -22,6 +24,7 @@ export function ReferralProgrammePage() {
       preferences={preferences}
       reportCrashEvent={report}
       viewKey={wide ? referralScreenKey : undefined}
+      shimmer={environment.optimizationOptions.showShimmer}
     />
   );
 }

@@ -94,7 +94,8 @@ export class PromoCodeFieldModel {
         deps.onApplied();
       } else if (result.error instanceof PromoCodeRejected) this.rejectPromoCode(result.error.title);
       else {
-        // A lost connection or a server fault is not the code's fault: say so, keep the code for a retry.
+        // Left silent, a lost connection or a server fault would end the spinner with no word of whether
+        // the code went through: say it did not, and keep the code for a retry.
         log.warning('Промокод не отправлен', result.error);
         this.errorText.set(
           deps.text('Не удалось применить промокод. Попробуйте ещё раз', 'PromoInputFieldI18n_applyFailed'),

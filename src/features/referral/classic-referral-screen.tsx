@@ -25,8 +25,13 @@ const infoGlyph = 59448;
 /** The older referral screen: the code or its generator, and under the code the reward summary. */
 export function ClassicReferralScreen({
   viewKey,
+  shimmer,
   ...inputs
-}: ReferralScreenInputs & { readonly viewKey?: string }) {
+}: ReferralScreenInputs & {
+  readonly viewKey?: string;
+  /** The configuration's display setting: off, the skeletons of the summary and the rules stand still. */
+  readonly shimmer: boolean;
+}) {
   const navigator = useRouteNavigator();
   const services = useReferralScreenServices(inputs);
   const { text } = services;
@@ -45,6 +50,7 @@ export function ClassicReferralScreen({
           void services.showDocumentViewer(
             text('Реферальная программа', 'ReferralProgramScreenI18n_title'),
             'referralProgram',
+            shimmer,
           ),
         codeErrorText: text(codeGenerationErrorText, 'ReferralProgramScreenI18n_errorCodeGeneration'),
       }),
@@ -69,7 +75,7 @@ export function ClassicReferralScreen({
           />
         }
       />
-      {model && <ClassicBody model={model} services={services} viewKey={viewKey} />}
+      {model && <ClassicBody model={model} services={services} viewKey={viewKey} shimmer={shimmer} />}
     </main>
   );
 }
@@ -78,10 +84,12 @@ function ClassicBody({
   model,
   services,
   viewKey,
+  shimmer,
 }: {
   readonly model: ClassicReferralModel;
   readonly services: ReturnType<typeof useReferralScreenServices>;
   readonly viewKey: string | undefined;
+  readonly shimmer: boolean;
 }) {
   const { text } = services;
   const code = useObservable(model.referralCode);
@@ -114,13 +122,19 @@ function ClassicBody({
         onCopy={() => void model.copyCode()}
         text={text}
       />
-      <RewardSummary services={services} />
+      <RewardSummary services={services} shimmer={shimmer} />
     </div>
   );
 }
 
 /** Made with the code view, so it loads when a code first arrives. */
-function RewardSummary({ services }: { readonly services: ReturnType<typeof useReferralScreenServices> }) {
+function RewardSummary({
+  services,
+  shimmer,
+}: {
+  readonly services: ReturnType<typeof useReferralScreenServices>;
+  readonly shimmer: boolean;
+}) {
   const repository = services.repository();
   const model = useScreenHolder(
     () =>
@@ -131,17 +145,21 @@ function RewardSummary({ services }: { readonly services: ReturnType<typeof useR
       }),
     (created) => void created.loadSummary(),
   );
-  return model ? <RewardSummaryView model={model} text={services.text} locale={services.locale} /> : null;
+  return model ? (
+    <RewardSummaryView model={model} text={services.text} locale={services.locale} shimmer={shimmer} />
+  ) : null;
 }
 
-function RewardSummaryView({
+export function RewardSummaryView({
   model,
   text,
   locale,
+  shimmer,
 }: {
-  readonly model: ReferralRewardSummaryModel;
+  readonly model: Pick<ReferralRewardSummaryModel, 'summaryState' | 'loadSummary'>;
   readonly text: MessageLookup;
   readonly locale: string;
+  readonly shimmer: boolean;
 }) {
   const state = useObservable(model.summaryState);
   if (state.kind === 'idle') return null;
@@ -160,7 +178,7 @@ function RewardSummaryView({
   }
   const figure = (value: string | undefined) =>
     value === undefined ? (
-      <SkeletonBar width="100%" height={26} radius={6} shimmer />
+      <SkeletonBar width="100%" height={26} radius={6} shimmer={shimmer} />
     ) : (
       <strong>{value}</strong>
     );

@@ -1,7 +1,6 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { mapResult } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -17,13 +16,12 @@ import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showSnackbar } from '@/widgets/toast/snack-helpers';
+import { copyTextLogged } from './referral-code-actions';
 import { ReferralRepository } from './referral-records';
 
 const DocumentSheet = lazy(() =>
   import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
 );
-
-const clipboardLog = getLogger('Clipboard');
 
 /** Where a dialog of the referral screens is at most this wide. */
 export const referralSheetWidth = 520;
@@ -88,7 +86,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
     ));
 
   /** The document viewer over one slug: it loads the text itself, with its own retry. */
-  const showDocumentViewer = (label: string, slug: DocumentSlug) =>
+  const showDocumentViewer = (label: string, slug: DocumentSlug, shimmer = true) =>
     openSheet(label, (close) => (
       <Suspense fallback={null}>
         <DocumentSheet
@@ -96,6 +94,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
           openLink={links.openContentLink}
           tall={false}
           onAccept={close}
+          shimmer={shimmer}
         />
       </Suspense>
     ));
@@ -111,13 +110,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
       void analytics.logEvent(name, value === undefined ? {} : { value }),
     logEvent: (name: string) => void analytics.logEvent(name),
     reportCrashEvent,
-    // A refused write is logged here; the screens still say the code was copied.
-    copyToClipboard: (code: string) =>
-      new BrowserClipboard()
-        .copyText(code)
-        .catch((error: unknown) =>
-          clipboardLog.warning('Не удалось скопировать текст в буфер обмена', error),
-        ),
+    copyToClipboard: (code: string) => copyTextLogged(new BrowserClipboard(), code),
     showCopied: (message: string) => showSnackbar(toasts, latestOverlays.current, message, 4000),
     openSheet,
     showDocument,
