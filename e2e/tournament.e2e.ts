@@ -83,6 +83,20 @@ describe('the tournament screen', () => {
       };
     });
     expect(spacing).toEqual({ aboveFirst: 0, between: 8, underLast: 8, sides: [16, 16] });
+    // Points take the prize line's colour: the secondary text on other rows, the own text on the own row.
+    const colours = await page.getByTestId('tournament_leaderboard').evaluate((table) =>
+      [...table.querySelectorAll('li')].map((row) => {
+        const [, middle, points] = [...row.children];
+        const prize = middle!.lastElementChild!;
+        return {
+          own: row.getAttribute('data-own'),
+          same: getComputedStyle(points!).color === getComputedStyle(prize).color,
+          name: getComputedStyle(points!).color === getComputedStyle(middle!.firstElementChild!).color,
+        };
+      }),
+    );
+    expect(colours.every((row) => row.same)).toBe(true);
+    expect(colours.map((row) => row.name)).toEqual(colours.map((row) => row.own === 'true'));
 
     // The backend announces the next update 10 s ahead; the own points move with the reload.
     const before = await ownRow(page).textContent();
