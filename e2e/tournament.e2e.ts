@@ -83,6 +83,13 @@ describe('the tournament screen', () => {
       };
     });
     expect(spacing).toEqual({ aboveFirst: 0, between: 8, underLast: 8, sides: [16, 16] });
+    // A row's name and points share its free width.
+    await expect(
+      ownRow(page).evaluate((row) => {
+        const [, middle, points] = [...row.children].map((cell) => cell.getBoundingClientRect().width);
+        return Math.round(middle! - points!);
+      }),
+    ).resolves.toBe(0);
     // The table header is the kit's medium table row, the own card its large one.
     await expect(
       page.getByTestId('tournament_leaderboard').evaluate((table) => {
