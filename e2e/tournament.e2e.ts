@@ -83,6 +83,40 @@ describe('the tournament screen', () => {
       };
     });
     expect(spacing).toEqual({ aboveFirst: 0, between: 8, underLast: 8, sides: [16, 16] });
+    // A row's name and points share its free width.
+    await expect(
+      ownRow(page).evaluate((row) => {
+        const [, middle, points] = [...row.children].map((cell) => cell.getBoundingClientRect().width);
+        return Math.round(middle! - points!);
+      }),
+    ).resolves.toBe(0);
+    // The table header is the kit's medium table row, the own card its large one.
+    await expect(
+      page.getByTestId('tournament_leaderboard').evaluate((table) => {
+        const style = getComputedStyle(table.firstElementChild!);
+        return [
+          style.paddingTop,
+          style.paddingRight,
+          style.paddingBottom,
+          style.paddingLeft,
+          style.columnGap,
+        ];
+      }),
+    ).resolves.toEqual(['10px', '10px', '10px', '12px', '12px']);
+    // Points take the prize line's colour: the secondary text on other rows, the own text on the own row.
+    const colours = await page.getByTestId('tournament_leaderboard').evaluate((table) =>
+      [...table.querySelectorAll('li')].map((row) => {
+        const [, middle, points] = [...row.children];
+        const prize = middle!.lastElementChild!;
+        return {
+          own: row.getAttribute('data-own'),
+          same: getComputedStyle(points!).color === getComputedStyle(prize).color,
+          name: getComputedStyle(points!).color === getComputedStyle(middle!.firstElementChild!).color,
+        };
+      }),
+    );
+    expect(colours.every((row) => row.same)).toBe(true);
+    expect(colours.map((row) => row.name)).toEqual(colours.map((row) => row.own === 'true'));
 
     // The backend announces the next update 10 s ahead; the own points move with the reload.
     const before = await ownRow(page).textContent();
@@ -96,6 +130,18 @@ describe('the tournament screen', () => {
       .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
       .toBe('true');
     await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер Н.(Вы)');
+    await expect(
+      page.getByTestId('tournament_me_card').evaluate((card) => {
+        const style = getComputedStyle(card);
+        return [
+          style.paddingTop,
+          style.paddingRight,
+          style.paddingBottom,
+          style.paddingLeft,
+          style.columnGap,
+        ];
+      }),
+    ).resolves.toEqual(['12px', '12px', '12px', '16px', '12px']);
     // The card sits 16 over the bottom edge with nothing above it; the fade behind it has its own height.
     await untilAtRest(page);
     await expect(
