@@ -23,6 +23,8 @@ export async function pressUpdateButton(controller: UpdateButtonSteps): Promise<
     case 'hasUpdate':
       return controller.prepare();
     case 'ready':
+      // What a press in `available` downloads is already here (and its checksum checked): fetching it a
+      // second time would only bring the same install offer back, so the press installs it at once.
       return controller.install();
     case 'idle':
     case 'error':

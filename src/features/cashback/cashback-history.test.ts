@@ -148,12 +148,12 @@ describe('cashbackLevelRows', () => {
     expect(rows.filter((row) => row.mark === 'current').map((row) => row.levelId)).toEqual([2, 9]);
   });
 
-  it('puts the progress on the nearest level above, also in a ladder out of order', () => {
+  it('puts the progress on the first level above in the ladder as it comes, also out of order', () => {
     const unordered = [ladder[2]!, ladder[0]!, { ...ladder[1]!, percentRate: 6 }];
     expect(cashbackLevelRows(unordered, 5, 0.4).map((row) => row.progress)).toEqual([
-      undefined,
-      undefined,
       0.4,
+      undefined,
+      undefined,
     ]);
   });
 });

@@ -12,7 +12,8 @@ const ladder = (...rates: number[]): CashbackLevel[] =>
 describe('the next cashback level', () => {
   it.each([
     ['sorted, 5.9 counting as 5', ladder(3, 5.9, 6, 10), 5, 6],
-    ['out of order: the lowest rate above wins', ladder(10, 6), 5, 6],
+    ['out of order: the first rate above in the list wins', ladder(10, 6), 5, 10],
+    ['a whole rate equal to the current one is not above it', ladder(5, 5.5, 7), 5, 7],
     ['nothing above the current percentage', ladder(3, 5.9), 5, undefined],
     ['an empty ladder', ladder(), 0, undefined],
   ])('%s', (_name, levels, current, expected) => {

@@ -10,15 +10,13 @@ export interface CashbackLevel {
 }
 
 /**
- * The level above the current percentage: the lowest rate whose whole part is above it. The ladder is read
- * by rate, not in the configuration's order, which need not be sorted: the progress shown on this level's row
- * is the way through the current level, which leads to the lowest rate above it, wherever the list puts it.
+ * The level above the current percentage: the first one, in the configuration's order, whose whole rate is
+ * above it. The list is taken as it comes, unsorted: the ladder sheet lists the levels in that order, and the
+ * progress goes on the first level ahead of the current one as the sheet shows them.
  */
 export function findNextCashbackLevel(
   levels: readonly CashbackLevel[],
   currentPercent: number,
 ): CashbackLevel | undefined {
-  return [...levels]
-    .sort((a, b) => a.percentRate - b.percentRate)
-    .find((level) => Math.trunc(level.percentRate) > currentPercent);
+  return levels.find((level) => Math.trunc(level.percentRate) > currentPercent);
 }
