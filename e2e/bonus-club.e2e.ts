@@ -383,15 +383,12 @@ describe('promo codes', () => {
     await expect.poll(() => screen.getByText('Промокод не найден').count()).toBe(0);
 
     await field.fill('FAIL500');
+    const answered = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v2/promo');
     await apply.click();
-    await screen.getByText('Не удалось применить промокод. Попробуйте ещё раз').waitFor();
-    await expect(field.inputValue()).resolves.toBe('FAIL500');
-    // Moving the caret, with no edit, clears the message as an edit would.
-    await field.click();
-    await field.press('Home');
-    await expect
-      .poll(() => screen.getByText('Не удалось применить промокод. Попробуйте ещё раз').count())
-      .toBe(0);
+    await answered;
+    // A code the backend could not take shows nothing and stays for a retry.
+    await expect.poll(() => apply.getAttribute('aria-busy')).not.toBe('true');
+    await expect(screen.getByTestId('input_field_message').count()).resolves.toBe(0);
     await expect(field.inputValue()).resolves.toBe('FAIL500');
 
     await field.fill('BONUS100');

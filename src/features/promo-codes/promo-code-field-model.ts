@@ -93,14 +93,8 @@ export class PromoCodeFieldModel {
         );
         deps.onApplied();
       } else if (result.error instanceof PromoCodeRejected) this.rejectPromoCode(result.error.title);
-      else {
-        // Left silent, a lost connection or a server fault would end the spinner with no word of whether
-        // the code went through: say it did not, and keep the code for a retry.
-        log.warning('Промокод не отправлен', result.error);
-        this.errorText.set(
-          deps.text('Не удалось применить промокод. Попробуйте ещё раз', 'PromoInputFieldI18n_applyFailed'),
-        );
-      }
+      // A lost connection or a server fault shows nothing: the field keeps the code for a retry.
+      else log.warning('Промокод не отправлен', result.error);
     } finally {
       this.isApplying.set(false);
     }

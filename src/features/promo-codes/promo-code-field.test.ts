@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldValue } from '@/common/forms/input-formatters';
 import { failure, success } from '@/common/result';
-import { ConnectionException, CustomBackendException } from '@/network/http/api-result';
+import {
+  ConnectionException,
+  CustomBackendException,
+  InternalServerException,
+} from '@/network/http/api-result';
 import { type PromoCodeFieldDeps, PromoCodeFieldModel, withoutWhitespace } from './promo-code-field-model';
 import { PromoCodeRejected, submitPromoCode } from './promo-code-repository';
 
@@ -89,25 +93,28 @@ describe('promo code field', () => {
     expect(events(deps).filter(([name]) => name === 'promocode_not_found')).toHaveLength(2);
   });
 
-  it('says a code could not be sent and keeps it for a retry', async () => {
-    const { model, deps } = fieldOf(async () => failure(new ConnectionException('Ошибка соединения', null)));
+  it.each([
+    ['a lost connection', new ConnectionException('Ошибка соединения', null)],
+    ['a server fault', new InternalServerException('Ошибка сервера', 500)],
+  ])('shows nothing after %s and keeps the code for a retry', async (_, error) => {
+    const { model, deps } = fieldOf(async () => failure(error));
     model.textController.setText('BONUS100');
     await model.applyPromoCode();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(model.errorText.value).toBe('Не удалось применить промокод. Попробуйте ещё раз');
-    expect(model.textController.text).toBe('BONUS100');
-    expect(deps.onApplied).not.toHaveBeenCalled();
-    model.textController.setText('BONUS1000');
     expect(model.errorText.value).toBeUndefined();
+    expect(model.textController.text).toBe('BONUS100');
+    expect(model.isApplying.value).toBe(false);
+    expect(deps.vibrate).not.toHaveBeenCalled();
+    expect(deps.onApplied).not.toHaveBeenCalled();
   });
 
   it('clears the message when only the caret moves, keeping the code', async () => {
-    const { model } = fieldOf(async () => failure(new ConnectionException('Ошибка соединения', null)));
-    model.textController.setText('BONUS100');
+    const { model } = fieldOf(async () => failure(new PromoCodeRejected('Промокод не найден')));
+    model.textController.setText('WRONG');
     await model.applyPromoCode();
     model.onSelectionMoved();
     expect(model.errorText.value).toBeUndefined();
-    expect(model.textController.text).toBe('BONUS100');
+    expect(model.textController.text).toBe('WRONG');
   });
 
   it('reports typing with the prefix each time the field fills, and focus without it', () => {
