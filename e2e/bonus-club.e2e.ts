@@ -199,7 +199,12 @@ describe('bonus club and free bets', () => {
     await expect(screen.getByTestId('freebets_empty').count()).resolves.toBe(0);
     await expect(screen.getByRole('button', { name: 'Правила фрибетов' }).isVisible()).resolves.toBe(true);
     await expect(drawnOn(skeleton, 'var(--kit-color-surface-primary)')).resolves.toBe(true);
-    await expect(skeleton.evaluate((card) => getComputedStyle(card).borderRadius)).resolves.toBe('16px');
+    // The list's own radius, which grows with the screen as the kit's metrics do.
+    const radii = await skeleton.evaluate((card) => [
+      getComputedStyle(card).borderRadius,
+      getComputedStyle(card).getPropertyValue('--kit-radius16'),
+    ]);
+    expect(radii[0]).toBe(radii[1]);
     await saveScreenshot(page, 'free-bets-wide-skeleton');
     expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
     await page.context().close();
@@ -221,8 +226,11 @@ describe('bonus club and free bets', () => {
       const banner = box
         .querySelector('[data-asset$="freebet_desktop_banner.webp"]')!
         .getBoundingClientRect();
+      const coupons = box.querySelector('[data-testid="freebets_list"]')!;
       return {
         radius: getComputedStyle(box).borderRadius,
+        couponsRadius: getComputedStyle(coupons).borderRadius,
+        listRadius: getComputedStyle(box).getPropertyValue('--kit-radius16'),
         bannerInset: [banner.left - own.left, banner.top - own.top, own.right - banner.right],
         gap: getComputedStyle(box.closest('[data-testid="freebets_screen"]')!).getPropertyValue(
           '--kit-gap16',
@@ -232,10 +240,17 @@ describe('bonus club and free bets', () => {
     // The banner stands one standard gap in from the card's left, top and right (the gap grows on wide screens).
     const gap = Number.parseFloat(looks.gap);
     expect(gap).toBeGreaterThanOrEqual(16);
-    expect({ radius: looks.radius, bannerInset: looks.bannerInset }).toEqual({
-      radius: '16px',
+    // The card and the coupons' box share the kit's list radius, which grows with the screen as the gaps do.
+    expect({
+      radius: looks.radius,
+      couponsRadius: looks.couponsRadius,
+      bannerInset: looks.bannerInset,
+    }).toEqual({
+      radius: looks.listRadius,
+      couponsRadius: looks.listRadius,
       bannerInset: [gap, gap, gap],
     });
+    expect(Number.parseFloat(looks.listRadius)).toBeGreaterThanOrEqual(16);
     // Scrolled to the end the sticky footer stands in its own place: right under the card, no gap between.
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await untilAtRest(page);
