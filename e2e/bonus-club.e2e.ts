@@ -333,6 +333,17 @@ describe('the main page tile', () => {
     });
     expect(edges).toEqual({ top: 0, right: 0, bottom: 0, width: 72 });
     await saveScreenshot(page, 'main-bonus-club-tile');
+    // The crown needs 162 px of banner: at 160 only the texts show.
+    const crownShown = (width: number) =>
+      tile.evaluate((banner, px) => {
+        banner.style.width = `${px}px`;
+        const shown =
+          banner.querySelector('[data-asset$="golden_crown.webp"]')!.getBoundingClientRect().width > 0;
+        banner.style.width = '';
+        return shown;
+      }, width);
+    await expect(crownShown(160)).resolves.toBe(false);
+    await expect(crownShown(162)).resolves.toBe(true);
     await noViolations(page, '[data-testid="banner_tiles_area"]');
     await tile.click();
     await page.getByTestId('bonus_club_level_3').waitFor({ timeout: 15_000 });
@@ -357,6 +368,16 @@ describe('the main page tile', () => {
       expect(boxes.card[0]).toBeGreaterThanOrEqual(162);
       expect(boxes.picture).toEqual(boxes.card);
       await saveScreenshot(page, 'main-free-bets-banner');
+      // A banner stretched to a taller row (its neighbour's longer texts; here the row is made taller) keeps
+      // its progress at the bottom inset: the title takes the free height.
+      const club = await page.getByTestId('bonus_club_banner').evaluate((banner) => {
+        (banner.parentElement!.parentElement as HTMLElement).style.minHeight = '160px';
+        const bar = banner.querySelector('[role="progressbar"]')!.getBoundingClientRect();
+        const card = banner.getBoundingClientRect();
+        return { inset: card.bottom - bar.bottom, cardHeight: card.height };
+      });
+      expect(club.cardHeight).toBeGreaterThanOrEqual(160);
+      expect(club.inset).toBeCloseTo(12, 0);
       await noViolations(page, '[data-testid="banner_tiles_area"]');
       await freeBets.click();
       await page.getByTestId('freebets_list').waitFor({ timeout: 15_000 });
