@@ -199,7 +199,12 @@ describe('bonus club and free bets', () => {
     await expect(screen.getByTestId('freebets_empty').count()).resolves.toBe(0);
     await expect(screen.getByRole('button', { name: 'Правила фрибетов' }).isVisible()).resolves.toBe(true);
     await expect(drawnOn(skeleton, 'var(--kit-color-surface-primary)')).resolves.toBe(true);
-    await expect(skeleton.evaluate((card) => getComputedStyle(card).borderRadius)).resolves.toBe('16px');
+    // The list's own radius, which grows with the screen as the kit's metrics do.
+    const radii = await skeleton.evaluate((card) => [
+      getComputedStyle(card).borderRadius,
+      getComputedStyle(card).getPropertyValue('--kit-radius16'),
+    ]);
+    expect(radii[0]).toBe(radii[1]);
     await saveScreenshot(page, 'free-bets-wide-skeleton');
     expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
     await page.context().close();
@@ -221,8 +226,11 @@ describe('bonus club and free bets', () => {
       const banner = box
         .querySelector('[data-asset$="freebet_desktop_banner.webp"]')!
         .getBoundingClientRect();
+      const coupons = box.querySelector('[data-testid="freebets_list"]')!;
       return {
         radius: getComputedStyle(box).borderRadius,
+        couponsRadius: getComputedStyle(coupons).borderRadius,
+        listRadius: getComputedStyle(box).getPropertyValue('--kit-radius16'),
         bannerInset: [banner.left - own.left, banner.top - own.top, own.right - banner.right],
         gap: getComputedStyle(box.closest('[data-testid="freebets_screen"]')!).getPropertyValue(
           '--kit-gap16',
@@ -232,10 +240,17 @@ describe('bonus club and free bets', () => {
     // The banner stands one standard gap in from the card's left, top and right (the gap grows on wide screens).
     const gap = Number.parseFloat(looks.gap);
     expect(gap).toBeGreaterThanOrEqual(16);
-    expect({ radius: looks.radius, bannerInset: looks.bannerInset }).toEqual({
-      radius: '16px',
+    // The card and the coupons' box share the kit's list radius, which grows with the screen as the gaps do.
+    expect({
+      radius: looks.radius,
+      couponsRadius: looks.couponsRadius,
+      bannerInset: looks.bannerInset,
+    }).toEqual({
+      radius: looks.listRadius,
+      couponsRadius: looks.listRadius,
       bannerInset: [gap, gap, gap],
     });
+    expect(Number.parseFloat(looks.listRadius)).toBeGreaterThanOrEqual(16);
     // Scrolled to the end the sticky footer stands in its own place: right under the card, no gap between.
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await untilAtRest(page);
@@ -318,6 +333,17 @@ describe('the main page tile', () => {
     });
     expect(edges).toEqual({ top: 0, right: 0, bottom: 0, width: 72 });
     await saveScreenshot(page, 'main-bonus-club-tile');
+    // The crown needs 162 px of banner: at 160 only the texts show.
+    const crownShown = (width: number) =>
+      tile.evaluate((banner, px) => {
+        banner.style.width = `${px}px`;
+        const shown =
+          banner.querySelector('[data-asset$="golden_crown.webp"]')!.getBoundingClientRect().width > 0;
+        banner.style.width = '';
+        return shown;
+      }, width);
+    await expect(crownShown(160)).resolves.toBe(false);
+    await expect(crownShown(162)).resolves.toBe(true);
     await noViolations(page, '[data-testid="banner_tiles_area"]');
     await tile.click();
     await page.getByTestId('bonus_club_level_3').waitFor({ timeout: 15_000 });
@@ -342,6 +368,16 @@ describe('the main page tile', () => {
       expect(boxes.card[0]).toBeGreaterThanOrEqual(162);
       expect(boxes.picture).toEqual(boxes.card);
       await saveScreenshot(page, 'main-free-bets-banner');
+      // A banner stretched to a taller row (its neighbour's longer texts; here the row is made taller) keeps
+      // its progress at the bottom inset: the title takes the free height.
+      const club = await page.getByTestId('bonus_club_banner').evaluate((banner) => {
+        (banner.parentElement!.parentElement as HTMLElement).style.minHeight = '160px';
+        const bar = banner.querySelector('[role="progressbar"]')!.getBoundingClientRect();
+        const card = banner.getBoundingClientRect();
+        return { inset: card.bottom - bar.bottom, cardHeight: card.height };
+      });
+      expect(club.cardHeight).toBeGreaterThanOrEqual(160);
+      expect(club.inset).toBeCloseTo(12, 0);
       await noViolations(page, '[data-testid="banner_tiles_area"]');
       await freeBets.click();
       await page.getByTestId('freebets_list').waitFor({ timeout: 15_000 });
