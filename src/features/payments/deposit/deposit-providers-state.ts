@@ -110,7 +110,9 @@ export class DepositProvidersState {
 
   /**
    * On the deposit side every change of the banners' state counts as a view of the promotion shown then,
-   * loaded or not; the withdrawal side counts one only when banners arrive.
+   * loaded or not: a reload that is still running or has failed leaves the promotion on screen, where it is
+   * seen again, and the deposit funnel counts those sightings. The withdrawal side counts one only when
+   * banners arrive.
    */
   private chooseBanner(state: ValueState<readonly PaymentBannerModel[]>): void {
     if (state.kind === 'loaded')

@@ -1,3 +1,4 @@
+import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import { numberFormatLanguage } from '@/common/name-templates/number-format';
 import type { Money } from '@/models/money/money';
 import type { PresetItemModel } from '@/models/payments/payment-form-models';
@@ -46,4 +47,20 @@ export function presetLabel(amount: Money, locale: string): string {
 /** Where the form-level notice stands: above the first input, or nowhere without one. */
 export function firstInputIndex(items: readonly WidgetItem[]): number {
   return items.findIndex(isInputItem);
+}
+
+/**
+ * A step's analytics payload as event parameters. The step holds it as a map, which the analytics
+ * providers would read as an object without keys; a value that is no text, number or truth value goes as
+ * its JSON text rather than be lost.
+ */
+export function eventParameters(payload: ReadonlyMap<string, unknown> | undefined): AnalyticsParameters {
+  const parameters: Record<string, string | number | boolean> = {};
+  for (const [key, value] of payload ?? []) {
+    parameters[key] =
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+        ? value
+        : JSON.stringify(value);
+  }
+  return parameters;
 }

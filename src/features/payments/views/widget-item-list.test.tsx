@@ -92,6 +92,32 @@ describe('the payment form view', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("a button's analytics reach the screen with their payload as parameters, nulls dropped", () => {
+    const list = buildWidgetItems(
+      toTemplateModel(
+        TemplateDto.read({
+          type: 'form',
+          actions: {
+            pay: {
+              method: 'POST',
+              url: '/pay',
+              analytics: {
+                type: 'click',
+                event: 'pay_tap',
+                payload: { provider: 'sbp', step: 2, saved: false, limits: [1, 2], none: null },
+              },
+            },
+          },
+          layout: [button('pay', 'Оплатить')],
+        }),
+      ),
+    );
+    const sent: unknown[] = [];
+    draw(list, { onAnalyticsParameters: (event, payload) => sent.push([event, payload]) });
+    fireEvent.click(screen.getByRole('button', { name: /Оплатить/ }));
+    expect(sent).toEqual([['pay_tap', { provider: 'sbp', step: 2, saved: false, limits: '[1,2]' }]]);
+  });
+
   it('a preset chip writes its raw amount and is selected while the text matches it', () => {
     const list = items(
       [

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import type { ObservableValue } from '@/common/observable-value';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -10,7 +9,7 @@ import type { WidgetItem } from '../form-engine/widget-items';
 import { BettingShopAddressTile, BettingShopCityGroup } from './betting-shop-entries';
 import { Countdown } from './countdown-entry';
 import { InputEntry } from './form-text-entry';
-import { firstInputIndex } from './form-view-rules';
+import { eventParameters, firstInputIndex } from './form-view-rules';
 import { HtmlText, TooltipLabel } from './html-text-entries';
 import { InfoCardWidget, usePaymentText } from './payment-widgets';
 import { ProviderLogo } from './provider-logo';
@@ -188,8 +187,7 @@ function ButtonEntry({
   const press = () => {
     list.onAction(item.action);
     const analytics = item.action.analytics;
-    if (analytics)
-      list.onAnalyticsParameters(analytics.event, (analytics.payload ?? {}) as AnalyticsParameters);
+    if (analytics) list.onAnalyticsParameters(analytics.event, eventParameters(analytics.payload));
   };
   return (
     <TarvelinButton
