@@ -12,7 +12,10 @@ import { type Region, regions } from '@/models/region';
 
 const log = getLogger('DebugSettingsModel');
 
-/** The switch rows of the panel, in their order, with the field each writes. */
+/**
+ * The switch rows of the panel, in their order, with the field each writes. `webConsoleLogger` has none:
+ * the panel's own control list leaves it out, so it is only stored and read back.
+ */
 export const debugFlagRows = [
   ['Show Performance Overlay', 'showPerformanceOverlay'],
   ['Show Material Grid', 'showMaterialGrid'],

@@ -304,6 +304,8 @@ export function couponGroupItemOf(model: CouponsByMonthModel, locale: string): C
 }
 
 export function couponWinningItemOf(model: CouponWinningModel): CouponWinningItem {
+  // One cell per user-perceived character: for the digits of a coupon number that is one per code unit,
+  // and anything else the backend might send is never cut into half a character.
   return CouponWinningItem.create({
     couponNumber: graphemes(model.couponNumber),
     isUserWinning: model.isUserWinning,
