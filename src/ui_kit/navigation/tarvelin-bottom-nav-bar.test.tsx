@@ -69,6 +69,20 @@ describe('TarvelinBottomNavBar', () => {
     expect(cssVar(container.querySelector('nav')!, '--kit-nav-bar-height')).toBe(height);
   });
 
+  it.each([
+    [1, '1', false],
+    [1.3, '1.3', true],
+  ])('at text scale %s the label is scaled by %s, freed of its two-line limit: %s', (scale, factor, free) => {
+    renderInTheme(
+      <TextScaleContext.Provider value={scale}>
+        <TarvelinBottomNavBar items={items} selectedIndex={0} showLabels onTap={vi.fn()} largeText={false} />
+      </TextScaleContext.Provider>,
+    );
+    const item = screen.getByTestId('bottom_nav_bar_main');
+    expect(cssVar(item, '--kit-nav-label-scale')).toBe(factor);
+    expect(item.querySelector<HTMLElement>('span[data-large]') !== null).toBe(free);
+  });
+
   it('taps report the position and leave the selection to the caller', () => {
     const { onTap } = renderBar();
     fireEvent.click(screen.getByTestId('bottom_nav_bar_profile'));

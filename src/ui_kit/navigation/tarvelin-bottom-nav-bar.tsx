@@ -102,12 +102,12 @@ interface ItemProps {
   readonly item: BottomNavBarItemData;
   readonly selected: boolean;
   readonly showLabel: boolean;
-  readonly largeText: boolean;
   readonly onTap: () => void;
 }
 
-export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText, onTap }: ItemProps) {
+export function TarvelinBottomNavBarItem({ item, selected, showLabel, onTap }: ItemProps) {
   const kit = useKitTheme();
+  const textScale = useTextScale();
   const iconLabel = useKitMessage(
     'TarvelinBottomNavBarI18n_iconSemanticLabel',
     'Иконка в элементе панели навигации',
@@ -131,6 +131,7 @@ export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText,
       current={selected}
       extraStyle={{
         '--kit-nav-label-weight': `var(--kit-font-weight-${weight})`,
+        '--kit-nav-label-scale': String(textScale),
       }}
     >
       {glyph !== undefined ? (
@@ -155,7 +156,7 @@ export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText,
       {/* Read, not drawn: the text says "3 Мои ставки" as the tab's name does. */}
       {placed && showLabel ? ' ' : null}
       {showLabel ? (
-        <span className={styles.label} data-large={largeText || undefined}>
+        <span className={styles.label} data-large={textScale > 1 || undefined}>
           {item.label}
         </span>
       ) : null}
@@ -200,7 +201,6 @@ export function TarvelinBottomNavBar({
               item={item}
               selected={index === selectedIndex}
               showLabel={showLabels}
-              largeText={largeText}
               onTap={() => onTap(index)}
             />
           </li>
