@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { GoogleServicesStatus } from '@/app/device/google-services-status';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { MindboxConfig } from '@/models/config/mindbox-config';
 import { AuthorisationFlag } from '@/network/auth/authorisation-flag';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { FakeAppLifecycleSource } from '@/platform/lifecycle.fake';
@@ -14,7 +15,11 @@ const messaging = 'firebase_messaging';
 const notifications = 'local_notifications';
 
 /** A phone build over its shell: messaging with a token, notifications granted. */
-async function phoneStart(platform: 'android' | 'iOS', channels = [messaging, notifications, 'permissions']) {
+async function phoneStart(
+  platform: 'android' | 'iOS',
+  channels = [messaging, notifications, 'permissions'],
+  options: { trace?: string[]; marketing?: boolean } = {},
+) {
   const shell = new FakePhoneShell(channels)
     .answer(messaging, 'isSupported', true)
     .answer(messaging, 'setForegroundNotificationPresentationOptions', null)
@@ -26,13 +31,38 @@ async function phoneStart(platform: 'android' | 'iOS', channels = [messaging, no
     .answer('permissions', 'status', 'granted');
   const googleServices = new GoogleServicesStatus();
   await googleServices.checkMobileServices(platform, async () => true);
-  const { api, adapter } = routedApi({ 'POST /api/v1/pushes': { status: 200 } });
-  const environment = testEnvironmentHolder({ platform });
+  const { api, adapter } = routedApi({
+    'POST /api/v1/pushes': { status: 200 },
+    'POST /api/v1/mindbox/subscription': (request) => {
+      options.trace?.push(`subscription ${String(request.body)}`);
+      return { status: 200 };
+    },
+  });
+  const environment = testEnvironmentHolder({
+    platform,
+    ...(options.marketing && {
+      record: (initial) => ({
+        ...initial,
+        marketingConfig: MindboxConfig.create({
+          domain: 'd',
+          endpointAndroid: 'a',
+          endpointIos: 'i',
+          endpointWeb: 'w',
+        }),
+      }),
+    }),
+  });
   const lifecycle = new FakeAppLifecycleSource();
   const service = createPushService({
     platform,
     environment,
-    settings: { saveSettings: async () => {} },
+    settings: {
+      // A write that takes a while, as the device store's may.
+      saveSettings: async (holder) => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        options.trace?.push(`written ${holder.current.pushNotificationsEnabled}`);
+      },
+    },
     signedIn: new AuthorisationFlag({ signedIn: true, signedIn$: new BehaviorSubject(true) }),
     marketing: new NoOpMarketingClient(),
     googleServices,
@@ -113,5 +143,12 @@ describe('push on the phone builds', () => {
     lifecycle.change('hidden');
     lifecycle.change('resumed');
     await vi.waitFor(() => expect(pushFlag()).toBe(false));
+  });
+
+  it('tells the marketing platform of the subscription only once the flag is written', async () => {
+    const trace: string[] = [];
+    await phoneStart('android', undefined, { trace, marketing: true });
+    await vi.waitFor(() => expect(trace).toHaveLength(2));
+    expect(trace).toEqual(['written true', 'subscription {"isSubscribed":true}']);
   });
 });

@@ -2,7 +2,7 @@ import { filter } from 'rxjs';
 import type { MarketingClient } from '@/app/analytics/marketing-client';
 import type { GoogleServicesStatus } from '@/app/device/google-services-status';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import { appSettingsRecord } from '@/app/settings/app-settings-record';
+import { storePushNotificationsFlag } from '@/app/settings/app-settings-record';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import type { Platform } from '@/common/build-settings';
 import {
@@ -40,7 +40,6 @@ export function createPushService(inputs: PushServiceInputs): PushService {
     (platform === 'android' || platform === 'iOS') && phoneShell
       ? new PhonePushMessages(platform, phoneShell)
       : inputs.device;
-  const settings = appSettingsRecord(environment, inputs.settings);
   const firebase = firebaseWebOptions(import.meta.env.VITE_FIREBASE_WEB);
   const chooseProviderKind = () =>
     choosePushProviderKind({
@@ -70,8 +69,8 @@ export function createPushService(inputs: PushServiceInputs): PushService {
     api: inputs.api,
     device,
     signedIn: () => inputs.signedIn.value,
-    storedFlag: () => settings.current.pushNotificationsEnabled,
-    storeFlag: (on) => settings.change((record) => ({ ...record, pushNotificationsEnabled: on })),
+    storedFlag: () => environment.current.pushNotificationsEnabled,
+    storeFlag: (on) => storePushNotificationsFlag(environment, inputs.settings, on),
     resumes: inputs.lifecycle.changes.pipe(filter((state) => state === 'resumed')),
     chooseProviderKind,
     createProvider,

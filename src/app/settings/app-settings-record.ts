@@ -27,6 +27,23 @@ export function appSettingsRecord(
   };
 }
 
+/**
+ * Publishes the notifications flag and waits until it is written: what the push services tell the marketing
+ * platform next must not run ahead of the stored choice. A failed write is logged and stays published.
+ */
+export async function storePushNotificationsFlag(
+  holder: AppEnvironmentHolder,
+  settings: Pick<SettingsStore, 'saveSettings'>,
+  on: boolean,
+): Promise<void> {
+  holder.update((record) => ({ ...record, pushNotificationsEnabled: on }));
+  try {
+    await settings.saveSettings(holder);
+  } catch (error) {
+    log.warning('Не удалось сохранить настройки', error);
+  }
+}
+
 /** Replaces the locale, publishes it (the texts, hubs, templates and profile follow) and persists it. */
 export async function updateShortLocale(
   holder: AppEnvironmentHolder,

@@ -44,6 +44,7 @@ export class ForceUpdateModel {
     } finally {
       this.busy.set(false);
     }
+    // Only after a preparation that gave a path: without one the install could only log the missing path.
     if (this.inputs.storeBuild) await this.install();
   }
 

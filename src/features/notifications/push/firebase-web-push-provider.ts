@@ -82,6 +82,7 @@ export class FirebaseWebPushProvider implements PushProvider {
     await this.fetchToken();
   }
 
+  /** No support check first: the permission is the browser's own, readable where the messaging client is not. */
   async permissionStatus(): Promise<PushPermissionStatus> {
     try {
       const state = await this.options.device.permission();
