@@ -30,7 +30,8 @@ export class SignInLauncher {
       'redirect-uri': routeState.location,
     };
     if (registration !== undefined) query.registration = String(registration);
-    // An edition's wallet module runs its own registration; signing in to an account keeps the phone steps.
+    // Only a registration opens the wallet's phone screen for now: a known client's sign-in there is not served
+    // yet (see docs/architecture.md), so «Войти» keeps the password page even where a module is configured.
     const name =
       registration === true && this.registrationSource() !== undefined ? 'registration_sign_in' : 'sign_in';
     void this.router.go(this.router.namedLocation(name, {}, query));

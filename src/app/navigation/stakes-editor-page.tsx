@@ -9,7 +9,6 @@ import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import { isLiveMatch } from '@/features/line/index';
 import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
   StakeEditorExitDialog,
@@ -17,14 +16,12 @@ import {
   StakesEditorPopup,
   stakeEditorExitQuestion,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
-import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
 import {
   addBetToStakeChannelKey,
   openStakesEditorsKey,
 } from '@/features/stakes-editor/stakes-editor-service-keys';
-import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
+import { StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
-import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
@@ -39,69 +36,12 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenSize } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { type EditorLineWithDetails, editorLineOver } from './stakes-editor-line';
 import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('StakesEditorPage');
 const successGlyph = 59449;
-
-type EditorLineWithDetails = EditorLine & {
-  readonly details: (betId: number, matchId: number) => OutcomeDetails | null;
-};
-
-/** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
-function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
-  const names = (betId: number, matchId: number, stakeId: number) => ({
-    stakeTitle: registry.stakeNameOf(matchId, stakeId, 'long') ?? '',
-    // The long form first; a template without it would hide a pick that still counts for the save.
-    betName:
-      (['long', 'short', 'full'] as const)
-        .map((form) => registry.betNameOf(matchId, betId, form))
-        .find((name) => name) ?? '',
-  });
-  return {
-    details: (betId, matchId) => {
-      const bet = registry.betOf(betSlipKey(betId, matchId));
-      const match = registry.matchOf(matchId);
-      if (!bet || !match) return null;
-      return {
-        ...names(betId, matchId, bet.stakeId),
-        isOpen: bet.isOpen,
-        isInLive: isLiveMatch(match),
-        modelType: match.modelType ?? undefined,
-        matchStartDate: match.startDate,
-        periods: match.periods,
-        matchState: match.state,
-        matchStatus: match.status ?? undefined,
-        timer: match.timer ?? undefined,
-      };
-    },
-    watch: (matchId, events) => {
-      registry.open(matchId).listen({
-        onReset: () => events.reset(),
-        onBetChanged: (pair) => events.betsChanged([pair.value.id]),
-        onBetsChanged: (pairs) => events.betsChanged(pairs.map((pair) => pair.value.id)),
-        onBetRemoved: (betId) => events.betsRemoved([betId]),
-        onBetsRemoved: (betIds) => events.betsRemoved(betIds),
-        onMatchStructureChanged: () => events.structureChanged(),
-        onMatchRemoved: () => events.matchRemoved(),
-      });
-      return () => registry.close(matchId);
-    },
-    outcome: (betId, matchId) => {
-      const bet = registry.betOf(betSlipKey(betId, matchId));
-      const match = registry.matchOf(matchId);
-      if (!bet || !match) return null;
-      const { stakeTitle: stakeName, betName } = names(betId, matchId, bet.stakeId);
-      return {
-        price: bet.isOpen ? bet.price : 0,
-        isOpen: bet.isOpen,
-        betName: [stakeName, betName].filter(Boolean).join(': '),
-        matchName: match.name,
-      };
-    },
-  };
-}
 
 /**
  * Back from the editor's page at `location`, with a match opened inside the editor above it (a link straight

@@ -387,7 +387,8 @@ export class StakesEditorSession {
         const gone = new Set(betIds);
         this.removeWhere((item) => item.matchId === matchId && gone.has(item.betId));
       },
-      // Closing and clearing: a match gone from the line can neither be priced nor followed.
+      // A match gone from the line can neither be priced nor followed: its picks leave with their price marks
+      // and added prices (a mark left behind would keep the save shut), and its handle closes.
       matchRemoved: () => this.removeWhere((item) => item.matchId === matchId),
     };
   }

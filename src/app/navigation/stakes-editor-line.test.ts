@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { EditorLineEvents } from '@/features/stakes-editor/stakes-editor-session';
+import {
+  byId,
+  delivered,
+  openMatch,
+  type Wire,
+  wireDiff,
+  wireMatch,
+} from '@/network/line_feed/line-feed.fixtures';
+import { readDiff } from '@/network/line_feed/line-feed-decoder';
+import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
+import { type LineTopicHub, MatchSubscriptionService } from '@/network/line_feed/match-subscription-service';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { editorLineOver } from './stakes-editor-line';
+
+const silentHub: LineTopicHub = { subscribe: async () => {}, unsubscribe: async () => {} };
+
+function watchedMatch() {
+  const subscriptions = new MatchSubscriptionService(silentHub);
+  const registry = new MatchLiveRegistry({
+    subscriptions,
+    connection: new ObservableValue(HubStatus.connected),
+  });
+  const seen: string[] = [];
+  const events: EditorLineEvents = {
+    reset: () => seen.push('reset'),
+    betsChanged: (ids) => seen.push(`changed ${ids.join(',')}`),
+    betsRemoved: (ids) => seen.push(`removed ${ids.join(',')}`),
+    structureChanged: () => seen.push('structure'),
+    matchRemoved: () => seen.push('match removed'),
+  };
+  const stop = editorLineOver(registry).watch(5, events);
+  const push = (diff: Wire) => subscriptions.subscriptionOf('m-s-0-5')?.applyUpdate(readDiff(wireDiff(diff)));
+  return { seen, push, stop, subscriptions };
+}
+
+describe('the stakes editor line over a match handle', () => {
+  it('hands each bet change and removal to the edit once, in its batch', async () => {
+    const { seen, push } = watchedMatch();
+    push({ r: true, m: byId(openMatch(5, { 1: [11, 12, 13] })) });
+    push({ m: byId(wireMatch(5, { b: byId({ i: 11, p: 2.4 }, { i: 12, p: 1.5 }) })) });
+    push({ m: byId(wireMatch(5, { rb: [13] })) });
+    push({ rm: [5] });
+    await delivered();
+    expect(seen).toEqual([
+      'reset',
+      'changed 11,12',
+      'structure',
+      'removed 13',
+      // A match leaving the line takes its bets with it.
+      'match removed',
+      'removed 11,12',
+    ]);
+  });
+
+  it('lets the match topic go when the edit stops watching', async () => {
+    const { stop, subscriptions } = watchedMatch();
+    expect(subscriptions.usersOf('m-s-0-5')).toBe(1);
+    stop();
+    expect(subscriptions.usersOf('m-s-0-5')).toBe(0);
+  });
+});
