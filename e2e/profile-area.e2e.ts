@@ -16,6 +16,9 @@ import {
   untilAtRest,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const aboutScreen = 'section[data-route-name="about"] main';
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -67,7 +70,7 @@ describe('the personal area', () => {
     await screen.getByRole('button', { name: 'О приложении' }).dblclick();
     await expect.poll(() => path(page)).toBe('/personal/about');
     await untilAtRest(page);
-    await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();
+    await page.locator(aboutScreen).getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => path(page)).toBe('/personal');
     await expect.poll(() => screen.isVisible()).toBe(true);
     await page.context().close();
