@@ -64,6 +64,29 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
+  it('stands under the empty top bar: the bar height, in its colour, with nothing in it', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile_screen').waitFor();
+    await untilAtRest(page);
+    const bar = page.locator('section[data-route-name="profile_module"]').getByRole('banner');
+    const look = await bar.evaluate((header) => {
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--kit-control-top-bar-background)';
+      header.append(probe);
+      const wanted = getComputedStyle(probe).color;
+      probe.remove();
+      const strip = header.firstElementChild as HTMLElement;
+      return {
+        height: header.getBoundingClientRect().height,
+        filled: getComputedStyle(strip).backgroundColor === wanted,
+        content: header.textContent,
+      };
+    });
+    expect(look).toEqual({ height: 44, filled: true, content: '' });
+    await saveScreenshot(page, 'profile-empty-top-bar');
+    await page.context().close();
+  });
+
   it("opens a menu row's page once for a double tap, so its back leads to the hub", async () => {
     const page = await openProfile();
     const screen = page.getByTestId('profile_screen');

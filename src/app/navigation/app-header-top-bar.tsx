@@ -2,6 +2,7 @@ import { lazy, Suspense, useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
+import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { useRouteNavigator } from '@/routing/router-context';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useService } from '@/widgets/service-lookup';
@@ -79,7 +80,7 @@ const ProfileTopBar = lazy(() =>
 export function profileAreaTopBar(kind: ProfileHeaderKind) {
   switch (kind) {
     case 'empty':
-      return null;
+      return <EmptyTopBar />;
     case 'appHeader':
       return <AppHeaderTopBar />;
     case 'profileAllActions':
