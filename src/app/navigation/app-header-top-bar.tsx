@@ -2,7 +2,6 @@ import { lazy, Suspense, useContext } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import type { ProfileHeaderKind } from '@/routing/areas/profile-page-frames';
-import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { useRouteNavigator } from '@/routing/router-context';
 import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useService } from '@/widgets/service-lookup';
@@ -66,6 +65,11 @@ export function AppHeaderTopBar({
 }
 
 const noDeposit = () => {};
+
+// The profile page's bar, loaded with that page: it suspends in the page's own boundary, so the page shows whole.
+const EmptyTopBar = lazy(() =>
+  import('@/routing/frames/empty-top-bar').then((module) => ({ default: module.EmptyTopBar })),
+);
 
 // Drawn only on the personal area's pages: its deposit entry loads with them.
 const ProfileTopBar = lazy(() =>
