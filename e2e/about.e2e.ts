@@ -14,6 +14,9 @@ import {
   untilAtRest,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const aboutScreen = 'section[data-route-name="about"] main';
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -30,14 +33,16 @@ async function openAbout({ scheme, motion }: Look = looks[0]): Promise<Page> {
     reducedMotion: motion,
   });
   await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
-  await page.getByTestId('about_screen').waitFor();
+  await page.locator(aboutScreen).waitFor();
   return page;
 }
 
 describe('the About screen', () => {
   it('shows the version, the rights line and the documents, and opens one in its sheet', async () => {
     const page = await openAbout();
-    const screen = page.getByTestId('about_screen');
+    const screen = page.locator(aboutScreen);
+    // In the phone frame the screen carries no key; it has one only where it stands alone.
+    await expect(page.getByTestId('about_screen').count()).resolves.toBe(0);
     await expect(screen.textContent()).resolves.toMatch(/Версия \d+\.\d+\.\d+/);
     // The rights line names the country of the edition the app runs in, the local account's too.
     await expect(screen.textContent()).resolves.toMatch(/Кыргызстан\. \d{4} Все права защищены/);
@@ -65,7 +70,7 @@ describe('the About screen', () => {
       if (failing) await route.fulfill({ status: 503, body: '' });
       else await route.fallback();
     });
-    await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+    await page.locator(aboutScreen).getByRole('button', { name: 'Правила' }).click();
     const failed = page.getByTestId('document_sheet_failed');
     await failed.waitFor();
     expect(await failed.textContent()).toContain('Данные не загрузилисьПопробуйте обновить');
@@ -88,7 +93,7 @@ describe('the About screen', () => {
 
   it('pins the update bar under the list on a phone, top corners rounded, and ends the list with it on a tablet, rounded all round', async () => {
     const barOf = async (page: Page) => {
-      const bar = page.getByTestId('about_screen').locator('[data-pinned]');
+      const bar = page.locator(aboutScreen).locator('[data-pinned]');
       await bar.getByRole('button', { name: 'Проверить обновление' }).waitFor();
       return bar.evaluate((box) => {
         const style = getComputedStyle(box);
@@ -114,7 +119,7 @@ describe('the About screen', () => {
     expect(inList).toMatchObject({ position: 'static', topLine: '1px', bottomCorner: inList.topCorner });
     expect(inList.topCorner).not.toBe('0px');
     await saveScreenshot(tablet, 'about-tablet');
-    expect(await axeInLooks(tablet, '[data-testid="about_screen"]')).toEqual([]);
+    expect(await axeInLooks(tablet, aboutScreen)).toEqual([]);
     await tablet.context().close();
   });
 
@@ -130,7 +135,7 @@ describe('the About screen', () => {
     await page.getByTestId('tab-shell').waitFor();
     await tapProfileTab(page);
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
-    await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+    await page.locator(aboutScreen).getByRole('button', { name: 'Правила' }).click();
     const dialog = page.getByTestId('adaptive-dialog');
     await dialog.getByTestId('document-name-Правила').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
@@ -144,8 +149,8 @@ describe('the About screen', () => {
 
   it('goes back to the profile by its back button', async () => {
     const page = await openAbout();
-    await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();
-    await page.getByTestId('about_screen').waitFor({ state: 'detached' });
+    await page.locator(aboutScreen).getByRole('button', { name: 'Назад' }).click();
+    await page.locator(aboutScreen).waitFor({ state: 'detached' });
     await expect(page.getByTestId('profile_screen').isVisible()).resolves.toBe(true);
     await page.context().close();
   });
@@ -154,8 +159,8 @@ describe('the About screen', () => {
     'has no axe violations, the screen and a document open, $scheme with motion $motion',
     async (look) => {
       const page = await openAbout(look);
-      await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
-      await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+      await expect(axeViolations(page, aboutScreen)).resolves.toEqual([]);
+      await page.locator(aboutScreen).getByRole('button', { name: 'Правила' }).click();
       await page.getByTestId('document-name-Правила').waitFor();
       await expect(axeViolations(page, 'body')).resolves.toEqual([]);
       await page.context().close();
@@ -176,7 +181,7 @@ describe('the About screen in another language', () => {
       const page = await openProfileTab(browser, inject('appUrl'));
       await signInByTaps(page);
       await page.getByTestId('profile_screen').getByRole('button', { name: 'About the app' }).click();
-      const screen = page.getByTestId('about_screen');
+      const screen = page.locator(aboutScreen);
       await expect.poll(() => screen.textContent()).toMatch(/Version \d+\.\d+\.\d+/);
       await expect(screen.getByRole('heading').first().textContent()).resolves.toBe('About the app');
       await expect(screen.getByRole('button', { name: 'Back' }).count()).resolves.toBe(1);
@@ -190,7 +195,7 @@ describe('the About screen in another language', () => {
         'Check for update',
       ]);
       await saveScreenshot(page, 'about-english');
-      await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
+      await expect(axeViolations(page, aboutScreen)).resolves.toEqual([]);
       await page.context().close();
     } finally {
       await fetch(`${backend}/dev/account/reset`, { method: 'POST' });

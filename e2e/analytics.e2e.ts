@@ -10,6 +10,9 @@ import {
   saveScreenshot,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const aboutScreen = 'section[data-route-name="about"] main';
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -68,7 +71,7 @@ describe('analytics in a build without service keys', () => {
     await expect.poll(() => screenViews(page)).toContain('profile_module');
     const before = (await screenViews(page)).length;
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
-    await page.getByTestId('about_screen').waitFor();
+    await page.locator(aboutScreen).waitFor();
     await page.goBack();
     await page.getByTestId('profile_screen').waitFor();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Поддержка' }).click();

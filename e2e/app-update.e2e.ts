@@ -11,6 +11,9 @@ import {
   untilAtRest,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const aboutScreen = 'section[data-route-name="about"] main';
+
 const browser = browserPerFile();
 
 // The app reports its own version, 0.1.0 with its build number; 99.0.0 is newer than any build.
@@ -106,15 +109,13 @@ describe('the app update', () => {
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     await tapProfileTab(page);
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
-    const button = page.getByTestId('about_screen').getByRole('button', { name: 'Проверить обновление' });
+    const button = page.locator(aboutScreen).getByRole('button', { name: 'Проверить обновление' });
     await button.click();
     // The service worker finds the build it runs, and the check says so; the button is ready to check again.
     await page.getByRole('status').getByText('Не найдено обновлений').waitFor({ timeout: 10_000 });
     await expect.poll(() => button.isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
-    expect(
-      await axeInLooks(page, '[data-testid="about_screen"]', undefined, { screenshot: 'app-update-about' }),
-    ).toEqual([]);
+    expect(await axeInLooks(page, aboutScreen, undefined, { screenshot: 'app-update-about' })).toEqual([]);
   });
 
   it('holds the app on the force-update screen with its store link, whatever is asked for', async () => {

@@ -14,6 +14,9 @@ import {
   tapProfileTab,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const aboutScreen = 'section[data-route-name="about"] main';
+
 const browser = browserPerFile();
 
 // Each brand as its start takes it on the web: the brand named by the stored setting (the build's own for
@@ -56,7 +59,7 @@ describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
 
     await profile.getByRole('button', { name: 'О приложении' }).click();
     await expect
-      .poll(() => page.getByTestId('about_screen').innerText())
+      .poll(() => page.locator(aboutScreen).innerText())
       .toMatch(new RegExp(`${country}\\. \\d{4} Все права защищены`));
     await page.context().close();
   });
@@ -209,7 +212,7 @@ describe('a build for mirtal', () => {
     await tapProfileTab(page);
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
     await expect
-      .poll(() => page.getByTestId('about_screen').innerText())
+      .poll(() => page.locator(aboutScreen).innerText())
       .toMatch(/Таджикистан\. \d{4} Все права защищены/);
     await page.context().close();
   });

@@ -16,6 +16,9 @@ import {
   untilAtRest,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const aboutScreen = 'section[data-route-name="about"] main';
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -61,13 +64,36 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
+  it('stands under the empty top bar: the bar height, in its colour, with nothing in it', async () => {
+    const page = await openProfile();
+    await page.getByTestId('profile_screen').waitFor();
+    await untilAtRest(page);
+    const bar = page.locator('section[data-route-name="profile_module"]').getByRole('banner');
+    const look = await bar.evaluate((header) => {
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--kit-control-top-bar-background)';
+      header.append(probe);
+      const wanted = getComputedStyle(probe).color;
+      probe.remove();
+      const strip = header.firstElementChild as HTMLElement;
+      return {
+        height: header.getBoundingClientRect().height,
+        filled: getComputedStyle(strip).backgroundColor === wanted,
+        content: header.textContent,
+      };
+    });
+    expect(look).toEqual({ height: 44, filled: true, content: '' });
+    await saveScreenshot(page, 'profile-empty-top-bar');
+    await page.context().close();
+  });
+
   it("opens a menu row's page once for a double tap, so its back leads to the hub", async () => {
     const page = await openProfile();
     const screen = page.getByTestId('profile_screen');
     await screen.getByRole('button', { name: 'О приложении' }).dblclick();
     await expect.poll(() => path(page)).toBe('/personal/about');
     await untilAtRest(page);
-    await page.getByTestId('about_screen').getByRole('button', { name: 'Назад' }).click();
+    await page.locator(aboutScreen).getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => path(page)).toBe('/personal');
     await expect.poll(() => screen.isVisible()).toBe(true);
     await page.context().close();

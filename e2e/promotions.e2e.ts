@@ -16,6 +16,9 @@ import {
   untilAtRest,
 } from './browser';
 
+// The screen inside its page: framed on phones and tablets, where it carries no key of its own.
+const promoScreen = 'section[data-route-name="promo_screen"] main';
+
 const browser = browserPerFile();
 
 // The matches of the day are the fixture's: tests before these may have ended or taken them out of the line.
@@ -278,7 +281,7 @@ describe('the promotions page', () => {
     // The kit's top app bar: 48 high, the way back beside the title.
     await untilAtRest(page);
     const bar = page
-      .getByTestId('promo_screen')
+      .locator(promoScreen)
       .locator('header')
       .filter({ has: page.getByRole('heading', { name: 'Акции', exact: true }) });
     await expect(
@@ -364,6 +367,8 @@ describe('the promotions page', () => {
       expect(widths.body).toBe(widths.page);
       expect(widths.grid).toBeGreaterThan(widths.content);
     }
+    // The tablet's page is framed, and a framed screen carries no key; the desktop's stands alone with it.
+    await expect(page.getByTestId('promo_screen').count()).resolves.toBe(bounded ? 1 : 0);
     await page.context().close();
   });
 
@@ -374,7 +379,7 @@ describe('the promotions page', () => {
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Акции' }).click();
     await page.getByText('Акций нет, но они скоро будут').waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'promotions-empty');
-    await expect(axeViolations(page, '[data-testid="promo_screen"]')).resolves.toEqual([]);
+    await expect(axeViolations(page, promoScreen)).resolves.toEqual([]);
     await page.context().close();
   });
 
@@ -405,7 +410,7 @@ describe('the promotions page', () => {
       // The column's own width is bounded, the padding around it is not part of the bound.
       expect(insets.column).toBe(218);
       await expect(
-        axeInLooks(page, '[data-testid="promo_screen"]', undefined, { screenshot: 'promotions-preview' }),
+        axeInLooks(page, promoScreen, undefined, { screenshot: 'promotions-preview' }),
       ).resolves.toEqual([]);
       await page.context().close();
     } finally {
@@ -435,7 +440,7 @@ describe('the promotions page', () => {
     expect(box!.width / box!.height).toBeCloseTo(328 / 127, 1);
     await expect(tile.evaluate((element) => getComputedStyle(element).boxShadow)).resolves.not.toBe('none');
     await saveScreenshot(page, 'promotions-skeleton');
-    expect(await axeInLooks(page, '[data-testid="promo_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, promoScreen)).toEqual([]);
     release();
     await page.getByTestId('promo_grid').waitFor({ timeout: 15_000 });
     await expect(skeleton.count()).resolves.toBe(0);
@@ -445,9 +450,7 @@ describe('the promotions page', () => {
   it('has no axe violations in any look, with screenshots of the grid', async () => {
     const page = await openMainPage();
     await openPromotionsByTaps(page);
-    await expect(
-      axeInLooks(page, '[data-testid="promo_screen"]', undefined, { screenshot: 'promotions' }),
-    ).resolves.toEqual([]);
+    await expect(axeInLooks(page, promoScreen, undefined, { screenshot: 'promotions' })).resolves.toEqual([]);
     await page.context().close();
   });
 });

@@ -66,6 +66,11 @@ export function AppHeaderTopBar({
 
 const noDeposit = () => {};
 
+// The profile page's bar, loaded with that page: it suspends in the page's own boundary, so the page shows whole.
+const EmptyTopBar = lazy(() =>
+  import('@/routing/frames/empty-top-bar').then((module) => ({ default: module.EmptyTopBar })),
+);
+
 // Drawn only on the personal area's pages: its deposit entry loads with them.
 const ProfileTopBar = lazy(() =>
   import('./profile-top-bar').then((module) => ({ default: module.ProfileTopBar })),
@@ -79,7 +84,7 @@ const ProfileTopBar = lazy(() =>
 export function profileAreaTopBar(kind: ProfileHeaderKind) {
   switch (kind) {
     case 'empty':
-      return null;
+      return <EmptyTopBar />;
     case 'appHeader':
       return <AppHeaderTopBar />;
     case 'profileAllActions':

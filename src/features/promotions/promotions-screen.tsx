@@ -47,10 +47,10 @@ export function PromotionsScreen() {
   const config = environment.current;
   const deviceClass = useScreenClass();
   const wide = !isCompactClass(deviceClass);
-  // Phones place the page in their own frame without a key; wider screens key it.
-  const pageKey = wide ? 'promo_screen' : undefined;
   // Only desktops and larger bound the column; a tablet's grid takes its whole width.
   const boundedColumn = isWideScreenClass(deviceClass);
+  // Phones and tablets place the page in their frame without a key; the screens it stands alone on key it.
+  const pageKey = boundedColumn ? 'promo_screen' : undefined;
 
   const model = useOwned(() => {
     const created = new PromotionsModel({
@@ -82,7 +82,7 @@ export function PromotionsScreen() {
   const title = intl.formatMessage({ id: 'PromoScreenI18n_title', defaultMessage: 'Акции' });
 
   return (
-    <main className={styles.page} data-testid="promo_screen">
+    <main className={styles.page} data-testid={pageKey}>
       <TarvelinTopAppBar title={title} onBack={() => navigator.pop()} />
       <div className={styles.body} data-wide={boundedColumn}>
         <PromotionsContent

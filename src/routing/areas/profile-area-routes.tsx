@@ -207,7 +207,8 @@ export class ProfileRouteFactory {
         route('bonus_club', 'bonus-club'),
         route('referral_program', 'referral-program'),
         route('freebets', 'freebets'),
-        // Over the whole app: the sign-in and identification pages open it too.
+        // The chat a phone build opens in its chat client's own screen is a page here; over the whole app, as
+        // the sign-in and identification pages open it too.
         route('support_chat', 'support-chat', { parentNavigatorKey: root }),
         deposit,
       ],

@@ -83,6 +83,8 @@ describe('the About screen documents', () => {
     );
     expect(ids.filter((id) => id?.includes('about_link_'))).toEqual(keys);
     expect(ids.includes(versionKey ?? 'app_version_text')).toBe(versionKey !== undefined);
+    // The screen itself is keyed only where it stands without the phone frame.
+    expect(ids.includes('about_screen')).toBe(keyPrefix !== undefined);
   });
 
   it('draws the rows as the kit link list: text first, the spoken document icon after, dividers between', () => {

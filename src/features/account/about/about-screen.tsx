@@ -16,7 +16,7 @@ export interface AboutScreenProps {
   /** While a document sheet opened here shows, the legal block gives way to an empty box. */
   readonly documentOpen: boolean;
   readonly onEntry: (entry: AboutEntry) => void;
-  /** "about_screen" on desktop and large screens: the children's test ids hang off it. */
+  /** "about_screen" on desktop and large screens, where the page stands without its frame; children's ids hang off it. */
   readonly keyPrefix?: string;
   /** The bar at the bottom with the update button, where the build updates itself. */
   readonly updateBar?: ReactNode;
@@ -45,7 +45,7 @@ export function AboutScreen({
 }: AboutScreenProps) {
   const title = text('О приложении', 'AboutScreenI18n_title');
   return (
-    <main className={styles.screen} data-testid="about_screen" data-wide={wide || !updateBar || undefined}>
+    <main className={styles.screen} data-testid={keyPrefix} data-wide={wide || !updateBar || undefined}>
       {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
       <section className={styles.card}>
         <div className={styles.logo}>
