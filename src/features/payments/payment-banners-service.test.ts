@@ -51,13 +51,18 @@ describe('loading the payment banners', () => {
   it('asks the first page with the brand, region and locale filters, then the rest in order', async () => {
     const { adapter, banners } = service((page) => ({ status: 200, body: pageOf(Number(page ?? 1), 3, 60) }));
     await banners.loadBanners();
-    const [first] = adapter.sent;
-    expect(Object.fromEntries(new URL(first!.url).searchParams)).toMatchObject({
-      'filters[brands][name][$eqi]': 'Vorleno',
-      'filters[regions][name][$eqi]': 'ru',
-      locale: 'ru',
-      'pagination[pageSize]': '25',
-    });
+    const [first, second] = adapter.sent.map((request) => [...new URL(request.url).searchParams]);
+    expect(first).toEqual([
+      ['filters[brands][name][$eqi]', 'Vorleno'],
+      ['filters[regions][name][$eqi]', 'ru'],
+      ['locale', 'ru'],
+      ['pagination[pageSize]', '25'],
+      ['populate', 'document'],
+    ]);
+    expect(second?.slice(3, 5)).toEqual([
+      ['pagination[page]', '2'],
+      ['pagination[pageSize]', '25'],
+    ]);
     expect(adapter.sent.map((request) => new URL(request.url).searchParams.get('pagination[page]'))).toEqual([
       null,
       '2',

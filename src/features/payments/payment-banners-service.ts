@@ -9,7 +9,14 @@ import {
   toPaymentBanner,
 } from '@/models/payments/payment-providers';
 import { firstVideoInstruction, type VideoInstruction } from '@/models/payments/video-instruction';
-import { ContentServiceClient, type ContentServiceContext } from '@/network/content/content-service-client';
+import {
+  ContentServiceClient,
+  type ContentServiceContext,
+  contentBrandFilter,
+  contentLocaleQuery,
+  contentQueryText,
+  contentRegionFilter,
+} from '@/network/content/content-service-client';
 import type { ApiClient } from '@/network/http/api-client';
 import { type ApiResult, apiFailure, apiSuccess, ClientException } from '@/network/http/api-result';
 import type { PaymentProvidersRepository } from './payment-providers-repository';
@@ -27,15 +34,18 @@ export class PaymentBannersApi {
   ) {}
 
   getBannersPage(page?: number): Promise<ApiResult<PaymentBannersDto>> {
-    return this.client.get(`${this.settings.cmsUrl()}payment-v2-promotions`, {
-      query: {
-        'filters[brands][name][$eqi]': this.settings.brand(),
-        'filters[regions][name][$eqi]': this.settings.region(),
-        locale: this.settings.locale(),
-        ...(page === undefined ? {} : { 'pagination[page]': page }),
-        'pagination[pageSize]': bannersPageSize,
-        populate: ['document'],
-      },
+    // Built as the other content queries are, so the list goes as `populate=document`, not `populate[]`.
+    const query = contentQueryText(
+      contentBrandFilter(this.settings),
+      contentRegionFilter(this.settings),
+      contentLocaleQuery(this.settings),
+      page === undefined ? [] : [['pagination[page]', String(page)]],
+      [
+        ['pagination[pageSize]', String(bannersPageSize)],
+        ['populate', ['document']],
+      ],
+    );
+    return this.client.get(`${this.settings.cmsUrl()}payment-v2-promotions?${query}`, {
       read: (body) => PaymentBannersDto.read(body),
     });
   }
