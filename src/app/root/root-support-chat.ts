@@ -1,4 +1,4 @@
-import { editionDomain } from '@/app/environment/edition-values';
+import { editionDomain, supportProfileUrl } from '@/app/environment/edition-values';
 import { startSupportChat } from '@/app/session/support-chat-start';
 import { SupportChatSync } from '@/app/session/support-chat-sync';
 import type { RootServices } from './root-services';
@@ -28,6 +28,8 @@ export function rootSupportChat(services: RootServices): SupportChatSync {
       tenant: editionDomain(environment.current),
     }),
     locale: languageOf,
+    account: () => services.account.currentAccount.value,
+    backOfficeLink: (clientId) => supportProfileUrl(environment.current, clientId),
   });
   return supportChat;
 }

@@ -7,8 +7,9 @@ import { SupportChatSync } from './support-chat-sync';
 
 const logs = captureLogsOfEachTest();
 
-function recordingChat(initialised = true) {
+function recordingChat(initialised = true, signedIn: AccountModel | null = null) {
   const calls: string[] = [];
+  let current = signedIn;
   const chat: SupportChatService & { isInitialised: boolean; isLoggedIn: boolean } = {
     hasUnread: new ObservableValue(false),
     isInitialised: initialised,
@@ -23,7 +24,9 @@ function recordingChat(initialised = true) {
       chat.isLoggedIn = false;
     },
     setProperties: async (properties) =>
-      void calls.push(`properties ${properties.map((p) => p.name).join(',')}`),
+      void calls.push(
+        `properties ${properties.map((p) => (p.link === undefined ? p.name : `${p.name}=${p.value}|${p.link}`)).join(',')}`,
+      ),
     setLocale: async (locale) => void calls.push(`locale ${locale}`),
     setContactInfo: async (email, name, phone) => void calls.push(`contact [${email}] [${name}] [${phone}]`),
     openChat: async () => {},
@@ -44,8 +47,13 @@ function recordingChat(initialised = true) {
       tenant: 'vorleno.tj',
     }),
     locale: () => 'ru',
+    account: () => current,
+    backOfficeLink: (clientId) => `https://office.example.test/clients/${clientId}-vorleno.tj/general`,
   });
-  return { chat, calls, subtasks, sync };
+  const signOut = () => {
+    current = null;
+  };
+  return { chat, calls, subtasks, sync, signOut };
 }
 
 const account = (changes: Partial<AccountModel> = {}) =>
@@ -59,23 +67,30 @@ const account = (changes: Partial<AccountModel> = {}) =>
   }) as AccountModel;
 
 describe('the support chat in step with the session', () => {
-  it('sends the name and the edition, never the e-mail, the phone or a back-office link', async () => {
-    const { calls, sync } = recordingChat();
+  it('sends the contacts, a link to the client in the back office, then the edition', async () => {
+    const { calls, sync } = recordingChat(true, account());
     await sync.logIn('hash', '42');
     await sync.syncContacts(account());
     await sync.syncLocale();
+    const link = 'https://office.example.test/clients/42-vorleno.tj/general';
     expect(calls).toEqual([
       'logIn [hash] 42',
-      'contact [] [Иван Петров] []',
-      'properties region,brand,version,platform,X-tenant',
+      'contact [ivan@example.test] [Иван Петров] [79990000000]',
+      `properties TEV-Q=${link}|${link},region,brand,version,platform,X-tenant`,
       'locale ru',
     ]);
+  });
+
+  it('sends the edition alone, starting with the region, when no account is signed in', async () => {
+    const { calls, sync } = recordingChat(true, null);
+    await sync.syncProperties();
+    expect(calls).toEqual(['properties region,brand,version,platform,X-tenant']);
   });
 
   it('sends a name without a first name with no leading space', async () => {
     const { calls, sync } = recordingChat();
     await sync.syncContacts(account({ firstName: '' }));
-    expect(calls[0]).toBe('contact [] [Петров] []');
+    expect(calls[0]).toBe('contact [ivan@example.test] [Петров] [79990000000]');
   });
 
   it('with the chat not set up, each operation warns by its name and sends nothing', async () => {
@@ -92,10 +107,11 @@ describe('the support chat in step with the session', () => {
   });
 
   it('at sign-out logs a logged-in user out of the chat, then sends the edition again', async () => {
-    const { calls, subtasks, sync } = recordingChat();
+    const { calls, subtasks, sync, signOut } = recordingChat(true, account());
     sync.signOut();
     expect(calls).toEqual([]);
     await sync.logIn('hash', '42');
+    signOut();
     sync.signOut();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.slice(1)).toEqual(['logOut', 'properties region,brand,version,platform,X-tenant']);

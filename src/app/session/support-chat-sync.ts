@@ -17,14 +17,17 @@ export interface SupportChatSyncDeps {
     readonly tenant: string;
   };
   readonly locale: () => string | undefined;
+  /** The signed-in account, or null; its client id names the back-office page. */
+  readonly account: () => AccountModel | null;
+  /** The client's page in the support back office. */
+  readonly backOfficeLink: (clientId: string) => string;
 }
 
 const log = getLogger('SupportChatSync');
 
 /**
- * Keeps the support chat in step with the session. The agents get what they need to help: the client id
- * (through the log-in), the name and the edition. No e-mail, no phone and no link into the back office go
- * to the chat's vendor.
+ * Keeps the support chat in step with the session: the agents get the client (log-in, contacts, a link to
+ * the client's back-office page) and the edition.
  */
 export class SupportChatSync implements SupportChatSteps {
   constructor(private readonly deps: SupportChatSyncDeps) {}
@@ -46,7 +49,7 @@ export class SupportChatSync implements SupportChatSteps {
     if (!this.ready('syncSupportChatUserData')) return;
     const name = `${account.firstName ?? ''} ${account.lastName ?? ''}`.trim();
     try {
-      await this.deps.chat.setContactInfo('', name, '');
+      await this.deps.chat.setContactInfo(account.email, name, account.phone);
     } catch (error) {
       log.severe('Не удалось передать контакты пользователя в Support Chat', error);
     }
@@ -56,7 +59,10 @@ export class SupportChatSync implements SupportChatSteps {
   async syncProperties(): Promise<void> {
     if (!this.ready('syncSupportChatProperties')) return;
     const { region, brand, version, platform, tenant } = this.deps.edition();
+    const account = this.deps.account();
+    const backOffice = account ? this.deps.backOfficeLink(account.clientId) : null;
     const properties: SupportChatProperty[] = [
+      ...(backOffice === null ? [] : [{ name: 'TEV-Q', value: backOffice, link: backOffice }]),
       { name: 'region', value: region },
       { name: 'brand', value: brand },
       { name: 'version', value: version },
