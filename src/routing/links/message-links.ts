@@ -27,8 +27,9 @@ export function payloadLink(payload: string | undefined): string | undefined {
 }
 
 /**
- * The link of a push or in-app message: its own link first, then the fallback address. A fallback that is a
- * JSON payload gives its "link" instead; an address can never read as one, so neither form shadows the other.
+ * The link of a push or in-app message: its own link first, then the second text. The marketing client's
+ * second text comes either as a fallback address or as a JSON payload whose "link" is the fallback, so both
+ * are read; an address can never read as JSON, so neither form shadows the other.
  */
 export function messageLink(fallback: string | undefined, link: string | undefined): ParsedLink | undefined {
   return validLinkOrNone(link) ?? validLinkOrNone(fallback) ?? validLinkOrNone(payloadLink(fallback));

@@ -3,6 +3,9 @@ import { slotOf, stakeOf } from './slot-items.fixtures';
 import {
   filterValueFits,
   fitsFullFilter,
+  fitsHandicapFilter,
+  fitsScoreFilter,
+  fitsTotalFilter,
   groupStakesByType,
   type SlotConfig,
   selectSlotStakes,
@@ -84,6 +87,21 @@ describe('slot stake selection by family', () => {
       expect(actual).toEqual(Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, v])));
     });
   }
+
+  it.each<[string, Record<string, unknown>, [boolean, boolean, boolean, boolean]]>([
+    ['nothing', {}, [true, true, true, true]],
+    ['points', { points: 2.5 }, [false, true, true, true]],
+    ['team', { team: 2 }, [false, false, false, true]],
+    ['gameNumber', { gameNumber: 1 }, [false, true, false, false]],
+  ])(
+    'the public checks (full, handicap, total, score) when the stake differs in %s',
+    (_, change, expected) => {
+      const slot = slotOf(1, 1, [10], filter);
+      const stake = stakeOf(1, 10, { ...fitting, ...change });
+      const checks = [fitsFullFilter, fitsHandicapFilter, fitsTotalFilter, fitsScoreFilter];
+      expect(checks.map((check) => check(slot, stake))).toEqual(expected);
+    },
+  );
 
   it('a missing stake parameter does not fit a present filter value; 1 fits 1.0', () => {
     expect(filterValueFits(1, undefined)).toBe(false);

@@ -59,28 +59,36 @@ function fitsConditions(slot: SlotConfig, stake: Stake, conditions: readonly Fil
   return conditions.every((name) => filterValueFits(filter[name], stake.parameters.get(name)));
 }
 
-export const fitsFullFilter = (slot: SlotConfig, stake: Stake): boolean =>
-  fitsConditions(slot, stake, allConditions);
+type FilterCheck = (slot: SlotConfig, stake: Stake) => boolean;
 
-const conditionsByFamily: ReadonlyMap<number, readonly FilterName[]> = new Map([
-  [1, allConditions],
-  [5, allConditions],
-  [7, allConditions],
-  [2, handicapConditions],
-  [3, totalConditions],
-  [6, totalConditions],
-  [4, scoreConditions],
+export const fitsFullFilter: FilterCheck = (slot, stake) => fitsConditions(slot, stake, allConditions);
+
+// Handicap and total rows are laid out by points, so neither points nor number filters them.
+export const fitsHandicapFilter: FilterCheck = (slot, stake) =>
+  fitsConditions(slot, stake, handicapConditions);
+
+export const fitsTotalFilter: FilterCheck = (slot, stake) => fitsConditions(slot, stake, totalConditions);
+
+export const fitsScoreFilter: FilterCheck = (slot, stake) => fitsConditions(slot, stake, scoreConditions);
+
+const checksByFamily: ReadonlyMap<number, readonly [readonly FilterName[], FilterCheck]> = new Map([
+  [1, [allConditions, fitsFullFilter]],
+  [5, [allConditions, fitsFullFilter]],
+  [7, [allConditions, fitsFullFilter]],
+  [2, [handicapConditions, fitsHandicapFilter]],
+  [3, [totalConditions, fitsTotalFilter]],
+  [6, [totalConditions, fitsTotalFilter]],
+  [4, [scoreConditions, fitsScoreFilter]],
 ]);
 
 /** The filter fields a slot family checks; undefined for a family the table does not know. */
 export function familyConditions(familyId: number): readonly FilterName[] | undefined {
-  return conditionsByFamily.get(familyId);
+  return checksByFamily.get(familyId)?.[0];
 }
 
 /** The filter check of a slot family; an unknown family counts as family 1. */
-export function familyFilter(familyId: number): (slot: SlotConfig, stake: Stake) => boolean {
-  const conditions = familyConditions(familyId) ?? allConditions;
-  return (slot, stake) => fitsConditions(slot, stake, conditions);
+export function familyFilter(familyId: number): FilterCheck {
+  return checksByFamily.get(familyId)?.[1] ?? fitsFullFilter;
 }
 
 /** Stakes grouped by type, types in order of first appearance; untyped stakes under `null`. */
@@ -125,6 +133,6 @@ export function selectSlotStakesById(slot: SlotConfig, stakes: ReadonlyMap<numbe
  * stakes a slot shows, a family the table does not know takes no new stake.
  */
 export function slotAcceptsStake(slot: SlotConfig, stake: Stake): boolean {
-  const conditions = familyConditions(slot.familyId);
-  return slot.stakes.size > 0 && conditions !== undefined && fitsConditions(slot, stake, conditions);
+  const check = checksByFamily.get(slot.familyId)?.[1];
+  return slot.stakes.size > 0 && check !== undefined && check(slot, stake);
 }
