@@ -140,6 +140,12 @@ describe('the About screen', () => {
     await dialog.getByTestId('document-name-Правила').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('bottom-sheet').count()).resolves.toBe(0);
     await dialog.evaluate((box) => Promise.all(box.getAnimations().map((animation) => animation.finished)));
+    await untilAtRest(page);
+    // Centred in the band 100 below the top and 60 above the bottom, however tall the document is.
+    const box = await dialog.boundingBox();
+    expect(box?.y ?? 0).toBeGreaterThanOrEqual(100);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(1180 - 60);
+    expect((box?.y ?? 0) * 2 + (box?.height ?? 0)).toBeCloseTo(100 + 1180 - 60, 0);
     await saveScreenshot(page, 'about-document-tablet');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await dialog.getByRole('link', { name: 'оператора' }).click();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { ObservableValue } from '@/common/observable-value';
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { bet } from '@/models/line/bet';
@@ -12,10 +13,12 @@ import {
   buildMatchInfo,
   buildMatchPresentation,
   MatchInfoMemo,
+  type MatchPresentationModel,
   mainStakeBets,
   matchScoreText,
   presentationFor,
   RowNotifier,
+  syncMatchNotifiers,
 } from './match-row-model';
 
 const stage = testStage;
@@ -181,6 +184,52 @@ describe('presentationFor: the count of further outcomes', () => {
     ['nothing is known of the match screen', undefined, 7],
   ])('%s: %i', (_, offersMarkets, count) => {
     expect(presentationFor(match, { ...inputs, offersMarkets }).betsCount).toBe(count);
+  });
+});
+
+describe('syncMatchNotifiers', () => {
+  const rowOf = (id: number) =>
+    buildMatchPresentation(
+      [],
+      () => false,
+      () => false,
+      testMatch(id, stage),
+      (p) => p,
+      new Map(),
+    );
+  const snapshot = (...matches: ReturnType<typeof testMatch>[]) => ({
+    sports: new Map(),
+    tournamentUnions: new Map(),
+    tournaments: new Map(),
+    tournamentStages: new Map(),
+    matches: new Map(matches.map((m) => [m.id, m])),
+  });
+
+  it('keeps the notifiers of matches that stay, makes new ones, disposes those whose match left the filter', () => {
+    const staying = new ObservableValue<MatchPresentationModel>(rowOf(5));
+    const leaving = new ObservableValue<MatchPresentationModel>(rowOf(6));
+    const disposed = vi.spyOn(leaving, 'dispose');
+    const next = syncMatchNotifiers(
+      snapshot(testMatch(5, stage, { slotKey: 2 }), testMatch(6, stage), testMatch(9, stage, { slotKey: 3 })),
+      (match) => match.id !== 6,
+      new Map([
+        [5, staying],
+        [6, leaving],
+      ]),
+      {
+        mainStakes: new Map(),
+        isStreamed: (id) => id === 5,
+        isRaised: () => false,
+        logoOf: (p) => p,
+        teams: new Map(),
+      },
+    );
+    expect([...next.keys()]).toEqual([5, 9]);
+    expect(next.get(5)).toBe(staying);
+    expect(staying.value).toMatchObject({ isInLive: true, withStream: true });
+    // Only slot key 2 is live.
+    expect(next.get(9)?.value).toMatchObject({ isInLive: false, withStream: false });
+    expect(disposed).toHaveBeenCalledOnce();
   });
 });
 
