@@ -67,7 +67,7 @@ describe('pages landed on by address', () => {
 });
 
 describe('a guest taps a price', () => {
-  it('signs in and comes back to the line with the tapped outcome in the slip', async () => {
+  it('signs in and comes back to the line with the slip empty, the price taken by the next tap', async () => {
     await freezeLine(true);
     try {
       const page = await openPhonePage(browser());
@@ -91,11 +91,21 @@ describe('a guest taps a price', () => {
       await page.getByTestId('password_content_screen_continue_button').click();
 
       await page.getByTestId('main_content').waitFor({ timeout: 15_000 });
-      await expect.poll(() => outcome.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+      // Signed in and the account read: a pick kept through the sign-in would be in the slip by now.
+      await page
+        .getByTestId('main_app_bar')
+        .getByRole('group', { name: 'Кошелёк' })
+        .waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
       const slipTab = page.getByTestId('bottom_nav_bar_bet_slip');
+      await expect(outcome.getAttribute('aria-pressed')).resolves.toBe('false');
+      await expect(slipTab.locator('[data-badge]').count()).resolves.toBe(0);
+      // Had the guest's tap been kept, this one would take the price out again.
+      await outcome.click();
+      await expect.poll(() => outcome.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
       await expect(slipTab.locator('[data-badge]').textContent()).resolves.toBe('1');
       await expect(slipTab.getAttribute('aria-label')).resolves.toBe('1 Корзина');
-      await saveScreenshot(page, 'dead-end-guest-pick-kept');
+      await saveScreenshot(page, 'dead-end-guest-after-sign-in');
       // The tab bar with its counts, the chosen price among the others.
       expect(await axeInLooks(page, 'body')).toEqual([]);
       await page.context().close();

@@ -18,8 +18,7 @@ function tapper(changes: Partial<OutcomeTapDeps> = {}, chosen: readonly BetSlipK
   };
   const deps: OutcomeTapDeps = {
     signedIn: () => true,
-    signInForResult: () => calls.push('sign-in'),
-    accountRead: async () => {},
+    openSignIn: () => calls.push('sign-in'),
     betWithoutFullName: () => false,
     account: () => named,
     openPersonalDataForm: () => calls.push('personal_data_form'),
@@ -47,77 +46,6 @@ function tapper(changes: Partial<OutcomeTapDeps> = {}, chosen: readonly BetSlipK
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-describe('a tap while signed out', () => {
-  /** A guest's tap, then the sign-in the tap opened ends with the account `named` (or none). */
-  async function signInAfterTap(chosen: readonly BetSlipKey[], account: AccountModel | null = named) {
-    let signedIn = false;
-    let onSignedIn: (() => void) | undefined;
-    const tapped = tapper(
-      {
-        signedIn: () => signedIn,
-        signInForResult: (callback) => {
-          tapped.calls.push('sign-in');
-          onSignedIn = callback;
-        },
-        account: () => account,
-      },
-      chosen,
-    );
-    tapped.action.onBetTap('detail_addToCart', outcome, 5001);
-    signedIn = true;
-    onSignedIn?.();
-    await settle();
-    return tapped;
-  }
-
-  it('keeps the pick through the sign-in and adds it once the user is in', async () => {
-    const { calls, selection, events } = await signInAfterTap([]);
-    expect(calls).toEqual(['sign-in', 'toggleClassic 921:5001']);
-    expect(selection.value.has(betSlipKey(921, 5001))).toBe(true);
-    expect(events.map((event) => event.name)).toEqual(['detail_addToCart']);
-  });
-
-  it.each([
-    [
-      'already in the slip the session brought back: it stays in',
-      [betSlipKey(921, 5001)],
-      named,
-      ['sign-in'],
-    ],
-    ['an account without a full name: the form, not the slip', [], null, ['sign-in', 'personal_data_form']],
-  ] as const)('%s', async (_, chosen, account, expected) => {
-    const { calls } = await signInAfterTap(chosen, account);
-    expect(calls).toEqual(expected);
-  });
-
-  it('waits for the account before the full-name check', async () => {
-    let account: AccountModel | null = null;
-    let read: () => void = () => {};
-    let signedIn = false;
-    let onSignedIn: (() => void) | undefined;
-    const { action, calls } = tapper({
-      signedIn: () => signedIn,
-      signInForResult: (callback) => {
-        onSignedIn = callback;
-      },
-      account: () => account,
-      accountRead: () =>
-        new Promise((resolve) => {
-          read = resolve;
-        }),
-    });
-    action.onBetTap('detail_addToCart', outcome, 5001);
-    signedIn = true;
-    onSignedIn?.();
-    await settle();
-    expect(calls).toEqual([]);
-    account = named;
-    read();
-    await settle();
-    expect(calls).toEqual(['toggleClassic 921:5001']);
-  });
-});
 
 describe('OutcomeTapAction.onBetTap', () => {
   it.each([

@@ -15,13 +15,8 @@ export interface TappedOutcome {
 
 export interface OutcomeTapDeps {
   readonly signedIn: () => boolean;
-  /**
-   * Opens sign-in, coming back to the current location; `onSignedIn` runs once the user has signed in
-   * (never after an abandoned sign-in).
-   */
-  readonly signInForResult: (onSignedIn: () => void) => void;
-  /** Settles once the signed-in account has been read (or its read has had its time). */
-  readonly accountRead: () => Promise<void>;
+  /** Opens sign-in, coming back to the current location. */
+  readonly openSignIn: () => void;
   /** The client configuration lets a stake go on without the account's full name. */
   readonly betWithoutFullName: () => boolean;
   readonly account: () => AccountModel | null;
@@ -48,35 +43,12 @@ export class OutcomeTapAction {
 
   onBetTap(eventName: string, outcome: TappedOutcome, matchId: number, source?: string): void {
     const { deps } = this;
+    // A guest's tap only leads to sign-in: the price is not kept for later, so nothing lands in the slip
+    // that the user did not tap while signed in.
     if (!deps.signedIn()) {
-      // The tapped outcome waits out the sign-in, so the first bet is one tap away on coming back.
-      deps.signInForResult(() => void this.afterSignIn(eventName, outcome, matchId, source));
+      deps.openSignIn();
       return;
     }
-    this.tap(eventName, outcome, matchId, source, false);
-  }
-
-  private async afterSignIn(
-    eventName: string,
-    outcome: TappedOutcome,
-    matchId: number,
-    source: string | undefined,
-  ): Promise<void> {
-    // The full-name check reads the account, which loads after the sign-in.
-    await this.deps.accountRead();
-    if (!this.deps.signedIn()) return;
-    this.tap(eventName, outcome, matchId, source, true);
-  }
-
-  /** `addOnly`: an outcome already in the slip (kept from an earlier session) stays in. */
-  private tap(
-    eventName: string,
-    outcome: TappedOutcome,
-    matchId: number,
-    source: string | undefined,
-    addOnly: boolean,
-  ): void {
-    const { deps } = this;
     if (!deps.betWithoutFullName()) {
       const account = deps.account();
       if (account === null || !hasFullName(account)) {
@@ -86,7 +58,6 @@ export class OutcomeTapAction {
     }
     const key = betSlipKey(outcome.betId, matchId);
     const chosen = deps.selection.value.has(key);
-    if (addOnly && chosen) return;
     const parameters: Record<string, string | number> = {
       ...(source === undefined ? {} : { eventCategory: source }),
       eventContent: outcome.betId,

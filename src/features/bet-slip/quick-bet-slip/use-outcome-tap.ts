@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import type { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
-import { signInResultWaiterKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -15,28 +13,6 @@ import type { OutcomeTapDeps, TappedOutcome } from './outcome-tap';
 
 export interface OutcomeTap {
   onBetTap(eventName: string, outcome: TappedOutcome, matchId: number, source?: string): void;
-}
-
-/** How long a pick kept through a sign-in waits for the account before it goes on without it. */
-const accountReadLimitMs = 10_000;
-
-/** Settles once the value is set, or after `limitMs`. */
-function untilSet<T>(value: ObservableValue<T | null>, limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (value.value !== null) {
-      resolve();
-      return;
-    }
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const timer = setTimeout(done, limitMs);
-    const stop = value.subscribe((next) => {
-      if (next !== null) done();
-    });
-  });
 }
 
 // The handler loads with the first tap: the first screen does not wait for it.
@@ -59,17 +35,10 @@ export function useOutcomeTap(): OutcomeTap {
   const analytics = useService(analyticsServiceKey);
   const quick = useService(quickBetSlipControllerKey);
   const freeBets = useService(freeBetsRepositoryKey);
-  const waiter = useService(signInResultWaiterKey);
   const deps = useMemo<OutcomeTapDeps>(
     () => ({
       signedIn: () => signedIn.value,
-      signInForResult: (onSignedIn) => {
-        waiter.wait((signedIn) => {
-          if (signedIn) onSignedIn();
-        });
-        signIn.open();
-      },
-      accountRead: () => untilSet(account.currentAccount, accountReadLimitMs),
+      openSignIn: () => signIn.open(),
       betWithoutFullName: () => environment.current.fullNameSettings.betWithoutFullName,
       account: () => account.currentAccount.value,
       openPersonalDataForm: () => RouteNavigator.push(router, 'personal_data_form'),
@@ -80,7 +49,7 @@ export function useOutcomeTap(): OutcomeTap {
       openQuickBetSlip: () => quick.openQuickCart(),
       reloadActiveFreeBets: () => void freeBets.refreshActiveFreeBets(),
     }),
-    [router, signIn, signedIn, environment, account, store, slip, analytics, quick, freeBets, waiter],
+    [router, signIn, signedIn, environment, account, store, slip, analytics, quick, freeBets],
   );
   return useMemo<OutcomeTap>(
     () => ({
