@@ -6,7 +6,8 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { TimeDilation } from '@/common/time-dilation';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import { type DebugSettings, debugOptionsText } from '@/models/config/debug-settings';
+import { debugOptionsText } from '@/models/config/debug-options-text';
+import type { DebugSettings } from '@/models/config/debug-settings';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 import { type Region, regions } from '@/models/region';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { debugOptionsText, defaultDebugSettings } from './debug-settings';
+import { debugOptionsText } from './debug-options-text';
+import { defaultDebugSettings } from './debug-settings';
 
 describe('the text form of the debug options', () => {
   it('names every option in its order, absent addresses as null', () => {
