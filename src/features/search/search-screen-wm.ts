@@ -122,7 +122,8 @@ export class SearchScreenWM {
       log.warning('Не удалось получить результат поиска', result.error);
       return;
     }
-    // A reply overtaken by a newer search, a reset or a changed text changes nothing.
+    // A reply overtaken by a newer search, a reset or a changed text changes nothing: a slow answer to an
+    // earlier text would otherwise replace the list of the text the user sees in the field.
     if (generation !== this.generation || this.query.text !== query) return;
     this.latest = result.value;
     this.rebuild();
