@@ -13,9 +13,13 @@ import {
   CouponsByMonthModel,
   CouponsWinningByMonthModel,
   CouponWinningModel,
+  couponGroupItemOf,
   couponItemOf,
+  couponsByMonthModelOf,
   couponsInfoItemOf,
   couponsWinningByMonthItemOf,
+  couponsWinningByMonthModelOf,
+  couponWinningItemOf,
   drawModelOf,
   isNewer,
   LotteryStreamModel,
@@ -82,6 +86,26 @@ describe('lottery models', () => {
     const item = applyEnteredNumber(coupon(number), entered);
     expect(lit(item)).toBe(cells);
     expect(item.enabled).toBe(enabled);
+  });
+
+  it.each([
+    ['a month of coupons', () => couponsByMonthModelOf({ month: 5, count: 1, coupons: [] }).coupons],
+    [
+      'a month of winnings',
+      () => couponsWinningByMonthModelOf({ date: '2024-05-01T10:00:00Z', coupons: [] }).coupons,
+    ],
+    ['a coupon row', () => coupon('123').couponCells],
+    ['a marked coupon row', () => applyEnteredNumber(coupon('123'), '3').couponCells],
+    ['the title sentinel', () => titleSentinel.couponCells],
+    ['a month group', () => couponGroupItemOf(month(5, 0), 'ru').couponItems],
+    [
+      'a winning number',
+      () =>
+        couponWinningItemOf(CouponWinningModel.create({ couponNumber: '12', isUserWinning: false }))
+          .couponNumber,
+    ],
+  ])('hands out the list of %s frozen', (_name, list) => {
+    expect(Object.isFrozen(list())).toBe(true);
   });
 
   it('never changes the title sentinel', () => {

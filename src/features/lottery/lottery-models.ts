@@ -26,6 +26,11 @@ import type {
 
 const dateTime = () => z.custom<DateTime>((value) => value instanceof DateTime);
 
+/** The lists inside the lottery's models and items are shown and replaced whole, never edited. */
+function frozen<T>(items: T[]): T[] {
+  return Object.freeze(items) as T[];
+}
+
 /** A lottery stamp: with "Z" or an offset it is UTC shown in local time; without one it is local already. */
 export function lotteryTime(text: string): DateTime {
   const parsed = DateTime.parse(text);
@@ -151,14 +156,14 @@ export function couponsByMonthModelOf(dto: CouponsByMonthDto): CouponsByMonthMod
   return CouponsByMonthModel.create({
     month: dto.month,
     count: dto.count,
-    coupons: dto.coupons.map((coupon) => CouponModel.create({ ...coupon })),
+    coupons: frozen(dto.coupons.map((coupon) => CouponModel.create({ ...coupon }))),
   });
 }
 
 export function couponsWinningByMonthModelOf(dto: CouponsWinningByMonthDto): CouponsWinningByMonthModel {
   return CouponsWinningByMonthModel.create({
     date: lotteryTime(dto.date),
-    coupons: dto.coupons.map((coupon) => CouponWinningModel.create({ ...coupon })),
+    coupons: frozen(dto.coupons.map((coupon) => CouponWinningModel.create({ ...coupon }))),
   });
 }
 
@@ -265,7 +270,7 @@ const sentinelText = 'titleSentinel';
 
 /** Stands first in a coupon list where its header goes; never drawn as a coupon, never matched. */
 export const titleSentinel: CouponItem = CouponItem.create({
-  couponCells: [{ text: sentinelText, highlighted: false }],
+  couponCells: frozen([{ text: sentinelText, highlighted: false }]),
   enabled: false,
 });
 
@@ -290,7 +295,7 @@ export function monthLabel(month: number | DateTime, locale: string): string {
 
 export function couponItemOf(coupon: CouponModel): CouponItem {
   return CouponItem.create({
-    couponCells: graphemes(coupon.couponNumber).map((text) => ({ text, highlighted: false })),
+    couponCells: frozen(graphemes(coupon.couponNumber).map((text) => ({ text, highlighted: false }))),
     enabled: true,
   });
 }
@@ -299,7 +304,7 @@ export function couponGroupItemOf(model: CouponsByMonthModel, locale: string): C
   return CouponGroupItem.create({
     month: monthLabel(model.month, locale),
     count: model.count,
-    couponItems: model.coupons.map(couponItemOf),
+    couponItems: frozen(model.coupons.map(couponItemOf)),
   });
 }
 
@@ -307,7 +312,7 @@ export function couponWinningItemOf(model: CouponWinningModel): CouponWinningIte
   // One cell per user-perceived character: for the digits of a coupon number that is one per code unit,
   // and anything else the backend might send is never cut into half a character.
   return CouponWinningItem.create({
-    couponNumber: graphemes(model.couponNumber),
+    couponNumber: frozen(graphemes(model.couponNumber)),
     isUserWinning: model.isUserWinning,
   });
 }
@@ -316,11 +321,9 @@ export function couponsWinningByMonthItemOf(
   model: CouponsWinningByMonthModel,
   locale: string,
 ): CouponsWinningByMonthItem {
-  // Frozen: the month's list is shown, never edited.
-  const couponItems = Object.freeze(model.coupons.map(couponWinningItemOf)) as CouponWinningItem[];
   return CouponsWinningByMonthItem.create({
     month: monthLabel(model.date, locale),
-    couponItems,
+    couponItems: frozen(model.coupons.map(couponWinningItemOf)),
   });
 }
 
@@ -346,10 +349,12 @@ export function applyEnteredNumber(item: CouponItem, entered: string): CouponIte
   const tail = characters.slice(characters.length - e);
   const matches = e === 0 || (characters.length >= e && tail.join('') === drawn.join(''));
   return CouponItem.create({
-    couponCells: characters.map((text, index) => ({
-      text,
-      highlighted: matches && e > 0 && index >= characters.length - e,
-    })),
+    couponCells: frozen(
+      characters.map((text, index) => ({
+        text,
+        highlighted: matches && e > 0 && index >= characters.length - e,
+      })),
+    ),
     enabled: matches,
   });
 }

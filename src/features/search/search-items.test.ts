@@ -203,3 +203,25 @@ describe('buildSearchItems', () => {
     expect(build([{ id: 7, sportId: 1 }], [])).toEqual([]);
   });
 });
+
+describe('search item text forms', () => {
+  it('prints each kind by union and member name, its fields in order and without the list key', () => {
+    const items = build(
+      [{ id: 7, sportId: 1, union: '', tournament: 'A', stage: 'B' }],
+      [
+        { id: 70, stageId: 7, sportId: 1, teams: { 1: 5 } },
+        { id: 71, stageId: 7, sportId: 1, outright: 'Победитель турнира' },
+      ],
+      { logos: null },
+    );
+    expect(items.map(String)).toEqual([
+      'SearchItemModel.sportHeader(sportId: 1, name: Футбол)',
+      'SearchItemModel.tournamentStageHeader(tournamentStageId: 7, name: A. B, count: 2, image: null, isExpanded: true)',
+      'SearchItemModel.matchDivider(id: 7)',
+      'SearchItemModel.matchInfo(id: 70, match: MatchItemModel.regular(sportId: 1, team1: TeamItemModel(logo: null, name: Team 5), team2: TeamItemModel(logo: null, name: null)), time: Завтра: 18:30, isLast: false)',
+      'SearchItemModel.matchDivider(id: 70)',
+      'SearchItemModel.matchInfo(id: 71, match: MatchItemModel.outright(sportId: 1, name: Победитель турнира), time: Завтра: 18:30, isLast: true)',
+      'SearchItemModel.tournamentStageFooter(tournamentStageId: 7)',
+    ]);
+  });
+});

@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+import { recordText } from '@/common/text-form';
 import type {
   LineObject,
   Sport,
@@ -7,54 +9,73 @@ import type {
 } from '@/models/line/line-catalogue';
 import { type Match, MatchKind, MatchStatus } from '@/models/line/match';
 import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
+import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
 import { orderSports } from '@/models/sports-order';
 import type { TeamLogoImage, TeamLogoSource } from '@/widgets/team-logo-source';
 
-/** One side of a head-to-head match. */
-export interface TeamItemModel {
-  readonly logo: TeamLogoImage | null;
-  readonly name: string | null;
-}
+const image = () => z.nullable(z.custom<TeamLogoImage>());
 
-export type MatchItemModel =
-  | {
-      readonly kind: 'regular';
-      readonly sportId: number;
-      readonly team1: TeamItemModel;
-      readonly team2: TeamItemModel;
-    }
-  | { readonly kind: 'outright'; readonly sportId: number; readonly name: string };
+/** One side of a head-to-head match. */
+export const TeamItemModel = defineRecord('TeamItemModel', () => ({
+  logo: image(),
+  name: z.nullable(z.string()),
+}));
+export type TeamItemModel = RecordOf<typeof TeamItemModel>;
+
+export const MatchItemModel = defineUnion('MatchItemModel', {
+  regular: () => ({ sportId: wholeNumber(), team1: TeamItemModel.schema, team2: TeamItemModel.schema }),
+  outright: () => ({ sportId: wholeNumber(), name: z.string() }),
+});
+export type MatchItemModel = UnionOf<typeof MatchItemModel>;
+
+/**
+ * An item prints without its list key: the key is the view's, not part of the item (equal items of two
+ * kinds would otherwise print alike).
+ */
+function printedWithoutKey(member: string) {
+  return {
+    describe: (item: { readonly kind?: unknown; readonly key?: unknown }) => {
+      const { kind: _kind, key: _key, ...fields } = item;
+      return recordText(`SearchItemModel.${member}`, fields);
+    },
+  };
+}
 
 /**
  * One entry of the result list. Keys carry the kind: a gap after a stage header and a gap after a match
  * share their number when a stage and a match do, and the list needs every key once.
  */
-export type SearchItemModel =
-  | {
-      readonly kind: 'sportHeader';
-      readonly key: string;
-      readonly sportId: number;
-      readonly name: string;
-    }
-  | {
-      readonly kind: 'tournamentStageHeader';
-      readonly key: string;
-      readonly tournamentStageId: number;
-      readonly name: string;
-      readonly count: number;
-      readonly image: TeamLogoImage | null;
-      readonly isExpanded: boolean;
-    }
-  | { readonly kind: 'matchDivider'; readonly key: string; readonly id: number }
-  | {
-      readonly kind: 'matchInfo';
-      readonly key: string;
-      readonly id: number;
-      readonly match: MatchItemModel;
-      readonly time: string;
-      readonly isLast: boolean;
-    }
-  | { readonly kind: 'tournamentStageFooter'; readonly key: string; readonly tournamentStageId: number };
+export const SearchItemModel = defineUnion(
+  'SearchItemModel',
+  {
+    sportHeader: () => ({ key: z.string(), sportId: wholeNumber(), name: z.string() }),
+    tournamentStageHeader: () => ({
+      key: z.string(),
+      tournamentStageId: wholeNumber(),
+      name: z.string(),
+      count: wholeNumber(),
+      image: image(),
+      isExpanded: z.boolean(),
+    }),
+    matchDivider: () => ({ key: z.string(), id: wholeNumber() }),
+    matchInfo: () => ({
+      key: z.string(),
+      id: wholeNumber(),
+      match: z.custom<MatchItemModel>(),
+      time: z.string(),
+      isLast: z.boolean(),
+    }),
+    tournamentStageFooter: () => ({ key: z.string(), tournamentStageId: wholeNumber() }),
+  },
+  {
+    sportHeader: printedWithoutKey('sportHeader'),
+    tournamentStageHeader: printedWithoutKey('tournamentStageHeader'),
+    matchDivider: printedWithoutKey('matchDivider'),
+    matchInfo: printedWithoutKey('matchInfo'),
+    tournamentStageFooter: printedWithoutKey('tournamentStageFooter'),
+  },
+);
+export type SearchItemModel = UnionOf<typeof SearchItemModel>;
 
 /** What the builder reads of a line: a search reply's or the current line's catalogue. */
 export interface SearchCatalogue {
@@ -102,11 +123,11 @@ function team(
 ): TeamItemModel {
   const objectId = match.objects.get(role);
   const object = objectId === undefined ? undefined : objects.get(objectId);
-  if (!object) return { logo: null, name: null };
-  return {
+  if (!object) return TeamItemModel.create({ logo: null, name: null });
+  return TeamItemModel.create({
     logo: object.icon && logos ? logos.teamLogo(object.icon, teamLogoSize) : null,
     name: object.name,
-  };
+  });
 }
 
 export function matchItem(
@@ -115,14 +136,13 @@ export function matchItem(
   logos: TeamLogoSource | null,
 ): MatchItemModel {
   if (match.type !== MatchKind.headToHead) {
-    return { kind: 'outright', sportId: match.sportId, name: match.name };
+    return MatchItemModel.outright({ sportId: match.sportId, name: match.name });
   }
-  return {
-    kind: 'regular',
+  return MatchItemModel.regular({
     sportId: match.sportId,
     team1: team(match, 1, objects, logos),
     team2: team(match, 2, objects, logos),
-  };
+  });
 }
 
 /**
@@ -156,48 +176,50 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchItemMo
 
   const items: SearchItemModel[] = [];
   for (const sport of sports) {
-    items.push({
-      kind: 'sportHeader',
-      key: `sportHeader-${sport.id}`,
-      sportId: sport.id,
-      name: sport.name,
-    });
+    items.push(
+      SearchItemModel.sportHeader({ key: `sportHeader-${sport.id}`, sportId: sport.id, name: sport.name }),
+    );
     for (const union of unionsBySport.get(sport.id) ?? []) {
       for (const tournament of tournamentsByUnion.get(union.id) ?? []) {
         for (const stage of stagesByTournament.get(tournament.id) ?? []) {
           const matches = matchesByStage.get(stage.id) ?? [];
           const isExpanded = !collapsed.has(stage.id);
-          items.push({
-            kind: 'tournamentStageHeader',
-            key: `tournamentStageHeader-${stage.id}`,
-            tournamentStageId: stage.id,
-            name: [union.name, tournament.name, stage.name].filter((name) => name !== '').join('. '),
-            count: matches.length,
-            image: tournament.icon && logos ? logos.tournamentLogo(tournament.icon, stageLogoSize) : null,
-            isExpanded,
-          });
+          items.push(
+            SearchItemModel.tournamentStageHeader({
+              key: `tournamentStageHeader-${stage.id}`,
+              tournamentStageId: stage.id,
+              name: [union.name, tournament.name, stage.name].filter((name) => name !== '').join('. '),
+              count: matches.length,
+              image: tournament.icon && logos ? logos.tournamentLogo(tournament.icon, stageLogoSize) : null,
+              isExpanded,
+            }),
+          );
           if (isExpanded) {
-            items.push({ kind: 'matchDivider', key: `matchDivider-stage-${stage.id}`, id: stage.id });
+            items.push(SearchItemModel.matchDivider({ key: `matchDivider-stage-${stage.id}`, id: stage.id }));
             matches.forEach((match, index) => {
               const isLast = index === matches.length - 1;
-              items.push({
-                kind: 'matchInfo',
-                key: `matchInfo-${match.id}`,
-                id: match.id,
-                match: matchItem(match, catalogue.objects, logos),
-                time: matchStatusText(match, texts),
-                isLast,
-              });
+              items.push(
+                SearchItemModel.matchInfo({
+                  key: `matchInfo-${match.id}`,
+                  id: match.id,
+                  match: matchItem(match, catalogue.objects, logos),
+                  time: matchStatusText(match, texts),
+                  isLast,
+                }),
+              );
               if (!isLast) {
-                items.push({ kind: 'matchDivider', key: `matchDivider-match-${match.id}`, id: match.id });
+                items.push(
+                  SearchItemModel.matchDivider({ key: `matchDivider-match-${match.id}`, id: match.id }),
+                );
               }
             });
           }
-          items.push({
-            kind: 'tournamentStageFooter',
-            key: `tournamentStageFooter-${stage.id}`,
-            tournamentStageId: stage.id,
-          });
+          items.push(
+            SearchItemModel.tournamentStageFooter({
+              key: `tournamentStageFooter-${stage.id}`,
+              tournamentStageId: stage.id,
+            }),
+          );
         }
       }
     }

@@ -191,6 +191,19 @@ describe('SearchScreenWM', () => {
     ]);
   });
 
+  it('logs the failure of a search the user has typed past, and of none after close', async () => {
+    const { screen, calls } = open();
+    await type(screen, 'зен', 500);
+    await type(screen, 'зенит', 500);
+    await calls[0]?.answer(failure(new ConnectionException('offline', null)));
+    await calls[1]?.answer(found([{ id: 2, sportId: 1 }], [{ id: 20, stageId: 2, sportId: 1 }]));
+    await type(screen, 'зенит2', 500);
+    screen.dispose();
+    await calls[2]?.answer(failure(new ConnectionException('offline', null)));
+    expect(matchKeys(screen)).toEqual(['matchInfo-20']);
+    expect(records.map((r) => r.message)).toEqual(['Не удалось получить результат поиска']);
+  });
+
   it('drops a reply that arrives after the screen closed', async () => {
     const { screen, calls } = open();
     await type(screen, 'зенит', 500);

@@ -116,12 +116,15 @@ export class SearchScreenWM {
     }
     const generation = ++this.generation;
     const result = await this.deps.search(query);
-    // A reply overtaken by a newer search, a reset or a changed text, or one after close, changes nothing.
-    if (this.disposed || generation !== this.generation || this.query.text !== query) return;
+    if (this.disposed) return;
+    // Every failed attempt is logged, even one the user has already typed past.
     if (!result.ok) {
       log.warning('Не удалось получить результат поиска', result.error);
       return;
     }
+    // A reply overtaken by a newer search, a reset or a changed text changes nothing: a slow answer to an
+    // earlier text would otherwise replace the list of the text the user sees in the field.
+    if (generation !== this.generation || this.query.text !== query) return;
     this.latest = result.value;
     this.rebuild();
   }

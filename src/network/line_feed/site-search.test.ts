@@ -49,6 +49,9 @@ describe('search reply reading', () => {
     expect(result.tournaments.map((hit) => hit.tournamentId)).toEqual([101, 102]);
     expect(result.tournaments[0]).toMatchObject(row);
     expect(String(result.tournaments[0])).toMatch(/^TournamentSearchMessageModel\(sportId: 1, sportName: /);
+    expect(String(result)).toMatch(
+      /^SearchMessageModel\(matches: .*, tournaments: \[TournamentSearchMessageModel\(/s,
+    );
   });
 
   it('gives an empty result, not a failure, for nothing found', () => {

@@ -52,10 +52,11 @@ export interface TopicLineState {
   readonly state: LineState;
 }
 
-export interface SearchMessageModel {
-  readonly matches: TopicLineState;
-  readonly tournaments: readonly TournamentSearchMessageModel[];
-}
+export const SearchMessageModel = defineRecord('SearchMessageModel', () => ({
+  matches: z.custom<TopicLineState>(),
+  tournaments: z.custom<readonly TournamentSearchMessageModel[]>(),
+}));
+export type SearchMessageModel = RecordOf<typeof SearchMessageModel>;
 
 /** The reply's diff is a whole picture of the found line; it never enters a realtime subscription. */
 export function toTopicLineState(update: LineUpdateDto): TopicLineState {
@@ -63,10 +64,10 @@ export function toTopicLineState(update: LineUpdateDto): TopicLineState {
 }
 
 export function toSiteSearchResult(dto: SearchMessageDto): SearchMessageModel {
-  return {
+  return SearchMessageModel.create({
     matches: toTopicLineState(dto.matches),
     tournaments: Object.freeze(dto.tournaments.map((row) => TournamentSearchMessageModel.create({ ...row }))),
-  };
+  });
 }
 
 export type SiteSearch = (query: string) => Promise<Result<SearchMessageModel, RestClientException>>;

@@ -7,6 +7,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useScreenClass } from '@/widgets/screen-class';
 import styles from './pin-keypad.module.css';
 
+// Looked up at every build, not fixed at first use: a change of language reaches the spoken labels too.
 const digitLabels: readonly (readonly [string, string])[] = [
   ['Цифра ноль', 'IconSemanticLabelI18n_num0'],
   ['Цифра один', 'IconSemanticLabelI18n_num1'],
