@@ -7,7 +7,7 @@ import {
   type PaymentSupportDeps,
   type SupportSettings,
 } from '@/features/payments/deposit/deposit-support';
-import { phoneCallLink, SupportSheetController } from '@/features/support';
+import { phoneCallLink } from '@/features/support';
 import type { UrlOpener } from '@/platform/url-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
@@ -55,6 +55,9 @@ export async function showSupportSheet(
   const text = services.text();
   let close: (() => void) | undefined;
   let shown = true;
+  // The sheet's views and its controller load on the first tap that asks for them, not with the first
+  // screen; the opening is reported once they are there, so a chunk that fails to load reports no sheet.
+  const { renderSupportSheet, SupportSheetController } = await import('./support-sheet-host');
   const controller = new SupportSheetController({
     source,
     contacts: () => ({
@@ -82,9 +85,6 @@ export async function showSupportSheet(
         { testId: 'support_call_snack' },
       ),
   });
-  // The sheet's views load on the first tap that asks for them, not with the first screen; the opening is
-  // reported once they are there, so a chunk that fails to load reports no sheet.
-  const { renderSupportSheet } = await import('./support-sheet-host');
   controller.start();
   await renderSupportSheet(services.sheets, controller, text, (closeSheet) => {
     close = closeSheet;

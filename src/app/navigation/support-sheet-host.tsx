@@ -1,5 +1,8 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import type { SupportSheetController } from '@/features/support';
+import type { SupportSheetController } from '@/features/support/support-sheet-controller';
+
+export { SupportSheetController } from '@/features/support/support-sheet-controller';
+
 import { SupportSheet, supportSheetTitle } from '@/features/support/support-sheet';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 

@@ -1,5 +1,6 @@
 // The vendor chats are not exported here: the phone builds load them on use through './phone-chats'. Nor are
-// the chat page and the contacts sheet: the app loads them on use, so they stay out of the first screen.
+// the chat page and the contacts sheet with its controller: the app loads them on use, so they stay out of the
+// first screen.
 export { InertSupportChat, type SupportChatProperty, type SupportChatService } from './support-chat';
 export {
   phoneCallLink,
@@ -11,4 +12,3 @@ export {
   whatsAppSupportLink,
 } from './support-contacts';
 export { supportChatKey } from './support-service-keys';
-export { SupportSheetController, type SupportSheetDeps } from './support-sheet-controller';
