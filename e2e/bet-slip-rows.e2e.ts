@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine, untilAtRest } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 
@@ -12,8 +12,11 @@ afterEach(async () => {
 const rows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
 
 /** The slip opened on `count` open outcomes of a line that holds still, its rows drawn. */
-async function openSlipWithRows(count: number): Promise<{ page: Page; matchIds: string[] }> {
-  const page = await openAppOnLocalBackend(browser(), true);
+async function openSlipWithRows(
+  count: number,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; matchIds: string[] }> {
+  const page = await openAppOnLocalBackend(browser(), true, options);
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   const matchIds = await chooseOpenOutcomes(page, count);
   // The line holds still: axe reads the rows' colours and the prices move only when a case moves them.
@@ -93,6 +96,18 @@ describe('the rows of the tabbed bet slip', () => {
     await expect.poll(() => box.isChecked()).toBe(false);
     await row.getByTestId('bet_slip_outcome_price').click();
     await expect.poll(() => box.isChecked()).toBe(true);
+    await page.context().close();
+  });
+
+  it("on a tablet a match row's top line is the tablet hairline, not a phone pixel", async () => {
+    const { page } = await openSlipWithRows(1, { viewport: { width: 820, height: 1180 } });
+    await untilAtRest(page);
+    const line = await page
+      .locator('[data-testid^="bet_slip_match_"]')
+      .first()
+      .evaluate((row) => getComputedStyle(row).boxShadow);
+    expect(line).toMatch(/ 0px 1\.25px 0px 0px inset$/);
+    await saveScreenshot(page, 'bet-slip-rows-tablet');
     await page.context().close();
   });
 });

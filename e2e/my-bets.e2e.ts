@@ -344,6 +344,20 @@ describe('Мои ставки redesigned', () => {
     await page.context().close();
   });
 
+  it("a tap on a card's scoreboard opens its match, a tap on its header the coupon", async () => {
+    const page = await openRedesigned({ colorScheme: 'light' });
+    const card = page.getByTestId('fixed_stake_81001');
+    await card.getByTestId('coupon_event').waitFor();
+    // The outcome lines, not the match name: the whole scoreboard opens the match.
+    await card.getByTestId('coupon_event').locator('ul').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/81001/matches/5001');
+    await page.getByTestId('match_screen_5001').waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await card.getByTestId('stake_amount_header').click({ position: { x: 4, y: 4 } });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/81001');
+    await page.context().close();
+  });
+
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
     const page = await openRedesigned({ colorScheme: 'dark' });
     await page.getByTestId('fixed_stake_81002').getByText('Экспресс x2').waitFor();

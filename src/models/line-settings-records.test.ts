@@ -29,11 +29,11 @@ describe('sports order', () => {
   });
 
   it.each([
-    ['no sports', {}],
-    ['an entry without priority', { sports: [{ id: 1 }] }],
-    ['an id given as text', { sports: [{ id: '1', priority: 1 }] }],
-  ])('fails on %s', (_name, json) => {
-    expect(() => readSportsOrder(json)).toThrow();
+    ['no sports', {}, 'EventsPriorityModel'],
+    ['an entry without priority', { sports: [{ id: 1 }] }, 'SportPriorityModel'],
+    ['an id given as text', { sports: [{ id: '1', priority: 1 }] }, 'SportPriorityModel'],
+  ])('fails on %s, naming the record at fault', (_name, json, recordName) => {
+    expect(() => readSportsOrder(json)).toThrow(expect.objectContaining({ recordName }));
   });
 
   it('orders the lists only while smart sorting is on and an order has been loaded', () => {

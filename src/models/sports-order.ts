@@ -10,7 +10,8 @@ export const SportPriority = defineRecord('SportPriorityModel', () => ({
 }));
 export type SportPriority = RecordOf<typeof SportPriority>;
 
-const SportsOrderDto = lazySchema(() => z.object({ sports: z.array(SportPriority.schema) }));
+// A failure names the reply by the backend's record, as the feed's snapshot does.
+const EventsPriorityModel = lazySchema(() => z.object({ sports: z.array(SportPriority.schema) }));
 
 /** The user's rank of each sport, by sport id; a later entry for the same sport wins. */
 export type SportsOrder = ReadonlyMap<number, SportPriority>;
@@ -18,7 +19,7 @@ export type SportsOrder = ReadonlyMap<number, SportPriority>;
 /** A null (or empty) reply gives none; an object without `sports` or with a broken entry fails. */
 export function readSportsOrder(json: unknown): SportPriority[] | null {
   if (json === null || json === undefined || json === '') return null;
-  return readRecord(SportsOrderDto, json, 'SportsOrderDto').sports;
+  return readRecord(EventsPriorityModel, json, 'EventsPriorityModel').sports;
 }
 
 export function sportsOrderFromList(list: readonly SportPriority[]): SportsOrder {

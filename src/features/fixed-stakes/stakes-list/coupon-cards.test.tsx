@@ -71,9 +71,11 @@ describe('the redesigned coupon card', () => {
   });
 
   it.each([
-    [true, [9001]],
-    [false, []],
-  ])('a single whose match is shown %s opens it on a tap of the match', (isShown, opened) => {
+    ['the match name', true, [9001]],
+    ['the match name', false, []],
+    ['the outcome lines', true, [9001]],
+    ['the outcome lines', false, []],
+  ])('a tap on %s of a single whose match is shown %s opens the match once', (where, isShown, opened) => {
     const stake = saleStake(41, { bets: [betJson({ isShown, matchName: 'Кайрат — Астана' })] });
     const matches: number[] = [];
     const taps: string[] = [];
@@ -85,7 +87,11 @@ describe('the redesigned coupon card', () => {
         onOpenMatch={(id) => matches.push(id)}
       />,
     );
-    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    const target =
+      where === 'the match name'
+        ? screen.getByText('Кайрат — Астана')
+        : screen.getByTestId('coupon_event').querySelector('ul')!;
+    fireEvent.click(target);
     expect(matches).toEqual(opened);
     // A tap that a control took is not the card's.
     expect(taps).toEqual(isShown ? [] : ['card']);

@@ -207,7 +207,21 @@ export function EventCard({ summary, sportId, matchName, labels, onTap }: EventC
     </span>
   );
   return (
-    <div className={styles.event} data-testid="coupon_event">
+    // The whole scoreboard opens its match, not only its title; the title is the button keyboards and readers
+    // reach, so a tap that lands on it is left to it.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the title button is the accessible way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button is the accessible way in
+    <div
+      className={styles.event}
+      data-testid="coupon_event"
+      data-opens-match={onTap ? '' : undefined}
+      onClick={
+        onTap &&
+        ((event) => {
+          if ((event.target as Element).closest('button, a') === null) onTap();
+        })
+      }
+    >
       <Outcomes summary={summary} />
       {onTap ? (
         <button type="button" className={styles.eventLink} onClick={onTap}>
@@ -532,7 +546,8 @@ export function InGameCouponCard({
     <div
       className={styles.inGame}
       onClick={(event) => {
-        if ((event.target as HTMLElement).closest('button, a')) return;
+        // A scoreboard that opens its match takes its own taps.
+        if ((event.target as HTMLElement).closest('button, a, [data-opens-match]')) return;
         onTap();
       }}
     >
