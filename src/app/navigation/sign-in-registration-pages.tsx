@@ -64,7 +64,7 @@ function RegistrationSignInPageContent() {
     () =>
       new PhoneSignInBloc({
         isRegistration,
-        module,
+        module: configured,
         text: context.text,
         track: context.track,
         initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),

@@ -8,7 +8,7 @@ import { FreeBetModel } from './free-bet-model';
 
 const now = new Date(2026, 4, 10, 12, 0);
 
-const coupon = (fields: { sportId?: number; sourceType?: number }) =>
+const coupon = (fields: { sportId?: number; sourceType?: number; expireDate?: Date }) =>
   FreeBetModel.create({
     id: 1,
     clientId: 2,
@@ -42,5 +42,21 @@ describe('a free bet coupon', () => {
     expect(badge?.textContent ?? null).toBe(sport);
     if (sport) expect(badge).toHaveAttribute('data-shape', 'round');
     expect(card.textContent).toContain('Сгорит завтра');
+  });
+
+  it.each([
+    [new Date(2026, 4, 10, 23, 59), 'Сгорит сегодня', 'today'],
+    [new Date(2026, 4, 12, 0, 0), 'Осталось 2 дня', 'fiveDaysLeft'],
+    [new Date(2026, 4, 15, 23, 0), 'Осталось 5 дней', 'fiveDaysLeft'],
+    [new Date(2026, 4, 16, 8, 0), 'до 16.05.2026', 'untilDate'],
+    [new Date(2026, 4, 9, 8, 0), 'до 09.05.2026', 'untilDate'],
+  ])('expiring %s reads "%s" in the Russian defaults', (expireDate, text, kind) => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <FreeBetCoupon freeBet={coupon({ expireDate })} now={now} />
+      </IntlProvider>,
+    );
+    const expiry = screen.getByTestId('freebet_coupon_1').querySelector(`[data-kind="${kind}"]`);
+    expect(expiry?.textContent).toBe(text);
   });
 });

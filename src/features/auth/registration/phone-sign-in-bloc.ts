@@ -29,7 +29,8 @@ export type DocumentsState =
 
 export interface PhoneSignInDeps {
   readonly isRegistration: boolean;
-  readonly module: RegistrationModule;
+  /** The configured registration module; none leaves the link map empty. */
+  readonly module: RegistrationModule | null;
   readonly text: MessageLookup;
   readonly track: (event: string) => void;
   readonly initialPhone?: string;

@@ -11,7 +11,7 @@ import { PhoneSignInBloc, type RegistrationDocuments } from './phone-sign-in-blo
 const documents: RegistrationDocuments = { personalDataPolicy: '<p>ПД</p>', offer: '<p>Оферта</p>' };
 
 function phoneStep({
-  module = 'cupis' as 'cupis' | 'nomapay',
+  module = 'cupis' as 'cupis' | 'nomapay' | null,
   status = success('none') as ReturnType<typeof success<IdentificationStatus>> | ReturnType<typeof failure>,
   load = () =>
     Promise.resolve(success(documents)) as Promise<ReturnType<typeof success<RegistrationDocuments>>>,
@@ -138,12 +138,16 @@ describe('PhoneSignInBloc', () => {
     ]);
   });
 
-  it('with nomapay the link map is empty and the rows act the same', () => {
-    const { bloc, calls } = phoneStep({ module: 'nomapay' });
-    expect(bloc.linkActions.size).toBe(0);
-    bloc.consents[0]?.onLinkTap();
-    expect(calls).toContain('document termsOfService');
-  });
+  it.each([{ module: 'nomapay' as const }, { module: null }])(
+    'with module $module the link map is empty and the rows act the same',
+    ({ module }) => {
+      const { bloc, calls } = phoneStep({ module });
+      expect(bloc.linkActions.size).toBe(0);
+      expect(bloc.consents).toHaveLength(5);
+      bloc.consents[0]?.onLinkTap();
+      expect(calls).toContain('document termsOfService');
+    },
+  );
 
   it('the offer and personal data links do nothing before the documents arrive', async () => {
     let arrive: (value: ReturnType<typeof success<RegistrationDocuments>>) => void = () => {};

@@ -138,6 +138,8 @@ export class SignInOutcome {
 
   private async handOver(model: RedirectOutcome): Promise<void> {
     const result = await this.deps.startRedirectedSession(model);
+    // Nothing moves when the hand-over cannot be followed (a phone build, an unlisted host); without a word
+    // the user would be left on a confirmed code step that does nothing.
     if (result === 'refused') {
       log.warning('Передача входа на другой сайт отклонена');
       this.deps.showHandOverRefused();
