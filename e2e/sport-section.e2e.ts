@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import {
+  axeAtRest,
   axeInLooks,
   backendPost,
   browserPerFile,
@@ -349,13 +349,10 @@ describe('the sport section', () => {
       const odds = screen(page).locator('[data-testid^="odds_"]:not([disabled])').first();
       await odds.click();
       await expect.poll(() => odds.getAttribute('aria-pressed')).toBe('true');
-      // Read at rest: the chosen outcome's colours change through a transition, and a hover is no look.
+      // Read at rest with the line held still: the chosen outcome's colours change through a transition, a
+      // price that moves meanwhile flashes its own, and a hover is no look.
       await page.mouse.move(0, 0);
-      await untilAtRest(page);
-      const results = await new AxeBuilder({ page }).include('[data-testid="sport_content"]').analyze();
-      const found = results.violations.map(
-        (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
-      );
+      const found = await axeAtRest(page, '[data-testid="sport_content"]');
       // Named in the message too: a run's summary shows the message, where a long list reads «Array(1)».
       expect(found, found.join('\n')).toEqual([]);
       await page.context().close();

@@ -352,11 +352,15 @@ describe('adding outcomes to a placed stake', () => {
     await bar.waitFor({ timeout: 15_000 });
     await events(page).getByTestId('sport_line_pages').locator('[data-testid^="odds_"]').first().waitFor();
     await page.mouse.move(200, 600);
+    // A busy machine takes its time over each wheel turn: the page is given several seconds to move.
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 300);
-        return page.evaluate(() => window.scrollY);
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 300);
+          return page.evaluate(() => window.scrollY);
+        },
+        { timeout: 10_000 },
+      )
       .toBeGreaterThan(100);
     await untilAtRest(page);
     const box = await tabs.boundingBox();
