@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine, untilAtRest } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine, lineCards, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 
@@ -14,7 +14,7 @@ const rows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
 /** The slip opened on `count` open outcomes of a line that holds still, its rows drawn. */
 async function openSlipWithRows(count: number): Promise<{ page: Page; matchIds: string[] }> {
   const page = await openAppOnLocalBackend(browser(), true);
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   const matchIds = await chooseOpenOutcomes(page, count);
   // The line holds still: axe reads the rows' colours and the prices move only when a case moves them.
   await freezeLine(true);
