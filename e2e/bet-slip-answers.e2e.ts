@@ -23,7 +23,7 @@ const toast = (page: Page) => page.getByTestId('placement_toast');
 
 /** One outcome chosen on the main page with the line held still, and the bet slip opened by its tab. */
 async function slipWithOneOutcome(page: Page): Promise<string> {
-  const open = page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))');
+  const open = page.locator('article[data-testid*="match_details_"]:has([data-outcome-id]:not([disabled]))');
   await expect.poll(() => open.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(1);
   await freezeLine(true);
   const [matchId] = await chooseOpenOutcomes(page, 1);

@@ -5,6 +5,8 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -55,19 +57,19 @@ const badge = (page: Page) => page.getByTestId('bottom_nav_bar_bet_slip').locato
 
 /** The first open outcome of the n-th card (in document order) that has one. */
 async function openOutcomeOfCard(page: Page, skip: number): Promise<{ matchId: string; button: Locator }> {
-  const cards = page.locator('[data-testid^="match_details_"]');
+  const cards = page.locator(lineCards);
   let found = 0;
   for (let index = 0; index < (await cards.count()); index++) {
     const card = cards.nth(index);
     const button = card.locator('[data-odds-state="passive"][data-outcome-id]').first();
     if ((await button.count()) === 0) continue;
     if (found++ < skip) continue;
-    const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
+    const matchId = (await card.getAttribute('data-testid'))!.replace(/^.*match_details_/, '');
     const outcomeId = await button.getAttribute('data-outcome-id');
     // Found by ids, not by position: the list moves as matches come and go.
     return {
       matchId,
-      button: page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${outcomeId}"]`),
+      button: page.locator(lineCardOf(matchId)).locator(`[data-outcome-id="${outcomeId}"]`),
     };
   }
   throw new Error('no card with an open outcome');
@@ -83,14 +85,16 @@ describe('chosen outcomes on the main road', () => {
   }) => {
     const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await signInOnMainPage(page);
     // Earlier tests close and finish matches: let the moving line open two cards' outcomes, then hold it.
     await expect
       .poll(
         () =>
           page
-            .locator('[data-testid^="match_details_"]:has([data-odds-state="passive"][data-outcome-id])')
+            .locator(
+              'article[data-testid*="match_details_"]:has([data-odds-state="passive"][data-outcome-id])',
+            )
             .count(),
         {
           timeout: 30_000,
@@ -121,10 +125,7 @@ describe('chosen outcomes on the main road', () => {
     expect(await violations(page)).toEqual([]);
     await saveScreenshot(page, `bet-slip-marks-main-${scheme}-${motion}`);
 
-    await page
-      .getByTestId(`match_details_${kept.matchId}`)
-      .locator('[data-testid$="gesture_detector"]')
-      .click();
+    await page.locator(lineCardOf(kept.matchId)).locator('[data-testid$="gesture_detector"]').click();
     await page.getByTestId(`match_screen_${kept.matchId}`).getByTestId('lines').waitFor({ timeout: 20_000 });
     await steer(kept.matchId, 'move-prices');
     await expect
@@ -153,7 +154,7 @@ describe('a chosen outcome that closes without a price', () => {
   it('turns into a plain button that keeps its label and still answers a tap', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await signInOnMainPage(page);
     await expect
       .poll(() => page.locator('[data-odds-state="passive"][data-outcome-id]').count(), { timeout: 20_000 })

@@ -1,7 +1,15 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot, untilAtRest } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  freezeLine,
+  lineCards,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -17,7 +25,7 @@ async function openSlipWithRows(
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; matchIds: string[] }> {
   const page = await openAppOnLocalBackend(browser(), true, options);
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   const matchIds = await chooseOpenOutcomes(page, count);
   // The line holds still: axe reads the rows' colours and the prices move only when a case moves them.
   await freezeLine(true);

@@ -15,6 +15,7 @@ import {
   browserPerFile,
   drawnOn,
   freezeLine,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -42,14 +43,14 @@ async function openOnLocalBackend(
  * below it, as the live line moves).
  */
 async function chooseInsurableOutcome(page: Page): Promise<void> {
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   let id: string | null = null;
   await expect
     .poll(
       async () => {
         id = await page.evaluate(() => {
           for (const button of document.querySelectorAll<HTMLButtonElement>(
-            '[data-testid^="match_details_"] [data-outcome-id]:not([disabled])',
+            'article[data-testid*="match_details_"] [data-outcome-id]:not([disabled])',
           )) {
             // The name ends with the price as shown.
             const price = Number((button.getAttribute('aria-label') ?? '').split(' ').at(-1));
@@ -63,7 +64,7 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
     )
     .not.toBeNull();
   // On a line card: the carousel's match of the day may offer the same outcome on a slide out of view.
-  const outcome = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first();
+  const outcome = page.locator(`article[data-testid*="match_details_"] [data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
   await outcome.click();
   await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
@@ -75,7 +76,7 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
  * the outcomes are held by their ids and a tap that chose nothing moves on to the next card.
  */
 async function chooseOutcomes(page: Page, count: number): Promise<string[]> {
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   await page.evaluate(() => window.scrollTo(0, 0));
   return chooseOpenOutcomes(page, count);
 }

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { openPhonePage, signInOnMainPage } from './browser';
+import { lineCardOf, openPhonePage, signInOnMainPage } from './browser';
 
 export interface Placement {
   readonly type: number;
@@ -138,14 +138,14 @@ export async function openAppOnLocalBackend(
  * many; answers the matches' ids.
  */
 export async function chooseOpenOutcomes(page: Page, count: number): Promise<string[]> {
-  const open = '[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))';
+  const open = 'article[data-testid*="match_details_"]:has([data-outcome-id]:not([disabled]))';
   await expect.poll(() => page.locator(open).count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(count);
   const matchIds: string[] = [];
   // The tries end inside a case's time, so a list that takes no tap fails here rather than as a bare time-out.
   const giveUpAt = Date.now() + 30_000;
   for (let index = 0; matchIds.length < count && index < 20 && Date.now() < giveUpAt; index++) {
     const card = page.locator(open).nth(index % Math.max(1, await page.locator(open).count()));
-    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '');
+    const matchId = (await card.getAttribute('data-testid'))?.replace(/^.*match_details_/, '');
     // The list moves as matches come and go: a card already chosen from may come round again.
     if (!matchId || matchIds.includes(matchId)) continue;
     const id = await card
@@ -155,7 +155,7 @@ export async function chooseOpenOutcomes(page: Page, count: number): Promise<str
       .catch(() => null);
     if (!id) continue;
     // Held by ids, not by position.
-    const outcome = page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${id}"]`).first();
+    const outcome = page.locator(lineCardOf(matchId)).locator(`[data-outcome-id="${id}"]`).first();
     // The list draws only the cards near the view: one read below the fold may be dropped as the page
     // moves, and then the next card is tried.
     const tapped = await outcome

@@ -6,6 +6,7 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCardOf,
   saveScreenshot,
   signInOnMainPage,
   storeDevEnvironment,
@@ -78,10 +79,7 @@ describe.each(brands)('the %s bet slip', (brand) => {
     const page = await openSignedIn(brand, sizes[2]);
     const [matchId] = await chooseOpenOutcomes(page, 2);
     await showSlip(page, sizes[2]);
-    await page
-      .getByTestId(`match_details_${matchId}`)
-      .locator('[data-outcome-id][aria-pressed="true"]')
-      .hover();
+    await page.locator(lineCardOf(matchId!)).locator('[data-outcome-id][aria-pressed="true"]').hover();
     expect(
       await axeInLooks(page, 'body', undefined, { screenshot: `brand-${brand}-chosen-hovered-1280` }),
     ).toEqual([]);

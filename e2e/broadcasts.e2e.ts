@@ -5,6 +5,8 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -32,10 +34,10 @@ const broadcastIds = async (): Promise<number[]> =>
 /** The id of the first card drawn that does (or does not) carry the broadcast mark. */
 async function cardId(page: Page, marked: boolean): Promise<number> {
   return page.evaluate((wanted) => {
-    for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+    for (const card of document.querySelectorAll<HTMLElement>('article[data-testid*="match_details_"]')) {
       const mark = card.querySelector('[role="img"][aria-label="Видеотрансляция"]') !== null;
       const live = card.dataset.live === 'true';
-      if (live && mark === wanted) return Number(card.dataset.testid?.replace('match_details_', ''));
+      if (live && mark === wanted) return Number(card.dataset.testid?.replace(/^.*match_details_/, ''));
     }
     return Number.NaN;
   }, marked);
@@ -59,7 +61,7 @@ async function showTab(page: Page, shown: boolean): Promise<void> {
 }
 
 async function openMatch(page: Page, matchId: number) {
-  const card = page.getByTestId(`match_details_${matchId}`);
+  const card = page.locator(lineCardOf(matchId));
   // The windowed list draws only the cards near the view: a user scrolls to the one they want.
   if ((await card.count()) === 0) {
     await page.mouse.wheel(0, -100_000);
@@ -77,7 +79,7 @@ async function firstBroadcastCard(page: Page): Promise<number> {
   await signInOnMainPage(page);
   await freezeLine(true);
   await page
-    .locator('[data-testid^="match_details_"]')
+    .locator(lineCards)
     .getByRole('img', { name: 'Видеотрансляция' })
     .first()
     .waitFor({ timeout: 10_000 });
@@ -104,11 +106,9 @@ describe('broadcasts', () => {
     async (scheme, motion) => {
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
-      await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+      await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
       await freezeLine(true);
-      const marks = page
-        .locator('[data-testid^="match_details_"]')
-        .getByRole('img', { name: 'Видеотрансляция' });
+      const marks = page.locator(lineCards).getByRole('img', { name: 'Видеотрансляция' });
       await marks.first().waitFor({ timeout: 10_000 });
       const withBroadcast = await cardId(page, true);
       const without = await cardId(page, false);
@@ -328,7 +328,7 @@ describe('broadcasts', () => {
   it('keep the mark of a starred broadcast match on the Избранное tab', async () => {
     const page = await openPhonePage(browser());
     const matchId = await firstBroadcastCard(page);
-    const card = page.getByTestId(`match_details_${matchId}`);
+    const card = page.locator(lineCardOf(matchId));
     await card.getByRole('button', { name: 'Добавить в избранное' }).click();
     await card.getByRole('button', { name: 'Убрать из избранного' }).waitFor({ timeout: 10_000 });
     // Back at the top the bottom bar, hidden by the scroll to the card, shows again.
@@ -336,7 +336,7 @@ describe('broadcasts', () => {
     await untilAtRest(page);
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
-    const favourite = page.getByTestId('sport_content').getByTestId(`match_details_${matchId}`);
+    const favourite = page.getByTestId('sport_content').locator(lineCardOf(matchId));
     await favourite.waitFor({ timeout: 20_000 });
     await favourite.getByRole('img', { name: 'Видеотрансляция' }).waitFor({ timeout: 10_000 });
     await favourite.getByRole('button', { name: 'Убрать из избранного' }).click();

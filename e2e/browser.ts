@@ -404,6 +404,15 @@ export async function openSignedIn(page: Page, url: string): Promise<void> {
 }
 
 /**
+ * The match cards of any line list. A keyed list puts its key before a card's "match_details_<id>" and the
+ * card's parts add suffixes after it, so the cards are the articles whose id holds that text.
+ */
+export const lineCards = 'article[data-testid*="match_details_"]';
+
+/** The card of one match, on whichever list shows it. */
+export const lineCardOf = (matchId: number | string) => `article[data-testid$="match_details_${matchId}"]`;
+
+/**
  * The test account signed in on the app the page shows (its session stored, the app reloaded), back on the
  * main page's line: outcomes are chosen by a signed-in user.
  */
@@ -414,7 +423,7 @@ export async function signInOnMainPage(page: Page): Promise<void> {
   await tapProfileTab(page);
   await untilSignedIn(page);
   await tapMainTab(page);
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
 }
 
 /** Taps Главная, in the tab bar or the wide header (whose main tab carries no test id). */

@@ -4,6 +4,7 @@ import { openBetSlip, placeFromScreen } from './bet-slip-steps';
 import {
   axeInLooks,
   browserPerFile,
+  lineCards,
   openPhonePage,
   openSignedIn,
   saveScreenshot,
@@ -66,7 +67,7 @@ async function openMyBets(look: Look): Promise<Page> {
 
 /** Chooses the first outcome of the first two live cards that show one; answers their keys. */
 async function chooseTwoOutcomes(page: Page): Promise<string[]> {
-  const cards = page.locator('[data-testid^="match_details_"]');
+  const cards = page.locator(lineCards);
   await cards.first().waitFor({ timeout: 20_000 });
   let chosen = 0;
   for (let index = 0; chosen < 2 && index < 20; index++) {

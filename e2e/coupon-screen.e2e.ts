@@ -5,6 +5,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  lineCards,
   looks,
   openPhonePage,
   openSignedIn,
@@ -272,10 +273,10 @@ describe('the coupon screen', () => {
 /** The first live match card of the main page with an outcome: its id, after a tap opened its screen. */
 async function openLiveMatch(page: Page): Promise<number> {
   await tabBar(page).getByRole('button', { name: 'Главная' }).click();
-  const cards = page.locator('[data-testid^="match_details_"]');
+  const cards = page.locator(lineCards);
   await cards.first().waitFor({ timeout: 20_000 });
   const testId = (await cards.first().getAttribute('data-testid')) ?? '';
-  const matchId = Number(testId.replace('match_details_', ''));
+  const matchId = Number(testId.replace(/^.*match_details_/, ''));
   await cards.first().locator('[data-testid$="gesture_detector"]').click();
   await page.getByTestId(`match_screen_${matchId}`).waitFor({ timeout: 20_000 });
   return matchId;

@@ -67,7 +67,10 @@ describe.skipIf(chosen.length === 0)('line list with styles swapped in', () => {
     expect(unknown, `known: ${Object.keys(variants).join(', ')}`).toEqual([]);
     const page = await openPhonePage(browser);
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"][data-live]').first().waitFor({ timeout: 30_000 });
+    await page
+      .locator('article[data-testid*="match_details_"][data-live]')
+      .first()
+      .waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

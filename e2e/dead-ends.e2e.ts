@@ -4,6 +4,7 @@ import {
   axeInLooks,
   browserPerFile,
   freezeLine,
+  lineCards,
   openPhonePage,
   openProfileTab,
   saveScreenshot,
@@ -73,12 +74,12 @@ describe('a guest taps a price', () => {
       const page = await openPhonePage(browser());
       await page.goto(inject('appUrl'));
       const open = page.locator(
-        '[data-testid^="match_details_"] [data-odds-state="passive"][data-outcome-id]',
+        'article[data-testid*="match_details_"] [data-odds-state="passive"][data-outcome-id]',
       );
       await open.first().waitFor({ timeout: 20_000 });
       const outcomeId = await open.first().getAttribute('data-outcome-id');
       const outcome = page
-        .locator(`[data-testid^="match_details_"] [data-outcome-id="${outcomeId}"]`)
+        .locator(`article[data-testid*="match_details_"] [data-outcome-id="${outcomeId}"]`)
         .first();
       await outcome.click();
 
@@ -167,13 +168,13 @@ describe('a card of every sport', () => {
     await expect
       .poll(() => screen.getByTestId(`sport_tab_${sportId}`).getAttribute('data-selected'))
       .toBe('true');
-    const card = screen.locator('[data-testid^="match_details_"]').first();
+    const card = screen.locator(lineCards).first();
     await card.waitFor({ timeout: 20_000 });
     // No promise of more on a card whose outcomes are there to tap.
     await expect.poll(() => card.locator('[data-outcome-id]').count()).toBeGreaterThan(1);
     await expect(card.getByRole('button', { name: /вариант/ }).count()).resolves.toBe(0);
     await saveScreenshot(page, `dead-end-${name}-card`);
-    const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
+    const matchId = (await card.getAttribute('data-testid'))!.replace(/^.*match_details_/, '');
     await card.locator('[data-testid$="gesture_detector"]').click();
     const match = page.getByTestId(`match_screen_${matchId}`);
     await match.getByTestId('lines').waitFor({ timeout: 20_000 });

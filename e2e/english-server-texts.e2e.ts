@@ -4,6 +4,7 @@ import {
   axeViolations,
   backendPost,
   browserPerFile,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   signInByTaps,
@@ -46,7 +47,7 @@ describe('server-driven screens in English', () => {
   it('a match card’s star is named in English, before and after the tap', async () => {
     const page = await openInEnglish();
     await page.getByTestId('bottom_nav_bar_main').click();
-    const card = page.locator('[data-testid^="match_details_"]').first();
+    const card = page.locator(lineCards).first();
     await card.waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: 'Add to favourites' }).click();
     await card.getByRole('button', { name: 'Remove from favourites' }).waitFor({ timeout: 10_000 });
@@ -57,7 +58,7 @@ describe('server-driven screens in English', () => {
   it('a match names its sport, markets and handicap tab in English', async () => {
     const page = await openInEnglish();
     await page.getByTestId('bottom_nav_bar_main').click();
-    const card = page.locator('[data-testid^="match_details_"]').first();
+    const card = page.locator(lineCards).first();
     await card.waitFor({ timeout: 20_000 });
     // The card's teams and time open the match (its middle may be an outcome's button).
     await card.locator('[data-testid$="gesture_detector"]').click();

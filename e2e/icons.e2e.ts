@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
+import { launchBrowser, lineCards, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -25,7 +25,7 @@ describe('icons and logos on the main page', () => {
     // Half the football teams' logos fail to load, as a logo host missing pictures would.
     await page.route(/\/storage\/teams\/\d+\/team-1-[0-4]\.webp$/, (route) => route.fulfill({ status: 404 }));
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
 
     // The bottom tabs, the sport headers and the glyph-only chips each draw their own glyph.
     const tabs = await page.evaluate(drawnGlyphs, 'nav');
@@ -38,7 +38,7 @@ describe('icons and logos on the main page', () => {
     expect(unknown).toBe(0);
 
     // Team logos come from the size folder of the web ladder (20 logical px at ratio 1) as WebP renditions.
-    const logos = page.locator('[data-testid^="match_details_"] img[data-logo="image"]');
+    const logos = page.locator('article[data-testid*="match_details_"] img[data-logo="image"]');
     await expect.poll(() => logos.count(), { timeout: 10_000 }).toBeGreaterThan(2);
     const loaded = await logos.evaluateAll((images) =>
       (images as HTMLImageElement[]).map((image) => ({
@@ -57,7 +57,7 @@ describe('icons and logos on the main page', () => {
 
     // A card's logo the host lacks shows the sport's fallback glyph in its place, and the warning is logged.
     // (The carousel's match card falls back to the other-team glyph instead.)
-    const failedOnCards = page.locator('[data-testid^="match_details_"] [data-logo="failed"]');
+    const failedOnCards = page.locator('article[data-testid*="match_details_"] [data-logo="failed"]');
     for (let step = 0; step < 30 && (await failedOnCards.count()) === 0; step++) {
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(100);
@@ -109,7 +109,7 @@ describe('icons and logos on the main page', () => {
       await route.continue();
     });
     await page.goto(inject('appUrl'));
-    const card = page.locator('[data-testid^="match_details_"]:has(img[data-logo="image"])').first();
+    const card = page.locator('article[data-testid*="match_details_"]:has(img[data-logo="image"])').first();
     await card.waitFor({ timeout: 20_000 });
     const waiting = card.locator('[data-logo="loading"]').first();
     await expect(waiting.locator('[data-kit-icon]').getAttribute('data-glyph-name')).resolves.not.toBe(

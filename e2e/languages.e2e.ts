@@ -4,6 +4,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  lineCards,
   openPhonePage,
   openProfileTab,
   saveScreenshot,
@@ -45,22 +46,20 @@ describe('the app languages', () => {
 
     await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home' }).click();
     const main = page.getByTestId('main_content');
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Top');
     for (const text of ['Sign in', 'Sign up', 'About the risks of gambling']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await expect(
-      main.locator('[data-testid^="match_details_"][data-live]').first().textContent(),
+      main.locator('article[data-testid*="match_details_"][data-live]').first().textContent(),
     ).resolves.toContain('Live now');
     // The app's own words are gone; team, tournament and sport names come from the line as they are.
     const shown = (await page.locator('body').innerText()).split('\n');
     const russian = ['Войти', 'Регистрация', 'Топ', 'Главная', 'Корзина', 'Мои ставки', 'Профиль', 'Сегодня'];
     expect(shown.filter((line) => russian.includes(line) || line === 'Идёт в лайве')).toEqual([]);
     // The cards' column titles are the app's own; the carousel's match card names outcomes as the line does.
-    const cardLines = (await main.locator('[data-testid^="match_details_"]').allInnerTexts()).flatMap(
-      (text) => text.split('\n'),
-    );
+    const cardLines = (await main.locator(lineCards).allInnerTexts()).flatMap((text) => text.split('\n'));
     expect(cardLines.filter((line) => line === 'П1')).toEqual([]);
     // The language change reloads the templates once, not once per listener.
     expect(reloads).toEqual(['?lang=en']);
@@ -115,7 +114,7 @@ describe('the app languages', () => {
     await saveScreenshot(page, 'profile-kazakh');
 
     await bar.getByRole('button', { name: 'Басты бет' }).click();
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await page.getByText('Кіру', { exact: true }).first().waitFor();
     await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Топ');
     await saveScreenshot(page, 'main-page-kazakh');
@@ -152,7 +151,7 @@ describe('the app languages', () => {
         text.includes(name),
       );
     };
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await expect.poll(lineNames, { timeout: 15_000 }).toEqual(['Футбол', 'Англия. Премьер-лига']);
     await bar('Разделы').getByRole('button', { name: 'Спорт' }).click();
     await expect.poll(lineNames, { timeout: 15_000 }).toContain('Футбол');

@@ -21,7 +21,7 @@ const recordMs = 10_000;
 const countMs = 5_000;
 const throttle = 4;
 
-const cards = '[data-testid^="match_details_"]';
+const cards = 'article[data-testid*="match_details_"]';
 
 /** Scrolls the windowed list from top to bottom and back, collecting the live matches it drew. */
 async function listedMatches(page: Page, selector: string): Promise<number> {

@@ -3,6 +3,8 @@ import { describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
   browserPerFile,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   openSignedIn,
   saveScreenshot,
@@ -16,7 +18,7 @@ const browser = browserPerFile();
 const mainPages = (page: Page) => page.getByTestId('main_category_pages');
 /** The page a pager shows now; its neighbours lie beside it, marked with their side. */
 const shownPage = (pager: Locator) => pager.locator('[data-page]:not([data-side])');
-const shownCards = (page: Page) => shownPage(mainPages(page)).locator('[data-testid^="match_details_"]');
+const shownCards = (page: Page) => shownPage(mainPages(page)).locator(lineCards);
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
 async function openMain(page: Page): Promise<void> {
@@ -25,7 +27,7 @@ async function openMain(page: Page): Promise<void> {
 }
 
 const matchIdOf = async (card: Locator) =>
-  Number((await card.getAttribute('data-testid'))?.replace('match_details_', ''));
+  Number((await card.getAttribute('data-testid'))?.replace(/^.*match_details_/, ''));
 
 /**
  * A finger on the touch screen: put down at a point, moved in steps `msPerStep` apart, and lifted when
@@ -74,7 +76,7 @@ describe('the line lists and their pages', () => {
     await openSignedIn(page, inject('appUrl'));
     await openMain(page);
     // The local rules raise the main stake of live matches only.
-    const raised = shownPage(mainPages(page)).locator('[data-testid^="match_details_"][data-raised]');
+    const raised = shownPage(mainPages(page)).locator('article[data-testid*="match_details_"][data-raised]');
     await raised.first().waitFor({ timeout: 20_000 });
     const card = raised.first();
     await expect(card.getByTestId('event-highlight-frame').count()).resolves.toBe(1);
@@ -93,7 +95,9 @@ describe('the line lists and their pages', () => {
     await expect
       .poll(
         async () => {
-          const upcoming = await shown.locator('[data-testid^="match_details_"]:not([data-live])').count();
+          const upcoming = await shown
+            .locator('article[data-testid*="match_details_"]:not([data-live])')
+            .count();
           if (upcoming === 0) await page.mouse.wheel(0, 600);
           return upcoming;
         },
@@ -101,7 +105,7 @@ describe('the line lists and their pages', () => {
       )
       .toBeGreaterThan(0);
     await expect(
-      shown.locator('[data-testid^="match_details_"][data-raised]:not([data-live])').count(),
+      shown.locator('article[data-testid*="match_details_"][data-raised]:not([data-live])').count(),
     ).resolves.toBe(0);
     await page.context().close();
   });
@@ -124,7 +128,7 @@ describe('the line lists and their pages', () => {
     await nav(page).getByRole('button', { name: 'Спорт' }).click();
     const sport = page.getByTestId('sport_content');
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
-    const favourite = sport.getByTestId(`match_details_${matchId}`);
+    const favourite = sport.locator(lineCardOf(matchId));
     await favourite.waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'sport-favourites-stars');
     await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
@@ -132,7 +136,7 @@ describe('the line lists and their pages', () => {
     await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
     await openMain(page);
     await shownPage(mainPages(page))
-      .getByTestId(`match_details_${matchId}`)
+      .locator(lineCardOf(matchId))
       .getByRole('button', { name: 'Добавить в избранное' })
       .waitFor({ timeout: 10_000 });
     await page.context().close();
@@ -179,14 +183,11 @@ describe('the line lists and their pages', () => {
     expect(headingType).toEqual({ size: true, weight: true });
     // The recommendations may show the match too: what counts is that nothing holds it starred.
     await expect(
-      sport
-        .getByTestId(`match_details_${matchId}`)
-        .getByRole('button', { name: 'Убрать из избранного' })
-        .count(),
+      sport.locator(lineCardOf(matchId)).getByRole('button', { name: 'Убрать из избранного' }).count(),
     ).resolves.toBe(0);
     await openMain(page);
     await shownPage(mainPages(page))
-      .getByTestId(`match_details_${matchId}`)
+      .locator(lineCardOf(matchId))
       .getByRole('button', { name: 'Добавить в избранное' })
       .waitFor({ timeout: 10_000 });
     await page.context().close();
@@ -209,7 +210,7 @@ describe('the line lists and their pages', () => {
     await finger.move(-180);
     await expect.poll(() => trackOffset(pager)).toBe('translateX(-180px)');
     await pager
-      .locator('[data-side="next"] [data-testid^="match_details_"]')
+      .locator('[data-side="next"] article[data-testid*="match_details_"]')
       .first()
       .waitFor({ timeout: 10_000 });
     const coming = await pager.locator('[data-side="next"]').boundingBox();

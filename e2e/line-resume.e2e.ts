@@ -5,6 +5,8 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
 } from './browser';
@@ -25,18 +27,18 @@ let matchId = 0;
 /** The list scrolled so that the match's card (the first one with odds, without one) sits near the top. */
 async function showMatch(page: Page, id?: number): Promise<number> {
   await page.goto(inject('appUrl'));
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   const chosen =
     id ??
     Number(
       (
         await page
-          .locator('[data-testid^="match_details_"]', { has: page.locator('button[data-testid^="odds_"]') })
+          .locator(lineCards, { has: page.locator('button[data-testid^="odds_"]') })
           .first()
           .getAttribute('data-testid')
-      )?.replace('match_details_', ''),
+      )?.replace(/^.*match_details_/, ''),
     );
-  const card = page.getByTestId(`match_details_${chosen}`);
+  const card = page.locator(lineCardOf(chosen));
   for (let step = 0; step < 40 && (await card.count()) === 0; step++) await page.mouse.wheel(0, 500);
   // What the main page draws above the line (banners, tiles) may still arrive and move it: the card is
   // placed again until it stays where it was put.
@@ -59,7 +61,7 @@ async function showMatch(page: Page, id?: number): Promise<number> {
 function shownCards(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(() => {
     const shown: Record<string, string[]> = {};
-    for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+    for (const card of document.querySelectorAll<HTMLElement>('article[data-testid*="match_details_"]')) {
       const box = card.getBoundingClientRect();
       if (box.bottom < 0 || box.top > window.innerHeight) continue;
       const info = card.querySelector<HTMLElement>('[data-testid$="gesture_detector"]');

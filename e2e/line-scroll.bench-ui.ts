@@ -19,7 +19,7 @@ const stepMs = 120;
 const scrollMs = 20_000;
 const countMs = 5_000;
 
-const cards = '[data-testid^="match_details_"]';
+const cards = 'article[data-testid*="match_details_"]';
 
 type Lines = 'busy' | 'default';
 const lineUrl = (line: Lines) => (line === 'busy' ? inject('appUrl') : inject('defaultLineAppUrl'));

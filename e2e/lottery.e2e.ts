@@ -6,6 +6,7 @@ import {
   axeViolations,
   backendPost,
   browserPerFile,
+  lineCards,
   openPhonePage,
   openSignedIn,
   saveScreenshot,
@@ -151,7 +152,7 @@ async function firstStartHeld() {
   const releaseDraws = await holdBack(page, drawsPattern);
   await page.goto(inject('appUrl'));
   const list = page.getByTestId('line_list');
-  await list.locator('article[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await list.locator(lineCards).first().waitFor({ timeout: 20_000 });
   await untilAtRest(page);
   return { page, list, releaseFlags, releaseDraws };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, lineCards, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -8,14 +8,14 @@ describe('main page line', () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_content').waitFor();
-    const cards = page.locator('[data-testid^="match_details_"]');
+    const cards = page.locator(lineCards);
     await cards.first().waitFor({ timeout: 20_000 });
     // The window draws only the rows in and near the view, below the carousel and the tiles: the cards are
     // gathered while the list is scrolled down, until live and prematch ones have been drawn.
     const seen = { live: new Set<string>(), prematch: new Set<string>() };
     for (let step = 0; step < 40; step++) {
       const drawn = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')].map((card) => ({
+        [...document.querySelectorAll<HTMLElement>('article[data-testid*="match_details_"]')].map((card) => ({
           id: card.dataset.testid ?? '',
           live: card.hasAttribute('data-live'),
         })),
@@ -65,7 +65,7 @@ describe('main page line', () => {
   it('stacks the drawn rows edge to edge, each as tall as what it holds, when cards grow and after a fold', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     // A row keeps the height it was last measured at: one left at an estimate overlaps or leaves a gap.
     const faults = () =>
       page.evaluate(() => {
@@ -94,7 +94,7 @@ describe('main page line', () => {
     await expect.poll(faults).toEqual([]);
     await expect(page.locator('[data-testid="line_list"] > *').count()).resolves.toBeGreaterThan(3);
     // Cards that grow after they were drawn (the estimates hold in this theme, so only a change shows it).
-    await page.addStyleTag({ content: '[data-testid^="match_details_"] { padding-bottom: 37px; }' });
+    await page.addStyleTag({ content: 'article[data-testid*="match_details_"] { padding-bottom: 37px; }' });
     await expect.poll(faults).toEqual([]);
     await page.locator('[data-testid^="tournament_stage_header_"]').first().click();
     await expect.poll(faults).toEqual([]);

@@ -3,6 +3,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   showPage,
@@ -66,7 +67,7 @@ describe('main page', () => {
     await saveScreenshot(page, 'main-page-line-failed-reconnect');
     await backendPost('/dev/hubs/sports/outage', { down: false });
     await reconnect.click();
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await expect(placeholder.count()).resolves.toBe(0);
     await untilAtRest(page);
     // As tall as a stage header whose name takes one line (a long name takes two), in the same card.
@@ -101,13 +102,13 @@ describe('main page', () => {
     await firstChip.waitFor({ timeout: 20_000 });
     await expect(firstChip.textContent()).resolves.toContain('Топ');
     await expect(page.locator('[data-testid^="main_category_tab_"]').count()).resolves.toBeGreaterThan(1);
-    const cards = page.locator('[data-testid^="match_details_"]');
+    const cards = page.locator(lineCards);
     await cards.first().waitFor({ timeout: 20_000 });
-    await expect(page.locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBeGreaterThan(
-      0,
-    );
     await expect(
-      page.locator('[data-testid^="match_details_"]:not([data-live])').count(),
+      page.locator('article[data-testid*="match_details_"][data-live]').count(),
+    ).resolves.toBeGreaterThan(0);
+    await expect(
+      page.locator('article[data-testid*="match_details_"]:not([data-live])').count(),
     ).resolves.toBeGreaterThan(0);
     await expect(page.locator('[data-testid="event_card_time"]').first().textContent()).resolves.not.toBe('');
 
@@ -150,7 +151,9 @@ describe('main page', () => {
 
     // Every card's outcomes start in the same column, with a stream mark or without, under the titles.
     const columns = await page.evaluate(() => {
-      const starts = [...document.querySelectorAll('[data-testid^="match_details_"]:not([data-raised])')]
+      const starts = [
+        ...document.querySelectorAll('article[data-testid*="match_details_"]:not([data-raised])'),
+      ]
         .map((card) => card.querySelector('[data-testid^="odds_"]')?.getBoundingClientRect().left)
         .filter((left) => left !== undefined)
         .map(Math.round);
@@ -224,11 +227,11 @@ describe('main page', () => {
     const asked = (topic: string) =>
       sent.some((frame) => frame.includes('subscribe-ext') && frame.includes(topic));
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     expect(asked('main-page-main-stake')).toBe(true);
     expect(asked('\xa3s-s')).toBe(false);
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
-    await page.getByTestId('sport_content').locator('[data-testid^="match_details_"]').first().waitFor({
+    await page.getByTestId('sport_content').locator(lineCards).first().waitFor({
       timeout: 20_000,
     });
     expect(asked('\xa3s-s')).toBe(true);
@@ -250,7 +253,7 @@ describe('main page', () => {
     await page.goto(inject('appUrl'));
     const firstChip = page.getByTestId('main_category_tab_0');
     await firstChip.waitFor({ timeout: 20_000 });
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await untilAtRest(page);
     // A chip first drawn simply stands (the first one, «Топ», stays the same while the line loads); only a
     // chip whose key changes (a label folding, a logo arriving, another category taking its place) grows in.
@@ -370,7 +373,7 @@ describe('main page', () => {
     await expect.poll(spacerHeight).toBe(0);
     await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
     await page
-      .locator('[data-testid^="match_details_"] [data-testid^="odds_"]:not([disabled])')
+      .locator('article[data-testid*="match_details_"] [data-testid^="odds_"]:not([disabled])')
       .first()
       .click();
     const quickSheet = page.getByTestId('quick_bet_slip');
@@ -395,7 +398,7 @@ describe('main page', () => {
       })
       .toBe(true);
     // At the very end the last card's prices stand clear of the floating button.
-    const lastOdds = page.locator('[data-testid^="match_details_"] [data-testid^="odds_"]').last();
+    const lastOdds = page.locator('article[data-testid*="match_details_"] [data-testid^="odds_"]').last();
     const [oddsBox, buttonBox] = await Promise.all([lastOdds.boundingBox(), button.boundingBox()]);
     expect(oddsBox && buttonBox && oddsBox.y + oddsBox.height <= buttonBox.y).toBe(true);
     await expect(
@@ -419,7 +422,7 @@ describe('main page', () => {
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_category_tab_0').waitFor({ timeout: 20_000 });
     await page.getByTestId('bet_slip_panel').waitFor();
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'main-page-wide');
     await context.close();
   });

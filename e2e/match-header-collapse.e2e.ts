@@ -1,14 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, lineCards, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
 /** The first live match of the main page, opened by a tap on its card. */
 async function openLiveMatch(page: Page): Promise<Locator> {
-  const cards = page.locator('[data-testid^="match_details_"]');
+  const cards = page.locator(lineCards);
   await cards.first().waitFor({ timeout: 20_000 });
-  const matchId = ((await cards.first().getAttribute('data-testid')) ?? '').replace('match_details_', '');
+  const matchId = ((await cards.first().getAttribute('data-testid')) ?? '').replace(/^.*match_details_/, '');
   await cards.first().locator('[data-testid$="gesture_detector"]').click();
   const screen = page.getByTestId(`match_screen_${matchId}`);
   await screen.locator('[data-view-key="match_header_live"]').waitFor({ timeout: 20_000 });

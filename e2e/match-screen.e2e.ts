@@ -4,6 +4,8 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   untilAtRest,
@@ -18,19 +20,21 @@ const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove') =>
 async function openFootballMatch(
   page: Page,
 ): Promise<{ matchId: number; tappedAt: number; cardTop: () => Promise<number> }> {
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   // The last football card drawn (rows follow their sport's header in document order), scrolled to
   // 150 below the top of the viewport so that coming back has a position to keep.
   const matchId = await page.evaluate(() => {
     let sport = '';
     let found: HTMLElement | undefined;
-    for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
+    for (const element of document.querySelectorAll<HTMLElement>(
+      'h2, article[data-testid*="match_details_"]',
+    )) {
       if (element.tagName === 'H2') sport = element.textContent ?? '';
       else if (sport === 'Футбол') found = element;
     }
     if (!found) return Number.NaN;
     window.scrollTo(0, found.getBoundingClientRect().top + window.scrollY - 150);
-    return Number(found.dataset.testid?.replace('match_details_', ''));
+    return Number(found.dataset.testid?.replace(/^.*match_details_/, ''));
   });
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
   expect(Number.isNaN(matchId)).toBe(false);
@@ -40,12 +44,13 @@ async function openFootballMatch(
     page.evaluate(
       (id) =>
         Math.round(
-          document.querySelector(`[data-testid="match_details_${id}"]`)?.getBoundingClientRect().top ?? -1,
+          document.querySelector(`article[data-testid$="match_details_${id}"]`)?.getBoundingClientRect()
+            .top ?? -1,
         ),
       matchId,
     );
   const tappedAt = await cardTop();
-  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
   return { matchId, tappedAt, cardTop };
 }
 
@@ -322,14 +327,17 @@ describe('match screen', () => {
   it('draws a tennis match over its court picture, a football match over the sport colour alone', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     // The list draws the cards near the view only: scroll on until one under the tennis header is drawn.
     const tennisCard = () =>
       page.evaluate(() => {
         let sport = '';
-        for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
+        for (const element of document.querySelectorAll<HTMLElement>(
+          'h2, article[data-testid*="match_details_"]',
+        )) {
           if (element.tagName === 'H2') sport = element.textContent ?? '';
-          else if (sport === 'Теннис') return Number(element.dataset.testid?.replace('match_details_', ''));
+          else if (sport === 'Теннис')
+            return Number(element.dataset.testid?.replace(/^.*match_details_/, ''));
         }
         window.scrollBy(0, 600);
         return undefined;
@@ -337,7 +345,7 @@ describe('match screen', () => {
     await expect.poll(tennisCard, { timeout: 20_000, interval: 200 }).toBeGreaterThan(0);
     const matchId = (await tennisCard()) as number;
     const pictureLoaded = page.waitForResponse(/\/pictures\/betting\/assets\/images\/court-\w+-bg\.webp$/);
-    await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+    await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
     const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-view-key="match_header"]');
     await header.waitFor({ timeout: 20_000 });
     expect((await pictureLoaded).status()).toBe(200);
@@ -372,12 +380,12 @@ describe('match screen', () => {
   it('names an outright event in its header, where a match would show its two sides', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
-    const first = page.locator('[data-testid^="match_details_"]').first();
+    const first = page.locator(lineCards).first();
     await first.waitFor({ timeout: 20_000 });
-    const matchId = Number((await first.getAttribute('data-testid'))?.replace('match_details_', ''));
+    const matchId = Number((await first.getAttribute('data-testid'))?.replace(/^.*match_details_/, ''));
     const name = 'Победитель турнира';
     await backendPost(`/dev/line/matches/${matchId}/outright`, { name });
-    const card = page.getByTestId(`match_details_${matchId}`);
+    const card = page.locator(lineCardOf(matchId));
     await expect.poll(() => card.innerText(), { timeout: 15_000 }).toContain(name);
     await card.locator('[data-testid$="gesture_detector"]').click();
     const header = page

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, freezeLine, lineCardOf, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -16,10 +16,12 @@ async function openFootballMatch(page: Page): Promise<number> {
   const openFootball = () =>
     page.evaluate(() => {
       let sport = '';
-      for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
+      for (const element of document.querySelectorAll<HTMLElement>(
+        'h2, article[data-testid*="match_details_"]',
+      )) {
         if (element.tagName === 'H2') sport = element.textContent ?? '';
         else if (sport === 'Футбол' && element.querySelector('[data-testid^="odds_"]:not([disabled])'))
-          return Number(element.dataset.testid?.replace('match_details_', ''));
+          return Number(element.dataset.testid?.replace(/^.*match_details_/, ''));
       }
       return Number.NaN;
     });
@@ -28,7 +30,7 @@ async function openFootballMatch(page: Page): Promise<number> {
   await freezeLine(true);
   const matchId = await openFootball();
   expect(Number.isNaN(matchId)).toBe(false);
-  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
   return matchId;
 }
 

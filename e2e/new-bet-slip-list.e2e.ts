@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot, untilAtRest } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  freezeLine,
+  lineCards,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
@@ -22,7 +30,7 @@ async function slipWithTwoCards(viewport = { width: 390, height: 844 }, mainHubD
   await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
   if (mainHubDown) await backendPost('/dev/hubs/main/outage', { down: true });
   const page = await openAppOnLocalBackend(browser(), true, { viewport });
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   await chooseOpenOutcomes(page, 2);
   // The line holds still: axe reads the cards' colours, not a price's passing flash.
   await freezeLine(true);

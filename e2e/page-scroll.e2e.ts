@@ -5,6 +5,8 @@ import {
   axeInLooks,
   browserPerFile,
   freezeLine,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   untilAtRest,
@@ -21,8 +23,8 @@ afterEach(async () => {
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
 
 /** The top edge of an element in the viewport, or null while it is not drawn. */
-async function topOf(page: Page, testId: string): Promise<number | null> {
-  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
+async function topOf(page: Page, selector: string): Promise<number | null> {
+  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
   return box ? Math.round(box.y) : null;
 }
 
@@ -38,10 +40,10 @@ async function tapInPlace(page: Page, locator: Locator): Promise<void> {
 
 /** Opens the card by a tap and waits for its match screen, which starts at its top. */
 async function openMatch(page: Page, matchId: string): Promise<void> {
-  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
   await page.getByTestId(`match_screen_${matchId}`).getByTestId('match_app_bar').waitFor();
   expect(await scrollY(page)).toBe(0);
-  expect(await topOf(page, 'match_app_bar')).toBeGreaterThanOrEqual(0);
+  expect(await topOf(page, '[data-testid="match_app_bar"]')).toBeGreaterThanOrEqual(0);
 }
 
 const looks = [
@@ -61,7 +63,7 @@ describe('scroll positions across pages', () => {
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       const shot = (name: string) => saveScreenshot(page, `${name}-${scheme}-${motion}`);
       await page.goto(inject('appUrl'));
-      await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+      await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
       await freezeLine(true);
       // Halfway down the line, whose length follows the live line. At its very end the position to give
       // back sits a few pixels from the page's maximum, and the windowed page can come back some tens of
@@ -75,17 +77,16 @@ describe('scroll positions across pages', () => {
 
       // A card wholly in view between the pinned chips and the bottom bar, so the tap scrolls nothing itself.
       const matchId = await page.evaluate(() => {
-        const cards = [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')];
+        const cards = [...document.querySelectorAll<HTMLElement>('article[data-testid*="match_details_"]')];
         const card = cards.find((each) => {
           const box = each.getBoundingClientRect();
           return box.height > 0 && box.top >= 200 && box.bottom <= window.innerHeight - 120;
         });
-        return card?.dataset.testid?.replace('match_details_', '') ?? '';
+        return card?.dataset.testid?.replace(/^.*match_details_/, '') ?? '';
       });
       expect(matchId).not.toBe('');
-      const cardTop = await topOf(page, `match_details_${matchId}`);
-      const cardBack = (top = cardTop) =>
-        expect.poll(() => topOf(page, `match_details_${matchId}`)).toBe(top);
+      const cardTop = await topOf(page, lineCardOf(matchId));
+      const cardBack = (top = cardTop) => expect.poll(() => topOf(page, lineCardOf(matchId))).toBe(top);
 
       await openMatch(page, matchId);
       await shot('page-scroll-match');
@@ -108,7 +109,7 @@ describe('scroll positions across pages', () => {
       await page.mouse.wheel(0, -150);
       await page.locator('[data-testid="bottom-bar"]:not([data-hidden])').waitFor();
       await page.waitForTimeout(300);
-      const movedTop = await topOf(page, `match_details_${matchId}`);
+      const movedTop = await topOf(page, lineCardOf(matchId));
       expect(movedTop).not.toBe(cardTop);
       const bar = page.getByRole('navigation', { name: 'Разделы' });
       await tapInPlace(page, bar.getByRole('button', { name: 'Спорт' }));
@@ -128,7 +129,7 @@ describe('scroll positions across pages', () => {
   it.each(looks)('gives the list back at its very end (%s, motion %s)', async (scheme, motion) => {
     const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await freezeLine(true);
     // Wheels on until the page stands at its end and moves no more: the bottom bar hides on the way down,
     // and a page that grew by the hidden bar would let the wheel go on into it. A page that has not moved
@@ -147,20 +148,20 @@ describe('scroll positions across pages', () => {
     expect(left).toBe(await pageMax(page));
 
     const matchId = await page.evaluate(() => {
-      const cards = [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')];
+      const cards = [...document.querySelectorAll<HTMLElement>('article[data-testid*="match_details_"]')];
       const card = cards.findLast((each) => {
         const box = each.getBoundingClientRect();
         return box.height > 0 && box.top >= 200 && box.bottom <= window.innerHeight;
       });
-      return card?.dataset.testid?.replace('match_details_', '') ?? '';
+      return card?.dataset.testid?.replace(/^.*match_details_/, '') ?? '';
     });
     expect(matchId).not.toBe('');
-    const cardTop = await topOf(page, `match_details_${matchId}`);
+    const cardTop = await topOf(page, lineCardOf(matchId));
 
     await openMatch(page, matchId);
     await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
     await page.getByTestId('main_content').waitFor();
-    await expect.poll(() => topOf(page, `match_details_${matchId}`)).toBe(cardTop);
+    await expect.poll(() => topOf(page, lineCardOf(matchId))).toBe(cardTop);
     expect(await scrollY(page)).toBe(left);
     await saveScreenshot(page, `page-scroll-end-${scheme}-${motion}`);
     await page.context().close();
@@ -171,10 +172,10 @@ describe('scroll positions across pages', () => {
     async (motion) => {
       const page = await openPhonePage(browser(), { reducedMotion: motion });
       await page.goto(inject('appUrl'));
-      const card = page.locator('[data-testid^="match_details_"]').first();
+      const card = page.locator(lineCards).first();
       await card.waitFor({ timeout: 20_000 });
       await freezeLine(true);
-      const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+      const matchId = (await card.getAttribute('data-testid'))?.replace(/^.*match_details_/, '') ?? '';
       // A twentieth of the speed, so the entrance is still under way when it is looked at.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Animation.enable');

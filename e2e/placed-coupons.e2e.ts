@@ -7,12 +7,12 @@ import {
   placements,
   tapBottomTab,
 } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, saveScreenshot } from './browser';
+import { axeInLooks, backendPost, browserPerFile, lineCardOf, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 /** Prematch cards of a sport with a draw: their outcomes are П1, X and П2. */
-const prematchWithDraw = '[data-testid^="match_details_"]:not([data-live]):has([data-outcome-id])';
+const prematchWithDraw = 'article[data-testid*="match_details_"]:not([data-live]):has([data-outcome-id])';
 /** The list's column titles; the coupon names the outcome as the line does (the draw is «Х»). */
 const buttonNames = { П1: /^П1/, П2: /^П2/, Х: /^X/ } as const;
 
@@ -39,9 +39,10 @@ async function chooseOnPrematchCard(
     )
     .toBeGreaterThan(used.length);
   for (let index = 0; index < (await cards.count()); index++) {
-    const matchId = (await cards.nth(index).getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+    const matchId =
+      (await cards.nth(index).getAttribute('data-testid'))?.replace(/^.*match_details_/, '') ?? '';
     if (used.includes(matchId)) continue;
-    const card = page.getByTestId(`match_details_${matchId}`);
+    const card = page.locator(lineCardOf(matchId));
     const button = card.getByRole('button', { name: buttonNames[outcome] });
     if (!(await button.isEnabled())) continue;
     await button.scrollIntoViewIfNeeded();
@@ -60,14 +61,14 @@ async function chooseOnPrematchCard(
 async function chooseOnLiveCard(page: Page): Promise<string> {
   await page.getByTestId('bottom_nav_bar_main').click();
   const cards = page
-    .locator('[data-testid^="match_details_"][data-live]:has([data-outcome-id])')
+    .locator('article[data-testid*="match_details_"][data-live]:has([data-outcome-id])')
     .filter({ has: page.getByRole('button', { name: /^X/ }) });
   await cards.first().waitFor({ timeout: 30_000 });
   for (let index = 0; index < (await cards.count()); index++) {
     const card = cards.nth(index);
     const button = card.getByRole('button', { name: buttonNames.П1 });
     if (!(await button.isEnabled())) continue;
-    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+    const matchId = (await card.getAttribute('data-testid'))?.replace(/^.*match_details_/, '') ?? '';
     await button.scrollIntoViewIfNeeded();
     await button.click();
     await expect.poll(() => button.getAttribute('aria-pressed')).toBe('true');

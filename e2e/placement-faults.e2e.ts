@@ -6,6 +6,7 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCardOf,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -30,14 +31,14 @@ function chosenKeys(page: Page): Promise<string[]> {
 
 /** An open outcome of a live card on the main page, with the line held still: its match and its id. */
 async function openOutcome(page: Page): Promise<{ matchId: string; betId: string }> {
-  const open = page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))');
+  const open = page.locator('article[data-testid*="match_details_"]:has([data-outcome-id]:not([disabled]))');
   await expect.poll(() => open.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(1);
   await freezeLine(true);
   await page.evaluate(() => window.scrollTo(0, 0));
   const card = open.first();
-  const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
+  const matchId = (await card.getAttribute('data-testid'))!.replace(/^.*match_details_/, '');
   const betId = (await page
-    .getByTestId(`match_details_${matchId}`)
+    .locator(lineCardOf(matchId))
     .locator('[data-outcome-id]:not([disabled])')
     .first()
     .getAttribute('data-outcome-id'))!;
@@ -51,7 +52,7 @@ async function openSlipFromTop(page: Page): Promise<void> {
 }
 
 const outcomeButton = (page: Page, matchId: string, betId: string) =>
-  page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${betId}"]`).first();
+  page.locator(lineCardOf(matchId)).locator(`[data-outcome-id="${betId}"]`).first();
 
 async function priceFromFeed(matchId: string, betId: string, hundredths: number): Promise<void> {
   await backendPost(`/dev/line/matches/${matchId}/bets/${betId}/price`, { p2: hundredths });
@@ -79,7 +80,7 @@ describe('prices of 1.00 or less, or above what money holds, from the feed', () 
       if (p2 === 50) {
         await settlePage(page);
         await saveScreenshot(page, 'line-outcome-without-price');
-        await expect(axeInLooks(page, `[data-testid="match_details_${matchId}"]`)).resolves.toEqual([]);
+        await expect(axeInLooks(page, lineCardOf(matchId))).resolves.toEqual([]);
       }
       await page.context().close();
     },
@@ -325,11 +326,13 @@ describe('the floating bet slip button', () => {
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await sheet.waitFor({ state: 'detached' });
     const free = page.locator(
-      `[data-testid^="match_details_"]:not([data-testid="match_details_${first.matchId}"]) [data-outcome-id]:not([disabled])`,
+      `article[data-testid*="match_details_"]:not(article[data-testid$="match_details_${first.matchId}"]) [data-outcome-id]:not([disabled])`,
     );
     // Held by its id: the list of free outcomes changes once it is chosen.
     const secondId = (await free.first().getAttribute('data-outcome-id'))!;
-    const second = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${secondId}"]`).first();
+    const second = page
+      .locator(`article[data-testid*="match_details_"] [data-outcome-id="${secondId}"]`)
+      .first();
     await second.scrollIntoViewIfNeeded();
     await second.click();
     await expect.poll(() => fab.textContent()).toContain('x2');

@@ -7,6 +7,8 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -60,16 +62,16 @@ function chosenKeys(page: Page): Promise<string[]> {
  * (the list's order moves with the line, so the nth card may later be another match).
  */
 async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   const matchIds = await chooseOpenOutcomes(page, count);
   const chosen: Locator[] = [];
   for (const matchId of matchIds) {
     const id = await page
-      .getByTestId(`match_details_${matchId}`)
+      .locator(lineCardOf(matchId))
       .locator('[data-outcome-id][aria-pressed="true"]')
       .first()
       .getAttribute('data-outcome-id');
-    chosen.push(page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first());
+    chosen.push(page.locator(`article[data-testid*="match_details_"] [data-outcome-id="${id}"]`).first());
   }
   await expect.poll(() => chosenKeys(page).then((keys) => keys.length)).toBe(count);
   return chosen;
@@ -155,7 +157,7 @@ describe('placing a stake in the running app', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await saveScreenshot(page, 'placement-after-success');
     await expect(
-      axeInLooks(page, '[data-testid^="match_details_"]', { scheme: 'light', motion: 'reduce' }),
+      axeInLooks(page, 'article[data-testid*="match_details_"]', { scheme: 'light', motion: 'reduce' }),
     ).resolves.toEqual([]);
     await page.context().close();
   });

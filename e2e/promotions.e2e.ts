@@ -8,6 +8,7 @@ import {
   browserPerFile,
   freezeLine,
   type Look,
+  lineCards,
   looks,
   openPhonePage,
   openProfileTab,
@@ -209,7 +210,7 @@ describe('the main page carousel', () => {
     });
     await page.goto(inject('appUrl'));
     const list = page.getByTestId('line_list');
-    await list.locator('article[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await list.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await page.getByTestId('banner_carousel_space').waitFor();
     // What else the start brings above the list (the tiles the flags release) settles first: only the
     // banners' answer is under test.

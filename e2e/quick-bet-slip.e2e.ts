@@ -6,6 +6,7 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  lineCards,
   openPhonePage,
   raiseKeyboard,
   saveScreenshot,
@@ -32,17 +33,18 @@ async function openApp(
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   if (signedIn) await signInOnMainPage(page);
   return page;
 }
 
 /** Taps an open outcome of the main page's cards that is not chosen yet; answers the tapped button. */
 async function tapOpenOutcome(page: Page, skip = 0): Promise<Locator> {
-  const free = '[data-testid^="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
+  const free =
+    'article[data-testid*="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
   await expect.poll(() => page.locator(free).count(), { timeout: 30_000 }).toBeGreaterThan(skip);
   const id = await page.locator(free).nth(skip).getAttribute('data-outcome-id');
-  const outcome = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first();
+  const outcome = page.locator(`article[data-testid*="match_details_"] [data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
   await outcome.click();
   return outcome;
@@ -306,9 +308,9 @@ describe('the quick bet slip', () => {
       const outcome = await tapOpenOutcome(page);
       const betId = await outcome.getAttribute('data-outcome-id');
       const matchId = (await outcome
-        .locator('xpath=ancestor::*[starts-with(@data-testid, "match_details_")]')
+        .locator('xpath=ancestor::article[contains(@data-testid, "match_details_")]')
         .first()
-        .getAttribute('data-testid'))!.replace('match_details_', '');
+        .getAttribute('data-testid'))!.replace(/^.*match_details_/, '');
       const price = sheet(page).getByTestId('quick_bet_card_price');
       await price.waitFor();
       await expect(price.getAttribute('data-price-changed')).resolves.toBeNull();
@@ -357,7 +359,8 @@ describe('the quick bet slip', () => {
 
 /** Taps an open outcome whose price the stake insurance covers (up to the local promotion's 3.5), or not. */
 async function tapOutcomePriced(page: Page, insurable: boolean): Promise<void> {
-  const free = '[data-testid^="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
+  const free =
+    'article[data-testid*="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
   await expect.poll(() => page.locator(free).count(), { timeout: 30_000 }).toBeGreaterThan(0);
   const id = await page.locator(free).evaluateAll((buttons, covered) => {
     const priced = buttons.find((button) => {
@@ -377,7 +380,7 @@ async function tapOutcomePriced(page: Page, insurable: boolean): Promise<void> {
     return priced?.getAttribute('data-outcome-id') ?? null;
   }, insurable);
   expect(id).not.toBeNull();
-  const outcome = page.locator(`[data-testid^="match_details_"] [data-outcome-id="${id}"]`).first();
+  const outcome = page.locator(`article[data-testid*="match_details_"] [data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
   await outcome.click();
 }

@@ -5,6 +5,8 @@ import {
   axeInLooks,
   freezeLine,
   launchBrowser,
+  lineCardOf,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   testAccount,
@@ -639,11 +641,13 @@ describe('the Telegram sign-in page on a desktop', () => {
     const desktop = { width: 1280, height: 800 };
     const page = await openPhonePage(browser, { viewport: desktop });
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await freezeLine(true);
     // The marks come with the list of broadcasts, after the cards: the first card drawn with one. Above the
     // list stand the carousel and the tiles, so the window is scrolled on until such a card is drawn.
-    const marked = page.locator('[data-testid^="match_details_"] [role="img"][aria-label="Видеотрансляция"]');
+    const marked = page.locator(
+      'article[data-testid*="match_details_"] [role="img"][aria-label="Видеотрансляция"]',
+    );
     await expect
       .poll(
         async () => {
@@ -655,14 +659,14 @@ describe('the Telegram sign-in page on a desktop', () => {
       )
       .toBe(true);
     const matchId = await page.evaluate(() => {
-      for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+      for (const card of document.querySelectorAll<HTMLElement>('article[data-testid*="match_details_"]')) {
         if (card.querySelector('[role="img"][aria-label="Видеотрансляция"]'))
-          return Number(card.dataset.testid?.replace('match_details_', ''));
+          return Number(card.dataset.testid?.replace(/^.*match_details_/, ''));
       }
       return Number.NaN;
     });
     expect(Number.isNaN(matchId)).toBe(false);
-    await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+    await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
     await page.getByRole('button', { name: 'Трансляция матча' }).click();
     const telegram = page.getByTestId('telegram_auth_content_screen');
     await telegram.waitFor();

@@ -5,6 +5,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  lineCards,
   openPhonePage,
   saveScreenshot,
   signInByTaps,
@@ -50,7 +51,7 @@ async function openSportChipIds(page: Page): Promise<number[]> {
 // The main tab stays mounted under the sport tab: look only inside the sport screen.
 const screen = (page: Page) => page.getByTestId('sport_content');
 const sportChips = (page: Page) => screen(page).locator('[data-testid^="sport_tab_"][data-selected]');
-const cards = (page: Page) => screen(page).locator('[data-testid^="match_details_"]');
+const cards = (page: Page) => screen(page).locator(lineCards);
 
 describe('the sport section', () => {
   it('opens from the Спорт tab with sport tabs, Live and Prematch, the time filter and a match', async () => {
@@ -72,7 +73,7 @@ describe('the sport section', () => {
     await expect(sportChips(page).first().textContent()).resolves.toMatch(/\d+$/);
     await cards(page).first().waitFor({ timeout: 20_000 });
     await expect(
-      screen(page).locator('[data-testid^="match_details_"]:not([data-live])').count(),
+      screen(page).locator('article[data-testid*="match_details_"]:not([data-live])').count(),
     ).resolves.toBe(0);
     await saveScreenshot(page, 'sport-live');
 
@@ -86,7 +87,7 @@ describe('the sport section', () => {
     const chip = page.getByTestId('sport_content_prematch_filter');
     await expect(chip.textContent()).resolves.toContain('Все');
     // Football has several prematch tournaments: its groups start closed, and a tap on a bar opens one.
-    const stage = screen(page).locator('[data-testid^="tournament_stage_header_"]').first();
+    const stage = screen(page).locator('[data-testid*="tournament_stage_header_"]').first();
     await stage.waitFor({ timeout: 20_000 });
     await expect(stage.getAttribute('aria-expanded')).resolves.toBe('false');
     await expect(cards(page).count()).resolves.toBe(0);
@@ -94,7 +95,9 @@ describe('the sport section', () => {
     await cards(page).first().waitFor({ timeout: 20_000 });
     // A page of one sport has no sport header of its own.
     await expect(screen(page).getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(0);
-    await expect(screen(page).locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBe(0);
+    await expect(
+      screen(page).locator('article[data-testid*="match_details_"][data-live]').count(),
+    ).resolves.toBe(0);
     const countAll = async () =>
       (await sportChips(page).allTextContents())
         .map((text) => Number(/(\d+)\+?$/.exec(text)?.[1] ?? 0))

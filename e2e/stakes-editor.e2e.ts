@@ -59,12 +59,12 @@ async function pickOutcome(page: Page): Promise<string> {
   const outcome = events(page).locator('button[data-testid^="odds_"]:not([disabled])').first();
   await outcome.waitFor({ timeout: 20_000 });
   const card = await outcome.evaluate(
-    (button) => button.closest('[data-testid^="match_details_"]')?.getAttribute('data-testid') ?? '',
+    (button) => button.closest('article[data-testid*="match_details_"]')?.getAttribute('data-testid') ?? '',
   );
   await outcome.click();
   await expect.poll(() => events(page).getByTestId('stakes_editor_count').textContent()).toBe('+1');
   await events(page).getByTestId('stakes_editor_new_coefficient').waitFor({ timeout: 15_000 });
-  return card.replace('match_details_', '');
+  return card.replace(/^.*match_details_/, '');
 }
 
 /** The popup's save, once a move that was on its way when the line stopped has been taken. */
@@ -140,10 +140,10 @@ describe('adding outcomes to a placed stake', () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await openEditor(page);
     const card = events(page)
-      .locator('[data-testid^="match_details_"]:has(button[data-testid^="odds_"]:not([disabled]))')
+      .locator('article[data-testid*="match_details_"]:has(button[data-testid^="odds_"]:not([disabled]))')
       .first();
     await card.waitFor({ timeout: 20_000 });
-    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+    const matchId = (await card.getAttribute('data-testid'))?.replace(/^.*match_details_/, '') ?? '';
     await card.locator('[data-testid$="gesture_detector"]').first().click();
     await expect
       .poll(() => new URL(page.url()).pathname)
@@ -196,7 +196,9 @@ describe('adding outcomes to a placed stake', () => {
         );
       })
       .toBe(true);
-    const lastOdds = events(page).locator('[data-testid^="match_details_"] [data-testid^="odds_"]').last();
+    const lastOdds = events(page)
+      .locator('article[data-testid*="match_details_"] [data-testid^="odds_"]')
+      .last();
     const [oddsBox, fabBox] = await Promise.all([lastOdds.boundingBox(), fab.boundingBox()]);
     expect(oddsBox && fabBox && oddsBox.y + oddsBox.height <= fabBox.y).toBe(true);
     // It floats: the line shows under and beside it, no panel of its own hides it.

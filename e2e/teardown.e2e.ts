@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, openSignedIn, saveScreenshot } from './browser';
+import { browserPerFile, lineCards, openPhonePage, openSignedIn, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -21,9 +21,9 @@ describe('what a screen starts ends with it', () => {
     await openSignedIn(page, inject('appUrl'));
     const requests = watchRequests(page);
     await page.getByTestId('bottom_nav_bar_main').click();
-    const card = page.locator('[data-testid^="match_details_"]').first();
+    const card = page.locator(lineCards).first();
     await card.waitFor({ timeout: 20_000 });
-    const matchId = Number((await card.getAttribute('data-testid'))?.replace('match_details_', ''));
+    const matchId = Number((await card.getAttribute('data-testid'))?.replace(/^.*match_details_/, ''));
     await card.locator('[data-testid$="gesture_detector"]').click();
     const polled = `/api/v1/stakes/active-by-match/${matchId}`;
     const count = () => requests.filter((request) => request.url.endsWith(polled)).length;

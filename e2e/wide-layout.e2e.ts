@@ -5,6 +5,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  lineCards,
   saveScreenshot,
   storeDevEnvironment,
   testAccount,
@@ -48,7 +49,7 @@ async function signInFromProfile(page: Page): Promise<void> {
     .getByRole('button', { name: 'Войти', exact: true })
     .waitFor({ state: 'detached', timeout: 15_000 });
   await sections(page).getByRole('button', { name: 'Главная' }).click();
-  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
 }
 
 describe('the bet slip beside the pages at 1280×800', () => {
@@ -132,7 +133,7 @@ describe('the line at 820×1180', () => {
     const gaps = await list.evaluate((element) => {
       const rows = [...element.querySelectorAll<HTMLElement>('[data-testid]')]
         .filter((item) =>
-          /^(match_details_|tournament_stage_header_|sport-item-header-)/.test(item.dataset.testid!),
+          /^(match_details_|tournament_stage_header_|sport-item-header-)\d+$/.test(item.dataset.testid!),
         )
         .map((item) => ({ kind: item.dataset.testid!.split(/_?\d/)[0], box: item.getBoundingClientRect() }))
         .sort((a, b) => a.box.top - b.box.top);
@@ -307,7 +308,7 @@ describe('the tablet at 820×1180', () => {
     await bar.getByRole('button', { name: 'Регистрация' }).waitFor({ timeout: 20_000 });
     await page.getByTestId('bottom-bar').waitFor();
     expect(await page.locator('[data-layout="wide"]').count()).toBe(0);
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
     await settlePage(page);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'tablet-main-page' })).toEqual([]);
     await page.context().close();
@@ -318,7 +319,7 @@ describe('the tablet at 820×1180', () => {
     await signInFromProfile(page);
     // The promotion insures a single up to 3.5.
     const cheap = page
-      .locator('[data-testid^="match_details_"] [data-outcome-id]:not([disabled])')
+      .locator('article[data-testid*="match_details_"] [data-outcome-id]:not([disabled])')
       .filter({ hasText: /(?<!\d)[12][.,]\d\d/ });
     await cheap.first().click();
     await sections(page).getByRole('button', { name: 'Корзина' }).click();
@@ -351,7 +352,7 @@ describe('the stake insurance note', () => {
       const page = await openAt(size);
       await signInFromProfile(page);
       const cheap = page
-        .locator('[data-testid^="match_details_"] [data-outcome-id]:not([disabled])')
+        .locator('article[data-testid*="match_details_"] [data-outcome-id]:not([disabled])')
         .filter({ hasText: /(?<!\d)[12][.,]\d\d/ });
       await cheap.first().click();
       if (size !== desktop) await sections(page).getByRole('button', { name: 'Корзина' }).click();

@@ -182,7 +182,7 @@ describe('EventCard', () => {
   ])('%s', async (_name, row, framed) => {
     await cardFixture(row);
     expect(screen.queryByTestId('event-highlight-frame') !== null).toBe(framed);
-    expect(screen.getByTestId('match_details_5').hasAttribute('data-raised')).toBe(framed);
+    expect(screen.getByRole('article').hasAttribute('data-raised')).toBe(framed);
     const kinds = screen
       .queryAllByRole('button', { name: /^(П1|X|П2) / })
       .map((button) => button.getAttribute('data-kind'));

@@ -233,7 +233,7 @@ export function useVariantsText(count: number): string {
 export interface EventCardProps {
   readonly row: Observed<MatchPresentationModel>;
   readonly store: LineStore;
-  /** The tap area and the favourite button take keys made from it; none without it. */
+  /** The card's key; its tap area and favourite button take keys made from it; none without it. */
   readonly cardKey?: string;
   readonly onOpenMatch?: (matchId: number) => void;
   readonly favouriteButton?: (matchId: number) => ReactNode;
@@ -305,7 +305,7 @@ export const EventCard = memo(function EventCard({
     <article
       onClick={openFromCard}
       className={styles.card}
-      data-testid={`match_details_${matchId}`}
+      data-testid={cardKey}
       data-live={isInLive || undefined}
       data-raised={raised || undefined}
       data-rounded={rounded || undefined}

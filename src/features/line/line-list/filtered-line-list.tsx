@@ -31,6 +31,7 @@ export function FilteredLineList({
   groupsStartClosed,
   sportHeaders,
   openLine,
+  viewKey,
 }: {
   readonly actions?: LineCardActions;
   /** Shown until the first rows are drawn. */
@@ -46,6 +47,8 @@ export function FilteredLineList({
   readonly sportHeaders?: boolean;
   /** The topic the list follows, closed with the list; the sports list when not given. */
   readonly openLine?: () => LineSubscriptionHandle;
+  /** The text of the list's key, which prefixes the cards' keys; without it they are keyed by match alone. */
+  readonly viewKey?: string;
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
@@ -107,6 +110,7 @@ export function FilteredLineList({
       actions={actions}
       placeholder={placeholder}
       insetAllRound={sportHeaders === false}
+      viewKey={viewKey}
     />
   ) : (
     (placeholder ?? null)

@@ -15,6 +15,7 @@ import { ColumnTitlesRow, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
+import { cardKey } from './list-keys';
 import { quietFlashEventsWithin } from './quiet-flash-events';
 import { TournamentStageHeaderBar } from './tournament-stage-header-bar';
 
@@ -50,10 +51,15 @@ const ItemView = memo(function ItemView({
   item,
   controller,
   actions,
+  viewKey,
+  index,
 }: {
   readonly item: MainItemModel;
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
+  readonly viewKey: string | undefined;
+  /** The item's place in the list, which names a sport page's stage headers. */
+  readonly index: number;
 }) {
   switch (item.kind) {
     case 'sportHeader': {
@@ -72,7 +78,11 @@ const ItemView = memo(function ItemView({
           showIcon={controller.showsTournamentIcons}
           background={controller.stageBackground(item.id)}
           onToggle={() => controller.toggleGroup(item.id)}
-          testId={`tournament_stage_header_${item.id}`}
+          testId={
+            controller.drawsSportHeaders
+              ? `tournament_stage_header_${item.id}`
+              : viewKey && `${viewKey}_tournament_stage_header_${index}`
+          }
         />
       );
     case 'stakeTypeHeader':
@@ -83,7 +93,7 @@ const ItemView = memo(function ItemView({
         <EventCard
           row={row}
           store={controller.store}
-          cardKey={item.key}
+          cardKey={cardKey(viewKey, item.id)}
           rounded={item.isLast}
           onOpenMatch={actions?.onOpenMatch}
           favouriteButton={actions?.favouriteButton}
@@ -124,8 +134,11 @@ export function LineListView({
   actions,
   placeholder = null,
   insetAllRound = false,
+  viewKey,
 }: {
   readonly controller: LineListController;
+  /** The text of the list's key (`keyText`), which prefixes its cards' keys. */
+  readonly viewKey?: string;
   /** A sport's page: inset at top and bottom too. */
   readonly insetAllRound?: boolean;
   readonly actions?: LineCardActions;
@@ -204,7 +217,13 @@ export function LineListView({
               style={{ transform: `translateY(${virtual.start - scrollMargin}px)`, height: virtual.size }}
             >
               <div ref={virtualizer.measureElement} data-index={virtual.index} className={styles.rowContent}>
-                <ItemView item={item} controller={controller} actions={actions} />
+                <ItemView
+                  item={item}
+                  controller={controller}
+                  actions={actions}
+                  viewKey={viewKey}
+                  index={virtual.index}
+                />
               </div>
             </div>
           );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardKey, childKey } from './list-keys';
+import { childKey, keyText } from '@/common/view-key';
+import { cardKey } from './list-keys';
 
 describe('list keys', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('list keys', () => {
       'favorite_matches_in_favorite_screen_match_details_42',
     ],
   ])('card key under %j is %s', (key, expected) => {
-    expect(cardKey(key, 42)).toBe(expected);
+    expect(cardKey(key === null ? undefined : keyText(key), 42)).toBe(expected);
   });
 
   it('refuses children of a key that is not a value key', () => {

@@ -1,9 +1,8 @@
-import { childKey, type ListKey } from '@/common/view-key';
-
-export { childKey, type ListKey };
-
-/** The card key of a match in a list, so a card keeps its state when its list moves. */
-export function cardKey(listKey: ListKey, matchId: number): string {
+/**
+ * The card key of a match in a list, so a card keeps its state when its list moves. The list passes its
+ * key's text (`keyText`): only lazy pages have keys, so the key rules stay out of the first screen's code.
+ */
+export function cardKey(listKeyText: string | undefined, matchId: number): string {
   const own = `match_details_${matchId}`;
-  return listKey === null ? own : childKey(listKey, own);
+  return listKeyText === undefined ? own : `${listKeyText}_${own}`;
 }

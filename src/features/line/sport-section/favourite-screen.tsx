@@ -105,6 +105,7 @@ export function FavouriteScreen({
         <div className={styles.favourites} data-testid="favorite_matches_in_favorite_screen">
           <FilteredLineList
             listKey={`favourites-${idsKey}`}
+            viewKey="favorite_matches_in_favorite_screen"
             filter={favouriteFilter}
             streams={streams}
             actions={favouritesActions}

@@ -305,6 +305,7 @@ const SportLinePage = memo(function SportLinePage({
   readonly groupsStartClosed: boolean;
 }) {
   const { sportId } = item;
+  const pageKey = sportPageKey(item);
   const filter = useMemo(
     () => (match: Match) => match.sportId === sportId && controller.matchPassesFilters(match),
     [sportId, controller],
@@ -312,7 +313,8 @@ const SportLinePage = memo(function SportLinePage({
   return (
     <section aria-label={item.name}>
       <FilteredLineList
-        listKey={`${sportPageKey(item)}-${timeFilter?.value ?? 'all'}`}
+        listKey={`${pageKey}-${timeFilter?.value ?? 'all'}`}
+        viewKey={pageKey}
         filter={filter}
         streams={streams}
         actions={actions}
