@@ -149,7 +149,9 @@ describe('analytics backends', () => {
     push('/lottery?token=abc', '{"link":"/sport"}');
     logs.stop();
     expect(clicks).toEqual([['/lottery?token=abc', '{"link":"/sport"}']]);
-    expect(logs.records.map((record) => record.message)).toEqual(['Клик по push Mindbox']);
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'Клик по push Mindbox: /lottery?token=***',
+    ]);
     expect(inApp()).toBeUndefined();
   });
 

@@ -137,7 +137,8 @@ export class MindboxMarketingClient implements MarketingClient {
     const push = this.onPushClick;
     if (!this.initialised || !this.sdk || !push) return;
     this.sdk.registerPushClickHandler((link, payload) => {
-      log.info('Клик по push Mindbox');
+      // The logger hides the link's one-time keys and tokens.
+      log.info(`Клик по push Mindbox: ${link}`);
       push(link, payload);
     });
   }

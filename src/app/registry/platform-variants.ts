@@ -33,12 +33,17 @@ export function chooseUpdateDownloader(
 }
 
 /**
- * The phones and the web are told about newer versions; the desktop builds are not. The web asks as the
- * phones do, although it installs nothing: an open page of a version the backend no longer allows must stop on
- * the force-update screen, whose button loads the new build.
+ * Android and the web are told about newer versions; iOS only when its store manages the brand's updates
+ * (any other iOS install has nowhere to get a newer build from); the desktop builds never. The web asks as
+ * Android does, although it installs nothing: an open page of a version the backend no longer allows must stop
+ * on the force-update screen, whose button loads the new build.
  */
-export function chooseUpdateChecker(platform: Platform, versionInfo?: () => UpdateChecker): UpdateChecker {
-  const told = platform === 'android' || platform === 'iOS' || platform === 'pwa';
+export function chooseUpdateChecker(
+  platform: Platform,
+  versionInfo?: () => UpdateChecker,
+  storeManaged = false,
+): UpdateChecker {
+  const told = platform === 'android' || platform === 'pwa' || (platform === 'iOS' && storeManaged);
   return told && versionInfo ? versionInfo() : new InertUpdateChecker();
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoOpAnalyticsIdentity, PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { MindboxMarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
+import { AppInfoHolder, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import { FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
 import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
@@ -27,6 +28,7 @@ import { clickIdKey } from '@/network/http/click-id-store';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { InertUpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateDownloader,
@@ -122,7 +124,7 @@ describe('registry rows', () => {
     [
       'iOS',
       NoOpUpdateDownloader,
-      VersionInfoUpdateChecker,
+      InertUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -169,6 +171,24 @@ describe('registry rows', () => {
       expect(registry.read(analyticsIdentityKey)).toBeInstanceOf(identity);
       expect(registry.read(marketingClientKey)).toBeInstanceOf(marketing);
       expect(registry.read(vibrationServiceKey)).toBeInstanceOf(vibration);
+    },
+  );
+
+  it.each([
+    ['mirtal', 'com.apple', VersionInfoUpdateChecker],
+    ['ustrava', 'com.apple', VersionInfoUpdateChecker],
+    ['mirtal', 'com.apple.testflight', InertUpdateChecker],
+    ['vorleno', 'com.apple', InertUpdateChecker],
+  ] as const)(
+    'on iOS checks for updates only where the store manages them: %s from %s',
+    async (brand, installerStore, checker) => {
+      const appInfo = new AppInfoHolder(new FakePreferences(), {
+        platform: 'iOS',
+        isDevBuild: true,
+        packageInfo: staticPackageInfo({ version: '1.4.0', buildNumber: '7', installerStore }),
+      });
+      const { registry } = await registryOn('iOS', { appInfo }, { brand });
+      expect(registry.read(updateCheckerKey)).toBeInstanceOf(checker);
     },
   );
 

@@ -81,8 +81,10 @@ export interface AddBetToStakeDeps {
 }
 
 /**
- * One edit of a placed stake over the hub. The answer is listened for before the send; without it the
- * adding state is asked every interval, a bounded number of times, and a cancelled wait lets go of both.
+ * One edit of a placed stake over the hub. The answer is listened for before the send: the hub buffers
+ * nothing, so a reply that beat a later listener would be lost and the save would wait for the first poll.
+ * Without it the adding state is asked every interval, a bounded number of times, and a cancelled wait lets
+ * go of both.
  */
 export class AddBetToStakeChannel {
   constructor(private readonly deps: AddBetToStakeDeps) {}

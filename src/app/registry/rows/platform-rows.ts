@@ -7,6 +7,7 @@ import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { isStoreBuild } from '@/app/updates/update-links';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import type { ApiClient } from '@/network/http/api-client';
@@ -144,6 +145,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               installStore: () => app.appInfo.installStore,
               fetchText: () => fetchText(environment.current.updateInfoUrl),
             }),
+          platform === 'iOS' && isStoreBuild(environment.current.brand, app.appInfo.installStore),
         );
       },
       dispose: (checker) => {
