@@ -327,7 +327,7 @@ describe('open stakes on the match screen', () => {
     await saveScreenshot(page, 'match-active-stakes-single');
     await match
       .getByTestId('active_stake_81001')
-      .getByRole('button', { name: /^Одинар/ })
+      .getByRole('button', { name: /, Одинар$/ })
       .click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/81001');
     answer = [];

@@ -19,7 +19,10 @@ export const ExpressCheckState = defineUnion('ExpressCheckState', {
 });
 export type ExpressCheckState = UnionOf<typeof ExpressCheckState>;
 
-/** The line price of each outcome of a checked set, by its key text ("betId:matchId"). */
+/**
+ * The line price of each outcome of a checked set, by its key text ("betId:matchId"): an outcome is known
+ * by both ids, never by its bet id alone. Decimal, so an unchanged price compares equal.
+ */
 export type ExpressPrices = ReadonlyMap<string, Decimal>;
 
 export function expressPricesOf(entries: Iterable<readonly [BetSlipKey, Decimal]>): ExpressPrices {

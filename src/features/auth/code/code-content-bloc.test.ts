@@ -116,6 +116,25 @@ describe('CodeContentBloc', () => {
     bloc.dispose();
   });
 
+  it('a fourth digit typed while a code request runs is confirmed; one typed while a confirm runs is not', async () => {
+    const { bloc, repository, signedInWith } = setUp();
+    await bloc.requestCode();
+    const resend = bloc.requestCode();
+    await bloc.codeChanged('1234');
+    await resend;
+    expect(signedInWith).toEqual([signedIn]);
+    const confirms: string[] = [];
+    repository.confirmCode = async (code) => {
+      confirms.push(code);
+      return undefined;
+    };
+    const first = bloc.codeChanged('9999');
+    await bloc.codeChanged('9998');
+    await first;
+    expect(confirms).toEqual(['9999']);
+    bloc.dispose();
+  });
+
   it('a wrong code shows the message, vibrates, and empties the field after the pause', async () => {
     const { bloc, vibrations, events } = setUp();
     await bloc.requestCode();

@@ -49,6 +49,7 @@ export class CodeContentBloc {
   readonly requestButton: ObservableValue<RequestCodeButtonState>;
   readonly code = new ObservableValue('');
   private readonly timers: CodeStepTimers;
+  private confirming = false;
   private disposed = false;
 
   constructor(private readonly deps: CodeContentDeps) {
@@ -96,10 +97,13 @@ export class CodeContentBloc {
     this.code.set(code);
     const length = [...code].length;
     if (length === 1) this.errorText.set('');
-    if (length !== 4 || this.busy.value) return;
+    // One confirmation at a time; a code request under way does not hold the fourth digit back, since
+    // this step has no button that would send it later.
+    if (length !== 4 || this.confirming) return;
     const { repository, isPasswordReset, text } = this.deps;
     this.deps.track(isPasswordReset ? 'login_password_forgot_code_input' : 'phone_code_input');
     this.busy.set(true);
+    this.confirming = true;
     try {
       if (!isPasswordReset) {
         const model = await repository.confirmCode(code);
@@ -123,6 +127,7 @@ export class CodeContentBloc {
       this.deps.track('phone_code_input_error', { eventValue: 'pass_restore' });
       this.showError(text('Неверный код', 'CodeContentI18n_codeMismatch'));
     } finally {
+      this.confirming = false;
       if (!this.disposed) this.busy.set(false);
     }
   }

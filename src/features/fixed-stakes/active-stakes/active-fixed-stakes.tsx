@@ -41,7 +41,8 @@ function StakeRow({
   const amount = formatMoney(stake.amount, locale);
   const open = () => onStakeTap(stake.stakeId);
   return (
-    // The amount's button is the control a reader meets; a tap elsewhere on the row does the same.
+    // The amount's button is the control a reader meets; a tap elsewhere on the row does the same. Its name
+    // starts with the amount it shows, the stake type follows.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the amount's button takes the keyboard
     <li
       className={styles.row}
@@ -53,7 +54,7 @@ function StakeRow({
         size="small"
         leading={<KitTag text={type} size="medium" shape="square" tone="neutral" />}
         content={
-          <button type="button" className={styles.rowTap} aria-label={`${type} ${amount}`}>
+          <button type="button" className={styles.rowTap} aria-label={`${amount}, ${type}`}>
             {amount}
           </button>
         }

@@ -196,7 +196,7 @@ describe('the open stakes of a match', () => {
     const { watch, taps } = section();
     act(() => watch.stakes.set([stake(81001, 'single', 'undefined')]));
     expect(screen.queryByText('Пари в матче')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /^Одинар 1\s500\s₸$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^1\s500\s₸, Одинар$/ }));
     fireEvent.click(screen.getByText('Одинар'));
     fireEvent.click(screen.getByRole('button', { name: 'Подробнее' }));
     expect(taps).toEqual([81001, 81001, 81001]);

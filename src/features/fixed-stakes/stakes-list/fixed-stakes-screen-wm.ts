@@ -299,6 +299,7 @@ export class FixedStakesScreenWM {
     try {
       await this.deps.copyText?.(String(stakeId));
     } catch (error) {
+      // Only logged: a "copied" notice after a refused copy would tell the user something false.
       log.warning('Ошибка при копировании данных в буфер обмена', error);
       return;
     }
