@@ -161,6 +161,8 @@ describe('the line at 820×1180', () => {
   });
 
   it('spaces the favourites tab’s recommendations as on the phone', async () => {
+    // The account's favourites as the fixture has them: cases before this one star matches.
+    await backendPost('/dev/account/favourites/reset');
     const page = await openAt(tablet);
     await signInFromProfile(page);
     await sections(page).getByRole('button', { name: 'Спорт' }).click();

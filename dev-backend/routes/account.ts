@@ -205,6 +205,12 @@ export function registerAccountRoutes(
       else favouriteMatches.delete(body.categoryId as number);
       return reply.code(204).send();
     });
+  // Back to the fixture's favourites: a case that needs the empty favourites tab starts from them.
+  app.post('/dev/account/favourites/reset', async () => {
+    favouritesChanged = false;
+    favouriteMatches.clear();
+    return { reset: true };
+  });
   app.put('/api/v1/rest/favorites/categories', favouriteChange(true));
   app.delete('/api/v1/rest/favorites/categories', favouriteChange(false));
   app.get(
