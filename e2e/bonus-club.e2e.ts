@@ -391,7 +391,8 @@ describe('promo codes', () => {
   it('shows a refusal and a failure, then takes a valid code', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Промокоды').click();
-    const screen = page.getByTestId('gifts');
+    // The phone's page has no key of its own: it is the page that holds the field.
+    const screen = page.locator('main', { has: page.getByLabel('Промокод') });
     const field = screen.getByLabel('Промокод');
     const apply = screen.getByRole('button', { name: 'Применить' });
     await field.waitFor({ timeout: 15_000 });
@@ -412,7 +413,7 @@ describe('promo codes', () => {
     await screen.getByText('Промокод не найден').waitFor();
     await untilAtRest(page);
     await saveScreenshot(page, 'promo-code-refused');
-    await noViolations(page, '[data-testid="gifts"]');
+    await noViolations(page, 'main:has([data-testid="Поле ввода промокода"])');
     // A second after the refusal the code is gone, and the refusal with it.
     await expect.poll(() => field.inputValue(), { timeout: 3_000 }).toBe('');
     // The field and the refusal go together, but each in its own render.

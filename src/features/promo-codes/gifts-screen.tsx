@@ -23,7 +23,7 @@ export function GiftsScreen({
   const navigator = useRouteNavigator();
   const { text } = fieldDeps;
   return (
-    <main className={styles.page} data-testid={viewKey ?? 'gifts'}>
+    <main className={styles.page} data-testid={viewKey}>
       <BackTitleBar title={text('Промокоды', 'GiftsScreenI18n_title')} onBack={() => navigator.pop()} />
       <section className={styles.card}>
         <h2>{text('Введите промокод', 'GiftsScreenI18n_promoCodeTitle')}</h2>

@@ -31,6 +31,7 @@ import { useStripPinned } from '../pinned-strip';
 import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
 import { useListStartOnNewWindow } from './list-start-on-new-window';
+import { pagerDragHandlers } from './pager-drag';
 import styles from './sport-section.module.css';
 
 const otherSportGlyph = 60176;
@@ -147,6 +148,7 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       matchPredicate,
       onSportSelected: (index, live) => tabChange.current?.(index, live === true),
       selectionExtra: livePage,
+      animateTabChange: environment.current.optimizationOptions.showAnimations,
       retryAction: reconnect,
       analytics,
       now: () => Date.now(),
@@ -210,6 +212,14 @@ function SportTabsBody({
     [analytics, onOpenMatch, favourites, chosenOutcomes, addToCart, sectionName, showTeamLogos],
   );
 
+  const dragHandlers = useMemo(
+    () =>
+      pagerDragHandlers({
+        index: () => controller.tabController.value.index.value,
+        dragPages: (pages) => controller.dragPages(pages),
+      }),
+    [controller],
+  );
   const strip = useRef<HTMLDivElement>(null);
   const pinned = useStripPinned(strip);
   useListStartOnNewWindow(strip, timeFilter?.value ?? null);
@@ -255,27 +265,29 @@ function SportTabsBody({
           <EmptyEventStub />
         )
       ) : (
-        <SwipePager
-          testId="sport_line_pages"
-          count={items.length}
-          index={Math.min(Math.max(index, 0), items.length - 1)}
-          onSwipe={(next) => controller.selectTab(next)}
-          pageKey={(position) => sportPageKey(items[position])}
-          renderPage={(position) => {
-            const item = items[position];
-            return item ? (
-              <SportLinePage
-                item={item}
-                controller={controller}
-                timeFilter={timeFilter}
-                streams={streams}
-                actions={actions}
-                placeholder={skeleton}
-                groupsStartClosed={defaultOpen}
-              />
-            ) : null;
-          }}
-        />
+        <div className={styles.pagerDrag} {...dragHandlers}>
+          <SwipePager
+            testId="sport_line_pages"
+            count={items.length}
+            index={Math.min(Math.max(index, 0), items.length - 1)}
+            onSwipe={(next) => controller.selectTab(next)}
+            pageKey={(position) => sportPageKey(items[position])}
+            renderPage={(position) => {
+              const item = items[position];
+              return item ? (
+                <SportLinePage
+                  item={item}
+                  controller={controller}
+                  timeFilter={timeFilter}
+                  streams={streams}
+                  actions={actions}
+                  placeholder={skeleton}
+                  groupsStartClosed={defaultOpen}
+                />
+              ) : null;
+            }}
+          />
+        </div>
       )}
       {footer}
     </div>

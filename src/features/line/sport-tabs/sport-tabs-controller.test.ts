@@ -67,7 +67,7 @@ class FakeHandle implements SportTabsLineHandle {
   }
 }
 
-function setUp(options: { window?: number | null; retry?: boolean; live?: boolean } = {}) {
+function setUp(options: { window?: number | null; retry?: boolean; live?: boolean; animate?: boolean } = {}) {
   const handles: FakeHandle[] = [];
   const events: [string, unknown][] = [];
   const selections: (number | null)[] = [];
@@ -86,6 +86,7 @@ function setUp(options: { window?: number | null; retry?: boolean; live?: boolea
     sportPriorities: () => null,
     matchPredicate: (match) => match.slotKey === (options.live ? 2 : 1),
     onSportSelected: (index) => selections.push(index),
+    animateTabChange: options.animate ?? false,
     forceRebuild: rebuild,
     retryAction: options.retry === false ? undefined : () => {},
     analytics: { logEvent: (name, opts) => void events.push([name, opts?.parameters]) },
@@ -137,6 +138,28 @@ describe('SportTabsController', () => {
     t.controller.selectTab(1);
     expect(t.events).toHaveLength(2);
   });
+
+  it.each([
+    // With the tab animation the selection follows the swipe: it crosses to the next sport past half a
+    // page and back short of it, and the settling of the swipe reports no sport again. The host hears of
+    // every step.
+    [true, ['2', '1', '2'], [0, 1, 0, 1, 1]],
+    // Without, only the settled index counts.
+    [false, ['2'], [1]],
+  ])(
+    'with the tab animation %s, a swipe reports the sports %j and the indexes %j',
+    (animate, ids, indexes) => {
+      const t = setUp({ animate });
+      t.handle().deliver(lineOf({ 1: 5, 2: 2 }));
+      t.events.length = 0;
+      t.selections.length = 0;
+      for (const pages of [0.3, 0.6, 0.4, 0.8]) t.controller.dragPages(pages);
+      t.controller.selectTab(1);
+      expect(t.controller.selectedTab.value?.sportId).toBe(2);
+      expect(t.events.map(([, parameters]) => (parameters as { id: string }).id)).toEqual(ids);
+      expect(t.selections).toEqual(indexes);
+    },
+  );
 
   it('keeps the selected sport when a sport arrives before it, without an event', () => {
     const t = setUp();

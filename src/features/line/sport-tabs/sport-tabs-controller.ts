@@ -37,6 +37,11 @@ export interface SportTabsControllerDeps {
   readonly matchPredicate: (match: Match) => boolean;
   readonly onSportSelected?: (index: number | null, extra: unknown) => void;
   readonly selectionExtra?: unknown;
+  /**
+   * On, the selection follows a swipe step by step (every move of the tab controller's animation value);
+   * off, it follows the settled index only.
+   */
+  readonly animateTabChange?: boolean;
   /** Each notification rebuilds the tabs with a new tab controller. */
   readonly forceRebuild?: Observable<unknown>;
   /** Without it a failed feed raises no error and the tabs keep their last state. */
@@ -106,9 +111,14 @@ export class SportTabsController {
     this.armRefreshTimer();
   }
 
-  /** A chip was tapped: the tab controller moves, and its notification updates the selection. */
+  /** A chip was tapped or a swipe settled: the tab controller moves, and its notification updates the selection. */
   selectTab(index: number): void {
     this.tabController.value.animateTo(index);
+  }
+
+  /** The pages are being dragged `pages` page widths past the current one. */
+  dragPages(pages: number): void {
+    this.tabController.value.dragTo(pages);
   }
 
   /** The retry of the error view: only while the feed has failed. */
@@ -236,7 +246,8 @@ export class SportTabsController {
 
   private listenToIndex(controller: TabIndexController, items: readonly SportTabItem[]): void {
     this.stopIndexWatch?.();
-    const watch = controller.index.changes$.subscribe(() => this.updateSelection(items));
+    const source = this.deps.animateTabChange ? controller.animation : controller.index;
+    const watch = source.changes$.subscribe(() => this.updateSelection(items));
     this.stopIndexWatch = () => watch.unsubscribe();
   }
 
@@ -244,9 +255,7 @@ export class SportTabsController {
     if (this.ended) return;
     const previousId = this.selectedTab.value?.sportId ?? null;
     const controller = this.tabController.value;
-    // The selection follows the settled index only: no host asks for it to follow a swipe step by step, so the
-    // tab controller carries no animation offset.
-    const selected = items[Math.max(0, controller.index.value)] ?? null;
+    const selected = items[Math.max(0, Math.round(controller.animation.value))] ?? null;
     this.selectedTab.set(selected);
     this.selectedIndex = this.keptTabIndex(controller.index.value, items, selected);
     const id = selected?.sportId ?? null;
