@@ -2,7 +2,7 @@ import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
-import { FakePreferences } from '@/platform/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { FakeAnalyticsConsent } from './analytics.fake';
 import { IDENTIFIED_USER_ID_KEY, PostHogAnalyticsIdentity } from './analytics-identity';
 import { FirebaseAnalyticsBackend } from './firebase-analytics-backend';
@@ -76,11 +76,9 @@ describe('analytics backends', () => {
     const client = recordingPostHogClient();
     const consent = new FakeAnalyticsConsent(false);
     // Identified in an earlier run: the reset has a client to forget.
-    const identity = new PostHogAnalyticsIdentity(
-      client,
-      consent,
-      new FakePreferences({ [IDENTIFIED_USER_ID_KEY]: '0' }),
-    );
+    const secure = new FakeSecureStore();
+    secure.values.set(IDENTIFIED_USER_ID_KEY, '0');
+    const identity = new PostHogAnalyticsIdentity(client, consent, secure);
     identity.start();
     await identity.identify('1');
     await identity.reset();

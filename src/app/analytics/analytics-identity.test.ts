@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
 import type { AnalyticsConsent } from './analytics-consent';
 import {
   IDENTIFIED_USER_ID_KEY,
@@ -17,19 +18,24 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(stored?: string) {
   const client = recordingPostHogClient();
-  const preferences = new FakePreferences(stored ? { [IDENTIFIED_USER_ID_KEY]: stored } : {});
-  return { client, preferences, identity: new PostHogAnalyticsIdentity(client, consent, preferences) };
+  const secure = new FakeSecureStore();
+  if (stored) secure.values.set(IDENTIFIED_USER_ID_KEY, stored);
+  const kept = {
+    getString: (key: string) => secure.values.get(key),
+    containsKey: (key: string) => secure.values.has(key),
+  };
+  return { client, kept, identity: new PostHogAnalyticsIdentity(client, consent, secure) };
 }
 
 describe('resetting the analytics identity', () => {
   it('keeps the request until the service is ready, then resets and forgets the kept id', async () => {
-    const { client, preferences, identity } = setUp('4242');
+    const { client, kept, identity } = setUp('4242');
     identity.resetAnalyticsIdentity();
     await settle();
     expect(client.calls).toEqual([]);
     await identity.start();
     await settle();
-    expect([client.calls, preferences.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([['reset'], false]);
+    expect([client.calls, kept.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([['reset'], false]);
   });
 
   it('sends nothing without a kept id', async () => {
@@ -41,14 +47,14 @@ describe('resetting the analytics identity', () => {
   });
 
   it('keeps the id identify used, for a later reset', async () => {
-    const { preferences, identity } = setUp();
+    const { kept, identity } = setUp();
     await identity.start();
     await identity.identify('4242');
-    expect(preferences.getString(IDENTIFIED_USER_ID_KEY)).toBe('4242');
+    expect(kept.getString(IDENTIFIED_USER_ID_KEY)).toBe('4242');
   });
 
   it('logs a failing reset and swallows it, keeping the id for the next try', async () => {
-    const { client, preferences, identity } = setUp('4242');
+    const { client, kept, identity } = setUp('4242');
     client.reset = async () => {
       throw new Error('offline');
     };
@@ -59,18 +65,18 @@ describe('resetting the analytics identity', () => {
     expect(logs.at(LogLevel.warning).map((record) => [record.message, record.errorText])).toEqual([
       ['Ошибка reset PostHog', expect.stringContaining('offline')],
     ]);
-    expect(preferences.getString(IDENTIFIED_USER_ID_KEY)).toBe('4242');
+    expect(kept.getString(IDENTIFIED_USER_ID_KEY)).toBe('4242');
     logs.stop();
   });
 
   it('keeps only the latest request made before the service is ready', async () => {
-    const { client, preferences, identity } = setUp();
+    const { client, kept, identity } = setUp();
     await identity.identify('7');
     await identity.reset();
     await identity.start();
     await settle();
     // The identify never ran, so there is no identified client to reset either.
-    expect([client.calls, preferences.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([[], false]);
+    expect([client.calls, kept.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([[], false]);
 
     const second = setUp();
     await second.identity.reset();
@@ -81,7 +87,7 @@ describe('resetting the analytics identity', () => {
   });
 
   it('runs the requests once ready one after another: an identify ends before the reset starts', async () => {
-    const { client, preferences, identity } = setUp();
+    const { client, kept, identity } = setUp();
     const order: string[] = [];
     let release = () => {};
     client.identify = (id) =>
@@ -101,18 +107,18 @@ describe('resetting the analytics identity', () => {
     release();
     await Promise.all([identified, reset]);
     expect(order).toEqual(['identify 9 starts', 'identify 9 ends', 'reset']);
-    expect(preferences.containsKey(IDENTIFIED_USER_ID_KEY)).toBe(false);
+    expect(kept.containsKey(IDENTIFIED_USER_ID_KEY)).toBe(false);
   });
 
   it('keeps the id of a failed identify, so the next reset is still sent', async () => {
-    const { client, preferences, identity } = setUp();
+    const { client, kept, identity } = setUp();
     client.identify = async () => {
       throw new Error('offline');
     };
     const logs = captureLogs();
     await identity.start();
     await identity.identify('5');
-    expect(preferences.getString(IDENTIFIED_USER_ID_KEY)).toBe('5');
+    expect(kept.getString(IDENTIFIED_USER_ID_KEY)).toBe('5');
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(['Ошибка identify PostHog']);
     logs.stop();
   });
@@ -124,7 +130,7 @@ describe('resetting the analytics identity', () => {
       starts += 1;
     };
     const flag = { on: false, listeners: new Set<() => void>() };
-    const identity = new PostHogAnalyticsIdentity(client, consent, new FakePreferences({}), {
+    const identity = new PostHogAnalyticsIdentity(client, consent, new FakeSecureStore(), {
       isOn: () => flag.on,
       subscribe: (listener) => {
         flag.listeners.add(listener);
@@ -160,7 +166,7 @@ describe('resetting the analytics identity', () => {
       },
       analyticsAllowedChanges: answer,
     } as unknown as AnalyticsConsent;
-    const identity = new PostHogAnalyticsIdentity(client, pendingConsent, new FakePreferences({}));
+    const identity = new PostHogAnalyticsIdentity(client, pendingConsent, new FakeSecureStore());
     await identity.start();
     await identity.identify('12');
     await settle();
@@ -196,6 +202,33 @@ describe('resetting the analytics identity', () => {
     await identity.identify('3');
     await identity.start();
     expect(client.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a reset still forgets it',
+      (identity: PostHogAnalyticsIdentity) => identity.reset(),
+      ['reset'],
+      undefined,
+    ],
+    [
+      'an identify moves it',
+      (identity: PostHogAnalyticsIdentity) => identity.identify('9'),
+      ['identify 9'],
+      '9',
+    ],
+  ])('takes the id an earlier build left in the preferences: %s', async (_, act, calls, secured) => {
+    const client = recordingPostHogClient();
+    const secure = new FakeSecureStore();
+    const earlier = new FakePreferences({ [IDENTIFIED_USER_ID_KEY]: '4242' });
+    const identity = new PostHogAnalyticsIdentity(client, consent, secure, undefined, earlier);
+    await identity.start();
+    await act(identity);
+    expect([
+      client.calls,
+      secure.values.get(IDENTIFIED_USER_ID_KEY),
+      earlier.containsKey(IDENTIFIED_USER_ID_KEY),
+    ]).toEqual([calls, secured, false]);
   });
 
   it('does nothing where product analytics never runs', () => {

@@ -1,15 +1,16 @@
 import type { Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secure-store';
 import type { AnalyticsConsent } from './analytics-consent';
 import { ConsentGatedUserId } from './consent-gated-user-id';
 import type { PostHogClient } from './posthog-client';
 
-/**
- * The id product analytics was last identified with. Kept in the plain preferences: the user id is no
- * secret, and nothing secret may go under this key.
- */
+/** The id product analytics was last identified with, kept in the secure store beside the client's own id. */
 export const IDENTIFIED_USER_ID_KEY = 'postHogIdentifiedUserId';
+
+/** Earlier builds kept the id in the plain preferences: still reset there, and moved out on the next write. */
+type EarlierIdStore = Pick<Preferences, 'getString' | 'remove'>;
 
 /** Ties product-analytics events to the signed-in client. */
 export interface AnalyticsIdentity {
@@ -59,8 +60,9 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   constructor(
     private readonly client: PostHogClient,
     private readonly consent: AnalyticsConsent,
-    private readonly store?: Pick<Preferences, 'getString' | 'set' | 'remove'>,
+    private readonly store?: Pick<SecureStore, 'read' | 'write' | 'delete'>,
     private readonly productAnalytics: ProductAnalyticsSwitch = alwaysOn,
+    private readonly earlier?: EarlierIdStore,
   ) {
     this.gate = new ConsentGatedUserId(consent, (userId) =>
       this.submit(userId === null ? () => this.resetNow() : () => this.identifyNow(userId)),
@@ -134,7 +136,8 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   /** The id is kept before the call, so a failed identify still gets its reset later. */
   private async identifyNow(userId: string): Promise<void> {
     try {
-      this.store?.set(IDENTIFIED_USER_ID_KEY, userId);
+      await this.store?.write(IDENTIFIED_USER_ID_KEY, userId);
+      this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
       await this.client.identify(userId);
     } catch (error) {
       log.warning('Ошибка identify PostHog', error);
@@ -144,9 +147,12 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   /** Only an identified client is reset: a reset without one would only start a new anonymous id. */
   private async resetNow(): Promise<void> {
     try {
-      if (!this.store?.getString(IDENTIFIED_USER_ID_KEY)) return;
+      const kept =
+        (await this.store?.read(IDENTIFIED_USER_ID_KEY)) ?? this.earlier?.getString(IDENTIFIED_USER_ID_KEY);
+      if (!kept) return;
       await this.client.reset();
-      this.store.remove(IDENTIFIED_USER_ID_KEY);
+      await this.store?.delete(IDENTIFIED_USER_ID_KEY);
+      this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
     } catch (error) {
       log.warning('Ошибка reset PostHog', error);
     }

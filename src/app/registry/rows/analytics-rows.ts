@@ -19,6 +19,7 @@ import {
   featureFlagsKey,
   marketingClientKey,
   platformInfoKey,
+  platformSecureStorageKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
@@ -77,8 +78,9 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
             new PostHogAnalyticsIdentity(
               inputs.analyticsClients.postHog,
               read(cookieConsentKey),
-              inputs.preferences,
+              read(platformSecureStorageKey),
               productAnalyticsSwitch(read(featureFlagsKey)),
+              inputs.preferences,
             ),
           ),
         ),
