@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
@@ -17,6 +17,13 @@ import {
 } from './browser';
 
 const browser = browserPerFile();
+
+/** A kit table row's metrics: its paddings (top, right, bottom, left) and the gap between its cells. */
+const rowMetrics = (row: Locator) =>
+  row.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft, style.columnGap];
+  });
 
 afterEach(async () => {
   await backendPost('/dev/tournaments/reset');
@@ -92,16 +99,7 @@ describe('the tournament screen', () => {
     ).resolves.toBe(0);
     // The table header is the kit's medium table row, the own card its large one.
     await expect(
-      page.getByTestId('tournament_leaderboard').evaluate((table) => {
-        const style = getComputedStyle(table.firstElementChild!);
-        return [
-          style.paddingTop,
-          style.paddingRight,
-          style.paddingBottom,
-          style.paddingLeft,
-          style.columnGap,
-        ];
-      }),
+      rowMetrics(page.getByTestId('tournament_leaderboard').locator(':scope > *').first()),
     ).resolves.toEqual(['10px', '10px', '10px', '12px', '12px']);
     // Points take the prize line's colour: the secondary text on other rows, the own text on the own row.
     const colours = await page.getByTestId('tournament_leaderboard').evaluate((table) =>
@@ -130,18 +128,13 @@ describe('the tournament screen', () => {
       .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
       .toBe('true');
     await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер Н.(Вы)');
-    await expect(
-      page.getByTestId('tournament_me_card').evaluate((card) => {
-        const style = getComputedStyle(card);
-        return [
-          style.paddingTop,
-          style.paddingRight,
-          style.paddingBottom,
-          style.paddingLeft,
-          style.columnGap,
-        ];
-      }),
-    ).resolves.toEqual(['12px', '12px', '12px', '16px', '12px']);
+    await expect(rowMetrics(page.getByTestId('tournament_me_card'))).resolves.toEqual([
+      '12px',
+      '12px',
+      '12px',
+      '16px',
+      '12px',
+    ]);
     // The card sits 16 over the bottom edge with nothing above it; the fade behind it has its own height.
     await untilAtRest(page);
     await expect(

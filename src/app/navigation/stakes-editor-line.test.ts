@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ObservableValue } from '@/common/observable-value';
 import type { EditorLineEvents } from '@/features/stakes-editor/stakes-editor-session';
 import {
   byId,
   delivered,
   openMatch,
-  type Wire,
-  wireDiff,
+  registryOverSilentHub,
   wireMatch,
 } from '@/network/line_feed/line-feed.fixtures';
-import { readDiff } from '@/network/line_feed/line-feed-decoder';
-import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
-import { type LineTopicHub, MatchSubscriptionService } from '@/network/line_feed/match-subscription-service';
-import { HubStatus } from '@/network/realtime/hub-status';
 import { editorLineOver } from './stakes-editor-line';
 
-const silentHub: LineTopicHub = { subscribe: async () => {}, unsubscribe: async () => {} };
-
 function watchedMatch() {
-  const subscriptions = new MatchSubscriptionService(silentHub);
-  const registry = new MatchLiveRegistry({
-    subscriptions,
-    connection: new ObservableValue(HubStatus.connected),
-  });
+  const { registry, subscriptions, push } = registryOverSilentHub();
   const seen: string[] = [];
   const events: EditorLineEvents = {
     reset: () => seen.push('reset'),
@@ -32,7 +20,6 @@ function watchedMatch() {
     matchRemoved: () => seen.push('match removed'),
   };
   const stop = editorLineOver(registry).watch(5, events);
-  const push = (diff: Wire) => subscriptions.subscriptionOf('m-s-0-5')?.applyUpdate(readDiff(wireDiff(diff)));
   return { seen, push, stop, subscriptions };
 }
 

@@ -1,29 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ObservableValue } from '@/common/observable-value';
 import {
   byId,
   delivered,
   openMatch,
-  type Wire,
-  wireDiff,
+  registryOverSilentHub,
   wireMatch,
 } from '@/network/line_feed/line-feed.fixtures';
-import { readDiff } from '@/network/line_feed/line-feed-decoder';
-import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
-import { type LineTopicHub, MatchSubscriptionService } from '@/network/line_feed/match-subscription-service';
-import { HubStatus } from '@/network/realtime/hub-status';
 import { betSlipLineOver } from './bet-slip-line';
 
-const silentHub: LineTopicHub = { subscribe: async () => {}, unsubscribe: async () => {} };
-
 function lineOverFeed() {
-  const subscriptions = new MatchSubscriptionService(silentHub);
-  const watch = new MatchLiveRegistry({
-    subscriptions,
-    connection: new ObservableValue(HubStatus.connected),
-  });
-  const push = (diff: Wire) => subscriptions.subscriptionOf('m-s-0-5')?.applyUpdate(readDiff(wireDiff(diff)));
-  return { line: betSlipLineOver(watch), push, subscriptions };
+  const { registry, subscriptions, push } = registryOverSilentHub();
+  return { line: betSlipLineOver(registry), push, subscriptions };
 }
 
 describe('the bet slip line over the match handles', () => {

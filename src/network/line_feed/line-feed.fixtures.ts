@@ -1,7 +1,11 @@
+import { ObservableValue } from '@/common/observable-value';
 import type { LineDiffDto } from '@/models/line/line-feed-dto';
+import { HubStatus } from '@/network/realtime/hub-status';
 import { type LineChangeEvents, type LineChangeName, lineChangeNames } from './line-change-events';
 import { readDiff } from './line-feed-decoder';
 import { LineSubscription } from './line-subscription';
+import { MatchLiveRegistry } from './match-live-registry';
+import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
 
 // Small builders of wire maps in the short-key form, for tests of the decoder, the merge and the streams.
 
@@ -67,4 +71,18 @@ export function recordChanges(subscription: LineSubscription): RecordedEvent[] {
 export async function delivered(): Promise<void> {
   await Promise.resolve();
   await Promise.resolve();
+}
+
+const silentHub: LineTopicHub = { subscribe: async () => {}, unsubscribe: async () => {} };
+
+/** A match registry over a connected hub that answers nothing, and a push of one diff to a match's topic. */
+export function registryOverSilentHub(matchId = 5) {
+  const subscriptions = new MatchSubscriptionService(silentHub);
+  const registry = new MatchLiveRegistry({
+    subscriptions,
+    connection: new ObservableValue(HubStatus.connected),
+  });
+  const push = (diff: Wire) =>
+    subscriptions.subscriptionOf(`m-s-0-${matchId}`)?.applyUpdate(readDiff(wireDiff(diff)));
+  return { registry, subscriptions, push };
 }
