@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './default-light-theme-scope.module.css';
 import { buildAppTheme } from './kit-theme';
 import type { ThemeData } from './theme-data';
 import { ThemeScope } from './theme-scope';
@@ -23,7 +24,10 @@ export function InDefaultLightTheme({
   readonly children: ReactNode;
 }) {
   return (
-    <ThemeScope theme={defaultLightKitTheme()} className={className}>
+    <ThemeScope
+      theme={defaultLightKitTheme()}
+      className={className ? `${styles.scope} ${className}` : styles.scope}
+    >
       {children}
     </ThemeScope>
   );
