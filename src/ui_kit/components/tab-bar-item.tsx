@@ -38,7 +38,9 @@ export function TabBarItem({ label, index, controller, panelId, testId }: TabBar
     down.current = undefined;
     setPressed(false);
   };
-  // Becoming the selected tab while held drops the press at once.
+  // Becoming the selected tab while held spends the press rather than only hiding the outline: should the
+  // selection move on (a swiped page) before the finger lifts, the tab would light up again as if a lift
+  // would open it, which it no longer does.
   useEffect(() => {
     if (!selected) return;
     down.current = undefined;
