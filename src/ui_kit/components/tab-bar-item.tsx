@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useRef, useState } from 'react';
 import styles from './tab-bar.module.css';
 
 /** The selection of a tab bar and the way to change it. */
@@ -38,14 +38,6 @@ export function TabBarItem({ label, index, controller, panelId, testId }: TabBar
     down.current = undefined;
     setPressed(false);
   };
-  // Becoming the selected tab while held spends the press rather than only hiding the outline: should the
-  // selection move on (a swiped page) before the finger lifts, the tab would light up again as if a lift
-  // would open it, which it no longer does.
-  useEffect(() => {
-    if (!selected) return;
-    down.current = undefined;
-    setPressed(false);
-  }, [selected]);
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     const start = down.current;
     if (!pressed || !start) return;
