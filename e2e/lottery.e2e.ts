@@ -233,6 +233,26 @@ describe('the lottery', () => {
     await page.context().close();
   });
 
+  it('keeps the month banners in the default light look while the app is dark', async () => {
+    const page = await openLottery({ colorScheme: 'dark' });
+    const current = page.getByTestId('lottery_current_month_banner');
+    await current.waitFor({ timeout: 15_000 });
+    const modeOf = (locator: Locator) =>
+      locator.evaluate((node) => node.closest('[data-theme-mode]')?.getAttribute('data-theme-mode'));
+    await expect(modeOf(page.getByTestId('lottery_screen'))).resolves.toBe('dark');
+    await expect(modeOf(current)).resolves.toBe('light');
+    await expect(modeOf(page.getByTestId('lottery_prev_month_banner'))).resolves.toBe('light');
+    await untilAtRest(page);
+    await saveScreenshot(page, 'lottery-main-dark');
+    await expect(
+      axeInLooks(page, '[data-testid="lottery_current_month_banner"]', {
+        scheme: 'dark',
+        motion: 'no-preference',
+      }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the month banners, pages the last month to its end, lists the winners and the rules', async () => {
     let releaseSummary = () => {};
     const page = await openLottery({}, async (opened) => {

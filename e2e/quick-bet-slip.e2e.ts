@@ -183,7 +183,12 @@ describe('the quick bet slip', () => {
     const page = await openApp();
     await tapOpenOutcome(page);
     await sheet(page).waitFor();
+    // Closing the sheet reads the balance again: a stake may have been taken while it was open.
+    const accountRead = page.waitForRequest((request) =>
+      request.url().includes('/api/v1/rest/account/balance'),
+    );
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await accountRead;
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => fab(page).textContent()).toContain('x1');
     await tapOpenOutcome(page);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   backendPost,
@@ -197,6 +197,16 @@ describe('a new account without a wallet module', () => {
     }
     await page.getByText('Фрибет придёт сразу после первого пополнения от 2 000 ⃀.').click();
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
+    // In a dark app the bonus cards keep the default light look; the headline follows the app.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const modeOf = (locator: Locator) =>
+      locator.evaluate((node) => node.closest('[data-theme-mode]')?.getAttribute('data-theme-mode'));
+    const headline = page.getByRole('heading', { name: 'Выбери свой бонус!' });
+    await expect.poll(() => modeOf(headline)).toBe('dark');
+    await expect(modeOf(page.getByRole('radiogroup'))).resolves.toBe('light');
+    await untilAtRest(page);
+    await saveScreenshot(page, 'sign-in-completion-bonus-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-completion-bonus');
     // The completion's body does not scroll: only its side padding, none above.

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useRef, useState } from 'react';
 import styles from './tab-bar.module.css';
 
 /** The selection of a tab bar and the way to change it. */
@@ -38,12 +38,6 @@ export function TabBarItem({ label, index, controller, panelId, testId }: TabBar
     down.current = undefined;
     setPressed(false);
   };
-  // Becoming the selected tab while held drops the press at once.
-  useEffect(() => {
-    if (!selected) return;
-    down.current = undefined;
-    setPressed(false);
-  }, [selected]);
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     const start = down.current;
     if (!pressed || !start) return;

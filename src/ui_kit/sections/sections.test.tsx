@@ -96,7 +96,7 @@ describe('tabs', () => {
     expect(other).not.toHaveAttribute('data-outlined');
   });
 
-  it('a tab that becomes selected while held drops its press, so it stays plain once deselected again', () => {
+  it('a held tab loses its outline while it is the selected one, and gets it back until the lift', () => {
     const tabs = (index: number) => (
       <div role="tablist">
         <TabBarItem label="Все" index={0} controller={{ index, select: () => {} }} />
@@ -110,6 +110,8 @@ describe('tabs', () => {
     rerender(tabs(1));
     expect(other).not.toHaveAttribute('data-outlined');
     rerender(tabs(0));
+    expect(other).toHaveAttribute('data-outlined');
+    fireEvent.pointerUp(other, { pointerType: 'touch' });
     expect(other).not.toHaveAttribute('data-outlined');
   });
 

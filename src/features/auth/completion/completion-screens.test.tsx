@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
+import { failure } from '@/common/result';
 import { russianText } from '@/common/testing/russian-text';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildAppTheme } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { BonusBannerCard } from './bonus-banner-card';
 import { PromoCodeScreen } from './promo-code-screen';
@@ -99,5 +102,29 @@ describe('the completion banners', () => {
     const banner = screen.getByRole('region', { name: 'Бонус' });
     expect(cssVar(banner, '--banner-from')).toBe(`var(--kit-color-${from})`);
     expect(cssVar(banner, '--banner-to')).toBe(`var(--kit-color-${to})`);
+  });
+});
+
+describe('the completion bonus cards', () => {
+  it('keep the default light look inside a dark app, while the headline follows the app', async () => {
+    const bloc = new SignInCompletionBloc({
+      ...idle,
+      loadChoice: async () => failure('offline'),
+      selectBonusType: never,
+    });
+    render(
+      <ThemeScope theme={buildAppTheme({ brightness: 'dark' })}>
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
+            <SignInCompletionScreen bloc={bloc} text={russianText} />
+          </ScreenSizeContext.Provider>
+        </IntlProvider>
+      </ThemeScope>,
+    );
+    const card = await screen.findByRole('region', { name: 'Получай бонус за депозит' });
+    const headline = screen.getByRole('heading', { name: 'Бонус уже доступен!' });
+    const modeOf = (element: HTMLElement) =>
+      element.closest('[data-theme-mode]')?.getAttribute('data-theme-mode');
+    expect([modeOf(card), modeOf(headline)]).toEqual(['light', 'dark']);
   });
 });

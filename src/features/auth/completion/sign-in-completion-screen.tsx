@@ -5,6 +5,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitRadio, KitRadioGroup } from '@/ui_kit/forms/kit-radio';
+import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame } from '../sign-in-frame';
 import { BannerPicture, BonusBannerCard, bannerGradient, bonusCardImages } from './bonus-banner-card';
@@ -61,36 +62,40 @@ export function SignInCompletionScreen({ bloc, text, shimmer = false }: SignInCo
                 ? text('Выбери свой бонус!', 'SignInCompletionContentI18n_bonusChoiceHeadline')
                 : text('Бонус уже доступен!', 'SignInCompletionContentI18n_headline')}
             </h2>
-            {state.kind === 'failed' && (
-              <BonusBannerCard
-                title={text('Получай бонус за депозит', 'SignInCompletionContentI18n_defaultBannerTitle')}
-                bannerSubtitle=""
-                kind="none"
-                moreLabel={more}
-                onMore={() => bloc.showBonusDetails()}
-              />
-            )}
-            {state.kind === 'loaded' &&
-              (choosing ? (
-                <BonusChooser
-                  bonuses={choice}
-                  selected={state.value.type}
-                  moreLabel={more}
-                  label={text('Выбери свой бонус!', 'SignInCompletionContentI18n_bonusChoiceHeadline')}
-                  onSelect={(type) => bloc.selectOption(type)}
-                  onMore={(type) => bloc.showBonusDetails(type)}
-                />
-              ) : (
+            {/* The bonus cards keep the default light look in every brand and mode: their pictures are drawn
+              for it. */}
+            <InDefaultLightTheme>
+              {state.kind === 'failed' && (
                 <BonusBannerCard
-                  title={state.value.title}
-                  bannerSubtitle={state.value.subtitle}
-                  subtitle={state.value.descriptionTitle}
-                  description={state.value.description}
-                  kind={state.value.type}
+                  title={text('Получай бонус за депозит', 'SignInCompletionContentI18n_defaultBannerTitle')}
+                  bannerSubtitle=""
+                  kind="none"
                   moreLabel={more}
-                  onMore={() => bloc.showBonusDetails(state.value.type)}
+                  onMore={() => bloc.showBonusDetails()}
                 />
-              ))}
+              )}
+              {state.kind === 'loaded' &&
+                (choosing ? (
+                  <BonusChooser
+                    bonuses={choice}
+                    selected={state.value.type}
+                    moreLabel={more}
+                    label={text('Выбери свой бонус!', 'SignInCompletionContentI18n_bonusChoiceHeadline')}
+                    onSelect={(type) => bloc.selectOption(type)}
+                    onMore={(type) => bloc.showBonusDetails(type)}
+                  />
+                ) : (
+                  <BonusBannerCard
+                    title={state.value.title}
+                    bannerSubtitle={state.value.subtitle}
+                    subtitle={state.value.descriptionTitle}
+                    description={state.value.description}
+                    kind={state.value.type}
+                    moreLabel={more}
+                    onMore={() => bloc.showBonusDetails(state.value.type)}
+                  />
+                ))}
+            </InDefaultLightTheme>
           </>
         )}
       </div>

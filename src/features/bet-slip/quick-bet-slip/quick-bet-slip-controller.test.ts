@@ -30,14 +30,37 @@ describe('QuickBetSlipController', () => {
     expect(events).toEqual(['quick_cart_close']);
   });
 
-  it('brings the account up to date when a placement closes the sheet, not when the user does', () => {
+  it.each([
+    {
+      closedBy: 'the sheet itself',
+      close: (quick: QuickBetSlipController) => quick.closeSheet(),
+      expected: ['refresh account', 'quick_cart_close'],
+    },
+    {
+      closedBy: 'a placement',
+      close: (quick: QuickBetSlipController) => {
+        quick.placing('100 ₽');
+        quick.succeeded('100 ₽', 1, null);
+      },
+      expected: ['refresh account', 'quick_cart_close'],
+    },
+    {
+      closedBy: 'the root, for an emptied slip',
+      close: (quick: QuickBetSlipController) => quick.close(),
+      expected: ['quick_cart_close'],
+    },
+  ])('closed by $closedBy, the sheet reads the account again: $expected', ({ close, expected }) => {
     const { quick, events } = controller();
     quick.openQuickCart();
-    quick.close();
-    quick.openQuickCart();
-    quick.placing('100 ₽');
-    quick.succeeded('100 ₽', 1, null);
-    expect(events).toEqual(['quick_cart_close', 'refresh account', 'quick_cart_close']);
+    close(quick);
+    expect(quick.open.value).toBe(false);
+    expect(events).toEqual(expected);
+  });
+
+  it('a closed sheet closed again reads nothing', () => {
+    const { quick, events } = controller();
+    quick.closeSheet();
+    expect(events).toEqual([]);
   });
 
   it('keeps a success while the placed bet leaves the slip, until another outcome is chosen', () => {

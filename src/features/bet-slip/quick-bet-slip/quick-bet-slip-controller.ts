@@ -51,6 +51,16 @@ export class QuickBetSlipController {
     this.deps.logEvent('quick_cart_close');
   }
 
+  /**
+   * The sheet's own close (its cross, or a dismissal of the sheet): the account catches up first, as after a
+   * placement, since a stake may have been taken while it was open. The root's close of an emptied slip
+   * (`close`) reads nothing.
+   */
+  closeSheet(): void {
+    if (!this.open.value) return;
+    this.closeAfterPlacement();
+  }
+
   /** A stake was taken from the sheet: the account catches up, then the sheet goes. */
   closeAfterPlacement(): void {
     this.deps.refreshAccount();

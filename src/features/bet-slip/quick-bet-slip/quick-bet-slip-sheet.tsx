@@ -146,7 +146,11 @@ export function QuickBetSlipSheet({
     );
   return (
     // The new bet slip opens in the toolkit's standard sheet, the classic one in the app's own.
-    <ModalCard labelId={titleId} onClose={() => controller.close()} sheet={newLayout ? 'standard' : true}>
+    <ModalCard
+      labelId={titleId}
+      onClose={() => controller.closeSheet()}
+      sheet={newLayout ? 'standard' : true}
+    >
       {/* The sheet sits at the bottom of the layout viewport, which an overlaid keyboard covers: its content
           is lifted above the keyboard, the field being typed in included. */}
       <div
@@ -167,7 +171,7 @@ export function QuickBetSlipSheet({
             <TarvelinIconButton
               glyph={tarvelinGlyphs.cross}
               label={text('BetSlipI18n_close', 'Закрыть')}
-              onPressed={() => controller.close()}
+              onPressed={() => controller.closeSheet()}
             />
           </header>
           {Rewards ? <Rewards text={views.slipTexts.text}>{layout}</Rewards> : layout(noQuickSheetRewards)}

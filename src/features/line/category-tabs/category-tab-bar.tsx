@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import { ChipSwitcher } from '../chip-switcher';
@@ -198,13 +199,20 @@ export function CategoryTabBar({
 
 export const skeletonChipCount = 14;
 
+/** Placeholders of a medium chip's size and corners, which grow with the screen class as the chips do. */
 export function CategoryTabBarSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+  const { dimensions } = useKitTheme();
   return (
     <div className={styles.tabBar} data-testid="category_tab_bar_skeleton" aria-hidden="true">
       {Array.from({ length: skeletonChipCount }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <span key={index} className={styles.skeletonChip}>
-          <ShimmerBox shine={shimmer} width={40} height={40} cornerRadius={12} />
+          <ShimmerBox
+            shine={shimmer}
+            width={dimensions.size40}
+            height={dimensions.size40}
+            cornerRadius={dimensions.radius12}
+          />
         </span>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,9 @@ import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildAppTheme } from '@/ui_kit/theme/kit-theme';
+import { dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import type { CategoryAnalyticsKind, CategoryItem } from './category-items';
 import { CategoryTabBar, CategoryTabBarSkeleton, skeletonChipCount } from './category-tab-bar';
 import { categoryPageTaps, MainCategoryTabs } from './main-category-tabs';
@@ -90,6 +93,24 @@ describe('category tab bar', () => {
   it('skeleton always has the same number of placeholders', () => {
     inIntl(<CategoryTabBarSkeleton shimmer />);
     expect(screen.getByTestId('category_tab_bar_skeleton').children).toHaveLength(skeletonChipCount);
+  });
+
+  it.each([
+    { screenClass: 'phone', metrics: dimensionTables.compact, side: '40px', radius: '12px' },
+    { screenClass: 'tablet', metrics: dimensionTables.medium, side: '45px', radius: '15px' },
+  ])('skeleton placeholders take the kit chip metrics of a $screenClass', ({ metrics, side, radius }) => {
+    render(
+      <ThemeScope theme={buildAppTheme({ metrics })}>
+        <CategoryTabBarSkeleton shimmer={false} />
+      </ThemeScope>,
+    );
+    const boxes = [
+      ...screen.getByTestId('category_tab_bar_skeleton').querySelectorAll<HTMLElement>('[style]'),
+    ];
+    expect(boxes).toHaveLength(skeletonChipCount);
+    expect(new Set(boxes.map(({ style }) => `${style.width} ${style.height} ${style.borderRadius}`))).toEqual(
+      new Set([`${side} ${side} ${radius}`]),
+    );
   });
 });
 

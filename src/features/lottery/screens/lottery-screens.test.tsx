@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
@@ -10,6 +10,8 @@ import type {
   LotteryStreamDto,
 } from '@/network/realtime/events/lottery-events';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildAppTheme } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { LotteryApiClient, lotteryPaths } from '../lottery-api-client';
 import { couponCountText } from '../lottery-banner';
 import { LotteryCounters } from '../lottery-counters';
@@ -111,6 +113,24 @@ describe('the lottery screen', () => {
     expect(main.parentElement?.getAttribute('data-leaving')).toBe('true');
     await waitFor(() => expect(screen.queryByTestId('lottery_main_content')).toBeNull(), { timeout: 1000 });
     await screen.findByTestId('player');
+  });
+
+  it('draws the month banners in the default light look inside a dark app', async () => {
+    const { services } = setup();
+    render(
+      <ThemeScope theme={buildAppTheme({ brightness: 'dark' })}>
+        <LotteryServicesProvider services={services}>
+          <LotteryScreen />
+        </LotteryServicesProvider>
+      </ThemeScope>,
+    );
+    const banners = await Promise.all(
+      ['lottery_prev_month_banner', 'lottery_current_month_banner'].map((id) => screen.findByTestId(id)),
+    );
+    const modes = banners.map((banner) =>
+      banner.closest('[data-theme-mode]')?.getAttribute('data-theme-mode'),
+    );
+    expect(modes).toEqual(['light', 'light']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { InDefaultLightTheme } from '@/ui_kit/theme/default-light-theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/widgets/use-owned';
@@ -10,7 +11,7 @@ import { CouponsSummaryModel } from '../lottery-screen-models';
 import styles from './lottery.module.css';
 import { editionText, useLotteryServices } from './lottery-screen-context';
 
-// The month pairs, left to right; fixed colours, so the banners look the same in either theme.
+// The month pairs, left to right, read under the default light look the banners keep in every theme.
 const monthGradients = {
   previous: {
     css: 'linear-gradient(to right, var(--kit-color-accent-violet), var(--kit-color-accent-navy))',
@@ -43,20 +44,24 @@ function MonthlyCouponsBanner({
       text={subtitle === '' ? undefined : subtitle}
     />
   );
-  return onTap ? (
-    <button
-      type="button"
-      className={styles.monthBanner}
-      data-previous={isPrevious}
-      data-testid={testId}
-      onClick={onTap}
-    >
-      {banner}
-    </button>
-  ) : (
-    <div className={styles.monthBanner} data-previous={isPrevious} data-testid={testId}>
-      {banner}
-    </div>
+  return (
+    <InDefaultLightTheme>
+      {onTap ? (
+        <button
+          type="button"
+          className={styles.monthBanner}
+          data-previous={isPrevious}
+          data-testid={testId}
+          onClick={onTap}
+        >
+          {banner}
+        </button>
+      ) : (
+        <div className={styles.monthBanner} data-previous={isPrevious} data-testid={testId}>
+          {banner}
+        </div>
+      )}
+    </InDefaultLightTheme>
   );
 }
 
