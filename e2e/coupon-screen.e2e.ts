@@ -404,7 +404,10 @@ describe('the redesigned coupon screen', () => {
     await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
     await screen(page).getByTestId('fixed_stake_edit').click();
     const sheet = page.getByTestId('stake_editing_sheet');
-    await sheet.getByText('Исход матча: П1').waitFor();
+    // The editor's own rows: the market over the outcome, the coefficient beside them.
+    const row = sheet.getByRole('listitem').first();
+    await row.getByText('Исход матча').waitFor();
+    await row.getByText('П1', { exact: true }).waitFor();
     await sheet.getByText('Итоговый коэффициент').waitFor();
     await sheet.getByText(/^2\s775\s⃀$/).waitFor();
     await expect(axe(page)).resolves.toEqual([]);
@@ -442,6 +445,23 @@ describe('the redesigned coupon screen', () => {
     );
     await expect(axeHere(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-screen-redesign-tablet');
+    await page.context().close();
+  });
+
+  it('on a desktop the flag draws the redesigned body and its sale area too', async () => {
+    const page = await openPhonePage(browser(), {
+      viewport: { width: 1280, height: 800 },
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+    });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    await openSignedIn(page, inject('appUrl'));
+    await openCoupon(page, 81001, false);
+    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
+    await screen(page).getByTestId('stake_amount_header').waitFor();
+    await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'coupon-screen-redesign-desktop');
     await page.context().close();
   });
 
