@@ -259,9 +259,10 @@ describe('a stake placed a moment before', () => {
     // Its result is what the sale paid, never the win it could have made: in the settled list and on the coupon.
     await page.getByRole('button', { name: 'Рассчитанные' }).click();
     const settled = page.getByTestId('fixed_stake_70001');
+    await settled.getByRole('button', { name: 'Исходы купона № 70001' }).click({ timeout: 15_000 });
     await expect
-      .poll(() => settled.getByTestId('stake_amount_header').innerText(), { timeout: 15_000 })
-      .toMatch(/Продано\s*500\s*450$/);
+      .poll(() => settled.getByTestId('fixed_stake_status_block').innerText(), { timeout: 15_000 })
+      .toMatch(/Результат\s*Продано\s*450\s⃀$/);
     await settled.getByRole('button', { name: 'Купон № 70001' }).click();
     const result = page.getByTestId('fixed_stake_screen').getByTestId('fixed_stake_status_block');
     await expect.poll(() => result.innerText(), { timeout: 15_000 }).toMatch(/Результат\s*Продано\s*450\s⃀$/);

@@ -32,6 +32,7 @@ import {
   trailingKindFor,
 } from './fixed-stake-screen-model';
 import type { FixedStakeScreenWM } from './fixed-stake-screen-wm';
+import { StakeCardTrailing, StakeEditButton } from './stake-card-trailing';
 
 export interface FixedStakeScreenProps {
   readonly wm: FixedStakeScreenWM;
@@ -68,37 +69,20 @@ const sharedCardStyle = (stakeId: number) =>
   ({ viewTransitionName: `fixed-stake-${stakeId}` }) as CSSProperties;
 
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
-  const text = useText();
   const opening = useObservable(wm.editorOpening);
-  return (
-    <TarvelinIconButton
-      glyph={tarvelinGlyphs.plus}
-      kind="secondary"
-      size="small"
-      label={text('Добавить исход', 'FixedStakeScreenI18n_addOutcome')}
-      loading={opening}
-      onPressed={opening ? undefined : () => void wm.startEditing(item)}
-      testId="fixed_stake_edit"
-    />
-  );
+  return <StakeEditButton busy={opening} blocked={opening} onEdit={() => void wm.startEditing(item)} />;
 }
 
 function Trailing({ wm, item, insured, canEditStakes }: CardInputs) {
-  const text = useText();
-  switch (trailingKindFor(item, insured, canEditStakes)) {
-    case 'insurance':
-      return (
-        <KitIcon
-          glyph={tarvelinGlyphs.insured}
-          size={20}
-          label={text('Застрахована', 'IconSemanticLabelI18n_insured')}
-        />
-      );
-    case 'edit':
-      return <EditButton wm={wm} item={item} />;
-    case 'none':
-      return null;
-  }
+  const opening = useObservable(wm.editorOpening);
+  return (
+    <StakeCardTrailing
+      kind={trailingKindFor(item, insured, canEditStakes)}
+      busy={opening}
+      blocked={opening}
+      onEdit={() => void wm.startEditing(item)}
+    />
+  );
 }
 
 /** The older layout: the top card with its sale button, the matches, and the details ending in the result. */
