@@ -131,7 +131,12 @@ describe('selling a coupon in the running app', () => {
     await expect(listedCoupons(page)).resolves.toBe(1);
     await saveScreenshot(page, 'coupon-sale-sold-in-game');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
+    // The settled card's result, under its unfolded details.
+    await card(page).getByRole('button', { name: 'Исходы купона № 81001' }).click({ timeout: 10_000 });
+    await card(page)
+      .getByTestId('fixed_stake_status_block')
+      .getByText('Продано')
+      .waitFor({ timeout: 10_000 });
     await expect(
       card(page)
         .getByRole('button', { name: /Продать/ })
@@ -233,7 +238,12 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-unknown');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
+    // The settled card's result, under its unfolded details.
+    await card(page).getByRole('button', { name: 'Исходы купона № 81001' }).click({ timeout: 10_000 });
+    await card(page)
+      .getByTestId('fixed_stake_status_block')
+      .getByText('Продано')
+      .waitFor({ timeout: 10_000 });
     expect(await sales()).toHaveLength(1);
     await page.context().close();
   });
