@@ -135,12 +135,10 @@ describe('the coupon screen', () => {
     },
   );
 
-  it('a match of a listed coupon opens inside the tab under the app header bar, which offers no search', async () => {
+  it("a match of a coupon's express opens inside the tab under the app header bar, which offers no search", async () => {
     const page = await signedInPage(looks[0]);
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-    const express = page.getByTestId('fixed_stake_81002');
-    await express.waitFor({ timeout: 15_000 });
-    await express.getByTestId('coupon_event').first().getByRole('button').click();
+    await openCoupon(page, 81002, false);
+    await screen(page).locator('[data-testid^="coupon_match_"]').first().getByRole('button').click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/fixed-stakes\/81002\/matches\/\d+$/);
     const matchId = new URL(page.url()).pathname.split('/').pop();
     const matchPage = page.getByTestId(`match_screen_${matchId}`);
