@@ -132,7 +132,12 @@ describe('selling a coupon in the running app', () => {
     await expect(listedCoupons(page)).resolves.toBe(1);
     await saveScreenshot(page, 'coupon-sale-sold-in-game');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
+    // The settled card's result, under its unfolded details.
+    await card(page).getByRole('button', { name: 'Исходы купона № 81001' }).click({ timeout: 10_000 });
+    await card(page)
+      .getByTestId('fixed_stake_status_block')
+      .getByText('Продано')
+      .waitFor({ timeout: 10_000 });
     await expect(
       card(page)
         .getByRole('button', { name: /Продать/ })
@@ -234,7 +239,12 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-unknown');
     await myBets(page).getByRole('button', { name: 'Рассчитанные' }).click();
-    await card(page).getByTestId('fixed_stake_status_chip').getByText('Продано').waitFor({ timeout: 10_000 });
+    // The settled card's result, under its unfolded details.
+    await card(page).getByRole('button', { name: 'Исходы купона № 81001' }).click({ timeout: 10_000 });
+    await card(page)
+      .getByTestId('fixed_stake_status_block')
+      .getByText('Продано')
+      .waitFor({ timeout: 10_000 });
     expect(await sales()).toHaveLength(1);
     await page.context().close();
   });
@@ -260,9 +270,10 @@ describe('a stake placed a moment before', () => {
     // Its result is what the sale paid, never the win it could have made: in the settled list and on the coupon.
     await page.getByRole('button', { name: 'Рассчитанные' }).click();
     const settled = page.getByTestId('fixed_stake_70001');
+    await settled.getByRole('button', { name: 'Исходы купона № 70001' }).click({ timeout: 15_000 });
     await expect
-      .poll(() => settled.getByTestId('stake_amount_header').innerText(), { timeout: 15_000 })
-      .toMatch(/Продано\s*500\s*450$/);
+      .poll(() => settled.getByTestId('fixed_stake_status_block').innerText(), { timeout: 15_000 })
+      .toMatch(/Результат\s*Продано\s*450\s⃀$/);
     await settled.getByRole('button', { name: 'Купон № 70001' }).click();
     const result = page.getByTestId('fixed_stake_screen').getByTestId('fixed_stake_status_block');
     await expect.poll(() => result.innerText(), { timeout: 15_000 }).toMatch(/Результат\s*Продано\s*450\s⃀$/);

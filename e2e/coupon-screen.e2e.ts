@@ -136,12 +136,10 @@ describe('the coupon screen', () => {
     },
   );
 
-  it('a match of a listed coupon opens inside the tab under the app header bar, which offers no search', async () => {
+  it("a match of a coupon's express opens inside the tab under the app header bar, which offers no search", async () => {
     const page = await signedInPage(looks[0]);
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-    const express = page.getByTestId('fixed_stake_81002');
-    await express.waitFor({ timeout: 15_000 });
-    await express.getByTestId('coupon_event').first().getByRole('button').click();
+    await openCoupon(page, 81002, false);
+    await screen(page).locator('[data-testid^="coupon_match_"]').first().getByRole('button').click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/fixed-stakes\/81002\/matches\/\d+$/);
     const matchId = new URL(page.url()).pathname.split('/').pop();
     const matchPage = page.getByTestId(`match_screen_${matchId}`);
@@ -405,7 +403,10 @@ describe('the redesigned coupon screen', () => {
     await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
     await screen(page).getByTestId('fixed_stake_edit').click();
     const sheet = page.getByTestId('stake_editing_sheet');
-    await sheet.getByText('Исход матча: П1').waitFor();
+    // The editor's own rows: the market over the outcome, the coefficient beside them.
+    const row = sheet.getByRole('listitem').first();
+    await row.getByText('Исход матча').waitFor();
+    await row.getByText('П1', { exact: true }).waitFor();
     await sheet.getByText('Итоговый коэффициент').waitFor();
     await sheet.getByText(/^2\s775\s⃀$/).waitFor();
     await expect(axe(page)).resolves.toEqual([]);
@@ -443,6 +444,23 @@ describe('the redesigned coupon screen', () => {
     );
     await expect(axeHere(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-screen-redesign-tablet');
+    await page.context().close();
+  });
+
+  it('on a desktop the flag draws the redesigned body and its sale area too', async () => {
+    const page = await openPhonePage(browser(), {
+      viewport: { width: 1280, height: 800 },
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+    });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    await openSignedIn(page, inject('appUrl'));
+    await openCoupon(page, 81001, false);
+    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
+    await screen(page).getByTestId('stake_amount_header').waitFor();
+    await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'coupon-screen-redesign-desktop');
     await page.context().close();
   });
 

@@ -84,25 +84,33 @@ describe('Мои ставки', () => {
       await expect(page.getByTestId('fixed_stake_81002').getAttribute('data-view-key')).resolves.toBe(
         'paginated_list_view_1',
       );
-      // The live single: its outcome with the price, and the stopped match clock as a chip.
-      await row.getByText('Исход матча: П1').waitFor();
-      await row.getByText('63′').waitFor();
-      // The express: its total, then one event per match.
+      // The live single: the coupon's top card with its match and the stopped clock.
+      const top = row.getByTestId('top_coupon_81001');
+      await top.getByText('Кайрат — Астана').waitFor();
+      await top.getByText('63′').waitFor();
+      // The express: its count over the tally of its outcomes.
       const express = page.getByTestId('fixed_stake_81002');
-      await express.getByText('Общий кэф').waitFor();
-      await expect(express.getByTestId('coupon_event').count()).resolves.toBe(2);
+      await express.getByText('Экспресс X2').waitFor();
+      // Folded, the details stay out of reach; unfolded, they end in the result.
+      const details = row.getByTestId('coupon_details_81001');
+      await expect(details.evaluate((box) => box.closest('[inert]') !== null)).resolves.toBe(true);
+      await expect(
+        details.evaluate((box) => box.parentElement?.getBoundingClientRect().height),
+      ).resolves.toBe(0);
       await row.getByRole('button', { name: 'Исходы купона № 81001' }).click();
-      const footer = row.getByTestId('coupon_summary_footer');
-      await footer.getByText('№ ставки').waitFor();
-      await expect(footer.getByText('—').count()).resolves.toBe(1);
+      await details.getByText('Исход матча').waitFor();
+      await details.getByTestId('fixed_stake_status_block').getByText('Возможный выигрыш').waitFor();
+      await untilAtRest(page);
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-row-expanded-${colorScheme}`);
-      await footer.getByRole('button', { name: '81001' }).click();
+      await details.getByTestId('coupon_copy_number').click();
       await page.getByText('Номер купона скопирован').waitFor();
       await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('81001');
 
       await page.getByRole('button', { name: 'Рассчитанные' }).click();
-      await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
+      const won = page.getByTestId('fixed_stake_80990');
+      await won.getByRole('button', { name: 'Исходы купона № 80990' }).click();
+      await won.getByTestId('fixed_stake_status_block').getByText('Выигрыш', { exact: true }).waitFor();
       await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
       await expect(page.getByTestId('fixed_stake_80990').getAttribute('data-view-key')).resolves.toBeNull();
       await expect(axe(page)).resolves.toEqual([]);
@@ -153,44 +161,33 @@ describe('Мои ставки', () => {
     },
   );
 
-  it('an opened express in play heads each match with its match time, as the line words a start', async () => {
+  it('an unfolded express in play sums itself up: number, total coefficient, stake and the possible win', async () => {
     const page = await openPhonePage(browser(), {});
     await openSignedIn(page, inject('appUrl'));
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const card = page.getByTestId('fixed_stake_81002');
     await card.getByRole('button', { name: 'Исходы купона № 81002' }).click();
-    const rows = card.getByTestId('coupon_opened_event');
-    await expect.poll(() => rows.count()).toBe(2);
-    const chips = await rows.evaluateAll((items) =>
-      items.map((row) => row.querySelector('[data-testid="match_info_labels"]')?.textContent ?? ''),
-    );
-    // «Сегодня: 15:00» or «31 декабря 2026 г. 12:00», not the closed card's «Сегодня, 15:00».
-    for (const chip of chips) {
-      expect(chip).toMatch(/^((Вчера|Сегодня|Завтра): |\d+ \p{L}+ (\d{4} г\. )?)\d{1,2}:\d{2}$/u);
-    }
+    const details = card.getByTestId('coupon_details_81002');
+    await details.getByText('№ 81002').waitFor();
+    await details.getByText('Общий коэффициент').waitFor();
+    await details.getByText('Ставка', { exact: true }).waitFor();
+    await details.getByTestId('fixed_stake_status_block').getByText('Возможный выигрыш').waitFor();
     await page.context().close();
   });
 
-  it('a settled single whose outcome came back shows the reason in a neutral alert under its event', async () => {
+  it('a settled single whose outcome came back leaves the reason to its coupon, which tells it under the result', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light' });
     await openSignedIn(page, inject('appUrl'));
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     await page.getByRole('button', { name: 'Рассчитанные' }).click();
     const card = page.getByTestId('fixed_stake_80983');
-    const alert = card.getByRole('status').filter({ hasText: 'Исход отменён' });
-    await alert.waitFor({ timeout: 15_000 });
-    await expect(alert.getAttribute('data-kind')).resolves.toBe('neutral');
-    await expect(alert.textContent()).resolves.toBe('Исход отменёнМатч перенесён');
-    // The card and the notice's frame around the event are both bordered boxes on the card's colour.
-    const boxOf = (element: Element) => {
-      const style = getComputedStyle(element);
-      return { border: `${style.borderTopStyle} ${style.borderTopWidth}`, background: style.backgroundColor };
-    };
-    const cardBox = await card.evaluate(boxOf);
-    const frameBox = await alert.locator('..').evaluate(boxOf);
-    expect(cardBox.border).toBe('solid 1px');
-    expect(frameBox).toEqual(cardBox);
-    await alert.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Исходы купона № 80983' }).click({ timeout: 15_000 });
+    await card.getByTestId('fixed_stake_status_block').waitFor();
+    await expect(card.getByText('Исход отменён').count()).resolves.toBe(0);
+    await card.getByRole('button', { name: 'Купон № 80983' }).click();
+    const coupon = page.getByTestId('fixed_stake_screen');
+    await coupon.getByText('Исход отменён').waitFor({ timeout: 15_000 });
+    await coupon.getByText('Матч перенесён').waitFor();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-canceled-outcome');
     await page.context().close();

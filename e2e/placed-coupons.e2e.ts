@@ -77,8 +77,12 @@ async function chooseOnLiveCard(page: Page): Promise<string> {
   throw new Error('no live card offers П1');
 }
 
-/** "Завтра, 00:29" and "Завтра 00:29" say the same. */
-const sameStart = (text: string) => text.replace(/,/g, '').replace(/\s+/g, ' ').trim();
+/** "Завтра, 00:29" (the line's card), "Завтра: 00:29" (the coupon's status line) and "Завтра 00:29" say the same. */
+const sameStart = (text: string) =>
+  text
+    .replace(/,|:(?=\s)/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 // The line as it starts, with its prematch cards: files before this one may have ended matches or held it.
 beforeEach(async () => {
@@ -105,7 +109,10 @@ describe('a coupon placed by taps', () => {
       await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
       const coupon = page.getByTestId(`fixed_stake_${stakeId}`);
       await coupon.waitFor({ timeout: 15_000 });
-      await coupon.getByText(`Исход матча: ${outcome}`).waitFor();
+      await coupon.getByRole('button', { name: `Исходы купона № ${stakeId}` }).click();
+      const details = coupon.getByTestId(`coupon_details_${stakeId}`);
+      await details.getByText('Исход матча').waitFor();
+      await details.getByText(outcome, { exact: true }).waitFor();
       await expect.poll(async () => sameStart(await coupon.innerText())).toContain(sameStart(chosen.start));
     }
     await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
@@ -140,7 +147,7 @@ describe('a coupon placed by taps', () => {
     await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
     const coupon = page.getByTestId('fixed_stake_70001');
     await coupon.waitFor({ timeout: 15_000 });
-    await expect.poll(() => coupon.innerText()).toMatch(/Общий кэф\s*7\.63/);
+    await expect.poll(() => coupon.innerText()).toMatch(/Общий коэффициент\s*7\.63/);
     await expect.poll(async () => (await coupon.innerText()).replace(/\s/g, ' ')).toContain('763,11');
     await coupon.getByRole('button', { name: 'Купон № 70001' }).click();
     const screen = page.getByTestId('fixed_stake_screen');
@@ -165,12 +172,12 @@ describe('a coupon placed by taps', () => {
     await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
     const coupon = page.getByTestId('fixed_stake_70001');
     await coupon.waitFor({ timeout: 15_000 });
-    // A running clock and the period it is in («12′ 1 тайм», «07:31 1 период»), then the score.
+    // The period and its running clock («1 тайм 12′», «1 период 07:31»), then the score.
     await expect
-      .poll(async () => (await coupon.getByTestId('match_info_labels').innerText()).replace(/\s+/g, ' '), {
+      .poll(async () => (await coupon.getByTestId('top_coupon_70001').innerText()).replace(/\s+/g, ' '), {
         timeout: 10_000,
       })
-      .toMatch(/^\d[\d:′]* \d (тайм|период) \d+:\d+$/);
+      .toMatch(/\d (тайм|период) [\d:′]+ \d+:\d+/);
     await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
     await saveScreenshot(page, 'placed-coupons-live');
     await page.context().close();
@@ -201,7 +208,8 @@ describe('a coupon placed by taps', () => {
     await expect
       .poll(async () => (await coupon.innerText()).replace(/\s/g, ' '))
       .toContain(win.replace(/\s/g, ' '));
-    await coupon.getByRole('img', { name: 'Фрибет' }).first().waitFor();
+    await coupon.getByRole('button', { name: 'Исходы купона № 70001' }).click();
+    await coupon.getByTestId('coupon_details_70001').getByRole('img', { name: 'Подарок' }).waitFor();
     await expect(coupon.getByRole('button', { name: /Продать|Узнать сумму продажи/ }).count()).resolves.toBe(
       0,
     );

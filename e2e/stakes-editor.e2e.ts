@@ -45,7 +45,7 @@ async function openEditor(page: Page): Promise<void> {
   const row = page.getByTestId('fixed_stake_81001');
   await row.waitFor({ timeout: 15_000 });
   await row.getByRole('button', { name: 'Купон № 81001' }).click();
-  await page.getByTestId('fixed_stake_edit').click();
+  await page.getByTestId('fixed_stake_screen').getByTestId('fixed_stake_edit').click();
   await page.getByTestId('stake_editing_sheet').getByRole('button', { name: 'Добавить исход' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
   await events(page).waitFor({ timeout: 15_000 });
@@ -219,7 +219,7 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
-  it('"Изменить" on the list card opens the stake-editing sheet, whose "Добавить исход" opens the line in editor mode', async () => {
+  it('the edit mark on the list card opens the stake-editing sheet, whose "Добавить исход" opens the line in editor mode', async () => {
     const page = await openPhonePage(browser());
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
     await openSignedIn(page, inject('appUrl'));
@@ -236,7 +236,7 @@ describe('adding outcomes to a placed stake', () => {
       await held;
       await route.continue();
     });
-    const edit = row.getByRole('button', { name: 'Изменить' });
+    const edit = row.getByTestId('fixed_stake_edit');
     await edit.click();
     await expect.poll(() => edit.getAttribute('aria-busy')).toBe('true');
     await saveScreenshot(page, 'stakes-list-editing-busy');
@@ -254,7 +254,7 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
-  it('"Изменить" on a stake that stopped taking outcomes since the list loaded warns and opens nothing', async () => {
+  it('the edit mark of a stake that stopped taking outcomes since the list loaded warns and opens nothing', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
     await openSignedIn(page, inject('appUrl'));
@@ -264,7 +264,7 @@ describe('adding outcomes to a placed stake', () => {
       .click();
     const row = page.getByTestId('fixed_stake_81001');
     await row.waitFor({ timeout: 15_000 });
-    const edit = row.getByRole('button', { name: 'Изменить' });
+    const edit = row.getByTestId('fixed_stake_edit');
     await edit.waitFor();
     // The stake read afresh on the tap is closed for additions since the list loaded.
     await page.route('**/api/v1/stakes', async (route) => {

@@ -59,7 +59,6 @@ function CouponPage({
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const deviceClass = useScreenClass();
-  const wide = deviceClass === 'desktop' || deviceClass === 'tvLarge';
   const editable = canEditStakes(deviceClass, environment.isFeatureEnabled('addToExistingBetProd'));
   const region = environment.current.region;
   // The model outlives renders; it reads the newest catalogue and overlay scope through this.
@@ -124,7 +123,7 @@ function CouponPage({
   return (
     <FixedStakeScreen
       wm={wm}
-      full={!wide && environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
+      full={environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
       canEditStakes={editable}
       region={region}
       // The coupon follows the line's match rows: logos beside the name when the configuration shows them.

@@ -196,6 +196,7 @@ export function TopCouponSingle({
   onOpenMatch,
   trailing,
   saleButton,
+  statisticLines = true,
 }: {
   readonly item: Single;
   /** Given when the app shows team logos beside match names. */
@@ -203,10 +204,12 @@ export function TopCouponSingle({
   readonly onOpenMatch?: (matchId: number) => void;
   readonly trailing?: ReactNode;
   readonly saleButton?: ReactNode;
+  /** The corner-kick and yellow-card lines of a football match: the coupon's own card shows them. */
+  readonly statisticLines?: boolean;
 }) {
   const text = useText();
   const status = useLiveStatus(item);
-  const football = item.modelType === SportModel.football;
+  const football = statisticLines && item.modelType === SportModel.football;
   const content = (
     <>
       <span className={styles.matchLine}>
@@ -392,7 +395,12 @@ export function CouponDetails({
   onCopyNumber,
   insuranceSum,
   region,
-}: DetailsProps & { readonly item: Single }) {
+  showCancelReason = true,
+}: DetailsProps & {
+  readonly item: Single;
+  /** The list's cards leave the reason to the coupon screen. */
+  readonly showCancelReason?: boolean;
+}) {
   const voided = item.state === 'canceled' || item.state === 'refund';
   return (
     <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
@@ -410,7 +418,7 @@ export function CouponDetails({
       </div>
       <AmountRow item={item} region={region} />
       <FixedStakeStatus state={item.state} winning={item.winning} insuranceSum={insuranceSum} />
-      {item.cancelReason && <CanceledOutcomeNote reason={item.cancelReason} />}
+      {showCancelReason && item.cancelReason && <CanceledOutcomeNote reason={item.cancelReason} />}
     </section>
   );
 }
@@ -439,6 +447,15 @@ export function ExpressCouponDetails({
       <AmountRow item={item} region={region} />
       <FixedStakeStatus state={item.state} winning={item.winning} insuranceSum={insuranceSum} />
     </section>
+  );
+}
+
+/** A list card's details under its top card; folded, they stay laid out but out of reach. */
+export function FoldingDetails({ open, children }: { readonly open: boolean; readonly children: ReactNode }) {
+  return (
+    <div className={styles.fold} data-open={open || undefined} inert={!open}>
+      <div className={styles.foldInner}>{children}</div>
+    </div>
   );
 }
 

@@ -18,6 +18,7 @@ import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
 import { FixedStakeScreen } from './fixed-stake-screen';
 import { FixedStakeScreenModel } from './fixed-stake-screen-model';
 import { FixedStakeScreenWM } from './fixed-stake-screen-wm';
+import { StakeCardTrailing } from './stake-card-trailing';
 
 const inIntl = (ui: React.ReactElement) =>
   renderInTheme(
@@ -391,4 +392,27 @@ describe('the coupon screen while its stake loads', () => {
   ])('shimmers its placeholder only with the skeleton switch on (%s)', (shimmer, marks) => {
     expect(loadingScreen(shimmer).map((bar) => (bar as HTMLElement).dataset.shimmer)).toEqual(marks);
   });
+});
+
+describe("an older card's trailing mark", () => {
+  it.each([
+    ['insurance', false, false, 'shield', true],
+    ['edit', false, false, 'edit', true],
+    ['edit', true, true, 'busy edit', false],
+    ['edit', false, true, 'blocked edit', false],
+    ['none', false, false, 'nothing', false],
+  ] as const)(
+    '%s, busy %s, blocked %s: %s, a press starts editing: %s',
+    (kind, busy, blocked, _shows, starts) => {
+      const onEdit = vi.fn();
+      inIntl(<StakeCardTrailing kind={kind} busy={busy} blocked={blocked} onEdit={onEdit} />);
+      expect(screen.queryByRole('img', { name: 'Застрахована' }) !== null).toBe(kind === 'insurance');
+      const mark = screen.queryByTestId('fixed_stake_edit');
+      expect(mark !== null).toBe(kind === 'edit');
+      if (!mark) return;
+      expect(mark.getAttribute('aria-busy') === 'true').toBe(busy);
+      fireEvent.click(mark);
+      expect(onEdit).toHaveBeenCalledTimes(starts ? 1 : 0);
+    },
+  );
 });

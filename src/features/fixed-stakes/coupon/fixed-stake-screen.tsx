@@ -1,6 +1,4 @@
 import type { CSSProperties } from 'react';
-import { useIntl } from 'react-intl';
-import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { CouponActionPanel } from '@/ui_kit/betting/card-frames';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
@@ -13,7 +11,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
 import { plainAmountText } from '../sale/sale-texts';
-import type { FixedStakeItem, StakeAmountHeaderItem, StakeModel } from '../stake-items';
+import type { FixedStakeItem, StakeAmountHeaderItem } from '../stake-items';
 import { CouponSummaryFooter } from '../stakes-list/coupon-cards';
 import {
   CouponDetails,
@@ -25,7 +23,6 @@ import {
   TopCouponSingle,
 } from './coupon-cards';
 import { FixedStakeStatusChip, useText } from './coupon-status';
-import { truncatedCoefficientText } from './coupon-texts';
 import styles from './fixed-stake-screen.module.css';
 import {
   buildStakeHeader,
@@ -35,6 +32,7 @@ import {
   trailingKindFor,
 } from './fixed-stake-screen-model';
 import type { FixedStakeScreenWM } from './fixed-stake-screen-wm';
+import { StakeCardTrailing, StakeEditButton } from './stake-card-trailing';
 
 export interface FixedStakeScreenProps {
   readonly wm: FixedStakeScreenWM;
@@ -71,37 +69,20 @@ const sharedCardStyle = (stakeId: number) =>
   ({ viewTransitionName: `fixed-stake-${stakeId}` }) as CSSProperties;
 
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
-  const text = useText();
   const opening = useObservable(wm.editorOpening);
-  return (
-    <TarvelinIconButton
-      glyph={tarvelinGlyphs.plus}
-      kind="secondary"
-      size="small"
-      label={text('Добавить исход', 'FixedStakeScreenI18n_addOutcome')}
-      loading={opening}
-      onPressed={opening ? undefined : () => void wm.startEditing(item)}
-      testId="fixed_stake_edit"
-    />
-  );
+  return <StakeEditButton busy={opening} blocked={opening} onEdit={() => void wm.startEditing(item)} />;
 }
 
 function Trailing({ wm, item, insured, canEditStakes }: CardInputs) {
-  const text = useText();
-  switch (trailingKindFor(item, insured, canEditStakes)) {
-    case 'insurance':
-      return (
-        <KitIcon
-          glyph={tarvelinGlyphs.insured}
-          size={20}
-          label={text('Застрахована', 'IconSemanticLabelI18n_insured')}
-        />
-      );
-    case 'edit':
-      return <EditButton wm={wm} item={item} />;
-    case 'none':
-      return null;
-  }
+  const opening = useObservable(wm.editorOpening);
+  return (
+    <StakeCardTrailing
+      kind={trailingKindFor(item, insured, canEditStakes)}
+      busy={opening}
+      blocked={opening}
+      onEdit={() => void wm.startEditing(item)}
+    />
+  );
 }
 
 /** The older layout: the top card with its sale button, the matches, and the details ending in the result. */
@@ -327,53 +308,5 @@ export function FixedStakeScreen({
       <div className={styles.content}>{body}</div>
       {saleArea}
     </main>
-  );
-}
-
-/** The stake-editing sheet: the outcomes of the stake, its totals and the way to add one. */
-export function StakeEditingSheet({
-  stake,
-  rows,
-  onAddOutcome,
-}: {
-  readonly stake: FixedStakeMessageModel;
-  readonly rows: readonly StakeModel[];
-  readonly onAddOutcome: () => void;
-}) {
-  const text = useText();
-  const { locale } = useIntl();
-  return (
-    <div className={styles.sheet} data-testid="stake_editing_sheet">
-      <ul className={styles.sheetRows}>
-        {rows.map((row) => (
-          <li key={row.kind === 'editing' ? String(row.key) : `${row.matchId}_${row.betId}`}>
-            <span className={styles.outcome}>
-              <span className={styles.secondary}>{row.matchName}</span>
-              <span>
-                {row.stakeTitle}: {row.betName}
-              </span>
-            </span>
-            <span className={styles.price}>{truncatedCoefficientText(row.price)}</span>
-          </li>
-        ))}
-      </ul>
-      <dl className={styles.summary}>
-        <div>
-          <dt>{text('Итоговый коэффициент', 'StakesEditorI18n_totalCoefficient')}</dt>
-          <dd>{truncatedCoefficientText(stake.price)}</dd>
-        </div>
-        <div>
-          <dt>{text('Возможный выигрыш', 'StakesEditorI18n_possibleWinning')}</dt>
-          <dd>{formatMoney(stake.winning, locale)}</dd>
-        </div>
-      </dl>
-      <TarvelinButton
-        size="large"
-        kind="primary"
-        label={text('Добавить исход', 'StakesEditorI18n_addOutcome')}
-        onPressed={onAddOutcome}
-        testId="stake_editing_add_outcome"
-      />
-    </div>
   );
 }

@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
+import { Decimal } from '@/models/decimal';
 import { money } from '@/models/money/money';
+import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
 import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import type { InsuranceState } from '../coupon/fixed-stake-screen-model';
 import { FixedStakesService } from '../fixed-stakes-service';
 import { offline, saleStake, settle } from '../sale.fixtures';
 import type { StakesPageRequest } from '../stakes-repository';
@@ -331,18 +334,25 @@ describe('what the my-bets list shows around its rows', () => {
 
   it('insured stakes are those the promotion counted, and none while it is off', () => {
     let enabled = true;
-    const stakeInfo = new ObservableValue<LoadState<ReadonlyMap<number, unknown>>>(LoadState.loading());
+    const stakeInfo = new ObservableValue<InsuranceState>(LoadState.loading());
+    const counted = (stakeId: number) =>
+      ConsideredStakeInfoModel.create({
+        stakeId,
+        countsTowardN: true,
+        insuranceGranted: false,
+        insuranceSum: new Decimal(0),
+      });
     const list = screen({ active: [], settled: [] }, { insurance: { enabled: () => enabled, stakeInfo } });
     list.model.start();
     expect([...list.model.insuredStakeIds.value]).toEqual([]);
-    stakeInfo.set(LoadState.loaded(new Map([[81001, {}]])));
+    stakeInfo.set(LoadState.loaded(new Map([[81001, counted(81001)]])));
     expect([...list.model.insuredStakeIds.value]).toEqual([81001]);
     enabled = false;
     stakeInfo.set(
       LoadState.loaded(
         new Map([
-          [81001, {}],
-          [81002, {}],
+          [81001, counted(81001)],
+          [81002, counted(81002)],
         ]),
       ),
     );

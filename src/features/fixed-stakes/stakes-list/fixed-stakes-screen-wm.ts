@@ -5,7 +5,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { shortestNumberText } from '../coupon/coupon-texts';
-import { toEditingRow } from '../coupon/fixed-stake-screen-model';
+import { type InsuranceState, toEditingRow } from '../coupon/fixed-stake-screen-model';
 import { noLongerEditableText } from '../editing-warnings';
 import type { FixedStakesService } from '../fixed-stakes-service';
 import type { StakeModel } from '../stake-items';
@@ -62,7 +62,7 @@ export interface FixedStakesScreenDeps {
   /** The stake insurance promotion: its switch and the stakes that counted for it. */
   readonly insurance?: {
     readonly enabled: () => boolean;
-    readonly stakeInfo: { readonly value$: Observable<LoadState<ReadonlyMap<number, unknown>>> };
+    readonly stakeInfo: { readonly value$: Observable<InsuranceState> };
   };
   readonly copyText?: (text: string) => Promise<void>;
   /** Shows a short floating message. */
@@ -107,6 +107,8 @@ export class FixedStakesScreenWM {
   readonly inGameBadge = new ObservableValue<string | undefined>(undefined);
   /** The ids of the stakes insured by the promotion; empty while it is off. */
   readonly insuredStakeIds = new ObservableValue<ReadonlySet<number>>(new Set());
+  /** What the promotion says of each stake: the older cards show a granted refund in their result. */
+  readonly stakeInsurance = new ObservableValue<InsuranceState>(LoadState.idle());
   /** A next page of the tab is on its way: the list shows a skeleton row at its end. */
   readonly loadingMore = new ObservableValue(false);
   /** A page of the active list is on its way. */
@@ -153,11 +155,12 @@ export class FixedStakesScreenWM {
     const { insurance } = this.deps;
     if (insurance) {
       this.subscriptions.push(
-        insurance.stakeInfo.value$.subscribe((info) =>
+        insurance.stakeInfo.value$.subscribe((info) => {
+          this.stakeInsurance.set(info);
           this.insuredStakeIds.set(
             insurance.enabled() && info.kind === 'loaded' ? new Set(info.value.keys()) : new Set(),
-          ),
-        ),
+          );
+        }),
       );
     }
     this.deps.trackSimpleEvent('bet_filter_default_applied', 'active');
@@ -323,6 +326,7 @@ export class FixedStakesScreenWM {
       this.header,
       this.inGameBadge,
       this.insuredStakeIds,
+      this.stakeInsurance,
       this.loadingMore,
       this.activeLoading,
       this.settledLoading,

@@ -7,15 +7,27 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useWindowRows } from '@/ui_kit/widgets/window-rows';
 import { ExpandableHistoryCard } from '@/widgets/expandable-history-card';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import {
+  CouponDetails,
+  ExpressCouponDetails,
+  ExtraStatisticsFor,
+  FoldingDetails,
+  TopCouponExpress,
+  TopCouponSingle,
+} from '../coupon/coupon-cards';
+import {
+  type InsuranceState,
+  insuranceRefundFor,
+  isStakeInsured,
+  trailingKindFor,
+} from '../coupon/fixed-stake-screen-model';
+import { StakeCardTrailing } from '../coupon/stake-card-trailing';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
 import { type FixedStakeItem, toStakeItem } from '../stake-items';
 import {
   CouponSummaryFooter,
-  ExpressCouponCard,
   ExpressCouponOpened,
   InGameCouponCard,
-  OpenedExpressEvent,
-  SingleCouponCard,
   SingleEvent,
   StakeAmountHeader,
   useCardTexts,
@@ -42,11 +54,16 @@ interface RowContext {
   readonly redesign: boolean;
   readonly sharedCard: boolean;
   readonly switches: StakeHeaderSwitches;
+  /** What the promotion says of each stake: the older cards' result shows a granted refund. */
+  readonly insurance: InsuranceState;
   readonly selectionClick?: () => void;
   readonly shimmer: boolean;
 }
 
-/** An older card: its number and fold button over the card, with the footer and the matches when open. */
+/**
+ * An older card: its number and fold button over the coupon's top card, which carries the sale button and the
+ * trailing mark; the details with the result unfold under it. The same card as the older coupon screen's.
+ */
 function OlderStakeRow({
   stake,
   item,
@@ -62,16 +79,28 @@ function OlderStakeRow({
   readonly context: RowContext;
 }) {
   const { text } = useCardTexts();
-  const { model, region, switches } = context;
-  const header = stakeAmountHeader(stake, switches);
-  const openMatch = (matchId: number) => model.openStakeMatchFromList(matchId, stake);
+  const { model, region, switches, insurance } = context;
+  const editingId = useObservable(model.editingStakeId);
+  const insured = isStakeInsured(item, switches.insuranceOn, insurance);
+  const insuranceSum = insuranceRefundFor(item, switches.insuranceOn, insurance);
+  const trailing = (
+    <StakeCardTrailing
+      kind={trailingKindFor(item, insured, switches.addOutcomesOn)}
+      busy={editingId === stake.id}
+      blocked={editingId !== undefined}
+      onEdit={() => void model.editStake(stake)}
+    />
+  );
+  // The button decides for itself: a stake that can never be sold shows none.
+  const sale = <CouponSaleButton stake={stake} />;
+  const copy = (id: number) => void model.copyStakeNumber(id);
   // The same transition name as the coupon screen's card: the card moves into that screen.
   const transition = context.sharedCard
     ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
     : undefined;
   return (
     <div
-      className={styles.card}
+      className={styles.olderCard}
       style={transition}
       data-testid={`fixed_stake_${stake.id}`}
       data-view-key={viewKey}
@@ -92,34 +121,38 @@ function OlderStakeRow({
         />
       </div>
       {item.kind === 'single' ? (
-        <SingleCouponCard
-          item={item}
-          header={header}
-          onOpenMatch={openMatch}
-          editBlocked={model.editing}
-          editOpening={{ opening: model.editingStakeId, stakeId: stake.id }}
-          onEdit={() => model.editStake(stake)}
-        />
+        <>
+          <ExtraStatisticsFor
+            modelType={item.modelType}
+            scores={item.scores}
+            selectionClick={context.selectionClick}
+            content={
+              <TopCouponSingle item={item} trailing={trailing} saleButton={sale} statisticLines={false} />
+            }
+          />
+          <FoldingDetails open={expanded}>
+            <CouponDetails
+              item={item}
+              onCopyNumber={copy}
+              insuranceSum={insuranceSum}
+              region={region}
+              showCancelReason={false}
+            />
+          </FoldingDetails>
+        </>
       ) : (
-        <ExpressCouponCard
-          item={item}
-          header={header}
-          onOpenMatch={openMatch}
-          editBlocked={model.editing}
-          editOpening={{ opening: model.editingStakeId, stakeId: stake.id }}
-          onEdit={() => model.editStake(stake)}
-        />
+        <>
+          <TopCouponExpress item={item} trailing={trailing} saleButton={sale} />
+          <FoldingDetails open={expanded}>
+            <ExpressCouponDetails
+              item={item}
+              onCopyNumber={copy}
+              insuranceSum={insuranceSum}
+              region={region}
+            />
+          </FoldingDetails>
+        </>
       )}
-      {expanded && (
-        <div className={styles.details} data-testid={`fixed_stake_details_${stake.id}`}>
-          {item.kind === 'express' &&
-            item.matchesInfo.map((entry) => (
-              <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={openMatch} />
-            ))}
-          <CouponSummaryFooter item={item} region={region} onCopy={(id) => void model.copyStakeNumber(id)} />
-        </div>
-      )}
-      <CouponSaleButton stake={stake} />
     </div>
   );
 }
@@ -364,6 +397,7 @@ export function FixedStakesScreen({
   const header = useObservable(model.header);
   const badge = useObservable(model.inGameBadge);
   const insuredIds = useObservable(model.insuredStakeIds);
+  const insurance = useObservable(model.stakeInsurance);
   const wide = isWide(deviceClass);
   const phone = deviceClass === 'mobile' || deviceClass === 'mobileSmall';
   // The redesigned list's own layout counts tablets as wide; its empty and error states do not.
@@ -374,6 +408,7 @@ export function FixedStakesScreen({
     redesign,
     sharedCard,
     switches: { insuranceOn, insuredIds, addOutcomesOn },
+    insurance,
     selectionClick,
     shimmer,
   };
