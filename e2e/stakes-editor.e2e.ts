@@ -345,6 +345,9 @@ describe('adding outcomes to a placed stake', () => {
   });
 
   it('keeps the sport strip of the live page pinned under the tabs while the matches scroll', async () => {
+    // The whole line as the backend starts it: files before this one finish and remove live matches, and a
+    // live page of a few cards has nothing to scroll.
+    await backendPost('/dev/line/reset');
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
     await openEditor(page);
     const tabs = events(page).getByTestId('events_screen_tab_bar');
