@@ -135,6 +135,48 @@ describe('CodeContentBloc', () => {
     bloc.dispose();
   });
 
+  it.each<[string, 'request' | 'confirm']>([
+    ['the confirmation ends first', 'confirm'],
+    ['the request ends first', 'request'],
+  ])(
+    'a request and a confirmation overlapping keep the step busy until both end: %s',
+    async (_case, first) => {
+      const { bloc, repository, events } = setUp();
+      const pending = (): [Promise<void>, () => void] => {
+        let open = () => {};
+        return [new Promise<void>((resolve) => (open = resolve)), () => open()];
+      };
+      const [requestGate, endRequest] = pending();
+      const [confirmGate, endConfirm] = pending();
+      const requestCode = repository.requestCode.bind(repository);
+      repository.requestCode = async (tokens) => {
+        await requestGate;
+        return requestCode(tokens);
+      };
+      repository.confirmCode = async () => {
+        await confirmGate;
+        return undefined;
+      };
+      const request = bloc.requestCode();
+      const confirm = bloc.codeChanged('0000');
+      await vi.advanceTimersByTimeAsync(0);
+      if (first === 'confirm') endConfirm();
+      else endRequest();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.busy.value).toBe(true);
+      // Still busy: a second tap sends no second code request, and the password step stays shut.
+      const again = bloc.requestCode();
+      bloc.loginByPassword();
+      endConfirm();
+      endRequest();
+      await Promise.all([request, confirm, again]);
+      expect(repository.sent).toHaveLength(1);
+      expect(events).not.toContain('password step');
+      expect(bloc.busy.value).toBe(false);
+      bloc.dispose();
+    },
+  );
+
   it('a wrong code shows the message, vibrates, and empties the field after the pause', async () => {
     const { bloc, vibrations, events } = setUp();
     await bloc.requestCode();

@@ -49,6 +49,7 @@ export class CodeContentBloc {
   readonly requestButton: ObservableValue<RequestCodeButtonState>;
   readonly code = new ObservableValue('');
   private readonly timers: CodeStepTimers;
+  private requesting = false;
   private confirming = false;
   private disposed = false;
 
@@ -64,14 +65,16 @@ export class CodeContentBloc {
     if (this.busy.value || this.requestButton.value.isDisabled) return;
     const { repository, isPasswordReset, captcha, isWeb } = this.deps;
     this.requestButton.update((button) => ({ ...button, isProcessing: true }));
-    this.busy.set(true);
+    this.requesting = true;
+    this.syncBusy();
     this.deps.track(isPasswordReset ? 'login_password_forgot_get_code' : 'get_phone_code');
     const action = isPasswordReset ? 'requestResetCode' : 'requestAuthCode';
     const result = await captcha.send(action, (tokens) =>
       isPasswordReset ? repository.requestResetCode(tokens, isWeb) : repository.requestCode(tokens, isWeb),
     );
+    this.requesting = false;
     if (this.disposed) return;
-    this.busy.set(false);
+    this.syncBusy();
     this.requestButton.update((button) => ({ ...button, isProcessing: false }));
     const requestError = this.deps.text(
       'В данный момент нет возможности получить код, попробуйте позже',
@@ -102,8 +105,8 @@ export class CodeContentBloc {
     if (length !== 4 || this.confirming) return;
     const { repository, isPasswordReset, text } = this.deps;
     this.deps.track(isPasswordReset ? 'login_password_forgot_code_input' : 'phone_code_input');
-    this.busy.set(true);
     this.confirming = true;
+    this.syncBusy();
     try {
       if (!isPasswordReset) {
         const model = await repository.confirmCode(code);
@@ -128,7 +131,7 @@ export class CodeContentBloc {
       this.showError(text('Неверный код', 'CodeContentI18n_codeMismatch'));
     } finally {
       this.confirming = false;
-      if (!this.disposed) this.busy.set(false);
+      if (!this.disposed) this.syncBusy();
     }
   }
 
@@ -152,8 +155,13 @@ export class CodeContentBloc {
     this.timers.pauseAfterError({
       errorShown: () => this.errorText.value !== '',
       emptyCode: () => this.code.set(''),
-      endBusy: () => this.busy.set(false),
+      endBusy: () => this.syncBusy(),
     });
+  }
+
+  /** A request and a confirmation may overlap: the step stays busy until both have ended. */
+  private syncBusy(): void {
+    this.busy.set(this.requesting || this.confirming);
   }
 
   private tick(): void {
