@@ -231,6 +231,32 @@ describe('resetting the analytics identity', () => {
     ]).toEqual([calls, secured, false]);
   });
 
+  it.each([
+    [
+      'an earlier build left an id in the preferences',
+      { earlierId: '4242', identifyFirst: false },
+      ['reset'],
+    ],
+    [
+      'this run identified the client',
+      { earlierId: undefined, identifyFirst: true },
+      ['identify 9', 'reset'],
+    ],
+  ])('a secure store that refuses still lets the reset through: %s', async (_, setup, calls) => {
+    const client = recordingPostHogClient();
+    const secure = new FakeSecureStore();
+    secure.failWith = new Error('keystore locked');
+    const earlier = new FakePreferences(setup.earlierId ? { [IDENTIFIED_USER_ID_KEY]: setup.earlierId } : {});
+    const identity = new PostHogAnalyticsIdentity(client, consent, secure, undefined, earlier);
+    const logs = captureLogs();
+    await identity.start();
+    if (setup.identifyFirst) await identity.identify('9');
+    await expect(identity.reset()).resolves.toBeUndefined();
+    await settle();
+    logs.stop();
+    expect([client.calls, earlier.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([calls, false]);
+  });
+
   it('does nothing where product analytics never runs', () => {
     expect(() => new NoOpAnalyticsIdentity().resetAnalyticsIdentity()).not.toThrow();
   });

@@ -56,6 +56,8 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private chain: Promise<void> = Promise.resolve();
   private stopSwitch: (() => void) | null = null;
   private consentSubscription: Subscription | null = null;
+  /** The id identified with in this run, whatever the secure store made of it. */
+  private identifiedId: string | null = null;
 
   constructor(
     private readonly client: PostHogClient,
@@ -135,9 +137,15 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
 
   /** The id is kept before the call, so a failed identify still gets its reset later. */
   private async identifyNow(userId: string): Promise<void> {
+    // A secure store that refuses still leaves this run's reset its id.
+    this.identifiedId = userId;
     try {
       await this.store?.write(IDENTIFIED_USER_ID_KEY, userId);
       this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
+    } catch (error) {
+      log.warning('Не удалось сохранить id PostHog', error);
+    }
+    try {
       await this.client.identify(userId);
     } catch (error) {
       log.warning('Ошибка identify PostHog', error);
@@ -146,15 +154,26 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
 
   /** Only an identified client is reset: a reset without one would only start a new anonymous id. */
   private async resetNow(): Promise<void> {
+    let kept = this.identifiedId ?? undefined;
     try {
-      const kept =
-        (await this.store?.read(IDENTIFIED_USER_ID_KEY)) ?? this.earlier?.getString(IDENTIFIED_USER_ID_KEY);
-      if (!kept) return;
+      kept ??= (await this.store?.read(IDENTIFIED_USER_ID_KEY)) ?? undefined;
+    } catch (error) {
+      log.warning('Не удалось прочитать id PostHog', error);
+    }
+    kept ??= this.earlier?.getString(IDENTIFIED_USER_ID_KEY) ?? undefined;
+    if (!kept) return;
+    try {
       await this.client.reset();
-      await this.store?.delete(IDENTIFIED_USER_ID_KEY);
-      this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
     } catch (error) {
       log.warning('Ошибка reset PostHog', error);
+      return;
+    }
+    this.identifiedId = null;
+    this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
+    try {
+      await this.store?.delete(IDENTIFIED_USER_ID_KEY);
+    } catch (error) {
+      log.warning('Не удалось удалить id PostHog', error);
     }
   }
 }
