@@ -40,7 +40,10 @@ export const readSearchMessage = (json: unknown): SearchMessageDto => SearchMess
 export const readTournamentSearchMessage = (json: unknown): TournamentSearchMessageDto =>
   TournamentSearchMessageDto.read(json);
 
-/** One found tournament row: the reply's fields as they came. */
+/**
+ * One found tournament row: the reply's fields as they came. The decoded records carry the model names
+ * their text forms print (`TournamentSearchMessageModel(...)`, `SearchMessageModel(...)`).
+ */
 export const TournamentSearchMessageModel = defineRecord(
   'TournamentSearchMessageModel',
   () => TournamentSearchMessageDto.shape,
