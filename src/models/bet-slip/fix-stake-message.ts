@@ -45,7 +45,10 @@ export function stakeFixPreferencesOf(setting: BetChangePolicy): StakeFixPrefere
   };
 }
 
-/** Two decimals, exactly: 150 → "150.00", 0.5 → "0.50". */
+/**
+ * Two decimals, exactly: 150 → "150.00", 0.5 → "0.50". Rounded from the exact amount rather than a double:
+ * whole kopecks give the same text either way, and a third decimal never rounds down by binary error.
+ */
 export function stakeAmountText(amount: Decimal): string {
   return amount.toFixed(2, Decimal.ROUND_HALF_UP);
 }

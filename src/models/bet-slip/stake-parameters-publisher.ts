@@ -45,7 +45,8 @@ export interface StakeParametersInputs {
 /**
  * Publishes the parameters of the bet being built to the counters beside the amount: the lottery coupons
  * counter only while the lottery banner is released and draws exist, the crowns counter only while crowns
- * are shown. A counter whose switch is off gets none.
+ * are shown. A counter whose switch is off gets none rather than keeping its last value: shown again when
+ * the switch comes back, it starts from the bet as it is then.
  */
 export class StakeParametersPublisher {
   private readonly coupons = new ObservableValue<StakeParameters | null>(null);
