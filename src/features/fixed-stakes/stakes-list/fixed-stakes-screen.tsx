@@ -127,7 +127,13 @@ function OlderStakeRow({
             scores={item.scores}
             selectionClick={context.selectionClick}
             content={
-              <TopCouponSingle item={item} trailing={trailing} saleButton={sale} statisticLines={false} />
+              <TopCouponSingle
+                item={item}
+                trailing={trailing}
+                saleButton={sale}
+                statisticLines={false}
+                matchNameMaxLines={2}
+              />
             }
           />
           <FoldingDetails open={expanded}>
