@@ -40,6 +40,7 @@ import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { AppHeaderTopBar } from './app-header-top-bar';
 import { withCouponCardFlight } from './coupon-card-flight';
 import { useSelectionClick } from './selection-click';
@@ -115,6 +116,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   const lifecycle = useService(lifecycleIndicatorKey);
   const environment = useService(appEnvironmentHolderKey);
   const insurance = useService(stakeInsuranceServiceKey);
+  const logoSource = useService(teamLogoSourceKey);
   const repository = useService(fixedStakesRepositoryKey);
   const lastTab = useService(fixedStakesActiveTabLastSelectedKey);
   const toasts = useService(overlayPresenterKey);
@@ -200,6 +202,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       buildSuggestions={() => <SuggestedEvents />}
       onToMatches={() => navigator.go('main')}
       selectionClick={selectionClick}
+      teamLogos={environment.current.optimizationOptions.showTeamLogoInMatch ? logoSource : null}
     />
   );
 }

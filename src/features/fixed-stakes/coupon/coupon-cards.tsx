@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { Decimal } from '@/models/decimal';
@@ -197,6 +205,7 @@ export function TopCouponSingle({
   trailing,
   saleButton,
   statisticLines = true,
+  matchNameMaxLines,
 }: {
   readonly item: Single;
   /** Given when the app shows team logos beside match names. */
@@ -206,6 +215,8 @@ export function TopCouponSingle({
   readonly saleButton?: ReactNode;
   /** The corner-kick and yellow-card lines of a football match: the coupon's own card shows them. */
   readonly statisticLines?: boolean;
+  /** The list keeps every card short; the coupon's own screen shows the whole name. */
+  readonly matchNameMaxLines?: number;
 }) {
   const text = useText();
   const status = useLiveStatus(item);
@@ -214,7 +225,12 @@ export function TopCouponSingle({
     <>
       <span className={styles.matchLine}>
         {teamLogos && item.logos.length > 0 && <MatchLogos paths={item.logos} source={teamLogos} />}
-        <span className={styles.matchName}>{item.matchName}</span>
+        <span
+          className={matchNameMaxLines ? `${styles.matchName} ${styles.clampedName}` : styles.matchName}
+          style={matchNameMaxLines ? ({ '--name-lines': matchNameMaxLines } as CSSProperties) : undefined}
+        >
+          {item.matchName}
+        </span>
       </span>
       <StatusLine status={status} score={item.score} state={item.state} />
       {football && item.cornerKicks && (

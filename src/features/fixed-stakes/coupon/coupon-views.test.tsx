@@ -273,6 +273,19 @@ describe('the top card of a single', () => {
     },
   );
 
+  it.each([
+    [2, '2'],
+    [undefined, ''],
+  ])('a match name cut to %s lines has the line count %j', (lines, drawn) => {
+    const item = toStakeItem(saleStake(93));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    const { container } = inIntl(
+      <TopCouponSingle item={{ ...item, matchName: 'Север — Юг' }} matchNameMaxLines={lines} />,
+    );
+    const name = within(container).getByText('Север — Юг');
+    expect(name.style.getPropertyValue('--name-lines')).toBe(drawn);
+  });
+
   const logoHost = {
     teamLogo: (path: string, width?: number) => ({
       address: `https://logos.test/${width}/${path}`,

@@ -9,6 +9,7 @@ import { ExpandableHistoryCard } from '@/widgets/expandable-history-card';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import {
   CouponDetails,
+  type CouponTeamLogos,
   ExpressCouponDetails,
   ExtraStatisticsFor,
   FoldingDetails,
@@ -58,6 +59,7 @@ interface RowContext {
   readonly insurance: InsuranceState;
   readonly selectionClick?: () => void;
   readonly shimmer: boolean;
+  readonly teamLogos?: CouponTeamLogos | null;
 }
 
 /**
@@ -127,7 +129,14 @@ function OlderStakeRow({
             scores={item.scores}
             selectionClick={context.selectionClick}
             content={
-              <TopCouponSingle item={item} trailing={trailing} saleButton={sale} statisticLines={false} />
+              <TopCouponSingle
+                item={item}
+                trailing={trailing}
+                saleButton={sale}
+                statisticLines={false}
+                matchNameMaxLines={2}
+                teamLogos={context.teamLogos}
+              />
             }
           />
           <FoldingDetails open={expanded}>
@@ -370,6 +379,8 @@ export interface FixedStakesScreenProps {
   readonly onToMatches: () => void;
   /** The device's selection click: a folding card's header, and a tap on an in-game card before it opens. */
   readonly selectionClick?: () => void;
+  /** Given when the configuration shows team logos beside match names. */
+  readonly teamLogos?: CouponTeamLogos | null;
 }
 
 const isWide = (deviceClass: DeviceClass) => deviceClass === 'desktop' || deviceClass === 'tvLarge';
@@ -389,6 +400,7 @@ export function FixedStakesScreen({
   buildSuggestions,
   onToMatches,
   selectionClick,
+  teamLogos,
 }: FixedStakesScreenProps) {
   const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
@@ -411,6 +423,7 @@ export function FixedStakesScreen({
     insurance,
     selectionClick,
     shimmer,
+    teamLogos,
   };
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
   const body =
