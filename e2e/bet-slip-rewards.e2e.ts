@@ -163,11 +163,11 @@ describe('the reward previews of the bet slip', () => {
           return { radius: style.borderRadius, themeSurface };
         }),
       ).resolves.toEqual(look);
-      expect(
-        await axeInLooks(page, '[data-testid="quick_bet_slip"]', undefined, {
-          screenshot: `bet-slip-rewards-quick-${layout}`,
-        }),
-      ).toEqual([]);
+      const found = await axeInLooks(page, '[data-testid="quick_bet_slip"]', undefined, {
+        screenshot: `bet-slip-rewards-quick-${layout}`,
+      });
+      // Named in the message too: a run's summary shows the message, where a long list reads «[ …(2) ]».
+      expect(found, found.join('\n')).toEqual([]);
       await page.context().close();
     },
   );
