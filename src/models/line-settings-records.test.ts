@@ -58,6 +58,12 @@ describe('raised stake rules', () => {
   it('gives the empty map for a null reply', () => {
     expect(raisedStakeRulesFrom(readRaisedStakeRules(null)).size).toBe(0);
   });
+
+  it('names the wire record and the key of a rule without its slots', () => {
+    expect(() => readRaisedStakeRules([{ stakeType: 1 }])).toThrow(
+      expect.objectContaining({ recordName: 'RuleConfigurationDto', key: 'slots' }),
+    );
+  });
 });
 
 describe('favourite categories', () => {

@@ -14,10 +14,13 @@ export type RaisedStakeRules = ReadonlyMap<number, number>;
 
 export const noRaisedStakeRules: RaisedStakeRules = new Map();
 
-/** A null reply gives none. */
+/**
+ * A null reply gives none. A reading failure names the wire record; the rule read from it prints under the
+ * model's name.
+ */
 export function readRaisedStakeRules(json: unknown): RuleConfigurationDto[] | null {
   if (json === null || json === undefined || json === '') return null;
-  return readRecordList(RuleConfigurationDto.schema, json, RuleConfigurationDto.name);
+  return readRecordList(RuleConfigurationDto.schema, json, 'RuleConfigurationDto');
 }
 
 /** A later rule for the same stake type replaces an earlier one. */
