@@ -1,4 +1,5 @@
 import { useIntl } from 'react-intl';
+import { reportCrashEvent } from '@/app/crash/report-error-event';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accumulatedPointsText, type PointsUnit, pointsUnit } from '@/features/lottery/index';
@@ -67,6 +68,7 @@ export function BonusClubScreen() {
         void sheets.showAdaptiveSheet((close) => (
           <FreeBetActivatedSheet region={config.region} onClose={() => close()} />
         )),
+      recordCrashMessage: (name) => reportCrashEvent(name),
     });
     created.start();
     return created;
