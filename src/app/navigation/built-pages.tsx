@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { reportCrashEvent } from '@/app/crash/report-error-event';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
 import { MainAppBarSlot } from './main-app-bar-slot';
@@ -298,7 +299,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
   prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
   winning_archive: () => <WinningArchivePage />,
-  bonus_club: () => <BonusClubScreen />,
+  bonus_club: () => <BonusClubScreen reportCrashEvent={reportCrashEvent} />,
   freebets: () => <FreeBetsPage />,
   gifts: () => <GiftsPage />,
   account: () => <AccountPage />,

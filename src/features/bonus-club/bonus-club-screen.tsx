@@ -1,5 +1,4 @@
 import { useIntl } from 'react-intl';
-import { reportCrashEvent } from '@/app/crash/report-error-event';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accumulatedPointsText, type PointsUnit, pointsUnit } from '@/features/lottery/index';
@@ -40,7 +39,7 @@ const badgeStates: Readonly<Record<BonusClubLevelState, BadgeState>> = {
 const barKinds = { received: 'neutral', inactive: 'brand', active: 'brand', achieved: 'success' } as const;
 
 /** "Бонус-клуб": the levels of the month with the user's progress and each reached level's free bet. */
-export function BonusClubScreen() {
+export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEvent: (name: string) => void }) {
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const store = useService(bonusClubLevelsStoreKey);
