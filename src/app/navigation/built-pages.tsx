@@ -41,6 +41,9 @@ const TournamentPage = lazy(() =>
   import('./tournament-route-page').then((module) => ({ default: module.TournamentRoutePage })),
 );
 
+// Fetched with the page's own code: the first screen does not carry the crash event sender.
+const reportBonusClubCrash = (name: string) =>
+  void import('@/app/crash/report-error-event').then((module) => module.reportCrashEvent(name));
 const BonusClubScreen = lazy(() =>
   import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
 );
@@ -298,7 +301,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
   prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
   winning_archive: () => <WinningArchivePage />,
-  bonus_club: () => <BonusClubScreen />,
+  bonus_club: () => <BonusClubScreen reportCrashEvent={reportBonusClubCrash} />,
   freebets: () => <FreeBetsPage />,
   gifts: () => <GiftsPage />,
   account: () => <AccountPage />,

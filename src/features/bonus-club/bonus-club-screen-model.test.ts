@@ -7,14 +7,16 @@ import { placeholderTileLevel, tileLevelAfter } from './bonus-club-tile';
 function modelOf(claim: () => Promise<BonusClubClaimResult>) {
   const logEvent = vi.fn(async () => {});
   const showFreeBetActivated = vi.fn();
+  const recordCrashMessage = vi.fn();
   const store = { loadLevels: vi.fn(async () => {}), claimReward: vi.fn(claim), levels: undefined as never };
   const model = new BonusClubScreenModel({
     store,
     analytics: { logEvent },
     openRulesDocument: vi.fn(),
     showFreeBetActivated,
+    recordCrashMessage,
   });
-  return { model, logEvent, showFreeBetActivated, store };
+  return { model, logEvent, showFreeBetActivated, store, recordCrashMessage };
 }
 
 describe('picking up a free bet', () => {
@@ -43,9 +45,10 @@ describe('picking up a free bet', () => {
   });
 
   it('retries by reloading and reporting', () => {
-    const { model, logEvent, store } = modelOf(async () => 'success');
+    const { model, logEvent, store, recordCrashMessage } = modelOf(async () => 'success');
     model.retry();
     expect(store.loadLevels).toHaveBeenCalledOnce();
+    expect(recordCrashMessage).toHaveBeenCalledWith('bonus_club_error');
     expect(logEvent).toHaveBeenCalledWith('bonus_club_error');
   });
 });

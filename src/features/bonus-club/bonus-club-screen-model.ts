@@ -1,15 +1,14 @@
 import type { Analytics } from '@/common/analytics/analytics';
-import { getLogger } from '@/common/logging/logger';
 import type { BonusClubLevelModel } from '@/models/bonus-club/bonus-club-records';
 import type { BonusClubLevelsStore } from './bonus-club-levels-store';
-
-const log = getLogger('BonusClubScreen');
 
 export interface BonusClubScreenDeps {
   readonly store: Pick<BonusClubLevelsStore, 'loadLevels' | 'claimReward' | 'levels'>;
   readonly analytics: Pick<Analytics, 'logEvent'>;
   readonly openRulesDocument: () => void;
   readonly showFreeBetActivated: () => void;
+  /** Names a failure in the crash reports; a retry is the user's report that the list did not load. */
+  readonly recordCrashMessage: (name: string) => void;
 }
 
 /** The key of one level's item: the screen's key, "_bonus_club_item_" and the number; none without a key. */
@@ -29,7 +28,7 @@ export class BonusClubScreenModel {
 
   retry(): void {
     void this.deps.store.loadLevels();
-    log.severe('bonus_club_error');
+    this.deps.recordCrashMessage('bonus_club_error');
     void this.deps.analytics.logEvent('bonus_club_error');
   }
 

@@ -39,7 +39,7 @@ const badgeStates: Readonly<Record<BonusClubLevelState, BadgeState>> = {
 const barKinds = { received: 'neutral', inactive: 'brand', active: 'brand', achieved: 'success' } as const;
 
 /** "Бонус-клуб": the levels of the month with the user's progress and each reached level's free bet. */
-export function BonusClubScreen() {
+export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEvent: (name: string) => void }) {
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const store = useService(bonusClubLevelsStoreKey);
@@ -67,6 +67,7 @@ export function BonusClubScreen() {
         void sheets.showAdaptiveSheet((close) => (
           <FreeBetActivatedSheet region={config.region} onClose={() => close()} />
         )),
+      recordCrashMessage: (name) => reportCrashEvent(name),
     });
     created.start();
     return created;

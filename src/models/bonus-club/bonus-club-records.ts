@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
 import { tagRecord } from '@/common/record-type';
+import type { RecordType } from '@/common/record-type-info';
+import { enumText, textForm } from '@/common/text-form';
 import { enumField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import type { Money } from '@/models/money/money';
 import { decimalSchema } from '../decimal';
@@ -39,14 +41,21 @@ export interface BonusClubLevelModel {
 
 export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
 
-const levelModelType = lineRecordType('BonusClubLevelModel', [
-  ['number', integerField],
-  ['pointsToComplete', integerField],
-  ['currentPoints', integerField],
-  'reward',
-  // "LevelState.…": the enumeration's own name in the app's text forms, not the record's type name.
-  ['state', enumField('LevelState')],
-]);
+const levelModelType: RecordType = {
+  ...lineRecordType('BonusClubLevelModel', [
+    ['number', integerField],
+    ['pointsToComplete', integerField],
+    ['currentPoints', integerField],
+    'reward',
+    ['state', enumField('LevelState')],
+  ]),
+  // The fields keep the reply's keys, but logs name the points as the screens do (points needed, points
+  // counted); "LevelState.…" is the enumeration's own name in the app's text forms.
+  describe: (record) => {
+    const level = record as BonusClubLevelModel;
+    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.pointsToComplete}, currentLevel: ${level.currentPoints}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
+  },
+};
 
 /** Tagged so that logs and `String(level)` give the level's text form; copy with `copyRecord`. */
 export function bonusClubLevelModel(fields: BonusClubLevelModel): BonusClubLevelModel {
