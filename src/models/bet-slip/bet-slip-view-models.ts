@@ -123,6 +123,8 @@ export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusIte
 export type FastBetSlipMatchStatusItem = UnionOf<typeof FastBetSlipMatchStatusItem>;
 
 /** One chosen outcome on a fast bet slip card; a blank line (no key, no price) stands for one not yet known. */
+// Where the line is drawn (the bet slip) and its second flag (off) are the same for every line: the sheet
+// draws every line that way, so no line carries them.
 export const FastBetSlipBetLine = defineRecord('FastBetSlipBetLine', () => ({
   title: z.string(),
   subtitle: z.string(),

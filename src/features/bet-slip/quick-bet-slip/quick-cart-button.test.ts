@@ -22,6 +22,7 @@ describe('quick cart button texts', () => {
     [2, '2.00'],
     [-3.456, '3.45'],
     [1234.5, '1234.50'],
+    [0.5, '.50'],
   ])('the price %d reads %s', (price, text) => {
     expect(formatPrice(price)).toBe(text);
   });

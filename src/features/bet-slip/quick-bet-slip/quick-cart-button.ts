@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { ExpressCheckState } from '../express-checker';
-import { expressCoefficient } from '../slip-state/bet-slip-amounts';
+import { expressCoefficient, formatCoefficient } from '../slip-state/bet-slip-amounts';
 
 /** Where the last quick placement stands, as the floating button shows it. */
 export type QuickPlacementStatus =
@@ -46,18 +46,15 @@ export interface QuickCartButtonState {
   readonly content: QuickCartButtonContent;
 }
 
-/**
- * The coefficient cut (not rounded) to two places: 1.999 reads "1.99". Worked in decimals, so 1.15 stays
- * "1.15" rather than losing a cent to the binary form of the number.
- */
-export function formatPrice(price: number): string {
-  return new Decimal(String(price)).abs().times(100).floor().div(100).toFixed(2);
+/** The coefficient as the rest of the bet slip writes it: cut (not rounded) to two places, 1.999 reads "1.99". */
+export function formatPrice(price: number | Decimal): string {
+  return formatCoefficient(price);
 }
 
 /** One outcome's price, or the product of all of them; empty while any is unknown. */
 export function totalPriceText(prices: readonly (number | null)[]): string {
   const total = totalPrice(prices);
-  return total === null ? '' : formatPrice(total.toNumber());
+  return total === null ? '' : formatPrice(total);
 }
 
 /** One outcome's price, or the product of all of them; none while any is unknown. */
@@ -158,7 +155,7 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   else if (status.kind === 'placing')
     content = status.amountText ? { kind: 'textWithProgress', text: status.amountText } : { kind: 'loading' };
   else if (status.kind === 'succeeded') content = { kind: 'textWithResult', text: status.amountText };
-  else content = { kind: 'text', text: price === null ? '' : formatPrice(price.toNumber()) };
+  else content = { kind: 'text', text: price === null ? '' : formatPrice(price) };
   const insured = !resultPending && inputs.insurance === true;
   return {
     visible: inputs.outcomes > 0 || resultPending,

@@ -33,14 +33,17 @@ export function stakeStatusColour(state: FixedStakeState): StakeStatusColour {
   return state === 'losing' ? 'lost' : undefined;
 }
 
+/** "####.00": no digit is required before the point, so 0.5 reads ".50". */
+const withoutLeadingZero = (text: string) => (text.startsWith('0.') ? text.slice(1) : text);
+
 /** A coefficient as the coupon details write it: two decimals, cut rather than rounded (1.859 is 1.85). */
 export function truncatedCoefficientText(value: number): string {
-  return new Decimal(Math.abs(value)).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
+  return withoutLeadingZero(new Decimal(Math.abs(value)).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2));
 }
 
 /** A coefficient as the coupon title writes it: rounded to two decimals (12 is 12.00). */
 export function roundedCoefficientText(value: number): string {
-  return new Decimal(Math.abs(value)).toFixed(2, Decimal.ROUND_HALF_UP);
+  return withoutLeadingZero(new Decimal(Math.abs(value)).toFixed(2, Decimal.ROUND_HALF_UP));
 }
 
 /** The shortest decimal text that reads back as the same number, a whole number keeping ".0". */

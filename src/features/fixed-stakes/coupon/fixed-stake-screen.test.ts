@@ -68,6 +68,7 @@ describe('coupon texts', () => {
     [2.5, '2.50', '2.50'],
     [-1.2, '1.20', '1.20'],
     [1234.5, '1234.50', '1234.50'],
+    [0.5, '.50', '.50'],
   ])('coefficient %s: details %s, title %s', (value, truncated, rounded) => {
     expect(truncatedCoefficientText(value)).toBe(truncated);
     expect(roundedCoefficientText(value)).toBe(rounded);

@@ -82,6 +82,8 @@ export function CategoryChip({
   const leading = icon ? (
     <KitIcon glyph={icon.glyph} label={icon.label} />
   ) : shownLabel === null ? (
+    // Unnamed, unlike the other-team icon elsewhere: the chip is named by its category, which the icon's own
+    // label would only bury.
     <KitIcon glyph={otherTeamGlyph} />
   ) : undefined;
   const key = categoryChipKey({ position, shownLabel, hasIcon: icon !== undefined, image: false });
