@@ -155,6 +155,36 @@ describe('NomaPay identification', () => {
     await page.context().close();
   });
 
+  it('a failure pushed while the client browses shows its error sheet, named and headed by its title', async () => {
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await post('/dev/identification/nomapay/status', phoneVerified.nomapay);
+    const page = await openApp();
+    await signInByTaps(page);
+    await sheet(page, 'startPanel').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sheet(page, 'startPanel').count()).toBe(0);
+
+    await post('/dev/identification/nomapay/status', {
+      status: 'identification_failed',
+      identificationError: {
+        code: 'documentExpired',
+        title: 'Паспорт недействителен',
+        message: 'Обратитесь в поддержку',
+        isRetryAllowed: false,
+      },
+    });
+    const dialog = page.getByRole('dialog', { name: 'Паспорт недействителен' });
+    await dialog.getByRole('heading', { name: 'Паспорт недействителен' }).waitFor();
+    await dialog.getByText('Обратитесь в поддержку').waitFor();
+    // No retry for this error: only the close button.
+    expect(await sheet(page, 'error').getByRole('button').allTextContents()).toEqual(['Закрыть']);
+    expect(await axeViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'identification-error-sheet');
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => sheet(page, 'error').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('the reset sheet of a running check starts the form again', async () => {
     await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IdentificationError } from '@/models/identification/identification-state';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 import { presentPromptSheet } from './present-prompt-sheet';
 
@@ -42,6 +43,24 @@ describe('a presented prompt sheet', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(handle?.isOpen()).toBe(false);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['Паспорт недействителен', 'Паспорт недействителен'],
+    ['', 'Не получилось завершить идентификацию'],
+    [undefined, 'Не получилось завершить идентификацию'],
+  ])('an error sheet with the title %j is named %j, as it is headed', (title, label) => {
+    const sheets = fakeSheets();
+    const error =
+      title === undefined
+        ? null
+        : IdentificationError.create({ code: 'x', title, message: '', isRetryAllowed: false });
+    presentPromptSheet(
+      sheets,
+      { kind: 'error', error, module: 'nomapay', onRetry: () => {} },
+      (text) => text,
+    );
+    expect(sheets.shown[0]?.label).toBe(label);
   });
 
   it.each<[PromptSheet, string | undefined]>([

@@ -1,6 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { cssOf } from '@/ui_kit/kit-color';
+import { errorTextOr } from './identification-error-look';
 import { IdentificationSheetFrame } from './identification-prompt-views';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 
@@ -39,13 +40,16 @@ export function presentPromptSheet(
     });
 }
 
-/** The sheet's spoken name: its title. */
+/** The sheet's spoken name: the title it shows, the error's own one included. */
 function sheetLabel(sheet: PromptSheet, t: MessageLookup): string {
   switch (sheet.kind) {
     case 'complete':
       return t('Завершите идентификацию', 'IdentificationCompleteMessageI18n_title');
     case 'error':
-      return t('Не получилось завершить идентификацию', 'IdentificationErrorMessageI18n_title');
+      return errorTextOr(
+        sheet.error?.title,
+        t('Не получилось завершить идентификацию', 'IdentificationErrorMessageI18n_title'),
+      );
     case 'success':
       return t('Идентификация завершена', 'IdentificationSuccessMessageI18n_title');
     case 'waiting':
