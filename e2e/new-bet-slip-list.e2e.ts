@@ -106,6 +106,17 @@ describe('the new bet slip list', () => {
     const before = await measure();
     expect(before.sheetBottom).toBeLessThanOrEqual(before.barTop + 0.5);
     expect(before.pageScrolls).toBe(false);
+    // The cards' padding scrolls with them: at rest the first card stands inside the scroller, below the
+    // line where scrolled cards are cut off, and that line keeps an inset from the top bar.
+    const frame = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="bet_slip_bets"]')!;
+      const scroller = list.parentElement!.getBoundingClientRect();
+      const bar = document.querySelector('[data-testid="bet_slip_app_bar"]')!.getBoundingClientRect();
+      const first = list.firstElementChild!.getBoundingClientRect();
+      return { padding: first.top - scroller.top, inset: scroller.top - bar.bottom };
+    });
+    expect(frame.padding).toBeGreaterThan(0);
+    expect(frame.inset).toBeGreaterThan(0);
     // A swipe over the cards moves them, not the sheet.
     const cardBox = (await cards(page).first().boundingBox())!;
     await page.mouse.move(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);

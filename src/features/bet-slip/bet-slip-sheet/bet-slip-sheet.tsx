@@ -5,6 +5,7 @@ import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { amountNumberLocale } from '../amount-field/amount-input';
@@ -33,10 +34,17 @@ export interface BetSlipSheetProps {
 /** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
 function CoefficientCell({ sheet, shimmer }: { readonly sheet: BetSlipSheetWM; readonly shimmer: boolean }) {
   const state = useObservable(sheet.coefficient);
+  // The kit's metrics, so the block grows with the size class as the figure it stands for does.
+  const { dimensions } = useKitTheme();
   if (state.kind === 'loading')
     return (
       <span data-testid="bet_slip_coefficient_loading">
-        <SkeletonBar width={48} height={20} radius={6} shimmer={shimmer} />
+        <SkeletonBar
+          width={dimensions.size48}
+          height={dimensions.size20}
+          radius={dimensions.radius6}
+          shimmer={shimmer}
+        />
       </span>
     );
   if (state.kind !== 'loaded') return null;
