@@ -1,6 +1,6 @@
 /**
- * The documents page's answer to leaving it. With documents chosen the user confirms first, also while
- * they are being sent; a confirmation closed any other way than by "leave" keeps the page.
+ * The documents page's answer to leaving it. With unsent documents the user confirms first; a
+ * confirmation closed any other way than by "leave" keeps the page.
  */
 export async function documentsMayLeave(
   chosen: boolean,

@@ -117,10 +117,10 @@ export class DocumentsFormState {
   }
 
   /**
-   * Chosen files ask before the page is left, also while they are being sent: once the page is gone a
-   * failed upload can no longer be told, and the files would be lost without a word.
+   * Unsent files ask before the page is left; files being sent do not, for the upload goes on without the
+   * page, and "the data will not be kept" would be untrue of them.
    */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value;
+    return this.hasChanges.value && !this.sending.value;
   }
 }
