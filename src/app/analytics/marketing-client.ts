@@ -67,6 +67,7 @@ const log = getLogger('MindboxMarketingClient');
 export class MindboxMarketingClient implements MarketingClient {
   readonly deviceUuid = new ObservableValue<string | null>(null);
   private initialised = false;
+  private starting: Promise<void> | null = null;
   private onInAppClick: ((id?: string, link?: string, payload?: string) => void) | null = null;
   private onPushClick: ((link?: string, payload?: string) => void) | null = null;
 
@@ -76,7 +77,15 @@ export class MindboxMarketingClient implements MarketingClient {
     private readonly config: () => MindboxConfig | undefined = () => undefined,
   ) {}
 
-  async initialise(): Promise<void> {
+  /** The root and the push start both ask; a start still running is shared, so the SDK is set up once. */
+  initialise(): Promise<void> {
+    this.starting ??= this.start().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
     const { sdk } = this;
     const config = this.config();
     if (this.initialised || !sdk || !config || !this.consent.analyticsAllowed) return;
