@@ -117,6 +117,23 @@ describe('analytics backends', () => {
     expect(logs.records.map((record) => record.message).join('\n')).not.toContain('uuid-secret-1');
   });
 
+  it('two starts while the set-up runs set the SDK up once', async () => {
+    const { sdk, calls } = fakeMarketingSdk();
+    const setUp = sdk.initialise;
+    const pending: (() => void)[] = [];
+    sdk.initialise = (config) =>
+      new Promise<void>((resolve) => {
+        setUp(config);
+        pending.push(resolve);
+      });
+    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const both = Promise.all([client.initialise(), client.initialise()]);
+    for (const resolve of pending) resolve();
+    await both;
+    await client.initialise();
+    expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
+  });
+
   it('a set-up that fails registers nothing and leaves the next start to try again', async () => {
     const { sdk, calls } = fakeMarketingSdk();
     const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);

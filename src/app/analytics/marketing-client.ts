@@ -66,7 +66,9 @@ const log = getLogger('MindboxMarketingClient');
  */
 export class MindboxMarketingClient implements MarketingClient {
   readonly deviceUuid = new ObservableValue<string | null>(null);
-  private initialised = false;
+  /** The SDK once its set-up has succeeded; nothing but the start reaches it before then. */
+  private ready: MarketingSdk | null = null;
+  private starting: Promise<void> | null = null;
   private onInAppClick: ((id?: string, link?: string, payload?: string) => void) | null = null;
   private onPushClick: ((link?: string, payload?: string) => void) | null = null;
 
@@ -76,10 +78,18 @@ export class MindboxMarketingClient implements MarketingClient {
     private readonly config: () => MindboxConfig | undefined = () => undefined,
   ) {}
 
-  async initialise(): Promise<void> {
+  /** The root and the push start both ask; a start still running is shared, so the SDK is set up once. */
+  initialise(): Promise<void> {
+    this.starting ??= this.start().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
     const { sdk } = this;
     const config = this.config();
-    if (this.initialised || !sdk || !config || !this.consent.analyticsAllowed) return;
+    if (this.ready || !sdk || !config || !this.consent.analyticsAllowed) return;
     try {
       // Nothing is registered before the set-up has succeeded: a failed one leaves the client
       // uninitialised, so the next start tries again.
@@ -93,7 +103,7 @@ export class MindboxMarketingClient implements MarketingClient {
         subscribeCustomerIfCreated: true,
         shouldCreateCustomer: true,
       });
-      this.initialised = true;
+      this.ready = sdk;
       sdk.getDeviceUuid((uuid) => {
         this.deviceUuid.set(uuid);
         log.info('deviceUUID получен');
@@ -119,9 +129,9 @@ export class MindboxMarketingClient implements MarketingClient {
   // The click lines leave out the links and the device id: a link may carry a personal code, and the
   // device id ties the log to one person.
   private registerInAppCallbacks(): void {
-    const inApp = this.onInAppClick;
-    if (!this.initialised || !this.sdk || !inApp) return;
-    this.sdk.registerInAppCallbacks([
+    const { ready, onInAppClick: inApp } = this;
+    if (!ready || !inApp) return;
+    ready.registerInAppCallbacks([
       {
         type: 'CustomInAppCallback',
         onClick: (id, link, payload) => {
@@ -134,9 +144,9 @@ export class MindboxMarketingClient implements MarketingClient {
   }
 
   private registerPushClickCallback(): void {
-    const push = this.onPushClick;
-    if (!this.initialised || !this.sdk || !push) return;
-    this.sdk.registerPushClickHandler((link, payload) => {
+    const { ready, onPushClick: push } = this;
+    if (!ready || !push) return;
+    ready.registerPushClickHandler((link, payload) => {
       // The logger hides the link's one-time keys and tokens.
       log.info(`Клик по push Mindbox: ${link}`);
       push(link, payload);
@@ -144,12 +154,12 @@ export class MindboxMarketingClient implements MarketingClient {
   }
 
   async authorise(userId: string): Promise<void> {
-    const { sdk } = this;
-    if (!sdk || !this.initialised || !this.consent.analyticsAllowed) {
+    const { ready } = this;
+    if (!ready || !this.consent.analyticsAllowed) {
       log.warning('Mindbox не инициализирован, авторизация клиента пропущена');
       return;
     }
-    sdk.executeSync(
+    ready.executeSync(
       'AuthorizeCustomer',
       { customer: { ids: { userId } } },
       (response) => {
@@ -176,7 +186,7 @@ export class MindboxMarketingClient implements MarketingClient {
   }
 
   reportScreen(screenName: string): void {
-    if (this.sdk && this.initialised && this.consent.analyticsAllowed) this.sdk.reportScreen(screenName);
+    if (this.consent.analyticsAllowed) this.ready?.reportScreen(screenName);
   }
 }
 

@@ -104,6 +104,7 @@ export class StartupPrompts {
     const nativeApp = deps.platform === 'android' || deps.platform === 'iOS';
     if (!nativeApp || !deps.registrationPromotionEnabled()) return;
     await deps.wait(1000);
+    // Within that second the guest may have signed in or the screen gone; the invitation would then be stale.
     if (!deps.mounted() || deps.signedIn()) return;
     const result = await deps.showRegistrationPrompt();
     deps.logEvent(
