@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { bet } from '@/models/line/bet';
+import { names } from '@/models/line/names';
 import type { Stake } from '@/models/line/stake';
 import { type PairRow, type SlotItemModel, slotItemEquals } from './slot-item-model';
 import { buildSlotItem, compareParameterValues } from './slot-items';
@@ -145,6 +147,25 @@ describe('slot items: score', () => {
       '2:0',
     ]);
     expect(item.betsCount).toBe(3);
+  });
+
+  it('labels a named bet by its long name without asking for one; asks in the long form otherwise', () => {
+    const asked: [number, string][] = [];
+    const named = bet({ ...betOf(1, 1, 1), names: names('1', '2:0', 'Счёт 2:0') });
+    const item = build(
+      slotOf(5, 4, [10]),
+      inputsOf([stakeOf(1, 10)], [named, betOf(2, 1, 2)], {
+        betName: (id, form) => {
+          asked.push([id, form]);
+          return '1:0';
+        },
+      }),
+    );
+    expect((item as unknown as { bets: { label: string }[] }).bets.map((e) => e.label)).toEqual([
+      '1:0',
+      '2:0',
+    ]);
+    expect(asked).toEqual([[2, 'long']]);
   });
 });
 

@@ -66,6 +66,11 @@ describe('looking up an instruction video', () => {
     ['an empty list', { data: [] }, 'Video data is empty'],
     ['a document without its video', { data: [{ id: 1, attributes: { title: 'Без видео' } }] }, 'video'],
     [
+      'a document whose unused slug is a number',
+      { data: [{ ...document('sbp'), attributes: { ...document('sbp').attributes, slug: 7 } }] },
+      'slug',
+    ],
+    [
       'a video file without its address',
       {
         data: [
