@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, lineCards, openPhonePage, saveScreenshot, waitForLog } from './browser';
+import { launchBrowser, lineCards, openPhonePage, saveScreenshot, untilAtRest, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -54,6 +54,24 @@ describe('icons and logos on the main page', () => {
         ),
       )
       .toBeGreaterThan(2);
+
+    // Each team of a card is a team row: its logo in a framed square box, the name beside it.
+    await untilAtRest(page);
+    const teamRow = await page
+      .locator('article[data-testid*="match_details_"] [data-testid="team-row"]:has(img[data-logo="image"])')
+      .first()
+      .evaluate((row) => {
+        const box = row.firstElementChild!;
+        const outer = box.getBoundingClientRect();
+        const name = row.lastElementChild!.getBoundingClientRect();
+        return {
+          square: Math.round(outer.width) === Math.round(outer.height),
+          framed: getComputedStyle(box).borderTopStyle,
+          nameAfterBox: name.left >= outer.right,
+        };
+      });
+    expect(teamRow).toEqual({ square: true, framed: 'solid', nameAfterBox: true });
+    await saveScreenshot(page, 'icons-team-rows');
 
     // A card's logo the host lacks shows the sport's fallback glyph in its place, and the warning is logged.
     // (The carousel's match card falls back to the other-team glyph instead.)

@@ -1,28 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { TeamLogoBadge } from '@/ui_kit/betting/match-small-views';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './widgets.module.css';
 
 export const chevronGlyph = 59677;
 
-/** The square box a logo sits in, `size` on each side. */
-export function LogoBox({ size = 20, children }: { readonly size?: number; readonly children: ReactNode }) {
+/**
+ * A participant: the logo (when there is one) in the square logo box, then the name. The row gives the name
+ * its defaults (body text in the secondary colour, one line, an ellipsis); a caller's name element may set
+ * its own lines and colour, as the event card's two-line names do.
+ */
+export function TeamRow({ logo, name }: { readonly logo?: ReactNode; readonly name: ReactNode }) {
   return (
-    <span className={styles.logoBox} style={{ '--kit-logo-box': `${size}px` } as CSSProperties}>
-      {children}
+    <span className={styles.teamRow} data-testid="team-row">
+      {logo !== undefined && <TeamLogoBadge>{logo}</TeamLogoBadge>}
+      <span className={styles.teamName}>{name}</span>
     </span>
-  );
-}
-
-/** A participant: the logo (when there is one) and the name on one line, cut with an ellipsis. */
-export function TeamRow({ logo, name }: { readonly logo?: ReactNode; readonly name: string }) {
-  return (
-    <div className={styles.teamRow} data-testid="team-row">
-      {logo !== undefined && <LogoBox>{logo}</LogoBox>}
-      <span className={styles.teamName} title={name}>
-        {name}
-      </span>
-    </div>
   );
 }
 

@@ -108,13 +108,22 @@ describe('FavouriteToggle', () => {
 });
 
 describe('rows', () => {
-  it('team row shows the name alone without a logo, with the logo in its box otherwise', () => {
-    const { rerender } = renderInTheme(<TeamRow name="Очень длинное название команды" />);
-    expect(screen.getByTestId('team-row').children).toHaveLength(1);
-    rerender(
-      <TeamRow name="A" logo={<TeamLogo image={{ address: '/l.webp', scale: 1, onError: () => {} }} />} />,
-    );
-    expect(screen.getByTestId('team-row').querySelector('img')?.getAttribute('src')).toBe('/l.webp');
+  it.each([
+    ['a text name alone', undefined, 'Очень длинное название команды', 1],
+    [
+      'a logo in its square box, then the name',
+      <TeamLogo key="l" image={{ address: '/l.webp', scale: 1, onError: () => {} }} />,
+      'A',
+      2,
+    ],
+    ['a caller-built name element', undefined, <b key="n">Спартак</b>, 1],
+  ] as const)('team row: %s', (_, logo, name, count) => {
+    renderInTheme(<TeamRow logo={logo} name={name} />);
+    const row = screen.getByTestId('team-row');
+    expect(row.children).toHaveLength(count);
+    if (logo) expect(row.firstElementChild?.querySelector('img')?.getAttribute('src')).toBe('/l.webp');
+    // The name sits in the row's own slot, so the row's defaults reach a caller's element too.
+    expect(row.lastElementChild?.textContent).toBe(typeof name === 'string' ? name : 'Спартак');
   });
 
   it('team logo reports a failed load once', () => {

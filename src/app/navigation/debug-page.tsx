@@ -433,7 +433,7 @@ export function InstallStoreSection() {
         <p className={styles.centred}>Change install store not supported</p>
       ) : (
         <div className={styles.column}>
-          <p>Install store: {state.currentName}</p>
+          <p className={styles.storeText}>Install store: {state.currentName}</p>
           {/* The drop-down's name is spoken only: the section draws the reported store, the list and the reset. */}
           <select
             aria-label="Store"

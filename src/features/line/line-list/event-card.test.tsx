@@ -250,12 +250,17 @@ describe('EventCard', () => {
     [true, 1],
     [false, 0],
   ])(
-    'with logos shown %s, a team without a logo gets %i fallback icons per team',
+    'with logos shown %s, a team without a logo gets %i fallback icons per team, boxed in its team row',
     async (showLogos, count) => {
       await cardFixture({}, { showLogos });
       expect(
         document.querySelectorAll(`[data-kit-icon="${fallbackTeamGlyph(1).toString(16)}"]`),
       ).toHaveLength(count * 2);
+      const rows = screen.getAllByTestId('team-row');
+      expect(rows.map((row) => [row.children.length, row.lastElementChild?.textContent])).toEqual([
+        [count + 1, 'Зенит'],
+        [count + 1, 'Спартак'],
+      ]);
     },
   );
 

@@ -12,6 +12,7 @@ import { EventHighlightFrame, TwoLineColumn } from '@/ui_kit/betting/match-small
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TeamRow } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
@@ -115,8 +116,7 @@ const titleInputsOf = (row: MatchPresentationModel): MatchTitleInputs | null => 
   };
 };
 
-// Not the shared TeamRow: the card's team line has its own 20-point logo, the sport's fallback glyph and the
-// card's text colour.
+/** One team of the card: the shared team row with the card's logo and its own two-line name. */
 function TeamLine({
   team,
   sportId,
@@ -127,17 +127,18 @@ function TeamLine({
   readonly showLogos: boolean;
 }) {
   return (
-    <span className={styles.team}>
-      {showLogos && (
-        <TeamLogo
-          className={styles.logo}
-          image={team.logo ? logoImageAt(team.logo, 'team') : null}
-          size={20}
-          fallbackGlyph={fallbackTeamGlyph(sportId)}
-        />
-      )}
-      <span className={styles.teamName}>{team.name}</span>
-    </span>
+    <TeamRow
+      logo={
+        showLogos ? (
+          <TeamLogo
+            image={team.logo ? logoImageAt(team.logo, 'team') : null}
+            size={20}
+            fallbackGlyph={fallbackTeamGlyph(sportId)}
+          />
+        ) : undefined
+      }
+      name={<span className={styles.teamName}>{team.name}</span>}
+    />
   );
 }
 
