@@ -118,6 +118,20 @@ describe('Мои ставки', () => {
     },
   );
 
+  it('signed out, "Регистрация" of the invitation opens the registration and reports the tap', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const invitation = page.getByTestId('fixed_stakes_unauthorized');
+    await invitation.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('registration')).toBe('true');
+    const events = await page.evaluate(() =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).map(({ name }) => name),
+    );
+    expect(events).toContain('registration_click');
+    await page.context().close();
+  });
+
   it.each([
     ['light', 'reduce'],
     ['dark', 'no-preference'],

@@ -211,6 +211,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
 export function UnauthorizedFixedStakesPage() {
   useSectionFollowsSignIn('fixed_stakes', true);
   const launcher = useSignInLauncher();
+  const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
@@ -222,7 +223,7 @@ export function UnauthorizedFixedStakesPage() {
       <UnauthorizedFixedStakesScreen
         region={environment.current.region as Region}
         onSignIn={() => launcher.open()}
-        onRegistration={() => launcher.open({ registration: true })}
+        onRegistration={() => launcher.open({ registration: true, analytics })}
         onSaleSettings={openSaleSettings}
         redesign={redesign}
         wide={!isCompactClass(deviceClass)}
