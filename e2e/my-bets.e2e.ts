@@ -256,7 +256,7 @@ describe('Мои ставки redesigned', () => {
           await page.goto(new URL('/unauthorized', inject('appUrl')).href);
         }
         const invitation = page.getByTestId('fixed_stakes_unauthorized');
-        // Only the redesign draws this picture; the older page shares the headline.
+        // The older page draws this picture too; the headline below is the redesign's alone.
         // (While the picture loads, its frame and the kit's stand-in inside it both name the asset.)
         await invitation
           .locator('[data-asset$="assets/images/unauthorized.webp"]')

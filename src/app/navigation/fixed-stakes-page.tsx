@@ -212,7 +212,8 @@ export function UnauthorizedFixedStakesPage() {
   useSectionFollowsSignIn('fixed_stakes', true);
   const launcher = useSignInLauncher();
   const analytics = useService(analyticsServiceKey);
-  const environment = useService(appEnvironmentHolderKey);
+  // Watched: the flags of a fresh start arrive after the page is first drawn.
+  const environment = useService(appEnvironmentHolderKey, { watch: true });
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
   const redesign = () => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
