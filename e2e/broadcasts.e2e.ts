@@ -232,6 +232,20 @@ describe('broadcasts', () => {
     await page.context().close();
   });
 
+  it("opens a sport tab match's broadcast with the match alone, leaving the page's query behind", async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await signInOnMainPage(page);
+    await freezeLine(true);
+    const [matchId] = await broadcastIds();
+    await page.goto(new URL(`/sport/matches/${matchId}?tab=1&from=banner`, inject('appUrl')).href);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/sport/matches/${matchId}/stream`);
+    expect(new URL(page.url()).search).toBe('');
+    await page.context().close();
+  });
+
   it("closes a broadcast opened by a link to its match page, keeping the line's tab query", async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

@@ -118,6 +118,20 @@ describe('Мои ставки', () => {
     },
   );
 
+  it('signed out, "Регистрация" of the invitation opens the registration and reports the tap', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const invitation = page.getByTestId('fixed_stakes_unauthorized');
+    await invitation.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('registration')).toBe('true');
+    const events = await page.evaluate(() =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).map(({ name }) => name),
+    );
+    expect(events).toContain('registration_click');
+    await page.context().close();
+  });
+
   it.each([
     ['light', 'reduce'],
     ['dark', 'no-preference'],
@@ -242,7 +256,7 @@ describe('Мои ставки redesigned', () => {
           await page.goto(new URL('/unauthorized', inject('appUrl')).href);
         }
         const invitation = page.getByTestId('fixed_stakes_unauthorized');
-        // Only the redesign draws this picture; the older page shares the headline.
+        // The older page draws this picture too; the headline below is the redesign's alone.
         // (While the picture loads, its frame and the kit's stand-in inside it both name the asset.)
         await invitation
           .locator('[data-asset$="assets/images/unauthorized.webp"]')

@@ -211,7 +211,9 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
 export function UnauthorizedFixedStakesPage() {
   useSectionFollowsSignIn('fixed_stakes', true);
   const launcher = useSignInLauncher();
-  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  // Watched: the flags of a fresh start arrive after the page is first drawn.
+  const environment = useService(appEnvironmentHolderKey, { watch: true });
   const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
   const redesign = () => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
@@ -222,7 +224,7 @@ export function UnauthorizedFixedStakesPage() {
       <UnauthorizedFixedStakesScreen
         region={environment.current.region as Region}
         onSignIn={() => launcher.open()}
-        onRegistration={() => launcher.open({ registration: true })}
+        onRegistration={() => launcher.open({ registration: true, analytics })}
         onSaleSettings={openSaleSettings}
         redesign={redesign}
         wide={!isCompactClass(deviceClass)}

@@ -84,11 +84,14 @@ describe('the stream route opened from a match', () => {
     ['/fixed-stakes/31/matches/9', '/fixed-stakes/31/matches/9/stream'],
     ['/fixed-stakes/matches/9', '/fixed-stakes/matches/9/stream'],
     ['/matches/9', '/matches/9/stream'],
+    // Tabs that read no query open the stream with the match alone.
+    ['/fixed-stakes/31/matches/9?tab=1&x=2', '/fixed-stakes/31/matches/9/stream'],
+    ['/sport/matches/9?tab=1&x=2', '/sport/matches/9/stream'],
   ])('from %s goes to %s', async (location, streamLocation) => {
     const router = routerAt(location, { devBuild: false, isSignedIn: () => true });
     await router.ready;
     const state = router.currentState;
     const route = streamRouteOf(state.name)!;
-    expect(router.namedLocation(route, streamPathOf(9, state)).split('?')[0]).toBe(streamLocation);
+    expect(router.namedLocation(route, streamPathOf(9, state), streamQueryOf(state))).toBe(streamLocation);
   });
 });

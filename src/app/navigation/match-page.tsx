@@ -210,12 +210,13 @@ export function streamPathOf(
 
 /**
  * The stream's query: from the main tab's match only the tab positions that read as integers, so a malformed
- * one is dropped rather than carried on; other match routes hand theirs on as they are.
+ * one is dropped rather than carried on. The sport and fixed stakes tabs read no query: their streams open
+ * with the match alone.
  */
 export function streamQueryOf(
   route: Pick<RouteState, 'name' | 'queryParameters'>,
 ): Readonly<Record<string, string>> {
-  return route.name === 'match' ? tabQueryParameters(tabQueryOf(route)) : route.queryParameters;
+  return route.name === 'match' ? tabQueryParameters(tabQueryOf(route)) : {};
 }
 
 /** Whether the match is in the latest set of matches with a broadcast, told again on every new set. */
