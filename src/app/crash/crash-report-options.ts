@@ -50,6 +50,9 @@ export function crashReportOptions(input: CrashReportOptionsInput): CrashReportO
       urlQueryParams: false,
     },
     beforeSend: (event, hint) => prepareErrorEvent(event, hint, context, readHttpFailure),
+    // Spans go out with their finished transaction, so this hook's tags and redaction apply to them (streamed
+    // spans would skip it).
+    traceLifecycle: 'static',
     beforeSendTransaction: (event) => redactEvent(tagEnvironmentAndHost(event, context)),
     beforeSendMetric: (metric) => tagMetric(metric, input.brand, input.platform),
     beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),

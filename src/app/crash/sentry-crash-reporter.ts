@@ -118,6 +118,11 @@ export class SentryCrashReporter implements CrashReporter {
 
 /** Starts the client with the app's options; loaded only when a service address is set. */
 export function createSentryCrashReporter(options: CrashReportOptionsInput): CrashReporter {
-  Sentry.init(crashReportOptions(options));
+  Sentry.init({
+    ...crashReportOptions(options),
+    // A failed response (5xx) is an event of its own, grouped by the failed-request fingerprint; the
+    // browser client's own fetch instrumentation stands where the HTTP chains would head a step of theirs.
+    integrations: (defaults) => [...defaults, Sentry.httpClientIntegration()],
+  });
   return new SentryCrashReporter();
 }
