@@ -8,7 +8,7 @@ import {
   edgeInsetsAll,
 } from './sheet-options';
 
-// No sheet opens before the first screen: the frame comes with the first one opened.
+// A sheet is never part of the first card: the frame's code comes with the first one opened.
 const SheetFrame = lazy(() => import('./sheet-frames').then((module) => ({ default: module.SheetFrame })));
 
 // Only wider screens open dialogs: phones never load it.

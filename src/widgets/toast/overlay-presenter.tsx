@@ -3,7 +3,7 @@ import type { KitSnackbarContentProps } from '@/ui_kit/notices/kit-snackbar-cont
 import type { OverlayController, OverlayEntry } from '@/widgets/overlay/overlay-controller';
 import type { ToastContent } from './toast-content';
 
-// Messages follow what the user did, never the start: their views come with the first one shown.
+// A message is never part of the first card: the views' code comes with the first one shown.
 const SnackbarView = lazy(() =>
   import('./snackbar-view').then((module) => ({ default: module.SnackbarView })),
 );
