@@ -19,7 +19,8 @@ import { BaseRemoteMessage, MessageData } from '@/models/notifications/push-mess
 import { defineRecord, enumeration } from '@/models/record';
 import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
-import { LeaderboardItemModel, PrizeModel, TournamentModel } from '@/models/tournament';
+import { TournamentModel } from '@/models/tournament';
+import { LeaderboardItemModel, PrizeModel } from '@/models/tournament-standings';
 
 const SlotSchema = enumeration('_Slot', ['leading', 'trailing']);
 const SlotHolder = defineRecord('SlotHolder', { slot: SlotSchema, slots: z.array(SlotSchema) });

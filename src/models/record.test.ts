@@ -19,7 +19,7 @@ import {
   wholeNumber,
 } from './record';
 import { dateTimeSchema, durationSchema } from './time-fields';
-import { LeaderboardItemModel } from './tournament';
+import { LeaderboardItemModel } from './tournament-standings';
 
 const freeBet = (changes: Record<string, unknown> = {}) => ({
   id: 1,

@@ -1,16 +1,13 @@
 import { Duration } from '@/common/duration';
 import {
   currentTournamentOf,
-  isOwnEntry,
   parseStandingsUpdateInterval,
-  readLeaderboard,
   readTournamentClientConfig,
   readTournaments,
-  TournamentMeDto,
   tournamentFromDto,
-  tournamentMeFromDto,
   tournamentStatusOf,
 } from './tournament';
+import { isOwnEntry, readLeaderboard, TournamentMeDto, tournamentMeFromDto } from './tournament-standings';
 
 const element = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
   id,

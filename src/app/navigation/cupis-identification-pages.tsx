@@ -32,7 +32,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { useObservable } from '@/ui_kit/use-observable';
 import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { IdentificationPageFrame } from './identification-page-frame';
 import { useSelectionClick } from './selection-click';
 import { useSupportDeps } from './use-support';
@@ -60,7 +60,7 @@ export function showErrorSheet(sheets: BottomSheetPresenter, message?: string): 
 }
 
 function useFlowDeps(): CupisFlowDeps {
-  const service = useService(cupisIdentificationServiceKey);
+  const service = useLoadedService(cupisIdentificationServiceKey);
   const opener = useService(urlOpenerKey);
   const sheets = useService(bottomSheetPresenterKey);
   const isMounted = useMounted();

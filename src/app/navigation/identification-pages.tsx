@@ -22,7 +22,7 @@ import { IdentificationWaitingModel } from '@/features/identification/waiting/id
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { showErrorSheet, useButtonInline, useModuleGuard, useMounted } from './cupis-identification-pages';
 import { IdentificationPageFrame } from './identification-page-frame';
 
@@ -42,8 +42,8 @@ export function FastBindingPage() {
   const configured = useModuleGuard();
   const navigator = useRouteNavigator();
   const environment = useService(appEnvironmentHolderKey);
-  const cupis = useService(cupisIdentificationServiceKey);
-  const nomaPay = useService(nomaPayIdentificationServiceKey);
+  const cupis = useLoadedService(cupisIdentificationServiceKey);
+  const nomaPay = useLoadedService(nomaPayIdentificationServiceKey);
   const isMounted = useMounted();
   const clientId = useClientId();
   const buttonInline = useButtonInline();
@@ -77,7 +77,7 @@ export function NomaPayPersonalDataPage() {
   const configured = useModuleGuard();
   const navigator = useRouteNavigator();
   const environment = useService(appEnvironmentHolderKey);
-  const nomaPay = useService(nomaPayIdentificationServiceKey);
+  const nomaPay = useLoadedService(nomaPayIdentificationServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
   const isMounted = useMounted();
   const clientId = useClientId();
@@ -106,7 +106,7 @@ export function NomaPayPersonalDataPage() {
 export function NomaPayNeedBiometricsPage() {
   const configured = useModuleGuard();
   const navigator = useRouteNavigator();
-  const nomaPay = useService(nomaPayIdentificationServiceKey);
+  const nomaPay = useLoadedService(nomaPayIdentificationServiceKey);
   const opener = useService(urlOpenerKey);
   const sheets = useService(bottomSheetPresenterKey);
   const isMounted = useMounted();

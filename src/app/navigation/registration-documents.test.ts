@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/common/result';
-import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import type { PickedWallet } from '@/features/identification/services/active-identification-service';
 import { registrationDocuments } from './sign-in-registration-pages';
 
-type Services = Pick<ActiveIdentificationService, 'nomaPayService' | 'cupisService'>;
+type Services = PickedWallet;
 
 /** A wallet whose documents answer from the table; every request is recorded in order. */
 function wallet(module: 'nomapay' | 'cupis', answers: Record<string, boolean>) {

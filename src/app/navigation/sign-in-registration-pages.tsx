@@ -22,7 +22,7 @@ import {
 } from '@/features/auth/sign-in/sign-in-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
-import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import type { PickedWallet } from '@/features/identification/services/active-identification-service';
 import { siteDomainOf } from '@/features/line/main-stakes/index';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { Brand } from '@/models/brand';
@@ -69,21 +69,21 @@ function RegistrationSignInPageContent() {
         track: context.track,
         initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
         loadDocumentVersions: async () => {
-          const versions = await (identification.nomaPayService?.nomaPayDocumentVersions() ??
-            identification.cupisService?.cupisDocumentVersions());
+          const wallet = await identification.wallet();
+          const versions = await (wallet.nomaPayService?.nomaPayDocumentVersions() ??
+            wallet.cupisService?.cupisDocumentVersions());
           if (!versions) return failure('no module');
           if (versions.ok)
             registration.storeVersions(versions.value.offerVersion, versions.value.personalDataVersion);
           return versions;
         },
-        loadDocuments: () => registrationDocuments(identification),
+        loadDocuments: async () => registrationDocuments(await identification.wallet()),
         statusByPhone: async (digits) => {
+          const wallet = await identification.wallet();
           if (module === 'nomapay') {
-            return (
-              (await identification.nomaPayService?.nomaPayStatusByPhone(digits)) ?? failure('no module')
-            );
+            return (await wallet.nomaPayService?.nomaPayStatusByPhone(digits)) ?? failure('no module');
           }
-          const result = await identification.cupisService?.cupisStatusByPhone(digits);
+          const result = await wallet.cupisService?.cupisStatusByPhone(digits);
           if (!result) return failure('no module');
           return result.ok ? success(result.value.status) : result;
         },
@@ -252,11 +252,10 @@ function CodeStep({
 }
 
 /** The wallet's two registration texts, the policy first, then the offer; the first failure ends the load. */
-export async function registrationDocuments(
-  identification: Pick<ActiveIdentificationService, 'nomaPayService' | 'cupisService'>,
-): Promise<Result<RegistrationDocuments, unknown>> {
-  const nomaPay = identification.nomaPayService;
-  const cupis = identification.cupisService;
+export async function registrationDocuments({
+  nomaPayService: nomaPay,
+  cupisService: cupis,
+}: PickedWallet): Promise<Result<RegistrationDocuments, unknown>> {
   const text = nomaPay
     ? (kind: 'policy' | 'offer') => nomaPay.nomaPayDocument(kind === 'offer' ? 'offer' : 'privacy-policy')
     : cupis

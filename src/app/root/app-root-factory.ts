@@ -4,7 +4,7 @@ import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { getLogger } from '@/common/logging/logger';
-import { nomaPayIdentificationServiceKey } from '@/features/identification/identification-service-keys';
+import { walletKeys } from '@/features/identification/services/wallet-flag-keys';
 import { permissionWireText } from '@/models/account';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -52,7 +52,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     idleTimer,
     account,
     identification,
-    read,
     registrationModule,
   } = services;
   const handOverQuestion = new HandOverQuestion();
@@ -148,7 +147,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
     // Read before the client configuration is known: the waiting block exists for NomaPay only.
-    waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
+    waitingNavigationBlocked: preferences.getBool(walletKeys.nomapay.waitingNavigationBlocked) ?? false,
     reactions: [
       ...rootReactions(services, { routedScreenShown, root: () => root }),
       () => followSupportChatSignOut(services, supportChat),

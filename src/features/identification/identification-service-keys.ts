@@ -1,13 +1,15 @@
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { IdentificationPrompts } from './prompts/identification-prompts';
 import type { ActiveIdentificationService } from './services/active-identification-service';
 import type { CupisIdentificationService } from './services/cupis-identification-service';
 import type { NomaPayIdentificationService } from './services/nomapay-identification-service';
 
-export const nomaPayIdentificationServiceKey = serviceKey<NomaPayIdentificationService>(
+// The wallets' own services load on first use: the first screen needs neither.
+export const nomaPayIdentificationServiceKey = serviceKey<LoadedOnUse<NomaPayIdentificationService>>(
   'NomaPayIdentificationService',
 );
-export const cupisIdentificationServiceKey = serviceKey<CupisIdentificationService>(
+export const cupisIdentificationServiceKey = serviceKey<LoadedOnUse<CupisIdentificationService>>(
   'CupisIdentificationService',
 );
 /** The service registered under `IdentificationService`: it forwards to the configured wallet's. */

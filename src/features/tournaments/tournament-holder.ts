@@ -3,23 +3,20 @@ import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import {
   currentTournamentOf,
-  type LeaderboardItemModel,
-  readLeaderboard,
   readTournamentClientConfig,
   readTournaments,
   type TournamentInfo,
-  TournamentMeDto,
-  type TournamentMeModel,
   tournamentClientConfigPath,
   tournamentFromDto,
-  tournamentLeaderboardPath,
-  tournamentMeFromDto,
-  tournamentMePath,
   tournamentsPath,
 } from '@/models/tournament';
+import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import type { ApiClient } from '@/network/http/api-client';
 
 const log = getLogger('TournamentHolder');
+
+// Read on the tournament's own page only: the main page's banner needs none of it.
+const standings = () => import('@/models/tournament-standings');
 
 /**
  * The current tournament and the two switches over it: the site's (read at start-up, off until then) and
@@ -76,6 +73,7 @@ export class TournamentHolder {
   // A reply that does not read comes back as a failure naming the record, so the standings show their error
   // instead of an unhandled rejection.
   async getMyResult(tournamentId: number): Promise<Result<TournamentMeModel, unknown>> {
+    const { TournamentMeDto, tournamentMeFromDto, tournamentMePath } = await standings();
     const reply = await this.api.get<unknown>(tournamentMePath(tournamentId), { expect: 'object' });
     if (!reply.ok) return reply;
     try {
@@ -86,6 +84,7 @@ export class TournamentHolder {
   }
 
   async getLeaderboard(tournamentId: number): Promise<Result<readonly LeaderboardItemModel[], unknown>> {
+    const { readLeaderboard, tournamentLeaderboardPath } = await standings();
     const reply = await this.api.get<unknown>(tournamentLeaderboardPath(tournamentId), { expect: 'list' });
     if (!reply.ok) return reply;
     try {

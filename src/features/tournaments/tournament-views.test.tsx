@@ -4,7 +4,7 @@ import { createIntl, IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
-import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament';
+import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
   announcementButtonsSideBySide,

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
@@ -15,6 +15,14 @@ function presenterOn(formFactor: DeviceClass, nonApplePlatform = true, themePlat
   renderInTheme(<OverlayHost controller={overlay} />, themePlatform);
   return { presenter: new BottomSheetPresenter({ formFactor, nonApplePlatform }, overlay), overlay };
 }
+
+// The frame's code comes with the first sheet shown; once it is in, a sheet draws in the commit that shows it.
+beforeAll(async () => {
+  const { presenter } = presenterOn('mobile');
+  act(() => void presenter.showBottomSheet(() => null));
+  await screen.findByTestId('sheet-frame');
+  cleanup();
+});
 
 describe('the adaptive sheet on phones', () => {
   it.each([

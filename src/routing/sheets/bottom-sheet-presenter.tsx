@@ -1,13 +1,15 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import type { OverlayController } from '@/widgets/overlay/overlay-controller';
-import { SheetFrame } from './sheet-frames';
 import {
   type AdaptiveSheetOptions,
   type BottomSheetOptions,
   type EdgeInsets,
   edgeInsetsAll,
 } from './sheet-options';
+
+// A sheet is never part of the first card: the frame's code comes with the first one opened.
+const SheetFrame = lazy(() => import('./sheet-frames').then((module) => ({ default: module.SheetFrame })));
 
 // Only wider screens open dialogs: phones never load it.
 const DialogFrame = lazy(() => import('./dialog-frame').then((module) => ({ default: module.DialogFrame })));
@@ -39,13 +41,15 @@ export class BottomSheetPresenter {
   ): Promise<T | undefined> {
     const style = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
     return this.present<T>((close) => (
-      <SheetFrame
-        options={options}
-        cornerStyle={style}
-        onDismiss={options.dismissible === false ? undefined : () => close(undefined)}
-      >
-        {content(close)}
-      </SheetFrame>
+      <Suspense fallback={null}>
+        <SheetFrame
+          options={options}
+          cornerStyle={style}
+          onDismiss={options.dismissible === false ? undefined : () => close(undefined)}
+        >
+          {content(close)}
+        </SheetFrame>
+      </Suspense>
     ));
   }
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
@@ -23,6 +23,15 @@ describe('sheetDragCloses', () => {
 describe('dragging a sheet by touch', () => {
   let now = 0;
   afterEach(() => vi.restoreAllMocks());
+  // The frame's code comes with the first sheet shown: loaded once here, each case's sheet draws at once.
+  beforeAll(async () => {
+    const overlay = new OverlayController();
+    renderInTheme(<OverlayHost controller={overlay} />);
+    const presenter = new BottomSheetPresenter({ formFactor: 'mobile', nonApplePlatform: true }, overlay);
+    act(() => void presenter.showBottomSheet(() => null));
+    await screen.findByTestId('sheet-frame');
+    cleanup();
+  });
 
   function openSheet(dismissible = true) {
     vi.spyOn(performance, 'now').mockImplementation(() => now);

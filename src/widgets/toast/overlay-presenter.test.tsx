@@ -1,12 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { OverlayPresenter } from './overlay-presenter';
 import { showDebugSnack, showSnackbar } from './snack-helpers';
 import { ToastContent, toastErrorIcon } from './toast-content';
 import { toastSwipeDismisses } from './toast-view';
+
+// The views' code comes with the first toast and the first snackbar shown; once in, each draws in the
+// commit that shows it.
+beforeAll(async () => {
+  const { presenter, overlays } = setUp();
+  act(() => presenter.showToast(ToastContent.info({ message: 'Первый' }), overlays));
+  act(() => presenter.showSnackbarMessage({ message: 'Первый' }, overlays));
+  await waitFor(() => expect(toasts()).toEqual(['Первый', 'Первый']));
+  cleanup();
+});
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -62,8 +72,10 @@ describe('top toasts', () => {
     const first = overlay.entries.value[0]!;
     presenter.showToast(ToastContent.info({ message: 'Второй' }), scope);
     const second = overlay.entries.value[0]!;
+    // The toast's view stands inside the boundary its code loads behind.
     const dismissalOf = (entry: typeof first) =>
-      (entry.render() as ReactElement<{ onDismissed: () => void }>).props.onDismissed;
+      (entry.render() as ReactElement<{ children: ReactElement<{ onDismissed: () => void }> }>).props.children
+        .props.onDismissed;
     dismissalOf(first)();
     expect(overlay.entries.value).toEqual([second]);
     dismissalOf(second)();

@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import type { KitSnackbarContentProps } from '@/ui_kit/notices/kit-snackbar-content';
 import type { OverlayController, OverlayEntry } from '@/widgets/overlay/overlay-controller';
-import { SnackbarView } from './snackbar-view';
 import type { ToastContent } from './toast-content';
-import { ToastView } from './toast-view';
+
+// A message is never part of the first card: the views' code comes with the first one shown.
+const SnackbarView = lazy(() =>
+  import('./snackbar-view').then((module) => ({ default: module.SnackbarView })),
+);
+const ToastView = lazy(() => import('./toast-view').then((module) => ({ default: module.ToastView })));
 
 /** Where a toast may go: the overlay nearest to the caller, or the app's root overlay above everything. */
 export interface OverlayScope {
@@ -23,16 +28,17 @@ export class OverlayPresenter {
   ): void {
     if (this.snackbar?.mounted) this.snackbar.remove();
     const entry: OverlayEntry = overlays.nearest.insert(() => (
-      <SnackbarView
-        key={entry.id}
-        content={content}
-        testId={testId}
-        onDismissed={() => {
-          if (!entry.mounted || this.snackbar !== entry) return;
-          entry.remove();
-          this.snackbar = undefined;
-        }}
-      />
+      <Suspense key={entry.id} fallback={null}>
+        <SnackbarView
+          content={content}
+          testId={testId}
+          onDismissed={() => {
+            if (!entry.mounted || this.snackbar !== entry) return;
+            entry.remove();
+            this.snackbar = undefined;
+          }}
+        />
+      </Suspense>
     ));
     this.snackbar = entry;
   }
@@ -41,7 +47,9 @@ export class OverlayPresenter {
     const overlay = rootOverlay ? overlays.root : overlays.nearest;
     if (this.entry?.mounted) this.entry.remove();
     const entry: OverlayEntry = overlay.insert(() => (
-      <ToastView key={entry.id} content={content} onDismissed={() => this.dismissed(entry)} />
+      <Suspense key={entry.id} fallback={null}>
+        <ToastView content={content} onDismissed={() => this.dismissed(entry)} />
+      </Suspense>
     ));
     this.entry = entry;
   }

@@ -2,6 +2,8 @@ import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, preferencesStoreKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { LoadedOnUse } from '@/common/loaded-on-use';
+import { afterFirstScreen } from '@/common/splash';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import {
   cupisIdentificationServiceKey,
@@ -12,10 +14,6 @@ import {
 } from '@/features/identification/identification-service-keys';
 import { IdentificationPrompts } from '@/features/identification/prompts/identification-prompts';
 import { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
-import { CupisApi } from '@/features/identification/services/cupis-api';
-import { CupisIdentificationService } from '@/features/identification/services/cupis-identification-service';
-import { NomaPayApi } from '@/features/identification/services/nomapay-api';
-import { NomaPayIdentificationService } from '@/features/identification/services/nomapay-identification-service';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
@@ -49,6 +47,8 @@ function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(rea
 // Where the user allows the wallet operator's request after an ESIA full identification.
 export const governmentAgreementsPageUrl = 'https://lk.gosuslugi.ru/settings/third-party/agreements/acting';
 
+const walletServices = () => import('@/features/identification/services/wallet-services');
+
 const completionOf = (read: ServiceReader, module: string | null) =>
   read(module === 'cupis' ? cupisIdentificationCompletionKey : identificationCompletionKey);
 
@@ -58,22 +58,28 @@ export function identificationRows(): AnyRegistryRow[] {
     defineRow({
       position: 98,
       key: nomaPayIdentificationServiceKey,
-      create: (read) =>
-        new NomaPayIdentificationService(
-          new NomaPayApi(read(apiClientKey)),
-          walletDeps(read, 'NomaPayStatusChanged'),
-        ),
-      dispose: (service) => service.dispose(),
+      create: (read) => {
+        const api = read(apiClientKey);
+        const deps = walletDeps(read, 'NomaPayStatusChanged');
+        return new LoadedOnUse(
+          async () => (await walletServices()).nomaPayIdentificationService(api, deps),
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 99,
       key: cupisIdentificationServiceKey,
-      create: (read) =>
-        new CupisIdentificationService(
-          new CupisApi(read(apiClientKey)),
-          walletDeps(read, 'CupisStatusChanged'),
-        ),
-      dispose: (service) => service.dispose(),
+      create: (read) => {
+        const api = read(apiClientKey);
+        const deps = walletDeps(read, 'CupisStatusChanged');
+        return new LoadedOnUse(
+          async () => (await walletServices()).cupisIdentificationService(api, deps),
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 100,
@@ -82,8 +88,11 @@ export function identificationRows(): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         return new ActiveIdentificationService({
           registrationModule: () => environment.current.registration.module ?? null,
-          cupis: () => read(cupisIdentificationServiceKey),
-          nomapay: () => read(nomaPayIdentificationServiceKey),
+          cupis: () => read(cupisIdentificationServiceKey).load(),
+          nomapay: () => read(nomaPayIdentificationServiceKey).load(),
+          preferences: read(preferencesStoreKey),
+          // A guest's start needs only the stored flags; a signed-in one asks for the status at once.
+          loadAfter: () => afterFirstScreen(),
         });
       },
       dispose: (service) => service.dispose(),
@@ -98,7 +107,8 @@ export function identificationRows(): AnyRegistryRow[] {
         return new IdentificationPrompts({
           module,
           state: () => identification.trackedStatus.value,
-          cupisFastAvailability: () => read(cupisIdentificationServiceKey).cupisFastAvailability(),
+          cupisFastAvailability: async () =>
+            (await read(cupisIdentificationServiceKey).load()).cupisFastAvailability(),
           isIdentified: () => identification.isIdentified(),
           completion: {
             isCompleted: () => completionOf(read, module()).isCompleted(),

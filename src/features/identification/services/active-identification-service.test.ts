@@ -4,13 +4,17 @@ import type { RegistrationModule } from '@/models/config/registration-config';
 import { identificationState } from '@/models/identification/identification-state';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { ActiveIdentificationService } from './active-identification-service';
+import { type ActiveIdentificationDeps, ActiveIdentificationService } from './active-identification-service';
 import { CupisApi } from './cupis-api';
 import { CupisIdentificationService } from './cupis-identification-service';
 import { NomaPayApi } from './nomapay-api';
 import { NomaPayIdentificationService } from './nomapay-identification-service';
+import { walletKeys } from './wallet-flag-keys';
 
-function active(initialModule: RegistrationModule | null) {
+function active(
+  initialModule: RegistrationModule | null,
+  more: Pick<ActiveIdentificationDeps, 'loadAfter'> = {},
+) {
   const { api, adapter, routes } = routedApi({
     'GET /api/v1/nomapay/identifications/status': { status: 200, body: { identified: true } },
     'DELETE /api/v1/cupis/delete': { status: 200 },
@@ -27,18 +31,24 @@ function active(initialModule: RegistrationModule | null) {
   const cupis = new CupisIdentificationService(new CupisApi(api), deps);
   const nomapay = new NomaPayIdentificationService(new NomaPayApi(api), deps);
   const config = { module: initialModule };
+  // A load that fails while set: the wallet's code could not be fetched.
+  const loads = { failing: false };
+  const loaded = <T>(wallet: T) =>
+    loads.failing ? Promise.reject(new Error('offline')) : Promise.resolve(wallet);
   const service = new ActiveIdentificationService({
     registrationModule: () => config.module,
     cupis: () => {
       made.cupis++;
-      return cupis;
+      return loaded(cupis);
     },
     nomapay: () => {
       made.nomapay++;
-      return nomapay;
+      return loaded(nomapay);
     },
+    preferences: deps.preferences,
+    ...more,
   });
-  return { service, cupis, nomapay, made, config, adapter, routes };
+  return { service, cupis, nomapay, made, config, adapter, routes, loads, preferences: deps.preferences };
 }
 
 describe('ActiveIdentificationService', () => {
@@ -79,8 +89,7 @@ describe('ActiveIdentificationService', () => {
     config.module = 'nomapay';
     service.applyStatus(identificationState({ status: 'phoneNumberVerified' }));
     expect(cupis.trackedStatus.value.status).toBe('phoneNumberVerified');
-    expect(service.cupisService).toBe(cupis);
-    expect(service.nomaPayService).toBeNull();
+    expect(await service.wallet()).toEqual({ cupisService: cupis, nomaPayService: null });
     expect(made).toEqual({ cupis: 1, nomapay: 0 });
     expect(cupis.init).toHaveBeenCalledTimes(1);
   });
@@ -121,6 +130,48 @@ describe('ActiveIdentificationService', () => {
     const { service, adapter } = active(null);
     expect(await service.deleteAccount()).toEqual({ ok: false, error: 'deletionNotAvailable' });
     expect(adapter.sent).toHaveLength(0);
+  });
+});
+
+describe('a wallet loaded after the first screen', () => {
+  it('answers the stored flags before the load and loads once the first screen is shown', async () => {
+    const firstScreen = deferred<void>();
+    const { service, made, preferences } = active('nomapay', { loadAfter: () => firstScreen.promise });
+    preferences.set(walletKeys.nomapay.sheetShown, true);
+    preferences.set(walletKeys.nomapay.waitingNavigationBlocked, true);
+    await service.init();
+    expect([service.sheetShown, service.isWaitingNavigationBlocked()]).toEqual([true, true]);
+    expect(made).toEqual({ cupis: 0, nomapay: 0 });
+    firstScreen.resolve();
+    await vi.waitFor(() => expect(made).toEqual({ cupis: 0, nomapay: 1 }));
+  });
+
+  it("reads the picked wallet's keys only, and false for a fresh install or no module", async () => {
+    const { service, config, preferences } = active('cupis', { loadAfter: () => new Promise(() => {}) });
+    preferences.set(walletKeys.nomapay.sheetShown, true);
+    expect([service.sheetShown, service.isWaitingNavigationBlocked()]).toEqual([false, false]);
+    config.module = null;
+    expect(service.sheetShown).toBe(false);
+  });
+
+  it('loads at once when asked before the first screen, and applies a change made meanwhile', async () => {
+    const { service, cupis, made } = active('cupis', { loadAfter: () => new Promise(() => {}) });
+    await service.init();
+    service.applyStatus(identificationState({ status: 'blocked' }));
+    expect(service.trackedStatus.value.status).toBe('none');
+    await service.waitUntilReady();
+    await vi.waitFor(() => expect(service.trackedStatus.value.status).toBe('blocked'));
+    expect(cupis.trackedStatus.value.status).toBe('blocked');
+    expect(made).toEqual({ cupis: 1, nomapay: 0 });
+  });
+
+  it('answers a failed load as a failure and tries the load again on the next call', async () => {
+    const { service, made, loads } = active('nomapay');
+    loads.failing = true;
+    expect(await service.isIdentified()).toMatchObject({ ok: false });
+    loads.failing = false;
+    expect(await service.isIdentified()).toEqual({ ok: true, value: true });
+    expect(made.nomapay).toBe(2);
   });
 });
 

@@ -7,49 +7,75 @@ import {
   type IdentificationState,
   initialIdentificationState,
 } from '@/models/identification/identification-state';
+import type { Preferences } from '@/platform/preferences';
 import type { CupisIdentificationService } from './cupis-identification-service';
 import type { IdentificationService } from './identification-service';
 import type { NomaPayIdentificationService } from './nomapay-identification-service';
+import { walletKeys } from './wallet-flag-keys';
 
 export interface ActiveIdentificationDeps {
   /** The module the client configuration names, or null. */
   readonly registrationModule: () => RegistrationModule | null;
-  /** Looked up only when picked, so an edition without a wallet builds neither. */
-  readonly cupis: () => CupisIdentificationService;
-  readonly nomapay: () => NomaPayIdentificationService;
+  /** Loaded only when picked, so an edition without a wallet builds neither. */
+  readonly cupis: () => Promise<CupisIdentificationService>;
+  readonly nomapay: () => Promise<NomaPayIdentificationService>;
+  /** The wallets' stored flags, read here while the picked wallet's code is not loaded yet. */
+  readonly preferences: Pick<Preferences, 'getBool'>;
+  /**
+   * When `init` loads the picked wallet: without it at once, awaited. Given, `init` answers at once and the
+   * wallet loads once this settles (or sooner, when something asks it).
+   */
+  readonly loadAfter?: () => Promise<void>;
+}
+
+/** The configured wallet's service as the registration pages ask it: the other one is null. */
+export interface PickedWallet {
+  readonly cupisService: CupisIdentificationService | null;
+  readonly nomaPayService: NomaPayIdentificationService | null;
 }
 
 const log = getLogger('ActiveIdentificationService');
 
 /**
  * The identification service screens and the root use without knowing the wallet: it picks the configured
- * module's service once, waits for its `init`, and mirrors its state. With no module every member does
- * nothing and every question answers false.
+ * module's service once, loads it, waits for its `init`, and mirrors its state. Until then the stored flags
+ * are read from the preferences, and a change waits for the load. With no module every member does nothing
+ * and every question answers false.
  */
 export class ActiveIdentificationService {
   readonly trackedStatus = new ObservableValue<IdentificationState>(initialIdentificationState);
   private picked: IdentificationService | null = null;
   private pickedModule: RegistrationModule | null = null;
-  private binding: Promise<void> | null = null;
+  private loading: Promise<IdentificationService | null> | null = null;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
 
   constructor(private readonly deps: ActiveIdentificationDeps) {}
 
   /**
-   * The picked service, picking it now when a module is configured. While none is, it is asked again on
-   * the next read: the module comes with the backend's client configuration, which lands after start-up
-   * reads here, and a none kept from then would leave the wallet's status unmirrored for the session.
+   * The picked service once loaded and mirrored, picking it now when a module is configured. While none is,
+   * it is asked again on the next call: the module comes with the backend's client configuration, which
+   * lands after start-up reads here, and a none kept from then would leave the wallet's status unmirrored
+   * for the session. A failed load is forgotten, so the next call tries again.
    */
-  activeService(): IdentificationService | null {
-    if (this.picked || this.disposed) return this.picked;
-    const module = this.deps.registrationModule();
-    if (module === null) return null;
-    const service = module === 'nomapay' ? this.deps.nomapay() : this.deps.cupis();
-    this.picked = service;
+  activeService(): Promise<IdentificationService | null> {
+    if (this.loading) return this.loading;
+    if (this.disposed) return Promise.resolve(null);
+    const module = this.pickedModule ?? this.deps.registrationModule();
+    if (module === null) return Promise.resolve(null);
     this.pickedModule = module;
-    this.binding = this.bind(service);
-    return service;
+    const loading = (module === 'nomapay' ? this.deps.nomapay() : this.deps.cupis()).then(
+      async (service: IdentificationService) => {
+        await this.bind(service);
+        return service;
+      },
+      (error: unknown) => {
+        if (this.loading === loading) this.loading = null;
+        throw error;
+      },
+    );
+    this.loading = loading;
+    return loading;
   }
 
   get module(): RegistrationModule | null {
@@ -58,75 +84,83 @@ export class ActiveIdentificationService {
 
   // Asked of the picked service, not the configuration: a module switched later is not followed, and
   // the other wallet's service must never stand in for this one.
-  get cupisService(): CupisIdentificationService | null {
-    const service = this.activeService();
-    return this.pickedModule === 'cupis' ? (service as CupisIdentificationService) : null;
+  async wallet(): Promise<PickedWallet> {
+    const service = await this.activeService();
+    return {
+      cupisService: this.pickedModule === 'cupis' ? (service as CupisIdentificationService | null) : null,
+      nomaPayService:
+        this.pickedModule === 'nomapay' ? (service as NomaPayIdentificationService | null) : null,
+    };
   }
 
-  get nomaPayService(): NomaPayIdentificationService | null {
-    const service = this.activeService();
-    return this.pickedModule === 'nomapay' ? (service as NomaPayIdentificationService) : null;
-  }
-
-  /** Picks the service and waits until its state is mirrored. */
+  /** Picks the service; loads it and waits until its state is mirrored, or leaves that to `loadAfter`. */
   async init(): Promise<void> {
-    this.activeService();
-    await this.binding;
+    const { loadAfter } = this.deps;
+    if (!loadAfter) {
+      await this.waitUntilReady();
+      return;
+    }
+    if (this.deps.registrationModule() === null) return;
+    loadAfter()
+      .then(() => this.activeService())
+      .catch((error: unknown) => log.warning('Не удалось загрузить сервис идентификации', error));
   }
 
-  waitUntilReady(): Promise<void> {
-    return this.init();
+  async waitUntilReady(): Promise<void> {
+    await this.activeService();
   }
 
   /** Refreshes the wallet's status once its service is ready; nothing without a module. */
   async refreshWhenReady(): Promise<void> {
-    if (!this.activeService()) return;
-    await this.binding;
-    await this.picked?.refreshStatus();
+    await (await this.activeService())?.refreshStatus();
   }
 
   async refreshStatus(): Promise<void> {
-    await this.activeService()?.refreshStatus();
+    await (await this.activeService())?.refreshStatus();
   }
 
   applyStatus(state: IdentificationState): void {
-    this.activeService()?.applyStatus(state);
+    this.withService((service) => service.applyStatus(state));
   }
 
   get sheetShown(): boolean {
-    return this.activeService()?.sheetShown ?? false;
+    if (this.picked) return this.picked.sheetShown;
+    return this.storedFlag('sheetShown');
   }
 
   async markSheetShown(): Promise<void> {
-    await this.activeService()?.markSheetShown();
+    await (await this.activeService())?.markSheetShown();
   }
 
   async isIdentified(): Promise<Result<boolean, unknown>> {
-    const service = this.activeService();
-    return service ? service.isIdentified() : success(false);
+    const service = await this.loadedOrFailure();
+    if (!service.ok) return service;
+    return service.value ? service.value.isIdentified() : success(false);
   }
 
   async blockWaitingNavigation(): Promise<void> {
-    await this.activeService()?.blockWaitingNavigation();
+    await (await this.activeService())?.blockWaitingNavigation();
   }
 
   isWaitingNavigationBlocked(): boolean {
-    return this.activeService()?.isWaitingNavigationBlocked() ?? false;
+    if (this.picked) return this.picked.isWaitingNavigationBlocked();
+    return this.storedFlag('waitingNavigationBlocked');
   }
 
   resetOnSignOut(): void {
-    this.activeService()?.resetOnSignOut();
+    this.withService((service) => service.resetOnSignOut());
   }
 
   resetToPhoneNumberVerified(): void {
-    this.activeService()?.resetToPhoneNumberVerified();
+    this.withService((service) => service.resetToPhoneNumberVerified());
   }
 
   /** Back to status none, nothing pending: the service stops its polling and the mirror follows. */
   resetIdentificationStatus(): void {
-    const service = this.activeService();
-    service?.applyStatus(
-      copyIdentificationState(service.trackedStatus.value, { status: 'none', isProcessPending: false }),
+    this.withService((service) =>
+      service.applyStatus(
+        copyIdentificationState(service.trackedStatus.value, { status: 'none', isProcessPending: false }),
+      ),
     );
   }
 
@@ -135,8 +169,9 @@ export class ActiveIdentificationService {
    * so the answer is a failure rather than a success no request stands behind.
    */
   async deleteAccount(): Promise<Result<unknown, unknown>> {
-    const service = this.activeService();
-    return service ? service.deleteWalletData() : failure('deletionNotAvailable');
+    const service = await this.loadedOrFailure();
+    if (!service.ok) return service;
+    return service.value ? service.value.deleteWalletData() : failure('deletionNotAvailable');
   }
 
   dispose(): void {
@@ -146,6 +181,35 @@ export class ActiveIdentificationService {
     this.trackedStatus.dispose();
   }
 
+  // For the questions that answer a result: a wallet whose code could not be fetched is a failed answer.
+  private async loadedOrFailure(): Promise<Result<IdentificationService | null, unknown>> {
+    try {
+      return success(await this.activeService());
+    } catch (error) {
+      return failure(error);
+    }
+  }
+
+  /** At once on a loaded service; otherwise once it is loaded, as the same call would have done then. */
+  private withService(change: (service: IdentificationService) => void): void {
+    if (this.picked) {
+      change(this.picked);
+      return;
+    }
+    this.activeService()
+      .then((service) => {
+        if (service) change(service);
+      })
+      .catch((error: unknown) => log.warning('Не удалось загрузить сервис идентификации', error));
+  }
+
+  // What the wallet's own service reads from the same keys once it is loaded.
+  private storedFlag(flag: 'sheetShown' | 'waitingNavigationBlocked'): boolean {
+    const module = this.pickedModule ?? this.deps.registrationModule();
+    if (module === null) return false;
+    return this.deps.preferences.getBool(walletKeys[module][flag]) ?? false;
+  }
+
   private async bind(service: IdentificationService): Promise<void> {
     try {
       await service.init();
@@ -153,6 +217,7 @@ export class ActiveIdentificationService {
       log.warning('Не удалось инициализировать сервис идентификации', error);
     }
     if (this.disposed) return;
+    this.picked = service;
     this.trackedStatus.set(service.trackedStatus.value);
     this.unsubscribe = service.trackedStatus.subscribe((state) => this.trackedStatus.set(state));
   }

@@ -33,10 +33,12 @@ import {
 import { type ApiResult, CustomBackendException } from '@/network/http/api-result';
 import { type CupisApi, cupisOwnStatusPath } from './cupis-api';
 import { IdentificationService, type IdentificationServiceDeps } from './identification-service';
+import { walletKeys } from './wallet-flag-keys';
 
-export const CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY = 'CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY';
-export const CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY =
-  'CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY';
+export {
+  CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY,
+  CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+} from './wallet-flag-keys';
 
 const fastBindingRequestError = {
   text: 'Не удалось выполнить запрос. Попробуйте позже.',
@@ -56,15 +58,7 @@ export class CupisIdentificationService extends IdentificationService<CupisStatu
     private readonly api: CupisApi,
     deps: IdentificationServiceDeps<CupisStatusEventDto>,
   ) {
-    super(
-      deps,
-      {
-        sheetShown: CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY,
-        waitingNavigationBlocked: CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
-      },
-      getLogger('CupisIdentificationService'),
-      'Cupis',
-    );
+    super(deps, walletKeys.cupis, getLogger('CupisIdentificationService'), 'Cupis');
   }
 
   /** A reply without `isProcessPending` says nothing of the process: the process type is not read then. */

@@ -11,6 +11,7 @@ import {
 } from '@/models/identification/identification-state';
 import type { ApiResult } from '@/network/http/api-result';
 import type { Preferences } from '@/platform/preferences';
+import type { WalletKeys } from './wallet-flag-keys';
 
 export const pollIntervalMilliseconds = 60_000;
 export const pollDeadlineMilliseconds = 600_000;
@@ -25,10 +26,7 @@ export function deadlineText(milliseconds: number): string {
   return `${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
 }
 
-export interface WalletKeys {
-  readonly sheetShown: string;
-  readonly waitingNavigationBlocked: string;
-}
+export type { WalletKeys } from './wallet-flag-keys';
 
 export interface IdentificationServiceDeps<E> {
   readonly preferences: Preferences;

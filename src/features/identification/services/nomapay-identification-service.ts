@@ -23,10 +23,12 @@ import {
 import { type ApiResult, CustomBackendException } from '@/network/http/api-result';
 import { IdentificationService, type IdentificationServiceDeps } from './identification-service';
 import { type NomaPayApi, nomaPayOwnStatusPath } from './nomapay-api';
+import { walletKeys } from './wallet-flag-keys';
 
-export const NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY = 'NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY';
-export const IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY =
-  'IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY';
+export {
+  IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
+} from './wallet-flag-keys';
 export const NOMAPAY_IDENTIFICATION_INFO_KEY = 'NOMAPAY_IDENTIFICATION_INFO_KEY';
 
 const fastBindingTexts = {
@@ -46,15 +48,7 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
     private readonly api: NomaPayApi,
     deps: IdentificationServiceDeps<NomaPayStatusEventDto>,
   ) {
-    super(
-      deps,
-      {
-        sheetShown: NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
-        waitingNavigationBlocked: IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
-      },
-      getLogger('NomaPayIdentificationService'),
-      'NomaPay',
-    );
+    super(deps, walletKeys.nomapay, getLogger('NomaPayIdentificationService'), 'NomaPay');
   }
 
   stateFromDto(dto: Pick<NomaPayStatusDto, 'status' | 'identificationError'>): IdentificationState {

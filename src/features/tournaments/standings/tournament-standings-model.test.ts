@@ -1,7 +1,8 @@
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import { LeaderboardItemModel, type TournamentInfo, TournamentMeModel } from '@/models/tournament';
+import type { TournamentInfo } from '@/models/tournament';
+import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import { activeTournament } from '../tournament.fixtures';
 import {
   headerCollapseDistance,

@@ -3,7 +3,8 @@ import { AsyncState, type LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import type { LeaderboardItemModel, TournamentInfo, TournamentMeModel } from '@/models/tournament';
+import type { TournamentInfo } from '@/models/tournament';
+import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 
 const log = getLogger('TournamentStandingsModel');
 

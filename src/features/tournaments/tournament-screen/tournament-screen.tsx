@@ -1,8 +1,8 @@
 import { memo, type RefObject, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { createNumberFormat } from '@/common/name-templates/number-format';
-import type { LeaderboardItemModel, TournamentInfo, TournamentMeModel } from '@/models/tournament';
-import { isOwnEntry } from '@/models/tournament';
+import type { TournamentInfo } from '@/models/tournament';
+import { isOwnEntry, type LeaderboardItemModel, type TournamentMeModel } from '@/models/tournament-standings';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
