@@ -282,6 +282,9 @@ describe('the tournament announcement', () => {
       0,
     );
     await expect(frame.getByRole('img', { name: 'Изображение для боттомщита' }).count()).resolves.toBe(1);
+    await expect(
+      frame.locator('[data-asset="tournament/assets/images/tournament.webp"]').count(),
+    ).resolves.toBeGreaterThan(0);
     await expect(page.getByTestId('bottom-sheet').getByTestId('sheet-frame-handle').count()).resolves.toBe(1);
     await expect(page.getByTestId('bottom-sheet').getAttribute('data-draggable')).resolves.toBe('false');
     await expect(axeInLooks(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);

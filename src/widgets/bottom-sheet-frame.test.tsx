@@ -34,6 +34,8 @@ describe('sheet frames', () => {
     );
     expect(screen.queryByTestId('sheet-frame-handle') !== null).toBe(shown);
     expect(screen.queryByTestId('tournament-bottom-gap') !== null).toBe(shown);
-    expect(screen.getByRole('img', { name: 'Изображение для боттомщита' })).toBeTruthy();
+    const picture = screen.getByRole('img', { name: 'Изображение для боттомщита' });
+    // The picture is the tournament package's own, not the kit's.
+    expect(picture.querySelector('svg')?.dataset.asset).toBe('tournament/assets/images/tournament.webp');
   });
 });

@@ -19,9 +19,9 @@ export function TournamentSheetFrame({
         className={styles.tournamentImage}
         role="img"
         aria-label={label}
-        data-asset="packages/tournament/assets/images/tournament.webp"
+        data-asset="tournament/assets/images/tournament.webp"
       >
-        <KitImage name="assets/images/tournament.webp" fit="cover" />
+        <KitImage name="assets/images/tournament.webp" packageName="tournament" fit="cover" />
       </div>
       <div className={styles.tournamentColumn}>
         {!inDialog && (

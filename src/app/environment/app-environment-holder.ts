@@ -120,6 +120,7 @@ export class AppEnvironmentHolder {
   /** Moves every listener from the previously attached flag source to this one. */
   attachFeatureFlags(source: FeatureFlagSource): void {
     const previous = this.flagSource;
+    // Over a copy: a listener added or removed meanwhile neither breaks the move nor is moved twice.
     for (const listener of [...this.listeners]) {
       source.addListener(listener);
       previous?.removeListener(listener);
