@@ -147,6 +147,23 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
+  it("flips a switch by a tap on its row's words, and back", async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const toggle = page.getByRole('switch', { name: 'Show Material Grid' });
+    await toggle.scrollIntoViewIfNeeded();
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+    const words = page.getByTestId('debug_screen').getByText('Show Material Grid', { exact: true });
+    await words.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await words.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    // A tap on the switch itself flips it once, not twice.
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await page.context().close();
+  });
+
   it('outlines the controls too small for a finger while "Show Accessibility Tools" is on', async () => {
     const page = await openPhonePage(browser, { hasTouch: true, isMobile: true });
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

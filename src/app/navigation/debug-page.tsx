@@ -341,7 +341,16 @@ function SwitchRow({
 }) {
   return (
     <div>
-      <div className={styles.switchRow}>
+      {/* A tap anywhere on the row flips the switch, as on a switch row; the switch alone takes the keys. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only, the switch is the control */}
+      <div
+        className={styles.switchRow}
+        onClick={(event) => {
+          if ((event.target as HTMLElement).closest('[role="switch"]')) return;
+          onChanged(!value);
+        }}
+      >
         <span aria-hidden="true">{label}</span>
         {/* The adaptive switch follows the theme's target platform, which the app theme keeps android on
             every device: always the material one. */}
