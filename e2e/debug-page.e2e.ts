@@ -94,12 +94,17 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
-  it("labels its sections in the theme's title style, each label followed 8 on by a line to the row's end", async () => {
+  it("titles only the logs, in the theme's title style followed 8 on by a line to the row's end; bare lines elsewhere", async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);
-    const section = page.getByRole('region', { name: 'Switches' });
-    await section.scrollIntoViewIfNeeded();
-    const label = await section.getByRole('heading', { name: 'Switches' }).evaluate((heading) => {
+    const screen = page.getByTestId('debug_screen');
+    await screen.getByRole('region', { name: 'Build information' }).waitFor();
+    await expect(screen.locator('section h2').allTextContents()).resolves.toEqual(['Logs:']);
+    // The rows of toggle buttons are named for readers only.
+    await expect(screen.getByText('Stand', { exact: true }).count()).resolves.toBe(0);
+    const logs = screen.getByRole('region', { name: 'Logs:' });
+    await logs.scrollIntoViewIfNeeded();
+    const label = await logs.getByRole('heading', { name: 'Logs:' }).evaluate((heading) => {
       const style = getComputedStyle(heading);
       const theme = (name: string) => style.getPropertyValue(`--kit-type-title-medium-${name}`).trim();
       const line = heading.nextElementSibling?.getBoundingClientRect();
@@ -114,6 +119,8 @@ describe('the debug page of a dev build', () => {
     expect(label.style).toEqual(label.theme);
     expect(label).toMatchObject({ gap: 8, toTheEnd: true });
     // Under each switch a bare line, as wide as the row.
+    const section = screen.getByRole('region', { name: 'Switches' });
+    await section.scrollIntoViewIfNeeded();
     const bare = await section.getByRole('switch', { name: 'Show FPS Monitor' }).evaluate((toggle) => {
       const row = toggle.parentElement?.getBoundingClientRect();
       const line = toggle.parentElement?.nextElementSibling?.querySelector('hr')?.getBoundingClientRect();
@@ -137,6 +144,23 @@ describe('the debug page of a dev build', () => {
     const asFractions = colours.line.startsWith('color(') ? drawn : drawn.slice(0, 3).map((c) => c / 255);
     expect(asFractions.slice(0, 3).map((c) => Math.round(c * 255))).toEqual([r, g, b]);
     expect(drawn.at(-1)).toBeCloseTo(0.38, 2);
+    await page.context().close();
+  });
+
+  it("flips a switch by a tap on its row's words, and back", async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const toggle = page.getByRole('switch', { name: 'Show Material Grid' });
+    await toggle.scrollIntoViewIfNeeded();
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+    const words = page.getByTestId('debug_screen').getByText('Show Material Grid', { exact: true });
+    await words.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await words.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
+    // A tap on the switch itself flips it once, not twice.
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     await page.context().close();
   });
 

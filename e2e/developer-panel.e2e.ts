@@ -69,19 +69,18 @@ describe('the developer panel of a dev build', () => {
     const dilation = panel.getByLabel('Time dilation', { exact: true });
     await dilation.fill('0.5');
     await dilation.press('Enter');
-    await expect.poll(() => panel.getByLabel('Current time dilation').textContent()).toBe('0.5');
+    const appliedDilation = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--kit-time-dilation'));
+    await expect.poll(appliedDilation).toBe('0.5');
     await dilation.press('Enter');
     await expect(dilation.inputValue()).resolves.toBe('0.5');
     // Only digits and one point are taken as the factor is typed.
     await dilation.press('End');
     await dilation.pressSequentially('x.-');
     await expect(dilation.inputValue()).resolves.toBe('0.5');
-    await expect(panel.getByLabel('Current time dilation').textContent()).resolves.toBe('0.5');
-    await expect(
-      page.evaluate(() => document.documentElement.style.getPropertyValue('--kit-time-dilation')),
-    ).resolves.toBe('0.5');
+    await expect(appliedDilation()).resolves.toBe('0.5');
     await saveScreenshot(page, 'developer-panel-switched');
-    // The section's title line, then one line under every switch row.
+    // The line that opens the section, then one under every switch row.
     const switches = panel.getByRole('region', { name: 'Switches' });
     await switches.scrollIntoViewIfNeeded();
     await expect(switches.locator('hr').count()).resolves.toBe(
@@ -110,7 +109,7 @@ describe('the developer panel of a dev build', () => {
         panel.getByRole('switch', { name: 'Show Performance Overlay' }).getAttribute('aria-checked'),
       )
       .toBe('false');
-    await expect(panel.getByLabel('Current time dilation').textContent()).resolves.toBe('1');
+    await expect(dilation.inputValue()).resolves.toBe('1');
     await panel.getByRole('switch', { name: 'Show FPS Monitor' }).click();
     await expect.poll(() => meter.count()).toBe(0);
     await page.context().close();
@@ -248,8 +247,17 @@ describe('the developer panel of a dev build', () => {
 
     // The install store comes between the typed overrides and the switches; the push token under the log
     // tools, then the crash button and the device id.
-    const titles = await panel.locator('section > h2, section > div > h2').allTextContents();
-    expect(titles).toEqual([
+    const names = await panel
+      .locator('section')
+      .evaluateAll((sections) =>
+        sections.map(
+          (section) =>
+            section.getAttribute('aria-label') ??
+            document.getElementById(section.getAttribute('aria-labelledby') ?? '')?.textContent,
+        ),
+      );
+    expect(names).toEqual([
+      'Build information',
       'Environment',
       'Overrides',
       'Install store',

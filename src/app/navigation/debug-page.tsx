@@ -67,30 +67,25 @@ export function DebugPage() {
 }
 
 /**
- * A titled block of the page; `first` sits straight under the title bar, without the divider. Every block
- * is titled, not only the logs: a long page of switches is found by its region names, read aloud and in
- * the browser cases.
+ * A block of the page, named for readers by its region name. On screen only the logs carry a title; the
+ * other blocks are set apart by a bare line (`lead="line"`) or by the gap alone.
  */
 function DebugSection({
   id,
   title,
-  first = false,
+  lead = 'none',
   className = styles.section,
   children,
 }: {
   readonly id: string;
   readonly title: string;
-  readonly first?: boolean;
+  readonly lead?: 'none' | 'line' | 'title';
   readonly className?: string;
   readonly children: ReactNode;
 }) {
-  return (
-    <section aria-labelledby={id} className={first ? undefined : className}>
-      {first ? (
-        <h2 id={id} className={styles.heading}>
-          {title}
-        </h2>
-      ) : (
+  if (lead === 'title') {
+    return (
+      <section aria-labelledby={id} className={className}>
         <DebugSectionDivider
           label={
             <h2 id={id} className={styles.heading}>
@@ -98,7 +93,13 @@ function DebugSection({
             </h2>
           }
         />
-      )}
+        {children}
+      </section>
+    );
+  }
+  return (
+    <section aria-label={title} className={className}>
+      {lead === 'line' && <DebugSectionDivider />}
       {children}
     </section>
   );
@@ -218,7 +219,7 @@ function SettingsSections({ extra }: { readonly extra: ReactNode }) {
   return (
     <>
       {/* Shown on the web too: a browser build has no other way to reach a staging or dev stand. */}
-      <DebugSection id="debug-environment" title="Environment">
+      <DebugSection id="debug-environment" title="Environment" lead="line">
         <ToggleRow
           label="Environment"
           choices={model.environments}
@@ -253,7 +254,7 @@ function SettingsSections({ extra }: { readonly extra: ReactNode }) {
           onSelect={(choice) => void model.selectEdition(choice)}
         />
       </DebugSection>
-      <DebugSection id="debug-fields" title="Overrides">
+      <DebugSection id="debug-fields" title="Overrides" className={styles.overrides}>
         <TextRow label="Proxy URL" initial={debug.proxy ?? ''} onSubmit={(text) => model.setProxyUrl(text)} />
         <TextRow
           label="Mock Server URL"
@@ -263,7 +264,7 @@ function SettingsSections({ extra }: { readonly extra: ReactNode }) {
         <TimeDilationRow model={model} />
       </DebugSection>
       {extra}
-      <DebugSection id="debug-switches" title="Switches">
+      <DebugSection id="debug-switches" title="Switches" lead="line">
         <SwitchRow
           label="Checking updates"
           value={updateCheck}
@@ -300,6 +301,7 @@ function ToggleRow<T extends string>({
   disabled,
   onSelect,
 }: {
+  /** Spoken only: on screen the buttons' own texts tell the rows apart. */
   readonly label: string;
   /** The host buttons may be narrower than the environment and stand ones. */
   readonly narrow?: boolean;
@@ -311,9 +313,6 @@ function ToggleRow<T extends string>({
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's field set
     <div role="group" aria-label={label} className={styles.toggles}>
-      <span className={styles.groupLabel} aria-hidden="true">
-        {label}
-      </span>
       {choices.map((choice) => (
         <button
           key={choice}
@@ -342,7 +341,16 @@ function SwitchRow({
 }) {
   return (
     <div>
-      <div className={styles.switchRow}>
+      {/* A tap anywhere on the row flips the switch, as on a switch row; the switch alone takes the keys. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer target only, the switch is the control */}
+      <div
+        className={styles.switchRow}
+        onClick={(event) => {
+          if ((event.target as HTMLElement).closest('[role="switch"]')) return;
+          onChanged(!value);
+        }}
+      >
         <span aria-hidden="true">{label}</span>
         {/* The adaptive switch follows the theme's target platform, which the app theme keeps android on
             every device: always the material one. */}
@@ -409,7 +417,6 @@ function TimeDilationRow({ model }: { readonly model: DebugSettingsModel }) {
           onChange={(event) => setText(filterDilationInput(event.target.value))}
         />
       </label>
-      <output aria-label="Current time dilation">{shown}</output>
     </form>
   );
 }
@@ -428,7 +435,7 @@ export function InstallStoreSection() {
   );
   const selected = useObservable(state.selected);
   return (
-    <DebugSection id="debug-install-store" title="Install store">
+    <DebugSection id="debug-install-store" title="Install store" lead="line">
       {state.choices.length === 0 ? (
         <p className={styles.centred}>Change install store not supported</p>
       ) : (
@@ -470,7 +477,7 @@ function PushSection() {
     };
   }, [push]);
   return (
-    <DebugSection id="debug-push" title="Push">
+    <DebugSection id="debug-push" title="Push" lead="line">
       {service && <PushCard service={service} />}
     </DebugSection>
   );
@@ -584,7 +591,7 @@ function LogSection() {
     if (shown.current) showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
   };
   return (
-    <DebugSection id="debug-logs" title="Logs:" className={styles.logs}>
+    <DebugSection id="debug-logs" title="Logs:" lead="title" className={styles.logs}>
       <div className={styles.logButtons}>
         <KitTextButton label="Clear logs" type="tertiary" size="S" onPressed={() => void clear()} />
         {/* The share sheet opens from the share button's box. */}

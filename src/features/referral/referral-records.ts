@@ -67,6 +67,11 @@ export const ReferralModel = defineRecord('ReferralModel', () => ({
 }));
 export type ReferralModel = RecordOf<typeof ReferralModel>;
 
+/**
+ * The programme's data and accrual keep the names and fields their logged text forms print
+ * ("ReferralDataModel(state: …)", "AccrualDataModel(expectedSum: …, nextAccrualDate: …, last: …)", the paid
+ * one "AccrualModel(sum: …, period: …)"), not the screen's shorter names for the same records.
+ */
 export const ReferralDataModel = defineRecord('ReferralDataModel', () => ({
   // "ReferralsState.…": the enumeration's own name in the app's text forms, not the record's type name.
   state: enumeration('ReferralsState', referralStates),

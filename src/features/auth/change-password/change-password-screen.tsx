@@ -31,6 +31,8 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
       onClose={onBack}
       inTab
       contentWidth
+      // The button area's own layout holds: pinned under the scrolling card on a phone, following the card
+      // in one column on wider screens.
       actionsInColumn
       actions={
         <TarvelinButton
