@@ -92,6 +92,9 @@ describe('the match of the day card', () => {
     ]);
     expect(card.getByTestId('carousel_odds_12')).toHaveAttribute('data-odds-state', 'selected');
     expect(card.getByTestId('carousel_odds_11')).toHaveAttribute('data-odds-state', 'passive');
+    // The line's own odds type: the card's outcomes look and flash as those of the line lists.
+    for (const id of [11, 12])
+      expect(card.getByTestId(`carousel_odds_${id}`)).toHaveAttribute('data-kind', 'primary');
     fireEvent.click(card.getByTestId('carousel_odds_11'));
     expect(actions.addToCart).toHaveBeenCalledWith('highlights_addToCart', 11, 77);
     expect(actions.openMatch).not.toHaveBeenCalled();

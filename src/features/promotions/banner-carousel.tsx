@@ -359,14 +359,13 @@ function BannerOutcome({
     chosenOutcomes,
     (set) => outcome !== null && set.has(betSlipKey(outcome.betId, matchId)),
   );
-  if (!outcome) return <OddsButton size="small" type="onDark" available={false} selected={false} />;
+  if (!outcome) return <OddsButton size="small" available={false} selected={false} />;
   return (
     <OddsButton
       id={outcome.betId}
       label={outcome.name}
       value={hasPrice(outcome.price) ? outcome.price : undefined}
       size="small"
-      type="onDark"
       available={outcome.available}
       selected={selected}
       onPressed={() => onTap(outcome.betId)}

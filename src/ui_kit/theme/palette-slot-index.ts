@@ -776,10 +776,10 @@ export const paletteSlotIndex = {
   radioOutlineSelectedHovered: 2206,
   modalSheetBackground: 2259,
   connectionIndicatorLine: 2261,
-  // Free positions, as the Telegram button's colour above.
-  cardScrim: 2262,
+  // Free positions, as the Telegram button's colour above (slot 2262 is one a screen reads by number).
   imageShadeStart: 2263,
   imageShadeEnd: 2264,
+  cardScrim: 2265,
 } as const;
 
 export type PaletteSlotName = keyof typeof paletteSlotIndex;

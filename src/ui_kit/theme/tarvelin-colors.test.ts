@@ -15,6 +15,22 @@ function palette(fill: Color, trailing: Color, paint?: readonly [number, Color])
   return new TarvelinColors(slots);
 }
 
+// 0-based slots that screens read by number, each giving its own role.
+const screenReadSlots =
+  '10 15 21 25-27 30 36 42 44-45 52-53 55 64 71 88 179 193 204 223-224 231 235-241 243 259 261-262 264 266-267 ' +
+  '270 272-273 281 285-287 295 302-303 307 310-311 322-323 326 341-342 351 412 425 432 445 447 454 457 459 463 ' +
+  '471 482 484 499 501 504-505 512 519 544 592 595-596 620 622-623 626-627 686 688 895-897 1046-1049 ' +
+  '1074-1081 1128-1129 1131 1310 1374 1423 1624 1633 1636 1638 1653 1678 1683 1685 1688-1689 1692 1697 1700 ' +
+  '1731-1732 1736-1737 1803-1804 1895-1897 1917-1934 1936-1952 1954 1957-1958 1960 1975 2021-2025 2043-2044 ' +
+  '2070 2072 2260 2262 2276-2277';
+
+function slotRuns(text: string): number[] {
+  return text.split(' ').flatMap((run) => {
+    const [first, last = first] = run.split('-').map(Number) as [number, number?];
+    return Array.from({ length: last! - first + 1 }, (_, i) => first + i);
+  });
+}
+
 describe('palette slots', () => {
   it('names 774 distinct colour slots, none of them the trailing value', () => {
     const indices = Object.values(paletteSlotIndex);
@@ -57,6 +73,14 @@ describe('palette slots', () => {
   ])('%s reads slot %i', (name, index) => {
     const marked = color(1, 0.25, 0.5, 0.75);
     expect(palette(black, black, [index, marked])[name]).toBe(marked);
+  });
+
+  it('keeps its own names off the slots that screens read by number, but for the splash slots they name', () => {
+    const readByNumber = new Set(slotRuns(screenReadSlots));
+    const clashing = Object.entries(paletteSlotIndex)
+      .filter(([, index]) => readByNumber.has(index))
+      .map(([name]) => name);
+    expect(clashing).toEqual(['splashBackground', 'splashUstravaTitle']);
   });
 
   it('refuses to have a named slot written', () => {
