@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalAmountInputFormatter } from '@/common/forms/input-formatters';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
+import { TextScaleContext } from '../typography/text-scale';
 import { InputField } from './input-field';
 import { TextFieldController } from './text-field-controller';
 
@@ -136,6 +137,28 @@ describe('InputField', () => {
       .map((element) => Number.parseFloat(cssVar(element, '--kit-input-content-height')))
       .filter((height) => !Number.isNaN(height));
     expect(heights[0]! - heights[1]!).toBe(11);
+  });
+
+  it.each([
+    [1, 17],
+    [1.5, 25.5],
+  ])('at text scale %s the typed text is %s and only it grows the field', (scale, font) => {
+    const { container } = renderInTheme(
+      <TextScaleContext.Provider value={scale}>
+        <InputField controller={new TextFieldController()} label="С меткой" />
+        <InputField controller={new TextFieldController()} accessibleName="Без метки" />
+      </TextScaleContext.Provider>,
+    );
+    const [labelled, plain] = Array.from(
+      container.querySelectorAll<HTMLElement>('[style*="content-height"]'),
+    );
+    const read = (element: HTMLElement | undefined, name: string) =>
+      Number.parseFloat(cssVar(element!, name));
+    expect(read(plain, '--kit-input-font-size')).toBe(font);
+    expect(read(plain, '--kit-input-text-height')).toBe(font + 2);
+    expect(read(plain, '--kit-input-content-height')).toBe(font + 2);
+    // The label's band stays 11 whatever the scale.
+    expect(read(labelled, '--kit-input-content-height')).toBe(font + 2 + 11);
   });
 
   it('validates on interaction: nothing before the first edit, the rule after', async () => {

@@ -14,6 +14,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { ReplayMasked } from '../components/replay-masked';
 import { cssOf } from '../kit-color';
 import { kitTextStyle } from '../theme/tarvelin-typography';
+import { useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './input-field.module.css';
 import {
@@ -143,10 +144,12 @@ export function InputField(props: InputFieldProps) {
 
   const inputStyle = kitTextStyle(typography, 'textL');
   const fontFamily = inputStyle.fontFamily;
-  const lineHeight = inputStyle.fontSize * inputStyle.height;
+  // Only the typed text follows the text scale; the label's band keeps the small size as it is.
+  const fontSize = inputStyle.fontSize * useTextScale();
+  const lineHeight = fontSize * inputStyle.height;
   const smallSize = kitTextStyle(typography, 'textXsTight').fontSize;
   const hasLabel = props.label !== undefined && props.accessibleName === undefined;
-  const contentHeight = inputStyle.fontSize + dimensions.gap2 + (hasLabel ? smallSize : 0);
+  const contentHeight = fontSize + dimensions.gap2 + (hasLabel ? smallSize : 0);
 
   const errorOf = useCallback(
     (text: string): string | undefined => {
@@ -158,7 +161,7 @@ export function InputField(props: InputFieldProps) {
     [props.forcedErrorText, props.validator, validationMode],
   );
 
-  const { fontSize, fontWeight } = inputStyle;
+  const { fontWeight } = inputStyle;
   const evaluate = useCallback((): Evaluated => {
     const text = controller.text;
     const errorText = errorOf(text);
@@ -240,8 +243,9 @@ export function InputField(props: InputFieldProps) {
     '--kit-input-content-height': `${contentHeight}px`,
     '--kit-input-small-size': `${smallSize}px`,
     '--kit-input-line-height-px': `${lineHeight}px`,
+    '--kit-input-font-size': `${fontSize}px`,
     // The text line itself: the input size and 2 more, under the label's band when there is one.
-    '--kit-input-text-height': `${inputStyle.fontSize + dimensions.gap2}px`,
+    '--kit-input-text-height': `${fontSize + dimensions.gap2}px`,
   } as CSSProperties;
   const raised = visualState === 'focused' || value.text !== '';
   const field = (
