@@ -110,6 +110,10 @@ describe('main app bar offline', () => {
     expect(await shown()).toBe(false);
     // The bar size (4) plus the strip's 40 whether or not the strip shows: nothing below it moves.
     await expect(bar.boundingBox()).resolves.toMatchObject({ height: 44 });
+    // Nor does a larger system text size grow its words.
+    expect(
+      await bar.evaluate((element) => getComputedStyle(element).getPropertyValue('-webkit-text-size-adjust')),
+    ).toBe('100%');
     await page.context().setOffline(true);
     await expect.poll(shown).toBe(true);
     // The strip is the header's size40 and, once slid in, at the top edge of the bar that clips it.
