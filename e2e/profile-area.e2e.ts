@@ -289,6 +289,28 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
+  it("wraps a menu row's long title inside the row instead of cutting it", async () => {
+    const page = await openProfile();
+    const row = page.getByTestId('profile_screen_promo_icon');
+    await row.waitFor();
+    // A title as long as a translation can make it: it takes more lines, all of it readable.
+    const sizes = await row.getByText('Акции', { exact: true }).evaluate((title) => {
+      title.textContent = 'Акции, турниры и специальные предложения для постоянных клиентов букмекера';
+      const box = title.getBoundingClientRect();
+      return {
+        right: box.right,
+        height: box.height,
+        cut: title.scrollWidth > title.clientWidth,
+        lineHeight: Number.parseFloat(getComputedStyle(title).lineHeight),
+      };
+    });
+    expect(sizes.right).toBeLessThanOrEqual(390);
+    expect(sizes.cut).toBe(false);
+    expect(sizes.height).toBeGreaterThan(1.5 * sizes.lineHeight);
+    await saveScreenshot(page, 'profile-row-title-wraps');
+    await page.context().close();
+  });
+
   it('keeps its column at the content width, centred, on a tablet', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 834, height: 1194 } });
     await page.goto(inject('appUrl'));

@@ -187,6 +187,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
       onTap={() => tap(tile)}
       trailing={trailing(tile)}
       color={tile.id === 'logOut' ? 'textError' : undefined}
+      // Titles wrap under a large text size; only the developers' entry keeps to one line.
+      wrapTitle={tile.id !== 'debug'}
       // Keyed on every layout, not only the wide ones: the screen always carries its key, and the browser
       // cases find the rows by it on phones too.
       testId={tile.keySuffix ? `${viewKey}_${tile.keySuffix}` : `${viewKey}_${tile.id}`}

@@ -24,6 +24,7 @@ export function ProfileSupportRow({
       icon={59431}
       onTap={onTap}
       testId={testId}
+      wrapTitle
       trailing={
         hasUnread ? (
           <span data-testid={`${testId}_dot`}>

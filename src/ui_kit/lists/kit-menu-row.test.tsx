@@ -21,6 +21,13 @@ describe('menu row', () => {
     rerender(<KitMenuRow title="Профиль" onTap={() => {}} cornerRadius={12} testId="row" />);
     expect(screen.getByTestId('row').parentElement?.style.getPropertyValue('--menu-row-radius')).toBe('12px');
   });
+
+  it('keeps its title to one line unless it may wrap', () => {
+    const { rerender } = renderInTheme(<KitMenuRow title="Реферальная программа" onTap={() => {}} />);
+    expect(screen.getByText('Реферальная программа').dataset.wrap).toBeUndefined();
+    rerender(<KitMenuRow title="Реферальная программа" onTap={() => {}} wrapTitle />);
+    expect(screen.getByText('Реферальная программа').dataset.wrap).toBe('true');
+  });
 });
 
 describe('snackbar content', () => {

@@ -4,7 +4,10 @@ import { cssOf, type KitColor } from '../kit-color';
 import styles from './kit-menu-row.module.css';
 import { TappableListItem } from './tappable-list-item';
 
-/** A row of the settings and profile menus: icon, one-line title, trailing part; clipped only when rounded. */
+/**
+ * A row of the settings and profile menus: icon, title (one line unless it may wrap), trailing part; clipped
+ * only when rounded.
+ */
 export function KitMenuRow({
   title,
   onTap,
@@ -14,6 +17,7 @@ export function KitMenuRow({
   background,
   color,
   subtitle,
+  wrapTitle,
   testId,
 }: {
   readonly title: string;
@@ -26,6 +30,8 @@ export function KitMenuRow({
   readonly color?: KitColor;
   /** A second line under the title, in the quieter style. */
   readonly subtitle?: string;
+  /** A long title takes further lines instead of ending in an ellipsis. */
+  readonly wrapTitle?: boolean;
   readonly testId?: string;
 }) {
   const row = (
@@ -38,7 +44,11 @@ export function KitMenuRow({
       leading={icon === undefined ? undefined : () => <KitIcon glyph={icon} size={24} color={color} />}
       content={() => (
         <>
-          <span className={styles.title} style={color === undefined ? undefined : { color: cssOf(color) }}>
+          <span
+            className={styles.title}
+            data-wrap={wrapTitle || undefined}
+            style={color === undefined ? undefined : { color: cssOf(color) }}
+          >
             {title}
           </span>
           {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
