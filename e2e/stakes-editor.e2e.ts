@@ -296,6 +296,32 @@ describe('adding outcomes to a placed stake', () => {
       .getByTestId('stakes_editor_error')
       .getByText('Исход больше нельзя добавить к этой ставке')
       .waitFor({ timeout: 15_000 });
+    // The reason stands 16 clear of the panel's sides and of the totals under it; "Добавить исход" 16 clear
+    // all round.
+    await untilAtRest(page);
+    const insets = await popup(page).evaluate((root) => {
+      const box = (element: Element | null | undefined) => element?.getBoundingClientRect();
+      const bannerElement = root.querySelector('[data-testid="stakes_editor_error"]');
+      const panelElement = bannerElement?.parentElement;
+      const banner = box(bannerElement);
+      const panel = box(panelElement);
+      const total = box(root.querySelector('[data-testid="stakes_editor_total"]')?.parentElement);
+      const add = [...root.querySelectorAll('button')].find((b) => b.textContent?.includes('Добавить исход'));
+      let addSection: Element | null | undefined = add;
+      while (addSection && addSection.parentElement !== panelElement) addSection = addSection.parentElement;
+      const addBox = box(add);
+      const addWrap = box(addSection);
+      if (!banner || !panel || !total || !addBox || !addWrap) return null;
+      return [
+        Math.round(banner.left - panel.left),
+        Math.round(panel.right - banner.right),
+        Math.round(total.top - banner.bottom),
+        Math.round(addBox.top - addWrap.top),
+        Math.round(addBox.left - addWrap.left),
+        Math.round(addWrap.bottom - addBox.bottom),
+      ];
+    });
+    expect(insets).toEqual([16, 16, 16, 16, 16, 16]);
     // The refusal's toast stands over the whole app, the popup included, and the editor stays.
     const toast = page.getByText('Что-то пошло не так');
     await toast.waitFor();

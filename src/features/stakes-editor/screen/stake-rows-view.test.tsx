@@ -3,7 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { type AddingStakeModel, type EditingStakeModel, noClock } from '../stake-rows';
-import { AddingStakeRow, EditingStakeRow } from './stake-rows-view';
+import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
 
 const texts = (fallback: string) => fallback;
 
@@ -106,5 +106,36 @@ describe('an outcome being added', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the summary panel of the stakes editor', () => {
+  it.each([
+    ['no warning', null, null],
+    ['an empty warning', '', ''],
+    ['a warning', 'Исход больше нельзя добавить', 'Исход больше нельзя добавить'],
+  ] as const)('with %s', (_, warning, banner) => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <StakesEditorSummary
+          warning={warning}
+          finalCoefficient={3.5}
+          possibleWinning="350 ₽"
+          onAddStake={() => {}}
+          texts={texts}
+        />
+      </IntlProvider>,
+    );
+    const alert = screen.queryByRole('alert');
+    if (banner === null) {
+      expect(alert).toBeNull();
+      return;
+    }
+    // The kit's inline message, its warning glyph in the error colour, centred on the warning ground.
+    const message = alert?.firstElementChild as HTMLElement;
+    expect(message.dataset).toMatchObject({ size: 'medium', centred: 'true' });
+    expect(message.textContent).toBe(banner);
+    const glyph = message.firstElementChild as HTMLElement;
+    expect(glyph.style.getPropertyValue('--kit-icon-color')).toContain('text-error');
   });
 });

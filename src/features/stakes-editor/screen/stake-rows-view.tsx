@@ -14,6 +14,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
+import { KitInlineMessage } from '@/ui_kit/notices/kit-inline-message';
 import {
   type AddingStakeModel,
   type EditingStakeModel,
@@ -263,10 +264,15 @@ export function StakesEditorSummary({
   return (
     <div className={styles.summary}>
       {warning !== null ? (
-        <p className={styles.banner} role="alert" data-testid="stakes_editor_error">
-          <KitIcon glyph={tarvelinGlyphs.warning} size={20} />
-          <span>{warning}</span>
-        </p>
+        <div className={styles.banner} role="alert" data-testid="stakes_editor_error">
+          <KitInlineMessage
+            glyph={tarvelinGlyphs.warning}
+            glyphColor="textError"
+            text={warning}
+            size="medium"
+            centred
+          />
+        </div>
       ) : null}
       <dl className={styles.totals}>
         <div>
@@ -280,7 +286,7 @@ export function StakesEditorSummary({
           <dd data-testid="stakes_editor_winning">{possibleWinning}</dd>
         </div>
       </dl>
-      <div className={styles.actions}>
+      <div className={styles.addStake}>
         {/* Secondary: the editor's save under it is the panel's one primary action. */}
         <TarvelinButton
           size="medium"
@@ -289,8 +295,8 @@ export function StakesEditorSummary({
           label={texts('Добавить исход', 'StakesEditorPopupI18n_addStakeButtonLabel')}
           onPressed={onAddStake}
         />
-        {extra}
       </div>
+      {extra ? <div className={styles.extra}>{extra}</div> : null}
     </div>
   );
 }
