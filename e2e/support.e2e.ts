@@ -8,6 +8,7 @@ import {
   openPhonePage,
   openProfileTab,
   saveScreenshot,
+  testAccount,
 } from './browser';
 
 let browser: Browser;
@@ -159,6 +160,11 @@ describe('the support contacts', () => {
       'deposit_support_expand',
       'deposit_support_collapse',
     ]);
+    // A signed-in client's link carries the account's phone as the bot's start parameter.
+    const opened = await keepOutsideTabs(page);
+    await page.getByRole('button', { name: 'Иконка техподдержки' }).first().click();
+    await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+    await expect.poll(() => opened).toEqual([`https://wa.me/79000000001?start=${testAccount.phone}`]);
     await page.context().close();
   });
 });

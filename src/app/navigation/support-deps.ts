@@ -26,7 +26,7 @@ export interface SupportDeskServices {
   readonly text: () => MessageLookup;
   /** Opens the support chat's page. */
   readonly openChatPage: () => void;
-  /** The bot's start parameter of this launch; none in the web build. */
+  /** The bots' start parameter: the signed-in client's phone, so support knows who writes; none for a guest. */
   readonly startParameter?: () => string | undefined;
 }
 

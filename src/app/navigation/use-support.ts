@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import type { Platform } from '@/common/build-settings';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import type { PaymentSupportDeps } from '@/features/payments/deposit/deposit-support';
 import { RouteNavigator } from '@/routing/route-navigator';
@@ -17,6 +18,7 @@ export function useSupportServices(platform?: Platform): SupportDeskServices {
   const sheets = useService(bottomSheetPresenterKey);
   const toasts = useService(overlayPresenterKey);
   const urlOpener = useService(urlOpenerKey);
+  const account = useService(accountRepositoryKey);
   const router = useAppRouter();
   const overlays = useOverlayScope();
   const text = useMessageLookup();
@@ -33,8 +35,9 @@ export function useSupportServices(platform?: Platform): SupportDeskServices {
       overlays: () => latest.current.overlays,
       text: () => latest.current.text,
       openChatPage: () => void RouteNavigator.push(router, 'support_chat'),
+      startParameter: () => account.currentAccount.value?.phone || undefined,
     }),
-    [environment, analytics, platform, sheets, toasts, urlOpener, router],
+    [environment, analytics, platform, sheets, toasts, urlOpener, account, router],
   );
 }
 

@@ -20,10 +20,7 @@ export function supportChannels(contacts: SupportContacts, chatAvailable: boolea
 const telegramBase = 'https://t.me/';
 const whatsAppBase = 'https://wa.me/';
 
-/**
- * "?start=…" for the bot's start parameter, encoded so that it stays one query value. The client's own
- * phone number never goes here: these addresses belong to other companies.
- */
+/** "?start=…" for the bot's start parameter (the client's phone), encoded so that it stays one query value. */
 export function startSuffix(startParameter: string | undefined): string {
   return startParameter ? `?start=${encodeURIComponent(startParameter)}` : '';
 }
