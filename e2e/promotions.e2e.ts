@@ -154,7 +154,7 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
-  it('stands the pages the medium gap below the strip top, 92 high with the text scale plus 32', async () => {
+  it('stands the pages the small gap below the strip top, 92 high with the text scale plus 32', async () => {
     const page = await openMainPage();
     await shownPage(page).waitFor();
     await untilAtRest(page);
@@ -169,13 +169,13 @@ describe('the main page carousel', () => {
           stripHeight: px(strip.height),
         };
       });
-    expect(await measure()).toEqual({ gapAbove: 16, pagesHeight: 124, stripHeight: 140 });
+    expect(await measure()).toEqual({ gapAbove: 8, pagesHeight: 124, stripHeight: 132 });
     // A text scale of 1.5: the pages grow with the text, the gap above does not.
     await page.evaluate(() => {
       document.documentElement.style.fontSize = '24px';
     });
     await untilAtRest(page);
-    expect(await measure()).toMatchObject({ gapAbove: 16, pagesHeight: 170 });
+    expect(await measure()).toMatchObject({ gapAbove: 8, pagesHeight: 170 });
     await page.context().close();
   });
 

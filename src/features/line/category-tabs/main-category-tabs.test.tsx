@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import type { Platform } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildAppTheme } from '@/ui_kit/theme/kit-theme';
 import { dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
@@ -14,11 +15,12 @@ import { CategoryTabBar, CategoryTabBarSkeleton, skeletonChipCount } from './cat
 import { categoryPageTaps, MainCategoryTabs } from './main-category-tabs';
 import { MainCategoryTabsController } from './main-category-tabs-controller';
 
-const inIntl = (ui: React.ReactElement) =>
+const inIntl = (ui: React.ReactElement, platform: Platform = 'android') =>
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
       {ui}
     </IntlProvider>,
+    platform,
   );
 
 const items: readonly CategoryItem[] = [
@@ -114,7 +116,7 @@ describe('category tab bar', () => {
   });
 });
 
-function tabsOver(options: { reconnect?: () => void; risk?: boolean } = {}) {
+function tabsOver(options: { reconnect?: () => void; risk?: boolean; platform?: Platform } = {}) {
   const states = new Subject<LineState>();
   const connection = new ObservableValue<HubStatus>(HubStatus.connected);
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());
@@ -142,6 +144,7 @@ function tabsOver(options: { reconnect?: () => void; risk?: boolean } = {}) {
       onRiskTap={onRiskTap}
       secondHeader={(empty) => (empty ? <p>Только лотерея</p> : null)}
     />,
+    options.platform,
   );
   return { states, connection, controller, onRiskTap };
 }
@@ -172,6 +175,18 @@ describe('main category tabs', () => {
     const { onRiskTap } = tabsOver({ risk: true });
     fireEvent.click(screen.getByRole('button', { name: 'О рисках участия в азартных играх' }));
     expect(onRiskTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { platform: 'android', corners: 'round' },
+    { platform: 'iOS', corners: 'squircle' },
+  ] as const)('draws the header block in the $platform corner style', ({ platform, corners }) => {
+    tabsOver({ risk: true, platform });
+    const block = screen.getByTestId('main_header_block');
+    expect([cssVar(block, '--kit-shape-radius'), cssVar(block, '--kit-shape-corners')]).toEqual([
+      '24px',
+      corners,
+    ]);
   });
 
   it('shows the connection-failed placeholder whose button retries', () => {

@@ -1,9 +1,12 @@
-import { memo, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import { shapeCss } from '@/ui_kit/shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '@/ui_kit/theme/corner-shape';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
@@ -186,6 +189,8 @@ export function MainCategoryTabs({
   const selectedIndex = useObservable(controller.selectedIndex);
   const error = useObservable(controller.error);
   const large = !isCompactClass(useScreenClass());
+  const { theme, dimensions } = useKitTheme();
+  const headerShape = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius24))) as CSSProperties;
   const loadedAndEmpty = isLoadedAndEmpty(categories);
   const blockPart = headerBlock?.();
   const secondPart = secondHeader?.(loadedAndEmpty);
@@ -226,7 +231,7 @@ export function MainCategoryTabs({
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">
       {showHeader && (
-        <section className={styles.headerBlock} data-testid="main_header_block">
+        <section className={styles.headerBlock} style={headerShape} data-testid="main_header_block">
           {riskNotice && (
             <div className={styles.risk} data-large={large}>
               <RiskInfoWidget onTap={() => onRiskTap?.()} />
