@@ -99,7 +99,11 @@ export function GameErrorView({ error, onRefresh, onSupport }: GameErrorViewProp
   );
 }
 
-/** The game's frame in the web view pane: the loader stands over it until the game's page has loaded. */
+/**
+ * The game's frame in the web view pane: the loader stands over it until the game's page has loaded. A phone's
+ * web view tells the model when the page has finished; a browser's cross-origin frame tells it nothing, so the
+ * model's loading ends with the launch address and, without the pane, the user would stare at a blank frame.
+ */
 function GameFrame({ webView, title }: { readonly webView: FrameGameWebView; readonly title: string }) {
   const t = useGamesText();
   const source = useObservable(webView.source);

@@ -316,8 +316,7 @@ it('clears a refusal on the single tab when its current outcome changes', () => 
 describe('choosing an amount chip in a classic tab', () => {
   it.each([
     ['all in: the balance in whole units', BetSlipPreset.allIn(), balanceOf('1234.56'), '1 234', true],
-    // Its 0 is of no currency, so the typed 0 never matches it.
-    ['all in while the balance loads', BetSlipPreset.allIn(), LoadState.loading(), '0', false],
+    ['all in while the balance loads', BetSlipPreset.allIn(), LoadState.loading(), '0', true],
     ['a money chip', moneyPreset('500'), balanceOf('1000'), '500', true],
     // The configuration names no currency: the typed money has none until the balance loads.
     ['a money chip before the balance loads', moneyPreset('500'), LoadState.idle(), '500', true],

@@ -390,11 +390,10 @@ export abstract class ClassicContentWM {
 
   /**
    * By amount alone: the typed money takes the balance's currency, or none before the balance loads, which
-   * a chip's configured currency need not equal. The whole balance of an unloaded balance matches nothing.
+   * a chip's configured currency need not equal. All in before the balance loads is 0.
    */
   private matchesTyped(preset: BetSlipPreset): boolean {
     const balance = this.inputs.balance.value;
-    if (preset.kind === 'allIn' && !loadedBalance(balance)) return false;
     return presetMoney(preset, balance, emptyCurrency, true).amount.equals(this.typedMoney.value.amount);
   }
 
