@@ -344,9 +344,9 @@ describe('the promotions page', () => {
   });
 
   it.each([
-    { layout: 'a tablet', viewport: { width: 880, height: 1100 }, bounded: false },
-    { layout: 'a desktop', viewport: { width: 1280, height: 800 }, bounded: true },
-  ])('on $layout the grid is bounded to the content width: $bounded', async ({ viewport, bounded }) => {
+    { layout: 'a tablet', viewport: { width: 880, height: 1100 }, keyed: false },
+    { layout: 'a desktop', viewport: { width: 1280, height: 800 }, keyed: true },
+  ])('on $layout the grid is bounded to the content width', async ({ viewport, keyed }) => {
     const page = await openPhonePage(browser(), { viewport });
     await page.goto(inject('appUrl'));
     await openPromotionsByTaps(page);
@@ -361,15 +361,10 @@ describe('the promotions page', () => {
         content: Number.parseFloat(getComputedStyle(grid).getPropertyValue('--kit-space640')),
       };
     });
-    if (bounded) {
-      expect(widths.grid).toBeCloseTo(widths.content, 0);
-      expect(widths.body).toBeLessThan(widths.page);
-    } else {
-      expect(widths.body).toBe(widths.page);
-      expect(widths.grid).toBeGreaterThan(widths.content);
-    }
+    expect(widths.grid).toBeCloseTo(widths.content, 0);
+    expect(widths.body).toBeLessThan(widths.page);
     // The tablet's page is framed, and a framed screen carries no key; the desktop's stands alone with it.
-    await expect(page.getByTestId('promo_screen').count()).resolves.toBe(bounded ? 1 : 0);
+    await expect(page.getByTestId('promo_screen').count()).resolves.toBe(keyed ? 1 : 0);
     await page.context().close();
   });
 
