@@ -363,6 +363,7 @@ describe('the promotions page', () => {
     });
     expect(widths.grid).toBeCloseTo(widths.content, 0);
     expect(widths.body).toBeLessThan(widths.page);
+    await saveScreenshot(page, keyed ? 'promotions-desktop' : 'promotions-tablet');
     // The tablet's page is framed, and a framed screen carries no key; the desktop's stands alone with it.
     await expect(page.getByTestId('promo_screen').count()).resolves.toBe(keyed ? 1 : 0);
     await page.context().close();
