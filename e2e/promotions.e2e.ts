@@ -366,6 +366,9 @@ describe('the promotions page', () => {
     await saveScreenshot(page, keyed ? 'promotions-desktop' : 'promotions-tablet');
     // The tablet's page is framed, and a framed screen carries no key; the desktop's stands alone with it.
     await expect(page.getByTestId('promo_screen').count()).resolves.toBe(keyed ? 1 : 0);
+    // The cards' keys hang off the page's: none without it.
+    await expect(page.getByTestId('promo_screen_promotion_banner_1').count()).resolves.toBe(keyed ? 1 : 0);
+    await expect(page.locator('[data-testid*="promotion_banner_"]').count()).resolves.toBe(keyed ? 6 : 0);
     await page.context().close();
   });
 

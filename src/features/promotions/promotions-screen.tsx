@@ -169,7 +169,7 @@ export function PromoGrid({
               background={banner.image}
               showShimmer={showShimmer}
               preview={banner.isPreview}
-              testId={key ?? `promotion_banner_${index}`}
+              testId={key}
               onTap={() => onOpen(banner)}
               onPictureError={promoPictureFailed}
             />
