@@ -471,6 +471,14 @@ describe('the referral programme for a player who never invited anyone', () => {
     await page.getByTestId('referral_accrual_dialog').waitFor({ timeout: 10_000 });
     await page.getByTestId('referral_accrual_dialog').getByRole('button', { name: 'Хорошо' }).click();
 
+    // The first view leaves room under it for the pinned code block, more once the block shows a code.
+    const bottomGap = () =>
+      screen
+        .getByTestId('referral_info_block')
+        .evaluate((node) => Number.parseFloat(getComputedStyle(node.parentElement!).paddingBottom));
+    const gapWithoutCode = await bottomGap();
+    expect(gapWithoutCode).toBeGreaterThan(0);
+
     const button = screen.getByTestId('referral_program_screen_referral_code_button');
     // With no code line the button keeps a gap at its top; under the code line it has none.
     const buttonTop = () => button.evaluate((node) => node.getBoundingClientRect().top);
@@ -498,6 +506,7 @@ describe('the referral programme for a player who never invited anyone', () => {
       .getByTestId('referral_program_screen_referral_code_code')
       .evaluate((node) => node.getBoundingClientRect().bottom);
     await expect(buttonTop()).resolves.toBeCloseTo(codeBottom, 0);
+    await expect(bottomGap()).resolves.toBeGreaterThan(gapWithoutCode);
     await page.context().close();
   });
 });
