@@ -438,6 +438,9 @@ describe('the promotions page', () => {
     const tile = skeleton.locator('li').first();
     const box = await tile.boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(328 / 127, 1);
+    // The placeholder fills its tile, leaving no band of the tile's own colour under it.
+    const bar = await tile.locator('[aria-hidden="true"]').first().boundingBox();
+    expect(bar!.height).toBeCloseTo(box!.height, 0);
     await expect(tile.evaluate((element) => getComputedStyle(element).boxShadow)).resolves.not.toBe('none');
     await saveScreenshot(page, 'promotions-skeleton');
     expect(await axeInLooks(page, promoScreen)).toEqual([]);

@@ -192,7 +192,7 @@ export function PromoGridSkeleton({
       {Array.from({ length: skeletonTiles }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
         <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
-          <SkeletonBar width="100%" height={127} radius={0} shimmer={shimmer} />
+          <SkeletonBar width="100%" height="100%" radius={0} shimmer={shimmer} />
         </li>
       ))}
     </ul>
