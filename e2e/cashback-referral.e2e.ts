@@ -386,7 +386,14 @@ describe('the referral programme screen', () => {
       return result;
     });
     expect(scrolledHeader).toEqual({ scrolled: true, shift: 0, rowUnderHeader: true, divider: '1px' });
-    await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,5/);
+    // Every amount carries its currency, the account's som.
+    await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(
+      /^Начислим920,50\s⃀$/,
+    );
+    await expect(screen.getByTestId('referrals_info').textContent()).resolves.toMatch(
+      /Результат игры[-\d\s,]+\s⃀$/,
+    );
+    await expect(table.locator('tbody td').nth(2).textContent()).resolves.toMatch(/\d\s⃀$/);
 
     await screen.getByRole('button', { name: 'Сгенерировать код' }).click();
     const copy = screen.getByRole('button', { name: 'Скопировать код' });
@@ -464,6 +471,14 @@ describe('the referral programme for a player who never invited anyone', () => {
     await page.getByTestId('referral_accrual_dialog').waitFor({ timeout: 10_000 });
     await page.getByTestId('referral_accrual_dialog').getByRole('button', { name: 'Хорошо' }).click();
 
+    // The first view leaves room under it for the pinned code block, more once the block shows a code.
+    const bottomGap = () =>
+      screen
+        .getByTestId('referral_info_block')
+        .evaluate((node) => Number.parseFloat(getComputedStyle(node.parentElement!).paddingBottom));
+    const gapWithoutCode = await bottomGap();
+    expect(gapWithoutCode).toBeGreaterThan(0);
+
     const button = screen.getByTestId('referral_program_screen_referral_code_button');
     // With no code line the button keeps a gap at its top; under the code line it has none.
     const buttonTop = () => button.evaluate((node) => node.getBoundingClientRect().top);
@@ -491,6 +506,7 @@ describe('the referral programme for a player who never invited anyone', () => {
       .getByTestId('referral_program_screen_referral_code_code')
       .evaluate((node) => node.getBoundingClientRect().bottom);
     await expect(buttonTop()).resolves.toBeCloseTo(codeBottom, 0);
+    await expect(bottomGap()).resolves.toBeGreaterThan(gapWithoutCode);
     await page.context().close();
   });
 });

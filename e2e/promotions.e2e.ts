@@ -344,9 +344,9 @@ describe('the promotions page', () => {
   });
 
   it.each([
-    { layout: 'a tablet', viewport: { width: 880, height: 1100 }, bounded: false },
-    { layout: 'a desktop', viewport: { width: 1280, height: 800 }, bounded: true },
-  ])('on $layout the grid is bounded to the content width: $bounded', async ({ viewport, bounded }) => {
+    { layout: 'a tablet', viewport: { width: 880, height: 1100 }, keyed: false },
+    { layout: 'a desktop', viewport: { width: 1280, height: 800 }, keyed: true },
+  ])('on $layout the grid is bounded to the content width', async ({ viewport, keyed }) => {
     const page = await openPhonePage(browser(), { viewport });
     await page.goto(inject('appUrl'));
     await openPromotionsByTaps(page);
@@ -361,15 +361,14 @@ describe('the promotions page', () => {
         content: Number.parseFloat(getComputedStyle(grid).getPropertyValue('--kit-space640')),
       };
     });
-    if (bounded) {
-      expect(widths.grid).toBeCloseTo(widths.content, 0);
-      expect(widths.body).toBeLessThan(widths.page);
-    } else {
-      expect(widths.body).toBe(widths.page);
-      expect(widths.grid).toBeGreaterThan(widths.content);
-    }
+    expect(widths.grid).toBeCloseTo(widths.content, 0);
+    expect(widths.body).toBeLessThan(widths.page);
+    await saveScreenshot(page, keyed ? 'promotions-desktop' : 'promotions-tablet');
     // The tablet's page is framed, and a framed screen carries no key; the desktop's stands alone with it.
-    await expect(page.getByTestId('promo_screen').count()).resolves.toBe(bounded ? 1 : 0);
+    await expect(page.getByTestId('promo_screen').count()).resolves.toBe(keyed ? 1 : 0);
+    // The cards' keys hang off the page's: none without it.
+    await expect(page.getByTestId('promo_screen_promotion_banner_1').count()).resolves.toBe(keyed ? 1 : 0);
+    await expect(page.locator('[data-testid*="promotion_banner_"]').count()).resolves.toBe(keyed ? 6 : 0);
     await page.context().close();
   });
 
@@ -439,6 +438,9 @@ describe('the promotions page', () => {
     const tile = skeleton.locator('li').first();
     const box = await tile.boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(328 / 127, 1);
+    // The placeholder fills its tile, leaving no band of the tile's own colour under it.
+    const bar = await tile.locator('[aria-hidden="true"]').first().boundingBox();
+    expect(bar!.height).toBeCloseTo(box!.height, 0);
     await expect(tile.evaluate((element) => getComputedStyle(element).boxShadow)).resolves.not.toBe('none');
     await saveScreenshot(page, 'promotions-skeleton');
     expect(await axeInLooks(page, promoScreen)).toEqual([]);

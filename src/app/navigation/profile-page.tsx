@@ -207,6 +207,8 @@ export function ProfilePage() {
       hasUnreadNotifications={notifications?.hasUnread}
       supportUnread={supportChat.hasUnread}
       updateSource={updateSource}
+      // Read at render rather than by a started row model: the name needs nothing loaded, so the row never
+      // shows the empty name such a model would hold before its start.
       currentLanguageName={languageName(
         canonicalLanguage(environment.current.locale) ?? environment.current.locale,
       )}

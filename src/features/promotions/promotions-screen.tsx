@@ -6,6 +6,7 @@ import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys'
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import type { BannerAttributesModel } from '@/models/content/banner-records';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { isFramed } from '@/routing/areas/profile-page-frames';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -16,7 +17,7 @@ import { PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { isCompactClass, isWideScreenClass, useScreenClass } from '@/widgets/screen-class';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { openPromotionDocument, openPromotionDocumentDialog } from './promo-document-sheet';
@@ -46,11 +47,10 @@ export function PromotionsScreen() {
   const sheets = useService(bottomSheetPresenterKey);
   const config = environment.current;
   const deviceClass = useScreenClass();
+  // Tablets count as wide: their column is bounded to the kit's content width, as on desktops.
   const wide = !isCompactClass(deviceClass);
-  // Only desktops and larger bound the column; a tablet's grid takes its whole width.
-  const boundedColumn = isWideScreenClass(deviceClass);
-  // Phones and tablets place the page in their frame without a key; the screens it stands alone on key it.
-  const pageKey = boundedColumn ? 'promo_screen' : undefined;
+  // The key follows the route's frame, which holds tablets too: a framed page carries no key of its own.
+  const pageKey = isFramed('promo_screen', deviceClass) ? undefined : 'promo_screen';
 
   const model = useOwned(() => {
     const created = new PromotionsModel({
@@ -84,7 +84,7 @@ export function PromotionsScreen() {
   return (
     <main className={styles.page} data-testid={pageKey}>
       <TarvelinTopAppBar title={title} onBack={() => navigator.pop()} />
-      <div className={styles.body} data-wide={boundedColumn}>
+      <div className={styles.body} data-wide={wide}>
         <PromotionsContent
           state={state}
           pageKey={pageKey}
@@ -169,7 +169,7 @@ export function PromoGrid({
               background={banner.image}
               showShimmer={showShimmer}
               preview={banner.isPreview}
-              testId={key ?? `promotion_banner_${index}`}
+              testId={key}
               onTap={() => onOpen(banner)}
               onPictureError={promoPictureFailed}
             />
@@ -192,7 +192,7 @@ export function PromoGridSkeleton({
       {Array.from({ length: skeletonTiles }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
         <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
-          <SkeletonBar width="100%" height={127} radius={0} shimmer={shimmer} />
+          <SkeletonBar width="100%" height="100%" radius={0} shimmer={shimmer} />
         </li>
       ))}
     </ul>

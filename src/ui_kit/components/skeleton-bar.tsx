@@ -8,7 +8,8 @@ import styles from './small-layouts.module.css';
 export interface SkeletonBarProps {
   /** A length in px, or "100%" for the full width. */
   readonly width: number | '100%';
-  readonly height: number;
+  /** A length in px, or "100%" to fill a box whose height is set, as a tile of fixed proportions. */
+  readonly height: number | '100%';
   readonly radius: number;
   readonly fill?: KitColor;
   readonly highlight?: KitColor;
@@ -36,7 +37,7 @@ export function SkeletonBar({
   const css = {
     ...shape,
     '--kit-skeleton-width': typeof width === 'number' ? `${width}px` : width,
-    '--kit-skeleton-height': `${height}px`,
+    '--kit-skeleton-height': typeof height === 'number' ? `${height}px` : height,
     '--kit-skeleton-radius': `${radius}px`,
     '--kit-skeleton-fill': cssOf(fill),
     '--kit-skeleton-highlight': cssOf(highlight),
