@@ -22,6 +22,7 @@ import { LiveDrawContent } from './live-draw-content';
 import { LotteryScreen } from './lottery-screen';
 import { type LotteryScreenServices, LotteryServicesProvider } from './lottery-screen-context';
 import { MonthlyLotteryCoupons } from './monthly-lottery-coupons';
+import { WinningArchiveScreen } from './winning-archive-screen';
 
 const coupons = (numbers: readonly string[]) =>
   numbers.map((couponNumber) => ({ couponNumber, isWinning: false }));
@@ -34,7 +35,7 @@ function setup({
   ruEdition?: boolean;
 } = {}) {
   const backend: { stream: unknown } = { stream: null };
-  const { api } = routedApi({
+  const { api, routes } = routedApi({
     [lotteryPaths.clientCoupons]: {
       status: 200,
       body: {
@@ -80,7 +81,7 @@ function setup({
     openCurrentCoupons: vi.fn(),
     openPreviousCoupons: vi.fn(),
   };
-  return { services, events, backend };
+  return { services, events, backend, routes };
 }
 
 describe('the lottery screen', () => {
@@ -265,5 +266,65 @@ describe('the banner text', () => {
     [0, '0 купонов'],
   ])('%i coupons read "%s"', (count, text) => {
     expect(couponCountText(russianText, count)).toBe(text);
+  });
+});
+
+describe('the winning archive', () => {
+  const april = {
+    date: '2026-04-15T12:00:00Z',
+    coupons: [
+      { couponNumber: '0000147', isUserWinning: false },
+      { couponNumber: '0000247', isUserWinning: true },
+    ],
+  };
+  function renderArchive(
+    reply: () => { status: number; body?: unknown } | Promise<{ status: number; body?: unknown }>,
+  ) {
+    const { services, routes } = setup();
+    routes[lotteryPaths.wonCoupons] = reply;
+    renderInTheme(
+      <LotteryServicesProvider services={services}>
+        <WinningArchiveScreen />
+      </LotteryServicesProvider>,
+    );
+    return services;
+  }
+
+  it("shows one empty header and twenty skeleton rows while loading, then the months with the user's coupon framed", async () => {
+    let answer: (reply: { status: number; body: unknown }) => void = () => {};
+    renderArchive(() => new Promise((resolve) => (answer = resolve)));
+    const loading = await screen.findByTestId('lottery_archive_loading');
+    const headers = within(loading).getAllByTestId('lottery_coupon_header');
+    expect(headers).toHaveLength(1);
+    expect(headers[0]?.textContent).toBe('');
+    expect(within(loading).getAllByTestId('lottery_coupon_skeleton')).toHaveLength(20);
+
+    answer({ status: 200, body: [april] });
+    const month = await screen.findByTestId('lottery_winning_month');
+    expect(month.textContent).toContain('Апрель');
+    const rows = within(month).getAllByTestId('lottery_winning_coupon');
+    expect(
+      rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('data-user-winning')]),
+    ).toEqual([
+      ['0000147', 'false'],
+      ['0000247', 'true'],
+    ]);
+  });
+
+  it('shows the empty stub, without a month title, leading to the main page when nothing was won', async () => {
+    const services = renderArchive(() => ({ status: 200, body: [] }));
+    const stub = await screen.findByTestId('lottery_coupons_empty');
+    expect(within(stub).getByTestId('lottery_coupon_header').querySelector('h2')?.textContent).toBe('');
+    fireEvent.click(within(stub).getByRole('button', { name: 'К ставкам' }));
+    expect(services.openMain).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error stub on a failed load, and its button loads the months again', async () => {
+    let status = 500;
+    renderArchive(() => (status === 500 ? { status } : { status, body: [april] }));
+    const stub = await screen.findByTestId('lottery_coupons_error');
+    status = 200;
+    fireEvent.click(within(stub).getByRole('button', { name: 'Обновить' }));
+    await screen.findByTestId('lottery_winning_month');
   });
 });

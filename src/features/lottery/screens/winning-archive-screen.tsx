@@ -36,6 +36,8 @@ export function WinningArchiveScreen() {
         ) : state.kind === 'failed' ? (
           <CouponListStub kind="error" onButton={() => void model.reload()} />
         ) : state.kind === 'loading' ? (
+          // A fixed list with no refresh and no next page: the paged list would only window it, hiding the
+          // skeleton rows below the fold that the page should run on with.
           <ul className={styles.couponList} aria-busy="true" data-testid="lottery_archive_loading">
             {model.skeletonItems.map((entry, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
