@@ -134,7 +134,7 @@ export class StakesEditorSession {
     return this.stakeValue.value;
   }
 
-  /** Matches of the stake: an outcome of one of them cannot be added. */
+  /** Matches of the stake: an express takes one outcome per match, so none of theirs can be added. */
   private get stakeMatches(): ReadonlySet<number> {
     return new Set(this.stake.bets.map((bet) => bet.matchId));
   }
@@ -161,7 +161,8 @@ export class StakesEditorSession {
       }
       return 'closed';
     }
-    // One outcome per match: a new pick on a match replaces the earlier one.
+    // An express takes one outcome per match (its check prices by match): a new pick on a match replaces the
+    // earlier one rather than making an edit the server must refuse.
     const replaced = this.added.value.filter((item) => item.matchId === matchId);
     for (const item of replaced) this.forget(item.betId, matchId);
     const others = this.added.value.filter((item) => item.matchId !== matchId);
