@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { placements } from './bet-slip-steps';
+import { placeFromScreen, placements } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
@@ -198,6 +198,40 @@ describe('the quick bet slip', () => {
     await saveScreenshot(page, 'quick-cart-button');
     await fab(page).click();
     await page.getByTestId('bet_slip_screen').waitFor();
+  });
+
+  it('keeps the success of a stake placed from the bet slip screen, with its amount, and opens it', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    // The second of another match, so that neither conflicts with the other.
+    const other = page
+      .locator(
+        'article[data-testid*="match_details_"]:not(:has([aria-pressed="true"])) [data-outcome-id]:not([disabled])',
+      )
+      .first();
+    await other.scrollIntoViewIfNeeded();
+    await other.click();
+    await expect.poll(() => fab(page).textContent()).toContain('x2');
+    await fab(page).click();
+    await page.getByTestId('bet_slip_screen').waitFor();
+    await placeFromScreen(page, '250');
+    const [stake] = await placements();
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
+    // The count and the amount are those of the placed stake, not of what is left in the slip.
+    await expect(fab(page).textContent()).resolves.toMatch(new RegExp(`x${stake?.bets.length}.*250`));
+    await untilAtRest(page);
+    await saveScreenshot(page, 'quick-cart-button-tab-success');
+    await fab(page).click();
+    const accepted = page.getByTestId('stake_accepted_sheet');
+    await accepted.waitFor();
+    await expect(accepted.textContent()).resolves.toContain('Ставка принята');
+    // No card of an earlier quick single stands for the stake placed from the screen.
+    await expect(accepted.getByTestId('stake_accepted_price').count()).resolves.toBe(0);
   });
 
   it('lets the card go by a swipe past half its width, and closes once the slip is empty', async () => {

@@ -35,7 +35,10 @@ export const AvailableBonusListModel = defineRecord('AvailableBonusListModel', (
   isChoiceAvailable: z.boolean(),
   availableBonusTypes: z.array(FirstDepositSelectedBonusModel.schema),
 }));
-/** The choice the completion step offers. */
+/**
+ * The choice the completion step offers: its default bonus, whether another may be chosen and the bonuses
+ * that may. The record keeps the reply's field names, which its printed form in the logs carries too.
+ */
 export type BonusTypeChoice = RecordOf<typeof AvailableBonusListModel>;
 
 /** The wire code of a type: its place in the list. */

@@ -34,6 +34,7 @@ export class SignInCompletionBloc {
     }
     const choice = result.value;
     const first = choice.availableBonusTypes[0];
+    // A choice with nothing to choose from offers no chooser: the default bonus stands.
     if (choice.isChoiceAvailable && first) {
       this.isChoiceAvailable.set(true);
       this.availableBonuses.set(choice.availableBonusTypes);

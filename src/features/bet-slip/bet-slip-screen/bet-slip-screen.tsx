@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
+import { formatMoney } from '@/models/money/format-money';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
@@ -11,6 +12,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { quickBetSlipControllerKey } from '../bet-slip-service-keys';
 import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
 import type { TeamLogos } from '../bets-list/match-header-line';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
@@ -178,6 +180,7 @@ function TabContent({
   const scope = useOverlayScope();
   const overlays = useRef(scope);
   overlays.current = scope;
+  const quick = useService(quickBetSlipControllerKey);
   const owned = useOwned(
     () => {
       const host = { presets, onStakeSummary, keepsAmount: true };
@@ -186,6 +189,12 @@ function TabContent({
       const placement = views.classicPlacement(state, {
         screenShown,
         showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
+        onPlacing: (report) =>
+          quick.followTabPlacement({
+            stage: report.kind === 'started' ? 'started' : report.succeeded ? 'taken' : 'failed',
+            amountText: formatMoney(report.amount),
+            betsCount: report.betsCount,
+          }),
       });
       return {
         tab: state,

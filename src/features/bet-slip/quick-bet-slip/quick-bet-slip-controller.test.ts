@@ -1,5 +1,6 @@
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { FastBetSlipFixedStakeModel } from '@/models/bet-slip/bet-slip-view-models';
 import { QuickBetSlipController } from './quick-bet-slip-controller';
 
 function controller() {
@@ -16,6 +17,15 @@ function controller() {
 
 const first = betSlipKey(921, 5001);
 const second = betSlipKey(922, 5001);
+const placedSingle = {
+  stake: FastBetSlipFixedStakeModel.create({
+    betTitle: 'Исход',
+    betName: 'П1',
+    matchName: 'Команда А — Команда Б',
+    matchIcon: null,
+  }),
+  price: 1.85,
+};
 
 describe('QuickBetSlipController', () => {
   it('tells a close once, and leaves the sheet open while the slip empties (the root closes it)', () => {
@@ -77,6 +87,23 @@ describe('QuickBetSlipController', () => {
     selection.set(new BetSlipKeySet([second]));
     expect(quick.status.value.kind).toBe('idle');
   });
+
+  it.each([
+    ['placing', 'started', { kind: 'placing', amountText: '300 ₽' }],
+    ['a failure', 'failed', { kind: 'failed' }],
+    ['a taken stake', 'taken', { kind: 'succeeded', amountText: '300 ₽', betsCount: 3 }],
+  ] as const)(
+    'shows %s from a tab of the bet slip, without closing or refreshing anything',
+    (_, stage, status) => {
+      const { quick, events } = controller();
+      quick.showPlacement(placedSingle);
+      quick.followTabPlacement({ stage, amountText: '300 ₽', betsCount: 3 });
+      expect(quick.status.value).toEqual(status);
+      // The accepted-stake sheet must not show an earlier quick single for the tab's stake.
+      expect(quick.placedStake.value).toBe(stage === 'taken' ? null : placedSingle);
+      expect(events).toEqual([]);
+    },
+  );
 
   it('stops following the slip once disposed', () => {
     const { quick, selection, events } = controller();

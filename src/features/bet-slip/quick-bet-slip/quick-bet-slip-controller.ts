@@ -18,6 +18,13 @@ export interface QuickBetSlipDeps {
   readonly refreshAccount: () => void;
 }
 
+/** Where a stake placed from a tab of the bet slip stands, with its amount written out. */
+export interface TabPlacementReport {
+  readonly stage: 'started' | 'taken' | 'failed';
+  readonly amountText: string;
+  readonly betsCount: number;
+}
+
 /**
  * The quick bet slip sheet's open state and the last quick placement, shared by the outcome taps, the
  * floating button and the sheet itself.
@@ -80,6 +87,20 @@ export class QuickBetSlipController {
     this.placedStake.set(stake);
     this.status.set({ kind: 'succeeded', amountText, betsCount });
     this.closeAfterPlacement();
+  }
+
+  /**
+   * A stake placed from a tab of the bet slip: the button tells it as it tells a quick one, its result
+   * waiting to be opened or its failure marked. No card of it is kept (the accepted-stake sheet then shows
+   * only the way to my bets), and no sheet of the quick slip was open to close.
+   */
+  followTabPlacement(report: TabPlacementReport): void {
+    if (report.stage === 'started') this.placing(report.amountText);
+    else if (report.stage === 'failed') this.failed();
+    else {
+      this.placedStake.set(null);
+      this.status.set({ kind: 'succeeded', amountText: report.amountText, betsCount: report.betsCount });
+    }
   }
 
   /** The stake the accepted-stake sheet shows when it was placed elsewhere (the new bet slip's screen). */

@@ -22,7 +22,10 @@ export interface QuickCartButtonInputs {
   readonly loading?: boolean;
   /** The new bet slip's rules; the classic slip's otherwise. */
   readonly newBetSlip?: boolean;
-  /** The classic stake amount with its currency, shown beside the spinner while its stakes are asked for. */
+  /**
+   * The classic stake amount with its currency: that of the last placement from a tab or the quick slip,
+   * which the slip's entry form keeps. Shown beside the spinner while the slip's stakes are asked for.
+   */
   readonly amountText?: string;
   readonly status: QuickPlacementStatus;
   /** Stake insurance applies to the slip's price (`quickCartInsurance`). */

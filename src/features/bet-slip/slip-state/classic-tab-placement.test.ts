@@ -449,16 +449,17 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
     expect([tab.warning.value, tab.isLoading.value, tab.canPlace.value]).toEqual([note, false, true]);
   });
 
-  it.each<[string, ReadBackVerdict, string | null, string[], string]>([
+  it.each<[string, ReadBackVerdict, string | null, string[], string, boolean]>([
     [
       'found among the placed stakes',
       { kind: 'placed', stakeId: 70001 },
       null,
       ['Ставка сделана / Одинар'],
       '',
+      true,
     ],
-    ['not among them', { kind: 'notPlaced' }, 'Ставка не принялась, попробуйте ещё раз!', [], '150.5'],
-  ])('held while read back, the stake %s', async (_case, verdict, note, toasts, amountLeft) => {
+    ['not among them', { kind: 'notPlaced' }, 'Ставка не принялась, попробуйте ещё раз!', [], '150.5', false],
+  ])('held while read back, the stake %s', async (_case, verdict, note, toasts, amountLeft, taken) => {
     const read = deferred<ReadBackVerdict>();
     const over = placementOf('single', [], { readBackOf: (id) => (id === 'd-7' ? read.promise : null) });
     over.place.mockImplementationOnce(async () => {
@@ -471,6 +472,8 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
       'Предыдущая ставка ещё обрабатывается',
       false,
     ]);
+    // Neither taken nor refused yet: whoever follows the placement still sees it running.
+    expect(over.placing.map((report) => report.kind)).toEqual(['started']);
     over.tab.amountText.set('150.5');
     over.held.set(keys());
     read.resolve(verdict);
@@ -480,6 +483,7 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
       toasts,
       amountLeft,
     ]);
+    expect(over.placing.slice(1)).toMatchObject([{ kind: 'finished', succeeded: taken, betsCount: 1 }]);
   });
 });
 

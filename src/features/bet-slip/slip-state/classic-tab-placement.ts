@@ -190,10 +190,11 @@ export class ClassicTabPlacement {
       throw error;
     } finally {
       tab.isLoading.set(false);
-      deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
+      // A stake whose outcome is unknown is still being placed until the read-back tells.
+      if (unknownDialog === null) deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
       // A placement that threw says nothing of the amount staked.
       if (!threw) deps.reporter.reportAmount(preset, '');
-      if (unknownDialog !== null) void this.followReadBack(unknownDialog, betsCount);
+      if (unknownDialog !== null) void this.followReadBack(unknownDialog, amount, betsCount);
     }
   }
 
@@ -212,8 +213,9 @@ export class ClassicTabPlacement {
   }
 
   /** Once the placed stakes are read back: a stake found is reported placed, none is "not delivered". */
-  protected async followReadBack(dialogId: string, betsCount: number): Promise<void> {
+  protected async followReadBack(dialogId: string, amount: Money, betsCount: number): Promise<void> {
     const verdict = await this.deps.readBackOf?.(dialogId);
+    if (verdict?.kind !== 'placed') this.settledByReadBack(false, amount, betsCount);
     if (!verdict) return;
     if (verdict.kind === 'placed') {
       const answer = StakeFixResponseModel.create({
@@ -225,11 +227,16 @@ export class ClassicTabPlacement {
         winning: null,
         stakeState: 'accepted',
       });
-      this.handleResult(answer, betsCount);
+      this.settledByReadBack(this.handleResult(answer, betsCount), amount, betsCount);
     } else if (this.deps.screenShown()) {
       // The read-back reached the server and found no such stake: it was not placed, the connection holds.
       this.tab.showNote(cannotAcceptStakeText(this.deps.texts));
     }
+  }
+
+  /** The end of a placement whose outcome the read-back told, for whoever follows the tab's placements. */
+  protected settledByReadBack(succeeded: boolean, amount: Money, betsCount: number): void {
+    this.deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
   }
 
   /** Hands the answer to the reports; on success clears the amount. Answers whether it succeeded. */

@@ -56,7 +56,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
       // The cart's button must not stay in progress when no answer was told.
       if (!this.told) deps.onPlacing?.({ kind: 'finished', succeeded: false, amount, betsCount: 1 });
       if (!threw) deps.reporter.reportAmount(preset, quick, quick);
-      if (unknownDialog !== null) void this.followReadBack(unknownDialog, 1);
+      if (unknownDialog !== null) void this.followReadBack(unknownDialog, amount, 1);
     }
   }
 
@@ -68,6 +68,9 @@ export class QuickCartPlacement extends ClassicTabPlacement {
     }
     this.deps.logEvent('cart_change_ok', { eventCategory: quick });
   }
+
+  // The cart has told the end already: a failure when no answer was told, a taken stake by its result.
+  protected override settledByReadBack(): void {}
 
   /** Tells the cart of the answer; a taken stake runs the success path. */
   protected override handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
