@@ -170,6 +170,28 @@ describe('analytics backends', () => {
     expect(inApp()).toBeUndefined();
   });
 
+  it('logs an in-app click with its address, keys hidden, and its dismissal', async () => {
+    const { sdk, inApp, inAppClose } = fakeMarketingSdk();
+    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const clicks: (string | undefined)[][] = [];
+    client.setInAppClickHandler((id, link, payload) => clicks.push([id, link, payload]));
+    await client.initialise();
+    const logs = captureLogs();
+    inApp()?.('7', '/promo?token=abc', '{"a":1}');
+    inApp()?.('8', '', '');
+    inAppClose()?.('7');
+    logs.stop();
+    expect(clicks).toEqual([
+      ['7', '/promo?token=abc', '{"a":1}'],
+      ['8', '', ''],
+    ]);
+    expect(logs.records.map((record) => [record.level, record.message])).toEqual([
+      [LogLevel.info, 'Клик по in-app 7: /promo?token=***'],
+      [LogLevel.info, 'Клик по in-app 8: '],
+      [LogLevel.info, 'In-app 7 закрыт'],
+    ]);
+  });
+
   it('gives a handler set after the start to the SDK at once, in place of the one before', async () => {
     const { sdk, calls, inApp } = fakeMarketingSdk();
     const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
@@ -222,6 +244,7 @@ function fakeMarketingSdk() {
   let device: (uuid: string) => void = () => {};
   let push: (link: string, payload: string) => void = () => {};
   let inApp: ((id: string, link: string, payload: string) => void) | undefined;
+  let inAppClose: ((id: string) => void) | undefined;
   let success: (response: string) => void = () => {};
   const sdk: MarketingSdk = {
     initialise: (config) =>
@@ -235,6 +258,7 @@ function fakeMarketingSdk() {
     registerInAppCallbacks: (callbacks) => {
       calls.push(`in-app callbacks ${callbacks.map((callback) => callback.type).join(', ')}`);
       inApp = callbacks[0]?.onClick;
+      inAppClose = callbacks[0]?.onClose;
     },
     registerPushClickHandler: (handler) => {
       calls.push('push handler');
@@ -252,6 +276,7 @@ function fakeMarketingSdk() {
     device: (uuid: string) => device(uuid),
     push: (link: string, payload: string) => push(link, payload),
     inApp: () => inApp,
+    inAppClose: () => inAppClose,
     answer: (response: string) => success(response),
   };
 }

@@ -106,6 +106,7 @@ export class MindboxMarketingClient implements MarketingClient {
       this.ready = sdk;
       sdk.getDeviceUuid((uuid) => {
         this.deviceUuid.set(uuid);
+        // Without the id itself: it ties the log to one device and so to one person.
         log.info('deviceUUID получен');
       });
       this.registerInAppCallbacks();
@@ -126,8 +127,7 @@ export class MindboxMarketingClient implements MarketingClient {
     this.registerPushClickCallback();
   }
 
-  // The click lines leave out the links and the device id: a link may carry a personal code, and the
-  // device id ties the log to one person.
+  // The logger hides the one-time keys and tokens of a message's address, as on the push line.
   private registerInAppCallbacks(): void {
     const { ready, onInAppClick: inApp } = this;
     if (!ready || !inApp) return;
@@ -135,7 +135,7 @@ export class MindboxMarketingClient implements MarketingClient {
       {
         type: 'CustomInAppCallback',
         onClick: (id, link, payload) => {
-          log.info(`Клик по in-app ${id}`);
+          log.info(`Клик по in-app ${id}: ${link}`);
           inApp(id, link, payload);
         },
         onClose: (id) => log.info(`In-app ${id} закрыт`),

@@ -37,6 +37,8 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
         const { platform } = read(platformInfoKey);
         const { firebase, postHog } = inputs.analyticsClients;
         const service = new AnalyticsService(
+          // Firebase first and the platform's own backend last; the attribution sender between them has a
+          // kind of its own and gets only the events that name it, as the default exclusion leaves it out.
           [
             new FirebaseAnalyticsBackend(isMobilePlatform(platform) ? firebase : null),
             new BranchAnalyticsBackend(
