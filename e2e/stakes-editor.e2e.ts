@@ -93,6 +93,13 @@ describe('adding outcomes to a placed stake', () => {
     await pickOutcome(page);
     const total = await events(page).getByTestId('stakes_editor_new_coefficient').textContent();
     expect(Number(total)).toBeGreaterThan(1.85);
+    // The kit's arrow (not a chevron) leads from the stake's coefficient to the new one.
+    expect(
+      await events(page)
+        .getByTestId('stakes_editor_fab')
+        .locator('[data-kit-icon]')
+        .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-kit-icon'))),
+    ).toContain((59424).toString(16));
     await expect(axeInLooks(page, '[data-testid="stakes_editor_events"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-events');
 

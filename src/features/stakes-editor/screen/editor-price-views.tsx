@@ -114,7 +114,8 @@ export function EditorCoefficients({
       <FixedCoefficientPill value={session.currentCoefficient} />
       {next !== null ? (
         <>
-          <KitIcon glyph={tarvelinGlyphs.chevronRight} size={16} />
+          {/* The kit's arrow from an old coefficient to its new one, as the coupons draw it. */}
+          <KitIcon glyph={tarvelinGlyphs.openedCoefficientArrow} size={16} />
           {recalculating ? (
             <span role="status" aria-label={recalculatingLabel} data-testid="stakes_editor_recalculating">
               <TarvelinSpinner size="small" decorative />

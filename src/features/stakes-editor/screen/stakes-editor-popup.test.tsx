@@ -112,6 +112,10 @@ describe('the panel coefficients', () => {
       ),
     );
     expect(pills()).toEqual(['2.00', '3.80']);
+    // An arrow, not a chevron, leads from the current coefficient to the new one.
+    expect(container.querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon')).toBe(
+      (59424).toString(16),
+    );
     act(() => {
       session.followStake(
         readFixedStake(
