@@ -83,6 +83,19 @@ describe('the documents upload', () => {
   it('takes a picture after its preview, a PDF at once, refuses a wrong format, keeps the files of a refused upload, and sends three parts', async () => {
     const page = await openDocuments();
     const screen = page.getByTestId('documents_screen');
+    // The three fields the upload cannot go without say so; the extra one does not.
+    const required = (label: string) =>
+      screen.getByLabel(label).evaluate((input: HTMLInputElement) => input.required);
+    await expect(
+      Promise.all(
+        [
+          'Загрузить фото документа',
+          'Загрузить фото обратной стороны документа',
+          'Загрузить селфи с документом',
+          'Добавить ещё',
+        ].map(required),
+      ),
+    ).resolves.toEqual([true, true, true, false]);
     await screen
       .getByLabel('Загрузить фото документа')
       .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });

@@ -7,6 +7,7 @@ import {
   browserPerFile,
   drawnOn,
   type Look,
+  lineCards,
   looks,
   openPhonePage,
   openSignedIn,
@@ -257,6 +258,25 @@ describe('the tournament screen', () => {
     await ownRow(page).waitFor();
     await saveScreenshot(page, 'tournament-dark');
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
+  });
+});
+
+describe('the tournament banner', () => {
+  it.each([
+    ['the text "false", which is no switch, leaves it on', 'false', 'visible'],
+    ['the bool false takes it away', false, 'hidden'],
+  ] as const)("the running tournament's client configuration: %s", async (_case, value, state) => {
+    const page = await openPhonePage(browser(), { viewport: { width: 390, height: 844 } });
+    await page.route('**/api/v1.0/tournaments/*/client-configs', (route) =>
+      route.fulfill({ json: { isTournamentEnable: value } }),
+    );
+    const config = page.waitForResponse('**/api/v1.0/tournaments/*/client-configs');
+    await openSignedIn(page, inject('appUrl'));
+    await config;
+    await page.getByTestId('bottom_nav_bar_main').click();
+    // The main page drawn: a banner still absent then is absent for good.
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('tournament_banner').waitFor({ state, timeout: 20_000 });
   });
 });
 

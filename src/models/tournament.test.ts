@@ -78,19 +78,14 @@ describe('tournament records', () => {
     [{}, true],
     [{ isTournamentEnable: false }, false],
     [{ isTournamentEnable: true }, true],
+    [{ isTournamentEnable: null }, true],
+    [{ isTournamentEnable: 'false' }, true],
+    [{ isTournamentEnable: 0 }, true],
     [null, true],
+    [[false], true],
   ])('client configuration %j gives %s', (json, expected) => {
     expect(readTournamentClientConfig(json)).toBe(expected);
   });
-
-  it.each([[{ isTournamentEnable: 'false' }], [{ isTournamentEnable: 0 }]])(
-    'client configuration %j is unreadable, naming the key',
-    (json) => {
-      expect(() => readTournamentClientConfig(json)).toThrow(
-        /TournamentClientConfigDto[\s\S]*isTournamentEnable/,
-      );
-    },
-  );
 });
 
 const row = (extra: Record<string, unknown> = {}) => ({

@@ -138,13 +138,13 @@ export function currentTournamentOf(tournaments: readonly TournamentInfo[]): Tou
 }
 
 /**
- * The key must be a real bool when present: anything else (the text "false" among them) is unreadable,
- * and the holder keeps tournaments off for it. A missing key means enabled.
+ * The client's switch over the current tournament: on unless the key holds the bool false. A missing key or a
+ * value of another kind (the text "false" among them) leaves it on, as the reply's absence would.
  */
 export function readTournamentClientConfig(json: unknown): boolean {
-  return TournamentClientConfigDto.read(json ?? {}).isTournamentEnable ?? true;
+  const value =
+    typeof json === 'object' && json !== null
+      ? (json as { isTournamentEnable?: unknown }).isTournamentEnable
+      : null;
+  return typeof value === 'boolean' ? value : true;
 }
-
-export const TournamentClientConfigDto = defineRecord('TournamentClientConfigDto', () => ({
-  isTournamentEnable: z.nullish(z.boolean()),
-}));

@@ -21,11 +21,11 @@ describe('TournamentHolder', () => {
       false,
     ],
     [
-      'a configuration with the text false',
+      'a configuration with the text false, which is no bool',
       [tournament(2, 2)],
       { status: 200, body: { isTournamentEnable: 'false' } },
       2,
-      false,
+      true,
     ],
     ['a failed configuration', [tournament(2, 2)], { status: 500 }, 2, true],
   ])('with %s', async (_name, list, config, currentId, enabled) => {

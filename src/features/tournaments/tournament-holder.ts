@@ -1,4 +1,3 @@
-import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import {
@@ -12,8 +11,6 @@ import {
 } from '@/models/tournament';
 import type { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament-standings';
 import type { ApiClient } from '@/network/http/api-client';
-
-const log = getLogger('TournamentHolder');
 
 // Read on the tournament's own page only: the main page's banner needs none of it.
 const standings = () => import('@/models/tournament-standings');
@@ -56,18 +53,8 @@ export class TournamentHolder {
       return success(undefined);
     }
     const config = await this.api.get<unknown>(tournamentClientConfigPath(current.id), { expect: 'object' });
-    this.tournamentEnabled.set(config.ok ? this.enabledOf(config.value) : true);
+    this.tournamentEnabled.set(config.ok ? readTournamentClientConfig(config.value) : true);
     return success(undefined);
-  }
-
-  /** A switch that is not a real bool keeps tournaments off: the text "false" must not turn them on. */
-  private enabledOf(json: unknown): boolean {
-    try {
-      return readTournamentClientConfig(json);
-    } catch (error) {
-      log.warning('Не удалось прочитать настройки турнира', error);
-      return false;
-    }
   }
 
   // A reply that does not read comes back as a failure naming the record, so the standings show their error

@@ -122,6 +122,7 @@ function DocumentsForm({
       error={errors[slot]}
       disabled={sending}
       processing={processing === slot}
+      required
       onPicked={(file, pickAgain) => void state.onFilePicked(slot, file, pickAgain)}
       onRemove={() => state.remove(slot)}
       removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
@@ -220,6 +221,7 @@ function UploadField({
   error,
   disabled,
   processing = false,
+  required = false,
   onPicked,
   onRemove,
   removeLabel,
@@ -231,6 +233,8 @@ function UploadField({
   readonly disabled: boolean;
   /** Its picked picture is being shrunk: no second pick until it is done. */
   readonly processing?: boolean;
+  /** One of the three files the upload cannot go without. */
+  readonly required?: boolean;
   readonly onPicked?: (file: PickedDocumentFile, pickAgain: () => void) => void;
   readonly onRemove?: () => void;
   readonly removeLabel: string;
@@ -261,6 +265,7 @@ function UploadField({
             className={styles.input}
             type="file"
             disabled={disabled || processing}
+            required={required}
             aria-describedby={error ? errorId : undefined}
             onChange={async (event) => {
               const picked = await pickedFrom(event.currentTarget);
