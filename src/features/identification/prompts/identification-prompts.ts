@@ -246,6 +246,8 @@ export class IdentificationPrompts {
     return !this.deps.completion.isCompleted();
   }
 
+  // The success sheet only follows a status change (start-up offers none, see the first-screen follow-ups), so
+  // its button records the finished identification; the sheet-shown flag belongs to the start sheet's rule.
   private followIdentificationBonus(sheet: PromptSheetHandle): void {
     sheet.close();
     if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();
