@@ -236,13 +236,16 @@ describe('resetting the analytics identity', () => {
       'an earlier build left an id in the preferences',
       { earlierId: '4242', identifyFirst: false },
       ['reset'],
+      // The read and the delete both fail.
+      ['Ошибка reset PostHog', 'Ошибка reset PostHog'],
     ],
     [
       'this run identified the client',
       { earlierId: undefined, identifyFirst: true },
       ['identify 9', 'reset'],
+      ['Не удалось сохранить id PostHog', 'Ошибка reset PostHog'],
     ],
-  ])('a secure store that refuses still lets the reset through: %s', async (_, setup, calls) => {
+  ])('a secure store that refuses still lets the reset through: %s', async (_, setup, calls, logged) => {
     const client = recordingPostHogClient();
     const secure = new FakeSecureStore();
     secure.failWith = new Error('keystore locked');
@@ -255,6 +258,7 @@ describe('resetting the analytics identity', () => {
     await settle();
     logs.stop();
     expect([client.calls, earlier.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([calls, false]);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(logged);
   });
 
   it('does nothing where product analytics never runs', () => {

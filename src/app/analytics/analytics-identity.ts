@@ -158,7 +158,8 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     try {
       kept ??= (await this.store?.read(IDENTIFIED_USER_ID_KEY)) ?? undefined;
     } catch (error) {
-      log.warning('Не удалось прочитать id PostHog', error);
+      // The reset goes on with the id of this run or of an earlier build.
+      log.warning('Ошибка reset PostHog', error);
     }
     kept ??= this.earlier?.getString(IDENTIFIED_USER_ID_KEY) ?? undefined;
     if (!kept) return;
@@ -173,7 +174,7 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     try {
       await this.store?.delete(IDENTIFIED_USER_ID_KEY);
     } catch (error) {
-      log.warning('Не удалось удалить id PostHog', error);
+      log.warning('Ошибка reset PostHog', error);
     }
   }
 }
