@@ -218,6 +218,19 @@ describe('sign-in documents', () => {
     await page.getByTestId('document-name-Правила').waitFor({ state: 'detached' });
     await page.close();
   });
+  it('a link of a document to an app address opens that screen in the app', async () => {
+    const page = await openSignIn();
+    const popups: string[] = [];
+    page.context().on('page', (opened) => popups.push(opened.url()));
+    await page.getByTestId('phone_number_content_info_link_1').click();
+    await page.getByTestId('document-name-Регламент').waitFor();
+    await page.getByRole('link', { name: '«О приложении»' }).click();
+    await page.locator('section[data-route-name="about"] main').waitFor();
+    expect({ path: new URL(page.url()).pathname, popups }).toEqual({ path: '/personal/about', popups: [] });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'sign-in-document-app-link');
+    await page.close();
+  });
   it('on a tablet a documents row opens its text in a dialog, and "Регламент" the general terms', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 820, height: 1180 } });
     await page.goto(inject('appUrl'));

@@ -1,10 +1,12 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { success } from '@/common/result';
 import type { ServiceKey } from '@/common/service-key';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ServiceRegistryProvider } from '@/widgets/service-lookup';
@@ -15,13 +17,14 @@ function Opener({ onOpen }: { readonly onOpen: (open: (id: number) => void) => v
   return null;
 }
 
-function sheetSkeleton(showShimmer: boolean) {
+function openSheet(showShimmer: boolean, loadDocument: () => Promise<unknown>) {
   let sheet: ((close: () => void) => ReactNode) | undefined;
+  const opened: string[] = [];
+  const contentLinks: string[] = [];
   const services = new Map<unknown, unknown>([
     [appEnvironmentHolderKey, { current: { optimizationOptions: { showShimmer } } }],
-    [urlOpenerKey, { open: () => undefined }],
-    // The document never arrives, so the sheet stays on its skeleton.
-    [legalDocumentsRepositoryKey, { load: () => new Promise(() => undefined) }],
+    [urlOpenerKey, { open: (url: string) => opened.push(url) }],
+    [legalDocumentsRepositoryKey, { load: async () => ({ fetchLegalDocumentById: loadDocument }) }],
     [
       bottomSheetPresenterKey,
       {
@@ -31,12 +34,18 @@ function sheetSkeleton(showShimmer: boolean) {
       },
     ],
   ]);
+  const links: OutsideLinks = {
+    openBannerLink: () => undefined,
+    openContentLink: (link) => contentLinks.push(link),
+  };
   let open: ((id: number) => void) | undefined;
   const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
   const view = renderInTheme(
     <IntlProvider locale="ru" onError={() => undefined}>
       <ServiceRegistryProvider registry={registry}>
-        <Opener onOpen={(opener) => (open = opener)} />
+        <OutsideLinksContext.Provider value={links}>
+          <Opener onOpen={(opener) => (open = opener)} />
+        </OutsideLinksContext.Provider>
       </ServiceRegistryProvider>
     </IntlProvider>,
   );
@@ -46,13 +55,23 @@ function sheetSkeleton(showShimmer: boolean) {
       {sheet?.(() => undefined)}
     </IntlProvider>,
   );
-  return [...view.container.querySelectorAll('span[aria-hidden="true"]')];
+  return { view, opened, contentLinks };
 }
 
 describe('the content document sheet', () => {
   it.each([true, false])('follows the configuration shine switch (%s) while it loads', (showShimmer) => {
-    const bars = sheetSkeleton(showShimmer);
+    // The document never arrives, so the sheet stays on its skeleton.
+    const { view } = openSheet(showShimmer, () => new Promise(() => undefined));
+    const bars = [...view.container.querySelectorAll('span[aria-hidden="true"]')];
     expect(bars.length).toBeGreaterThan(0);
     expect(bars.map((bar) => bar.hasAttribute('data-shimmer'))).toEqual(bars.map(() => showShimmer));
+  });
+
+  it("hands a link of the document to the app's link handling, not straight outside", async () => {
+    const { view, opened, contentLinks } = openSheet(true, async () =>
+      success({ title: 'Акция', content: '[Правила лотереи](/lottery)' }),
+    );
+    fireEvent.click(await view.findByRole('link', { name: 'Правила лотереи' }));
+    expect({ contentLinks, opened }).toEqual({ contentLinks: ['/lottery'], opened: [] });
   });
 });

@@ -1,7 +1,8 @@
-import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
 
@@ -9,7 +10,7 @@ import { useService } from '@/widgets/service-lookup';
 export function useContentDocumentSheet(): (id: number) => void {
   const documents = useService(legalDocumentsRepositoryKey);
   const sheets = useService(bottomSheetPresenterKey);
-  const urlOpener = useService(urlOpenerKey);
+  const links = useOutsideLinks();
   const environment = useService(appEnvironmentHolderKey);
   const text = useSignInText();
   return (id) =>
@@ -17,7 +18,7 @@ export function useContentDocumentSheet(): (id: number) => void {
       (close) => (
         <DocumentSheet
           loader={async () => (await documents.load()).fetchLegalDocumentById(id)}
-          openLink={(url) => void urlOpener.open(url)}
+          openLink={links.openContentLink}
           onAccept={() => close()}
           shimmer={environment.current.optimizationOptions.showShimmer}
         />

@@ -4,7 +4,6 @@ import {
   appEnvironmentHolderKey,
   featureFlagsKey,
   preferencesStoreKey,
-  urlOpenerKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
 import { promoCodeActivationAllowed, reportRegistration } from '@/app/root/sign-in-flow-callbacks';
@@ -24,6 +23,7 @@ import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -47,7 +47,7 @@ export function useSignInContext() {
   const platform = useService(platformInfoKey).platform;
   const presenter = useService(bottomSheetPresenterKey);
   const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
-  const urlOpener = useService(urlOpenerKey);
+  const links = useOutsideLinks();
   const starter = useLoadedService(signInSessionStarterKey);
   const preferences = useService(preferencesStoreKey);
   const account = useService(accountRepositoryKey);
@@ -60,7 +60,8 @@ export function useSignInContext() {
   return useMemo(() => {
     const track = (event: string, parameters?: Readonly<Record<string, string>>) =>
       void analytics.logEvent(event, parameters && { parameters });
-    const openLink = (url: string) => void urlOpener.open(url);
+    // A document's links go where every other document's do: app addresses open their screen.
+    const openLink = links.openContentLink;
     const documents: DocumentOpening = {
       track,
       // A bottom sheet on phones, a centred dialog on wider screens, as the About screen's documents.
@@ -141,7 +142,7 @@ export function useSignInContext() {
     platform,
     presenter,
     documentsRepository,
-    urlOpener,
+    links,
     starter,
     preferences,
     account,

@@ -43,7 +43,7 @@ function setup(pages: (page: number) => Promise<Result<readonly CashbackHistoryM
     history: { getCashbackHistoryPage } as CashbackScreenDeps['history'],
     rulesDocument: vi.fn(async () => success({ content: 'Правила' })),
     reloadSlides: async () => {},
-    slides: new ObservableValue<readonly { content: string; image?: string }[]>([]),
+    slides: new ObservableValue<readonly { content?: string; image?: string }[]>([]),
     trackEvent: vi.fn(),
     levels: () => [],
     text: (defaultText, _key, args = {}) =>

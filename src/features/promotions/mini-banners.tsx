@@ -43,6 +43,7 @@ function MiniBannerTile({ tile, onTap }: { readonly tile: MiniBanner; readonly o
         data-state={state}
         onLoad={() => setState('loaded')}
         onError={(event) => {
+          // An image's error event carries no reason: the address that failed is what the log gets.
           log.warning(`Cached mini banner image ${event.currentTarget.src}`);
           setState('failed');
         }}

@@ -106,7 +106,7 @@ export function toSlides(dto: SlidesDto): readonly SlideAttributesModel[] {
   return Object.freeze(
     (dto.data ?? []).map((slide) =>
       SlideAttributesModel.create({
-        content: slide.attributes.content ?? '',
+        content: slide.attributes.content ?? undefined,
         // As sent when relative: the slides' pictures may come as the service's own upload paths.
         image: lenientAddress(slide.attributes.image?.original),
       }),

@@ -26,9 +26,9 @@ export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', (
 }));
 export type RegistrationBannerModel = RecordOf<typeof RegistrationBannerModel>;
 
-/** A cashback screen slide: its text (empty when the reply has none) and its picture's address, if any. */
+/** A cashback screen slide: its text and its picture's address, either absent. */
 export const SlideAttributesModel = defineRecord('SlideAttributesModel', () => ({
-  content: z.string(),
+  content: z.optional(z.string()),
   image: z.optional(z.string()),
 }));
 export type SlideAttributesModel = RecordOf<typeof SlideAttributesModel>;

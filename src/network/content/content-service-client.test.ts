@@ -267,9 +267,12 @@ describe('ContentServiceClient replies that do not fit', () => {
     expect(result.ok && toSlides(result.value).map((slide) => slide.image ?? null)).toEqual([expected]);
   });
 
-  it('slides: a slide without text keeps an empty one', async () => {
+  it('slides: a slide without text has none, and its text form says so', async () => {
     const result = await setup({ data: [{ id: 1, attributes: { content: null } }] }).api.fetchSlides();
-    expect(result.ok && toSlides(result.value).map((slide) => slide.content)).toEqual(['']);
+    const slides = result.ok ? toSlides(result.value) : [];
+    expect(slides.map((slide) => [slide.content, String(slide)])).toEqual([
+      [undefined, 'SlideAttributesModel(content: null, image: null)'],
+    ]);
   });
 
   it('a video reply without title is a failure', async () => {
