@@ -35,14 +35,19 @@ describe('the app update', () => {
     expect(await prompt.getByRole('heading', { name: 'Доступно обновление' }).isVisible()).toBe(true);
     expect(await prompt.getByText('Чтобы его загрузить, нажмите на кнопку').isVisible()).toBe(true);
     expect(await prompt.getByRole('button', { name: 'Скачать обновление' }).isVisible()).toBe(true);
-    // The profile tab carries the mark of a newer version.
-    expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(1);
+    // The phone's bottom bar marks no tab for it: the mark of a newer version is the wide header's.
+    expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(0);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-optional' })).toEqual([]);
 
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
     await prompt.waitFor({ state: 'detached' });
     await tapProfileTab(page);
     await saveScreenshot(page, 'app-update-optional-dismissed');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('profile_icon').locator('[data-shape="dot"]').waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'app-update-optional-wide-mark');
   });
 
   it('signed in, the new flow puts its download button between the account card and support', async () => {
@@ -99,8 +104,11 @@ describe('the app update', () => {
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('force-update-screen').count()).toBe(0);
     expect(await page.getByTestId('update_available').count()).toBe(0);
-    expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(0);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-check-off' })).toEqual([]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByTestId('profile_icon').waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
+    expect(await page.getByTestId('profile_icon').locator('[data-shape="dot"]').count()).toBe(0);
   });
 
   it("checks for a newer build from the About screen's update button", async () => {

@@ -47,15 +47,21 @@ describe('the shell tabs', () => {
   });
 
   it.each([
-    [true, false, 'dot'],
-    [true, true, 'dot'],
-    [false, true, 'dot'],
-    [undefined, true, 'dot'],
-    [false, false, 'none'],
-    [undefined, false, 'none'],
-  ])('update %s and unread chat %s give the profile badge %s', (updateAvailable, supportUnread, kind) => {
-    expect(tab({ updateAvailable, supportUnread }, 'profile')?.badgeKind).toBe(kind);
-  });
+    [true, true, false, 'dot'],
+    [true, true, true, 'dot'],
+    [true, false, true, 'dot'],
+    [true, undefined, true, 'dot'],
+    [true, false, false, 'none'],
+    [true, undefined, false, 'none'],
+    [false, true, false, 'none'],
+    [false, true, true, 'none'],
+    [false, undefined, true, 'none'],
+  ])(
+    'wide %s, update %s and unread chat %s give the profile badge %s',
+    (wide, updateAvailable, supportUnread, kind) => {
+      expect(tab({ wide, updateAvailable, supportUnread }, 'profile')?.badgeKind).toBe(kind);
+    },
+  );
 
   it.each([
     [{ brand: 'ustrava' }, 'externalGames', 'Ставки 24/7'],

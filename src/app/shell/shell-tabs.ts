@@ -41,8 +41,9 @@ const glyphs = defaultIcons();
 /** The shell's tabs for the layout in force, in branch order; built anew on every input change. */
 export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
   const { wide } = inputs;
-  // An available update wins; otherwise the support chat's unread mark shows the dot.
-  const profileDot = inputs.updateAvailable === true || inputs.supportUnread;
+  // Only the wide header marks the profile tab (an available update wins, otherwise the support chat's
+  // unread mark); the bottom bar's profile tab carries no badge.
+  const profileDot = wide && (inputs.updateAvailable === true || inputs.supportUnread);
   const tabs: NavTab[] = [
     {
       branch: 'main',
