@@ -313,6 +313,44 @@ describe('sign-in by Telegram', () => {
     await page.close();
   });
 
+  it('back from the bot without confirming, a second press opens it with a new start id and only that one is polled', async () => {
+    const page = await openSignIn();
+    const polled: string[] = [];
+    let unconfirmed = '';
+    // The first start id is never confirmed, however often it is asked after.
+    await page.route('**/api/v5/auth', async (route) => {
+      const id = String(
+        (route.request().postDataJSON() as { telegramLoginRequestId: string }).telegramLoginRequestId,
+      );
+      polled.push(id);
+      if (id !== unconfirmed) return route.continue();
+      return route.fulfill({
+        status: 400,
+        contentType: 'application/problem+json',
+        body: JSON.stringify({ type: 'sessionInProcess', title: 'Bad Request', status: 400 }),
+      });
+    });
+    const startOf = async () => {
+      const popup = page.context().waitForEvent('page');
+      await page.getByTestId('telegram_button').click();
+      const bot = await popup;
+      const start = new URL(bot.url()).searchParams.get('start') ?? '';
+      await bot.close();
+      return start;
+    };
+    unconfirmed = await startOf();
+    await expect.poll(() => polled.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The wait for the answer blocks neither the button nor the phone step.
+    await expect(page.getByTestId('telegram_button').getAttribute('aria-busy')).resolves.toBe('false');
+    const before = polled.length;
+    const second = await startOf();
+    expect(second).not.toBe(unconfirmed);
+    await expectSignedIn(page);
+    expect(polled.slice(before + 1).every((id) => id === second)).toBe(true);
+    expect(polled).toContain(second);
+    await page.close();
+  });
+
   it('an edition without phone sign-in offers the phone step only its title, documents and Telegram', async () => {
     await backendPost('/dev/config/overrides', { availableFeatures: { isPhoneAuthEnabled: false } });
     try {

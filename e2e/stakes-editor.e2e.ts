@@ -35,6 +35,18 @@ async function switchOn(page: Page, ...features: string[]): Promise<void> {
 }
 
 const events = (page: Page) => page.getByTestId('stakes_editor_events');
+
+/** The parameters of each editor exit event the page has sent so far, in order. */
+function exitEvents(page: Page): Promise<readonly [string, unknown][]> {
+  return page.evaluate(() =>
+    (
+      (window as { analyticsEvents?: { name: string; properties: Record<string, unknown> }[] })
+        .analyticsEvents ?? []
+    )
+      .filter(({ name }) => name === 'bet_editor_stay' || name === 'bet_editor_close')
+      .map(({ name, properties }) => [name, properties.stake_id] as [string, unknown]),
+  );
+}
 const popup = (page: Page) => page.getByTestId('stakes_editor_popup');
 
 /** Signed in, then by taps coupon 81001 from Мои ставки, its editing sheet and "Добавить исход". */
@@ -109,6 +121,7 @@ describe('adding outcomes to a placed stake', () => {
     await exit.getByRole('button', { name: 'Остаться в редакторе' }).click();
     await expect(exit.count()).resolves.toBe(0);
     await expect(events(page).getByTestId('stakes_editor_count').textContent()).resolves.toBe('+1');
+    await expect(exitEvents(page)).resolves.toEqual([['bet_editor_stay', '81001']]);
     // The system's back step asks the same question.
     await page.goBack();
     await exit.getByRole('button', { name: 'Остаться в редакторе' }).click();
@@ -188,6 +201,18 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
+  it('back without a pick leaves at once: no question, no exit event', async () => {
+    const page = await openPhonePage(browser());
+    await openEditor(page);
+    await events(page).getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
+    await expect(
+      page.getByRole('dialog', { name: /Добавленные ставки будут отменены/ }).count(),
+    ).resolves.toBe(0);
+    await expect(exitEvents(page)).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it('the editor button floats over the line, whose end scrolls clear of it; "Выйти" drops the pick and leaves', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await openEditor(page);
@@ -223,6 +248,7 @@ describe('adding outcomes to a placed stake', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
     await expect(events(page).count()).resolves.toBe(0);
     expect(await edits()).toEqual([]);
+    await expect(exitEvents(page)).resolves.toEqual([['bet_editor_close', '81001']]);
     await page.context().close();
   });
 

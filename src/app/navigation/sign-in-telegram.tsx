@@ -41,7 +41,7 @@ export function useTelegramButton(context: SignInContext, flow: TelegramSignIn, 
   );
 }
 
-/** True while the Telegram sign-in waits on its link or its answer. */
+/** True while the Telegram sign-in asks for its link and opens the bot; the wait for its answer blocks nothing. */
 export function useTelegramBusy(flow: TelegramSignIn): boolean {
   const [busy, setBusy] = useState(false);
   useEffect(() => flow.state.subscribe((state) => setBusy(state.kind === 'loading')), [flow]);

@@ -24,7 +24,7 @@ function renderButton(asFlow: TelegramSignIn) {
 }
 
 describe('the Telegram button', () => {
-  it('starts the bot sign-in on a press, and takes no press while one runs', () => {
+  it('starts the bot sign-in on a press, takes no press while the link is on its way, and starts over while the bot is open', () => {
     const { state, flow, asFlow } = flowStub();
     const { onStart } = renderButton(asFlow);
     const button = screen.getByRole('button', { name: 'Через Telegram' });
@@ -37,6 +37,11 @@ describe('the Telegram button', () => {
     expect(button.querySelector('[data-part="spinner"] + [data-part="label"]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }));
     expect(flow.start).toHaveBeenCalledTimes(1);
+    // Back from the bot without confirming: the wait shows no spinner and a press starts over.
+    act(() => state.set({ kind: 'waiting' }));
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }));
+    expect([onStart.mock.calls.length, flow.start.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('tells a failure only while it is shown', () => {

@@ -52,7 +52,7 @@ describe('TelegramSignIn', () => {
     const { flow, opened, polled } = setUp({ first: ['wait', 'wait', 'wait', 'ok'] });
     await flow.start();
     expect(opened).toEqual(['https://t.me/bot?start=first']);
-    expect(flow.state.value.kind).toBe('loading');
+    expect(flow.state.value.kind).toBe('waiting');
     await vi.advanceTimersByTimeAsync(1999);
     expect(polled).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1 + 3 * 2000);
@@ -83,7 +83,7 @@ describe('TelegramSignIn', () => {
     const { flow, polled } = setUp({ first: [...waits, 'ok'] });
     await flow.start();
     await vi.advanceTimersByTimeAsync(600_000);
-    expect(flow.state.value.kind).toBe('loading');
+    expect(flow.state.value.kind).toBe('waiting');
     await vi.advanceTimersByTimeAsync(2000);
     expect(polled).toHaveLength(301);
     expect(flow.state.value.kind).toBe('success');
@@ -108,6 +108,26 @@ describe('TelegramSignIn', () => {
     expect(opened).toEqual(['https://t.me/bot?start=first', 'https://t.me/bot?start=second']);
     expect(polled).toEqual(['first', 'second', 'second']);
     expect(flow.state.value.kind).toBe('success');
+  });
+
+  it("an exception inside a check ends the polling with the poller's warning and no outcome", async () => {
+    const records: LogRecord[] = [];
+    const stop = addLogSink((record) => records.push(record), LogLevel.warning);
+    let polls = 0;
+    const flow = new TelegramSignIn({
+      getTelegramLink: async () => link('first'),
+      signInWithTelegram: async () => {
+        polls++;
+        throw new Error('reply lost');
+      },
+      openExternal: () => {},
+    });
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    stop();
+    expect(polls).toBe(1);
+    expect(records.map((record) => record.message)).toContain('startPolling() function');
+    expect(flow.state.value.kind).toBe('initial');
   });
 
   it('a failed link request leaves the flow where it was', async () => {

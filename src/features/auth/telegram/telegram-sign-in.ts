@@ -5,9 +5,15 @@ import type { Result } from '@/common/result';
 import type { AuthenticateModel, TelegramModel } from '@/models/auth/authenticate';
 import type { TelegramSignInError } from '../sign-in/auth-code-repository';
 
+/**
+ * The outcomes (success, failure) and what the button shows before one: `loading` while the link is asked
+ * for and opened, `waiting` while the bot is open and its confirmation is polled. The user who came back
+ * without confirming may press again then, for a new start id.
+ */
 export type TelegramSignInState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
+  | { readonly kind: 'waiting' }
   | { readonly kind: 'success'; readonly model: AuthenticateModel }
   | { readonly kind: 'failure' };
 
@@ -64,6 +70,7 @@ export class TelegramSignIn {
     await this.deps.openExternal(withStartParameter(model.botLink, model.startGuid));
     if (generation !== this.generation) return;
     this.stopPolling();
+    this.state.set({ kind: 'waiting' });
     const poller = new Poller({
       action: () => this.check(model.startGuid, generation),
       intervalMilliseconds: telegramPollMilliseconds,
@@ -73,7 +80,7 @@ export class TelegramSignIn {
     this.poller = poller;
     void poller.startPolling().then((ended) => {
       // An exception inside a check ended it: nothing is published, the button is usable again.
-      if (!ended && generation === this.generation && this.state.value.kind === 'loading') {
+      if (!ended && generation === this.generation && this.state.value.kind === 'waiting') {
         this.stopPolling();
         this.state.set({ kind: 'initial' });
       }
