@@ -207,6 +207,12 @@ describe('the games tab', () => {
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await field.pressSequentially('zz');
     await page.getByText('Игра не найдена').waitFor();
+    // Leaving the search and opening it again starts from an empty field and the prompt.
+    await chips(page).getByRole('button', { name: 'Все' }).click();
+    await page.getByTestId('games_search_view').waitFor({ state: 'detached' });
+    await page.getByTestId('games-chip-search').click();
+    await prompt.waitFor();
+    await expect(field.inputValue()).resolves.toBe('');
     await page.context().close();
   });
 

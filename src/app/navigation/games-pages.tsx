@@ -146,25 +146,23 @@ function ExternalGames() {
         allProvidersLabel,
       }),
   );
-  const search = useOwnedModel(
-    () =>
-      new GameSearchModel({
-        cyrillicAllowed: () => flags.isEnabled('isCyrillicGamesSearchEnabled'),
-        accessGate,
-        openGame: (game) => void model.selectGame(game, { resetToAll: true }),
-        platform,
-        openUrl,
-        repository,
-        invalidSymbolsText: t('Используйте латинские символы и цифры', 'SearchGamesViewI18n_errorText'),
-      }),
-  );
+  const makeSearch = () =>
+    new GameSearchModel({
+      cyrillicAllowed: () => flags.isEnabled('isCyrillicGamesSearchEnabled'),
+      accessGate,
+      openGame: (game) => void model.selectGame(game, { resetToAll: true }),
+      platform,
+      openUrl,
+      repository,
+      invalidSymbolsText: t('Используйте латинские символы и цифры', 'SearchGamesViewI18n_errorText'),
+    });
   useEffect(() => {
     void model.start();
   }, [model]);
   return (
     <GamesCatalogueScreen
       model={model}
-      search={search}
+      makeSearch={makeSearch}
       identificationBanner={<GamesIdentificationBanner />}
       shimmer={environment.current.optimizationOptions.showShimmer}
     />

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { useOwned } from '@/widgets/use-owned';
 import { sectionTileSize } from './game-geometry';
 import {
   ChipsBar,
@@ -23,16 +24,26 @@ import { useMeasuredWidth } from './use-measured-width';
 
 export interface GamesCatalogueScreenProps {
   readonly model: GamesCatalogueModel;
-  readonly search: GameSearchModel;
+  /** Makes the search's model each time the search chip opens it; it is closed when the search goes. */
+  readonly makeSearch: () => GameSearchModel;
   /** The identification reminder, shown under the title while games need identification. */
   readonly identificationBanner?: ReactNode;
   /** The configuration's shine switch for the loading skeletons. */
   readonly shimmer: boolean;
 }
 
+/** A search opened from the chip starts empty: what was typed before goes with the view that held it. */
+function OwnedGameSearch({ make, width }: { readonly make: () => GameSearchModel; readonly width: number }) {
+  const search = useOwned(() => {
+    const made = make();
+    return { made, dispose: () => made.close() };
+  }).made;
+  return <GameSearchView model={search} width={width} />;
+}
+
 function Catalogue({
   model,
-  search,
+  makeSearch,
   shimmer,
   width,
 }: Omit<GamesCatalogueScreenProps, 'identificationBanner'> & { readonly width: number }) {
@@ -67,7 +78,7 @@ function Catalogue({
             <ChipsBar chips={chips} selection={selection} onChip={(key) => model.selectChip(key)} />
           )}
           {selection.includes(searchKey) ? (
-            <GameSearchView model={search} width={width} />
+            <OwnedGameSearch make={makeSearch} width={width} />
           ) : single ? (
             <>
               <GamesGrid
@@ -102,7 +113,7 @@ function Catalogue({
 /** The games tab's first page: the providers' games, the provider chips and the search. */
 export function GamesCatalogueScreen({
   model,
-  search,
+  makeSearch,
   identificationBanner,
   shimmer,
 }: GamesCatalogueScreenProps) {
@@ -125,7 +136,7 @@ export function GamesCatalogueScreen({
           canStart={selection.includes(searchKey) ? () => false : undefined}
           label={t('Загружаем', 'ExternalGamesI18n_loading')}
         >
-          <Catalogue model={model} search={search} shimmer={shimmer} width={width} />
+          <Catalogue model={model} makeSearch={makeSearch} shimmer={shimmer} width={width} />
         </PullToRefresh>
       </div>
     </main>

@@ -185,6 +185,14 @@ export function DrawDigitsStrip({
     setLeaving(false);
   };
 
+  // With no ball drawn (an empty or not yet measured row) no roll-out will ever end: the reset is done now.
+  const nothingDrawn = width === 0 || entries.length === 0;
+  useEffect(() => {
+    if (!leaving || !nothingDrawn) return;
+    setEntries([]);
+    setLeaving(false);
+  }, [leaving, nothingDrawn]);
+
   return (
     <div
       ref={row}

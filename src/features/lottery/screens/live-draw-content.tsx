@@ -107,6 +107,8 @@ export function LiveDrawContent() {
         aria-label={text('В игре', 'MonthlyLotteryCouponsI18n_inPlayListTitle')}
       >
         {services.isMobileApp && <span className={styles.grabber} aria-hidden="true" />}
+        {/* One list for the whole draw, not one per landed digit: a ball re-marks the loaded coupons instead
+            of loading the page again behind a skeleton. */}
         <MonthlyLotteryCoupons
           isCurrent={false}
           pageSize={50}
