@@ -226,6 +226,23 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a balance that could not be read asks for no deposit: the single tab offers its stake', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light' });
+    await page.route('**/api/v1/rest/account/balance', (route) => route.fulfill({ status: 503, body: '' }));
+    await page.goto(inject('appUrl'));
+    await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
+    await page.reload();
+    await page.getByTestId('root-screen').waitFor();
+    await signInOnMainPage(page);
+    await chooseOutcomes(page, 1);
+    await openBetSlip(page);
+    await acceptChangedPrices(page);
+    await page.getByLabel('Сумма').fill('100');
+    const button = page.getByTestId('bet_slip_button');
+    await expect.poll(() => button.textContent()).toBe('Сделать ставку');
+    await page.context().close();
+  });
+
   it('a refusal shows its reason under the amount and an error toast; the outcomes stay', async () => {
     await backendPost('/dev/stakes/reset');
     await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });

@@ -17,6 +17,7 @@ import type { BalanceState } from './bet-slip-amounts';
 import { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
 import type { StakeSummary } from './bet-slip-sheet-wm';
 import type { ClassicContentInputs } from './classic-content-inputs';
+import { contentButtonKind, tabButtonInputs } from './classic-tab-placement';
 import {
   available,
   balanceOf,
@@ -129,6 +130,15 @@ describe('classic single tab at the limits', () => {
     const { tab } = singleTab({ records: [outcomeRecord(11, 1, 1e9)], balance: balanceOf('5000') });
     tab.amountText.set(amount);
     expect([tab.canPlace.value, tab.possibleWinText.value.replace(/\s/g, ' ')]).toEqual([canPlace, win]);
+  });
+
+  it('asks for no deposit while the balance is still loading', () => {
+    const { tab, inputs } = singleTab({ balance: LoadState.loading() });
+    tab.amountText.set('50');
+    expect(contentButtonKind(tabButtonInputs(tab, keys(), true))).toBe('makeStake');
+    inputs.balance.set(balanceOf('10'));
+    tab.amountText.set('60');
+    expect(contentButtonKind(tabButtonInputs(tab, keys(), true))).toBe('replenishBalance');
   });
 
   it('keeps the free-bet chip while its amount stands and shows no balance text above the balance', () => {

@@ -46,7 +46,8 @@ export abstract class ClassicContentWM {
   /** Set by the placement with the bookmaker's refusal; cleared by every new error text. */
   readonly lastRejectReason = new ObservableValue<RejectReasonModel | null>(null);
   readonly available = new ObservableValue(false);
-  readonly withinBalance = new ObservableValue(false);
+  /** True until a loaded balance says otherwise: a balance not known yet asks for no deposit. */
+  readonly withinBalance = new ObservableValue(true);
   readonly canPlace = new ObservableValue(false);
   readonly emptyAmountWarning = new ObservableValue(false);
   /** Whether the field is empty while an offered amount is shown. */

@@ -2,14 +2,14 @@ import { type ReactNode, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Decimal } from '@/models/decimal';
+import { emptyCurrency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
-import type { Money } from '@/models/money/money';
+import { type Money, money } from '@/models/money/money';
 import type { FixedStakeState } from '@/models/stakes/stake-enums';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
-import { plainAmountText } from '../sale/sale-texts';
 import { freeBetColor } from '../stake-mark-colors';
 import styles from './coupon-cards.module.css';
 import { stakeStatusColour, stakeStatusText } from './coupon-texts';
@@ -59,7 +59,7 @@ export function FixedStakeStatus({
       <div className={styles.statusBlock} data-insured="true" data-testid="fixed_stake_status_block">
         <span className={styles.insuredStatus}>{stakeStatusText(state, text)}</span>
         <span className={styles.insuranceSum}>
-          +{plainAmountText(insuranceSum)}
+          +{formatMoney(money(insuranceSum, emptyCurrency), locale)}
           <KitIcon
             glyph={tarvelinGlyphs.stakeFreeBet}
             size={16}

@@ -20,9 +20,9 @@ import { FixedStakeScreenModel } from './fixed-stake-screen-model';
 import { FixedStakeScreenWM } from './fixed-stake-screen-wm';
 import { StakeCardTrailing } from './stake-card-trailing';
 
-const inIntl = (ui: React.ReactElement) =>
+const inIntl = (ui: React.ReactElement, locale = 'ru') =>
   renderInTheme(
-    <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+    <IntlProvider locale={locale} defaultLocale="ru" onError={() => {}}>
       {ui}
     </IntlProvider>,
   );
@@ -54,6 +54,11 @@ describe('the status block', () => {
       within(block).getByRole('img', { name: 'Фрибет' }).style.getPropertyValue('--kit-icon-color'),
     ).toBe('var(--kit-color-accent-violet)');
     expect(block.dataset.insured).toBe('true');
+  });
+
+  it('writes the insurance sum as the winning beside it is written, in the language shown', () => {
+    inIntl(<FixedStakeStatus state="losing" winning={winning} insuranceSum={new Decimal('1234.5')} />, 'en');
+    expect(spaced(screen.getByTestId('fixed_stake_status_block').textContent)).toMatch(/\+1,234\.50$/);
   });
 
   it.each([
