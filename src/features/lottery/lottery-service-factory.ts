@@ -17,6 +17,7 @@ export function createLotteryService(
     counters,
     events,
     now: () => DateTime.local(Date.now()),
+    // Caught so later events still apply; a SEVERE record reaches the crash reports as the uncaught error would.
     reportError: (error) => log.severe('A lottery event or reply could not be applied', error),
   });
 }

@@ -19,7 +19,10 @@ export function isSupportChatAvailable(settings: SupportSettings): boolean {
   return chatPlatforms.has(settings.platform) && isSupportChatConfigured(settings);
 }
 
-/** The contacts sheet when there is anything besides the chat, or no chat here at all. */
+/**
+ * The contacts sheet when no chat runs here, or when a support phone is set: the configuration has no switch
+ * of its own for this, and the phone is what the payment sheet offers beside the chat.
+ */
 export function offersSupportChoice(settings: SupportSettings): boolean {
   return !isSupportChatAvailable(settings) || settings.phoneSupport !== '';
 }
