@@ -232,6 +232,7 @@ export class LineListController {
     this.followSnapshot();
     const existing = this.notifiers.get(match.id);
     const model = presentationFor(match, this.rowInputs());
+    // A match added again keeps its notifier: a row already drawn from it would not hear a replacement.
     if (existing) existing.set(model);
     else this.notifiers = new Map(this.notifiers).set(match.id, this.createRow(match.id, model));
     this.refreshAfterDelivery();
