@@ -49,6 +49,26 @@ describe('the PIN keypad', () => {
     expect(screen.getAllByRole('button')).toHaveLength(10);
   });
 
+  it('draws its bottom action as the tertiary text button of medium size, which runs it', () => {
+    const onPressed = vi.fn();
+    renderInTheme(
+      <PinKeypad
+        title="Введите ПИН-код"
+        testId="pin"
+        placeCount={4}
+        enteredCount={0}
+        errorText=""
+        onDigit={() => {}}
+        bottomAction={{ label: 'Выйти', onPressed }}
+        text={(defaultText) => defaultText}
+      />,
+    );
+    const exit = screen.getByRole('button', { name: 'Выйти' });
+    expect([exit.dataset.kind, exit.dataset.size]).toEqual(['tertiary', 'M']);
+    exit.click();
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['a phone', { width: 390, height: 844 }, true],
     ['a tablet', { width: 800, height: 1100 }, false],

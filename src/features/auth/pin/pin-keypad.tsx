@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -144,12 +144,11 @@ export function PinKeypad({
               </span>
             </div>
             {bottomAction && (
-              // The kit's text-only button is its invisible kind; it has no tertiary one.
               <span className={styles.bottom}>
-                <TarvelinButton
+                <KitTextButton
                   label={bottomAction.label}
-                  size="medium"
-                  kind="invisible"
+                  size="M"
+                  type="tertiary"
                   onPressed={bottomAction.onPressed}
                 />
               </span>
