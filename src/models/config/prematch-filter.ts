@@ -3,7 +3,10 @@ import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/
 export const prematchFilterTemplates = ['minute', 'hour', 'day', 'complex'] as const;
 export type PrematchFilterTemplate = (typeof prematchFilterTemplates)[number];
 
-/** One time filter of the prematch line. */
+/**
+ * One time filter of the prematch line, under the reply's own names: `value` is the filter's id (what analytics
+ * reports), `label` its amount and `template` its unit.
+ */
 export const PrematchFilterModel = defineRecord('PrematchFilterModel', () => ({
   value: wholeNumber(),
   label: wholeNumber(),
