@@ -12,7 +12,7 @@ export class PlayerStateFlags {
   readonly hasError = new ObservableValue(false);
 
   dispose(): void {
-    for (const flag of [this.isLoading, this.isPlaying, this.isEnded, this.isMuted, this.hasError])
+    for (const flag of [this.isLoading, this.isMuted, this.isPlaying, this.isEnded, this.hasError])
       flag.dispose();
   }
 }
