@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, lineCards, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  lineCards,
+  openPhonePage,
+  saveScreenshot,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -11,7 +19,7 @@ async function openLiveMatch(page: Page): Promise<Locator> {
   const matchId = ((await cards.first().getAttribute('data-testid')) ?? '').replace(/^.*match_details_/, '');
   await cards.first().locator('[data-testid$="gesture_detector"]').click();
   const screen = page.getByTestId(`match_screen_${matchId}`);
-  await screen.locator('[data-view-key="match_header_live"]').waitFor({ timeout: 20_000 });
+  await screen.locator('[data-testid="match_header_live"]').waitFor({ timeout: 20_000 });
   return screen;
 }
 
@@ -19,10 +27,10 @@ async function openLiveMatch(page: Page): Promise<Locator> {
 function headerLayout(screen: Locator) {
   return screen.evaluate((root) => {
     const box = (element: Element | null | undefined) => element?.getBoundingClientRect();
-    const header = root.querySelector('[data-view-key="match_header"]');
-    const badge = header?.querySelector('[data-view-key="match_header_team_icon_decorator_1"]');
+    const header = root.querySelector('[data-testid="match_header"]');
+    const badge = header?.querySelector('[data-testid="match_header_team_icon_decorator_1"]');
     const name = header?.querySelector('[data-participant-name="1"]');
-    const badge2 = header?.querySelector('[data-view-key="match_header_team_icon_decorator_2"]');
+    const badge2 = header?.querySelector('[data-testid="match_header_team_icon_decorator_2"]');
     const name2 = header?.querySelector('[data-participant-name="2"]');
     const strip = root.querySelector('[data-testid="lines"]');
     const appBar = root.querySelector('[data-testid="match_app_bar"]');
@@ -57,7 +65,7 @@ describe('match header', () => {
     expect(top.headerTop).toBe(top.appBarBottom);
     // The feed's logo paths come from the image host, as WebP, not from the app's own address.
     const logo = screen.locator(
-      '[data-view-key="match_header"] [data-view-key="match_header_team_icon_decorator_1"] img',
+      '[data-testid="match_header"] [data-testid="match_header_team_icon_decorator_1"] img',
     );
     await expect
       .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
@@ -103,6 +111,38 @@ describe('match header', () => {
     await page.mouse.wheel(0, -5000);
     await expect.poll(async () => (await headerLayout(screen)).progress).toBe('1');
     await expect.poll(async () => (await headerLayout(screen)).stageShown).toBe(true);
+    await page.context().close();
+  });
+
+  it('turns a live football match over to its statistics with the toggle under the header, and back', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const screen = await openLiveMatch(page);
+    const matchId = Number((await screen.getAttribute('data-testid'))?.replace('match_screen_', ''));
+    // Yellow cards 101, red 102, corners 103, fouls 105: both sides each.
+    await expect(
+      backendPost(`/dev/line/matches/${matchId}/statistics`, {
+        statistics: { 101: [2, 1], 102: [1, 0], 103: [5, 3], 105: [7, 9] },
+      }),
+    ).resolves.toEqual({ statistics: true });
+    const header = screen.getByTestId('match_header');
+    const toggle = screen.getByTestId('match_header_content_toggle');
+    await toggle.getByRole('button', { name: 'Доп. статистика' }).click({ timeout: 20_000 });
+
+    const rows = header.locator('[data-layout="statistics"] [data-statistic-row]');
+    await expect.poll(() => rows.allTextContents()).toEqual(['12Карточки10', '5Угловые3', '7Фолы9']);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'match-header-statistics');
+    await expect(
+      axeInLooks(page, `[data-testid="match_screen_${matchId}"]`, undefined, {
+        screenshot: 'match-header-statistics',
+      }),
+    ).resolves.toEqual([]);
+
+    await toggle.getByRole('button', { name: 'Вернуться к счету' }).click();
+    await expect.poll(() => header.getAttribute('data-face')).toBe('scoreboard');
+    await expect(toggle.getByRole('button', { name: 'Доп. статистика' }).count()).resolves.toBe(1);
+    await backendPost('/dev/line/reset', {});
     await page.context().close();
   });
 });

@@ -346,7 +346,7 @@ describe('match screen', () => {
     const matchId = (await tennisCard()) as number;
     const pictureLoaded = page.waitForResponse(/\/pictures\/betting\/assets\/images\/court-\w+-bg\.webp$/);
     await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
-    const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-view-key="match_header"]');
+    const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-testid="match_header"]');
     await header.waitFor({ timeout: 20_000 });
     expect((await pictureLoaded).status()).toBe(200);
     const picture = header.locator('[class*="picture"]');
@@ -371,7 +371,7 @@ describe('match screen', () => {
     const { matchId: footballId } = await openFootballMatch(page);
     const footballHeader = page
       .getByTestId(`match_screen_${footballId}`)
-      .locator('[data-view-key="match_header"]');
+      .locator('[data-testid="match_header"]');
     await footballHeader.waitFor({ timeout: 20_000 });
     await expect(footballHeader.locator('[class*="picture"]').count()).resolves.toBe(0);
     await page.context().close();
@@ -390,7 +390,7 @@ describe('match screen', () => {
     await card.locator('[data-testid$="gesture_detector"]').click();
     const header = page
       .getByTestId(`match_screen_${matchId}`)
-      .locator('[data-view-key="match_header"] [data-layout="outright"]');
+      .locator('[data-testid="match_header"] [data-layout="outright"]');
     await header.waitFor({ timeout: 20_000 });
     await expect(header.innerText()).resolves.toContain(name);
     await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);

@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainStakeBets } from '@/features/line/line-list/match-row-model';
 import { MatchClass, MatchStatus } from '@/models/line/match';
+import { extraFootballStatistics } from '@/models/line/match-statistics';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscription } from '@/network/line_feed/line-subscription';
 import mainStakes from '../fixtures/config/main-stakes.json';
@@ -133,6 +134,28 @@ describe('LineGenerator', () => {
       expect(line.current!.matches.get(matchId)).toMatchObject({
         type: 'outright',
         name: 'Победитель турнира',
+      });
+    }
+  });
+
+  it("gives a live football match the statistics a test asks for, read as the app's match statistics", () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('m-s-0').open();
+    line.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot() }).diff);
+    const matches = [...line.current!.matches.values()];
+    const live = matches.find((match) => match.sportId === 1 && match.status === MatchStatus.inProgress)!;
+    const prematch = matches.find((match) => match.status === MatchStatus.notStarted)!;
+    expect(generator.setStatistics(prematch.id, { 103: [5, 3] })).toBe(false);
+    expect(generator.setStatistics(live.id, { 102: [1, 0], 103: [5, 3] })).toBe(true);
+    line.applyUpdate(readUpdate({ t: 'm', d: generator.diffFor({}, generator.tick())! }).diff);
+    const later = new LineSubscription('m-s-0').open();
+    later.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [live.id] }) }).diff);
+    for (const current of [line, later]) {
+      const statistics = extraFootballStatistics(current.current!.matches.get(live.id)!.scores);
+      expect(statistics).toMatchObject({
+        redCards: { side1: 1, side2: 0 },
+        cornerKicks: { side1: 5, side2: 3 },
+        yellowCards: undefined,
       });
     }
   });

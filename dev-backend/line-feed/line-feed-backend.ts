@@ -129,6 +129,17 @@ export function registerLineFeed(
         : reply.code(404).send({ error: 'unknown match' });
     },
   );
+  app.post<{ Params: { id: string }; Body: { statistics?: unknown } }>(
+    '/dev/line/matches/:id/statistics',
+    async (request, reply) => {
+      const statistics = request.body?.statistics;
+      if (!isStatistics(statistics))
+        return reply.code(400).send({ error: 'expected { "statistics": { "<code>": [side1, side2] } }' });
+      return generator.setStatistics(Number(request.params.id), statistics)
+        ? { statistics: true }
+        : reply.code(404).send({ error: 'no live football match of that id' });
+    },
+  );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/finish', async (request, reply) =>
     generator.finishMatch(Number(request.params.id))
       ? { finished: true }
@@ -170,4 +181,15 @@ export function registerLineFeed(
   timer.unref();
   app.addHook('onClose', async () => clearInterval(timer));
   return generator;
+}
+
+function isStatistics(value: unknown): value is Record<number, readonly [number, number]> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.entries(value).every(
+    ([code, pair]) =>
+      /^\d+$/.test(code) &&
+      Array.isArray(pair) &&
+      pair.length === 2 &&
+      pair.every((count) => Number.isInteger(count) && count >= 0),
+  );
 }

@@ -88,6 +88,7 @@ export class LineGenerator {
   private readonly heldClosed = new Set<number>();
   private readonly finishRequests = new Set<number>();
   private readonly outrights = new Set<number>();
+  private readonly restated = new Set<number>();
   /** Finished matches by id, with the ticks left before each leaves the line. */
   private readonly finishing = new Map<number, number>();
   /** Randomly suspended markets and matches, with the ticks left before each reopens. */
@@ -129,6 +130,7 @@ export class LineGenerator {
       this.heldClosed,
       this.finishRequests,
       this.outrights,
+      this.restated,
       this.finishing,
       this.suspendedStakes,
       this.suspendedMatches,
@@ -189,6 +191,15 @@ export class LineGenerator {
     if (!match) return false;
     match.outrightName = name;
     this.outrights.add(matchId);
+    return true;
+  }
+
+  /** A live football match carries these statistics from the next tick on (statistic code → both sides). */
+  setStatistics(matchId: number, statistics: Readonly<Record<number, readonly [number, number]>>): boolean {
+    const match = this.matches.get(matchId);
+    if (!match?.live || match.finished || match.sport.model !== 10) return false;
+    match.statistics = statistics;
+    this.restated.add(matchId);
     return true;
   }
 
@@ -418,6 +429,11 @@ export class LineGenerator {
       Object.assign(touch(match), { t: 2, n: match.outrightName });
     }
     this.outrights.clear();
+    for (const id of this.restated) {
+      const match = this.matches.get(id);
+      if (match?.live) touch(match).sc = wireScores(match);
+    }
+    this.restated.clear();
     for (const id of this.moving) {
       const match = this.matches.get(id);
       for (const stake of match?.stakes ?? []) {

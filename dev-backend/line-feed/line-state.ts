@@ -39,6 +39,8 @@ export interface MatchState {
   /** The event's name when a test made it an outright (a winner of the tournament, no two sides). */
   outrightName?: string;
   readonly score: [number, number];
+  /** Whole-match statistics a test gave a live football match: statistic code → both sides' counts. */
+  statistics?: Readonly<Record<number, readonly [number, number]>>;
   readonly stakes: StakeState[];
 }
 

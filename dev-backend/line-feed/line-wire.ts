@@ -31,7 +31,12 @@ export function classOf(match: MatchState, context: WireContext): number {
 export function wireScores(match: MatchState): Wire {
   // The match total sits under the sport model's whole-match score and period kinds (model × 10).
   const whole = match.sport.model * 10;
-  return { [whole]: { [whole]: { 0: { 1: match.score[0], 2: match.score[1] } } } };
+  const scores: Wire = { [whole]: { [whole]: { 0: { 1: match.score[0], 2: match.score[1] } } } };
+  // Statistics are kept under their own codes, in the whole-match period.
+  for (const [code, [side1, side2]] of Object.entries(match.statistics ?? {})) {
+    scores[code] = { [whole]: { 0: { 1: side1, 2: side2 } } };
+  }
+  return scores;
 }
 
 export function wireTimer(match: MatchState, context: WireContext): Wire {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { cssOf } from '@/ui_kit/kit-color';
@@ -79,7 +79,7 @@ describe('MatchScoreBoard', () => {
     const model = prematchModel();
     const withLogo = { ...model, firstTeam: { ...model.firstTeam, logo: '/logos/1.png' } };
     const { container } = renderInTheme(board({ model: withLogo }));
-    const badge = container.querySelector<HTMLElement>('[data-view-key="match_team_icon_decorator_1"]')!;
+    const badge = container.querySelector<HTMLElement>('[data-testid="match_team_icon_decorator_1"]')!;
     if (event === 'load') fireEvent.load(badge.querySelector('img')!);
     if (event === 'error') fireEvent.error(badge.querySelector('img')!);
     expect(!!badge.querySelector('[data-kit-icon]')).toBe(icon);
@@ -88,9 +88,9 @@ describe('MatchScoreBoard', () => {
 
   it('writes the live total with " - ", never shows a missing card side, and draws the period chips', () => {
     const { container } = renderInTheme(board({ model: liveModel('football'), statusText: 'Лайв' }));
-    expect(container.querySelector('[data-view-key="match_total_score"]')?.textContent).toContain('2 - 1');
+    expect(container.querySelector('[data-testid="match_total_score"]')?.textContent).toContain('2 - 1');
     expect(container.querySelector('[data-layout]')?.textContent).not.toContain('-1');
-    expect(container.querySelector('[data-view-key="live_score_info"]')?.textContent).toBe('1:01:1');
+    expect(container.querySelector('[data-testid="live_score_info"]')?.textContent).toBe('1:01:1');
     expect(container.querySelector('[data-status-chip]')?.textContent).toBe('Лайв');
     // The match's label is the kit's small, round, neutral tag.
     expect(
@@ -108,7 +108,7 @@ describe('MatchScoreBoard', () => {
     ],
   ])('stands the kit placeholder in for the score with %s', (_, score) => {
     const { container } = renderInTheme(board({ model: liveModel('football', { score }) }));
-    const centre = container.querySelector('[data-view-key="match_total_score"]')!;
+    const centre = container.querySelector('[data-testid="match_total_score"]')!;
     expect(
       centre.querySelector(
         '[data-total-placeholder] [aria-hidden="true"][style*="--kit-skeleton-width: 40px"]',
@@ -156,7 +156,7 @@ describe('MatchScoreBoard', () => {
     it('draws each period as a small square neutral tag, the one in play with its glyph', () => {
       const { container } = renderInTheme(board({ model: liveModel('football') }));
       const periods = [
-        ...container.querySelectorAll<HTMLElement>('[data-view-key="live_score_info"] [data-shape]'),
+        ...container.querySelectorAll<HTMLElement>('[data-testid="live_score_info"] [data-shape]'),
       ];
       expect(periods.map((tag) => [tag.textContent, tag.dataset.shape, tag.dataset.tone])).toEqual([
         ['1:0', 'square', 'neutral'],
@@ -219,7 +219,7 @@ describe('MatchScoreBoard', () => {
     expect(container.querySelector('[data-layout="set"]')).toBeTruthy();
     const cells = [...container.querySelectorAll('[data-score-cell]')].map((c) => c.textContent);
     expect(cells).toEqual(['', 'A40', '64', '75', '35', '20']);
-    expect(container.querySelector('[data-view-key="live_score_info"]')).toBeNull();
+    expect(container.querySelector('[data-testid="live_score_info"]')).toBeNull();
   });
 
   it.each([
@@ -311,8 +311,8 @@ describe('ScoreBoardHeader', () => {
     ['statistics face', { statisticsShown: true }],
   ] as const)('keys the badges of the %s from the parent key', (_, props) => {
     const { container } = renderInTheme(header(props));
-    const keys = [...container.querySelectorAll<HTMLElement>('[data-view-key*="team_icon_decorator"]')].map(
-      (badge) => badge.dataset.viewKey,
+    const keys = [...container.querySelectorAll<HTMLElement>('[data-testid*="team_icon_decorator"]')].map(
+      (badge) => badge.dataset.testid,
     );
     expect(keys).toEqual(['match_team_icon_decorator_1', 'match_team_icon_decorator_2']);
   });
@@ -341,7 +341,7 @@ describe('ScoreBoardHeader', () => {
     ],
   ] as const)('%s: the statistics face centre reads %s without the status line', (_, text, model) => {
     const { container } = renderInTheme(header({ model, statisticsShown: true }));
-    const centre = container.querySelector('[data-layout="statistics"] [data-view-key="match_total_score"]');
+    const centre = container.querySelector('[data-layout="statistics"] [data-testid="match_total_score"]');
     expect(centre?.textContent).toBe(text);
     expect(container.querySelector('[data-status-line]')).toBeNull();
   });
@@ -361,7 +361,10 @@ describe('ScoreBoardHeader', () => {
   it('flips with the toggle and offers it only with a record', () => {
     const toggles: number[] = [];
     const { rerender } = renderInTheme(header({ onToggleStatistics: () => toggles.push(1) }));
-    fireEvent.click(screen.getByRole('button', { name: 'Доп. статистика' }));
+    // The toggle is found by the key made from the header's own.
+    fireEvent.click(
+      within(screen.getByTestId('match_content_toggle')).getByRole('button', { name: 'Доп. статистика' }),
+    );
     rerender(header({ statisticsShown: true }));
     expect(screen.getByRole('button', { name: 'Вернуться к счету' })).toBeTruthy();
     rerender(header({ statistics: null }));

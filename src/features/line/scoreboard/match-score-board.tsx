@@ -163,7 +163,7 @@ export function ParticipantBadge(props: {
       data-form={row ? 'row' : 'column'}
       style={style}
     >
-      <span className={styles.badge} data-view-key={keyOf(props.viewKey, `team_icon_decorator_${side}`)}>
+      <span className={styles.badge} data-testid={keyOf(props.viewKey, `team_icon_decorator_${side}`)}>
         <BadgeFace key={props.team.logo ?? ''} logo={props.team.logo} sportId={props.sportId} />
       </span>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group */}
@@ -245,7 +245,7 @@ export function LiveCentre(props: {
   if (title.sport === 'boxing') {
     return (
       // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
-      <div role="group" className={styles.centre} data-view-key="match_total_score" aria-label={label}>
+      <div role="group" className={styles.centre} data-testid="match_total_score" aria-label={label}>
         <RoundView {...props} />
       </div>
     );
@@ -254,7 +254,7 @@ export function LiveCentre(props: {
   const compact = collapse >= 0.8;
   const toCompact = { '--compact': String(1 - folded(collapse, 0.8, 1)) } as CSSProperties;
   return (
-    <div className={styles.centre} data-view-key="match_total_score">
+    <div className={styles.centre} data-testid="match_total_score">
       {total ? (
         <span className={styles.total} data-compact={compact ? '' : undefined} style={toCompact}>
           {total}
@@ -339,7 +339,7 @@ function BottomRow({
     <div className={`${styles.bottomRow} ${styles.folding}`} style={foldStyle(shown)}>
       <SideExtras score={score} side={1} />
       {pairs.length > 0 ? (
-        <span className={styles.periodChips} data-view-key="live_score_info">
+        <span className={styles.periodChips} data-testid="live_score_info">
           {pairs.map((pair, index) => (
             <KitTag
               // biome-ignore lint/suspicious/noArrayIndexKey: the position is the period
@@ -491,10 +491,10 @@ function PrematchStart(props: {
 export function MatchScoreBoard(props: MatchScoreBoardProps) {
   const { model, collapse } = props;
   const now = props.now ?? systemNow;
-  if (!model) return <div className={styles.empty} data-view-key={keyOf(props.viewKey, 'empty')} />;
+  if (!model) return <div className={styles.empty} data-testid={keyOf(props.viewKey, 'empty')} />;
   if (model.kind === 'outright') {
     return (
-      <div className={styles.face} data-layout="outright" data-view-key={keyOf(props.viewKey, 'outright')}>
+      <div className={styles.face} data-layout="outright" data-testid={keyOf(props.viewKey, 'outright')}>
         <span className={styles.stage}>{props.stageAndTournament}</span>
         <StatusChip text={props.statusText} />
         {props.outrightText && <span className={styles.stage}>{props.outrightText}</span>}
@@ -517,7 +517,7 @@ export function MatchScoreBoard(props: MatchScoreBoardProps) {
     return <SetLayout viewKey={props.viewKey} model={model} top={top} />;
   }
   return (
-    <div className={styles.face} data-layout={model.kind} data-view-key={keyOf(props.viewKey, model.kind)}>
+    <div className={styles.face} data-layout={model.kind} data-testid={keyOf(props.viewKey, model.kind)}>
       {top}
       <div className={styles.teams} data-form={collapse >= 0.5 ? 'row' : 'column'}>
         <ParticipantBadge

@@ -127,7 +127,7 @@ export function StatisticsToggle(props: {
   const back = useKitMessage('MatchStatisticsI18n_showScoreboard', 'Вернуться к счету');
   const more = useKitMessage('MatchStatisticsI18n_showStatistics', 'Доп. статистика');
   return (
-    <div className={styles.toggle} data-view-key={`${props.viewKey}_content_toggle`}>
+    <div className={styles.toggle} data-testid={`${props.viewKey}_content_toggle`}>
       <KitTextButton
         label={props.shown ? back : more}
         icon={props.shown ? 59471 : 59487}

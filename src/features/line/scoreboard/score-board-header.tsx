@@ -79,7 +79,7 @@ export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
     <div
       className={styles.header}
       style={{ background: headerGradientCss(props.sportId) }}
-      data-view-key={props.viewKey}
+      data-testid={props.viewKey}
       data-face={face}
     >
       {/* The overlay runs from the kit's fixed transparent colour (#00000000) to its fixed dark text colour:
