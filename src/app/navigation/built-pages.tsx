@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { getLogger } from '@/common/logging/logger';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
 import { MainAppBarSlot } from './main-app-bar-slot';
@@ -43,7 +44,10 @@ const TournamentPage = lazy(() =>
 
 // Fetched with the page's own code: the first screen does not carry the crash event sender.
 const reportBonusClubCrash = (name: string) =>
-  void import('@/app/crash/report-error-event').then((module) => module.reportCrashEvent(name));
+  void import('@/app/crash/report-error-event')
+    .then((module) => module.reportCrashEvent(name))
+    // A sender that could not be fetched is told in the log rather than as an unhandled rejection.
+    .catch((error: unknown) => getLogger('BonusClubScreen').warning(`Не отправлено событие ${name}`, error));
 const BonusClubScreen = lazy(() =>
   import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
 );

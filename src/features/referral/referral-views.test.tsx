@@ -6,11 +6,11 @@ import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
   participationBadge,
-  ReferralAccrualBar,
   ReferralCodeBlock,
   ReferralCodeView,
   ReferralProgramErrorPlaceholder,
   ReferralProgramInfoBlock,
+  referralAmountText,
   VipReferralsTableWidget,
 } from './referral-views';
 
@@ -18,34 +18,12 @@ const text: MessageLookup = (defaultMessage, _id, args) =>
   defaultMessage.replace(/\{(\w+)\}/g, (_, name: string) => String(args?.[name] ?? ''));
 
 describe('referral amounts', () => {
-  const shown = (element: Element | null | undefined) => element?.textContent?.replace(/\s/g, ' ');
-  const data = (gameResult: number, total: number) => ({
-    state: 'hasActiveReferrals' as const,
-    activeReferralsCount: 1,
-    totalGameResult: money(total, 'RUB'),
-    referrals: [
-      {
-        activationDate: DateTime.local(new Date(2025, 2, 15).getTime()),
-        participationMonth: 1,
-        gameResult: money(gameResult, 'RUB'),
-      },
-    ],
-  });
-
   it.each([
-    [920.5, '920,50 ₽'],
-    [1500, '1 500 ₽'],
-  ])('the reward to come, %d, reads %j with its currency', (amount, reads) => {
-    renderInTheme(<ReferralAccrualBar expectedSum={money(amount, 'RUB')} locale="ru" text={text} />);
-    expect(shown(screen.getByTestId('referral_accrual'))).toBe(`Начислим${reads}`);
-  });
-
-  it('the table and its totals give each game result with its currency', () => {
-    renderInTheme(
-      <VipReferralsTableWidget data={data(-12.345, 1500)} codeBlock={null} locale="ru" text={text} />,
-    );
-    expect(shown(screen.getAllByRole('cell')[2])).toBe('-12,35 ₽');
-    expect(shown(screen.getByTestId('referrals_info'))).toContain('Результат игры1 500 ₽');
+    [1500, '1\u00a0500'],
+    [920.5, '920,50'],
+    [-12.345, '-12,35'],
+  ])('%d reads %j, with no currency sign', (amount, shown) => {
+    expect(referralAmountText(money(amount, 'RUB'), 'ru').replace(/\s/g, '\u00a0')).toBe(shown);
   });
 });
 

@@ -194,6 +194,7 @@ function TabContent({
             stage: report.kind === 'started' ? 'started' : report.succeeded ? 'taken' : 'failed',
             amountText: formatMoney(report.amount),
             betsCount: report.betsCount,
+            placement: report.placement,
           }),
       });
       return {

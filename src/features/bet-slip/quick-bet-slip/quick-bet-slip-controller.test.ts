@@ -105,6 +105,22 @@ describe('QuickBetSlipController', () => {
     },
   );
 
+  it.each([
+    [
+      'a later tab stake',
+      (quick: QuickBetSlipController) =>
+        quick.followTabPlacement({ stage: 'started', amountText: '500 ₽', betsCount: 1, placement: 2 }),
+    ],
+    ['a quick stake', (quick: QuickBetSlipController) => quick.placing('500 ₽')],
+  ])('keeps %s over the late end of a stake held for its read-back', (_, later) => {
+    const { quick } = controller();
+    quick.followTabPlacement({ stage: 'started', amountText: '300 ₽', betsCount: 3, placement: 1 });
+    later(quick);
+    quick.followTabPlacement({ stage: 'failed', amountText: '300 ₽', betsCount: 3, placement: 1 });
+    quick.followTabPlacement({ stage: 'taken', amountText: '300 ₽', betsCount: 3, placement: 1 });
+    expect(quick.status.value).toEqual({ kind: 'placing', amountText: '500 ₽' });
+  });
+
   it('stops following the slip once disposed', () => {
     const { quick, selection, events } = controller();
     quick.openQuickCart();

@@ -23,6 +23,8 @@ export interface TabPlacementReport {
   readonly stage: 'started' | 'taken' | 'failed';
   readonly amountText: string;
   readonly betsCount: number;
+  /** Which placement this is: an end is told only while its start is the last one the button shows. */
+  readonly placement?: number;
 }
 
 /**
@@ -37,6 +39,8 @@ export class QuickBetSlipController {
   readonly placedStake = new ObservableValue<QuickPlacedStake | null>(null);
   private readonly release: () => void;
   private lastSize: number;
+  /** The tab placement the button shows as running; none once a quick one has started. */
+  private followedTab: number | undefined;
 
   constructor(private readonly deps: QuickBetSlipDeps) {
     this.lastSize = deps.selection.value.size;
@@ -75,6 +79,7 @@ export class QuickBetSlipController {
   }
 
   placing(amountText: string): void {
+    this.followedTab = undefined;
     this.status.set({ kind: 'placing', amountText });
   }
 
@@ -95,8 +100,15 @@ export class QuickBetSlipController {
    * only the way to my bets), and no sheet of the quick slip was open to close.
    */
   followTabPlacement(report: TabPlacementReport): void {
-    if (report.stage === 'started') this.placing(report.amountText);
-    else if (report.stage === 'failed') this.failed();
+    if (report.stage === 'started') {
+      this.placing(report.amountText);
+      this.followedTab = report.placement;
+      return;
+    }
+    // A stake held for its read-back may end long after a later stake has been placed: its end must not
+    // stand in for the later one's.
+    if (report.placement !== this.followedTab) return;
+    if (report.stage === 'failed') this.failed();
     else {
       this.placedStake.set(null);
       this.status.set({ kind: 'succeeded', amountText: report.amountText, betsCount: report.betsCount });

@@ -484,6 +484,8 @@ describe('a stake the hub does not take, or whose outcome is not known', () => {
       amountLeft,
     ]);
     expect(over.placing.slice(1)).toMatchObject([{ kind: 'finished', succeeded: taken, betsCount: 1 }]);
+    // The late end names the placement its start named, so a follower can tell it from a later one.
+    expect(over.placing[1]?.placement).toBe(over.placing[0]?.placement);
   });
 });
 

@@ -56,9 +56,16 @@ export interface ClassicPlacementDeps {
 }
 
 export type PlacingReport =
-  | { readonly kind: 'started'; readonly amount: Money; readonly betsCount: number }
+  | {
+      readonly kind: 'started';
+      readonly amount: Money;
+      readonly betsCount: number;
+      /** The same for the start and the end of one placement, however late its read-back ends it. */
+      readonly placement?: number;
+    }
   | {
       readonly kind: 'finished';
+      readonly placement?: number;
       readonly succeeded: boolean;
       readonly amount: Money;
       readonly betsCount: number;
@@ -67,6 +74,8 @@ export type PlacingReport =
     };
 
 type ClassicTab = BetSlipSingleContentWM | BetSlipExpressContentWM;
+
+let placementsStarted = 0;
 
 /** The warning a code gives a tab; codes 14 and 15 concern an express only. */
 export function makeStakeWarning(code: number | null, tab: ClassicTab, texts: SlipTexts): string | null {
@@ -159,7 +168,8 @@ export class ClassicTabPlacement {
     tab.isLoading.set(true);
     tab.showWarning(null);
     deps.lastPlacement.set({ amount, betsCount });
-    deps.onPlacing?.({ kind: 'started', amount, betsCount });
+    const placement = ++placementsStarted;
+    deps.onPlacing?.({ kind: 'started', amount, betsCount, placement });
     let succeeded = false;
     const place = () =>
       isExpress
@@ -191,10 +201,11 @@ export class ClassicTabPlacement {
     } finally {
       tab.isLoading.set(false);
       // A stake whose outcome is unknown is still being placed until the read-back tells.
-      if (unknownDialog === null) deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
+      if (unknownDialog === null)
+        deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount, placement });
       // A placement that threw says nothing of the amount staked.
       if (!threw) deps.reporter.reportAmount(preset, '');
-      if (unknownDialog !== null) void this.followReadBack(unknownDialog, amount, betsCount);
+      if (unknownDialog !== null) void this.followReadBack(unknownDialog, amount, betsCount, placement);
     }
   }
 
@@ -213,9 +224,14 @@ export class ClassicTabPlacement {
   }
 
   /** Once the placed stakes are read back: a stake found is reported placed, none is "not delivered". */
-  protected async followReadBack(dialogId: string, amount: Money, betsCount: number): Promise<void> {
+  protected async followReadBack(
+    dialogId: string,
+    amount: Money,
+    betsCount: number,
+    placement?: number,
+  ): Promise<void> {
     const verdict = await this.deps.readBackOf?.(dialogId);
-    if (verdict?.kind !== 'placed') this.settledByReadBack(false, amount, betsCount);
+    if (verdict?.kind !== 'placed') this.settledByReadBack(false, amount, betsCount, placement);
     if (!verdict) return;
     if (verdict.kind === 'placed') {
       const answer = StakeFixResponseModel.create({
@@ -227,7 +243,7 @@ export class ClassicTabPlacement {
         winning: null,
         stakeState: 'accepted',
       });
-      this.settledByReadBack(this.handleResult(answer, betsCount), amount, betsCount);
+      this.settledByReadBack(this.handleResult(answer, betsCount), amount, betsCount, placement);
     } else if (this.deps.screenShown()) {
       // The read-back reached the server and found no such stake: it was not placed, the connection holds.
       this.tab.showNote(cannotAcceptStakeText(this.deps.texts));
@@ -235,8 +251,13 @@ export class ClassicTabPlacement {
   }
 
   /** The end of a placement whose outcome the read-back told, for whoever follows the tab's placements. */
-  protected settledByReadBack(succeeded: boolean, amount: Money, betsCount: number): void {
-    this.deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
+  protected settledByReadBack(
+    succeeded: boolean,
+    amount: Money,
+    betsCount: number,
+    placement?: number,
+  ): void {
+    this.deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount, placement });
   }
 
   /** Hands the answer to the reports; on success clears the amount. Answers whether it succeeded. */

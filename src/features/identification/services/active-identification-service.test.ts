@@ -173,6 +173,28 @@ describe('a wallet loaded after the first screen', () => {
     expect(await service.isIdentified()).toEqual({ ok: true, value: true });
     expect(made.nomapay).toBe(2);
   });
+
+  it.each([
+    ['nomapay', false],
+    ['cupis', true],
+  ] as const)(
+    "a sign-out whose %s code cannot be fetched leaves the wallet's flags as its own reset would",
+    async (module, kept) => {
+      const { service, loads, preferences } = active(module, { loadAfter: () => new Promise(() => {}) });
+      preferences.set(walletKeys[module].sheetShown, true);
+      preferences.set(walletKeys[module].waitingNavigationBlocked, true);
+      loads.failing = true;
+      await service.resetOnSignOut();
+      expect([service.sheetShown, service.isWaitingNavigationBlocked()]).toEqual([kept, kept]);
+    },
+  );
+
+  it('lets the sign-out wait until the wallet loaded on the way has been reset', async () => {
+    const { service, nomapay, preferences } = active('nomapay', { loadAfter: () => new Promise(() => {}) });
+    preferences.set(walletKeys.nomapay.waitingNavigationBlocked, true);
+    await service.resetOnSignOut();
+    expect(nomapay.isWaitingNavigationBlocked()).toBe(false);
+  });
 });
 
 describe('account deletion by the wallet services', () => {

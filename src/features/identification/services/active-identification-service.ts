@@ -11,7 +11,7 @@ import type { Preferences } from '@/platform/preferences';
 import type { CupisIdentificationService } from './cupis-identification-service';
 import type { IdentificationService } from './identification-service';
 import type { NomaPayIdentificationService } from './nomapay-identification-service';
-import { walletKeys } from './wallet-flag-keys';
+import { clearNomaPayStoredFlags, walletKeys } from './wallet-flag-keys';
 
 export interface ActiveIdentificationDeps {
   /** The module the client configuration names, or null. */
@@ -20,7 +20,7 @@ export interface ActiveIdentificationDeps {
   readonly cupis: () => Promise<CupisIdentificationService>;
   readonly nomapay: () => Promise<NomaPayIdentificationService>;
   /** The wallets' stored flags, read here while the picked wallet's code is not loaded yet. */
-  readonly preferences: Pick<Preferences, 'getBool'>;
+  readonly preferences: Pick<Preferences, 'getBool' | 'set' | 'remove'>;
   /**
    * When `init` loads the picked wallet: without it at once, awaited. Given, `init` answers at once and the
    * wallet loads once this settles (or sooner, when something asks it).
@@ -147,8 +147,19 @@ export class ActiveIdentificationService {
     return this.storedFlag('waitingNavigationBlocked');
   }
 
-  resetOnSignOut(): void {
-    this.withService((service) => service.resetOnSignOut());
+  /**
+   * The sign-out's clear-down, awaited by the sign-out. A wallet whose code cannot be fetched has run
+   * nothing this session but its stored flags are the last client's: they are cleared here, as its own
+   * service would, so the next client neither inherits the waiting block nor misses the sheet.
+   */
+  async resetOnSignOut(): Promise<void> {
+    const service = await this.loadedOrFailure();
+    if (service.ok) {
+      service.value?.resetOnSignOut();
+      return;
+    }
+    log.warning('Не удалось загрузить сервис идентификации', service.error);
+    if (this.pickedModule === 'nomapay') clearNomaPayStoredFlags(this.deps.preferences);
   }
 
   resetToPhoneNumberVerified(): void {

@@ -23,13 +23,13 @@ import {
 import { type ApiResult, CustomBackendException } from '@/network/http/api-result';
 import { IdentificationService, type IdentificationServiceDeps } from './identification-service';
 import { type NomaPayApi, nomaPayOwnStatusPath } from './nomapay-api';
-import { walletKeys } from './wallet-flag-keys';
+import { clearNomaPayStoredFlags, walletKeys } from './wallet-flag-keys';
 
 export {
   IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  NOMAPAY_IDENTIFICATION_INFO_KEY,
   NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
 } from './wallet-flag-keys';
-export const NOMAPAY_IDENTIFICATION_INFO_KEY = 'NOMAPAY_IDENTIFICATION_INFO_KEY';
 
 const fastBindingTexts = {
   invalidBirthDate: { text: 'Некорректные данные', key: 'IdentificationFastBindingI18n_invalidBirthDate' },
@@ -81,12 +81,9 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
     this.infoText = '';
   }
 
-  // The sheet flag goes first, then the waiting block, then the stored data.
   protected override clearStoredFlags(): void {
     this.sheetShown = false;
-    this.writeQuietly(() => this.deps.preferences.set(this.keys.sheetShown, false));
-    this.writeQuietly(() => this.deps.preferences.set(this.keys.waitingNavigationBlocked, false));
-    this.writeQuietly(() => this.deps.preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
+    clearNomaPayStoredFlags(this.deps.preferences, (write) => this.writeQuietly(write));
   }
 
   /** The wallet status of a typed phone, before sign-in; the tracked status is not changed. */

@@ -1,4 +1,5 @@
 import type { RegistrationModule } from '@/models/config/registration-config';
+import type { Preferences } from '@/platform/preferences';
 
 // Apart from the wallets' services: the start reads these flags before a wallet's code is loaded.
 
@@ -8,6 +9,7 @@ export const CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY =
 export const NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY = 'NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY';
 export const IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY =
   'IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY';
+export const NOMAPAY_IDENTIFICATION_INFO_KEY = 'NOMAPAY_IDENTIFICATION_INFO_KEY';
 
 export interface WalletKeys {
   readonly sheetShown: string;
@@ -24,3 +26,16 @@ export const walletKeys: Readonly<Record<RegistrationModule, WalletKeys>> = {
     waitingNavigationBlocked: IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
   },
 };
+
+/**
+ * What NomaPay's sign-out clears from the store, the sheet flag first, then the waiting block, then the
+ * stored data; each write goes through `write`, so one failing does not stop the others.
+ */
+export function clearNomaPayStoredFlags(
+  preferences: Pick<Preferences, 'set' | 'remove'>,
+  write: (change: () => void) => void = (change) => change(),
+): void {
+  write(() => preferences.set(NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY, false));
+  write(() => preferences.set(IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY, false));
+  write(() => preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
+}
