@@ -1,5 +1,4 @@
 import { childKey } from '@/common/child-key';
-import { formatMoney } from '@/models/money/format-money';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -18,6 +17,7 @@ import {
   ReferralInviteContent,
   ReferralLoadingSkeleton,
   ReferralProgramInfoBlock,
+  referralAmountText,
   VipReferralsTableWidget,
 } from './referral-views';
 
@@ -53,7 +53,7 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
             (close) => (
               <ReferralAccrualDialog
                 monthName={standaloneMonth(accrual.period.toDate(), locale)}
-                amountText={formatMoney(accrual.sum, locale)}
+                amountText={referralAmountText(accrual.sum, locale)}
                 text={text}
                 onConfirm={() => {
                   services.logEvent('referral_program_reward_click');
@@ -162,7 +162,7 @@ function ReferralProgrammeBody({
             return (
               <ReferralInviteContent
                 activeReferralsCount={data?.activeReferralsCount ?? 0}
-                totalGameResult={data ? formatMoney(data.totalGameResult, locale) : ''}
+                totalGameResult={data ? referralAmountText(data.totalGameResult, locale) : ''}
                 codeBlock={codeBlock}
                 text={text}
               />

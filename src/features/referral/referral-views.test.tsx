@@ -11,6 +11,7 @@ import {
   ReferralCodeView,
   ReferralProgramErrorPlaceholder,
   ReferralProgramInfoBlock,
+  referralAmountText,
   VipReferralsTableWidget,
 } from './referral-views';
 
@@ -33,19 +34,23 @@ describe('referral amounts', () => {
   });
 
   it.each([
-    [920.5, '920,50 ₽'],
-    [1500, '1 500 ₽'],
-  ])('the reward to come, %d, reads %j with its currency', (amount, reads) => {
+    [920.5, '920,50'],
+    [1500, '1 500'],
+  ])('the reward to come, %d, reads %j without a currency sign', (amount, reads) => {
     renderInTheme(<ReferralAccrualBar expectedSum={money(amount, 'RUB')} locale="ru" text={text} />);
     expect(shown(screen.getByTestId('referral_accrual'))).toBe(`Начислим${reads}`);
   });
 
-  it('the table and its totals give each game result with its currency', () => {
+  it('the table and its totals give each game result without a currency sign', () => {
     renderInTheme(
       <VipReferralsTableWidget data={data(-12.345, 1500)} codeBlock={null} locale="ru" text={text} />,
     );
-    expect(shown(screen.getAllByRole('cell')[2])).toBe('-12,35 ₽');
-    expect(shown(screen.getByTestId('referrals_info'))).toContain('Результат игры1 500 ₽');
+    expect(shown(screen.getAllByRole('cell')[2])).toBe('-12,35');
+    expect(shown(screen.getByTestId('referrals_info'))).toMatch(/Результат игры1 500$/);
+  });
+
+  it('the text the screen hands on is the same plain amount', () => {
+    expect(referralAmountText(money(1500, 'RUB'), 'ru').replace(/\s/g, ' ')).toBe('1 500');
   });
 });
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
-import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
+import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -20,6 +20,17 @@ import styles from './referral-views.module.css';
 const copyGlyph = 59459;
 const accrualGlyph = 59479;
 const assets = 'referral_program';
+
+/**
+ * The referral screens' amounts stand without a currency sign, unlike the app's other money texts; whole
+ * amounts without decimals, others with two.
+ */
+export function referralAmountText(value: Money, locale: string): string {
+  const whole = value.amount.isInteger();
+  return fixedNumberFormat(locale, whole ? 0 : 2).format(
+    value.amount.toFixed(whole ? 0 : 2) as unknown as number,
+  );
+}
 
 /** The month of participation out of three; the third, the last paid one, is flagged. */
 export function participationBadge(
@@ -96,7 +107,7 @@ export function ReferralAccrualBar(props: {
       <span className={styles.shrinking}>
         {props.text('Начислим', 'NewReferralProgramScreenI18n_accrualTitle')}
       </span>
-      <strong>{formatMoney(props.expectedSum, props.locale)}</strong>
+      <strong>{referralAmountText(props.expectedSum, props.locale)}</strong>
     </section>
   );
 }
@@ -341,7 +352,7 @@ export function VipReferralsTableWidget(props: {
                   <td>
                     <KitTag text={badge.text} size="large" shape="square" tone={badge.tone} />
                   </td>
-                  <td>{formatMoney(referral.gameResult, locale)}</td>
+                  <td>{referralAmountText(referral.gameResult, locale)}</td>
                 </tr>
               );
             })}
@@ -350,7 +361,7 @@ export function VipReferralsTableWidget(props: {
       </div>
       <ReferralsInfo
         countText={String(data.activeReferralsCount)}
-        resultText={formatMoney(data.totalGameResult, locale)}
+        resultText={referralAmountText(data.totalGameResult, locale)}
         text={text}
       />
       {props.codeBlock}
