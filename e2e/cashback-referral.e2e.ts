@@ -386,7 +386,12 @@ describe('the referral programme screen', () => {
       return result;
     });
     expect(scrolledHeader).toEqual({ scrolled: true, shift: 0, rowUnderHeader: true, divider: '1px' });
-    await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,5/);
+    // The referral screen's amounts stand without a currency sign.
+    await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,50$/);
+    await expect(screen.getByTestId('referrals_info').textContent()).resolves.toMatch(
+      /Результат игры-?\d[\d\s]*(,\d\d)?$/,
+    );
+    await expect(table.locator('tbody td').nth(2).textContent()).resolves.toMatch(/\d$/);
 
     await screen.getByRole('button', { name: 'Сгенерировать код' }).click();
     const copy = screen.getByRole('button', { name: 'Скопировать код' });

@@ -6,6 +6,7 @@ import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import {
   participationBadge,
+  ReferralAccrualBar,
   ReferralCodeBlock,
   ReferralCodeView,
   ReferralProgramErrorPlaceholder,
@@ -18,12 +19,38 @@ const text: MessageLookup = (defaultMessage, _id, args) =>
   defaultMessage.replace(/\{(\w+)\}/g, (_, name: string) => String(args?.[name] ?? ''));
 
 describe('referral amounts', () => {
+  const shown = (element: Element | null | undefined) => element?.textContent?.replace(/\s/g, ' ');
+  const data = (gameResult: number, total: number) => ({
+    state: 'hasActiveReferrals' as const,
+    activeReferralsCount: 1,
+    totalGameResult: money(total, 'RUB'),
+    referrals: [
+      {
+        activationDate: DateTime.local(new Date(2025, 2, 15).getTime()),
+        participationMonth: 1,
+        gameResult: money(gameResult, 'RUB'),
+      },
+    ],
+  });
+
   it.each([
-    [1500, '1\u00a0500'],
     [920.5, '920,50'],
-    [-12.345, '-12,35'],
-  ])('%d reads %j, with no currency sign', (amount, shown) => {
-    expect(referralAmountText(money(amount, 'RUB'), 'ru').replace(/\s/g, '\u00a0')).toBe(shown);
+    [1500, '1 500'],
+  ])('the reward to come, %d, reads %j without a currency sign', (amount, reads) => {
+    renderInTheme(<ReferralAccrualBar expectedSum={money(amount, 'RUB')} locale="ru" text={text} />);
+    expect(shown(screen.getByTestId('referral_accrual'))).toBe(`Начислим${reads}`);
+  });
+
+  it('the table and its totals give each game result without a currency sign', () => {
+    renderInTheme(
+      <VipReferralsTableWidget data={data(-12.345, 1500)} codeBlock={null} locale="ru" text={text} />,
+    );
+    expect(shown(screen.getAllByRole('cell')[2])).toBe('-12,35');
+    expect(shown(screen.getByTestId('referrals_info'))).toMatch(/Результат игры1 500$/);
+  });
+
+  it('the text the screen hands on is the same plain amount', () => {
+    expect(referralAmountText(money(1500, 'RUB'), 'ru').replace(/\s/g, ' ')).toBe('1 500');
   });
 });
 

@@ -21,7 +21,10 @@ const copyGlyph = 59459;
 const accrualGlyph = 59479;
 const assets = 'referral_program';
 
-/** The referral screens' amounts: no currency sign; whole amounts without decimals, others with two. */
+/**
+ * The referral screens' amounts stand without a currency sign, unlike the app's other money texts; whole
+ * amounts without decimals, others with two.
+ */
 export function referralAmountText(value: Money, locale: string): string {
   const whole = value.amount.isInteger();
   return fixedNumberFormat(locale, whole ? 0 : 2).format(
