@@ -44,3 +44,9 @@ export const NomaPayIdentificationResponseDto = defineRecord('NomaPayIdentificat
   identificationUrl: z.string(),
 }));
 export type NomaPayIdentificationResponseDto = RecordOf<typeof NomaPayIdentificationResponseDto>;
+
+/** What a started identification gives the biometrics step: the page to open outside the app. */
+export const NomaPayIdentificationLink = defineRecord('NomaPayIdentificationLink', () => ({
+  identificationUrl: z.string(),
+}));
+export type NomaPayIdentificationLink = RecordOf<typeof NomaPayIdentificationLink>;

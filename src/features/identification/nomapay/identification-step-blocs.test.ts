@@ -1,6 +1,9 @@
 import { failure, success } from '@/common/result';
 import type { FastBindingResult } from '@/models/identification/identification-records';
-import type { NomaPayIdentificationInfo } from '@/models/identification/nomapay-start-records';
+import {
+  type NomaPayIdentificationInfo,
+  NomaPayIdentificationLink,
+} from '@/models/identification/nomapay-start-records';
 import { FastBindingBloc } from '../fast-binding/fast-binding-bloc';
 import { NomaPayBiometricsBloc } from './nomapay-biometrics-bloc';
 import { NomaPayPersonalDataBloc } from './nomapay-personal-data-bloc';
@@ -204,7 +207,9 @@ function biometrics(
     start: async (sent) => {
       events.push(`start ${sent.iin}`);
       if (holdStart) await start.promise;
-      return setup.fails ? failure(new Error('502')) : success('https://bio.example/s/1');
+      return setup.fails
+        ? failure(new Error('502'))
+        : success(NomaPayIdentificationLink.create({ identificationUrl: 'https://bio.example/s/1' }));
     },
     openOutside: async (url) => {
       events.push(`open ${url}`);

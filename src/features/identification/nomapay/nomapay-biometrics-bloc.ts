@@ -1,11 +1,14 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import type { NomaPayIdentificationInfo } from '@/models/identification/nomapay-start-records';
+import type {
+  NomaPayIdentificationInfo,
+  NomaPayIdentificationLink,
+} from '@/models/identification/nomapay-start-records';
 
 export interface NomaPayBiometricsDeps {
   readonly loadInfo: () => Promise<NomaPayIdentificationInfo | null>;
   /** Answers the provider page of the biometric check. */
-  readonly start: (info: NomaPayIdentificationInfo) => Promise<Result<string, unknown>>;
+  readonly start: (info: NomaPayIdentificationInfo) => Promise<Result<NomaPayIdentificationLink, unknown>>;
   /** Hands the page to an outside application; false when it was refused or could not be opened. */
   readonly openOutside: (url: string) => Promise<boolean>;
   /** The registration error sheet with its default text. */
@@ -38,7 +41,7 @@ export class NomaPayBiometricsBloc {
         return;
       }
       // A page that could not be opened leaves nothing to wait for: the user is told and may try again.
-      const opened = await deps.openOutside(link.value);
+      const opened = await deps.openOutside(link.value.identificationUrl);
       if (!deps.isMounted()) return;
       if (opened) deps.onStarted();
       else deps.showErrorSheet();

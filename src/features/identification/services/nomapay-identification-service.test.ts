@@ -226,7 +226,9 @@ describe('NomaPay identification', () => {
         },
       });
       const result = await service.startNomaPayIdentification(info);
-      expect(result).toEqual({ ok: true, value: 'https://bio.example/s/1' });
+      expect(result.ok && String(result.value)).toBe(
+        'NomaPayIdentificationLink(identificationUrl: https://bio.example/s/1)',
+      );
       expect(service.trackedStatus.value.status).toBe('identificationInProcess');
       expect(sent.map((body) => (typeof body === 'string' ? body : JSON.stringify(body)))).toEqual([
         '{"iin":"990101300123","jobPlace":" ","jobPosition":"Инженер","locale":"kk"}',

@@ -17,6 +17,7 @@ import {
 } from '@/models/identification/identification-state';
 import {
   type NomaPayIdentificationInfo,
+  NomaPayIdentificationLink,
   nomaPayInfoFromJsonText,
   nomaPayInfoToJsonText,
 } from '@/models/identification/nomapay-start-records';
@@ -130,7 +131,9 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
   }
 
   /** Sends the saved form; a failure is logged through the problem reader and handed back unchanged. */
-  async startNomaPayIdentification(info: NomaPayIdentificationInfo): Promise<ApiResult<string>> {
+  async startNomaPayIdentification(
+    info: NomaPayIdentificationInfo,
+  ): Promise<ApiResult<NomaPayIdentificationLink>> {
     const result = await this.api.startIdentification(info);
     if (!result.ok) {
       this.readNomaPayProblem(result.error);
@@ -138,7 +141,7 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
     }
     // As after a link: the check now runs, so the status screen waits instead of sending the user home.
     this.applyStatus(identificationState({ status: 'identificationInProcess' }));
-    return success(result.value.identificationUrl);
+    return success(NomaPayIdentificationLink.create({ identificationUrl: result.value.identificationUrl }));
   }
 
   async nomaPayDocument(pathWord: string): Promise<ApiResult<string>> {
