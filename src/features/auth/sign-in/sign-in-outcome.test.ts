@@ -50,6 +50,7 @@ const token = (isJustCreated: boolean) =>
   AuthenticateModel.token({ accessToken: 'a', refreshToken: 'r', expiresAt: DateTime.utc(0), isJustCreated });
 const handOver = AuthenticateModel.redirect({ host: new URL('https://vorleno.ru'), key: 'K' });
 const query = { registration: 'true', 'redirect-uri': '/sport' };
+const names = { ...query, firstName: 'Анна', lastName: 'Соколова' };
 
 describe('SignInOutcome.handleAuthResult', () => {
   it.each([
@@ -134,6 +135,22 @@ describe('SignInOutcome.handleAuthResult', () => {
     await outcome.handleAuthResult(query, token(false));
     outcome.cancelFlow(query);
     expect(listener.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('a session whose tokens could not be stored', () => {
+  it.each([
+    ['an existing account', (outcome: SignInOutcome) => outcome.handleAuthResult(names, token(false))],
+    ['a new account', (outcome: SignInOutcome) => outcome.handleAuthResult(names, token(true))],
+    ['a reset password', (outcome: SignInOutcome) => outcome.afterPasswordReset(names, token(false))],
+  ])('holds %s on its step, telling nobody of a sign-in', async (_, run) => {
+    const { outcome, deps, events } = setUp();
+    deps.startSession.mockRejectedValueOnce(new Error('quota'));
+    const listener = vi.fn();
+    deps.pendingSignInCompletion = listener;
+    await expect(run(outcome)).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

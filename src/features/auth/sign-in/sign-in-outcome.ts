@@ -80,7 +80,7 @@ export class SignInOutcome {
       await this.handOver(model);
       return;
     }
-    await this.deps.startSession(model);
+    if (!(await this.sessionStarted(model))) return;
     // Only once the session is stored: the save is a signed-in request. The flow does not wait for it.
     const names = prefilledNames(query);
     if (names) void this.deps.saveNames(names);
@@ -107,8 +107,7 @@ export class SignInOutcome {
       await this.handOver(model);
       return;
     }
-    await this.deps.startSession(model);
-    this.finishSignIn(query);
+    if (await this.sessionStarted(model)) this.finishSignIn(query);
   }
 
   afterPromo(query: FlowQuery): void {
@@ -134,6 +133,20 @@ export class SignInOutcome {
   cancelFlow(query: FlowQuery): void {
     this.tellCompletion(false);
     this.deps.goToLocationWhenShown(flowTarget(query));
+  }
+
+  /**
+   * A session whose tokens could not be stored holds the flow on its step: the store publishes a session only
+   * once it is stored, so every step after this one would run signed out.
+   */
+  private async sessionStarted(model: TokenOutcome): Promise<boolean> {
+    try {
+      await this.deps.startSession(model);
+      return true;
+    } catch (error) {
+      log.warning('Не удалось сохранить сессию после входа', error);
+      return false;
+    }
   }
 
   private async handOver(model: RedirectOutcome): Promise<void> {
