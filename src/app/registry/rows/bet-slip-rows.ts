@@ -1,3 +1,4 @@
+import { filter, skip } from 'rxjs';
 import { isMobileFormFactor } from '@/app/device/form-factor';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { LoadedOnUse } from '@/common/loaded-on-use';
@@ -40,6 +41,7 @@ import {
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import type { FreeBetsRepository } from '@/features/free-bets/free-bets-repository';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
@@ -326,6 +328,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const formFactors = read(formFactorServiceKey);
         const balance = read(balanceServiceKey);
+        const tokens = read(tokenStoreKey);
         return new QuickBetSlipController({
           selection: read(betSlipStoreKey).selection,
           enabled: () =>
@@ -338,6 +341,15 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             for (const step of steps) {
               step.catch((error: unknown) => log.warning('refreshAccount', error));
             }
+          },
+          onSignedOut: (listener) => {
+            const subscription = tokens.signedIn$
+              .pipe(
+                skip(1),
+                filter((signedIn) => !signedIn),
+              )
+              .subscribe(listener);
+            return () => subscription.unsubscribe();
           },
         });
       },

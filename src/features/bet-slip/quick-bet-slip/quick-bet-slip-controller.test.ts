@@ -6,13 +6,21 @@ import { QuickBetSlipController } from './quick-bet-slip-controller';
 function controller() {
   const selection = new ObservableValue(BetSlipKeySet.empty);
   const events: string[] = [];
+  const signedOut = new Set<() => void>();
   const quick = new QuickBetSlipController({
     selection,
     logEvent: (name) => events.push(name),
     enabled: () => true,
     refreshAccount: () => events.push('refresh account'),
+    onSignedOut: (listener) => {
+      signedOut.add(listener);
+      return () => signedOut.delete(listener);
+    },
   });
-  return { quick, selection, events };
+  const signOut = () => {
+    for (const listener of signedOut) listener();
+  };
+  return { quick, selection, events, signOut, signedOut };
 }
 
 const first = betSlipKey(921, 5001);
@@ -121,10 +129,32 @@ describe('QuickBetSlipController', () => {
     expect(quick.status.value).toEqual({ kind: 'placing', amountText: '500 ₽' });
   });
 
+  it.each([
+    ['a quick single taken', (quick: QuickBetSlipController) => quick.succeeded('100 ₽', 1, placedSingle)],
+    [
+      'a tab stake still held for its read-back',
+      (quick: QuickBetSlipController) =>
+        quick.followTabPlacement({ stage: 'started', amountText: '300 ₽', betsCount: 3, placement: 1 }),
+    ],
+  ])('shows nothing of %s once the session ends, nor its late end', (_, placed) => {
+    const { quick, signOut } = controller();
+    placed(quick);
+    quick.showLastPlacement();
+    signOut();
+    quick.followTabPlacement({ stage: 'taken', amountText: '300 ₽', betsCount: 3, placement: 1 });
+    expect({
+      status: quick.status.value,
+      placed: quick.placedStake.value,
+      shown: quick.successShown.value,
+      open: quick.open.value,
+    }).toEqual({ status: { kind: 'idle' }, placed: null, shown: false, open: false });
+  });
+
   it('stops following the slip once disposed', () => {
-    const { quick, selection, events } = controller();
+    const { quick, selection, events, signedOut } = controller();
     quick.openQuickCart();
     quick.dispose();
+    expect(signedOut.size).toBe(0);
     selection.set(new BetSlipKeySet([first]));
     selection.set(BetSlipKeySet.empty);
     expect(quick.open.value).toBe(true);

@@ -16,6 +16,8 @@ export interface QuickBetSlipDeps {
   readonly enabled: () => boolean;
   /** Brings up to date what a placed stake changes of the account; never fails. */
   readonly refreshAccount: () => void;
+  /** Calls back each time the session ends; answers the stop. */
+  readonly onSignedOut?: (listener: () => void) => () => void;
 }
 
 /** Where a stake placed from a tab of the bet slip stands, with its amount written out. */
@@ -37,14 +39,17 @@ export class QuickBetSlipController {
   /** The sheet of the last successful quick placement is shown. */
   readonly successShown = new ObservableValue(false);
   readonly placedStake = new ObservableValue<QuickPlacedStake | null>(null);
-  private readonly release: () => void;
+  private readonly releases: (() => void)[];
   private lastSize: number;
   /** The tab placement the button shows as running; none once a quick one has started. */
   private followedTab: number | undefined;
 
   constructor(private readonly deps: QuickBetSlipDeps) {
     this.lastSize = deps.selection.value.size;
-    this.release = deps.selection.subscribe(() => this.selectionChanged());
+    this.releases = [
+      deps.selection.subscribe(() => this.selectionChanged()),
+      deps.onSignedOut?.(() => this.reset()) ?? (() => {}),
+    ];
   }
 
   get enabled(): boolean {
@@ -128,8 +133,20 @@ export class QuickBetSlipController {
     this.successShown.set(false);
   }
 
+  /**
+   * The session ended: nothing of the last client's stakes stays on the button or its sheet, and an end of a
+   * placement still held for its read-back is no longer followed.
+   */
+  reset(): void {
+    this.followedTab = undefined;
+    this.open.set(false);
+    this.successShown.set(false);
+    this.placedStake.set(null);
+    this.status.set({ kind: 'idle' });
+  }
+
   dispose(): void {
-    this.release();
+    for (const release of this.releases) release();
   }
 
   private selectionChanged(): void {
