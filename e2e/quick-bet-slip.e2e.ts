@@ -232,6 +232,19 @@ describe('the quick bet slip', () => {
     await expect(accepted.textContent()).resolves.toContain('Ставка принята');
     // No card of an earlier quick single stands for the stake placed from the screen.
     await expect(accepted.getByTestId('stake_accepted_price').count()).resolves.toBe(0);
+
+    // Signed out, nothing of the client's stake stays on the button.
+    await page.keyboard.press('Escape');
+    await accepted.waitFor({ state: 'detached' });
+    await page.getByTestId('bottom_nav_bar_profile').click();
+    const profile = page.getByTestId('profile_screen');
+    const exit = profile.getByRole('button', { name: 'Выйти' });
+    await exit.scrollIntoViewIfNeeded();
+    // The floating button stands over the row's right half; a thumb takes its words.
+    await exit.click({ position: { x: 40, y: 12 } });
+    await profile.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await expect.poll(() => fab(page).count()).toBe(0);
   });
 
   it('lets the card go by a swipe past half its width, and closes once the slip is empty', async () => {
