@@ -8,7 +8,10 @@ import { useScreenClass } from './screen-class';
 export interface ResponsiveBuilders {
   readonly phone: () => ReactNode;
   readonly tablet: () => ReactNode;
-  /** Desktop and large TV; without one they take the tablet view. */
+  /**
+   * Desktop and large TV; without one they take the tablet view: the phone's single column stretched across
+   * a desktop window would read as a broken page.
+   */
   readonly wide?: () => ReactNode;
 }
 

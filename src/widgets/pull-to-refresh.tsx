@@ -109,6 +109,8 @@ export function PullToRefresh({
   const css = {
     '--refresh-offset': `${offset}px`,
     '--refresh-turn': String(offset / maxPull),
+    // The kit palette has no slots of its own for the refresh indicator pair: it is drawn as the kit's
+    // spinner, so it takes the spinner's colour on the raised surface the spinner sits on.
     '--refresh-color': cssOf('spinnerPrimaryIndicator'),
     '--refresh-background': cssOf('surfaceRaised'),
   } as CSSProperties;

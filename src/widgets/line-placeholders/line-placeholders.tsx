@@ -88,7 +88,10 @@ export function EmptyFilteredEventStub({ onResetFilter }: { readonly onResetFilt
   );
 }
 
-/** A match the line holds without outcomes; the Russian edition says "outcomes", the others "bets". */
+/**
+ * A match the line holds without outcomes; the Russian edition says "outcomes", the others "bets". The app's
+ * region comes from the screen: widgets sit below the configuration holder and cannot read it.
+ */
 export function EmptyStakesPlaceholder({ region }: { readonly region: Region }) {
   const otherwise = useKitMessage(
     'EmptyStakesPlaceholderI18n_emptyStakesMessage',

@@ -68,6 +68,8 @@ interface CardInputs {
 const sharedCardStyle = (stakeId: number) =>
   ({ viewTransitionName: `fixed-stake-${stakeId}` }) as CSSProperties;
 
+// While the record is fetched the mark takes no tap and shows the list's busy spinner rather than a plain
+// disabled look: on this screen the opening stake is always this one, and the spinner says why it waits.
 function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
   const opening = useObservable(wm.editorOpening);
   return <StakeEditButton busy={opening} blocked={opening} onEdit={() => void wm.startEditing(item)} />;
