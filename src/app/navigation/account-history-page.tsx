@@ -69,6 +69,8 @@ export function AccountHistoryPage() {
             texts={texts}
             load={async () => {
               const result = await service.loadRejectedWithdrawal(item.stakeId);
+              // History left meanwhile: nobody waits for these details, not even in the log.
+              if (!shown.current) return null;
               if (result.ok) return withdrawalRejectionItem(result.value, item.operationId);
               log.warning('Ошибка загрузки деталей отклонённого вывода', result.error);
               // Only a sheet still on top is closed with the notice; one already gone only logs.
