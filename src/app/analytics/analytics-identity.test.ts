@@ -243,7 +243,7 @@ describe('resetting the analytics identity', () => {
       'this run identified the client',
       { earlierId: undefined, identifyFirst: true },
       ['identify 9', 'reset'],
-      ['Не удалось сохранить id PostHog', 'Ошибка reset PostHog'],
+      ['Ошибка identify PostHog', 'Ошибка reset PostHog'],
     ],
   ])('a secure store that refuses still lets the reset through: %s', async (_, setup, calls, logged) => {
     const client = recordingPostHogClient();

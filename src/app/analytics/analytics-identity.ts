@@ -143,7 +143,8 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
       await this.store?.write(IDENTIFIED_USER_ID_KEY, userId);
       this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
     } catch (error) {
-      log.warning('Не удалось сохранить id PostHog', error);
+      // Logged as the identify's failure, yet the identify still goes out: this run's reset has the id.
+      log.warning('Ошибка identify PostHog', error);
     }
     try {
       await this.client.identify(userId);

@@ -8,8 +8,9 @@ import { AccountHistoryService } from '@/features/account/history/account-histor
 import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
 import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
 import { historyViewParameters } from '@/features/account/history/history-view-event';
+import { loadWithdrawalRejection } from '@/features/account/history/withdrawal-rejection-load';
 import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
-import { type HistoryOperationItem, withdrawalRejectionItem } from '@/models/account-history';
+import type { HistoryOperationItem } from '@/models/account-history';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -67,25 +68,26 @@ export function AccountHistoryPage() {
         await sheets.showBottomSheet((close) => (
           <WithdrawalRejectionSheet
             texts={texts}
-            load={async () => {
-              const result = await service.loadRejectedWithdrawal(item.stakeId);
-              if (result.ok) return withdrawalRejectionItem(result.value, item.operationId);
-              log.warning('Ошибка загрузки деталей отклонённого вывода', result.error);
-              // Only a sheet still on top is closed with the notice; one already gone only logs.
-              if (sheetShown) {
-                toasts.showToast(
-                  ToastContent.info({
-                    message: text(
-                      'Не удалось загрузить детали вывода. Попробуйте позже.',
-                      'AccountHistoryScreenI18n_withdrawalDetailsError',
-                    ),
-                  }),
-                  overlays,
-                );
-                close();
-              }
-              return null;
-            }}
+            load={() =>
+              loadWithdrawalRejection({
+                fetch: () => service.loadRejectedWithdrawal(item.stakeId),
+                operationId: item.operationId,
+                hostShown: () => shown.current,
+                sheetOnTop: () => sheetShown,
+                reportFailure: () => {
+                  toasts.showToast(
+                    ToastContent.info({
+                      message: text(
+                        'Не удалось загрузить детали вывода. Попробуйте позже.',
+                        'AccountHistoryScreenI18n_withdrawalDetailsError',
+                      ),
+                    }),
+                    overlays,
+                  );
+                  close();
+                },
+              })
+            }
             onCopy={(rejection) =>
               void new BrowserClipboard().copyText(String(rejection.operationId)).then(
                 () =>

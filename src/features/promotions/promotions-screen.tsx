@@ -192,6 +192,7 @@ export function PromoGridSkeleton({
       {Array.from({ length: skeletonTiles }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
         <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
+          {/* The card's 127 high at its 328 design width; on wider tiles a 127 bar would leave a bare band. */}
           <SkeletonBar width="100%" height="100%" radius={0} shimmer={shimmer} />
         </li>
       ))}
