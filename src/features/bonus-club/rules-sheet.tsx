@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { mapResult } from '@/common/result';
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import type { DocumentRepository, DocumentSlug } from '@/network/content/document-repository';
-import { sheetLinkOpener } from '@/routing/links/banner-link-handler';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
 const DocumentSheet = lazy(() =>

@@ -3,7 +3,7 @@ import type { Analytics } from '@/common/analytics/analytics';
 import { mapResult, type Result } from '@/common/result';
 import { type LegalDocument, legalDocumentOf } from '@/models/legal/legal-document';
 import type { DocumentRepository } from '@/network/content/document-repository';
-import { sheetLinkOpener } from '@/routing/links/banner-link-handler';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type CreativeSlot, trackPromotion } from './promotion-analytics';
 

@@ -10,7 +10,7 @@ import type { DocumentSlug } from '@/network/content/document-repository';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import type { Preferences } from '@/platform/preferences';
-import { sheetLinkOpener } from '@/routing/links/banner-link-handler';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';

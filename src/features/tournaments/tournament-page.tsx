@@ -6,7 +6,7 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentRepository } from '@/network/content/document-repository';
-import { sheetLinkOpener } from '@/routing/links/banner-link-handler';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';

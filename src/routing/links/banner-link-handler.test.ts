@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
-import {
-  type BannerLinkActions,
-  handleBannerLink,
-  handleContentLink,
-  sheetLinkOpener,
-} from './banner-link-handler';
+import { type BannerLinkActions, handleBannerLink, handleContentLink } from './banner-link-handler';
 
 const logs = captureLogsOfEachTest();
 
@@ -109,26 +104,5 @@ describe('links in server text', () => {
     ['/nowhere', 'Unrecognized link: an app path without a screen'],
   ])('%j does nothing and logs once', (link, warning) => {
     expect(tap(link, { content: true })).toEqual({ done: [], opened: [], warnings: [warning] });
-  });
-});
-
-describe('a link tapped in a sheet', () => {
-  // A screen the link opens must not stand under the sheet; an outside address leaves the sheet for the return.
-  it.each([
-    ['/lottery', ['close', 'open /lottery']],
-    ['https://any.host/personal/bonus-club', ['close', 'open https://any.host/personal/bonus-club']],
-    ['https://rules.example/terms', ['open https://rules.example/terms']],
-    ['tel:+78000000000', ['open tel:+78000000000']],
-    ['mailto:/lottery', ['open mailto:/lottery']],
-    ['/nowhere', ['open /nowhere']],
-    ['javascript:alert(1)', ['open javascript:alert(1)']],
-    ['http://[::1', ['open http://[::1']],
-  ])('%j: %o', (link, steps) => {
-    const done: string[] = [];
-    sheetLinkOpener(
-      () => done.push('close'),
-      (opened) => done.push(`open ${opened}`),
-    )(link);
-    expect(done).toEqual(steps);
   });
 });

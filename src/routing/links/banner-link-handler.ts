@@ -60,31 +60,14 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
   log.warning('Unrecognized banner link: an app path without a screen');
 }
 
-const contentSchemes = ['tel', 'mailto'] as const;
+export const contentSchemes = ['tel', 'mailto'] as const;
 
 // Only web links and paths name an app screen; "mailto:/lottery" is a mail address.
-function screenOf(accepted: OutsideLink, uri: ParsedLink): DeepLinkTarget | undefined {
+export function screenOf(accepted: OutsideLink, uri: ParsedLink): DeepLinkTarget | undefined {
   const inApp =
     accepted.kind === 'appPath' ||
     (accepted.kind === 'external' && (accepted.scheme === 'http' || accepted.scheme === 'https'));
   return inApp ? resolveDeepLink(uri, false) : undefined;
-}
-
-/** Whether a link tapped in server text opens a screen of the app (rather than something outside it). */
-export function opensAppScreen(link: string): boolean {
-  const uri = parseLink(link);
-  return uri !== undefined && screenOf(classifyOutsideLink(link, contentSchemes), uri) !== undefined;
-}
-
-/**
- * A link tapped in a sheet's text: a screen it opens would stand under the sheet, so the sheet closes first;
- * for an address outside the app the sheet stays, for when the user comes back.
- */
-export function sheetLinkOpener(close: () => void, openContentLink: (link: string) => void) {
-  return (link: string): void => {
-    if (opensAppScreen(link)) close();
-    openContentLink(link);
-  };
 }
 
 /**
