@@ -150,6 +150,8 @@ describe('the About screen', () => {
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await dialog.getByRole('link', { name: 'оператора' }).click();
     await page.getByTestId('search_screen').waitFor({ timeout: 10_000 });
+    // The dialog closes first: the screen it opened is not left under it.
+    await dialog.waitFor({ state: 'detached' });
     await page.context().close();
   });
 

@@ -287,7 +287,7 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
-  it('opens the rules from the kit app bar, and a link in them leads to its screen', async () => {
+  it('opens the rules from the kit app bar, and a link in them closes them and leads to its screen', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Бонус-клуб').click();
     const screen = page.getByTestId('bonus_club');
@@ -306,6 +306,9 @@ describe('bonus club and free bets', () => {
     expect(await axeInLooks(page, '[role="dialog"]')).toEqual([]);
     await page.getByRole('link', { name: 'розыгрыша' }).click();
     await page.getByTestId('lottery_screen').waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Правила Бонус-клуба' }).waitFor({ state: 'detached' });
+    await untilAtRest(page);
+    await saveScreenshot(page, 'bonus-club-rules-link');
     await page.context().close();
   });
 });

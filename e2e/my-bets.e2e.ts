@@ -474,6 +474,38 @@ describe('Мои ставки redesigned', () => {
     },
   );
 
+  it('with no coupon in focus the last settled one stands open; a tap moves the focus and back', async () => {
+    const page = await openRedesigned({ colorScheme: 'light' });
+    // Three settled coupons, so the whole list stands in view.
+    await page.route('**/api/v2/stakes', async (route) => {
+      const filter = (route.request().postDataJSON() as { filter?: { collection?: string } }).filter;
+      if (filter?.collection !== 'history') return route.continue();
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: unknown[] };
+      await route.fulfill({ response: reply, json: { data: body.data.slice(0, 3), total: 3 } });
+    });
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+    const cards = page
+      .getByTestId('fixed_stakes_list')
+      .locator(':scope > li > [data-testid^="fixed_stake_"]');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
+    const states = () =>
+      cards.evaluateAll((items) =>
+        items.map((card) =>
+          card.hasAttribute('data-open') ? 'open' : card.hasAttribute('data-dimmed') ? 'back' : 'shut',
+        ),
+      );
+    await expect.poll(states).toEqual(['shut', 'shut', 'open']);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'my-bets-history-last-open');
+    const firstFold = cards.first().getByRole('button', { name: /^Исходы купона/ });
+    await firstFold.click();
+    await expect.poll(states).toEqual(['open', 'back', 'back']);
+    await firstFold.click();
+    await expect.poll(states).toEqual(['shut', 'shut', 'open']);
+    await page.context().close();
+  });
+
   it('a lost insured coupon heads its card with the insurance case, the free bet paid back and the round shield', async () => {
     const page = await openRedesigned({ colorScheme: 'light' });
     await page.getByRole('button', { name: 'Рассчитанные' }).click();

@@ -218,7 +218,7 @@ describe('sign-in documents', () => {
     await page.getByTestId('document-name-Правила').waitFor({ state: 'detached' });
     await page.close();
   });
-  it('a link of a document to an app address opens that screen in the app', async () => {
+  it('a link of a document to an app address closes the sheet and opens that screen in the app', async () => {
     const page = await openSignIn();
     const popups: string[] = [];
     page.context().on('page', (opened) => popups.push(opened.url()));
@@ -227,6 +227,7 @@ describe('sign-in documents', () => {
     await page.getByRole('link', { name: '«О приложении»' }).click();
     await page.locator('section[data-route-name="about"] main').waitFor();
     expect({ path: new URL(page.url()).pathname, popups }).toEqual({ path: '/personal/about', popups: [] });
+    await page.getByTestId('document-name-Регламент').waitFor({ state: 'detached' });
     await untilAtRest(page);
     await saveScreenshot(page, 'sign-in-document-app-link');
     await page.close();

@@ -23,6 +23,7 @@ import { UpdateButtonWidget } from '@/features/account/about/update-button';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -183,7 +184,7 @@ export function AboutPage() {
         (close) => (
           <DocumentSheet
             loader={() => documents.fetchLegalDocument(entry.kind)}
-            openLink={links.openContentLink}
+            openLink={sheetLinkOpener(close, links.openContentLink)}
             onAccept={() => close()}
             shimmer={environment.current.optimizationOptions.showShimmer}
           />

@@ -11,6 +11,7 @@ import { CashbackScreenModel } from '@/features/cashback/cashback-screen-model';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { cmsContentServiceKey, documentRepositoryKey } from '@/network/content/content-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -92,7 +93,13 @@ export function createCashbackState(
       ),
     showRules: (content) =>
       sheets.showAdaptiveSheet(
-        (close) => <MarkdownContentWrapper text={content} onOk={() => close()} openLinks={openLink} />,
+        (close) => (
+          <MarkdownContentWrapper
+            text={content}
+            onOk={() => close()}
+            openLinks={sheetLinkOpener(close, openLink)}
+          />
+        ),
         {
           // The rules stand on the page's own colour, unlike the details' sheet colour.
           backgroundColour: cssOf('screenBackground'),

@@ -21,6 +21,7 @@ function openSheet(showShimmer: boolean, loadDocument: () => Promise<unknown>) {
   let sheet: ((close: () => void) => ReactNode) | undefined;
   const opened: string[] = [];
   const contentLinks: string[] = [];
+  let closed = 0;
   const services = new Map<unknown, unknown>([
     [appEnvironmentHolderKey, { current: { optimizationOptions: { showShimmer } } }],
     [urlOpenerKey, { open: (url: string) => opened.push(url) }],
@@ -52,10 +53,12 @@ function openSheet(showShimmer: boolean, loadDocument: () => Promise<unknown>) {
   act(() => open?.(42));
   view.rerender(
     <IntlProvider locale="ru" onError={() => undefined}>
-      {sheet?.(() => undefined)}
+      {sheet?.(() => {
+        closed += 1;
+      })}
     </IntlProvider>,
   );
-  return { view, opened, contentLinks };
+  return { view, opened, contentLinks, closed: () => closed };
 }
 
 describe('the content document sheet', () => {
@@ -67,11 +70,22 @@ describe('the content document sheet', () => {
     expect(bars.map((bar) => bar.hasAttribute('data-shimmer'))).toEqual(bars.map(() => showShimmer));
   });
 
-  it("hands a link of the document to the app's link handling, not straight outside", async () => {
-    const { view, opened, contentLinks } = openSheet(true, async () =>
-      success({ title: 'Акция', content: '[Правила лотереи](/lottery)' }),
-    );
-    fireEvent.click(await view.findByRole('link', { name: 'Правила лотереи' }));
-    expect({ contentLinks, opened }).toEqual({ contentLinks: ['/lottery'], opened: [] });
-  });
+  // A screen the link opens would stand under the sheet; an address outside leaves the sheet for the return.
+  it.each([
+    ['/lottery', 1],
+    ['https://rules.example/terms', 0],
+  ])(
+    "hands %j to the app's link handling, not straight outside, and closes the sheet %i time(s)",
+    async (link, closes) => {
+      const { view, opened, contentLinks, closed } = openSheet(true, async () =>
+        success({ title: 'Акция', content: `[Правила лотереи](${link})` }),
+      );
+      fireEvent.click(await view.findByRole('link', { name: 'Правила лотереи' }));
+      expect({ contentLinks, opened, closed: closed() }).toEqual({
+        contentLinks: [link],
+        opened: [],
+        closed: closes,
+      });
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
@@ -18,7 +19,7 @@ export function useContentDocumentSheet(): (id: number) => void {
       (close) => (
         <DocumentSheet
           loader={async () => (await documents.load()).fetchLegalDocumentById(id)}
-          openLink={links.openContentLink}
+          openLink={sheetLinkOpener(close, links.openContentLink)}
           onAccept={() => close()}
           shimmer={environment.current.optimizationOptions.showShimmer}
         />

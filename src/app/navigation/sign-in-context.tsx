@@ -23,6 +23,7 @@ import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
@@ -70,7 +71,7 @@ export function useSignInContext() {
           (close) => (
             <DocumentSheet
               loader={() => documentsRepository.fetchLegalDocument(kind)}
-              openLink={openLink}
+              openLink={sheetLinkOpener(close, openLink)}
               onAccept={() => close()}
             />
           ),

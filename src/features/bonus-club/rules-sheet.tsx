@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { mapResult } from '@/common/result';
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import type { DocumentRepository, DocumentSlug } from '@/network/content/document-repository';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
 const DocumentSheet = lazy(() =>
@@ -19,7 +20,12 @@ export function openRulesSheet(
   return sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet loader={loader} openLink={openLink} tall={false} onAccept={() => close()} />
+        <DocumentSheet
+          loader={loader}
+          openLink={sheetLinkOpener(close, openLink)}
+          tall={false}
+          onAccept={() => close()}
+        />
       </Suspense>
     ),
     { maxHeightFraction: 0.75 },

@@ -3,6 +3,7 @@ import type { Analytics } from '@/common/analytics/analytics';
 import { mapResult, type Result } from '@/common/result';
 import { type LegalDocument, legalDocumentOf } from '@/models/legal/legal-document';
 import type { DocumentRepository } from '@/network/content/document-repository';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type CreativeSlot, trackPromotion } from './promotion-analytics';
 
@@ -41,7 +42,7 @@ function present(
       <Suspense fallback={null}>
         <DocumentSheet
           loader={loader}
-          openLink={inputs.openLink}
+          openLink={sheetLinkOpener(close, inputs.openLink)}
           tall={maxHeightFraction > 0.75}
           shimmer={inputs.showShimmer}
           onAccept={() => {
@@ -72,7 +73,7 @@ export function openPromotionDocumentDialog(
       <Suspense fallback={null}>
         <DocumentSheet
           loader={loader}
-          openLink={inputs.openLink}
+          openLink={sheetLinkOpener(close, inputs.openLink)}
           shimmer={inputs.showShimmer}
           onAccept={() => close()}
         />

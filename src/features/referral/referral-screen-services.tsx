@@ -10,6 +10,7 @@ import type { DocumentSlug } from '@/network/content/document-repository';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import type { Preferences } from '@/platform/preferences';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
@@ -82,7 +83,11 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
 
   const showDocument = (label: string, content: string) =>
     openSheet(label, (close) => (
-      <MarkdownContentWrapper text={content} onOk={close} openLinks={links.openContentLink} />
+      <MarkdownContentWrapper
+        text={content}
+        onOk={close}
+        openLinks={sheetLinkOpener(close, links.openContentLink)}
+      />
     ));
 
   /** The document viewer over one slug: it loads the text itself, with its own retry. */
@@ -91,7 +96,7 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
       <Suspense fallback={null}>
         <DocumentSheet
           loader={async () => mapResult(await documents.getDocumentBySlug(slug), legalDocumentOf)}
-          openLink={links.openContentLink}
+          openLink={sheetLinkOpener(close, links.openContentLink)}
           tall={false}
           onAccept={close}
           shimmer={shimmer}

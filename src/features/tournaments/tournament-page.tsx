@@ -6,6 +6,7 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentRepository } from '@/network/content/document-repository';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -40,7 +41,12 @@ export function openTournamentRules(inputs: {
   return inputs.sheets.presentScrollableSheet(
     (close) => (
       <Suspense fallback={null}>
-        <DocumentSheet loader={loader} openLink={inputs.openLink} onAccept={() => close()} tall />
+        <DocumentSheet
+          loader={loader}
+          openLink={sheetLinkOpener(close, inputs.openLink)}
+          onAccept={() => close()}
+          tall
+        />
       </Suspense>
     ),
     { maxHeightFraction: 0.9 },

@@ -1,9 +1,9 @@
 import { getLogger } from '@/common/logging/logger';
 import type { UrlOpener } from '@/platform/url-opener';
-import { acceptedOutsideLink, classifyOutsideLink } from '@/platform/url-scheme-policy';
+import { acceptedOutsideLink, classifyOutsideLink, type OutsideLink } from '@/platform/url-scheme-policy';
 import { resolveDeepLink } from './deep-link-resolver';
 import type { DeepLinkTarget } from './deep-link-target';
-import { parseLink } from './link-uri';
+import { type ParsedLink, parseLink } from './link-uri';
 
 export interface BannerLinkActions {
   /** Read at the moment of the tap. */
@@ -60,6 +60,16 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
   log.warning('Unrecognized banner link: an app path without a screen');
 }
 
+export const contentSchemes = ['tel', 'mailto'] as const;
+
+// Only web links and paths name an app screen; "mailto:/lottery" is a mail address.
+export function screenOf(accepted: OutsideLink, uri: ParsedLink): DeepLinkTarget | undefined {
+  const inApp =
+    accepted.kind === 'appPath' ||
+    (accepted.kind === 'external' && (accepted.scheme === 'http' || accepted.scheme === 'https'));
+  return inApp ? resolveDeepLink(uri, false) : undefined;
+}
+
 /**
  * A link tapped in server text (rules, programme descriptions): an app link opens its screen in the app,
  * a web, telephone or mail address opens outside it; anything else is logged once and does nothing.
@@ -68,12 +78,10 @@ export function handleContentLink(
   actions: Pick<BannerLinkActions, 'openTarget' | 'urlOpener'>,
   link: string,
 ): void {
-  const accepted = acceptedOutsideLink(link, log, ['tel', 'mailto']);
+  const accepted = acceptedOutsideLink(link, log, contentSchemes);
   const uri = accepted && parseLink(link);
   if (!accepted || !uri) return;
-  // Only web links and paths name an app screen; "mailto:/lottery" is a mail address.
-  const inApp = accepted.kind === 'appPath' || accepted.scheme === 'http' || accepted.scheme === 'https';
-  const target = inApp ? resolveDeepLink(uri, false) : undefined;
+  const target = screenOf(accepted, uri);
   if (target) actions.openTarget(target);
   else if (accepted.kind === 'external') void actions.urlOpener.open(link, ['tel', 'mailto']);
   else log.warning('Unrecognized link: an app path without a screen');

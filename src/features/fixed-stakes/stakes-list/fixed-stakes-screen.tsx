@@ -45,6 +45,7 @@ import {
   InGameCardSkeleton,
 } from './fixed-stakes-states';
 import { FixedStakesTabsBar } from './fixed-stakes-tabs-bar';
+import { type HistoryCardFlags, historyCardFlags } from './history-card-flags';
 import { saleButtonFor } from './sale-button-choice';
 import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-header';
 
@@ -204,21 +205,16 @@ function InGameStakeRow({
 function HistoryStakeRow({
   stake,
   item,
-  expandedId,
-  previousId,
-  expandedLater,
+  flags,
   context,
 }: {
   readonly stake: FixedStakeMessageModel;
   readonly item: FixedStakeItem;
-  readonly expandedId: number | undefined;
-  readonly previousId: number | undefined;
-  readonly expandedLater: boolean;
+  readonly flags: HistoryCardFlags;
   readonly context: RowContext;
 }) {
   const { text } = useCardTexts();
   const { model, region, switches } = context;
-  const open = expandedId === stake.id;
   const openMatch = (matchId: number) => model.openStakeMatchFromList(matchId, stake);
   const header = stakeAmountHeader(stake, { ...switches, addOutcomesOn: false });
   const summary =
@@ -230,10 +226,10 @@ function HistoryStakeRow({
     // card closes against the next one.
     <ExpandableHistoryCard
       testId={`fixed_stake_${stake.id}`}
-      open={open}
-      dimmed={expandedId !== undefined && !open}
-      spaced={previousId !== undefined && previousId === expandedId}
-      compensateScroll={expandedLater}
+      open={flags.open}
+      dimmed={flags.dimmed}
+      spaced={flags.spaced}
+      compensateScroll={flags.compensateScroll}
       onHeaderTap={() => model.toggleStakeExpanded(stake)}
       selectionClick={context.selectionClick}
       headerLabel={text('Исходы купона № {id}', 'FixedStakesScreenI18n_stakeBets', { id: stake.id })}
@@ -284,7 +280,7 @@ function StakesList({
   const expandedId = useObservable(model.expandedStakeId);
   const loadingMore = useObservable(model.loadingMore);
   const items = useMemo(() => stakes.map((stake) => toStakeItem(stake)), [stakes]);
-  const expandedIndex = stakes.findIndex((stake) => stake.id === expandedId);
+  const ids = useMemo(() => stakes.map((stake) => stake.id), [stakes]);
   const virtualizer = useWindowRows({
     items: stakes,
     estimateOf: () => rowEstimate,
@@ -318,9 +314,7 @@ function StakesList({
       <HistoryStakeRow
         stake={stake}
         item={item}
-        expandedId={expandedId}
-        previousId={stakes[index - 1]?.id}
-        expandedLater={expandedIndex > index}
+        flags={historyCardFlags(ids, index, expandedId)}
         context={context}
       />
     );

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { historyCardFlags } from './history-card-flags';
+
+const ids = [11, 12, 13];
+const flagsOf = (focusedId: number | undefined) =>
+  ids.map((_, index) => {
+    const flags = historyCardFlags(ids, index, focusedId);
+    return [flags.open, flags.dimmed, flags.spaced, flags.compensateScroll].map(Number).join('');
+  });
+
+describe('the settled list cards (open, dimmed, spaced, compensating)', () => {
+  it.each([
+    ['none focused: the last is open, none steps back', undefined, ['0000', '0000', '1000']],
+    ['the first focused', 11, ['1000', '0110', '0100']],
+    ['the middle focused', 12, ['0101', '1000', '0110']],
+    ['the last focused', 13, ['0101', '0101', '1000']],
+    ['a focus the list no longer holds counts as none', 99, ['0000', '0000', '1000']],
+  ])('%s', (_, focusedId, expected) => {
+    expect(flagsOf(focusedId)).toEqual(expected);
+  });
+
+  it('a one-card list keeps its card open', () => {
+    expect(historyCardFlags([5], 0, undefined).open).toBe(true);
+  });
+});
