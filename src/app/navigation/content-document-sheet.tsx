@@ -2,8 +2,8 @@ import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
-import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
 

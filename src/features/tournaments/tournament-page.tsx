@@ -6,8 +6,8 @@ import { appEnvironmentSourceKey } from '@/models/config/app-environment-source'
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import type { DocumentRepository } from '@/network/content/document-repository';
-import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
+import { sheetLinkOpener } from '@/routing/links/sheet-link-opener';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
