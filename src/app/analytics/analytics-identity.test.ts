@@ -240,12 +240,12 @@ describe('resetting the analytics identity', () => {
       ['Ошибка reset PostHog', 'Ошибка reset PostHog'],
     ],
     [
-      'this run identified the client',
+      'an identify it would not keep was never sent, so nothing is reset',
       { earlierId: undefined, identifyFirst: true },
-      ['identify 9', 'reset'],
+      [],
       ['Ошибка identify PostHog', 'Ошибка reset PostHog'],
     ],
-  ])('a secure store that refuses still lets the reset through: %s', async (_, setup, calls, logged) => {
+  ])('a secure store that refuses: %s', async (_, setup, calls, logged) => {
     const client = recordingPostHogClient();
     const secure = new FakeSecureStore();
     secure.failWith = new Error('keystore locked');

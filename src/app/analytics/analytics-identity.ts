@@ -56,7 +56,7 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private chain: Promise<void> = Promise.resolve();
   private stopSwitch: (() => void) | null = null;
   private consentSubscription: Subscription | null = null;
-  /** The id identified with in this run, whatever the secure store made of it. */
+  /** The id identified with in this run, for a reset whose read of the secure store fails. */
   private identifiedId: string | null = null;
 
   constructor(
@@ -135,17 +135,20 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     return this.chain;
   }
 
-  /** The id is kept before the call, so a failed identify still gets its reset later. */
+  /**
+   * The id is kept before the call, so a failed identify still gets its reset later. An id the store would
+   * not keep is never sent: the client holds its identity across runs, and a later run's sign-out could not
+   * know to reset it.
+   */
   private async identifyNow(userId: string): Promise<void> {
-    // A secure store that refuses still leaves this run's reset its id.
-    this.identifiedId = userId;
     try {
       await this.store?.write(IDENTIFIED_USER_ID_KEY, userId);
       this.earlier?.remove(IDENTIFIED_USER_ID_KEY);
     } catch (error) {
-      // Logged as the identify's failure, yet the identify still goes out: this run's reset has the id.
       log.warning('Ошибка identify PostHog', error);
+      return;
     }
+    this.identifiedId = userId;
     try {
       await this.client.identify(userId);
     } catch (error) {
