@@ -442,7 +442,8 @@ describe('the money a deposit moves', () => {
       await expect.poll(() => firstFrame?.evaluate((frame) => frame.isConnected)).toBe(false);
       await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
       await widget.getByRole('button', { name: 'Подтвердить' }).click();
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/deposit');
+      // The widget's answer crosses its frame before the form ends: over a second under a whole run's load.
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/personal/deposit');
       await page.context().close();
     } finally {
       await post('/dev/payments/deposit-providers', { cupis: false });
