@@ -505,6 +505,10 @@ describe('the referral programme for a player who never invited anyone', () => {
       .evaluate((node) => node.getBoundingClientRect().bottom);
     await expect(buttonTop()).resolves.toBeCloseTo(codeBottom, 0);
     await expect(bottomGap()).resolves.toBeGreaterThan(gapWithoutCode);
+    const found = await axeInLooks(page, '[data-testid="referral_program_screen"]', undefined, {
+      screenshot: 'referral-first-view-code',
+    });
+    expect(found, found.join('\n')).toEqual([]);
     await page.context().close();
   });
 });
