@@ -4,6 +4,24 @@ import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ScreenSizeContext } from '@/widgets/screen-class';
 import { PinKeypad, pinDotStates, pinHardwareKey } from './pin-keypad';
 
+type KeypadProps = Parameters<typeof PinKeypad>[0];
+
+/** An empty four-place keypad; a case names only what it looks at. */
+function keypad(props: Partial<KeypadProps> = {}) {
+  return (
+    <PinKeypad
+      title="Введите ПИН-код"
+      testId="pin"
+      placeCount={4}
+      enteredCount={0}
+      errorText=""
+      onDigit={() => {}}
+      text={(defaultText) => defaultText}
+      {...props}
+    />
+  );
+}
+
 describe('the PIN keypad', () => {
   it.each([
     [0, '', ['empty', 'empty', 'empty', 'empty']],
@@ -28,17 +46,7 @@ describe('the PIN keypad', () => {
 
   it('names every digit key for screen readers and hands the digit on', () => {
     const onDigit = vi.fn();
-    renderInTheme(
-      <PinKeypad
-        title="Придумайте ПИН-код"
-        testId="pin"
-        placeCount={4}
-        enteredCount={0}
-        errorText=""
-        onDigit={onDigit}
-        text={(defaultText) => defaultText}
-      />,
-    );
+    renderInTheme(keypad({ title: 'Придумайте ПИН-код', onDigit }));
     for (const [digit, name] of [
       [0, 'Цифра ноль'],
       [7, 'Цифра семь'],
@@ -51,18 +59,7 @@ describe('the PIN keypad', () => {
 
   it('draws its bottom action as the tertiary text button of medium size, which runs it', () => {
     const onPressed = vi.fn();
-    renderInTheme(
-      <PinKeypad
-        title="Введите ПИН-код"
-        testId="pin"
-        placeCount={4}
-        enteredCount={0}
-        errorText=""
-        onDigit={() => {}}
-        bottomAction={{ label: 'Выйти', onPressed }}
-        text={(defaultText) => defaultText}
-      />,
-    );
+    renderInTheme(keypad({ bottomAction: { label: 'Выйти', onPressed } }));
     const exit = screen.getByRole('button', { name: 'Выйти' });
     expect([exit.dataset.kind, exit.dataset.size]).toEqual(['tertiary', 'M']);
     exit.click();
@@ -76,16 +73,7 @@ describe('the PIN keypad', () => {
   ] as const)('on %s the logo stands in the bar: %s', (_, size, inBar) => {
     renderInTheme(
       <ScreenSizeContext.Provider value={size}>
-        <PinKeypad
-          title="Введите ПИН-код"
-          testId="pin"
-          placeCount={4}
-          enteredCount={0}
-          errorText=""
-          onDigit={() => {}}
-          text={(defaultText) => defaultText}
-          logo={<i data-testid="logo" />}
-        />
+        {keypad({ logo: <i data-testid="logo" /> })}
       </ScreenSizeContext.Provider>,
     );
     expect(screen.getByTestId('logo').closest('header') !== null).toBe(inBar);
