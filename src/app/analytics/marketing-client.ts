@@ -62,7 +62,7 @@ const log = getLogger('MindboxMarketingClient');
 
 /**
  * The marketing client over its SDK; nothing reaches the SDK without analytics consent or without its
- * settings. The device id and the links of messages are the client's: the log only says they came.
+ * settings. The log says the device id came, not what it is; message links go out with their keys hidden.
  */
 export class MindboxMarketingClient implements MarketingClient {
   readonly deviceUuid = new ObservableValue<string | null>(null);

@@ -68,13 +68,13 @@ export class NotificationCenterBloc {
   }
 
   /**
-   * Placeholders, the first page, then everything marked read. The bell's mark is not asked first: it may be
-   * stale when the realtime count has not come yet; a page that failed is not marked, it was never seen.
+   * Placeholders, the first page, then everything marked read when the service knows of unread ones. A page
+   * that failed is not marked: its messages were never seen.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
     const loaded = await this.load(false);
-    if (!this.disposed && loaded && this.deps.signedIn()) {
+    if (!this.disposed && loaded && this.deps.service.hasUnread.value && this.deps.signedIn()) {
       await this.deps.service.markAllNotificationsRead();
     }
   }
