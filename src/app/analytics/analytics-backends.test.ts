@@ -114,7 +114,9 @@ describe('analytics backends', () => {
     logs.stop();
     expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
     expect(client.deviceUuid.value).toBe('uuid-secret-1');
-    expect(logs.records.map((record) => record.message).join('\n')).not.toContain('uuid-secret-1');
+    const lines = logs.records.map((record) => record.message);
+    expect(lines).toContain('deviceUUID: ***');
+    expect(lines.join('\n')).not.toContain('uuid-secret-1');
   });
 
   it('two starts while the set-up runs set the SDK up once', async () => {

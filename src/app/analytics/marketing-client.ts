@@ -1,5 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
+import { redactedMark } from '@/common/sensitive-data';
 import type { MindboxConfig } from '@/models/config/mindbox-config';
 import type { MessageClickSource } from '@/routing/links/link-navigator';
 import type { AnalyticsConsent } from './analytics-consent';
@@ -106,8 +107,8 @@ export class MindboxMarketingClient implements MarketingClient {
       this.ready = sdk;
       sdk.getDeviceUuid((uuid) => {
         this.deviceUuid.set(uuid);
-        // Without the id itself: it ties the log to one device and so to one person.
-        log.info('deviceUUID получен');
+        // The id itself stays out: shared log files would tie it to one device and so to one person.
+        log.info(`deviceUUID: ${redactedMark}`);
       });
       this.registerInAppCallbacks();
       this.registerPushClickCallback();
