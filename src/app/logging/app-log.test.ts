@@ -16,6 +16,7 @@ describe('AppLog levels per output', () => {
     const console = new ConsoleLogOutput({ info: (text) => shown.push(text), warn() {}, error() {} });
     appLog = new AppLog();
     appLog.configureLogging([file, console]);
+    await file.flush();
     const log = getLogger('HubLifecycleController.sports');
     log.fine('окружение: на экране: да');
     log.info('запрошен reconnect');

@@ -41,13 +41,14 @@ describe('logFilesToPrune', () => {
 });
 
 describe('LogFileOutput', () => {
-  it('appends to the day file on a second opening instead of emptying it', async () => {
-    const store = new FakeLogFileStore({ [day(4)]: 'first start\n' });
+  it("empties the day's file on a second opening, keeping the earlier days'", async () => {
+    const store = new FakeLogFileStore({ [day(3)]: 'yesterday\n', [day(4)]: 'first start\n' });
     const output = outputOver(store);
     await output.open();
     output.write('second start');
     await output.flush();
-    expect(store.files.get(day(4))).toBe('first start\nsecond start\n');
+    expect(store.files.get(day(4))).toBe('second start\n');
+    expect(store.files.get(day(3))).toBe('yesterday\n');
   });
 
   it('creates an empty day file on opening and prunes old files', async () => {
@@ -57,16 +58,16 @@ describe('LogFileOutput', () => {
     expect(store.files.get(day(4))).toBe('');
   });
 
-  it('keeps the records written while the file opens, in order', async () => {
+  it('drops the records written while the file opens and writes the later ones in order', async () => {
     const store = new FakeLogFileStore();
     const output = outputOver(store);
     const opening = output.open();
+    output.write('while opening');
+    await opening;
     output.write('one');
     output.write('two');
-    await opening;
-    output.write('three');
     await output.flush();
-    expect(store.files.get(day(4))).toBe('one\ntwo\nthree\n');
+    expect(store.files.get(day(4))).toBe('one\ntwo\n');
   });
 
   it('writes nothing before opening, after closing, or when the store fails to open', async () => {
@@ -98,6 +99,7 @@ describe('AppLog', () => {
     const output = outputOver(store);
     appLog = new AppLog();
     appLog.configureLogging([output]);
+    await output.flush();
     getLogger('AppLogTest').warning('сбой связи', new Error('timeout'));
     getLogger('AppLogTest').fine('не пишется');
     await output.flush();
@@ -116,6 +118,7 @@ describe('AppLog', () => {
     const sink = (text: string) => printed.push(text);
     appLog = new AppLog();
     appLog.configureLogging([output, new ConsoleLogOutput({ info: sink, warn: sink, error: sink })]);
+    await output.flush();
     getLogger('AuthService').severe('вход по коду code=4821 для +79123456789', new Error('password=hunter2'));
     await output.flush();
     for (const text of [store.files.get(day(4)) ?? '', printed.join('\n')]) {

@@ -25,10 +25,9 @@ export function logFilesToPrune(names: readonly string[], today: string): string
 type State = 'closed' | 'opening' | 'open';
 
 /**
- * Writes the records into one file per day. Opening never empties the day's file: a second start on the
- * same day, or a start after a crash, adds to what is there. Records written while the file is opening wait
- * for it, so the start-up's own lines (a failed bootstrap step among them) reach the file; after a failed
- * opening they are dropped, as the log has nowhere to report its own failure.
+ * Writes the records into one file per day. Each opening starts the day's file afresh, so it holds the
+ * current run only and never grows past one run's lines. Only records that come once the file is open are
+ * written; a failed opening leaves the output silent, as the log has nowhere to report its own failure.
  */
 export class LogFileOutput implements LogOutput {
   private state: State = 'closed';
@@ -59,7 +58,6 @@ export class LogFileOutput implements LogOutput {
       },
       () => {
         if (this.state === 'opening') this.state = 'closed';
-        this.pending = [];
       },
     );
     return this.opening;
@@ -75,9 +73,9 @@ export class LogFileOutput implements LogOutput {
   }
 
   private add(entry: string | LogRecord): void {
-    if (this.state === 'closed') return;
+    if (this.state !== 'open') return;
     this.pending.push(entry);
-    if (this.state === 'open') this.drain();
+    this.drain();
   }
 
   /** Resolves once everything written so far has reached the store. */
@@ -102,6 +100,8 @@ export class LogFileOutput implements LogOutput {
     )) {
       await this.store.delete(name);
     }
+    // The store only ever adds to a file: emptying it is deleting it and making it anew.
+    if (existing.some((file) => file.name === today)) await this.store.delete(today);
     await this.store.touch(today);
     return today;
   }

@@ -48,13 +48,12 @@ function withoutFileOutput(): LogFilesController {
 const messages = () => capture?.records.map((r) => r.message) ?? [];
 
 describe('LogFilesController.share', () => {
-  it('skips an empty file and shares the others with the fixed texts', async () => {
-    const { share, controller } = await setUp({ '2024-03-02.txt': '', '2024-03-03.txt': 'вчера\n' });
+  it('shares the files in listing order with the fixed texts and the origin', async () => {
+    const { share, controller } = await setUp({ '2024-03-03.txt': 'вчера\n' });
     getLogger('ShareTest').info('сегодня');
 
     await expect(controller.share({ left: 1, top: 2, width: 3, height: 4 })).resolves.toBe('shared');
 
-    expect(messages()).toContain('share() method. File is empty: logs/2024-03-02.txt');
     const [request] = share.requests;
     expect(request?.files.map((f) => f.name)).toEqual(['2024-03-03.txt', today]);
     expect(request?.files[1]?.content).toContain('MSG: "сегодня"');
@@ -66,15 +65,24 @@ describe('LogFilesController.share', () => {
     });
   });
 
-  it('opens no sheet when every file is empty', async () => {
-    const { share, controller } = await setUp();
+  it.each([
+    [
+      'an earlier empty file among full ones',
+      { '2024-03-02.txt': '', '2024-03-03.txt': 'вчера\n' },
+      '2024-03-02.txt',
+    ],
+    ["today's file still empty", {}, today],
+  ])('offers nothing when it meets %s', async (_case, files, empty) => {
+    const { share, controller } = await setUp(files);
+    if (empty !== today) getLogger('ShareTest').info('сегодня');
     await expect(controller.share()).resolves.toBe('nothing');
     expect(share.requests).toHaveLength(0);
-    expect(messages()).toContain('share() method: No files to share after copying');
+    expect(messages()).toContain(`share() method. File is empty: logs/${empty}`);
   });
 
   it('reports a dismissed sheet and logs a failing one', async () => {
     const { share, controller } = await setUp({ '2024-03-03.txt': 'x' });
+    getLogger('ShareTest').info('сегодня');
     share.outcome = 'dismissed';
     await expect(controller.share()).resolves.toBe('dismissed');
     share.failWith = new Error('share refused');

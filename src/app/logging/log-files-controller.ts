@@ -49,10 +49,7 @@ export class LogFilesController {
     return false;
   }
 
-  /**
-   * Offers every log file with content to the share sheet. An empty file is logged and skipped rather than
-   * ending the share: a day that logged nothing must not keep the other days' files from being offered.
-   */
+  /** Offers the log files to the share sheet; an empty file among them ends the share with nothing offered. */
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;
     if (!output) {
@@ -72,7 +69,7 @@ export class LogFilesController {
         const content = file.size > 0 ? await output.store.read(file.name) : '';
         if (content === '') {
           log.info(`share() method. File is empty: logs/${file.name}`);
-          continue;
+          return 'nothing';
         }
         copies.push({ name: file.name, content });
       }
