@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReloadAction } from '@/network/connection-lifecycle-reloader';
 import { FixedStakesScreenController } from './fixed-stakes-screen-controller';
 
@@ -53,6 +53,9 @@ function controller(signedInAtStart: boolean, insuranceOn?: boolean) {
   };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('the my-bets list controller', () => {
   it('starts the refresh for a signed-in user, stops it on sign-out and starts it again on sign-in', () => {
     const list = controller(true);
@@ -67,10 +70,21 @@ describe('the my-bets list controller', () => {
     list.made.start();
     list.resume();
     list.pause();
+    vi.advanceTimersByTime(0);
     list.signIn(true);
     list.resume();
     list.made.dispose();
     expect(list.calls).toEqual(['clear', 'stop', 'clear', 'start', 'stop', 'start', 'reloader disposed']);
+  });
+
+  it('a pause stops the refresh on the next turn, so one a sign-in starts in the same turn stops too', () => {
+    const list = controller(false);
+    list.made.start();
+    list.pause();
+    list.signIn(true);
+    expect(list.calls).toEqual(['clear', 'clear', 'start']);
+    vi.advanceTimersByTime(0);
+    expect(list.calls).toEqual(['clear', 'clear', 'start', 'stop']);
   });
 
   it.each([
