@@ -162,7 +162,8 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     try {
       kept ??= (await this.store?.read(IDENTIFIED_USER_ID_KEY)) ?? undefined;
     } catch (error) {
-      // The reset goes on with the id of this run or of an earlier build.
+      // A refused read must not leave the client identified after sign-out, tracking the next person on the
+      // device as this one: the reset goes on with the id of this run or of an earlier build.
       log.warning('Ошибка reset PostHog', error);
     }
     kept ??= this.earlier?.getString(IDENTIFIED_USER_ID_KEY) ?? undefined;
