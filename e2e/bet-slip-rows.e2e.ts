@@ -40,11 +40,12 @@ describe('the rows of the tabbed bet slip', () => {
     const list = page.getByTestId('bet_slip_bets');
     // Two logos per match: the team's picture, or the stand-in for a team without one.
     await expect.poll(() => list.locator('[data-logo]').count()).toBe(4);
-    // Every team of the local line has a picture, asked for as the logo host's WebP rendition of its record's path.
+    // Every team of the local line has a picture, asked for as the logo host's WebP rendition of its record's
+    // path, at the rows' 16 pixels (this window's pixel ratio is 1).
     const pictures = list.locator('img[data-logo="image"]');
     await expect.poll(() => pictures.count()).toBe(4);
     const sources = await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    for (const source of sources) expect(source).toMatch(/\/storage\/teams\/\d+\/team-\d+-\d+\.webp$/);
+    for (const source of sources) expect(source).toMatch(/\/storage\/teams\/16\/team-\d+-\d+\.webp$/);
     const statuses = await list.locator('[data-testid="bet_slip_match_status"]').allTextContents();
     expect(statuses).toHaveLength(2);
     for (const status of statuses) expect(status.length).toBeGreaterThan(0);

@@ -55,4 +55,7 @@ export interface FeatureFlagSource {
   removeListener(listener: () => void): void;
   /** False while the start's flags are still on their way (no stored snapshot, no answer yet). */
   startFlagsKnown?(): boolean;
+  /** Told when the start's flags became known without any flag value changing. */
+  addStartFlagsListener?(listener: () => void): void;
+  removeStartFlagsListener?(listener: () => void): void;
 }

@@ -196,6 +196,26 @@ describe('resetting the analytics identity', () => {
     expect(client.calls).toEqual(['identify 3']);
   });
 
+  it('tries a failed set-up again when a flag fetch has finished, and sets up only once', async () => {
+    const { client, identity } = setUp();
+    let setUps = 0;
+    let blocked = true;
+    const start = client.start;
+    client.start = async () => {
+      setUps++;
+      if (blocked) throw new Error('script blocked');
+      await start();
+    };
+    const logs = captureLogs();
+    await identity.start();
+    await identity.identify('3');
+    blocked = false;
+    await identity.startAfterFlags();
+    await identity.startAfterFlags();
+    logs.stop();
+    expect([setUps, client.calls]).toEqual([2, ['identify 3']]);
+  });
+
   it('drops every request without a key', async () => {
     const { client, identity } = setUp();
     client.configured = () => false;

@@ -21,6 +21,11 @@ export interface AnalyticsIdentity {
    * identity is reset and the kept id deleted. Nothing happens where the service is never set up.
    */
   resetAnalyticsIdentity(): void;
+  /**
+   * A flag fetch has finished: starts the service if the flag and consent allow it and it is not running.
+   * A start that failed is tried again here, since a fetch that changed no flag tells no flag listener.
+   */
+  startAfterFlags(): Promise<void>;
 }
 
 /** Where product analytics does not run (desktop builds). */
@@ -28,6 +33,7 @@ export class NoOpAnalyticsIdentity implements AnalyticsIdentity {
   async identify(): Promise<void> {}
   async reset(): Promise<void> {}
   resetAnalyticsIdentity(): void {}
+  async startAfterFlags(): Promise<void> {}
 }
 
 const log = getLogger('PostHogAnalyticsIdentity');
@@ -104,6 +110,10 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     if (pending) await this.submit(pending);
   }
 
+  startAfterFlags(): Promise<void> {
+    return this.startClient();
+  }
+
   identify(userId: string): Promise<void> {
     return this.gate.set(userId);
   }
@@ -162,7 +172,8 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     try {
       kept ??= (await this.store?.read(IDENTIFIED_USER_ID_KEY)) ?? undefined;
     } catch (error) {
-      // The reset goes on with the id of this run or of an earlier build.
+      // A refused read must not leave the client identified after sign-out, tracking the next person on the
+      // device as this one: the reset goes on with the id of this run or of an earlier build.
       log.warning('Ошибка reset PostHog', error);
     }
     kept ??= this.earlier?.getString(IDENTIFIED_USER_ID_KEY) ?? undefined;

@@ -1,3 +1,4 @@
+import { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { AppEnvironmentSlot } from './app-environment-slot';
@@ -124,6 +125,27 @@ describe('AppEnvironmentHolder', () => {
     holder.attachFeatureFlags(second);
     expect([first.listeners.length, second.listeners.length]).toEqual([0, 2]);
     expect(holder.isFeatureEnabled('promoMode')).toBe(false);
+  });
+
+  it('tells its listeners when the start flags become known, though no flag changed', async () => {
+    const holder = testEnvironmentHolder();
+    const flags = new FeatureFlags(
+      {
+        isActive: true,
+        fetchFlags: async () => {
+          throw new Error('offline');
+        },
+        updateTraits: async () => {},
+      },
+      new FakePreferences(),
+    );
+    await flags.start('anon');
+    let told = 0;
+    holder.addListener(() => told++);
+    holder.attachFeatureFlags(flags);
+    expect(holder.startFlagsKnown()).toBe(false);
+    await flags.loadFlags();
+    expect([holder.startFlagsKnown(), told]).toEqual([true, 1]);
   });
 
   describe('changeEnvironment', () => {

@@ -100,10 +100,14 @@ export class AppEnvironmentHolder {
     return deriveEnvironment(this.sources, this.current, environment, options);
   }
 
-  /** The listener runs on every change of the record and, once flags are attached, of the flags. */
+  /**
+   * The listener runs on every change of the record and, once flags are attached, of the flags and of
+   * whether the start's flags are known.
+   */
   addListener(listener: EnvironmentListener): () => void {
     this.listeners = [...this.listeners, listener];
     this.flagSource?.addListener(listener);
+    this.flagSource?.addStartFlagsListener?.(listener);
     return () => this.removeListener(listener);
   }
 
@@ -115,6 +119,7 @@ export class AppEnvironmentHolder {
   removeListener(listener: EnvironmentListener): void {
     this.listeners = this.listeners.filter((registered) => registered !== listener);
     this.flagSource?.removeListener(listener);
+    this.flagSource?.removeStartFlagsListener?.(listener);
   }
 
   /** Moves every listener from the previously attached flag source to this one. */
@@ -123,7 +128,9 @@ export class AppEnvironmentHolder {
     // Over a copy: a listener added or removed meanwhile neither breaks the move nor is moved twice.
     for (const listener of [...this.listeners]) {
       source.addListener(listener);
+      source.addStartFlagsListener?.(listener);
       previous?.removeListener(listener);
+      previous?.removeStartFlagsListener?.(listener);
     }
     this.flagSource = source;
   }

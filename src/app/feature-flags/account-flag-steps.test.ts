@@ -23,8 +23,8 @@ describe('account flag steps', () => {
   it.each([
     [
       'sign-in',
-      (flags: FeatureFlags) => signedInFlagSteps(flags, '17', new Map([['vip', 'yes']])),
-      ['traits 17 vip=yes', 'fetch 17'],
+      (flags: FeatureFlags) => signedInFlagSteps(flags, '79990001122', new Map([['vip', 'yes']])),
+      ['traits 79990001122 vip=yes', 'fetch 79990001122'],
     ],
     [
       'sign-out',

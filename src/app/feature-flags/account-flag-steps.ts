@@ -9,17 +9,17 @@ export interface AccountStep {
 }
 
 /**
- * After sign-in: the signed-in identity's traits, then its flags. The identity is the client id; the
- * phone number is personal data, which never leaves for an outside service such as the flag host.
+ * After sign-in: the signed-in identity's traits, then its flags. The identity is the account's phone
+ * number, the key the flag host's segments and per-client overrides are kept under.
  */
 export function signedInFlagSteps(
   flags: FeatureFlags,
-  clientId: string,
+  phone: string,
   traits: ReadonlyMap<string, string>,
 ): readonly AccountStep[] {
   return [
-    { name: 'subtask_update_traits', run: () => flags.updateTraits(traits, clientId) },
-    { name: 'subtask_fetch_flags', run: () => flags.loadFlags(clientId) },
+    { name: 'subtask_update_traits', run: () => flags.updateTraits(traits, phone) },
+    { name: 'subtask_fetch_flags', run: () => flags.loadFlags(phone) },
   ];
 }
 

@@ -184,20 +184,23 @@ describe('FeatureFlags', () => {
     ['an answer that turns nothing on', []],
     ['a failed fetch', new Error('offline')],
   ])(
-    'knows the start flags only after the first fetch without a cache, and tells of %s',
+    'knows the start flags only after the first fetch without a cache, and after %s tells only its own listeners',
     async (_, answer) => {
       const { client, service } = await started();
       client.answers.set('anon', answer);
       expect(service.startFlagsKnown()).toBe(false);
-      let told = 0;
-      service.addListener(() => told++);
+      let flagsTold = 0;
+      let knownTold = 0;
+      service.addListener(() => flagsTold++);
+      service.addStartFlagsListener(() => knownTold++);
       const logs = captureLogs();
       await service.loadFlags();
       logs.stop();
       expect(service.startFlagsKnown()).toBe(true);
-      expect(told).toBe(1);
+      expect(featureFlags.filter((flag) => service.isEnabled(flag))).toEqual([]);
+      expect([flagsTold, knownTold]).toEqual([0, 1]);
       await service.loadFlags();
-      expect(told).toBe(1);
+      expect([flagsTold, knownTold]).toEqual([0, 1]);
     },
   );
 

@@ -44,8 +44,7 @@ function readCache(preferences: Preferences): readonly FetchedFlag[] | undefined
  * `FeatureFlag` member (the first fetched flag whose camel-case name equals the member decides), and the
  * values of the enabled experiments. Listeners hear of a change after both maps are in place.
  *
- * Identities are the client id once signed in (never the phone number: that is personal data) and the
- * install's anonymous identity otherwise.
+ * Identities are the account's phone number once signed in and the install's anonymous identity otherwise.
  */
 export class FeatureFlags implements FeatureFlagSource {
   readonly name = 'FeatureFlags';
@@ -53,6 +52,7 @@ export class FeatureFlags implements FeatureFlagSource {
   private readonly enabled = new BehaviorSubject<ReadonlyMap<FeatureFlag, boolean>>(allOff());
   private readonly experiments = new BehaviorSubject<ReadonlyMap<string, string | undefined>>(new Map());
   private listeners: (() => void)[] = [];
+  private startFlagsListeners: (() => void)[] = [];
   private defaultIdentity = unknownFlagIdentity;
   private generation = 0;
   private startFlagsTaken = false;
@@ -109,6 +109,18 @@ export class FeatureFlags implements FeatureFlagSource {
     this.listeners = this.listeners.filter((registered) => registered !== listener);
   }
 
+  /**
+   * Told once, when the start's flags become known by an answer or a failure that changed no flag value
+   * (a change tells the flag listeners already): screens holding room for a flag give it back.
+   */
+  addStartFlagsListener(listener: () => void): void {
+    this.startFlagsListeners = [...this.startFlagsListeners, listener];
+  }
+
+  removeStartFlagsListener(listener: () => void): void {
+    this.startFlagsListeners = this.startFlagsListeners.filter((registered) => registered !== listener);
+  }
+
   /** The listenable face the registry's watchers use (`useService(key, { watch: true })`). */
   subscribe(listener: () => void): () => void {
     this.addListener(listener);
@@ -132,10 +144,11 @@ export class FeatureFlags implements FeatureFlagSource {
       log.log(LogLevel.info, 'Не удалось загрузить флаги', error);
       if (generation !== this.generation) return;
     }
-    // The first answer is news even when it changes no flag: screens holding room for a flag give it back.
     const firstAnswer = !this.startFlagsTaken;
     this.startFlagsTaken = true;
-    this.recomputeFlagValues(firstAnswer);
+    if (!this.recomputeFlagValues() && firstAnswer) {
+      for (const listener of [...this.startFlagsListeners]) listener();
+    }
   }
 
   /** Sends every trait of the identity in one request, in the map's order; failures are only logged. */
@@ -148,7 +161,8 @@ export class FeatureFlags implements FeatureFlagSource {
     }
   }
 
-  recomputeFlagValues(notifyUnchanged = false): void {
+  /** Tells the listeners when a flag value or an experiment changed; answers whether one did. */
+  recomputeFlagValues(): boolean {
     const enabled = new Map<FeatureFlag, boolean>();
     for (const flag of featureFlags) {
       const match = this.flags.find((fetched) => normaliseFlagName(fetched.name) === flag);
@@ -162,19 +176,18 @@ export class FeatureFlags implements FeatureFlagSource {
     }
     const changed =
       !valueEquals(enabled, this.enabled.value) || !valueEquals(experiments, this.experiments.value);
-    if (!changed) {
-      if (notifyUnchanged) for (const listener of [...this.listeners]) listener();
-      return;
-    }
+    if (!changed) return false;
     // Both maps first: a listener reads the new values, never the old ones.
     this.enabled.next(enabled);
     this.experiments.next(experiments);
     for (const listener of [...this.listeners]) listener();
+    return true;
   }
 
   dispose(): void {
     this.generation++;
     this.listeners = [];
+    this.startFlagsListeners = [];
     this.enabled.complete();
     this.experiments.complete();
   }

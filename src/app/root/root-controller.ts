@@ -54,6 +54,7 @@ export function rootController(
     environment,
     flags,
     analytics,
+    analyticsIdentity,
     consent,
     preferences,
     secureStore,
@@ -195,6 +196,8 @@ export function rootController(
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
     loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
     initMarketingClient: () => marketing.initialise(),
+    // Each finished flag fetch asks again: a start that failed is tried once more.
+    enableProductAnalytics: () => analyticsIdentity.startAfterFlags(),
     signedOutSteps: (): readonly AuthDependentStep[] =>
       signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
     runSignedIn: () => session.runSignedIn(),

@@ -79,7 +79,7 @@ export function rootSession(
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
     sendPushToken: async () => (await read(pushServiceKey).load()).registerPushTokenWhenReady(),
     sendPushSubscription: async () => (await read(pushServiceKey).load()).sendMarketingSubscription(),
-    flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
+    flagSteps: (phone, traits) => signedInFlagSteps(flags, phone, traits),
     afterFlags: async () => {
       await controller()?.requestProductAnalytics();
     },

@@ -58,9 +58,9 @@ function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
     refreshLotteryCouponCount: note('couponCount'),
     sendPushToken: note('pushToken'),
     sendPushSubscription: note('pushSubscription'),
-    flagSteps: (clientId, traits) => [
-      { name: 'subtask_update_traits', run: note(`traits:${clientId}:${[...traits.values()].join('/')}`) },
-      { name: 'subtask_fetch_flags', run: note(`flags:${clientId}`) },
+    flagSteps: (identity, traits) => [
+      { name: 'subtask_update_traits', run: note(`traits:${identity}:${[...traits.values()].join('/')}`) },
+      { name: 'subtask_fetch_flags', run: note(`flags:${identity}`) },
     ],
     afterFlags: note('afterFlags'),
     jivoChatOn: () => false,
@@ -139,14 +139,13 @@ describe('SignedInSession', () => {
     ]);
   });
 
-  it('gives the flag service the client id, never the phone number, with the region and brand', async () => {
+  it('gives the flag service the phone number as the identity, with the region and brand', async () => {
     const { session, events, defaultParameters } = recordingSession();
     defaultParameters.resolve();
     await session.runSignedIn();
     await flush();
-    expect(events).toContain('traits:1001:ru/vorleno');
-    expect(events).toContain('flags:1001');
-    expect(events.join(' ')).not.toContain('79990001122');
+    expect(events).toContain('traits:79990001122:ru/vorleno');
+    expect(events).toContain('flags:79990001122');
   });
 
   it('reads an unreadable account again and starts nothing when every read fails', async () => {

@@ -72,8 +72,8 @@ export interface SignedInSessionDeps {
   readonly refreshLotteryCouponCount: () => Promise<unknown>;
   readonly sendPushToken: () => Promise<void>;
   readonly sendPushSubscription: () => Promise<void>;
-  /** "subtask_update_traits" and "subtask_fetch_flags" for the identity: the client id, never the phone. */
-  readonly flagSteps: (clientId: string, traits: EnvironmentTags) => readonly AccountStep[];
+  /** "subtask_update_traits" and "subtask_fetch_flags" for the identity: the account's phone number. */
+  readonly flagSteps: (phone: string, traits: EnvironmentTags) => readonly AccountStep[];
   /** Runs once the flags have been fetched. */
   readonly afterFlags: () => Promise<void>;
   readonly jivoChatOn: () => boolean;
@@ -174,7 +174,7 @@ export class SignedInSession {
     this.step('subtask_fetch_lottery_coupon_count', () => deps.refreshLotteryCouponCount());
     this.step('subtask_send_token', () => deps.sendPushToken());
     this.step('subtask_send_push_subscription', () => deps.sendPushSubscription());
-    const [traits, flags] = deps.flagSteps(clientId, tags);
+    const [traits, flags] = deps.flagSteps(account.phone, tags);
     if (traits) this.step(traits.name, () => traits.run());
     if (flags) {
       this.started(

@@ -29,7 +29,7 @@ describe('the match row of the tabbed bet slip', () => {
     [
       'both paths on the image host',
       teamsWith({ 10: 'kairat.png', 20: 'astana.jpg' }),
-      ['https://img.example/teams/18/kairat.webp', 'https://img.example/teams/18/astana.webp'],
+      ['https://img.example/teams/16/kairat.webp', 'https://img.example/teams/16/astana.webp'],
     ],
     [
       'a full address kept, a team without a logo',
@@ -40,7 +40,7 @@ describe('the match row of the tabbed bet slip', () => {
     [
       'a team the line does not know',
       teamsWith({ 20: 'astana.jpg' }),
-      [null, 'https://img.example/teams/18/astana.webp'],
+      [null, 'https://img.example/teams/16/astana.webp'],
     ],
     ['a match without its teams', null, [null, null]],
   ] as const)('logos: %s', (_name, teams, addresses) => {

@@ -11,8 +11,8 @@ import {
 } from '@/widgets/team-logo-source';
 import { matchStatusOf } from '../slip-state/fast-bet-slip-list';
 
-/** 18, not 16: the slip's match header draws its logos in 18-pixel boxes, and a 16 rendition would be upscaled. */
-export const teamLogoWidth = 18;
+/** The rendition the slip's rows ask for; their header draws it in an 18-pixel box. */
+export const teamLogoWidth = 16;
 
 export type MatchTeamLogos = readonly [TeamLogoImage | null, TeamLogoImage | null];
 
