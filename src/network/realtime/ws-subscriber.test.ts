@@ -17,30 +17,21 @@ function counter() {
 }
 
 describe('WSSubscriber.deliverEvent', () => {
-  it('reads each map argument in order and skips everything that is not a map', () => {
-    const { subscriber, received } = counter();
-    subscriber.handler([1], 'text', { count: 3.9 }, null, new Map([['count', 2]]));
-    expect(received).toEqual([3, 2]);
-    expect(logs.at(LogLevel.severe)).toEqual([]);
-  });
-
   it.each([
-    { name: 'no argument', args: [], fault: 'нет аргументов' },
-    { name: 'no argument list', args: undefined, fault: 'нет аргументов' },
-    { name: 'a number', args: [42], fault: 'не словарь: number' },
-    { name: 'a text', args: ['+79001234567'], fault: 'не словарь: string' },
     {
-      name: 'a list and null beside a map',
-      args: [[1], { count: 1 }, null],
-      fault: 'не словарь: list, null',
+      name: 'maps among other arguments',
+      args: [[1], 'text', { count: 3.9 }, null, new Map([['count', 2]])],
+      records: [3, 2],
     },
-  ])('logs a refused event once, with its kind of fault: $name', ({ args, fault }) => {
-    const { subscriber } = counter();
+    { name: 'no argument', args: [], records: [] },
+    { name: 'no argument list', args: undefined, records: [] },
+    { name: 'a number', args: [42], records: [] },
+    { name: 'a text', args: ['+79001234567'], records: [] },
+  ])('reads each map argument in order and skips the rest without a line: $name', ({ args, records }) => {
+    const { subscriber, received } = counter();
     subscriber.deliverEvent(args);
-    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
-      `WSSubscriber, event: CouponsCountUpdated отброшено: ${fault}`,
-    ]);
-    expect(JSON.stringify(logs.records)).not.toContain('79001234567');
+    expect(received).toEqual(records);
+    expect(logs.records).toEqual([]);
   });
 
   it('logs an unreadable argument at SEVERE without its content and delivers the next one', () => {
@@ -69,23 +60,14 @@ describe('refused events from a flooding server', () => {
     vi.useRealTimers();
   });
 
-  it('take a bounded number of lines per window, and the next window says how many went unlogged', () => {
-    vi.useFakeTimers();
-    const { subscriber } = counter();
-    for (let i = 0; i < 100; i++) subscriber.handler(i);
-    expect(logs.at(LogLevel.warning)).toHaveLength(refusalLinesPerWindow);
-    vi.advanceTimersByTime(refusalWindowMs);
-    subscriber.handler('x');
-    expect(logs.at(LogLevel.warning).at(-1)?.message).toBe(
-      'WSSubscriber, event: CouponsCountUpdated отброшено: не словарь: string (до этого не записано отброшенных: 95)',
-    );
-  });
-
-  it('bound the unreadable ones too', () => {
+  it('take a bounded number of lines per window, and lines again in the next window', () => {
     vi.useFakeTimers();
     const { subscriber } = counter();
     for (let i = 0; i < 50; i++) subscriber.handler({ count: 'x' });
     expect(logs.at(LogLevel.severe)).toHaveLength(refusalLinesPerWindow);
+    vi.advanceTimersByTime(refusalWindowMs);
+    subscriber.handler({ count: 'x' });
+    expect(logs.at(LogLevel.severe)).toHaveLength(refusalLinesPerWindow + 1);
   });
 });
 
