@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/common/result';
 import { readActiveStakes } from '@/models/stakes/active-stake';
 import { ClientException } from '@/network/http/api-result';
-import { ActiveStakesByMatchService } from './active-stakes-by-match';
+import { ActiveStakesByMatchService, type MatchWatch } from './active-stakes-by-match';
 
 const answer = (stakeId: number) =>
   success(readActiveStakes([{ stakeType: 1, stakeId, amount: 100, cashoutMode: 2, currency: 'KZT' }]));
@@ -22,6 +22,9 @@ function setup(signedIn = true) {
   return { service, asked, replies };
 }
 
+const listOf = (watch: MatchWatch) =>
+  watch.stakes.value.kind === 'loaded' ? watch.stakes.value.value : null;
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -30,9 +33,10 @@ describe('active stakes by match', () => {
     const { service, asked } = setup();
     const watch = service.watchMatch(7);
     service.watchMatch(7);
+    expect([watch.stakes.value, watch.watchers]).toEqual([{ kind: 'loading' }, 2]);
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([7]);
-    expect([watch.stakes.value.length, watch.hasActiveStakes.value]).toEqual([1, true]);
+    expect([listOf(watch)?.length, watch.hasActiveStakes.value]).toEqual([1, true]);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(asked).toEqual([7, 7, 7]);
   });
@@ -58,8 +62,8 @@ describe('active stakes by match', () => {
     replies.set(2, failure(new ClientException("ActiveStakeDto: key 'amount'", 200)));
     replies.set(1, answer(11));
     await vi.advanceTimersByTimeAsync(15_000);
-    expect(good.stakes.value.map((stake) => stake.stakeId)).toEqual([11]);
-    expect(bad.stakes.value.map((stake) => stake.stakeId)).toEqual([2]);
+    expect(listOf(good)?.map((stake) => stake.stakeId)).toEqual([11]);
+    expect(listOf(bad)?.map((stake) => stake.stakeId)).toEqual([2]);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(asked.filter((id) => id === 1)).toHaveLength(3);
   });

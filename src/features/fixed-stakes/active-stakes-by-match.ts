@@ -1,3 +1,4 @@
+import type { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { Poller, type PollScheduler } from '@/common/poller';
@@ -10,9 +11,7 @@ export const activeStakesRefreshMilliseconds = 15_000;
 
 /** One watched match: its open stakes, whether there are any, and how many views watch it. */
 export class MatchWatch {
-  // A plain list, empty until the first answer, rather than a loading state: the match's stakes view
-  // draws nothing both while it loads and when there are none.
-  readonly stakes = new ObservableValue<readonly ActiveStakeModel[]>([]);
+  readonly stakes = new ObservableValue<LoadState<readonly ActiveStakeModel[]>>({ kind: 'loading' });
   readonly hasActiveStakes = new ObservableValue(false);
   watchers = 0;
 
@@ -72,7 +71,7 @@ export class ActiveStakesByMatchService {
     if (!watch || watch.watchers < 1) return;
     watch.watchers -= 1;
     if (watch.watchers > 0) return;
-    watch.stakes.set([]);
+    watch.stakes.set({ kind: 'loading' });
     watch.hasActiveStakes.set(false);
     this.watches.delete(matchId);
     watch.dispose();
@@ -84,7 +83,7 @@ export class ActiveStakesByMatchService {
     const result = await this.repository.fetchActiveStakesOfMatch(matchId);
     const watch = this.watches.get(matchId);
     if (!result.ok || !watch || watch.watchers < 1) return;
-    watch.stakes.set(result.value);
+    watch.stakes.set({ kind: 'loaded', value: result.value });
     watch.hasActiveStakes.set(result.value.length > 0);
   }
 

@@ -172,6 +172,7 @@ const stake = (stakeId: number, stakeType: 'single' | 'express', cashoutMode: Ca
 /** The section over a watch the test fills; counts the watchers it holds. */
 function section(matchId = 5001) {
   const watch = new MatchWatch();
+  const answer = (stakes: readonly ActiveStakeModel[]) => watch.stakes.set({ kind: 'loaded', value: stakes });
   const taps: number[] = [];
   const service = {
     watchMatch: (id: number) => {
@@ -186,7 +187,7 @@ function section(matchId = 5001) {
   const view = inIntl(
     <ActiveFixedStakes matchId={matchId} service={service} onStakeTap={(id) => taps.push(id)} />,
   );
-  return { watch, taps, view };
+  return { watch, answer, taps, view };
 }
 
 describe('the open stakes of a match', () => {
@@ -199,8 +200,8 @@ describe('the open stakes of a match', () => {
   });
 
   it('one stake is a row alone whose tap anywhere and "Подробнее" each open it once', () => {
-    const { watch, taps } = section();
-    act(() => watch.stakes.set([stake(81001, 'single', 'undefined')]));
+    const { answer, taps } = section();
+    act(() => answer([stake(81001, 'single', 'undefined')]));
     expect(screen.queryByText('Пари в матче')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /^1\s500\s₸, Одинар$/ }));
     fireEvent.click(screen.getByText('Одинар'));
@@ -209,9 +210,9 @@ describe('the open stakes of a match', () => {
   });
 
   it('three stakes fold into the panel with a counter; it opens and closes', () => {
-    const { watch } = section();
+    const { answer } = section();
     act(() =>
-      watch.stakes.set([
+      answer([
         stake(1, 'single', 'forbidden'),
         stake(2, 'express', 'forbidden'),
         stake(3, 'single', 'undefined'),
@@ -236,9 +237,9 @@ describe('the open stakes of a match', () => {
   });
 
   it('a watch emptied by the last refresh removes the section', () => {
-    const { watch } = section();
-    act(() => watch.stakes.set([stake(1, 'single', 'forbidden')]));
-    act(() => watch.stakes.set([]));
+    const { answer } = section();
+    act(() => answer([stake(1, 'single', 'forbidden')]));
+    act(() => answer([]));
     expect(screen.queryByTestId('active_fixed_stakes')).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ function prompts(setup: Setup = {}) {
   const opened: string[] = [];
   let state = identificationState(setup.state);
   let completed = setup.completed ?? false;
+  let sheetShown = false;
   const availabilityCalls = { count: 0 };
   const deps: IdentificationPromptsDeps = {
     module: () => (setup.module === undefined ? 'cupis' : setup.module),
@@ -49,6 +50,9 @@ function prompts(setup: Setup = {}) {
       markCompleted: () => {
         completed = true;
       },
+    },
+    markSheetShown: async () => {
+      sheetShown = true;
     },
     present: (sheet) => sheets.push(sheet),
     openExternalUrl: async (url) => {
@@ -75,6 +79,7 @@ function prompts(setup: Setup = {}) {
       state = identificationState({ ...setup.state, status });
     },
     isCompleted: () => completed,
+    isSheetShown: () => sheetShown,
   };
 }
 
@@ -289,10 +294,26 @@ describe('the status change sheet', () => {
     const open = handle();
     sheet.onBonus(open);
     expect(open.closed).toBe(1);
-    expect(setup.isCompleted()).toBe(true);
+    expect([setup.isCompleted(), setup.isSheetShown()]).toEqual([true, true]);
     expect(setup.moves).toEqual(['go sign_in_completion']);
     setup.subject.showStatusChangeSheet();
     expect(setup.sheets).toHaveLength(1);
+  });
+
+  it('"За бонусом" after the router has gone only closes the sheet', () => {
+    const setup = prompts({ state: { status: 'identified' } });
+    setup.subject.showStatusChangeSheet();
+    const sheet = setup.sheets[0];
+    if (sheet?.kind !== 'success') throw new Error('no success sheet');
+    setup.subject.attach({ go: () => {}, push: () => {}, currentRouteName: () => 'main' })();
+    const open = handle();
+    sheet.onBonus(open);
+    expect([open.closed, setup.isCompleted(), setup.isSheetShown(), setup.moves]).toEqual([
+      1,
+      false,
+      false,
+      [],
+    ]);
   });
 
   it.each<[RegistrationModule, string]>([

@@ -61,6 +61,8 @@ export interface IdentificationPromptsDeps {
   readonly isIdentified: () => Promise<Result<boolean, unknown>>;
   /** The device's mark of a finished identification: the success sheet is not shown twice. */
   readonly completion: { readonly isCompleted: () => boolean; readonly markCompleted: () => void };
+  /** Records that the provider's result sheet has been shown. */
+  readonly markSheetShown: () => Promise<void>;
   readonly present: (sheet: PromptSheet) => void;
   /** Hands an address to an outside application; false when it is refused or cannot be opened. */
   readonly openExternalUrl: (url: string) => Promise<boolean>;
@@ -246,11 +248,13 @@ export class IdentificationPrompts {
     return !this.deps.completion.isCompleted();
   }
 
-  // The success sheet only follows a status change (start-up offers none, see the first-screen follow-ups), so
-  // its button records the finished identification; the sheet-shown flag belongs to the start sheet's rule.
+  // Marked only while the router is mounted, as the move that follows needs it. The completion mark keeps the
+  // success sheet from being offered again on this device.
   private followIdentificationBonus(sheet: PromptSheetHandle): void {
     sheet.close();
+    if (!this.navigator) return;
     if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();
+    this.deps.markSheetShown().catch((error: unknown) => log.warning('markSheetShown', error));
     this.go('sign_in_completion');
   }
 
