@@ -398,21 +398,35 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
-  it("a bank's own page shows in the form and closes it once it says it is done", async () => {
+  it("a bank's own page stays in the form after it says it is done; the form's back leaves it, sending nothing", async () => {
     await backend('/dev/payments/withdrawal-providers', { page: true });
     const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
-    await page
-      .getByTestId('withdrawal-provider-list')
-      .getByRole('button', { name: /Страница банка/ })
-      .click();
+    const list = page.getByTestId('withdrawal-provider-list');
+    await list.getByRole('button', { name: /Страница банка/ }).click();
     await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-page');
     const bank = page.frameLocator('[data-testid="payment-iframe-page"] iframe');
     await bank.getByText('Страница банка (демо)').waitFor();
     await saveScreenshot(page, 'withdrawal-bank-page');
+    const before = await stats();
     await bank.getByRole('button', { name: 'Подтвердить в банке' }).click();
-    // The form closes a second after the bank's page says it is done.
-    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal/withdrawal-providers');
+    await bank.getByText('Готово').waitFor();
+    // The web app cannot watch the bank's page, so the form stays past the phone builds' one-second close.
+    await page.waitForTimeout(2000);
+    expect(path(page)).toBe('/personal/withdrawal-providers/form/bank-page');
+    await bank.getByText('Готово').waitFor();
+    const form = page.getByTestId('withdrawal_form_screen');
+    await form.getByTestId('back_button_in_top_app_bar').click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers');
+    await list.getByRole('button', { name: /Страница банка/ }).waitFor();
+    // One step back, nothing more: no late close moves the list on, and no request went out.
+    await page.waitForTimeout(2000);
+    expect(path(page)).toBe('/personal/withdrawal-providers');
+    expect(await stats()).toEqual(before);
+    // The bank stays on offer, and its page opens again from the start.
+    await list.getByRole('button', { name: /Страница банка/ }).click();
+    await bank.getByText('Страница банка (демо)').waitFor();
+    expect(await bank.getByText('Готово').count()).toBe(0);
     await page.context().close();
   });
 

@@ -203,7 +203,8 @@ export function registerPaymentRoutes(
       return { cupis: cupisOffered, page: pageOffered, shops: shopOffered };
     },
   );
-  // The bank's page of an "iframe" step: its button marks the page done and asks the app to close it.
+  // The bank's page of an "iframe" step: its button marks the page done and posts the close message, which
+  // only the phone builds take; the web build leaves the page until the form is left.
   app.get('/dev/payments/provider-page', async (_request, reply) =>
     reply.header('content-type', 'text/html; charset=utf-8').send(providerPage),
   );

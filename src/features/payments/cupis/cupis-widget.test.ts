@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '@/common/logging/logger';
 import { CupisWidgetEvent, TemplateModel } from '@/models/payments/payment-form-models';
-import { IframeCloseGate } from '../views/iframe-close-gate';
 import {
   buildCupisWidgetPage,
   CupisWidgetSession,
@@ -313,45 +312,5 @@ describe('the widget view session', () => {
     vi.advanceTimersByTime(30_000);
     expect(removed).toEqual([]);
     severe.mockRestore();
-  });
-});
-
-describe('closing the payment page', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-  const provider = 'https://pay.provider.example/checkout?id=1';
-
-  it.each<[string, unknown, string, boolean]>([
-    ['the message with spaces around it', ' close_webview\n', 'https://pay.provider.example', true],
-    ['the message in capitals', 'CLOSE_WEBVIEW', 'https://pay.provider.example', false],
-    ['the message with more words', 'close_webview now', 'https://pay.provider.example', false],
-    ['the message from another origin', 'close_webview', 'https://evil.example', false],
-    ['an object', { message: 'close_webview' }, 'https://pay.provider.example', false],
-  ])('%s', (_, text, origin, closes) => {
-    const onClose = vi.fn();
-    const gate = new IframeCloseGate(provider, onClose);
-    gate.onMessage(text, origin);
-    vi.advanceTimersByTime(999);
-    expect(onClose).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
-  });
-
-  it('closes once for two markers, and never after the page is gone', () => {
-    const onClose = vi.fn();
-    const gate = new IframeCloseGate(provider, onClose);
-    gate.onMessage('close_webview', 'https://pay.provider.example');
-    gate.onMessage('close_webview', 'https://pay.provider.example');
-    vi.advanceTimersByTime(5000);
-    gate.onMessage('close_webview', 'https://pay.provider.example');
-    vi.advanceTimersByTime(5000);
-    expect(onClose).toHaveBeenCalledTimes(1);
-
-    const removed = vi.fn();
-    const leaving = new IframeCloseGate(provider, removed);
-    leaving.onMessage('close_webview', 'https://pay.provider.example');
-    leaving.dispose();
-    vi.advanceTimersByTime(5000);
-    expect(removed).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
-import { IframeCloseGate } from './iframe-close-gate';
+import { hasCloseChannel, IframeCloseGate } from './iframe-close-gate';
 import styles from './payment-frames.module.css';
 
 const log = getLogger('PaymentIframePage');
@@ -19,9 +19,10 @@ export interface PaymentIframePageProps {
 }
 
 /**
- * The provider's page of an "iframe" step, or the step's error when its address may not be framed. In the
- * web app it is an inline frame: the page closes itself by posting "close_webview" to its parent, accepted
- * only from this frame and the provider's origin.
+ * The provider's page of an "iframe" step, or the step's error when its address may not be framed. It is an
+ * inline frame. The web build has no close channel: it cannot run a script in the provider's cross-origin page
+ * to find its success marker, so it takes no message and the page stays until the user leaves the form by its
+ * own back or close. On the phone builds the page's "close_webview" comes as this frame's message.
  */
 export function PaymentIframePage({ url, onSupport, ...frame }: PaymentIframePageProps) {
   useEffect(() => {
@@ -41,7 +42,8 @@ function ProviderFrame({
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   useEffect(() => {
-    const gate = new IframeCloseGate(url, () => closeRef.current());
+    if (!hasCloseChannel(platform)) return;
+    const gate = new IframeCloseGate(platform, url, () => closeRef.current());
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
@@ -54,7 +56,7 @@ function ProviderFrame({
       window.removeEventListener('message', listener);
       gate.dispose();
     };
-  }, [url]);
+  }, [url, platform]);
   return (
     <div className={styles.frameHost} data-testid="payment-iframe-page">
       <iframe
