@@ -296,9 +296,9 @@ describe('the bet slip screen', () => {
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
     await openSingleTab(page);
-    // The bar's bin clears the slip, a row's bin takes out its outcome: a reader hears which is which.
+    // The bar's bin is named as the bin; a row's remove button names the outcome it takes out.
     await expect(
-      page.getByRole('button', { name: 'Очистить корзину', exact: true }).getAttribute('data-testid'),
+      page.getByRole('button', { name: 'Корзина', exact: true }).getAttribute('data-testid'),
     ).resolves.toBe('bet_slip_clear');
     await expect(
       page
@@ -306,7 +306,7 @@ describe('the bet slip screen', () => {
         .getByRole('button', { name: /^Удалить: / })
         .count(),
     ).resolves.toBe(2);
-    await page.getByRole('button', { name: 'Очистить корзину', exact: true }).click();
+    await page.getByRole('button', { name: 'Корзина', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Очистить корзину?' });
     await dialog.waitFor();
     // The app's platform dialog: the main answer first, the way out after it.

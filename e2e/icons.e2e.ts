@@ -140,4 +140,31 @@ describe('icons and logos on the main page', () => {
     expect(await card.locator('img[data-logo="image"]').first().isVisible()).toBe(true);
     await page.context().close();
   });
+
+  it('on a tablet a team logo box grows with the kit metrics of its size class', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 820, height: 1180 } });
+    await page.goto(inject('appUrl'));
+    const box = page
+      .locator(
+        'article[data-testid*="match_details_"] [data-testid="team-row"]:has(img[data-logo="image"]) > span',
+      )
+      .first();
+    await box.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const measured = await box.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const metric = (name: string) => Number.parseFloat(style.getPropertyValue(name));
+      return {
+        width: element.getBoundingClientRect().width,
+        size: metric('--kit-size24'),
+        padding: Number.parseFloat(style.paddingTop),
+        inset: metric('--kit-gap2'),
+      };
+    });
+    // The tablet's metrics are not the phone's 24 and 2.
+    expect(measured.size).not.toBe(24);
+    expect(measured.width).toBeCloseTo(measured.size, 1);
+    expect(measured.padding).toBeCloseTo(measured.inset, 1);
+    await page.context().close();
+  });
 });

@@ -1,6 +1,6 @@
 import { enumText, recordText } from '@/common/text-form';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
-import { Decimal } from '@/models/decimal';
+import type { Decimal } from '@/models/decimal';
 import { type BetModel, betModelText } from './available-stakes';
 
 export type BetSlipType = 'single' | 'express';
@@ -45,12 +45,9 @@ export function stakeFixPreferencesOf(setting: BetChangePolicy): StakeFixPrefere
   };
 }
 
-/**
- * Two decimals, exactly: 150 → "150.00", 0.5 → "0.50". Rounded from the exact amount rather than a double:
- * whole kopecks give the same text either way, and a third decimal never rounds down by binary error.
- */
+/** Two decimals of the amount as a double: 150 → "150.00", 0.5 → "0.50", as the bookmaker reads it. */
 export function stakeAmountText(amount: Decimal): string {
-  return amount.toFixed(2, Decimal.ROUND_HALF_UP);
+  return amount.toNumber().toFixed(2);
 }
 
 /**

@@ -92,6 +92,8 @@ describe('the "fixStake" argument', () => {
     ['100', '100.00'],
     ['99.999', '100.00'],
     ['1234567.89', '1234567.89'],
+    // The double nearest 1.005 lies below it.
+    ['1.005', '1.00'],
   ])('writes the amount %s as %s', (amount, text) => {
     expect(stakeAmountText(new Decimal(amount))).toBe(text);
   });

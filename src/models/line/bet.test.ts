@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '@/common/testing/log-capture';
+import { textForm } from '@/common/text-form';
 import { Decimal } from '@/models/decimal';
 import { exactPrice, hasPrice, noPrice, takesBets } from './bet';
 import { offeredPriceOf, toBet } from './line-conversions';
@@ -81,5 +82,18 @@ describe('exact prices', () => {
 
   it('refuses a price that is no finite number', () => {
     expect(() => exactPrice({ price: Number.NaN })).toThrow('The price is not a finite number.');
+  });
+});
+
+describe('the text form of a bet', () => {
+  it.each([
+    [{ price: 2 }, '2'],
+    [{ price: 1.85 }, '1.85'],
+    [{ price2: 207 }, '2.07'],
+  ])('writes the price %o as a decimal, %s', (fields, price) => {
+    const bet = toBet(betWith({ id: 7, stakeId: 70, key: 3, ...fields }));
+    expect(textForm(bet)).toBe(
+      `BetMessageModel(id: 7, stakeId: 70, key: 3, type: null, price: ${price}, isOpen: true, names: null)`,
+    );
   });
 });

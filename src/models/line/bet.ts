@@ -2,7 +2,7 @@ import { recordTypeKey } from '@/common/record-type';
 import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
 import { maxTypedAmount } from '@/models/money/typed-amount';
-import { doubleField, integerField, lineRecordType } from './line-record-type';
+import { integerField, lineRecordType } from './line-record-type';
 import type { Names } from './names';
 
 /** An outcome of a stake with its price (decimal odds). */
@@ -24,7 +24,8 @@ export const betType = lineRecordType('BetMessageModel', [
   ['stakeId', integerField],
   ['key', integerField],
   ['type', integerField],
-  ['price', doubleField],
+  // The exact price's decimal text (2, not 2.0), as `exactPrice` reads it.
+  'price',
   'isOpen',
   'names',
 ]);

@@ -13,10 +13,8 @@ export interface BetSlipAppBarTexts {
 export function betSlipAppBarTexts(text: MessageLookup): BetSlipAppBarTexts {
   return {
     title: text('Корзина', 'BetSlipI18n_title'),
-    // Named for what it does rather than "Корзина" (the catalogue's delete label): that would only repeat
-    // the bar's title, and the rows' remove buttons share the bin glyph, so the words must tell the whole
-    // slip from one outcome.
-    clear: text('Очистить корзину', 'BetSlipClearButtonI18n_label'),
+    // The bin's own name: each row's remove button is named after its outcome, so the two stay apart.
+    clear: text('Корзина', 'IconSemanticLabelI18n_delete'),
     more: text('Подробнее', 'IconSemanticLabelI18n_more'),
   };
 }

@@ -31,6 +31,7 @@ function renderRow(onDelete = vi.fn(async () => {}), onSelect = vi.fn(), rowStat
       state={rowState}
       type="express"
       removeLabel="Удалить"
+      binLabel="Корзина"
       lockLabel="Замок"
       onSelect={onSelect}
       onDelete={onDelete}
@@ -48,6 +49,7 @@ describe('a bet row of the tabbed bet slip', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Удалить: / }));
     expect(bet.getAttribute('data-removing')).toBe('true');
     expect(bin()).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'Корзина' })).toBeInTheDocument();
     // An animation that ends inside the row is not the row's slide.
     act(() => {
       animationEnded(bet.querySelector('label')!);

@@ -19,6 +19,7 @@ export function TabBetRow({
   state,
   type,
   removeLabel,
+  binLabel,
   lockLabel,
   onSelect,
   onDelete,
@@ -27,6 +28,8 @@ export function TabBetRow({
   readonly state: TabRowState;
   readonly type: BetType;
   readonly removeLabel: string;
+  /** The spoken name of the bin behind a sliding row. */
+  readonly binLabel: string;
   readonly lockLabel: string;
   readonly onSelect: () => void;
   readonly onDelete: () => Promise<void>;
@@ -37,12 +40,11 @@ export function TabBetRow({
   const label = `${row.title}: ${row.name}`;
   return (
     <div className={styles.betFrame} data-last={row.isLast || undefined}>
-      {/* Behind the row as it slides away: the delete colour with the bin coming in from the right. Hidden from
-          assistive technology: it lives only for the slide, and the delete button already named the action. */}
+      {/* Behind the row as it slides away: the delete colour with the bin coming in from the right. */}
       {removing ? (
-        <span className={styles.removeBehind} aria-hidden data-remove-behind>
+        <span className={styles.removeBehind} data-remove-behind>
           <span className={styles.removeBin}>
-            <KitIcon glyph={removeSlideGlyph} size={24} />
+            <KitIcon glyph={removeSlideGlyph} size={24} label={binLabel} />
           </span>
         </span>
       ) : null}

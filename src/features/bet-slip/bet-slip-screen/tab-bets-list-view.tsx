@@ -72,6 +72,7 @@ export function TabBetsListView({
   const selectedSingle = useObservable(views.store.currentSingle);
   // Not the clear button's word: each row's button removes one outcome, named after it.
   const removeLabel = text('BetCardI18n_removeOutcome', 'Удалить');
+  const binLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
   const lockLabel = text('IconSemanticLabelI18n_lock', 'Замок');
   const otherTeam = text('IconSemanticLabelI18n_other', 'Другая команда');
   const draw = (row: BetSlipRow) => {
@@ -98,6 +99,7 @@ export function TabBetsListView({
         state={state}
         type={type}
         removeLabel={removeLabel}
+        binLabel={binLabel}
         lockLabel={lockLabel}
         onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
         onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
