@@ -403,6 +403,25 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a free bet chip for an account without the full name goes to the personal data form', async () => {
+    await backendPost('/dev/stakes/reset');
+    try {
+      const page = await openOnLocalBackend('light');
+      // An outcome is chosen while the name is known (a tap without it asks for it first), then the name goes.
+      await chooseOutcomes(page, 1);
+      await backendPost('/dev/account/profile', { firstName: '', lastName: '', middleName: '' });
+      await page.reload();
+      await page.getByTestId('root-screen').waitFor();
+      await openBetSlip(page);
+      await page.locator('[data-testid^="bet_slip_preset_freeBet:"]').first().click({ timeout: 15_000 });
+      await page.getByTestId('personal_data_form_screen').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/personal/profile-update');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/account/reset');
+    }
+  });
+
   it('the main road: one outcome from the main page, a Russian amount typed, placed once as a single', async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend('light');

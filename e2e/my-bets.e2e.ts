@@ -132,6 +132,29 @@ describe('Мои ставки', () => {
     await page.context().close();
   });
 
+  it('signed out, «Подробнее» opens the sale details on the sheet colour, down to the bottom edge', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await page.getByTestId('fixed_stakes_sale_settings').click();
+    const sheet = page.getByRole('dialog', { name: 'Настройки продажи купона' });
+    await sheet.getByRole('slider').waitFor();
+    await untilAtRest(page);
+    const drawn = await sheet.evaluate((node) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-modal-sheet-background)';
+      node.append(probe);
+      const wanted = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return {
+        background: getComputedStyle(node).backgroundColor === wanted,
+        safeArea: node.getAttribute('data-safe-area'),
+      };
+    });
+    expect(drawn).toEqual({ background: true, safeArea: 'false' });
+    await page.context().close();
+  });
+
   it.each([
     ['light', 'reduce'],
     ['dark', 'no-preference'],

@@ -43,7 +43,11 @@ describe('BrowserUrlOpener', () => {
     const opener = new BrowserUrlOpener(fake.window);
     await expect(opener.open('https://example.test/rules')).resolves.toBe(true);
     await expect(opener.open('tel:+79990000000', ['tel'])).resolves.toBe(true);
-    expect(fake.opened).toEqual([['https://example.test/rules', '_blank', 'noopener,noreferrer']]);
+    await expect(opener.open('https://example.test/help', [], 'help')).resolves.toBe(true);
+    expect(fake.opened).toEqual([
+      ['https://example.test/rules', '_blank', 'noopener,noreferrer'],
+      ['https://example.test/help', 'help', 'noopener,noreferrer'],
+    ]);
     expect(fake.assigned).toEqual(['tel:+79990000000']);
   });
 

@@ -13,14 +13,18 @@ const log = getLogger('BrowserUrlOpener');
 export class BrowserUrlOpener implements UrlOpener {
   constructor(private readonly window: UrlOpenerWindow) {}
 
-  async open(url: string, extraSchemes: readonly ExtraUrlScheme[] = []): Promise<boolean> {
+  async open(
+    url: string,
+    extraSchemes: readonly ExtraUrlScheme[] = [],
+    windowName?: string,
+  ): Promise<boolean> {
     if (!isAllowedExternalUrl(url, extraSchemes)) {
       // The address itself may carry tokens; only its scheme goes to the log.
       log.warning(`Ссылка не открыта: схема не разрешена (${schemeOf(url)})`);
       return false;
     }
     if (/^https?:/i.test(url)) {
-      this.window.open(url, '_blank', 'noopener,noreferrer');
+      this.window.open(url, windowName ?? '_blank', 'noopener,noreferrer');
     } else {
       this.window.location.assign(url);
     }

@@ -86,7 +86,11 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
       ? () => !router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'betSlip')
       : () => router.location.startsWith('/bet-slip');
   const element = placement === 'panel' ? 'div' : 'main';
-  const routes = { analytics, push: (route: string) => void navigator.push(route) };
+  const routes = {
+    analytics,
+    push: (route: string) => void navigator.push(route),
+    go: (route: string) => navigator.go(route),
+  };
   const onReplenish = (category = '') => replenishFromSlip(routes, category);
   const onCheckFreeBet = () =>
     mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);

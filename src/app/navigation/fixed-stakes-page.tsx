@@ -215,7 +215,7 @@ export function UnauthorizedFixedStakesPage() {
   // Watched: the flags of a fresh start arrive after the page is first drawn.
   const environment = useService(appEnvironmentHolderKey, { watch: true });
   const deviceClass = useScreenClass();
-  const openSaleSettings = useSaleSettings();
+  const openSaleSettings = useSaleSettings(signedOutDetailsSheet);
   const redesign = () => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
   return framedPage({
     deviceClass,
@@ -234,5 +234,11 @@ export function UnauthorizedFixedStakesPage() {
     topBar: () => (redesign() ? <EmptyTopBar /> : <AppHeaderTopBar />),
   });
 }
+
+// Over the invitation the details sit on the sheet colour, down to the screen's bottom edge.
+const signedOutDetailsSheet = {
+  background: 'var(--kit-color-modal-sheet-background)',
+  safeArea: false,
+} as const;
 
 const unauthorizedFramedClasses: readonly DeviceClass[] = [...phoneClasses, 'tablet'];

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { DerivedValueNotifier } from '@/common/derived-value-notifier';
+import type { ObservableValue } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
@@ -12,7 +14,12 @@ import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
+import {
+  type IdentificationBannerStatus,
+  identificationBannerStatusOf,
+  statusNeedsIdentification,
+} from '@/models/identification/identification-banner-status';
+import type { IdentificationState } from '@/models/identification/identification-state';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
@@ -57,6 +64,26 @@ export function useProfileEntries(): ProfileEntries {
       }),
     [router, identification, signedIn, account, analytics, payments, environment, prompts],
   );
+}
+
+const bannerByStatus = new WeakMap<
+  ObservableValue<IdentificationState>,
+  ObservableValue<IdentificationBannerStatus>
+>();
+
+/**
+ * The identification banner's state of a status, made once per status and kept with it: a status step
+ * that names the same banner (failed to expired passport) wakes no one.
+ */
+export function identificationBannerOf(
+  status: ObservableValue<IdentificationState>,
+): ObservableValue<IdentificationBannerStatus> {
+  let banner = bannerByStatus.get(status);
+  if (!banner) {
+    banner = new DerivedValueNotifier((state) => identificationBannerStatusOf(state.status), status).value;
+    bannerByStatus.set(status, banner);
+  }
+  return banner;
 }
 
 export function identificationRequired(

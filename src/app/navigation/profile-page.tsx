@@ -22,16 +22,13 @@ import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/paym
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
-import type { ProfileUpdateSource } from '@/features/profile/profile-update-area';
+import { optionalUpdateFlagsOf, type ProfileUpdateSource } from '@/features/profile/profile-update-area';
 import {
   WithdrawalCancellationContent,
   WithdrawalCancellationDialog,
 } from '@/features/profile/withdrawal-cancellation';
 import { supportChatKey } from '@/features/support';
-import {
-  type IdentificationBannerStatus,
-  identificationBannerStatusOf,
-} from '@/models/identification/identification-banner-status';
+import type { IdentificationBannerStatus } from '@/models/identification/identification-banner-status';
 import { formatMoney } from '@/models/money/format-money';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -44,7 +41,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
-import { identificationRequired, useProfileEntries } from './profile-entries-hook';
+import { identificationBannerOf, identificationRequired, useProfileEntries } from './profile-entries-hook';
 import { useSupportDeps } from './use-support';
 
 /**
@@ -60,7 +57,7 @@ function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource
     const made: Promise<ProfileUpdateSource | null> = newOptionalUpdate
       ? updates.load().then((controller) => ({
           kind: 'optional',
-          status: controller.status,
+          ...optionalUpdateFlagsOf(controller.status),
           start: () => controller.prepare(),
         }))
       : legacy
@@ -175,25 +172,23 @@ export function ProfilePage() {
     [entries, payments, flags, toasts, router, requests, sheets, balance, urlOpener, environment],
   );
   own.current = model;
-  const banner = useMemo<Observed<IdentificationBannerStatus>>(
-    () => ({
+  const banner = useMemo<Observed<IdentificationBannerStatus>>(() => {
+    const status = identificationBannerOf(identification.trackedStatus);
+    return {
       get value() {
-        return identificationRequired(identification, signedIn.value, account)
-          ? identificationBannerStatusOf(identification.trackedStatus.value.status)
-          : 'none';
+        return identificationRequired(identification, signedIn.value, account) ? status.value : 'none';
       },
       subscribe: (listener) => {
         const stops = [
-          identification.trackedStatus.subscribe(() => listener()),
+          status.subscribe(() => listener()),
           account.currentAccount.subscribe(() => listener()),
         ];
         return () => {
           for (const stop of stops) stop();
         };
       },
-    }),
-    [identification, account, signedIn],
-  );
+    };
+  }, [identification, account, signedIn]);
   if (!model) return null;
   return (
     <ProfileScreen

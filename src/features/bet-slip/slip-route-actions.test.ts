@@ -14,7 +14,8 @@ const account = bareAccount;
 function routes() {
   const logEvent = vi.fn(async () => {});
   const push = vi.fn();
-  return { deps: { analytics: { logEvent }, push }, logEvent, push };
+  const go = vi.fn();
+  return { deps: { analytics: { logEvent }, push, go }, logEvent, push, go };
 }
 
 describe('the deposit from a bet slip', () => {
@@ -53,9 +54,10 @@ describe('a free bet from a bet slip', () => {
     ['no account yet opens the personal data form', null, false, false],
     ['no names go on where the configuration waives them', account(), true, true],
   ])('%s', (_, holder, withoutFullName, allowed) => {
-    const { deps, push } = routes();
+    const { deps, push, go } = routes();
     expect(mayUseFreeBet(deps, withoutFullName, holder)).toBe(allowed);
-    expect(push.mock.calls).toEqual(allowed ? [] : [['personal_data_form']]);
+    expect(go.mock.calls).toEqual(allowed ? [] : [['personal_data_form']]);
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -3,11 +3,13 @@ import { type AccountModel, hasFullName } from '@/models/account';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { Decimal } from '@/models/decimal';
 
-/** What a bet slip's way out to another page needs: the analytics, and a page opened over the slip. */
+/** What a bet slip's way out to another page needs: the analytics, and the two ways to open a page. */
 export interface SlipRouteDeps {
   readonly analytics: Pick<Analytics, 'logEvent'>;
-  /** Pushed, not gone to: the page's back brings the user to the stake. */
+  /** A page over the slip, whose back brings the user to the stake (the deposit). */
   readonly push: (route: string) => void;
+  /** A page in place of the slip (the personal data form, which leaves for the account once saved). */
+  readonly go: (route: string) => void;
 }
 
 /** The server decides what the account may do; this only chooses whether the slip offers the deposit. */
@@ -26,13 +28,13 @@ export function replenishFromSlip({ analytics, push }: SlipRouteDeps, category =
  * names (or not yet known) gets the personal data form first, unless the configuration waives the names.
  */
 export function mayUseFreeBet(
-  { push }: Pick<SlipRouteDeps, 'push'>,
+  { go }: Pick<SlipRouteDeps, 'go'>,
   withoutFullName: boolean,
   account: AccountModel | null,
 ): boolean {
   if (withoutFullName) return true;
   if (account !== null && hasFullName(account)) return true;
-  push('personal_data_form');
+  go('personal_data_form');
   return false;
 }
 

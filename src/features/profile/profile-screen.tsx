@@ -34,12 +34,7 @@ import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
 import { ProfileSupportRow } from './profile-support-row';
-import {
-  type OptionalUpdateStatus,
-  offersProfileUpdate,
-  ProfileUpdateArea,
-  type ProfileUpdateSource,
-} from './profile-update-area';
+import { ProfileUpdateArea, type ProfileUpdateSource } from './profile-update-area';
 import { ShowBarcode } from './show-barcode';
 
 export interface ProfileScreenProps {
@@ -64,7 +59,7 @@ export interface ProfileScreenProps {
 }
 
 const nothingUnread: Observed<boolean> = { value: false, subscribe: () => () => {} };
-const noOptionalUpdate: Observed<OptionalUpdateStatus> = { value: 'idle', subscribe: () => () => {} };
+const noOptionalUpdate: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
 const viewKey = 'profile_screen';
 /** The balance card and the signed-out card cross over as the session changes. */
@@ -223,11 +218,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
     />
   );
   const updateSource = props.updateSource ?? null;
-  const optionalStatus = useObservable(
-    updateSource?.kind === 'optional' ? updateSource.status : noOptionalUpdate,
+  const optionalShown = useObservable(
+    updateSource?.kind === 'optional' ? updateSource.busy : noOptionalUpdate,
   );
-  const optionalShown =
-    updateSource?.kind === 'optional' && offersProfileUpdate({ kind: 'optional', status: optionalStatus });
   const updateArea = (
     <ProfileUpdateArea source={updateSource} text={(message, id) => text(message, id)} signedIn={signedIn} />
   );

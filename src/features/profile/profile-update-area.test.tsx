@@ -6,6 +6,7 @@ import {
   type LegacyUpdateState,
   type OptionalUpdateStatus,
   offersProfileUpdate,
+  optionalUpdateFlagsOf,
   ProfileUpdateArea,
 } from './profile-update-area';
 
@@ -33,6 +34,18 @@ describe('the profile update area', () => {
     expect(offersProfileUpdate({ kind: 'legacy', state })).toBe(shown);
   });
 
+  it('follows one status with one busy and one preparing value, told only when they change', () => {
+    const status = new ObservableValue<OptionalUpdateStatus>('checking');
+    const flags = optionalUpdateFlagsOf(status);
+    expect(optionalUpdateFlagsOf(status)).toBe(flags);
+    expect([flags.busy.value, flags.preparing.value]).toEqual([true, false]);
+    const told: string[] = [];
+    flags.busy.subscribe(() => told.push(`busy ${flags.busy.value}`));
+    flags.preparing.subscribe(() => told.push(`preparing ${flags.preparing.value}`));
+    for (const next of ['hasUpdate', 'preparing', 'ready', 'error'] as const) status.set(next);
+    expect(told).toEqual(['preparing true', 'preparing false', 'busy false']);
+  });
+
   it('the new flow starts on a tap, shows progress while preparing and leaves once the start fails', async () => {
     const status = new ObservableValue<OptionalUpdateStatus>('hasUpdate');
     let starts = 0;
@@ -43,7 +56,13 @@ describe('the profile update area', () => {
       status.set('error');
       throw new Error('no space');
     };
-    renderInTheme(<ProfileUpdateArea source={{ kind: 'optional', status, start }} text={text} signedIn />);
+    renderInTheme(
+      <ProfileUpdateArea
+        source={{ kind: 'optional', ...optionalUpdateFlagsOf(status), start }}
+        text={text}
+        signedIn
+      />,
+    );
     expect(button()?.getAttribute('aria-busy')).not.toBe('true');
     await act(async () => {
       fireEvent.click(button() as HTMLElement);

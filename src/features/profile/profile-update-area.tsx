@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
+import { DerivedValueNotifier } from '@/common/derived-value-notifier';
 import type { MessageLookup } from '@/common/message-lookup';
-import type { Observed } from '@/common/observable-value';
+import type { ObservableValue, Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from './profile-screen.module.css';
@@ -13,7 +14,9 @@ export type LegacyUpdateState = 'unknown' | 'pending' | 'downloading' | 'availab
 export type ProfileUpdateSource =
   | {
       readonly kind: 'optional';
-      readonly status: Observed<OptionalUpdateStatus>;
+      /** True while the status is neither idle nor error: the download is offered. */
+      readonly busy: Observed<boolean>;
+      readonly preparing: Observed<boolean>;
       readonly start: () => Promise<void>;
     }
   | {
@@ -38,19 +41,48 @@ export function offersProfileUpdate(
     : source.state === 'pending';
 }
 
+export interface OptionalUpdateFlags {
+  readonly busy: ObservableValue<boolean>;
+  readonly preparing: ObservableValue<boolean>;
+}
+
+const flagsByStatus = new WeakMap<ObservableValue<OptionalUpdateStatus>, OptionalUpdateFlags>();
+
+/**
+ * The two values the profile follows of an update status, made once per status and kept with it: a step
+ * between two busy states (checking to hasUpdate) wakes no one.
+ */
+export function optionalUpdateFlagsOf(status: ObservableValue<OptionalUpdateStatus>): OptionalUpdateFlags {
+  let flags = flagsByStatus.get(status);
+  if (!flags) {
+    flags = {
+      busy: new DerivedValueNotifier(
+        (current) => offersProfileUpdate({ kind: 'optional', status: current }),
+        status,
+      ).value,
+      preparing: new DerivedValueNotifier((current) => current === 'preparing', status).value,
+    };
+    flagsByStatus.set(status, flags);
+  }
+  return flags;
+}
+
 function OptionalArea({
-  status,
+  busy,
+  preparing,
   start,
   button,
 }: {
-  readonly status: Observed<OptionalUpdateStatus>;
+  readonly busy: Observed<boolean>;
+  readonly preparing: Observed<boolean>;
   readonly start: () => Promise<void>;
   readonly button: (loading: boolean, onPressed: () => void) => ReactElement;
 }) {
-  const current = useObservable(status);
-  if (!offersProfileUpdate({ kind: 'optional', status: current })) return null;
+  const shown = useObservable(busy);
+  const loading = useObservable(preparing);
+  if (!shown) return null;
   // A failed start is logged by the updater and turns its status to `error`, which hides the button.
-  return button(current === 'preparing', () => void start().catch(() => {}));
+  return button(loading, () => void start().catch(() => {}));
 }
 
 function LegacyArea({
@@ -105,7 +137,7 @@ export function ProfileUpdateArea({
     />
   );
   return source.kind === 'optional' ? (
-    <OptionalArea status={source.status} start={source.start} button={button} />
+    <OptionalArea busy={source.busy} preparing={source.preparing} start={source.start} button={button} />
   ) : (
     <LegacyArea state={source.state} download={source.download} button={button} signedIn={signedIn} />
   );

@@ -36,12 +36,13 @@ describe('banner taps', () => {
     expect(tap(link, { signedIn, tabIndex: 4 }).done).toEqual(done);
   });
 
-  it('starts no deposit for a link that only mentions the deposit path', () => {
-    expect(tap('https://promo.example/landing?next=personal/deposit')).toMatchObject({
-      done: [],
-      opened: ['https://promo.example/landing?next=personal/deposit'],
-    });
-    expect(tap('/news/personal/deposit-bonus')).toMatchObject({ done: [], opened: [] });
+  it.each([
+    ['https://promo.example/landing?next=personal/deposit', ['deposit']],
+    ['personal/deposit', ['deposit']],
+    ['//other.example/personal/deposit', ['deposit']],
+    ['https://promo.example/external-games/7', ['games from tab 4']],
+  ])('tells the deposit and games banners by their text anywhere: %j does %o', (link, done) => {
+    expect(tap(link, { tabIndex: 4 })).toMatchObject({ done, opened: [], warnings: [] });
   });
 
   it.each(['https://promo.example/page', 'HTTP://promo.example/'])(
@@ -52,21 +53,14 @@ describe('banner taps', () => {
   );
 
   it.each([
-    ['mailto:?subject=promo', 'mailto'],
-    ['javascript:alert(1)', 'javascript'],
-    ['data:text/html,x', 'data'],
-    ['//evil.example/lottery', '//'],
-    ['//evil.example/personal/deposit', '//'],
-    ['ftp://files.example/lottery', 'ftp'],
-    ['file://host/personal/deposit', 'file'],
-    ['javascript://host/external-games', 'javascript'],
-    ['tel:+7000', 'tel'],
-  ])('refuses %j by its scheme and does nothing else', (link, scheme) => {
-    expect(tap(link)).toEqual({
-      done: [],
-      opened: [],
-      warnings: [`Unrecognized banner link: the scheme "${scheme}" is not allowed`],
-    });
+    'mailto:?subject=promo',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    '//evil.example/lottery',
+    'ftp://files.example/lottery',
+    'tel:+7000',
+  ])('refuses %j, logging it as unrecognised, and does nothing else', (link) => {
+    expect(tap(link)).toEqual({ done: [], opened: [], warnings: [`Unrecognized banner link: ${link}`] });
   });
 
   it.each(['not a link', 'http://[::1', 'https://', '/promo%zz', ''])(
@@ -76,12 +70,14 @@ describe('banner taps', () => {
     },
   );
 
-  it('logs an app path that is not one of the app links, without the link', () => {
-    expect(tap('/news/personal/deposit-bonus?redirect=%7B%22key%22%3A%22K1%22%7D')).toEqual({
-      done: [],
-      opened: [],
-      warnings: ['Unrecognized banner link: an app path without a screen'],
-    });
+  it('logs an app path that is not one of the app links, with the link and its secrets hidden', () => {
+    const { done, opened, warnings } = tap(
+      '/news/bonus?token=eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl',
+    );
+    expect({ done, opened }).toEqual({ done: [], opened: [] });
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^Unrecognized banner link: \/news\/bonus\?token=/);
+    expect(warnings[0]).not.toContain('c2lnbmF0dXJl');
   });
 });
 

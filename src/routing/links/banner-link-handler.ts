@@ -19,33 +19,30 @@ export interface BannerLinkActions {
 
 const log = getLogger('AppRootState');
 
-const depositPath = '/personal/deposit';
-
 /**
  * A banner tap: the deposit banner (sign-in first when signed out), the games banner, an app link, a web
- * address for the browser; anything else is logged, a refused scheme by its name alone. The
- * deposit case goes by the link's path: a link that merely mentions "personal/deposit" somewhere (in a
- * query, on another site) does not start a deposit.
+ * address for the browser; anything else is logged. The deposit and games banners are told by their text
+ * alone and only ever open an app screen, never the link itself, so they come before the scheme check.
  */
 export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, link: string): void {
-  const accepted = classifyOutsideLink(link);
-  if (accepted.kind === 'refused') {
-    // Only the scheme: a link from outside may carry tokens or a hand-over key.
-    log.warning(`Unrecognized banner link: the scheme "${accepted.scheme}" is not allowed`);
-    return;
-  }
-  const uri = accepted.kind === 'unparsable' ? undefined : parseLink(link);
-  if (uri?.path === depositPath) {
+  if (link.includes('personal/deposit')) {
     if (actions.isSignedIn()) actions.pushDepositProviders();
     else actions.openSignIn();
     return;
   }
-  // Any games banner opens the list, whatever else its text holds: it needs no parsing.
   if (link.includes('external-games')) {
     actions.goToExternalGames(tabIndex);
     return;
   }
+  const accepted = classifyOutsideLink(link);
   // A banner whose link does not parse is a broken banner, not a link to report.
+  if (accepted.kind === 'unparsable') return;
+  // The logger hides tokens and hand-over keys a link may carry, so the link itself can be logged.
+  if (accepted.kind === 'refused') {
+    log.warning(`Unrecognized banner link: ${link}`);
+    return;
+  }
+  const uri = parseLink(link);
   if (!uri) return;
   const target = resolveDeepLink(uri, false);
   if (target) {
@@ -56,8 +53,7 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
     void actions.urlOpener.open(link);
     return;
   }
-  // Only what kind of link it was: a link from outside may carry tokens or a hand-over key.
-  log.warning('Unrecognized banner link: an app path without a screen');
+  log.warning(`Unrecognized banner link: ${link}`);
 }
 
 export const contentSchemes = ['tel', 'mailto'] as const;

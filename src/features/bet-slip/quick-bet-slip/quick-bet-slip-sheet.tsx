@@ -125,7 +125,11 @@ export function QuickBetSlipSheet({
   const titleId = useId();
   const keyboard = useObservable(keyboardInset);
   const canDeposit = canDepositFromSlip(account, router.table.has('deposit_providers'));
-  const routes = { analytics, push: (route: string) => void RouteNavigator.push(router, route) };
+  const routes = {
+    analytics,
+    push: (route: string) => void RouteNavigator.push(router, route),
+    go: (route: string) => RouteNavigator.go(router, route),
+  };
   const checkFreeBet = () =>
     mayUseFreeBet(routes, environment.current.fullNameSettings.useFreeBetWithoutFullName, account);
   const replenish = () => replenishFromSlip(routes, 'quick');

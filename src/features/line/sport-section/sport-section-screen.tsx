@@ -188,6 +188,8 @@ function SportContent({
       <BarThemeScope bar="topBar" className={styles.header}>
         {header}
       </BarThemeScope>
+      {/* The fast bet slip's slot stays empty: its quick cart floats over every page of the shell, so a bar
+          here would repeat it. */}
       {bannerSlot === 'identification' && <div className={styles.bannerSlot}>{identificationBanner}</div>}
       <div
         className={styles.tabsCard}
