@@ -54,6 +54,8 @@ export function registerPaymentRoutes(
 ): void {
   /** The amount of the deposit being paid, credited when its status poll answers "done". */
   let pendingDeposit: number | undefined;
+  /** The amount of the last deposit done: its later polls answer "done" again and credit nothing. */
+  let creditedDeposit: number | undefined;
   // As the app writes money: a whole amount without decimals, any other with two («2 500,50», never «2 500,5»).
   const amountText = (amount: number) => {
     const digits = Number.isInteger(amount) ? 0 : 2;
@@ -152,6 +154,7 @@ export function registerPaymentRoutes(
       const body = (request.body as Record<string, unknown> | undefined) ?? {};
       stats.lastDepositBodyKeys = Object.keys(body);
       stats.statusPolls = 0;
+      creditedDeposit = undefined;
       const amount = Number(body.amount);
       if (!(amount > 0)) return reply.code(400).send({ title: 'Не указана сумма', status: 400 });
       pendingDeposit = amount;
@@ -162,12 +165,17 @@ export function registerPaymentRoutes(
     '/api/v2/cash/deposit/payments/status',
     payment(() => {
       stats.statusPolls += 1;
-      if (stats.statusPolls <= waitingPolls || pendingDeposit === undefined)
+      if (
+        creditedDeposit === undefined &&
+        (stats.statusPolls <= waitingPolls || pendingDeposit === undefined)
+      )
         return fixture('payments/deposit-waiting', book.edition);
-      // The first "done" credits the deposit; a later poll of the same payment credits nothing more.
-      const credited = pendingDeposit;
+      // The first "done" credits the deposit; a later poll of the same payment is told "done" again (a
+      // payment's status stays done while the app goes on polling a form step) and credits nothing more.
+      const credited = creditedDeposit ?? pendingDeposit ?? 0;
+      if (creditedDeposit === undefined) book.deposit(credited);
+      creditedDeposit = credited;
       pendingDeposit = undefined;
-      book.deposit(credited);
       const done = fixture<{ layout: { widget: string; props: Record<string, unknown> }[] }>(
         'payments/deposit-done',
         book.edition,
@@ -288,6 +296,7 @@ export function registerPaymentRoutes(
     // An open request is cancelled, its amount given back, so the balance stays what the history says.
     book.cancelWithdrawal();
     pendingDeposit = undefined;
+    creditedDeposit = undefined;
     cupisOffered = false;
     depositCupisOffered = false;
     depositNoneOffered = false;

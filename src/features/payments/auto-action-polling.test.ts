@@ -126,37 +126,38 @@ describe('automatic action polling', () => {
     expect(source.polling.isPolling).toBe(false);
   });
 
-  it('restarts from a new form step: its own action, interval and values', async () => {
+  it.each([
+    [
+      'a form step with its own check',
+      waiting({
+        id: 'confirming',
+        action: {
+          method: 'POST',
+          url: '/api/v2/cash/deposit/payments/confirm',
+          retryIntervalMilliseconds: 3000,
+        },
+        fields: { paymentId: { type: 'text', value: 'dep-2' } },
+      }),
+    ],
+    ['a form step without automatic action', waiting({ id: 'card', autoAction: undefined })],
+  ])('shows %s and goes on with the first step’s action, interval and values', async (_case, next) => {
     source.show(
       waiting({ action: { method: 'POST' }, fields: { paymentId: { type: 'text', value: 'dep-1' } } }),
     );
     await vi.advanceTimersByTimeAsync(1000);
-    const next = waiting({
-      id: 'confirming',
-      action: {
-        method: 'POST',
-        url: '/api/v2/cash/deposit/payments/confirm',
-        retryIntervalMilliseconds: 3000,
-      },
-      fields: { paymentId: { type: 'text', value: 'dep-2' } },
-    });
     calls.answer(success(next));
     await settle();
     expect(source.template.value).toBe(next);
-    await vi.advanceTimersByTimeAsync(2999);
+    await vi.advanceTimersByTimeAsync(999);
     expect(calls.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.calls[1]).toMatchObject({ address: '/api/v2/cash/deposit/payments/confirm' });
-    expect(calls.calls[1]?.body).toEqual(new Map([['paymentId', 'dep-2']]));
-  });
-
-  it('stops when the new form step has no automatic action', async () => {
-    source.show(waiting());
-    await vi.advanceTimersByTimeAsync(1000);
-    calls.answer(success(waiting({ id: 'card', autoAction: undefined })));
+    expect(calls.calls[1]).toMatchObject({ address: '/api/v2/cash/deposit/payments/status' });
+    expect(calls.calls[1]?.body).toEqual(new Map([['paymentId', 'dep-1']]));
+    calls.answer(success(done));
     await settle();
+    expect(source.template.value).toBe(done);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(calls.calls).toHaveLength(1);
+    expect(calls.calls).toHaveLength(2);
   });
 
   it('posts only the values the step itself carries, never what was typed', async () => {

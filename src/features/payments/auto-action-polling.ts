@@ -31,10 +31,10 @@ export interface AutoActionPollingDeps {
 
 /**
  * Runs a waiting step's automatic action at intervals until the backend answers with another kind of step.
- * A new form step restarts the polling from that step (its own action, interval and values): a step that
- * waits on something else names its own check, and one that asks the user for input must not be replaced
- * by the old check's next answer while the user types. A step whose action sends nothing stops it. A reply
- * that comes after its poller was replaced is dropped.
+ * A form step a run brings becomes the current step, but the polling goes on with the step and action it
+ * started with (interval and posted values alike); only the form's own loads restart it. What the user
+ * typed survives the repeated step, as the form keeps its inputs when the same step comes again. A step
+ * whose action sends nothing stops it. A reply that comes after its poller was replaced is dropped.
  */
 export class AutoActionPolling {
   private current: Poller | undefined;
@@ -87,8 +87,8 @@ export class AutoActionPolling {
         log.warning('AutoActionPolling received an empty template');
       } else {
         this.deps.publish(result.value);
-        this.restart(result.value);
-        return true;
+        // Another kind of step ends the wait; so does a listener of the step that restarted the polling.
+        if (result.value.kind !== 'form' || this.current !== poller) return true;
       }
       if (runs >= maxRuns) {
         log.warning(`AutoActionPolling gave up on step ${step.id ?? 'null'} after ${runs} runs`);

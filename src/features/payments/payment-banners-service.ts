@@ -81,6 +81,7 @@ export class PaymentBannersService {
   }
 
   async loadBanners(): Promise<void> {
+    // A screen opened again starts a new load; the older one, if it ends later, must not put back its list.
     const generation = ++this.generation;
     this.banners.set(ValueState.loading());
     const first = await this.api.getBannersPage();
