@@ -41,6 +41,12 @@ describe('the password change', () => {
     await page.getByLabel('Cтарый пароль').click();
     await page.getByText('Пароли не совпадают').waitFor();
     await expect(button.isDisabled()).resolves.toBe(true);
+    // Errors follow the focus, not the typing: the mismatch goes once the mended new password is left.
+    await page.getByLabel('Новый пароль', { exact: true }).fill('5679');
+    await expect(page.getByText('Пароли не совпадают').isVisible()).resolves.toBe(true);
+    await page.getByLabel('Cтарый пароль').click();
+    await expect.poll(() => page.getByText('Пароли не совпадают').count()).toBe(0);
+    await page.getByLabel('Новый пароль', { exact: true }).fill('5678');
     await page.getByLabel('Ещё раз новый пароль').fill('5678');
 
     // An eye shows its text only while it is held; the new password's eye shows both new fields.

@@ -22,7 +22,8 @@ export interface CrashBreadcrumb {
 
 /** An event that is not an exception: a named failure of a feature, counted and grouped by name. */
 export interface CrashEvent {
-  readonly message: string;
+  /** None for a named error event: its tags and grouping say what it is. */
+  readonly message?: string;
   readonly level?: CrashLevel;
   readonly tags: Readonly<Record<string, string>>;
   readonly fingerprint?: readonly string[];

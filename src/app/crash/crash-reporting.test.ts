@@ -21,7 +21,6 @@ describe('reportErrorEvent', () => {
     reportErrorEvent('get_phone_code_error', { reason: 'timeout', phoneHint: '' }, 'sign_in', reporter);
     expect(reporter.events).toEqual([
       {
-        message: 'get_phone_code_error',
         tags: { event: 'get_phone_code_error', feature: 'sign_in', reason: 'timeout' },
         fingerprint: ['get_phone_code_error'],
         contexts: { get_phone_code_error: { reason: 'timeout', phoneHint: '' } },

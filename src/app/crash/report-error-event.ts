@@ -6,7 +6,6 @@ import { type CrashReporter, crashReporter } from './crash-reporter';
  *
  * The tag "event" is the name and the grouping is the name alone, so events of one name fall into one group
  * whatever their extras. Extras go into a context named after the event; those with a value are also tags.
- * The name is also the event's message, so the service's list shows it by name rather than untitled.
  * Each event keeps the fresh id the reporter gives it: one fixed id (all zeros) for every event would let the
  * service drop all but the first as duplicates, and nothing would be counted.
  */
@@ -21,7 +20,6 @@ export function reportErrorEvent(
   const entries = Object.entries(extras);
   for (const [key, value] of entries) if (value !== '') tags[key] = value;
   reporter.captureEvent({
-    message: name,
     tags,
     fingerprint: [name],
     ...(entries.length > 0 ? { contexts: { [name]: { ...extras } } } : {}),

@@ -51,7 +51,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   captureEvent(event: CrashEvent): void {
     Sentry.captureEvent({
-      message: event.message,
+      ...(event.message !== undefined ? { message: event.message } : {}),
       ...(event.level ? { level: event.level } : {}),
       tags: { ...event.tags },
       ...(event.fingerprint ? { fingerprint: [...event.fingerprint] } : {}),

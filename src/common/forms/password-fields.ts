@@ -41,8 +41,8 @@ function afterLeaving(field: PasswordField, check: () => string | undefined): st
 }
 
 /**
- * The change-password form's errors, recomputed on every focus or text change of its three fields, so an
- * error shows only once the user has left a field.
+ * The change-password form's errors, recomputed whenever one of its three fields gains or loses the focus,
+ * so an error shows only once the user has left a field.
  */
 export function changePasswordErrors(
   fields: ChangePasswordFields,

@@ -144,7 +144,10 @@ describe('SupportSheetController', () => {
     expect(events).toEqual([['deposit_support_call', undefined]]);
   });
 
-  it('does nothing more after the call when the sheet has already gone', async () => {
+  it.each([
+    ['a started call does nothing more', true, []],
+    ['a call not started still shows the number', false, ['fallback +996 700 000 000']],
+  ])('after the sheet has gone while the dialler answered, %s', async (_, started, expected) => {
     let hide = () => {};
     const {
       controller,
@@ -154,12 +157,12 @@ describe('SupportSheetController', () => {
     } = sheet({
       startCall: async () => {
         hide();
-        return false;
+        return started;
       },
     });
     hide = hideSheet;
     await controller.call();
     expect(events).toEqual([['deposit_support_call', undefined]]);
-    expect(log).toEqual([]);
+    expect(log).toEqual(expected);
   });
 });

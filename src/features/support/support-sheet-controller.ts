@@ -74,10 +74,8 @@ export class SupportSheetController {
     const number = this.deps.contacts().phoneSupport;
     const started = await this.deps.startCall(number).catch(() => false);
     this.deps.logEvent(`${this.deps.source}_call`);
-    // The number snack answers a tap on this sheet: once the sheet is gone (swiped away, its page left while
-    // the dialler answered) it would land over whatever screen the user has moved on to.
-    if (!this.deps.isShown()) return;
-    this.deps.close();
+    // The sheet may have gone while the dialler answered; the number is still worth telling.
+    if (this.deps.isShown()) this.deps.close();
     if (!started) this.deps.showCallFallback(number);
   }
 

@@ -68,7 +68,7 @@ describe('ChangePasswordBloc', () => {
     expect(bloc.errors[field].value).toBe(error);
   });
 
-  it('re-checks every left field on any change, so mending the new password clears the mismatch', () => {
+  it('re-checks every left field on a focus change, not on typing, so leaving a mended new password clears the mismatch', () => {
     const { bloc } = setUp();
     type(bloc, { old: 'ab', new: 'abcd', repeat: 'abce' });
     bloc.focusChanged('repeat', false);
@@ -76,11 +76,17 @@ describe('ChangePasswordBloc', () => {
     expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
     bloc.focusChanged('new', true);
     type(bloc, { new: 'abce' });
-    expect(bloc.errors.repeat.value).toBeUndefined();
-    type(bloc, { old: 'abcd' });
-    expect(bloc.errors.old.value).toBeUndefined();
+    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
+    type(bloc, { new: 'abc' });
+    expect(bloc.errors.new.value).toBeUndefined();
+    bloc.focusChanged('new', false);
+    expect(bloc.errors.new.value).toBe('Минимальная длина 4 символа');
+    expect(bloc.errors.repeat.value).toBe('Пароли не совпадают');
+    bloc.focusChanged('new', true);
+    type(bloc, { new: 'abce' });
     bloc.focusChanged('new', false);
     expect(bloc.errors.new.value).toBeUndefined();
+    expect(bloc.errors.repeat.value).toBeUndefined();
   });
 
   it.each([

@@ -41,7 +41,6 @@ export class ChangePasswordBloc {
   textChanged(field: ChangePasswordField, text: string): void {
     this.texts[field] = text;
     this.refused.delete(field);
-    this.recheck();
     if (this.buttonState.value === 'pending') return;
     this.buttonState.set(this.ready() ? 'unlocked' : 'locked');
   }
@@ -85,7 +84,10 @@ export class ChangePasswordBloc {
     this.buttonState.dispose();
   }
 
-  /** Every field is checked again on any change, so fixing the new password also clears a stale mismatch. */
+  /**
+   * Errors follow the focus, not the typing. Every field is checked again whenever any field gains or loses
+   * the focus, so leaving a mended new password also clears a stale mismatch under the repetition.
+   */
   private recheck(): void {
     const field = (name: ChangePasswordField): PasswordField => ({
       text: this.texts[name],
