@@ -139,10 +139,11 @@ describe('Cupis identification', () => {
     expectTitleCard(await titleCardLook(page, 'Шаг 2 из 2'));
 
     const submit = page.getByRole('button', { name: 'Отправить данные' });
-    // Every field of this step takes digits, so the phone offers its digit keyboard.
-    for (const label of ['Серия паспорта', 'Номер паспорта', 'ИНН']) {
+    // The passport number and the taxpayer number take the digit keyboard; the series keeps the letter one.
+    for (const label of ['Номер паспорта', 'ИНН']) {
       expect(await page.getByLabel(label, { exact: true }).getAttribute('inputmode')).toBe('numeric');
     }
+    expect(await page.getByLabel('Серия паспорта').getAttribute('inputmode')).not.toBe('numeric');
     await page.getByLabel('Серия паспорта').fill('4510');
     await page.getByLabel('Номер паспорта').fill('123456');
     await page.getByLabel('ИНН', { exact: true }).pressSequentially('500123456751');

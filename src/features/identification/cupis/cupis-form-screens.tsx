@@ -16,7 +16,6 @@ const nameInput = { inputFormatters: [lengthLimit(nameMaxLength)] };
 const innInput = { inputFormatters: [digitsOnly(12)], keyboard: 'number' } as const;
 const snilsInput = { inputFormatters: [snilsMask], keyboard: 'number' } as const;
 const dateInput = { inputFormatters: [dateMask], keyboard: 'number' } as const;
-// The passport series too: it is four digits, and a letter keyboard only invites a refused entry.
 const numberInput = { keyboard: 'number' } as const;
 
 /** Step 1 of 2: names, birth date and whether the user is a public official. */
@@ -102,7 +101,7 @@ export function CupisDocumentsContent({ bloc, buttonInline }: FormStepProps<Cupi
         subtitle: t('Шаг 2 из 2', 'CupisDocumentsContentI18n_screenSubtitle'),
       }}
     >
-      {field('series', t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel'), numberInput)}
+      {field('series', t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel'))}
       {field('number', t('Номер паспорта', 'CupisDocumentsContentI18n_numberLabel'), numberInput)}
       <SlidingSegmentedControl
         size="medium"

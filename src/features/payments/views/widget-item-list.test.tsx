@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { TemplateDto } from '@/models/payments/payment-form-dto';
@@ -388,6 +388,31 @@ describe('the payment form view', () => {
     expect(shop.dataset.states).toContain('pressed');
     fireEvent.click(shop);
     expect(opened).toEqual(['sheet']);
+  });
+
+  it('a countdown that comes again with a later server time counts from its own arrival', () => {
+    const timer = (serverTime: string) =>
+      items([
+        {
+          widget: 'timer',
+          props: { label: 'Ждём оплату', serverTime, expiresAt: '2026-12-31T10:10:00Z' },
+        },
+      ]);
+    vi.useFakeTimers({ now: Date.UTC(2026, 5, 1), toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      const view = draw(timer('2026-12-31T10:00:00Z'), { now: Date.now });
+      const shown = () => screen.getByRole('timer').textContent;
+      expect(shown()).toBe('10:00');
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(shown()).toBe('09:00');
+      // The waiting step is answered again with the server's time of then.
+      view.rerender({ items: timer('2026-12-31T10:01:00Z') });
+      expect(shown()).toBe('09:00');
+      act(() => vi.advanceTimersByTime(30_000));
+      expect(shown()).toBe('08:30');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the form-level notice stands above the first input only', () => {
