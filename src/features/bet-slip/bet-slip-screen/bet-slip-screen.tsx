@@ -131,9 +131,10 @@ function BetSlipBody({
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
-      {/* The switch heads the outcomes list as well as the form under it: both follow the chosen tab, so
-          it stands above everything it changes. The badge counts the express's outcomes, the stake the
-          express tab would place. */}
+      {/* The panel stands right under the app bar with the switch first, so the outcomes list, which the
+          body also shows, goes inside the panel under the switch rather than above it; the list and the
+          form both follow the chosen tab. The badge counts the express's outcomes, the stake the express
+          tab would place. */}
       <SlidingSegmentedControl
         label={text('BetSlipI18n_betType', 'Вид ставки')}
         size="small"
