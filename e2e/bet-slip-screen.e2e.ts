@@ -291,6 +291,25 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('shows the outcomes above the tab panel, whose switch heads the form it drives', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await openSingleTab(page);
+    await untilAtRest(page);
+    const panel = page.getByTestId('bet_slip_tab_panel');
+    const [list, panelBox, switchBox] = await Promise.all([
+      page.getByTestId('bet_slip_bets').boundingBox(),
+      panel.boundingBox(),
+      panel.locator(':scope > *').first().boundingBox(),
+    ]);
+    expect(list!.y + list!.height).toBeLessThanOrEqual(panelBox!.y + 1);
+    // The switch is the panel's first row, a standard gap under its rounded top.
+    expect(Math.round(switchBox!.y - panelBox!.y)).toBe(16);
+    await expect(panel.getByTestId('bet_slip_bets').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it('switches to the single tab, and asks before clearing the slip', async () => {
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getLogger, LogLevel } from '@/common/logging/logger';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { AppLog } from './app-log';
@@ -28,6 +28,40 @@ describe('AppLog levels per output', () => {
     const written = store.files.get(file.file ?? '') ?? '';
     expect(written).toContain('запрошен reconnect');
     expect(written).not.toContain('окружение');
+  });
+});
+
+describe('AppLog opening', () => {
+  it('opens the outputs one after another, going on past one that fails', async () => {
+    const steps: string[] = [];
+    const output = (name: string, fails = false) => {
+      let done: () => void = () => {};
+      return {
+        release: () => done(),
+        output: {
+          open: () => {
+            steps.push(`open ${name}`);
+            return new Promise<void>((resolve, reject) => {
+              done = () => {
+                steps.push(`opened ${name}`);
+                if (fails) reject(new Error('no store'));
+                else resolve();
+              };
+            });
+          },
+          close: async () => {},
+          write() {},
+        },
+      };
+    };
+    const first = output('first', true);
+    const second = output('second');
+    appLog = new AppLog();
+    appLog.configureLogging([first.output, second.output]);
+    expect(steps).toEqual(['open first']);
+    first.release();
+    await vi.waitFor(() => expect(steps).toEqual(['open first', 'opened first', 'open second']));
+    second.release();
   });
 });
 

@@ -29,16 +29,22 @@ export class AppLog {
   }
 
   /**
-   * Starts opening every output without waiting; a failed opening only leaves that output silent. Opened
-   * side by side, not one after another: a slow file store must not hold back the console.
+   * Starts opening the outputs without waiting; a failed opening only leaves that output silent. Records
+   * that come meanwhile wait in each output, so nothing is lost while a slow store opens.
    */
   openAll(): void {
-    for (const output of this.currentOutputs) output.open().catch(() => {});
+    void this.reopenAll();
   }
 
-  /** Opens every output and waits until each is open or has failed to open. */
+  /** Opens the outputs in order, each once the one before is open or has failed to open. */
   async reopenAll(): Promise<void> {
-    await Promise.allSettled(this.currentOutputs.map((output) => output.open()));
+    for (const output of this.currentOutputs) {
+      try {
+        await output.open();
+      } catch {
+        // That output stays silent; the others still open.
+      }
+    }
   }
 
   async closeAll(): Promise<void> {

@@ -223,11 +223,12 @@ describe.each(['deposit', 'withdrawal'] as const)('the %s form', (side) => {
     expect(h.finished).toHaveLength(1);
   });
 
-  it('reports an unknown action as a failure, with a severe log line', async () => {
+  it('passes over an unknown action as done, with a warning', async () => {
     const form = make();
     await form.onAction(action('unknown'));
-    expect(form.hasFailed.value).toBe(true);
-    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+    expect(form.hasFailed.value).toBe(false);
+    expect(logs.at(LogLevel.severe)).toEqual([]);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       expect.stringMatching(/^Неизвестное действие: ActionModel\(method: ActionMethodModel.unknown/),
     ]);
   });

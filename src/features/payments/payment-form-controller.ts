@@ -152,7 +152,7 @@ export abstract class PaymentFormController {
   protected abstract extraValidator(): ExtraValidator | undefined;
   protected abstract afterValuesChanged(): void;
   protected abstract exitHandler(): ActionResult;
-  /** The result of an unknown action or a refused page: a failure the screen shows. */
+  /** The result of a refused page: a failure the screen shows. */
   protected abstract failedResult(): ActionResult;
   protected abstract mapFailure(error: unknown): unknown;
   /** Runs for a new step before its items are built; false: the step is not shown (the flow has ended). */
@@ -210,10 +210,9 @@ export abstract class PaymentFormController {
       [
         'unknown',
         (action) => {
-          // Severe, not a warning: a step the backend sent with an action this build cannot run is a
-          // fault between the two, and the user is left on a form whose button did nothing.
-          this.log.severe(`Неизвестное действие: ${textForm(action)}`);
-          return this.failedResult();
+          // A newer backend may send an action this build does not know: logged, and passed over as done.
+          this.log.warning(`Неизвестное действие: ${textForm(action)}`);
+          return success(undefined);
         },
       ],
     ]);
@@ -336,7 +335,6 @@ export class DepositFormController extends PaymentFormController {
   }
 
   protected failedResult(): ActionResult {
-    // Reported as done, an unknown action left the user on a form that had silently done nothing.
     return failure(new Error('The action was not run'));
   }
 

@@ -115,6 +115,26 @@ describe('StakeParametersPublisher', () => {
     expect(fed(publisher)).toEqual([false, false]);
   });
 
+  it('leaves a counter alone while its switch is off, and brings it up to date when the switch returns', () => {
+    const flags = { lottery: true, crowns: true };
+    const { publisher, drawsEnabled } = setUp(flags);
+    publisher.update(draft('single', '100', '1.85'));
+    flags.crowns = false;
+    drawsEnabled.set(false);
+    publisher.update(draft('single', '100', '3'));
+    expect([
+      publisher.couponsInput.value?.totalOdds.toString(),
+      publisher.crownsInput.value?.totalOdds.toString(),
+    ]).toEqual(['1.85', '1.85']);
+    flags.crowns = true;
+    publisher.republish();
+    drawsEnabled.set(true);
+    expect([
+      publisher.couponsInput.value?.totalOdds.toString(),
+      publisher.crownsInput.value?.totalOdds.toString(),
+    ]).toEqual(['3', '3']);
+  });
+
   it('hears the same totals again without telling the counters, and a switch turned on once asked', () => {
     const flags = { lottery: false, crowns: true };
     const { publisher } = setUp(flags);

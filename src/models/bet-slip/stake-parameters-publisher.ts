@@ -45,8 +45,8 @@ export interface StakeParametersInputs {
 /**
  * Publishes the parameters of the bet being built to the counters beside the amount: the lottery coupons
  * counter only while the lottery banner is released and draws exist, the crowns counter only while crowns
- * are shown. A counter whose switch is off gets none rather than keeping its last value: shown again when
- * the switch comes back, it starts from the bet as it is then.
+ * are shown. A counter whose switch is off is left as it is; the switch coming back republishes, so it then
+ * starts from the bet as it is.
  */
 export class StakeParametersPublisher {
   private readonly coupons = new ObservableValue<StakeParameters | null>(null);
@@ -91,8 +91,8 @@ export class StakeParametersPublisher {
 
   private publish(): void {
     const { flagOn, drawsEnabled } = this.inputs;
-    this.coupons.set(flagOn('lotteryBannerReleased') && drawsEnabled.value ? this.current : null);
-    this.crowns.set(flagOn('isCrownLabelEnabled') ? this.current : null);
+    if (flagOn('lotteryBannerReleased') && drawsEnabled.value) this.coupons.set(this.current);
+    if (flagOn('isCrownLabelEnabled')) this.crowns.set(this.current);
   }
 }
 

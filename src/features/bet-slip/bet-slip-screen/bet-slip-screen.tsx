@@ -131,28 +131,6 @@ function BetSlipBody({
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
-      {/* The switch heads the outcomes list as well as the form under it: both follow the chosen tab, so
-          it stands above everything it changes. The badge counts the express's outcomes, the stake the
-          express tab would place. */}
-      <SlidingSegmentedControl
-        label={text('BetSlipI18n_betType', 'Вид ставки')}
-        size="small"
-        type="base"
-        fillWidth
-        selectedIndex={tabs.indexOf(selected)}
-        onTap={(index) => body.switchBetType(index === 0 ? 'single' : 'express')}
-        items={[
-          { key: 'single', label: text('BetSlipI18n_single', 'Одинар') },
-          {
-            key: 'express',
-            label: text('BetSlipI18n_express', 'Экспресс'),
-            trailingBuilder:
-              expressCount > 0
-                ? () => <KitTag text={String(expressCount)} size="small" shape="square" tone="neutral" />
-                : undefined,
-          },
-        ]}
-      />
       <TabBetsListView
         records={records}
         views={views}
@@ -161,8 +139,31 @@ function BetSlipBody({
         logos={logos}
         onMatchTap={onMatchTap}
       />
-      {/* Keyed by tab: a tab shown again starts from its first values. */}
-      <TabContent key={selected} type={selected} {...host} />
+      {/* The switch heads the form it drives; the list above follows the chosen tab too. The badge counts
+          the express's outcomes, the stake the express tab would place. */}
+      <div className={styles.tabPanel} data-testid="bet_slip_tab_panel">
+        <SlidingSegmentedControl
+          label={text('BetSlipI18n_betType', 'Вид ставки')}
+          size="small"
+          type="base"
+          fillWidth
+          selectedIndex={tabs.indexOf(selected)}
+          onTap={(index) => body.switchBetType(index === 0 ? 'single' : 'express')}
+          items={[
+            { key: 'single', label: text('BetSlipI18n_single', 'Одинар') },
+            {
+              key: 'express',
+              label: text('BetSlipI18n_express', 'Экспресс'),
+              trailingBuilder:
+                expressCount > 0
+                  ? () => <KitTag text={String(expressCount)} size="small" shape="square" tone="neutral" />
+                  : undefined,
+            },
+          ]}
+        />
+        {/* Keyed by tab: a tab shown again starts from its first values. */}
+        <TabContent key={selected} type={selected} {...host} />
+      </div>
     </div>
   );
 }

@@ -36,6 +36,7 @@ export function BetConditions({
       <p className={styles.conditionsText}>
         {text('Изменение коэффициентов будет принято автоматически', 'BetSlipI18n_acceptChangesDescription')}
       </p>
+      {/* The range's two thumbs always stand together on one stop, so one thumb stands for both. */}
       <KitSliderTheme>
         <input
           type="range"

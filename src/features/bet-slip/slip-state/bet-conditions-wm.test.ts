@@ -33,12 +33,19 @@ function conditions() {
 }
 
 describe('BetConditionsWM', () => {
-  it('a drag from "Нет" to the middle changes the setting once and reports only on release', () => {
+  it('a drag from "Нет" to the middle updates the configuration on every move and reports only on release', () => {
     const { wm, config, apply, analytics } = conditions();
     // The start thumb is dragged; the other stays where the setting snapped it.
     for (const at of [0.1, 0.2, 0.34, 0.4, 0.5]) wm.onChanged(at, sliderPosition(wm.setting.value, 360), 360);
     expect(wm.setting.value).toBe('acceptIncrease');
-    expect(apply).toHaveBeenCalledTimes(1);
+    // Each move hands on the stop it maps to, also while it stays within one stop.
+    expect(apply.mock.calls.map(([next]) => next.betChangeSettings)).toEqual([
+      'neverAccept',
+      'neverAccept',
+      'acceptIncrease',
+      'acceptIncrease',
+      'acceptIncrease',
+    ]);
     expect(analytics.logEvent).not.toHaveBeenCalled();
     wm.onChangeEnd(0.5);
     expect(analytics.logEvent).toHaveBeenCalledExactlyOnceWith('bet_conditions_change_set_up');

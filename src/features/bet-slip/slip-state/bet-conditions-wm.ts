@@ -48,8 +48,6 @@ export class BetConditionsWM {
   onChanged(start: number, end: number, width: number): void {
     const current = sliderPosition(this.setting.value, width);
     const mapped = settingAt(start !== current ? start : end);
-    // A move within one stop writes nothing: the configuration, and the settings it saves, already hold it.
-    if (mapped === this.setting.value) return;
     this.setting.set(mapped);
     // A record again, not a bare copy: the holder compares, and the logs print, configuration records.
     void this.deps.apply(BetSlipConfigModel.create({ ...this.deps.config.value, betChangeSettings: mapped }));
