@@ -156,6 +156,27 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
+  it('a second outcome of one match is picked too, and the check marks the edit as not addable', async () => {
+    const page = await openPhonePage(browser());
+    await openEditor(page);
+    const card = events(page).locator('article[data-testid*="match_details_"]').first();
+    const outcomes = card.locator('button[data-testid^="odds_"]:not([disabled])');
+    await outcomes.nth(1).waitFor({ timeout: 20_000 });
+    await outcomes.nth(0).click();
+    await events(page).getByTestId('stakes_editor_new_coefficient').waitFor({ timeout: 15_000 });
+    await outcomes.nth(1).click();
+    await expect.poll(() => events(page).getByTestId('stakes_editor_count').textContent()).toBe('+2');
+    await events(page)
+      .getByTestId('stakes_editor_conflict')
+      .getByRole('img', { name: 'Есть исходы, которые нельзя добавить' })
+      .waitFor({ timeout: 15_000 });
+    // Taking the second one out again passes what is left.
+    await outcomes.nth(1).click();
+    await expect.poll(() => events(page).getByTestId('stakes_editor_count').textContent()).toBe('+1');
+    await events(page).getByTestId('stakes_editor_new_coefficient').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('a match opened from the editor picks into the same edit, and back keeps the pick for the save', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await openEditor(page);

@@ -63,8 +63,12 @@ export function registerBetSlipRoutes(app: FastifyInstance, placed: Pick<StakesL
     const bets = betsOf(request.body);
     const stake = placed.find(Number(request.query.clientStakeId)) as { bets?: SentBet[] } | undefined;
     const staked = (stake?.bets ?? []).map((bet) => ({ id: bet.id, matchId: bet.matchId, price: bet.price }));
+    // An express holds one outcome per match: a second one, or one of a match the stake holds, is refused.
+    const matches = new Set([...staked, ...bets].map((bet) => bet.matchId));
     return {
-      canAddBets: bets.every((bet) => !stakes.closedBetIds.includes(bet.id)),
+      canAddBets:
+        matches.size === staked.length + bets.length &&
+        bets.every((bet) => !stakes.closedBetIds.includes(bet.id)),
       matchPrices: matchPrices([...staked, ...bets]),
     };
   });

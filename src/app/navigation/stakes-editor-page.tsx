@@ -286,13 +286,6 @@ export function StakesEditorPage() {
   const pick = (betId: number, matchId: number) => {
     const result = session.toggle(betId, matchId);
     if (result === 'needFullName') void navigator.push('personal_data_form');
-    else if (result === 'sameMatch')
-      toasts.showToast(
-        ToastContent.info({
-          message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
-        }),
-        latest.current.overlays,
-      );
     else if (result === 'added') {
       const price = session.added.value.find((item) => item.betId === betId)?.price ?? 0;
       void analytics.logEvent('edit_screen_addToCart', {

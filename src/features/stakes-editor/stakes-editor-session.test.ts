@@ -136,8 +136,9 @@ describe('the stakes edit session', () => {
   });
 
   it.each([
-    ['an outcome of a match already in the stake', 1, 9001, 'sameMatch', 0],
-    ['a second pick on the same match replaces the first', 3, 10, 'added', 1],
+    // Whether the stake takes these is the check's verdict, not the pick's.
+    ['an outcome of a match already in the stake', 1, 9001, 'added', 1],
+    ['a second pick on the same match joins the first', 3, 10, 'added', 2],
     ['the same pick again takes it out', 1, 10, 'removed', 0],
     ['a closed outcome is not picked', 5, 50, 'closed', 0],
   ])('%s', (_case, betId, matchId, result, count) => {
@@ -145,6 +146,26 @@ describe('the stakes edit session', () => {
     if (matchId === 10) session.toggle(1, 10);
     expect(session.toggle(betId, matchId)).toBe(result);
     expect(session.added.value).toHaveLength(count);
+  });
+
+  it('marks a second outcome of one match refused when the check refuses it, and keeps both picks', async () => {
+    // A backend that takes one outcome per match.
+    const oncePerMatch: CanAddBets = async (bets) =>
+      apiSuccess(
+        CanAddBetsModel.read({
+          canAddBets: new Set(bets.map((bet) => bet.matchId)).size === bets.length,
+          matchPrices: { '10': 1.5 },
+        }),
+      );
+    const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7 }, undefined, oncePerMatch);
+    session.toggle(1, 10);
+    session.toggle(3, 10);
+    await tick();
+    expect([
+      session.added.value.map((item) => item.betId),
+      session.notAddable.value.toArray().map((key) => key.betId),
+      session.isSaveDisabled,
+    ]).toEqual([[1, 3], [3], true]);
   });
 
   it('prices a pick of a match another screen already follows, where no fresh snapshot comes', () => {
@@ -208,7 +229,7 @@ describe('the stakes edit session', () => {
         stakeJson({ id: 5001, amount: '100', price: 2, type: 2, canAddBets: true, ...overrides }),
       );
 
-    it('takes up a repriced stake and drops a pick whose match has joined it', async () => {
+    it('takes up a repriced stake and keeps the picks for the check to judge', async () => {
       const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
       session.toggle(1, 10);
       session.toggle(2, 20);
@@ -218,10 +239,10 @@ describe('the stakes edit session', () => {
       });
       expect(session.followStake(joined)).toBe('followed');
       await tick();
-      expect([session.currentCoefficient, session.newCoefficient, [...watchers.keys()]]).toEqual([
+      expect([session.currentCoefficient, session.added.value.length, [...watchers.keys()]]).toEqual([
         2.5,
-        3.75,
-        [10],
+        2,
+        [10, 20],
       ]);
     });
 

@@ -53,7 +53,7 @@ export type SaveState =
   | { readonly kind: 'unknown' }
   | { readonly kind: 'failed' };
 
-export type ToggleResult = 'added' | 'removed' | 'sameMatch' | 'closed' | 'needFullName';
+export type ToggleResult = 'added' | 'removed' | 'closed' | 'needFullName';
 
 /** What a fresh record of the stake means for the edit: go on, or end it (the stake takes no more). */
 export type StakeFollowed = 'followed' | 'closed';
@@ -134,11 +134,6 @@ export class StakesEditorSession {
     return this.stakeValue.value;
   }
 
-  /** Matches of the stake: an express takes one outcome per match, so none of theirs can be added. */
-  private get stakeMatches(): ReadonlySet<number> {
-    return new Set(this.stake.bets.map((bet) => bet.matchId));
-  }
-
   isChosen(betId: number, matchId: number): boolean {
     return this.added.value.some((item) => item.betId === betId && item.matchId === matchId);
   }
@@ -149,7 +144,6 @@ export class StakesEditorSession {
       this.remove(betId, matchId);
       return 'removed';
     }
-    if (this.stakeMatches.has(matchId)) return 'sameMatch';
     // The match's handle comes first: when another screen holds the match already, its state is there at
     // once and no fresh snapshot would come to price the pick.
     const opened = !this.watches.has(matchId);
@@ -161,14 +155,11 @@ export class StakesEditorSession {
       }
       return 'closed';
     }
-    // An express takes one outcome per match (its check prices by match): a new pick on a match replaces the
-    // earlier one rather than making an edit the server must refuse.
-    const replaced = this.added.value.filter((item) => item.matchId === matchId);
-    for (const item of replaced) this.forget(item.betId, matchId);
-    const others = this.added.value.filter((item) => item.matchId !== matchId);
+    // Whether the stake takes the pick (a second outcome of one match, a match it holds already) is the
+    // server's verdict: its check marks the pick refused.
     const outcome = this.outcomeOf(betId, matchId);
     if (outcome.price > 0) this.addedPrices.set(betId, outcome.price);
-    this.added.set([...others, outcome]);
+    this.added.set([...this.added.value, outcome]);
     this.resetSave();
     this.checkAfterAdd(betId, matchId);
     return 'added';
@@ -226,11 +217,7 @@ export class StakesEditorSession {
       (state.kind === 'done' && state.answer.success)
     )
       return 'followed';
-    if (!fresh.canAddBets) return 'closed';
-    // A match that joined the stake elsewhere can no longer take a pick here.
-    const matches = this.stakeMatches;
-    for (const item of this.added.value) if (matches.has(item.matchId)) this.remove(item.betId, item.matchId);
-    return 'followed';
+    return fresh.canAddBets ? 'followed' : 'closed';
   }
 
   /** The product of the stake's outcome prices; 1 while it has none. */
@@ -357,7 +344,7 @@ export class StakesEditorSession {
     this.added.set(left);
     for (const item of leaving) {
       // A refused pick keeps its mark until the server has passed what is left: the save stays shut till then.
-      this.forget(item.betId, item.matchId, { keepRefusal: true });
+      this.forget(item.betId, item.matchId);
       if (!left.some((other) => other.matchId === item.matchId)) {
         this.watches.get(item.matchId)?.();
         this.watches.delete(item.matchId);
@@ -368,12 +355,10 @@ export class StakesEditorSession {
     else this.checkAfterRemove();
   }
 
-  /** A pick that leaves takes its price mark and its added price with it; a replaced one its refusal too. */
-  private forget(betId: number, matchId: number, { keepRefusal = false } = {}): void {
+  /** A pick that leaves takes its price mark and its added price with it. */
+  private forget(betId: number, matchId: number): void {
     this.addedPrices.delete(betId);
-    const key = betSlipKey(betId, matchId);
-    this.priceChanged.set(this.priceChanged.value.without(key));
-    if (!keepRefusal) this.notAddable.set(this.notAddable.value.without(key));
+    this.priceChanged.set(this.priceChanged.value.without(betSlipKey(betId, matchId)));
   }
 
   private lineEvents(matchId: number): EditorLineEvents {
