@@ -268,29 +268,28 @@ describe('the account page', () => {
     await account.getByRole('button', { name: 'Добавить город' }).click();
     await editor.waitFor();
     expect(await editor.getByText('Например, Бишкек').isVisible()).toBe(true);
-    await editor.getByRole('textbox', { name: 'Название' }).fill('Казань');
+    const city = editor.getByRole('textbox', { name: 'Название' });
+    expect(await city.getAttribute('autocomplete')).toBe('address-level2');
+    await city.fill('Казань');
     await editor.getByRole('button', { name: 'Сохранить' }).click();
     await account.getByText('Казань').waitFor();
 
     await account.getByRole('button', { name: 'Добавить ИНН' }).click();
     await editor.waitFor();
     const vat = editor.getByRole('textbox', { name: 'Номер' });
-    // What is typed stays, and the field says why it cannot be saved.
-    await vat.pressSequentially('12345678a');
-    expect(await vat.inputValue()).toBe('12345678a');
-    await editor.getByText('ИНН состоит только из цифр').waitFor();
+    // The hint shows once the label has moved up for typing.
+    await vat.click();
+    await expect.poll(() => vat.getAttribute('placeholder')).toBe('XXXXXXXXX');
+    // Letters are not taken, and nine digits are the most.
+    await vat.pressSequentially('1234a5678');
+    expect(await vat.inputValue()).toBe('12345678');
     expect(await save.isDisabled()).toBe(true);
-    // The local backend's edition is Kyrgyz: fourteen digits, or a personal number of twelve, kept whole.
-    await vat.fill('');
-    await vat.pressSequentially('5001007322');
-    await editor.getByText('В ИНН 12 или 14 цифр').waitFor();
-    await vat.pressSequentially('59');
-    expect(await vat.inputValue()).toBe('500100732259');
+    await vat.pressSequentially('90');
+    expect(await vat.inputValue()).toBe('123456789');
     await expect.poll(() => save.isEnabled()).toBe(true);
-    await expect.poll(() => editor.getByText('В ИНН 12 или 14 цифр').count()).toBe(0);
     await saveScreenshot(page, 'field-editor-vat');
     await save.click();
-    await account.getByText('500100732259').waitFor();
+    await account.getByText('123456789').waitFor();
     await saveScreenshot(page, 'account-screen-filled');
     await page.context().close();
   });

@@ -113,9 +113,8 @@ const mainRoadKeys = new Set([
   // A withdrawal asks for the tax number first, and says why.
   'FieldEditorScreenI18n_save',
   'FieldEditorScreenI18n_saveErrorTitle',
-  'FieldEditorScreenI18n_vatDigitsOnly',
+  'FieldEditorScreenI18n_vatFieldHint',
   'FieldEditorScreenI18n_vatFieldLabel',
-  'FieldEditorScreenI18n_vatLength',
   'FieldEditorScreenI18n_vatScreenTitle',
   'FieldEditorScreenI18n_vatWithdrawalReason',
   'ProfileScreenI18n_balance',

@@ -123,19 +123,26 @@ describe('the signed-in session against the local backend', () => {
     ]);
   });
 
-  it('reads an unreadable account reply again and then runs the account steps', async () => {
-    const made = await signedInStart(async () => {
-      await fetch(`${app.backend.url}/dev/account/unreadable`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ count: 1 }),
-      });
+  it('stays signed in without the account steps when the account reply is unreadable', async () => {
+    const built = await app.registry({ hostsFromDocuments: true });
+    await fetch(`${app.backend.url}/dev/account/unreadable`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1 }),
     });
-    expect(made.read(accountRepositoryKey).currentAccount.value?.firstName).toBe('Анна');
-    const stats = (await (await fetch(`${app.backend.url}/dev/account/stats`)).json()) as {
-      accountReads: number;
-    };
-    expect(stats.accountReads).toBe(2);
-    expect(await made.read(secureStoreKey).read(userIdKey)).toBe('1001');
+    await app.signIn(built.registry);
+    for (const step of app.root(built).splashSteps()) await step();
+    const made = built.registry;
+    const accountReads = async () =>
+      ((await (await fetch(`${app.backend.url}/dev/account/stats`)).json()) as { accountReads: number })
+        .accountReads;
+    for (let tries = 0; tries < 50 && (await accountReads()) === 0; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    // Time for a second read, had the failed one been repeated.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await accountReads()).toBe(1);
+    expect(made.read(accountRepositoryKey).currentAccount.value).toBeNull();
+    expect(await made.read(secureStoreKey).read(userIdKey)).toBeNull();
   });
 });

@@ -47,7 +47,6 @@ function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
       events.push('account');
       return success(account());
     },
-    accountReadRetry: { delaysMilliseconds: [10, 20], sleep: async () => {} },
     applyAccountLanguage: note('language'),
     publishHasTransactions: (value) => void events.push(`hasTransactions(${value})`),
     saveUserId: note('saveUserId'),
@@ -148,7 +147,7 @@ describe('SignedInSession', () => {
     expect(events).toContain('flags:79990001122');
   });
 
-  it('reads an unreadable account again and starts nothing when every read fails', async () => {
+  it('reads the account once and starts nothing when that read fails', async () => {
     let reads = 0;
     const { session, events } = recordingSession({
       refreshAccount: async () => {
@@ -158,20 +157,9 @@ describe('SignedInSession', () => {
     });
     await session.runSignedIn();
     await flush();
-    expect(reads).toBe(3);
+    expect(reads).toBe(1);
     expect(stepNames(events)).toEqual(['subtask_fetch_raised_stake_rules', 'subtask_fetch_account']);
     expect(events.some((e) => e.startsWith('language') || e.startsWith('hasTransactions'))).toBe(false);
-  });
-
-  it('goes on once a repeated read succeeds', async () => {
-    let reads = 0;
-    const { session, events, defaultParameters } = recordingSession({
-      refreshAccount: async () => (++reads < 2 ? failure(new Error('x')) : success(account())),
-    });
-    defaultParameters.resolve();
-    await session.runSignedIn();
-    expect(reads).toBe(2);
-    expect(stepNames(events)).toContain('subtask_fetch_balance');
   });
 
   it('starts nothing for a user who signed out while the account was read', async () => {

@@ -35,17 +35,6 @@ export function supportChatToken(
   return platform === 'pwa' ? account.jivoChat.webToken : account.jivoChat.mobileToken;
 }
 
-export interface AccountReadRetry {
-  /** Pauses before the second, third … read; the number of reads is one more than their count. */
-  readonly delaysMilliseconds: readonly number[];
-  readonly sleep: (milliseconds: number) => Promise<void>;
-}
-
-export const defaultAccountReadRetry: AccountReadRetry = {
-  delaysMilliseconds: [1_000, 3_000],
-  sleep: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
-};
-
 export interface SignedInSessionDeps {
   readonly runSubtask: SubtaskRunner;
   readonly platform: Platform;
@@ -61,7 +50,6 @@ export interface SignedInSessionDeps {
   readonly loadCurrentTournament: () => Promise<unknown>;
   readonly refreshIdentification?: () => Promise<void>;
   readonly refreshAccount: () => Promise<Result<AccountModel, unknown>>;
-  readonly accountReadRetry?: AccountReadRetry;
   readonly applyAccountLanguage: (account: AccountModel) => Promise<unknown>;
   readonly publishHasTransactions: (hasTransactions: boolean) => void;
   readonly saveUserId: (clientId: string) => Promise<void>;
@@ -133,20 +121,11 @@ export class SignedInSession {
   }
 
   /**
-   * Reads the account, again after a failure up to the retry limit; only a read account goes on. Nothing
-   * else starts the account-driven steps before the next change of authorisation, so one dropped reply
-   * would leave the whole session without balance, flags or chat.
+   * Reads the account once; the main client already retries a failed request, and a read that still
+   * fails leaves the user signed in without the account-driven steps.
    */
   private async fetchAccountStep(session: number, tags: EnvironmentTags): Promise<void> {
-    const retry = this.deps.accountReadRetry ?? defaultAccountReadRetry;
-    let result = await this.deps.refreshAccount();
-    for (const delay of retry.delaysMilliseconds) {
-      if (result.ok || session !== this.session) break;
-      log.warning('Не удалось загрузить аккаунт, повтор', result.error);
-      await retry.sleep(delay);
-      if (session !== this.session) return;
-      result = await this.deps.refreshAccount();
-    }
+    const result = await this.deps.refreshAccount();
     if (session !== this.session) return;
     if (!result.ok) {
       log.warning('Не удалось загрузить аккаунт', result.error);

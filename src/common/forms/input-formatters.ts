@@ -100,6 +100,15 @@ export function thousandsGroupingInputFormatter(locale: string): InputFormatter 
   };
 }
 
+/** Keeps the digits of an edit; one that would leave more than `max` of them is refused. */
+export function digitsOnlyInputFormatter(max: number): InputFormatter {
+  return (previous, next) => {
+    const digits = next.text.replace(/\D/g, '');
+    if (digits.length > max) return previous;
+    return digits === next.text ? next : valueWithCursorAtEnd(digits);
+  };
+}
+
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** A four-digit code field where typing overwrites the digit at the cursor. */

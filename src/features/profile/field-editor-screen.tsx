@@ -41,7 +41,7 @@ export function FieldEditorScreen() {
   const editor = useOwned(() => {
     const text: MessageLookup = (defaultMessage, id, values) =>
       latest.current.intl.formatMessage({ id, defaultMessage }, values);
-    const spec = profileFieldSpec(kind, region, text, latest.current.intl.locale);
+    const spec = profileFieldSpec(kind, region, text);
     return new FieldEditorState(kind, spec, {
       save: (field, value) =>
         field === 'vat'
@@ -88,7 +88,6 @@ function FieldEditorForm({
   const intl = useIntl();
   const canSave = useObservable(editor.canSave);
   const saving = useObservable(editor.saving);
-  const problem = useObservable(editor.problem);
   const filled = useObservable(editor.text) !== '';
   // The controller is followed rather than the input events, so the clear control counts as a change too.
   useEffect(() => controller.value.subscribe(() => editor.edit(controller.text)), [controller, editor]);
@@ -116,8 +115,8 @@ function FieldEditorForm({
           label={spec.label}
           helperText={spec.helper}
           placeholder={spec.hint}
-          errorText={problem}
           keyboardType={spec.keyboard}
+          inputFormatters={spec.inputFormatters}
           // Capitals at word starts only for a city: an address or a number must stay as typed.
           capitalisation={kind === 'city' ? 'words' : 'none'}
           autofillHints={spec.autofill ? [spec.autofill] : undefined}

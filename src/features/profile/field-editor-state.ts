@@ -1,3 +1,4 @@
+import { digitsOnlyInputFormatter, type InputFormatter } from '@/common/forms/input-formatters';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -10,27 +11,9 @@ export function profileFieldKindOf(parameter: string | undefined): ProfileFieldK
   return profileFieldKinds.find((kind) => kind === parameter) ?? null;
 }
 
-/**
- * Digits of a private person's taxpayer number by region: 12 in Russia and Kazakhstan, 14 in Kyrgyzstan,
- * 9 in Tajikistan and Uzbekistan and where no region applies. A single length everywhere would refuse
- * every valid Russian number.
- */
-export const vatDigitsByRegion: Readonly<Record<Region, number>> = {
-  ru: 12,
-  kz: 12,
-  kg: 14,
-  tj: 9,
-  uz: 9,
-  world: 9,
-};
-
-/** A twelve-digit personal number is taken in every region, beside the region's own length. */
-const personalVatDigits = 12;
-
-/** The lengths a taxpayer number may have in a region, shortest first. */
-export function vatLengths(region: Region): readonly number[] {
-  return [...new Set([vatDigitsByRegion[region], personalVatDigits])].sort((a, b) => a - b);
-}
+/** The number as the backend keeps it: nine digits. */
+export const vatLength = 9;
+const vatPattern = /[0-9]{9}/;
 
 const emailPattern = /.+@.+\..+/;
 const capitals: Readonly<Partial<Record<Region, readonly [string, string]>>> = {
@@ -48,41 +31,29 @@ export interface ProfileFieldSpec {
   readonly helper?: string;
   readonly keyboard: 'number' | 'text' | 'email';
   readonly autofill?: string;
+  /** Edits the field refuses or reshapes as they are typed. */
+  readonly inputFormatters?: readonly InputFormatter[];
   readonly successEvent: string;
   /** The typed text as it stands, never trimmed. */
   isValid(text: string): boolean;
-  /** Why a typed text cannot be saved, shown under the field; none for a valid or an empty text. */
-  problem?(text: string): string | undefined;
 }
 
 export function profileFieldSpec(
   kind: ProfileFieldKind,
   region: Region,
   text: MessageLookup,
-  locale = 'ru',
 ): ProfileFieldSpec {
   switch (kind) {
-    case 'vat': {
-      const lengths = vatLengths(region);
-      const isValid = (value: string) => /^[0-9]+$/.test(value) && lengths.includes(value.length);
+    case 'vat':
       return {
         title: text('Добавить ИНН', 'FieldEditorScreenI18n_vatScreenTitle'),
         label: text('Номер', 'FieldEditorScreenI18n_vatFieldLabel'),
-        // One X per digit of the region's own length, so not a catalogue text of nine.
-        hint: 'X'.repeat(vatDigitsByRegion[region]),
+        hint: text('XXXXXXXXX', 'FieldEditorScreenI18n_vatFieldHint'),
         keyboard: 'number',
+        inputFormatters: [digitsOnlyInputFormatter(vatLength)],
         successEvent: 'add_inn_confirm',
-        isValid,
-        // Nothing typed is dropped: a text that cannot be a number stays and says why.
-        problem: (value) => {
-          if (value === '' || isValid(value)) return undefined;
-          if (!/^[0-9]+$/.test(value))
-            return text('ИНН состоит только из цифр', 'FieldEditorScreenI18n_vatDigitsOnly');
-          const list = new Intl.ListFormat(locale, { type: 'disjunction' }).format(lengths.map(String));
-          return text('В ИНН {lengths} цифр', 'FieldEditorScreenI18n_vatLength', { lengths: list });
-        },
+        isValid: (value) => value.length === vatLength && vatPattern.test(value),
       };
-    }
     case 'city': {
       const capital = capitals[region];
       return {
@@ -94,8 +65,7 @@ export function profileFieldSpec(
             })
           : undefined,
         keyboard: 'text',
-        // The browser's name for a city ("addressCity" on phones).
-        autofill: 'address-level2',
+        autofill: 'addressCity',
         successEvent: 'add_city_confirm',
         isValid: (value) => value !== '',
       };
@@ -125,7 +95,6 @@ export class FieldEditorState {
   readonly text = new ObservableValue('');
   readonly saving = new ObservableValue(false);
   readonly canSave = new ObservableValue(false);
-  readonly problem = new ObservableValue<string | undefined>(undefined);
 
   constructor(
     readonly kind: ProfileFieldKind,
@@ -134,7 +103,6 @@ export class FieldEditorState {
   ) {
     this.text.subscribe((value) => {
       this.canSave.set(value !== '' && spec.isValid(value));
-      this.problem.set(spec.problem?.(value));
     });
   }
 
@@ -163,6 +131,5 @@ export class FieldEditorState {
     this.text.dispose();
     this.saving.dispose();
     this.canSave.dispose();
-    this.problem.dispose();
   }
 }

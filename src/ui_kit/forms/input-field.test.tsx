@@ -124,6 +124,15 @@ describe('InputField', () => {
     expect(changed).toHaveBeenCalledWith('12,34');
   });
 
+  it.each([
+    [['addressCity'], 'address-level2'],
+    [['email'], 'email'],
+    [['oneTimeCode'], 'one-time-code'],
+  ])('gives the browser the autofill hints %j as %s', (hints, autocomplete) => {
+    renderInTheme(<InputField controller={new TextFieldController()} label="Поле" autofillHints={hints} />);
+    expect(screen.getByLabelText('Поле').getAttribute('autocomplete')).toBe(autocomplete);
+  });
+
   it('a label makes the field taller by the small size, 11', () => {
     const { container } = renderInTheme(
       <>

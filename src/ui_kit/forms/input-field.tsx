@@ -82,6 +82,7 @@ const autocompleteOf: Readonly<Record<string, string>> = {
   telephoneNumber: 'tel',
   tel: 'tel',
   email: 'email',
+  addressCity: 'address-level2',
   name: 'name',
   username: 'username',
 };

@@ -1,5 +1,5 @@
 import { isDateInAcceptedRange, parseDayMonthYear } from '@/common/forms/date-validation';
-import { type InputFormatter, valueWithCursorAtEnd } from '@/common/forms/input-formatters';
+import { digitsOnlyInputFormatter, type InputFormatter } from '@/common/forms/input-formatters';
 
 const namePattern = /^[А-Яа-яЁё]+(?:[\s.-]+[А-Яа-яЁё]+)*\.?$/;
 export const nameMaxLength = 80;
@@ -75,10 +75,4 @@ export function lengthLimit(max: number): InputFormatter {
 }
 
 /** Digits only, at most `max` of them. */
-export function digitsOnly(max: number): InputFormatter {
-  return (previous, next) => {
-    const digits = next.text.replace(/\D/g, '');
-    if (digits.length > max) return previous;
-    return digits === next.text ? next : valueWithCursorAtEnd(digits);
-  };
-}
+export const digitsOnly = digitsOnlyInputFormatter;
