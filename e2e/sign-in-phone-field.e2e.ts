@@ -34,7 +34,7 @@ async function openSignIn(stored: { readonly brand?: string; readonly region?: s
 const phoneField = (page: Page) => page.getByLabel('Номер телефона');
 
 describe('the sign-in phone field of an edition', () => {
-  it('in the ru edition puts +7 before a number typed without it; the code step then says where the code went', async () => {
+  it('in the ru edition puts +7 before a number typed without it; the code step names that number', async () => {
     const page = await openSignIn({ region: 'ru' });
     await expect(phoneField(page).getAttribute('placeholder')).resolves.toBe('+7 xxx xxx-xx-xx');
     await expect(phoneField(page).inputValue()).resolves.toBe('');
@@ -48,12 +48,13 @@ describe('the sign-in phone field of an edition', () => {
     await page.getByRole('button', { name: 'Принять всё' }).click();
     await page.getByTestId('phone_number_content_phone_button').click();
     const description = page.getByTestId('code_content_screen_description');
-    await expect(description.textContent()).resolves.toContain('нажмите на кнопку Получить код');
+    const invitation =
+      'Для получения кода на номер +7\u202f916\u202f123\u201145\u201167, нажмите на кнопку Получить код';
+    await expect(description.textContent()).resolves.toBe(invitation);
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByTestId('code_cell').first().waitFor();
-    await expect
-      .poll(() => description.textContent())
-      .toBe('Код отправлен вам в СМС на номер +7\u202f916\u202f123\u201145\u201167');
+    // The line stays as it was once the code is on its way.
+    await expect(description.textContent()).resolves.toBe(invitation);
     await expect(axeViolations(page, 'body')).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-code-sent');
     await page.context().close();

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
-import { codeDeliveryChannel, codeDeliveryText } from '@/features/auth/code/code-delivery-channel';
 import { CodeScreen } from '@/features/auth/code/code-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useLoadedService } from '@/widgets/service-lookup';
@@ -77,14 +76,6 @@ function CodePage({
       bloc={bloc}
       title={title}
       phone={displayPhone(repository.phoneNumber)}
-      sentText={codeDeliveryText(
-        codeDeliveryChannel({
-          sms: context.environment.current.smsCodeSendingEnabled,
-          telegram: context.environment.current.telegramCodeSendingEnabled,
-        }),
-        displayPhone(repository.phoneNumber),
-        context.text,
-      )}
       hideLoginByPassword={isPasswordReset}
       onClose={context.leave}
       inputRef={(element) => {

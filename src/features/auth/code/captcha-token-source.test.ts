@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
@@ -26,23 +27,35 @@ function backend() {
 
 describe('a refused v3 token', () => {
   it.each([
-    ['solved challenge', 'v2', 'unavailable', success('session'), 2],
+    ['solved challenge on the first code step', 'v2', 'unavailable', success('session'), 2, false],
+    ['solved challenge where the refusal stands', 'v2', 'rejection', success('session'), 2, true],
     [
       'dismissed challenge on the first code step',
       undefined,
       'unavailable',
       failure('captchaUnavailable'),
       1,
+      false,
     ],
-    ['dismissed challenge where the refusal stands', undefined, 'rejection', failure('captchaV3Rejected'), 1],
-    ['v3 only, on the first code step', null, 'unavailable', failure('captchaUnavailable'), 1],
-    ['v3 only, where the refusal stands', null, 'rejection', failure('captchaV3Rejected'), 1],
-  ] as const)('with a %s', async (_, challenge, unsolved, expected, requests) => {
+    [
+      'dismissed challenge where the refusal stands',
+      undefined,
+      'rejection',
+      failure('captchaV3Rejected'),
+      1,
+      true,
+    ],
+    ['v3 only, on the first code step', null, 'unavailable', failure('captchaUnavailable'), 1, false],
+    ['v3 only, where the refusal stands', null, 'rejection', failure('captchaV3Rejected'), 1, true],
+  ] as const)('with a %s', async (_, challenge, unsolved, expected, requests, logged) => {
     const { sent, request } = backend();
     const logs = captureLogs();
     expect(await source(challenge).send('requestAuthCode', request, unsolved)).toEqual(expected);
     logs.stop();
     expect(sent).toHaveLength(requests);
-    expect(logs.records.map((record) => record.message)).toContain('Проверка recaptcha v3 не пройдена.');
+    const warned = logs
+      .at(LogLevel.warning)
+      .some((record) => record.message === 'Проверка recaptcha v3 не пройдена.');
+    expect(warned).toBe(logged);
   });
 });

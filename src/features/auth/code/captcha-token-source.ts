@@ -60,9 +60,8 @@ export class CaptchaTokenSource {
     if (v3 === undefined && v2 === undefined) return failure('captchaUnavailable');
     const result = await request({ v3, v2 });
     if (result.ok || result.error !== 'captchaV3Rejected') return result;
-    // Said on every step, not only where the refusal itself is the answer: a refused invisible token is
-    // what tells a too-strict score threshold from a missing one in the field logs.
-    log.warning('Проверка recaptcha v3 не пройдена.');
+    // The first code step turns the refusal into its own request error; the later steps log it.
+    if (unsolvedRefusal === 'rejection') log.warning('Проверка recaptcha v3 не пройдена.');
     // Without a challenge to fall back on, the refusal counts as no token at all.
     const retry = this.v2On ? await this.v2Token() : undefined;
     if (retry === undefined) return unsolvedRefusal === 'rejection' ? result : failure('captchaUnavailable');

@@ -14,8 +14,6 @@ export interface CodeScreenProps {
   readonly title: string;
   /** The flow's phone in its display form. */
   readonly phone: string;
-  /** Said once a code was sent, in place of the invitation to ask for one. */
-  readonly sentText: string;
   readonly hideLoginByPassword?: boolean;
   readonly onClose: () => void;
   /** The code field, which the step focuses after a request and after an error (off the web). */
@@ -24,15 +22,7 @@ export interface CodeScreenProps {
 
 const scope = 'code_content_screen';
 
-export function CodeScreen({
-  bloc,
-  title,
-  phone,
-  sentText,
-  hideLoginByPassword,
-  onClose,
-  inputRef,
-}: CodeScreenProps) {
+export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, inputRef }: CodeScreenProps) {
   const text = useSignInText();
   const busy = useObservable(bloc.busy);
   const requested = useObservable(bloc.codeRequested);
@@ -75,18 +65,14 @@ export function CodeScreen({
       {/* Touching the card (its text, the resend) keeps the keyboard up on the code. */}
       <FocusKeeper>
         <div className={styles.card}>
-          {/* Once the code is sent, "нажмите на кнопку Получить код" no longer holds (the button counts down to
-              a resend): the line says where the code went instead. */}
           {/* The line names the client's phone: kept out of screen replays. */}
           <ReplayMasked>
             <p className={styles.text} data-testid={`${scope}_description`}>
-              {requested
-                ? sentText
-                : text(
-                    'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
-                    'CodeContentI18n_screenDescription',
-                    { phone },
-                  )}
+              {text(
+                'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+                'CodeContentI18n_screenDescription',
+                { phone },
+              )}
             </p>
           </ReplayMasked>
           {requested && (

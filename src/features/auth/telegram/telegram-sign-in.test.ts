@@ -110,6 +110,26 @@ describe('TelegramSignIn', () => {
     expect(flow.state.value.kind).toBe('success');
   });
 
+  it('a second press whose link request fails keeps polling the first id, which still signs in', async () => {
+    const links = [link('first'), undefined];
+    const polled: string[] = [];
+    const flow = new TelegramSignIn({
+      getTelegramLink: async () => links.shift(),
+      signInWithTelegram: async (id) => {
+        polled.push(id);
+        return polled.length < 3 ? failure('sessionInProcess') : success(signedIn);
+      },
+      openExternal: () => {},
+    });
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await flow.start();
+    expect(flow.state.value.kind).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(polled).toEqual(['first', 'first', 'first']);
+    expect(flow.state.value).toEqual({ kind: 'success', model: signedIn });
+  });
+
   it("an exception inside a check ends the polling with the poller's warning and no outcome", async () => {
     const records: LogRecord[] = [];
     const stop = addLogSink((record) => records.push(record), LogLevel.warning);

@@ -45,7 +45,10 @@ export function withStartParameter(botLink: URL, startGuid: string): string {
 export class TelegramSignIn {
   readonly state = new ObservableValue<TelegramSignInState>({ kind: 'initial' });
   private poller: Poller | undefined;
+  /** Counts polls: a check of an earlier one publishes nothing. */
   private generation = 0;
+  /** Counts starts and resets: a start overtaken by a newer one stops where it is. */
+  private attempt = 0;
   private readonly scheduler: PollScheduler;
 
   constructor(private readonly deps: TelegramSignInDeps) {
@@ -55,21 +58,26 @@ export class TelegramSignIn {
     };
   }
 
-  /** A new start replaces a running one: only the newest start id is polled. */
+  /**
+   * A new start replaces a running one: only the newest start id is polled. The running poll goes on until
+   * the new bot link is open, so a failed link request leaves the user's first confirmation still awaited.
+   */
   async start(): Promise<void> {
-    const generation = ++this.generation;
-    this.stopPolling();
+    const attempt = ++this.attempt;
     this.state.set({ kind: 'loading' });
     const model = await this.deps.getTelegramLink();
-    if (generation !== this.generation) return;
+    if (attempt !== this.attempt) return;
     if (!model) {
       // A failed link request leaves the button as it was: the user may press it again.
-      this.state.set({ kind: 'initial' });
+      if (this.state.value.kind === 'loading') {
+        this.state.set(this.poller ? { kind: 'waiting' } : { kind: 'initial' });
+      }
       return;
     }
     await this.deps.openExternal(withStartParameter(model.botLink, model.startGuid));
-    if (generation !== this.generation) return;
+    if (attempt !== this.attempt) return;
     this.stopPolling();
+    const generation = ++this.generation;
     this.state.set({ kind: 'waiting' });
     const poller = new Poller({
       action: () => this.check(model.startGuid, generation),
@@ -80,15 +88,15 @@ export class TelegramSignIn {
     this.poller = poller;
     void poller.startPolling().then((ended) => {
       // An exception inside a check ended it: nothing is published, the button is usable again.
-      if (!ended && generation === this.generation && this.state.value.kind === 'waiting') {
-        this.stopPolling();
-        this.state.set({ kind: 'initial' });
-      }
+      if (ended || generation !== this.generation) return;
+      this.poller = undefined;
+      if (this.state.value.kind === 'waiting') this.state.set({ kind: 'initial' });
     });
   }
 
   /** Back to the start, dropping a pending poll: the screen has taken the result or has gone. */
   reset(): void {
+    this.attempt++;
     this.generation++;
     this.stopPolling();
     this.state.set({ kind: 'initial' });
