@@ -61,18 +61,13 @@ function TitleRow({
   );
 }
 
-type MatchStatusFields = Pick<
+export type MatchStatusFields = Pick<
   Single,
-  | 'isShown'
-  | 'state'
-  | 'isInLive'
-  | 'matchStartDate'
-  | 'modelType'
-  | 'matchState'
-  | 'matchStatus'
-  | 'timer'
-  | 'periods'
->;
+  'isShown' | 'state' | 'isInLive' | 'modelType' | 'matchState' | 'matchStatus' | 'timer' | 'periods'
+> & {
+  /** None where the line gives no start: no start text is made up then. */
+  readonly matchStartDate: Single['matchStartDate'] | null;
+};
 
 /**
  * "Матч завершён" for a settled stake whose match left the line; nothing for an open one; the match clock and
@@ -98,14 +93,14 @@ export function statusLineOf(match: MatchStatusFields, dates: DateTexts, now: Da
     ).statusText;
   }
   if (match.isInLive) return dates.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive');
-  return startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ');
+  return match.matchStartDate ? startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ') : undefined;
 }
 
 /**
  * The status of a known sport is read again every 30 s for football, twice a second for the others: a live
  * clock moves, and a start's day word turns at midnight. A read that gives the same text draws nothing.
  */
-function useLiveStatus(match: MatchStatusFields): string | undefined {
+export function useLiveStatus(match: MatchStatusFields): string | undefined {
   const dates = useDateTexts();
   const status = statusLineOf(match, dates, new Date());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
