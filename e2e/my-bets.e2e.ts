@@ -189,6 +189,26 @@ describe('Мои ставки', () => {
     await page.context().close();
   });
 
+  it('a tap on a card folds its details out and in; a tap on the details opens the coupon', async () => {
+    const page = await openPhonePage(browser(), {});
+    await openSignedIn(page, inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const card = page.getByTestId('fixed_stake_81002');
+    const details = card.getByTestId('coupon_details_81002');
+    const folded = () => details.evaluate((box) => box.closest('[inert]') !== null);
+    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    await expect.poll(folded).toBe(false);
+    await untilAtRest(page);
+    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    await expect.poll(folded).toBe(true);
+    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    await expect.poll(folded).toBe(false);
+    await untilAtRest(page);
+    await details.getByText('Общий коэффициент').click();
+    await page.getByTestId('fixed_stake_screen').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('a settled single whose outcome came back leaves the reason to its coupon, which tells it under the result', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light' });
     await openSignedIn(page, inject('appUrl'));

@@ -192,6 +192,20 @@ function MatchLogos({
   );
 }
 
+/**
+ * A card that answers a tap anywhere but on its own controls. It holds buttons (the sale button, the match), so
+ * it can be no button itself: keyboards and readers reach what the tap does through the owner's own buttons.
+ */
+function frameTap(onTap: (() => void) | undefined) {
+  if (!onTap) return {};
+  return {
+    'data-taps': '',
+    onClick: (event: { readonly target: EventTarget }) => {
+      if ((event.target as Element).closest('button, a') === null) onTap();
+    },
+  };
+}
+
 /** The compact face of a single: kind and date, the match, its live status and score. */
 export function TopCouponSingle({
   item,
@@ -201,6 +215,7 @@ export function TopCouponSingle({
   saleButton,
   statisticLines = true,
   matchNameMaxLines,
+  onTap,
 }: {
   readonly item: Single;
   /** Given when the app shows team logos beside match names. */
@@ -212,6 +227,8 @@ export function TopCouponSingle({
   readonly statisticLines?: boolean;
   /** The list keeps every card short; the coupon's own screen shows the whole name. */
   readonly matchNameMaxLines?: number;
+  /** A tap that lands outside the card's controls and its shown match. */
+  readonly onTap?: () => void;
 }) {
   const text = useText();
   const status = useLiveStatus(item);
@@ -245,6 +262,7 @@ export function TopCouponSingle({
       className={styles.topCard}
       aria-label={`${text('Купон одинар', 'TopCouponSingleI18n_singleSemanticLabel')} ${item.id} ${item.state}`}
       data-testid={`top_coupon_${item.id}`}
+      {...frameTap(onTap)}
     >
       <CouponStatusCorner state={item.state} />
       <div className={styles.topRow}>
@@ -278,10 +296,12 @@ export function TopCouponExpress({
   item,
   trailing,
   saleButton,
+  onTap,
 }: {
   readonly item: Express;
   readonly trailing?: ReactNode;
   readonly saleButton?: ReactNode;
+  readonly onTap?: () => void;
 }) {
   const text = useText();
   const counts = item.outcomesCount;
@@ -302,6 +322,7 @@ export function TopCouponExpress({
       className={styles.topCard}
       aria-label={`${text('Купон экспресс', 'TopCouponExpressI18n_expressSemanticLabel')} ${item.id}`}
       data-testid={`top_coupon_${item.id}`}
+      {...frameTap(onTap)}
     >
       <CouponStatusCorner state={item.state} />
       <div className={styles.topRow}>
@@ -396,6 +417,8 @@ function CanceledOutcomeNote({ reason }: { readonly reason: string }) {
 
 export interface DetailsProps {
   readonly onCopyNumber: (id: number) => void;
+  /** A tap that lands outside the number and its copy button. */
+  readonly onTap?: () => void;
   readonly insuranceSum?: Decimal;
   readonly region: string;
 }
@@ -407,6 +430,7 @@ export function CouponDetails({
   insuranceSum,
   region,
   showCancelReason = true,
+  onTap,
 }: DetailsProps & {
   readonly item: Single;
   /** The list's cards leave the reason to the coupon screen. */
@@ -414,7 +438,7 @@ export function CouponDetails({
 }) {
   const voided = item.state === 'canceled' || item.state === 'refund';
   return (
-    <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
+    <section className={styles.details} data-testid={`coupon_details_${item.id}`} {...frameTap(onTap)}>
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
       <div className={styles.labelRow}>
         <span className={styles.outcome}>
@@ -439,10 +463,11 @@ export function ExpressCouponDetails({
   onCopyNumber,
   insuranceSum,
   region,
+  onTap,
 }: DetailsProps & { readonly item: Express }) {
   const text = useText();
   return (
-    <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
+    <section className={styles.details} data-testid={`coupon_details_${item.id}`} {...frameTap(onTap)}>
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
       <div className={`${styles.labelRow} ${styles.coefficientRow}`}>
         <span>{text('Общий коэффициент', 'ExpressCouponI18n_coefficientExpress')}</span>
