@@ -189,8 +189,8 @@ describe('Мои ставки', () => {
     await page.context().close();
   });
 
-  it('a tap on a card folds its details out and in; a tap on the details opens the coupon', async () => {
-    const page = await openPhonePage(browser(), {});
+  it('a tap on a card folds its details out and in; a long press on them copies the number, a tap opens the coupon', async () => {
+    const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
     await openSignedIn(page, inject('appUrl'));
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const card = page.getByTestId('fixed_stake_81002');
@@ -204,6 +204,10 @@ describe('Мои ставки', () => {
     await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
     await expect.poll(folded).toBe(false);
     await untilAtRest(page);
+    // A long press (the context menu's gesture) copies the number and leaves the card where it is.
+    await details.getByText('Общий коэффициент').click({ button: 'right' });
+    await page.getByText('Номер купона скопирован').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('81002');
     await details.getByText('Общий коэффициент').click();
     await page.getByTestId('fixed_stake_screen').waitFor({ timeout: 15_000 });
     await page.context().close();

@@ -206,6 +206,17 @@ function frameTap(onTap: (() => void) | undefined) {
   };
 }
 
+/** The details' frame: a tap does the owner's, a long press (the touch context menu) copies the number. */
+function detailsFrame(id: number, onTap: (() => void) | undefined, onCopyNumber: (id: number) => void) {
+  return {
+    ...frameTap(onTap),
+    onContextMenu: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      onCopyNumber(id);
+    },
+  };
+}
+
 /** The compact face of a single: kind and date, the match, its live status and score. */
 export function TopCouponSingle({
   item,
@@ -438,7 +449,11 @@ export function CouponDetails({
 }) {
   const voided = item.state === 'canceled' || item.state === 'refund';
   return (
-    <section className={styles.details} data-testid={`coupon_details_${item.id}`} {...frameTap(onTap)}>
+    <section
+      className={styles.details}
+      data-testid={`coupon_details_${item.id}`}
+      {...detailsFrame(item.id, onTap, onCopyNumber)}
+    >
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
       <div className={styles.labelRow}>
         <span className={styles.outcome}>
@@ -467,7 +482,11 @@ export function ExpressCouponDetails({
 }: DetailsProps & { readonly item: Express }) {
   const text = useText();
   return (
-    <section className={styles.details} data-testid={`coupon_details_${item.id}`} {...frameTap(onTap)}>
+    <section
+      className={styles.details}
+      data-testid={`coupon_details_${item.id}`}
+      {...detailsFrame(item.id, onTap, onCopyNumber)}
+    >
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
       <div className={`${styles.labelRow} ${styles.coefficientRow}`}>
         <span>{text('Общий коэффициент', 'ExpressCouponI18n_coefficientExpress')}</span>

@@ -374,6 +374,20 @@ describe('taps on a list card', () => {
     fireEvent.click(control ?? screen.getByText(target, { exact: true }));
     expect(taps).toEqual(expected);
   });
+
+  it('a long press on the details copies the number instead of opening the menu', () => {
+    const taps: string[] = [];
+    inIntl(
+      <CouponDetails
+        item={single()}
+        region="kz"
+        onTap={() => taps.push('details')}
+        onCopyNumber={(id) => taps.push(`copy ${id}`)}
+      />,
+    );
+    const shown = fireEvent.contextMenu(screen.getByText('Ставка', { exact: true }));
+    expect([taps, shown]).toEqual([['copy 96'], false]);
+  });
 });
 
 describe('the status line of a top card over time', () => {
