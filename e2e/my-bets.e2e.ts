@@ -455,6 +455,13 @@ describe('Мои ставки redesigned', () => {
         items.slice(0, 2).map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
       );
       expect(Math.round(second!.top - first!.bottom)).toBe(4);
+      // Each bet's row stands in 4 of padding.
+      const betPadding = await rows
+        .first()
+        .locator('li')
+        .first()
+        .evaluate((row) => getComputedStyle(row).padding);
+      expect(betPadding).toBe('4px');
       await expect(axe(page)).resolves.toEqual([]);
       await rows.first().scrollIntoViewIfNeeded();
       await saveScreenshot(page, `my-bets-opened-express-${colorScheme}`);
