@@ -212,6 +212,30 @@ describe('Мои ставки', () => {
     await page.context().close();
   });
 
+  it('a tap on a card folds its details out and in; a long press on them copies the number, a tap opens the coupon', async () => {
+    const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
+    await openSignedIn(page, inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const card = page.getByTestId('fixed_stake_81002');
+    const details = card.getByTestId('coupon_details_81002');
+    const folded = () => details.evaluate((box) => box.closest('[inert]') !== null);
+    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    await expect.poll(folded).toBe(false);
+    await untilAtRest(page);
+    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    await expect.poll(folded).toBe(true);
+    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    await expect.poll(folded).toBe(false);
+    await untilAtRest(page);
+    // A long press (the context menu's gesture) copies the number and leaves the card where it is.
+    await details.getByText('Общий коэффициент').click({ button: 'right' });
+    await page.getByText('Номер купона скопирован').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('81002');
+    await details.getByText('Общий коэффициент').click();
+    await page.getByTestId('fixed_stake_screen').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('a settled single whose outcome came back leaves the reason to its coupon, which tells it under the result', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light' });
     await openSignedIn(page, inject('appUrl'));
@@ -454,6 +478,13 @@ describe('Мои ставки redesigned', () => {
         items.slice(0, 2).map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
       );
       expect(Math.round(second!.top - first!.bottom)).toBe(4);
+      // Each bet's row stands in 4 of padding.
+      const betPadding = await rows
+        .first()
+        .locator('li')
+        .first()
+        .evaluate((row) => getComputedStyle(row).padding);
+      expect(betPadding).toBe('4px');
       await expect(axe(page)).resolves.toEqual([]);
       await rows.first().scrollIntoViewIfNeeded();
       await saveScreenshot(page, `my-bets-opened-express-${colorScheme}`);

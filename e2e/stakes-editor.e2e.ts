@@ -470,6 +470,8 @@ describe('adding outcomes to a placed stake', () => {
     expect(await editing.count()).toBeGreaterThan(0);
     // The stake still plays: its own outcomes are not settled yet.
     await editing.first().getByTestId('editing_stake_result').getByText('Не рассчитано').waitFor();
+    // The live match's status is one line of text: its period with the stopped clock.
+    await expect(editing.first().getByTestId('stake_row_status').textContent()).resolves.toBe('2 тайм 63′');
     // A small square chip on the not-settled colour, not bare label text.
     expect(
       await editing

@@ -61,18 +61,13 @@ function TitleRow({
   );
 }
 
-type MatchStatusFields = Pick<
+export type MatchStatusFields = Pick<
   Single,
-  | 'isShown'
-  | 'state'
-  | 'isInLive'
-  | 'matchStartDate'
-  | 'modelType'
-  | 'matchState'
-  | 'matchStatus'
-  | 'timer'
-  | 'periods'
->;
+  'isShown' | 'state' | 'isInLive' | 'modelType' | 'matchState' | 'matchStatus' | 'timer' | 'periods'
+> & {
+  /** None where the line gives no start: no start text is made up then. */
+  readonly matchStartDate: Single['matchStartDate'] | null;
+};
 
 /**
  * "Матч завершён" for a settled stake whose match left the line; nothing for an open one; the match clock and
@@ -98,14 +93,14 @@ export function statusLineOf(match: MatchStatusFields, dates: DateTexts, now: Da
     ).statusText;
   }
   if (match.isInLive) return dates.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive');
-  return startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ');
+  return match.matchStartDate ? startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ') : undefined;
 }
 
 /**
  * The status of a known sport is read again every 30 s for football, twice a second for the others: a live
  * clock moves, and a start's day word turns at midnight. A read that gives the same text draws nothing.
  */
-function useLiveStatus(match: MatchStatusFields): string | undefined {
+export function useLiveStatus(match: MatchStatusFields): string | undefined {
   const dates = useDateTexts();
   const status = statusLineOf(match, dates, new Date());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -197,6 +192,31 @@ function MatchLogos({
   );
 }
 
+/**
+ * A card that answers a tap anywhere but on its own controls. It holds buttons (the sale button, the match), so
+ * it can be no button itself: keyboards and readers reach what the tap does through the owner's own buttons.
+ */
+function frameTap(onTap: (() => void) | undefined) {
+  if (!onTap) return {};
+  return {
+    'data-taps': '',
+    onClick: (event: { readonly target: EventTarget }) => {
+      if ((event.target as Element).closest('button, a') === null) onTap();
+    },
+  };
+}
+
+/** The details' frame: a tap does the owner's, a long press (the touch context menu) copies the number. */
+function detailsFrame(id: number, onTap: (() => void) | undefined, onCopyNumber: (id: number) => void) {
+  return {
+    ...frameTap(onTap),
+    onContextMenu: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      onCopyNumber(id);
+    },
+  };
+}
+
 /** The compact face of a single: kind and date, the match, its live status and score. */
 export function TopCouponSingle({
   item,
@@ -206,6 +226,7 @@ export function TopCouponSingle({
   saleButton,
   statisticLines = true,
   matchNameMaxLines,
+  onTap,
 }: {
   readonly item: Single;
   /** Given when the app shows team logos beside match names. */
@@ -217,6 +238,8 @@ export function TopCouponSingle({
   readonly statisticLines?: boolean;
   /** The list keeps every card short; the coupon's own screen shows the whole name. */
   readonly matchNameMaxLines?: number;
+  /** A tap that lands outside the card's controls and its shown match. */
+  readonly onTap?: () => void;
 }) {
   const text = useText();
   const status = useLiveStatus(item);
@@ -250,6 +273,7 @@ export function TopCouponSingle({
       className={styles.topCard}
       aria-label={`${text('Купон одинар', 'TopCouponSingleI18n_singleSemanticLabel')} ${item.id} ${item.state}`}
       data-testid={`top_coupon_${item.id}`}
+      {...frameTap(onTap)}
     >
       <CouponStatusCorner state={item.state} />
       <div className={styles.topRow}>
@@ -283,10 +307,12 @@ export function TopCouponExpress({
   item,
   trailing,
   saleButton,
+  onTap,
 }: {
   readonly item: Express;
   readonly trailing?: ReactNode;
   readonly saleButton?: ReactNode;
+  readonly onTap?: () => void;
 }) {
   const text = useText();
   const counts = item.outcomesCount;
@@ -307,6 +333,7 @@ export function TopCouponExpress({
       className={styles.topCard}
       aria-label={`${text('Купон экспресс', 'TopCouponExpressI18n_expressSemanticLabel')} ${item.id}`}
       data-testid={`top_coupon_${item.id}`}
+      {...frameTap(onTap)}
     >
       <CouponStatusCorner state={item.state} />
       <div className={styles.topRow}>
@@ -401,6 +428,8 @@ function CanceledOutcomeNote({ reason }: { readonly reason: string }) {
 
 export interface DetailsProps {
   readonly onCopyNumber: (id: number) => void;
+  /** A tap that lands outside the number and its copy button. */
+  readonly onTap?: () => void;
   readonly insuranceSum?: Decimal;
   readonly region: string;
 }
@@ -412,6 +441,7 @@ export function CouponDetails({
   insuranceSum,
   region,
   showCancelReason = true,
+  onTap,
 }: DetailsProps & {
   readonly item: Single;
   /** The list's cards leave the reason to the coupon screen. */
@@ -419,7 +449,11 @@ export function CouponDetails({
 }) {
   const voided = item.state === 'canceled' || item.state === 'refund';
   return (
-    <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
+    <section
+      className={styles.details}
+      data-testid={`coupon_details_${item.id}`}
+      {...detailsFrame(item.id, onTap, onCopyNumber)}
+    >
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
       <div className={styles.labelRow}>
         <span className={styles.outcome}>
@@ -444,10 +478,15 @@ export function ExpressCouponDetails({
   onCopyNumber,
   insuranceSum,
   region,
+  onTap,
 }: DetailsProps & { readonly item: Express }) {
   const text = useText();
   return (
-    <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
+    <section
+      className={styles.details}
+      data-testid={`coupon_details_${item.id}`}
+      {...detailsFrame(item.id, onTap, onCopyNumber)}
+    >
       <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
       <div className={`${styles.labelRow} ${styles.coefficientRow}`}>
         <span>{text('Общий коэффициент', 'ExpressCouponI18n_coefficientExpress')}</span>

@@ -332,6 +332,65 @@ describe('the top card of a single', () => {
   });
 });
 
+describe('taps on a list card', () => {
+  const single = () => {
+    const item = toStakeItem(saleStake(96, { bets: [betJson({ isShown: true, matchName: 'Север — Юг' })] }));
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    return item;
+  };
+
+  it.each([
+    ['the top card', 'Одинар', ['card']],
+    ['its shown match, which it leaves to the match', 'Север — Юг', ['match']],
+    ['its sale button', 'Продать', []],
+  ])('a tap on %s', (_, target, expected) => {
+    const taps: string[] = [];
+    inIntl(
+      <TopCouponSingle
+        item={single()}
+        onTap={() => taps.push('card')}
+        onOpenMatch={() => taps.push('match')}
+        saleButton={<button type="button">Продать</button>}
+      />,
+    );
+    fireEvent.click(screen.getByText(target));
+    expect(taps).toEqual(expected);
+  });
+
+  it.each([
+    ['the details', 'Ставка', ['details']],
+    ['the number, which copies it', '№ 96', ['copy']],
+    ['the copy button', 'Копия', ['copy']],
+  ])('a tap on %s', (_, target, expected) => {
+    const taps: string[] = [];
+    inIntl(
+      <CouponDetails
+        item={single()}
+        region="kz"
+        onTap={() => taps.push('details')}
+        onCopyNumber={() => taps.push('copy')}
+      />,
+    );
+    const control = screen.queryByRole('button', { name: target });
+    fireEvent.click(control ?? screen.getByText(target, { exact: true }));
+    expect(taps).toEqual(expected);
+  });
+
+  it('a long press on the details copies the number instead of opening the menu', () => {
+    const taps: string[] = [];
+    inIntl(
+      <CouponDetails
+        item={single()}
+        region="kz"
+        onTap={() => taps.push('details')}
+        onCopyNumber={(id) => taps.push(`copy ${id}`)}
+      />,
+    );
+    const shown = fireEvent.contextMenu(screen.getByText('Ставка', { exact: true }));
+    expect([taps, shown]).toEqual([['copy 96'], false]);
+  });
+});
+
 describe('the status line of a top card over time', () => {
   afterEach(() => vi.useRealTimers());
 

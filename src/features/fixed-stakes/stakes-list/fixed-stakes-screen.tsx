@@ -97,6 +97,9 @@ function OlderStakeRow({
   // The button decides for itself: a stake that can never be sold shows none.
   const sale = <CouponSaleButton stake={stake} />;
   const copy = (id: number) => void model.copyStakeNumber(id);
+  // The top card folds its details in and out; the details open the coupon's page.
+  const toggle = () => model.toggleStakeExpanded(stake);
+  const open = () => model.openStakeDetails(stake);
   // The same transition name as the coupon screen's card: the card moves into that screen.
   const transition = context.sharedCard
     ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
@@ -111,7 +114,7 @@ function OlderStakeRow({
       data-expanded={expanded || undefined}
     >
       <div className={styles.cardHead}>
-        <button type="button" className={styles.number} onClick={() => model.openStakeDetails(stake)}>
+        <button type="button" className={styles.number} onClick={open}>
           {text('Купон № {id}', 'FixedStakesScreenI18n_couponNumber', { id: stake.id })}
         </button>
         <TarvelinIconButton
@@ -119,7 +122,7 @@ function OlderStakeRow({
           kind="invisible"
           size="small"
           label={text('Исходы купона № {id}', 'FixedStakesScreenI18n_stakeBets', { id: stake.id })}
-          onPressed={() => model.toggleStakeExpanded(stake)}
+          onPressed={toggle}
           testId={`fixed_stake_expand_${stake.id}`}
         />
       </div>
@@ -137,12 +140,14 @@ function OlderStakeRow({
                 statisticLines={false}
                 matchNameMaxLines={2}
                 teamLogos={context.teamLogos}
+                onTap={toggle}
               />
             }
           />
           <FoldingDetails open={expanded}>
             <CouponDetails
               item={item}
+              onTap={open}
               onCopyNumber={copy}
               insuranceSum={insuranceSum}
               region={region}
@@ -152,10 +157,11 @@ function OlderStakeRow({
         </>
       ) : (
         <>
-          <TopCouponExpress item={item} trailing={trailing} saleButton={sale} />
+          <TopCouponExpress item={item} trailing={trailing} saleButton={sale} onTap={toggle} />
           <FoldingDetails open={expanded}>
             <ExpressCouponDetails
               item={item}
+              onTap={open}
               onCopyNumber={copy}
               insuranceSum={insuranceSum}
               region={region}

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { SportModel } from '@/models/line/sport-model';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { type AddingStakeModel, type EditingStakeModel, noClock } from '../stake-rows';
 import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
@@ -55,6 +57,62 @@ describe('the result sticker of an outcome the stake holds', () => {
       </IntlProvider>,
     );
     expect(screen.queryByTestId('editing_stake_result')).toBeNull();
+  });
+});
+
+describe('the status line of a row', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const now = new Date('2026-12-30T09:30:00Z');
+  const secondHalf = {
+    isInLive: true,
+    modelType: SportModel.football,
+    periods: new Map([
+      [100, { number: 1, finished: false }],
+      [101, { number: 2, finished: false }],
+    ]),
+    timer: {
+      gameTime: 2700,
+      timestamp: DateTime.parse('2026-12-30T09:29:00Z')!,
+      started: true,
+      reverse: false,
+    },
+  };
+  const row = (fields: Partial<EditingStakeModel>, state: EditingStakeModel['state'] = 'active') => ({
+    ...existing(state),
+    ...fields,
+  });
+
+  it.each([
+    ['a settled outcome whose match left the line', row({ isShown: false }, 'winning'), 'Матч завершён'],
+    ['an open outcome whose match left the line', row({ isShown: false }), ''],
+    ['a live match of no known sport', row({ isInLive: true }), 'Идёт в лайве'],
+    ['a running football half, as one text with its clock', row(secondHalf), '2 тайм 46′'],
+  ])('%s reads %j', (_, stake, expected) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(now);
+    const { container } = renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ul>
+          <EditingStakeRow row={stake} showResult={false} texts={texts} />
+        </ul>
+      </IntlProvider>,
+    );
+    expect(container.querySelector('[data-testid="stake_row_status"]')?.textContent).toBe(expected);
+  });
+
+  it('a football clock is read again every 30 s', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(now);
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ul>
+          <EditingStakeRow row={row(secondHalf)} showResult={false} texts={texts} />
+        </ul>
+      </IntlProvider>,
+    );
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('stake_row_status').textContent).toBe('2 тайм 47′');
   });
 });
 

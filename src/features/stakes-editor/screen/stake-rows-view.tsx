@@ -1,12 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
-import {
-  CoefficientChip,
-  type MatchInfoLabel,
-  matchInfoLabels,
-  TimerChip,
-  useCardTexts,
-} from '@/features/fixed-stakes/index';
+import { CoefficientChip, useLiveStatus } from '@/features/fixed-stakes/index';
 import { ChipView } from '@/ui_kit/betting/chip-view';
 import { trendArrowGlyphs } from '@/ui_kit/betting/coefficient-trend-label';
 import { SwipeToRemove } from '@/ui_kit/betting/swipe-to-remove';
@@ -30,46 +24,21 @@ import styles from './stake-rows-view.module.css';
 const slideOutMs = 200;
 const collapseMs = 300;
 
-function statusLabels(
-  row: AddingStakeModel | EditingStakeModel,
-  active: boolean,
-  texts: ReturnType<typeof useCardTexts>,
-): MatchInfoLabel[] {
-  const { matchStartDate } = row;
-  // A live match whose clock and period are not known yet still says it is live.
-  const inLive = (): MatchInfoLabel[] =>
-    row.isInLive && row.isShown
-      ? [{ kind: 'plain', text: texts.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive') }]
-      : [];
-  if (!matchStartDate) return inLive();
-  const labels = matchInfoLabels(
-    {
-      active,
-      isInLive: row.isInLive,
-      isShown: row.isShown,
-      matchStartDate,
-      matchState: row.matchState,
-      modelType: row.modelType,
-      periods: row.periods,
-      timer: row.timer,
-    },
-    texts,
-  );
-  return labels.length > 0 ? labels : inLive();
-}
-
-function StatusLine({ labels }: { readonly labels: readonly MatchInfoLabel[] }) {
+/**
+ * The match's clock or period, read again as often as its sport's clock moves; "Матч завершён" once a settled
+ * outcome's match left the line. An added outcome's row always counts as shown.
+ */
+function StatusLine({
+  row,
+  active,
+}: {
+  readonly row: AddingStakeModel | EditingStakeModel;
+  readonly active: boolean;
+}) {
+  const status = useLiveStatus({ ...row, state: active ? 'active' : 'undefined' });
   return (
-    <span className={styles.status}>
-      {labels.map((label, index) =>
-        label.kind === 'timer' ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
-          <TimerChip key={index} timer={label.timer} sport={label.sport} />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
-          <span key={index}>{label.text}</span>
-        ),
-      )}
+    <span className={styles.status} data-testid="stake_row_status">
+      {status}
     </span>
   );
 }
@@ -95,7 +64,6 @@ function StakeRowLayout({
   readonly result?: ReactNode;
   readonly warning?: ReactNode;
 }) {
-  const texts = useCardTexts();
   return (
     <div className={styles.row} data-tone={tone}>
       <div className={styles.top}>
@@ -109,7 +77,7 @@ function StakeRowLayout({
         <span>{row.matchName}</span>
         <span className={styles.clock}>
           <KitIcon glyph={row.isInLive ? tarvelinGlyphs.bolt : tarvelinGlyphs.timer} size={16} />
-          <StatusLine labels={statusLabels(row, active, texts)} />
+          <StatusLine row={row} active={active} />
           {result}
         </span>
       </div>
