@@ -179,6 +179,29 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
+  it('pads the match of the day 8 and its outcomes 8 apart on a tablet too', async () => {
+    const page = await openMainPage(looks[0], 820);
+    await swipe(page, 'next');
+    const match = shownPage(page).getByTestId('carousel_match_1001');
+    await expect.poll(() => match.locator('[data-testid^="carousel_odds_"]').count()).toBe(3);
+    await untilAtRest(page);
+    const spacing = await match.evaluate((card) => {
+      const open = card.querySelector('[data-testid$="_open"]')!;
+      const content = getComputedStyle(open.parentElement!);
+      const odds = [...card.querySelectorAll('[data-testid^="carousel_odds_"]')].map((odd) =>
+        odd.getBoundingClientRect(),
+      );
+      return {
+        padding: [content.paddingTop, content.paddingRight, content.paddingBottom, content.paddingLeft].join(
+          ' ',
+        ),
+        gaps: odds.slice(1).map((box, index) => Math.round(box.left - odds[index]!.right)),
+      };
+    });
+    expect(spacing).toEqual({ padding: '8px 8px 8px 8px', gaps: [8, 8] });
+    await page.context().close();
+  });
+
   it('a promotion link goes through the app link path: "Все акции недели" opens the promotions page', async () => {
     const page = await openMainPage();
     await swipe(page, 'next');

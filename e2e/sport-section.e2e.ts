@@ -188,7 +188,7 @@ describe('the sport section', () => {
     await page.context().close();
   });
 
-  it('keeps the chosen tab when the prematch time filter changes', async () => {
+  it('builds the prematch page anew, from its first sport, when the time filter changes', async () => {
     const page = await openSport();
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Прематч' }).click();
     await expect.poll(() => sportChips(page).count(), { timeout: 20_000 }).toBeGreaterThan(1);
@@ -203,11 +203,12 @@ describe('the sport section', () => {
     await expect
       .poll(() => page.getByTestId('sport_content_prematch_filter').textContent())
       .not.toContain('Все');
-    // The counts change with the window, so the tab is kept by its place; a remade strip would start at the first.
+    // Each choice is a page of its own: its strip starts again at the first sport.
     await expect.poll(() => sportChips(page).count()).toBeGreaterThan(1);
-    await expect(sportChips(page).nth(1).getAttribute('data-selected')).resolves.toBe('true');
+    await expect.poll(() => sportChips(page).nth(0).getAttribute('data-selected')).toBe('true');
+    await expect(sportChips(page).nth(1).getAttribute('data-selected')).resolves.not.toBe('true');
     await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
-    await saveScreenshot(page, 'sport-prematch-filter-keeps-tab');
+    await saveScreenshot(page, 'sport-prematch-filter-new-page');
     await page.context().close();
   });
 

@@ -180,6 +180,22 @@ describe('the line at 820×1180', () => {
     await expect(paddings(heading)).resolves.toBe('0px 16px 10px 16px');
     await page.context().close();
   });
+
+  it('pads the prematch time filter sheet as on the phone', async () => {
+    const page = await openAt(tablet);
+    await sections(page).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Прематч' }).click();
+    await page.getByTestId('sport_content_prematch_filter').getByRole('button').click();
+    const sheet = page.getByTestId('prematch_filter_settings');
+    await sheet.waitFor({ timeout: 20_000 });
+    await untilAtRest(page);
+    const padding = await sheet.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ');
+    });
+    expect(padding).toBe('0px 16px 20px 16px');
+    await page.context().close();
+  });
 });
 
 describe('the constrained wide layout at 1920×1080', () => {

@@ -2,8 +2,7 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 /**
  * A new time window lists other matches: a page scrolled into its list goes back to the list's start, the
- * strip (the first child of the line) at its pinned place, as a page made anew would. The chosen sport stays
- * (the controller takes the window).
+ * strip (the first child of the line) at its pinned place: the page is made anew, and so is its scroll.
  */
 export function useListStartOnNewWindow(
   strip: RefObject<HTMLElement | null>,

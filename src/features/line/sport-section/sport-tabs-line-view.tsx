@@ -132,12 +132,8 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const broadcasts = useService(broadcastAvailabilityKey);
   const environment = useService(appEnvironmentSourceKey);
   const [controller, setController] = useState<SportTabsController | null>(null);
-  const timeWindow = timeFilter?.value ?? null;
-  // Read when the controller is made; a later window goes through `setTimeWindow`, which keeps the selected
-  // sport and the tab controller: a view made anew per window would throw the user back to the first sport
-  // each time the slider moves. The page still goes back to its start (`useListStartOnNewWindow`).
-  const latestTimeWindow = useRef(timeWindow);
-  latestTimeWindow.current = timeWindow;
+  // The chosen option keys the page: each choice builds a new controller, so the sport tabs start again from
+  // the first and the list from its start.
   useEffect(() => {
     const created = new SportTabsController({
       broadcasts,
@@ -152,7 +148,7 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
       retryAction: reconnect,
       analytics,
       now: () => Date.now(),
-      timeWindowMinutes: latestTimeWindow.current,
+      timeWindowMinutes: timeFilter?.value ?? null,
       // The order of the tabs follows the user's sports order and the smart-sorting switch at once, not at
       // the next feed event.
       forceRebuild: sportOrderChanges(feed.sportsOrder, environment),
@@ -161,8 +157,17 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
     created.startTabs();
     setController(created);
     return () => created.endTabs();
-  }, [feed, analytics, broadcasts, environment, sectionName, matchPredicate, reconnect, livePage]);
-  useEffect(() => controller?.setTimeWindow(timeWindow), [controller, timeWindow]);
+  }, [
+    feed,
+    analytics,
+    broadcasts,
+    environment,
+    sectionName,
+    matchPredicate,
+    reconnect,
+    livePage,
+    timeFilter,
+  ]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
 

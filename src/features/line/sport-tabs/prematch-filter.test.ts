@@ -83,7 +83,7 @@ describe('PrematchFilterHolder', () => {
   });
 
   it.each([
-    [option(180, 3, 1), '180'],
+    [option(180, 3, 1), 180],
     [null, ''],
   ])('reports the change to %j as eventValue %j', (chosen, value) => {
     const events: unknown[] = [];

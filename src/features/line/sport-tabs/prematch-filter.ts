@@ -124,8 +124,8 @@ export function logPrematchFilterChange(
   content: string,
   option: PrematchFilterModel | null,
 ): void {
-  // Always text: "all matches" is the empty text, so an id sent as a number would give the parameter two types.
+  // A chosen horizon goes as its number of minutes; "all matches" as the empty text.
   void analytics.logEvent('prematch_time_filter_change', {
-    parameters: { eventValue: option ? String(option.value) : '', eventContent: content },
+    parameters: { eventValue: option ? option.value : '', eventContent: content },
   });
 }

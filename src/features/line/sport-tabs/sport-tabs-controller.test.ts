@@ -270,23 +270,13 @@ describe('SportTabsController', () => {
       expect(t.controller.horizonTicks.value).toBe(1);
     });
 
-    it('without a window chosen no timer runs; choosing none again stops the one that ran', () => {
-      const t = setUp({ window: null });
+    it.each([
+      [null, 0],
+      [60, 1],
+    ])('with the window %s, %i minute timer runs until the tabs end', (window, timers) => {
+      const t = setUp({ window });
       t.handle().deliver(startingIn(90));
-      expect(vi.getTimerCount()).toBe(0);
-      t.controller.setTimeWindow(60);
-      expect(vi.getTimerCount()).toBe(1);
-      t.controller.setTimeWindow(null);
-      expect([vi.getTimerCount(), t.tabs()]).toEqual([0, ['Футбол 1']]);
-    });
-
-    it('a new window resubscribes and leaves one timer running', () => {
-      const t = setUp({ window: 60 });
-      t.handle().deliver(startingIn(90));
-      t.controller.setTimeWindow(120);
-      expect(t.handles[0]!.closed).toBe(true);
-      expect(t.tabs()).toEqual(['Футбол 1']);
-      expect(vi.getTimerCount()).toBe(1);
+      expect(vi.getTimerCount()).toBe(timers);
       t.controller.endTabs();
       expect(vi.getTimerCount()).toBe(0);
     });

@@ -78,7 +78,8 @@ export class SportTabsController {
   private paused = false;
   private started = false;
   private ended = false;
-  private timeWindow: number | null;
+  /** Fixed for the controller's life: a new window is a new page with its own controller. */
+  private readonly timeWindow: number | null;
 
   constructor(private readonly deps: SportTabsControllerDeps) {
     this.timeWindow = deps.timeWindowMinutes ?? null;
@@ -97,18 +98,6 @@ export class SportTabsController {
     this.armRefreshTimer();
     this.rebuildWatch =
       this.deps.forceRebuild?.subscribe(() => this.refreshTabs({ forceNewController: true })) ?? null;
-  }
-
-  /** A new time window replaces the subscription and keeps the selection and the tab controller. */
-  setTimeWindow(minutes: number | null): void {
-    if (minutes === this.timeWindow) return;
-    this.timeWindow = minutes;
-    if (!this.started || this.ended) return;
-    this.unsubscribeTabs();
-    this.subscribeTabs();
-    this.watchFailedState();
-    this.refreshTabs();
-    this.armRefreshTimer();
   }
 
   /** A chip was tapped or a swipe settled: the tab controller moves, and its notification updates the selection. */
