@@ -68,10 +68,7 @@ describe('the headers of the personal area’s pages', () => {
 
   it('a guest’s page with the deposit entry only offers neither sign-in nor registration', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'));
-    await page
-      .getByTestId('profile_screen')
-      .getByRole('button', { name: 'О рисках участия в азартных играх' })
-      .click();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Главная страница' }).click();
     const bar = page.getByTestId('app_header_bar');
     await bar.getByTestId('brand_logo').waitFor({ timeout: 15_000 });
     for (const name of ['Войти', 'Регистрация']) {
@@ -93,10 +90,7 @@ describe('the headers of the personal area’s pages', () => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-shell').waitFor();
       await tapProfileTab(page);
-      await page
-        .getByTestId('profile_screen')
-        .getByRole('button', { name: 'О рисках участия в азартных играх' })
-        .click();
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'Главная страница' }).click();
       const screen = page.getByTestId('risk_screen');
       // The kit's top bar of the promotions and search pages: the kit's bar height (48 on a phone), a divider
       // under it, its way back before the title.

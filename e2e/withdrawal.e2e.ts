@@ -171,8 +171,7 @@ describe('the withdrawal', () => {
     await profile.getByRole('button', { name: 'Вывести' }).click();
     const sheet = page.getByTestId('withdrawal-cancellation');
     await sheet.getByText('Ваша заявка в обработке').waitFor();
-    // The provider's name is a noun in its own case: a sentence around it would need another.
-    expect(await sheet.innerText()).toMatch(/1\s?500\s?⃀[\s\S]*Способ вывода: Банковская карта\./);
+    expect(await sheet.innerText()).toMatch(/1\s?500\s?⃀[\s\S]*через Банковская карта\./);
     await saveScreenshot(page, 'withdrawal-request-sheet');
     expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
 
@@ -182,7 +181,7 @@ describe('the withdrawal', () => {
     expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation-dialog"]')).toEqual([]);
     await dialog.getByRole('button', { name: 'Да' }).dblclick();
     await sheet.getByText('Заявка отменена').waitFor();
-    expect(await sheet.innerText()).toContain('Способ вывода: Банковская карта.');
+    expect(await sheet.innerText()).toContain('через Банковская карта.');
     expect((await stats()).cancellations).toBe(1);
     await saveScreenshot(page, 'withdrawal-request-cancelled');
     expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);

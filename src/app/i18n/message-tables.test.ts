@@ -122,8 +122,6 @@ const mainRoadKeys = new Set([
   'ProfileScreenI18n_profile',
   'ProfileScreenI18n_replenish',
   'ProfileScreenI18n_withdraw',
-  // The profile's entry of the risk page, named as the page.
-  'RiskInfoWidgetI18n_title',
   'TarvelinBackButtonI18n_semanticLabel',
   'VorlenoThemeI18n_backButtonSemanticLabel',
   ...['confirmButtonTitle', 'enterTitle', 'incorrectNumber', 'phoneLabel', 'phoneRequiredErrorTitle']

@@ -1,6 +1,7 @@
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import type { Platform } from '@/common/build-settings';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { openSupportEntry } from '@/features/payments/deposit/deposit-support';
 import { type SupportChatService, supportChatKey } from '@/features/support';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
@@ -51,6 +52,8 @@ export function openStartUpSupport(registry: ServiceReader, platform: Platform, 
       urlOpener: registry.read(urlOpenerKey),
       overlays: () => ({ nearest: overlay, root: overlay }),
       text: () => lookupMessage,
+      // A session restored before the start failed still names its client to the messengers' support.
+      startParameter: () => registry.read(accountRepositoryKey).currentAccount.value?.phone || undefined,
     },
     registry.read(supportChatKey),
   );

@@ -113,9 +113,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
     input.riskWarningEnabled &&
       tile({
         id: 'risk',
-        // Named as the page it opens.
-        title: 'О рисках участия в азартных играх',
-        titleKey: 'RiskInfoWidgetI18n_title',
+        title: 'Главная страница',
+        titleKey: 'ProfileScreenI18n_mainPage',
         glyph: 59392,
         route: 'risk',
       }),

@@ -58,6 +58,7 @@ describe('the open request sheet', () => {
     expect(screen.queryByTestId('code-info')).toBeNull();
     expect(screen.getByText('Заявка отменена')).toBeTruthy();
     expect(screen.getByText('Средства останутся на вашем счёте в БК')).toBeTruthy();
+    expect(screen.getByText('через Наличные в ППС.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Отменить заявку' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     expect(calls).toEqual(['map Москва, Тверская, 7 undefined', 'cancel', 'close', 'closed']);

@@ -75,8 +75,7 @@ export function RequestInfo({
           : text('RequestInfoI18n_description', 'Вы отправили заявку на вывод')}
       </p>
       <p>{amountText}</p>
-      {/* The method's name stays a noun in its own case: «через …» would bend it wrongly for most names. */}
-      <p>{text('RequestInfoI18n_providerDescription', 'Способ вывода: {provider}.', { provider })}</p>
+      <p>{text('RequestInfoI18n_providerDescription', 'через {provider}.', { provider })}</p>
       <p>
         {isCancelled
           ? text('RequestInfoI18n_additionalDescriptionCancelled', 'Средства останутся на вашем счёте в БК')

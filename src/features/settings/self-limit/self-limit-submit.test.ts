@@ -28,31 +28,31 @@ describe('self-limit submit', () => {
     ['-3', 'KZT', 0],
     ['abc', 'KZT', 0],
     ['1e400', 'KZT', 0],
-    ['1e3', 'KZT', 0],
+    ['0x10', 'KZT', 0],
+    ['Infinity', 'KZT', 0],
     ['1.2.3', 'KZT', 0],
-    ['9'.repeat(400), 'KZT', 0],
-    ['9'.repeat(26), 'KZT', 0],
-    ['1000000000001', 'KZT', 0],
     ['12,5,5', 'KZT', 0],
     ['', 'KZT', 0],
-  ])('does not submit %j in %j and refuses the amount', async (amount, currency, period) => {
+    ['100', '', 0],
+  ])('sends nothing for %j in %j and frees the button', async (amount, currency, period) => {
     const { submit, requests } = setup();
     expect(await submit.submit(amount, currency, period)).toBe(false);
     expect(requests).toEqual([]);
     expect(submit.isRunning).toBe(false);
-    expect(submit.amountRefused.value).toBe(true);
-    submit.amountEdited();
-    expect(submit.amountRefused.value).toBe(false);
   });
 
-  it('sends nothing without a currency, and does not blame the amount for it', async () => {
+  it.each([
+    ['1e3', '1000'],
+    [' 200 ', '200'],
+    ['+5', '5'],
+    ['.5', '0.5'],
+  ])('reads %j as a floating-point number', async (typed, sent) => {
     const { submit, requests } = setup();
-    expect(await submit.submit('100', '', 0)).toBe(false);
-    expect(requests).toEqual([]);
-    expect(submit.amountRefused.value).toBe(false);
+    expect(await submit.submit(typed, 'KZT', 4)).toBe(true);
+    expect(requests).toEqual([{ currency: 'KZT', period: 'twoDays', amount: sent }]);
   });
 
-  it('takes the largest typed amount', async () => {
+  it('sends a large whole amount exactly', async () => {
     const { submit, requests } = setup();
     expect(await submit.submit('1000000000000', 'KZT', 0)).toBe(true);
     expect(requests).toEqual([{ currency: 'KZT', period: 'oneHour', amount: '1000000000000' }]);

@@ -1,6 +1,5 @@
 import { ObservableValue } from '@/common/observable-value';
-import type { Decimal } from '@/models/decimal';
-import { readTypedAmount } from '@/models/money/typed-amount';
+import { Decimal } from '@/models/decimal';
 import { type SelfLimitPeriod, selfLimitPeriods } from '@/models/stake-self-limit';
 
 export interface SelfLimitRequest {
@@ -9,12 +8,13 @@ export interface SelfLimitRequest {
   readonly amount: Decimal;
 }
 
-/** The self-limit form's submit: one at a time, a positive plain amount ("100,5" reads as 100.5) and a currency. */
+/**
+ * The self-limit form's submit: one at a time, a positive amount ("100,5" reads as 100.5) and a currency. A refused
+ * amount or a missing currency ends the press quietly, the text left as typed.
+ */
 export class SelfLimitSubmit {
   /** True while a set runs: the button shows its loading state and swallows presses. */
   readonly busy = new ObservableValue(false);
-  /** The last press found no amount to send; the field says so until it is edited. */
-  readonly amountRefused = new ObservableValue(false);
 
   constructor(
     private readonly setStakeSelfLimits: (request: SelfLimitRequest) => Promise<boolean>,
@@ -31,7 +31,6 @@ export class SelfLimitSubmit {
     this.busy.set(true);
     const amount = amountOf(amountText);
     const period = selfLimitPeriods[periodIndex];
-    this.amountRefused.set(!amount);
     if (!amount || currency === '' || !period) {
       this.busy.set(false);
       return false;
@@ -45,17 +44,15 @@ export class SelfLimitSubmit {
     if (result && this.isShown()) this.onLimitSet();
     return result;
   }
-
-  amountEdited(): void {
-    this.amountRefused.set(false);
-  }
 }
 
-/**
- * Plain digits with one separator, above zero and within the largest typed amount: "1e400" would reach the
- * request as no number at all.
- */
+/** A decimal literal, optionally signed and with an exponent; no hex, no "Infinity", no grouping. */
+const floatLiteral = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The typed text as the floating-point number it is sent as: finite and above zero, else none. */
 function amountOf(text: string): Decimal | undefined {
-  const amount = readTypedAmount(text);
-  return amount?.greaterThan(0) ? amount : undefined;
+  const normalized = text.trim().replaceAll(',', '.');
+  if (!floatLiteral.test(normalized)) return undefined;
+  const value = Number(normalized);
+  return Number.isFinite(value) && value > 0 ? new Decimal(value) : undefined;
 }

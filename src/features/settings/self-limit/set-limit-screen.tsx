@@ -38,7 +38,6 @@ export function SetLimitScreen({
   const [focused, setFocused] = useState(false);
   const [input, setInput] = useState<HTMLInputElement | null>(null);
   const busy = useObservable(submit.busy);
-  const amountRefused = useObservable(submit.amountRefused);
   useEffect(() => {
     if (!input) return;
     const gained = () => setFocused(true);
@@ -132,11 +131,6 @@ export function SetLimitScreen({
           keyboardType="decimal"
           inputRef={setInput}
           testId="set_limit_amount"
-          // A press that sends nothing would otherwise look broken.
-          forcedErrorText={
-            amountRefused ? text('Некорректная сумма', 'SetLimitSettingsScreenI18n_invalidAmount') : undefined
-          }
-          onChanged={() => submit.amountEdited()}
         />
         <SlidingSegmentedControl
           items={segments}
