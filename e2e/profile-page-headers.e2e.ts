@@ -96,7 +96,7 @@ describe('the headers of the personal area’s pages', () => {
       // under it, its way back before the title.
       await untilAtRest(page);
       const bar = screen.locator('header').filter({
-        has: page.getByRole('heading', { name: 'О рисках участия в азартных играх', exact: true }),
+        has: page.getByRole('heading', { name: 'Главная страница', exact: true }),
       });
       const drawn = await bar.evaluate((header) => {
         const row = header.firstElementChild as HTMLElement;

@@ -48,10 +48,9 @@ export function RiskScreen({ selectionFeedback }: RiskScreenProps = {}) {
   ];
   return (
     <main className={styles.riskPage} data-testid="risk_screen" data-wide={wide || undefined}>
-      {/* The kit's top bar, as on the promotions and search pages. Titled as the main page's notice and the
-          profile entry that open it: "Главная страница" would promise the line, not this notice. */}
+      {/* The kit's top bar, as on the promotions and search pages. */}
       <TarvelinTopAppBar
-        title={text('О рисках участия в азартных играх', 'RiskInfoWidgetI18n_title')}
+        title={text('Главная страница', 'RiskScreenI18n_title')}
         onBack={() => navigator.pop()}
       />
       <div className={styles.riskBody}>
