@@ -537,6 +537,11 @@ describe('the lottery', () => {
     const panelBox = (await live.getByTestId('lottery_in_play_panel').boundingBox())!;
     expect([drawBox.x, drawBox.width, Math.round(drawBox.y - barBottom)]).toEqual([0, 390, 0]);
     expect([panelBox.x, panelBox.width]).toEqual([0, 390]);
+    // The stream card spans the body at its top edge (no wider than 770), the strip a gap under it.
+    const cardBox = (await live.getByTestId('lottery_stream_card').boundingBox())!;
+    const stripTop = await balls.evaluate((node) => node.parentElement!.getBoundingClientRect().top);
+    expect([cardBox.x, cardBox.width, Math.round(cardBox.y - drawBox.y)]).toEqual([0, 390, 0]);
+    expect(Math.round(stripTop - (cardBox.y + cardBox.height))).toBe(12);
     await noViolations(page, '[data-testid="lottery_live_draw"]');
 
     // A wider screen rolls every ball to its new place, the first at the row's right edge, 50 apart.

@@ -12,9 +12,13 @@ export interface AppVersion {
 /** 0.0.0, the version of a build that could not tell its own. */
 export const noVersion: AppVersion = { major: 0, minor: 0, patch: 0, preRelease: [], build: [] };
 
-const identifiers = '[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*';
+// Numbers and numeric pre-release parts carry no leading zero ("1.02.3" is no version); build parts may.
+const number = '(?:0|[1-9]\\d*)';
+const preReleasePart = `(?:${number}|\\d*[A-Za-z-][0-9A-Za-z-]*)`;
+const buildPart = '[0-9A-Za-z-]+';
 const semanticVersion = new RegExp(
-  `^(\\d+)\\.(\\d+)\\.(\\d+)(?:-(${identifiers}))?(?:\\+(${identifiers}))?$`,
+  `^(${number})\\.(${number})\\.(${number})` +
+    `(?:-(${preReleasePart}(?:\\.${preReleasePart})*))?(?:\\+(${buildPart}(?:\\.${buildPart})*))?$`,
 );
 
 /** The whole text must be major.minor.patch with optional "-pre" and "+build": "1.2" is no version. */

@@ -60,9 +60,10 @@ describe('the game picture', () => {
 });
 
 describe('the search loading grid', () => {
-  // 390 wide: two columns of 175 with rows 191 apart, so the window's height decides the rows.
+  // 390 wide: two columns of 175 in cells 205.9 high (the results' 0.85), rows 16 apart, so the window's
+  // height decides the rows.
   it.each([
-    [390, 844, 10],
+    [390, 844, 8],
     [390, 300, 4],
     [0, 844, 1],
   ])('%s wide in a window %s high shows %s skeletons', (width, height, expected) => {
@@ -72,5 +73,15 @@ describe('the search loading grid', () => {
       </ScreenSizeContext.Provider>,
     );
     expect(container.querySelector('[aria-busy="true"]')!.children).toHaveLength(expected);
+  });
+
+  it('stands the skeletons in cells as high as the results grid has them', () => {
+    const { container } = renderInTheme(
+      <ScreenSizeContext.Provider value={{ width: 390, height: 844 }}>
+        <SkeletonGrid width={390} />
+      </ScreenSizeContext.Provider>,
+    );
+    const cells = [...container.querySelectorAll<HTMLElement>('[aria-busy="true"] > div')];
+    expect(new Set(cells.map((cell) => parseFloat(cell.style.height)))).toEqual(new Set([175 / 0.85]));
   });
 });

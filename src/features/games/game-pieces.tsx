@@ -274,13 +274,17 @@ export function SkeletonGrid({ width }: { readonly width: number }) {
   const { tileWidth, columns, count } = useGridLayout(width);
   const spacing = useGameSpacing();
   const screenHeight = useScreenSize().height;
+  // The results' cells, 0.85 as wide as high, so the found tiles take the skeletons' places.
+  const cellHeight = tileWidth / 0.85;
   // Before the width is measured the tiles have none: one row, not a window of zero-high rows.
-  const rows = tileWidth > 0 ? Math.max(1, Math.ceil(screenHeight / (tileWidth + spacing.medium))) : 1;
+  const rows = tileWidth > 0 ? Math.max(1, Math.ceil(screenHeight / (cellHeight + spacing.medium))) : 1;
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: columns }} aria-busy="true">
       {Array.from({ length: count * rows }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
-        <SkeletonTile key={index} width={tileWidth} height={tileWidth} />
+        <div key={index} style={{ height: cellHeight }}>
+          <SkeletonTile width={tileWidth} height={tileWidth} />
+        </div>
       ))}
     </div>
   );

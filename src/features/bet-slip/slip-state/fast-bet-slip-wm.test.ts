@@ -1,5 +1,7 @@
 import { DateTime } from '@/common/date-time';
+import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { captureLogs } from '@/common/testing/log-capture';
 import { russianText } from '@/common/testing/russian-text';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -176,6 +178,22 @@ describe('FastBetSlipWM', () => {
     const next = fastOver({ preferences: first.preferences });
     await next.wm.onboardingRead;
     expect(next.wm.showOnboarding.value).toBe(false);
+  });
+
+  it('hides the onboarding even when the flag cannot be stored, and logs the failed step as severe', async () => {
+    const preferences = new FakePreferences();
+    preferences.set = () => {
+      throw new Error('quota exceeded');
+    };
+    const { wm } = fastOver({ preferences });
+    await wm.onboardingRead;
+    const logs = captureLogs();
+    wm.dismissOnboarding();
+    logs.stop();
+    expect(wm.showOnboarding.value).toBe(false);
+    expect(logs.records.map((r) => [r.level, r.message])).toEqual([
+      [LogLevel.severe, 'FastBetSlipWM.dismissOnboarding'],
+    ]);
   });
 
   it('rebuilds its cards and the express flag with the selection, except in the new bet slip', () => {

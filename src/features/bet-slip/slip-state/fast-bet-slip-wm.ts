@@ -79,7 +79,7 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     try {
       this.fast.preferences.set(fastBetSlipOnboardingShownKey, true);
     } catch (error) {
-      log.warning('FastBetSlipWM.dismissOnboarding', error);
+      log.severe('FastBetSlipWM.dismissOnboarding', error);
     }
   }
 

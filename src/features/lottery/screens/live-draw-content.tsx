@@ -65,7 +65,7 @@ export function LiveDrawContent() {
   return (
     <div className={styles.liveDraw} data-testid="lottery_live_draw">
       <div className={styles.liveTop}>
-        {started && player.kind === 'loaded' && (
+        {started && player.kind === 'loaded' ? (
           <div className={styles.streamCard} data-testid="lottery_stream_card">
             <div className={styles.video}>{services.renderPlayer(player.value)}</div>
             <div className={styles.counters}>
@@ -89,6 +89,9 @@ export function LiveDrawContent() {
               </span>
             </div>
           </div>
+        ) : (
+          // No card takes no room, but the gap before the strip stays.
+          <span aria-hidden="true" />
         )}
         <div className={styles.strip} style={{ paddingInline: sideGap }}>
           <DrawDigitsStrip
@@ -107,8 +110,9 @@ export function LiveDrawContent() {
         aria-label={text('В игре', 'MonthlyLotteryCouponsI18n_inPlayListTitle')}
       >
         {services.isMobileApp && <span className={styles.grabber} aria-hidden="true" />}
-        {/* One list for the whole draw, not one per landed digit: a ball re-marks the loaded coupons instead
-            of loading the page again behind a skeleton. */}
+        {/* One list for the whole draw, not a new one per landed digit: a new list would ask for page 1
+            again, so every viewer of the stream would hit the backend at the same instant on each ball, and
+            the coupons loaded past the first page would drop out. A ball re-marks the loaded coupons. */}
         <MonthlyLotteryCoupons
           isCurrent={false}
           pageSize={50}
