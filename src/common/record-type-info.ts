@@ -17,6 +17,8 @@ export type FieldKind =
 export interface FieldInfo {
   readonly name: string;
   readonly kind: FieldKind;
+  /** The name the text form gives the field where the code's name for it differs. */
+  readonly label?: string;
   /** Printed as a mask in text forms: tokens, keys and personal data never reach a log. */
   readonly redacted: boolean;
 }

@@ -73,7 +73,7 @@ function maskedOr(name: string, redacted: boolean, value: unknown, print: () => 
 function typedRecordText(type: RecordType, record: Record<string, unknown>): string {
   if (type.describe) return type.describe(record);
   const fields = type.fields.map((field) => ({
-    name: field.name,
+    name: field.label ?? field.name,
     text: maskedOr(field.name, field.redacted, record[field.name], () =>
       fieldText(record[field.name], field.kind),
     ),

@@ -172,6 +172,11 @@ function typed<T extends object>(type: RecordType, fields: T): T {
   return { ...fields, [recordTypeKey]: type } as T;
 }
 
+/** A slot the app makes itself, with the configured slots' text form. */
+export function slotConfig<T extends Omit<SlotConfig, 'stakes'>>(fields: T): T {
+  return typed(slotConfigType, fields);
+}
+
 /** By position; an item without one sorts by its id instead. */
 function byPosition<T extends { readonly id: number; readonly position?: number | null }>(
   items: readonly T[],

@@ -1,3 +1,5 @@
+import { tagRecord } from '@/common/record-type';
+import { lineRecordType } from './line-record-type';
 import type { MatchScores } from './match';
 
 /** The whole-match period code under which football statistics are kept. */
@@ -32,6 +34,17 @@ export interface ExtraFootballStatistics {
   readonly shotsOnTarget: StatisticCount | undefined;
 }
 
+const soccerStatisticsType = lineRecordType('SoccerStatisticsItem', [
+  'yellowCards',
+  'redCards',
+  'cornerKicks',
+  'throwIns',
+  'offsides',
+  'fouls',
+  'goalKicks',
+  'shotsOnTarget',
+]);
+
 export const extraStatisticCodes: Readonly<Record<keyof ExtraFootballStatistics, number>> = {
   yellowCards: 101,
   redCards: 102,
@@ -55,7 +68,7 @@ function countOf(scores: MatchScores, code: number): StatisticCount | undefined 
 export function extraFootballStatistics(scores: MatchScores | undefined): ExtraFootballStatistics {
   const read = (field: keyof ExtraFootballStatistics) =>
     scores ? countOf(scores, extraStatisticCodes[field]) : undefined;
-  return {
+  return tagRecord(soccerStatisticsType, {
     yellowCards: read('yellowCards'),
     redCards: read('redCards'),
     cornerKicks: read('cornerKicks'),
@@ -64,7 +77,7 @@ export function extraFootballStatistics(scores: MatchScores | undefined): ExtraF
     fouls: read('fouls'),
     goalKicks: read('goalKicks'),
     shotsOnTarget: read('shotsOnTarget'),
-  };
+  });
 }
 
 /** Cards and corners are on the scoreboard already; only the other five open the block. */

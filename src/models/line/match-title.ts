@@ -1,6 +1,8 @@
 import type { DateTime } from '@/common/date-time';
 import { minutesSeconds } from '@/common/forms/duration-format';
 import type { MessageLookup } from '@/common/message-lookup';
+import { tagRecord } from '@/common/record-type';
+import { enumField, integerField, lineUnionMember, valueField } from './line-record-type';
 import type { Match, MatchStatus, MatchTimer } from './match';
 import {
   type DateTexts,
@@ -36,6 +38,30 @@ export interface PrematchMatchTitle {
 }
 
 export type MatchTitle = LiveMatchTitle | PrematchMatchTitle;
+
+// Logs name the title's fields as the title record does; the views read them under shorter names.
+const matchTitleTypes = {
+  live: lineUnionMember('MatchTitleModel', 'live', [
+    ['clock', valueField, 'matchTimer'],
+    'period',
+    ['roundNumber', integerField, 'periodNumber'],
+    ['scoreboard', valueField, 'score'],
+    ['sport', enumField('ModelType'), 'modelType'],
+    'placeholder',
+    ['statusText', valueField, 'humanReadableText'],
+  ]),
+  prematch: lineUnionMember('MatchTitleModel', 'prematch', [
+    ['startDateTime', valueField, 'matchStartDateTime'],
+    ['statusText', valueField, 'humanReadableText'],
+    'startDate',
+    'startTime',
+    ['startStatusText', valueField, 'humanReadableStartTime'],
+  ]),
+} as const;
+
+export function matchTitleModel<T extends MatchTitle>(fields: T): T {
+  return tagRecord(matchTitleTypes[fields.kind], fields);
+}
 
 /** The time on the match clock: stopped, counting up, or counting down to zero. */
 export function timerDuration(now: DateTime, clock: MatchTimer): number {
@@ -113,7 +139,7 @@ export function buildMatchTitle(now: DateTime, inputs: MatchTitleInputs, texts: 
         : clockShown && inputs.timer
           ? periodWithTimerText(period, timerText(now, inputs.timer, inputs.sport), text)
           : period;
-    return {
+    return matchTitleModel({
       kind: 'live',
       clock: clockShown ? (inputs.timer ?? undefined) : undefined,
       period,
@@ -122,19 +148,19 @@ export function buildMatchTitle(now: DateTime, inputs: MatchTitleInputs, texts: 
       sport: inputs.sport ?? undefined,
       placeholder: notStarted ?? '',
       statusText: notStarted ?? liveStatus ?? text('Идёт в лайве', 'MatchPeriodI18n_matchInLive'),
-    };
+    });
   }
   const start = inputs.startDate ? inputs.startDate.toDate() : undefined;
   const nowDate = now.toDate();
   const heading = period ?? (start ? startDayAndTimeText(start, nowDate, texts) : '');
-  return {
+  return matchTitleModel({
     kind: 'prematch',
     startDateTime: start ? startDateTimeText(start, nowDate, texts) : '',
     statusText: heading,
     startDate: start ? startDateText(start, nowDate, texts) : '',
     startTime: start ? startTimeText(start, texts) : '',
     startStatusText: heading,
-  };
+  });
 }
 
 /** "2:1", with whether it is the period in play. */

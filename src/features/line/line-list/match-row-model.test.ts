@@ -109,7 +109,7 @@ describe('MatchInfoModel', () => {
     });
     const info = buildMatchInfo(logoOf, match, teams);
     expect(textForm(info)).toMatch(
-      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: \{logo: logo\/z\.png, name: Зенит\}, secondTeam: .*modelType: ModelType\.football, matchNumber: 3, status: MatchStatus\.inProgress\)$/,
+      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: TeamItemModel\(logo: logo\/z\.png, name: Зенит\), secondTeam: .*modelType: ModelType\.football, matchNumber: 3, status: MatchStatus\.inProgress\)$/,
     );
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match }, teams))).toBe(true);
     expect(valueEquals(info, buildMatchInfo(logoOf, { ...match, matchNumber: 4 }, teams))).toBe(false);

@@ -1,9 +1,9 @@
 import type { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
-import { type RecordType, tagRecord } from '@/common/record-type';
+import { copyRecord, tagRecord } from '@/common/record-type';
 import type { Bet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
-import { enumField, type FieldReader, lineRecordType } from '@/models/line/line-record-type';
+import { enumField, integerField, lineRecordType, lineUnionMember } from '@/models/line/line-record-type';
 import {
   type Match,
   MatchKind,
@@ -138,19 +138,10 @@ export function mainStakeBets(
   return { bets: Array.from({ length: count }, (_, i) => byKey.get(i + 1) ?? null), stake };
 }
 
-function matchInfoMember(memberName: MatchInfoModel['kind'], fields: readonly FieldReader[]): RecordType {
-  return {
-    ...lineRecordType(`MatchInfoModel.${memberName}`, fields),
-    unionName: 'MatchInfoModel',
-    memberName,
-    discriminant: { key: 'kind', value: memberName },
-  };
-}
-
 /** The info models print and compare as the line's other records. */
 const matchInfoTypes = {
-  outright: matchInfoMember('outright', ['matchName', 'startDate']),
-  headToHead: matchInfoMember('headToHead', [
+  outright: lineUnionMember('MatchInfoModel', 'outright', ['matchName', 'startDate']),
+  headToHead: lineUnionMember('MatchInfoModel', 'headToHead', [
     'sportId',
     'firstTeam',
     'secondTeam',
@@ -169,6 +160,26 @@ export function matchInfoModel(fields: MatchInfoModel): MatchInfoModel {
   return tagRecord(matchInfoTypes[fields.kind], fields);
 }
 
+const teamItemType = lineRecordType('TeamItemModel', ['logo', 'name']);
+
+export function teamItemModel(fields: TeamItemModel): TeamItemModel {
+  return tagRecord(teamItemType, fields);
+}
+
+const matchPresentationType = lineRecordType('MatchPresentationModel', [
+  ['id', integerField],
+  'matchInfo',
+  'isInLive',
+  ['betsCount', integerField],
+  'bets',
+  'hasRaisedBets',
+  'withStream',
+]);
+
+export function matchPresentationModel(fields: MatchPresentationModel): MatchPresentationModel {
+  return tagRecord(matchPresentationType, fields);
+}
+
 export function buildMatchInfo(
   logoOf: LogoOf,
   match: Match,
@@ -180,7 +191,7 @@ export function buildMatchInfo(
   const team = (position: number): TeamItemModel => {
     const id = match.objects.get(position);
     const object = id === undefined ? undefined : teams.get(id);
-    return { logo: object?.icon ? logoOf(object.icon) : null, name: object?.name ?? '' };
+    return teamItemModel({ logo: object?.icon ? logoOf(object.icon) : null, name: object?.name ?? '' });
   };
   return matchInfoModel({
     kind: 'headToHead',
@@ -222,7 +233,7 @@ export function buildMatchPresentation(
     ? mainStakeBets(match.bets, config.count, config.type, match.stakes)
     : { bets: [], stake: null };
   const hasRaisedBets = stake !== null && bets.some((bet) => bet !== null) && isRaised(stake, match.slotKey);
-  return {
+  return matchPresentationModel({
     id: match.id,
     matchInfo,
     isInLive: match.slotKey === 2,
@@ -230,7 +241,7 @@ export function buildMatchPresentation(
     bets,
     hasRaisedBets,
     withStream: isStreamed(match.id),
-  };
+  });
 }
 
 export function presentationFor(
@@ -249,7 +260,7 @@ export function presentationFor(
   );
   // The count is of the outcomes the match screen offers: none where it has no markets for the sport.
   const offers = inputs.offersMarkets?.(match.sportId) ?? true;
-  return offers || model.betsCount === 0 ? model : { ...model, betsCount: 0 };
+  return offers || model.betsCount === 0 ? model : copyRecord(model, { betsCount: 0 });
 }
 
 /** Whether `buildMatchInfo` would read the same values from both (the merge keeps unchanged parts). */

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
+import { type RecordType, tagRecord } from '@/common/record-type';
 import { valueEquals } from '@/common/value-equality';
+import { enumField, integerField, lineRecordType, valueField } from '@/models/line/line-record-type';
 import type { MatchScore, ScoreData } from '@/models/line/match-score';
 import type { ServeMarker } from '@/ui_kit/betting/score-cells';
 
@@ -17,8 +19,24 @@ const volleyballBall = 'assets/icons/volleyball.webp';
 
 const present = (cell: ScoreData | undefined): ScoreData[] => (cell ? [cell] : []);
 
+// The markers print as the score's additional data: the serving side with its icon, the sides' red cards
+// (counts alone: the mark beside them is always the red card).
+const serveSideIconType = lineRecordType('AdditionalScoreData.serveSideIcon', [
+  ['side', enumField('Side')],
+  ['asset', valueField, 'icon'],
+]);
+const soccerCardsType: RecordType = {
+  ...lineRecordType('AdditionalScoreData.soccerCards', [
+    ['first', integerField, 'side1'],
+    ['second', integerField, 'side2'],
+  ]),
+  discriminant: { key: 'kind', value: 'redCards' },
+};
+
+const serveMarker = (marker: ServeMarker): ServeMarker => tagRecord(serveSideIconType, marker);
+
 function markers(side: ServeMarker['side'] | undefined, asset: string): readonly ServeMarker[] {
-  return Object.freeze(side ? [Object.freeze({ side, asset })] : []);
+  return Object.freeze(side ? [serveMarker({ side, asset })] : []);
 }
 
 /** Concatenates the period lists of each sport in the scoreboard's order; only tennis and volleyball serve. */
@@ -99,13 +117,13 @@ export function deriveScoreRow(score: MatchScore): ScoreRowValues {
       : [...strip.periodCells, ...present(strip.summaryCell)];
   const markers: ScoreRowMarker[] = strip.serveMarkers.map((marker) => ({
     kind: 'serve',
-    marker: { ...marker, asset: rowServeAssets[score.kind] ?? marker.asset },
+    marker: serveMarker({ ...marker, asset: rowServeAssets[score.kind] ?? marker.asset }),
   }));
   if (score.kind === 'soccer' && score.redCards) {
     // A missing side is never drawn as -1.
     const first = Math.max(0, Number(score.redCards.side1));
     const second = Math.max(0, Number(score.redCards.side2));
-    markers.push({ kind: 'redCards', first, second });
+    markers.push(tagRecord(soccerCardsType, { kind: 'redCards', first, second } as const));
   }
   return Object.freeze({ cells: Object.freeze(cells), markers: Object.freeze(markers) });
 }

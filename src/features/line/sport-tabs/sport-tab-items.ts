@@ -1,4 +1,6 @@
+import { tagRecord } from '@/common/record-type';
 import type { Sport, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
+import { integerField, lineRecordType, valueField } from '@/models/line/line-record-type';
 import type { Match } from '@/models/line/match';
 import { orderSports } from '@/models/sports-order';
 import type { SportPriority } from '@/network/line_feed/line-feed-service';
@@ -9,6 +11,18 @@ export interface SportTabItem {
   readonly name: string;
   readonly matchCountText: string;
   readonly iconAsset: string;
+}
+
+// Logs name the fields as the tab record does; the views read them under their own names.
+const sportTabItemType = lineRecordType('SportTabItemModel', [
+  ['sportId', integerField, 'id'],
+  ['name', valueField, 'label'],
+  ['matchCountText', valueField, 'matchCount'],
+  ['iconAsset', valueField, 'icon'],
+]);
+
+export function sportTabItem(fields: SportTabItem): SportTabItem {
+  return tagRecord(sportTabItemType, fields);
 }
 
 export function sameSportTabItem(a: SportTabItem | null, b: SportTabItem | null): boolean {
@@ -132,7 +146,7 @@ export function buildSportTabItems(
         }
       }
     }
-    return Object.freeze({
+    return sportTabItem({
       sportId: sport.id,
       name: sport.name,
       matchCountText: matchCountText(count),

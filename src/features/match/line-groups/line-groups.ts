@@ -4,7 +4,7 @@ import type { LineGroupConfig, SportGroupConfig } from '@/models/config/match-sl
 import type { Bet } from '@/models/line/bet';
 import type { Stake } from '@/models/line/stake';
 import type { NameOf } from '../slots/slot-items';
-import { type LineGroupConfigItem, otherLineGroup } from '../slots/slot-items-build';
+import { type LineGroupConfigItem, lineGroupConfigItem, otherLineGroup } from '../slots/slot-items-build';
 import { familyConditions, filterValueFits, type SlotConfig } from '../slots/slot-stake-selection';
 
 /** One tab of the match screen: the group, its title and the number it shows beside the title. */
@@ -55,7 +55,12 @@ export function buildPinnedGroup(
       chosen.push(slot);
     }
   }
-  return { kind: 'pinned', id: pinnedLineGroupId, slots: chosen, expandedSlots: chosen.length };
+  return lineGroupConfigItem({
+    kind: 'pinned',
+    id: pinnedLineGroupId,
+    slots: chosen,
+    expandedSlots: chosen.length,
+  });
 }
 
 function fullNameOf(stake: Stake, stakeName: NameOf): string {
@@ -100,13 +105,13 @@ export function buildLineGroups(inputs: LineGroupsInputs): readonly LineGroupEnt
     for (const id of groupBets) coveredBets.add(id);
     entries.push({
       count: groupBets.length,
-      item: {
+      item: lineGroupConfigItem({
         kind: 'slots',
         id: group.id,
         names: group.names,
         expandedSlots: group.expandedSlots,
         slots: group.slots,
-      },
+      }),
       name: lineGroupTitle(group.names, inputs.language),
     });
   }

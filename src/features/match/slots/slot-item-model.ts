@@ -1,5 +1,7 @@
+import { copyRecord, recordTypeOf, tagRecord } from '@/common/record-type';
 import { valueEquals } from '@/common/value-equality';
 import type { Bet } from '@/models/line/bet';
+import { type FieldReader, integerField, lineUnionMember } from '@/models/line/line-record-type';
 
 interface SlotItemBase {
   readonly id: number;
@@ -43,8 +45,36 @@ export type SlotItemModel =
 
 export type SlotItemKind = SlotItemModel['kind'];
 
+const slotMember = (kind: SlotItemKind, middle: readonly FieldReader[]) =>
+  lineUnionMember('SlotItemModel', kind, [
+    ['id', integerField],
+    'name',
+    ['betsCount', integerField],
+    ...middle,
+    'isExpanded',
+    ['stakeType', integerField],
+    'hasRaisedBets',
+  ]);
+
+const slotItemTypes = {
+  single: slotMember('single', ['bets']),
+  score: slotMember('score', ['bets']),
+  handicap: slotMember('handicap', ['teamName1', 'teamName2', 'bets']),
+  total: slotMember('total', ['bets']),
+  outcomeAndTotal: slotMember('outcomeAndTotal', ['bets']),
+  result: slotMember('result', ['bets']),
+  bothTeamsScoreAndTotal: slotMember('bothTeamsScoreAndTotal', ['bets']),
+  stub: slotMember('stub', []),
+} as const;
+
+/** The item as a record of its kind, so that logs print it; an item that is one already stays as it is. */
+export function slotItemModel(fields: SlotItemModel): SlotItemModel {
+  const type = slotItemTypes[fields.kind];
+  return recordTypeOf(fields) === type ? fields : tagRecord(type, fields);
+}
+
 export function stubItem(id: number): SlotItemModel {
-  return {
+  return slotItemModel({
     kind: 'stub',
     id,
     name: '',
@@ -52,7 +82,7 @@ export function stubItem(id: number): SlotItemModel {
     isExpanded: false,
     stakeType: null,
     hasRaisedBets: false,
-  };
+  });
 }
 
 /** By value over all fields; two stubs are equal when their id and open state are. */
@@ -62,7 +92,7 @@ export function slotItemEquals(a: SlotItemModel, b: SlotItemModel): boolean {
 }
 
 export function withExpanded(item: SlotItemModel, isExpanded: boolean): SlotItemModel {
-  return { ...item, isExpanded };
+  return copyRecord(item, { isExpanded });
 }
 
 /** Every bet an item shows, wherever it sits in the item's rows. */

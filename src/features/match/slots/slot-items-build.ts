@@ -1,6 +1,8 @@
-import { stakeConfigById } from '@/models/config/match-slots-config';
+import { tagRecord } from '@/common/record-type';
+import { slotConfig, stakeConfigById } from '@/models/config/match-slots-config';
 import type { Bet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
+import { integerField, lineUnionMember } from '@/models/line/line-record-type';
 import type { Stake } from '@/models/line/stake';
 import { isRaisedStake } from '@/models/raised-stake-rules';
 import type { SlotItemModel } from './slot-item-model';
@@ -22,6 +24,29 @@ export interface LineGroupConfigItem {
   readonly expandedSlots: number;
 }
 
+const lineGroupItemTypes = {
+  slots: lineUnionMember('LineGroupConfigItem', 'slots', [
+    ['id', integerField],
+    'names',
+    ['expandedSlots', integerField],
+    'slots',
+  ]),
+  other: lineUnionMember('LineGroupConfigItem', 'other', [
+    ['id', integerField],
+    'slots',
+    ['expandedSlots', integerField],
+  ]),
+  pinned: lineUnionMember('LineGroupConfigItem', 'pinned', [
+    ['id', integerField],
+    'slots',
+    ['expandedSlots', integerField],
+  ]),
+} as const;
+
+export function lineGroupConfigItem(fields: LineGroupConfigItem): LineGroupConfigItem {
+  return tagRecord(lineGroupItemTypes[fields.kind], fields);
+}
+
 export interface SlotItemsInputs {
   readonly bets: ReadonlyMap<number, Bet>;
   readonly raisedTest: (stake: Stake) => boolean;
@@ -39,17 +64,19 @@ export const otherLineGroupId = -1;
 
 /** The match's leftover stakes, one family-1 block each, keyed by minus the stake id. */
 export function otherLineGroup(leftoverStakeIds: readonly number[]): LineGroupConfigItem {
-  return {
+  return lineGroupConfigItem({
     kind: 'other',
     id: otherLineGroupId,
     expandedSlots: 5,
-    slots: leftoverStakeIds.map((stakeId) => ({
-      id: -stakeId,
-      familyId: 1,
-      stakes: new Map([[stakeId, stakeConfigById(stakeId)]]),
-      sortedParameters: [],
-    })),
-  };
+    slots: leftoverStakeIds.map((stakeId) =>
+      slotConfig({
+        id: -stakeId,
+        familyId: 1,
+        stakes: new Map([[stakeId, stakeConfigById(stakeId)]]),
+        sortedParameters: [],
+      }),
+    ),
+  });
 }
 
 /** One item per slot of the group, in order; a slot that selects no stake is its stub. */

@@ -4,7 +4,7 @@ import type { LineObject } from '@/models/line/line-catalogue';
 import { names } from '@/models/line/names';
 import type { Stake } from '@/models/line/stake';
 import type { PairRow, QuadRow, ScoreEntry, SlotItemModel } from './slot-item-model';
-import { stubItem } from './slot-item-model';
+import { slotItemModel, stubItem } from './slot-item-model';
 import type { SelectedStakes, SlotConfig } from './slot-stake-selection';
 
 export type NameOf = (id: number, form: NameForm) => string | undefined;
@@ -310,6 +310,10 @@ export function buildSlotItem(
   slot: SlotConfig,
   stakes: SelectedStakes,
 ): SlotItemModel {
+  return slotItemModel(builtByFamily(inputs, slot, stakes));
+}
+
+function builtByFamily(inputs: SlotBuildInputs, slot: SlotConfig, stakes: SelectedStakes): SlotItemModel {
   switch (slot.familyId) {
     case 2:
       return buildHandicapItem(slot, stakes, inputs);
