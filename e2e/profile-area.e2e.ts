@@ -138,7 +138,8 @@ describe('the personal area', () => {
     expect(corners).toMatchObject({ sameCard: true, account: '0px' });
     expect(corners.card).not.toBe('0px');
     await saveScreenshot(page, 'profile-scrolled-pinned-balance');
-    await expect(screen.getByRole('button', { name: /^Язык/ }).innerText()).resolves.toMatch(/Русский/);
+    // The row's name comes once its model has started, a moment after the row.
+    await expect.poll(() => screen.getByRole('button', { name: /^Язык/ }).innerText()).toMatch(/Русский/);
     await screen.getByRole('button', { name: 'Выйти' }).click();
     await page.context().close();
   });

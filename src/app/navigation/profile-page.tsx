@@ -168,6 +168,10 @@ export function ProfilePage() {
         debugGestureEnabled: router.table.has('debug'),
         openDebug: () => void RouteNavigator.push(router, 'debug'),
         now: () => Date.now(),
+        languageRow: {
+          config: environment,
+          nameOf: (locale) => languageName(canonicalLanguage(locale) ?? locale),
+        },
       }),
     [entries, payments, flags, toasts, router, requests, sheets, balance, urlOpener, environment],
   );
@@ -202,11 +206,6 @@ export function ProfilePage() {
       hasUnreadNotifications={notifications?.hasUnread}
       supportUnread={supportChat.hasUnread}
       updateSource={updateSource}
-      // Read at render rather than by a started row model: the name needs nothing loaded, so the row never
-      // shows the empty name such a model would hold before its start.
-      currentLanguageName={languageName(
-        canonicalLanguage(environment.current.locale) ?? environment.current.locale,
-      )}
       openIdentification={() => entries.openIdentificationByStatus()}
       openSupport={() => openProfileSupport(support)}
     />

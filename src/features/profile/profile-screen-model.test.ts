@@ -25,6 +25,7 @@ function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
     activeRequests,
     debugGestureEnabled: true,
     now: () => Date.now(),
+    languageRow: { config: { current: { locale: 'kk-KZ' } }, nameOf: (locale) => `name of ${locale}` },
     ...deps,
     ...overrides,
   });
@@ -146,5 +147,15 @@ describe('the hidden debug gesture', () => {
     for (const gap of [0, 500, 500]) tapAfter(profile, gap);
     vi.advanceTimersByTime(300);
     expect(deps.openDebug).not.toHaveBeenCalled();
+  });
+});
+
+describe('the language row model', () => {
+  it('holds an empty name until its start, then the current language by its name', () => {
+    const row = model().model.createLanguageRowModel();
+    expect(row.languageName.value).toBe('');
+    row.start();
+    expect(row.languageName.value).toBe('name of kk-KZ');
+    row.dispose();
   });
 });

@@ -2,6 +2,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
+import { type LanguageRowDeps, LanguageRowModel } from './language-row-model';
 
 const log = getLogger('ProfileScreenModel');
 
@@ -27,6 +28,7 @@ export interface ProfileScreenModelDeps {
   readonly debugGestureEnabled: boolean;
   readonly openDebug: () => void;
   readonly now: () => number;
+  readonly languageRow: LanguageRowDeps;
 }
 
 export const debugTapDebounceMs = 300;
@@ -96,6 +98,11 @@ export class ProfileScreenModel {
    */
   reportHeaderHeight(height: number): void {
     if (Math.abs(height - this.headerHeight.value) >= 0.5) this.headerHeight.set(height);
+  }
+
+  /** The language row's own model; the row starts it and disposes it with itself. */
+  createLanguageRowModel(): LanguageRowModel {
+    return new LanguageRowModel(this.deps.languageRow);
   }
 
   /** A tap on "Баланс" or on the signed-out card; a burst within the debounce counts once. */

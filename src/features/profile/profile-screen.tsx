@@ -28,8 +28,10 @@ import { CrossFadeArea } from '@/widgets/cross-fade-area';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { AccountCell } from './account-cell';
 import { useCashbackLevelCard } from './cashback-level-card';
+import type { LanguageRowModel } from './language-row-model';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
 import type { ProfileScreenModel } from './profile-screen-model';
@@ -54,8 +56,6 @@ export interface ProfileScreenProps {
   readonly supportUnread?: Observed<boolean>;
   /** None where this build has no update of its own, or before the update's code has loaded. */
   readonly updateSource?: ProfileUpdateSource | null;
-  /** The language tile's trailing text: the current language by its own name. */
-  readonly currentLanguageName?: string;
 }
 
 const nothingUnread: Observed<boolean> = { value: false, subscribe: () => () => {} };
@@ -167,9 +167,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
       return <TarvelinStatusBadge text={String(freeBetCount)} size="large" shape="square" state="neutral" />;
     }
     if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
-    if (tile.id === 'language' && props.currentLanguageName) {
-      return <span className={styles.rowTrailing}>{props.currentLanguageName}</span>;
-    }
+    if (tile.id === 'language') return <LanguageRowName model={model} />;
     return undefined;
   };
   // A row's icon carries no spoken label of its own: the row is named by its title, and a label read before it
@@ -356,4 +354,18 @@ export function ProfileScreen(props: ProfileScreenProps) {
       {menu.debug && <div className={styles.section}>{row(menu.debug)}</div>}
     </main>
   );
+}
+
+/** The language tile's trailing text: the current language by its own name, empty until its model started. */
+function LanguageRowName({ model }: { readonly model: ProfileScreenModel }) {
+  const row = useScreenHolder(
+    () => model.createLanguageRowModel(),
+    (created) => created.start(),
+  );
+  return row ? <LanguageName row={row} /> : null;
+}
+
+function LanguageName({ row }: { readonly row: LanguageRowModel }) {
+  const name = useObservable(row.languageName);
+  return name === '' ? null : <span className={styles.rowTrailing}>{name}</span>;
 }
