@@ -1,4 +1,9 @@
-import type { AnalyticsEvent, AnalyticsProvider, AnalyticsProviderKind } from '@/common/analytics/analytics';
+import {
+  type AnalyticsEvent,
+  type AnalyticsProvider,
+  type AnalyticsProviderKind,
+  sendMarketingEvent,
+} from '@/common/analytics/analytics';
 import { captureLogs } from '@/common/testing/log-capture';
 import { FakeAnalyticsConsent } from './analytics.fake';
 import { AnalyticsService, abSegmentText } from './analytics-service';
@@ -56,6 +61,17 @@ describe('AnalyticsService', () => {
     const { service, kinds: reached } = setUp();
     await service.logEvent('theme_select', choice as never);
     expect(reached()).toEqual(kinds);
+  });
+
+  it.each([
+    ['both trackers by default', undefined, ['branchIO', 'appsFlyer']],
+    ['only the trackers it names', new Set(['appsFlyer'] as const), ['appsFlyer']],
+  ] as const)('sends a marketing event to %s', async (_case, trackers, kinds) => {
+    const { service, received } = setUp();
+    await sendMarketingEvent(service, 'first_bid', { amount: 100 }, trackers);
+    expect(received.map(({ kind, event }) => [kind, event.properties.amount])).toEqual(
+      kinds.map((kind) => [kind, 100]),
+    );
   });
 
   it('signed out and without a segment gives exactly authorized N', async () => {

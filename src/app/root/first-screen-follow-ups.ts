@@ -56,9 +56,9 @@ export function startFirstScreenFollowUps(
     checkAppUpdate: async () => (await appUpdates.load()).check(),
     refreshIdentification: () => identification.refreshWhenReady(),
     identificationStatus: () => identification.trackedStatus.value.status,
-    // The status at start is not one the user just reached: like the first status the reactions learn, an
-    // identified one offers no bonus sheet (a client identified on another device is not offered it again).
-    showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
+    // Only a status the refresh could not settle reaches here as identified: its success sheet is offered,
+    // unless this device has finished the bonus step already.
+    showIdentificationSheet: () => showStatusSheet({ firstStatus: false }),
     openExternalLink: (link) => void read(urlOpenerKey).open(link),
     logEvent: (name) => void analytics.logEvent(name),
   });

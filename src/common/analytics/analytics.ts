@@ -22,8 +22,8 @@ export interface AnalyticsProvider {
 
 interface ProviderChoice {
   /**
-   * When not empty, exactly these kinds receive the event, all at once; this is also how an event reaches
-   * the marketing trackers. Nothing in the app sends to both trackers, so no call defaults to them.
+   * When not empty, exactly these kinds receive the event, all at once; `sendMarketingEvent` reaches the
+   * marketing trackers this way.
    */
   readonly only?: ReadonlySet<AnalyticsProviderKind>;
   /** Ignored when `only` is given; by default the attribution providers are left out. */
@@ -48,4 +48,16 @@ export interface Analytics {
   /** Whether the product-analytics client's wrapper view must stand around the app; never, when absent. */
   readonly wrapperFlag?: Observed<boolean>;
   dispose(): void;
+}
+
+export const marketingTrackers: ReadonlySet<AnalyticsProviderKind> = new Set(['branchIO', 'appsFlyer']);
+
+/** A marketing event goes to the chosen trackers at once, both trackers unless told otherwise. */
+export function sendMarketingEvent(
+  analytics: Pick<Analytics, 'logEvent'>,
+  name: string,
+  parameters: AnalyticsParameters = {},
+  trackers: ReadonlySet<AnalyticsProviderKind> = marketingTrackers,
+): Promise<void> {
+  return analytics.logEvent(name, { parameters, only: trackers });
 }

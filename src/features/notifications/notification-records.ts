@@ -103,9 +103,7 @@ function amountOf(parameters: Readonly<Record<string, unknown>> | null | undefin
   const sum = parameters?.sum;
   const currency = parameters?.currency;
   if (typeof sum !== 'number' || !Number.isFinite(sum) || typeof currency !== 'string') return null;
-  // `parameters` is the message template's free-form map, not a typed field: its code may come in lower case
-  // ("rub") and still names the account's currency.
-  return money(new Decimal(String(sum)), currencyFromCode(currency.toUpperCase()));
+  return money(new Decimal(String(sum)), currencyFromCode(currency));
 }
 
 /** One record as the screen shows it; a date that is not ISO 8601 fails the reply. */

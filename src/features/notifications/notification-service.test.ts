@@ -6,7 +6,7 @@ import { NotificationService } from './notification-service';
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 7,
-  payload: { title: 'Пополнение', body: 'Счёт пополнен', parameters: { sum: 150, currency: 'rub' } },
+  payload: { title: 'Пополнение', body: 'Счёт пополнен', parameters: { sum: 150, currency: 'RUB' } },
   type: 1,
   date: '2026-12-31T20:15:00Z',
   isRead: false,

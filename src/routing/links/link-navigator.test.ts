@@ -127,6 +127,13 @@ describe('the start-up navigation', () => {
     expect(navigations).toEqual([{ kind: 'go', location: '/personal' }]);
   });
 
+  it('opens the start location, quietly, for a launch link without a screen', async () => {
+    const { navigator, navigations } = setUp({ initialLink: Promise.resolve('/nowhere') });
+    await navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal');
+    expect(navigations).toEqual([{ kind: 'go', location: '/personal' }]);
+    expect(warnings()).toEqual([]);
+  });
+
   it('refuses a launch link of another scheme and opens the start location instead', async () => {
     const { navigator, navigations } = setUp({ initialLink: Promise.resolve('//evil.example/lottery') });
     await navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal');
@@ -166,10 +173,11 @@ describe('the start-up navigation', () => {
     expect(navigations).toEqual([{ kind: 'push', location: 'match/6' }]);
   });
 
-  it('marks the navigation done without a router, and logs a failing link read', async () => {
+  it('marks the navigation done without a router, following no app links, and logs a failing link read', async () => {
     const missing = setUp({ present: false });
     await missing.navigator.navigateAfterSplash('/splash');
     expect(missing.navigator.navigationReady).toBe(true);
+    expect(missing.links.observed).toBe(false);
     const failing = setUp({ initialLink: Promise.reject(new Error('no channel')) });
     await failing.navigator.navigateAfterSplash('/splash');
     expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([

@@ -102,17 +102,19 @@ export class LinkNavigator {
     try {
       const initial = await this.initialLinkWithin(this.options.initialLinkWaitMilliseconds ?? 1000);
       const router = this.options.router();
-      if (router) {
-        const pending = this.pendingLink;
-        this.pendingLink = undefined;
-        const link = initial === undefined ? pending : checkedLink(initial);
-        const target = link && resolveDeepLink(link, true);
-        if (link && !target) log.warning(`Unrecognized deep link: ${link.text}`);
-        // A link the layout has no route for must not keep the user on the splash: the start location opens.
-        if (!target || !openDeepLinkTarget(router, target)) {
-          const start = startLocationOf(startAddress, this.options.platform);
-          if (start !== router.location) await router.go(start);
-        }
+      // Without screens there is nothing to open links on: the start is done and app links stay unheard.
+      if (!router) {
+        this.ready = true;
+        return;
+      }
+      const pending = this.pendingLink;
+      this.pendingLink = undefined;
+      const link = initial === undefined ? pending : checkedLink(initial);
+      const target = link && resolveDeepLink(link, true);
+      // A link the layout has no route for must not keep the user on the splash: the start location opens.
+      if (!target || !openDeepLinkTarget(router, target)) {
+        const start = startLocationOf(startAddress, this.options.platform);
+        if (start !== router.location) await router.go(start);
       }
     } catch (error) {
       log.severe('_navigateOnSplashComplete failed', error);

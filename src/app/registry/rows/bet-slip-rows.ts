@@ -1,6 +1,7 @@
 import { filter, skip } from 'rxjs';
 import { isMobileFormFactor } from '@/app/device/form-factor';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { sendMarketingEvent } from '@/common/analytics/analytics';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { getLogger } from '@/common/logging/logger';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
@@ -177,7 +178,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
               new FirstBidReporter({
                 preferences,
                 sendAttributionEvent: (name) =>
-                  analytics.logEvent(name, { only: new Set(['appsFlyer'] as const) }),
+                  sendMarketingEvent(analytics, name, {}, new Set(['appsFlyer'])),
               }),
           );
           return (await firstBid).report();

@@ -126,9 +126,9 @@ describe('ActiveIdentificationService', () => {
     expect(result.ok).toBe(true);
   });
 
-  it('reports that deletion is not available without a wallet, sending nothing', async () => {
+  it('succeeds without a wallet, sending nothing', async () => {
     const { service, adapter } = active(null);
-    expect(await service.deleteAccount()).toEqual({ ok: false, error: 'deletionNotAvailable' });
+    expect((await service.deleteAccount()).ok).toBe(true);
     expect(adapter.sent).toHaveLength(0);
   });
 });

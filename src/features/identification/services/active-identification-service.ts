@@ -178,13 +178,13 @@ export class ActiveIdentificationService {
   }
 
   /**
-   * Asks the configured wallet's backend to delete the account. Without a wallet nothing can be deleted,
-   * so the answer is a failure rather than a success no request stands behind.
+   * Asks the configured wallet's backend to delete the account. An edition without a wallet keeps no
+   * identification data to delete, so it succeeds at once without a request.
    */
   async deleteAccount(): Promise<Result<unknown, unknown>> {
     const service = await this.loadedOrFailure();
     if (!service.ok) return service;
-    return service.value ? service.value.deleteWalletData() : failure('deletionNotAvailable');
+    return service.value ? service.value.deleteWalletData() : success(undefined);
   }
 
   dispose(): void {
