@@ -93,7 +93,7 @@ describe('LogFilesController.share', () => {
   it('does nothing without a file output', async () => {
     await expect(withoutFileOutput().share()).resolves.toBe('nothing');
     expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.info, 'share() method. _fileOutput is null'],
+      [LogLevel.warning, 'share() method. _fileOutput is null'],
     ]);
   });
 });
@@ -139,7 +139,7 @@ describe('LogFilesController.clear', () => {
   it('answers false without a file output', async () => {
     await expect(withoutFileOutput().clear()).resolves.toBe(false);
     expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.severe, 'clear() method. _fileOutput is null'],
+      [LogLevel.warning, 'clear() method. _fileOutput is null'],
     ]);
   });
 });
