@@ -43,6 +43,9 @@ export class LogFilesController {
     }
     // Reopened after a failure too, so a failed clear does not silence the log for the rest of the run.
     await this.appLog.reopenAll();
+    // A file that does not open again (its pruning or creation failed) leaves the clear undone too.
+    if (failure === undefined && output.file === undefined)
+      failure = { inDelete: false, error: output.openingError };
     if (failure === undefined) return true;
     if (failure.inDelete) log.severe('clearLogsDirection() method', failure.error);
     log.severe('clear() method', failure.error);
