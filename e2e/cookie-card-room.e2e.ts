@@ -40,7 +40,7 @@ describe('the cookie card leaves the page its controls', () => {
       const page = await openRussianEdition(width);
       await openSignIn(page);
       await expect(page.getByTestId('cookie_consent_card').isVisible()).resolves.toBe(true);
-      for (const name of ['Далее', 'Через Telegram']) {
+      for (const name of ['Далее', 'Telegram Через Telegram']) {
         const control = page.getByRole('button', { name, exact: true });
         await control.waitFor();
         await expect(takesTapsAtItsMiddle(control), name).resolves.toBe(true);

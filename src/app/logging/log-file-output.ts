@@ -35,11 +35,17 @@ export class LogFileOutput implements LogOutput {
   private pending: (string | LogRecord)[] = [];
   private writing: Promise<void> = Promise.resolve();
   private opening: Promise<void> = Promise.resolve();
+  private failedOpening: unknown;
 
   constructor(
     readonly store: LogFileStore,
     private readonly now: () => Date = () => new Date(),
   ) {}
+
+  /** Why the last opening failed; none once a file is open. */
+  get openingError(): unknown {
+    return this.failedOpening;
+  }
 
   /** The name of the file being written, once open. */
   get file(): string | undefined {
@@ -54,10 +60,13 @@ export class LogFileOutput implements LogOutput {
         if (this.state !== 'opening') return;
         this.currentFile = name;
         this.state = 'open';
+        this.failedOpening = undefined;
         this.drain();
       },
-      () => {
-        if (this.state === 'opening') this.state = 'closed';
+      (error: unknown) => {
+        if (this.state !== 'opening') return;
+        this.state = 'closed';
+        this.failedOpening = error;
       },
     );
     return this.opening;

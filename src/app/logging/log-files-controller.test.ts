@@ -93,7 +93,7 @@ describe('LogFilesController.share', () => {
   it('does nothing without a file output', async () => {
     await expect(withoutFileOutput().share()).resolves.toBe('nothing');
     expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.info, 'share() method. _fileOutput is null'],
+      [LogLevel.warning, 'share() method. _fileOutput is null'],
     ]);
   });
 });
@@ -136,10 +136,22 @@ describe('LogFilesController.clear', () => {
     expect(text).toContain('MSG: "clear() method"');
   });
 
+  it("answers false when today's file does not open again", async () => {
+    const { store, output, controller } = await setUp();
+    store.touch = async () => {
+      throw new Error('quota');
+    };
+    await expect(controller.clear()).resolves.toBe(false);
+    expect(output.file).toBeUndefined();
+    expect(capture?.records.map((r) => [r.level, r.message, r.errorText])).toEqual([
+      [LogLevel.severe, 'clear() method', 'Error: quota'],
+    ]);
+  });
+
   it('answers false without a file output', async () => {
     await expect(withoutFileOutput().clear()).resolves.toBe(false);
     expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.severe, 'clear() method. _fileOutput is null'],
+      [LogLevel.warning, 'clear() method. _fileOutput is null'],
     ]);
   });
 });

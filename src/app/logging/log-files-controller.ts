@@ -25,8 +25,8 @@ export class LogFilesController {
   async clear(): Promise<boolean> {
     const output = this.fileOutput;
     if (!output) {
-      // An error, unlike the share's notice: the clear the user asked for did not happen.
-      log.severe('clear() method. _fileOutput is null');
+      // A warning, as for the share: the log has no file to act on, which the panel's action cannot mend.
+      log.warning('clear() method. _fileOutput is null');
       return false;
     }
     // While the outputs are closed nothing reaches the file: failures are logged once they are open again.
@@ -43,6 +43,9 @@ export class LogFilesController {
     }
     // Reopened after a failure too, so a failed clear does not silence the log for the rest of the run.
     await this.appLog.reopenAll();
+    // A file that does not open again (its pruning or creation failed) leaves the clear undone too.
+    if (failure === undefined && output.file === undefined)
+      failure = { inDelete: false, error: output.openingError };
     if (failure === undefined) return true;
     if (failure.inDelete) log.severe('clearLogsDirection() method', failure.error);
     log.severe('clear() method', failure.error);
@@ -53,8 +56,7 @@ export class LogFilesController {
   async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
     const output = this.fileOutput;
     if (!output) {
-      // A notice only: without a file output there is no log to share, which is how such a build is set up.
-      log.info('share() method. _fileOutput is null');
+      log.warning('share() method. _fileOutput is null');
       return 'nothing';
     }
     try {

@@ -29,13 +29,12 @@ export function formatLogTime(time: Date): string {
 }
 
 /**
- * One record as the log files and the console show it: the header line, then the error and the stack
- * trace, each on its own line followed by an empty one, so a record that carries a trace stands apart from
- * the one-line records around it when the file is read. The texts are the record's redacted ones.
+ * One record as the log files and the console show it: the header line, then the error and the stack trace,
+ * each on a line of its own. The texts are the record's redacted ones.
  */
 export function formatLogRecord(record: LogRecord): string {
   let text = `${levelTag(record.level)} | ${formatLogTime(record.time)} | NAME: ${record.loggerName} | MSG: "${record.message}"`;
-  if (record.errorText !== undefined) text += `\n   ERROR: "${record.errorText}"\n`;
-  if (record.stack !== undefined) text += `\n   STACK_TRACE: "${record.stack}"\n`;
+  if (record.errorText !== undefined) text += `\n   ERROR: "${record.errorText}"`;
+  if (record.stack !== undefined) text += `\n   STACK_TRACE: "${record.stack}"`;
   return text;
 }

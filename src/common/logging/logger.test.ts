@@ -96,17 +96,18 @@ describe('record line format', () => {
     );
   });
 
-  it('writes error and stack each on their own line followed by an empty one', () => {
-    const text = formatLogRecord(
-      record({ level: LogLevel.severe, errorText: 'Error: boom', stack: 'Error: boom\n    at f (a.ts:1)' }),
-    );
+  it.each([
+    [
+      'error and stack',
+      { errorText: 'Error: boom', stack: 'Error: boom\n    at f (a.ts:1)' },
+      ['   ERROR: "Error: boom"', '   STACK_TRACE: "Error: boom', '    at f (a.ts:1)"'],
+    ],
+    ['a stack alone', { stack: 'at g (b.ts:2)' }, ['   STACK_TRACE: "at g (b.ts:2)"']],
+  ])('writes %s each on a line of its own, with no empty line between or after', (_name, extra, lines) => {
+    const text = formatLogRecord(record({ level: LogLevel.severe, ...extra }));
     expect(`${text}\n`.split('\n')).toEqual([
       '[ SEVERE ] | 2024-03-05 09:07 | NAME: HostRegistry | MSG: "Хост выбран"',
-      '   ERROR: "Error: boom"',
-      '',
-      '   STACK_TRACE: "Error: boom',
-      '    at f (a.ts:1)"',
-      '',
+      ...lines,
       '',
     ]);
   });

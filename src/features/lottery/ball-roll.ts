@@ -18,25 +18,15 @@ export interface BallMotion {
 }
 
 /**
- * A roll to `target` by whole turns, so the number ends upright: at least one turn for any move, the turn
- * following the direction of travel (a ball rolled left turns back, as a real one does; turning forward
- * while it moves left would read as a skid), and the ball always ends on its place (the turns may
- * overshoot; the place bounds them). A place left of the row (a row narrower than its balls) bounds it the same way.
- * Rounding to the nearest turn instead would leave a widened row's balls up to half a turn short of their
- * places, where the next ball to land, rolled onto its own place, would cover one of them.
+ * A roll to `target` by the nearest whole number of turns, so the number ends upright. The ball lands on its
+ * place whatever the turns: their own distance may fall up to half a turn short of it, where the next ball to
+ * land would cover it, or run past it.
  */
 export function rollByWholeTurns(from: BallMotion, target: number): BallMotion {
   const distance = target - from.offset;
-  if (distance === 0) return from;
-  const turns = Math.ceil(Math.abs(distance) / ballCircumference);
-  const direction = Math.sign(distance);
-  const travelled = from.offset + direction * turns * ballCircumference;
-  const low = Math.min(from.offset, target);
-  const high = Math.max(from.offset, target);
-  return {
-    offset: Math.min(high, Math.max(low, travelled)),
-    angle: from.angle + direction * turns * 2 * Math.PI,
-  };
+  const turns = Math.abs(Math.round(distance / ballCircumference));
+  const direction = distance > 0 ? 1 : -1;
+  return { offset: target, angle: from.angle + direction * turns * 2 * Math.PI };
 }
 
 /** Out of the row to the right: the turns follow the distance, from the angle's upright remainder. */

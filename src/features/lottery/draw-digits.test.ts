@@ -51,11 +51,12 @@ describe('the ball row', () => {
   });
 
   it.each([
-    ['a move of 1 takes one turn', 0, 1, 1, 1],
-    ['a move of 130 takes two', 0, 130, 130, 2],
-    ['from 0 to 320 three, clamped to the place', 0, 320, 320, 3],
-    ['leftwards four turns backwards (400 is 3.2 turns)', 600, 200, 200, -4],
-    ['onto a place left of the row', 100, -30, -30, -2],
+    ['a move under half a turn slides on without turning', 0, 60, 60, 0],
+    ['a move of 130 takes one turn', 0, 130, 130, 1],
+    ['one of 200 takes two, landing short of their run', 0, 200, 200, 2],
+    ['from 0 to 320 three, held at the place', 0, 320, 320, 3],
+    ['leftwards three turns backwards (400 is 3.2 turns)', 600, 200, 200, -3],
+    ['onto a place left of the row', 100, -30, -30, -1],
     ['no move, no turn', 50, 50, 50, 0],
   ])('%s', (_name, from, target, offset, turns) => {
     const rolled = rollByWholeTurns({ offset: from, angle: Math.PI }, target);

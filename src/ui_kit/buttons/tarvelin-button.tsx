@@ -45,6 +45,8 @@ export interface TarvelinButtonContentProps {
   readonly size: ComponentSize;
   readonly label: string;
   readonly leadingIcon?: number;
+  /** Spoken for the leading glyph; without one it is decoration. */
+  readonly leadingIconLabel?: string;
   readonly leadingPicture?: ButtonPicture;
   readonly trailingIcon?: number;
   readonly trailingPicture?: ButtonPicture;
@@ -96,10 +98,15 @@ export function TarvelinButtonContent(props: TarvelinButtonContentProps) {
       />
     </span>
   );
-  const side = (glyph: number | undefined, picture: ButtonPicture | undefined, part: string): ReactNode =>
+  const side = (
+    glyph: number | undefined,
+    picture: ButtonPicture | undefined,
+    part: string,
+    glyphLabel?: string,
+  ): ReactNode =>
     glyph !== undefined ? (
       <span className={styles.box} data-part={part}>
-        <KitIcon glyph={glyph} size={layout.glyph} />
+        <KitIcon glyph={glyph} size={layout.glyph} label={glyphLabel} />
       </span>
     ) : picture ? (
       <span className={styles.picture} data-part={part}>
@@ -127,7 +134,9 @@ export function TarvelinButtonContent(props: TarvelinButtonContentProps) {
   }
   return (
     <span className={styles.row} style={css}>
-      {parts.leading === 'spinner' ? spinner : side(props.leadingIcon, props.leadingPicture, 'leading')}
+      {parts.leading === 'spinner'
+        ? spinner
+        : side(props.leadingIcon, props.leadingPicture, 'leading', props.leadingIconLabel)}
       {centre}
       {parts.trailing === 'spinner' ? spinner : side(props.trailingIcon, props.trailingPicture, 'trailing')}
     </span>

@@ -34,6 +34,23 @@ describe('KitSwitch', () => {
   });
 
   it.each([
+    [-10, [true]],
+    [10, []],
+  ])('inside a right-to-left block a drag of %d reports %j', (delta, calls) => {
+    const onChanged = vi.fn();
+    renderInTheme(
+      <div style={{ direction: 'rtl' }}>
+        <KitSwitch value={false} onChanged={onChanged} label="s" />
+      </div>,
+    );
+    const control = screen.getByRole('switch');
+    fireEvent.pointerDown(control, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(control, { clientX: 100 + delta, pointerId: 1 });
+    fireEvent.pointerUp(control, { clientX: 100 + delta, pointerId: 1 });
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(calls);
+  });
+
+  it.each([
     [
       'a tap',
       (control: HTMLElement) => {

@@ -99,7 +99,8 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
     '--switch-run': `${innerTrackLength}px`,
   } as CSSProperties;
   const painted = paint?.(pressed ? new Set([...states, 'pressed']) : states);
-  const rtl = () => getComputedStyle(document.documentElement).direction === 'rtl';
+  // The switch's own direction: a right-to-left block inside a left-to-right page mirrors it too.
+  const rtl = (element: Element) => getComputedStyle(element).direction === 'rtl';
   return (
     <button
       type="button"
@@ -129,14 +130,19 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
         const delta = event.clientX - start.x;
         if (Math.abs(delta) < 2 && !start.moved) return;
         start.moved = true;
-        setDragging(dragPosition(start.position, delta, innerTrackLength, rtl()));
+        setDragging(dragPosition(start.position, delta, innerTrackLength, rtl(event.currentTarget)));
       }}
       onPointerUp={(event) => {
         const start = drag.current;
         drag.current = undefined;
         setPressed(false);
         if (start === undefined || !start.moved) return;
-        const end = dragPosition(start.position, event.clientX - start.x, innerTrackLength, rtl());
+        const end = dragPosition(
+          start.position,
+          event.clientX - start.x,
+          innerTrackLength,
+          rtl(event.currentTarget),
+        );
         setDragging(undefined);
         const change = dragEndChange(value, end);
         if (change !== undefined) onChanged?.(change);

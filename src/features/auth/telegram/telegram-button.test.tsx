@@ -27,7 +27,11 @@ describe('the Telegram button', () => {
   it('starts the bot sign-in on a press, takes no press while the link is on its way, and starts over while the bot is open', () => {
     const { state, flow, asFlow } = flowStub();
     const { onStart } = renderButton(asFlow);
-    const button = screen.getByRole('button', { name: 'Через Telegram' });
+    const button = screen.getByRole('button', { name: /Через Telegram$/ });
+    // The mark speaks for itself, ahead of the label.
+    expect(button.querySelector('[data-part="leading"] [role="img"]')?.getAttribute('aria-label')).toBe(
+      'Telegram',
+    );
     expect(button.querySelector('[data-part="leading"] + [data-part="label"]')).not.toBeNull();
     fireEvent.click(button);
     expect([onStart.mock.calls.length, flow.start.mock.calls.length]).toEqual([1, 1]);
@@ -35,12 +39,12 @@ describe('the Telegram button', () => {
     expect(button.getAttribute('aria-busy')).toBe('true');
     // The spinner stands in the glyph's place; the label stays.
     expect(button.querySelector('[data-part="spinner"] + [data-part="label"]')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }));
+    fireEvent.click(screen.getByRole('button', { name: /Через Telegram$/ }));
     expect(flow.start).toHaveBeenCalledTimes(1);
     // Back from the bot without confirming: the wait shows no spinner and a press starts over.
     act(() => state.set({ kind: 'waiting' }));
     expect(button.getAttribute('aria-busy')).toBe('false');
-    fireEvent.click(screen.getByRole('button', { name: 'Через Telegram' }));
+    fireEvent.click(screen.getByRole('button', { name: /Через Telegram$/ }));
     expect([onStart.mock.calls.length, flow.start.mock.calls.length]).toEqual([2, 2]);
   });
 

@@ -9,8 +9,7 @@ import { useSignInText } from '../sign-in-text';
 import styles from './telegram-button.module.css';
 import type { TelegramSignIn } from './telegram-sign-in';
 
-// The Telegram mark of the kit's font. It stays unspoken: a «Telegram» label on it would put a word before the
-// button's own text in its accessible name.
+// The Telegram mark of the kit's font.
 const telegramGlyph = 0xe9a1;
 
 export interface TelegramButtonProps {
@@ -74,6 +73,7 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
         size="medium"
         label={text('Через Telegram', 'TelegramButtonI18n_telegram')}
         leadingIcon={telegramGlyph}
+        leadingIconLabel="Telegram"
         loading={loading}
         spinnerColor={{ css: 'currentColor' }}
       />
