@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { chooseOpenOutcomes, openBetSlip } from './bet-slip-steps';
 import {
@@ -21,6 +21,16 @@ const browser = browserPerFile();
 const profileEntry = (page: Page, name: string) =>
   page.getByTestId('profile_screen').getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) });
 
+// Phones give the club's screen and its levels no keys: they are found by their names.
+const clubScreen = (page: Page) => page.getByRole('main', { name: 'Бонус-клуб', exact: true });
+const levelItem = (scope: Page | Locator, number: number) =>
+  scope.getByRole('listitem').filter({
+    has: ('page' in scope ? scope.page() : scope).getByRole('heading', {
+      name: `Уровень ${number}`,
+      exact: true,
+    }),
+  });
+
 async function noViolations(page: Page, include: string) {
   await expect(axeViolations(page, include)).resolves.toEqual([]);
 }
@@ -29,21 +39,18 @@ describe('bonus club and free bets', () => {
   it('claims a level free bet, finds it in the free bets list and chooses it in the bet slip', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Бонус-клуб').click();
-    const screen = page.getByTestId('bonus_club');
-    const level2 = screen.getByTestId('bonus_club_level_2');
+    const screen = clubScreen(page);
+    const level2 = levelItem(screen, 2);
     await level2.waitFor({ timeout: 15_000 });
-    await expect(screen.getByTestId('bonus_club_level_1').textContent()).resolves.toContain('Получено');
+    await expect(levelItem(screen, 1).textContent()).resolves.toContain('Получено');
     // Level 3 is under way and level 4 not started: their buttons stay disabled.
     for (const number of [3, 4])
       await expect(
-        screen
-          .getByTestId(`bonus_club_level_${number}`)
-          .getByRole('button', { name: 'Забрать фрибет' })
-          .isDisabled(),
+        levelItem(screen, number).getByRole('button', { name: 'Забрать фрибет' }).isDisabled(),
       ).resolves.toBe(true);
     await untilAtRest(page);
     await saveScreenshot(page, 'bonus-club-levels');
-    await noViolations(page, '[data-testid="bonus_club"]');
+    await noViolations(page, 'main[aria-label="Бонус-клуб"]');
 
     await level2.getByRole('button', { name: 'Забрать фрибет' }).click();
     const sheet = page.getByTestId('freebet_activated_sheet');
@@ -68,9 +75,7 @@ describe('bonus club and free bets', () => {
       target: 'BonusClubProgressUpdated',
       arguments: [{ levelNumber: 3, pointsToComplete: 300, currentPoints: 300 }],
     });
-    const level3Button = screen
-      .getByTestId('bonus_club_level_3')
-      .getByRole('button', { name: 'Забрать фрибет' });
+    const level3Button = levelItem(screen, 3).getByRole('button', { name: 'Забрать фрибет' });
     await expect.poll(() => level3Button.isEnabled(), { timeout: 10_000 }).toBe(true);
 
     await tapProfileTab(page);
@@ -266,23 +271,32 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
-  it('on a tablet centres the levels at the content width, the cards without a side inset', async () => {
+  it('on a tablet centres the levels at the kit content width, the cards without a side inset', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Бонус-клуб').click();
-    const screen = page.getByTestId('bonus_club');
-    await screen.getByTestId('bonus_club_level_1').waitFor({ timeout: 15_000 });
+    const screen = clubScreen(page);
+    await levelItem(screen, 1).waitFor({ timeout: 15_000 });
     const cardEdges = () =>
-      screen.getByTestId('bonus_club_level_1').evaluate((item) => {
+      levelItem(screen, 1).evaluate((item) => {
         const card = item.querySelector('h2')!.parentElement!.parentElement!.getBoundingClientRect();
         return { left: Math.round(card.left), right: Math.round(window.innerWidth - card.right) };
       });
     // A phone keeps the cards off the screen's sides.
     await untilAtRest(page);
     await expect(cardEdges()).resolves.toEqual({ left: 16, right: 16 });
-    await page.setViewportSize({ width: 720, height: 1000 });
-    await expect.poll(cardEdges).toEqual({ left: 0, right: 0 });
-    await page.setViewportSize({ width: 880, height: 1000 });
-    await expect.poll(cardEdges).toEqual({ left: 80, right: 80 });
+    // Wider screens hold the cards at the kit's content width, centred: the theme's, not a number of the screen.
+    const insets = async (width: number) => {
+      const content = await screen.evaluate((node) =>
+        Number.parseFloat(getComputedStyle(node).getPropertyValue('--kit-space640')),
+      );
+      const edges = await cardEdges();
+      const expected = Math.round((width - content) / 2);
+      return { sides: edges.left === edges.right, atContent: edges.left === expected && expected > 0 };
+    };
+    for (const width of [720, 880]) {
+      await page.setViewportSize({ width, height: 1000 });
+      await expect.poll(() => insets(width)).toEqual({ sides: true, atContent: true });
+    }
     await saveScreenshot(page, 'bonus-club-tablet');
     await page.context().close();
   });
@@ -290,8 +304,8 @@ describe('bonus club and free bets', () => {
   it('opens the rules from the kit app bar, and a link in them closes them and leads to its screen', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Бонус-клуб').click();
-    const screen = page.getByTestId('bonus_club');
-    await screen.getByTestId('bonus_club_level_1').waitFor({ timeout: 15_000 });
+    const screen = clubScreen(page);
+    await levelItem(screen, 1).waitFor({ timeout: 15_000 });
     // The kit's bar: its title and the rules action in one 48-high row.
     const bar = screen.locator('header').filter({ has: page.getByRole('heading', { name: 'Бонус-клуб' }) });
     await untilAtRest(page);
@@ -349,7 +363,7 @@ describe('the main page tile', () => {
     await expect(crownShown(162)).resolves.toBe(true);
     await noViolations(page, '[data-testid="banner_tiles_area"]');
     await tile.click();
-    await page.getByTestId('bonus_club_level_3').waitFor({ timeout: 15_000 });
+    await levelItem(page, 3).waitFor({ timeout: 15_000 });
   });
 
   it('in the new tiles layout shows the free bets banner beside the club and opens the free bets', async () => {

@@ -216,16 +216,31 @@ describe('the cashback screen', () => {
     await page.getByTestId('profile_cashback_card').click();
     const screen = page.getByTestId('cashback_screen');
     await screen.getByTestId('cashback_day').first().waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
     const looks = await screen.evaluate((root) => {
       const history = root.querySelector('[data-testid="cashback_history"]')?.parentElement;
       const block = root.querySelector('section');
+      const kit = (name: string) => `${Number.parseFloat(getComputedStyle(root).getPropertyValue(name))}px`;
       return {
         wide: root.getAttribute('data-wide'),
-        historyCard: history ? getComputedStyle(history).borderRadius : '',
+        historyCard: history ? getComputedStyle(history).borderRadius === kit('--kit-radius16') : false,
         blockShadow: block ? getComputedStyle(block).boxShadow : '',
+        // At most the kit's content width, centred.
+        width: `${Math.round(root.getBoundingClientRect().width)}px` === kit('--kit-space640'),
+        centred: (() => {
+          const box = root.getBoundingClientRect();
+          const room = root.parentElement!.getBoundingClientRect();
+          return Math.abs(box.left - room.left - (room.right - box.right)) <= 1;
+        })(),
       };
     });
-    expect(looks).toEqual({ wide: 'true', historyCard: '16px', blockShadow: 'none' });
+    expect(looks).toEqual({
+      wide: 'true',
+      historyCard: true,
+      blockShadow: 'none',
+      width: true,
+      centred: true,
+    });
     await saveScreenshot(page, 'cashback-wide');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
     // Where phones show a sheet, the rules are the theme's dialog, on its surface.

@@ -54,6 +54,7 @@ export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEven
   const text: MessageLookup = (defaultMessage, id, values) =>
     intl.formatMessage({ id, defaultMessage }, values);
   const unit = pointsUnit(config.region, config.brand);
+  const title = text('Бонус-клуб', 'BonusClubI18n_title');
 
   const model = useOwned(() => {
     const created = new BonusClubScreenModel({
@@ -77,9 +78,9 @@ export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEven
   const listShown = enabled && levels.kind === 'loaded';
 
   return (
-    <main className={styles.page} data-testid={screenKey ?? 'bonus_club'}>
+    <main className={styles.page} data-testid={screenKey} aria-label={title}>
       <TarvelinTopAppBar
-        title={text('Бонус-клуб', 'BonusClubI18n_title')}
+        title={title}
         onBack={() => navigator.pop()}
         actions={
           <TarvelinIconButton
@@ -123,10 +124,7 @@ export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEven
         ) : levels.kind === 'loaded' ? (
           <ul className={styles.list} data-wide={wide}>
             {levels.value.map((level, index) => (
-              <li
-                key={level.number}
-                data-testid={levelItemKey(screenKey, level) ?? `bonus_club_level_${level.number}`}
-              >
+              <li key={level.number} data-testid={levelItemKey(screenKey, level)}>
                 {index > 0 && <KitDivider color="rowDivider" thin />}
                 <LevelItem
                   level={level}

@@ -42,7 +42,8 @@ export function BonusClubTile({
     return store.currentLevel.subscribe((state) => setLevel((shown) => tileLevelAfter(shown, state)));
   }, [store]);
   useEffect(() => {
-    // A guest has no ladder: asking would only earn a refusal.
+    // A guest's request is refused, and a load made only at start would leave the placeholder level after
+    // sign-in: the ladder is asked for whenever a user is signed in.
     if (signedIn) void store.loadLevels();
   }, [store, signedIn]);
   const title = signedIn

@@ -144,6 +144,7 @@ export interface CashbackExperienceLike {
 export function cashbackLevelProgress(state: CashbackExperienceLike): number {
   if (state.isLast) return 1;
   const span = state.endLevelExperience - state.startLevelExperience;
+  // A level with no span (a bad ladder) counts as full rather than dividing by zero.
   if (span <= 0) return 1;
   return (state.currentExperience - state.startLevelExperience) / span;
 }
