@@ -258,6 +258,13 @@ describe('the home-screen shortcut instructions', () => {
       [true, true, 150],
       [true, true, 150],
     ]);
+    // Padded at the sides and the top only: nothing under the last step.
+    await expect(
+      screen.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingLeft, style.paddingRight, style.paddingBottom];
+      }),
+    ).resolves.toEqual(['16px', '16px', '0px']);
     // The entry's picture is read with the step: its text and its plus sign's name.
     await expect(screen.getByRole('img', { name: 'Добавить' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'app-shortcut');

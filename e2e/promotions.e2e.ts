@@ -441,7 +441,7 @@ describe('the promotions page', () => {
     }
   });
 
-  it("while the list loads shows elevated skeleton tiles of the cards' proportions, then the cards", async () => {
+  it("while the list loads shows elevated skeleton tiles of the cards' proportions, more as it is scrolled, then the cards", async () => {
     const page = await openMainPage();
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -458,12 +458,17 @@ describe('the promotions page', () => {
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Акции' }).click();
     const skeleton = page.getByTestId('promo_grid_skeleton');
     await skeleton.waitFor({ timeout: 15_000 });
+    await untilAtRest(page);
     const tile = skeleton.locator('li').first();
     const box = await tile.boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(328 / 127, 1);
-    // The placeholder fills its tile, leaving no band of the tile's own colour under it.
+    // The placeholder box keeps its 127 whatever the tile's width.
     const bar = await tile.locator('[aria-hidden="true"]').first().boundingBox();
-    expect(bar!.height).toBeCloseTo(box!.height, 0);
+    expect(bar!.height).toBeCloseTo(127, 0);
+    // Scrolling the loading grid down brings more tiles: it has no end of its own.
+    const before = await skeleton.locator('li').count();
+    await page.getByTestId('promo_grid_skeleton_end').scrollIntoViewIfNeeded();
+    await expect.poll(() => skeleton.locator('li').count(), { timeout: 5_000 }).toBeGreaterThan(before);
     await expect(tile.evaluate((element) => getComputedStyle(element).boxShadow)).resolves.not.toBe('none');
     await saveScreenshot(page, 'promotions-skeleton');
     expect(await axeInLooks(page, promoScreen)).toEqual([]);

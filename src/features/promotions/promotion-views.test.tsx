@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,7 @@ import {
   openPromotionDocument,
   openPromotionDocumentDialog,
 } from './promo-document-sheet';
+import { gridKeyOf, PromoGridSkeleton, skeletonBatch } from './promotions-screen';
 
 function Label({ count }: { readonly count: number }) {
   return <span>{useVariantsMoreLabel(count)}</span>;
@@ -164,5 +165,45 @@ describe('the promotions page document sheet', () => {
       await openPromotionDocumentDialog({ ...inputs, sheets: { showAdaptiveSheet: present } as never });
     else await openPromotionDocument({ ...inputs, sheets: { presentScrollableSheet: present } as never });
     expect(shown).toEqual([showShimmer]);
+  });
+});
+
+describe('the loading grid of the promotions page', () => {
+  it('adds a batch of tiles each time its end comes near the screen, and none while it stays away', () => {
+    let notify: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof notify) {
+          notify = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      renderInTheme(<PromoGridSkeleton shimmer={false} aspectRatio={328 / 127} />);
+      const tiles = () => screen.getByTestId('promo_grid_skeleton').querySelectorAll('li').length;
+      expect(tiles()).toBe(skeletonBatch);
+      act(() => notify([{ isIntersecting: false }]));
+      expect(tiles()).toBe(skeletonBatch);
+      act(() => notify([{ isIntersecting: true }]));
+      expect(tiles()).toBe(2 * skeletonBatch);
+      act(() => notify([{ isIntersecting: true }]));
+      expect(tiles()).toBe(3 * skeletonBatch);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the promotions grid key', () => {
+  it('stays with one list and changes for a new list, even of the same promotions', () => {
+    const promotion = (id: number) =>
+      BannerAttributesModel.create({ id, title: `Акция ${id}`, isPreview: false, weight: 0 });
+    const first = [promotion(1), promotion(2)];
+    const again = [promotion(1), promotion(2)];
+    expect(gridKeyOf(first)).toBe(gridKeyOf(first));
+    expect(gridKeyOf(again)).not.toBe(gridKeyOf(first));
   });
 });

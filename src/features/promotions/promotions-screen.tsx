@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -28,9 +28,9 @@ import { bannerServiceKey } from './promotions-service-keys';
 const log = getLogger('PromotionsScreen');
 const promoPictureFailed = (error: string) => log.warning(`Cached promo background ${error}`);
 
-// Enough skeleton tiles to fill a tall screen in either layout; a grid that grew as it was scrolled would
-// let a page that is only loading scroll on without end.
-const skeletonTiles = 8;
+// Skeleton tiles come in batches: the first fills a tall screen in either layout, and each later one is
+// added as the end of the grid nears the screen, so the loading grid has no end of its own.
+export const skeletonBatch = 8;
 // Promotions are opened from the profile tab: its banner links count as that tab's.
 const profileTab = 4;
 
@@ -103,6 +103,19 @@ export function PromotionsScreen() {
   );
 }
 
+const gridKeys = new WeakMap<readonly BannerAttributesModel[], number>();
+let lastGridKey = 0;
+
+/** The grid's key stands for the list itself, not for what it holds. */
+export function gridKeyOf(list: readonly BannerAttributesModel[]): number {
+  let key = gridKeys.get(list);
+  if (key === undefined) {
+    key = ++lastGridKey;
+    gridKeys.set(list, key);
+  }
+  return key;
+}
+
 function PromotionsContent({
   state,
   pageKey,
@@ -126,10 +139,9 @@ function PromotionsContent({
     case 'loaded':
       if (state.value.length > 0)
         return (
-          // A list of other promotions is a new grid; a reload that brings the same ones keeps its cards, so
-          // their pictures do not flash back to the shimmer.
+          // Every list that arrives is a new grid, even one of the same promotions.
           <PromoGrid
-            key={state.value.map((banner) => banner.id).join(',')}
+            key={gridKeyOf(state.value)}
             promotions={state.value}
             aspectRatio={promotionAspectRatio}
             pageKey={pageKey}
@@ -187,16 +199,34 @@ export function PromoGridSkeleton({
   readonly shimmer: boolean;
   readonly aspectRatio: number;
 }) {
+  const [tiles, setTiles] = useState(skeletonBatch);
+  const end = useRef<HTMLDivElement>(null);
+  // Observed again after every batch: an end still in view reports at once and brings the next one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each batch starts a new observation
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setTiles((count) => count + skeletonBatch);
+      },
+      { rootMargin: '0px 0px 400px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [tiles]);
   return (
-    <ul className={styles.grid} data-testid="promo_grid_skeleton" aria-busy="true">
-      {Array.from({ length: skeletonTiles }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
-        <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
-          {/* The card's 127 high at its 328 design width; on wider tiles a 127 bar would leave a bare band. */}
-          <SkeletonBar width="100%" height="100%" radius={0} shimmer={shimmer} />
-        </li>
-      ))}
-    </ul>
+    <>
+      <ul className={styles.grid} data-testid="promo_grid_skeleton" aria-busy="true">
+        {Array.from({ length: tiles }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
+          <li key={index} className={styles.skeletonTile} style={{ aspectRatio }}>
+            <SkeletonBar width="100%" height={127} radius={0} shimmer={shimmer} />
+          </li>
+        ))}
+      </ul>
+      <div ref={end} className={styles.skeletonEnd} data-testid="promo_grid_skeleton_end" />
+    </>
   );
 }
 
