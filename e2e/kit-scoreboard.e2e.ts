@@ -50,6 +50,30 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await page.context().close();
   });
 
+  it("draws the serving side's ball from its picture, loaded and named, in the strip and in the row", async () => {
+    const page = await openGallery('light');
+    const balls = section(page, 'score-cells')
+      .locator('[data-score-strip], [data-score-row]')
+      .getByRole('img', {
+        name: 'Иконка подающей стороны для первой команды',
+      });
+    await expect(balls.count()).resolves.toBeGreaterThan(1);
+    const drawn = () =>
+      balls.evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          file: new URL(image.src).pathname.split('.').at(-1),
+          loaded: image.complete && image.naturalWidth > 0,
+          box: [image.getBoundingClientRect().width, image.getBoundingClientRect().height],
+        })),
+      );
+    await expect.poll(async () => (await drawn()).every(({ loaded }) => loaded)).toBe(true);
+    const images = await drawn();
+    // The scoreboard's strip draws the WebP, the card's row the small PNG.
+    expect(new Set(images.map(({ file }) => file))).toEqual(new Set(['webp', 'png']));
+    expect(images.map(({ box }) => box)).toEqual(images.map(() => [12, 12]));
+    await page.context().close();
+  });
+
   it('keeps a long prematch start date and time to two lines each', async () => {
     const page = await openGallery('light');
     const start = section(page, 'scoreboard').locator('[data-prematch-start]').first();

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitVectorPicture } from '../components/kit-vector-picture';
+import { assetImageUrl } from '../content/asset-image';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { scaledTextCss } from '../typography/text-scale';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
@@ -129,12 +130,12 @@ export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
     'Иконка подающей стороны для второй команды',
   );
   const icon = (label: string) => (
-    <KitVectorPicture
-      assetPath={marker.asset}
-      packageName="betting"
-      height={dimensions.size12}
+    <img
+      className={styles.serveIcon}
+      src={assetImageUrl({ packageName: 'betting', path: marker.asset })}
       width={dimensions.size12}
-      label={label}
+      height={dimensions.size12}
+      alt={label}
     />
   );
   return (
