@@ -50,14 +50,15 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await page.context().close();
   });
 
-  it("draws the serving side's ball from its picture, loaded and named, in the strip and in the row", async () => {
+  it("draws the serving side's ball from its picture, loaded and named, in the strips, the row and the board", async () => {
     const page = await openGallery('light');
-    const balls = section(page, 'score-cells')
-      .locator('[data-score-strip], [data-score-row]')
-      .getByRole('img', {
-        name: 'Иконка подающей стороны для первой команды',
-      });
-    await expect(balls.count()).resolves.toBeGreaterThan(1);
+    const balls = page
+      .locator('[data-score-strip], [data-score-row], [data-set-score-row]')
+      .getByRole('img', { name: /^Иконка подающей стороны для (первой|второй) команды$/ });
+    await expect(balls.count()).resolves.toBeGreaterThan(2);
+    await expect(
+      section(page, 'scoreboard').locator('[data-set-score-row]').getByRole('img').count(),
+    ).resolves.toBeGreaterThan(0);
     const drawn = () =>
       balls.evaluateAll((images) =>
         (images as HTMLImageElement[]).map((image) => ({

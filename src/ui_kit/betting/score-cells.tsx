@@ -118,6 +118,27 @@ export function RedCardsCell({ cards }: { readonly cards: RedCards }) {
   );
 }
 
+/** The sport's serve ball, a square picture of the betting package. */
+export function ServeBall({
+  asset,
+  size,
+  label,
+}: {
+  readonly asset: string;
+  readonly size: number;
+  readonly label: string;
+}) {
+  return (
+    <img
+      className={styles.serveIcon}
+      src={assetImageUrl({ packageName: 'betting', path: asset })}
+      width={size}
+      height={size}
+      alt={label}
+    />
+  );
+}
+
 /** The serve column: the sport's ball beside the serving team, an empty slot of no height for the other. */
 export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
   const { dimensions } = useKitTheme();
@@ -129,15 +150,7 @@ export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
     'ScoreWidgetIconI18n_imageSemanticsSecondTeam',
     'Иконка подающей стороны для второй команды',
   );
-  const icon = (label: string) => (
-    <img
-      className={styles.serveIcon}
-      src={assetImageUrl({ packageName: 'betting', path: marker.asset })}
-      width={dimensions.size12}
-      height={dimensions.size12}
-      alt={label}
-    />
-  );
+  const icon = (label: string) => <ServeBall asset={marker.asset} size={dimensions.size12} label={label} />;
   return (
     <ScoreCell
       // Both axes take the smallest gap: half the default side padding keeps the ball's column narrow, and the
