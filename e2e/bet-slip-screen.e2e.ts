@@ -955,11 +955,11 @@ describe('the bet slip of a signed-out user', () => {
   );
 
   it.each([
-    ['phone', { width: 390, height: 844 }],
-    ['tablet', { width: 820, height: 1180 }],
+    ['phone', { width: 390, height: 844 }, true],
+    ['tablet', { width: 820, height: 1180 }, false],
   ] as const)(
-    'stands under the app header bar on a %s, whose sign-in opens the sign-in',
-    async (_size, viewport) => {
+    'on a %s stands under the app header bar only while framed, and its sign-in opens the sign-in',
+    async (_size, viewport, framed) => {
       await backendPost('/dev/flags/reset');
       const page = await openPhonePage(browser(), { viewport, reducedMotion: 'reduce' });
       await page.goto(inject('appUrl'));
@@ -967,13 +967,25 @@ describe('the bet slip of a signed-out user', () => {
       await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
       const prompt = page.getByTestId('bet_slip_panel');
       await prompt.getByText('Делайте ставки, господа!').waitFor();
+      await untilAtRest(page);
       // The other tabs keep their pages, hidden, with bars of their own.
       const bar = page.locator('[data-testid="app_header_bar"]:visible');
-      await bar.waitFor();
-      await untilAtRest(page);
-      const [barBox, promptBox] = await Promise.all([bar.boundingBox(), prompt.boundingBox()]);
-      expect(barBox && promptBox && barBox.y + barBox.height <= promptBox.y + 1).toBe(true);
-      await bar.getByRole('button', { name: 'Войти' }).click();
+      if (framed) {
+        const [barBox, promptBox] = await Promise.all([bar.boundingBox(), prompt.boundingBox()]);
+        expect(barBox && promptBox && barBox.y + barBox.height <= promptBox.y + 1).toBe(true);
+      } else {
+        await expect(bar.count()).resolves.toBe(0);
+        // The invitation alone fills the room above the tab bar.
+        const room = await prompt.evaluate((panel) => {
+          const box = panel.getBoundingClientRect();
+          const tabBar = Number.parseFloat(
+            getComputedStyle(document.documentElement).getPropertyValue('--shell-bottom-bar-height') || '0',
+          );
+          return { top: Math.round(box.top), gapBelow: Math.round(innerHeight - tabBar - box.bottom) };
+        });
+        expect(room).toEqual({ top: 0, gapBelow: 0 });
+      }
+      await (framed ? bar : prompt).getByRole('button', { name: 'Войти' }).click();
       await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/bet-slip/);
       await page.context().close();
     },

@@ -50,6 +50,31 @@ describe('score cells and scoreboards in the kit gallery', () => {
     await page.context().close();
   });
 
+  it("draws the serving side's ball from its picture, loaded and named, in the strips, the row and the board", async () => {
+    const page = await openGallery('light');
+    const balls = page
+      .locator('[data-score-strip], [data-score-row], [data-set-score-row]')
+      .getByRole('img', { name: /^Иконка подающей стороны для (первой|второй) команды$/ });
+    await expect(balls.count()).resolves.toBeGreaterThan(2);
+    await expect(
+      section(page, 'scoreboard').locator('[data-set-score-row]').getByRole('img').count(),
+    ).resolves.toBeGreaterThan(0);
+    const drawn = () =>
+      balls.evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          file: new URL(image.src).pathname.split('.').at(-1),
+          loaded: image.complete && image.naturalWidth > 0,
+          box: [image.getBoundingClientRect().width, image.getBoundingClientRect().height],
+        })),
+      );
+    await expect.poll(async () => (await drawn()).every(({ loaded }) => loaded)).toBe(true);
+    const images = await drawn();
+    // The scoreboard's strip draws the WebP, the card's row the small PNG.
+    expect(new Set(images.map(({ file }) => file))).toEqual(new Set(['webp', 'png']));
+    expect(images.map(({ box }) => box)).toEqual(images.map(() => [12, 12]));
+    await page.context().close();
+  });
+
   it('keeps a long prematch start date and time to two lines each', async () => {
     const page = await openGallery('light');
     const start = section(page, 'scoreboard').locator('[data-prematch-start]').first();

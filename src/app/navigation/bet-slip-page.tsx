@@ -14,7 +14,6 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
-import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -28,16 +27,15 @@ import { useSelectionClick } from './selection-click';
 import { useRewardPreviews } from './use-reward-previews';
 
 /**
- * Both pages of the bet slip tab stand under the app header bar, signed in or not, on every screen that has the
- * tab: a guest gets the bar's sign-in and registration there too.
+ * Both pages of the bet slip tab stand under the app header bar on phones, signed in or not: a guest gets the
+ * bar's sign-in and registration there too. A tablet shows the page alone.
  */
-const betSlipTabClasses: readonly DeviceClass[] = [...phoneClasses, 'tablet'];
-
 function BetSlipTabFrame({ screen }: { readonly screen: ReactNode }) {
+  const deviceClass = useScreenClass();
   return framedPage({
-    deviceClass: useScreenClass(),
-    framedClasses: betSlipTabClasses,
-    screen,
+    deviceClass,
+    // Alone, the page still fills the room above the tab bar, so the slip's sheet stands at its foot.
+    screen: phoneClasses.includes(deviceClass) ? screen : <div className={styles.bareTab}>{screen}</div>,
     topBar: () => <AppHeaderTopBar />,
   });
 }

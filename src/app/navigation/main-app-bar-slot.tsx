@@ -9,7 +9,7 @@ import { headerBarActions } from '../shell/bet-slip-panel';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 
-// Tablets are framed as phones are: the desktop and TV layouts carry the toolbar in the shell's header.
+// The main and sport sections frame tablets as phones; desktop and TV carry the toolbar in the shell's header.
 const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'tablet']);
 
 /**

@@ -50,8 +50,10 @@ describe('score cells', () => {
     );
     const [top, bottom] = container.querySelectorAll('[data-score-cell] > *');
     expect(top?.childElementCount).toBe(0);
-    expect(bottom?.querySelector('[data-asset="betting/assets/icons/tennis.webp"]')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'Иконка подающей стороны для второй команды' })).toBeTruthy();
+    const icon = screen.getByRole('img', { name: 'Иконка подающей стороны для второй команды' });
+    expect(bottom?.contains(icon)).toBe(true);
+    expect(icon.getAttribute('src')).toBe('/pictures/betting/assets/icons/tennis.webp');
+    expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['12', '12']);
     expect(screen.queryByRole('img', { name: 'Иконка подающей стороны для первой команды' })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KitVectorPicture } from '../components/kit-vector-picture';
+import { assetImageUrl } from '../content/asset-image';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { scaledTextCss } from '../typography/text-scale';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
@@ -117,6 +118,27 @@ export function RedCardsCell({ cards }: { readonly cards: RedCards }) {
   );
 }
 
+/** The sport's serve ball, a square picture of the betting package. */
+export function ServeBall({
+  asset,
+  size,
+  label,
+}: {
+  readonly asset: string;
+  readonly size: number;
+  readonly label: string;
+}) {
+  return (
+    <img
+      className={styles.serveIcon}
+      src={assetImageUrl({ packageName: 'betting', path: asset })}
+      width={size}
+      height={size}
+      alt={label}
+    />
+  );
+}
+
 /** The serve column: the sport's ball beside the serving team, an empty slot of no height for the other. */
 export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
   const { dimensions } = useKitTheme();
@@ -128,15 +150,7 @@ export function ScoreWidgetIcon({ marker }: { readonly marker: ServeMarker }) {
     'ScoreWidgetIconI18n_imageSemanticsSecondTeam',
     'Иконка подающей стороны для второй команды',
   );
-  const icon = (label: string) => (
-    <KitVectorPicture
-      assetPath={marker.asset}
-      packageName="betting"
-      height={dimensions.size12}
-      width={dimensions.size12}
-      label={label}
-    />
-  );
+  const icon = (label: string) => <ServeBall asset={marker.asset} size={dimensions.size12} label={label} />;
   return (
     <ScoreCell
       // Both axes take the smallest gap: half the default side padding keeps the ball's column narrow, and the

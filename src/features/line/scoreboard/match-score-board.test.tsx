@@ -202,8 +202,7 @@ describe('MatchScoreBoard', () => {
         column.map((part) =>
           part.hasAttribute('data-serve-box')
             ? 'box'
-            : (part.getAttribute('aria-label') ??
-              part.querySelector('[aria-label]')?.getAttribute('aria-label')),
+            : (part.getAttribute('alt') ?? part.querySelector('img')?.getAttribute('alt')),
         ),
       ).toEqual(slots);
       for (const box of container.querySelectorAll<HTMLElement>('[data-serve-box]')) {

@@ -1,6 +1,5 @@
 import type { MatchScore } from '@/models/line/match-score';
-import { ScoreCell, type ServeMarker } from '@/ui_kit/betting/score-cells';
-import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { ScoreCell, ServeBall, type ServeMarker } from '@/ui_kit/betting/score-cells';
 import { SetScoreRow } from '@/ui_kit/sections/set-score-row';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useScoreStrip } from './score-strip';
@@ -24,13 +23,7 @@ export function SetScoreWidgetIcon({ marker }: { readonly marker: ServeMarker })
   const size = dimensions.size12;
   const slot = (serving: boolean, label: string) =>
     serving ? (
-      <KitVectorPicture
-        assetPath={marker.asset}
-        packageName="betting"
-        height={size}
-        width={size}
-        label={label}
-      />
+      <ServeBall asset={marker.asset} size={size} label={label} />
     ) : (
       <span className={styles.serveBox} style={{ width: size, height: size }} data-serve-box="" />
     );
