@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useRef } from 'react';
 import { cssOf } from '../kit-color';
 import type { KitTextStyle } from '../theme/tarvelin-typography';
 import { clampTextScale, scaledTextCss, TextScaleContext, useTextScale } from '../typography/text-scale';
@@ -13,7 +13,7 @@ import {
   oddsFlashColor,
 } from './odds-button-style';
 import { SelectableSurface } from './selectable-surface';
-import { useValueTrend } from './use-value-trend';
+import { shownOpacity, useValueTrend } from './use-value-trend';
 import {
   newDarkTextValueWithTrend,
   newLightTextValueWithTrend,
@@ -137,13 +137,15 @@ export const OddsButton = memo(function OddsButton({
     hasLabel: label !== undefined && label !== '',
   });
   const style = oddsButtonStyle({ type, size, tall: false, state, designStyle, typography, dimensions });
-  const { trend, moves } = useValueTrend(value);
+  const band = useRef<HTMLSpanElement>(null);
+  const { trend, moves, from } = useValueTrend(value, () => shownOpacity(band.current));
   const padding =
     size === 'small' ? [dimensions.gap10, dimensions.gap6] : [dimensions.gap12, dimensions.gap8];
   const banded = state !== 'disabled' && state !== 'disabledSelected' && trend !== 'idle';
   const css = {
     '--odds-flash': cssOf(oddsFlashColor(type, trend)),
     '--odds-content-padding': `${padding[1]}px ${padding[0]}px`,
+    '--flash-from': String(from),
   } as CSSProperties;
   return (
     <SelectableSurface
@@ -166,6 +168,7 @@ export const OddsButton = memo(function OddsButton({
       <span className={styles.frame} style={css}>
         {banded && (
           <span
+            ref={band}
             className={styles.band}
             data-trend={trend}
             data-flash={moves % 2 ? 'a' : 'b'}

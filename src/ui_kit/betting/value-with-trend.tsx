@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf } from '../kit-color';
@@ -7,7 +7,7 @@ import { type KitTextRole, kitTextStyle } from '../theme/tarvelin-typography';
 import { clampTextScale, scaledTextCss, useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import { formatTruncatedAmount } from './format-truncated-amount';
-import { useValueTrend } from './use-value-trend';
+import { shownOpacity, useValueTrend } from './use-value-trend';
 import type { ValueTrend, ValueWithTrendData } from './value-trend';
 import styles from './value-with-trend.module.css';
 
@@ -92,11 +92,15 @@ export interface ValueWithTrendProps {
  * opacity.
  */
 export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: ValueWithTrendProps) {
-  const { trend, moves } = useValueTrend(typeof data.value === 'number' ? data.value : data.value.toNumber());
+  const root = useRef<HTMLSpanElement>(null);
+  const { trend, moves, from } = useValueTrend(
+    typeof data.value === 'number' ? data.value : data.value.toNumber(),
+    () => shownOpacity(root.current?.querySelector('[data-text]'), '::after'),
+  );
   const { selected, unavailable, colors } = data;
   const idle = colors.idle(selected, unavailable);
   const signal = colors[trend](selected, unavailable);
-  const css: Record<string, string> = {};
+  const css: Record<string, string> = { '--flash-from': String(from) };
   // A trend the scheme gives no colour shows the kit's default text colour, not the parent's.
   if (idle !== undefined) css['--value-idle'] = cssOf(idle);
   if (signal !== undefined) css['--value-signal'] = cssOf(signal);
@@ -104,7 +108,7 @@ export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: Va
     ? 'var(--value-signal, var(--kit-text-color))'
     : 'var(--value-idle, var(--kit-text-color))';
   return (
-    <span className={styles.value} style={css as CSSProperties} data-value-with-trend="">
+    <span ref={root} className={styles.value} style={css as CSSProperties} data-value-with-trend="">
       <ValueTrendText
         text={formatTruncatedAmount(data.value)}
         trend={trend}
