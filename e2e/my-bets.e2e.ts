@@ -296,13 +296,25 @@ describe('Мои ставки redesigned', () => {
       });
       try {
         const page = await openPhonePage(browser(), { colorScheme: 'light', viewport });
+        const invitation = page.getByTestId('fixed_stakes_unauthorized');
         if (layout === 'phone') {
           await page.goto(inject('appUrl'));
           await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
         } else {
+          // Opened first thing, the page draws before the start's flags come: they are held until the
+          // older invitation stands, and the page must then turn into the redesigned one.
+          let release = () => {};
+          const held = new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          await page.route('**/flags/api/v1/identities/**', async (route) => {
+            await held;
+            await route.continue();
+          });
           await page.goto(new URL('/unauthorized', inject('appUrl')).href);
+          await invitation.getByRole('heading', { name: 'Мои ставки' }).waitFor({ timeout: 15_000 });
+          release();
         }
-        const invitation = page.getByTestId('fixed_stakes_unauthorized');
         // The older page draws this picture too; the headline below is the redesign's alone.
         // (While the picture loads, its frame and the kit's stand-in inside it both name the asset.)
         await invitation

@@ -90,20 +90,28 @@ export function useLoadedServiceOrNone<T>(
 const unwatched: Observed<number> = { value: 0, subscribe: () => () => {} };
 const counted = new WeakMap<Listenable, Observed<number>>();
 
-/** Counts the service's notifications, so that each one is a new value and renders the watcher again. */
+/**
+ * Counts the service's notifications, so that each one is a new value and renders the watcher again. It
+ * counts from the first watcher's render on, not only while a watcher is subscribed: a change between a
+ * render and its subscription (the flags of a fresh start) still shows as a new count when it subscribes.
+ */
 function notificationsOf(service: Listenable): Observed<number> {
   let source = counted.get(service);
   if (source === undefined) {
     let count = 0;
+    const listeners = new Set<() => void>();
+    service.subscribe(() => {
+      count += 1;
+      for (const listener of [...listeners]) listener();
+    });
     source = {
       get value() {
         return count;
       },
-      subscribe: (listener) =>
-        service.subscribe(() => {
-          count += 1;
-          listener();
-        }),
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
     };
     counted.set(service, source);
   }
