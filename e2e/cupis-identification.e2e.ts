@@ -123,6 +123,10 @@ describe('Cupis identification', () => {
     await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(1);
     await expect.poll(() => page.getByText('Некорректная дата').count()).toBe(1);
     await saveScreenshot(page, 'cupis-personal-data-errors');
+    // A caret move is a change of the field's value too: the messages go.
+    await page.getByLabel('Фамилия').press('Home');
+    await expect.poll(() => page.getByText('Некорректная дата').count()).toBe(0);
+    expect(await page.getByText('Только кириллица').count()).toBe(0);
 
     await page.getByLabel('Фамилия').fill('Смирнова');
     await page.getByLabel('Имя', { exact: true }).fill('Ольга');

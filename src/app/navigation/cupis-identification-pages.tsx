@@ -187,12 +187,17 @@ export function CupisPersonalDataPage() {
   const buttonInline = useButtonInline();
   const prompts = useService(identificationPromptsKey);
   const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
+  const queryRef = useRef(route.queryParameters);
+  queryRef.current = route.queryParameters;
   const personal = useMemo(
     () =>
       esiaFull
         ? null
-        : // Step 2 reads no query, and this step's only one names the form variant: nothing is passed on.
-          new CupisPersonalDataBloc(deps, () => void navigator.push('cupis_identification_documents')),
+        : // The query at the time of the tap, read through the ref: a new query object must not renew the form.
+          new CupisPersonalDataBloc(
+            deps,
+            () => void navigator.push('cupis_identification_documents', {}, queryRef.current),
+          ),
     [esiaFull, deps, navigator],
   );
   const esia = useMemo(

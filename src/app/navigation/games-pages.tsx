@@ -51,7 +51,6 @@ function useGameAccess(): ExternalGamesAccessDeps {
   const prompts = useService(identificationPromptsKey);
   const identification = useService(identificationServiceKey);
   const launcher = useSignInLauncher();
-  const navigator = useRouteNavigator();
   return useMemo(
     () => ({
       isSignedIn: () => signedIn.value,
@@ -59,10 +58,10 @@ function useGameAccess(): ExternalGamesAccessDeps {
       openSignIn: () => launcher.open({ registration: true }),
       identificationRequired: () => prompts.gamesNeedIdentification(),
       identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
-      showIdentificationWaiting: () => void navigator.go('registration_identification_waiting'),
+      showIdentificationWaiting: () => prompts.openIdentificationInProcess(),
       showIdentificationPrompt: () => prompts.showIdentificationPopup(),
     }),
-    [signedIn, prompts, identification, launcher, navigator],
+    [signedIn, prompts, identification, launcher],
   );
 }
 

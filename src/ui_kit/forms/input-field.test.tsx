@@ -125,6 +125,24 @@ describe('InputField', () => {
   });
 
   it.each([
+    [true, 0],
+    [false, 8],
+  ])('with tracksSelection %s a caret move leaves the controller at %i', (tracksSelection, caret) => {
+    const controller = new TextFieldController('Смирнова');
+    const values = vi.fn();
+    controller.value.subscribe(values);
+    values.mockClear();
+    renderInTheme(<InputField controller={controller} label="Фамилия" tracksSelection={tracksSelection} />);
+    const input = screen.getByLabelText('Фамилия') as HTMLInputElement;
+    act(() => input.focus());
+    input.setSelectionRange(0, 0);
+    fireEvent.keyUp(input, { key: 'Home' });
+    expect(controller.value.value.selection.extent).toBe(caret);
+    expect(controller.text).toBe('Смирнова');
+    expect(values).toHaveBeenCalledTimes(tracksSelection ? 1 : 0);
+  });
+
+  it.each([
     [['addressCity'], 'address-level2'],
     [['email'], 'email'],
     [['oneTimeCode'], 'one-time-code'],

@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type ReactNode,
+  type SyntheticEvent,
   useCallback,
   useEffect,
   useId,
@@ -70,6 +71,8 @@ export interface InputFieldProps {
   /** `password`, `newPassword`, `tel`, `oneTimeCode`, … */
   readonly autofillHints?: readonly string[];
   readonly autofocus?: boolean;
+  /** Caret and selection moves go into the controller too, for hosts that listen to the whole editing value. */
+  readonly tracksSelection?: boolean;
   /** A focus target the host keeps (a focus keeper); the field calls it with its element. */
   readonly inputRef?: (element: HTMLInputElement | null) => void;
   readonly testId?: string;
@@ -235,6 +238,21 @@ export function InputField(props: InputFieldProps) {
     reevaluate();
   };
 
+  const onSelect = (event: SyntheticEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    const current = controller.value.value;
+    // Mid-edit the change handler has the last word on the value.
+    if (element.value !== current.text) return;
+    const start = element.selectionStart ?? element.value.length;
+    const end = element.selectionEnd ?? start;
+    const { base, extent } = current.selection;
+    if (Math.min(base, extent) === start && Math.max(base, extent) === end) return;
+    controller.set({
+      ...current,
+      selection: { base: start, extent: end, affinity: 'downstream', directional: false },
+    });
+  };
+
   const { visualState, error } = state;
   const pick = (group: keyof typeof colors) => cssOf(pickInputColour(colors[group], visualState, error));
   const css = {
@@ -267,6 +285,7 @@ export function InputField(props: InputFieldProps) {
           data-testid={props.testId}
           value={value.text}
           onChange={onChange}
+          onSelect={props.tracksSelection ? onSelect : undefined}
           onFocus={reevaluate}
           onBlur={reevaluate}
           onKeyDown={(event) => {

@@ -32,7 +32,8 @@ export function CupisPersonalDataContent({
   const loading = useObservable(form.isLoading);
   const publicOfficial = useObservable(bloc.isPublicOfficialPerson);
   const switchId = useId();
-  const field = identityFieldsOf(form, 'cupis_personal_data');
+  // A caret move clears the messages too, as an edit does.
+  const field = identityFieldsOf(form, 'cupis_personal_data', { tracksSelection: true });
   return (
     <FormStepScreen
       testId="cupis_personal_data_screen"
@@ -130,7 +131,7 @@ export function CupisEsiaFullContent({ bloc, buttonInline }: FormStepProps<Cupis
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
   const choice = useObservable(bloc.documentChoice);
-  const field = identityFieldsOf(form, 'cupis_esia_full');
+  const field = identityFieldsOf(form, 'cupis_esia_full', { tracksSelection: true });
   return (
     <FormStepScreen
       testId="cupis_esia_full_screen"

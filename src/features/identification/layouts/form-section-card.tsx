@@ -37,6 +37,8 @@ export interface LabelledFormFieldProps {
   readonly hint?: string;
   readonly inputFormatters?: readonly InputFormatter[];
   readonly keyboard?: 'text' | 'number';
+  /** Caret moves change the controller's value too, so a form that clears its messages on it sees them. */
+  readonly tracksSelection?: boolean;
   readonly testId?: string;
 }
 
@@ -49,6 +51,7 @@ export function LabelledFormField({
   hint,
   inputFormatters,
   keyboard = 'text',
+  tracksSelection,
   testId,
 }: LabelledFormFieldProps) {
   const error = useObservable(errorText);
@@ -72,6 +75,7 @@ export function LabelledFormField({
       }
       inputFormatters={inputFormatters}
       keyboardType={keyboard}
+      tracksSelection={tracksSelection}
       testId={testId}
     />
   );
@@ -85,7 +89,11 @@ export interface IdentityFieldInput {
 }
 
 /** Draws the fields of one identity form; a field's test id is the step's prefix and the field's name. */
-export function identityFieldsOf<N extends string>(form: IdentityFormFields<N>, testIdPrefix: string) {
+export function identityFieldsOf<N extends string>(
+  form: IdentityFormFields<N>,
+  testIdPrefix: string,
+  { tracksSelection = false }: { readonly tracksSelection?: boolean } = {},
+) {
   return (name: N, label: string, input: IdentityFieldInput = {}) => (
     <LabelledFormField
       controller={form.controllers[name]}
@@ -95,6 +103,7 @@ export function identityFieldsOf<N extends string>(form: IdentityFormFields<N>, 
       hint={input.hint}
       inputFormatters={input.inputFormatters}
       keyboard={input.keyboard}
+      tracksSelection={tracksSelection}
       testId={`${testIdPrefix}_${name}`}
     />
   );
