@@ -101,7 +101,7 @@ describe('connection and lifecycle reloader', () => {
     expect(runs).toEqual(['resume']);
   });
 
-  it('runs the remaining actions when one fails, and nothing after dispose', async () => {
+  it('ends the run at a failing action, and runs nothing after dispose', async () => {
     const { lifecycle, runs, reloader } = setup();
     reloader.addResumeActions([
       () => Promise.reject(new Error('refresh failed')),
@@ -110,10 +110,10 @@ describe('connection and lifecycle reloader', () => {
     lifecycle.next('hidden');
     lifecycle.next('resumed');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(runs).toEqual(['resume', 'after the failure']);
+    expect(runs).toEqual(['resume']);
     lifecycle.next('hidden');
     reloader.dispose();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(runs).toHaveLength(2);
+    expect(runs).toEqual(['resume']);
   });
 });

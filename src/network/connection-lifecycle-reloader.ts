@@ -20,9 +20,8 @@ export interface ReloaderSources {
 
 /**
  * Runs a screen's pause actions when the connection is lost or the app is hidden, and its resume actions
- * when the app is in the foreground with a connection, 2 s after the last change. A failing action is
- * logged and the others still run: left uncaught it would end as an unhandled rejection and keep the
- * actions after it (another list's refresh restart) from ever running.
+ * when the app is in the foreground with a connection, 2 s after the last change. A failing action ends
+ * its run; the failure is logged rather than left as an unhandled rejection of a timer nobody awaits.
  */
 export class ConnectionLifecycleReloader {
   private readonly onReconnect: ReloadAction[] = [];
@@ -77,12 +76,10 @@ export class ConnectionLifecycleReloader {
   }
 
   private async run(actions: readonly ReloadAction[]): Promise<void> {
-    for (const action of actions) {
-      try {
-        await action();
-      } catch (error) {
-        log.warning('Не удалось выполнить действие при смене соединения', error);
-      }
+    try {
+      for (const action of actions) await action();
+    } catch (error) {
+      log.warning('ConnectionLifecycleReloader.run', error);
     }
   }
 

@@ -70,6 +70,11 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => (
 }));
 export type FixedStakeMatchEntry = RecordOf<typeof FixedStakeMatchEntry>;
 
+/** A list key of an express's match entry: one match gives two entries when its bets differ in `isShown`. */
+export function matchEntryKey(entry: FixedStakeMatchEntry): string {
+  return `${entry.matchId}_${entry.outcomes[0]?.id ?? ''}`;
+}
+
 const stakeFields = () => ({
   id: integer,
   createdAt: any<DateTime>(),

@@ -11,7 +11,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
 import { plainAmountText } from '../sale/sale-texts';
-import type { FixedStakeItem, StakeAmountHeaderItem } from '../stake-items';
+import { type FixedStakeItem, matchEntryKey, type StakeAmountHeaderItem } from '../stake-items';
 import { CouponSummaryFooter } from '../stakes-list/coupon-cards';
 import {
   CouponDetails,
@@ -122,7 +122,7 @@ function CompactCard(inputs: CardInputs) {
       <div className={styles.matches}>
         {item.matchesInfo.map((entry) => (
           <ExpressMatchRow
-            key={entry.matchId}
+            key={matchEntryKey(entry)}
             entry={entry}
             state={item.state}
             onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
@@ -182,7 +182,7 @@ function FullCard(inputs: CardInputs) {
     ) : (
       item.matchesInfo.map((entry) => (
         <ExpressMatchRow
-          key={entry.matchId}
+          key={matchEntryKey(entry)}
           entry={entry}
           state={item.state}
           onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}

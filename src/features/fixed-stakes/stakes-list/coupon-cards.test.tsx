@@ -158,7 +158,7 @@ describe('the older coupon cards', () => {
     stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn: false });
   const twoMatches = [betJson({ id: 1, matchId: 1 }), betJson({ id: 2, matchId: 2, price: 2 })];
 
-  it.each([
+  const expressForms: [string, (stake: ReturnType<typeof saleStake>) => React.ReactElement | null][] = [
     [
       'closed',
       (stake: ReturnType<typeof saleStake>) => {
@@ -177,12 +177,46 @@ describe('the older coupon cards', () => {
         ) : null;
       },
     ],
-  ])('a %s express whose price changed strikes the booked one before the new', (_form, draw) => {
-    const stake = saleStake(50, { type: 2, price: 3.7, actualPrice: 2.5, bets: twoMatches });
-    const { container } = inIntl(<div>{draw(stake)}</div>);
-    expect([...container.querySelectorAll('s')].map((struck) => struck.textContent)).toEqual(['3.70']);
-    expect(screen.getByText('2.50')).toBeTruthy();
-  });
+  ];
+
+  it.each(expressForms)(
+    'a %s express whose price changed strikes the booked one before the new',
+    (_form, draw) => {
+      const stake = saleStake(50, { type: 2, price: 3.7, actualPrice: 2.5, bets: twoMatches });
+      const { container } = inIntl(<div>{draw(stake)}</div>);
+      expect([...container.querySelectorAll('s')].map((struck) => struck.textContent)).toEqual(['3.70']);
+      expect(screen.getByText('2.50')).toBeTruthy();
+    },
+  );
+
+  it.each(expressForms)(
+    'a %s express keeps the two entries of a match whose bets differ in being shown apart',
+    (_form, draw) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const oneMatch = (shown: boolean, hidden: boolean) =>
+        saleStake(53, {
+          type: 2,
+          price: 3,
+          bets: [
+            ...(shown ? [betJson({ id: 1, matchId: 1, isShown: true, betName: 'П1' })] : []),
+            ...(hidden ? [betJson({ id: 2, matchId: 1, isShown: false, betName: 'ТБ 2.5' })] : []),
+            betJson({ id: 3, matchId: 2, betName: 'П2' }),
+          ],
+        });
+      const { container, rerender } = inIntl(<div>{draw(oneMatch(true, true))}</div>);
+      expect(container.textContent).toContain('П1');
+      expect(container.textContent).toContain('ТБ 2.5');
+      rerender(
+        <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+          <div>{draw(oneMatch(false, true))}</div>
+        </IntlProvider>,
+      );
+      expect(container.textContent).not.toContain('П1');
+      expect(container.textContent).toContain('ТБ 2.5');
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+      errors.mockRestore();
+    },
+  );
 
   it.each([
     ['a reason wins over the football score', 'Матч перенесён', true, false],

@@ -23,7 +23,7 @@ import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { FixedStakeStatusChip } from '../coupon/coupon-status';
 import { stakeStatusText, truncatedCoefficientText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
-import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
+import { type FixedStakeItem, type FixedStakeMatchEntry, matchEntryKey } from '../stake-items';
 import { freeBetColor, insuranceColor } from '../stake-mark-colors';
 import {
   entryCancelReason,
@@ -591,7 +591,7 @@ export function ExpressCouponCard({ item, onOpenMatch, ...header }: CouponCardPr
       <StakeAmountHeader {...header} />
       <ExpressTotalCoefficient price={item.price} actualPrice={item.actualPrice} />
       {item.matchesInfo.map((entry) => (
-        <ExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
+        <ExpressEvent key={matchEntryKey(entry)} entry={entry} onOpenMatch={onOpenMatch} />
       ))}
     </div>
   );
@@ -661,7 +661,7 @@ export function ExpressCouponOpened({
       </dl>
       <div className={styles.openedEvents}>
         {item.matchesInfo.map((entry) => (
-          <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
+          <OpenedExpressEvent key={matchEntryKey(entry)} entry={entry} onOpenMatch={onOpenMatch} />
         ))}
       </div>
     </div>
