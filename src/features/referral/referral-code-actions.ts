@@ -51,8 +51,9 @@ export async function makeReferralCode({
   } catch {
     if (isShown()) state.codeError.set(deps.codeErrorText);
   } finally {
-    // Also after a throw: a busy button that never comes back is a dead end.
-    state.isGenerating.set(false);
+    // Also after a throw: a busy button that never comes back is a dead end. A screen that has gone keeps
+    // its holders as they were.
+    if (isShown()) state.isGenerating.set(false);
   }
 }
 

@@ -193,6 +193,20 @@ describe('ReferralProgrammeModel code', () => {
     ]);
   });
 
+  it('a code that comes after the screen has gone changes none of its holders', async () => {
+    const reply = deferred<Result<string, unknown>>();
+    const { model } = setup({ code: () => reply.promise });
+    const generating = model.generateCode();
+    model.dispose();
+    reply.resolve(success('LATE-1'));
+    await generating;
+    expect([model.referralCode.value, model.hasCode.value, model.isGenerating.value]).toEqual([
+      undefined,
+      false,
+      true,
+    ]);
+  });
+
   it('copies the code and says so, and does nothing without one', async () => {
     const { model, deps } = setup({});
     await model.copyCode();

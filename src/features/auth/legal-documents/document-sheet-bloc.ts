@@ -15,11 +15,8 @@ const log = getLogger('DocumentSheet');
 /** One document in a sheet: loads at once, again on retry; a stale or late answer is dropped. */
 export class DocumentSheetBloc {
   readonly viewState = new ObservableValue<DocumentViewState>({ kind: 'loading' });
-  /**
-   * Whether the reader has reached the end of the shown document; false again with every load, since a flag
-   * that starts true would tell the view nothing.
-   */
-  readonly readToEnd = new ObservableValue(false);
+  /** Whether the reader has reached the end of the shown document; only ever set to true. */
+  readonly readToEnd = new ObservableValue(true);
   private generation = 0;
   private closed = false;
 
@@ -30,7 +27,7 @@ export class DocumentSheetBloc {
   async load(): Promise<void> {
     const generation = ++this.generation;
     this.viewState.set({ kind: 'loading' });
-    this.readToEnd.set(false);
+    this.readToEnd.set(true);
     let result: Result<LegalDocument, unknown>;
     try {
       result = await this.loader();

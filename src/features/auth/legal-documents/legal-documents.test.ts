@@ -152,22 +152,19 @@ describe('DocumentSheetBloc', () => {
     expect(bloc.viewState.value).toEqual({ kind: 'loaded', document: doc('Новый') });
   });
 
-  it('is read to the end only once the reader scrolls there, again after a reload', async () => {
+  it('is read to the end from the start, through every load and scroll', async () => {
     const bloc = new DocumentSheetBloc(
       loaderOf([
         { result: success(doc('Длинный')), after: 1 },
         { result: success(doc('Короткий')), after: 1 },
       ]),
     );
-    bloc.checkEnd({ pixels: 0, maxScrollExtent: 0 });
-    expect(bloc.readToEnd.value).toBe(false);
+    expect(bloc.readToEnd.value).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     bloc.checkEnd({ pixels: 0, maxScrollExtent: 900 });
-    expect(bloc.readToEnd.value).toBe(false);
-    bloc.checkEnd({ pixels: 899.5, maxScrollExtent: 900 });
     expect(bloc.readToEnd.value).toBe(true);
     void bloc.load();
-    expect(bloc.readToEnd.value).toBe(false);
+    expect(bloc.readToEnd.value).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     bloc.checkEnd({ pixels: 0, maxScrollExtent: 0 });
     expect(bloc.readToEnd.value).toBe(true);
