@@ -1,6 +1,7 @@
 /**
- * Languages that read another language's templates before English. Kazakh ("kk", the app's code) is grouped
- * with Kyrgyz: a Russian market name suits its users better than an English one. "kz" stays for configurations that still use it.
+ * Languages that read another language's templates before English. "kz" was meant for Kazakh, but the app's
+ * Kazakh code is "kk", so that key alone would never be hit: "kk" reads Russian too. "kz" stays for
+ * configurations that still use it.
  */
 const fallbackLanguages: Readonly<Record<string, string>> = { ky: 'ru', kz: 'ru', kk: 'ru' };
 

@@ -20,7 +20,7 @@ export interface PromptSheetHandle {
 /** What a start was asked from: a screen or sheet that may be gone by the time the backend answers. */
 export interface PromptCaller {
   readonly isOpen: () => boolean;
-  /** A sheet leaves with the page under it, as any sheet does when the location is replaced. */
+  /** Sheets stand in the root overlay above every page, so one is closed before the page it leads to opens. */
   readonly close?: () => void;
 }
 
