@@ -13,7 +13,7 @@ import {
 
 const browser = browserPerFile();
 
-const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove') =>
+const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove' | 'finish') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
 
 /** A football match shown below the fold, opened by a tap on its card. */
@@ -321,6 +321,19 @@ describe('match screen', () => {
     await screen.getByTestId('match-placeholder').getByText('Упс, тут больше ничего нет').waitFor();
     await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
     await saveScreenshot(page, 'match-screen-removed');
+    await page.context().close();
+  });
+
+  it('says a match has ended when it finishes with its outcomes still listed', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await steer(matchId, 'finish');
+    // The backend drops a finished match a few ticks later, so the ended state is seen while it lasts.
+    await screen.getByTestId('match-placeholder').getByText('Матч завершён').waitFor({ timeout: 4_000 });
+    await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
     await page.context().close();
   });
 
