@@ -13,7 +13,7 @@ import {
 
 const browser = browserPerFile();
 
-const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove') =>
+const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove' | 'finish') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
 
 /** A football match shown below the fold, opened by a tap on its card. */
@@ -324,6 +324,19 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it('says a match has ended when it finishes with its outcomes still listed', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await steer(matchId, 'finish');
+    // The backend drops a finished match a few ticks later, so the ended state is seen while it lasts.
+    await screen.getByTestId('match-placeholder').getByText('Матч завершён').waitFor({ timeout: 4_000 });
+    await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it('draws a tennis match over its court picture, a football match over the sport colour alone', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
@@ -393,6 +406,8 @@ describe('match screen', () => {
       .locator('[data-testid="match_header"] [data-layout="outright"]');
     await header.waitFor({ timeout: 20_000 });
     await expect(header.innerText()).resolves.toContain(name);
+    // The start stands in the kit's primary tag.
+    await expect(header.locator('[data-state="primary"]').innerText()).resolves.toMatch(/\d\d:\d\d/);
     await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
     await saveScreenshot(page, 'match-screen-outright-header');
     await page.context().close();

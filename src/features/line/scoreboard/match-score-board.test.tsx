@@ -51,6 +51,16 @@ describe('MatchScoreBoard', () => {
     },
   );
 
+  // The status is a neutral chip; the start is the kit's tag in its own primary state, not a second chip.
+  it('writes an outright start in the kit tag, beside the status chip', () => {
+    const { container } = renderInTheme(
+      board({ model: { kind: 'outright', startDate: 'Сегодня, 18:30' }, statusText: 'Скоро' }),
+    );
+    const tag = within(container).getByText('Сегодня, 18:30').parentElement!;
+    expect([tag.dataset.state, tag.dataset.size, tag.dataset.shape]).toEqual(['primary', 'small', 'round']);
+    expect(within(container).getByText('Скоро').parentElement!.dataset.tone).toBe('neutral');
+  });
+
   it('shows the prematch date with the time under it, and cross-fades to the human-readable start from 0.8', () => {
     vi.useFakeTimers();
     const { container, rerender } = renderInTheme(board({ model: prematchModel() }));

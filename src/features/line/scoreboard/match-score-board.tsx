@@ -3,7 +3,7 @@ import { DateTime } from '@/common/date-time';
 import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { KitBadge, KitTag } from '@/ui_kit/controls/small-blocks';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
@@ -499,7 +499,7 @@ export function MatchScoreBoard(props: MatchScoreBoardProps) {
         <StatusChip text={props.statusText} />
         {props.outrightText && <span className={styles.stage}>{props.outrightText}</span>}
         <span className={styles.tag}>
-          <KitTag text={model.startDate} size="small" shape="round" />
+          <KitBadge text={model.startDate} size="small" shape="round" />
         </span>
       </div>
     );

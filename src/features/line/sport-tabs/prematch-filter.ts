@@ -124,7 +124,8 @@ export function logPrematchFilterChange(
   content: string,
   option: PrematchFilterModel | null,
 ): void {
-  // A chosen horizon goes as its number of minutes; "all matches" as the empty text.
+  // The chosen horizon (the option's id, its minutes) goes as a number, not as text, though "all matches" is
+  // the empty text: the filter reports it so from the sport screen and the stake editor alike.
   void analytics.logEvent('prematch_time_filter_change', {
     parameters: { eventValue: option ? option.value : '', eventContent: content },
   });

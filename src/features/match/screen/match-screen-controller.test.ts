@@ -52,7 +52,11 @@ describe('MatchScreenController', () => {
 
   describe('status', () => {
     it.each<[string, LineState | null, string]>([
-      ['a finished match without bets', lineOf({ status: MatchStatus.finished, noBets: true }), 'finished'],
+      [
+        'a finished match without bets',
+        lineOf({ status: MatchStatus.finished, noBets: true }),
+        'emptyStakes',
+      ],
       ['a finished match with bets', lineOf({ status: MatchStatus.finished }), 'finished'],
       ['a match missing from the line', noMatch, 'removed'],
       ['a match without bets', lineOf({ noBets: true }), 'emptyStakes'],

@@ -206,14 +206,15 @@ export class MatchScreenController implements SlotMemory {
     const match = snapshot?.matches.get(this.matchId);
     if (!match) {
       this.status.set(MatchScreenStatus.removed);
-    } else if (match.status === MatchStatus.finished) {
-      // Finished before the bets test: a finished match without bets is ended, not empty.
-      this.sportIdValue = match.sportId;
-      this.status.set(MatchScreenStatus.finished);
     } else {
       this.sportIdValue = match.sportId;
       const sportConfig = this.deps.model.sportConfigs.value.get(match.sportId);
-      if (sportConfig && match.betsCount !== 0) {
+      // Only a match that still has outcomes reads as ended; without them it is empty, finished or not.
+      if (!sportConfig || match.betsCount === 0) {
+        this.status.set(MatchScreenStatus.emptyStakes);
+      } else if (match.status === MatchStatus.finished) {
+        this.status.set(MatchScreenStatus.finished);
+      } else {
         this.status.set(MatchScreenStatus.none);
         const built = this.buildEntries(match, sportConfig);
         const { keptId, entries } = this.keepSelectedLineGroup(
@@ -234,7 +235,6 @@ export class MatchScreenController implements SlotMemory {
         });
         return;
       }
-      this.status.set(MatchScreenStatus.emptyStakes);
     }
     this.savedLineGroups = null;
     this.lineGroupState.set({

@@ -269,7 +269,8 @@ describe('MatchScreen', () => {
     });
 
     it.each([
-      ['finished', { status: MatchStatus.finished, noBets: true }, 'Матч завершён'],
+      ['finished', { status: MatchStatus.finished }, 'Матч завершён'],
+      ['finished without bets', { status: MatchStatus.finished, noBets: true }, 'Нет исходов по этому матчу'],
       ['without bets', { noBets: true }, 'Нет исходов по этому матчу'],
     ])('a match %s shows its placeholder instead of the tabs', (_, outline, text) => {
       draw(outline);
