@@ -1,5 +1,6 @@
 import { deferred } from '@/common/testing/deferred';
 import { accountReply } from '@/models/account.fixtures';
+import { CheckedFromJsonException } from '@/models/record-idiom/checked-from-json-exception';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { AccountRepository, profilePaths } from './account-repository';
 
@@ -16,14 +17,17 @@ describe('AccountRepository', () => {
     expect(repository.currentAccount.value?.clientId).toBe('1001');
   });
 
-  it('answers an unreadable reply with a failure, never a throw', async () => {
+  it('throws a reply that does not read, naming the record and key, and publishes nothing', async () => {
     const { api } = routedApi({
       '/api/v3/rest/account/me': { status: 200, body: accountReply({ firstDepositBonus: null }) },
     });
     const repository = new AccountRepository(api, messages);
-    const result = await repository.refreshAccount();
-    expect(result.ok).toBe(false);
-    expect(String(!result.ok && result.error.message)).toContain('AccountDto');
+    const thrown = await repository.refreshAccount().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(thrown).toBeInstanceOf(CheckedFromJsonException);
+    expect(thrown).toMatchObject({ recordName: 'AccountDto', key: 'firstDepositBonus' });
     expect(repository.currentAccount.value).toBeNull();
   });
 

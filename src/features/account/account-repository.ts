@@ -16,12 +16,15 @@ export const profilePaths = {
   language: '/api/v1/rest/client-profile/language',
 } as const;
 
-/** The account reply read and mapped; an unreadable reply is a failure like any other, never a throw. */
-export function fetchAccountMe(api: AccountApi): Promise<Result<AccountModel, RestClientException>> {
-  return api.get<AccountModel>(accountMePath, {
-    expect: 'object',
-    read: (body) => accountFromDto(AccountDto.read(body)),
-  });
+/**
+ * The account reply read and mapped. A failed request is a failure result; a reply that lacks a key or
+ * has a wrong type is thrown (naming the record and the key), so it ends the caller's step and reaches
+ * the uncaught-error report instead of passing for a lost connection.
+ */
+export async function fetchAccountMe(api: AccountApi): Promise<Result<AccountModel, RestClientException>> {
+  const result = await api.get(accountMePath, { expect: 'object' });
+  if (!result.ok) return result;
+  return success(accountFromDto(AccountDto.read(result.value)));
 }
 
 /** The field messages of the problem details when there are any, else the default message. */
