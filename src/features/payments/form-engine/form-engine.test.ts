@@ -18,6 +18,7 @@ import {
   isInputItem,
   mergeWidgetItems,
   type WidgetItem,
+  widgetItemText,
 } from './widget-items';
 import { availableAmountCheck, WithdrawalValidity } from './withdrawal-validity';
 
@@ -300,6 +301,60 @@ describe('building the items of a step', () => {
       ),
     );
     expect([item?.fieldData.text.value, item?.fieldData.error.value]).toEqual(['4276', 'Проверьте номер']);
+  });
+});
+
+describe('the text form of an item', () => {
+  const typed = (text: string) => (item: WidgetItem) => {
+    if (isInputItem(item)) item.fieldData.text.set(text);
+  };
+  const chosen = (item: WidgetItem) => {
+    if (item.kind === 'radioList') item.listData.set(item.values[0]);
+  };
+  it.each<[string, unknown, ((item: WidgetItem) => void) | undefined, string]>([
+    [
+      'a provider logo: address, then title',
+      { widget: 'provider-logo', props: { url: 'https://cdn.test/sbp.png', title: 'СБП' } },
+      undefined,
+      'WidgetItem.providerLogo(url: https://cdn.test/sbp.png, title: СБП)',
+    ],
+    [
+      'an input: its typed text masked, what the step left out as null',
+      field('holder', { label: 'Владелец' }),
+      typed('Иван Петров'),
+      'WidgetItem.field(fieldData: ***, keyboardType: {kind: text, signed: false, decimal: false}, ' +
+        'name: holder, label: Владелец, help: null, suffix: null, enabled: true, presetTitle: null, presets: null)',
+    ],
+    [
+      'a radio list: the current choice',
+      { widget: 'radio-list', props: { name: 'bank', objectList: [{ label: 'Сбер', value: 'sber' }] } },
+      chosen,
+      'WidgetItem.radioList(listData: ValueModel(label: Сбер, value: sber), name: bank, ' +
+        'values: [ValueModel(label: Сбер, value: sber)])',
+    ],
+    [
+      'a radio list before a choice',
+      { widget: 'radio-list', props: { name: 'bank', objectList: [] } },
+      undefined,
+      'WidgetItem.radioList(listData: null, name: bank, values: [])',
+    ],
+    [
+      'an entry printed as its layout entry prints: enumerations, doubles, masked codes',
+      { widget: 'info-card', props: { type: 'warning' } },
+      undefined,
+      'WidgetItem.infoCard(label: null, value: null, type: InfoCardType.warning)',
+    ],
+    ['a gap', { widget: 'sized-box', props: { height: 24 } }, undefined, 'WidgetItem.sizedBox(height: 24.0)'],
+    [
+      'a payout code',
+      { widget: 'pin-code', props: { content: '4821' } },
+      undefined,
+      'WidgetItem.pinCode(content: ***)',
+    ],
+  ])('%s', (_name, entry, act, expected) => {
+    const [item] = buildWidgetItems(form({ fields: { holder: { type: 'text' } }, layout: [entry] }));
+    act?.(item!);
+    expect(widgetItemText(item!)).toBe(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
+import { type FieldInfo, type RecordType, tagRecord } from '@/common/record-type';
+import { textForm } from '@/common/text-form';
 import { parseDecimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import type {
@@ -13,7 +15,7 @@ import type {
   ValueModel,
   WidgetIcon,
 } from '@/models/payments/payment-form-models';
-import { PresetItemModel } from '@/models/payments/payment-form-models';
+import { PresetItemModel, WidgetModel } from '@/models/payments/payment-form-models';
 import { CheckedFromJsonException } from '@/models/record';
 import {
   amountRules,
@@ -34,8 +36,8 @@ export interface KeyboardType {
 type Events = readonly FormEventModel[];
 
 /**
- * What the form view draws for one layout entry; inputs carry their live state. Not a record: it holds that
- * live state and is never logged, so it has no text form.
+ * What the form view draws for one layout entry; inputs carry their live state. A plain object the view
+ * builds, merges and draws as it is; its text form is `widgetItemText`.
  */
 export type WidgetItem =
   | {
@@ -155,6 +157,92 @@ const inputKinds = new Set<WidgetItem['kind']>([
 
 export function isInputItem(item: WidgetItem): item is InputItem {
   return inputKinds.has(item.kind);
+}
+
+type ItemFields = {
+  readonly [K in WidgetItem['kind']]: readonly Exclude<keyof Extract<WidgetItem, { kind: K }>, 'kind'>[];
+};
+
+const printedFields: ItemFields = {
+  field: [
+    'fieldData',
+    'keyboardType',
+    'name',
+    'label',
+    'help',
+    'suffix',
+    'enabled',
+    'presetTitle',
+    'presets',
+  ],
+  amountField: ['fieldData', 'fieldName', 'label', 'help', 'suffixText'],
+  phoneField: ['fieldData', 'fieldName', 'label', 'help'],
+  walletNumberField: ['fieldData', 'fieldName', 'label', 'help'],
+  emailField: ['fieldData', 'fieldName', 'label', 'help'],
+  button: ['action', 'label', 'isLoading', 'isPrimary'],
+  providerLogo: ['url', 'title'],
+  text: ['content'],
+  title: ['content'],
+  cryptoTitle: ['content'],
+  pinCode: ['content'],
+  tooltip: ['icon', 'label', 'content'],
+  currencyList: ['action', 'name', 'actionName', 'currencies'],
+  radioList: ['listData', 'name', 'values'],
+  list: ['action', 'name', 'values', 'analytics'],
+  sizedBox: ['height'],
+  staticField: ['label', 'value', 'rawValue', 'help', 'hint', 'analytics'],
+  timer: ['label', 'serverTime', 'expiresAt'],
+  cryptoTimer: ['label', 'serverTime', 'expiresAt'],
+  instructionButton: ['label', 'slug', 'icon'],
+  helpButton: ['label', 'icon'],
+  bettingShopListGroup: ['name', 'action', 'city', 'analytics'],
+  bettingShopTile: ['addressInfo'],
+  infoCard: ['label', 'value', 'type'],
+  compositeStaticField: [
+    'label',
+    'value',
+    'rawValue',
+    'hint',
+    'labelAdditional',
+    'valueAdditional',
+    'analytics',
+  ],
+};
+
+const itemTypes = new Map<WidgetItem['kind'], RecordType>();
+
+/**
+ * A field the item shares with its layout entry prints as the entry's does (enumerations, doubles, masked
+ * codes and account numbers). An input's text is what the user typed, a wallet or phone number as often as
+ * not, so it is masked too.
+ */
+function itemType(kind: WidgetItem['kind']): RecordType {
+  let type = itemTypes.get(kind);
+  if (type) return type;
+  const members = WidgetModel.members as Partial<Record<string, { readonly type: RecordType }>>;
+  const modelFields = members[kind]?.type.fields ?? [];
+  const fields = (printedFields[kind] as readonly string[]).map((name): FieldInfo => {
+    const shared = modelFields.find((field) => field.name === name);
+    return shared ?? { name, kind: { kind: 'value' }, redacted: name === 'fieldData' };
+  });
+  type = {
+    name: `WidgetItem.${kind}`,
+    unionName: 'WidgetItem',
+    memberName: kind,
+    discriminant: { key: 'kind', value: kind },
+    fields,
+    textLayout: 'line',
+  };
+  itemTypes.set(kind, type);
+  return type;
+}
+
+/** An item's text form, "WidgetItem.<kind>(field: value, …)"; live state prints as its current value. */
+export function widgetItemText(item: WidgetItem): string {
+  const fields: Record<string, unknown> = { ...item };
+  if (isInputItem(item)) fields.fieldData = item.fieldData.text.value;
+  else if (item.kind === 'radioList') fields.listData = item.listData.value;
+  return textForm(tagRecord(itemType(item.kind), fields));
 }
 
 const keyboards = {
