@@ -17,7 +17,8 @@ export interface ClientConfiguration {
   readonly betPresets: readonly Money[];
   readonly cashbackLevels: readonly CashbackLevel[];
   readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
-  readonly preMatchFilters: readonly PrematchFilterModel[];
+  /** The reply's `preMatchFilters`, under the app configuration's spelling that every reader uses. */
+  readonly prematchFilters: readonly PrematchFilterModel[];
   readonly supportedLanguages: readonly string[];
   readonly decimals: DecimalsConfig;
   readonly phoneSupport?: string;
@@ -55,7 +56,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
         ...(dto.carrotQuestConfig.appId != null && { appId: dto.carrotQuestConfig.appId }),
       },
     }),
-    preMatchFilters: (dto.preMatchFilters ?? []).map((filter) =>
+    prematchFilters: (dto.preMatchFilters ?? []).map((filter) =>
       PrematchFilterModel.create({
         value: filter.value,
         label: filter.label,
