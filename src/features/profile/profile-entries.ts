@@ -26,6 +26,8 @@ export class ProfileEntries {
       RouteNavigator.go(this.deps.router, 'deposit_providers');
       return;
     }
+    // As for a provider tapped in the list: the name form first, then this form. The deposit area's
+    // redirect alone would catch the missing name too, but would end on the list once the name is given.
     const open = () => void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
     const check = this.deps.fullNameMissingBeforeDeposit;
     if (!check) open();

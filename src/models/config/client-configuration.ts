@@ -17,6 +17,7 @@ export interface ClientConfiguration {
   readonly betPresets: readonly Money[];
   readonly cashbackLevels: readonly CashbackLevel[];
   readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
+  /** The reply's `preMatchFilters`, under the app configuration's spelling that every reader uses. */
   readonly prematchFilters: readonly PrematchFilterModel[];
   readonly supportedLanguages: readonly string[];
   readonly decimals: DecimalsConfig;
