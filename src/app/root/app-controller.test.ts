@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { type Currency, currencyFromCode, emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { AppController, resetConsentWorkForTests, storeAttributionClickId } from './app-controller';
@@ -20,12 +21,19 @@ async function settle(): Promise<void> {
 }
 
 describe('AppController start hook and teardown', () => {
-  it('listens to consent, language and AB assignments, and leaves none of them behind', async () => {
-    const t = fakeControllerDeps();
+  it('listens to consent, language, AB assignments and the account currency, and leaves none of them behind', async () => {
+    const currency = new Subject<Currency>();
+    const handOverCurrency = vi.fn();
+    const t = fakeControllerDeps({
+      accountCurrency: { value: emptyCurrency, changes$: currency },
+      handOverCurrency,
+    });
     const monitor = { start: vi.fn(), stop: vi.fn() };
     const controller = new AppController({ ...t.deps, runner: { ...t.deps.runner, monitors: [monitor] } });
     controller.start();
-    expect(t.consent.observed && t.language.observed && t.ab.observed).toBe(true);
+    expect(t.consent.observed && t.language.observed && t.ab.observed && currency.observed).toBe(true);
+    currency.next(currencyFromCode('KGS'));
+    expect(handOverCurrency).toHaveBeenCalledWith(currencyFromCode('KGS'));
     expect(t.deps.restoreHosts).toHaveBeenCalledTimes(1);
     expect(t.deps.analytics.updateAbSegment).toHaveBeenCalledWith(new Map([['exp1', 'b']]));
     expect(t.deps.analytics.logEvent).toHaveBeenCalledWith('theme_start', { value: 'system' });
@@ -36,7 +44,7 @@ describe('AppController start hook and teardown', () => {
     expect(t.deps.handOverLanguage).toHaveBeenCalledWith('kk');
 
     controller.dispose();
-    expect(t.consent.observed || t.language.observed || t.ab.observed).toBe(false);
+    expect(t.consent.observed || t.language.observed || t.ab.observed || currency.observed).toBe(false);
     expect(monitor.stop).toHaveBeenCalledTimes(1);
     t.language.next('ru');
     expect(t.deps.handOverLanguage).toHaveBeenCalledTimes(1);

@@ -6,6 +6,7 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import type { Currency } from '@/models/money/currency';
 import type { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { isHeaderSafeClickId } from '@/network/http/auth-endpoint-headers-interceptor';
 import { clickIdKey } from '@/network/http/click-id-store';
@@ -48,6 +49,9 @@ export interface AppControllerDeps {
   readonly language: WatchedValue<string>;
   readonly handOverLanguage: (language: string) => void;
   readonly abAssignments: WatchedValue<ReadonlyMap<string, string | number>>;
+  /** The loaded account's currency, empty while none is loaded; the bet slip takes each change. */
+  readonly accountCurrency?: WatchedValue<Currency>;
+  readonly handOverCurrency?: (currency: Currency) => void;
   readonly themeModeName: () => string;
   readonly setInfoTags?: (tags: Readonly<Record<string, string>>) => void;
   readonly brandName: () => string;
@@ -142,6 +146,7 @@ export class AppController {
   private languageSubscription: Subscription | null = null;
   private abSubscription: Subscription | null = null;
   private consentSubscription: Subscription | null = null;
+  private currencySubscription: Subscription | null = null;
   private authorisationSubscription: Subscription | null = null;
   private stopped = false;
   private currentScreenName: (() => string | undefined) | undefined;
@@ -194,6 +199,12 @@ export class AppController {
       deps.analytics.updateAbSegment(assignments),
     );
     deps.analytics.updateAbSegment(deps.abAssignments.value);
+    const { accountCurrency, handOverCurrency } = deps;
+    if (accountCurrency && handOverCurrency) {
+      this.currencySubscription = accountCurrency.changes$.subscribe((currency) =>
+        handOverCurrency(currency),
+      );
+    }
     // The wallet may have finished an identification, and the balance moved, while the app was away.
     deps.refreshCoordinator?.addResumeActions([
       async () => {
@@ -235,6 +246,8 @@ export class AppController {
     if (!this.deps.tournamentsSwitch) this.tournamentsEnabled.dispose();
     this.hasTransactions.dispose();
     this.deps.refreshCoordinator?.dispose();
+    this.currencySubscription?.unsubscribe();
+    this.currencySubscription = null;
     for (const monitor of this.deps.runner.monitors) monitor.stop();
     this.languageSubscription?.unsubscribe();
     this.languageSubscription = null;

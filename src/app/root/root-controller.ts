@@ -5,6 +5,7 @@ import { checkHost } from '@/app/hosts/check-host';
 import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import type { SignedInSession } from '@/app/session/signed-in-session';
 import type { SupportChatSync } from '@/app/session/support-chat-sync';
+import { loadedValue } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
@@ -12,6 +13,7 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { favoriteStakesStoreKey } from '@/features/favourites/favourites-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import { emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
@@ -49,6 +51,7 @@ export function rootController(
   const {
     read,
     betSlipPersistence,
+    betSlipConfig,
     platform,
     runner,
     environment,
@@ -122,6 +125,16 @@ export function rootController(
       },
       changes$: flags.experimentValues.pipe(map(() => abAssignments())),
     },
+    // The account's currency comes with its balance (the account record keeps none of its own).
+    accountCurrency: {
+      get value() {
+        return loadedValue(balance.balanceState.value)?.currency ?? emptyCurrency;
+      },
+      changes$: balance.balanceState.changes$.pipe(
+        map((state) => loadedValue(state)?.currency ?? emptyCurrency),
+      ),
+    },
+    handOverCurrency: (currency) => betSlipConfig.handOverCurrency(currency),
     themeModeName: () => environment.current.themeMode,
     setInfoTags: (tags) => page.crashReporter.setTags(tags),
     brandName: () => environment.current.brand,

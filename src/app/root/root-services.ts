@@ -37,6 +37,7 @@ import {
 } from '@/features/account/account-service-keys';
 import { signInPhoneSignOutStepKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import {
+  betSlipConfigSourceKey,
   betSlipPersistenceServiceKey,
   betSlipStoreKey,
   quickBetSlipControllerKey,
@@ -118,6 +119,7 @@ export function readRootServices(registry: ServiceRegistry) {
     sportsOrder: read(sportsOrderHolderKey),
     raisedStakeRules: read(raisedStakeRulesKey),
     betSlipPersistence: read(betSlipPersistenceServiceKey),
+    betSlipConfig: read(betSlipConfigSourceKey),
     stakeInsurance: read(stakeInsuranceServiceKey),
     stakeInsurancePoll: read(stakeInsurancePollKey),
     signOutSequence: read(signOutSequenceKey),

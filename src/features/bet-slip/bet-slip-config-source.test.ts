@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { textForm } from '@/common/text-form';
 import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
+import { currencyFromCode, emptyCurrency } from '@/models/money/currency';
 import { money } from '@/models/money/money';
 import { BetSlipConfigSource } from './bet-slip-config-source';
 import { isNewBetSlipOn } from './new-bet-slip-flag';
@@ -111,6 +112,20 @@ describe('BetSlipConfigSource', () => {
     expect([seen.length, saves()]).toEqual([1, 1]);
     await source.apply(source.config.value);
     expect([seen.length, saves()]).toEqual([1, 2]);
+  });
+
+  it('takes the account currency over, keeps it through an unloaded account and a new environment', () => {
+    const { source, holder, flags, seen } = sourceOver();
+    const kgs = currencyFromCode('KGS');
+    source.handOverCurrency(kgs);
+    source.handOverCurrency(currencyFromCode('KGS'));
+    source.handOverCurrency(emptyCurrency);
+    expect([source.config.value.currency, seen.length]).toEqual([kgs, 1]);
+    flags.set('fastBetSlipExpress', true);
+    holder.update((current) => ({ ...current, locale: 'en' }));
+    expect(source.config.value.currency).toEqual(kgs);
+    source.handOverCurrency(currencyFromCode('RUB'));
+    expect([source.config.value.currency.symbol, seen.length]).toEqual(['\u20BD', 4]);
   });
 
   it('stops following the environment when disposed', () => {

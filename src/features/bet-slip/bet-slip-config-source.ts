@@ -1,7 +1,8 @@
 import { ObservableValue } from '@/common/observable-value';
+import { valueEquals } from '@/common/value-equality';
 import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import { emptyCurrency } from '@/models/money/currency';
+import { type Currency, emptyCurrency, isEmptyCurrency } from '@/models/money/currency';
 import { type FlagReader, isNewBetSlipOn } from './new-bet-slip-flag';
 
 /** What the configuration source needs of the environment holder. */
@@ -11,8 +12,11 @@ export interface BetSlipConfigEnvironment extends FlagReader {
   update(change: (current: AppEnvironment) => AppEnvironment): AppEnvironment;
 }
 
-/** The bet slip configuration of the environment and the flags as they are now. */
-export function deriveBetSlipConfig(environment: BetSlipConfigEnvironment): BetSlipConfigModel {
+/** The bet slip configuration of the environment and the flags as they are now, in the given currency. */
+export function deriveBetSlipConfig(
+  environment: BetSlipConfigEnvironment,
+  currency: Currency = emptyCurrency,
+): BetSlipConfigModel {
   const { current } = environment;
   const unlockFixButton = environment.isFeatureEnabled('unlockFixButton');
   const isReadyToAcceptAmountEnabled = environment.isFeatureEnabled('isReadyToAcceptAmountEnabledProd');
@@ -23,7 +27,7 @@ export function deriveBetSlipConfig(environment: BetSlipConfigEnvironment): BetS
     shortLocale: current.locale,
     presets: current.betSettings.amountPresets,
     betChangeSettings: current.betSettings.betChangePolicy,
-    currency: emptyCurrency,
+    currency,
     freeBetRestrictions: current.freeBetRestrictions ?? null,
     unlockFixButton,
     isReadyToAcceptAmountEnabled,
@@ -40,6 +44,7 @@ export function deriveBetSlipConfig(environment: BetSlipConfigEnvironment): BetS
 export class BetSlipConfigSource {
   readonly config: ObservableValue<BetSlipConfigModel>;
   private readonly stop: () => void;
+  private currency: Currency = emptyCurrency;
 
   constructor(
     private readonly environment: BetSlipConfigEnvironment,
@@ -47,7 +52,19 @@ export class BetSlipConfigSource {
   ) {
     this.config = new ObservableValue(deriveBetSlipConfig(environment));
     // The holder notifies its readers only when the derived record differs from the held one.
-    this.stop = environment.addListener(() => this.config.set(deriveBetSlipConfig(environment)));
+    this.stop = environment.addListener(() =>
+      this.config.set(deriveBetSlipConfig(environment, this.currency)),
+    );
+  }
+
+  /**
+   * The account's currency, in which the slip shows and checks amounts until the balance is in. An empty
+   * one (no account loaded) keeps the last: a reload or a sign-out does not blank the slip's amounts.
+   */
+  handOverCurrency(currency: Currency): void {
+    if (isEmptyCurrency(currency) || valueEquals(currency, this.currency)) return;
+    this.currency = currency;
+    this.config.set(deriveBetSlipConfig(this.environment, currency));
   }
 
   /** Other members of `config` are not kept: presets, flags and the rest come from their own sources. */

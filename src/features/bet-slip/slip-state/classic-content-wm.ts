@@ -254,7 +254,7 @@ export abstract class ClassicContentWM {
   }
 
   protected balanceCurrency() {
-    return loadedBalance(this.inputs.balance.value)?.currency ?? emptyCurrency;
+    return amountCurrency(this.inputs.balance.value, this.inputs.config.value);
   }
 
   protected isFreeBet(): boolean {

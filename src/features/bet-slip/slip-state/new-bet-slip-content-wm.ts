@@ -102,7 +102,7 @@ abstract class NewSlipListWM {
     const typed: Money = { amount: enteredAmount(inputs.amountText.value), currency };
     this.typedMoney.set(typed);
     const minimum = this.minimumAmount() ?? new Decimal(0);
-    this.minimum.set({ amount: minimum, currency: loadedBalance(balanceState)?.currency ?? emptyCurrency });
+    this.minimum.set({ amount: minimum, currency });
     const balance = loadedBalance(balanceState);
     const within = inputs.chosenPreset.value?.kind === 'freeBet' || !balance || moneyWithin(typed, balance);
     const available = this.isAvailable();
