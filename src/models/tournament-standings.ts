@@ -2,6 +2,8 @@ import { z } from 'zod/mini';
 import { defineRecord, enumeration, type RecordOf, readRecordList, wholeNumber } from './record';
 
 // The standings of a tournament: only its own page reads them, so they load with it.
+// The client's result and the leaderboard rows are named as their text forms print them
+// ("TournamentMeModel(…)", "LeaderboardItemModel(…)"); the prize type is their `type`.
 
 export const LeaderboardItemTypeSchema = enumeration('LeaderboardItemType', ['custom', 'freebet']);
 export type LeaderboardItemType = z.infer<typeof LeaderboardItemTypeSchema>;

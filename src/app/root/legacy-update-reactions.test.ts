@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
+import type { UpdateDownloadStatus } from '@/app/updates/legacy-apk-updates';
 import { ObservableValue } from '@/common/observable-value';
 import { followLegacyUpdates, offerLegacyUpdate } from './legacy-update-reactions';
 import type { LegacyUpdateSheets } from './legacy-update-sheets';
@@ -9,7 +9,7 @@ function setup({
   installs = [] as boolean[],
   grants = [] as boolean[],
 } = {}) {
-  const state = new ObservableValue<LegacyDownloadState>('unknown');
+  const state = new ObservableValue<UpdateDownloadStatus>('unknown');
   const shown: (keyof LegacyUpdateSheets)[] = [];
   const answer = (name: keyof LegacyUpdateSheets) => async () => {
     shown.push(name);

@@ -1,4 +1,4 @@
-import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
+import type { UpdateDownloadStatus } from '@/app/updates/legacy-apk-updates';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -6,7 +6,7 @@ import type { LegacyUpdateSheets } from './legacy-update-sheets';
 
 export interface LegacyUpdateReactionDeps {
   readonly updates: {
-    readonly state: Observed<LegacyDownloadState>;
+    readonly state: Observed<UpdateDownloadStatus>;
     /** Kept for the start-up offer, which takes the same service. */
     readonly startUpdate: () => Promise<void>;
     readonly install: () => Promise<boolean>;
@@ -55,7 +55,7 @@ export async function installLegacyUpdate({
  */
 export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void {
   const { updates } = deps;
-  const onState = async (state: LegacyDownloadState): Promise<void> => {
+  const onState = async (state: UpdateDownloadStatus): Promise<void> => {
     if (state !== 'available') return;
     const sheets = await deps.sheets();
     if (sheets && (await sheets.updateDownloaded())) await installLegacyUpdate(deps);

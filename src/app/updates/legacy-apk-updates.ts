@@ -10,7 +10,7 @@ import { UpdateFileInstaller } from './update-file-installer';
 import { isOlderVersion } from './update-kind';
 
 /** The older package update's download: nothing known, a newer one found, being fetched, on the device. */
-export type LegacyDownloadState = 'unknown' | 'pending' | 'downloading' | 'available';
+export type UpdateDownloadStatus = 'unknown' | 'pending' | 'downloading' | 'available';
 
 export interface LegacyApkUpdateDeps {
   /** The manifest's package for this brand and region, or null. */
@@ -32,7 +32,7 @@ const log = getLogger('UpdateService');
  * package, a download fetches it into the one update file, and the install needs the permission.
  */
 export class LegacyApkUpdates {
-  readonly state = new ObservableValue<LegacyDownloadState>('unknown');
+  readonly state = new ObservableValue<UpdateDownloadStatus>('unknown');
   /** Nothing until the first check has answered. */
   readonly needToUpdate = new ObservableValue<boolean | null>(null);
   private link: DownloadLink | null = null;

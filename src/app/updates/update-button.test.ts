@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import type { UpdateState } from '@/features/account/about/update-button';
 import type { UpdateStatus } from './app-update-controller';
-import type { LegacyDownloadState } from './legacy-apk-updates';
+import type { UpdateDownloadStatus } from './legacy-apk-updates';
 import {
   AppUpdateButton,
   aboutUpdateSource,
@@ -93,13 +93,13 @@ describe('what a check the user asked for says', () => {
     expect(reports).toEqual(said);
   });
 
-  it.each<[string, LegacyDownloadState, boolean | 'throws', UpdateCheckResult[]]>([
+  it.each<[string, UpdateDownloadStatus, boolean | 'throws', UpdateCheckResult[]]>([
     ['nothing found', 'unknown', false, ['noUpdates']],
     ['an update found', 'unknown', true, []],
     ['a failed check', 'unknown', 'throws', ['failed']],
     ['a download', 'pending', false, []],
   ])('the older package update: %s', async (_case, before, found, said) => {
-    const state = new ObservableValue<LegacyDownloadState>(before);
+    const state = new ObservableValue<UpdateDownloadStatus>(before);
     const updates = {
       state,
       checkForUpdate: async () => {
@@ -121,7 +121,7 @@ describe('what a check the user asked for says', () => {
 });
 
 describe('the update button over the older package update', () => {
-  it.each<[LegacyDownloadState, string | undefined]>([
+  it.each<[UpdateDownloadStatus, string | undefined]>([
     ['unknown', 'check'],
     ['pending', 'download'],
     ['available', 'install'],
@@ -129,7 +129,7 @@ describe('the update button over the older package update', () => {
   ])('in the state %s runs %s', async (state, step) => {
     const calls: string[] = [];
     const updates = {
-      state: new ObservableValue<LegacyDownloadState>(state),
+      state: new ObservableValue<UpdateDownloadStatus>(state),
       checkForUpdate: async () => {
         calls.push('check');
         return false;

@@ -3,7 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { UpdateState } from '@/features/account/about/update-button';
 import type { AppUpdateController, UpdateStatus } from './app-update-controller';
-import type { LegacyApkUpdates, LegacyDownloadState } from './legacy-apk-updates';
+import type { LegacyApkUpdates, UpdateDownloadStatus } from './legacy-apk-updates';
 
 const log = getLogger('UpdateButton');
 
@@ -109,7 +109,7 @@ export class AppUpdateButton {
   }
 }
 
-const legacyStatuses: Readonly<Record<LegacyDownloadState, UpdateStatus>> = {
+const legacyStatuses: Readonly<Record<UpdateDownloadStatus, UpdateStatus>> = {
   unknown: 'idle',
   pending: 'hasUpdate',
   downloading: 'preparing',

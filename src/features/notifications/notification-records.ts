@@ -103,7 +103,8 @@ function amountOf(parameters: Readonly<Record<string, unknown>> | null | undefin
   const sum = parameters?.sum;
   const currency = parameters?.currency;
   if (typeof sum !== 'number' || !Number.isFinite(sum) || typeof currency !== 'string') return null;
-  return money(new Decimal(String(sum)), currencyFromCode(currency));
+  // The centre's senders write codes in any case; the currency table is keyed by upper-case codes.
+  return money(new Decimal(String(sum)), currencyFromCode(currency.toUpperCase()));
 }
 
 /** One record as the screen shows it; a date that is not ISO 8601 fails the reply. */

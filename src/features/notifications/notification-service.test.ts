@@ -43,6 +43,11 @@ describe('a notification page', () => {
 
   it.each([
     ['type 1', record(), { type: 'deposit', amount: '150 RUB ₽' }],
+    [
+      'a lower-case currency',
+      record({ payload: { parameters: { sum: 150, currency: 'rub' } } }),
+      { amount: '150 RUB ₽' },
+    ],
     ['type 20', record({ type: 20 }), { type: 'cashback' }],
     ['type 3', record({ type: 3 }), { type: 'custom' }],
     ['a real id', record({ id: 7.9 }), { id: 7 }],
