@@ -258,6 +258,7 @@ export class StakesEditorSession {
       (state.kind === 'done' && !state.answer.success) ||
       state.kind === 'failed' ||
       !this.notAddable.value.isEmpty ||
+      // The line's selection in the editor is the picks themselves: nothing selected is nothing added.
       added.length === 0 ||
       added.some((item) => item.isOpen === false || item.price <= 0) ||
       // Kept off while moved prices wait for the user, and while a send runs or its outcome is not known,
