@@ -1,18 +1,15 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import type { Viewport, ViewSize } from '@/platform/viewport';
+import { type DeviceClass, deviceClasses, deviceClassOf } from '@/ui_kit/theme/device-class';
 import type { Listenable } from '@/widgets/service-lookup';
 
-export const formFactors = ['mobileSmall', 'mobile', 'tablet', 'desktop', 'tvLarge'] as const;
-export type FormFactor = (typeof formFactors)[number];
+export const formFactors = deviceClasses;
+export type FormFactor = DeviceClass;
 
-export function formFactorOf({ width, height }: ViewSize): FormFactor {
-  const shortest = Math.min(width, height);
-  if (shortest < 360) return 'mobileSmall';
-  if (shortest < 600) return 'mobile';
-  if (width < 900) return 'tablet';
-  if (width < 1921) return 'desktop';
-  return 'tvLarge';
+/** The kit's classification, so the service and the screens can never disagree about a size. */
+export function formFactorOf(size: ViewSize): FormFactor {
+  return deviceClassOf(size);
 }
 
 export function isMobileFormFactor(formFactor: FormFactor): boolean {
