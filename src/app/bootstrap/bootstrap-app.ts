@@ -103,7 +103,9 @@ export function bootstrapSteps<E extends BootstrapEnvironment>(
   const steps: (BootstrapStep | false | undefined)[] = [
     step('configure_logging', () => deps.appLog.configureLogging(deps.logOutputs)),
     deps.forcedFailure &&
-      step('dev_forced_failure', () => {
+      // Fails as a later step would, once the log file is open: a line logged before it opens is not kept.
+      step('dev_forced_failure', async () => {
+        await deps.appLog.reopenAll();
         const failure = deps.forcedFailure?.();
         if (failure) throw failure;
       }),
