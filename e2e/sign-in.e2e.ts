@@ -595,6 +595,8 @@ async function expectCentredStep(page: Page, windowWidth: number): Promise<void>
 }
 
 describe('the registration banner', () => {
+  withoutWalletModule();
+
   it.each(['light', 'dark'] as const)(
     'stands above the phone form in its phone form, title and picture drawn (%s)',
     async (scheme) => {
@@ -641,6 +643,8 @@ describe('the registration banner', () => {
 });
 
 describe('the registration banner withdrawn', () => {
+  withoutWalletModule();
+
   afterEach(async () => {
     await backendPost('/dev/content/banners', { withdrawn: false });
   });
