@@ -325,7 +325,8 @@ export async function typeSignInCode(
   const phoneStep = page.getByTestId('phone_sign_in');
   await phoneStep.waitFor({ timeout: 20_000 });
   await phoneStep.getByLabel('Номер телефона').click();
-  await page.keyboard.type(phone);
+  // With its "+" the number keeps its own country code in every edition's field.
+  await page.keyboard.type(phone.startsWith('+') ? phone : `+${phone}`);
   await confirmWalletSignIn(page, { email });
 }
 
