@@ -9,7 +9,6 @@ import {
   openProfileTab,
   saveScreenshot,
   tapProfileTab,
-  typeSignInCode,
 } from './browser';
 
 const browser = browserPerFile();
@@ -47,8 +46,12 @@ const signIns = {
   async typed(scheme: 'light' | 'dark'): Promise<Page> {
     const page = await openProfileTab(browser(), inject('appUrl'), { colorScheme: scheme });
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    // A number the wallet does not know: its e-mail, then the code.
-    await typeSignInCode(page, { phone: '+996555123456', email: 'asanov@mail.kg' });
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type('+996555123456');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('login_by_password_button').click();
+    await page.getByLabel('Пароль', { exact: true }).fill('1234');
+    await page.getByTestId('password_content_screen_continue_button').click();
     await page.getByTestId('profile_account_card').getByText('996555123456').waitFor({ timeout: 15_000 });
     return page;
   },

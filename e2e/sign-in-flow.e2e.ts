@@ -11,7 +11,6 @@ import {
   tapProfileTab,
   tapSignIn,
   untilAtRest,
-  withoutWalletModule,
 } from './browser';
 
 let browser: Browser;
@@ -664,8 +663,6 @@ describe("a wallet's agreement text from the server", () => {
 });
 
 describe('the forgotten password', () => {
-  withoutWalletModule();
-
   it('resets by code, sets the new password and signs in where sign-in was opened', async () => {
     const page = await openProfile();
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
