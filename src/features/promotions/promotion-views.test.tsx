@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
+import { stubIntersectionObserver } from '@/common/testing/intersection-observer-stub';
 import { BannerAttributesModel } from '@/models/content/banner-records';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { BannerService } from './banner-service';
@@ -170,17 +171,7 @@ describe('the promotions page document sheet', () => {
 
 describe('the loading grid of the promotions page', () => {
   it('adds a batch of tiles each time its end comes near the screen, and none while it stays away', () => {
-    let notify: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof notify) {
-          notify = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const notify = stubIntersectionObserver();
     try {
       renderInTheme(<PromoGridSkeleton shimmer={false} aspectRatio={328 / 127} />);
       const tiles = () => screen.getByTestId('promo_grid_skeleton').querySelectorAll('li').length;

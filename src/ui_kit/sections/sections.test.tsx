@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { stubIntersectionObserver } from '@/common/testing/intersection-observer-stub';
 import { TabBarItem } from '../components/tab-bar-item';
 import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
 import { renderInTheme } from '../testing/render-in-theme';
@@ -194,17 +195,7 @@ describe('SetScoreRow', () => {
 
 describe('TarvelinPagedList', () => {
   it('asks for more once when the end shows, and again only after the load ends', () => {
-    let notify: (entries: { isIntersecting: boolean }[]) => void = () => {};
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof notify) {
-          notify = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const notify = stubIntersectionObserver();
     const more = vi.fn();
     const list = (loading: boolean) => (
       <TarvelinPagedList
