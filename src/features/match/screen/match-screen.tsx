@@ -369,9 +369,14 @@ function useLeavingBody(state: BodyState): 'connection-failed' | 'slots-placehol
   return leaving;
 }
 
-/** The skeleton list runs past the bottom of the screen; cards further down would never be seen. */
+/**
+ * The skeleton list runs past the bottom of the screen, a tall tablet's too (a card is about 180 px high);
+ * cards further down would never be seen.
+ */
+const skeletonCards = Array.from({ length: 10 }, (_, card) => card);
+
 function Skeletons({ shimmer }: { readonly shimmer: boolean }) {
-  return [0, 1, 2, 3, 4].map((card) => <SlotSkeleton key={card} shimmer={shimmer} />);
+  return skeletonCards.map((card) => <SlotSkeleton key={card} shimmer={shimmer} />);
 }
 
 function Body({ props }: { readonly props: MatchScreenProps }) {
