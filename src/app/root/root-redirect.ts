@@ -95,7 +95,8 @@ const stay = (effects: RootRedirectEffect[] = []): RootRedirectDecision => ({ re
  * The guard run on every navigation, as a pure decision: the location to go to and what to report. The
  * start-up screens hold the user while the launch needs them; in `updateRequired` every other location
  * is sent to the update screen (or, where there is none, kept on the splash), so nothing is reachable
- * before the update.
+ * before the update: a page's address bar, a link or the back button can ask for any location, and a
+ * guard that let them through would make the mandatory update optional.
  */
 export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecision {
   const { launchState: state, location } = input;

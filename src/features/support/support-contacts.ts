@@ -29,6 +29,7 @@ export function telegramSupportLink(account: string, startParameter?: string): s
   return `${telegramBase}${encodeURIComponent(account.replace(/^@/, ''))}${startSuffix(startParameter)}`;
 }
 
+// The click-to-chat address takes the number as digits only: a configured "+7 (700) …" would not open.
 export function whatsAppSupportLink(number: string, startParameter?: string): string {
   return `${whatsAppBase}${number.replace(/\D/g, '')}${startSuffix(startParameter)}`;
 }

@@ -42,7 +42,8 @@ const fastBindingTexts = {
 
 export class NomaPayIdentificationService extends IdentificationService<NomaPayStatusEventDto> {
   // The IIN and the workplace live for this session only: the preferences are plain storage that any
-  // script of the origin reads and that outlives a sign-out, no place for personal data.
+  // script of the origin reads and that keeps them on the device until a sign-out, which may never come on a
+  // shared phone; no place for a national identity number.
   private infoText = '';
 
   constructor(
