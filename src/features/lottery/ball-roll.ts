@@ -21,7 +21,9 @@ export interface BallMotion {
  * A roll to `target` by the nearest whole number of turns, so the number ends upright. The ball lands on its
  * place whatever the turns: their own distance may fall up to half a turn short of it, where the next ball to
  * land would cover it, or run past it. The turns follow the direction of travel: a ball rolled left turns
- * back, as a real one does; turning forward while it moves left would read as a skid.
+ * back, as a real one does; turning forward while it moves left would read as a skid. Nearest, not rounded
+ * up: the row's own rule lets a move under half a turn slide without turning, where rounding up would spin a
+ * ball a whole turn over a pixel of travel.
  */
 export function rollByWholeTurns(from: BallMotion, target: number): BallMotion {
   const distance = target - from.offset;

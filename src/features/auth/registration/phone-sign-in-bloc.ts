@@ -203,12 +203,13 @@ export class PhoneSignInBloc {
   private async loadDocuments(): Promise<void> {
     this.documentsState.set({ kind: 'loading' });
     const result = await this.deps.loadDocuments();
+    // A failure is logged even once the screen has gone; only the screen's own state and sheet wait on it.
+    if (!result.ok) log.severe('Error getting registration document', result.error);
     if (this.disposed) return;
     if (result.ok) {
       this.documentsState.set({ kind: 'loaded', documents: result.value });
       return;
     }
-    log.severe('Error getting registration document', result.error);
     this.documentsState.set({ kind: 'failed' });
     void this.deps.showErrorSheet();
   }

@@ -170,15 +170,20 @@ describe('PhoneSignInBloc', () => {
     expect(calls.filter((call) => call === 'error sheet')).toHaveLength(1);
   });
 
-  it('logs a document that fails to load as severe, with its error', async () => {
+  it.each([
+    ['on the screen', false],
+    ['after the screen has gone, with no sheet', true],
+  ])('logs a document that fails to load as severe, with its error, %s', async (_, leaves) => {
     const logs = captureLogs();
-    phoneStep({ load: () => Promise.resolve(failure('offline')) as never });
+    const { bloc, calls } = phoneStep({ load: () => Promise.resolve(failure('offline')) as never });
+    if (leaves) bloc.dispose();
     await Promise.resolve();
     await Promise.resolve();
     logs.stop();
     expect(logs.records).toMatchObject([
       { level: LogLevel.severe, message: 'Error getting registration document', errorText: 'offline' },
     ]);
+    expect(calls.filter((call) => call === 'error sheet')).toHaveLength(leaves ? 0 : 1);
   });
 });
 

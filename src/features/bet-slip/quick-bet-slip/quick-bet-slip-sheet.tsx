@@ -472,7 +472,7 @@ function CurrentCard({
       alive: () => alive,
       forward: () => setPeek(true),
       reverse: () => setPeek(false),
-      done: () => tab.dismissOnboarding(),
+      done: () => tab.dismissFastBetSlipOnboarding(),
     });
     return () => {
       alive = false;

@@ -170,8 +170,8 @@ describe('FastBetSlipWM', () => {
     const first = fastOver();
     await first.wm.onboardingRead;
     expect(first.wm.showOnboarding.value).toBe(true);
-    first.wm.dismissOnboarding();
-    first.wm.dismissOnboarding();
+    first.wm.dismissFastBetSlipOnboarding();
+    first.wm.dismissFastBetSlipOnboarding();
     expect(first.wm.showOnboarding.value).toBe(false);
     expect([...first.preferences.values]).toEqual([[fastBetSlipOnboardingShownKey, true]]);
 
@@ -188,11 +188,11 @@ describe('FastBetSlipWM', () => {
     const { wm } = fastOver({ preferences });
     await wm.onboardingRead;
     const logs = captureLogs();
-    wm.dismissOnboarding();
+    wm.dismissFastBetSlipOnboarding();
     logs.stop();
     expect(wm.showOnboarding.value).toBe(false);
     expect(logs.records.map((r) => [r.level, r.message])).toEqual([
-      [LogLevel.severe, 'FastBetSlipWM.dismissOnboarding'],
+      [LogLevel.severe, 'FastBetSlipWM.dismissFastBetSlipOnboarding'],
     ]);
   });
 

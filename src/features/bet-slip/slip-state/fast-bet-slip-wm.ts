@@ -74,12 +74,12 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
    * The nudge ran to its end: it is never shown again. The nudge has no close control of its own, so its end
    * is the one dismissal.
    */
-  dismissOnboarding(): void {
+  dismissFastBetSlipOnboarding(): void {
     this.showOnboarding.set(false);
     try {
       this.fast.preferences.set(fastBetSlipOnboardingShownKey, true);
     } catch (error) {
-      log.severe('FastBetSlipWM.dismissOnboarding', error);
+      log.severe('FastBetSlipWM.dismissFastBetSlipOnboarding', error);
     }
   }
 
