@@ -54,9 +54,12 @@ import { screenCallbacksKey } from '../shell/shell-service-keys';
 /** The switch's side of the push service: offered where the browser can show notifications at all. */
 function pushSettingsOf(push: PushService): PushSettings {
   return {
-    // Not waited on the service's set-up: the root starts it after the splash, and where push exists at all
-    // the answer is yes whatever that set-up meets.
-    isSupported: async () => push.pushSupported,
+    // Where push exists, the switch waits for the service's one set-up, whatever that set-up meets.
+    isSupported: async () => {
+      if (!push.pushSupported) return false;
+      await push.ready();
+      return true;
+    },
     isPermissionDenied: () => push.isPermissionDenied(),
     setEnabled: (on) => push.setPushEnabled(on),
   };

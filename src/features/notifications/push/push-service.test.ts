@@ -26,7 +26,10 @@ class FakeProvider implements PushProvider {
   status: PushPermissionStatus = 'authorized';
   deleted = 0;
   initial: BaseRemoteMessage | null = null;
-  async init() {}
+  inits = 0;
+  async init() {
+    this.inits += 1;
+  }
   async fetchToken() {
     this.token.set(this.next);
   }
@@ -155,6 +158,17 @@ describe('the push start-up', () => {
       { pushToken: 'token-2', pushSystem: 1 },
     ]);
     expect(JSON.stringify(records.map((r) => r.message))).not.toContain('token-1');
+  });
+
+  it('sets the provider up once for the switch check and the start, whichever comes first', async () => {
+    const { service, provider } = setUp();
+    const early = service.ready();
+    const started = service.start();
+    await early;
+    expect(service.provider).toBe(provider);
+    await started;
+    await service.ready();
+    expect(provider.inits).toBe(1);
   });
 
   it('sends no token for a signed-out user until the sign-in asks again', async () => {

@@ -52,6 +52,7 @@ export class PushService {
   /** The token the backend was last given in this session: a repeated run sends nothing new. */
   private registered: string | null = null;
   private notificationCount = 0;
+  private setUpRun: Promise<void> | undefined;
 
   /** Links to open: taps on notifications, messages that opened the app. */
   readonly links: Observable<string> = this.linkSubject.pipe(filter((link) => link !== ''));
@@ -84,15 +85,10 @@ export class PushService {
   /** The background start-up after the splash: never throws, never awaited by the app. */
   async start(isMounted: () => boolean = () => true): Promise<void> {
     try {
-      await this.initLocalNotifications();
-      const kind = this.deps.chooseProviderKind();
-      if (!(this.installed && kind === this.providerValue.kind)) {
-        try {
-          await this.init(await this.deps.createProvider(kind));
-        } catch (error) {
-          log.severe('Не удалось инициализировать сервис нотификаций', error);
-        }
-      }
+      // A run already going (the settings' check may have started one) is waited for, not raced.
+      const setUp = (this.setUpRun ?? Promise.resolve()).catch(() => {}).then(() => this.setUpProvider());
+      this.setUpRun = setUp;
+      await setUp;
       this.deps.marketing.start();
       await this.registerPushTokenWhenReady();
       await delay(this.deps.initialLinkDelayMs ?? 2000);
@@ -101,6 +97,27 @@ export class PushService {
       if (link !== '' && isMounted()) this.linkSubject.next(link);
     } catch (error) {
       log.severe('Фоновая инициализация push-сервисов завершилась с ошибкой', error);
+    }
+  }
+
+  /**
+   * Local notifications and the provider, set up once: a caller that needs them waits for the start's run
+   * (or starts one when the start has not come yet) instead of setting them up a second time.
+   */
+  ready(): Promise<void> {
+    this.setUpRun ??= this.setUpProvider();
+    // Its failures are logged by the set-up itself; the caller only waits.
+    return this.setUpRun.catch(() => {});
+  }
+
+  private async setUpProvider(): Promise<void> {
+    await this.initLocalNotifications();
+    const kind = this.deps.chooseProviderKind();
+    if (this.installed && kind === this.providerValue.kind) return;
+    try {
+      await this.init(await this.deps.createProvider(kind));
+    } catch (error) {
+      log.severe('Не удалось инициализировать сервис нотификаций', error);
     }
   }
 
