@@ -253,12 +253,11 @@ export const settingEntries: readonly SettingEntry[] = [
   },
   {
     keys: [settingsKeys.region],
-    // An unknown region keeps the build's one: falling back to another region would switch the legal edition.
+    // A stored name that names no region falls back to kz, the line's default market.
     restore: (read, current) => {
       const text = read.string(settingsKeys.region, current.region);
       if (text === '') return unchanged;
-      const region = findRegion(text);
-      return region === undefined ? rejected(settingsKeys.region, text) : changed({ ...current, region });
+      return changed({ ...current, region: findRegion(text) ?? 'kz' });
     },
     store: (record) => [record.region],
   },

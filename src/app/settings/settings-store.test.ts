@@ -58,6 +58,8 @@ describe('SettingsStore.loadSettings', () => {
     ],
     [keys.brand, 'ustrava', (r) => r.brand, 'ustrava'],
     [keys.region, 'ru', (r) => r.region, 'ru'],
+    // A name of no region gives kz, whatever the build's region.
+    [keys.region, 'xx', (r) => r.region, 'kz'],
     [keys.pushNotifications, true, (r) => r.pushNotificationsEnabled, true],
     [keys.betWithoutFullName, true, (r) => r.fullNameSettings.betWithoutFullName, true],
     [keys.depositWithoutFullName, false, (r) => r.fullNameSettings.depositWithoutFullName, false],
@@ -139,8 +141,6 @@ describe('SettingsStore.loadSettings', () => {
       'neverAccept',
     ],
     [keys.brand, 'qmar', (r: AppEnvironment) => r.brand, 'vorleno'],
-    // An unknown region keeps the build's region instead of switching to another edition.
-    [keys.region, 'xx', (r: AppEnvironment) => r.region, 'tj'],
     [keys.hostUrl, 'not a host', (r: AppEnvironment) => r.hostUrl, ''],
   ])('keeps the current value, logged, when %s holds %j', async (key, value, field, expected) => {
     const logs = captureLogs();
