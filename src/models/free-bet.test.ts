@@ -1,6 +1,6 @@
 import { failure, success } from '@/common/result';
 import { Decimal } from './decimal';
-import { activeFreeBetsPath, fetchActiveFreeBets } from './free-bet';
+import { activeFreeBetsPath, fetchActiveFreeBets, freeBetInstant } from './free-bet';
 import { CheckedFromJsonException } from './record';
 
 const freeBet = (changes: Record<string, unknown> = {}) => ({
@@ -63,5 +63,26 @@ describe('fetchActiveFreeBets', () => {
     const error = !result.ok ? result.error : undefined;
     expect(error).toBeInstanceOf(CheckedFromJsonException);
     expect(error).toMatchObject({ recordName: 'FreeBetDto', key: 'isActive' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text that is no date', 'yesterday'],
+    ['a day that does not exist', '2024-02-30T10:00:00Z'],
+    ['a date in another order', '05/01/2024 10:00'],
+    ['a number', 1714557600000],
+  ])('fails the list on an expiry stamp that is %s', async (_name, expireTimestamp) => {
+    const result = await fetchActiveFreeBets(replying([freeBet({ expireTimestamp })]).get);
+    expect(!result.ok && result.error).toMatchObject({ recordName: 'FreeBetDto', key: 'expireTimestamp' });
+  });
+});
+
+describe('freeBetInstant', () => {
+  it.each([
+    ['a UTC stamp names that instant', '2024-05-01T10:00:00.000Z', Date.UTC(2024, 4, 1, 10)],
+    ['an offset is taken into account', '2024-05-01T13:00:00+03:00', Date.UTC(2024, 4, 1, 10)],
+    ['a stamp without a zone is local time', '2024-05-01T10:00:00', new Date(2024, 4, 1, 10).getTime()],
+    ['a date alone is local midnight', '2024-05-01', new Date(2024, 4, 1).getTime()],
+  ])('%s', (_name, text, expected) => {
+    expect(freeBetInstant(text).getTime()).toBe(expected);
   });
 });

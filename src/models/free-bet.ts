@@ -1,7 +1,32 @@
 import { z } from 'zod/mini';
+import { DateTime } from '@/common/date-time';
+import { FormatError } from '@/common/format-error';
 import { failure, type Result, success } from '@/common/result';
 import { decimalSchema } from './decimal';
-import { CheckedFromJsonException, defineRecord, type RecordOf, readRecordList, wholeNumber } from './record';
+import {
+  CheckedFromJsonException,
+  defineRecord,
+  jsonConverter,
+  type RecordOf,
+  readRecordList,
+  wholeNumber,
+} from './record';
+
+/**
+ * An ISO 8601 date-time kept as the text it came in. Checked on reading: a stamp no screen could place in
+ * time fails the free bet, and so the list, rather than showing an invalid date.
+ */
+const timestampText = () =>
+  jsonConverter<string>((raw) => {
+    if (typeof raw !== 'string') throw new TypeError(`Expected date-time text, got ${typeof raw}.`);
+    if (!DateTime.parse(raw)) throw new FormatError('Invalid date format.');
+    return raw;
+  });
+
+/** The instant of a stamp: with a zone that instant, without one the device's local time. */
+export function freeBetInstant(timestamp: string): Date {
+  return DateTime.parse(timestamp)?.toDate() ?? new Date(Number.NaN);
+}
 
 /** One active free bet as the backend sends it; the timestamps stay text until the holder parses them. */
 export const FreeBetDto = defineRecord('FreeBetDto', () => ({
@@ -9,8 +34,8 @@ export const FreeBetDto = defineRecord('FreeBetDto', () => ({
   clientId: wholeNumber(),
   currency: z.string(),
   amount: decimalSchema,
-  issueTimestamp: z.string(),
-  expireTimestamp: z.string(),
+  issueTimestamp: timestampText(),
+  expireTimestamp: timestampText(),
   isActive: z.boolean(),
   sportId: z.nullish(wholeNumber()),
   sourceType: z.nullish(wholeNumber()),

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { FreeBetDto } from '@/models/free-bet';
+import { type FreeBetDto, freeBetInstant } from '@/models/free-bet';
 import { type Money, money } from '@/models/money/money';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
@@ -25,8 +25,8 @@ export function toFreeBetModel(dto: FreeBetDto): FreeBetModel {
     id: dto.id,
     clientId: dto.clientId,
     amount: money(dto.amount, dto.currency),
-    issueDate: new Date(dto.issueTimestamp),
-    expireDate: new Date(dto.expireTimestamp),
+    issueDate: freeBetInstant(dto.issueTimestamp),
+    expireDate: freeBetInstant(dto.expireTimestamp),
     isActive: dto.isActive,
     ...(dto.sportId == null ? {} : { sportId: dto.sportId }),
     ...(dto.sourceType == null ? {} : { sourceType: dto.sourceType }),
