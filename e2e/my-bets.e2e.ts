@@ -219,8 +219,18 @@ describe('Мои ставки', () => {
     const card = page.getByTestId('fixed_stake_81002');
     const details = card.getByTestId('coupon_details_81002');
     const folded = () => details.evaluate((box) => box.closest('[inert]') !== null);
-    await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
+    // Held down, the card's frame shades under the finger, as a pressed card does.
+    const top = card.getByTestId('top_coupon_81002');
+    const ink = () => top.evaluate((frame) => getComputedStyle(frame, '::after').opacity);
+    await expect(ink()).resolves.toBe('0');
+    const title = await top.getByText('Экспресс X2').boundingBox();
+    if (!title) throw new Error('the card has no title box');
+    await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+    await page.mouse.down();
+    await expect.poll(ink).toBe('0.08');
+    await page.mouse.up();
     await expect.poll(folded).toBe(false);
+    await expect.poll(ink).toBe('0');
     await untilAtRest(page);
     await card.getByTestId('top_coupon_81002').getByText('Экспресс X2').click();
     await expect.poll(folded).toBe(true);

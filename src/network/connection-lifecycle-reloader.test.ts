@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink, type LogRecord } from '@/common/logging/logger';
+import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { ConnectionLifecycleReloader } from './connection-lifecycle-reloader';
 
@@ -101,7 +101,11 @@ describe('connection and lifecycle reloader', () => {
     expect(runs).toEqual(['resume']);
   });
 
-  it('ends the run at a failing action, and runs nothing after dispose', async () => {
+  it('ends the run at a failing action as a crash-level record, and runs nothing after dispose', async () => {
+    const failures: LogRecord[] = [];
+    const stop = addLogSink((record) => {
+      if (record.loggerName === 'ConnectionLifecycleReloader' && record.error) failures.push(record);
+    });
     const { lifecycle, runs, reloader } = setup();
     reloader.addResumeActions([
       () => Promise.reject(new Error('refresh failed')),
@@ -110,7 +114,9 @@ describe('connection and lifecycle reloader', () => {
     lifecycle.next('hidden');
     lifecycle.next('resumed');
     await vi.advanceTimersByTimeAsync(2000);
+    stop();
     expect(runs).toEqual(['resume']);
+    expect(failures.map((record) => record.level)).toEqual([LogLevel.severe]);
     lifecycle.next('hidden');
     reloader.dispose();
     await vi.advanceTimersByTimeAsync(5000);

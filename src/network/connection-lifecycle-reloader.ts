@@ -21,7 +21,8 @@ export interface ReloaderSources {
 /**
  * Runs a screen's pause actions when the connection is lost or the app is hidden, and its resume actions
  * when the app is in the foreground with a connection, 2 s after the last change. A failing action ends
- * its run; the failure is logged rather than left as an unhandled rejection of a timer nobody awaits.
+ * its run; nobody awaits the timer, so the failure is logged SEVERE, which reaches the crash reports as the
+ * uncaught error would.
  */
 export class ConnectionLifecycleReloader {
   private readonly onReconnect: ReloadAction[] = [];
@@ -79,7 +80,7 @@ export class ConnectionLifecycleReloader {
     try {
       for (const action of actions) await action();
     } catch (error) {
-      log.warning('ConnectionLifecycleReloader.run', error);
+      log.severe('ConnectionLifecycleReloader.run', error);
     }
   }
 

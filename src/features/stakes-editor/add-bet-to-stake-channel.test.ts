@@ -92,7 +92,7 @@ describe('adding outcomes to a placed stake', () => {
 
   it.each([
     ['with its message', { message: 'Матч закрыт', errorCode: 2 }, { errorMessage: 'Матч закрыт' }],
-    ['with a blank message', { message: '', errorCode: 2 }, {}],
+    ['with a blank message', { message: '', errorCode: 2 }, { errorMessage: '' }],
     ['without an error', null, {}],
   ])("a hub refusal %s tells the editor the backend's words", async (_case, error, said) => {
     const { channel, replies } = setUp();

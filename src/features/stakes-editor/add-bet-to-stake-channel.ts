@@ -31,6 +31,7 @@ export type PendingAdditions = ObservableValue<ReadonlyMap<string, ReadonlySet<n
 export interface AddBetToStakeAnswer {
   readonly dialogId: string;
   readonly success: boolean;
+  /** Present exactly when the answer carried an error, blank when that error had no message. */
   readonly errorMessage?: string;
 }
 
@@ -51,11 +52,10 @@ export function answerOf(
     readonly error?: { readonly message?: string | null } | null;
   },
 ): AddBetToStakeAnswer {
-  const message = dto.error?.message;
   return {
     dialogId: dto.dialogId,
     success: dto.success,
-    ...(message ? { errorMessage: message } : {}),
+    ...(dto.error ? { errorMessage: dto.error.message ?? '' } : {}),
   };
 }
 

@@ -134,3 +134,28 @@ describe('the panel coefficients', () => {
     expect(container.querySelectorAll('[data-trend]')).toHaveLength(0);
   });
 });
+
+describe('the popup banner after a save', () => {
+  it.each([
+    [
+      'a refusal with its message',
+      { kind: 'done', answer: { dialogId: 'd', success: false, errorMessage: 'Матч закрыт' } },
+      'Матч закрыт',
+    ],
+    [
+      'a refusal whose error has no message',
+      { kind: 'done', answer: { dialogId: 'd', success: false, errorMessage: '' } },
+      '',
+    ],
+    ['a refusal without an error', { kind: 'done', answer: { dialogId: 'd', success: false } }, null],
+    ['a failed save', { kind: 'failed' }, ''],
+    ['no save yet', { kind: 'initial' }, null],
+  ] as const)('%s', (_case, state, banner) => {
+    const { session } = editWithOnePick();
+    act(() => session.saveState.set(state));
+    inRussian(
+      <StakesEditorPopup session={session} details={named} onAddOutcome={() => {}} onSave={() => {}} />,
+    );
+    expect(screen.queryByTestId('stakes_editor_error')?.textContent ?? null).toBe(banner);
+  });
+});

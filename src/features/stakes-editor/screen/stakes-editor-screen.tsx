@@ -175,13 +175,12 @@ export function StakesEditorPopup({
   useObservable(session.checkedMatchPrices);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const winning = session.possibleWinning;
-  // A refusal without a message and a save that failed still say what happened: an empty banner tells the
-  // user nothing.
+  // The banner carries the refusal's own message; a failed save has none to give, so its banner is blank.
   const error =
-    save.kind === 'done' && !save.answer.success
-      ? (save.answer.errorMessage ?? text('Исходы не добавлены', 'StakesEditorPopupI18n_refused'))
+    save.kind === 'done'
+      ? (save.answer.errorMessage ?? null)
       : save.kind === 'failed'
-        ? text('Не удалось сохранить ставку. Попробуйте ещё раз', 'StakesEditorPopupI18n_failed')
+        ? ''
         : save.kind === 'unknown'
           ? text('Ответ не получен. Проверяем купон…', 'StakesEditorPopupI18n_unknown')
           : null;
