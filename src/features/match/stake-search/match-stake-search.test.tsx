@@ -130,8 +130,8 @@ describe('MatchStakeSearch', () => {
   it.each([
     { region: 'ru', name: 'Поиск прогнозов' },
     { region: 'kz', name: 'Поиск ставок' },
-  ] as const)('names the search box for region $region', ({ region, name }) => {
+  ] as const)('names and keys the search box for region $region', ({ region, name }) => {
     draw({ region });
-    expect(screen.getByRole('search', { name })).toBeTruthy();
+    expect(screen.getByRole('search', { name })).toBe(screen.getByTestId(name));
   });
 });

@@ -72,14 +72,11 @@ function SearchField({
   const identifier = useKitMessage('MatchScreenI18n_seekFieldSemanticIdentifier', 'Поиск ставок');
   const identifierRu = useKitMessage('MatchScreenI18n__ruSeekFieldSemanticIdentifier', 'Поиск прогнозов');
   const hasText = useObservable(model.searchText.value, (value) => value.text !== '');
+  const name = region === 'ru' ? identifierRu : identifier;
   return (
+    // The identifier both keys the box for automation and names the search landmark.
     // biome-ignore lint/a11y/useSemanticElements: the search element is not known everywhere the app runs
-    <div
-      role="search"
-      className={styles.fieldBox}
-      data-raised={raised}
-      aria-label={region === 'ru' ? identifierRu : identifier}
-    >
+    <div role="search" className={styles.fieldBox} data-raised={raised} aria-label={name} data-testid={name}>
       <InputField
         controller={model.searchText}
         type="primary"
