@@ -475,17 +475,15 @@ describe('registration by phone', () => {
     expect(codeRequests).toHaveLength(1);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'registration-code');
-    // A wrong code empties the cells after the pause and hands them the focus back from the button: the
-    // next code is typed without touching the field.
+    // A wrong code empties the cells after the pause; on the web the focus stays on the button, so the next
+    // code is typed into the field tapped again.
     const codeField = page.getByLabel('Поле ввода смс-кода');
     await codeField.pressSequentially('9999');
     await page.getByRole('button', { name: 'Подтвердить номер' }).click();
     await page.getByText('Неверный код. Осталось попыток: 2').waitFor();
-    await expect
-      .poll(() => codeField.evaluate((field) => field === document.activeElement), { timeout: 10_000 })
-      .toBe(true);
-    await expect(codeField.inputValue()).resolves.toBe('');
-    await page.keyboard.type('1234');
+    await expect.poll(() => codeField.inputValue(), { timeout: 10_000 }).toBe('');
+    expect(await codeField.evaluate((field) => field === document.activeElement)).toBe(false);
+    await codeField.pressSequentially('1234');
     await page.getByRole('button', { name: 'Подтвердить номер' }).click();
     await expectSignedIn(page);
     await page.close();

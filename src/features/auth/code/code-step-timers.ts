@@ -20,8 +20,6 @@ export interface AfterErrorPause {
   readonly errorShown: () => boolean;
   readonly emptyCode: () => void;
   readonly endBusy: () => void;
-  /** The field takes the focus back on the web too: the step's confirm is a button press that took it away. */
-  readonly refocusOnWeb?: boolean;
 }
 
 /**
@@ -52,8 +50,8 @@ export class CodeStepTimers {
     this.feedback = setTimeout(() => {
       if (this.disposed || !after.errorShown()) return;
       after.emptyCode();
-      // On the web the focus stays where the user put it, unless the step asks for it back.
-      if (!this.deps.isWeb || after.refocusOnWeb) this.deps.focusCode?.();
+      // On the web the focus stays where the user put it.
+      if (!this.deps.isWeb) this.deps.focusCode?.();
       after.endBusy();
     }, duration);
   }

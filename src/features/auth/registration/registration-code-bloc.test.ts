@@ -34,6 +34,7 @@ function setUp({
   requestOk = true,
   confirmError = undefined as ProblemDetailsDto | undefined,
   requesterError = undefined as ProblemDetailsDto | undefined,
+  isWeb = true,
 } = {}) {
   const calls: string[] = [];
   const requester: CodeRequester & { currentSession: AuthenticationSessionModel | undefined } = {
@@ -58,7 +59,7 @@ function setUp({
   const bloc = new RegistrationCodeBloc({
     requester,
     confirmer,
-    isWeb: true,
+    isWeb,
     errorFeedbackDuration: () => 1000,
     vibrate: () => calls.push('vibrate'),
     focusCode: () => calls.push('focus'),
@@ -102,18 +103,22 @@ describe('RegistrationCodeBloc', () => {
   });
 
   it.each([
-    { name: 'no problem details', error: undefined, shown: 'Указан неверный код' },
+    { name: 'no problem details', error: undefined, shown: 'Указан неверный код', isWeb: false },
     {
       name: 'the server text',
       error: ProblemDetailsDto.create({ detail: 'Код устарел' }),
       shown: 'Код устарел',
+      isWeb: false,
     },
+    // On the web the focus stays where the user put it.
+    { name: 'the wrong-code text on the web', error: undefined, shown: 'Указан неверный код', isWeb: true },
   ])(
-    'a wrong code shows $name, then empties and focuses the field after the pause',
-    async ({ error, shown }) => {
+    'a wrong code shows $name, then empties the field after the pause',
+    async ({ error, shown, isWeb }) => {
       const { bloc, calls } = setUp({
         confirmError: error,
         requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
+        isWeb,
       });
       bloc.codeChanged('9999');
       await bloc.confirm();
@@ -121,8 +126,7 @@ describe('RegistrationCodeBloc', () => {
       expect(calls).not.toContain('focus');
       await vi.advanceTimersByTimeAsync(1000);
       expect(bloc.code.value).toBe('');
-      // A web step too: the confirm button took the focus.
-      expect(calls.at(-1)).toBe('focus');
+      expect(calls.includes('focus')).toBe(!isWeb);
       bloc.dispose();
     },
   );

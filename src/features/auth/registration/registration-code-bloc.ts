@@ -160,7 +160,6 @@ export class RegistrationCodeBloc {
         this.confirmEnabled.set(false);
       },
       endBusy: () => this.codeRequesting.set(false),
-      refocusOnWeb: true,
     });
   }
 
