@@ -141,8 +141,11 @@ describe('Cupis identification', () => {
     await continueButton.click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
     expectTitleCard(await titleCardLook(page, 'Шаг 2 из 2'));
+    // A reload between the steps keeps the first step's data: the passport start below still carries it.
+    await page.reload();
 
     const submit = page.getByRole('button', { name: 'Отправить данные' });
+    await submit.waitFor();
     // The passport number and the taxpayer number take the digit keyboard; the series keeps the letter one.
     for (const label of ['Номер паспорта', 'ИНН']) {
       expect(await page.getByLabel(label, { exact: true }).getAttribute('inputmode')).toBe('numeric');
@@ -167,7 +170,17 @@ describe('Cupis identification', () => {
     await page.getByLabel('СНИЛС', { exact: true }).fill('');
     await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('11223344595');
     const provider = page.context().waitForEvent('page');
+    const started = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/cupis/identifications',
+    );
     await submit.click();
+    expect((await started).postDataJSON()).toMatchObject({
+      lastName: 'Смирнова',
+      firstName: 'Ольга',
+      paternalName: null,
+      birthDate: '1990-04-12',
+    });
     const providerPage = await provider;
     expect(providerPage.url()).toContain('/dev/cupis/provider/passport');
     await expect.poll(() => path(page)).toBe('/');

@@ -120,13 +120,26 @@ describe('NomaPay identification', () => {
 
     await iin.pressSequentially('3');
     await page.getByLabel('Должность').fill('Бухгалтер');
+    const typedIin = (await iin.inputValue()).replace(/\s/g, '');
     await submit.click();
     await expect.poll(() => path(page)).toBe('/nomapay-need-biometrics');
     await page.getByText('Требуется верификация по биометрии').waitFor();
     await saveScreenshot(page, 'nomapay-need-biometrics');
+    // A reload before the biometric check keeps what the form took: the start still sends it.
+    await page.reload();
+    await page.getByText('Требуется верификация по биометрии').waitFor();
 
     const provider = page.context().waitForEvent('page');
+    const started = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/nomapay/identifications',
+    );
     await page.getByRole('button', { name: 'Перейти' }).click();
+    expect((await started).postDataJSON()).toMatchObject({
+      iin: typedIin,
+      jobPlace: 'ТОО «Алатау Сервис»',
+      jobPosition: 'Бухгалтер',
+    });
     const check = await provider;
     await expect.poll(() => check.url()).toContain('/dev/nomapay/biometrics');
     await check.close();

@@ -1,6 +1,11 @@
 import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { appEnvironmentHolderKey, preferencesStoreKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import {
+  appEnvironmentHolderKey,
+  preferencesStoreKey,
+  secureStoreKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { afterFirstScreen } from '@/common/splash';
@@ -31,6 +36,7 @@ function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(rea
   const authorised = read(authorisationFlagKey);
   return {
     preferences: read(preferencesStoreKey),
+    secureStore: read(secureStoreKey),
     statusEvents: mainHubEventSource(read(mainHubDispatcherKey), event).stream,
     signedIn: () => authorised.value,
     signedInClientId: () => account.currentAccount.value?.clientId ?? null,
@@ -91,6 +97,7 @@ export function identificationRows(): AnyRegistryRow[] {
           cupis: () => read(cupisIdentificationServiceKey).load(),
           nomapay: () => read(nomaPayIdentificationServiceKey).load(),
           preferences: read(preferencesStoreKey),
+          secureStore: read(secureStoreKey),
           // A guest's start needs only the stored flags; a signed-in one asks for the status at once.
           loadAfter: () => afterFirstScreen(),
         });

@@ -4,6 +4,7 @@ import type { RegistrationModule } from '@/models/config/registration-config';
 import { identificationState } from '@/models/identification/identification-state';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { type ActiveIdentificationDeps, ActiveIdentificationService } from './active-identification-service';
 import { CupisApi } from './cupis-api';
 import { CupisIdentificationService } from './cupis-identification-service';
@@ -22,6 +23,7 @@ function active(
   });
   const deps = {
     preferences: new FakePreferences(),
+    secureStore: new FakeSecureStore(),
     statusEvents: new Subject<never>(),
     signedIn: () => true,
     signedInClientId: () => '1001',
@@ -46,9 +48,11 @@ function active(
       return loaded(nomapay);
     },
     preferences: deps.preferences,
+    secureStore: deps.secureStore,
     ...more,
   });
-  return { service, cupis, nomapay, made, config, adapter, routes, loads, preferences: deps.preferences };
+  const { preferences, secureStore } = deps;
+  return { service, cupis, nomapay, made, config, adapter, routes, loads, preferences, secureStore };
 }
 
 describe('ActiveIdentificationService', () => {
@@ -178,22 +182,35 @@ describe('a wallet loaded after the first screen', () => {
     ['nomapay', false],
     ['cupis', true],
   ] as const)(
-    "a sign-out whose %s code cannot be fetched leaves the wallet's flags as its own reset would",
+    "a sign-out whose %s code cannot be fetched leaves the wallet's flags and form data as its own reset would",
     async (module, kept) => {
-      const { service, loads, preferences } = active(module, { loadAfter: () => new Promise(() => {}) });
+      const { service, loads, preferences, secureStore } = active(module, {
+        loadAfter: () => new Promise(() => {}),
+      });
       preferences.set(walletKeys[module].sheetShown, true);
       preferences.set(walletKeys[module].waitingNavigationBlocked, true);
+      secureStore.values.set(walletKeys.cupis.formData, '{}');
+      secureStore.values.set(walletKeys.nomapay.formData, '{}');
       loads.failing = true;
       await service.resetOnSignOut();
       expect([service.sheetShown, service.isWaitingNavigationBlocked()]).toEqual([kept, kept]);
+      expect([...secureStore.values.keys()]).toEqual(
+        [walletKeys.cupis.formData, walletKeys.nomapay.formData].filter(
+          (key) => key !== walletKeys[module].formData,
+        ),
+      );
     },
   );
 
-  it('lets the sign-out wait until the wallet loaded on the way has been reset', async () => {
-    const { service, nomapay, preferences } = active('nomapay', { loadAfter: () => new Promise(() => {}) });
+  it('lets the sign-out wait until the wallet loaded on the way has been reset, form data too', async () => {
+    const { service, nomapay, preferences, secureStore } = active('nomapay', {
+      loadAfter: () => new Promise(() => {}),
+    });
     preferences.set(walletKeys.nomapay.waitingNavigationBlocked, true);
+    secureStore.values.set(walletKeys.nomapay.formData, '{}');
     await service.resetOnSignOut();
     expect(nomapay.isWaitingNavigationBlocked()).toBe(false);
+    expect(secureStore.values.has(walletKeys.nomapay.formData)).toBe(false);
   });
 });
 
@@ -205,6 +222,7 @@ describe('account deletion by the wallet services', () => {
     });
     const deps = {
       preferences: new FakePreferences(),
+      secureStore: new FakeSecureStore(),
       statusEvents: new Subject<never>(),
       signedIn: () => true,
       signedInClientId: () => '1001',
@@ -256,7 +274,7 @@ describe('the waiting blocks of the two wallets', () => {
     await cupis.blockWaitingNavigation();
     expect([cupis.isWaitingNavigationBlocked(), nomapay.isWaitingNavigationBlocked()]).toEqual([true, false]);
     await nomapay.blockWaitingNavigation();
-    nomapay.resetOnSignOut();
+    await nomapay.resetOnSignOut();
     expect([cupis.isWaitingNavigationBlocked(), nomapay.isWaitingNavigationBlocked()]).toEqual([true, false]);
     cupis.dispose();
     nomapay.dispose();

@@ -8,6 +8,7 @@ import {
   initialIdentificationState,
 } from '@/models/identification/identification-state';
 import type { Preferences } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secure-store';
 import type { CupisIdentificationService } from './cupis-identification-service';
 import type { IdentificationService } from './identification-service';
 import type { NomaPayIdentificationService } from './nomapay-identification-service';
@@ -21,6 +22,8 @@ export interface ActiveIdentificationDeps {
   readonly nomapay: () => Promise<NomaPayIdentificationService>;
   /** The wallets' stored flags, read here while the picked wallet's code is not loaded yet. */
   readonly preferences: Pick<Preferences, 'getBool' | 'set' | 'remove'>;
+  /** Where the wallets keep their form data; cleared here too when the wallet's code cannot be fetched. */
+  readonly secureStore: Pick<SecureStore, 'delete'>;
   /**
    * When `init` loads the picked wallet: without it at once, awaited. Given, `init` answers at once and the
    * wallet loads once this settles (or sooner, when something asks it).
@@ -151,17 +154,25 @@ export class ActiveIdentificationService {
 
   /**
    * The sign-out's clear-down, awaited by the sign-out. A wallet whose code cannot be fetched has run
-   * nothing this session but its stored flags are the last client's: they are cleared here, as its own
-   * service would, so the next client neither inherits the waiting block nor misses the sheet.
+   * nothing this session but its stored flags and form data are the last client's: they are cleared here,
+   * as its own service would, so the next client neither inherits the waiting block, misses the sheet, nor
+   * reads the last one's identity data.
    */
   async resetOnSignOut(): Promise<void> {
     const service = await this.loadedOrFailure();
     if (service.ok) {
-      service.value?.resetOnSignOut();
+      await service.value?.resetOnSignOut();
       return;
     }
     log.warning('Не удалось загрузить сервис идентификации', service.error);
-    if (this.pickedModule === 'nomapay') clearNomaPayStoredFlags(this.deps.preferences);
+    const module = this.pickedModule;
+    if (module === null) return;
+    if (module === 'nomapay') clearNomaPayStoredFlags(this.deps.preferences);
+    try {
+      await this.deps.secureStore.delete(walletKeys[module].formData);
+    } catch (error) {
+      log.warning('Не удалось удалить данные формы идентификации', error);
+    }
   }
 
   resetToPhoneNumberVerified(): void {

@@ -5,10 +5,12 @@ import { CupisStatusEventDto } from '@/models/identification/identification-reco
 import { identificationState } from '@/models/identification/identification-state';
 import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { CupisApi } from './cupis-api';
 import {
   CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY,
   CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  CUPIS_PERSONAL_DATA_DRAFT_KEY,
   CupisIdentificationService,
 } from './cupis-identification-service';
 
@@ -16,7 +18,11 @@ const logs = captureLogsOfEachTest();
 const ownStatus = 'GET /api/v1/cupis/status';
 const reply = (body: unknown, status = 200): RouteReply => ({ status, body });
 
-function cupis(routes: Record<string, RouteReply> = {}, preferences = new FakePreferences()) {
+function cupis(
+  routes: Record<string, RouteReply> = {},
+  preferences = new FakePreferences(),
+  secureStore = new FakeSecureStore(),
+) {
   const all: Record<string, RouteReply> = {
     [ownStatus]: reply({ status: 'IdentificationInProcess' }),
     ...routes,
@@ -27,6 +33,7 @@ function cupis(routes: Record<string, RouteReply> = {}, preferences = new FakePr
   const signedIn = { session: true, clientId: '1001' as string | null };
   const service = new CupisIdentificationService(new CupisApi(api), {
     preferences,
+    secureStore,
     statusEvents: events,
     signedIn: () => signedIn.session,
     signedInClientId: () => signedIn.clientId,
@@ -37,7 +44,7 @@ function cupis(routes: Record<string, RouteReply> = {}, preferences = new FakePr
     adapter.sent.filter((request) => `${request.method} ${request.path}` === route);
   const event = (fields: Partial<CupisStatusEventDto>) =>
     events.next({ clientId: 1001, status: '', ...fields } as CupisStatusEventDto);
-  return { service, all, sent, event, signedIn, preferences, hubBack };
+  return { service, all, sent, event, signedIn, preferences, secureStore, hubBack };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -383,7 +390,7 @@ describe('Cupis operations', () => {
     await service.blockWaitingNavigation();
     await service.markSheetShown();
     service.applyStatus(identificationState({ status: 'identificationInProcess' }));
-    service.resetOnSignOut();
+    await service.resetOnSignOut();
     expect(service.isPolling).toBe(false);
     expect(service.trackedStatus.value.status).toBe('none');
     expect(preferences.getBool(CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(true);
@@ -524,17 +531,58 @@ describe('Cupis identification starts', () => {
     expect(service.trackedStatus.value.isProcessPending).toBe(false);
   });
 
-  it('keeps the draft for the session only, never in the preferences, and drops it at sign-out', async () => {
-    const preferences = new FakePreferences();
-    const { service } = cupis({}, preferences);
-    await service.saveCupisPersonalDataDraft(draft);
-    expect(await service.loadCupisPersonalDataDraft()).toEqual(draft);
-    expect(preferences.getString('CUPIS_PERSONAL_DATA_DRAFT_KEY')).toBeUndefined();
-    service.resetOnSignOut();
-    expect(await service.loadCupisPersonalDataDraft()).toBeNull();
-    await service.saveCupisPersonalDataDraft(draft);
-    await service.clearCupisPersonalDataDraft();
-    expect(await service.loadCupisPersonalDataDraft()).toBeNull();
+  describe('the personal data draft', () => {
+    it('is kept sealed across a reload, in key order, never in the plain preferences', async () => {
+      const { service, preferences, secureStore } = cupis();
+      expect(await service.loadCupisPersonalDataDraft()).toBeNull();
+      await service.saveCupisPersonalDataDraft(draft);
+      service.dispose();
+      expect(secureStore.values.get(CUPIS_PERSONAL_DATA_DRAFT_KEY)).toBe(
+        '{"lastName":"Смирнова","firstName":"Ольга","paternalName":null,"birthDate":"1990-04-12","isPublicOfficialPerson":false}',
+      );
+      expect(preferences.getString(CUPIS_PERSONAL_DATA_DRAFT_KEY)).toBeUndefined();
+      const reloaded = cupis({}, preferences, secureStore).service;
+      expect(await reloaded.loadCupisPersonalDataDraft()).toEqual(draft);
+      reloaded.dispose();
+    });
+
+    it.each([
+      [
+        'the clear after a start',
+        (service: CupisIdentificationService) => service.clearCupisPersonalDataDraft(),
+      ],
+      ['the sign-out', (service: CupisIdentificationService) => service.resetOnSignOut()],
+    ])('is gone after %s, also for the next instance', async (_case, remove) => {
+      const { service, preferences, secureStore } = cupis();
+      await service.saveCupisPersonalDataDraft(draft);
+      await remove(service);
+      expect(secureStore.values.has(CUPIS_PERSONAL_DATA_DRAFT_KEY)).toBe(false);
+      expect(await cupis({}, preferences, secureStore).service.loadCupisPersonalDataDraft()).toBeNull();
+    });
+
+    it('a clear the store refuses is logged, not thrown: the started identification moves on', async () => {
+      const { service, secureStore } = cupis();
+      await service.saveCupisPersonalDataDraft(draft);
+      secureStore.failWith = new Error('locked');
+      await expect(service.clearCupisPersonalDataDraft()).resolves.toBeUndefined();
+      expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
+        'Не удалось удалить данные формы идентификации',
+      );
+    });
+
+    it.each([
+      ['a text that is not JSON', '{"lastName":'],
+      ['a JSON array', '["Смирнова"]'],
+      [
+        'a field of the wrong type',
+        '{"lastName":"Смирнова","firstName":"Ольга","paternalName":null,"birthDate":19900412,"isPublicOfficialPerson":false}',
+      ],
+    ])('stored as %s reads as no draft', async (_case, text) => {
+      const secureStore = new FakeSecureStore();
+      secureStore.values.set(CUPIS_PERSONAL_DATA_DRAFT_KEY, text);
+      const { service } = cupis({}, new FakePreferences(), secureStore);
+      expect(await service.loadCupisPersonalDataDraft()).toBeNull();
+    });
   });
 });
 

@@ -38,6 +38,7 @@ import { walletKeys } from './wallet-flag-keys';
 export {
   CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY,
   CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  CUPIS_PERSONAL_DATA_DRAFT_KEY,
 } from './wallet-flag-keys';
 
 const fastBindingRequestError = {
@@ -49,11 +50,6 @@ type CupisFailure = FastBindingError | unknown;
 export type CupisStartResult = Result<CupisIdentificationStart, CupisFailure>;
 
 export class CupisIdentificationService extends IdentificationService<CupisStatusEventDto> {
-  // Names and birth date between the two steps of the passport identification: held for this session
-  // only and dropped at sign-out. The preferences are plain storage that any script of the origin reads
-  // and that outlives a sign-out, no place for personal data.
-  private draftText = '';
-
   constructor(
     private readonly api: CupisApi,
     deps: IdentificationServiceDeps<CupisStatusEventDto>,
@@ -262,21 +258,21 @@ export class CupisIdentificationService extends IdentificationService<CupisStatu
     return this.startFrom(result, this.trackedStatus.value.processType, false);
   }
 
+  // Names and birth date between the two steps of the passport identification wait in the sealed secure
+  // store, not the plain preferences any script of the origin reads, so a reload between the steps keeps
+  // them. The sign-out drops the draft too (see the base class), though the flow drops it only after a
+  // start: the next client on the device must not be sent with the last one's personal data.
   async saveCupisPersonalDataDraft(draft: CupisPersonalDataDraft): Promise<void> {
-    this.draftText = draftToJsonText(draft);
+    await this.writeFormData(draftToJsonText(draft));
   }
 
+  /** None when nothing is stored or the text is not a whole draft. */
   async loadCupisPersonalDataDraft(): Promise<CupisPersonalDataDraft | null> {
-    return draftFromJsonText(this.draftText);
+    return draftFromJsonText(await this.readFormData());
   }
 
   async clearCupisPersonalDataDraft(): Promise<void> {
-    this.draftText = '';
-  }
-
-  override resetOnSignOut(): void {
-    this.draftText = '';
-    super.resetOnSignOut();
+    await this.forgetFormData();
   }
 
   async cupisDocument(pathWord: string): Promise<ApiResult<RegistrationDocument>> {

@@ -11,6 +11,7 @@ import {
 } from '@/models/identification/identification-state';
 import type { ApiResult } from '@/network/http/api-result';
 import type { Preferences } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secure-store';
 import type { WalletKeys } from './wallet-flag-keys';
 
 export const pollIntervalMilliseconds = 60_000;
@@ -30,6 +31,8 @@ export type { WalletKeys } from './wallet-flag-keys';
 
 export interface IdentificationServiceDeps<E> {
   readonly preferences: Preferences;
+  /** Holds what an identification form collected until the next step sends it. */
+  readonly secureStore: Pick<SecureStore, 'read' | 'write' | 'delete'>;
   /** The wallet's realtime status event, already read. */
   readonly statusEvents: Observable<E>;
   /** Whether a session is held: a signed-out app applies no status event. */
@@ -141,10 +144,34 @@ export abstract class IdentificationService<
     return this.deps.preferences.getBool(this.keys.waitingNavigationBlocked) ?? false;
   }
 
-  /** The sign-out's clear-down: the initial state, which stops any polling, then the wallet's own keys. */
-  resetOnSignOut(): void {
+  /**
+   * The sign-out's clear-down: the initial state, which stops any polling, then the wallet's own keys, then
+   * the form data, awaited so the next client on the device cannot read the last one's.
+   */
+  async resetOnSignOut(): Promise<void> {
     this.applyStatus(initialIdentificationState);
     this.clearStoredFlags();
+    await this.forgetFormData();
+  }
+
+  protected async readFormData(): Promise<string> {
+    return (await this.deps.secureStore.read(this.keys.formData)) ?? '';
+  }
+
+  protected async writeFormData(text: string): Promise<void> {
+    await this.deps.secureStore.write(this.keys.formData, text);
+  }
+
+  /**
+   * A failed delete is logged, not thrown: the identification it follows has started, and the sign-out's
+   * other steps must still run. The entry is overwritten by the next form anyway.
+   */
+  protected async forgetFormData(): Promise<void> {
+    try {
+      await this.deps.secureStore.delete(this.keys.formData);
+    } catch (error) {
+      this.log.warning('Не удалось удалить данные формы идентификации', error);
+    }
   }
 
   // Cupis keeps its flags: its waiting block gates no navigation (the root reads only NomaPay's).

@@ -5,6 +5,7 @@ import type { NomaPayStatusEventDto } from '@/models/identification/identificati
 import { IdentificationError, identificationState } from '@/models/identification/identification-state';
 import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { NomaPayApi } from './nomapay-api';
 import {
   IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
@@ -17,17 +18,22 @@ const logs = captureLogsOfEachTest();
 const link = 'POST /api/v1/nomapay/identifications/link';
 const reply = (body: unknown, status = 200) => ({ status, body });
 
-function nomaPay(routes: Record<string, RouteReply> = {}, preferences = new FakePreferences()) {
+function nomaPay(
+  routes: Record<string, RouteReply> = {},
+  preferences = new FakePreferences(),
+  secureStore = new FakeSecureStore(),
+) {
   const { api } = routedApi(routes);
   const events = new Subject<NomaPayStatusEventDto>();
   const service = new NomaPayIdentificationService(new NomaPayApi(api), {
     preferences,
+    secureStore,
     statusEvents: events,
     signedIn: () => true,
     signedInClientId: () => '1001',
     localized: (text) => text,
   });
-  return { service, events, preferences };
+  return { service, events, preferences, secureStore };
 }
 
 describe('NomaPay identification', () => {
@@ -129,7 +135,7 @@ describe('NomaPay identification', () => {
     service.applyStatus(identificationState({ status: 'accountCreated' }));
     const set = vi.spyOn(preferences, 'set');
     const remove = vi.spyOn(preferences, 'remove');
-    service.resetOnSignOut();
+    await service.resetOnSignOut();
     const written = [set, remove]
       .flatMap((spy) => spy.mock.calls.map(([key], i) => [spy.mock.invocationCallOrder[i]!, key] as const))
       .sort(([a], [b]) => a - b)
@@ -206,14 +212,62 @@ describe('NomaPay identification', () => {
     const info = { locale: 'kk', iin: '990101300123', jobPlace: ' ', jobPosition: 'Инженер' };
     const start = 'POST /api/v1/nomapay/identifications';
 
-    it('keeps the form data for the session only: nothing in the preferences, gone at sign-out', async () => {
-      const { service, preferences } = nomaPay();
+    it('keeps the form data sealed across a reload, never in the plain preferences', async () => {
+      const { service, preferences, secureStore } = nomaPay();
       expect(await service.loadNomaPayIdentificationInfo()).toBeNull();
       await service.saveNomaPayIdentificationInfo(info);
-      expect(await service.loadNomaPayIdentificationInfo()).toEqual(info);
+      service.dispose();
+      expect(secureStore.values.get(NOMAPAY_IDENTIFICATION_INFO_KEY)).toBe(
+        '{"locale":"kk","iin":"990101300123","jobPlace":" ","jobPosition":"Инженер"}',
+      );
       expect(preferences.getString(NOMAPAY_IDENTIFICATION_INFO_KEY)).toBeUndefined();
-      service.resetOnSignOut();
+      const reloaded = nomaPay({}, preferences, secureStore).service;
+      expect(await reloaded.loadNomaPayIdentificationInfo()).toEqual(info);
+      await reloaded.saveNomaPayIdentificationInfo({ ...info, iin: '880202400456' });
+      expect(await reloaded.loadNomaPayIdentificationInfo()).toMatchObject({ iin: '880202400456' });
+      reloaded.dispose();
+    });
+
+    it('drops the form data at sign-out, so the next client on the device finds none', async () => {
+      const { service, preferences, secureStore } = nomaPay();
+      await service.saveNomaPayIdentificationInfo(info);
+      await service.resetOnSignOut();
+      expect(secureStore.values.has(NOMAPAY_IDENTIFICATION_INFO_KEY)).toBe(false);
+      expect(await nomaPay({}, preferences, secureStore).service.loadNomaPayIdentificationInfo()).toBeNull();
+      service.dispose();
+    });
+
+    it('a sign-out whose delete fails still resets the state and flags, and only logs', async () => {
+      const { service, preferences, secureStore } = nomaPay();
+      service.applyStatus(identificationState({ status: 'accountCreated' }));
+      await service.blockWaitingNavigation();
+      secureStore.failWith = new Error('locked');
+      await service.resetOnSignOut();
+      expect(service.trackedStatus.value.status).toBe('none');
+      expect(preferences.getBool(IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(false);
+      expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
+        'Не удалось удалить данные формы идентификации',
+      );
+      service.dispose();
+    });
+
+    it.each([
+      ['a JSON array', '[1]'],
+      ['a JSON number', '42'],
+      ['an object without the job', '{"locale":"ru","iin":"990101300123"}'],
+    ])('stored %s reads as none', async (_case, text) => {
+      const secureStore = new FakeSecureStore();
+      secureStore.values.set(NOMAPAY_IDENTIFICATION_INFO_KEY, text);
+      const { service } = nomaPay({}, new FakePreferences(), secureStore);
       expect(await service.loadNomaPayIdentificationInfo()).toBeNull();
+      service.dispose();
+    });
+
+    it('a stored text that is not JSON fails the load with its decoding error', async () => {
+      const secureStore = new FakeSecureStore();
+      secureStore.values.set(NOMAPAY_IDENTIFICATION_INFO_KEY, '{"iin":');
+      const { service } = nomaPay({}, new FakePreferences(), secureStore);
+      await expect(service.loadNomaPayIdentificationInfo()).rejects.toBeInstanceOf(SyntaxError);
       service.dispose();
     });
 
@@ -240,10 +294,12 @@ describe('NomaPay identification', () => {
       ['a number as the page', reply({ identificationUrl: 42 })],
       ['no page', reply({})],
       ['a refusal without problem details', reply({ errors: 'x' }, 400)],
-    ])('%s is a failure, not a link', async (_name, answer) => {
+    ])('%s is a failure, not a link, and keeps the form data for another try', async (_name, answer) => {
       const { service } = nomaPay({ [start]: answer });
+      await service.saveNomaPayIdentificationInfo(info);
       expect((await service.startNomaPayIdentification(info)).ok).toBe(false);
       expect(service.trackedStatus.value.status).toBe('none');
+      expect(await service.loadNomaPayIdentificationInfo()).toEqual(info);
       service.dispose();
     });
   });

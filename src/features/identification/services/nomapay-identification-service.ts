@@ -41,11 +41,6 @@ const fastBindingTexts = {
 } as const;
 
 export class NomaPayIdentificationService extends IdentificationService<NomaPayStatusEventDto> {
-  // The IIN and the workplace live for this session only: the preferences are plain storage that any
-  // script of the origin reads and that keeps them on the device until a sign-out, which may never come on a
-  // shared phone; no place for a national identity number.
-  private infoText = '';
-
   constructor(
     private readonly api: NomaPayApi,
     deps: IdentificationServiceDeps<NomaPayStatusEventDto>,
@@ -75,12 +70,6 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
 
   protected applyEvent(event: NomaPayStatusEventDto): void {
     this.applyStatus(this.stateFromDto(event));
-  }
-
-  /** The sign-out's clear-down also forgets that the sheet was shown and the stored identification data. */
-  override resetOnSignOut(): void {
-    super.resetOnSignOut();
-    this.infoText = '';
   }
 
   protected override clearStoredFlags(): void {
@@ -123,12 +112,16 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
     }
   }
 
+  // The IIN and the workplace wait for the biometrics step in the sealed secure store, not the plain
+  // preferences any script of the origin reads: a reload between the steps keeps them, and the sign-out
+  // drops them for the next client.
   async saveNomaPayIdentificationInfo(info: NomaPayIdentificationInfo): Promise<void> {
-    this.infoText = nomaPayInfoToJsonText(info);
+    await this.writeFormData(nomaPayInfoToJsonText(info));
   }
 
+  /** None when nothing is stored; a stored text that is not JSON rejects with its decoding error. */
   async loadNomaPayIdentificationInfo(): Promise<NomaPayIdentificationInfo | null> {
-    return nomaPayInfoFromJsonText(this.infoText);
+    return nomaPayInfoFromJsonText(await this.readFormData());
   }
 
   /** Sends the saved form; a failure is logged through the problem reader and handed back unchanged. */

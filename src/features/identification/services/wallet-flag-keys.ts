@@ -10,26 +10,32 @@ export const NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY = 'NOMAPAY_IDENTIFICATION_SH
 export const IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY =
   'IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY';
 export const NOMAPAY_IDENTIFICATION_INFO_KEY = 'NOMAPAY_IDENTIFICATION_INFO_KEY';
+export const CUPIS_PERSONAL_DATA_DRAFT_KEY = 'CUPIS_PERSONAL_DATA_DRAFT_KEY';
 
 export interface WalletKeys {
   readonly sheetShown: string;
   readonly waitingNavigationBlocked: string;
+  /** The secure-store entry with what the identification form collected for the next step. */
+  readonly formData: string;
 }
 
 export const walletKeys: Readonly<Record<RegistrationModule, WalletKeys>> = {
   cupis: {
     sheetShown: CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY,
     waitingNavigationBlocked: CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+    formData: CUPIS_PERSONAL_DATA_DRAFT_KEY,
   },
   nomapay: {
     sheetShown: NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
     waitingNavigationBlocked: IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+    formData: NOMAPAY_IDENTIFICATION_INFO_KEY,
   },
 };
 
 /**
- * What NomaPay's sign-out clears from the store, the sheet flag first, then the waiting block, then the
- * stored data; each write goes through `write`, so one failing does not stop the others.
+ * What NomaPay's sign-out clears from the preferences, the sheet flag first, then the waiting block, then the
+ * data key; each write goes through `write`, so one failing does not stop the others. The data itself is
+ * kept in the secure store and dropped there by the service.
  */
 export function clearNomaPayStoredFlags(
   preferences: Pick<Preferences, 'set' | 'remove'>,
