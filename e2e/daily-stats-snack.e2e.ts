@@ -40,6 +40,13 @@ describe('the daily statistics snack', () => {
         )
         .toBe(true);
       await expect(snack.getByRole('img', { name: 'Инфо' }).count()).resolves.toBe(1);
+      // The palette's inverse surface: dark over a light theme, light over a dark one.
+      const surface = await snack.evaluate((toast) => {
+        const [r = 0, g = 0, b = 0] = getComputedStyle(toast).backgroundColor.match(/\d+/g)!.map(Number);
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      });
+      if (scheme === 'light') expect(surface).toBeLessThan(0.3);
+      else expect(surface).toBeGreaterThan(0.7);
       const rows = await rowsOf(snack);
       expect(rows.map(({ texts }) => texts)).toEqual([
         ['Статистика за сегодня', 'Итог:'],

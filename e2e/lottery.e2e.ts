@@ -552,6 +552,16 @@ describe('the lottery', () => {
       [0, 1, 2, 3].map(async (j) => (await live.getByTestId('lottery_ball').nth(j).boundingBox())!),
     );
     expect(ballBoxes.map((box) => Math.round(row.x + row.width - box.x))).toEqual([40, 90, 140, 190]);
+    // 50 more is under half a turn of a 40 ball: it rolls by whole turns only, so the balls stay put.
+    const boxesOfBalls = () =>
+      Promise.all(
+        [0, 1, 2, 3].map(async (j) => (await live.getByTestId('lottery_ball').nth(j).boundingBox())!),
+      );
+    await page.setViewportSize({ width: 650, height: 844 });
+    await untilAtRest(page);
+    expect((await boxesOfBalls()).map((box) => Math.round(box.x))).toEqual(
+      ballBoxes.map((box) => Math.round(box.x)),
+    );
     await page.setViewportSize({ width: 390, height: 844 });
     await untilAtRest(page);
 

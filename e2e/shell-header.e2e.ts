@@ -161,6 +161,13 @@ describe('cookie consent', () => {
       await expect(card.innerText()).resolves.toContain('вы соглашаетесь с использованием cookie-файлов');
       await page.waitForLoadState('networkidle');
       expect(await axeViolations(page, '[data-testid="cookie_consent_card"]')).toEqual([]);
+      // The palette's inverse surface: dark over a light theme, light over a dark one.
+      const surface = await card.evaluate((element) => {
+        const [r = 0, g = 0, b = 0] = getComputedStyle(element).backgroundColor.match(/\d+/g)!.map(Number);
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      });
+      if (look.scheme === 'light') expect(surface).toBeLessThan(0.3);
+      else expect(surface).toBeGreaterThan(0.7);
       await saveScreenshot(page, `cookie-consent-card-${named(look)}`);
       await card.getByRole('button', { name: 'Принять всё' }).click();
       await card.waitFor({ state: 'detached' });

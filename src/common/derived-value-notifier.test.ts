@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChangeNotifier, DerivedValueNotifier } from './derived-value-notifier';
+import { type ChangeNotifier, CombinedValueNotifier, DerivedValueNotifier } from './derived-value-notifier';
 import { ObservableValue } from './observable-value';
 
 type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'downloading';
@@ -32,5 +32,22 @@ describe('derived values', () => {
     const clientId = new DerivedValueNotifier((source: Account) => source.clientId, account);
     account.signIn('123');
     expect(clientId.value.value).toBe('123');
+  });
+
+  it('recomputes a two-source value on a change of either source and notifies only on a new result', () => {
+    const signedIn = new ObservableValue(false);
+    const count = new ObservableValue(0);
+    const shown = new CombinedValueNotifier(
+      (session: boolean, n: number) => session && n > 0,
+      signedIn,
+      count,
+    );
+    const heard: boolean[] = [];
+    shown.value.subscribe((value) => heard.push(value));
+    count.set(2);
+    signedIn.set(true);
+    count.set(3);
+    signedIn.set(false);
+    expect(heard).toEqual([true, false]);
   });
 });

@@ -19,3 +19,22 @@ export class DerivedValueNotifier<S, T> {
     source.subscribe(() => this.value.set(mapping(input())));
   }
 }
+
+type DerivedSource<S> = ObservableValue<S> | (S & ChangeNotifier);
+
+/**
+ * The two-source form: one value computed from both inputs, recomputed on a change of either, each input
+ * taken as the one-source form takes it.
+ */
+export class CombinedValueNotifier<A, B, T> {
+  readonly value: ObservableValue<T>;
+
+  constructor(mapping: (first: A, second: B) => T, first: DerivedSource<A>, second: DerivedSource<B>) {
+    const inputOf = <S>(source: DerivedSource<S>): S =>
+      source instanceof ObservableValue ? source.value : source;
+    const compute = () => mapping(inputOf(first), inputOf(second));
+    this.value = new ObservableValue(compute());
+    first.subscribe(() => this.value.set(compute()));
+    second.subscribe(() => this.value.set(compute()));
+  }
+}

@@ -4,16 +4,13 @@ import { DerivedValueNotifier } from '@/common/derived-value-notifier';
 import type { ObservableValue } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
-import { paymentRequirement } from '@/features/account/payment-requirement';
 import {
   identificationPromptsKey,
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
-import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
 import { ProfileEntries } from '@/features/profile/profile-entries';
-import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import {
   type IdentificationBannerStatus,
   identificationBannerStatusOf,
@@ -21,7 +18,6 @@ import {
 } from '@/models/identification/identification-banner-status';
 import type { IdentificationState } from '@/models/identification/identification-state';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
 
@@ -33,7 +29,6 @@ export function useProfileEntries(): ProfileEntries {
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
   const payments = useService(paymentFormsKey);
-  const environment = useService(appEnvironmentSourceKey);
   const prompts = useService(identificationPromptsKey);
   return useMemo(
     () =>
@@ -50,19 +45,8 @@ export function useProfileEntries(): ProfileEntries {
             (forms) => forms.withdrawal.singleProviderId(),
             () => undefined,
           ),
-        fullNameMissingBeforeDeposit: () =>
-          ensureFullNameBeforeDeposit({
-            depositRequirement: () =>
-              paymentRequirement(
-                'deposit',
-                account.currentAccount.value,
-                environment.current.fullNameSettings,
-              ),
-            account: () => account.currentAccount.value,
-            openFullNameForm: () => RouteNavigator.push(router, 'personal_data_form'),
-          }),
       }),
-    [router, identification, signedIn, account, analytics, payments, environment, prompts],
+    [router, identification, signedIn, account, analytics, payments, prompts],
   );
 }
 

@@ -1,8 +1,10 @@
-import { useEffect, useId, useRef } from 'react';
+import { type CSSProperties, useEffect, useId, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import styles from './cookie-consent-card.module.css';
 
@@ -12,8 +14,19 @@ export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () =>
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   // Named by what it asks, not by its button's label.
   const messageId = useId();
+  const { colors } = useKitTheme();
+  // Positions read by number: the card's surface and its message.
+  const palette = {
+    '--cookie-card-surface': cssColorOf(colors.colorAt(42)),
+    '--cookie-card-text': cssColorOf(colors.colorAt(1636)),
+  } as CSSProperties;
   return (
-    <section className={styles.card} data-testid="cookie_consent_card" aria-labelledby={messageId}>
+    <section
+      className={styles.card}
+      style={palette}
+      data-testid="cookie_consent_card"
+      aria-labelledby={messageId}
+    >
       <div className={styles.row}>
         <KitVectorPicture assetPath="assets/images/cookie.webp" height={40} width={40} />
         <p id={messageId} className={styles.message}>

@@ -18,4 +18,9 @@ describe('dailyStatsSnack', () => {
     expect(values?.quietStart).toBe(true);
     expect(snack.title).toBeUndefined();
   });
+
+  it('stands on the inverse surface of the palette, with its tile, glyph and texts read by position', () => {
+    const snack = dailyStatsSnack({ stakeCount: 1, amount: new Decimal(5) }, 'kz', text);
+    expect(snack.palette).toEqual({ surface: 42, text: 512, iconTile: 71, icon: 193 });
+  });
 });

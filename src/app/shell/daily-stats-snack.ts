@@ -38,6 +38,8 @@ export function dailyStatsSnack(
     ],
     icon: infoGlyph,
     iconTile: true,
+    // Read by number: dark over a light theme, light over a dark one.
+    palette: { surface: 42, text: 512, iconTile: 71, icon: 193 },
     iconLabel: text('IconSemanticLabelI18n_info', 'Инфо'),
     testId: 'daily_stats_snack',
   });

@@ -18,18 +18,28 @@ export interface BallMotion {
 }
 
 /**
- * A roll to `target` by the nearest whole number of turns, so the number ends upright. The ball lands on its
- * place whatever the turns: their own distance may fall up to half a turn short of it, where the next ball to
- * land would cover it, or run past it. The turns follow the direction of travel: a ball rolled left turns
- * back, as a real one does; turning forward while it moves left would read as a skid. Nearest, not rounded
- * up: the row's own rule lets a move under half a turn slide without turning, where rounding up would spin a
- * ball a whole turn over a pixel of travel.
+ * A ball's first roll, from its start onto its place: it turns as if it rolled the distance, rounded up to
+ * whole turns, so the number lands upright on the place.
+ */
+export function rollIn(from: BallMotion, rest: number): BallMotion {
+  const distance = rest - from.offset;
+  const turns = Math.ceil(Math.abs(distance) / ballCircumference);
+  return { offset: rest, angle: from.angle + Math.sign(distance) * turns * 2 * Math.PI };
+}
+
+/**
+ * A roll towards `target` after the row's width changed: the nearest whole number of turns (a half rounds
+ * up), so the number ends upright. The ball goes only as far as those turns take it, held within 0 … target:
+ * a move under half a turn leaves it where it is. The turns follow the direction of travel: a ball rolled
+ * left turns back, as the draw row's own description has it (the kit's says forward; a ball turning forward
+ * while it moves left would read as a skid).
  */
 export function rollByWholeTurns(from: BallMotion, target: number): BallMotion {
   const distance = target - from.offset;
-  const turns = Math.abs(Math.round(distance / ballCircumference));
+  const turns = Math.round(Math.abs(distance) / ballCircumference);
   const direction = distance > 0 ? 1 : -1;
-  return { offset: target, angle: from.angle + direction * turns * 2 * Math.PI };
+  const offset = Math.min(Math.max(from.offset + direction * turns * ballCircumference, 0), target);
+  return { offset, angle: from.angle + direction * turns * 2 * Math.PI };
 }
 
 /** Out of the row to the right: the turns follow the distance, from the angle's upright remainder. */

@@ -1,4 +1,4 @@
-import { ballCircumference, ballPlaces, rollByWholeTurns, rollOut } from './ball-roll';
+import { ballCircumference, ballPlaces, rollByWholeTurns, rollIn, rollOut } from './ball-roll';
 import { DrawDigitsController } from './draw-digits-controller';
 
 function controller() {
@@ -51,17 +51,26 @@ describe('the ball row', () => {
   });
 
   it.each([
-    ['a move under half a turn slides on without turning', 0, 60, 60, 0],
-    ['a move of 130 takes one turn', 0, 130, 130, 1],
-    ['one of 200 takes two, landing short of their run', 0, 200, 200, 2],
+    ['a move under half a turn leaves the ball where it is', 0, 60, 0, 0],
+    ['a move of 130 takes one turn, and the ball goes as far as the turn', 0, 130, ballCircumference, 1],
+    ['one of 300 takes two and stops short of the place', 0, 300, 2 * ballCircumference, 2],
+    ['one of 200 takes two, held at the place', 0, 200, 200, 2],
     ['from 0 to 320 three, held at the place', 0, 320, 320, 3],
-    ['leftwards three turns backwards (400 is 3.2 turns)', 600, 200, 200, -3],
+    ['leftwards three turns backwards (400 is 3.2 turns), held at the place', 600, 200, 200, -3],
+    ['leftwards two turns that run past the place by a little', 500, 250, 500 - 2 * ballCircumference, -2],
     ['onto a place left of the row', 100, -30, -30, -1],
     ['no move, no turn', 50, 50, 50, 0],
   ])('%s', (_name, from, target, offset, turns) => {
     const rolled = rollByWholeTurns({ offset: from, angle: Math.PI }, target);
     expect(rolled.offset).toBeCloseTo(offset, 9);
     expect(rolled.angle).toBeCloseTo(Math.PI + turns * 2 * Math.PI, 9);
+  });
+
+  it.each([
+    ['2.67 turns of travel take three', -116, 220, 3],
+    ['a whole turn takes one', 0, ballCircumference, 1],
+  ])('rolls in onto the place, the turns rounded up: %s', (_name, from, rest, turns) => {
+    expect(rollIn({ offset: from, angle: 0 }, rest)).toEqual({ offset: rest, angle: turns * 2 * Math.PI });
   });
 
   it('rolls out from the upright remainder by the distance', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
 import type { FreeBetDto } from '@/models/free-bet';
 import { currencyFromCode } from '@/models/money/currency';
@@ -7,6 +8,7 @@ import {
   bottomSpacerKeepsBarRoom,
   freeBetsTotal,
   freeBetsTotalText,
+  freeBetsValuesOf,
   type PromoBlocksInputs,
   promoRowFlagOf,
   promoSwitchVisible,
@@ -84,6 +86,22 @@ describe('free bets total and promo row flag', () => {
     [true, [freeBet('1')], true],
   ] as const)('signed in %s, free bets %o → %s', (signedIn, bets, expected) => {
     expect(promoRowFlagOf(signedIn, bets)).toBe(expected);
+  });
+});
+
+describe('kept free bets values', () => {
+  it('are made once per list and follow the list and the session', () => {
+    const list = new ObservableValue<readonly FreeBetDto[]>([]);
+    const signedIn = new ObservableValue(true);
+    const values = freeBetsValuesOf(list, signedIn, () => currencyFromCode('KZT'));
+    expect(freeBetsValuesOf(list, signedIn, () => currencyFromCode('RUB'))).toBe(values);
+    expect(freeBetsTotalText(values.total.value)).toBe('0 ₸');
+    const flags: boolean[] = [];
+    values.promoRowFlag.subscribe((flag) => flags.push(flag));
+    list.set([freeBet('300'), freeBet('200')]);
+    expect(freeBetsTotalText(values.total.value).replace(/\u00a0/g, ' ')).toBe('500 ₽');
+    signedIn.set(false);
+    expect(flags).toEqual([true, false]);
   });
 });
 

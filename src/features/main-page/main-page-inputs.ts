@@ -1,4 +1,6 @@
 import type { Platform } from '@/common/build-settings';
+import { CombinedValueNotifier, DerivedValueNotifier } from '@/common/derived-value-notifier';
+import type { ObservableValue, Observed } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
 import type { FreeBetDto } from '@/models/free-bet';
 import { type Currency, currencyFromCode } from '@/models/money/currency';
@@ -55,6 +57,44 @@ export function freeBetsTotalText(total: Money, locale = 'ru'): string {
 /** False while signed out or while the free bets are not loaded; otherwise whether there are any. */
 export function promoRowFlagOf(signedIn: boolean, freeBets: readonly FreeBetDto[] | null): boolean {
   return signedIn && freeBets !== null && freeBets.length > 0;
+}
+
+export interface FreeBetsValues {
+  readonly total: ObservableValue<Money>;
+  readonly promoRowFlag: ObservableValue<boolean>;
+}
+
+const keptFreeBetsValues = new WeakMap<object, FreeBetsValues>();
+
+/**
+ * The money total and the promo row flag of the app's free bets, made on first use and kept with the list
+ * they follow, so every page that shows them hears one change, and only when the result changes.
+ */
+export function freeBetsValuesOf(
+  freeBets: ObservableValue<readonly FreeBetDto[]>,
+  signedIn: Observed<boolean>,
+  userCurrency: () => Currency,
+): FreeBetsValues {
+  let values = keptFreeBetsValues.get(freeBets);
+  if (!values) {
+    // Read as the object itself, whether the flag is a plain observable value or the session's own holder.
+    const session: Observed<boolean> = {
+      get value() {
+        return signedIn.value;
+      },
+      subscribe: (listener) => signedIn.subscribe(listener),
+    };
+    values = {
+      total: new DerivedValueNotifier((list) => freeBetsTotal(list, userCurrency()), freeBets).value,
+      promoRowFlag: new CombinedValueNotifier(
+        (session: Observed<boolean>, list: readonly FreeBetDto[]) => promoRowFlagOf(session.value, list),
+        session,
+        freeBets,
+      ).value,
+    };
+    keptFreeBetsValues.set(freeBets, values);
+  }
+  return values;
 }
 
 /** The promo switch shows only on phones of the class `mobile` with the flag on. */

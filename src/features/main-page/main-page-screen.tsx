@@ -61,9 +61,8 @@ import { BannerTilesArea } from './banner-tiles-area';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
   bottomSpacerKeepsBarRoom,
-  freeBetsTotal,
   freeBetsTotalText,
-  promoRowFlagOf,
+  freeBetsValuesOf,
   secondaryBlockChoice,
   shouldShowPromoBlocks,
   tournamentBannerTexts,
@@ -129,7 +128,11 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       [signedInFlag],
     ),
   );
-  const activeFreeBets = useObservable(freeBets.freeBets);
+  const freeBetsValues = freeBetsValuesOf(freeBets.freeBets, signedInFlag, () =>
+    defaultCurrencyForRegion(environment.current.region),
+  );
+  const freeBetsTotalNow = useObservable(freeBetsValues.total);
+  const promoRow = useObservable(freeBetsValues.promoRowFlag);
   const tournament = useObservable(tournaments.currentTournament);
   const tournamentAvailable = useObservable(tournaments.bannerAvailable);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
@@ -274,8 +277,6 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const lotteryCandidate = lotteryPlace !== 'none';
   const newBannersGroup = flag('isNewBannersGroup');
   const bonusClub = config.availableFeatures.isBonusClubEnabled;
-  const promoRow = promoRowFlagOf(signedIn, activeFreeBets);
-  const currency = defaultCurrencyForRegion(config.region);
 
   const promoBlocks = (contentEmpty: boolean) => {
     const show = shouldShowPromoBlocks({
@@ -318,7 +319,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           tile2: () => (
             <FreeBetsBanner
               testId="free_bet_banner"
-              moneyText={freeBetsTotalText(freeBetsTotal(activeFreeBets, currency), intl.locale)}
+              moneyText={freeBetsTotalText(freeBetsTotalNow, intl.locale)}
               onTap={() => {
                 void analytics.logEvent('click_banner_freebet');
                 void RouteNavigator.push(router, 'freebets');

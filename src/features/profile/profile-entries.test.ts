@@ -1,12 +1,7 @@
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import { ProfileEntries } from './profile-entries';
 
-function entries(
-  required = false,
-  status: IdentificationStatus = 'identified',
-  single?: string,
-  fullNameMissingBeforeDeposit?: () => Promise<boolean>,
-) {
+function entries(required = false, status: IdentificationStatus = 'identified', single?: string) {
   const done: string[] = [];
   const router = {
     namedLocation: (name: string, path: Record<string, string> = {}) =>
@@ -22,7 +17,6 @@ function entries(
     showIdentificationSheet: (kind) => done.push(`sheet ${kind}`),
     logEvent: (name) => done.push(`event ${name}`),
     singleWithdrawalProvider: async () => single,
-    fullNameMissingBeforeDeposit,
   });
   return { subject, done };
 }
@@ -34,16 +28,6 @@ describe('profile money entries', () => {
   ])('a deposit with provider %s', (provider, expected) => {
     const { subject, done } = entries();
     subject.openProfileDeposit(provider);
-    expect(done).toEqual(expected);
-  });
-
-  it.each([
-    [true, ['event deposit_start']],
-    [false, ['event deposit_start', 'push deposit_form:7']],
-  ])("a provider's deposit form with the full name missing %s", async (missing, expected) => {
-    const { subject, done } = entries(false, 'identified', undefined, async () => missing);
-    subject.openProfileDeposit('7');
-    await new Promise((settle) => setTimeout(settle, 0));
     expect(done).toEqual(expected);
   });
 

@@ -11,8 +11,6 @@ export interface ProfileEntriesDeps {
   readonly logEvent: (name: string) => void;
   /** The one withdrawal provider there is, or none (also when the lookup fails). */
   readonly singleWithdrawalProvider: () => Promise<string | undefined>;
-  /** True when a provider's deposit form must not open: the full name is still missing. */
-  readonly fullNameMissingBeforeDeposit?: () => Promise<boolean>;
 }
 
 /** The deposit and withdrawal entries the pages of the personal area share. */
@@ -26,12 +24,8 @@ export class ProfileEntries {
       RouteNavigator.go(this.deps.router, 'deposit_providers');
       return;
     }
-    // As for a provider tapped in the list: the name form first, then this form. The deposit area's
-    // redirect alone would catch the missing name too, but would end on the list once the name is given.
-    const open = () => void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
-    const check = this.deps.fullNameMissingBeforeDeposit;
-    if (!check) open();
-    else void check().then((missing) => missing || open());
+    // A missing full name is the deposit area's redirect to settle: the form sits under its entry.
+    void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
   }
 
   openProfileWithdrawal(providerId?: string): void {

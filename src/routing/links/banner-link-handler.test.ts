@@ -32,6 +32,9 @@ describe('banner taps', () => {
     ['https://any.host/sport', true, ['go sport']],
     ['/lottery', true, ['push lottery']],
     ['/matches/5', true, ['push match']],
+    ['//other.example/lottery', true, ['push lottery']],
+    ['ftp://files.example/lottery', true, ['push lottery']],
+    ['app:///personal/bonus-club', true, ['push bonus_club']],
   ])('%j (signed in: %s) does %o', (link, signedIn, done) => {
     expect(tap(link, { signedIn, tabIndex: 4 }).done).toEqual(done);
   });
@@ -56,10 +59,10 @@ describe('banner taps', () => {
     'mailto:?subject=promo',
     'javascript:alert(1)',
     'data:text/html,x',
-    '//evil.example/lottery',
-    'ftp://files.example/lottery',
+    '//evil.example/promo-page',
+    'ftp://files.example/news',
     'tel:+7000',
-  ])('refuses %j, logging it as unrecognised, and does nothing else', (link) => {
+  ])('opens nothing for %j, neither an app link nor a web address, and logs it as unrecognised', (link) => {
     expect(tap(link)).toEqual({ done: [], opened: [], warnings: [`Unrecognized banner link: ${link}`] });
   });
 

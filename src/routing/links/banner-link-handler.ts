@@ -37,13 +37,10 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
   const accepted = classifyOutsideLink(link);
   // A banner whose link does not parse is a broken banner, not a link to report.
   if (accepted.kind === 'unparsable') return;
-  // The logger hides tokens and hand-over keys a link may carry, so the link itself can be logged.
-  if (accepted.kind === 'refused') {
-    log.warning(`Unrecognized banner link: ${link}`);
-    return;
-  }
   const uri = parseLink(link);
   if (!uri) return;
+  // Only the path names the screen, whatever the scheme and host: the link itself is never opened, the
+  // app goes to one of its own named routes.
   const target = resolveDeepLink(uri, false);
   if (target) {
     actions.openTarget(target);
@@ -53,6 +50,7 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
     void actions.urlOpener.open(link);
     return;
   }
+  // The logger hides tokens and hand-over keys a link may carry, so the link itself can be logged.
   log.warning(`Unrecognized banner link: ${link}`);
 }
 

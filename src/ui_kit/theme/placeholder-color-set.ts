@@ -357,6 +357,7 @@ export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): Tar
     const name = nameOfIndex.get(index);
     entries[index] = name === undefined ? cycle[index % cycle.length]! : namedSlotColor(name, tones);
   }
+  const inverse = colorFromHex(dark ? 'FFECEEF5' : 'FF2C2E32');
   const leading: ReadonlyArray<readonly [number, Color]> = [
     [0, colorFromHex(anchors.base)],
     [1, tones.accent],
@@ -372,7 +373,13 @@ export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): Tar
     [39, colorFromHex(anchors.scaffold)],
     // Dark-on-light greys that turn light in dark palettes.
     [41, colorFromHex(dark ? 'FFDFE1E7' : 'FF3D3E43')],
-    [42, colorFromHex(dark ? 'FFECEEF5' : 'FF2C2E32')],
+    [42, inverse],
+    // Read by number on that inverse surface: the daily statistics snack's icon tile, its glyph and texts, and
+    // the cookie card's message.
+    [71, mix(inverse, onColor(inverse), 0.12)],
+    [193, onColor(inverse)],
+    [512, onColor(inverse)],
+    [1636, onColor(inverse)],
     // Transparent. Kept clear of the container, not of the base: a clear dark slot turned light brands' pages dark.
     [45, tones.clear],
     [83, tones.accent],

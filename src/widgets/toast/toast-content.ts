@@ -8,6 +8,13 @@ export interface ToastRow {
   readonly quietStart?: boolean;
 }
 
+export interface ToastPalette {
+  readonly surface: number;
+  readonly text: number;
+  readonly iconTile: number;
+  readonly icon: number;
+}
+
 /** What a toast shows; callers build it, the toast view draws it. */
 export interface ToastContent {
   readonly title?: string;
@@ -21,6 +28,11 @@ export interface ToastContent {
   /** CSS colours, usually palette custom properties. */
   readonly backgroundColor?: string;
   readonly textColor?: string;
+  /**
+   * Palette positions, read by number in the theme the toast shows in, for a toast that does not take the
+   * alert's colours.
+   */
+  readonly palette?: ToastPalette;
   readonly testId?: string;
   /** How long it stays once in, when not the usual three seconds. */
   readonly displayMilliseconds?: number;

@@ -1,7 +1,11 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { timeDilation } from '@/common/time-dilation';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
-import type { ToastContent } from './toast-content';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import type { TarvelinColors } from '@/ui_kit/theme/tarvelin-colors';
+import { colorsOf } from '@/ui_kit/theme/theme-lookup';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
+import type { ToastContent, ToastPalette } from './toast-content';
 import { toastTiming } from './toast-timing';
 import styles from './toast-view.module.css';
 
@@ -20,6 +24,7 @@ export function ToastView({
   readonly content: ToastContent;
   readonly onDismissed: () => void;
 }) {
+  const theme = useTheme();
   const [phase, setPhase] = useState<Phase>('appearing');
   const start = useRef<number | null>(null);
   const [dragY, setDragY] = useState(0);
@@ -65,6 +70,7 @@ export function ToastView({
         style={{
           background: content.backgroundColor,
           color: content.textColor,
+          ...(theme ? toastColourProperties(content.palette, colorsOf(theme)) : {}),
           ...(dragY === 0 ? {} : { translate: `0 ${dragY}px` }),
         }}
         onPointerDown={onDown}
@@ -99,4 +105,17 @@ export function ToastView({
       </div>
     </div>
   );
+}
+
+/** The colours of a toast's own palette positions; the rows' quieter start then keeps the toast's text colour. */
+function toastColourProperties(palette: ToastPalette | undefined, colors: TarvelinColors): CSSProperties {
+  if (!palette) return {};
+  const at = (position: number) => cssColorOf(colors.colorAt(position));
+  return {
+    background: at(palette.surface),
+    color: at(palette.text),
+    '--toast-quiet-color': at(palette.text),
+    '--toast-icon-tile': at(palette.iconTile),
+    '--toast-icon-color': at(palette.icon),
+  } as CSSProperties;
 }

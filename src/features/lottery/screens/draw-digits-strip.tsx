@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type BallMotion, ballPlaces, ballSize, rollByWholeTurns, rollOut } from '../ball-roll';
+import { type BallMotion, ballPlaces, ballSize, rollByWholeTurns, rollIn, rollOut } from '../ball-roll';
 import type { DrawDigitsController } from '../draw-digits-controller';
 import styles from './lottery.module.css';
 
@@ -72,7 +72,7 @@ function Ball({
     if (!parts || leaving) return;
     const first = motion.current === null;
     const from = motion.current ?? { offset: start, angle: 0 };
-    const to = rollByWholeTurns(from, rest);
+    const to = first ? rollIn(from, rest) : rollByWholeTurns(from, rest);
     motion.current = to;
     callbacks.current.onRolling(true);
     void roll(parts, from, to).then(() => {
