@@ -1,3 +1,4 @@
+import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import type { Region } from '@/models/region';
@@ -74,5 +75,5 @@ export function telegramStepDocumentsInfo(region: Region | string, text: Message
 
 /** The test id of a documents row under a scope; rows outside a scope carry none. */
 export function infoLinkKey(scope: string | undefined, index: number): string | undefined {
-  return scope === undefined ? undefined : `${scope}_info_link_${index}`;
+  return childKey(scope, `info_link_${index}`);
 }
