@@ -112,24 +112,21 @@ describe('RegistrationCodeBloc', () => {
     },
     // On the web the focus stays where the user put it.
     { name: 'the wrong-code text on the web', error: undefined, shown: 'Указан неверный код', isWeb: true },
-  ])(
-    'a wrong code shows $name, then empties the field after the pause',
-    async ({ error, shown, isWeb }) => {
-      const { bloc, calls } = setUp({
-        confirmError: error,
-        requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
-        isWeb,
-      });
-      bloc.codeChanged('9999');
-      await bloc.confirm();
-      expect(bloc.codeError.value).toBe(shown);
-      expect(calls).not.toContain('focus');
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(bloc.code.value).toBe('');
-      expect(calls.includes('focus')).toBe(!isWeb);
-      bloc.dispose();
-    },
-  );
+  ])('a wrong code shows $name, then empties the field after the pause', async ({ error, shown, isWeb }) => {
+    const { bloc, calls } = setUp({
+      confirmError: error,
+      requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
+      isWeb,
+    });
+    bloc.codeChanged('9999');
+    await bloc.confirm();
+    expect(bloc.codeError.value).toBe(shown);
+    expect(calls).not.toContain('focus');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.code.value).toBe('');
+    expect(calls.includes('focus')).toBe(!isWeb);
+    bloc.dispose();
+  });
 
   it('shortening to one digit during the pause clears the message and keeps the digit', async () => {
     const { bloc } = setUp();
