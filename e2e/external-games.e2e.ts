@@ -207,6 +207,13 @@ describe('the games tab', () => {
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
     await field.pressSequentially('zz');
     await page.getByText('Игра не найдена').waitFor();
+    // The x-mark empties the field, and the empty text is searched like any other: back to the prompt.
+    await page.getByTestId('games_search_box').getByRole('button', { name: 'Очистить' }).click();
+    await prompt.waitFor();
+    await expect(field.inputValue()).resolves.toBe('');
+    await expect(
+      page.getByTestId('games_search_box').getByRole('button', { name: 'Очистить' }).count(),
+    ).resolves.toBe(0);
     // Leaving the search and opening it again starts from an empty field and the prompt.
     await chips(page).getByRole('button', { name: 'Все' }).click();
     await page.getByTestId('games_search_view').waitFor({ state: 'detached' });

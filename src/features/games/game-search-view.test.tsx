@@ -51,6 +51,32 @@ describe('GameSearchView', () => {
     vi.useRealTimers();
   });
 
+  it('clearing the field with its x-mark is a change: the results go back to the prompt', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const searchGames = vi.fn(async () =>
+      success([
+        { id: 'g1', title: 'Rocket Dash', logoUrl: undefined, position: 1, showMode: 'embedded' as const },
+      ]),
+    );
+    renderSearch('pwa', searchGames);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.type(screen.getByLabelText('Поиск игры'), 'Ro');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    await screen.findByRole('button', { name: /Rocket Dash/ });
+    await user.click(screen.getByRole('button', { name: 'Очистить' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByLabelText('Поиск игры')).toHaveValue('');
+    expect(screen.queryByRole('button', { name: /Rocket Dash/ })).toBeNull();
+    expect(screen.getByText('Начните вводить название игры')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    expect(searchGames).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it.each([
     ['iOS', 'squircle'],
     ['android', 'round'],

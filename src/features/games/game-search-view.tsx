@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField } from '@/ui_kit/forms/input-field';
@@ -27,6 +28,16 @@ export function GameSearchView({
 }) {
   const t = useGamesText();
   const controller = useOwned(() => new TextFieldController(model.text.value));
+  // The field's text, however it changed: typed, pasted or emptied by the x-mark (which is no typing).
+  // A cursor move alone starts no search.
+  useEffect(() => {
+    let last = controller.text;
+    return controller.value.subscribe(({ text }) => {
+      if (text === last) return;
+      last = text;
+      model.setText(text);
+    });
+  }, [controller, model]);
   const text = useObservable(model.text);
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);
@@ -48,7 +59,6 @@ export function GameSearchView({
           capitalisation="none"
           // The view opens from the search chip's tap: the user came to type.
           autofocus
-          onChanged={(value) => model.setText(value)}
           testId="games_search_field"
         />
       </div>
