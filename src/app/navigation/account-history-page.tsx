@@ -129,6 +129,8 @@ export function AccountHistoryPage() {
       } else {
         await sheets.showBottomSheet(() => <OperationDetailsSheet item={item} texts={texts} />);
       }
+      // After either form: the rejection sheet is this operation's view as much as the details are, and a
+      // view event left without its close would read as a sheet still open.
       void analytics.logEvent('history_eventView_close');
     },
     [
