@@ -244,8 +244,7 @@ describe('site search', () => {
         right: main.getBoundingClientRect().right - shown.right,
       };
     });
-    // The area keeps the list's foot room of 16 under it.
-    expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(20);
+    expect(Math.abs(room.above - room.below)).toBeLessThanOrEqual(2);
     expect(Math.abs(room.left - room.right)).toBeLessThanOrEqual(2);
     await saveScreenshot(page, 'search-wide-nothing-found');
     await clear.click();

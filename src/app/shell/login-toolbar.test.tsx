@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import type { Platform } from '@/common/build-settings';
 import { ValueState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import { type Money, money } from '@/models/money/money';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { LoginToolbar, type LoginToolbarProps, MainAppBar } from './login-toolbar';
 import { LoginToolbarState, loginToolbarContent } from './login-toolbar-state';
 
@@ -56,11 +57,12 @@ function props(overrides: Partial<LoginToolbarProps> = {}): LoginToolbarProps {
   };
 }
 
-const inIntl = (ui: React.ReactElement) =>
+const inIntl = (ui: React.ReactElement, platform?: Platform) =>
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       {ui}
     </IntlProvider>,
+    platform,
   );
 
 describe('LoginToolbar', () => {
@@ -172,6 +174,23 @@ describe('MainAppBar', () => {
     // The shared rows lay the bar out: the logo row always, the actions row for a guest's buttons.
     expect(within(element).getByTestId('logo-row')).toContainElement(screen.getByTestId('brand_logo'));
     expect(within(element).queryByTestId('toolbar-actions-row') !== null).toBe(expected.toolbar && !signedIn);
+  });
+});
+
+describe('MainAppBar corners', () => {
+  it.each([
+    ['square by default', {}, 'android', null],
+    ['rounded by the 16 metric unless given', { rounded: true }, 'android', ['16px', 'round']],
+    ['rounded by the given radius', { rounded: true, radius: 8 }, 'android', ['8px', 'round']],
+    ['continuous corners on Apple platforms', { rounded: true }, 'iOS', ['16px', 'squircle']],
+    ['a radius alone rounds nothing', { radius: 8 }, 'android', null],
+  ] as const)('%s', (_, corners, platform, expected) => {
+    const { testId: _unused, ...bar } = props();
+    inIntl(<MainAppBar brand="vorleno" {...bar} {...corners} />, platform);
+    const element = screen.getByTestId('main_app_bar');
+    expect(element.hasAttribute('data-rounded')).toBe(expected !== null);
+    if (expected === null) return;
+    expect([cssVar(element, '--kit-shape-radius'), cssVar(element, '--kit-shape-corners')]).toEqual(expected);
   });
 });
 

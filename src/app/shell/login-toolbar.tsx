@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
@@ -181,6 +181,9 @@ export type MainAppBarProps = Omit<LoginToolbarProps, 'testId'> & {
   readonly barTestId?: string;
   /** Slides the no-network indicator into the bar while true. */
   readonly offline?: Observed<boolean>;
+  /** Rounded corners of `radius` (the 16 metric by default), continuous on Apple platforms. */
+  readonly rounded?: boolean;
+  readonly radius?: number;
 };
 
 const online: Observed<boolean> = { value: false, subscribe: () => () => {} };
@@ -194,9 +197,11 @@ export function MainAppBar({
   centreLogo = true,
   barTestId = 'main_app_bar',
   offline = online,
+  rounded = false,
+  radius,
   ...toolbar
 }: MainAppBarProps) {
-  const { dimensions } = useKitTheme();
+  const { dimensions, designStyle } = useKitTheme();
   const signedIn = useObservable(toolbar.signedIn);
   const disconnected = useObservable(offline);
   const shown = mainAppBarShowsToolbar(signedIn, {
@@ -209,6 +214,15 @@ export function MainAppBar({
       data-testid={barTestId}
       data-signed-in={signedIn || undefined}
       data-centred={(!shown && centreLogo) || undefined}
+      data-rounded={rounded || undefined}
+      style={
+        rounded
+          ? ({
+              '--kit-shape-radius': `${radius ?? dimensions.radius16}px`,
+              '--kit-shape-corners': designStyle === 'cupertino' ? 'squircle' : 'round',
+            } as CSSProperties)
+          : undefined
+      }
     >
       <LogoRow
         logo={<BrandLogo brand={brand} />}

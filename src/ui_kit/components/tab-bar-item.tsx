@@ -55,6 +55,7 @@ export function TabBarItem({ label, index, controller, panelId, testId }: TabBar
       data-outlined={tabOutlineShown(hovered, pressed, selected) || undefined}
       data-testid={testId}
       onClick={() => controller.select(index)}
+      // A finger "enters" on contact and leaves only after lifting, so only a mouse hovers; a press has its own state.
       onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onPointerDown={(event) => {
