@@ -692,6 +692,25 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
+  it('a card caption holds its sport glyph, 12 px, in a 16 px square before the match name', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await untilAtRest(page);
+    const caption = await cardRows(page)
+      .first()
+      .locator('[data-tappable] [data-size="xSmall"]')
+      .first()
+      .evaluate((box) => {
+        const glyph = box.firstElementChild?.getBoundingClientRect();
+        const square = box.getBoundingClientRect();
+        return { square: [square.width, square.height], glyph: glyph?.width };
+      });
+    expect(caption).toEqual({ square: [16, 16], glyph: 12 });
+    await page.context().close();
+  });
+
   it('while its stake is on its way the sheet button spins and stays enabled; a second tap sends nothing', async () => {
     await backendPost('/dev/stakes/reset');
     // Nothing answers: the stake stays on its way for as long as the case looks.

@@ -171,12 +171,12 @@ describe('BetCard', () => {
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByText('Футбол'));
     expect(calls).toEqual(['click', 'tap']);
-    // The sport's glyph is the kit's extra-small icon: 12 in the caption's 16 line.
-    expect(
-      container
-        .querySelector<HTMLElement>('[style*="--kit-icon-size"]')
-        ?.style.getPropertyValue('--kit-icon-size'),
-    ).toBe('12px');
+    // The sport's glyph is the kit's extra-small icon: a 12 glyph in a 16 square.
+    const glyph = container.querySelector<HTMLElement>('[style*="--kit-icon-size"]');
+    expect(glyph?.style.getPropertyValue('--kit-icon-size')).toBe('12px');
+    expect(glyph?.closest<HTMLElement>('[data-size]')?.style.getPropertyValue('--kit-icon-box-side')).toBe(
+      '16px',
+    );
     rerender(<BetCard caption={{ text: 'Футбол' }} content={card([slip('П1')])} />);
     expect(container.querySelector('[data-tappable]')).toBeNull();
   });

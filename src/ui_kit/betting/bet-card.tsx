@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Decimal } from '@/models/decimal';
 import { TarvelinClearButton } from '../buttons/tarvelin-clear-button';
-import { iconBoxMetrics } from '../components/icon-box';
+import { IconBox } from '../components/icon-box';
 import { KitDivider } from '../components/kit-divider';
 import { KitIcon } from '../components/kit-icon';
 import { SkeletonBar } from '../components/skeleton-bar';
@@ -207,12 +207,7 @@ function TotalRow({
         {label}
       </span>
       {value.kind === 'warning' && (
-        <KitIcon
-          glyph={warningGlyph}
-          size={iconBoxMetrics('small', kit.dimensions).glyph}
-          color="betCardMessageText"
-          label={warning}
-        />
+        <IconBox size="small" glyph={warningGlyph} color="betCardMessageText" label={warning} />
       )}
       {value.kind === 'pair' && <PairDisplay previous={value.previous} value={value.value} />}
       {value.kind === 'value' && (
@@ -316,7 +311,8 @@ export function BetCard({
           }
         >
           {caption.icon !== undefined && (
-            <KitIcon glyph={caption.icon} size={iconBoxMetrics('xSmall', d).glyph} />
+            // The kit's extra-small icon: a 12 glyph in a 16 square, so the text starts 2 further in.
+            <IconBox size="xSmall" glyph={caption.icon} />
           )}
           <span>{caption.text}</span>
         </div>
