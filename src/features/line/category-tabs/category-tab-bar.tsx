@@ -41,6 +41,8 @@ export interface CategoryChipProps {
   readonly label: string;
   readonly icon?: { readonly glyph: number; readonly label: string };
   readonly logo?: string | null;
+  /** Line categories keep a minimum width; the fixed "Топ" and "С видео" chips size to their content. */
+  readonly minWide?: boolean;
   readonly onSelected: (selected: boolean) => void;
 }
 
@@ -51,6 +53,7 @@ export function CategoryChip({
   label,
   icon,
   logo,
+  minWide = false,
   onSelected,
 }: CategoryChipProps) {
   const shownLabel = chipShowsLabel(collapse) ? label : null;
@@ -58,7 +61,7 @@ export function CategoryChip({
     const key = categoryChipKey({ position, shownLabel, hasIcon: false, image: true });
     return (
       <ChipSwitcher chipKey={key}>
-        <span className={styles.chipBox}>
+        <span className={styles.chipBox} data-min-wide={minWide || undefined}>
           <TarvelinChip
             size="medium"
             kind="brand"
@@ -89,7 +92,7 @@ export function CategoryChip({
   const key = categoryChipKey({ position, shownLabel, hasIcon: icon !== undefined, image: false });
   return (
     <ChipSwitcher chipKey={key}>
-      <span className={styles.chipBox}>
+      <span className={styles.chipBox} data-min-wide={minWide || undefined}>
         <TarvelinChip
           size="medium"
           kind="brand"
@@ -157,10 +160,10 @@ export function CategoryTab({
         />
       );
     case 'stage':
-      return <CategoryChip {...common} label={item.name} />;
+      return <CategoryChip {...common} label={item.name} minWide />;
     case 'tournament':
     case 'union':
-      return <CategoryChip {...common} label={item.name} logo={item.logo} />;
+      return <CategoryChip {...common} label={item.name} logo={item.logo} minWide />;
   }
 }
 

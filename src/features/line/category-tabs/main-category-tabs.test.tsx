@@ -70,6 +70,15 @@ describe('category tab bar', () => {
     expect(document.querySelector('[data-chip-key]')?.getAttribute('data-chip-key')).toBe('0_null_true');
   });
 
+  it('gives only the line categories a minimum width, not the fixed top chip', () => {
+    inIntl(<CategoryTabBar items={items} collapse={0} selectedIndex={0} onSelect={() => {}} />);
+    const wide = items.map(
+      (_, position) =>
+        screen.getByTestId(`main_category_tab_${position}`).querySelector('[data-min-wide]') !== null,
+    );
+    expect(wide).toEqual([false, true, true]);
+  });
+
   it('selects another chip and ignores a tap on the selected one', () => {
     const onSelect = vi.fn();
     inIntl(<CategoryTabBar items={items} collapse={0} selectedIndex={0} onSelect={onSelect} />);
