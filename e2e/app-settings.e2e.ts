@@ -327,6 +327,22 @@ describe('the app settings', () => {
     await confirm
       .getByText('Вы уверены, что хотите удалить аккаунт? Восстановление аккаунта невозможно.')
       .waitFor();
+    // The card's title is set in the kit's title style, not the sheets' body heading.
+    const titleLook = await confirm.getByRole('heading', { name: 'Удаление аккаунта' }).evaluate((title) => {
+      const style = getComputedStyle(title);
+      return {
+        size: style.fontSize === style.getPropertyValue('--kit-title-s-size').trim(),
+        // The line height token is a multiple of the size.
+        lineHeight:
+          Math.abs(
+            Number.parseFloat(style.lineHeight) -
+              Number.parseFloat(style.fontSize) *
+                Number(style.getPropertyValue('--kit-title-s-line-height').trim()),
+          ) < 0.5,
+        weight: style.fontWeight === style.getPropertyValue('--kit-font-weight-medium').trim(),
+      };
+    });
+    expect(titleLook).toEqual({ size: true, lineHeight: true, weight: true });
     await axeInEveryLook(page, '[data-testid="account_deletion_confirm"]');
     await saveScreenshot(page, 'account-deletion-confirm');
     await confirm.getByRole('button', { name: 'Отменить' }).click();

@@ -17,7 +17,7 @@ export function AccountDeletionPopup({
   return (
     <div className={styles.sheet} data-testid={`account_deletion_${variant}`}>
       <div className={styles.card}>
-        <h2 className={styles.heading}>{text('Удаление аккаунта', 'AccountDeletionPopupI18n_title')}</h2>
+        <h2 className={styles.cardTitle}>{text('Удаление аккаунта', 'AccountDeletionPopupI18n_title')}</h2>
         <p>
           {variant === 'confirm'
             ? text(
