@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
 import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
@@ -37,6 +37,9 @@ export function ForceUpdatePage({
   // launch state, and a reload of this page would carry no navigation extra.
   const offer = useObservable(checker.lastOffer);
   const link = offer?.link ?? null;
+  // The model holds only its own values, which leave with the page. Ending them in an effect's clean-up
+  // would silence the model the memo still hands out once the effect runs again, as a strict-mode remount
+  // does: the failure notice then never came.
   const model = useMemo(
     () =>
       new ForceUpdateModel({
@@ -51,7 +54,6 @@ export function ForceUpdatePage({
       }),
     [link, platform, brand, appInfo, controller, siteUpdates],
   );
-  useEffect(() => () => model.dispose(), [model]);
   const busy = useObservable(model.busy);
   const ready = useObservable(model.ready);
   const failed = useObservable(model.failed);
