@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
-import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -30,13 +29,12 @@ function packageBuildFailingInstall({ downloadFails = false } = {}) {
       },
     ],
     [appInfoHolderKey, { appInfo: { installStore: { kind: 'android', store: 'googlePlay' } } }],
-    [siteUpdateBannerKey, { reloadIntoNewBuild: () => undefined }],
   ]);
   const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
   renderInTheme(
     <IntlProvider locale="ru" onError={() => undefined}>
       <ServiceRegistryProvider registry={registry}>
-        <ForceUpdatePage platform="android" brand="mirtal" />
+        <ForceUpdatePage brand="mirtal" />
       </ServiceRegistryProvider>
     </IntlProvider>,
   );
