@@ -94,9 +94,9 @@ describe('the start-up requests the entry sends', () => {
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
     await page.locator(firstCardSelector).first().waitFor();
+    // The page is told of no newer versions: it asks for the hosts document alone.
     expect(asked.filter((path) => path.startsWith('/storage/config/'))).toEqual([
       '/storage/config/bypass-v2-vorleno-dev.json',
-      '/storage/config/betting_app_dev.json',
     ]);
     expect(asked.filter((path) => path === '/site/maintenance')).toHaveLength(1);
     // The hosts document goes out with the entry, while the start's own code is still on its way.

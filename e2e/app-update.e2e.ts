@@ -1,5 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { type PreviewServer, preview } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { apkLinksManifestAddresses } from '@/app/updates/legacy-apk-updates';
+import { buildApp } from './app-build';
 import {
   axeInLooks,
   backendPost,
@@ -19,17 +23,124 @@ const browser = browserPerFile();
 // The app reports its own version, 0.1.0 with its build number; 99.0.0 is newer than any build.
 const announce = (minimum: string, latest: string) => backendPost('/dev/app-update', { minimum, latest });
 
-async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(new URL(path, inject('appUrl')).toString());
+async function openApp(page: Page, base: string, path = '/'): Promise<void> {
+  await page.goto(new URL(path, base).toString());
 }
 
-describe('the app update', () => {
-  afterEach(() => backendPost('/dev/app-update/reset'));
+afterEach(() => backendPost('/dev/app-update/reset'));
+
+describe('the web build', () => {
+  it.each([
+    ['required', '99.0.0', '99.0.0'],
+    ['optional', '0.0.1', '99.0.0'],
+  ])(
+    'with a newer %s build announced, neither holds the page nor offers an update',
+    async (_, minimum, latest) => {
+      await announce(minimum, latest);
+      const page = await openPhonePage(browser());
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/storage/config/betting_app')) asked.push(path);
+      });
+      await openApp(page, inject('appUrl'), '/sport');
+      await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await untilAtRest(page);
+      expect(new URL(page.url()).pathname).toBe('/sport');
+      expect(await page.getByTestId('force-update-screen').count()).toBe(0);
+      expect(await page.getByTestId('update_available').count()).toBe(0);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByTestId('profile_icon').waitFor({ timeout: 15_000 });
+      await untilAtRest(page);
+      expect(await page.getByTestId('profile_icon').locator('[data-shape="dot"]').count()).toBe(0);
+      // The page's newer builds come through its own update, not the versions the phones are told.
+      expect(asked).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('has no update screen: its address is an unknown page', async () => {
+    await announce('99.0.0', '99.0.0');
+    const page = await openPhonePage(browser());
+    await openApp(page, inject('appUrl'), '/force-update');
+    // Its address is one the web's routes do not know.
+    await page
+      .getByTestId('route-not-found')
+      .getByText('Мы очень старались, но так ничего и не нашли')
+      .waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('force-update-screen').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("checks for a newer build from the About screen's update button", async () => {
+    await announce('0.0.1', '99.0.0');
+    const page = await openPhonePage(browser());
+    await openApp(page, inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    const button = page.locator(aboutScreen).getByRole('button', { name: 'Проверить обновление' });
+    await button.click();
+    // The service worker finds the build it runs, and the check says so, whatever the phones are told; the
+    // button is ready to check again.
+    await page.getByRole('status').getByText('Не найдено обновлений').waitFor({ timeout: 10_000 });
+    await expect.poll(() => button.isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
+    expect(await axeInLooks(page, aboutScreen, undefined, { screenshot: 'app-update-about' })).toEqual([]);
+    await page.context().close();
+  });
+});
+
+// Only the phone builds are told of newer versions: their update screens are driven on an Android bundle of
+// its own, which runs in the browser without its native shell (no package is fetched or installed here).
+describe('the Android build', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = `${process.env.E2E_DIST ?? 'test-results/e2e-dist'}-android`;
+  let server: PreviewServer | undefined;
+  let appUrl = '';
+
+  beforeAll(async () => {
+    const saved = process.env.VITE_PLATFORM;
+    process.env.VITE_PLATFORM = 'android';
+    try {
+      await buildApp(outDir, inject('backendUrl'));
+    } finally {
+      if (saved === undefined) delete process.env.VITE_PLATFORM;
+      else process.env.VITE_PLATFORM = saved;
+    }
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    appUrl = server.resolvedUrls?.local[0] ?? '';
+  }, 240_000);
+
+  afterAll(async () => {
+    await server?.close();
+  });
 
   it('offers an optional update after the start, which a tap beside the sheet dismisses', async () => {
     await announce('0.0.1', '99.0.0');
     const page = await openPhonePage(browser());
-    await openApp(page);
+    // With the new update flow off the start offers the package its links manifest names; a phone build
+    // starts in the default region, having no page address to take its edition from.
+    await page.route(apkLinksManifestAddresses[0] ?? '', (route) =>
+      route.fulfill({
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: {
+            android: {
+              vorleno: { tj: { version: '99.0.0', url: 'https://download.vorleno.app/vorleno-latest.apk' } },
+            },
+          },
+        }),
+      }),
+    );
+    await openApp(page, appUrl);
     const prompt = page.getByTestId('update_available');
     await prompt.waitFor({ timeout: 20_000 });
     expect(await prompt.getByRole('heading', { name: 'Доступно обновление' }).isVisible()).toBe(true);
@@ -54,10 +165,10 @@ describe('the app update', () => {
     await backendPost('/dev/flags', { flags: [{ name: 'newOptionalUpdate', enabled: true }] });
     try {
       const page = await openPhonePage(browser());
-      await openSignedIn(page, inject('appUrl'));
+      await openSignedIn(page, appUrl);
       // The check runs when the main screen comes up: the app started again there, with a newer build out.
       await announce('0.0.1', '99.0.0');
-      await openApp(page);
+      await openApp(page, appUrl);
       const prompt = page.getByTestId('update_available');
       await prompt.waitFor({ timeout: 20_000 });
       await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
@@ -100,7 +211,7 @@ describe('the app update', () => {
     const page = await openPhonePage(browser());
     // The switch as the developer panel leaves it stored.
     await page.addInitScript(() => localStorage.setItem('prefs.UPDATE_KEY', 'false'));
-    await openApp(page, '/sport');
+    await openApp(page, appUrl, '/sport');
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('force-update-screen').count()).toBe(0);
     expect(await page.getByTestId('update_available').count()).toBe(0);
@@ -111,30 +222,15 @@ describe('the app update', () => {
     expect(await page.getByTestId('profile_icon').locator('[data-shape="dot"]').count()).toBe(0);
   });
 
-  it("checks for a newer build from the About screen's update button", async () => {
-    const page = await openPhonePage(browser());
-    await openApp(page);
-    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
-    await tapProfileTab(page);
-    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
-    const button = page.locator(aboutScreen).getByRole('button', { name: 'Проверить обновление' });
-    await button.click();
-    // The service worker finds the build it runs, and the check says so; the button is ready to check again.
-    await page.getByRole('status').getByText('Не найдено обновлений').waitFor({ timeout: 10_000 });
-    await expect.poll(() => button.isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
-    expect(await axeInLooks(page, aboutScreen, undefined, { screenshot: 'app-update-about' })).toEqual([]);
-  });
-
-  it('holds the app on the force-update screen with its store link, whatever is asked for', async () => {
+  it('holds the app on the force-update screen, whatever is asked for', async () => {
     await announce('99.0.0', '99.0.0');
     const page = await openPhonePage(browser());
-    await openApp(page, '/sport');
+    await openApp(page, appUrl, '/sport');
     const screen = page.getByTestId('force-update-screen');
     await screen.waitFor({ timeout: 20_000 });
     expect(await screen.getByRole('heading', { name: 'Обновите приложение!' }).isVisible()).toBe(true);
-    const link = screen.getByRole('link', { name: 'Скачать приложение' });
-    expect(await link.getAttribute('href')).toMatch(/^https:\/\/.+-latest\.apk$/);
+    // The button fetches the package itself: no second way to it on the page.
+    expect(await screen.getByRole('link').count()).toBe(0);
     expect(await page.getByTestId('tab-shell').count()).toBe(0);
     // The page stands under an empty bar: no title and no way back.
     const bar = page.getByTestId('force_update_top_bar');
@@ -143,21 +239,20 @@ describe('the app update', () => {
     expect(await bar.getByRole('button').count()).toBe(0);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-forced' })).toEqual([]);
 
+    // The screens' one action button, in its large size. Without the phone's file hand-over the package
+    // cannot be fetched here: the page says the update broke off and stays.
+    const update = screen.getByRole('button', { name: 'Обновить' });
+    await expect(update.evaluate((button) => button.getBoundingClientRect().height)).resolves.toBe(44);
+    await update.click();
+    await screen.getByRole('alert').getByText('Обновление прервано').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('tab-shell').count()).toBe(0);
+    await saveScreenshot(page, 'app-update-forced-after-update');
+
     // Another address and the way back both end on the same screen.
-    await openApp(page, '/profile');
+    await openApp(page, appUrl, '/profile');
     await screen.waitFor();
     await page.goBack();
     await screen.waitFor();
     expect(new URL(page.url()).pathname).toBe('/force-update');
-
-    // On the web the button takes the newest build, which the backend still finds too old.
-    // The screens' one action button, in its large size.
-    const update = screen.getByRole('button', { name: 'Обновить' });
-    await expect(update.evaluate((button) => button.getBoundingClientRect().height)).resolves.toBe(44);
-    await update.click();
-    await page.waitForLoadState('load');
-    await screen.waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('tab-shell').count()).toBe(0);
-    await saveScreenshot(page, 'app-update-forced-after-update');
   });
 });

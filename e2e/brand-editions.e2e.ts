@@ -139,7 +139,7 @@ describe('the splash while the start runs', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route(/\/storage\/config\/betting_app[^/]*\.json$/, async (route) => {
+    await page.route('**/api/v3/rest/client-configs**', async (route) => {
       await held;
       await route.fallback();
     });

@@ -65,13 +65,7 @@ describe('routes in the browser', () => {
   it('reaches every declared route by its address, and a reload keeps it', async () => {
     const table = phoneRouteTable();
     // The start-up pages are the root's own, shown while its guard holds the launch there.
-    const startUpPages = new Set([
-      'splash',
-      'splash_error',
-      'check_pin_code',
-      'maintenance_mode',
-      'force_update',
-    ]);
+    const startUpPages = new Set(['splash', 'splash_error', 'check_pin_code', 'maintenance_mode']);
     const names = table.names.filter((name) => table.entry(name).route.builder && !startUpPages.has(name));
     // A signed-out user asking for a stream is sent to sign-in first; the account and withdrawal pages
     // need a full name, which nobody signed out has, so they give way to the personal data form.

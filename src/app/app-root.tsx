@@ -13,7 +13,7 @@ import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
 import type { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
-import { keptLocation, rootRoutePaths } from './root/root-redirect';
+import { hasForceUpdateRoute, keptLocation, rootRoutePaths } from './root/root-redirect';
 import { SplashScreen } from './root/splash-screen';
 import { pinCheckCallbacks } from './sign-out/pin-check-callbacks';
 import { signOutSequenceKey } from './sign-out/sign-out-service-keys';
@@ -138,7 +138,12 @@ function RootLocation({
 }) {
   // Read at once, not deferred: a deferred switch renders in slices between which the started services'
   // work runs first, which showed the first screen some hundreds of ms later at a 4× slowdown.
-  const path = useObservable(root.navigator.location, (location) => location.split('?')[0]);
+  const requested = useObservable(root.navigator.location, (location) => location.split('?')[0]);
+  // A build without the update screen treats its address as any other the routes do not know.
+  const path =
+    requested === rootRoutePaths.forceUpdate && !hasForceUpdateRoute(settings.platform)
+      ? undefined
+      : requested;
   switch (path) {
     case rootRoutePaths.splash:
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
@@ -165,7 +170,7 @@ function RootLocation({
     case rootRoutePaths.forceUpdate:
       return (
         <Suspense fallback={null}>
-          <ForceUpdatePage platform={settings.platform} brand={settings.brand()} />
+          <ForceUpdatePage brand={settings.brand()} />
         </Suspense>
       );
     default:

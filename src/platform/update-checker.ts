@@ -26,6 +26,17 @@ export class InertUpdateChecker implements UpdateChecker {
   }
 }
 
+/**
+ * The web build's checker: a page's newer build comes through the site's own update (the service worker and
+ * its banner), never from the version information, so it asks nothing and offers nothing.
+ */
+export class WebUpdateChecker implements UpdateChecker {
+  readonly lastOffer = new ObservableValue<UpdateOffer | null>(null);
+  async findUpdate(): Promise<UpdateOffer | null> {
+    return null;
+  }
+}
+
 /** An offer that asks the user to do something. */
 export const offersUpdate = (offer: UpdateOffer | null): offer is UpdateOffer =>
   offer !== null && offer.kind !== 'noUpdates';

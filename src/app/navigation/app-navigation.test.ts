@@ -1,5 +1,6 @@
 import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
@@ -25,11 +26,12 @@ async function navigationAt(
     launchLocation = undefined as string | undefined,
     registrationConfigured = true,
     initialLink = undefined as string | undefined,
+    platform = 'pwa' as Platform,
   } = {},
 ) {
   const urlOpener = new FakeUrlOpener();
   const navigation = new AppNavigation({
-    platform: 'pwa',
+    platform,
     devBuild: false,
     wideLayout,
     view: () => null,
@@ -62,6 +64,16 @@ describe('the route list', () => {
     const { navigation } = await navigationAt('/');
     expect(navigation.router.table.has('debug')).toBe(false);
     expect(navigation.router.table.entry('deposit_providers').onRootNavigator).toBe(true);
+  });
+
+  it.each([
+    ['android', true],
+    ['iOS', true],
+    ['pwa', false],
+    ['windows', false],
+  ] as const)('on %s has the force-update page: %s', async (platform, present) => {
+    const { navigation } = await navigationAt('/', { platform });
+    expect(navigation.router.table.has('force_update')).toBe(present);
   });
 
   it('reads the return location from the splash address it was opened at', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@/platform/navigation-mode';
 import type { PhoneShell } from '@/platform/phone-shell';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
-import { InertUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
+import { InertUpdateChecker, type UpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateDownloader,
   DesktopUpdateDownloader,
@@ -33,17 +33,17 @@ export function chooseUpdateDownloader(
 }
 
 /**
- * Android and the web are told about newer versions; iOS only when its store manages the brand's updates
- * (any other iOS install has nowhere to get a newer build from); the desktop builds never. The web asks as
- * Android does, although it installs nothing: an open page of a version the backend no longer allows must stop
- * on the force-update screen, whose button loads the new build.
+ * Android is told about newer versions; iOS only when its store manages the brand's updates (any other iOS
+ * install has nowhere to get a newer build from). The web has its own checker, and the desktop builds are
+ * never told.
  */
 export function chooseUpdateChecker(
   platform: Platform,
   versionInfo?: () => UpdateChecker,
   storeManaged = false,
 ): UpdateChecker {
-  const told = platform === 'android' || platform === 'pwa' || (platform === 'iOS' && storeManaged);
+  if (platform === 'pwa') return new WebUpdateChecker();
+  const told = platform === 'android' || (platform === 'iOS' && storeManaged);
   return told && versionInfo ? versionInfo() : new InertUpdateChecker();
 }
 

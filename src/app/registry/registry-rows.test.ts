@@ -25,11 +25,12 @@ import {
 import { authorisationFlagKey, sessionEndingsKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
+import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { InertUpdateChecker } from '@/platform/update-checker';
+import { InertUpdateChecker, WebUpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateDownloader,
   DesktopUpdateDownloader,
@@ -41,6 +42,7 @@ import { type FakeRegistryInputs, fakeRegistryInputs } from './registry-inputs.f
 import {
   analyticsIdentityKey,
   analyticsServiceKey,
+  appUpdateControllerKey,
   connectivityMonitorKey,
   deviceIdServiceKey,
   formFactorServiceKey,
@@ -132,7 +134,7 @@ describe('registry rows', () => {
     [
       'pwa',
       NoOpUpdateDownloader,
-      VersionInfoUpdateChecker,
+      WebUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       NoOpVibrationService,
@@ -191,6 +193,41 @@ describe('registry rows', () => {
       expect(registry.read(updateCheckerKey)).toBeInstanceOf(checker);
     },
   );
+
+  describe('with a version information that no longer allows this build', () => {
+    // Android from a package install has a package link; the web has nowhere but the page to get a build.
+    it.each([
+      ['android', 'mandatory', 'hasUpdate', 1],
+      ['pwa', null, 'idle', 0],
+    ] as const)(
+      'on %s the check answers %s, the update status stays %s, and %i request is made',
+      async (platform, kind, status, requests) => {
+        const http = new FakeHttpAdapter(() => ({
+          status: 200,
+          body: JSON.stringify({ minimum: '99.0.0', latest: '99.0.0' }),
+        }));
+        const appInfo = new AppInfoHolder(new FakePreferences(), {
+          platform,
+          isDevBuild: true,
+          packageInfo: staticPackageInfo({
+            version: '1.4.0',
+            buildNumber: '7',
+            installerStore: platform === 'android' ? 'com.google.android.packageinstaller' : undefined,
+          }),
+        });
+        const { registry, holder } = await registryOn(platform, { http, httpAdapter: http.adapter, appInfo });
+        const offer = await registry.read(updateCheckerKey).findUpdate();
+        expect(offer?.kind ?? null).toBe(kind);
+        // The status the root follows: with an update found it holds the app or offers the update.
+        const controller = await registry.read(appUpdateControllerKey).load();
+        await controller.check();
+        expect(controller.status.value).toBe(status);
+        expect(http.sent.filter((request) => request.url === holder.current.updateInfoUrl)).toHaveLength(
+          requests,
+        );
+      },
+    );
+  });
 
   it.each(platforms)('has the older package update on Android alone: %s', async (platform) => {
     const { registry } = await registryOn(platform);

@@ -89,8 +89,7 @@ describe('decideRootRedirect', () => {
     it.each([
       ['android', '/sport', '/force-update?redirect-uri=%2Fsport'],
       ['iOS', '/force-update', null],
-      ['pwa', '/sport', '/force-update?redirect-uri=%2Fsport'],
-      ['pwa', '/splash', '/force-update?redirect-uri=%2Fsplash'],
+      ['pwa', '/sport', '/splash?redirect-uri=%2Fsport'],
       ['windows', '/sport', '/splash?redirect-uri=%2Fsport'],
       ['windows', '/splash', null],
     ] as const)('on %s blocks %s', (platform, location, redirect) => {

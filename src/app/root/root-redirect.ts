@@ -18,13 +18,9 @@ export const rootRoutePaths = {
 
 export const redirectUriKey = 'redirect-uri';
 
-/**
- * The `force_update` route is built on the phones and the web, the builds told about newer versions: the web
- * build hears of a mandatory version too, and without the route its start would stop on the splash with
- * nowhere to go (the page's button loads the new build instead).
- */
+/** Only the phone builds are told of a mandatory version, so only they have the `force_update` route. */
 export function hasForceUpdateRoute(platform: Platform): boolean {
-  return platform === 'android' || platform === 'iOS' || platform === 'pwa';
+  return platform === 'android' || platform === 'iOS';
 }
 
 export interface RootRedirectInput {
@@ -95,8 +91,9 @@ const stay = (effects: RootRedirectEffect[] = []): RootRedirectDecision => ({ re
  * The guard run on every navigation, as a pure decision: the location to go to and what to report. The
  * start-up screens hold the user while the launch needs them; in `updateRequired` every other location
  * is sent to the update screen (or, where there is none, kept on the splash), so nothing is reachable
- * before the update: a page's address bar, a link or the back button can ask for any location, and a
- * guard that let them through would make the mandatory update optional.
+ * before the update: a push or in-app message tap, an app link or the back step can ask for any location
+ * while the app runs, and a guard that let them through would make the mandatory update optional. The
+ * guard is also what brings the screen up when a check made while the app runs finds the version too old.
  */
 export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecision {
   const { launchState: state, location } = input;

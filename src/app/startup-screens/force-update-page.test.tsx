@@ -2,15 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
-import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ServiceRegistryProvider } from '@/widgets/service-lookup';
 import { ForceUpdatePage } from './force-update-page';
 
-/** A package build whose download works and whose install fails. */
-function packageBuildFailingInstall() {
+/** A package build whose install fails, and whose download fails too when told so. */
+function packageBuildFailingInstall({ downloadFails = false } = {}) {
   const services = new Map<unknown, unknown>([
     [updateCheckerKey, { lastOffer: new ObservableValue({ link: 'https://example.test/app.apk' }) }],
     [
@@ -18,7 +17,10 @@ function packageBuildFailingInstall() {
       {
         load: async () => ({
           steps: {
-            prepare: async () => '/downloads/app.apk',
+            prepare: async () => {
+              if (downloadFails) throw new Error('no files');
+              return '/downloads/app.apk';
+            },
             install: async () => {
               throw new Error('installer refused');
             },
@@ -27,13 +29,12 @@ function packageBuildFailingInstall() {
       },
     ],
     [appInfoHolderKey, { appInfo: { installStore: { kind: 'android', store: 'googlePlay' } } }],
-    [siteUpdateBannerKey, { reloadIntoNewBuild: () => undefined }],
   ]);
   const registry = { read: <T,>(key: ServiceKey<T>) => services.get(key) as T };
   renderInTheme(
     <IntlProvider locale="ru" onError={() => undefined}>
       <ServiceRegistryProvider registry={registry}>
-        <ForceUpdatePage platform="android" brand="mirtal" />
+        <ForceUpdatePage brand="mirtal" />
       </ServiceRegistryProvider>
     </IntlProvider>,
   );
@@ -61,5 +62,12 @@ describe('the force-update page', () => {
     expect(screen.getByRole('button', { name: 'Установить' })).toBeTruthy();
     await act(async () => fireEvent.click(within(notice).getByRole('button', { name: 'Закрыть' })));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the notice when the download fails, and offers the update again', async () => {
+    packageBuildFailingInstall({ downloadFails: true });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
+    expect(within(screen.getByRole('alert')).getByText('Обновление прервано')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Обновить' })).toBeTruthy();
   });
 });

@@ -1,10 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
-import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
 import { ForceUpdateModel } from '@/app/updates/force-update-model';
 import { isStoreBuild } from '@/app/updates/update-links';
-import type { Platform } from '@/common/build-settings';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -16,42 +14,30 @@ import styles from './force-update-page.module.css';
 
 const closeGlyph = 59415;
 
-/**
- * The page a mandatory update holds the app on. The web build's newer version comes with the page, so
- * its button reloads into it; the phones download the package or hand over to their store.
- */
-export function ForceUpdatePage({
-  platform,
-  brand,
-}: {
-  readonly platform: Platform;
-  readonly brand: string;
-}) {
+/** The page a mandatory update holds the app on: its button downloads the package or hands over to the store. */
+export function ForceUpdatePage({ brand }: { readonly brand: string }) {
   const intl = useIntl();
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const checker = useService(updateCheckerKey);
   const controller = useService(appUpdateControllerKey);
   const appInfo = useService(appInfoHolderKey);
-  const siteUpdates = useService(siteUpdateBannerKey);
   // The update data comes from the checker, not from the navigation: the root guard sends here by the
   // launch state, and a reload of this page would carry no navigation extra.
   const offer = useObservable(checker.lastOffer);
   const link = offer?.link ?? null;
+  // The model holds only its own values, which leave with the page. Ending them in an effect's clean-up
+  // would silence the model the memo still hands out once the effect runs again, as a strict-mode remount
+  // does: the failure notice then never came.
   const model = useMemo(
     () =>
       new ForceUpdateModel({
         link,
-        storeBuild: platform === 'pwa' || isStoreBuild(brand, appInfo.appInfo.installStore),
-        prepare: async (address) =>
-          platform === 'pwa' ? address : (await controller.load()).steps.prepare(address),
-        install: async (path) => {
-          if (platform === 'pwa') siteUpdates.reloadIntoNewBuild();
-          else await (await controller.load()).steps.install(path);
-        },
+        storeBuild: isStoreBuild(brand, appInfo.appInfo.installStore),
+        prepare: async (address) => (await controller.load()).steps.prepare(address),
+        install: async (path) => (await controller.load()).steps.install(path),
       }),
-    [link, platform, brand, appInfo, controller, siteUpdates],
+    [link, brand, appInfo, controller],
   );
-  useEffect(() => () => model.dispose(), [model]);
   const busy = useObservable(model.busy);
   const ready = useObservable(model.ready);
   const failed = useObservable(model.failed);
@@ -95,13 +81,6 @@ export function ForceUpdatePage({
           }
           onPressed={() => void (ready ? model.install() : model.start())}
         />
-        {/* The newest web build may still be older than the backend asks for; the package is the way on.
-            A phone's button already fetches that package or opens its store. */}
-        {platform === 'pwa' && link !== null && (
-          <a className={styles.storeLink} href={link} target="_blank" rel="noopener noreferrer">
-            {text('ForceUpdateScreenI18n_storeLink', 'Скачать приложение')}
-          </a>
-        )}
       </main>
     </div>
   );

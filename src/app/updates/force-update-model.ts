@@ -4,7 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 export interface ForceUpdateInputs {
   /** The mandatory offer's link; null when the check left none. */
   readonly link: string | null;
-  /** Store builds (and the web) hand over to the store or the new build at once: no file to keep. */
+  /** Store builds hand over to the store at once: no file to keep. */
   readonly storeBuild: boolean;
   readonly prepare: (link: string) => Promise<string>;
   readonly install: (path: string) => Promise<void>;

@@ -1,4 +1,3 @@
-import type { Platform } from '@/common/build-settings';
 import { AppDownloadLinkModel } from '@/models/app-download-link';
 import type { AndroidInstallStore, AppleInstallStore, InstallStore } from '@/models/app-info';
 
@@ -46,19 +45,10 @@ export function androidStoreLink(brand: string, region: string, store: AndroidIn
   return store === 'huaweiAppGallery' ? appGalleryPage : apkDownloadLink(brand, region);
 }
 
-/**
- * Where this build gets its newer version. The web build has no store: its newer version comes with the
- * page, and the link it shows is the brand's app package, the same the download offer names.
- */
-export function updateLinkFor(
-  platform: Platform,
-  brand: string,
-  region: string,
-  installStore: InstallStore,
-): string | null {
+/** Where this build gets its newer version: only an Android or an Apple install has somewhere to get it. */
+export function updateLinkFor(brand: string, region: string, installStore: InstallStore): string | null {
   if (installStore.kind === 'android') return androidStoreLink(brand, region, installStore.store);
   if (installStore.kind === 'apple') return appleStoreLink(brand, installStore.store);
-  if (platform === 'pwa') return apkDownloadLink(brand, region);
   return null;
 }
 

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { Platform } from '@/common/build-settings';
 import { addLogSink } from '@/common/logging/logger';
 import { textForm } from '@/common/text-form';
 import { InstallStore } from '@/models/app-info';
@@ -21,21 +20,21 @@ const apple = (store: 'appStore' | 'testFlight' | 'simulator') => InstallStore.a
 
 describe('the update link of a build', () => {
   it.each([
-    ['android', 'vorleno', 'kz', android('huaweiAppGallery'), 'appgallery'],
-    ['android', 'ustrava', 'kz', android('huaweiAppGallery'), 'appgallery'],
-    ['android', 'vorleno', 'ru', android('packageInstaller'), 'qmar-latest.apk'],
-    ['android', 'vorleno', 'kz', android('samsungGalaxyStore'), 'vorleno-latest.apk'],
-    ['android', 'mirtal', 'kg', android('other'), 'mirtal-tj-latest.apk'],
-    ['android', 'brusvel', 'uz', android('other'), 'brusvel-latest.apk'],
-    ['iOS', 'mirtal', 'tj', apple('appStore'), 'apps.apple.com/app/mirtal'],
-    ['iOS', 'ustrava', 'tj', apple('appStore'), 'apps.apple.com/app/ustrava'],
-    ['iOS', 'vorleno', 'tj', apple('appStore'), null],
-    ['iOS', 'mirtal', 'tj', apple('testFlight'), null],
-    ['iOS', 'mirtal', 'tj', apple('simulator'), null],
-    ['pwa', 'vorleno', 'tj', InstallStore.other({}), 'vorleno-latest.apk'],
-    ['windows', 'vorleno', 'tj', InstallStore.windows({}), null],
-  ] as const)('%s %s in %s from %s: %s', (platform, brand, region, store, expected) => {
-    const link = updateLinkFor(platform, brand, region, store);
+    ['vorleno', 'kz', android('huaweiAppGallery'), 'appgallery'],
+    ['ustrava', 'kz', android('huaweiAppGallery'), 'appgallery'],
+    ['vorleno', 'ru', android('packageInstaller'), 'qmar-latest.apk'],
+    ['vorleno', 'kz', android('samsungGalaxyStore'), 'vorleno-latest.apk'],
+    ['mirtal', 'kg', android('other'), 'mirtal-tj-latest.apk'],
+    ['brusvel', 'uz', android('other'), 'brusvel-latest.apk'],
+    ['mirtal', 'tj', apple('appStore'), 'apps.apple.com/app/mirtal'],
+    ['ustrava', 'tj', apple('appStore'), 'apps.apple.com/app/ustrava'],
+    ['vorleno', 'tj', apple('appStore'), null],
+    ['mirtal', 'tj', apple('testFlight'), null],
+    ['mirtal', 'tj', apple('simulator'), null],
+    ['vorleno', 'tj', InstallStore.other({}), null],
+    ['vorleno', 'tj', InstallStore.windows({}), null],
+  ] as const)('%s in %s from %s: %s', (brand, region, store, expected) => {
+    const link = updateLinkFor(brand, region, store);
     if (expected === null) expect(link).toBeNull();
     else expect(link).toContain(expected);
   });
@@ -66,7 +65,6 @@ describe('the update link of a build', () => {
 
 function checker(reply: () => Promise<string>, overrides: Partial<VersionInfoInputs> = {}) {
   return new VersionInfoUpdateChecker({
-    platform: 'android' as Platform,
     checksEnabled: () => true,
     version: () => '1.5.0',
     brand: () => 'vorleno',
@@ -109,7 +107,6 @@ describe('the version information check', () => {
   it('a build without a link answers none and warns', async () => {
     const made = checker(info('1.0.0', '2.0.0'), {
       installStore: () => apple('testFlight'),
-      platform: 'iOS',
     });
     await expect(made.findUpdate()).resolves.toBeNull();
     expect(warnings).toEqual(['Не удалось определить ссылку на обновление. Текущая версия: 1.5.0']);

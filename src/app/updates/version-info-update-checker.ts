@@ -1,4 +1,3 @@
-import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { InstallStore } from '@/models/app-info';
@@ -8,7 +7,6 @@ import { decideUpdateKind } from './update-kind';
 import { updateLinkFor } from './update-links';
 
 export interface VersionInfoInputs {
-  readonly platform: Platform;
   /** The environment's update-check switch, read at each check: off, nothing is asked or offered. */
   readonly checksEnabled: () => boolean;
   /** Read when the check runs: the app information is loaded during the start. */
@@ -71,7 +69,7 @@ export class VersionInfoUpdateChecker implements UpdateChecker {
       return null;
     }
     const kind = decideUpdateKind(version, data.latest, data.minimum);
-    const link = updateLinkFor(inputs.platform, inputs.brand(), inputs.region(), inputs.installStore());
+    const link = updateLinkFor(inputs.brand(), inputs.region(), inputs.installStore());
     if (link === null) {
       log.warning(`Не удалось определить ссылку на обновление. Текущая версия: ${version}`);
       return null;

@@ -137,7 +137,6 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           platform,
           () =>
             new VersionInfoUpdateChecker({
-              platform,
               checksEnabled: () => environment.current.updateEnabled,
               version: () => app.appInfo.version,
               brand: () => environment.current.brand,
