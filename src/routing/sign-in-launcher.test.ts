@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RouteState } from './route-record';
 import { SignInLauncher } from './sign-in-launcher';
 
-function launcher(registration: unknown) {
+function launcher(registration: unknown, signOutPending: () => Promise<unknown> | null = () => null) {
   const went: string[] = [];
   const events: string[] = [];
   const state = {
@@ -18,7 +18,8 @@ function launcher(registration: unknown) {
       `${name}?${new URLSearchParams(query as Record<string, string>)}`,
   };
   return {
-    launcher: new SignInLauncher(router, () => registration),
+    launcher: new SignInLauncher(router, () => registration, signOutPending),
+    router,
     went,
     events,
     analytics: { logEvent: (name: string) => void events.push(name) },
@@ -38,4 +39,29 @@ describe('opening sign-in', () => {
     expect(went).toEqual([location]);
     expect(events).toEqual(registration === true ? ['registration_click'] : []);
   });
+
+  it.each([
+    ['ends', (finish: { resolve: () => void; reject: (error: Error) => void }) => finish.resolve()],
+    [
+      'fails',
+      (finish: { resolve: () => void; reject: (error: Error) => void }) => finish.reject(new Error('step')),
+    ],
+  ])(
+    'opened while a sign-out runs, goes once the sign-out %s, back to where it was opened',
+    async (_, end) => {
+      let finish = { resolve: () => {}, reject: (_error: Error) => {} };
+      const signOut = new Promise<void>((resolve, reject) => {
+        finish = { resolve, reject };
+      });
+      const { launcher: open, went, router } = launcher(undefined, () => signOut);
+      open.open();
+      router.currentState = { location: '/elsewhere', queryParameters: {} } as unknown as RouteState;
+      await Promise.resolve();
+      expect(went).toEqual([]);
+      end(finish);
+      await signOut.catch(() => {});
+      await Promise.resolve();
+      expect(went).toEqual(['sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2']);
+    },
+  );
 });

@@ -22,9 +22,26 @@ export class SignInLauncher {
     private readonly router: NavigationRouter & { readonly currentState: RouteState },
     /** The edition's registration module, or undefined when there is none. */
     private readonly registrationSource: () => unknown,
+    /** A sign-out still under way: the signed-out screens show before its clean-up has run to the end. */
+    private readonly signOutPending: () => Promise<unknown> | null = () => null,
   ) {}
 
-  open({ registration, analytics, routeState = this.router.currentState }: SignInLaunchOptions = {}): void {
+  /**
+   * Opened while a sign-out still runs, the sign-in waits for its end: the sign-in pages start from what the
+   * sign-out clears (the last client's number among it).
+   */
+  open(options: SignInLaunchOptions = {}): void {
+    const pending = this.signOutPending();
+    if (pending === null) {
+      this.go(options);
+      return;
+    }
+    const routeState = options.routeState ?? this.router.currentState;
+    const go = () => this.go({ ...options, routeState });
+    void pending.then(go, go);
+  }
+
+  private go({ registration, analytics, routeState = this.router.currentState }: SignInLaunchOptions): void {
     const query: Record<string, string> = {
       ...routeState.queryParameters,
       'redirect-uri': routeState.location,

@@ -40,6 +40,8 @@ export interface AppNavigationInputs {
   readonly stakesEditor?: AreaInputs['stakesEditor'];
   /** The edition's registration module; none until the client configuration names one. */
   readonly registrationModule?: () => unknown;
+  /** The sign-out under way, which a sign-in opened meanwhile waits for. */
+  readonly signOutPending?: () => Promise<unknown> | null;
   /** The games routes' gate and exit step. */
   readonly externalGames?: AreaInputs['externalGames'];
 }
@@ -87,7 +89,11 @@ export class AppNavigation {
         namedLocation: (...args) => router.namedLocation(...args),
       }),
     });
-    this.signInLauncher = new SignInLauncher(this.router, inputs.registrationModule ?? (() => undefined));
+    this.signInLauncher = new SignInLauncher(
+      this.router,
+      inputs.registrationModule ?? (() => undefined),
+      inputs.signOutPending,
+    );
   }
 
   /** A banner tap from the tab `tabIndex` (the main tab's banners pass 0, the profile's promotions 4). */

@@ -1,3 +1,4 @@
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
@@ -151,6 +152,7 @@ export function routedRootNavigator(
         profile,
         stakesEditor: registry.read(stakesEditorGuardKey),
         registrationModule: () => environment.current.registration.module,
+        signOutPending: () => registry.read(signOutSequenceKey).pending,
         externalGames: externalGamesRouteInputs({
           isSignedIn: () => signedIn.value,
           identificationRequired: () => registry.read(identificationPromptsKey).gamesNeedIdentification(),

@@ -78,6 +78,11 @@ export class SignOutSequence {
     return this.steps.map((step) => step.name);
   }
 
+  /** The sign-out under way, if any. */
+  get pending(): Promise<SignOutReport> | null {
+    return this.running;
+  }
+
   /** A sign-out already under way is joined, not started twice. */
   signOut(): Promise<SignOutReport> {
     this.running ??= this.run().finally(() => {
