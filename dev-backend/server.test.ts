@@ -265,6 +265,52 @@ describe('the main hub and the session', () => {
   });
 });
 
+describe("the wallet's phone sign-in", () => {
+  const post = async (path: string, body: object) => {
+    const reply = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-tenant-id': 'vorleno.kg' },
+      body: JSON.stringify(body),
+    });
+    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  };
+
+  afterAll(async () => {
+    await post('/dev/auth/reset', {});
+  });
+
+  // The README's phone and a verified one hold accounts; a phone the wallet does not know registers.
+  it.each([
+    ['79991234567', '', 200, false],
+    ['79035550101', '', 200, false],
+    ['79990001122', '', 400, undefined],
+    ['79990001122', 'ivan.petrov@mail.ru', 200, true],
+  ])(
+    'phone %s with e-mail "%s": the code request answers %i, the confirm creates an account: %s',
+    async (phone, email, status, created) => {
+      const request = await post('/api/v6/auth', {
+        PhoneNumber: phone,
+        Email: email,
+        OfferAcceptedVersion: '3',
+        PgAgreementAcceptedVersion: '2',
+      });
+      expect(request.status).toBe(status);
+      if (created === undefined) return;
+      const confirm = await post('/api/v6/auth/confirm', {
+        PhoneNumber: phone,
+        Code: '1234',
+        ClientPublicKey: 'key',
+      });
+      expect(confirm.body.isJustCreated).toBe(created);
+      expect(typeof confirm.body.accessToken).toBe('string');
+    },
+  );
+
+  it('still wants the accepted offer from a known client', async () => {
+    expect((await post('/api/v6/auth', { PhoneNumber: '79991234567' })).status).toBe(400);
+  });
+});
+
 describe('the captcha stand-in', () => {
   const post = (path: string, body: object, headers: Record<string, string> = {}) =>
     fetch(`${backend.url}${path}`, {

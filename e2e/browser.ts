@@ -8,7 +8,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { findChromium, missingChromiumMessage } from '../scripts/find-chromium.mjs';
 import { refreshTokenKey, tokenKey } from '../src/network/auth/token-store';
 
@@ -292,11 +292,11 @@ export interface ProfileTabOptions {
   readonly signedIn?: boolean;
 }
 
-/** The local backend's test account (README): any phone, the password 1234. */
+/** The local backend's test account (README): its phone, the code 1234, the password 1234. */
 export const testAccount = { phone: '79991234567', code: '1234', password: '1234' } as const;
 
 /**
- * From the Профиль tab of a guest: "Войти", the phone, the password, as a user signs in; back on the tab,
+ * From the Профиль tab of a guest: "Войти", the phone and the code, as a user signs in; back on the tab,
  * which no longer invites a guest.
  */
 export async function signInByTaps(page: Page): Promise<void> {
@@ -309,16 +309,57 @@ export async function signInByTaps(page: Page): Promise<void> {
 
 /**
  * The taps of `signInByTaps` alone, for a sign-in that opens a page of its own over the profile (the
- * welcome bonus): the profile may be covered before a wait for it sees it.
+ * welcome bonus): the profile may be covered before a wait for it sees it. The default edition has a
+ * wallet, so "Войти" opens its phone screen: the number, the consent, then the code of a known client.
  */
 export async function tapSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type(testAccount.phone);
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('login_by_password_button').click();
-  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-  await page.getByTestId('password_content_screen_continue_button').click();
+  await typeSignInCode(page);
+}
+
+/** On the wallet's phone screen: the test account's number (or the one given), then `confirmWalletSignIn`. */
+export async function typeSignInCode(
+  page: Page,
+  { phone = testAccount.phone, email }: { readonly phone?: string; readonly email?: string } = {},
+): Promise<void> {
+  const phoneStep = page.getByTestId('phone_sign_in');
+  await phoneStep.waitFor({ timeout: 20_000 });
+  await phoneStep.getByLabel('Номер телефона').click();
+  // With its "+" the number keeps its own country code in every edition's field.
+  await page.keyboard.type(phone.startsWith('+') ? phone : `+${phone}`);
+  await confirmWalletSignIn(page, { email });
+}
+
+/**
+ * The number typed on the wallet's phone screen: the consent, "Войти", then the code. A number the wallet
+ * does not know gives its e-mail first and registers, as a new client does.
+ */
+export async function confirmWalletSignIn(page: Page, { email }: { readonly email?: string } = {}) {
+  const phoneStep = page.getByTestId('phone_sign_in');
+  await phoneStep.getByRole('checkbox').check();
+  await phoneStep.getByRole('button', { name: 'Войти', exact: true }).click();
+  if (email !== undefined) {
+    await page.getByTestId('email_content').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Email').fill(email);
+    await page.getByRole('button', { name: 'Далее' }).click();
+  }
+  const codeStep = page.getByTestId('registration_code_content');
+  await codeStep.waitFor({ timeout: 15_000 });
+  await codeStep.getByLabel('Поле ввода смс-кода').pressSequentially(testAccount.code);
+  await codeStep.getByRole('button', { name: 'Подтвердить номер' }).click();
+}
+
+/**
+ * The edition without a wallet module for each test of the describe it is called in: there "Войти" opens the
+ * plain phone and password sign-in, which the default edition (Cupis) no longer shows by its buttons.
+ */
+export function withoutWalletModule(): void {
+  beforeEach(async () => {
+    await backendPost('/dev/config/overrides', { registration: null });
+  });
+  afterEach(async () => {
+    await backendPost('/dev/config/reset');
+  });
 }
 
 /**

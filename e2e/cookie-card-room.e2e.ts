@@ -1,8 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, storedEditionAppUrl } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  storedEditionAppUrl,
+  withoutWalletModule,
+} from './browser';
 
 const browser = browserPerFile();
+// The plain sign-in page, with its documents and Telegram, is the way in of an edition without a wallet.
+withoutWalletModule();
 
 /** The web build in Russia, consent not given: the cookie card asks on every page. */
 async function openRussianEdition(width: number): Promise<Page> {

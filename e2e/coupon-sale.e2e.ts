@@ -8,12 +8,12 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  typeSignInCode,
   untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-const testAccount = { phone: '79991234567', password: '1234' };
 
 interface Sale {
   readonly stakeId: number;
@@ -37,18 +37,13 @@ const axe = (page: Page) => axeInLooks(page, 'body');
 
 type Look = { readonly colorScheme: 'light' | 'dark'; readonly reducedMotion: 'reduce' | 'no-preference' };
 
-/** Signs the test account in by taps: Профиль, Войти, phone, password. */
+/** Signs the test account in by taps: Профиль, Войти, the phone, the code. */
 async function signInByTaps(look: Look): Promise<Page> {
   const page = await openPhonePage(browser(), look);
   await page.goto(inject('appUrl'));
   await tabBar(page).getByRole('button', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type(testAccount.phone);
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('login_by_password_button').click();
-  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-  await page.getByTestId('password_content_screen_continue_button').click();
+  await typeSignInCode(page);
   await page
     .getByRole('button', { name: 'Войти', exact: true })
     .waitFor({ state: 'detached', timeout: 10_000 });

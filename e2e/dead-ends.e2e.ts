@@ -8,7 +8,7 @@ import {
   openPhonePage,
   openProfileTab,
   saveScreenshot,
-  testAccount,
+  typeSignInCode,
 } from './browser';
 
 const browser = browserPerFile();
@@ -83,13 +83,8 @@ describe('a guest taps a price', () => {
         .first();
       await outcome.click();
 
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
-      await page.getByLabel('Номер телефона').click();
-      await page.keyboard.type(testAccount.phone);
-      await page.getByTestId('phone_number_content_phone_button').click();
-      await page.getByTestId('login_by_password_button').click();
-      await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-      await page.getByTestId('password_content_screen_continue_button').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/registration-sign-in');
+      await typeSignInCode(page);
 
       await page.getByTestId('main_content').waitFor({ timeout: 15_000 });
       // Signed in and the account read: a pick kept through the sign-in would be in the slip by now.

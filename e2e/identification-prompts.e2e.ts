@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, typeSignInCode } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -50,11 +50,7 @@ async function openApp({ colorScheme = 'light', reducedMotion = 'no-preference' 
 async function signInByTaps(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type('79991234567');
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+  await typeSignInCode(page);
 }
 
 // The pointer is moved off the buttons first: a phone has no hover.

@@ -4,24 +4,26 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  confirmWalletSignIn,
   openPhonePage,
   saveScreenshot,
   tapProfileTab,
+  testAccount,
 } from './browser';
 
 const browser = browserPerFile();
 
-/** From the Профиль tab of a guest: "Войти", the phone as typed, the password. */
+/**
+ * From the Профиль tab of a guest: "Войти", the phone as typed, the code; a phone the wallet does not know
+ * gives its e-mail first.
+ */
 async function signInAs(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  const field = page.getByLabel('Номер телефона');
+  const field = page.getByTestId('phone_sign_in').getByLabel('Номер телефона');
   // With its "+" a number keeps its own country code, whatever the edition's (a pasted number).
   await field.fill(`+${phone}`);
   await expect.poll(async () => (await field.inputValue()).replace(/\D/g, '')).toBe(phone);
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('login_by_password_button').click();
-  await page.getByLabel('Пароль', { exact: true }).fill('1234');
-  await page.getByTestId('password_content_screen_continue_button').click();
+  await confirmWalletSignIn(page, { email: phone === testAccount.phone ? undefined : `${phone}@mail.kg` });
   await page
     .getByRole('button', { name: 'Войти', exact: true })
     .waitFor({ state: 'detached', timeout: 15_000 });

@@ -9,11 +9,11 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
+  typeSignInCode,
   untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
-const testAccount = { phone: '79991234567', password: '1234' };
 
 /** Each state in the four looks, the page left in its own. */
 const axe = (page: Page) => axeInLooks(page, 'body');
@@ -59,12 +59,7 @@ describe('Мои ставки', () => {
       const signedOutTabs = (await tabs.boundingBox())!;
 
       await invitation.getByRole('button', { name: 'Войти', exact: true }).click();
-      await page.getByLabel('Номер телефона').click();
-      await page.keyboard.type(testAccount.phone);
-      await page.getByTestId('phone_number_content_phone_button').click();
-      await page.getByTestId('login_by_password_button').click();
-      await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-      await page.getByTestId('password_content_screen_continue_button').click();
+      await typeSignInCode(page);
 
       await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 15_000 });
       await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
@@ -630,12 +625,7 @@ describe('Мои ставки redesigned', () => {
       .getByTestId('fixed_stakes_unauthorized')
       .getByRole('button', { name: 'Войти', exact: true })
       .click();
-    await page.getByLabel('Номер телефона').click();
-    await page.keyboard.type(testAccount.phone);
-    await page.getByTestId('phone_number_content_phone_button').click();
-    await page.getByTestId('login_by_password_button').click();
-    await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-    await page.getByTestId('password_content_screen_continue_button').click();
+    await typeSignInCode(page);
     await page.getByText('Делайте новые ставки и покажем их здесь').waitFor({ timeout: 15_000 });
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, `my-bets-empty-redesigned-${layout}`);

@@ -9,6 +9,7 @@ import {
   openProfileTab,
   saveScreenshot,
   tapProfileTab,
+  typeSignInCode,
 } from './browser';
 
 const browser = browserPerFile();
@@ -46,12 +47,8 @@ const signIns = {
   async typed(scheme: 'light' | 'dark'): Promise<Page> {
     const page = await openProfileTab(browser(), inject('appUrl'), { colorScheme: scheme });
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    await page.getByLabel('Номер телефона').click();
-    await page.keyboard.type('+996555123456');
-    await page.getByTestId('phone_number_content_phone_button').click();
-    await page.getByTestId('login_by_password_button').click();
-    await page.getByLabel('Пароль', { exact: true }).fill('1234');
-    await page.getByTestId('password_content_screen_continue_button').click();
+    // A number the wallet does not know: its e-mail, then the code.
+    await typeSignInCode(page, { phone: '+996555123456', email: 'asanov@mail.kg' });
     await page.getByTestId('profile_account_card').getByText('996555123456').waitFor({ timeout: 15_000 });
     return page;
   },

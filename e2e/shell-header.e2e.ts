@@ -9,7 +9,7 @@ import {
   openPhonePage,
   saveScreenshot,
   storedEditionAppUrl,
-  testAccount,
+  typeSignInCode,
 } from './browser';
 
 const browser = browserPerFile();
@@ -28,16 +28,11 @@ async function openMain(look: Look, region?: string): Promise<Page> {
   return page;
 }
 
-/** From the main app bar's "Войти": the phone, then the password, back on the main page. */
+/** From the main app bar's "Войти": the phone, then the code, back on the main page. */
 async function signInFromAppBar(page: Page): Promise<void> {
   await page.getByTestId('main_app_bar').getByRole('button', { name: 'Войти', exact: true }).click();
   await expect.poll(() => new URL(page.url()).searchParams.get('redirect-uri')).toBe('/');
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type(testAccount.phone);
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('login_by_password_button').click();
-  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-  await page.getByTestId('password_content_screen_continue_button').click();
+  await typeSignInCode(page);
 }
 
 describe('main app bar', () => {

@@ -41,7 +41,8 @@ async function axe(page: Page): Promise<string[]> {
 
 /** The code step of a sign-in by taps, with the site keys the client configuration gives. */
 async function openCodeStep(keys: object, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  await backendPost('/dev/config/overrides', keys);
+  // The plain phone step is the way in of an edition without a wallet module.
+  await backendPost('/dev/config/overrides', { registration: null, ...keys });
   const page = await openPhonePage(browser, { colorScheme });
   await page.goto(inject('appUrl'));
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();

@@ -11,6 +11,7 @@ import {
   tapProfileTab,
   tapSignIn,
   untilAtRest,
+  withoutWalletModule,
 } from './browser';
 
 let browser: Browser;
@@ -663,6 +664,8 @@ describe("a wallet's agreement text from the server", () => {
 });
 
 describe('the forgotten password', () => {
+  withoutWalletModule();
+
   it('resets by code, sets the new password and signs in where sign-in was opened', async () => {
     const page = await openProfile();
     await page.getByRole('button', { name: 'Войти', exact: true }).click();

@@ -9,9 +9,12 @@ import {
   saveScreenshot,
   storedEditionAppUrl,
   tapProfileTab,
+  withoutWalletModule,
 } from './browser';
 
 const browser = browserPerFile();
+// The plain phone step's field: the way in of an edition without a wallet module.
+withoutWalletModule();
 
 /** The edition comes from the stored brand and region, as a user's earlier choice would leave them. */
 async function openSignIn(stored: { readonly brand?: string; readonly region?: string }): Promise<Page> {

@@ -12,6 +12,7 @@ import {
   testAccount,
   untilAtRest,
   waitForLog,
+  withoutWalletModule,
 } from './browser';
 import { pixelAt, sameColour } from './pixels';
 
@@ -76,6 +77,8 @@ async function expectSignedIn(page: Page): Promise<void> {
 }
 
 describe('sign-in by phone', () => {
+  withoutWalletModule();
+
   it('a wrong code shows the server text and empties the cells; the right one signs in', async () => {
     const page = await openSignIn();
     await expect(axe(page)).resolves.toEqual([]);
@@ -207,6 +210,8 @@ describe('sign-in by phone', () => {
 });
 
 describe('sign-in documents', () => {
+  withoutWalletModule();
+
   it.each(['light', 'dark'] as const)('a documents row opens its text in a sheet (%s)', async (scheme) => {
     const page = await openSignIn(scheme);
     await page.getByTestId('phone_number_content_info_link_0').click();
@@ -254,6 +259,8 @@ describe('sign-in documents', () => {
 });
 
 describe('the consent panel of the phone step', () => {
+  withoutWalletModule();
+
   it.each([
     [390, 'light'],
     [390, 'dark'],
@@ -294,6 +301,8 @@ describe('the consent panel of the phone step', () => {
 });
 
 describe('sign-in by Telegram', () => {
+  withoutWalletModule();
+
   it('opens the local bot page with only the start id and signs in once the bot confirms', async () => {
     const page = await openSignIn();
     // The button's own colour carries its light text in every look.
@@ -387,7 +396,7 @@ describe('sign-in by Telegram', () => {
 });
 
 describe('registration by phone', () => {
-  // No button leads here while the launcher is given no registration module; the address stands in.
+  // The address stands in for the buttons that lead here.
   it('checks the number and the consent, refuses a blocked number, and registers a new one', async () => {
     const page = await openPhonePage(browser);
     await page.goto(`${inject('appUrl')}registration-sign-in?registration=true&redirect-uri=%2Fpersonal`);
@@ -584,6 +593,8 @@ async function expectCentredStep(page: Page, windowWidth: number): Promise<void>
 }
 
 describe('the registration banner', () => {
+  withoutWalletModule();
+
   it.each(['light', 'dark'] as const)(
     'stands above the phone form in its phone form, title and picture drawn (%s)',
     async (scheme) => {
@@ -630,6 +641,8 @@ describe('the registration banner', () => {
 });
 
 describe('the registration banner withdrawn', () => {
+  withoutWalletModule();
+
   afterEach(async () => {
     await backendPost('/dev/content/banners', { withdrawn: false });
   });
@@ -653,6 +666,8 @@ describe('the registration banner withdrawn', () => {
 });
 
 describe('the sign-in pages on a desktop', () => {
+  withoutWalletModule();
+
   it('centres the phone step at 1280, the banner in its desktop form over it', async () => {
     // The line's own live matches with a broadcast: files before this one may have ended them.
     await backendPost('/dev/line/reset', {});
@@ -745,14 +760,12 @@ describe('the sign-in pages on a tablet', () => {
     colorScheme: 'light' | 'dark' = 'light',
     reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
   ): Promise<Page> {
-    // A registration takes the sign-in phone step only where the edition has no wallet module.
-    if (button === 'Регистрация') {
-      await fetch(`${inject('backendUrl')}/dev/config/overrides`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ registration: null }),
-      });
-    }
+    // Both buttons take the sign-in phone step only where the edition has no wallet module.
+    await fetch(`${inject('backendUrl')}/dev/config/overrides`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ registration: null }),
+    });
     const page = await openPhonePage(browser, { viewport: tablet, colorScheme, reducedMotion });
     await page.goto(inject('appUrl'));
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();

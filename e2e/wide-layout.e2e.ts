@@ -8,7 +8,7 @@ import {
   lineCards,
   saveScreenshot,
   storeDevEnvironment,
-  testAccount,
+  typeSignInCode,
   untilAtRest,
 } from './browser';
 import { pixelAt, sameColour } from './pixels';
@@ -33,18 +33,13 @@ async function openAt(size: Size, path = '/'): Promise<Page> {
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** From the Профиль tab, as a user signs in at any width: the phone, the password, back on the profile. */
+/** From the Профиль tab, as a user signs in at any width: the phone, the code, back on the profile. */
 async function signInFromProfile(page: Page): Promise<void> {
   await sections(page).getByRole('button', { name: 'Профиль' }).click();
   const profile = page.getByTestId('profile_screen');
   await profile.waitFor();
   await profile.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type(testAccount.phone);
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByTestId('login_by_password_button').click();
-  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
-  await page.getByTestId('password_content_screen_continue_button').click();
+  await typeSignInCode(page);
   await profile
     .getByRole('button', { name: 'Войти', exact: true })
     .waitFor({ state: 'detached', timeout: 15_000 });

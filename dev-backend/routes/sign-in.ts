@@ -105,10 +105,18 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     return newCodeSession(digitsOf(request.body?.phoneNumber));
   });
 
+  // The wallet's phone screen serves sign-in and registration alike: a phone the wallet knows holds an
+  // account already, so its code needs no e-mail and its confirm signs that account in.
+  const walletPhones = fixture<Record<string, string>>('identification/phones');
+  const isKnownClient = (phone: string) => (walletPhones[phone] ?? 'none') !== 'none';
+
   app.post<{ Body: Body }>('/api/v6/auth', async (request, reply) => {
     const body = request.body ?? {};
-    if (!body.Email || !body.OfferAcceptedVersion) return problem(reply, 'registrationMissing');
-    return newCodeSession(digitsOf(body.PhoneNumber), 'email');
+    const phone = digitsOf(body.PhoneNumber);
+    if (!body.OfferAcceptedVersion) return problem(reply, 'registrationMissing');
+    if (isKnownClient(phone)) return newCodeSession(phone);
+    if (!body.Email) return problem(reply, 'registrationMissing');
+    return newCodeSession(phone, 'email');
   });
 
   const checkCode = (code: unknown, phone: string): boolean => {
@@ -130,7 +138,7 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     const phone = digitsOf(request.body?.PhoneNumber);
     if (!request.body?.ClientPublicKey || !checkCode(request.body?.Code, phone))
       return problem(reply, 'wrongCode');
-    return signedIn(phone, true);
+    return signedIn(phone, !isKnownClient(phone));
   });
 
   app.post<{ Body: Body }>('/api/v3/auth/password-reset/validate-code', async (request, reply) => {

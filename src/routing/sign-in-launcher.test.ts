@@ -30,9 +30,11 @@ describe('opening sign-in', () => {
   it.each([
     [undefined, undefined, 'sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2'],
     [undefined, false, 'sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=false'],
-    ['cupis', true, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=true'],
     [undefined, true, 'sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=true'],
-    ['nomapay', undefined, 'sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2'],
+    ['cupis', true, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=true'],
+    ['cupis', false, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=false'],
+    ['nomapay', undefined, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2'],
+    ['nomapay', true, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=true'],
   ])('with the registration module %s and flag %s goes to %s', (module, registration, location) => {
     const { launcher: open, went, events, analytics } = launcher(module);
     open.open({ registration, analytics });

@@ -14,7 +14,7 @@ export interface SignInLaunchOptions {
 }
 
 /**
- * Opens sign-in (or, for a registration, the regulator's registration where the edition has one) with the current
+ * Opens sign-in or registration (the regulator's phone screen where the edition has a wallet) with the current
  * location as the "redirect-uri" to come back to.
  */
 export class SignInLauncher {
@@ -47,10 +47,8 @@ export class SignInLauncher {
       'redirect-uri': routeState.location,
     };
     if (registration !== undefined) query.registration = String(registration);
-    // Only a registration opens the wallet's phone screen for now: a known client's sign-in there is not served
-    // yet (see docs/architecture.md), so «Войти» keeps the password page even where a module is configured.
-    const name =
-      registration === true && this.registrationSource() !== undefined ? 'registration_sign_in' : 'sign_in';
+    // Where the edition has a wallet, its phone screen is the one way in, for a sign-in as for a registration.
+    const name = this.registrationSource() !== undefined ? 'registration_sign_in' : 'sign_in';
     void this.router.go(this.router.namedLocation(name, {}, query));
     if (registration === true && analytics) void analytics.logEvent('registration_click');
   }

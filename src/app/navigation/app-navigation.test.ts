@@ -89,7 +89,7 @@ describe('the route list', () => {
 describe('banner links', () => {
   it.each([
     ['/personal/deposit', true, '/personal/deposit'],
-    ['/personal/deposit', false, '/sign-in?redirect-uri=%2Fsport'],
+    ['/personal/deposit', false, '/registration-sign-in?redirect-uri=%2Fsport'],
     ['https://host.example/external-games/123', true, '/external-games'],
     ['/lottery', true, '/lottery'],
   ])('%s (signed in: %s) leads to %s', async (link, signedIn, location) => {

@@ -179,6 +179,23 @@ function RegistrationEmailPageContent() {
   );
 }
 
+/**
+ * A confirmed code: the session first, then the wallet status. Asked before the tokens are stored, the
+ * status request goes out signed out and is refused, and the sign-in's own status read, which would wait on
+ * it, brings nothing either: an identified client would stay unknown to the wallet prompts.
+ */
+export async function afterRegistrationCode(
+  model: AuthenticateModel,
+  deps: {
+    readonly signIn: (model: AuthenticateModel) => Promise<void>;
+    readonly refreshIdentification: () => Promise<void>;
+  },
+): Promise<void> {
+  await deps.signIn(model);
+  // A hand-over opens the session on another host: nothing to read here.
+  if (model.kind === 'token') await deps.refreshIdentification();
+}
+
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
 function RegistrationConfirmPageContent() {
   const context = useSignInContext();
@@ -201,10 +218,12 @@ function RegistrationConfirmPageContent() {
         },
         confirm: (code) => registration.confirm(code, () => keys.getClientPublicKey()),
       }}
-      onConfirmed={(model) => {
-        void identification.refreshWhenReady();
-        void context.signedIn(model);
-      }}
+      onConfirmed={(model) =>
+        void afterRegistrationCode(model, {
+          signIn: context.signedIn,
+          refreshIdentification: () => identification.refreshWhenReady(),
+        })
+      }
     />
   );
 }

@@ -190,6 +190,27 @@ describe('SignedInSession', () => {
     expect(events).not.toContain('stakeInsurancePoll');
   });
 
+  it.each([
+    ['answers', (read: ReturnType<typeof deferred>) => read.resolve()],
+    ['fails', (read: ReturnType<typeof deferred>) => read.reject(new Error('status'))],
+  ])('ends only once the wallet status read %s, after the account step', async (_, settle) => {
+    const read = deferred();
+    const { session, events, defaultParameters } = recordingSession({
+      refreshIdentification: () => read.promise,
+    });
+    defaultParameters.resolve();
+    let ended = false;
+    const run = session.runSignedIn().then(() => {
+      ended = true;
+    });
+    await flush();
+    expect(events).toContain('stakeInsurancePoll');
+    expect(ended).toBe(false);
+    settle(read);
+    await run;
+    expect(ended).toBe(true);
+  });
+
   it('does not start the stake-insurance poll when the feature is off', async () => {
     const { session, events, defaultParameters } = recordingSession({ stakeInsuranceEnabled: () => false });
     defaultParameters.resolve();

@@ -107,7 +107,11 @@ export class SignedInSession {
     }
   }
 
-  /** "update_auth_dependent_data" for a signed-in user; ends when the account step ends. */
+  /**
+   * "update_auth_dependent_data" for a signed-in user; ends when the account step and the wallet status read
+   * end: what follows the signed-in data (the welcome bonus) reads both, and a status still the signed-out
+   * one would hide the offer from an identified client.
+   */
   async runSignedIn(): Promise<void> {
     const { deps } = this;
     const session = ++this.session;
@@ -115,9 +119,11 @@ export class SignedInSession {
     this.started(deps.refreshSportsOrder(), 'refreshSportsOrder');
     this.step('subtask_fetch_raised_stake_rules', () => deps.loadRaisedStakeRules());
     this.started(deps.loadCurrentTournament(), 'loadCurrentTournament');
-    if (deps.refreshIdentification) this.started(deps.refreshIdentification(), 'refreshIdentification');
+    const identification = deps.refreshIdentification?.() ?? Promise.resolve();
+    this.started(identification, 'refreshIdentification');
     const tags = deps.tags();
     await deps.runSubtask(() => this.fetchAccountStep(session, tags), 'subtask_fetch_account');
+    await identification.catch(() => {});
   }
 
   /**

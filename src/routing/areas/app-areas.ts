@@ -278,11 +278,15 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRo
     route({
       name: 'registration_sign_in',
       path: '/registration-sign-in',
-      // An edition without a wallet module registers through the plain sign-in, the query kept.
-      redirect: (state) =>
-        (inputs.registrationConfigured?.() ?? false)
-          ? undefined
-          : state.namedLocation('sign_in', {}, state.queryParameters),
+      // An edition without a wallet module registers through the plain sign-in, the query kept. A signed-in
+      // user who comes back (the browser's back after «Войти» led here) goes on to where the flow led.
+      redirect: (state) => {
+        if (!(inputs.registrationConfigured?.() ?? false))
+          return state.namedLocation('sign_in', {}, state.queryParameters);
+        return (inputs.isSignedIn?.() ?? false)
+          ? (appRelativeLocation(state.queryParameters['redirect-uri']) ?? '/')
+          : undefined;
+      },
       routes: [
         route({ name: 'registration_email', path: 'email' }),
         route({ name: 'registration_confirm', path: 'confirm' }),

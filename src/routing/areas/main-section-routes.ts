@@ -80,7 +80,8 @@ export function streamRedirect(isSignedIn: () => boolean): Redirect {
 
 /**
  * A signed-out user reaching the tournament is sent to sign-in, or to the edition's registration where it
- * has one, with "registration" = "true" added to the query it came with.
+ * has one, with "registration" = "true" added to the query it came with. Unlike the sign-in buttons it adds
+ * no "redirect-uri": the flow ends where the link said, or on the main page.
  */
 export function tournamentRedirect(
   isSignedIn: () => boolean,

@@ -139,7 +139,7 @@ describe('Cupis status tracking', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('overlapping refreshes send one request', async () => {
+  it('overlapping refreshes send one request, and the later one ends only once its status is applied', async () => {
     let answer: (() => void) | undefined;
     const { service, sent } = cupis({
       [ownStatus]: () =>
@@ -148,12 +148,21 @@ describe('Cupis status tracking', () => {
         }),
     });
     const first = service.refreshStatus();
-    const second = service.refreshStatus();
     await flush();
+    const seen: string[] = [];
+    const second = service.refreshStatus().then(() => seen.push(service.trackedStatus.value.status));
+    await flush();
+    expect(seen).toEqual([]);
     answer?.();
     await Promise.all([first, second]);
     expect(sent(ownStatus)).toHaveLength(1);
-    expect(service.trackedStatus.value.status).toBe('identified');
+    expect(seen).toEqual(['identified']);
+    // Once it has ended, the next refresh reads again.
+    const third = service.refreshStatus();
+    await flush();
+    answer?.();
+    await third;
+    expect(sent(ownStatus)).toHaveLength(2);
   });
 
   it('a failed refresh keeps the status and logs the refresh text with the stack that met it', async () => {

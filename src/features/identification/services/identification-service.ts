@@ -58,7 +58,8 @@ export abstract class IdentificationService<
   sheetShown = true;
   private pollTimer: Poller | null = null;
   private deadlineTimer: unknown = null;
-  private refreshing = false;
+  /** The status read under way; overlapping refreshes wait for it instead of sending their own. */
+  private refreshing: Promise<void> | null = null;
   private readonly subscriptions: Subscription[];
   private readonly scheduler: PollScheduler;
 
@@ -113,17 +114,24 @@ export abstract class IdentificationService<
     else this.stopPolling();
   }
 
-  /** Asks the wallet for the full state; a refresh already running makes this one return at once. */
-  async refreshStatus(): Promise<void> {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    try {
-      const result = await this.requestOwnState();
-      if (result.ok) this.applyStatus(result.value);
-      else this.logRefreshFailure(result.error);
-    } finally {
-      this.refreshing = false;
-    }
+  /**
+   * Asks the wallet for the full state. A refresh asked while one is under way sends nothing but ends with
+   * that one: a caller that reads the status next (the welcome bonus after sign-in) must see what the read
+   * brought, not the state before it.
+   */
+  refreshStatus(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    const read = this.readOwnState().finally(() => {
+      this.refreshing = null;
+    });
+    this.refreshing = read;
+    return read;
+  }
+
+  private async readOwnState(): Promise<void> {
+    const result = await this.requestOwnState();
+    if (result.ok) this.applyStatus(result.value);
+    else this.logRefreshFailure(result.error);
   }
 
   async markSheetShown(): Promise<void> {
