@@ -108,6 +108,62 @@ describe('the rows of the tabbed bet slip', () => {
     await page.context().close();
   });
 
+  it("an express row's check box and a single row's radio take the theme's colours, and a hover lightens its layer", async () => {
+    const { page } = await openSlipWithRows(2, { colorScheme: 'dark' });
+    await untilAtRest(page);
+    const row = rows(page).first();
+    const box = row.getByRole('checkbox');
+    /** The colour `property` resolves to on the page, as the browser writes a computed colour. */
+    const colourOf = (property: string) =>
+      page.getByTestId('bet_slip_screen').evaluate((node, name) => {
+        const probe = document.createElement('span');
+        probe.style.color = `var(${name})`;
+        node.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }, property);
+    const layer = (control: typeof box) =>
+      control.evaluate((node) => getComputedStyle(node, '::before').backgroundColor);
+    await expect(box.boundingBox().then((b) => [b?.width, b?.height])).resolves.toEqual([18, 18]);
+    // Ticked: filled in the accent with the dark check mark; the dark theme's yellow.
+    const fill = () => box.evaluate((node) => getComputedStyle(node).backgroundColor);
+    await expect(fill()).resolves.toBe(await colourOf('--kit-control-checkbox-fill-selected'));
+    await expect(fill()).resolves.toBe('rgb(239, 223, 0)');
+    await expect(layer(box)).resolves.toBe('rgba(0, 0, 0, 0)');
+    await box.hover();
+    await expect
+      .poll(() => layer(box))
+      .toBe(await colourOf('--kit-control-checkbox-overlay-selected-hovered'));
+    await box.click();
+    await expect.poll(() => box.isChecked()).toBe(false);
+    // Unticked: no fill, only the accent side drawn inside the box.
+    await expect(fill()).resolves.toBe('rgba(0, 0, 0, 0)');
+    await expect(box.evaluate((node) => getComputedStyle(node).boxShadow)).resolves.toBe(
+      `${await colourOf('--kit-control-checkbox-side')} 0px 0px 0px 2px inset`,
+    );
+
+    await page.getByRole('button', { name: 'Одинар' }).click();
+    const radio = rows(page).first().getByRole('radio');
+    await radio.click();
+    await expect.poll(() => radio.isChecked()).toBe(true);
+    await page.mouse.move(0, 0);
+    await expect(radio.evaluate((node) => getComputedStyle(node).boxShadow)).resolves.toBe(
+      `${await colourOf('--kit-control-radio-fill-selected')} 0px 0px 0px 2px inset`,
+    );
+    const other = rows(page).nth(1).getByRole('radio');
+    await expect(other.evaluate((node) => getComputedStyle(node).boxShadow)).resolves.toBe(
+      `${await colourOf('--kit-control-radio-fill')} 0px 0px 0px 2px inset`,
+    );
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-single-radios',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
   it("on a tablet a match row's top line is the tablet hairline, not a phone pixel", async () => {
     const { page } = await openSlipWithRows(1, { viewport: { width: 820, height: 1180 } });
     await untilAtRest(page);

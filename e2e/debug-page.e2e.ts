@@ -82,6 +82,24 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
+  it('draws its text fields in the theme: a filled field whose outline turns to the accent while typing in it', async () => {
+    const page = await openPhonePage(browser, { colorScheme: 'dark' });
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const field = page.getByTestId('debug_screen').getByRole('textbox', { name: 'Proxy URL' });
+    await field.scrollIntoViewIfNeeded();
+    const outline = () => field.evaluate((node) => getComputedStyle(node).boxShadow);
+    // The dark theme's dark grey at rest, its yellow accent once focused, on the graphite fill.
+    await expect(outline()).resolves.toBe('rgb(76, 76, 76) 0px 0px 0px 1px inset');
+    await expect(field.evaluate((node) => getComputedStyle(node).backgroundColor)).resolves.toBe(
+      'rgb(33, 33, 33)',
+    );
+    await field.click();
+    await expect.poll(outline).toBe('rgb(239, 223, 0) 0px 0px 0px 1px inset');
+    await saveScreenshot(page, 'debug-field-focused');
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
+
   it("keeps the device id's copy button disabled while there is no id", async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

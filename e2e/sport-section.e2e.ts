@@ -83,7 +83,16 @@ describe('the sport section', () => {
     await expect.poll(() => second.getAttribute('data-selected')).toBe('true');
 
     // Prematch: the chip opens the time filter; a shorter horizon counts no more matches than all of them.
-    await tabs.getByRole('tab', { name: 'Прематч' }).click();
+    const prematch = tabs.getByRole('tab', { name: 'Прематч' });
+    await prematch.click();
+    // The selected tab's underline runs under the whole tab (inside its outline), not only under its label.
+    await expect
+      .poll(() =>
+        prematch.evaluate(
+          (tab) => Math.abs(Number.parseFloat(getComputedStyle(tab, '::after').width) - tab.clientWidth) < 1,
+        ),
+      )
+      .toBe(true);
     const chip = page.getByTestId('sport_content_prematch_filter');
     await expect(chip.textContent()).resolves.toContain('Все');
     // Football has several prematch tournaments: its groups start closed, and a tap on a bar opens one.

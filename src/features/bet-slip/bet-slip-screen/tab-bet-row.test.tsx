@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import selection from '@/ui_kit/controls/standard-selection.module.css';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildBetSlipRows, type StakeRow, type TabRowState } from '../bets-list/tab-bets-list';
 import { outcomeRecord } from '../slip-state/slip-state.fixtures';
@@ -41,6 +42,26 @@ function renderRow(onDelete = vi.fn(async () => {}), onSelect = vi.fn(), rowStat
 }
 
 describe('a bet row of the tabbed bet slip', () => {
+  it.each([
+    ['express', 'checkbox', selection.checkbox],
+    ['single', 'radio', selection.radio],
+  ] as const)('an %s row selects with the theme-styled %s', (type, role, className) => {
+    renderInTheme(
+      <TabBetRow
+        row={row}
+        state={state}
+        type={type}
+        removeLabel="Удалить"
+        binLabel="Корзина"
+        lockLabel="Замок"
+        onSelect={vi.fn()}
+        onDelete={vi.fn(async () => {})}
+      />,
+    );
+    expect(className).toBeTruthy();
+    expect(screen.getByRole(role).classList.contains(className!)).toBe(true);
+  });
+
   it('slides away over the bin first and is removed only when its own slide ends', () => {
     const onDelete = renderRow();
     const bet = screen.getByTestId('bet_slip_row_11');

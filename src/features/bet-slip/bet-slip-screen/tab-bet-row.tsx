@@ -5,6 +5,7 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import selection from '@/ui_kit/controls/standard-selection.module.css';
 import type { StakeRow, TabRowState } from '../bets-list/tab-bets-list';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import styles from './bet-slip-screen.module.css';
@@ -69,6 +70,7 @@ export function TabBetRow({
         <label className={styles.betSelect}>
           <input
             type={type === 'express' ? 'checkbox' : 'radio'}
+            className={type === 'express' ? selection.checkbox : selection.radio}
             name={type === 'single' ? 'bet_slip_single' : undefined}
             checked={state.checked}
             disabled={!state.canSelect}

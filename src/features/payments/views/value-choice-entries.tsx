@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import type { ValueModel } from '@/models/payments/payment-form-models';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import selection from '@/ui_kit/controls/standard-selection.module.css';
 import { TappableListItem } from '@/ui_kit/lists/tappable-list-item';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { WidgetItem } from '../form-engine/widget-items';
@@ -54,6 +55,7 @@ export function RadioListEntry({
         <label key={index} className={styles.radio}>
           <input
             type="radio"
+            className={selection.radio}
             name={name}
             checked={selected === value}
             onChange={() => {

@@ -8,6 +8,7 @@ import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { replayMaskAttribute } from '@/ui_kit/components/replay-masked';
+import selection from '@/ui_kit/controls/standard-selection.module.css';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildWidgetItems, type InputItem, type WidgetItem } from '../form-engine/widget-items';
 import { ProviderLogo } from './provider-logo';
@@ -211,6 +212,9 @@ describe('the payment form view', () => {
     const { calls } = draw(list);
     fireEvent.click(screen.getByRole('button', { name: /Т-Банк/ }));
     fireEvent.click(screen.getByRole('button', { name: 'BTC' }));
+    const radios = within(screen.getByRole('radiogroup')).getAllByRole('radio');
+    // The platform's radio in the app theme's colours, not the browser's own.
+    for (const radio of radios) expect(radio.classList.contains(selection.radio!)).toBe(true);
     fireEvent.click(within(screen.getByRole('radiogroup')).getByLabelText('Сбербанк'));
     expect(calls).toEqual([
       'field bank=tbank',
