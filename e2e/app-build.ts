@@ -2,7 +2,8 @@ import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } 
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -94,4 +95,42 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     production: process.argv.includes('--production'),
     sourceMaps: process.argv.includes('--source-maps'),
   });
+}
+
+/**
+ * A bundle of its own for the describe block it is called in, built with the given build settings (say
+ * `VITE_BRAND` or `VITE_PLATFORM`) and served until the block ends (a build takes most of a minute). Answers
+ * the served address, known once the block's `beforeAll` has run.
+ */
+export function servedOwnBuild(
+  name: string,
+  settings: Record<string, string>,
+  backendUrl: () => string,
+): () => string {
+  const outDir = `${process.env.E2E_DIST ?? 'test-results/e2e-dist'}-${name}`;
+  let server: PreviewServer | undefined;
+  let appUrl = '';
+  beforeAll(async () => {
+    const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+    Object.assign(process.env, settings);
+    try {
+      await buildApp(outDir, backendUrl());
+    } finally {
+      for (const [key, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[key];
+        else process.env[key] = value;
+      }
+    }
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    appUrl = server.resolvedUrls?.local[0] ?? '';
+  }, 240_000);
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => appUrl;
 }

@@ -1,9 +1,7 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { apkLinksManifestAddresses } from '@/app/updates/legacy-apk-updates';
-import { buildApp } from './app-build';
+import { servedOwnBuild } from './app-build';
 import {
   axeInLooks,
   backendPost,
@@ -95,32 +93,7 @@ describe('the web build', () => {
 // Only the phone builds are told of newer versions: their update screens are driven on an Android bundle of
 // its own, which runs in the browser without its native shell (no package is fetched or installed here).
 describe('the Android build', () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const outDir = `${process.env.E2E_DIST ?? 'test-results/e2e-dist'}-android`;
-  let server: PreviewServer | undefined;
-  let appUrl = '';
-
-  beforeAll(async () => {
-    const saved = process.env.VITE_PLATFORM;
-    process.env.VITE_PLATFORM = 'android';
-    try {
-      await buildApp(outDir, inject('backendUrl'));
-    } finally {
-      if (saved === undefined) delete process.env.VITE_PLATFORM;
-      else process.env.VITE_PLATFORM = saved;
-    }
-    server = await preview({
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
-    appUrl = server.resolvedUrls?.local[0] ?? '';
-  }, 240_000);
-
-  afterAll(async () => {
-    await server?.close();
-  });
+  const appUrlOf = servedOwnBuild('android', { VITE_PLATFORM: 'android' }, () => inject('backendUrl'));
 
   it('offers an optional update after the start, which a tap beside the sheet dismisses', async () => {
     await announce('0.0.1', '99.0.0');
@@ -140,7 +113,7 @@ describe('the Android build', () => {
         }),
       }),
     );
-    await openApp(page, appUrl);
+    await openApp(page, appUrlOf());
     const prompt = page.getByTestId('update_available');
     await prompt.waitFor({ timeout: 20_000 });
     expect(await prompt.getByRole('heading', { name: 'Доступно обновление' }).isVisible()).toBe(true);
@@ -165,10 +138,10 @@ describe('the Android build', () => {
     await backendPost('/dev/flags', { flags: [{ name: 'newOptionalUpdate', enabled: true }] });
     try {
       const page = await openPhonePage(browser());
-      await openSignedIn(page, appUrl);
+      await openSignedIn(page, appUrlOf());
       // The check runs when the main screen comes up: the app started again there, with a newer build out.
       await announce('0.0.1', '99.0.0');
-      await openApp(page, appUrl);
+      await openApp(page, appUrlOf());
       const prompt = page.getByTestId('update_available');
       await prompt.waitFor({ timeout: 20_000 });
       await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
@@ -211,7 +184,7 @@ describe('the Android build', () => {
     const page = await openPhonePage(browser());
     // The switch as the developer panel leaves it stored.
     await page.addInitScript(() => localStorage.setItem('prefs.UPDATE_KEY', 'false'));
-    await openApp(page, appUrl, '/sport');
+    await openApp(page, appUrlOf(), '/sport');
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('force-update-screen').count()).toBe(0);
     expect(await page.getByTestId('update_available').count()).toBe(0);
@@ -225,7 +198,7 @@ describe('the Android build', () => {
   it('holds the app on the force-update screen, whatever is asked for', async () => {
     await announce('99.0.0', '99.0.0');
     const page = await openPhonePage(browser());
-    await openApp(page, appUrl, '/sport');
+    await openApp(page, appUrlOf(), '/sport');
     const screen = page.getByTestId('force-update-screen');
     await screen.waitFor({ timeout: 20_000 });
     expect(await screen.getByRole('heading', { name: 'Обновите приложение!' }).isVisible()).toBe(true);
@@ -249,7 +222,7 @@ describe('the Android build', () => {
     await saveScreenshot(page, 'app-update-forced-after-update');
 
     // Another address and the way back both end on the same screen.
-    await openApp(page, appUrl, '/profile');
+    await openApp(page, appUrlOf(), '/profile');
     await screen.waitFor();
     await page.goBack();
     await screen.waitFor();

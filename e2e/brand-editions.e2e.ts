@@ -1,8 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { type PreviewServer, preview } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { buildApp } from './app-build';
+import { describe, expect, inject, it } from 'vitest';
+import { servedOwnBuild } from './app-build';
 import {
   axeAtRest,
   axeInLooks,
@@ -172,39 +170,14 @@ describe('the splash while the start runs', () => {
 // The one other brand built here (a build takes most of a minute): the page it serves is its own before
 // any script runs, and with nothing stored it starts in its edition.
 describe('a build for mirtal', () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const outDir = `${process.env.E2E_DIST ?? 'test-results/e2e-dist'}-mirtal`;
-  let server: PreviewServer | undefined;
-  let appUrl = '';
-
-  beforeAll(async () => {
-    const saved = process.env.VITE_BRAND;
-    process.env.VITE_BRAND = 'mirtal';
-    try {
-      await buildApp(outDir, inject('backendUrl'));
-    } finally {
-      if (saved === undefined) delete process.env.VITE_BRAND;
-      else process.env.VITE_BRAND = saved;
-    }
-    server = await preview({
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
-    appUrl = server.resolvedUrls?.local[0] ?? '';
-  }, 240_000);
-
-  afterAll(async () => {
-    await server?.close();
-  });
+  const appUrlOf = servedOwnBuild('mirtal', { VITE_BRAND: 'mirtal' }, () => inject('backendUrl'));
 
   it('serves its title and pre-splash, then starts in its edition with nothing stored', async () => {
-    const html = await (await fetch(appUrl)).text();
+    const html = await (await fetch(appUrlOf())).text();
     expect(html).toContain('<title>Mirtal</title>');
     expect(html).not.toContain('Sportsbook');
     const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
-    await page.goto(appUrl);
+    await page.goto(appUrlOf());
     await expect(page.title()).resolves.toBe('Mirtal');
     await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
     await page.getByTestId('main_content').waitFor();
