@@ -85,8 +85,10 @@ export class ChangePasswordBloc {
   }
 
   /**
-   * Errors follow the focus, not the typing. Every field is checked again whenever any field gains or loses
-   * the focus, so leaving a mended new password also clears a stale mismatch under the repetition.
+   * Errors follow the focus, not the typing: the form's own rule recomputes them on focus changes only, and a
+   * recheck per keystroke made the repetition's mismatch come and go while the new password was still typed.
+   * Every field is checked again whenever any field gains or loses the focus, so leaving a mended new password
+   * also clears a stale mismatch under the repetition.
    */
   private recheck(): void {
     const field = (name: ChangePasswordField): PasswordField => ({
