@@ -12,11 +12,11 @@ function flowStub() {
   return { state, flow, asFlow: flow as unknown as TelegramSignIn };
 }
 
-function renderButton(asFlow: TelegramSignIn) {
+function renderButton(asFlow: TelegramSignIn, messages?: Record<string, string>) {
   const onStart = vi.fn();
   const showError = vi.fn();
   const view = renderInTheme(
-    <IntlProvider locale="ru" onError={() => {}}>
+    <IntlProvider locale="ru" messages={messages} onError={() => {}}>
       <TelegramButton flow={asFlow} onStart={onStart} onTelegramResult={() => {}} showError={showError} />
     </IntlProvider>,
   );
@@ -24,6 +24,14 @@ function renderButton(asFlow: TelegramSignIn) {
 }
 
 describe('the Telegram button', () => {
+  it("speaks its mark's label from the catalogue", () => {
+    renderButton(flowStub().asFlow, { IconSemanticLabelI18n_telegram: 'Телеграм' });
+    const button = screen.getByRole('button', { name: /Через Telegram$/ });
+    expect(button.querySelector('[data-part="leading"] [role="img"]')?.getAttribute('aria-label')).toBe(
+      'Телеграм',
+    );
+  });
+
   it('starts the bot sign-in on a press, takes no press while the link is on its way, and starts over while the bot is open', () => {
     const { state, flow, asFlow } = flowStub();
     const { onStart } = renderButton(asFlow);

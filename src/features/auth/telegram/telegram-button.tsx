@@ -73,7 +73,7 @@ export function TelegramButton({ flow, onStart, onTelegramResult, showError }: T
         size="medium"
         label={text('Через Telegram', 'TelegramButtonI18n_telegram')}
         leadingIcon={telegramGlyph}
-        leadingIconLabel="Telegram"
+        leadingIconLabel={text('Telegram', 'IconSemanticLabelI18n_telegram')}
         loading={loading}
         spinnerColor={{ css: 'currentColor' }}
       />

@@ -102,6 +102,7 @@ export function CupisDocumentsContent({ bloc, buttonInline }: FormStepProps<Cupi
         subtitle: t('Шаг 2 из 2', 'CupisDocumentsContentI18n_screenSubtitle'),
       }}
     >
+      {/* The documents step's own layout gives the series the plain keyboard; the check still takes digits. */}
       {field('series', t('Серия паспорта', 'CupisDocumentsContentI18n_seriesLabel'))}
       {field('number', t('Номер паспорта', 'CupisDocumentsContentI18n_numberLabel'), numberInput)}
       <SlidingSegmentedControl
