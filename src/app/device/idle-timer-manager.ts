@@ -34,7 +34,8 @@ export class IdleTimerManager {
       } catch (error) {
         // Forgotten, so that the next request for the same state calls the platform again.
         if (this.requestedState === on) this.requestedState = undefined;
-        // A warning, not an error: a browser refuses a wake lock in a hidden tab or without the feature.
+        // A warning, not an error: a browser may refuse the lock (battery saver, a permissions policy), an
+        // expected answer rather than a fault of the app.
         log.warning(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
       }
     });
