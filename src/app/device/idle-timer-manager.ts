@@ -34,9 +34,7 @@ export class IdleTimerManager {
       } catch (error) {
         // Forgotten, so that the next request for the same state calls the platform again.
         if (this.requestedState === on) this.requestedState = undefined;
-        // A warning, not an error: a browser may refuse the lock (battery saver, a permissions policy), an
-        // expected answer rather than a fault of the app.
-        log.warning(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
+        log.severe(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
       }
     });
     return this.lastOperation;
