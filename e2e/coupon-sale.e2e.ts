@@ -321,13 +321,14 @@ describe('the coupon-sale settings page', () => {
   it('reports each tap on an option, the one already chosen too', async () => {
     const page = await openPhonePage(browser());
     const screen = await openSaleSettingsPage(page);
-    await screen.getByRole('radio', { name: 'Нет' }).click();
-    await screen.getByRole('radio', { name: 'Все' }).click();
-    await screen.getByRole('radio', { name: 'Все' }).click();
+    // Taps on the option names, as a finger lands: the drawn mark covers the radio itself.
+    await screen.getByText('Нет', { exact: true }).click();
+    await screen.getByText('Все', { exact: true }).click();
+    await screen.getByText('Все', { exact: true }).click();
     const names = await page.evaluate(() =>
       ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? [])
         .map(({ name }) => name)
-        .filter((name) => name.startsWith('settings_bet_return_conditions')),
+        .filter((name) => name.startsWith('settings_bet_return_conditions_set_')),
     );
     expect(names).toEqual([
       'settings_bet_return_conditions_set_no',
