@@ -318,6 +318,27 @@ describe('the coupon-sale settings page', () => {
     },
   );
 
+  it('reports each tap on an option, the one already chosen too', async () => {
+    const page = await openPhonePage(browser());
+    const screen = await openSaleSettingsPage(page);
+    // Taps on the option names, as a finger lands: the drawn mark covers the radio itself.
+    await screen.getByText('Нет', { exact: true }).click();
+    await screen.getByText('Все', { exact: true }).click();
+    await screen.getByText('Все', { exact: true }).click();
+    const names = await page.evaluate(() =>
+      ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? [])
+        .map(({ name }) => name)
+        .filter((name) => name.startsWith('settings_bet_return_conditions_set_')),
+    );
+    expect(names).toEqual([
+      'settings_bet_return_conditions_set_no',
+      'settings_bet_return_conditions_set_all',
+      'settings_bet_return_conditions_set_all',
+    ]);
+    await expect(screen.getByRole('radio', { name: 'Все' }).isChecked()).resolves.toBe(true);
+    await page.context().close();
+  });
+
   it.each([
     ['a large desktop', { width: 1920, height: 1000 }, true],
     ['a phone on its side', { width: 844, height: 390 }, false],

@@ -90,4 +90,33 @@ describe('the sale settings page', () => {
       'settings_bet_return_approve_toggle_off',
     ]);
   });
+
+  it('reports every choice of an option, the one already set too, and stores only a change', () => {
+    const events: string[] = [];
+    const stored: string[] = [];
+    const model = new FixedStakesSettingsScreenWM(
+      {
+        ...host,
+        store: async (settings) => {
+          stored.push(settings.changeCostPolicy);
+        },
+      },
+      (name) => events.push(name),
+    );
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <FixedStakesSettingsScreen model={model} onBack={() => {}} />
+      </IntlProvider>,
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'Нет' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Только повышение' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Только повышение' }));
+    expect(stored).toEqual(['acceptIncrease']);
+    expect(events).toEqual([
+      'settings_bet_return_conditions_set_no',
+      'settings_bet_return_conditions_set_up',
+      'settings_bet_return_conditions_set_up',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Только повышение' })).toHaveProperty('checked', true);
+  });
 });

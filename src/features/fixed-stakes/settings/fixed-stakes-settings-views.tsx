@@ -56,7 +56,20 @@ export function FixedStakesSettingsScreen({
           />
         </div>
         <p className={styles.info}>{info}</p>
-        <div className={styles.options}>
+        {/* A radio already on fires no change, yet choosing it again is still reported: the tap reaches
+            the model from here, a new choice from the list's own change. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the radios inside take the keyboard */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the radios inside are the controls */}
+        <div
+          className={styles.options}
+          onClick={(event) => {
+            const target = event.target as HTMLElement;
+            if (!(target instanceof HTMLInputElement) || target.type !== 'radio') return;
+            const radios = [...event.currentTarget.querySelectorAll('input[type="radio"]')];
+            const option = model.options[radios.indexOf(target)];
+            if (option?.value === config.changeCostPolicy) model.setChangeCostSettings(option.value);
+          }}
+        >
           <TarvelinChoiceList<ChangeCostPolicy>
             label={info}
             choices={model.options.map((option) => ({
