@@ -11,6 +11,8 @@ export const activeStakesRefreshMilliseconds = 15_000;
 
 /** One watched match: its open stakes, whether there are any, and how many views watch it. */
 export class MatchWatch {
+  // Loading until the first answer rather than an empty list: a view can tell a pending match from one
+  // without stakes, and the match screens draw both alike.
   readonly stakes = new ObservableValue<LoadState<readonly ActiveStakeModel[]>>({ kind: 'loading' });
   readonly hasActiveStakes = new ObservableValue(false);
   watchers = 0;
