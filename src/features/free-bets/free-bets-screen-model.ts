@@ -43,6 +43,8 @@ export class FreeBetsScreenModel {
     void this.reloadFreeBets();
   }
 
+  // The list is whatever the holder keeps after the refresh: a failed one empties it there, so free bets
+  // spent elsewhere are never offered from a stale list.
   async reloadFreeBets(): Promise<void> {
     await this.deps.repository.refreshActiveFreeBets();
     this.freeBets.set(LoadState.loaded(sortedByExpiry(this.deps.repository.freeBets.value)));
