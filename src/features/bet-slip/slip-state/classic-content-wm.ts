@@ -278,6 +278,8 @@ export abstract class ClassicContentWM {
     if (this.stakeKeys().some((key) => this.inputs.slip.heldKeys?.value.has(key) ?? false))
       return previousStakePendingText(this.inputs.texts);
     const balanceState = this.inputs.balance.value;
+    // The slip's data loading is read as the balance's: the amount checks below need it; the express tab
+    // still shows a free-bet message that does not depend on it.
     if (this.mode === 'single' && balanceState.kind === 'loading') return null;
     const config = this.inputs.config.value;
     if (this.stakeError.value.kind === 'readyToAcceptAmount' && config.isReadyToAcceptAmountEnabled)
