@@ -122,7 +122,8 @@ describe('ExternalGamesRepository', () => {
 
   it.each([
     { reply: [game('z'), game('a'), game('m')], found: ['z', 'a', 'm'] },
-    { reply: [game('b'), null, 'x', game('a')], found: ['b', 'a'] },
+    { reply: [game('b'), null, game('a')], found: null },
+    { reply: [game('b'), 'x', game('a')], found: null },
     { reply: [game('b'), game('a', { title: 7 })], found: null },
     { reply: { games: [game('a')] }, found: null },
   ])('reads a search reply in its order: $found', async ({ reply, found }) => {

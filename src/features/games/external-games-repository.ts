@@ -9,7 +9,7 @@ import {
   gameFromDto,
   providerFromDto,
 } from '@/models/external-games';
-import { readRecordList } from '@/models/record';
+import { CheckedFromJsonException, readRecordList } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 
 const log = getLogger('ExternalGamesRepository');
@@ -63,11 +63,18 @@ export class ExternalGamesRepository {
       query: { query },
       expect: 'list',
     });
-    // As every list reply: a stray element that is no record is skipped, so it hides none of the games that
-    // read; one game that does not read fails the search.
-    return readInto((body) =>
-      Object.freeze(readRecordList(ExternalGameDto.schema, body, ExternalGameDto.name).map(gameFromDto)),
-    )(reply);
+    // Unlike the catalogue lists, every element of the search reply is read as a game: a null or any other
+    // element that is no record fails the search as a game that does not read does.
+    return readInto((body) => {
+      if (!Array.isArray(body)) {
+        throw new CheckedFromJsonException({
+          recordName: ExternalGameDto.name,
+          map: body,
+          innerMessage: 'Expected array.',
+        });
+      }
+      return Object.freeze(body.map((item) => gameFromDto(ExternalGameDto.read(item))));
+    })(reply);
   }
 
   /**
