@@ -1,11 +1,17 @@
 import type { ComponentType } from 'react';
 import { hasForceUpdateRoute } from '@/app/root/root-redirect';
 import type { Platform } from '@/common/build-settings';
+import type { PhoneShell } from '@/platform/phone-shell';
+import { noPhoneShell } from '@/platform/platform-service-keys';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
 import { type AreaInputs, branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
 import { handleBannerLink, handleContentLink } from '@/routing/links/banner-link-handler';
-import { type DeepLinkSource, launchAddressDeepLinkSource } from '@/routing/links/deep-link-source';
+import {
+  type DeepLinkSource,
+  launchAddressDeepLinkSource,
+  platformDeepLinkSource,
+} from '@/routing/links/deep-link-source';
 import type { DeepLinkTarget } from '@/routing/links/deep-link-target';
 import { LinkNavigator } from '@/routing/links/link-navigator';
 import { openDeepLinkTarget } from '@/routing/links/open-deep-link-target';
@@ -24,6 +30,8 @@ export interface AppNavigationInputs {
   readonly globalRedirect?: Redirect;
   /** The phone builds' app links; without them the address the app was opened at is its launch link. */
   readonly deepLinks?: DeepLinkSource;
+  /** The phone builds' native side; its app-links channel gives their links. */
+  readonly phoneShell?: PhoneShell;
   /** The address the page was opened at (path and query). */
   readonly launchLocation?: string;
   readonly view: ComponentType;
@@ -73,9 +81,11 @@ export class AppNavigation {
       platform: inputs.platform,
       deepLinks:
         inputs.deepLinks ??
-        launchAddressDeepLinkSource(
-          inputs.launchLocation ?? '/',
-          (path) => router.table.match(path) !== undefined,
+        platformDeepLinkSource(inputs.platform, inputs.phoneShell ?? noPhoneShell, () =>
+          launchAddressDeepLinkSource(
+            inputs.launchLocation ?? '/',
+            (path) => router.table.match(path) !== undefined,
+          ),
         ),
       router: () => ({
         get location() {

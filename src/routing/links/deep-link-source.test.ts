@@ -2,7 +2,15 @@ import { Observable, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
-import { AppLinksDeepLinkSource, type AppLinksService } from './deep-link-source';
+import { FakePhoneShell } from '@/platform/phone-shell.fake';
+import { noPhoneShell } from '@/platform/platform-service-keys';
+import {
+  AppLinksDeepLinkSource,
+  type AppLinksService,
+  appLinksChannel,
+  type DeepLinkSource,
+  platformDeepLinkSource,
+} from './deep-link-source';
 
 const logs = captureLogsOfEachTest();
 
@@ -57,4 +65,34 @@ describe('app links from the platform', () => {
       'deep link stream error',
     ]);
   });
+});
+
+describe('the source each build takes', () => {
+  const fallback: DeepLinkSource = {
+    getInitialLink: async () => '/from-address',
+    linkStream: new Subject<string>(),
+  };
+  const shellWithLinks = () =>
+    new FakePhoneShell([appLinksChannel]).answer(appLinksChannel, 'getInitialLink', '/lottery');
+
+  it.each([
+    { platform: 'android', shell: shellWithLinks, start: '/lottery', live: ['/sport'] },
+    { platform: 'iOS', shell: shellWithLinks, start: '/lottery', live: ['/sport'] },
+    { platform: 'pwa', shell: shellWithLinks, start: '/from-address', live: [] },
+    { platform: 'windows', shell: shellWithLinks, start: '/from-address', live: [] },
+    { platform: 'android', shell: () => noPhoneShell, start: '/from-address', live: [] },
+  ] as const)(
+    "$platform with its shell's links: starts at $start",
+    async ({ platform, shell, start, live }) => {
+      const native = shell();
+      const deepLinks = platformDeepLinkSource(platform, native, () => fallback);
+      expect(await deepLinks.getInitialLink()).toBe(start);
+      const seen: string[] = [];
+      deepLinks.linkStream.subscribe((link) => seen.push(link));
+      if (native instanceof FakePhoneShell) {
+        for (const link of ['/lottery', '/sport']) native.emit(appLinksChannel, 'link', link);
+      }
+      expect(seen).toEqual(live);
+    },
+  );
 });

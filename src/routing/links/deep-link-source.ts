@@ -1,6 +1,8 @@
 import { defer, EMPTY, type Observable, retry, timer } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
+import type { PhoneShell } from '@/platform/phone-shell';
 import { isKnownLinkPath } from './deep-link-resolver';
 import { parseLink } from './link-uri';
 
@@ -52,6 +54,34 @@ export class AppLinksDeepLinkSource implements DeepLinkSource {
       return false;
     }),
   );
+}
+
+/** The native app-links channel: its start-link call and its event of links that arrive while running. */
+export const appLinksChannel = 'app_links';
+
+function shellAppLinks(shell: PhoneShell): AppLinksService | undefined {
+  const channel = shell.channel(appLinksChannel);
+  if (!channel) return undefined;
+  return {
+    getInitialLink: async () => {
+      const link = await channel.invoke('getInitialLink');
+      return typeof link === 'string' ? link : undefined;
+    },
+    links: channel.events('link').pipe(filter((link): link is string => typeof link === 'string')),
+  };
+}
+
+/**
+ * The app-links source of the Android and iOS builds; every other platform, and a phone build whose shell
+ * brings no app-links channel, takes the fallback.
+ */
+export function platformDeepLinkSource(
+  platform: Platform,
+  shell: PhoneShell,
+  fallback: () => DeepLinkSource,
+): DeepLinkSource {
+  const service = platform === 'android' || platform === 'iOS' ? shellAppLinks(shell) : undefined;
+  return service ? new AppLinksDeepLinkSource(service) : fallback();
 }
 
 /**
