@@ -15,7 +15,10 @@ export class BroadcastAvailabilityService {
   readonly availableMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
   private poller: Poller | undefined;
   private restartTimer: unknown;
-  /** Bumped by every restart and stop, so a load a stopped poller left in flight stores nothing. */
+  /**
+   * Bumped by every restart and stop, so a load a stopped poller left in flight stores nothing: it began
+   * before the restart's own load and, answering later, would put back a list older than the one shown.
+   */
   private generation = 0;
   private readonly scheduler: PollScheduler;
 
