@@ -153,7 +153,9 @@ describe('Cupis identification', () => {
     expect(await page.getByLabel('Серия паспорта').getAttribute('inputmode')).not.toBe('numeric');
     await page.getByLabel('Серия паспорта').fill('4510');
     await page.getByLabel('Номер паспорта').fill('123456');
-    await page.getByLabel('ИНН', { exact: true }).pressSequentially('500123456751');
+    // A pasted number with blanks and extra digits keeps its first twelve digits.
+    await page.getByLabel('ИНН', { exact: true }).fill('5001 2345 6751 99');
+    expect(await page.getByLabel('ИНН', { exact: true }).inputValue()).toBe('500123456751');
     await submit.click();
     await expect.poll(() => page.getByText('Неверный ИНН').count()).toBe(1);
     await page.getByRole('button', { name: 'СНИЛС' }).click();

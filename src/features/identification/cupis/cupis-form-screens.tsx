@@ -8,12 +8,12 @@ import { type FormStepProps, FormStepScreen } from '../layouts/form-step-screen'
 import { useIdentificationText } from '../layouts/identification-text';
 import type { CupisDocumentsBloc } from './cupis-documents-bloc';
 import type { CupisEsiaFullBloc, EsiaDocumentChoice } from './cupis-esia-full-bloc';
-import { type DocumentKind, digitsOnly, lengthLimit, nameMaxLength } from './cupis-identity-checks';
+import { type DocumentKind, digitsThenLimit, lengthLimit, nameMaxLength } from './cupis-identity-checks';
 import type { CupisPersonalDataBloc } from './cupis-personal-data-bloc';
 import styles from './cupis-screens.module.css';
 
 const nameInput = { inputFormatters: [lengthLimit(nameMaxLength)] };
-const innInput = { inputFormatters: [digitsOnly(12)], keyboard: 'number' } as const;
+const innInput = { inputFormatters: [digitsThenLimit(12)], keyboard: 'number' } as const;
 const snilsInput = { inputFormatters: [snilsMask], keyboard: 'number' } as const;
 const dateInput = { inputFormatters: [dateMask], keyboard: 'number' } as const;
 const numberInput = { keyboard: 'number' } as const;

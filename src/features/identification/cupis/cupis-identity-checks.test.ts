@@ -4,6 +4,7 @@ import {
   checkInn,
   checkSnils,
   digitsOnly,
+  digitsThenLimit,
   isCyrillicName,
   isPassportNumber,
   isPassportSeries,
@@ -102,6 +103,9 @@ describe('identity field filters', () => {
     [digitsOnly(12), '', '50 01-23', '500123'],
     [digitsOnly(12), '500123456750', '5001234567501', '500123456750'],
     [lengthLimit(80), 'я'.repeat(80), 'я'.repeat(81), 'я'.repeat(80)],
+    [digitsThenLimit(12), '', '50 01-23', '500123'],
+    [digitsThenLimit(12), '500123456750', '5001234567501', '500123456750'],
+    [digitsThenLimit(12), '', '5001 2345 6750 99', '500123456750'],
   ])('%#: %j typed into %j gives %j', (formatter, before, after, expected) => {
     expect(type(formatter, before, after)).toBe(expected);
   });

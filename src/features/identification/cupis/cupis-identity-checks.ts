@@ -1,5 +1,9 @@
 import { isDateInAcceptedRange, parseDayMonthYear } from '@/common/forms/date-validation';
-import { digitsOnlyInputFormatter, type InputFormatter } from '@/common/forms/input-formatters';
+import {
+  digitsOnlyInputFormatter,
+  type InputFormatter,
+  valueWithCursorAtEnd,
+} from '@/common/forms/input-formatters';
 
 const namePattern = /^[А-Яа-яЁё]+(?:[\s.-]+[А-Яа-яЁё]+)*\.?$/;
 export const nameMaxLength = 80;
@@ -76,3 +80,16 @@ export function lengthLimit(max: number): InputFormatter {
 
 /** Digits only, at most `max` of them. */
 export const digitsOnly = digitsOnlyInputFormatter;
+
+/**
+ * Digits only, then at most `max` of them: a longer paste keeps its first `max` digits, and a key typed into
+ * a full field changes nothing.
+ */
+export function digitsThenLimit(max: number): InputFormatter {
+  return (previous, next) => {
+    const digits = next.text.replace(/\D/g, '');
+    if (digits.length <= max) return digits === next.text ? next : valueWithCursorAtEnd(digits);
+    if (previous.text.length === max) return previous;
+    return valueWithCursorAtEnd(digits.slice(0, max));
+  };
+}
