@@ -31,4 +31,5 @@ export const shellChannels = {
   carrotQuest: 'carrotquest_sdk',
   jivo: 'jivosdk_plugin',
   androidId: 'android_id',
+  appLinks: 'app_links',
 } as const;

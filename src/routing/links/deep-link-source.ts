@@ -2,7 +2,7 @@ import { defer, EMPTY, type Observable, retry, timer } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
-import type { PhoneShell } from '@/platform/phone-shell';
+import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 import { isKnownLinkPath } from './deep-link-resolver';
 import { parseLink } from './link-uri';
 
@@ -57,7 +57,7 @@ export class AppLinksDeepLinkSource implements DeepLinkSource {
 }
 
 /** The native app-links channel: its start-link call and its event of links that arrive while running. */
-export const appLinksChannel = 'app_links';
+export const appLinksChannel = shellChannels.appLinks;
 
 function shellAppLinks(shell: PhoneShell): AppLinksService | undefined {
   const channel = shell.channel(appLinksChannel);
