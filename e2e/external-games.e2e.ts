@@ -232,8 +232,10 @@ describe('the games tab', () => {
     expect(query.get('registration')).toBe('true');
     expect(query.get('redirect-uri')).toBe('/external-games');
     await saveScreenshot(page, 'games-guest-sign-in');
+    const tappedSignIn = path(page);
+    // A link to the game leads to the same sign-in page as the tap.
     await page.goto(new URL('/external-games/external_gamekestrel-rocket', inject('appUrl')).toString());
-    await expect.poll(() => path(page)).toMatch(/sign-in$/);
+    await expect.poll(() => path(page)).toBe(tappedSignIn);
     expect(new URL(page.url()).searchParams.get('redirect-uri')).toBe(
       '/external-games/external_gamekestrel-rocket',
     );

@@ -316,10 +316,22 @@ describe('match screen', () => {
     const { matchId } = await openFootballMatch(page);
     const screen = page.getByTestId(`match_screen_${matchId}`);
     await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+    // The markets fade out over the placeholder as a still picture, which then goes.
+    await page.evaluate(() => {
+      const seen = window as unknown as { pagesPictureSeen: boolean };
+      seen.pagesPictureSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[inert] [data-page]')) seen.pagesPictureSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await steer(matchId, 'remove');
     await screen.getByTestId('match-placeholder').waitFor({ timeout: 10_000 });
     await screen.getByTestId('match-placeholder').getByText('Упс, тут больше ничего нет').waitFor();
     await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { pagesPictureSeen: boolean }).pagesPictureSeen))
+      .toBe(true);
+    await expect.poll(() => page.locator('[inert] [data-page]').count()).toBe(0);
     await saveScreenshot(page, 'match-screen-removed');
     await page.context().close();
   });

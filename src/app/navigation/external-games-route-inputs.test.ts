@@ -4,12 +4,14 @@ import { externalGamesRouteInputs } from './external-games-route-inputs';
 
 const gameState = {
   location: '/external-games/external_game42?gameTitle=Rocket',
+  queryParameters: { gameTitle: 'Rocket' },
   namedLocation: (name: string, _path?: unknown, query?: Readonly<Record<string, unknown>>) =>
     `${name}${query ? `?${new URLSearchParams(query as Record<string, string>)}` : ''}`,
 } as unknown as RouteState;
 
-function inputs(signedIn: boolean, required: boolean, inProcess = false) {
+function inputs(signedIn: boolean, required: boolean, inProcess = false, registration = true) {
   const deps = {
+    registrationConfigured: () => registration,
     isSignedIn: () => signedIn,
     identificationRequired: () => required,
     identificationInProcess: () => inProcess,
@@ -21,12 +23,16 @@ function inputs(signedIn: boolean, required: boolean, inProcess = false) {
 }
 
 describe('the games routes gate', () => {
-  it('sends a guest to a registration sign-in that comes back to the game', () => {
-    const target = inputs(false, true).route.gameGate(gameState) as string;
+  it.each([
+    ['with a registration module', true, 'registration_sign_in'],
+    ['without one', false, 'sign_in'],
+  ])('sends a guest, %s, to the sign-in that comes back to the game', (_, registration, route) => {
+    const target = inputs(false, true, false, registration).route.gameGate(gameState) as string;
     const query = new URLSearchParams(target.split('?')[1]);
-    expect(target.startsWith('registration_sign_in?')).toBe(true);
+    expect(target.split('?')[0]).toBe(route);
     expect(query.get('registration')).toBe('true');
     expect(query.get('redirect-uri')).toBe('/external-games/external_game42?gameTitle=Rocket');
+    expect(query.get('gameTitle')).toBe('Rocket');
   });
 
   it('sends a client whose identification runs to the waiting page, one who has not started to the catalogue with the prompt', () => {

@@ -7,6 +7,8 @@ export interface ExternalGamesRouteDeps
     'isSignedIn' | 'identificationRequired' | 'identificationInProcess' | 'showIdentificationPrompt'
   > {
   readonly idleTimer: { disable(): Promise<void> };
+  /** The edition has a registration module: its phone screen is then the way in, as for every sign-in. */
+  readonly registrationConfigured: () => boolean;
   readonly defer?: (run: () => void) => void;
 }
 
@@ -24,9 +26,9 @@ export function externalGamesRouteInputs(deps: ExternalGamesRouteDeps): External
           return undefined;
         case 'signIn':
           return state.namedLocation(
-            'registration_sign_in',
+            deps.registrationConfigured() ? 'registration_sign_in' : 'sign_in',
             {},
-            { registration: 'true', 'redirect-uri': state.location },
+            { ...state.queryParameters, 'redirect-uri': state.location, registration: 'true' },
           );
         case 'identify':
           if (deps.identificationInProcess())

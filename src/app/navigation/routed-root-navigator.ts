@@ -162,6 +162,7 @@ export function routedRootNavigator(
             registry.read(identificationServiceKey).trackedStatus.value.status === 'identificationInProcess',
           showIdentificationPrompt: () => registry.read(identificationPromptsKey).showIdentificationPopup(),
           idleTimer: registry.read(idleTimerManagerKey),
+          registrationConfigured: () => environment.current.registration.module !== undefined,
         }),
         launchLocation: initialLocation,
         beforeFirstLoad: yieldToBrowser,

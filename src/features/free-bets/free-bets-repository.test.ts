@@ -27,15 +27,19 @@ describe('FreeBetsRepository', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }],
-    ['an unreadable element', { status: 200, body: [{ id: 'x' }] }],
-  ])('publishes the empty list, not the last one, after %s', async (_name, reply) => {
+    ['the empty list after a server error', { status: 500 }, []],
+    [
+      'the last list, never a part, after an unreadable element',
+      { status: 200, body: [freeBet(2), { id: 'x' }] },
+      [1],
+    ],
+  ])('keeps %s', async (_name, reply, ids) => {
     const { api, routes } = routedApi({ [path]: { status: 200, body: [freeBet(1)] } });
     const repository = new FreeBetsRepository(api, holder());
     await repository.refreshActiveFreeBets();
     routes[path] = reply;
     await repository.refreshActiveFreeBets();
-    expect(repository.freeBets.value).toEqual([]);
+    expect(repository.freeBets.value.map((bet) => bet.id)).toEqual(ids);
   });
 
   it('publishes nothing when the session ended while the list was asked for', async () => {

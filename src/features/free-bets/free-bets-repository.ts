@@ -1,6 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
 import { type FreeBetDto, fetchActiveFreeBets } from '@/models/free-bet';
+import { CheckedFromJsonException } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 
 const log = getLogger('FreeBetsRepository');
@@ -12,9 +13,9 @@ export interface FreeBetsHolder {
 }
 
 /**
- * Refreshes the user's active free bets, read by the bet slip and the bonus screens. A failed refresh
- * publishes the empty list: a list kept from before may hold free bets already spent elsewhere, which the
- * slip would offer and the backend refuse. A reply that comes after a sign-out publishes nothing.
+ * Refreshes the user's active free bets, read by the bet slip and the bonus screens. A failed request
+ * publishes the empty list; a reply that holds an unreadable free bet publishes nothing, so no partial list
+ * ever shows. A reply that comes after a sign-out publishes nothing.
  */
 export class FreeBetsRepository {
   constructor(
@@ -36,6 +37,6 @@ export class FreeBetsRepository {
       return;
     }
     log.warning('Не удалось обновить фрибеты', result.error);
-    this.holder.freeBets.set([]);
+    if (!(result.error instanceof CheckedFromJsonException)) this.holder.freeBets.set([]);
   }
 }

@@ -134,11 +134,11 @@ describe('the start-up navigation', () => {
     expect(warnings()).toEqual([]);
   });
 
-  it('refuses a launch link of another scheme and opens the start location instead', async () => {
-    const { navigator, navigations } = setUp({ initialLink: Promise.resolve('//evil.example/lottery') });
+  it('opens the screen a launch link of any scheme and host names by its path', async () => {
+    const { navigator, navigations } = setUp({ initialLink: Promise.resolve('//other.example/lottery') });
     await navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal');
-    expect(navigations).toEqual([{ kind: 'go', location: '/personal' }]);
-    expect(warnings()).toEqual(['Link refused: the scheme "//" is not allowed']);
+    expect(navigations).toEqual([{ kind: 'go', location: 'lottery' }]);
+    expect(warnings()).toEqual([]);
   });
 
   it('follows app links only from then on, and logs the ones it does not know', async () => {
@@ -148,11 +148,11 @@ describe('the start-up navigation', () => {
     await navigator.navigateAfterSplash('/splash');
     links.next('/matches/5');
     links.next('/nowhere');
-    links.next('file:///lottery');
+    links.next('file:///nowhere');
     expect(navigations).toEqual([{ kind: 'push', location: 'match/5' }]);
     expect(warnings()).toEqual([
       'Unrecognized deep link: /nowhere',
-      'Link refused: the scheme "file" is not allowed',
+      'Unrecognized deep link: file:///nowhere',
     ]);
     expect(navigator.navigationReady).toBe(true);
   });
@@ -194,10 +194,11 @@ describe('links from pushes', () => {
     ['/nowhere', [], ['Unrecognized deep link: /nowhere']],
     ['a b', [], ['Link ignored: it does not parse']],
     ['http://[::1', [], ['Link ignored: it does not parse']],
-    ['//evil.example/lottery', [], ['Link refused: the scheme "//" is not allowed']],
-    ['ftp://host.example/lottery', [], ['Link refused: the scheme "ftp" is not allowed']],
-    ['file://host/lottery', [], ['Link refused: the scheme "file" is not allowed']],
-    ['javascript://host/lottery', [], ['Link refused: the scheme "javascript" is not allowed']],
+    // Only the path names the screen: the link itself is never opened.
+    ['//other.example/lottery', [{ kind: 'push', location: 'lottery' }], []],
+    ['ftp://host.example/lottery', [{ kind: 'push', location: 'lottery' }], []],
+    ['javascript://host/lottery', [{ kind: 'push', location: 'lottery' }], []],
+    ['file://host/nowhere', [], ['Unrecognized deep link: file://host/nowhere']],
   ])('%j', (text, navigated, logged) => {
     const { navigator, navigations } = setUp();
     navigator.openLinkText(text);

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
-import { acceptedOutsideLink } from '@/platform/url-scheme-policy';
+import { classifyOutsideLink } from '@/platform/url-scheme-policy';
 import type { NavigationRouter } from '../route-navigator';
 import { startLocationOf } from './clean-redirect-location';
 import { resolveDeepLink } from './deep-link-resolver';
@@ -150,7 +150,12 @@ export class LinkNavigator {
   }
 }
 
-/** A link from outside, parsed, once the scheme allow-list has taken it (it logs what it refuses). */
+/**
+ * A link from outside, parsed. Its scheme and host are not checked: only its path picks one of the app's own
+ * routes, and the link itself is never opened.
+ */
 function checkedLink(text: string): ParsedLink | undefined {
-  return acceptedOutsideLink(text, log) ? parseLink(text) : undefined;
+  const link = classifyOutsideLink(text).kind === 'unparsable' ? undefined : parseLink(text);
+  if (!link) log.warning('Link ignored: it does not parse');
+  return link;
 }

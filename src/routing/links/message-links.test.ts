@@ -5,6 +5,10 @@ describe('links of messages', () => {
   it.each([
     ['/sport', '/sport'],
     ['https://host.example/personal?x=1', '/personal'],
+    // Another scheme or host still names an app screen by its path.
+    ['//other.example/lottery', '/lottery'],
+    ['ftp://host.example/lottery', '/lottery'],
+    ['app://host/sport', '/sport'],
   ])('%j is a usable link with the path %s', (text, path) => {
     expect(validLinkOrNone(text)?.path).toBe(path);
   });
@@ -18,10 +22,8 @@ describe('links of messages', () => {
     'tel:+70000000000',
     'javascript:alert(1)',
     'javascript://host/%0aalert(1)',
-    '//evil.example/lottery',
-    'ftp://host.example/lottery',
-    'file://host/lottery',
-    'app://host/sport',
+    'file://host/nowhere',
+    'app://sport',
     'http://[::1',
     'a b',
   ])('%j is no link', (text) => {

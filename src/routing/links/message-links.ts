@@ -1,15 +1,19 @@
 import { classifyOutsideLink } from '@/platform/url-scheme-policy';
+import { resolveDeepLink } from './deep-link-resolver';
 import { type ParsedLink, parseLink } from './link-uri';
 
 /**
- * A text as a link the app can open: a web address (http or https, with a host) or a path inside the app.
- * A bare word, a path without the leading "/", a scheme-relative "//host" link, a mail or telephone link
- * and every other scheme give undefined.
+ * A text as a link the app can open: a web address (http or https, with a host), a path inside the app, or
+ * a link of any other scheme or host whose path names one of the app's screens (only the path counts, the
+ * link itself is never opened). A bare word, a path without the leading "/", a mail or telephone link and
+ * any other link give undefined.
  */
 export function validLinkOrNone(text: string | undefined): ParsedLink | undefined {
   if (!text) return undefined;
   const kind = classifyOutsideLink(text).kind;
-  return kind === 'appPath' || kind === 'external' ? parseLink(text) : undefined;
+  if (kind === 'appPath' || kind === 'external') return parseLink(text);
+  const link = kind === 'refused' ? parseLink(text) : undefined;
+  return link?.path.startsWith('/') && resolveDeepLink(link, false) ? link : undefined;
 }
 
 /** The text "link" of a JSON object payload; anything else (not JSON, an array, "{}") gives none. */

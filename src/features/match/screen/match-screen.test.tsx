@@ -290,6 +290,26 @@ describe('MatchScreen', () => {
     expect(screen.getByTestId(`match_screen_${matchId}`)).toBeTruthy();
   });
 
+  it.each([
+    ['the pages', {}, () => document.querySelector('[aria-hidden] [data-page]')],
+    ['a status placeholder', { status: MatchStatus.finished }, () => screen.queryByText('Матч завершён')],
+  ])('fades %s out as a still picture under a lost connection', (_, outline, leftOver) => {
+    vi.useFakeTimers();
+    try {
+      const { connection } = draw(outline);
+      act(() => connection.set(HubStatus.failed));
+      expect(screen.getByTestId('connection-failed')).toBeTruthy();
+      const picture = leftOver();
+      expect(picture?.closest('[inert]')).toBeTruthy();
+      // Nothing in the picture answers to the live screen's ids and keys.
+      expect(picture?.closest('[inert]')?.querySelector('[data-testid], [id]')).toBeNull();
+      act(() => vi.advanceTimersByTime(150));
+      expect(leftOver()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fades the failure view out over the state that replaces it, out of reach of taps and readers', () => {
     vi.useFakeTimers();
     try {

@@ -346,20 +346,31 @@ const bodyFadeMs = 150;
 
 type BodyState = 'connection-failed' | 'pages' | 'slots-placeholder' | 'match-placeholder';
 
-/**
- * The skeletons or the failure view that fade out over the state that replaced them. The pages and the
- * status placeholders leave at once: a second pager would follow the match a second time.
- */
-function useLeavingBody(state: BodyState): 'connection-failed' | 'slots-placeholder' | null {
+type Leaving =
+  | { readonly kind: 'connection-failed' | 'slots-placeholder' }
+  /** The pages or a status placeholder as they last stood: a still copy, so nothing follows the match twice. */
+  | { readonly kind: 'picture'; readonly node: Node };
+
+/** A still copy of a body that is leaving, with nothing left in it that names or keys a live element. */
+export function leavingPicture(element: Element): Node {
+  const copy = element.cloneNode(true) as Element;
+  for (const named of [copy, ...copy.querySelectorAll('[id], [data-testid]')]) {
+    named.removeAttribute('id');
+    named.removeAttribute('data-testid');
+  }
+  return copy;
+}
+
+/** Whatever the body showed fades out over the state that replaced it. */
+function useLeavingBody(state: BodyState, shownBody: RefObject<HTMLElement | null>): Leaving | null {
   const [shown, setShown] = useState(state);
-  const [leaving, setLeaving] = useState<'connection-failed' | 'slots-placeholder' | null>(null);
+  const [leaving, setLeaving] = useState<Leaving | null>(null);
   if (shown !== state) {
     setShown(state);
-    setLeaving(
-      (shown === 'connection-failed' || shown === 'slots-placeholder') && !prefersReducedMotion()
-        ? shown
-        : null,
-    );
+    const element = shownBody.current;
+    if (prefersReducedMotion()) setLeaving(null);
+    else if (shown === 'connection-failed' || shown === 'slots-placeholder') setLeaving({ kind: shown });
+    else setLeaving(element ? { kind: 'picture', node: leavingPicture(element) } : null);
   }
   useEffect(() => {
     if (!leaving) return;
@@ -367,6 +378,17 @@ function useLeavingBody(state: BodyState): 'connection-failed' | 'slots-placehol
     return () => clearTimeout(timer);
   }, [leaving]);
   return leaving;
+}
+
+function LeavingPicture({ node }: { readonly node: Node }) {
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = place.current;
+    if (!element) return;
+    element.replaceChildren(node);
+    return () => element.replaceChildren();
+  }, [node]);
+  return <div ref={place} />;
 }
 
 /**
@@ -391,18 +413,21 @@ function Body({ props }: { readonly props: MatchScreenProps }) {
       : kind === 'loading'
         ? 'slots-placeholder'
         : 'match-placeholder';
-  const leaving = useLeavingBody(bodyState);
+  const shownBody = useRef<HTMLDivElement>(null);
+  const leaving = useLeavingBody(bodyState, shownBody);
   return (
     <div className={styles.bodySwitch}>
-      <BodyContent props={props} state={state} failed={failed} />
+      <BodyContent props={props} state={state} failed={failed} shownBody={shownBody} />
       {leaving && (
         <div
-          className={`${styles.leaving} ${leaving === 'slots-placeholder' ? styles.skeletons : ''}`}
-          key={`leaving-${leaving}`}
+          className={`${styles.leaving} ${leaving.kind === 'slots-placeholder' ? styles.skeletons : ''}`}
+          key={leaving.kind === 'picture' ? 'leaving-picture' : `leaving-${leaving.kind}`}
           aria-hidden
           inert
         >
-          {leaving === 'slots-placeholder' ? (
+          {leaving.kind === 'picture' ? (
+            <LeavingPicture node={leaving.node} />
+          ) : leaving.kind === 'slots-placeholder' ? (
             <Skeletons shimmer={props.showShimmer} />
           ) : (
             <ConnectionFailedPlaceholder />
@@ -417,10 +442,13 @@ function BodyContent({
   props,
   state,
   failed,
+  shownBody,
 }: {
   readonly props: MatchScreenProps;
   readonly state: LineGroupState;
   readonly failed: boolean;
+  /** The pages or the status placeholder, for the picture that fades out when they go. */
+  readonly shownBody: RefObject<HTMLDivElement | null>;
 }) {
   const { controller } = props;
   // Each state has its own key, so the body fades between them.
@@ -434,7 +462,7 @@ function BodyContent({
   switch (state.lineGroups.kind) {
     case 'loaded':
       return (
-        <div className={styles.fade} key={`pages_${state.tabController.length}`}>
+        <div className={styles.fade} key={`pages_${state.tabController.length}`} ref={shownBody}>
           <Pages props={props} state={state} />
         </div>
       );
@@ -454,6 +482,7 @@ function BodyContent({
           className={`${styles.fade} ${styles.fill}`}
           key="match-placeholder"
           data-testid="match-placeholder"
+          ref={shownBody}
         >
           <StatusPlaceholder props={props} />
         </div>
