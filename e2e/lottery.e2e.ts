@@ -520,6 +520,8 @@ describe('the lottery', () => {
       .poll(() => balls.getAttribute('data-digits'))
       .toBe([...winningNumber.slice(-4)].reverse().join(''));
     await expect.poll(() => live.getByTestId('lottery_ball').count()).toBe(4);
+    // A reader hears each ball by its label, then its number.
+    await expect.poll(() => live.getByRole('img', { name: 'Лотерейный шар' }).count()).toBe(4);
     await expect.poll(() => header.textContent(), { timeout: 10_000 }).toBe(`${inPlay(4)}/57`);
     const lit = live.locator('[data-testid="lottery_coupon_row"][data-enabled="true"]');
     await expect(lit.count()).resolves.toBe(inPlay(4));

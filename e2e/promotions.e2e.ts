@@ -143,11 +143,11 @@ describe('the main page carousel', () => {
     await page.context().close();
   });
 
-  it('pages by itself every 10 s', async () => {
+  it('pages by itself every 10 s, the pointer over it or not', async () => {
     const page = await openMainPage();
     await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
-    // The pointer rests outside the carousel, which would otherwise hold it.
-    await page.mouse.move(5, 830);
+    const box = (await carousel(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(() => carousel(page).getAttribute('data-slide'), { timeout: 15_000, interval: 500 })
       .toBe('1');

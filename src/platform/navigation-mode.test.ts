@@ -18,6 +18,7 @@ function shellAnswering(answer: () => Promise<unknown>): PhoneShell & { calls: s
             events: () => {
               throw new Error('not used');
             },
+            handleCalls: () => {},
           }
         : undefined,
   };

@@ -15,6 +15,7 @@ export class FakePhoneShell implements PhoneShell {
   readonly calls: ShellCall[] = [];
   private readonly answers = new Map<string, ShellAnswer>();
   private readonly subjects = new Map<string, Subject<unknown>>();
+  private readonly handlers = new Map<string, (method: string, args: unknown) => unknown>();
 
   constructor(private readonly channels: readonly string[]) {}
 
@@ -25,6 +26,13 @@ export class FakePhoneShell implements PhoneShell {
 
   emit(channel: string, event: string, value: unknown): void {
     this.subject(channel, event).next(value);
+  }
+
+  /** A method call from the native side, answered (or failed) by the channel's handler. */
+  async callIn(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`No handler for method ${method} on ${channel}`);
+    return handler(method, args);
   }
 
   callsOf(channel: string): readonly string[] {
@@ -43,6 +51,7 @@ export class FakePhoneShell implements PhoneShell {
         return typeof answer === 'function' ? answer(args) : answer;
       },
       events: (event): Observable<unknown> => this.subject(name, event).asObservable(),
+      handleCalls: (handler) => void this.handlers.set(name, handler),
     };
   }
 

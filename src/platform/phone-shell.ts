@@ -9,6 +9,11 @@ export interface ShellChannel {
   invoke(method: string, args?: unknown): Promise<unknown>;
   /** What the native side sends on its own (messages, taps, token refreshes), by event name. */
   events(name: string): Observable<unknown>;
+  /**
+   * Answers the native side's method calls on this channel (one handler per channel, a later one replaces
+   * it). What the handler returns is the answer; what it throws goes back to the native side as the error.
+   */
+  handleCalls(handler: (method: string, args: unknown) => unknown): void;
 }
 
 /**

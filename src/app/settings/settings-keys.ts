@@ -247,7 +247,8 @@ export const settingEntries: readonly SettingEntry[] = [
     restore: (read, current) => {
       const text = read.string(settingsKeys.brand, current.brand);
       const brand = findBrand(text);
-      return brand === undefined ? rejected(settingsKeys.brand, text) : changed({ ...current, brand });
+      // Another edition's stored brand is no fault of this one: passed over without a warning.
+      return brand === undefined ? unchanged : changed({ ...current, brand });
     },
     store: (record) => [record.brand],
   },

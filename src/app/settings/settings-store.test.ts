@@ -140,7 +140,6 @@ describe('SettingsStore.loadSettings', () => {
       (r: AppEnvironment) => r.fixedStakeSettings.stakeEditorBetChangePolicy,
       'neverAccept',
     ],
-    [keys.brand, 'qmar', (r: AppEnvironment) => r.brand, 'vorleno'],
     [keys.hostUrl, 'not a host', (r: AppEnvironment) => r.hostUrl, ''],
   ])('keeps the current value, logged, when %s holds %j', async (key, value, field, expected) => {
     const logs = captureLogs();
@@ -152,6 +151,14 @@ describe('SettingsStore.loadSettings', () => {
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       expect.stringContaining(`${key}: "${value}"`),
     ]);
+  });
+
+  it.each(['qmar', 'Vorleno', ''])('passes over a stored brand %j silently', async (value) => {
+    const logs = captureLogs();
+    const { holder } = await loaded({ stored: { [keys.brand]: value } });
+    logs.stop();
+    expect(holder.current.brand).toBe('vorleno');
+    expect(logs.at(LogLevel.warning)).toEqual([]);
   });
 
   it.each<[string, Setup, string]>([
@@ -277,6 +284,14 @@ describe('SettingsStore.saveSettings', () => {
     // Not loaded: the record still has no push setting.
     await parts.store.saveSettings(parts.holder);
     expect(parts.preferences.getBool(keys.pushNotifications)).toBe(true);
+  });
+
+  it.each(['qmar', 'Vorleno', ''])('passes over a stored brand %j silently', async (value) => {
+    const logs = captureLogs();
+    const { holder } = await loaded({ stored: { [keys.brand]: value } });
+    logs.stop();
+    expect(holder.current.brand).toBe('vorleno');
+    expect(logs.at(LogLevel.warning)).toEqual([]);
   });
 
   it.each<[string, Setup, string]>([

@@ -65,7 +65,6 @@ export class BannerCarouselModel {
   private feed: { readonly handle: LineSubscriptionHandle; release(): void } | undefined;
   private stopAutoPlay: (() => void) | undefined;
   private views = 0;
-  private held = false;
   private readonly every: Every;
 
   constructor(private readonly deps: BannerCarouselDeps) {
@@ -123,14 +122,6 @@ export class BannerCarouselModel {
     return () => {
       this.views -= 1;
     };
-  }
-
-  /**
-   * While the user holds the carousel (pointer over it, focus inside) auto-play waits: content that moves by
-   * itself must let the user stop it, and a page being read or tapped must not slide away.
-   */
-  hold(held: boolean): void {
-    this.held = held;
   }
 
   /**
@@ -245,7 +236,7 @@ export class BannerCarouselModel {
   }
 
   private nextPage(): void {
-    if (this.views === 0 || this.held) return;
+    if (this.views === 0) return;
     try {
       this.page.set(Math.round(this.page.value) + 1);
     } catch (error) {

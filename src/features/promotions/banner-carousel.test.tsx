@@ -227,6 +227,57 @@ describe('the match of the day clock', () => {
 });
 
 describe('a slide picture that does not load', () => {
+  it('pages on with every tick while the pointer is over it or focus is inside', () => {
+    const ticks: (() => void)[] = [];
+    const promo = (id: number) =>
+      BannerAttributesModel.create({
+        id,
+        title: `Акция ${id}`,
+        image: `https://cdn.test/${id}.png`,
+        link: `https://site.test/${id}`,
+        isPreview: false,
+        weight: 0,
+      });
+    const model = new BannerCarouselModel({
+      analytics: { logEvent: async () => {} },
+      banners: {
+        mainBanners: new ObservableValue<BannerList>(LoadState.loaded([promo(1), promo(2), promo(3)])),
+        loadMainBanners: async () => {},
+      } as unknown as BannerService,
+      openMatchesOfTheDay: () => ({
+        handle: { latestSnapshot: null, attachCallbacks: () => {} } as unknown as LineSubscriptionHandle,
+        release: () => {},
+      }),
+      reloadTrigger: new Subject(),
+      previewBanners: () => false,
+      every: (_ms, tick) => {
+        ticks.push(tick);
+        return () => ticks.splice(ticks.indexOf(tick), 1);
+      },
+    });
+    model.start();
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
+        <BannerCarousel
+          model={model}
+          actions={{ openLink: vi.fn(), openDocument: vi.fn(), openMatch: vi.fn(), addToCart: vi.fn() }}
+          showShimmer
+          chosenOutcomes={new ObservableValue({ has: () => false })}
+        />
+      </IntlProvider>,
+    );
+    const strip = screen.getByTestId('banner_carousel');
+    const slide = () => strip.dataset.slide;
+    const first = slide();
+    fireEvent.pointerEnter(strip);
+    act(() => ticks[0]?.());
+    const second = slide();
+    expect(second).not.toBe(first);
+    fireEvent.focus(within(strip).getAllByRole('button')[0]!);
+    act(() => ticks[0]?.());
+    expect(slide()).not.toBe(second);
+  });
+
   it('is logged with its address and the slide stays', () => {
     const logs = captureLogs();
     const { mainBanners } = carouselWith(matchOfTheDay(77));

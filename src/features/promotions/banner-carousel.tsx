@@ -167,10 +167,6 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
       data-testid="banner_carousel"
       data-slide={slideIndexOfPage(page, count)}
       data-leaving={leaving || undefined}
-      onPointerEnter={() => model.hold(true)}
-      onPointerLeave={() => model.hold(false)}
-      onFocus={() => model.hold(true)}
-      onBlur={() => model.hold(false)}
     >
       <div className={styles.stripBody}>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys page the carousel that has focus */}

@@ -172,7 +172,7 @@ describe('BannerCarouselModel', () => {
     expect(t.ticks).toHaveLength(timers);
   });
 
-  it('auto-play runs only with banners, pages only while a view is attached and not held', () => {
+  it('auto-play runs only with banners and pages only while a view is attached', () => {
     const t = carousel();
     expect(t.ticks).toHaveLength(0);
     t.mainBanners.set(LoadState.loaded([A, C]));
@@ -180,9 +180,6 @@ describe('BannerCarouselModel', () => {
     t.ticks[0]?.();
     expect(t.model.page.value).toBe(firstCarouselPage);
     const detach = t.model.attach();
-    t.ticks[0]?.();
-    expect(t.model.page.value).toBe(firstCarouselPage + 1);
-    t.model.hold(true);
     t.ticks[0]?.();
     expect(t.model.page.value).toBe(firstCarouselPage + 1);
     detach();

@@ -113,6 +113,18 @@ describe('ReferralProgrammeModel variants', () => {
     expect([model.showAccrual.value, model.showInfoButton.value]).toEqual([true, true]);
   });
 
+  it('says whether the account has a code once its loads have ended, and not before', async () => {
+    const reply = deferred<Result<ReferralDataModel, unknown>>();
+    const { deps } = setup({ data: () => reply.promise });
+    const model = new ReferralProgrammeModel({ ...deps, initialCode: 'A-7' });
+    const loading = model.start();
+    await Promise.resolve();
+    expect(model.hasCode.value).toBe(false);
+    reply.resolve(success(referralData('hadButNoActive')));
+    await loading;
+    expect(model.hasCode.value).toBe(true);
+  });
+
   it('reports a retry after an error, not the first load', async () => {
     const { model, deps } = setup({ data: async () => failure(new Error('offline')) });
     await model.start();

@@ -68,11 +68,10 @@ export class ReferralProgrammeModel {
     this.referralCode = new ObservableValue(deps.initialCode);
   }
 
-  start(): Promise<void> {
-    const loading = this.loadAll();
-    // None of the loads changes the code the account carries: its presence is set at once, not after them.
+  async start(): Promise<void> {
+    await this.loadAll();
+    if (!this.shown) return;
     this.hasCode.set(this.referralCode.value !== undefined && this.referralCode.value !== '');
-    return loading;
   }
 
   async loadAll(): Promise<void> {

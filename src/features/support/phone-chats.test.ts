@@ -3,7 +3,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { shellChannels } from '@/platform/phone-shell';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
-import { phoneChat } from './phone-chats';
+import { jivoBridgeOf, phoneChat } from './phone-chats';
 
 const logs = captureLogsOfEachTest();
 const carrot = shellChannels.carrotQuest;
@@ -174,18 +174,56 @@ describe('phone chats over the shell', () => {
     const shell = jivoShell();
     const chat = jivoOver(shell);
     await chat.initialize('channel-1', 'token-1');
-    const event = 'session:updateUnreadCounter(number)';
+    const count = (value: unknown) => shell.callIn(jivo, 'session:updateUnreadCounter(number)', value);
 
-    shell.emit(jivo, event, 4);
+    await expect(count(4)).resolves.toBe(true);
     expect(chat.hasUnread.value).toBe(true);
-    shell.emit(jivo, event, '0');
+    await expect(count('0')).rejects.toThrow(TypeError);
     expect(chat.hasUnread.value).toBe(true);
     await chat.logOut();
     expect(chat.hasUnread.value).toBe(false);
-    shell.emit(jivo, event, 1);
+    await count(1);
     expect(chat.hasUnread.value).toBe(true);
-    shell.emit(jivo, event, 0);
+    await count(0);
     expect(chat.hasUnread.value).toBe(false);
+  });
+
+  describe('Jivo: the SDK calls into the app', () => {
+    function bridged() {
+      const shell = jivoShell();
+      const bridge = jivoBridgeOf(shell.channel(jivo)!);
+      const heard: unknown[][] = [];
+      bridge.session.onUnreadCounter = (n) => heard.push(['unread', n]);
+      bridge.display.onExtraItems = (n) => heard.push(['extraItems', n]);
+      bridge.display.onAsksToAppear = () => heard.push(['asksToAppear']);
+      bridge.display.onWillAppear = () => heard.push(['willAppear']);
+      bridge.display.onDidDisappear = () => heard.push(['didDisappear']);
+      bridge.debugging.onArchiveLogs = (path) => heard.push(['archiveLogs', path]);
+      return { call: (method: string, args?: unknown) => shell.callIn(jivo, method, args), heard };
+    }
+
+    it.each<[string, unknown, unknown[][]]>([
+      ['session:updateUnreadCounter(number)', 0, [['unread', 0]]],
+      ['display:setExtraItems:callback', 2, [['extraItems', 2]]],
+      ['display:asksToAppear', undefined, [['asksToAppear']]],
+      ['display:willAppear', undefined, [['willAppear']]],
+      ['display:didDisappear', undefined, [['didDisappear']]],
+      ['debugging:archiveLogs:callback', '/logs.zip', [['archiveLogs', '/logs.zip']]],
+      ['display:somethingNew', undefined, []],
+    ])('%s reaches only its callback and is answered true', async (method, args, heard) => {
+      const bridge = bridged();
+      await expect(bridge.call(method, args)).resolves.toBe(true);
+      expect(bridge.heard).toEqual(heard);
+    });
+
+    it.each<[string, unknown]>([
+      ['display:setExtraItems:callback', 1.5],
+      ['debugging:archiveLogs:callback', 7],
+    ])('%s with %j fails back to the SDK without its callback', async (method, args) => {
+      const bridge = bridged();
+      await expect(bridge.call(method, args)).rejects.toThrow(TypeError);
+      expect(bridge.heard).toEqual([]);
+    });
   });
 
   it('Jivo: a failed session set-up leaves the chat not started, and the next start tries again', async () => {

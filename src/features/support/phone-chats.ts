@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import { type PhoneShell, type ShellChannel, shellChannels } from '@/platform/phone-shell';
 import { CarrotQuestChatService, type CarrotQuestSdk, JivoChatService, type JivoSdk } from './chat-adapters';
 
@@ -27,13 +26,60 @@ export function shellCarrotQuestSdk(channel: ShellChannel): CarrotQuestSdk {
   };
 }
 
-/**
- * The Jivo SDK over its shell channel; the unread callback, like the native one, can be replaced. The shell
- * answers the SDK's calls itself; of the SDK's callbacks only the unread count is followed, since the chat's
- * display and log-archive callbacks do nothing in this app.
- */
+/** The SDK's calls into the app, by facet; each callback can be replaced, and does nothing until it is. */
+export class JivoBridge {
+  readonly session = { onUnreadCounter: (_count: number): void => {} };
+  readonly display = {
+    onExtraItems: (_count: number): void => {},
+    onAsksToAppear: (): void => {},
+    onWillAppear: (): void => {},
+    onDidDisappear: (): void => {},
+  };
+  readonly debugging = { onArchiveLogs: (_path: string): void => {} };
+
+  constructor(readonly channel: ShellChannel) {
+    channel.handleCalls((method, args) => this.dispatch(method, args));
+  }
+
+  /**
+   * Every call is offered to each facet in turn and answered true, an unknown one too. An argument of the
+   * wrong type fails the call back to the SDK before its callback runs.
+   */
+  dispatch(method: string, args: unknown): true {
+    if (method === 'session:updateUnreadCounter(number)') this.session.onUnreadCounter(wholeNumber(args));
+    if (method === 'display:setExtraItems:callback') this.display.onExtraItems(wholeNumber(args));
+    else if (method === 'display:asksToAppear') this.display.onAsksToAppear();
+    else if (method === 'display:willAppear') this.display.onWillAppear();
+    else if (method === 'display:didDisappear') this.display.onDidDisappear();
+    if (method === 'debugging:archiveLogs:callback') {
+      if (typeof args !== 'string') throw new TypeError(`${String(args)} is not a String`);
+      this.debugging.onArchiveLogs(args);
+    }
+    return true;
+  }
+}
+
+function wholeNumber(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`${String(value)} is not an int`);
+  return value;
+}
+
+// One bridge per channel for the life of the page, made when a chat first needs it.
+const jivoBridges = new WeakMap<ShellChannel, JivoBridge>();
+
+export function jivoBridgeOf(channel: ShellChannel): JivoBridge {
+  let bridge = jivoBridges.get(channel);
+  if (!bridge) {
+    bridge = new JivoBridge(channel);
+    jivoBridges.set(channel, bridge);
+  }
+  return bridge;
+}
+
+/** The Jivo SDK over its shell channel; its calls into the app reach the bridge's facets. */
 export function shellJivoSdk(channel: ShellChannel): JivoSdk {
-  let unread: Subscription | null = null;
+  const bridge = jivoBridgeOf(channel);
   return {
     sessionSetup: async ({ channel_id, user_token }) => {
       await channel.invoke('session:setup', { channel_id, user_token });
@@ -55,11 +101,7 @@ export function shellJivoSdk(channel: ShellChannel): JivoSdk {
       await channel.invoke('display:present');
     },
     onUnreadCounter: (callback) => {
-      unread?.unsubscribe();
-      // A count that is not a whole number is a native fault; it must not reach the indicator.
-      unread = channel.events('session:updateUnreadCounter(number)').subscribe((count) => {
-        if (typeof count === 'number' && Number.isInteger(count)) callback(count);
-      });
+      bridge.session.onUnreadCounter = callback;
     },
   };
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DrawDigitsController } from '../draw-digits-controller';
 import { DrawDigitsStrip } from './draw-digits-strip';
 
@@ -8,7 +8,7 @@ describe('the ball row', () => {
   // wait for roll-outs that cannot come.
   it('empties on a reset while no ball is drawn, and takes the next draw from the start', () => {
     const controller = new DrawDigitsController();
-    render(<DrawDigitsStrip controller={controller} leftInset={16} label="digits" />);
+    render(<DrawDigitsStrip controller={controller} leftInset={16} ballLabel="Лотерейный шар" />);
     const row = screen.getByTestId('lottery_ball_row');
     act(() => controller.feed('47'));
     expect(row.dataset.digits).toBe('74');
@@ -16,5 +16,19 @@ describe('the ball row', () => {
     expect(row.dataset.digits).toBe('');
     act(() => controller.feed('5'));
     expect(row.dataset.digits).toBe('5');
+  });
+
+  describe('on a measured row', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('names every ball by its label and lets its number be read', () => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 360 } as DOMRect);
+      const controller = new DrawDigitsController();
+      render(<DrawDigitsStrip controller={controller} leftInset={16} ballLabel="Лотерейный шар" />);
+      act(() => controller.feed('47'));
+      expect(screen.getAllByRole('img', { name: 'Лотерейный шар' })).toHaveLength(2);
+      expect(screen.getByText('7')).toBeTruthy();
+      expect(screen.getByText('4')).toBeTruthy();
+    });
   });
 });

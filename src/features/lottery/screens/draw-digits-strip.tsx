@@ -41,6 +41,7 @@ function roll(
 
 function Ball({
   value,
+  label,
   start,
   rest,
   exit,
@@ -50,6 +51,7 @@ function Ball({
   onRolling,
 }: {
   readonly value: string;
+  readonly label: string;
   readonly start: number;
   readonly rest: number;
   readonly exit: number;
@@ -89,8 +91,7 @@ function Ball({
     void roll(parts, out.from, out.to).then(() => callbacks.current.onLeft());
   }, [leaving, exit, rest]);
 
-  // No spoken «Лотерейный шар» per ball: the row is one image that speaks every drawn digit, and a label
-  // inside it would never be read.
+  // The body speaks its label, the face its number: a reader hears each ball with what it shows.
   return (
     <span
       ref={ball}
@@ -98,6 +99,7 @@ function Ball({
       style={{ width: ballSize, height: ballSize }}
       data-testid="lottery_ball"
     >
+      <span className={styles.ballBody} role="img" aria-label={label} />
       <span ref={face} className={styles.ballFace}>
         {value}
       </span>
@@ -113,11 +115,12 @@ function Ball({
 export function DrawDigitsStrip({
   controller,
   leftInset,
-  label,
+  ballLabel,
 }: {
   readonly controller: DrawDigitsController;
   readonly leftInset: number;
-  readonly label: string;
+  /** What each ball's body says to a screen reader. */
+  readonly ballLabel: string;
 }) {
   const row = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -197,8 +200,6 @@ export function DrawDigitsStrip({
     <div
       ref={row}
       className={styles.ballRow}
-      role="img"
-      aria-label={label}
       data-testid="lottery_ball_row"
       data-digits={entries.map((entry) => entry.value).join('')}
     >
@@ -209,6 +210,7 @@ export function DrawDigitsStrip({
             <Ball
               key={entry.key}
               value={entry.value}
+              label={ballLabel}
               start={places.start}
               rest={places.rest}
               exit={places.exit}

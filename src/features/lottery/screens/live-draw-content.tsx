@@ -97,9 +97,7 @@ export function LiveDrawContent() {
           <DrawDigitsStrip
             controller={model.digits}
             leftInset={sideGap}
-            label={text('Выпавшие цифры: {digits}', 'LiveDrawContentI18n_drawnDigits', {
-              digits: [...shown].reverse().join(' '),
-            })}
+            ballLabel={text('Лотерейный шар', 'BallWidgetI18n_ballSemanticLabel')}
           />
         </div>
       </div>
