@@ -227,6 +227,27 @@ describe('the coupon screen', () => {
   });
 
   it.each([
+    [80990, 'won'],
+    [80985, 'won'],
+    [80986, 'lost'],
+    [80984, 'plain'],
+  ] as const)('the status label of stake %s is written in the %s colour', async (stakeId, tone) => {
+    const page = await signedInPage(looks[0]);
+    await openCoupon(page, stakeId, true);
+    const card = screen(page).getByTestId(`fixed_stake_card_${stakeId}`);
+    const [label, plain] = await card.getByTestId('fixed_stake_status_label').evaluate((element) => {
+      const probe = document.createElement('span');
+      element.parentElement!.append(probe);
+      const colours = [getComputedStyle(element).color, getComputedStyle(probe).color];
+      probe.remove();
+      return colours;
+    });
+    if (tone === 'plain') expect(label).toBe(plain);
+    else expect(label).not.toBe(plain);
+    await page.context().close();
+  });
+
+  it.each([
     [80983, [4, 12, 8, 2]],
     [80985, [11, 19, 8]],
   ] as const)('the details of stake %s space their sections %j apart', async (stakeId, spaces) => {

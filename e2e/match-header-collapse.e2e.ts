@@ -145,4 +145,37 @@ describe('match header', () => {
     await backendPost('/dev/line/reset', {});
     await page.context().close();
   });
+
+  it('shrinks a score too long for the row between the two badges instead of pushing them out', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const screen = await openLiveMatch(page);
+    const matchId = Number((await screen.getAttribute('data-testid'))?.replace('match_screen_', ''));
+    await expect(
+      backendPost(`/dev/line/matches/${matchId}/score`, { score: [123456789, 987654321] }),
+    ).resolves.toEqual({ score: true });
+    const header = screen.getByTestId('match_header');
+    const total = header.locator('[data-testid="match_total_score"] > span').first();
+    await expect.poll(() => total.textContent(), { timeout: 15_000 }).toMatch(/^123456789 - 98765432\d$/);
+    const boxes = await header.evaluate((root) => {
+      const box = (selector: string) => root.querySelector(selector)!.getBoundingClientRect();
+      const score = box('[data-testid="match_total_score"] > span');
+      const first = box('[data-testid="match_header_team_icon_decorator_1"]');
+      const second = box('[data-testid="match_header_team_icon_decorator_2"]');
+      return {
+        score,
+        first,
+        second,
+        fontSize: parseFloat(
+          getComputedStyle(root.querySelector('[data-testid="match_total_score"] > span')!).fontSize,
+        ),
+      };
+    });
+    expect(boxes.first.right).toBeLessThanOrEqual(boxes.score.left);
+    expect(boxes.score.right).toBeLessThanOrEqual(boxes.second.left);
+    expect(boxes.fontSize).toBeLessThan(28);
+    await saveScreenshot(page, 'match-header-long-score');
+    await backendPost('/dev/line/reset', {});
+    await page.context().close();
+  });
 });

@@ -140,6 +140,21 @@ export function registerLineFeed(
         : reply.code(404).send({ error: 'no live football match of that id' });
     },
   );
+  app.post<{ Params: { id: string }; Body: { score?: unknown } }>(
+    '/dev/line/matches/:id/score',
+    async (request, reply) => {
+      const score = request.body?.score;
+      if (
+        !Array.isArray(score) ||
+        score.length !== 2 ||
+        !score.every((side) => Number.isInteger(side) && side >= 0)
+      )
+        return reply.code(400).send({ error: 'expected { "score": [side1, side2] }' });
+      return generator.setScore(Number(request.params.id), [score[0], score[1]])
+        ? { score: true }
+        : reply.code(404).send({ error: 'no live match of that id' });
+    },
+  );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/finish', async (request, reply) =>
     generator.finishMatch(Number(request.params.id))
       ? { finished: true }

@@ -203,6 +203,16 @@ export class LineGenerator {
     return true;
   }
 
+  /** A live match shows this score from the next tick on. */
+  setScore(matchId: number, score: readonly [number, number]): boolean {
+    const match = this.matches.get(matchId);
+    if (!match?.live || match.finished) return false;
+    match.score[0] = score[0];
+    match.score[1] = score[1];
+    this.restated.add(matchId);
+    return true;
+  }
+
   /** The match ends on the next tick: it closes, shows as finished, and leaves the line some ticks later. */
   finishMatch(matchId: number): boolean {
     if (!this.matches.has(matchId)) return false;

@@ -98,9 +98,12 @@ export class BetSlipPersistenceService {
       this.keepUnrestored(stored);
       return;
     }
-    // Even with every stored outcome closed the lists are written: left in place, they would be checked
-    // again at every start.
     this.unrestored = null;
+    // All closed: the stored lists stay as they are until the next change overwrites them.
+    if (available.size === 0) {
+      this.settle();
+      return;
+    }
     const selection = stored.filter((key) => available.has(key.betId));
     const express = this.readStoredKeys(storedExpressKey).filter((key) => available.has(key.betId));
     // A retried restore finds the listeners of the failed one: the merge itself writes nothing.

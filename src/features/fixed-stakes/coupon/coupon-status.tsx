@@ -22,10 +22,7 @@ export function useText(): MessageLookup {
   );
 }
 
-/**
- * The settlement status; its colour rides on a marker beside the text: the won green reads at about 3:1 on
- * the light pages, below what a text needs, and the lost colour goes the same way so the two look alike.
- */
+/** The settlement status, in the colour of a won or a lost stake. */
 export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeState }) {
   const text = useText();
   const label = useMemo(() => stakeStatusText(state, text), [state, text]);
@@ -40,8 +37,8 @@ export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeSta
 /**
  * The result at the end of an older-layout card: the state on the left and the money that goes with it
  * on the right; a lost stake whose insurance paid shows the sum coming back as a free bet. The amounts,
- * "Что случилось?" and the insurance sum stay in the text colours as the label does: the tone colours fall
- * below 4.5:1 as text, the label's marker carries the tone.
+ * "Что случилось?" and the insurance sum stay in the text colours: the tone colours fall below 4.5:1 as
+ * text, and the label beside them carries the tone.
  */
 export function FixedStakeStatus({
   state,

@@ -290,7 +290,25 @@ describe('MatchScoreBoard', () => {
       const { container } = renderInTheme(board({ model: liveModel('football') }));
       expect(container.querySelector('[data-status-line]')).toBeNull();
       expect(container.querySelector('[data-layout]')?.textContent).toContain('Перерыв');
+      expect(
+        container.querySelector('[data-testid="match_total_score"]')?.getAttribute('aria-label'),
+      ).toBeNull();
     });
+
+    it.each([0, 0.9])(
+      'names the whole centre "Период матча" while the clock runs, at collapse %s',
+      (collapse) => {
+        const { container } = renderInTheme(
+          board({ model: liveModel('football', { seconds: 3955 }), collapse }),
+        );
+        const centre = container.querySelector('[data-testid="match_total_score"]')!;
+        expect([centre.getAttribute('role'), centre.getAttribute('aria-label')]).toEqual([
+          'group',
+          'Период матча',
+        ]);
+        expect(centre.textContent).toContain('2 - 1');
+      },
+    );
   });
 });
 

@@ -186,18 +186,18 @@ function totalText(score: MatchScore | undefined): string | undefined {
   return total && total.kind === 'base' ? `${total.side1} - ${total.side2}` : undefined;
 }
 
+const timedStatus = (title: LiveMatchTitle) => !!title.sport && !!title.clock;
+
 /** The status line under the live score: period and clock on a timer, else the live title's text. */
 function LiveStatusLine({ title, now }: { readonly title: LiveMatchTitle; readonly now: () => Date }) {
   const text = useMessageLookup();
-  const label = useKitMessage('MatchScoreBoardI18n_periodSemanticLabel', 'Период матча');
-  const timed = !!title.sport && !!title.clock;
+  const timed = timedStatus(title);
   const time = useTicking(now, statusTickMilliseconds(title.sport), timed);
   if (!timed || !title.clock) return <span className={styles.status}>{title.statusText}</span>;
   const clock = timerText(DateTime.local(time.getTime()), title.clock, title.sport);
   const line = periodWithTimerText(title.period ?? title.placeholder, clock, text);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
-    <span role="group" className={styles.status} aria-label={`${label}: ${line}`} data-status-line="">
+    <span className={styles.status} data-status-line="">
       {line}
     </span>
   );
@@ -253,10 +253,16 @@ export function LiveCentre(props: {
   const total = totalText(title.scoreboard);
   const compact = collapse >= 0.8;
   const toCompact = { '--compact': String(1 - folded(collapse, 0.8, 1)) } as CSSProperties;
+  // The score shrinks to the width the badges leave it: one glyph is taken as 0.6 of the type size.
+  const sized = { ...toCompact, '--total-chars': String(total?.length ?? 1) } as CSSProperties;
   return (
-    <div className={styles.centre} data-testid="match_total_score">
+    <div
+      className={styles.centre}
+      data-testid="match_total_score"
+      {...(timedStatus(title) ? { role: 'group', 'aria-label': label } : {})}
+    >
       {total ? (
-        <span className={styles.total} data-compact={compact ? '' : undefined} style={toCompact}>
+        <span className={styles.total} data-compact={compact ? '' : undefined} style={sized}>
           {total}
         </span>
       ) : (
