@@ -28,7 +28,8 @@ export interface StreamPlayerFactory {
 const nativeVideoPlatforms: readonly Platform[] = ['android', 'iOS'];
 
 // Both callers (the lottery draw and the match broadcast) ask for autoplay, and the HLS and YouTube players
-// honour it too: otherwise a broadcast opened from a tap would sit on a still frame until tapped again.
+// honour it too: the embeds drop a play sent before they report ready, and the callers' play follows the
+// page load at once, so without it the draw or the broadcast would sit on a still frame until tapped.
 export type MakeStreamPlayer = (source: VideoSourceModel, autoplay?: boolean) => StreamPlayerController;
 
 export function makeStreamPlayerController(
