@@ -153,6 +153,24 @@ describe('resetting the analytics identity', () => {
     expect(flag.listeners.size).toBe(0);
   });
 
+  it('stops a started client when a flag fetch turns the flag off, and resumes it when it is back on', async () => {
+    const client = recordingPostHogClient();
+    const flag = { on: true };
+    const identity = new PostHogAnalyticsIdentity(client, consent, new FakeSecureStore(), {
+      isOn: () => flag.on,
+      subscribe: () => () => {},
+    });
+    await identity.start();
+    await identity.startAfterFlags();
+    flag.on = false;
+    await identity.startAfterFlags();
+    await identity.startAfterFlags();
+    flag.on = true;
+    await identity.startAfterFlags();
+    expect(client.calls).toEqual(['capturing false', 'capturing true']);
+    identity.dispose();
+  });
+
   it('sets the client up only once analytics is allowed, holding the request until then', async () => {
     const client = recordingPostHogClient();
     let starts = 0;

@@ -57,6 +57,7 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private readonly gate: ConsentGatedUserId;
   private starting = false;
   private ready = false;
+  private capturing = true;
   private disposed = false;
   private pending: IdentityAction | null = null;
   private chain: Promise<void> = Promise.resolve();
@@ -92,9 +93,20 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     return this.startClient();
   }
 
-  /** A failed set-up keeps the held request for the next attempt. */
+  /**
+   * A failed set-up keeps the held request for the next attempt. A started client follows the flag: a later
+   * flag fetch that turns it off stops the sending, one that turns it on again resumes it.
+   */
   private async startClient(): Promise<void> {
-    if (this.disposed || this.starting || !this.client.configured()) return;
+    if (this.disposed || !this.client.configured()) return;
+    if (this.ready) {
+      const on = this.productAnalytics.isOn();
+      if (on === this.capturing) return;
+      this.capturing = on;
+      await this.client.setCapturing(on);
+      return;
+    }
+    if (this.starting) return;
     if (!this.productAnalytics.isOn() || !this.consent.analyticsAllowed) return;
     this.starting = true;
     try {

@@ -21,5 +21,8 @@ export function recordingPostHogClient(): PostHogClient & { readonly calls: stri
     async reset() {
       calls.push('reset');
     },
+    async setCapturing(on) {
+      calls.push(`capturing ${on}`);
+    },
   };
 }

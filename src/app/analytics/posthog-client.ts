@@ -17,6 +17,8 @@ export interface PostHogClient {
   configured(): boolean;
   /** Loads and sets the library up; fails when that fails, and a later call tries again. */
   start(): Promise<void>;
+  /** Turns sending on or off on a started client; a client not started sends nothing anyway. */
+  setCapturing(on: boolean): Promise<void>;
   /** True once the library has loaded and started: the client's wrapper around the app may then stand. */
   readonly ready: Observed<boolean>;
 }
@@ -73,6 +75,12 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
     },
     async reset() {
       (await loading)?.reset();
+    },
+    async setCapturing(on) {
+      const posthog = await loading;
+      if (!posthog) return;
+      if (on) posthog.opt_in_capturing({ captureEventName: false });
+      else posthog.opt_out_capturing();
     },
   };
 }

@@ -132,7 +132,6 @@ function useLotteryServices(): LotteryScreenServices | undefined {
             createWebView: () => new FramedWebView(),
           },
           sourceOf(stream),
-          true,
         ),
       renderPlayer: (player: DrawPlayer): ReactNode => {
         const controller = player as StreamPlayerController;

@@ -97,10 +97,7 @@ export interface AppControllerDeps {
   readonly stakeInsuranceEnabled: () => boolean;
   readonly loadStakeInsuranceConfigs?: () => Promise<void>;
   readonly initMarketingClient: () => Promise<void>;
-  /**
-   * Left unset by the app: the product-analytics identity starts its client by itself after every flag fetch
-   * once the user has consented, and a started client stays on for the run, so there is nothing to switch.
-   */
+  /** Starts, stops or resumes the product-analytics client as its flag now says. */
   readonly enableProductAnalytics?: () => Promise<void>;
   readonly signedOutSteps: () => readonly AuthDependentStep[];
   /** The signed-in refresh: the per-user loads and the account with its steps; ends with the account step. */

@@ -67,7 +67,7 @@ beforeAll(() => {
 const fakeEngine = { loadSource: () => {}, attachMedia: () => {}, on: () => {}, destroy: () => {} };
 
 const hlsPlayer = () =>
-  new HlsStreamPlayer('/a.m3u8', true, async () => ({
+  new HlsStreamPlayer('/a.m3u8', async () => ({
     isSupported: () => true,
     create: () => fakeEngine,
     errorEvent: 'error',
@@ -163,7 +163,7 @@ describe('MatchBroadcastOverlay', () => {
 
   it("places the device player's own picture under the dimming", async () => {
     const port = new BrowserVideoPlayer('/a.m3u8');
-    const { view, controller } = await overlayOf(new NativeStreamPlayer(port, true), undefined, false);
+    const { view, controller } = await overlayOf(new NativeStreamPlayer(port), undefined, false);
     const dimming = view.container.querySelector('[data-dimmed]')!;
     expect(port.element.isConnected).toBe(true);
     expect(port.element.getAttribute('aria-label')).toBe('Смирнов Д. — Попов Е.');

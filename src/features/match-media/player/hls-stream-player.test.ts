@@ -48,7 +48,7 @@ describe('HlsStreamPlayer', () => {
     loads = 0;
   });
   const playerWith = (library: HlsLibrary) =>
-    new HlsStreamPlayer('https://cdn.test/live.m3u8', true, async () => {
+    new HlsStreamPlayer('https://cdn.test/live.m3u8', async () => {
       loads += 1;
       return library;
     });
@@ -57,6 +57,7 @@ describe('HlsStreamPlayer', () => {
     const { library, engines } = fakeLibrary();
     const player = playerWith(library);
     await player.initialize();
+    await player.play();
     expect(loads).toBe(0);
     const { video, plays } = videoElement();
     player.attach(video);
@@ -79,7 +80,7 @@ describe('HlsStreamPlayer', () => {
       },
     ],
   ])('plays natively where the element takes HLS and %s', async (_, load) => {
-    const player = new HlsStreamPlayer('https://cdn.test/live.m3u8', true, load);
+    const player = new HlsStreamPlayer('https://cdn.test/live.m3u8', load);
     const { video } = videoElement({ native: true });
     player.attach(video);
     await player.initialize();
@@ -105,6 +106,7 @@ describe('HlsStreamPlayer', () => {
     const { video, plays } = videoElement({ refuseSound: true });
     player.attach(video);
     await player.initialize();
+    await player.play();
     await settle();
     expect(plays).toEqual([false, true]);
     expect(player.flags.isMuted.value).toBe(true);

@@ -50,7 +50,6 @@ export class HlsStreamPlayer implements StreamPlayerController, SpeedAdjustableP
 
   constructor(
     readonly videoUri: string,
-    private readonly autoplay: boolean,
     private readonly loadLibrary: () => Promise<HlsLibrary> = loadHlsLibrary,
   ) {}
 
@@ -82,7 +81,6 @@ export class HlsStreamPlayer implements StreamPlayerController, SpeedAdjustableP
   async initialize(): Promise<void> {
     if (this.initialized || this.disposed) return;
     this.initialized = true;
-    this.wantsPlay = this.autoplay;
     if (this.video) await this.start();
   }
 

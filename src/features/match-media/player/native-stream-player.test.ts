@@ -77,10 +77,10 @@ class RecordingPort extends FakeVideoPlayer {
 }
 
 describe('NativeStreamPlayer', () => {
-  it('listens first, gives the stream a day before and after opening, then plays', async () => {
+  it('listens first, gives the stream a day before and after opening, then plays when asked', async () => {
     let player!: NativeStreamPlayer;
     const port = new RecordingPort(() => player);
-    player = new NativeStreamPlayer(port, true);
+    player = new NativeStreamPlayer(port);
     const seen: number[] = [];
     player.value.subscribe((next) => seen.push(next.duration));
     const started = player.initialize();
@@ -89,6 +89,8 @@ describe('NativeStreamPlayer', () => {
     await started;
     expect(port.lengthAtOpen).toBe(liveStreamLengthSeconds);
     expect(seen.at(-1)).toBe(liveStreamLengthSeconds);
+    expect(player.flags.isPlaying.value).toBe(false);
+    await player.play();
     expect(player.flags.isPlaying.value).toBe(true);
     expect(player.flags.isLoading.value).toBe(false);
 
@@ -109,7 +111,7 @@ describe('NativeStreamPlayer', () => {
 
   it('a source that does not open sets the error and fails the start', async () => {
     const port = new FakeVideoPlayer('https://cdn.test/a.m3u8');
-    const player = new NativeStreamPlayer(port, true);
+    const player = new NativeStreamPlayer(port);
     const started = player.initialize();
     await Promise.resolve();
     await Promise.resolve();
@@ -128,7 +130,7 @@ describe('NativeStreamPlayer', () => {
         return Promise.resolve();
       },
     });
-    const player = new NativeStreamPlayer(spy, true);
+    const player = new NativeStreamPlayer(spy);
     const started = player.initialize();
     player.dispose();
     await started;

@@ -64,10 +64,7 @@ export class NativeStreamPlayer implements StreamPlayerController {
   private disposed = false;
   private readonly releases: (() => void)[] = [];
 
-  constructor(
-    readonly port: VideoPlayer,
-    private readonly autoplay: boolean,
-  ) {}
+  constructor(readonly port: VideoPlayer) {}
 
   async initialize(): Promise<void> {
     if (this.started || this.disposed) return;
@@ -89,7 +86,6 @@ export class NativeStreamPlayer implements StreamPlayerController {
     if (this.disposed) return;
     this.refresh();
     this.setLength(liveStreamLengthSeconds);
-    if (this.autoplay) await this.play();
   }
 
   async play(): Promise<void> {

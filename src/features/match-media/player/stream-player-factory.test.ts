@@ -87,7 +87,7 @@ describe('makeStreamPlayerController', () => {
 describe('YouTubeStreamPlayer', () => {
   it('sends the player commands once ready, stopping rather than pausing', async () => {
     const view = new FakeWebViewController();
-    const player = new YouTubeStreamPlayer('a"b', true, () => view);
+    const player = new YouTubeStreamPlayer('a"b', () => view);
     await player.initialize();
     expect(view.html).toContain('window.videoId = "a\\"b";');
     expect(view.html).toContain('https://www.youtube.com/iframe_api');

@@ -27,8 +27,7 @@ export interface StreamPlayerFactory {
 
 const nativeVideoPlatforms: readonly Platform[] = ['android', 'iOS'];
 
-// Both callers (the lottery draw and the match broadcast) ask for autoplay, and the HLS and YouTube players
-// honour it too: otherwise a broadcast opened from a tap would sit on a still frame until tapped again.
+/** Autoplay reaches the Twitch embed only; the other players start on their `play`. */
 export type MakeStreamPlayer = (source: VideoSourceModel, autoplay?: boolean) => StreamPlayerController;
 
 export function makeStreamPlayerController(
@@ -40,10 +39,10 @@ export function makeStreamPlayerController(
   switch (source.kind) {
     case 'hls':
       if (factory.nativeVideo && nativeVideoPlatforms.includes(factory.platform))
-        return new NativeStreamPlayer(factory.nativeVideo(source.videoUri), autoplay);
-      return new HlsStreamPlayer(source.videoUri, autoplay);
+        return new NativeStreamPlayer(factory.nativeVideo(source.videoUri));
+      return new HlsStreamPlayer(source.videoUri);
     case 'youtube':
-      return new YouTubeStreamPlayer(source.videoId, autoplay, factory.createWebView);
+      return new YouTubeStreamPlayer(source.videoId, factory.createWebView);
     case 'twitch':
       return new TwitchStreamPlayer(
         new TwitchPlayerController(

@@ -86,7 +86,7 @@ describe('YouTubeStreamPlayer', () => {
 
   it('follows the page: states change the flags, an error stays with later states', async () => {
     const view = new FakeWebViewController();
-    const player = new YouTubeStreamPlayer('v1', true, () => view);
+    const player = new YouTubeStreamPlayer('v1', () => view);
     await player.initialize();
     expect(view.html).toContain('"error:" + String(e.data)');
     view.post('YouTubeEvents', 'ready');
@@ -104,12 +104,13 @@ describe('YouTubeStreamPlayer', () => {
   });
 
   it.each([
-    [true, 'player.loadVideoById(videoId)'],
-    [false, 'player.cueVideoById(videoId)'],
-  ])('once ready, autoplay %s, gives the empty player its video once: %s', async (autoplay, command) => {
+    ['a play asked for before ready', true, 'player.loadVideoById(videoId)'],
+    ['no play asked for', false, 'player.cueVideoById(videoId)'],
+  ])('once ready, with %s, gives the empty player its video once', async (_, playFirst, command) => {
     const view = new FakeWebViewController();
-    const player = new YouTubeStreamPlayer('v1', autoplay, () => view);
+    const player = new YouTubeStreamPlayer('v1', () => view);
     await player.initialize();
+    if (playFirst) await player.play();
     expect(view.html).not.toContain('videoId: ');
     view.post('YouTubeEvents', 'ready');
     view.post('YouTubeEvents', 'ready');
@@ -119,13 +120,13 @@ describe('YouTubeStreamPlayer', () => {
   });
 
   it('fails after 15 s without ready, and not once disposed', async () => {
-    const late = new YouTubeStreamPlayer('v1', true, () => new FakeWebViewController());
+    const late = new YouTubeStreamPlayer('v1', () => new FakeWebViewController());
     await late.initialize();
     await vi.advanceTimersByTimeAsync(15_000);
     expect(late.flags.hasError.value).toBe(true);
     late.dispose();
 
-    const gone = new YouTubeStreamPlayer('v1', true, () => new FakeWebViewController());
+    const gone = new YouTubeStreamPlayer('v1', () => new FakeWebViewController());
     await gone.initialize();
     const hasError = gone.flags.hasError;
     gone.dispose();

@@ -18,7 +18,7 @@ export const cueVideoCommand = 'player.cueVideoById(videoId)';
  * The page of one embedded YouTube player over the IFrame API; its events come back on "YouTubeEvents".
  * The player starts empty: the app loads the page's video into it once it is ready.
  */
-export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): string {
+export function buildYouTubeEmbedPage(videoId: string): string {
   return [
     ...playerPageHead,
     '<body style="margin:0;overflow:hidden;position:fixed;width:100%;height:100%;background:#000">',
@@ -29,7 +29,7 @@ export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): strin
     'window.onYouTubeIframeAPIReady = function() {',
     'window.player = new YT.Player("youtube-player", {',
     'width: "100%", height: "100%", host: "https://www.youtube-nocookie.com",',
-    `playerVars: {autoplay: ${autoplay ? 1 : 0}, playsinline: 1, controls: 0, rel: 0},`,
+    'playerVars: {autoplay: 0, playsinline: 1, controls: 0, rel: 0},',
     'events: {',
     'onReady: function() { YouTubeEvents.postMessage("ready"); },',
     'onStateChange: function(e) { YouTubeEvents.postMessage(states[String(e.data)] || "unknown"); },',
@@ -94,9 +94,11 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
   readonly kind = 'youtube';
   readonly value = new ObservableValue<YouTubePlayerValue>({ state: 'unknown', error: 'none' });
 
+  /** A play asked for before the embed is ready: the video is then loaded playing rather than cued. */
+  private playWanted = false;
+
   constructor(
     readonly videoId: string,
-    private readonly autoplay: boolean,
     createWebView: () => WebViewController,
     timers?: PlayerTimers,
   ) {
@@ -108,7 +110,7 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
   /** Answers once the page is loaded; readiness and its time-out come later. */
   async initialize(): Promise<void> {
     const opened = await this.openPage(() => ({
-      html: buildYouTubeEmbedPage(this.videoId, this.autoplay),
+      html: buildYouTubeEmbedPage(this.videoId),
       channel: 'YouTubeEvents',
       onEvent: (text) => this.onEvent(text),
     }));
@@ -118,10 +120,19 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
     });
   }
 
-  // Sent only once ready, as on Twitch: before the embed reports ready the page has no player to take it.
-  play = () => this.command('player.playVideo()');
+  // Before the embed reports ready the page has no player to take a command: a play waits for it.
+  play = () => {
+    if (!this.isReady) {
+      this.playWanted = true;
+      return Promise.resolve();
+    }
+    return this.command('player.playVideo()');
+  };
   /** Stops rather than pauses: a live broadcast resumes at its live edge. */
-  pause = () => this.command('player.stopVideo()');
+  pause = () => {
+    this.playWanted = false;
+    return this.command('player.stopVideo()');
+  };
   mute = () => this.setMuted('player.mute()', true);
   unmute = () => this.setMuted('player.unMute()', false);
 
@@ -137,7 +148,7 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
       // Still loading: only the player's first reported state (not buffering) shows a picture.
       this.markReady(false);
       // By id, with no start and no end: a live broadcast plays from its live edge.
-      void this.command(this.autoplay ? loadVideoCommand : cueVideoCommand);
+      void this.command(this.playWanted ? loadVideoCommand : cueVideoCommand);
       return;
     }
     const current = this.value.value;
