@@ -110,12 +110,14 @@ describe('the phone chat loaded on use', () => {
   it('relays the unread indicator of the running client', async () => {
     const { chat, shell } = loaded();
     await startSupportChat(chat, jivoOn, account);
-    shell.emit(jivo, 'session:updateUnreadCounter(number)', 2);
+    // The chat calls into the app with its count, and is answered.
+    const count = (value: number) => shell.callIn(jivo, 'session:updateUnreadCounter(number)', value);
+    await count(2);
     expect(chat.hasUnread.value).toBe(true);
-    shell.emit(jivo, 'session:updateUnreadCounter(number)', 0);
+    await count(0);
     expect(chat.hasUnread.value).toBe(false);
     chat.dispose();
-    shell.emit(jivo, 'session:updateUnreadCounter(number)', 5);
+    await count(5).catch(() => undefined);
     expect(chat.hasUnread.value).toBe(false);
   });
 
