@@ -137,15 +137,18 @@ describe('a new account without a wallet module', () => {
       [...document.querySelectorAll('[data-testid="code_cell"]')].every((cell) => cell.textContent === ''),
     );
     await expect(confirm.isDisabled()).resolves.toBe(true);
-    // A slip in the first digit is mended by a tap on its cell and the right digit over it.
+    const shownCode = () =>
+      page.getByTestId('code_cell').evaluateAll((cells) => cells.map((cell) => cell.textContent).join(''));
+    // A full code takes no further digit; a slip is mended by a tap after it, a delete and the right digit.
     await codeField.pressSequentially('9234');
     await codeField.click({ position: { x: 8, y: 8 } });
     await codeField.press('1');
-    await expect
-      .poll(() =>
-        page.getByTestId('code_cell').evaluateAll((cells) => cells.map((cell) => cell.textContent).join('')),
-      )
-      .toBe('1234');
+    await expect.poll(shownCode).toBe('9234');
+    const second = (await page.getByTestId('code_cell').nth(1).boundingBox())!;
+    await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+    await codeField.press('Backspace');
+    await codeField.press('1');
+    await expect.poll(shownCode).toBe('1234');
     await confirm.click();
 
     await page.getByTestId('create_password_content').waitFor();

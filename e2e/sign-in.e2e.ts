@@ -85,6 +85,10 @@ describe('sign-in by phone', () => {
     await saveScreenshot(page, 'sign-in-phone');
     // The buttons stand on a raised panel.
     await expect(panelShadow(page, 'phone_number_content')).resolves.not.toBe('none');
+    // The field is named by its label and speaks its own label after it.
+    await expect(page.getByLabel('Номер телефона').getAttribute('aria-description')).resolves.toBe(
+      'Поле ввода номера телефона',
+    );
     // A short number is refused under the field.
     await page.getByLabel('Номер телефона').click();
     await page.keyboard.type('7999');

@@ -42,8 +42,8 @@ const tabletClasses: ReadonlySet<string> = new Set(['tablet', 'desktop', 'tvLarg
 
 /**
  * A flow page takes the card on every wide screen; a step page only where both its flags allow it. Every
- * other wide page centres its step at the tablet width: a phone form stretched over a desktop window is
- * not a layout anyone can use.
+ * other wide page centres its step at the tablet width, as the phone number and password steps themselves
+ * ask to stand on tablets, rather than the stretched phone arrangement of the bare step frame.
  */
 export function signInArrangement(
   layout: SignInLayout,

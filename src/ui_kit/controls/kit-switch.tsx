@@ -51,6 +51,8 @@ export interface KitSwitchProps {
   /** None: the switch ignores taps and drags and shows the disabled colours. */
   readonly onChanged?: (value: boolean) => void;
   readonly label: string;
+  /** Read after the label (the spoken label of the row's icon). */
+  readonly description?: string;
   readonly testId?: string;
   /** For a `<label htmlFor>` that makes a whole row turn the switch. */
   readonly id?: string;
@@ -62,7 +64,7 @@ export interface KitSwitchProps {
 }
 
 /** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
-export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwitchProps) {
+export function KitSwitch({ value, onChanged, label, description, testId, id, paint }: KitSwitchProps) {
   const [dragging, setDragging] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -108,6 +110,7 @@ export function KitSwitch({ value, onChanged, label, testId, id, paint }: KitSwi
       role="switch"
       aria-checked={value}
       aria-label={label}
+      aria-description={description}
       disabled={disabled}
       className={styles.switch}
       data-testid={testId}

@@ -57,6 +57,11 @@ export interface InputFieldProps {
   readonly label?: string;
   /** Names the field for assistive technology without drawing a label (a search field with a placeholder). */
   readonly accessibleName?: string;
+  /**
+   * The field's spoken label where it differs from the drawn one: read after the name, which keeps the shown
+   * words a voice user says to reach the field.
+   */
+  readonly spokenLabel?: string;
   readonly placeholder?: string;
   readonly enabled?: boolean;
   readonly obscure?: boolean;
@@ -298,6 +303,7 @@ export function InputField(props: InputFieldProps) {
           // A disabled field takes no input and no focus; its text stays readable.
           disabled={!enabled}
           aria-label={props.accessibleName}
+          aria-description={props.spokenLabel}
           aria-invalid={error || undefined}
           aria-describedby={
             state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined

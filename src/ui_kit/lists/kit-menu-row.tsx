@@ -12,6 +12,7 @@ export function KitMenuRow({
   title,
   onTap,
   icon,
+  iconLabel,
   trailing,
   cornerRadius,
   background,
@@ -23,6 +24,8 @@ export function KitMenuRow({
   readonly title: string;
   readonly onTap: () => void;
   readonly icon?: number;
+  /** The icon's spoken label, read after the title so that the row is still named by what it shows. */
+  readonly iconLabel?: string;
   readonly trailing?: ReactNode;
   readonly cornerRadius?: number;
   readonly background?: KitColor;
@@ -41,6 +44,7 @@ export function KitMenuRow({
       backgroundColor={background ?? 'listItemColour1Default'}
       onTap={onTap}
       testId={testId}
+      description={icon === undefined ? undefined : iconLabel}
       leading={icon === undefined ? undefined : () => <KitIcon glyph={icon} size={24} color={color} />}
       content={() => (
         <>

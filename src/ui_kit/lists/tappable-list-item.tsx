@@ -22,6 +22,8 @@ export interface TappableListItemProps {
   readonly padding?: Insets;
   /** The row's accessible name when its content alone does not say it. */
   readonly label?: string;
+  /** Read after the row's name: the spoken label of an icon that would otherwise lead it. */
+  readonly description?: string;
   readonly testId?: string;
 }
 
@@ -58,6 +60,7 @@ export function TappableListItem(props: TappableListItemProps) {
       style={css}
       onClick={props.onTap}
       aria-label={props.label}
+      aria-description={props.description}
       data-testid={props.testId}
       data-states={[...states].sort().join(' ')}
       {...handlers}

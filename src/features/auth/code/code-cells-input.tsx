@@ -1,13 +1,9 @@
 import { useContext, useRef, useState } from 'react';
-import {
-  codeOverwriteInputFormatter,
-  collapsedAt,
-  type TextSelection,
-} from '@/common/forms/input-formatters';
+import { collapsedAt, type TextSelection } from '@/common/forms/input-formatters';
 import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { SignInFrameContext } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
-import { caretForCell, cellAtOffset, codeCells } from './code-cells';
+import { caretForCell, cellAtOffset, codeCells, codeCellsInputFormatter } from './code-cells';
 
 export interface CodeCellsInputProps {
   readonly value: string;
@@ -20,12 +16,7 @@ export interface CodeCellsInputProps {
   readonly inputRef?: (element: HTMLInputElement | null) => void;
 }
 
-/**
- * Four cells over one field that takes the digits; a tap on a cell puts the caret there, and a digit typed
- * into a full code replaces the one after the caret. Typing over, rather than refusing a fifth digit, is the
- * shared code formatter's rule: a slip is mended by tapping its cell, and the field still holds at most four
- * digits.
- */
+/** Four cells over one field that takes the digits, at most four; a tap on a cell puts the caret there. */
 export function CodeCellsInput({
   value,
   onChanged,
@@ -38,7 +29,7 @@ export function CodeCellsInput({
   const input = useRef<HTMLInputElement>(null);
   const cellBoxes = useRef<(HTMLDivElement | null)[]>([]);
   const [focused, setFocused] = useState(false);
-  // Where the caret stood before the edit: the overwrite starts there.
+  // Where the caret stood before the edit: a refused edit puts it back there.
   const selectionBefore = useRef<TextSelection>(collapsedAt(value.length));
   const noteSelection = () => {
     const field = input.current;
@@ -92,7 +83,7 @@ export function CodeCellsInput({
           onKeyDown={noteSelection}
           onChange={(event) => {
             const field = event.currentTarget;
-            const edited = codeOverwriteInputFormatter(
+            const edited = codeCellsInputFormatter(
               { text: value, selection: selectionBefore.current },
               { text: field.value, selection: selectionOf(field) },
             );

@@ -1,4 +1,27 @@
+import {
+  collapsedAt,
+  type InputFormatter,
+  selectionEnd,
+  valueWithCursorAtEnd,
+} from '@/common/forms/input-formatters';
+
 export const codeCellCount = 4;
+
+const nonDigits = /\D/g;
+
+/**
+ * Digits only, at most four: a digit more is refused while the code is full, and a longer paste keeps its
+ * first four. The caret stays after the digits that stood before it.
+ */
+export const codeCellsInputFormatter: InputFormatter = (previous, next) => {
+  const digits = next.text.replace(nonDigits, '');
+  if (digits.length <= codeCellCount) {
+    const caret = next.text.slice(0, selectionEnd(next.selection)).replace(nonDigits, '').length;
+    return { text: digits, selection: collapsedAt(caret) };
+  }
+  if (previous.text.length >= codeCellCount) return previous;
+  return valueWithCursorAtEnd(digits.slice(0, codeCellCount));
+};
 
 export type CellFrame = 'error' | 'active' | 'inactive';
 

@@ -19,7 +19,7 @@ export interface PhoneInputBloc {
 }
 
 export interface PhoneInputProps
-  extends Pick<InputFieldProps, 'keyboardAction' | 'onSubmitted' | 'autofocus' | 'testId'> {
+  extends Pick<InputFieldProps, 'keyboardAction' | 'onSubmitted' | 'autofocus' | 'testId' | 'spokenLabel'> {
   readonly bloc: PhoneInputBloc;
   readonly label: string;
   readonly placeholder: string;

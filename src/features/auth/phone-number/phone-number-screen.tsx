@@ -73,12 +73,15 @@ export function PhoneNumberScreen({
       <FocusKeeper>
         <div className={styles.card}>
           <h2 className={styles.headline}>{title}</h2>
-          {/* Named by its visible label: a spoken name other than the shown words is not what a voice
-              user says to reach the field. */}
+          {/* Named by its visible label, the words a voice user says to reach it; its spoken label follows. */}
           {phoneSignInOffered && (
             <PhoneInput
               bloc={bloc}
               label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
+              spokenLabel={text(
+                'Поле ввода номера телефона',
+                'PhoneNumberContentI18n_phoneSemanticIdentifier',
+              )}
               placeholder={phoneHint}
               countryCode={countryCode}
               keyboardAction="done"

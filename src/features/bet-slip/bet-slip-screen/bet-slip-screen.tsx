@@ -14,6 +14,7 @@ import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { quickBetSlipControllerKey } from '../bet-slip-service-keys';
 import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
+import { releaseFocus } from '../bet-slip-sheet/sheet-button-label';
 import type { TeamLogos } from '../bets-list/match-header-line';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
 import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
@@ -189,6 +190,7 @@ function TabContent({
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {
         screenShown,
+        releaseFocus,
         showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
         onPlacing: (report) =>
           quick.followTabPlacement({

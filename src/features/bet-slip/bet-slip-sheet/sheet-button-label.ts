@@ -57,10 +57,15 @@ export function sheetButtonLook(state: BetSlipButtonState): {
 /** The press waits this long after the field lets go of the focus, so the keyboard is down first. */
 export const unfocusDelayMs = 100;
 
+/** Lets go of the focused field, which takes the on-screen keyboard down. */
+export function releaseFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
 export function afterUnfocus(
   action: () => void,
   wait = (ms: number) => new Promise((r) => setTimeout(r, ms)),
 ): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  releaseFocus();
   void wait(unfocusDelayMs).then(action);
 }

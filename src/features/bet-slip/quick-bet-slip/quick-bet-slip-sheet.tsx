@@ -50,6 +50,7 @@ import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { releaseFocus } from '../bet-slip-sheet/sheet-button-label';
 import { SheetHeaderCard } from '../bet-slip-sheet/sheet-header-card';
 import { statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
@@ -221,6 +222,7 @@ function CompactLayout({
     let summary: FastBetSlipFixedStakeModel | null = null;
     const placement = views.quickCartPlacement(tab, {
       category: 'quick',
+      releaseFocus,
       screenShown: () => controller.open.value,
       showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
       onPlacing: (report) => {

@@ -113,6 +113,7 @@ export interface PlacementHost {
   readonly onPlacing?: ClassicPlacementDeps['onPlacing'];
   /** The reports' analytics category: "quick" for the quick bet slip. */
   readonly category?: string;
+  readonly releaseFocus?: () => void;
 }
 
 const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
@@ -245,6 +246,7 @@ export class BetSlipViewStates {
       logEvent: (name, parameters) => void reports.analytics.logEvent(name, parameters && { parameters }),
       onPlacing: host.onPlacing,
       readBackOf: (dialogId) => service.readBackOf(dialogId),
+      releaseFocus: host.releaseFocus,
     };
   }
 

@@ -106,6 +106,7 @@ function placementOf(
   const toasts: string[] = [];
   const haptics: string[] = [];
   const placing: PlacingReport[] = [];
+  let focusReleases = 0;
   const reporter = new PlacementReporter({
     analytics: {
       logEvent: async (name, logOptions) => {
@@ -139,6 +140,9 @@ function placementOf(
     },
     readBackOf: options.readBackOf,
     onPlacing: (report) => placing.push(report),
+    releaseFocus: () => {
+      focusReleases += 1;
+    },
   };
   const placement = options.quick ? new QuickCartPlacement(tab, deps) : new ClassicTabPlacement(tab, deps);
   tab.amountText.set('150.5');
@@ -155,6 +159,7 @@ function placementOf(
     placing,
     lastPlacement,
     held: inputs.slip.heldKeys,
+    focusReleases: () => focusReleases,
   };
 }
 
@@ -198,12 +203,14 @@ describe('the make-stake action of the classic tabs', () => {
       'Превышен лимит на исход, выберите другой!',
     ],
   ])('%s', async (_name, kind, reply, region, warning) => {
-    const { tab, placement, toasts } = placementOf(kind, [reply], { region });
+    const { tab, placement, toasts, focusReleases } = placementOf(kind, [reply], { region });
     await placement.makeStake();
     expect(plain(tab.warning.value)).toBe(warning);
     expect(tab.lastRejectReason.value).toBeNull();
     expect(tab.isLoading.value).toBe(false);
     expect(toasts).toHaveLength(1);
+    // A refused stake leaves the field as the user has it.
+    expect(focusReleases()).toBe(0);
   });
 
   it.each<[string, number, Region, string]>([
@@ -220,10 +227,14 @@ describe('the make-stake action of the classic tabs', () => {
   });
 
   it('records the amount and the count, clears the field on success and reports the typed amount', async () => {
-    const { tab, placement, events, toasts, lastPlacement } = placementOf('express', [accepted]);
+    const { tab, placement, events, toasts, lastPlacement, focusReleases } = placementOf('express', [
+      accepted,
+    ]);
     await placement.makeStake();
     expect(lastPlacement.value).toEqual({ amount: money('150.5', 'RUB'), betsCount: 2 });
     expect(tab.amountText.value).toBe('');
+    // The keyboard goes down with the cleared field.
+    expect(focusReleases()).toBe(1);
     expect(toasts).toEqual(['Ставка сделана / Экспресс x2']);
     expect(events).toEqual(['bid_success', 'bet_confirm', 'cart_bid_amount_input']);
   });
@@ -348,11 +359,12 @@ describe("the quick cart's placement", () => {
   );
 
   it('on a taken stake vibrates once, tells the outcome in "bid_success" and starts the form over', async () => {
-    const { tab, placement, sent, haptics, toasts, placing } = quickOf([accepted], {
+    const { tab, placement, sent, haptics, toasts, placing, focusReleases } = quickOf([accepted], {
       preset: freeBetPreset('500'),
     });
     await placement.makeStake();
     expect(haptics).toEqual(['success']);
+    expect(focusReleases()).toBe(1);
     expect(sent.map((event) => event.name)).toEqual(['bid_success', 'bet_confirm', 'cart_bid_amount_select']);
     expect(sent[0]?.options).toEqual({
       parameters: { eventCategory: 'quick', eventContent: '11' },

@@ -53,6 +53,8 @@ export interface ClassicPlacementDeps {
   readonly onPlacing?: (placing: PlacingReport) => void;
   /** What reading the placed stakes back says of a stake whose outcome was unknown. */
   readonly readBackOf?: (dialogId: string) => Promise<ReadBackVerdict | null> | null;
+  /** Takes the focus off the tab's inputs, so the keyboard goes down once a stake is taken. */
+  readonly releaseFocus?: () => void;
 }
 
 export type PlacingReport =
@@ -271,6 +273,8 @@ export class ClassicTabPlacement {
   private onSuccessfulStakeFix(): void {
     try {
       this.tab.clearAmountInput();
+      // The field may have been tapped again while the stake was on its way.
+      this.deps.releaseFocus?.();
     } catch (error) {
       log.warning(`${this.label}.onSuccessfulStakeFix`, error);
     }

@@ -130,6 +130,7 @@ export class QuickCartPlacement extends ClassicTabPlacement {
   private resetAfterPlacement(): void {
     const { tab } = this;
     try {
+      this.deps.releaseFocus?.();
       tab.chosenPreset.set(null);
       tab.showWarning(null);
       tab.clearAmountInput();

@@ -63,4 +63,56 @@ describe('AppSettingsScreen', () => {
     expect(tile()).toBeNull();
     model.dispose();
   });
+
+  /** Signed in, with the password and deletion rows. */
+  function renderSignedIn(): AppSettingsModel {
+    const signedIn = new ObservableValue(true);
+    const nothing = () => {};
+    const model = new AppSettingsModel({
+      platform: 'pwa',
+      signedIn,
+      settings: settingsRecord().record,
+      selfLimits: {
+        state: new ObservableValue(StakeSelfLimitState.none()),
+        fetchStakeSelfLimits: async () => {},
+      } as unknown as AccountSelfLimitService,
+      isVibrationSupported: false,
+      isSelfLimitAvailable: () => false,
+      pushFlag: () => false,
+      push: { isSupported: async () => false },
+      logEvent: nothing,
+      text: russianText,
+      now: () => 0,
+      openChangePassword: nothing,
+      startAccountDeletion: nothing,
+    } as unknown as AppSettingsDeps);
+    renderInTheme(
+      <AppSettingsScreen
+        model={model}
+        signedIn={signedIn}
+        text={russianText}
+        wording="bets"
+        onBack={nothing}
+      />,
+    );
+    return model;
+  }
+
+  it.each([
+    ['button', 'Тема', 'Иконка выбора темы'],
+    ['button', 'Настройки корзины', 'Иконка настроек корзины'],
+    ['button', 'Настройки возврата купона', 'Иконка настроек возврата купона'],
+    ['switch', 'Умная сортировка', 'Иконка умной сортировки'],
+    ['button', 'Настроить ПИН-код', 'Иконка настроек пин-кода'],
+    ['button', 'Сменить пароль', 'Иконка смены пароля'],
+    ['button', 'Удаление аккаунта', 'Иконка удаления аккаунта'],
+  ] as const)(
+    'the %s «%s» is named by its title first and speaks its icon «%s» after it',
+    (role, title, icon) => {
+      const model = renderSignedIn();
+      const row = screen.getByRole(role, { name: (name) => name.startsWith(title) });
+      expect(row).toHaveAccessibleDescription(icon);
+      model.dispose();
+    },
+  );
 });

@@ -12,10 +12,7 @@ import type { AppSettingsModel, SettingsItemId } from './app-settings-model';
 export interface ItemLook {
   readonly title: string;
   readonly icon: number;
-  /**
-   * Kept with its catalogue entry but not voiced: the row is named by its title, and the icon's words read
-   * ahead of it («Иконка выбора темы, Тема») would bury the text the row shows, as on the profile's menu.
-   */
+  /** Spoken after the row's title, which stays its name: the words a voice user says to reach it. */
   readonly iconLabel: string;
 }
 
@@ -120,6 +117,7 @@ export function SettingsItem({
         <KitMenuRow
           title={look.title}
           icon={look.icon}
+          iconLabel={look.iconLabel}
           onTap={() => model.tap(id)}
           testId={settingsItemTestIds[id]}
           background="listItemColour1Default"
@@ -142,6 +140,7 @@ function ThemeItem({
     <KitMenuRow
       title={look.title}
       icon={look.icon}
+      iconLabel={look.iconLabel}
       onTap={onTap}
       testId={settingsItemTestIds.theme}
       trailing={<span className={styles.trailingText}>{current}</span>}
@@ -181,7 +180,13 @@ function SwitchItem({ id, look, value, onChanged, onTap }: SwitchItemProps) {
           </span>
         }
         trailing={
-          <KitSwitch value={on} onChanged={onChanged} label={look.title} testId={settingsItemTestIds[id]} />
+          <KitSwitch
+            value={on}
+            onChanged={onChanged}
+            label={look.title}
+            description={look.iconLabel}
+            testId={settingsItemTestIds[id]}
+          />
         }
       />
     </div>
