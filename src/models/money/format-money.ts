@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { fixedNumberFormat } from '@/models/number-formats';
 import type { Money } from './money';
 
@@ -19,11 +20,15 @@ export async function prepareMoneyFormats(
   fixedNumberFormat(locale, 2);
 }
 
-/** The amount with its currency symbol: no decimals for a whole amount, else two ("150,50 ₽"). */
+/**
+ * The amount with its currency symbol: cut (never rounded up) to two decimals, then none for a whole amount,
+ * else two ("150,50 ₽"); a balance of 1000,999 shows as 1 000,99, not more than it holds.
+ */
 export function formatMoney(value: Money, locale = 'ru'): string {
-  const whole = value.amount.isInteger();
+  const cut = value.amount.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  const whole = cut.isInteger();
   const number = fixedNumberFormat(locale, whole ? 0 : 2).format(
-    value.amount.toFixed(whole ? 0 : 2) as unknown as number,
+    cut.toFixed(whole ? 0 : 2) as unknown as number,
   );
   const symbol = value.currency.symbol || value.currency.code;
   return symbol === '' ? number : `${number} ${symbol}`;
