@@ -1,4 +1,5 @@
 import type { Decimal } from 'decimal.js';
+import { formatMoneyAmount } from '@/models/money/format-money';
 import { fixedNumberFormat } from '@/models/number-formats';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
@@ -8,8 +9,7 @@ export type SnackText = (id: string, defaultMessage: string) => string;
 
 /** The day's amount as money text without the currency sign. */
 export function dailyResultText(amount: Decimal, locale = 'ru'): string {
-  const whole = amount.isInteger();
-  return fixedNumberFormat(locale, whole ? 0 : 2).format(amount.toFixed(whole ? 0 : 2) as unknown as number);
+  return formatMoneyAmount(amount, locale);
 }
 
 /**

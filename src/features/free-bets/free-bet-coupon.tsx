@@ -1,5 +1,6 @@
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
+import { formatMoneyAmount } from '@/models/money/format-money';
 import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
@@ -19,10 +20,7 @@ import styles from './free-bets-screen.module.css';
 
 /** Whole amounts without decimals, others with two; no currency sign. */
 export function couponAmountText(freeBet: FreeBetModel, locale: string): string {
-  const whole = freeBet.amount.amount.isInteger();
-  return fixedNumberFormat(locale, whole ? 0 : 2).format(
-    freeBet.amount.amount.toFixed(whole ? 0 : 2) as unknown as number,
-  );
+  return formatMoneyAmount(freeBet.amount.amount, locale);
 }
 
 const couponGradient = {

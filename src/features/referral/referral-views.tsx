@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
+import { formatMoneyAmount } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -26,10 +27,7 @@ const assets = 'referral_program';
  * amounts without decimals, others with two.
  */
 export function referralAmountText(value: Money, locale: string): string {
-  const whole = value.amount.isInteger();
-  return fixedNumberFormat(locale, whole ? 0 : 2).format(
-    value.amount.toFixed(whole ? 0 : 2) as unknown as number,
-  );
+  return formatMoneyAmount(value.amount, locale);
 }
 
 /** The month of participation out of three; the third, the last paid one, is flagged. */

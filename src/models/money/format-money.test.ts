@@ -10,11 +10,11 @@ describe('formatMoney', () => {
     ['150.5', 'RUB', 'ru', '150,50 ₽'],
     ['1500', 'RUB', 'ru', '1 500 ₽'],
     ['1500.25', 'USD', 'en', '1,500.25 $'],
-    // Cut, never rounded up: the text shows no more than the amount holds.
+    // Rounded down, never up: the text shows no more than the amount holds.
     ['0.005', 'RUB', 'ru', '0 ₽'],
     ['1000.999', 'RUB', 'ru', '1 000,99 ₽'],
     ['5.001', 'RUB', 'ru', '5 ₽'],
-    ['-2.339', 'RUB', 'ru', '-2,33 ₽'],
+    ['-2.331', 'RUB', 'ru', '-2,34 ₽'],
     ['2', 'RUB', 'ru', '2 ₽'],
   ])('%s %s in %s is "%s"', (amount, code, locale, text) => {
     expect(formatMoney(money(amount, code), locale).replace(/\u00a0|\u202f/g, ' ')).toBe(text);

@@ -21,15 +21,18 @@ export async function prepareMoneyFormats(
 }
 
 /**
- * The amount with its currency symbol: cut (never rounded up) to two decimals, then none for a whole amount,
- * else two ("150,50 ₽"); a balance of 1000,999 shows as 1 000,99, not more than it holds.
+ * An amount as money text without a currency sign: rounded down (never up) to two decimals, then none for a
+ * whole amount, else two; 1000,999 shows as 1 000,99, no more than it holds.
  */
-export function formatMoney(value: Money, locale = 'ru'): string {
-  const cut = value.amount.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+export function formatMoneyAmount(amount: Decimal, locale = 'ru'): string {
+  const cut = amount.toDecimalPlaces(2, Decimal.ROUND_FLOOR);
   const whole = cut.isInteger();
-  const number = fixedNumberFormat(locale, whole ? 0 : 2).format(
-    cut.toFixed(whole ? 0 : 2) as unknown as number,
-  );
+  return fixedNumberFormat(locale, whole ? 0 : 2).format(cut.toFixed(whole ? 0 : 2) as unknown as number);
+}
+
+/** The amount as `formatMoneyAmount` writes it, with its currency symbol ("150,50 ₽"). */
+export function formatMoney(value: Money, locale = 'ru'): string {
+  const number = formatMoneyAmount(value.amount, locale);
   const symbol = value.currency.symbol || value.currency.code;
   return symbol === '' ? number : `${number} ${symbol}`;
 }

@@ -1,5 +1,6 @@
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import { numberFormatLanguage } from '@/common/name-templates/number-format';
+import { formatMoneyAmount } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import type { PresetItemModel } from '@/models/payments/payment-form-models';
 import { isInputItem, type WidgetItem } from '../form-engine/widget-items';
@@ -37,11 +38,7 @@ export function selectedPreset(
 
 /** A chip's label: the amount without its currency sign, two decimals only when it has a fraction. */
 export function presetLabel(amount: Money, locale: string): string {
-  const whole = amount.amount.isInteger();
-  return new Intl.NumberFormat(numberFormatLanguage(locale), {
-    minimumFractionDigits: whole ? 0 : 2,
-    maximumFractionDigits: whole ? 0 : 2,
-  }).format(amount.amount.toFixed(whole ? 0 : 2) as unknown as number);
+  return formatMoneyAmount(amount.amount, locale);
 }
 
 /** Where the form-level notice stands: above the first input, or nowhere without one. */
