@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { browserPerFile, saveScreenshot } from './browser';
-import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
+import {
+  axeViolations,
+  cornerForm,
+  gallerySection,
+  openKitGallery,
+  pictureSections,
+} from './kit-gallery-page';
 
 const browser = browserPerFile();
 
@@ -112,7 +118,7 @@ describe('betting widgets in the kit gallery', () => {
     await page.context().close();
   });
 
-  // Chromium gives the corner forms as superellipses: squircle is 2, round is 1.
+  // The corner forms as superellipses: squircle is 2, round is 1.
   it.each([
     ['iOS', 'superellipse(2)'],
     ['android', 'superellipse(1)'],
@@ -132,7 +138,7 @@ describe('betting widgets in the kit gallery', () => {
           .getByText('Коэффициент изменился')
           .evaluate((text) => getComputedStyle(text.parentElement!).getPropertyValue('corner-shape')),
       ]);
-      expect(shapes).toEqual([corners, corners, corners, corners]);
+      expect(shapes.map(cornerForm)).toEqual([corners, corners, corners, corners]);
       await page.context().close();
     },
   );

@@ -1,6 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile, untilAtRest } from './browser';
-import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
+import {
+  axeViolations,
+  cornerForm,
+  gallerySection,
+  openKitGallery,
+  pictureSections,
+} from './kit-gallery-page';
 
 const browser = browserPerFile();
 
@@ -105,7 +111,7 @@ describe('kit controls and small views', () => {
     await page.context().close();
   });
 
-  // Chromium gives the corner forms as superellipses: squircle is 2, round is 1.
+  // The corner forms as superellipses: squircle is 2, round is 1.
   it.each([
     ['iOS', 'superellipse(2)'],
     ['android', 'superellipse(1)'],
@@ -123,7 +129,7 @@ describe('kit controls and small views', () => {
           getComputedStyle(visual.firstElementChild!).getPropertyValue('corner-shape'),
         ];
       });
-      expect(shapes).toEqual([corners, corners]);
+      expect(shapes.map(cornerForm)).toEqual([corners, corners]);
       await radio.locator('xpath=ancestor::label').screenshot({
         path: `test-results/screenshots/kit-radio-${platform}.png`,
       });

@@ -64,3 +64,11 @@ export async function axeViolations(page: Page, ids: readonly string[]): Promise
   }
   return found;
 }
+
+/**
+ * A computed `corner-shape` in one form: Chromium gives the keywords as superellipses in some versions
+ * ("superellipse(2)") and as keywords in others ("squircle"); squircle is 2, round is 1.
+ */
+export function cornerForm(computed: string): string {
+  return { squircle: 'superellipse(2)', round: 'superellipse(1)' }[computed] ?? computed;
+}
