@@ -101,6 +101,12 @@ describe('the documents upload', () => {
       .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
     const popup = page.getByTestId('document_confirm_popup');
     await expect.poll(() => popup.isVisible()).toBe(true);
+    // While it is previewed the field holds the picked file, so it does not read as missing one.
+    await expect(
+      screen
+        .getByLabel('Загрузить фото документа')
+        .evaluate((input: HTMLInputElement) => [input.files?.[0]?.name, input.validity.valid]),
+    ).resolves.toEqual(['passport.png', true]);
     // The processed picture itself is shown, not its broken placeholder.
     await expect
       .poll(() =>

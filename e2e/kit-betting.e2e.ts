@@ -84,6 +84,44 @@ describe('betting widgets in the kit gallery', () => {
     await page.context().close();
   });
 
+  it('a price that turns during its flash starts the new colour from the one on screen', async () => {
+    const page = await openGallery('light');
+    // Slowed tenfold, so the 200 ms fade-in of the turn can be read between two taps.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Animation.enable');
+    await session.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    const move = section(page, 'odds').getByRole('button', { name: 'Сдвинуть коэффициент' });
+    const price = section(page, 'odds').locator(
+      'div:has(> span > [data-testid="moving-odds"]) > [data-value-with-trend] [data-text]',
+    );
+    const layers = () =>
+      price.evaluate((text) => {
+        const layer = (pseudo: string) => {
+          const style = getComputedStyle(text, pseudo);
+          return { animation: style.animationName, color: style.color, opacity: Number(style.opacity) };
+        };
+        return {
+          turned: text.getAttribute('data-turned'),
+          before: layer('::before'),
+          after: layer('::after'),
+        };
+      });
+    await move.click();
+    await expect.poll(async () => (await layers()).after.opacity, { timeout: 5000 }).toBe(1);
+    const up = (await layers()).after.color;
+    await move.click();
+    const turn = await layers();
+    expect(turn.turned).not.toBeNull();
+    expect(turn.before).toMatchObject({ animation: expect.stringMatching(/turned-hold-[ab]/), color: up });
+    expect(turn.before.opacity).toBeCloseTo(1, 1);
+    expect(turn.after.color).not.toBe(up);
+    expect(turn.after.opacity).toBeLessThan(0.5);
+    // Once the new colour is in, the old one has gone from under it.
+    await expect.poll(async () => (await layers()).before.opacity, { timeout: 5000 }).toBe(0);
+    await expect(layers().then((now) => now.after.opacity)).resolves.toBe(1);
+    await page.context().close();
+  });
+
   it('turns the flash off under reduced motion', async () => {
     const page = await openGallery('light');
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -402,6 +402,45 @@ describe('match screen', () => {
     await page.context().close();
   });
 
+  it('draws the ball beside the serving side of a live tennis match, on its card and on its scoreboard', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
+    const ball = 'img[alt^="Иконка подающей стороны"]';
+    // Scroll on until a card under the tennis header draws a serve ball: that one is live.
+    const servingCard = () =>
+      page.evaluate((ball) => {
+        let sport = '';
+        for (const element of document.querySelectorAll<HTMLElement>(
+          'h2, article[data-testid*="match_details_"]',
+        )) {
+          if (element.tagName === 'H2') sport = element.textContent ?? '';
+          else if (sport === 'Теннис' && element.querySelector(ball))
+            return Number(element.dataset.testid?.replace(/^.*match_details_/, ''));
+        }
+        window.scrollBy(0, 600);
+        return undefined;
+      }, ball);
+    await expect.poll(servingCard, { timeout: 20_000, interval: 200 }).toBeGreaterThan(0);
+    const matchId = (await servingCard()) as number;
+    const card = page.locator(lineCardOf(matchId));
+    await expect(card.locator(ball).count()).resolves.toBe(1);
+    await expect(card.locator(ball).getAttribute('alt')).resolves.toMatch(/для (первой|второй) команды$/);
+    await card.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'line-card-serve-ball');
+    await card.locator('[data-testid$="gesture_detector"]').click();
+    const header = page.getByTestId(`match_screen_${matchId}`).locator('[data-testid="match_header"]');
+    await header.waitFor({ timeout: 20_000 });
+    // One ball, beside one side; the other side keeps an empty box of its size.
+    const serve = header.locator('[data-layout="set"]').locator(ball);
+    await serve.waitFor({ timeout: 10_000 });
+    await expect(serve.count()).resolves.toBe(1);
+    await expect(header.locator('[data-layout="set"] [data-serve-box]').count()).resolves.toBe(1);
+    await expect(serve.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).resolves.toBe(true);
+    await saveScreenshot(page, 'match-screen-serve-ball');
+    await page.context().close();
+  });
+
   it('names an outright event in its header, where a match would show its two sides', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));

@@ -12,6 +12,7 @@ import {
   saveScreenshot,
   signInOnMainPage,
   standInKeyboard,
+  tapProfileTab,
   untilAtRest,
 } from './browser';
 
@@ -198,6 +199,32 @@ describe('the quick bet slip', () => {
     await saveScreenshot(page, 'quick-cart-button');
     await fab(page).click();
     await page.getByTestId('bet_slip_screen').waitFor();
+  });
+
+  it("leaves the profile's last row free of the button, so «Выйти» takes a tap", async () => {
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await fab(page).waitFor();
+    await tapProfileTab(page);
+    const screen = page.getByTestId('profile_screen');
+    const logOut = screen.getByRole('button', { name: 'Выйти' });
+    await logOut.waitFor();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await untilAtRest(page);
+    // At the end of the page the row lies wholly above the floating button.
+    const [rowBottom, fabTop] = await Promise.all([
+      logOut.evaluate((row) => row.getBoundingClientRect().bottom),
+      fab(page).evaluate((button) => button.getBoundingClientRect().top),
+    ]);
+    expect(rowBottom).toBeLessThanOrEqual(fabTop);
+    await saveScreenshot(page, 'profile-end-with-quick-cart-button');
+    await logOut.click({ trial: true, timeout: 2_000 });
+    await logOut.click();
+    await expect.poll(() => screen.getByRole('button', { name: 'Войти' }).isVisible()).toBe(true);
+    await page.context().close();
   });
 
   it('keeps the success of a stake placed from the bet slip screen, with its amount, and opens it', async () => {

@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainStakeBets } from '@/features/line/line-list/match-row-model';
 import { MatchClass, MatchStatus } from '@/models/line/match';
+import { decodeMatchScore } from '@/models/line/match-score';
 import { extraFootballStatistics } from '@/models/line/match-statistics';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscription } from '@/network/line_feed/line-subscription';
@@ -158,6 +159,36 @@ describe('LineGenerator', () => {
         yellowCards: undefined,
       });
     }
+  });
+
+  it('names the serving side of a live tennis match, in the snapshot and as the games go on, and of no other', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('m-s-0').open();
+    line.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot() }).diff);
+    const sides = () =>
+      [...line.current!.matches.values()]
+        .filter((match) => match.status === MatchStatus.inProgress)
+        .map((match) => {
+          const score = decodeMatchScore(match);
+          return { sport: match.sportId, side: 'side' in score ? score.side : undefined };
+        });
+    const served = new Set<string | undefined>();
+    for (let i = 0; i < 200; i++) {
+      for (const { sport, side } of sides()) {
+        if (sport === 2) served.add(side);
+        else expect(side).toBeUndefined();
+      }
+      line.applyUpdate(readUpdate({ t: 'm', d: generator.diffFor({}, generator.tick())! }).diff);
+    }
+    // Each side serves in turn; no live tennis match is ever without a server.
+    expect([...served].sort()).toEqual(['first', 'second']);
+    const tennis = [...line.current!.matches.values()].find(
+      (match) => match.sportId === 2 && match.status === MatchStatus.inProgress,
+    )!;
+    expect(generator.stakeMatchLive(tennis.id)).toMatchObject({
+      serveTeam: tennis.state.get('serveTeam'),
+      matchState: { serveTeam: tennis.state.get('serveTeam') },
+    });
   });
 
   it('ends a match as the real line does: closed and finished first, gone only some ticks later', () => {

@@ -8,8 +8,10 @@ import {
   lineSnapshot,
   serverTime,
   type WireContext,
+  wireLiveScore,
   wireMatch,
   wireScores,
+  wireState,
   wireTimer,
 } from './line-wire';
 import { SeededRandom } from './seeded-random';
@@ -26,6 +28,8 @@ export interface StakeMatchLive {
   readonly scores?: Wire;
   readonly timer?: { started: boolean; reverse: boolean; gameTime: number; timestamp: string };
   readonly periods?: Record<string, { number: number; finished: boolean }>;
+  readonly serveTeam?: number;
+  readonly matchState?: Wire;
 }
 
 // The clocked sports' period length in seconds and their count of periods: the running one follows the clock.
@@ -251,9 +255,11 @@ export class LineGenerator {
     const wireClock = wireTimer(match, this.wire);
     const clocked = clockedPeriods[match.sport.model];
     const whole = match.sport.model * 10;
+    const state = wireState(match);
     return {
       ...base,
       scores: wireScores(match),
+      ...(state && { serveTeam: state.serveTeam as number, matchState: state }),
       timer: { started: true, reverse: false, gameTime: match.gameTime, timestamp: String(wireClock.t) },
       ...(clocked && {
         periods: {
@@ -360,7 +366,7 @@ export class LineGenerator {
         match.gameTime += 1;
         if (this.random.chance(0.03)) {
           match.score[this.random.int(0, 1)]! += 1;
-          Object.assign(touch(match), { sc: wireScores(match), tm: wireTimer(match, this.wire) });
+          Object.assign(touch(match), { ...wireLiveScore(match), tm: wireTimer(match, this.wire) });
         }
       }
     }
@@ -410,7 +416,7 @@ export class LineGenerator {
           sts: 2,
           sk: 2,
           tm: wireTimer(starting, this.wire),
-          sc: wireScores(starting),
+          ...wireLiveScore(starting),
           cl: classOf(starting, this.wire),
         });
       }

@@ -39,6 +39,24 @@ export function wireScores(match: MatchState): Wire {
   return scores;
 }
 
+// Sport models whose score names a serving side: tennis (volleyball would be 90; the line holds none).
+const servingModels = new Set([20]);
+
+/**
+ * A live match's state map: for a sport with a serve, the side serving ("serveTeam", 1 or 2). Games take the
+ * serve in turn, so it follows from the games played and the line's seeded draws stay as they were.
+ */
+export function wireState(match: MatchState): Wire | undefined {
+  if (!servingModels.has(match.sport.model)) return undefined;
+  return { serveTeam: ((match.score[0] + match.score[1]) % 2) + 1 };
+}
+
+/** The score of a live match with the state that goes with it, as a match entry carries them. */
+export function wireLiveScore(match: MatchState): Wire {
+  const state = wireState(match);
+  return { sc: wireScores(match), ...(state ? { sta: state } : {}) };
+}
+
 export function wireTimer(match: MatchState, context: WireContext): Wire {
   return { s: true, r: false, g: match.gameTime, t: new Date(context.now()).toISOString() };
 }
@@ -58,7 +76,7 @@ export function wireMatch(match: MatchState, context: WireContext): Wire {
     io: match.open,
     sts: match.finished ? finishedStatus : live ? 2 : 1,
     d: new Date(match.startMs).toISOString(),
-    ...(live ? { tm: wireTimer(match, context), sc: wireScores(match) } : {}),
+    ...(live ? { tm: wireTimer(match, context), ...wireLiveScore(match) } : {}),
     o: { 1: match.home, 2: match.away },
     n: match.outrightName ?? `${context.objects.get(match.home)!.n} — ${context.objects.get(match.away)!.n}`,
     bc: match.stakes.reduce((count, stake) => count + stake.bets.length, 0),

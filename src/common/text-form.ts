@@ -12,14 +12,12 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-/** The text form of an enumeration member: type name, a full stop, member name. */
+/**
+ * The text form of an enumeration member: type name, a full stop, member name. A member's value is its name,
+ * so the message selects take the value as it is, with no text form to take apart.
+ */
 export function enumText(typeName: string, member: string): string {
   return `${typeName}.${member}`;
-}
-
-/** The member name back out of an enumeration text form: the part after its last full stop. */
-export function memberNameOf(text: string): string {
-  return text.slice(text.lastIndexOf('.') + 1);
 }
 
 function recordDisplayName(type: RecordType): string {

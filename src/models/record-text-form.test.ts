@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Duration } from '@/common/duration';
 import { AsyncState, LoadState, ValueState } from '@/common/load-state';
-import { doubleText, memberNameOf, recordText, redactedText, textForm } from '@/common/text-form';
+import { doubleText, recordText, redactedText, textForm } from '@/common/text-form';
 import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
@@ -299,12 +299,5 @@ describe('number and enumeration texts', () => {
     [Number.NaN, 'NaN'],
   ])('double %d prints %s', (value, expected) => {
     expect(doubleText(value)).toBe(expected);
-  });
-
-  it.each([
-    ['_Slot.leading', 'leading'],
-    ['SelfLimitPeriod.day', 'day'],
-  ])('member name of %s is %s', (text, member) => {
-    expect(memberNameOf(text)).toBe(member);
   });
 });

@@ -1,15 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { BetSlipApi, type LinePriceOf, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { noLongerEditableText } from '@/features/fixed-stakes/editing-warnings';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
   StakeEditorExitDialog,
   StakesEditorEventsScreen,
@@ -22,6 +22,9 @@ import {
 } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
+import type { BetModel } from '@/models/bet-slip/available-stakes';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { parseDecimal } from '@/models/decimal';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
@@ -41,6 +44,18 @@ import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
 import { warningToast } from './warning-toast';
 
 const log = getLogger('StakesEditorPage');
+
+const keysOf = (bets: readonly BetModel[]) =>
+  BetSlipKeySet.of(...bets.map((bet) => betSlipKey(bet.id, bet.matchId)));
+
+/** The prices the editor's line shows for its picks. */
+function pricesOf(bets: readonly BetModel[]): LinePriceOf {
+  const prices = new Map(bets.map((bet) => [`${bet.id}:${bet.matchId}`, bet.price]));
+  return (key) => {
+    const price = prices.get(`${key.betId}:${key.matchId}`);
+    return price === undefined ? null : parseDecimal(String(price));
+  };
+}
 const successGlyph = 59449;
 
 /**
@@ -70,6 +85,7 @@ export function StakesEditorPage() {
   const channel = useLoadedService(addBetToStakeChannelKey);
   const feed = useService(lineFeedServiceKey);
   const api = useService(apiClientKey);
+  const betSlipApi = useMemo(() => new BetSlipApi(api, noPrices), [api]);
   const environment = useService(appEnvironmentHolderKey);
   const settings = useService(fixedStakesSettingsHostKey);
   const toasts = useService(overlayPresenterKey);
@@ -154,7 +170,7 @@ export function StakesEditorPage() {
         stake,
         line: editorLine,
         addBets: (...args) => channel.addBetToStake(...args),
-        canAddBets: canAddBetsRequest(api),
+        canAddBets: (bets, stakeId) => betSlipApi.canAddBets(keysOf(bets), stakeId, pricesOf(bets)),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
         setting: () => settings.current.stakeEditorBetChangePolicy,
         storeSetting: (policy) =>
@@ -187,7 +203,7 @@ export function StakesEditorPage() {
     stakeId,
     channel,
     feed,
-    api,
+    betSlipApi,
     environment,
     settings,
     toasts,

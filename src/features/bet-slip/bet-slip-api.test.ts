@@ -86,5 +86,18 @@ describe('BetSlipApi', () => {
       '1.9',
     ]);
     expect(adapter.sent[0]?.url).toContain(`${canAddBetsPath}?clientStakeId=4242`);
+    expect(JSON.parse(String(adapter.sent[0]?.body)).bets.map((bet: { price: number }) => bet.price)).toEqual(
+      [1.85, 0],
+    );
+  });
+
+  it("prices a stake editor's check from the editor's own line", async () => {
+    const { adapter, api } = apiAnswering({ status: 200, body: { canAddBets: true, matchPrices: {} } });
+    const editorLine = new Map([['9:6', new Decimal('2.4')]]);
+    await api.canAddBets(keys, 4242, (k) => editorLine.get(`${k.betId}:${k.matchId}`) ?? null);
+    expect(JSON.parse(String(adapter.sent[0]?.body)).bets).toEqual([
+      { id: 7, matchId: 5, price: 0 },
+      { id: 9, matchId: 6, price: 2.4 },
+    ]);
   });
 });

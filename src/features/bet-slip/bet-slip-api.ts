@@ -44,10 +44,15 @@ export class BetSlipApi {
     });
   }
 
-  canAddBets(keys: BetSlipKeySet, clientStakeId: number): Promise<ApiResult<CanAddBetsModel>> {
+  /** The stakes editor prices the outcomes from its own line, the one the user picks them on. */
+  canAddBets(
+    keys: BetSlipKeySet,
+    clientStakeId: number,
+    priceOf: LinePriceOf = this.linePrice,
+  ): Promise<ApiResult<CanAddBetsModel>> {
     return this.api.post(canAddBetsPath, {
       query: { clientStakeId },
-      body: { bets: betModelsOf(keys, this.linePrice) },
+      body: { bets: betModelsOf(keys, priceOf) },
       read: CanAddBetsModel.read,
     });
   }

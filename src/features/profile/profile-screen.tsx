@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { useQuickBetSlipShown } from '@/features/bet-slip/index';
 import { CashbackCard } from '@/features/cashback/index';
 import { accountActionAvailability } from '@/models/account';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -352,8 +353,15 @@ export function ProfileScreen(props: ProfileScreenProps) {
         </div>
       ))}
       {menu.debug && <div className={styles.section}>{row(menu.debug)}</div>}
+      <ProfileBottomSpacer />
     </main>
   );
+}
+
+/** The menu's end: the bottom inset, and room for the quick bet slip's button while it floats over the last row. */
+function ProfileBottomSpacer() {
+  const barShown = useQuickBetSlipShown();
+  return <div className={styles.bottomSpacer} data-testid="profile_bottom_spacer" data-bar-room={barShown} />;
 }
 
 /** The language tile's trailing text: the current language by its own name, empty until its model started. */

@@ -1,7 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
-import { type BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { addBetToStakeResponseModelOf } from '@/models/stakes/add-bet-to-stake-records';
@@ -183,16 +182,4 @@ export class AddBetToStakeChannel {
     next.delete(dialogId);
     this.deps.pending.set(next);
   }
-}
-
-export const canAddBetsPath = '/api/v1/bet-slip/can-add-bets';
-
-/** The backend's check whether outcomes may join the stake, at the prices the editor has for them. */
-export function canAddBetsRequest(api: Pick<ApiClient, 'post'>) {
-  return (bets: readonly BetModel[], clientStakeId: number): Promise<ApiResult<CanAddBetsModel>> =>
-    api.post(canAddBetsPath, {
-      query: { clientStakeId },
-      body: { bets: bets.map((bet) => ({ id: bet.id, matchId: bet.matchId, price: bet.price })) },
-      read: CanAddBetsModel.read,
-    });
 }

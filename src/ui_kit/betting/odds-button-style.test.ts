@@ -154,9 +154,14 @@ describe('the flash animations in CSS', () => {
       const animations = [...css.matchAll(/animation:\s*([^;]+);/g)]
         .map((m) => m[1]!.replace(/\s+/g, ' ').trim())
         .filter((value) => value !== 'none');
-      expect(animations).toHaveLength(2);
-      for (const value of animations) {
+      const flashes = animations.filter((value) => /-in-[ab] /.test(value));
+      expect(flashes).toHaveLength(2);
+      for (const value of flashes) {
         expect(value).toMatch(new RegExp(`^[\\w-]+-in-[ab] ${fadeIn}, [\\w-]+-out-[ab] ${fadeOut}$`));
+      }
+      // The colour a turn left stays under the new one exactly as long as that fades in.
+      for (const value of animations.filter((value) => !flashes.includes(value))) {
+        expect(value).toMatch(new RegExp(`^turned-hold-[ab] ${Math.round(hold!.start)}ms`));
       }
       for (const frames of css.matchAll(/@keyframes ([\w-]+) \{([^@]*)/g)) {
         const stops = [...frames[2]!.matchAll(/(from|to|[\d.]+%) \{/g)].map((m) => m[1]);

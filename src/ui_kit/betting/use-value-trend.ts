@@ -7,6 +7,11 @@ export interface ValueTrendState {
   readonly moves: number;
   /** The opacity the flash starts from: a move the same way during a flash goes on from where it stands. */
   readonly from: number;
+  /**
+   * A turn during a flash: the colour it turned from and the opacity that colour had reached. The view holds
+   * it under the new flash while that fades in, so the new colour starts from the one on screen.
+   */
+  readonly turnedFrom?: { readonly trend: ValueTrend; readonly opacity: number };
 }
 
 /**
@@ -22,8 +27,16 @@ export function useValueTrend(value: number | undefined, present?: () => number)
   if (!Object.is(seen.value, value)) {
     const trend = trendOfChange(seen.value, value, seen.state.trend);
     const moved = seen.value !== undefined && value !== undefined;
-    const from = moved && seen.state.moves > 0 && trend === seen.state.trend && present ? present() : 0;
-    const state = moved ? { trend, moves: seen.state.moves + 1, from } : seen.state;
+    const shown = moved && seen.state.moves > 0 && seen.state.trend !== 'idle' && present ? present() : 0;
+    const turned = trend !== seen.state.trend && shown > 0;
+    const state: ValueTrendState = moved
+      ? {
+          trend,
+          moves: seen.state.moves + 1,
+          from: turned ? 0 : shown,
+          ...(turned ? { turnedFrom: { trend: seen.state.trend, opacity: shown } } : {}),
+        }
+      : seen.state;
     setSeen({ value, state });
     return state;
   }

@@ -21,6 +21,8 @@ export interface ValueTrendTextProps {
   readonly text: string;
   readonly trend: ValueTrend;
   readonly moves: number;
+  /** The move turned the trend during a flash: the colour it turned from shows under the new one. */
+  readonly turned?: boolean;
   readonly size: ComponentSize;
   readonly leading?: ReactNode;
   readonly icon?: number;
@@ -34,6 +36,7 @@ export function ValueTrendText({
   text,
   trend,
   moves,
+  turned = false,
   size,
   leading,
   icon,
@@ -43,11 +46,13 @@ export function ValueTrendText({
 }: ValueTrendTextProps) {
   const { typography, dimensions } = useKitTheme();
   const scale = clampTextScale(useTextScale());
+  const flash = moves === 0 ? undefined : moves % 2 ? 'a' : 'b';
   const number = (
     <span
       className={styles.text}
       data-trend={trend}
-      data-flash={moves === 0 ? undefined : moves % 2 ? 'a' : 'b'}
+      data-flash={flash}
+      data-turned={turned ? flash : undefined}
       data-text={moves === 0 ? undefined : text}
       data-persistent={persistentTrend || undefined}
       data-strike={strikeThrough || undefined}
@@ -65,10 +70,16 @@ export function ValueTrendText({
           className={styles.icon}
           data-trend={trend}
           data-trend-icon={trendIcon || undefined}
-          data-flash={moves === 0 ? undefined : moves % 2 ? 'a' : 'b'}
+          data-flash={flash}
+          data-turned={turned ? flash : undefined}
           data-persistent={persistentTrend || undefined}
         >
           <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+          {turned && (
+            <span className={styles.iconTurned}>
+              <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+            </span>
+          )}
           {moves !== 0 && (
             <span className={styles.iconFlash}>
               <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
@@ -93,7 +104,7 @@ export interface ValueWithTrendProps {
  */
 export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: ValueWithTrendProps) {
   const root = useRef<HTMLSpanElement>(null);
-  const { trend, moves, from } = useValueTrend(
+  const { trend, moves, from, turnedFrom } = useValueTrend(
     typeof data.value === 'number' ? data.value : data.value.toNumber(),
     () => shownOpacity(root.current?.querySelector('[data-text]'), '::after'),
   );
@@ -104,6 +115,11 @@ export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: Va
   // A trend the scheme gives no colour shows the kit's default text colour, not the parent's.
   if (idle !== undefined) css['--value-idle'] = cssOf(idle);
   if (signal !== undefined) css['--value-signal'] = cssOf(signal);
+  const turnedColor = turnedFrom && colors[turnedFrom.trend](selected, unavailable);
+  if (turnedFrom) {
+    css['--flash-turned'] = String(turnedFrom.opacity);
+    css['--value-turned'] = turnedColor === undefined ? 'var(--kit-text-color)' : cssOf(turnedColor);
+  }
   css['--value-icon-color'] = data.persistentTrend
     ? 'var(--value-signal, var(--kit-text-color))'
     : 'var(--value-idle, var(--kit-text-color))';
@@ -113,6 +129,7 @@ export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: Va
         text={formatTruncatedAmount(data.value)}
         trend={trend}
         moves={moves}
+        turned={turnedFrom !== undefined}
         size={data.size}
         leading={leading}
         icon={data.icon}

@@ -7,6 +7,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { HeldUntilRead } from '@/common/held-until-read';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { afterFirstScreen } from '@/common/splash';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -21,7 +22,7 @@ import { IdentificationPrompts } from '@/features/identification/prompts/identif
 import { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
-import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { type MainHubEventRecord, mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import {
@@ -31,13 +32,19 @@ import {
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { type AnyRegistryRow, defineRow, type ServiceReader } from '../service-registry';
 
-function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(read: ServiceReader, event: N) {
+// The status events each wallet row takes from its creation, for its service once that has loaded.
+const heldStatusEvents = new WeakMap<object, { close(): void }>();
+
+function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(
+  read: ServiceReader,
+  statusEvents: HeldUntilRead<MainHubEventRecord<N>>,
+) {
   const account = read(accountRepositoryKey);
   const authorised = read(authorisationFlagKey);
   return {
     preferences: read(preferencesStoreKey),
     secureStore: read(secureStoreKey),
-    statusEvents: mainHubEventSource(read(mainHubDispatcherKey), event).stream,
+    statusEvents: statusEvents.stream,
     signedIn: () => authorised.value,
     signedInClientId: () => account.currentAccount.value?.clientId ?? null,
     localized: lookupMessage,
@@ -55,6 +62,34 @@ export const governmentAgreementsPageUrl = 'https://lk.gosuslugi.ru/settings/thi
 
 const walletServices = () => import('@/features/identification/services/wallet-services');
 
+/**
+ * A wallet's service, its code fetched on first use. Its status events are taken from the row's creation,
+ * as the service would take them had it been made with the row: an event that comes while the code loads
+ * (a status pushed right after sign-in) reaches it once it is there.
+ */
+function walletService<
+  N extends 'CupisStatusChanged' | 'NomaPayStatusChanged',
+  S extends { dispose(): void },
+>(
+  read: ServiceReader,
+  event: N,
+  make: (module: Awaited<ReturnType<typeof walletServices>>, deps: ReturnType<typeof walletDeps<N>>) => S,
+): LoadedOnUse<S> {
+  const events = new HeldUntilRead(mainHubEventSource(read(mainHubDispatcherKey), event).stream);
+  const deps = walletDeps(read, events);
+  const handle = new LoadedOnUse(
+    async () => make(await walletServices(), deps),
+    (service) => service.dispose(),
+  );
+  heldStatusEvents.set(handle, events);
+  return handle;
+}
+
+function closeWallet(handle: { close(): void }): void {
+  handle.close();
+  heldStatusEvents.get(handle)?.close();
+}
+
 const completionOf = (read: ServiceReader, module: string | null) =>
   read(module === 'cupis' ? cupisIdentificationCompletionKey : identificationCompletionKey);
 
@@ -66,26 +101,22 @@ export function identificationRows(): AnyRegistryRow[] {
       key: nomaPayIdentificationServiceKey,
       create: (read) => {
         const api = read(apiClientKey);
-        const deps = walletDeps(read, 'NomaPayStatusChanged');
-        return new LoadedOnUse(
-          async () => (await walletServices()).nomaPayIdentificationService(api, deps),
-          (service) => service.dispose(),
+        return walletService(read, 'NomaPayStatusChanged', (module, deps) =>
+          module.nomaPayIdentificationService(api, deps),
         );
       },
-      dispose: (handle) => handle.close(),
+      dispose: closeWallet,
     }),
     defineRow({
       position: 99,
       key: cupisIdentificationServiceKey,
       create: (read) => {
         const api = read(apiClientKey);
-        const deps = walletDeps(read, 'CupisStatusChanged');
-        return new LoadedOnUse(
-          async () => (await walletServices()).cupisIdentificationService(api, deps),
-          (service) => service.dispose(),
+        return walletService(read, 'CupisStatusChanged', (module, deps) =>
+          module.cupisIdentificationService(api, deps),
         );
       },
-      dispose: (handle) => handle.close(),
+      dispose: closeWallet,
     }),
     defineRow({
       position: 100,

@@ -49,11 +49,16 @@ export class DocumentsFormState {
 
   constructor(private readonly deps: DocumentsFormDeps) {}
 
-  async onFilePicked(slot: DocumentSlot, picked: PickedDocumentFile, pickAgain: () => void): Promise<void> {
+  /** Answers whether the slot took the file; a dropped preview leaves it as it was. */
+  async onFilePicked(
+    slot: DocumentSlot,
+    picked: PickedDocumentFile,
+    pickAgain: () => void,
+  ): Promise<boolean> {
     this.processing.set(slot);
     const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
     this.processing.set(null);
-    if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return;
+    if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return false;
     const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
     if (slot === 'additional') {
       this.additional.set([...this.additional.value, file]);
@@ -63,6 +68,7 @@ export class DocumentsFormState {
       this.errors.set({ ...this.errors.value, [slot]: error });
     }
     this.hasChanges.set(true);
+    return true;
   }
 
   remove(slot: DocumentSlot, index = 0): void {

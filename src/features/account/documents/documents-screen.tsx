@@ -45,7 +45,6 @@ function keyOfFile(file: PickedDocumentFile): number {
 
 async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile | null> {
   const chosen = input.files?.[0];
-  input.value = '';
   if (!chosen) return null;
   return {
     bytes: new Uint8Array(await chosen.arrayBuffer()),
@@ -123,7 +122,7 @@ function DocumentsForm({
       disabled={sending}
       processing={processing === slot}
       required
-      onPicked={(file, pickAgain) => void state.onFilePicked(slot, file, pickAgain)}
+      onPicked={(file, pickAgain) => state.onFilePicked(slot, file, pickAgain)}
       onRemove={() => state.remove(slot)}
       removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
     />
@@ -178,7 +177,7 @@ function DocumentsForm({
           error=""
           disabled={sending}
           processing={processing === 'additional'}
-          onPicked={(file, pickAgain) => void state.onFilePicked('additional', file, pickAgain)}
+          onPicked={(file, pickAgain) => state.onFilePicked('additional', file, pickAgain)}
           removeLabel=""
         />
       </section>
@@ -235,7 +234,8 @@ function UploadField({
   readonly processing?: boolean;
   /** One of the three files the upload cannot go without. */
   readonly required?: boolean;
-  readonly onPicked?: (file: PickedDocumentFile, pickAgain: () => void) => void;
+  /** Settles once the form kept or dropped the file. */
+  readonly onPicked?: (file: PickedDocumentFile, pickAgain: () => void) => Promise<unknown>;
   readonly onRemove?: () => void;
   readonly removeLabel: string;
 }) {
@@ -267,9 +267,18 @@ function UploadField({
             disabled={disabled || processing}
             required={required}
             aria-describedby={error ? errorId : undefined}
+            // Emptied as the picker opens, so picking the same file again still reports a change.
+            onClick={(event) => {
+              event.currentTarget.value = '';
+            }}
             onChange={async (event) => {
-              const picked = await pickedFrom(event.currentTarget);
-              if (picked && onPicked) onPicked(picked, () => input.current?.click());
+              const element = event.currentTarget;
+              const picked = await pickedFrom(element);
+              if (!picked || !onPicked) return;
+              // The input holds the file while it is shrunk and previewed. A kept file takes the field's
+              // place (or, for an extra one, a row of its own); one dropped leaves the field empty again.
+              await onPicked(picked, () => input.current?.click());
+              if (element.isConnected && input.current === element) element.value = '';
             }}
           />
         </label>
