@@ -22,6 +22,10 @@ export interface TappableListItemProps {
   readonly padding?: Insets;
   /** The row's accessible name when its content alone does not say it. */
   readonly label?: string;
+  /** Ids of the parts whose texts, in this order, make the row's accessible name. */
+  readonly labelledBy?: string;
+  /** The id of the trailing part, for `labelledBy`. */
+  readonly trailingId?: string;
   readonly testId?: string;
 }
 
@@ -42,6 +46,7 @@ export function TappableListItem(props: TappableListItemProps) {
       size={props.size}
       crossAlignment={props.crossAlignment}
       padding={props.padding}
+      trailingId={props.trailingId}
     />
   );
   if (disabled) {
@@ -58,6 +63,7 @@ export function TappableListItem(props: TappableListItemProps) {
       style={css}
       onClick={props.onTap}
       aria-label={props.label}
+      aria-labelledby={props.labelledBy}
       data-testid={props.testId}
       data-states={[...states].sort().join(' ')}
       {...handlers}
