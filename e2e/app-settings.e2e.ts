@@ -59,9 +59,9 @@ describe('the app settings', () => {
     // Held down, the switch haloes its thumb in the thumb's own colour at alpha 31 of 255.
     const smartSorting = settings.getByRole('switch', { name: 'Умная сортировка' });
     // A row is named by its title and speaks its icon's label after it.
-    await expect(
-      settings.getByRole('button', { name: 'Настроить ПИН-код' }).getAttribute('aria-description'),
-    ).resolves.toBe('Иконка настроек пин-кода');
+    await settings
+      .getByRole('button', { name: 'Настроить ПИН-код Иконка настроек пин-кода', exact: true })
+      .waitFor();
     await expect(smartSorting.getAttribute('aria-description')).resolves.toBe('Иконка умной сортировки');
     const wasOn = await smartSorting.getAttribute('aria-checked');
     const box = await smartSorting.boundingBox();

@@ -12,6 +12,7 @@ import {
   typeSignInCode,
   untilAtRest,
 } from './browser';
+import { saleButtonSpacing } from './coupon-steps';
 
 const browser = browserPerFile();
 
@@ -238,6 +239,15 @@ describe('Мои ставки', () => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('81002');
     await details.getByText('Общий коэффициент').click();
     await page.getByTestId('fixed_stake_screen').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
+  it("spaces a single's sale button 8 above and below", async () => {
+    const page = await openPhonePage(browser());
+    await openSignedIn(page, inject('appUrl'));
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await expect(saleButtonSpacing(page, 81001)).resolves.toEqual({ above: 8, below: 8 });
+    await saveScreenshot(page, 'my-bets-sale-button-spacing');
     await page.context().close();
   });
 

@@ -8,6 +8,7 @@ import {
   tapBottomTab,
 } from './bet-slip-steps';
 import { axeInLooks, backendPost, browserPerFile, lineCardOf, saveScreenshot } from './browser';
+import { saleButtonSpacing } from './coupon-steps';
 
 const browser = browserPerFile();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
@@ -159,6 +160,30 @@ describe('a coupon placed by taps', () => {
     await expect(screen.innerText()).resolves.toMatch(/Общий коэффициент\s*7\.63/);
     await expect(axeInLooks(page, '[data-testid="fixed_stake_screen"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'placed-coupons-express-win');
+    await page.context().close();
+  });
+
+  it('an express on sale has its sale button right under its tally, with the gap only after it', {
+    timeout: 120_000,
+  }, async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    const first = await chooseOnPrematchCard(page, 'П1', []);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await chooseOnPrematchCard(page, 'П1', [first.matchId]);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').fill('100');
+    await placeFromScreen(page, '100');
+    await tapBottomTab(page, tabBar(page).getByRole('button', { name: 'Мои ставки' }));
+    await page.getByTestId('fixed_stake_70001').waitFor({ timeout: 15_000 });
+    await expect(saleButtonSpacing(page, 70001)).resolves.toEqual({ above: 0, below: 8 });
+    // The tally stands a full gap under the title.
+    const titleToTally = await page.getByTestId('top_coupon_70001').evaluate((card) => {
+      const title = card.querySelector('[class*="titleRow"]')!.getBoundingClientRect();
+      const tally = card.querySelector('[class*="outcomesBar"]')!.getBoundingClientRect();
+      return Math.round(tally.top - title.bottom);
+    });
+    expect(titleToTally).toBe(8);
+    await saveScreenshot(page, 'placed-coupons-express-sale-button');
     await page.context().close();
   });
 

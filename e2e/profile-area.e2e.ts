@@ -64,6 +64,30 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
+  it("names each menu row by its title, then its icon's spoken label", async () => {
+    const page = await openProfile();
+    const screen = page.getByTestId('profile_screen');
+    await screen.getByRole('button', { name: 'Войти' }).waitFor();
+    await screen.getByRole('img', { name: 'Иконка настроек' }).waitFor();
+    await signInByTaps(page);
+    await page.getByRole('button', { name: 'Пополнить' }).waitFor();
+    const rows: readonly (string | RegExp)[] = [
+      /^Фрибеты \d+ Иконка фрибетов$/,
+      'Акции Иконка акций',
+      'История счёта Иконка истории аккаунта',
+      'Центр уведомлений Иконка уведомлений',
+      /^О приложении \S+ Иконка информации о приложении$/,
+      'Настройки Иконка настроек',
+      'Выйти Иконка выхода из аккаунта',
+    ];
+    for (const name of rows) {
+      await expect(screen.getByRole('button', { name, exact: true }).count(), String(name)).resolves.toBe(1);
+    }
+    await screen.getByRole('button', { name: 'Выйти Иконка выхода из аккаунта', exact: true }).click();
+    await expect.poll(() => screen.getByRole('button', { name: 'Войти' }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
   it('stands under the empty top bar: the bar height, in its colour, with nothing in it', async () => {
     const page = await openProfile();
     await page.getByTestId('profile_screen').waitFor();

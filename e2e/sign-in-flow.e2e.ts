@@ -186,6 +186,7 @@ describe('a new account without a wallet module', () => {
       return [field.top - bar.bottom, skip.getBoundingClientRect().top - field.bottom].map(Math.round);
     });
     expect(promoGaps).toEqual([32, 24]);
+    await expect(page.getByTestId('page_top_bar').getAttribute('data-rounded')).resolves.toBe('true');
     await page.getByRole('button', { name: 'Пропустить' }).click();
 
     await page.getByTestId('sign_in_completion_screen').waitFor();
@@ -684,6 +685,13 @@ describe('the forgotten password', () => {
     expect(path(page)).toBe('/sign-in/password-reset');
     await page.getByRole('heading', { name: 'Сбросить пароль' }).waitFor();
     await expect(page.getByTestId('login_by_password_button').count()).resolves.toBe(0);
+    // The page stands under the app's bar: the brand logo alone, its corners rounded.
+    const bar = page.getByTestId('page_top_bar');
+    await expect(bar.getAttribute('data-rounded')).resolves.toBe('true');
+    await expect(bar.getByTestId('brand_logo').isVisible()).resolves.toBe(true);
+    await expect(bar.evaluate((node) => getComputedStyle(node).borderTopLeftRadius)).resolves.toBe('16px');
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-password-reset-code');
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
     await page.getByTestId('create_password_content').waitFor();

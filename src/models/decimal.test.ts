@@ -1,5 +1,13 @@
 import { FormatError } from '@/common/format-error';
-import { Decimal, decimalPlainText, parseDecimal, readDecimal, writeDecimal } from './decimal';
+import {
+  Decimal,
+  decimalOf,
+  decimalPlainText,
+  parseDecimal,
+  plainDecimalText,
+  readDecimal,
+  writeDecimal,
+} from './decimal';
 
 describe('reading amounts', () => {
   it.each<[unknown, string, number]>([
@@ -14,6 +22,20 @@ describe('reading amounts', () => {
     const amount = readDecimal(json);
     expect(writeDecimal(amount)).toBe(plain);
     expect(amount.decimalPlaces()).toBe(places);
+  });
+
+  it.each<[Decimal, string]>([
+    [readDecimal('500.50'), '500.50'],
+    [readDecimal(500.5), '500.5'],
+    [readDecimal('0.050'), '0.050'],
+    [readDecimal('-12.30'), '-12.30'],
+    [readDecimal('1.50e1'), '15.0'],
+    [readDecimal('1e3'), '1000'],
+    [decimalOf('7.00'), '7.00'],
+    [decimalOf(decimalOf('7.00')), '7.00'],
+    [readDecimal('500.50').plus(1), '501.5'],
+  ])('keeps the scale an amount was given in: %s', (amount, text) => {
+    expect(plainDecimalText(amount)).toBe(text);
   });
 
   it('reads a JSON number as its shortest text, not as the nearest binary fraction', () => {

@@ -21,7 +21,31 @@ const decimalText = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
 export function parseDecimal(text: string): Decimal {
   // Names no text, as `readDecimal` names no value: the error reaches logs and crash reports.
   if (!decimalText.test(text)) throw new FormatError('The text is not a valid format.');
-  return new Decimal(text);
+  return withGivenScale(new Decimal(text), text);
+}
+
+// decimal.js keeps no trailing zeros, yet a few reports send an amount with the scale it was given in
+// ("500.50"); the scale of a parsed text is kept beside its value, which is immutable.
+const givenScales = new WeakMap<Decimal, number>();
+
+function withGivenScale(value: Decimal, text: string): Decimal {
+  const parts = /^[+-]?\d+(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(text);
+  if (parts) givenScales.set(value, Math.max(0, (parts[1]?.length ?? 0) - Number(parts[2] ?? 0)));
+  return value;
+}
+
+/** A decimal from a text, a number or a decimal; a text's scale is kept, a decimal is taken as it is. */
+export function decimalOf(value: Decimal.Value): Decimal {
+  if (value instanceof Decimal) return value;
+  return typeof value === 'string' ? withGivenScale(new Decimal(value), value) : new Decimal(value);
+}
+
+/**
+ * An amount's plain text with the scale it was given in: no exponent, trailing zeros kept ("500.50"),
+ * "0." and zeros before a small fraction, "-" before a negative amount.
+ */
+export function plainDecimalText(value: Decimal): string {
+  return value.toFixed(Math.max(givenScales.get(value) ?? 0, value.decimalPlaces()));
 }
 
 function typeNameOf(value: unknown): string {

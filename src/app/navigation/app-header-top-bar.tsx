@@ -66,6 +66,28 @@ export function AppHeaderTopBar({
 
 const noDeposit = () => {};
 
+/**
+ * A page's standard bar with nothing of its own at its end: the brand logo centred and the no-network
+ * indicator, rounded where the page asks for it.
+ */
+export function PlainTopBar({ rounded = false }: { readonly rounded?: boolean }) {
+  const sources = useContext(ShellSourcesContext);
+  return (
+    <BarThemeScope bar="topBar" className={styles.topBar}>
+      <MainAppBar
+        barTestId="page_top_bar"
+        brand={sources.brand()}
+        offline={sources.offline}
+        signedIn={sources.signedIn}
+        balance={sources.balance}
+        showBalance={false}
+        rounded={rounded}
+        preferredDepositProvider={sources.depositProvider}
+      />
+    </BarThemeScope>
+  );
+}
+
 // The profile page's bar, loaded with that page: it suspends in the page's own boundary, so the page shows whole.
 const EmptyTopBar = lazy(() =>
   import('@/routing/frames/empty-top-bar').then((module) => ({ default: module.EmptyTopBar })),

@@ -4,6 +4,7 @@ import { CodeScreen } from '@/features/auth/code/code-screen';
 import { authCodeRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useLoadedService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+import { PlainTopBar } from './app-header-top-bar';
 import { ConfirmCodeNewStep } from './confirm-code-new-page';
 import { useCaptchaTokenSource } from './sign-in-captcha';
 import {
@@ -31,11 +32,14 @@ function ConfirmCodePageContent() {
 function PasswordResetPageContent() {
   const context = useSignInContext();
   return (
-    <CodePage
-      context={context}
-      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
-      isPasswordReset
-    />
+    <>
+      <PlainTopBar rounded />
+      <CodePage
+        context={context}
+        title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
+        isPasswordReset
+      />
+    </>
   );
 }
 

@@ -17,6 +17,7 @@ import { currentCurrencyCode } from '@/models/money/region-currency';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+import { PlainTopBar } from './app-header-top-bar';
 import { usePromoFieldServices } from './gifts-page';
 import { framedPage, type SignInContext, useSignInContext } from './sign-in-context';
 
@@ -26,12 +27,15 @@ function PromoPageContent() {
   const services = usePromoFieldServices();
   const completed = () => context.outcome.afterPromo(context.query);
   return (
-    <PromoCodeScreen
-      text={context.text}
-      track={context.track}
-      input={<PromoCodeField deps={{ ...services, prefix: 'registration', onApplied: completed }} />}
-      onCompleted={completed}
-    />
+    <>
+      <PlainTopBar rounded />
+      <PromoCodeScreen
+        text={context.text}
+        track={context.track}
+        input={<PromoCodeField deps={{ ...services, prefix: 'registration', onApplied: completed }} />}
+        onCompleted={completed}
+      />
+    </>
   );
 }
 

@@ -106,6 +106,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       setUpRequestSigning,
       supportChat,
       afterSignedInData: () => welcomeBonus.offer(),
+      showForceUpdate: () => root?.showForceUpdate(),
     });
     return controller;
   };

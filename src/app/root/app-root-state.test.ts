@@ -168,6 +168,33 @@ describe('AppRootState', () => {
     expect(t.root.splashSteps()).toHaveLength(4);
   });
 
+  it.each([
+    ['android', '/force-update'],
+    ['iOS', '/force-update'],
+    ['pwa', '/splash'],
+    ['windows', '/splash'],
+  ] as const)(
+    'a mandatory update on %s shows %s, and then lets every location through',
+    (platform, shown) => {
+      const t = setup({ platform }, '/sport');
+      t.root.launchState.set(LaunchState.updateRequired());
+      expect(t.location()).toMatch(/^\/splash\?/);
+      t.root.showForceUpdate();
+      expect(t.location().split('?')[0]).toBe(shown);
+      t.root.navigator.go('/profile');
+      expect(t.location()).toBe('/profile');
+    },
+  );
+
+  it('a dropped root shows no update screen', () => {
+    const t = setup({ platform: 'android' });
+    t.root.launchState.set(LaunchState.updateRequired());
+    t.root.dispose();
+    const before = t.root.navigator.location.value;
+    t.root.showForceUpdate();
+    expect(t.root.navigator.location.value).toBe(before);
+  });
+
   it('maintenance found by the host check moves the page to the maintenance page', () => {
     const t = setup();
     t.root.launchState.set(LaunchState.maintenance());

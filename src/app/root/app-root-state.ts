@@ -11,7 +11,7 @@ import { LaunchState, LaunchStateHolder } from './launch-state';
 import { RootFlags } from './root-flags';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { RootNavigator } from './root-navigator';
-import { decideRootRedirect, keptLocation, rootRoutePaths } from './root-redirect';
+import { decideRootRedirect, hasForceUpdateRoute, keptLocation, rootRoutePaths } from './root-redirect';
 import { currentScreenName } from './screen-kind';
 import type { SignInFlowCallbacks } from './sign-in-flow-callbacks';
 import { startupSteps } from './startup-steps';
@@ -206,6 +206,12 @@ export class AppRootState {
     else if (splashShown()) navigator.go(keptLocation(navigator.location.value));
   }
 
+  /** A mandatory update: the update screen, where the build has one and this root is still shown. */
+  showForceUpdate(): void {
+    if (!this.mounted || !hasForceUpdateRoute(this.deps.platform)) return;
+    this.navigatorValue?.go(rootRoutePaths.forceUpdate);
+  }
+
   /** The splash route's failure: the launch fails and the error page shows. */
   onSplashError(): void {
     this.launchState.set(LaunchState.failed());
@@ -259,7 +265,6 @@ export class AppRootState {
       location,
       extra,
       launchState: this.launchState.value,
-      platform: deps.platform,
       identificationInProcess: deps.identificationInProcess(),
       registrationModule: configuration.registrationModule,
       waitingNavigationBlocked: this.waitingBlocked,

@@ -33,6 +33,8 @@ export interface RootControllerParts {
   readonly setUpRequestSigning: () => void;
   readonly supportChat: Pick<SupportChatSync, 'syncLocale'>;
   readonly afterSignedInData: () => void;
+  /** Opens the update screen over whatever the root shows. */
+  readonly showForceUpdate: () => void;
 }
 
 /** The app controller over the root's services: the start-up's steps and the app-wide follow-ups. */
@@ -46,6 +48,7 @@ export function rootController(
     setUpRequestSigning,
     supportChat,
     afterSignedInData,
+    showForceUpdate,
   }: RootControllerParts,
 ): AppController {
   const {
@@ -170,9 +173,8 @@ export function rootController(
     restoreHosts: () => hostsLoader.restoreHosts(),
     // A mandatory version stops the start on the force-update screen; any other lets it go on.
     checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
-    // The root guard re-runs on every launch-state change and sends `updateRequired` to the update page, so a
-    // second navigation here would only push it twice; the page reads the update from the update service.
-    showForceUpdate: () => {},
+    // The page reads the update from the update service, so it goes without the update as its extra.
+    showForceUpdate,
     tournamentsSwitch: tournaments.siteEnabled,
     fetchTournamentSiteConfig: async () => {
       const result = await api.get<{ isTournamentEnable?: unknown }>(tournamentSiteConfigPath, {

@@ -104,7 +104,10 @@ export function rootReactions(
               return updateSheetsOver(read(bottomSheetPresenterKey));
             },
             rootShown: () => root()?.isMounted ?? false,
-            forceUpdate: () => root()?.launchState.set(LaunchState.updateRequired()),
+            forceUpdate: () => {
+              root()?.launchState.set(LaunchState.updateRequired());
+              root()?.showForceUpdate();
+            },
           }),
         ),
     ),

@@ -9,7 +9,6 @@ function input(changes: Partial<RootRedirectInput> = {}): RootRedirectInput {
   return {
     location: '/',
     launchState: LaunchState.running(),
-    platform: 'pwa',
     identificationInProcess: false,
     registrationModule: null,
     waitingNavigationBlocked: false,
@@ -86,18 +85,15 @@ describe('decideRootRedirect', () => {
   });
 
   describe('with a mandatory update', () => {
-    it.each([
-      ['android', '/sport', '/force-update?redirect-uri=%2Fsport'],
-      ['iOS', '/force-update', null],
-      ['pwa', '/sport', '/splash?redirect-uri=%2Fsport'],
-      ['windows', '/sport', '/splash?redirect-uri=%2Fsport'],
-      ['windows', '/splash', null],
-    ] as const)('on %s blocks %s', (platform, location, redirect) => {
-      const decision = decideRootRedirect(
-        input({ launchState: LaunchState.updateRequired(), platform, location }),
-      );
-      expect(decision.redirect).toBe(redirect);
-    });
+    it.each(['/sport', '/force-update', '/splash', '/splash-error', '/profile'])(
+      'leaves %s where it is, and keeps no screen awake',
+      (location) => {
+        const decision = decideRootRedirect(
+          input({ launchState: LaunchState.updateRequired(), location, identificationInProcess: true }),
+        );
+        expect(decision).toEqual({ redirect: null, effects: [] });
+      },
+    );
   });
 
   describe('the identification waiting block', () => {

@@ -29,7 +29,6 @@ export interface RootRedirectInput {
   /** The navigation's extra value; `true` marks the start of the identification waiting flow. */
   readonly extra?: unknown;
   readonly launchState: LaunchState;
-  readonly platform: Platform;
   readonly identificationInProcess: boolean;
   readonly registrationModule: 'cupis' | 'nomapay' | null;
   readonly waitingNavigationBlocked: boolean;
@@ -89,11 +88,8 @@ const stay = (effects: RootRedirectEffect[] = []): RootRedirectDecision => ({ re
 
 /**
  * The guard run on every navigation, as a pure decision: the location to go to and what to report. The
- * start-up screens hold the user while the launch needs them; in `updateRequired` every other location
- * is sent to the update screen (or, where there is none, kept on the splash), so nothing is reachable
- * before the update: a push or in-app message tap, an app link or the back step can ask for any location
- * while the app runs, and a guard that let them through would make the mandatory update optional. The
- * guard is also what brings the screen up when a check made while the app runs finds the version too old.
+ * start-up screens hold the user while the launch needs them. A mandatory update redirects nothing: the
+ * update check that finds it opens the update screen itself.
  */
 export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecision {
   const { launchState: state, location } = input;
@@ -117,15 +113,10 @@ export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecisi
     return { redirect: keptLocation(location), effects };
   }
   if (state.kind === 'failed') return to(rootRoutePaths.splashError, effects);
+  if (state.kind === 'updateRequired') return stay(effects);
   // As with the maintenance page: once the start-up no longer fails, a reload or a back step onto the error
   // page would show a stale error with nothing to retry, so it gives way to the kept location.
   if (path === rootRoutePaths.splashError) return { redirect: keptLocation(location), effects };
-  if (state.kind === 'updateRequired') {
-    return to(
-      hasForceUpdateRoute(input.platform) ? rootRoutePaths.forceUpdate : rootRoutePaths.splash,
-      effects,
-    );
-  }
   if (state.kind === 'starting' && !state.initialised && path !== rootRoutePaths.splash) {
     return to(rootRoutePaths.splash, effects);
   }

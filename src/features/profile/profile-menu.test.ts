@@ -60,3 +60,24 @@ it("draws the bonus club with the brand theme's mark", () => {
   const [bonusClub] = profileMenu(input({ bonusClubGlyph: 0xe900 })).sections[0]!;
   expect(bonusClub).toMatchObject({ id: 'bonusClub', glyph: 0xe900 });
 });
+
+it('gives every tile of the two groups its spoken icon label, and the language tile none', () => {
+  const menu = profileMenu(input());
+  const labels = Object.fromEntries(
+    [...menu.top, ...menu.sections.flat()].map((tile) => [tile.id, [tile.iconLabel, tile.iconLabelKey]]),
+  );
+  expect(labels).toEqual({
+    language: [undefined, undefined],
+    bonusClub: ['Иконка бонус-клуба', 'ProfileScreenI18n_bonusClubSemanticLabel'],
+    referralProgram: ['Иконка реферальной программы', 'ProfileScreenI18n_referralProgramSemanticLabel'],
+    freebets: ['Иконка фрибетов', 'ProfileScreenI18n_freebetsSemanticLabel'],
+    promo: ['Иконка акций', 'ProfileScreenI18n_promoSemanticLabel'],
+    gifts: ['Иконка подарков', 'ProfileScreenI18n_giftSemanticLabel'],
+    accountHistory: ['Иконка истории аккаунта', 'ProfileScreenI18n_accountHistorySemanticLabel'],
+    risk: ['Иконка главной страницы', 'ProfileScreenI18n_mainPageSemanticLabel'],
+    notifications: ['Иконка уведомлений', 'ProfileScreenI18n_notificationsSemanticLabel'],
+    about: ['Иконка информации о приложении', 'ProfileScreenI18n_infoSemanticLabel'],
+    settings: ['Иконка настроек', 'ProfileScreenI18n_settingsSemanticLabel'],
+    logOut: ['Иконка выхода из аккаунта', 'ProfileScreenI18n_exitSemanticLabel'],
+  });
+});

@@ -4,6 +4,9 @@ export interface ProfileTile {
   readonly title: string;
   readonly titleKey: string;
   readonly glyph: number;
+  /** The icon's spoken label; none where the icon is decoration. */
+  readonly iconLabel?: string;
+  readonly iconLabelKey?: string;
   /** The route it pushes; the sign-out tile has none. */
   readonly route?: string;
   readonly event?: string;
@@ -57,6 +60,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'bonusClub',
         title: 'Бонус-клуб',
         titleKey: 'ProfileScreenI18n_bonusClub',
+        iconLabel: 'Иконка бонус-клуба',
+        iconLabelKey: 'ProfileScreenI18n_bonusClubSemanticLabel',
         glyph: input.bonusClubGlyph,
         route: 'bonus_club',
         event: 'profile_bonus_club',
@@ -68,6 +73,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'referralProgram',
         title: 'Реферальная программа',
         titleKey: 'ProfileScreenI18n_referralProgram',
+        iconLabel: 'Иконка реферальной программы',
+        iconLabelKey: 'ProfileScreenI18n_referralProgramSemanticLabel',
         glyph: 59433,
         route: 'referral_program',
         event: 'profile_referral_program',
@@ -78,6 +85,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'freebets',
         title: 'Фрибеты',
         titleKey: 'ProfileScreenI18n_freebets',
+        iconLabel: 'Иконка фрибетов',
+        iconLabelKey: 'ProfileScreenI18n_freebetsSemanticLabel',
         glyph: 59988,
         route: 'freebets',
         keySuffix: 'freebets_icon',
@@ -86,6 +95,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
       id: 'promo',
       title: 'Акции',
       titleKey: 'ProfileScreenI18n_promo',
+      iconLabel: 'Иконка акций',
+      iconLabelKey: 'ProfileScreenI18n_promoSemanticLabel',
       glyph: 59434,
       route: 'promo_screen',
       event: 'profile_promo_click',
@@ -97,6 +108,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'gifts',
         title: 'Промокоды',
         titleKey: 'ProfileScreenI18n_gifts',
+        iconLabel: 'Иконка подарков',
+        iconLabelKey: 'ProfileScreenI18n_giftSemanticLabel',
         glyph: 59399,
         route: 'gifts',
         event: 'promocode',
@@ -107,6 +120,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'accountHistory',
         title: 'История счёта',
         titleKey: 'ProfileScreenI18n_accountHistory',
+        iconLabel: 'Иконка истории аккаунта',
+        iconLabelKey: 'ProfileScreenI18n_accountHistorySemanticLabel',
         glyph: 59440,
         route: 'account_history',
       }),
@@ -115,6 +130,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'risk',
         title: 'Главная страница',
         titleKey: 'ProfileScreenI18n_mainPage',
+        iconLabel: 'Иконка главной страницы',
+        iconLabelKey: 'ProfileScreenI18n_mainPageSemanticLabel',
         glyph: 59392,
         route: 'risk',
       }),
@@ -125,6 +142,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'notifications',
         title: 'Центр уведомлений',
         titleKey: 'ProfileScreenI18n_notificationCenter',
+        iconLabel: 'Иконка уведомлений',
+        iconLabelKey: 'ProfileScreenI18n_notificationsSemanticLabel',
         glyph: 59432,
         route: 'notification_center',
         event: 'profile_notifications_click',
@@ -133,6 +152,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
       id: 'about',
       title: 'О приложении',
       titleKey: 'ProfileScreenI18n_about',
+      iconLabel: 'Иконка информации о приложении',
+      iconLabelKey: 'ProfileScreenI18n_infoSemanticLabel',
       glyph: 59409,
       route: 'about',
       event: 'about_view',
@@ -142,6 +163,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
       id: 'settings',
       title: 'Настройки',
       titleKey: 'ProfileScreenI18n_settings',
+      iconLabel: 'Иконка настроек',
+      iconLabelKey: 'ProfileScreenI18n_settingsSemanticLabel',
       glyph: 59405,
       route: 'settings',
       event: 'settings',
@@ -151,6 +174,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
         id: 'logOut',
         title: 'Выйти',
         titleKey: 'ProfileScreenI18n_logOut',
+        iconLabel: 'Иконка выхода из аккаунта',
+        iconLabelKey: 'ProfileScreenI18n_exitSemanticLabel',
         glyph: 59436,
         event: 'logout',
       }),

@@ -171,13 +171,12 @@ export function ProfileScreen(props: ProfileScreenProps) {
     if (tile.id === 'language') return <LanguageRowName model={model} />;
     return undefined;
   };
-  // A row's icon carries no spoken label of its own: the row is named by its title, and a label read before it
-  // («Иконка акций, Акции») would put words ahead of the text the row shows.
   const row = (tile: ProfileTile) => (
     <KitMenuRow
       key={tile.id}
       title={text(tile.title, tile.titleKey)}
       icon={tile.glyph}
+      iconLabel={tile.iconLabel && tile.iconLabelKey ? text(tile.iconLabel, tile.iconLabelKey) : undefined}
       onTap={() => tap(tile)}
       trailing={trailing(tile)}
       color={tile.id === 'logOut' ? 'textError' : undefined}

@@ -1,5 +1,5 @@
 import { recordTypeKey } from '@/common/record-type';
-import { Decimal } from '@/models/decimal';
+import { type Decimal, decimalOf } from '@/models/decimal';
 import { lineRecordType } from '@/models/line/line-record-type';
 import { type Currency, currencyFromCode } from './currency';
 
@@ -15,7 +15,7 @@ const moneyType = lineRecordType('Money', ['amount', 'currency']);
 export function money(amount: Decimal.Value, currency: Currency | string): Money {
   return Object.defineProperty(
     {
-      amount: new Decimal(amount),
+      amount: decimalOf(amount),
       currency: typeof currency === 'string' ? currencyFromCode(currency) : currency,
     },
     recordTypeKey,

@@ -12,6 +12,8 @@ export interface KitIconProps {
   readonly color?: KitColor;
   /** A spoken label; without one the glyph is decoration and hidden from assistive technology. */
   readonly label?: string;
+  /** Lets a control take the spoken label into its own name. */
+  readonly id?: string;
 }
 
 /** Spoken with `role` and the label, or hidden from assistive technology without a label. */
@@ -32,13 +34,14 @@ const outlinedPaint = {
 const filledPaint = { fill: 'currentColor', stroke: 'none' } as const;
 
 /** One glyph of the kit's icon font, addressed by its code point. */
-export function KitIcon({ glyph, size, color, label }: KitIconProps) {
+export function KitIcon({ glyph, size, color, label, id }: KitIconProps) {
   const drawing = glyphDrawing(glyph);
   const style: Record<string, string> = {};
   if (size !== undefined) style['--kit-icon-size'] = `${size}px`;
   if (color !== undefined) style['--kit-icon-color'] = cssOf(color);
   return (
     <span
+      id={id}
       className={styles.glyph}
       data-kit-icon={glyph.toString(16)}
       data-glyph-name={drawing.name}

@@ -15,6 +15,26 @@ describe('menu row', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['title and icon label', {}, 'Акции Иконка акций'],
+    ['title, trailing text, then the icon label', { trailing: <span>3</span> }, 'Фрибеты 3 Иконка акций'],
+    ['title and subtitle before the icon label', { subtitle: 'Все' }, 'Акции Все Иконка акций'],
+  ])('with a spoken icon is named %s, starting with its shown text', (_case, extra, name) => {
+    const title = 'trailing' in extra ? 'Фрибеты' : 'Акции';
+    renderInTheme(
+      <KitMenuRow title={title} icon={59434} iconLabel="Иконка акций" onTap={() => {}} {...extra} />,
+    );
+    expect(screen.getByRole('img', { name: 'Иконка акций' })).toBeTruthy();
+    expect(screen.getByRole('button').getAttribute('aria-labelledby')).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('without an icon label hides the icon and is named by its content', () => {
+    renderInTheme(<KitMenuRow title="Язык" icon={59441} trailing={<span>Русский</span>} onTap={() => {}} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Язык Русский' })).toBeTruthy();
+  });
+
   it('is clipped only when it has a corner radius', () => {
     const { rerender } = renderInTheme(<KitMenuRow title="Профиль" onTap={() => {}} testId="row" />);
     expect(screen.getByTestId('row').parentElement?.style.getPropertyValue('--menu-row-radius')).toBe('');

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { cssOf, type KitColor } from '../kit-color';
 import styles from './kit-menu-row.module.css';
@@ -24,7 +24,7 @@ export function KitMenuRow({
   readonly title: string;
   readonly onTap: () => void;
   readonly icon?: number;
-  /** The icon's spoken label, read after the title so that the row is still named by what it shows. */
+  /** The icon's spoken label; without one the icon is decoration. */
   readonly iconLabel?: string;
   readonly trailing?: ReactNode;
   readonly cornerRadius?: number;
@@ -37,28 +37,66 @@ export function KitMenuRow({
   readonly wrapTitle?: boolean;
   readonly testId?: string;
 }) {
+  const id = useId();
+  const spokenIcon = icon !== undefined && iconLabel !== undefined && iconLabel !== '';
+  const part = (name: string) => `${id}-${name}`;
+  // The icon comes first on screen, but the row's name starts with the text it shows: title, subtitle and
+  // trailing text, then the icon's label.
+  const labelledBy = spokenIcon
+    ? [
+        part('title'),
+        subtitle ? part('subtitle') : null,
+        trailing === undefined ? null : part('trailing'),
+        part('icon'),
+      ]
+        .filter((entry) => entry !== null)
+        .join(' ')
+    : undefined;
+  // Checkers that read the shown text join neighbouring elements without a space («О приложении0.1.0»), so
+  // the name would not seem to hold it; a space between the parts keeps the words apart and lays out as none.
+  const gap = ' ';
   const row = (
     <TappableListItem
       size="large"
       crossAlignment="center"
       backgroundColor={background ?? 'listItemColour1Default'}
       onTap={onTap}
+      labelledBy={labelledBy}
       testId={testId}
-      description={icon === undefined ? undefined : iconLabel}
-      leading={icon === undefined ? undefined : () => <KitIcon glyph={icon} size={24} color={color} />}
+      leading={
+        icon === undefined
+          ? undefined
+          : () => (
+              <KitIcon
+                glyph={icon}
+                size={24}
+                color={color}
+                label={spokenIcon ? iconLabel : undefined}
+                id={spokenIcon ? part('icon') : undefined}
+              />
+            )
+      }
       content={() => (
         <>
           <span
+            id={part('title')}
             className={styles.title}
             data-wrap={wrapTitle || undefined}
             style={color === undefined ? undefined : { color: cssOf(color) }}
           >
             {title}
           </span>
-          {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
+          {spokenIcon && gap}
+          {subtitle && (
+            <span id={part('subtitle')} className={styles.subtitle}>
+              {subtitle}
+            </span>
+          )}
+          {spokenIcon && gap}
         </>
       )}
       trailing={trailing === undefined ? undefined : () => trailing}
+      trailingId={spokenIcon ? part('trailing') : undefined}
     />
   );
   if (cornerRadius === undefined) return row;

@@ -37,6 +37,8 @@ export interface ListItemProps {
   readonly crossAlignment?: CrossAlignment;
   /** In place of the size's paddings, where a screen sets the row's content inset itself. */
   readonly padding?: Insets;
+  /** Lets a control name itself by the trailing part's text. */
+  readonly trailingId?: string;
 }
 
 /** The kit's list row: leading part, content in the remaining width, trailing part; paddings by size. */
@@ -47,6 +49,7 @@ export function ListRow({
   size,
   crossAlignment = 'center',
   padding,
+  trailingId,
 }: ListItemProps) {
   const { dimensions } = useKitTheme();
   const m = listRowMetrics(size, dimensions);
@@ -61,7 +64,11 @@ export function ListRow({
     <div className={styles.row} style={css} data-size={size}>
       {leading !== undefined && leading !== null && <div className={styles.part}>{leading}</div>}
       <div className={styles.content}>{content}</div>
-      {trailing !== undefined && trailing !== null && <div className={styles.part}>{trailing}</div>}
+      {trailing !== undefined && trailing !== null && (
+        <div id={trailingId} className={styles.part}>
+          {trailing}
+        </div>
+      )}
     </div>
   );
 }

@@ -24,6 +24,10 @@ export interface TappableListItemProps {
   readonly label?: string;
   /** Read after the row's name: the spoken label of an icon that would otherwise lead it. */
   readonly description?: string;
+  /** Ids of the parts whose texts, in this order, make the row's accessible name. */
+  readonly labelledBy?: string;
+  /** The id of the trailing part, for `labelledBy`. */
+  readonly trailingId?: string;
   readonly testId?: string;
 }
 
@@ -44,6 +48,7 @@ export function TappableListItem(props: TappableListItemProps) {
       size={props.size}
       crossAlignment={props.crossAlignment}
       padding={props.padding}
+      trailingId={props.trailingId}
     />
   );
   if (disabled) {
@@ -61,6 +66,7 @@ export function TappableListItem(props: TappableListItemProps) {
       onClick={props.onTap}
       aria-label={props.label}
       aria-description={props.description}
+      aria-labelledby={props.labelledBy}
       data-testid={props.testId}
       data-states={[...states].sort().join(' ')}
       {...handlers}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BetSlipPreset, FreeBetPresetModel } from '@/models/bet-slip/bet-slip-view-models';
 import { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { readDecimal } from '@/models/decimal';
 import { money } from '@/models/money/money';
 import type { Region } from '@/models/region';
 import { d, slipTexts } from '../slip-state/slip-state.fixtures';
@@ -41,7 +42,7 @@ describe('the failure parameters', () => {
       eventValue: 'нет',
       errorCode: '9',
       rejectReason: 'readyToAcceptAmount',
-      rejectReasonAmount: '500.5',
+      rejectReasonAmount: '500.50',
       betErrors: 'match:10,bet:20,code:3,message:x,price:1.5;match:10,bet:20,code:1',
       matchErrors: 'match:10,code:,price:2',
     });
@@ -69,9 +70,11 @@ describe('the placement metric and the amount texts', () => {
   });
 
   it.each([
-    // Amounts carry no scale of their own, so a trailing zero is not kept.
-    [BetSlipPreset.money({ money: money('500.50', 'RUB') }), '500.5'],
+    [BetSlipPreset.money({ money: money('500.50', 'RUB') }), '500.50'],
     [BetSlipPreset.money({ money: money('150.5', 'RUB') }), '150.5'],
+    [BetSlipPreset.money({ money: money(readDecimal('0.050'), 'RUB') }), '0.050'],
+    [BetSlipPreset.money({ money: money(readDecimal('-12.30'), 'RUB') }), '-12.30'],
+    [BetSlipPreset.money({ money: money(readDecimal(1000), 'RUB') }), '1000'],
     [
       BetSlipPreset.freeBet({
         freeBet: FreeBetPresetModel.create({ amount: money('500', 'RUB'), id: 3, sportId: null }),

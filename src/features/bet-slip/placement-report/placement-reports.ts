@@ -2,6 +2,7 @@ import type { Analytics } from '@/common/analytics/analytics';
 import type { BetErrorModel, MatchErrorModel } from '@/models/bet-slip/bet-slip-error';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import type { StakeFixErrorModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { plainDecimalText } from '@/models/decimal';
 import type { ToastContent } from '@/widgets/toast/toast-content';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { placementToast } from './placement-notice';
@@ -33,7 +34,7 @@ export function bidErrorParameters(
     eventValue: error?.message ? error.message : defaultValue,
     errorCode: error?.errorCode != null ? String(error.errorCode) : '',
     rejectReason: error?.rejectReason?.reason ?? '',
-    rejectReasonAmount: error?.rejectReason?.amount?.toFixed() ?? '',
+    rejectReasonAmount: error?.rejectReason?.amount ? plainDecimalText(error.rejectReason.amount) : '',
     betErrors: error ? error.betErrors.map(betErrorText).join(';') : '',
     matchErrors: error ? error.matchErrors.map(matchErrorText).join(';') : '',
   };
@@ -55,15 +56,12 @@ export function placementMetricAttributes(
   return attributes;
 }
 
-/**
- * A money chip's amount as plain decimal text, a free bet's with "_freebet". Trailing zeros are not
- * kept (500.50 → "500.5"): amounts carry no scale of their own once read.
- */
+/** A money chip's amount as plain decimal text, trailing zeros kept (500.50); a free bet's with "_freebet". */
 export function presetValueText(preset: BetSlipPreset | null): string | null {
   if (!preset) return null;
   switch (preset.kind) {
     case 'money':
-      return preset.money.amount.toFixed();
+      return plainDecimalText(preset.money.amount);
     case 'freeBet':
       return `${preset.freeBet.amount.amount.toFixed()}_freebet`;
     case 'allIn':

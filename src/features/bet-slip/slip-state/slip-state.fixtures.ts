@@ -11,7 +11,7 @@ import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipPreset, FreeBetPresetModel } from '@/models/bet-slip/bet-slip-view-models';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
-import { Decimal } from '@/models/decimal';
+import { decimalOf } from '@/models/decimal';
 import { bet } from '@/models/line/bet';
 import { type Match, match } from '@/models/line/match';
 import { names } from '@/models/line/names';
@@ -32,7 +32,7 @@ import type { SlipTexts } from './slip-texts';
 export const rub = currencyFromCode('RUB');
 export const k = (betId: number, matchId: number): BetSlipKey => betSlipKey(betId, matchId);
 export const keys = (...pairs: [number, number][]) => new BetSlipKeySet(pairs.map(([b, m]) => k(b, m)));
-export const d = (text: string) => new Decimal(text);
+export const d = (text: string) => decimalOf(text);
 
 export function slipTexts(region: Region = 'kz'): SlipTexts {
   return { text: russianText, region, locale: 'ru' };

@@ -337,7 +337,7 @@ export function TopCouponExpress({
     >
       <CouponStatusCorner state={item.state} />
       <div className={styles.topRow}>
-        <div className={styles.topColumn}>
+        <div className={`${styles.topColumn} ${styles.expressColumn}`}>
           <TitleRow title={title} createdAt={item.createdAt.toDate()} />
           <div className={styles.outcomesBar} aria-hidden="true">
             {segments
@@ -349,7 +349,11 @@ export function TopCouponExpress({
         </div>
         {trailing}
       </div>
-      {saleButton && <div className={styles.saleSlot}>{saleButton}</div>}
+      {saleButton && (
+        <div className={styles.saleSlot} data-kind="express">
+          {saleButton}
+        </div>
+      )}
     </section>
   );
 }

@@ -500,7 +500,9 @@ export function StakeAmountHeader({ header, editBlocked, editOpening, onEdit }: 
         <span className={`${styles.toned} ${styles.arrow}`} aria-hidden="true">
           <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
         </span>
-        {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
+        {/* The winning stays in the neutral text: the success and insurance colours are the same in every
+            theme, and no one colour reads at 4.5:1 on both the light and the dark cards (the green 3.1:1 on
+            light, the navy about 1.5:1 on dark). The arrow, a graphic, carries the tone. */}
         <span>{plainAmountText(header.winning.amount)}</span>
         {header.insurancePayout && (
           <span className={styles.trailingMark}>

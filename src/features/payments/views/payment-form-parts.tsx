@@ -28,6 +28,9 @@ export function formControllerCallbacks(
   return {
     onFieldChanged: (name, value) => controller.onFieldChanged(name, value),
     onAction: (action) => void controller.onAction(action),
+    // The value a form hands here is a requisite to pay to (an account, a card or wallet number), never an
+    // address: it is copied and the form's notice follows. Opened as a link it would leave the page and
+    // never reach the clipboard, and the user would have nothing to pay with.
     onCopy: (raw, hint) => void controller.copyWithNotice(raw, hint),
     onAnalytics: (event, value) => controller.trackSimpleEvent(event, value),
     onAnalyticsParameters: (event, payload) => controller.trackEvent(event, payload),

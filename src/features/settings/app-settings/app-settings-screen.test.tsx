@@ -111,7 +111,9 @@ describe('AppSettingsScreen', () => {
     (role, title, icon) => {
       const model = renderSignedIn();
       const row = screen.getByRole(role, { name: (name) => name.startsWith(title) });
-      expect(row).toHaveAccessibleDescription(icon);
+      // A menu row names its icon at the end of its name; a switch, named by its title alone, describes it.
+      if (role === 'button') expect(row).toHaveAccessibleName(new RegExp(`^${title} (.+ )?${icon}$`));
+      else expect(row).toHaveAccessibleDescription(icon);
       model.dispose();
     },
   );
