@@ -195,7 +195,7 @@ describe('the Android build', () => {
     expect(await page.getByTestId('profile_icon').locator('[data-shape="dot"]').count()).toBe(0);
   });
 
-  it('holds the app on the force-update screen, whatever is asked for', async () => {
+  it('opens the force-update screen from the start-up check, at whatever address the app opens', async () => {
     await announce('99.0.0', '99.0.0');
     const page = await openPhonePage(browser());
     await openApp(page, appUrlOf(), '/sport');
@@ -221,7 +221,7 @@ describe('the Android build', () => {
     expect(await page.getByTestId('tab-shell').count()).toBe(0);
     await saveScreenshot(page, 'app-update-forced-after-update');
 
-    // Another address and the way back both end on the same screen.
+    // Opened at another address, and on the way back, the start-up check finds the update again.
     await openApp(page, appUrlOf(), '/profile');
     await screen.waitFor();
     await page.goBack();
