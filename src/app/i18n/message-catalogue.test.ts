@@ -1,4 +1,6 @@
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { setDefaultLocale } from '@/common/name-templates/default-locale';
+import { numberFormatLanguage } from '@/common/name-templates/number-format';
 import { followEnvironmentLocale, MessageCatalogue } from './message-catalogue';
 
 const catalogues = {
@@ -38,6 +40,20 @@ describe('MessageCatalogue', () => {
     holder.emit({ ...holder.current, locale: 'de' });
     expect(catalogue.locale).toBe('ru');
     subscription.unsubscribe();
+  });
+
+  it("gives number formats without a locale of their own the environment's language", () => {
+    const holder = testEnvironmentHolder();
+    const subscription = followEnvironmentLocale(holder, new MessageCatalogue(catalogues));
+    try {
+      holder.emit({ ...holder.current, locale: 'kk_KZ' });
+      expect(numberFormatLanguage()).toBe('kk');
+      holder.emit({ ...holder.current, locale: 'tg_TJ' });
+      expect(numberFormatLanguage()).toBe('ru');
+    } finally {
+      subscription.unsubscribe();
+      setDefaultLocale(undefined);
+    }
   });
 });
 

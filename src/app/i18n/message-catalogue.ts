@@ -2,6 +2,7 @@ import { createIntlCache, type IntlShape } from 'react-intl';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { MessageArguments } from '@/common/message-lookup';
+import { setDefaultLocale } from '@/common/name-templates/default-locale';
 import { lazyIntl } from './lazy-intl';
 import { loadMessages, type Messages, messageCatalogues } from './message-catalogues';
 import { fallbackLocale, type SupportedLocale, supportedLocaleOf } from './supported-locales';
@@ -130,10 +131,16 @@ export function lookupMessage(defaultText: string, key: string, args?: MessageAr
 export const localizedText = lookupMessage;
 export const translate = lookupMessage;
 
-/** Keeps the catalogue's locale on the environment's `locale`. */
+/**
+ * Keeps the catalogue's locale on the environment's `locale`, and with it the locale that number formats
+ * given none fall back to.
+ */
 export function followEnvironmentLocale(
   holder: AppEnvironmentHolder,
   catalogue: MessageCatalogue = appMessages,
 ): Subscription {
-  return holder.changes.subscribe((record) => void catalogue.setLocale(record.locale));
+  return holder.changes.subscribe((record) => {
+    setDefaultLocale(record.locale);
+    void catalogue.setLocale(record.locale);
+  });
 }

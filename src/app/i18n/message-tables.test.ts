@@ -7,10 +7,6 @@ import {
 } from '@/app/startup-screens/splash-info-messages';
 import type { MessageLookup } from '@/common/message-lookup';
 import { aboutTexts } from '@/features/account/about/about-locale-texts';
-import {
-  placementNoticeStatuses,
-  placementNoticeTitle,
-} from '@/features/bet-slip/placement-report/placement-notice';
 import { remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
 import { extractMessages } from '../../../scripts/extract-messages.mjs';
 import { MessageCatalogue } from './message-catalogue';
@@ -30,7 +26,6 @@ const extracted = extractMessages();
 // Sites that build their key at run time; their texts are gathered by calling them below.
 const computedKeyFiles = [
   'src/app/startup-screens/splash-info-messages.ts',
-  'src/features/bet-slip/placement-report/placement-notice.ts',
   'src/features/settings/self-limit/self-limit-texts.ts',
 ];
 
@@ -42,9 +37,6 @@ function computedTexts(): UsedText[] {
   };
   for (const { id } of [...firstInfoMessages, ...secondInfoMessages('kz'), ...holdingInfoMessages]) {
     seen.set(id, { key: id, defaults: [], args: [] });
-  }
-  for (const region of ['ru', 'kz'] as const) {
-    for (const status of placementNoticeStatuses) placementNoticeTitle(status, { region, text });
   }
   for (const wording of ['bets', 'forecasts'] as const) {
     // Every branch: under a minute, minutes, hours, days, and each pair of units.

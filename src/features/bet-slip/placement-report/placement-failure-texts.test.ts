@@ -134,6 +134,20 @@ describe('the wording of a refused stake', () => {
       'Лимит по прогнозам исчерпан. Доступно 1 500 ₽',
     ],
     [
+      'code 70, the remaining sum cut to two decimals',
+      code(70, { selfLimit: StakeFixSelfLimitModel.create({ remainingSum: d('99.999') }) }),
+      {},
+      'kz',
+      'Лимит по ставкам исчерпан. Доступно 99,99 ₽',
+    ],
+    [
+      'code 4, a minimum whole once cut',
+      code(4, { limit: BetSlipLimitModel.create({ minAmount: d('50.005'), maxAmount: null }) }),
+      {},
+      'kz',
+      'Минимальная сумма ставки 50 ₽',
+    ],
+    [
       'code 70 with nothing remaining',
       code(70, { selfLimit: StakeFixSelfLimitModel.create({ remainingSum: d('0') }) }),
       {},

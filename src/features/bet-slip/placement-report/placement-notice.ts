@@ -26,28 +26,24 @@ export function placementNoticeStatus(notice: PlacementNotice): PlacementNoticeS
   return notice.betsCount === 1 ? 'singleError' : 'expressError';
 }
 
-const titles: Readonly<Record<PlacementNoticeStatus, readonly [common: string, ru: string]>> = {
-  betDone: ['Ставка сделана', 'Прогноз сделан'],
-  finished: ['Матч завершен', 'Матч завершён'],
-  closed: ['Матч закрыт', 'Матч закрыт'],
-  paused: ['Прием ставок приостановлен', 'Приём прогнозов приостановлен'],
-  singleError: [
-    'В настоящий момент мы не можем принять данную ставку (одинар)',
-    'В настоящий момент мы не можем принять данный прогноз (одинар)',
-  ],
-  expressError: [
-    'В настоящий момент мы не можем принять данную ставку (Экспресс)',
-    'В настоящий момент мы не можем принять данный прогноз (Экспресс)',
-  ],
-};
+// One text per edition chosen by the status name, so a catalogue words every status under the one key.
+const titleCommon =
+  '{status, select, betDone {Ставка сделана} finished {Матч завершен} closed {Матч закрыт} ' +
+  'paused {Прием ставок приостановлен} ' +
+  'singleError {В настоящий момент мы не можем принять данную ставку (одинар)} ' +
+  'expressError {В настоящий момент мы не можем принять данную ставку (Экспресс)} other {}}';
+const titleRu =
+  '{status, select, betDone {Прогноз сделан} finished {Матч завершён} closed {Матч закрыт} ' +
+  'paused {Приём прогнозов приостановлен} ' +
+  'singleError {В настоящий момент мы не можем принять данный прогноз (одинар)} ' +
+  'expressError {В настоящий момент мы не можем принять данный прогноз (Экспресс)} other {}}';
 
-/** The title is chosen by the status name, so each edition's catalogue can word every status. */
 export function placementNoticeTitle(status: PlacementNoticeStatus, texts: SlipTexts): string {
-  const [common, ru] = titles[status];
   return regionalText(
     texts,
-    [common, `BetSlipNotificationI18n_getTitle_${status}`],
-    [ru, `BetSlipNotificationI18n__ruGetTitle_${status}`],
+    [titleCommon, 'BetSlipNotificationI18n_getTitle'],
+    [titleRu, 'BetSlipNotificationI18n__ruGetTitle'],
+    { status },
   );
 }
 

@@ -1,4 +1,6 @@
+import { createIntl } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import type { MessageLookup } from '@/common/message-lookup';
 import { BetSlipPreset, FreeBetPresetModel } from '@/models/bet-slip/bet-slip-view-models';
 import { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
 import { readDecimal } from '@/models/decimal';
@@ -122,6 +124,21 @@ describe('the placement toast', () => {
       });
     },
   );
+
+  it('takes the title from the edition key a catalogue words by status', () => {
+    const english = createIntl({ locale: 'en', messages: {}, onError: () => {} });
+    const catalogue: Record<string, string> = {
+      BetSlipNotificationI18n_getTitle: '{status, select, betDone {Bet placed} other {Not placed}}',
+      BetSlipNotificationI18n__ruGetTitle: '{status, select, betDone {Prediction made} other {Not made}}',
+    };
+    const text: MessageLookup = (defaultText, key, args) =>
+      english.formatMessage({ id: key, defaultMessage: catalogue[key] ?? defaultText }, args);
+    expect(
+      (['kz', 'ru'] as const).flatMap((region) =>
+        [true, false].map((isSuccess) => placementToast({ isSuccess, betsCount: 2 }, { text, region }).title),
+      ),
+    ).toEqual(['Bet placed', 'Not placed', 'Prediction made', 'Not made']);
+  });
 
   it('tells a single failure from an express one by the count', () => {
     expect([0, 1, 2].map((betsCount) => placementNoticeStatus({ isSuccess: false, betsCount }))).toEqual([
