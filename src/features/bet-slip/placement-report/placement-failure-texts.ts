@@ -6,7 +6,7 @@ import {
   type StakeFixFailureModel,
 } from '@/models/bet-slip/stake-fix';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
-import { Decimal } from '@/models/decimal';
+import type { Decimal } from '@/models/decimal';
 import { type Currency, emptyCurrency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
 import { freeBetStatusMessage, realText } from '../slip-state/free-bet-messages';
@@ -154,12 +154,8 @@ function valueCodeText(
   context: FailureContext,
   texts: SlipTexts,
 ): string | null {
-  // Cut, never rounded up: a limit of 99.999 leaves 99.99 to stake, not 100.
-  const money = (amount: Decimal) =>
-    formatMoney(
-      { amount: amount.toDecimalPlaces(2, Decimal.ROUND_DOWN), currency: context.currency },
-      texts.locale,
-    );
+  // The money format rounds down: a limit of 99.999 leaves 99.99 to stake, not 100.
+  const money = (amount: Decimal) => formatMoney({ amount, currency: context.currency }, texts.locale);
   const { restrictions, kind } = context;
   switch (code) {
     case 4: {
