@@ -10,11 +10,3 @@ export function currentDefaultLocale(): string {
 export function setDefaultLocale(locale: string | undefined): void {
   current = locale || undefined;
 }
-
-/** Keeps the default locale on the app's locale; the returned function stops following. */
-export function followDefaultLocale(changes: {
-  subscribe(next: (locale: string) => void): { unsubscribe(): void };
-}): () => void {
-  const subscription = changes.subscribe((locale) => setDefaultLocale(locale));
-  return () => subscription.unsubscribe();
-}
