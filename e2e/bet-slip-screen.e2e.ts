@@ -687,6 +687,23 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
+  it('the insurance notice opens the terms as one of the app sheets', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseInsurableOutcome(page);
+    await openBetSlip(page);
+    await page
+      .getByTestId('bet_slip_screen')
+      .getByText(/страховк/i)
+      .first()
+      .click({ timeout: 15_000 });
+    const terms = page.getByRole('dialog', { name: 'Страховка ставки' });
+    await expect(terms.getAttribute('data-testid')).resolves.toBe('bottom-sheet');
+    await expect.poll(() => terms.getByTestId('insurance_terms').textContent()).toContain('фрибетом');
+    await terms.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => terms.count()).toBe(0);
+    await page.context().close();
+  });
+
   it('on a tablet the cards draw their edges in the tablet metrics, not a phone pixel', async () => {
     const page = await openNewBetSlipUser('light', { width: 820, height: 1180 });
     await chooseTwoOutcomes(page);
