@@ -124,9 +124,9 @@ export class MatchStakeSearchWM {
       onStakesChanged: rebuild,
     });
     this.rebuild();
-    // The field is the match screen's and keeps its text when the user comes back to this page: the
-    // results for it show at once, not after another pause.
-    this.search();
+    // The field is the match screen's and may still hold a text when the page opens again: it is searched
+    // after the same pause as a typed one.
+    this.typed.next();
   }
 
   /** The result header's tap; only an opening is reported. */
