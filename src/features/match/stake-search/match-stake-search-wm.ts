@@ -152,7 +152,9 @@ export class MatchStakeSearchWM {
 
   /**
    * Builds every slot again. A slot still present keeps its value holder and its open flag; the rest are
-   * dropped. The pending pause is left alone: a live match updates far more often than every 500 ms.
+   * dropped. The results are filtered again at once and the pending pause is left alone: a live match
+   * updates far more often than every 500 ms, so blanking the results and restarting the pause on each
+   * change would leave its search empty for as long as the match is busy.
    */
   private rebuild(): void {
     const snapshot = this.handle?.snapshot ?? null;
