@@ -134,6 +134,17 @@ describe('the app settings', () => {
     await page.getByTestId('change_theme_screen').waitFor({ timeout: 20_000 });
     await expect.poll(() => themeMode(page)).toBe('dark');
     await expect(page.getByRole('radio', { name: 'Тёмная' }).isChecked()).resolves.toBe(true);
+    // A tap on the theme already in force is a choice too: it is reported again.
+    await page.getByTestId('change_theme_screen').getByText('Тёмная', { exact: true }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as { analyticsEvents?: { name: string; value?: unknown }[] }).analyticsEvents ?? [])
+            .filter((event) => event.name === 'theme_select')
+            .map((event) => event.value),
+        ),
+      )
+      .toEqual(['dark']);
     // "Системная" follows the device.
     await page.getByRole('radio', { name: 'Системная' }).check();
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -226,6 +226,31 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
+  it('sets the possible win right after the express amount, and a gap after the single amount', async () => {
+    const page = await openOnLocalBackend();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await acceptChangedPrices(page);
+    // Where the win's icon starts in the field, for the same typed amount in either tab.
+    const winStart = async () => {
+      await page.getByLabel('Сумма').fill('150');
+      const icon = page.getByTestId('bet_slip_possible_win').getByRole('img', { name: 'Возможный выигрыш' });
+      await icon.waitFor({ timeout: 10_000 });
+      await settle(page);
+      return icon.evaluate(
+        (node) =>
+          node.getBoundingClientRect().left -
+          node.closest('[data-testid="bet_slip_amount_field"]')!.getBoundingClientRect().left,
+      );
+    };
+    const express = await winStart();
+    await openSingleTab(page);
+    await acceptChangedPrices(page);
+    const single = await winStart();
+    expect(Math.round(single - express)).toBe(8);
+    await page.context().close();
+  });
+
   it('a balance that could not be read asks for no deposit: the single tab offers its stake', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light' });
     await page.route('**/api/v1/rest/account/balance', (route) => route.fulfill({ status: 503, body: '' }));
@@ -659,6 +684,23 @@ describe('the new bet slip screen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     await page.getByTestId('bet_slip_empty').waitFor();
+    await page.context().close();
+  });
+
+  it('the insurance notice opens the terms as one of the app sheets', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseInsurableOutcome(page);
+    await openBetSlip(page);
+    await page
+      .getByTestId('bet_slip_screen')
+      .getByText(/страховк/i)
+      .first()
+      .click({ timeout: 15_000 });
+    const terms = page.getByRole('dialog', { name: 'Страховка ставки' });
+    await expect(terms.getAttribute('data-testid')).resolves.toBe('bottom-sheet');
+    await expect.poll(() => terms.getByTestId('insurance_terms').textContent()).toContain('фрибетом');
+    await terms.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => terms.count()).toBe(0);
     await page.context().close();
   });
 

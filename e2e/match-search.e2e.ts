@@ -15,11 +15,10 @@ describe('outcome search of the match screen in the dev gallery', () => {
     await expect(pages.count()).resolves.toBe(2);
 
     const found = pages.nth(0);
-    await expect(found.getByRole('button', { name: /^Тотал/ }).allTextContents()).resolves.toEqual([
-      'Тотал2',
-      'Тотал 1-го тайма2',
-    ]);
-    await expect(found.getByRole('button', { name: 'Больше 2.5 1.85' }).count()).resolves.toBe(1);
+    await expect
+      .poll(() => found.getByRole('button', { name: /^Тотал/ }).allTextContents())
+      .toEqual(['Тотал2', 'Тотал 1-го тайма2']);
+    await expect.poll(() => found.getByRole('button', { name: 'Больше 2.5 1.85' }).count()).toBe(1);
 
     const empty = pages.nth(1);
     await expect(empty.getByText('Начните вводить название').count()).resolves.toBe(1);

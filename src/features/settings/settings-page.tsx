@@ -43,6 +43,7 @@ export function SettingsChoicePage<T>({
   choices,
   selected,
   onChanged,
+  onChosenAgain,
   error,
 }: {
   readonly title: string;
@@ -54,6 +55,8 @@ export function SettingsChoicePage<T>({
   readonly choices: readonly Choice<T>[];
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
+  /** The selected choice tapped again; without it such a tap does nothing. */
+  readonly onChosenAgain?: (value: T) => void;
 }) {
   return (
     <SettingsPage title={title} testId={testId} onBack={onBack}>
@@ -64,6 +67,7 @@ export function SettingsChoicePage<T>({
           choices={choices}
           selected={selected}
           onChanged={onChanged}
+          onChosenAgain={onChosenAgain}
         />
       </div>
       {error ? (

@@ -41,6 +41,7 @@ export interface RadioGroupValue<T> {
   readonly name: string;
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
+  readonly onChosenAgain?: (value: T) => void;
 }
 
 // One context for every value type; the group's radios agree on T through their props.
@@ -51,16 +52,19 @@ const RadioGroupContext: Context<RadioGroupValue<unknown> | undefined> = createC
 export function KitRadioGroup<T>({
   selected,
   onChanged,
+  onChosenAgain,
   label,
   children,
 }: {
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
+  /** A tap (or space) on the radio already on: the browser fires no change for it. */
+  readonly onChosenAgain?: (value: T) => void;
   readonly label: string;
   readonly children: ReactNode;
 }) {
   const name = useId();
-  const value = { name, selected, onChanged } as RadioGroupValue<unknown>;
+  const value = { name, selected, onChanged, onChosenAgain } as RadioGroupValue<unknown>;
   return (
     <div role="radiogroup" aria-label={label}>
       <RadioGroupContext.Provider value={value}>{children}</RadioGroupContext.Provider>
@@ -128,6 +132,9 @@ export function KitRadio<T>({ value, label, showLabel = false }: KitRadioProps<T
           disabled={!enabled}
           aria-label={showLabel ? undefined : label}
           onChange={() => group?.onChanged(value)}
+          onClick={() => {
+            if (selected) group?.onChosenAgain?.(value);
+          }}
           onFocus={(event) => setFocused(event.currentTarget.matches(':focus-visible'))}
           onBlur={() => setFocused(false)}
         />

@@ -19,6 +19,8 @@ export interface BetSlipAmountFieldProps {
   readonly possibleWin?: string;
   /** The win icon's spoken name. */
   readonly possibleWinLabel: string;
+  /** A gap between the typed amount and the win; the express tab sets the win right after the digits. */
+  readonly winAfterGap?: boolean;
   readonly freeBetSelected?: boolean;
   readonly freeBetLabel: string;
   readonly error?: string | null;
@@ -39,6 +41,7 @@ export function BetSlipAmountField({
   hint,
   possibleWin,
   possibleWinLabel,
+  winAfterGap = true,
   freeBetSelected = false,
   freeBetLabel,
   error,
@@ -85,7 +88,7 @@ export function BetSlipAmountField({
               aria-live="polite"
               data-testid="bet_slip_possible_win"
             >
-              <span className={styles.winValue}>
+              <span className={styles.winValue} data-gap={winAfterGap || undefined}>
                 <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} label={possibleWinLabel} />
                 <span className={styles.winAmount}>{possibleWin}</span>
               </span>

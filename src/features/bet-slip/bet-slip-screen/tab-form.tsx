@@ -148,6 +148,7 @@ export function TabForm({
             hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
             possibleWin={win}
             possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
+            winAfterGap={!('coefficientText' in tab)}
             freeBetSelected={chosen?.kind === 'freeBet'}
             freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
             error={warning}

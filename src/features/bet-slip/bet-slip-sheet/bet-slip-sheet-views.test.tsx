@@ -97,6 +97,7 @@ function Field(props: {
   readonly win?: string;
   readonly freeBet?: boolean;
   readonly error?: string;
+  readonly winAfterGap?: boolean;
 }) {
   const [value, setValue] = useState('');
   return (
@@ -109,6 +110,7 @@ function Field(props: {
       hint="От 50 ₽"
       possibleWin={props.win}
       possibleWinLabel="Возможный выигрыш"
+      winAfterGap={props.winAfterGap}
       freeBetSelected={props.freeBet}
       freeBetLabel="Фрибет"
       error={props.error}
@@ -145,6 +147,15 @@ describe('BetSlipAmountField', () => {
     expect((await screen.findByTestId('bet_slip_possible_win')).textContent).toContain('1 725');
     expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(screen.getByTestId('input_field_message').textContent).toBe('Недостаточно средств');
+  });
+  it.each([
+    ['after a gap by default', undefined, true],
+    ['right after the digits when asked', false, false],
+  ])('sets the win %s', async (_name, winAfterGap, gap) => {
+    renderInTheme(<Field win="1 725" winAfterGap={winAfterGap} />);
+    fireEvent.change(screen.getByLabelText('Сумма'), { target: { value: '500' } });
+    const row = (await screen.findByTestId('bet_slip_possible_win')).firstElementChild!;
+    expect(row.hasAttribute('data-gap')).toBe(gap);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { cssColorOf } from '@/ui_kit/theme/color';
@@ -10,6 +11,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { BetSlipAppBar, betSlipAppBarTexts } from '../bet-slip-screen/bet-slip-app-bar';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
@@ -20,7 +22,7 @@ import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetConditionsSheet } from './bet-conditions-sheet';
 import { BetSlipSheet } from './bet-slip-sheet';
 import { BetsCards } from './bets-cards';
-import { InsuranceSheet, type InsuranceTermsLoader } from './insurance-sheet';
+import { type InsuranceTermsLoader, showInsuranceSheet } from './insurance-sheet';
 import { ModalCard } from './modal-card';
 import styles from './new-bet-slip-screen.module.css';
 import { isScrolledAway, shadowExtent } from './scroll-shadow';
@@ -188,7 +190,7 @@ function SheetArea({
   onStakeSummary,
   onCheckFreeBet,
 }: NewBetSlipScreenProps) {
-  const [termsOpen, setTermsOpen] = useState(false);
+  const sheets = useService(bottomSheetPresenterKey);
   const config = useObservable(views.config);
   // The scope is read when the toast shows: a new scope object on a re-render must not remake the sheet.
   const scope = useOverlayScope();
@@ -212,25 +214,24 @@ function SheetArea({
   );
   if (!sheet) return null;
   return (
-    <>
-      <BetSlipSheet
-        sheet={sheet}
-        config={views.config}
-        presets={presets}
-        texts={texts}
-        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
-        headerRows={headerRows}
-        onCheckFreeBet={onCheckFreeBet}
-      />
-      {termsOpen && loadInsuranceTerms ? (
-        <InsuranceSheet
-          load={loadInsuranceTerms}
-          shimmer={config.isShimmerEnabled}
-          texts={texts}
-          onClose={() => setTermsOpen(false)}
-        />
-      ) : null}
-    </>
+    <BetSlipSheet
+      sheet={sheet}
+      config={views.config}
+      presets={presets}
+      texts={texts}
+      onInsuranceTap={
+        loadInsuranceTerms
+          ? () =>
+              void showInsuranceSheet(sheets, {
+                load: loadInsuranceTerms,
+                shimmer: config.isShimmerEnabled,
+                texts,
+              })
+          : undefined
+      }
+      headerRows={headerRows}
+      onCheckFreeBet={onCheckFreeBet}
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import { betOf, byIds, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import type { LineGroupConfigItem } from '../slots/slot-items-build';
 import { MatchStakeSearch } from './match-stake-search';
 import styles from './match-stake-search-gallery.module.css';
-import { MatchStakeSearchWM } from './match-stake-search-wm';
+import { MatchStakeSearchWM, searchPause } from './match-stake-search-wm';
 
 const matchId = 601;
 
@@ -88,9 +88,14 @@ function SearchPage({
     // One model per mount, as the match screen makes one per search page.
     const created = galleryModel(text);
     created.start();
-    if (open !== undefined) created.toggleResultSlot(open);
+    // The text is searched after the pause; the slot to show open is among the results only then.
+    const opening =
+      open === undefined ? undefined : setTimeout(() => created.toggleResultSlot(open), searchPause);
     setModel(created);
-    return () => created.dispose();
+    return () => {
+      clearTimeout(opening);
+      created.dispose();
+    };
   }, [text, open]);
   const onTap = (outcome: MarketOutcome) => {
     const key = betSlipKey(outcome.id, matchId);

@@ -51,6 +51,14 @@ describe('MatchStakeSearchWM search', () => {
     expect(names()).toEqual(['Тотал голов', 'Тотал первого тайма']);
   });
 
+  it('searches a text the field still holds 500 ms after the page opens', () => {
+    const { search, names } = searchOf(undefined, undefined, 'фора');
+    vi.advanceTimersByTime(499);
+    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    vi.advanceTimersByTime(1);
+    expect(names()).toEqual(['Фора']);
+  });
+
   it('maps each result slot id to its position', () => {
     const { search, type } = searchOf();
     type('тотал');

@@ -124,9 +124,9 @@ export class MatchStakeSearchWM {
       onStakesChanged: rebuild,
     });
     this.rebuild();
-    // The field is the match screen's and keeps its text when the user comes back to this page: the
-    // results for it show at once, not after another pause.
-    this.search();
+    // The field is the match screen's and may still hold a text when the page opens again: it is searched
+    // after the same pause as a typed one.
+    this.typed.next();
   }
 
   /** The result header's tap; only an opening is reported. */
@@ -152,7 +152,9 @@ export class MatchStakeSearchWM {
 
   /**
    * Builds every slot again. A slot still present keeps its value holder and its open flag; the rest are
-   * dropped. The pending pause is left alone: a live match updates far more often than every 500 ms.
+   * dropped. The results are filtered again at once and the pending pause is left alone: a live match
+   * updates far more often than every 500 ms, so blanking the results and restarting the pause on each
+   * change would leave its search empty for as long as the match is busy.
    */
   private rebuild(): void {
     const snapshot = this.handle?.snapshot ?? null;

@@ -58,10 +58,14 @@ export function groupOf(
 /** The tabs: the pinned group repeats the total, then two configured groups. */
 const defaultTabs = [groupOf(-2, [2], 'pinned'), groupOf(1, [1, 2, 3]), groupOf(2, [4, 5])];
 
-export function searchOf(first: LineState | null = stateOf([1, 2, 3, 4, 5]), tabs = defaultTabs) {
+export function searchOf(
+  first: LineState | null = stateOf([1, 2, 3, 4, 5]),
+  tabs = defaultTabs,
+  keptText = '',
+) {
   const handle = matchHandleOf(matchId, first);
   const settings = new ObservableValue<ReadonlySet<number>>(new Set());
-  const text = new TextFieldController();
+  const text = new TextFieldController(keptText);
   const events: { name: string; value?: string }[] = [];
   let tabList = tabs;
   const search = new MatchStakeSearchWM({

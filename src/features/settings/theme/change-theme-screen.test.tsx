@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -21,5 +21,29 @@ describe('ChangeThemeScreen', () => {
     expect(screen.getByText('Промо')).toBeTruthy();
     act(() => promoAvailable.set(false));
     expect(screen.queryByText('Промо')).toBeNull();
+  });
+});
+
+describe('a tap on a theme row', () => {
+  it('stores and reports the choice, the one already in force too', () => {
+    const events: [string, unknown][] = [];
+    const { record, writes } = settingsRecord({ themeMode: 'dark' });
+    const model = new ChangeThemeModel(
+      record,
+      new ObservableValue(false),
+      (name, value) => events.push([name, value]),
+      russianText,
+    );
+    renderInTheme(<ChangeThemeScreen model={model} text={russianText} onBack={() => {}} />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Тёмная' }));
+    fireEvent.click(screen.getByText('Светлая'));
+    fireEvent.click(screen.getByText('Светлая'));
+    expect(events).toEqual([
+      ['theme_select', 'dark'],
+      ['theme_select', 'light'],
+      ['theme_select', 'light'],
+    ]);
+    expect(writes.map((values) => values.themeMode)).toEqual(['dark', 'light', 'light']);
+    expect(screen.getByRole('radio', { name: 'Светлая' })).toHaveProperty('checked', true);
   });
 });

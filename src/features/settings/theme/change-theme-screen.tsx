@@ -25,6 +25,8 @@ export function ChangeThemeScreen({
       choices={options.map((option, index) => ({ value: index, label: option.label }))}
       selected={options.findIndex((option) => isSelected(option, current))}
       onChanged={(index) => model.select(options[index]!)}
+      // Every tap is a choice, stored and reported, the one already in force too.
+      onChosenAgain={(index) => model.select(options[index]!)}
     />
   );
 }
