@@ -180,6 +180,17 @@ describe('the app settings', () => {
     await amount.click();
     await page.keyboard.type(' 1500,50 ');
     await page.getByRole('button', { name: '48 ч' }).click();
+    // The indicator slides under the other periods on its way: none of them covers it with a fill of its own.
+    const periodFills = await page
+      .getByRole('button', { name: '48 ч' })
+      .evaluate((chosen) =>
+        Array.from(
+          chosen.closest('fieldset')!.querySelectorAll('button'),
+          (period) => getComputedStyle(period).backgroundColor,
+        ),
+      );
+    expect(periodFills.length).toBe(5);
+    expect(periodFills.filter((fill) => !/^rgba\(.*, 0\)$/.test(fill))).toEqual([]);
     await amount.click();
     // The buttons' bar stands at the screen's bottom edge, on the tab bar, not right under the short form.
     await untilAtRest(page);

@@ -77,6 +77,9 @@ describe('Cupis identification', () => {
     const limits = page.getByTestId('cupis_identification_limits');
     await expect.poll(() => limits.textContent()).toContain('до 595 000');
     await saveScreenshot(page, 'cupis-identification');
+    // In a Cupis edition the back button stands on the bar's own ground.
+    const back = page.getByRole('button', { name: 'Назад' });
+    await expect(back.getAttribute('data-kind')).resolves.toBe('invisible');
     // The frame's empty top bar: the app's top bar height (4 + 40), in the colour of the title bar under it.
     const [strip, titleBar] = await page.getByTestId('cupis_identification_screen').evaluate((screen) => {
       let body: Element | null = screen;

@@ -86,6 +86,12 @@ describe('NomaPay identification', () => {
     await saveScreenshot(page, 'identification-start-sheet');
     await sheet(page, 'startPanel').getByRole('button', { name: 'Начать' }).click();
     await expect.poll(() => path(page)).toBe('/nomapay-identification-personal-data');
+    // Outside a Cupis edition the back button is the filled primary square.
+    const back = page.getByTestId('back_button_in_top_app_bar');
+    await expect(back.getAttribute('data-kind')).resolves.toBe('primary');
+    await expect(back.evaluate((node) => getComputedStyle(node).backgroundColor)).resolves.not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     // The form's own support, in its top bar.
     await page.getByRole('button', { name: 'Иконка техподдержки' }).click();
     await page.getByTestId('support_sheet').waitFor();

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { SignInSupportButton } from '@/features/auth/sign-in-frame';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { identificationBackAction } from '@/features/identification/prompts/identification-flow-exit';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import type { RegistrationModule } from '@/models/config/registration-config';
 import { EmptyTopBar } from '@/routing/frames/empty-top-bar';
 import { MobileScreenFrame } from '@/routing/frames/mobile-screen-frame';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import type { ButtonKind } from '@/ui_kit/buttons/component-size';
+import { backButtonKey } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
@@ -15,6 +18,11 @@ import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useService } from '@/widgets/service-lookup';
 import styles from './cupis-identification-pages.module.css';
 import { useSupportDeps } from './use-support';
+
+/** The back button sits on the bar's ground in a Cupis edition, on the filled primary square in any other. */
+export function identificationBackKind(module: RegistrationModule | null | undefined): ButtonKind {
+  return module === 'cupis' ? 'invisible' : 'primary';
+}
 
 /**
  * The identification pages' frame: the kit's title bar, rounded by 24, with the leading control, the title
@@ -44,6 +52,7 @@ export function IdentificationPageFrame({
   const route = useRouteState();
   const prompts = useService(identificationPromptsKey);
   const support = useSupportDeps();
+  const module = useService(appEnvironmentHolderKey).current.registration.module;
   const redirect = route.queryParameters['redirect-uri'];
   const leave = (canPop: () => boolean) =>
     identificationBackAction(
@@ -61,9 +70,13 @@ export function IdentificationPageFrame({
         title={title}
         leading={
           leading === 'back' ? (
-            // The invisible kind for every module: the primary kind's content colour is made to sit on its
-            // filled ground, and over a transparent one it would not read.
-            <TarvelinBackButton onBack={() => leave(() => router.canPop())} />
+            <TarvelinIconButton
+              glyph={tarvelinGlyphs.backArrowAndroid}
+              label={lookupMessage('Назад', 'TarvelinBackButtonI18n_semanticLabel')}
+              kind={identificationBackKind(module)}
+              onPressed={() => leave(() => router.canPop())}
+              testId={backButtonKey}
+            />
           ) : (
             <TarvelinIconButton
               glyph={tarvelinGlyphs.xMark}

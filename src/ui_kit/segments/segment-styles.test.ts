@@ -57,14 +57,10 @@ describe('sliding segment item rules', () => {
       `slidingSegmentType1${role}${state ? state[0]!.toUpperCase() + state.slice(1) : 'Default'}`;
     const container = states.has('disabled')
       ? [name('Container', 'disabled')]
-      : states.has('selected')
-        ? ['transparent']
-        : [
-            name('Container', ''),
-            ...(['hovered', 'focused'] as const)
-              .filter((s) => states.has(s))
-              .map((s) => name('Container', s)),
-          ];
+      : [
+          name('Container', ''),
+          ...(['hovered', 'focused'] as const).filter((s) => states.has(s)).map((s) => name('Container', s)),
+        ];
     expect(slidingContainer(sliding.container, states)).toEqual(container);
     const content = last(states, ['hovered', 'focused', 'selected', 'disabled'], '');
     expect(segmentContent(sliding.content, states)).toBe(name('Content', content));

@@ -150,8 +150,6 @@ export function segmentRowOutline(set: SegmentColorSet, states: StateSet): Outli
 /** Sliding item: selection shows in the control's indicator, not in the item's container. */
 export function slidingContainer(set: SegmentColorSet, states: StateSet): Paint {
   if (states.has('disabled')) return [set.disabled];
-  // The item lies over the indicator: any fill of its own would hide it and leave the label on the track.
-  if (states.has('selected')) return ['transparent'];
   const paint: KitColor[] = [set.default];
   if (states.has('hovered')) paint.push(set.hovered);
   if (states.has('focused')) paint.push(set.focused);

@@ -118,6 +118,22 @@ describe('generated palettes', () => {
   );
 });
 
+describe('sliding segments in the generated palettes', () => {
+  const veils = [1, 2, 3].flatMap((type) =>
+    ['Default', 'Hovered', 'Focused', 'Disabled'].map(
+      (state) => `slidingSegmentType${type}Container${state}` as PaletteSlotName,
+    ),
+  );
+  it.each(every)(
+    '$family $variant: an item over the indicator lets it show in any state',
+    ({ family, variant }) => {
+      const set = colorSetOf(family, variant);
+      expect(veils.filter((name) => set[paletteSlotIndex[name]]!.a > 0.2)).toEqual([]);
+      expect(set[paletteSlotIndex.slidingSegmentType1ContainerSelected]!.a).toBe(1);
+    },
+  );
+});
+
 describe('the kit buttons in the default palette', () => {
   const set = colorSetOf('brusvel', 'light');
   it.each([

@@ -205,6 +205,17 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
       ? withAlpha(glyph, state === 'Disabled' ? 0.4 : 1)
       : withAlpha(tint, state === 'Pressed' ? 0.6 : state === 'Hovered' ? 0.4 : 0.2);
   }
+  // A sliding segment lies on its track over the indicator that marks the chosen one: its own fill is a
+  // veil, clear at rest, so the indicator shows through whichever state the item is in.
+  const veilOfSegment = /^slidingSegmentType\dContainer(Default|Hovered|Focused|Disabled)$/.exec(name);
+  if (veilOfSegment) {
+    const state = veilOfSegment[1];
+    return state === 'Hovered'
+      ? withAlpha(tones.text, 0.06)
+      : state === 'Focused'
+        ? withAlpha(tones.text, 0.1)
+        : tones.clear;
+  }
   // Custom-colour buttons rest on the caller's surface (the favourite star on a card or a header).
   if (name === 'customButtonBackground') return tones.clear;
   if (name === 'spinnerOnNeutral') return nearBlack;
