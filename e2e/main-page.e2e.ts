@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import {
   axeInLooks,
@@ -14,6 +15,24 @@ import {
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
+
+/** The strip's own colour beside the theme's page and screen background colours, as the page draws them. */
+const stripColours = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((strip) => {
+    const probe = document.createElement('div');
+    document.body.append(probe);
+    const drawn = (colour: string) => {
+      probe.style.background = colour;
+      return getComputedStyle(probe).backgroundColor;
+    };
+    const colours = {
+      strip: getComputedStyle(strip).backgroundColor,
+      page: drawn('var(--kit-color-page-background)'),
+      screen: drawn('var(--kit-color-screen-background)'),
+    };
+    probe.remove();
+    return colours;
+  });
 
 describe('main page', () => {
   it('gives its line to "Не удалось загрузить данные" while the line hub is down, and «Обновить» brings it back', async () => {
@@ -40,6 +59,10 @@ describe('main page', () => {
         selector,
       );
     const [skeletonLook] = await cardLooks('[data-testid="event-list-skeleton-header"]');
+    // The chips' skeleton stands on the page background, not on the screen's.
+    const skeletonStrip = await stripColours(page, 'category_tab_bar_skeleton');
+    expect(skeletonStrip.strip).toBe(skeletonStrip.page);
+    expect(skeletonStrip.page).not.toBe(skeletonStrip.screen);
     const placeholder = page.getByTestId('connection-failed-placeholder');
     // The app tries a few times over some seconds before it calls the connection failed.
     await placeholder.waitFor({ timeout: 40_000 });
@@ -102,6 +125,9 @@ describe('main page', () => {
     await firstChip.waitFor({ timeout: 20_000 });
     await expect(firstChip.textContent()).resolves.toContain('Топ');
     await expect(page.locator('[data-testid^="main_category_tab_"]').count()).resolves.toBeGreaterThan(1);
+    const strip = await stripColours(page, 'main_category_tab_bar');
+    expect(strip.strip).toBe(strip.page);
+    expect(strip.page).not.toBe(strip.screen);
     const cards = page.locator(lineCards);
     await cards.first().waitFor({ timeout: 20_000 });
     await expect(
