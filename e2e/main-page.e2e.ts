@@ -16,22 +16,17 @@ import { axeViolations, gallerySection, openKitGallery, pictureSections } from '
 
 const browser = browserPerFile();
 
-/** The strip's own colour beside the theme's page and screen background colours, as the page draws them. */
-const stripColours = (page: Page, testId: string) =>
+/**
+ * The colour a strip draws itself in while the theme's page background around it is set to a marker colour:
+ * the generated palette gives the page and the screen the same tone, which would hide the slot it reads.
+ */
+const stripOnMarkedPage = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((strip) => {
-    const probe = document.createElement('div');
-    document.body.append(probe);
-    const drawn = (colour: string) => {
-      probe.style.background = colour;
-      return getComputedStyle(probe).backgroundColor;
-    };
-    const colours = {
-      strip: getComputedStyle(strip).backgroundColor,
-      page: drawn('var(--kit-color-page-background)'),
-      screen: drawn('var(--kit-color-screen-background)'),
-    };
-    probe.remove();
-    return colours;
+    const around = strip.parentElement!;
+    around.style.setProperty('--kit-color-page-background', 'rgb(1, 2, 3)');
+    const drawn = getComputedStyle(strip).backgroundColor;
+    around.style.removeProperty('--kit-color-page-background');
+    return drawn;
   });
 
 describe('main page', () => {
@@ -60,9 +55,7 @@ describe('main page', () => {
       );
     const [skeletonLook] = await cardLooks('[data-testid="event-list-skeleton-header"]');
     // The chips' skeleton stands on the page background, not on the screen's.
-    const skeletonStrip = await stripColours(page, 'category_tab_bar_skeleton');
-    expect(skeletonStrip.strip).toBe(skeletonStrip.page);
-    expect(skeletonStrip.page).not.toBe(skeletonStrip.screen);
+    await expect(stripOnMarkedPage(page, 'category_tab_bar_skeleton')).resolves.toBe('rgb(1, 2, 3)');
     const placeholder = page.getByTestId('connection-failed-placeholder');
     // The app tries a few times over some seconds before it calls the connection failed.
     await placeholder.waitFor({ timeout: 40_000 });
@@ -125,9 +118,7 @@ describe('main page', () => {
     await firstChip.waitFor({ timeout: 20_000 });
     await expect(firstChip.textContent()).resolves.toContain('Топ');
     await expect(page.locator('[data-testid^="main_category_tab_"]').count()).resolves.toBeGreaterThan(1);
-    const strip = await stripColours(page, 'main_category_tab_bar');
-    expect(strip.strip).toBe(strip.page);
-    expect(strip.page).not.toBe(strip.screen);
+    await expect(stripOnMarkedPage(page, 'main_category_tab_bar')).resolves.toBe('rgb(1, 2, 3)');
     const cards = page.locator(lineCards);
     await cards.first().waitFor({ timeout: 20_000 });
     await expect(
