@@ -140,6 +140,19 @@ export async function backendPost(path: string, body: unknown = {}): Promise<unk
   return text === '' ? undefined : JSON.parse(text);
 }
 
+/**
+ * How soon a hub dropped while its backend was stopped is back once the backend is: the client tries again 0, 2,
+ * 10 and 30 s apart, so up to 30 s, then the start and what the app loads on it.
+ */
+export const hubBackWithinMs = 45_000;
+
+/** The app's connections the local backend holds on a hub, handshake done. */
+export async function hubConnections(hub: 'main' | 'sports'): Promise<number> {
+  const reply = await fetch(`${inject('backendUrl')}/dev/traffic`);
+  const traffic = (await reply.json()) as { hubs: Record<string, { connected: number }> };
+  return traffic.hubs[hub]?.connected ?? 0;
+}
+
 // What this file's tests last asked of the line, so a helper that holds it for a while gives it back as it was.
 let lineFrozen = false;
 

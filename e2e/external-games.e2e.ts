@@ -23,6 +23,14 @@ afterEach(async () => {
   await backendPost('/dev/games/reset');
 });
 
+/** The games searches the local backend has answered. */
+async function searches(): Promise<number> {
+  const traffic = (await (await fetch(`${inject('backendUrl')}/dev/traffic`)).json()) as {
+    requests: Record<string, number>;
+  };
+  return traffic.requests['/api/v2/external-games/search'] ?? 0;
+}
+
 async function tapGamesTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Мини-Игры' }).click();
   await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
@@ -205,6 +213,14 @@ describe('the games tab', () => {
     ).resolves.toEqual(['Frost Gems', 'Rocket Dash']);
     await saveScreenshot(page, 'games-search');
     await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+    // A cursor move is a change of the field as well: after the same pause the name is searched again.
+    const searched = await searches();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(searches, { timeout: 5_000 }).toBe(searched + 1);
+    await expect(
+      page.getByTestId('games_search_results').getByRole('button').allTextContents(),
+    ).resolves.toEqual(['Frost Gems', 'Rocket Dash']);
+    await page.keyboard.press('End');
     await field.pressSequentially('zz');
     await page.getByText('Игра не найдена').waitFor();
     // The x-mark empties the field, and the empty text is searched like any other: back to the prompt.

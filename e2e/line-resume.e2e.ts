@@ -5,6 +5,7 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  hubBackWithinMs,
   lineCardOf,
   lineCards,
   openPhonePage,
@@ -139,7 +140,7 @@ describe('the main list through a cut of the feed', () => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
       const backAt = Date.now();
       await restore(page);
-      await notice.waitFor({ state: 'detached', timeout: 20_000 });
+      await notice.waitFor({ state: 'detached', timeout: hubBackWithinMs });
       const noticeGoneAfterMs = Date.now() - backAt;
 
       const fresh = await openPhonePage(browser());
@@ -159,6 +160,8 @@ describe('the main list through a cut of the feed', () => {
       await fresh.context().close();
       await page.context().close();
     },
+    // A stopped hub is back at the client's next try, which may be half a minute away.
+    120_000,
   );
 });
 

@@ -5,6 +5,7 @@ import { chooseOpenOutcomes, openBetSlip, placeFromScreen } from './bet-slip-ste
 import {
   backendPost,
   browserPerFile,
+  hubBackWithinMs,
   openPhonePage,
   saveScreenshot,
   signInByTaps,
@@ -50,7 +51,7 @@ interface Row {
  * On the Профиль tab, until the balance and the «Мои ставки» badge on screen are the backend's; answers the
  * row of the table the test leaves behind.
  */
-async function figuresAgree(page: Page, operation: string): Promise<Row> {
+async function figuresAgree(page: Page, operation: string, timeout = 20_000): Promise<Row> {
   await tapProfileTab(page);
   await expect
     .poll(
@@ -59,7 +60,7 @@ async function figuresAgree(page: Page, operation: string): Promise<Row> {
         const shown = await profileBalance(page).catch(() => '');
         return amountOf(shown) === state.balance.balance && (await betsBadge(page)) === state.activeStakes;
       },
-      { timeout: 20_000, interval: 250 },
+      { timeout, interval: 250 },
     )
     .toBe(true);
   const state = await backendState();
@@ -125,7 +126,7 @@ describe('a session that outlives its access tokens', () => {
     await backendPost('/dev/hubs/main/outage', { down: true });
     await deposit(page, '300');
     await backendPost('/dev/hubs/main/outage', { down: false });
-    rows.push(await figuresAgree(page, 'deposit 300 while the main hub was down'));
+    rows.push(await figuresAgree(page, 'deposit 300 while the main hub was down', hubBackWithinMs));
 
     await page.getByTestId('bottom_nav_bar_main').click();
     await chooseOpenOutcomes(page, 1);

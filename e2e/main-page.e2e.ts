@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it, onTestFinished } from 'vitest';
 import {
   axeInLooks,
@@ -14,6 +15,19 @@ import {
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
+
+/**
+ * The colour a strip draws itself in while the theme's page background around it is set to a marker colour:
+ * the generated palette gives the page and the screen the same tone, which would hide the slot it reads.
+ */
+const stripOnMarkedPage = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((strip) => {
+    const around = strip.parentElement!;
+    around.style.setProperty('--kit-color-page-background', 'rgb(1, 2, 3)');
+    const drawn = getComputedStyle(strip).backgroundColor;
+    around.style.removeProperty('--kit-color-page-background');
+    return drawn;
+  });
 
 describe('main page', () => {
   it('gives its line to "Не удалось загрузить данные" while the line hub is down, and «Обновить» brings it back', async () => {
@@ -40,6 +54,8 @@ describe('main page', () => {
         selector,
       );
     const [skeletonLook] = await cardLooks('[data-testid="event-list-skeleton-header"]');
+    // The chips' skeleton stands on the page background, not on the screen's.
+    await expect(stripOnMarkedPage(page, 'category_tab_bar_skeleton')).resolves.toBe('rgb(1, 2, 3)');
     const placeholder = page.getByTestId('connection-failed-placeholder');
     // The app tries a few times over some seconds before it calls the connection failed.
     await placeholder.waitFor({ timeout: 40_000 });
@@ -102,6 +118,7 @@ describe('main page', () => {
     await firstChip.waitFor({ timeout: 20_000 });
     await expect(firstChip.textContent()).resolves.toContain('Топ');
     await expect(page.locator('[data-testid^="main_category_tab_"]').count()).resolves.toBeGreaterThan(1);
+    await expect(stripOnMarkedPage(page, 'main_category_tab_bar')).resolves.toBe('rgb(1, 2, 3)');
     const cards = page.locator(lineCards);
     await cards.first().waitFor({ timeout: 20_000 });
     await expect(

@@ -4,6 +4,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  hubBackWithinMs,
   lineCardOf,
   lineCards,
   openPhonePage,
@@ -465,7 +466,9 @@ describe('match screen', () => {
     await backendPost('/dev/line/reset', {});
   });
 
-  it('says the feed is cut while the line is down, and shows the markets again once it is back', async () => {
+  it('says the feed is cut while the line is down, and shows the markets again once it is back', {
+    timeout: 120_000,
+  }, async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     const { matchId } = await openFootballMatch(page);
@@ -481,7 +484,7 @@ describe('match screen', () => {
     await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
 
     await backendPost('/dev/hubs/sports/outage', { down: false });
-    await notice.waitFor({ state: 'detached', timeout: 30_000 });
+    await notice.waitFor({ state: 'detached', timeout: hubBackWithinMs });
     await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
     await page.context().close();
   });

@@ -6,6 +6,8 @@ import {
   backendPost,
   browserPerFile,
   freezeLine,
+  hubBackWithinMs,
+  hubConnections,
   lineCardOf,
   openPhonePage,
   saveScreenshot,
@@ -148,7 +150,9 @@ async function stakesTaken(): Promise<number> {
 }
 
 describe('a tap on «Сделать ставку» when the stake cannot be sent or its outcome is not known', () => {
-  it('with the main hub down the tap says there is no connection at once, and nothing is sent later', async () => {
+  it('with the main hub down the tap says there is no connection at once, and nothing is sent later', {
+    timeout: 120_000,
+  }, async () => {
     await backendPost('/dev/stakes/reset');
     const page = await openAppOnLocalBackend(browser(), true);
     await slipReadyToPlace(page, '100');
@@ -167,7 +171,8 @@ describe('a tap on «Сделать ставку» when the stake cannot be sent
     ).toEqual([]);
     await backendPost('/dev/hubs/main/outage', { down: false });
     // The hub is back and has had its time to take anything queued: nothing was.
-    await page.waitForTimeout(8_000);
+    await expect.poll(() => hubConnections('main'), { timeout: hubBackWithinMs }).toBeGreaterThan(0);
+    await page.waitForTimeout(3_000);
     expect(await placements()).toEqual([]);
     await expect(rows(page).count()).resolves.toBe(1);
     await page.context().close();

@@ -36,7 +36,7 @@ const browserTimers = {
 };
 
 /**
- * The games search: a search runs 500 ms after the last change of the text. Only the latest search may
+ * The games search: a search runs 500 ms after the last change of the field. Only the latest search may
  * write the results, so a slow reply to an older text never replaces a newer one.
  */
 export class GameSearchModel {

@@ -77,6 +77,34 @@ describe('GameSearchView', () => {
     vi.useRealTimers();
   });
 
+  it('a cursor move is a change too: the wait starts again, and the search then runs once more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const searchGames = vi.fn(async () => success([]));
+    renderSearch('pwa', searchGames);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const field = screen.getByLabelText('Поиск игры');
+    await user.type(field, 'Ro');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    await user.keyboard('{ArrowLeft}');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    // Half a second after the last key but not after the move: nothing yet.
+    expect(searchGames).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(searchGames).toHaveBeenCalledTimes(1);
+    await user.keyboard('{ArrowLeft}');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(searchGames.mock.calls).toEqual([['ro'], ['ro']]);
+    vi.useRealTimers();
+  });
+
   it.each([
     ['iOS', 'squircle'],
     ['android', 'round'],

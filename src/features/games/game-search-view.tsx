@@ -28,16 +28,9 @@ export function GameSearchView({
 }) {
   const t = useGamesText();
   const controller = useOwned(() => new TextFieldController(model.text.value));
-  // The field's text, however it changed: typed, pasted or emptied by the x-mark (which is no typing).
-  // A cursor move alone starts no search.
-  useEffect(() => {
-    let last = controller.text;
-    return controller.value.subscribe(({ text }) => {
-      if (text === last) return;
-      last = text;
-      model.setText(text);
-    });
-  }, [controller, model]);
+  // Every change of the field restarts the wait: typed, pasted, emptied by the x-mark (which is no typing),
+  // and a cursor move too, which the field reports as it tracks the selection.
+  useEffect(() => controller.value.subscribe(({ text }) => model.setText(text)), [controller, model]);
   const text = useObservable(model.text);
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);
@@ -57,6 +50,7 @@ export function GameSearchView({
           forcedErrorText={errorText}
           showClear={text !== ''}
           capitalisation="none"
+          tracksSelection
           // The view opens from the search chip's tap: the user came to type.
           autofocus
           testId="games_search_field"

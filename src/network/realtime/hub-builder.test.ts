@@ -178,6 +178,50 @@ class NegotiationOnly extends HttpClient {
   }
 }
 
+/** Negotiates once; every later negotiation meets a stopped backend. */
+class NegotiatesOnce extends HttpClient {
+  readonly refusedAt: number[] = [];
+  private served = false;
+
+  override async send(): Promise<HttpResponse> {
+    if (!this.served) {
+      this.served = true;
+      return new NegotiationOnly().send();
+    }
+    this.refusedAt.push(Date.now());
+    return new HttpResponse(503, 'Service Unavailable', '{"error":"hub stopped"}');
+  }
+}
+
+describe("the client's own reconnect", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tries again 0, 2, 10 and 30 s apart after a drop, then closes for good', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const transport = new SilentServerTransport();
+    const negotiation = new NegotiatesOnce();
+    const session = buildHubSession({
+      ...options,
+      protocol: 'json',
+      negotiationClient: negotiation,
+      transport,
+    });
+    let closedAt: number | undefined;
+    session.connection.onclose(() => {
+      closedAt = Date.now();
+    });
+    await session.connection.start();
+    const droppedAt = Date.now();
+    transport.onclose?.(new Error('dropped'));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(negotiation.refusedAt.map((at) => at - droppedAt)).toEqual([0, 2_000, 12_000, 42_000]);
+    expect(closedAt !== undefined && closedAt - droppedAt).toBe(42_000);
+    expect(session.connection.state).toBe('Disconnected');
+  });
+});
+
 describe('keep-alive towards a silent server', () => {
   afterEach(() => {
     vi.useRealTimers();

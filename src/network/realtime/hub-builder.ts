@@ -5,7 +5,6 @@ import {
   HubConnectionBuilder,
   HubConnectionState,
   type IHttpConnectionOptions,
-  type IRetryPolicy,
   type ITransport,
 } from '@microsoft/signalr';
 import { getLogger, type Logger } from '@/common/logging/logger';
@@ -33,22 +32,6 @@ export interface HubBuildOptions {
 
 export const negotiationTimeoutMs = 100_000;
 export const keepAliveIntervalMs = 15_000;
-
-/** The client's own reconnect: 0, 2 and 5 s, then every 5 s, for up to five minutes. */
-export const clientReconnectDelaysMs: readonly number[] = [0, 2_000, 5_000];
-export const clientReconnectIntervalMs = 5_000;
-export const clientReconnectLimitMs = 300_000;
-
-/**
- * After a lost connection the client tries again soon and often, so that it is back within 5 s of the
- * backend; past the limit it gives up and the hub's connection manager takes over with new connections.
- */
-export const clientReconnectPolicy: IRetryPolicy = {
-  nextRetryDelayInMilliseconds: ({ previousRetryCount, elapsedMilliseconds }) => {
-    if (elapsedMilliseconds >= clientReconnectLimitMs) return null;
-    return clientReconnectDelaysMs[previousRetryCount] ?? clientReconnectIntervalMs;
-  },
-};
 
 interface KeepAliveInternals {
   readonly connection: { readonly features?: { readonly inherentKeepAlive?: boolean } };
@@ -174,7 +157,8 @@ export function buildHubSession(options: HubBuildOptions): HubSession {
     .withUrl(options.url, connectionOptions)
     .configureLogging(signalRLoggerFor(logger))
     .withHubProtocol(createHubProtocol(options.protocol, options.protocolOptions))
-    .withAutomaticReconnect(clientReconnectPolicy)
+    // The client's default policy; once it gives up, the close reaches the hub's manager.
+    .withAutomaticReconnect()
     .withServerTimeout(options.serverTimeoutMs)
     .withKeepAliveInterval(keepAliveIntervalMs);
   if (options.statefulReconnect) builder = builder.withStatefulReconnect();

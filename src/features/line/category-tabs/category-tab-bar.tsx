@@ -1,7 +1,9 @@
+import type { CSSProperties } from 'react';
 import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { cssOf, type KitColor } from '@/ui_kit/kit-color';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
@@ -167,20 +169,26 @@ export function CategoryTab({
   }
 }
 
-/** The strip of category chips, scrolled sideways, without a selection indicator. */
+/** The strip of category chips, scrolled sideways, without a selection indicator; the page colour unless told. */
 export function CategoryTabBar({
   items,
   collapse,
   selectedIndex,
   onSelect,
+  colour,
 }: {
   readonly items: readonly CategoryItem[];
   readonly collapse: number;
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
+  readonly colour?: KitColor;
 }) {
   return (
-    <div className={styles.tabBar} data-testid="main_category_tab_bar">
+    <div
+      className={styles.tabBar}
+      data-testid="main_category_tab_bar"
+      style={colour ? ({ '--tab-bar-background': cssOf(colour) } as CSSProperties) : undefined}
+    >
       {items.map((item, position) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the tab keys are positions by design
@@ -208,7 +216,7 @@ export const skeletonChipCount = 14;
 export function CategoryTabBarSkeleton({ shimmer }: { readonly shimmer: boolean }) {
   const { dimensions } = useKitTheme();
   return (
-    <div className={styles.tabBar} data-testid="category_tab_bar_skeleton" aria-hidden="true">
+    <div className={styles.skeletonBar} data-testid="category_tab_bar_skeleton" aria-hidden="true">
       {Array.from({ length: skeletonChipCount }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <span key={index} className={styles.skeletonChip}>

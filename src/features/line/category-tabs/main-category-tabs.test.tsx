@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Subject } from 'rxjs';
@@ -7,6 +9,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { cssVar, renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { stateCascade } from '@/ui_kit/testing/state-cascade';
 import { buildAppTheme } from '@/ui_kit/theme/kit-theme';
 import { dimensionTables } from '@/ui_kit/theme/tarvelin-dimensions';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
@@ -99,6 +102,34 @@ describe('category tab bar', () => {
     expect(screen.getByRole('img', { name: 'Молния' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Видеотрансляция' })).toBeTruthy();
     expect(screen.getByText('С видео')).toBeTruthy();
+  });
+
+  describe('the surface the strip stands on', () => {
+    const sheet = stateCascade(readFileSync(join(__dirname, 'category-tabs.module.css'), 'utf8'));
+    const background = (selector: string) => sheet(selector, '', 'background', new Set());
+    const pageBackground = 'var(--kit-color-page-background)';
+
+    it('is the page background when no colour is given, and the skeleton is too', () => {
+      inIntl(<CategoryTabBar items={items} collapse={0} selectedIndex={0} onSelect={() => {}} />);
+      expect(cssVar(screen.getByTestId('main_category_tab_bar'), '--tab-bar-background')).toBe('');
+      expect(background('.tabBar')).toBe(`var(--tab-bar-background, ${pageBackground})`);
+      expect(background('.skeletonBar')).toBe(pageBackground);
+    });
+
+    it('is the given colour', () => {
+      inIntl(
+        <CategoryTabBar
+          items={items}
+          collapse={0}
+          selectedIndex={0}
+          onSelect={() => {}}
+          colour="screenBackground"
+        />,
+      );
+      expect(cssVar(screen.getByTestId('main_category_tab_bar'), '--tab-bar-background')).toBe(
+        'var(--kit-color-screen-background)',
+      );
+    });
   });
 
   it('skeleton always has the same number of placeholders', () => {
