@@ -47,6 +47,7 @@ export function startFirstScreenFollowUps(
     router: routed,
     sheets: read(bottomSheetPresenterKey),
     signedIn: () => authorised.value,
+    running: () => started.launchState.value.kind === 'running',
     edition: () => environment.current,
     registrationPromotionEnabled: () => environment.current.availableFeatures.isRegistrationPromotionEnabled,
     newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
