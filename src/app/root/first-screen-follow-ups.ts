@@ -18,13 +18,9 @@ export interface FirstScreenFollowUpParts {
   readonly showStatusSheet: (change: { readonly firstStatus: boolean }) => void;
 }
 
-/**
- * What waits for the first screen's first frame, once per start: the start-up prompts, and the screens'
- * tags, kinds and views followed from then on. Its code comes with the prompt sheets' chunk.
- */
-export function startFirstScreenFollowUps(
+/** The start-up prompts, once per start, after the first screen's first frame. */
+export function runStartupPrompts(
   services: RootServices,
-  page: AppRootPage,
   started: AppRootState,
   { routed, showStatusSheet }: FirstScreenFollowUpParts,
 ): Promise<unknown> {
@@ -34,13 +30,11 @@ export function startFirstScreenFollowUps(
     environment,
     flags,
     analytics,
-    consent,
     authorised,
     updates,
     legacyUpdates,
     appUpdates,
     identification,
-    marketing,
   } = services;
   const prompts = createStartupPrompts({
     platform,
@@ -63,6 +57,20 @@ export function startFirstScreenFollowUps(
     openExternalLink: (link) => void read(urlOpenerKey).open(link),
     logEvent: (name) => void analytics.logEvent(name),
   });
+  return prompts.run();
+}
+
+/**
+ * The screens' tags, kinds and views, followed on every location change from the first screen on, for as
+ * long as the root lives; answers the stop.
+ */
+export function followScreens(
+  services: RootServices,
+  page: AppRootPage,
+  started: AppRootState,
+  routed: FirstScreenFollowUpParts['routed'],
+): () => void {
+  const { read, platform, environment, analytics, consent, marketing } = services;
   const screenKind = read(screenKindHolderKey);
   const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
   const screenChanges = new ScreenChangeNotice({
@@ -108,9 +116,8 @@ export function startFirstScreenFollowUps(
       log.warning('Не удалось отметить экран', error);
     }
   };
-  if (routed()) {
-    followLocation(started.navigator.location.value);
-    started.navigator.location.changes$.subscribe(followLocation);
-  }
-  return prompts.run();
+  if (!routed()) return () => {};
+  followLocation(started.navigator.location.value);
+  const subscription = started.navigator.location.changes$.subscribe(followLocation);
+  return () => subscription.unsubscribe();
 }
