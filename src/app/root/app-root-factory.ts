@@ -20,6 +20,7 @@ import { readRootServices } from './root-services';
 import { rootSession } from './root-session';
 import { followSupportChatSignOut, rootSupportChat } from './root-support-chat';
 import { FeatureArea, featureAreaOf } from './screen-kind';
+import { followScreenTagsAndKind } from './screen-location-follow';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { followLaunchDone, followStartupComplete, type LaunchDoneReactions } from './startup-complete';
 
@@ -151,6 +152,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: preferences.getBool(walletKeys.nomapay.waitingNavigationBlocked) ?? false,
     reactions: [
       ...rootReactions(services, { routedScreenShown, root: () => root }),
+      () => (root ? followScreenTagsAndKind(services, page, root) : () => {}),
       () => followSupportChatSignOut(services, supportChat),
       () => {
         const signedOut = authorised.changes$.subscribe((signedIn) => {
@@ -175,7 +177,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     ],
     followLaunchDone: () => {
       if (!root) return () => {};
-      const reactions = followLaunchDone(services, page, root);
+      const reactions = followLaunchDone(services, root);
       launchDone = reactions;
       return () => {
         reactions.stop();

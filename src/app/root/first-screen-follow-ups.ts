@@ -1,12 +1,10 @@
 import { updateFlowKey, urlOpenerKey } from '@/app/registry/registry-keys';
-import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { RoutedRootNavigator } from '../navigation/routed-root-navigator';
-import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import type { RootServices } from './root-services';
-import { currentScreenName, ScreenChangeNotice, ScreenTagTracker } from './screen-kind';
+import { currentScreenName, ScreenChangeNotice } from './screen-kind';
 import { PageChangeTracker, pageDepth, ScreenViewObserver, screenViewSender } from './screen-views';
 import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
 
@@ -61,18 +59,15 @@ export function runStartupPrompts(
 }
 
 /**
- * The screens' tags, kinds and views, followed on every location change from the first screen on, for as
+ * The screens' views and the marketing client's screen notices, followed on every location change from the first screen on, for as
  * long as the root lives; answers the stop.
  */
 export function followScreens(
   services: RootServices,
-  page: AppRootPage,
   started: AppRootState,
   routed: FirstScreenFollowUpParts['routed'],
 ): () => void {
-  const { read, platform, environment, analytics, consent, marketing } = services;
-  const screenKind = read(screenKindHolderKey);
-  const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+  const { platform, analytics, consent, marketing } = services;
   const screenChanges = new ScreenChangeNotice({
     afterFrame: (run) => requestAnimationFrame(run),
     shown: () => started.isMounted,
@@ -88,22 +83,7 @@ export function followScreens(
   const onLocation = (location: string) => {
     const router = routed();
     const name = router?.currentState()?.name;
-    screenTags.onRoute(name);
     const { navigation } = started.navigator as RoutedRootNavigator;
-    // The rule reads the path only: a query ("?from=match") names no screen.
-    screenKind.applyLocation(
-      location.split('?')[0] ?? location,
-      {
-        main: navigation.router.namedLocation('main'),
-        sport: navigation.router.namedLocation('sport'),
-        externalGames: navigation.router.tree.branches.some(
-          (branch) => branch.navigatorKey.debugLabel === 'externalGames',
-        )
-          ? navigation.router.namedLocation('external_games')
-          : undefined,
-      },
-      environment.current.availableFeatures.isExternalGamesEnabled,
-    );
     const { snapshot } = navigation.router.view.value;
     const change = pageChanges.next(name, pageDepth(snapshot), snapshot.activeBranch);
     if (change) screenViews.onPageChange(change);

@@ -10,7 +10,6 @@ import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppController } from './app-controller';
-import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import { rootRoutePaths } from './root-redirect';
@@ -29,13 +28,9 @@ export interface LaunchDoneReactions {
 
 /**
  * What a root follows from the end of its start (or from its init, when a restart made it) until it goes:
- * the identification status's reactions, and the screens' tags, kinds and views after the first screen.
+ * the identification status's reactions, and the screens' views after the first screen.
  */
-export function followLaunchDone(
-  services: RootServices,
-  page: AppRootPage,
-  started: AppRootState,
-): LaunchDoneReactions {
+export function followLaunchDone(services: RootServices, started: AppRootState): LaunchDoneReactions {
   const { account, betSlipSelection, identification, identificationPrompts, registrationModule } = services;
   // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
   let statusSheetFor: string | null = null;
@@ -78,7 +73,7 @@ export function followLaunchDone(
   void afterFirstScreen()
     .then(() => import('./first-screen-follow-ups'))
     .then(({ followScreens }) => {
-      if (live) stopScreens = followScreens(services, page, started, routed);
+      if (live) stopScreens = followScreens(services, started, routed);
     })
     .catch((error: unknown) => log.warning('Отметки экранов не загрузились', error));
   return {
