@@ -111,13 +111,18 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
   // Before the router moves: the start-up reads the hand-over parameter of the address the app opened with.
   const launchAddress = window.location.href;
   if (build.isDevBuild) exposeDevHandle(registry);
+  const startUp = startUpSettingsOf(registry, build);
   const create = () =>
     createAppRoot(registry, {
       history: browserHistory(window),
       appAddress: () => window.location.href,
       launchAddress,
       referrer: window.document.referrer,
-      removeNativeSplash: () => removeSplash(),
+      removeNativeSplash: () => {
+        removeSplash();
+        // The season's splash is chosen once per run, here at the latest, whatever page asks first.
+        void startUp.specialEvent.active;
+      },
       crashReporter: started.crashReporter,
       reportFullyDisplayed: () => recordFullDisplay(appStartStopwatch, started.crashReporter),
       settings: started.settings,
@@ -143,7 +148,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
             <AppRoot
               create={create}
               connectivity={registry.read(connectivityMonitorKey)}
-              startUp={startUpSettingsOf(registry, build)}
+              startUp={startUp}
               restarter={registry.read(appRestarterKey)}
               startEdition={started.startTimeEdition}
             />
