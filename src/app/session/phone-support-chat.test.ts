@@ -110,12 +110,13 @@ describe('the phone chat loaded on use', () => {
   it('relays the unread indicator of the running client', async () => {
     const { chat, shell } = loaded();
     await startSupportChat(chat, jivoOn, account);
-    shell.emit(jivo, 'session:updateUnreadCounter(number)', 2);
+    // The chat calls into the app with its count, as the native side does.
+    await shell.callIn(jivo, 'session:updateUnreadCounter(number)', 2);
     expect(chat.hasUnread.value).toBe(true);
-    shell.emit(jivo, 'session:updateUnreadCounter(number)', 0);
+    await shell.callIn(jivo, 'session:updateUnreadCounter(number)', 0);
     expect(chat.hasUnread.value).toBe(false);
     chat.dispose();
-    shell.emit(jivo, 'session:updateUnreadCounter(number)', 5);
+    await shell.callIn(jivo, 'session:updateUnreadCounter(number)', 5);
     expect(chat.hasUnread.value).toBe(false);
   });
 
