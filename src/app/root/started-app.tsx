@@ -14,6 +14,7 @@ import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { AppStartStopwatch, recordFirstFrame, recordFullDisplay } from '@/app/performance/first-frame-timer';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { appRestarterKey } from '@/app/settings/settings-page-keys';
+import { releaseNativeSplash } from '@/app/startup-screens/splash-choice';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
 import { readBuildSettings } from '@/common/build-settings';
 import { afterFirstScreen, removeSplash } from '@/common/splash';
@@ -118,11 +119,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
       appAddress: () => window.location.href,
       launchAddress,
       referrer: window.document.referrer,
-      removeNativeSplash: () => {
-        removeSplash();
-        // The season's splash is chosen once per run, here at the latest, whatever page asks first.
-        void startUp.specialEvent.active;
-      },
+      removeNativeSplash: () => releaseNativeSplash(removeSplash, startUp.specialEvent),
       crashReporter: started.crashReporter,
       reportFullyDisplayed: () => recordFullDisplay(appStartStopwatch, started.crashReporter),
       settings: started.settings,
