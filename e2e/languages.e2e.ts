@@ -23,6 +23,15 @@ async function chooseLanguage(page: Page, row: RegExp, language: string, title: 
   expect(new URL(page.url()).pathname).toBe('/personal/language');
 }
 
+async function screenViews(page: Page): Promise<unknown[]> {
+  const events = await page.evaluate(
+    () =>
+      (window as { analyticsEvents?: { name: string; properties: Record<string, unknown> }[] })
+        .analyticsEvents ?? [],
+  );
+  return events.filter(({ name }) => name === 'screen_view').map(({ properties }) => properties.screen_name);
+}
+
 const tabLabels = (page: Page, bar: string) =>
   page.getByRole('navigation', { name: bar }).getByRole('button').allTextContents();
 
@@ -72,6 +81,17 @@ describe('the app languages', () => {
     await page.getByRole('heading', { name: 'Язык' }).waitFor();
     await expect.poll(() => tabLabels(page, 'Разделы')).toContain('Главная');
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ru');
+    await page.context().close();
+  });
+
+  it('leave the pages opened after the change reported as screen views', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    await chooseLanguage(page, /Язык/, 'English', 'Language');
+    const before = (await screenViews(page)).length;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'About the app' }).click();
+    await page.locator('section[data-route-name="about"] main').waitFor();
+    await expect.poll(async () => (await screenViews(page)).slice(before)).toContain('about');
     await page.context().close();
   });
 

@@ -20,8 +20,9 @@ import { readRootServices } from './root-services';
 import { rootSession } from './root-session';
 import { followSupportChatSignOut, rootSupportChat } from './root-support-chat';
 import { FeatureArea, featureAreaOf } from './screen-kind';
+import { followScreenTagsAndKind } from './screen-location-follow';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
-import { followStartupComplete } from './startup-complete';
+import { followLaunchDone, followStartupComplete, type LaunchDoneReactions } from './startup-complete';
 
 export type { AppRootPage } from './app-root-page';
 
@@ -97,6 +98,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         }),
   });
   let tournamentSheet: Subscription | null = null;
+  let launchDone: LaunchDoneReactions | null = null;
   const session = rootSession(services, page, { supportChat, controller: () => controller });
   const controllerFor = (launchState: LaunchStateHolder) => {
     controller = rootController(services, page, {
@@ -151,6 +153,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: preferences.getBool(walletKeys.nomapay.waitingNavigationBlocked) ?? false,
     reactions: [
       ...rootReactions(services, { routedScreenShown, root: () => root }),
+      () => (root ? followScreenTagsAndKind(services, page, root) : () => {}),
       () => followSupportChatSignOut(services, supportChat),
       () => {
         const signedOut = authorised.changes$.subscribe((signedIn) => {
@@ -173,10 +176,19 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             })
           : () => {},
     ],
+    followLaunchDone: () => {
+      if (!root) return () => {};
+      const reactions = followLaunchDone(services, root);
+      launchDone = reactions;
+      return () => {
+        reactions.stop();
+        tournamentSheet?.unsubscribe();
+      };
+    },
     onStartupComplete: () => {
       page.reportFullyDisplayed?.();
-      if (tournamentSheet || !root) return;
-      tournamentSheet = followStartupComplete(services, page, root, () => controller, welcomeBonus);
+      if (tournamentSheet || !root || !launchDone) return;
+      tournamentSheet = followStartupComplete(services, root, () => controller, welcomeBonus, launchDone);
     },
   });
   return root;

@@ -229,6 +229,27 @@ describe('AppRootState', () => {
     },
   );
 
+  it('follows the finished launch once per root: after its splash, or at once when a restart made it', async () => {
+    const stops: string[] = [];
+    const follow = (name: string) => vi.fn(() => () => void stops.push(name));
+    const firstFollow = follow('first');
+    const first = setup({ followLaunchDone: firstFollow });
+    expect(firstFollow).not.toHaveBeenCalled();
+    first.root.onSplashComplete(1, () => true);
+    first.root.onSplashComplete(1, () => true);
+    await settle();
+    expect(firstFollow).toHaveBeenCalledTimes(1);
+    first.root.requestRestart();
+    first.root.dispose();
+    expect(stops).toEqual(['first']);
+
+    const secondFollow = follow('second');
+    const second = setup({ followLaunchDone: secondFollow });
+    expect(secondFollow).toHaveBeenCalledTimes(1);
+    second.root.dispose();
+    expect(stops).toEqual(['first', 'second']);
+  });
+
   it('rebuilds the routing configuration only when the screen size class or the games tab changes', () => {
     const t = setup();
     const first = t.root.routingConfig.value;

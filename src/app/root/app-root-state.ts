@@ -83,6 +83,11 @@ export interface AppRootDeps {
   readonly waitingNavigationBlocked: boolean;
   /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
   readonly onStartupComplete: () => void;
+  /**
+   * The reactions that wait for a finished start (the screen tags and kinds, the identification status):
+   * started once per root, after its splash or at once for a root made by a restart; answers their stop.
+   */
+  readonly followLaunchDone?: () => () => void;
   /** The guard runs again on each of these (the authorisation state, the identification status). */
   readonly guardRefreshes?: readonly Observable<unknown>[];
   /** Handed to the sign-in and registration flow. */
@@ -109,6 +114,7 @@ export class AppRootState {
   private navigatorValue: RootNavigation | null = null;
   private waitingBlocked: boolean;
   private splashRan = false;
+  private followingLaunchDone = false;
   private readonly cleanups: (() => void)[] = [];
   private mounted = false;
   private handsOnLaunchState = false;
@@ -187,7 +193,16 @@ export class AppRootState {
     this.rebuildRoutingConfig();
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;
-    if (launch.kind !== 'starting' || launch.initialised) void navigator.navigateAfterSplash?.();
+    if (launch.kind !== 'starting' || launch.initialised) {
+      void navigator.navigateAfterSplash?.();
+      this.startLaunchDoneReactions();
+    }
+  }
+
+  private startLaunchDoneReactions(): void {
+    if (this.followingLaunchDone || !this.deps.followLaunchDone) return;
+    this.followingLaunchDone = true;
+    this.cleanups.push(this.deps.followLaunchDone());
   }
 
   /** The splash route's completion: launch state, report, then the location first asked for. */
@@ -196,6 +211,7 @@ export class AppRootState {
     this.launchState.setStarting(this.controller.pinCheckPending.value, true);
     if (!this.splashRan) {
       this.splashRan = true;
+      this.startLaunchDoneReactions();
       deps.onStartupComplete();
     }
     deps.logEvent('splash_load_duration', { parameters: { duration_ms: Math.round(elapsedMs) } });

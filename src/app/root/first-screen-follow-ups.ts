@@ -1,12 +1,10 @@
 import { updateFlowKey, urlOpenerKey } from '@/app/registry/registry-keys';
-import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { RoutedRootNavigator } from '../navigation/routed-root-navigator';
-import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import type { RootServices } from './root-services';
-import { currentScreenName, ScreenChangeNotice, ScreenTagTracker } from './screen-kind';
+import { currentScreenName, ScreenChangeNotice } from './screen-kind';
 import { PageChangeTracker, pageDepth, ScreenViewObserver, screenViewSender } from './screen-views';
 import { createStartupPrompts, type StartupPromptRouter } from './startup-prompt-sheets';
 
@@ -18,13 +16,9 @@ export interface FirstScreenFollowUpParts {
   readonly showStatusSheet: (change: { readonly firstStatus: boolean }) => void;
 }
 
-/**
- * What waits for the first screen's first frame, once per start: the start-up prompts, and the screens'
- * tags, kinds and views followed from then on. Its code comes with the prompt sheets' chunk.
- */
-export function startFirstScreenFollowUps(
+/** The start-up prompts, once per start, after the first screen's first frame. */
+export function runStartupPrompts(
   services: RootServices,
-  page: AppRootPage,
   started: AppRootState,
   { routed, showStatusSheet }: FirstScreenFollowUpParts,
 ): Promise<unknown> {
@@ -34,19 +28,18 @@ export function startFirstScreenFollowUps(
     environment,
     flags,
     analytics,
-    consent,
     authorised,
     updates,
     legacyUpdates,
     appUpdates,
     identification,
-    marketing,
   } = services;
   const prompts = createStartupPrompts({
     platform,
     router: routed,
     sheets: read(bottomSheetPresenterKey),
     signedIn: () => authorised.value,
+    running: () => started.launchState.value.kind === 'running',
     edition: () => environment.current,
     registrationPromotionEnabled: () => environment.current.availableFeatures.isRegistrationPromotionEnabled,
     newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
@@ -62,8 +55,19 @@ export function startFirstScreenFollowUps(
     openExternalLink: (link) => void read(urlOpenerKey).open(link),
     logEvent: (name) => void analytics.logEvent(name),
   });
-  const screenKind = read(screenKindHolderKey);
-  const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+  return prompts.run();
+}
+
+/**
+ * The screens' views and the marketing client's screen notices, followed on every location change from the first screen on, for as
+ * long as the root lives; answers the stop.
+ */
+export function followScreens(
+  services: RootServices,
+  started: AppRootState,
+  routed: FirstScreenFollowUpParts['routed'],
+): () => void {
+  const { platform, analytics, consent, marketing } = services;
   const screenChanges = new ScreenChangeNotice({
     afterFrame: (run) => requestAnimationFrame(run),
     shown: () => started.isMounted,
@@ -79,22 +83,7 @@ export function startFirstScreenFollowUps(
   const onLocation = (location: string) => {
     const router = routed();
     const name = router?.currentState()?.name;
-    screenTags.onRoute(name);
     const { navigation } = started.navigator as RoutedRootNavigator;
-    // The rule reads the path only: a query ("?from=match") names no screen.
-    screenKind.applyLocation(
-      location.split('?')[0] ?? location,
-      {
-        main: navigation.router.namedLocation('main'),
-        sport: navigation.router.namedLocation('sport'),
-        externalGames: navigation.router.tree.branches.some(
-          (branch) => branch.navigatorKey.debugLabel === 'externalGames',
-        )
-          ? navigation.router.namedLocation('external_games')
-          : undefined,
-      },
-      environment.current.availableFeatures.isExternalGamesEnabled,
-    );
     const { snapshot } = navigation.router.view.value;
     const change = pageChanges.next(name, pageDepth(snapshot), snapshot.activeBranch);
     if (change) screenViews.onPageChange(change);
@@ -107,9 +96,8 @@ export function startFirstScreenFollowUps(
       log.warning('Не удалось отметить экран', error);
     }
   };
-  if (routed()) {
-    followLocation(started.navigator.location.value);
-    started.navigator.location.changes$.subscribe(followLocation);
-  }
-  return prompts.run();
+  if (!routed()) return () => {};
+  followLocation(started.navigator.location.value);
+  const subscription = started.navigator.location.changes$.subscribe(followLocation);
+  return () => subscription.unsubscribe();
 }

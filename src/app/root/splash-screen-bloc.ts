@@ -47,7 +47,8 @@ export const progressStep = 0.005;
 export const infoTickMs = 1000;
 /**
  * Offline, the connectivity is checked again on its change events, and at the latest after these pauses:
- * the browser's check answers at once, so re-checking after a bare 500 µs would spin the page while offline.
+ * the browser's check answers at once and each check logs a line, so re-checking after a bare 500 µs would
+ * spin the page and fill the day's log file for as long as the device stays offline.
  */
 export const offlineRecheckMs = [500, 1000, 2000, 4000, 8000] as const;
 

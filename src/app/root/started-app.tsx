@@ -14,6 +14,7 @@ import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { AppStartStopwatch, recordFirstFrame, recordFullDisplay } from '@/app/performance/first-frame-timer';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { appRestarterKey } from '@/app/settings/settings-page-keys';
+import { releaseNativeSplash } from '@/app/startup-screens/splash-choice';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
 import { readBuildSettings } from '@/common/build-settings';
 import { afterFirstScreen, removeSplash } from '@/common/splash';
@@ -111,13 +112,14 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
   // Before the router moves: the start-up reads the hand-over parameter of the address the app opened with.
   const launchAddress = window.location.href;
   if (build.isDevBuild) exposeDevHandle(registry);
+  const startUp = startUpSettingsOf(registry, build);
   const create = () =>
     createAppRoot(registry, {
       history: browserHistory(window),
       appAddress: () => window.location.href,
       launchAddress,
       referrer: window.document.referrer,
-      removeNativeSplash: () => removeSplash(),
+      removeNativeSplash: () => releaseNativeSplash(removeSplash, startUp.specialEvent),
       crashReporter: started.crashReporter,
       reportFullyDisplayed: () => recordFullDisplay(appStartStopwatch, started.crashReporter),
       settings: started.settings,
@@ -143,7 +145,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
             <AppRoot
               create={create}
               connectivity={registry.read(connectivityMonitorKey)}
-              startUp={startUpSettingsOf(registry, build)}
+              startUp={startUp}
               restarter={registry.read(appRestarterKey)}
               startEdition={started.startTimeEdition}
             />

@@ -10,37 +10,28 @@ import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import type { AppController } from './app-controller';
-import type { AppRootPage } from './app-root-page';
 import type { AppRootState } from './app-root-state';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import { rootRoutePaths } from './root-redirect';
 import type { RootServices } from './root-services';
+import type { StartupPromptRouter } from './startup-prompt-sheets';
 
 const log = getLogger('AppRoot');
 
+/** The reactions a root holds once its launch is done, and what the start-up's end shares with them. */
+export interface LaunchDoneReactions {
+  readonly stop: () => void;
+  /** The router's current state and sign-in launcher, while the routed root is mounted. */
+  readonly routed: () => StartupPromptRouter | null;
+  readonly showStatusSheet: (change: { readonly firstStatus: boolean }) => void;
+}
+
 /**
- * What the root starts once the start-up is done: the identification status's reactions, the sign-in
- * completion, the start-up prompts with the screen tracking, and the tournaments' announcement. Answers the
- * announcement's subscription.
+ * What a root follows from the end of its start (or from its init, when a restart made it) until it goes:
+ * the identification status's reactions, and the screens' views after the first screen.
  */
-export function followStartupComplete(
-  services: RootServices,
-  page: AppRootPage,
-  started: AppRootState,
-  controller: () => AppController | null,
-  welcomeBonus: Pick<WelcomeBonusOffer, 'offer'>,
-): Subscription {
-  const {
-    read,
-    environment,
-    preferences,
-    authorised,
-    account,
-    betSlipSelection,
-    identification,
-    identificationPrompts,
-    registrationModule,
-  } = services;
+export function followLaunchDone(services: RootServices, started: AppRootState): LaunchDoneReactions {
+  const { account, betSlipSelection, identification, identificationPrompts, registrationModule } = services;
   // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
   let statusSheetFor: string | null = null;
   const showStatusSheet = (change: { readonly firstStatus: boolean }) => {
@@ -49,8 +40,7 @@ export function followStartupComplete(
     statusSheetFor = status;
     identificationPrompts.showStatusChangeSheet(change);
   };
-  // Lives as long as the root: it follows the status until the page goes.
-  void new IdentificationStatusReactions({
+  const statusReactions = new IdentificationStatusReactions({
     statuses: identification.trackedStatus.changes$.pipe(
       map((state) => state.status),
       distinctUntilChanged(),
@@ -77,6 +67,38 @@ export function followStartupComplete(
       openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
     };
   };
+  let live = true;
+  let stopScreens: (() => void) | null = null;
+  // After the first frame of the first screen; the screens' follow-ups come with the prompt sheets' chunk.
+  void afterFirstScreen()
+    .then(() => import('./first-screen-follow-ups'))
+    .then(({ followScreens }) => {
+      if (live) stopScreens = followScreens(services, started, routed);
+    })
+    .catch((error: unknown) => log.warning('Отметки экранов не загрузились', error));
+  return {
+    routed,
+    showStatusSheet,
+    stop: () => {
+      live = false;
+      stopScreens?.();
+      statusReactions.dispose();
+    },
+  };
+}
+
+/**
+ * What the root starts once its start-up is done: the sign-in completion, the start-up prompts and the
+ * tournaments' announcement. Answers the announcement's subscription.
+ */
+export function followStartupComplete(
+  services: RootServices,
+  started: AppRootState,
+  controller: () => AppController | null,
+  welcomeBonus: Pick<WelcomeBonusOffer, 'offer'>,
+  { routed, showStatusSheet }: Pick<LaunchDoneReactions, 'routed' | 'showStatusSheet'>,
+): Subscription {
+  const { read, environment, preferences, authorised } = services;
   // The tabs' own locations; without the router (tests) only the main page's is known.
   const tabLocations = (): TournamentSheetRoutes => {
     if (!(started.navigator instanceof RoutedRootNavigator)) {
@@ -95,9 +117,7 @@ export function followStartupComplete(
   // After the first frame of the first screen, once per start; the sheets come with their own chunk.
   void afterFirstScreen()
     .then(() => import('./first-screen-follow-ups'))
-    .then(({ startFirstScreenFollowUps }) =>
-      startFirstScreenFollowUps(services, page, started, { routed, showStatusSheet }),
-    )
+    .then(({ runStartupPrompts }) => runStartupPrompts(services, started, { routed, showStatusSheet }))
     .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
   return followTournamentSheet({
     locations: started.navigator.location.changes$,

@@ -26,7 +26,7 @@ function fakeSheets() {
   return { sheets, dismiss: () => dismiss() };
 }
 
-function guestPrompts() {
+function guestPrompts(overrides: Partial<StartupPromptInputs> = {}) {
   const { sheets, dismiss } = fakeSheets();
   const openSignIn = vi.fn<(options: SignInLaunchOptions) => void>();
   const events: string[] = [];
@@ -35,6 +35,7 @@ function guestPrompts() {
     router: () => ({ currentState: () => sportPage, openSignIn }),
     sheets,
     signedIn: () => false,
+    running: () => true,
     edition: () => ({ brand: 'vorleno', region: 'kz' }),
     registrationPromotionEnabled: () => true,
     newOptionalUpdateFlow: () => false,
@@ -47,6 +48,7 @@ function guestPrompts() {
     showIdentificationSheet: () => {},
     openExternalLink: () => {},
     logEvent: (name) => void events.push(name),
+    ...overrides,
   } as StartupPromptInputs);
   return { prompts, dismiss, openSignIn, events };
 }
@@ -82,4 +84,24 @@ describe('the registration invitation over the sheets', () => {
       expect(events).toEqual([event]);
     },
   );
+});
+
+describe('the optional update over the sheets', () => {
+  const update = {
+    findUpdate: async () => ({ kind: 'optional' }),
+  } as unknown as StartupPromptInputs['updates'];
+
+  it.each([
+    ['on a page a link opened while running', true, 1],
+    ['while the launch is not running yet', false, 0],
+  ])('%s', async (_, running, sheets) => {
+    const start = vi.fn(async () => {});
+    const { prompts } = guestPrompts({ running: () => running, updates: update, updateFlow: { start } });
+    // The sheet stays open, so the offer never ends here; a few turns let it open.
+    void prompts.offerOptionalUpdate();
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    });
+    expect(screen.queryAllByText('Доступно обновление')).toHaveLength(sheets);
+  });
 });

@@ -33,6 +33,8 @@ export interface StartupPromptInputs {
   readonly router: () => StartupPromptRouter | null;
   readonly sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>;
   readonly signedIn: () => boolean;
+  /** The launch state is `running`; the update and download offers wait for it. */
+  readonly running: () => boolean;
   readonly edition: () => { readonly brand: string; readonly region: string };
   readonly registrationPromotionEnabled: () => boolean;
   readonly newOptionalUpdateFlow: () => boolean;
@@ -57,9 +59,7 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     platform: inputs.platform,
     signedIn: inputs.signedIn,
     mounted: () => currentState() !== undefined,
-    // The update and download offers wait for the main screen, which the root guard shows only to a running
-    // app; a start that opened another page (a link, a push) is not interrupted by them.
-    onMainScreen: () => currentState()?.name === 'main',
+    running: inputs.running,
     currentRouteName: () => currentState()?.name,
     registrationPromotionEnabled: inputs.registrationPromotionEnabled,
     newOptionalUpdateFlow: inputs.newOptionalUpdateFlow,

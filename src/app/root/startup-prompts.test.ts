@@ -8,7 +8,7 @@ function prompts(overrides: Partial<StartupPromptsDeps> = {}) {
     platform: 'android',
     signedIn: () => false,
     mounted: () => true,
-    onMainScreen: () => true,
+    running: () => true,
     currentRouteName: () => 'main',
     registrationPromotionEnabled: () => true,
     newOptionalUpdateFlow: () => false,
@@ -69,7 +69,8 @@ describe('StartupPrompts: a guest', () => {
 describe('StartupPrompts: the update and download offers', () => {
   it.each<[string, Partial<StartupPromptsDeps>, number, number, number?]>([
     ['an update on the main screen', {}, 1, 0],
-    ['an update away from the main screen', { onMainScreen: () => false }, 0, 0],
+    ['an update on a page a link opened', { currentRouteName: () => 'match' }, 1, 0],
+    ['an update while the PIN check is pending', { running: () => false }, 0, 0],
     ['the new update flow', { newOptionalUpdateFlow: () => true }, 0, 1],
     ['the older package update', { offerLegacyUpdate: vi.fn(async () => {}) }, 0, 0, 1],
     [

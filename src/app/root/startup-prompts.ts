@@ -11,8 +11,8 @@ export interface StartupPromptsDeps {
   readonly signedIn: () => boolean;
   /** The root navigator has a mounted screen. */
   readonly mounted: () => boolean;
-  /** The shell shows the main screen. */
-  readonly onMainScreen: () => boolean;
+  /** The launch is `running`: no start-up page, PIN check or update page stands in front. */
+  readonly running: () => boolean;
   readonly currentRouteName: () => string | undefined;
   readonly registrationPromotionEnabled: () => boolean;
   readonly newOptionalUpdateFlow: () => boolean;
@@ -66,7 +66,7 @@ export class StartupPrompts {
 
   async offerOptionalUpdate(): Promise<void> {
     const { deps } = this;
-    if (!deps.onMainScreen()) return;
+    if (!deps.running()) return;
     if (deps.newOptionalUpdateFlow()) {
       await deps.startNewOptionalUpdateFlow();
       return;
@@ -80,7 +80,7 @@ export class StartupPrompts {
 
   async offerAppDownload(): Promise<void> {
     const { deps } = this;
-    if (!deps.onMainScreen()) return;
+    if (!deps.running()) return;
     const link = await deps.appDownloadLink();
     if (link === undefined || !deps.mounted()) return;
     // One turn first, so the sheet opens over a settled main screen.

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { chooseSplashPage, isSpecialEventPeriod, SpecialEventCheck } from './splash-choice';
+import {
+  chooseSplashPage,
+  isSpecialEventPeriod,
+  releaseNativeSplash,
+  SpecialEventCheck,
+} from './splash-choice';
 
 describe('the splash choice', () => {
   it.each([
@@ -31,5 +36,14 @@ describe('the splash choice', () => {
     const check = new SpecialEventCheck(() => dates[asked++] as Date);
     expect([check.active, check.active]).toEqual([true, true]);
     expect(asked).toBe(1);
+  });
+
+  it('settles the run on the day the native splash goes, not on the day a page first draws', () => {
+    let today = new Date(2026, 6, 19, 23, 59);
+    const check = new SpecialEventCheck(() => today);
+    const removed: string[] = [];
+    releaseNativeSplash(() => removed.push('native splash'), check);
+    today = new Date(2026, 6, 20);
+    expect([removed, check.active]).toEqual([['native splash'], true]);
   });
 });

@@ -23,6 +23,15 @@ export class SpecialEventCheck {
   }
 }
 
+/**
+ * The "remove_splashes" task: the native splash goes, and the season's choice is settled for the run at the
+ * latest here, whichever page asks for it later.
+ */
+export function releaseNativeSplash(remove: () => void, season: SpecialEventCheck): void {
+  remove();
+  void season.active;
+}
+
 /** The splash screen for the run: the event picture in its period, else the brand's own. */
 export function chooseSplashPage(inputs: {
   readonly specialEvent: boolean;
