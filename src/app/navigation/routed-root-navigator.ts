@@ -168,6 +168,8 @@ export function routedRootNavigator(
         beforeFirstLoad: yieldToBrowser,
       });
       // Message taps reach the one link path: parked until the first screen, then opened by the link table.
+      // Installed with the navigation, not at the splash's end: the marketing client starts with the consent
+      // work during the splash, and a click it reported before then would find no handler and be lost.
       navigation.links.registerMessageClickHandlers(marketing);
       // A guest's detour to sign-in ends when the sign-in pages are left signed out: what waited (a star, an
       // outcome) is then told so and does nothing, also at a later sign-in. Stops with the router's view.

@@ -145,7 +145,7 @@ describe('the push start-up', () => {
     expect(state.flag).toBe(flag);
   });
 
-  it('registers the token once for a signed-in user and once more per refresh, never logging it', async () => {
+  it('sends the held token on every run for a signed-in user and the new one per refresh, never logging it', async () => {
     const records: LogRecord[] = [];
     stop = addLogSink((record) => records.push(record), 0);
     const { service, provider, sent } = setUp();
@@ -154,6 +154,7 @@ describe('the push start-up', () => {
     provider.token.set('token-2');
     await settle();
     expect(sent('POST /api/v1/pushes')).toEqual([
+      { pushToken: 'token-1', pushSystem: 1 },
       { pushToken: 'token-1', pushSystem: 1 },
       { pushToken: 'token-2', pushSystem: 1 },
     ]);

@@ -49,8 +49,6 @@ export class PushService {
   private tokenListener: (() => void) | undefined;
   private resumeListener: Subscription | undefined;
   private tapsListener: Subscription | undefined;
-  /** The token the backend was last given in this session: a repeated run sends nothing new. */
-  private registered: string | null = null;
   private notificationCount = 0;
   private setUpRun: Promise<void> | undefined;
 
@@ -143,20 +141,17 @@ export class PushService {
   }
 
   /**
-   * Sends the token for a signed-in user, once per token: the set-up's token listener and its second run
-   * would post the same token twice. Dropping the token (sign-out, switching off) forgets the sent one.
+   * Sends the held token for a signed-in user. A failed registration is not retried here: the next token
+   * change or the next start sends it again.
    */
   async registerPushToken(): Promise<void> {
     if (!this.deps.signedIn()) return;
     const token = this.providerValue.kind === 'none' ? '' : (this.providerValue.token.value ?? '');
-    if (token === '' || token === this.registered) return;
-    this.registered = token;
-    const result = await this.deps.api.post('/api/v1/pushes', {
+    if (token === '') return;
+    await this.deps.api.post('/api/v1/pushes', {
       body: { pushToken: token, pushSystem: pushSystemCode('firebase') },
       expect: 'none',
     });
-    // Tried again by the next token change or the next start.
-    if (!result.ok && this.registered === token) this.registered = null;
   }
 
   async registerPushTokenWhenReady(): Promise<void> {
@@ -174,14 +169,12 @@ export class PushService {
    */
   async unregisterPushToken(): Promise<void> {
     const token = this.currentToken();
-    this.registered = null;
     if (token) await this.deps.api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
     await this.deleteToken();
   }
 
   /** Drops the device's token; the next one is registered afresh. */
   async deleteToken(): Promise<void> {
-    this.registered = null;
     await this.providerValue.deleteToken();
   }
 
