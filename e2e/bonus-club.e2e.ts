@@ -17,9 +17,11 @@ import {
 
 const browser = browserPerFile();
 
-// An entry's name may end with its counter ("Фрибеты 2").
+// An entry is named by its title, its counter if any, then its icon ("Фрибеты 2 Иконка фрибетов").
 const profileEntry = (page: Page, name: string) =>
-  page.getByTestId('profile_screen').getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) });
+  page
+    .getByTestId('profile_screen')
+    .getByRole('button', { name: new RegExp(`^${name}( \\d+)?( Иконка [^\\d]+)?$`) });
 
 // Phones give the club's screen and its levels no keys: they are found by their names.
 const clubScreen = (page: Page) => page.getByRole('main', { name: 'Бонус-клуб', exact: true });
@@ -409,8 +411,8 @@ describe('promo codes', () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Промокоды').click();
     // The phone's page has no key of its own: it is the page that holds the field.
-    const screen = page.locator('main', { has: page.getByLabel('Промокод') });
-    const field = screen.getByLabel('Промокод');
+    const screen = page.locator('main', { has: page.getByLabel('Промокод', { exact: true }) });
+    const field = screen.getByLabel('Промокод', { exact: true });
     const apply = screen.getByRole('button', { name: 'Применить' });
     await field.waitFor({ timeout: 15_000 });
     await expect(apply.isDisabled()).resolves.toBe(true);
