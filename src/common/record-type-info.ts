@@ -12,6 +12,7 @@ export type FieldKind =
   | { readonly kind: 'double' }
   | { readonly kind: 'enumeration'; readonly typeName: string }
   | { readonly kind: 'list'; readonly element: FieldKind }
+  | { readonly kind: 'set'; readonly element: FieldKind }
   | { readonly kind: 'value' };
 
 export interface FieldInfo {

@@ -45,6 +45,10 @@ function fieldText(value: unknown, kind: FieldKind): string {
     case 'list':
       if (Array.isArray(value)) return `[${value.map((item) => fieldText(item, kind.element)).join(', ')}]`;
       return textForm(value);
+    case 'set':
+      if (value instanceof Set)
+        return `{${[...value].map((item) => fieldText(item, kind.element)).join(', ')}}`;
+      return textForm(value);
     default:
       return textForm(value);
   }

@@ -1,5 +1,6 @@
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
+import { defaultAvailableFeatures } from './available-features';
 import { mainStakesConfigFromDto, readMainStakesConfigDto } from './main-stakes-config';
 import { matchSlotsConfigFromDto, readMatchSlotsConfigDto, stakeConfigById } from './match-slots-config';
 import { MindboxConfig } from './mindbox-config';
@@ -22,6 +23,10 @@ describe('configuration record text forms', () => {
       'RegistrationConfigModel(module: RegistrationModule.cupis)',
     ],
     [noRegistrationModule, 'RegistrationConfigModel(module: null)'],
+    [
+      defaultAvailableFeatures,
+      'AvailableFeaturesModel(isBonusClubEnabled: false, isPromoCodeEnabled: false, isExternalGamesEnabled: true, isPhoneAuthEnabled: false, isReferralProgramEnabled: false, isMatchStreamEnabled: false, isRegistrationPromotionEnabled: false, isStakeInsuranceEnabled: false, isRiskWarningEnabled: false)',
+    ],
     [
       optimizationOptionsFor(true),
       'OptimizationOptions(showTeamLogoInTournament: true, showTeamLogoInMatch: true, showTeamLogoInBetSlip: true, showTeamLogoInFixedStakes: true, showShimmer: true, showPageTransitions: true, showBanners: true, showAnimations: false)',
