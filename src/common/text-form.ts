@@ -74,12 +74,14 @@ function maskedOr(name: string, redacted: boolean, value: unknown, print: () => 
 
 function typedRecordText(type: RecordType, record: Record<string, unknown>): string {
   if (type.describe) return type.describe(record);
-  const fields = type.fields.map((field) => ({
-    name: field.label ?? field.name,
-    text: maskedOr(field.name, field.redacted, record[field.name], () =>
-      fieldText(record[field.name], field.kind),
-    ),
-  }));
+  const fields = type.fields
+    .filter((field) => !field.unprinted)
+    .map((field) => ({
+      name: field.label ?? field.name,
+      text: maskedOr(field.name, field.redacted, record[field.name], () =>
+        fieldText(record[field.name], field.kind),
+      ),
+    }));
   return layoutRecord(recordDisplayName(type), fields, type.textLayout);
 }
 
