@@ -1,5 +1,6 @@
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
+import { appsFlyerConfig } from './apps-flyer-config';
 import { defaultAvailableFeatures } from './available-features';
 import { mainStakesConfigFromDto, readMainStakesConfigDto } from './main-stakes-config';
 import { matchSlotsConfigFromDto, readMatchSlotsConfigDto, stakeConfigById } from './match-slots-config';
@@ -7,6 +8,7 @@ import { MindboxConfig } from './mindbox-config';
 import { optimizationOptionsFor } from './optimization-options';
 import { PostHogConfig } from './post-hog-config';
 import { noRegistrationModule, RegistrationConfigModel } from './registration-config';
+import { readTemplateConfigDto, templateConfigFromDto, withoutFullNames } from './template-config';
 
 describe('configuration record text forms', () => {
   it.each([
@@ -24,6 +26,10 @@ describe('configuration record text forms', () => {
     ],
     [noRegistrationModule, 'RegistrationConfigModel(module: null)'],
     [
+      appsFlyerConfig({ devKey: 'af-secret', appId: 'id42' }),
+      'AppsFlyerConfig(afDevKey: ***, afAppId: id42)',
+    ],
+    [
       defaultAvailableFeatures,
       'AvailableFeaturesModel(isBonusClubEnabled: false, isPromoCodeEnabled: false, isExternalGamesEnabled: true, isPhoneAuthEnabled: false, isReferralProgramEnabled: false, isMatchStreamEnabled: false, isRegistrationPromotionEnabled: false, isStakeInsuranceEnabled: false, isRiskWarningEnabled: false)',
     ],
@@ -33,6 +39,16 @@ describe('configuration record text forms', () => {
     ],
   ])('%#: %s', (record, text) => {
     expect(textForm(record)).toBe(text);
+  });
+
+  it('prints the stake templates as records, also once the full names are dropped', () => {
+    const config = templateConfigFromDto(
+      readTemplateConfigDto({ version: 3, data: { ru: { '7': { names: { short: 'Тотал' }, bets: {} } } } }),
+    );
+    const text =
+      'TemplateConfigModel(version: 3, data: {ru: {7: StakeTemplateModel(names: {short: Тотал, long: , full: }, bets: {})}})';
+    expect(textForm(config)).toBe(text);
+    expect(textForm(withoutFullNames(config))).toBe(text);
   });
 
   it('prints the main stake types of a sport, in the configured order', () => {
