@@ -2,6 +2,7 @@ import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
 import { appsFlyerConfig } from './apps-flyer-config';
 import { defaultAvailableFeatures } from './available-features';
+import { defaultFullNameSettings } from './full-name-settings';
 import { mainStakesConfigFromDto, readMainStakesConfigDto } from './main-stakes-config';
 import { matchSlotsConfigFromDto, readMatchSlotsConfigDto, stakeConfigById } from './match-slots-config';
 import { MindboxConfig } from './mindbox-config';
@@ -25,6 +26,10 @@ describe('configuration record text forms', () => {
       'RegistrationConfigModel(module: RegistrationModule.cupis)',
     ],
     [noRegistrationModule, 'RegistrationConfigModel(module: null)'],
+    [
+      defaultFullNameSettings,
+      'AppPermissions(canAddBetWithoutFullName: false, canDepositWithoutFullName: true, canWithdrawWithoutFullName: false, canWithdrawWithoutVat: false, canUseFreeBetWithoutFullName: false)',
+    ],
     [
       appsFlyerConfig({ devKey: 'af-secret', appId: 'id42' }),
       'AppsFlyerConfig(afDevKey: ***, afAppId: id42)',
