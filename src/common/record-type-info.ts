@@ -12,6 +12,7 @@ export type FieldKind =
   | { readonly kind: 'double' }
   | { readonly kind: 'enumeration'; readonly typeName: string }
   | { readonly kind: 'list'; readonly element: FieldKind }
+  | { readonly kind: 'set'; readonly element: FieldKind }
   | { readonly kind: 'value' };
 
 export interface FieldInfo {
@@ -21,6 +22,8 @@ export interface FieldInfo {
   readonly label?: string;
   /** Printed as a mask in text forms: tokens, keys and personal data never reach a log. */
   readonly redacted: boolean;
+  /** Kept and compared but left out of the text form: a view's own bookkeeping, such as a list row's key. */
+  readonly unprinted?: boolean;
 }
 
 export interface RecordType {

@@ -45,6 +45,10 @@ function fieldText(value: unknown, kind: FieldKind): string {
     case 'list':
       if (Array.isArray(value)) return `[${value.map((item) => fieldText(item, kind.element)).join(', ')}]`;
       return textForm(value);
+    case 'set':
+      if (value instanceof Set)
+        return `{${[...value].map((item) => fieldText(item, kind.element)).join(', ')}}`;
+      return textForm(value);
     default:
       return textForm(value);
   }
@@ -70,12 +74,14 @@ function maskedOr(name: string, redacted: boolean, value: unknown, print: () => 
 
 function typedRecordText(type: RecordType, record: Record<string, unknown>): string {
   if (type.describe) return type.describe(record);
-  const fields = type.fields.map((field) => ({
-    name: field.label ?? field.name,
-    text: maskedOr(field.name, field.redacted, record[field.name], () =>
-      fieldText(record[field.name], field.kind),
-    ),
-  }));
+  const fields = type.fields
+    .filter((field) => !field.unprinted)
+    .map((field) => ({
+      name: field.label ?? field.name,
+      text: maskedOr(field.name, field.redacted, record[field.name], () =>
+        fieldText(record[field.name], field.kind),
+      ),
+    }));
   return layoutRecord(recordDisplayName(type), fields, type.textLayout);
 }
 

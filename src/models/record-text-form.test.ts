@@ -196,6 +196,7 @@ describe('textForm', () => {
     expect(text).toContain('cashbackRate: 5.0');
     expect(text).toContain('clientId: 42');
     expect(text).toContain('jivoChat: null');
+    expect(text).toContain('permissions: {AccountPermission.deposit}');
     expect([...text.matchAll(/(?:\(|, )(\w+): /g)].map((match) => match[1]).slice(0, 17)).toEqual([
       'clientId',
       'lastName',

@@ -8,7 +8,7 @@ import type { TimeDilation } from '@/common/time-dilation';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import { debugOptionsText } from '@/models/config/debug-options-text';
 import type { DebugSettings } from '@/models/config/debug-settings';
-import type { FullNameSettings } from '@/models/config/full-name-settings';
+import { type FullNameSettings, fullNameSettings } from '@/models/config/full-name-settings';
 import { type Region, regions } from '@/models/region';
 
 const log = getLogger('DebugSettingsModel');
@@ -168,7 +168,7 @@ export class DebugSettingsModel {
 
   /** Keeps the other shown overrides and turns the never-offered VAT override off. */
   async setPermission(field: PermissionField, value: boolean): Promise<void> {
-    const next: FullNameSettings = { ...this.fullName.value, [field]: value, withdrawWithoutVat: false };
+    const next = fullNameSettings({ ...this.fullName.value, [field]: value, withdrawWithoutVat: false });
     await this.publish({ ...this.deps.config.current, fullNameSettings: next });
     this.fullName.set(next);
   }

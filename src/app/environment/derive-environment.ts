@@ -1,7 +1,7 @@
 import type { Platform } from '@/common/build-settings';
 import type { Brand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import type { AppsFlyerConfig } from '@/models/config/apps-flyer-config';
+import { type AppsFlyerConfig, appsFlyerConfig } from '@/models/config/apps-flyer-config';
 import { MindboxConfig } from '@/models/config/mindbox-config';
 import { PostHogConfig } from '@/models/config/post-hog-config';
 import { type Region, regionByName } from '@/models/region';
@@ -113,7 +113,9 @@ function appsFlyerConfigFor(
   platform: Platform,
 ): AppsFlyerConfig | undefined {
   const pair = keys.appsFlyer[appsFlyerCaseKey(brand, platform)];
-  return pair && { devKey: revealStoredText(pair.devKey), appId: revealStoredText(pair.appId) };
+  return (
+    pair && appsFlyerConfig({ devKey: revealStoredText(pair.devKey), appId: revealStoredText(pair.appId) })
+  );
 }
 
 /** The access value of web push: one for vorleno in Russia, one for every other edition. */

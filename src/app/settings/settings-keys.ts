@@ -3,7 +3,7 @@ import type { AppEnvironment } from '@/models/config/app-environment';
 import { betChangePolicies, changeCostPolicies } from '@/models/config/bet-change-policy';
 import type { DebugSettings } from '@/models/config/debug-settings';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
-import type { FullNameSettings } from '@/models/config/full-name-settings';
+import { type FullNameSettings, fullNameSettings } from '@/models/config/full-name-settings';
 import { themeModeSettings } from '@/models/config/theme-mode-setting';
 import { findRegion } from '@/models/region';
 import type { PreferenceValue } from '@/platform/preferences';
@@ -133,7 +133,7 @@ const fixedStake = (record: AppEnvironment, change: Partial<FixedStakeSettings>)
 });
 const fullName = (record: AppEnvironment, change: Partial<FullNameSettings>): AppEnvironment => ({
   ...record,
-  fullNameSettings: { ...record.fullNameSettings, ...change },
+  fullNameSettings: fullNameSettings({ ...record.fullNameSettings, ...change }),
 });
 
 /** The stored settings in the order they are written. */

@@ -1,18 +1,22 @@
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '@/models/record';
+
 /** Feature switches of the client configuration. */
-export interface AvailableFeatures {
-  readonly isBonusClubEnabled: boolean;
-  readonly isPromoCodeEnabled: boolean;
-  readonly isExternalGamesEnabled: boolean;
-  readonly isPhoneAuthEnabled: boolean;
-  readonly isReferralProgramEnabled: boolean;
-  readonly isMatchStreamEnabled: boolean;
-  readonly isRegistrationPromotionEnabled: boolean;
-  readonly isStakeInsuranceEnabled: boolean;
-  readonly isRiskWarningEnabled: boolean;
-}
+export const AvailableFeaturesModel = defineRecord('AvailableFeaturesModel', () => ({
+  isBonusClubEnabled: z.boolean(),
+  isPromoCodeEnabled: z.boolean(),
+  isExternalGamesEnabled: z.boolean(),
+  isPhoneAuthEnabled: z.boolean(),
+  isReferralProgramEnabled: z.boolean(),
+  isMatchStreamEnabled: z.boolean(),
+  isRegistrationPromotionEnabled: z.boolean(),
+  isStakeInsuranceEnabled: z.boolean(),
+  isRiskWarningEnabled: z.boolean(),
+}));
+export type AvailableFeatures = RecordOf<typeof AvailableFeaturesModel>;
 
 /** What the app assumes when the server sends no switches: only external games. */
-export const defaultAvailableFeatures: AvailableFeatures = {
+export const defaultAvailableFeatures: AvailableFeatures = AvailableFeaturesModel.create({
   isBonusClubEnabled: false,
   isPromoCodeEnabled: false,
   isExternalGamesEnabled: true,
@@ -22,4 +26,4 @@ export const defaultAvailableFeatures: AvailableFeatures = {
   isRegistrationPromotionEnabled: false,
   isStakeInsuranceEnabled: false,
   isRiskWarningEnabled: false,
-};
+});

@@ -2,7 +2,11 @@ import { currencyFromCode } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
 import { type AdditionalInfoModel, additionalInfoFromDto } from '../additional-info';
 import { type AdditionalUserInfo, AdditionalUserInfoModel } from './additional-user-info';
-import { type AvailableFeatures, defaultAvailableFeatures } from './available-features';
+import {
+  type AvailableFeatures,
+  AvailableFeaturesModel,
+  defaultAvailableFeatures,
+} from './available-features';
 import type { CashbackAccrual } from './cashback-accrual';
 import type { CashbackLevel } from './cashback-level';
 import type { ClientConfigurationDto } from './client-configuration-dto';
@@ -83,7 +87,9 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
     }),
     recaptchaToken: dto.recaptchaToken ?? '',
     recaptchaTokenV2: dto.recaptchaTokenV2 ?? '',
-    availableFeatures: dto.availableFeatures ?? defaultAvailableFeatures,
+    availableFeatures: dto.availableFeatures
+      ? AvailableFeaturesModel.create(dto.availableFeatures)
+      : defaultAvailableFeatures,
     ...(dto.freeBet && { freeBet: freeBetRestrictions(dto.freeBet) }),
     registration: RegistrationConfigModel.create({
       ...(registrationModuleFromText(dto.registration?.module) && {

@@ -1,11 +1,15 @@
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
+import { appsFlyerConfig } from './apps-flyer-config';
+import { defaultAvailableFeatures } from './available-features';
+import { defaultFullNameSettings } from './full-name-settings';
 import { mainStakesConfigFromDto, readMainStakesConfigDto } from './main-stakes-config';
 import { matchSlotsConfigFromDto, readMatchSlotsConfigDto, stakeConfigById } from './match-slots-config';
 import { MindboxConfig } from './mindbox-config';
 import { optimizationOptionsFor } from './optimization-options';
 import { PostHogConfig } from './post-hog-config';
 import { noRegistrationModule, RegistrationConfigModel } from './registration-config';
+import { readTemplateConfigDto, templateConfigFromDto, withoutFullNames } from './template-config';
 
 describe('configuration record text forms', () => {
   it.each([
@@ -23,11 +27,33 @@ describe('configuration record text forms', () => {
     ],
     [noRegistrationModule, 'RegistrationConfigModel(module: null)'],
     [
+      defaultFullNameSettings,
+      'AppPermissions(canAddBetWithoutFullName: false, canDepositWithoutFullName: true, canWithdrawWithoutFullName: false, canWithdrawWithoutVat: false, canUseFreeBetWithoutFullName: false)',
+    ],
+    [
+      appsFlyerConfig({ devKey: 'af-secret', appId: 'id42' }),
+      'AppsFlyerConfig(afDevKey: ***, afAppId: id42)',
+    ],
+    [
+      defaultAvailableFeatures,
+      'AvailableFeaturesModel(isBonusClubEnabled: false, isPromoCodeEnabled: false, isExternalGamesEnabled: true, isPhoneAuthEnabled: false, isReferralProgramEnabled: false, isMatchStreamEnabled: false, isRegistrationPromotionEnabled: false, isStakeInsuranceEnabled: false, isRiskWarningEnabled: false)',
+    ],
+    [
       optimizationOptionsFor(true),
       'OptimizationOptions(showTeamLogoInTournament: true, showTeamLogoInMatch: true, showTeamLogoInBetSlip: true, showTeamLogoInFixedStakes: true, showShimmer: true, showPageTransitions: true, showBanners: true, showAnimations: false)',
     ],
   ])('%#: %s', (record, text) => {
     expect(textForm(record)).toBe(text);
+  });
+
+  it('prints the stake templates as records, also once the full names are dropped', () => {
+    const config = templateConfigFromDto(
+      readTemplateConfigDto({ version: 3, data: { ru: { '7': { names: { short: 'Тотал' }, bets: {} } } } }),
+    );
+    const text =
+      'TemplateConfigModel(version: 3, data: {ru: {7: StakeTemplateModel(names: {short: Тотал, long: , full: }, bets: {})}})';
+    expect(textForm(config)).toBe(text);
+    expect(textForm(withoutFullNames(config))).toBe(text);
   });
 
   it('prints the main stake types of a sport, in the configured order', () => {

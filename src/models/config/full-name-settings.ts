@@ -1,3 +1,6 @@
+import { tagRecord } from '@/common/record-type';
+import { lineRecordType, valueField } from '@/models/line/line-record-type';
+
 /**
  * Actions allowed before the full name is given. Kept on the device for the screens only: the server
  * decides what an account may do, so nothing here is ever authority.
@@ -11,10 +14,23 @@ export interface FullNameSettings {
   readonly useFreeBetWithoutFullName: boolean;
 }
 
-export const defaultFullNameSettings: FullNameSettings = {
+// Logs know these as the app's permissions, under their own field names.
+const appPermissionsType = lineRecordType('AppPermissions', [
+  ['betWithoutFullName', valueField, 'canAddBetWithoutFullName'],
+  ['depositWithoutFullName', valueField, 'canDepositWithoutFullName'],
+  ['withdrawWithoutFullName', valueField, 'canWithdrawWithoutFullName'],
+  ['withdrawWithoutVat', valueField, 'canWithdrawWithoutVat'],
+  ['useFreeBetWithoutFullName', valueField, 'canUseFreeBetWithoutFullName'],
+]);
+
+export function fullNameSettings(fields: FullNameSettings): FullNameSettings {
+  return tagRecord(appPermissionsType, fields);
+}
+
+export const defaultFullNameSettings: FullNameSettings = fullNameSettings({
   betWithoutFullName: false,
   depositWithoutFullName: true,
   withdrawWithoutFullName: false,
   withdrawWithoutVat: false,
   useFreeBetWithoutFullName: false,
-};
+});

@@ -1,4 +1,6 @@
 import { z } from 'zod/mini';
+import { tagRecord } from '@/common/record-type';
+import { integerField, lineRecordType } from '@/models/line/line-record-type';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
@@ -49,12 +51,23 @@ export interface TemplateConfig {
   readonly data: ReadonlyMap<string, ReadonlyMap<number, StakeTemplate>>;
 }
 
+const stakeTemplateType = lineRecordType('StakeTemplateModel', ['names', 'bets']);
+const templateConfigType = lineRecordType('TemplateConfigModel', [['version', integerField], 'data']);
+
+function stakeTemplate(fields: StakeTemplate): StakeTemplate {
+  return tagRecord(stakeTemplateType, fields);
+}
+
+function templateConfig(fields: TemplateConfig): TemplateConfig {
+  return tagRecord(templateConfigType, fields);
+}
+
 function namesFromDto(dto: z.output<typeof NamesDto>): TemplateNames {
   return { short: dto.short ?? '', long: dto.long ?? '', full: dto.full ?? '' };
 }
 
 export function templateConfigFromDto(dto: TemplateConfigDto): TemplateConfig {
-  return {
+  return templateConfig({
     version: dto.version,
     data: new Map(
       Object.entries(dto.data).map(([language, templates]) => [
@@ -62,17 +75,17 @@ export function templateConfigFromDto(dto: TemplateConfigDto): TemplateConfig {
         new Map(
           Object.entries(templates).map(([templateId, template]) => [
             Number(templateId),
-            {
+            stakeTemplate({
               names: namesFromDto(template.names),
               bets: new Map(
                 Object.entries(template.bets).map(([betId, names]) => [Number(betId), namesFromDto(names)]),
               ),
-            },
+            }),
           ]),
         ),
       ]),
     ),
-  };
+  });
 }
 
 /** The stored form: `version` and `data`, ids as decimal texts, every names object with all three forms. */
@@ -97,7 +110,7 @@ export function templateConfigToJson(config: TemplateConfig): TemplateConfigDto 
 /** The published form at start-up: `full` names are left out until a reload brings them. */
 export function withoutFullNames(config: TemplateConfig): TemplateConfig {
   const clear = (names: TemplateNames): TemplateNames => ({ ...names, full: '' });
-  return {
+  return templateConfig({
     version: config.version,
     data: new Map(
       [...config.data].map(([language, templates]) => [
@@ -105,13 +118,13 @@ export function withoutFullNames(config: TemplateConfig): TemplateConfig {
         new Map(
           [...templates].map(([id, template]) => [
             id,
-            {
+            stakeTemplate({
               names: clear(template.names),
               bets: new Map([...template.bets].map(([betId, names]) => [betId, clear(names)])),
-            },
+            }),
           ]),
         ),
       ]),
     ),
-  };
+  });
 }

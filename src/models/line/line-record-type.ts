@@ -15,17 +15,30 @@ export function lineRecordType(name: string, fields: readonly FieldReader[]): Re
   return { name, fields: infos, textLayout: 'line' };
 }
 
+export interface LineUnionMemberOptions {
+  /** The `kind` the code gives the member where it differs from the printed member name. */
+  readonly kind?: string;
+  /** Fields kept with the record but not printed. */
+  readonly unprinted?: readonly string[];
+}
+
 /** One member of a line record family told apart by `kind`: prints as "Family.member(…)". */
 export function lineUnionMember(
   unionName: string,
   memberName: string,
   fields: readonly FieldReader[],
+  options: LineUnionMemberOptions = {},
 ): RecordType {
+  const unprinted = options.unprinted ?? [];
+  const base = lineRecordType(`${unionName}.${memberName}`, [...unprinted, ...fields]);
   return {
-    ...lineRecordType(`${unionName}.${memberName}`, fields),
+    ...base,
+    fields: base.fields.map((field) =>
+      unprinted.includes(field.name) ? { ...field, unprinted: true } : field,
+    ),
     unionName,
     memberName,
-    discriminant: { key: 'kind', value: memberName },
+    discriminant: { key: 'kind', value: options.kind ?? memberName },
   };
 }
 

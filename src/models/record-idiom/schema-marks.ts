@@ -104,5 +104,6 @@ export function fieldKindOf(schema: z.ZodMiniType): FieldKind {
   const def = defOf(inner);
   if (def.type === 'number') return isIntegerNumber(def) ? { kind: 'integer' } : { kind: 'double' };
   if (def.type === 'array' && def.element) return { kind: 'list', element: fieldKindOf(def.element) };
+  if (def.type === 'set' && def.valueType) return { kind: 'set', element: fieldKindOf(def.valueType) };
   return { kind: 'value' };
 }

@@ -24,4 +24,14 @@ describe('BetSlipModeHolder', () => {
     outcomes.set(keys([3, 30]));
     expect(onMode.mock.calls).toEqual([['express'], ['single']]);
   });
+
+  it('catches up at start with outcomes added after it was made', () => {
+    const outcomes = new ObservableValue(keys([1, 10]));
+    const onMode = vi.fn();
+    const holder = new BetSlipModeHolder(outcomes, onMode);
+    outcomes.set(outcomes.value.with(k(2, 20)));
+    holder.start();
+    expect(holder.mode.value).toBe('express');
+    expect(onMode.mock.calls).toEqual([['express']]);
+  });
 });

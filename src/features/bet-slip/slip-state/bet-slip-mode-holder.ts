@@ -26,6 +26,8 @@ export class BetSlipModeHolder {
       this.mode.subscribe((mode) => this.onModeChanged(mode)),
       this.outcomes.subscribe(() => this.updateBetSlipMode()),
     );
+    // The view starts the holder after it was made: outcomes added in between count too.
+    this.updateBetSlipMode();
   }
 
   updateBetSlipMode(): void {

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { textForm } from '@/common/text-form';
 import type { TournamentStage } from '@/models/line/line-catalogue';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchClass } from '@/models/line/match';
@@ -319,6 +320,15 @@ describe('main category tabs controller', () => {
 });
 
 describe('the text form of a category', () => {
+  it('is what the built categories print in logs', () => {
+    const items = mainPageCategoryList(line({ interesting: true, live: [101] }), new Set([101]));
+    expect(items.slice(0, 3).map((item) => textForm(item))).toEqual([
+      'CategoryItem.interesting()',
+      'CategoryItem.withStreaming(numberMatches: 1)',
+      expect.stringMatching(/^CategoryItem\.stageGroup\(id: \d+, priority: \d+, label: Групповой этап\)$/),
+    ]);
+  });
+
   it.each<[CategoryItem, string]>([
     [{ kind: 'top' }, 'CategoryItem.interesting()'],
     [{ kind: 'video', count: 3 }, 'CategoryItem.withStreaming(numberMatches: 3)'],

@@ -1,3 +1,6 @@
+import { type RecordType, tagRecord } from '@/common/record-type';
+import { textForm } from '@/common/text-form';
+import { integerField, lineUnionMember, valueField } from '@/models/line/line-record-type';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchClass } from '@/models/line/match';
 
@@ -14,6 +17,29 @@ export type CategoryItem =
       /** The logo's address, or null when the line has none. */
       readonly logo: string | null;
     };
+
+// The logs know the categories by other names than the code: "top" is `interesting`, "video" `withStreaming`.
+const groupFields = [
+  ['id', integerField],
+  ['priority', integerField],
+  ['name', valueField, 'label'],
+] as const;
+const categoryTypes: Readonly<Record<CategoryItem['kind'], RecordType>> = {
+  top: lineUnionMember('CategoryItem', 'interesting', [], { kind: 'top' }),
+  video: lineUnionMember('CategoryItem', 'withStreaming', [['count', integerField, 'numberMatches']], {
+    kind: 'video',
+  }),
+  union: lineUnionMember('CategoryItem', 'unionGroup', [...groupFields, 'logo'], { kind: 'union' }),
+  tournament: lineUnionMember('CategoryItem', 'tournamentGroup', [...groupFields, 'logo'], {
+    kind: 'tournament',
+  }),
+  stage: lineUnionMember('CategoryItem', 'stageGroup', groupFields, { kind: 'stage' }),
+};
+
+/** The category as a record of its kind, printed by the names the logs use. */
+export function categoryItem<T extends CategoryItem>(item: T): T {
+  return tagRecord(categoryTypes[item.kind], item);
+}
 
 /** The value the line's analytics events carry for the selected category. */
 export type CategoryAnalyticsKind = 'popular' | 'video' | 'tournament';
@@ -54,32 +80,41 @@ export function mainPageCategoryList(
     if (isStreamedLive(match, streams)) streamed += 1;
     const stage = state.tournamentStages.get(match.tournamentStageId);
     if (stage?.promotionLevel === promotedLevel && !stages.has(stage.id)) {
-      stages.set(stage.id, { kind: 'stage', id: stage.id, priority: stage.priority, name: stage.name });
+      stages.set(
+        stage.id,
+        categoryItem({ kind: 'stage', id: stage.id, priority: stage.priority, name: stage.name }),
+      );
     }
     const tournament = state.tournaments.get(match.tournamentId);
     if (tournament?.promotionLevel === promotedLevel && !tournaments.has(tournament.id)) {
-      tournaments.set(tournament.id, {
-        kind: 'tournament',
-        id: tournament.id,
-        priority: tournament.priority,
-        name: tournament.name,
-        logo: tournament.icon ? logoOf(tournament.icon) : null,
-      });
+      tournaments.set(
+        tournament.id,
+        categoryItem({
+          kind: 'tournament',
+          id: tournament.id,
+          priority: tournament.priority,
+          name: tournament.name,
+          logo: tournament.icon ? logoOf(tournament.icon) : null,
+        }),
+      );
     }
     const union = state.tournamentUnions.get(match.tournamentUnionId);
     if (union?.promotionLevel === promotedLevel && !unions.has(union.id)) {
-      unions.set(union.id, {
-        kind: 'union',
-        id: union.id,
-        priority: union.priority,
-        name: union.name,
-        logo: union.icon ? logoOf(union.icon) : null,
-      });
+      unions.set(
+        union.id,
+        categoryItem({
+          kind: 'union',
+          id: union.id,
+          priority: union.priority,
+          name: union.name,
+          logo: union.icon ? logoOf(union.icon) : null,
+        }),
+      );
     }
   }
   return [
-    ...(interesting ? [{ kind: 'top' } as const] : []),
-    ...(streamed > 0 ? [{ kind: 'video', count: streamed } as const] : []),
+    ...(interesting ? [categoryItem({ kind: 'top' } as const)] : []),
+    ...(streamed > 0 ? [categoryItem({ kind: 'video', count: streamed } as const)] : []),
     ...[...stages.values()].sort(byPriorityThenName),
     ...[...tournaments.values()].sort(byPriorityThenName),
     ...[...unions.values()].sort(byPriorityThenName),
@@ -88,17 +123,7 @@ export function mainPageCategoryList(
 
 /** The text form of a category for the logs, by the names the categories go by there. */
 export function categoryItemText(item: CategoryItem): string {
-  switch (item.kind) {
-    case 'top':
-      return 'CategoryItem.interesting()';
-    case 'video':
-      return `CategoryItem.withStreaming(numberMatches: ${item.count})`;
-    case 'stage':
-      return `CategoryItem.stageGroup(id: ${item.id}, priority: ${item.priority}, label: ${item.name})`;
-    case 'tournament':
-    case 'union':
-      return `CategoryItem.${item.kind}Group(id: ${item.id}, priority: ${item.priority}, label: ${item.name}, logo: ${item.logo ?? 'null'})`;
-  }
+  return textForm(categoryItem(item));
 }
 
 /** Which matches a category's page shows. */

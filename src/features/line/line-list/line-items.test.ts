@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textForm } from '@/common/text-form';
 import type { Match } from '@/models/line/match';
 import { buildLineItems, type LineItemsInput, type MainItemModel, mainItemText } from './line-items';
 import { type CatalogueOutline, testMatch, testSnapshot } from './line-list.fixtures';
@@ -72,6 +73,8 @@ describe('buildLineItems', () => {
       'MainItemModel.tournamentStageHeader(id: 1000, image: https://img.test/24/epl.png, ' +
         'name: Англия. Премьер-лига. Тур 1, matchCount: 2, isExpanded: true, sportId: 1)',
     );
+    // Logs print the built items the same way, without the list's own key.
+    expect(textForm(header)).toBe(mainItemText(header));
   });
 
   it('names stages from the non-empty parts and takes the tournament icon at size 24', () => {

@@ -1,5 +1,7 @@
+import { type RecordType, tagRecord } from '@/common/record-type';
 import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
 import type { Sport, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
+import { integerField, lineUnionMember } from '@/models/line/line-record-type';
 import type { Match } from '@/models/line/match';
 
 /** One entry of a flat line list; `key` is stable across rebuilds, so a windowed list keeps its rows. */
@@ -54,6 +56,40 @@ export function mainItemText(item: {
     .filter(([name]) => name !== 'kind' && name !== 'key')
     .map(([name, value]) => `${name}: ${value}`);
   return `MainItemModel.${item.kind}(${parts.join(', ')})`;
+}
+
+const member = (name: MainItemModel['kind'], fields: Parameters<typeof lineUnionMember>[2]) =>
+  lineUnionMember('MainItemModel', name, fields, { unprinted: ['key'] });
+
+const mainItemTypes: Readonly<Record<MainItemModel['kind'], RecordType>> = {
+  sportHeader: member('sportHeader', [['sportId', integerField], 'name']),
+  tournamentStageHeader: member('tournamentStageHeader', [
+    ['id', integerField],
+    'image',
+    'name',
+    ['matchCount', integerField],
+    'isExpanded',
+    ['sportId', integerField],
+  ]),
+  stakeTypeHeader: member('stakeTypeHeader', [
+    ['columnCount', integerField],
+    ['sportId', integerField],
+    ['tournamentId', integerField],
+  ]),
+  matchDivider: member('matchDivider', [
+    ['sportId', integerField],
+    ['matchId', integerField],
+  ]),
+  matchInfo: member('matchInfo', [['id', integerField], ['sportId', integerField], 'isLast']),
+  tournamentStageFooter: member('tournamentStageFooter', [
+    ['sportId', integerField],
+    ['id', integerField],
+  ]),
+};
+
+/** The item as a record of its kind, so logs print it as `MainItemModel.kind(…)`. */
+export function mainItem<T extends MainItemModel>(item: T): T {
+  return tagRecord(mainItemTypes[item.kind], item);
 }
 
 /** A stake type shown as odds columns of a sport: its type and the number of outcomes. */
@@ -132,8 +168,9 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
   }
 
   const items: MainItemModel[] = [];
+  const add = (item: MainItemModel) => items.push(mainItem(item));
   for (const sport of sports) {
-    items.push({ kind: 'sportHeader', key: `sportHeader-${sport.id}`, sportId: sport.id, name: sport.name });
+    add({ kind: 'sportHeader', key: `sportHeader-${sport.id}`, sportId: sport.id, name: sport.name });
     const tournaments = (tournamentsBySport.get(sport.id) ?? []).sort(byPriorityThenName);
     const collapsed = tournaments.length === 1 ? false : collapsedByDefault;
     const unions = unionsOf(sport.id);
@@ -155,7 +192,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
         const matches = matchesByStage.get(stage.id) ?? [];
         const isToggled = toggled.has(stage.id);
         const isExpanded = collapsed ? isToggled : !isToggled;
-        items.push({
+        add({
           kind: 'tournamentStageHeader',
           key: `tournamentStageHeader-${stage.id}`,
           id: stage.id,
@@ -168,7 +205,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
         if (isExpanded) {
           const first = columns[0];
           if (first) {
-            items.push({
+            add({
               kind: 'stakeTypeHeader',
               // Each stage of a tournament gets its own column header: the stage keeps their keys apart.
               key: `stakeTypeHeader-${tournament.id}-${stage.id}`,
@@ -179,7 +216,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
           }
           matches.forEach((match, index) => {
             const isLast = index === matches.length - 1;
-            items.push({
+            add({
               kind: 'matchInfo',
               key: `matchInfo-${match.id}`,
               id: match.id,
@@ -187,7 +224,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
               isLast,
             });
             if (!isLast) {
-              items.push({
+              add({
                 kind: 'matchDivider',
                 key: mainItemText({ kind: 'matchDivider', sportId: sport.id, matchId: match.id }),
                 sportId: sport.id,
@@ -196,7 +233,7 @@ export function buildLineItems(input: LineItemsInput): readonly MainItemModel[] 
             }
           });
         }
-        items.push({
+        add({
           kind: 'tournamentStageFooter',
           key: mainItemText({ kind: 'tournamentStageFooter', sportId: sport.id, id: stage.id }),
           sportId: sport.id,
