@@ -198,17 +198,14 @@ describe('BetSlipPersistenceService restore', () => {
     expect(availability.sent).toHaveLength(2);
   });
 
-  it('skips and logs the members of a stored list that do not read, and restores the rest', async () => {
+  it('drops the members of a stored list that do not read without a word, and restores the rest', async () => {
     const { persistence, preferences, store, availability } = persistenceOver();
     preferences.storeUnchecked(storedSelectionKey, [null, {}, 42, 'x:y', '51:5']);
     preferences.storeUnchecked(storedExpressKey, ['51:5', 7]);
     await persistence.init();
     expect(availability.sentTexts).toEqual([['51:5']]);
     expect(texts(store.selection.value)).toEqual(['51:5']);
-    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
-      'BetSlipPersistenceService: пропущено нечитаемых элементов bet_slip_bets: 4',
-      'BetSlipPersistenceService: пропущено нечитаемых элементов bet_slip_express_bets: 1',
-    ]);
+    expect(logs.records).toEqual([]);
   });
 
   it('joins a restore under way instead of asking twice', async () => {

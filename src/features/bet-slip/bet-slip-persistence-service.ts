@@ -137,20 +137,13 @@ export class BetSlipPersistenceService {
     }
   }
 
-  /**
-   * A stored list's keys; members that do not read (edited by hand, another build's form) are skipped, and
-   * counted in the log: a form this build cannot read would otherwise empty every user's slip unnoticed.
-   */
+  /** A stored list's keys; members that do not read (edited by hand, another build's form) are dropped. */
   private readStoredKeys(preferenceKey: string): BetSlipKeySet {
     const members = this.deps.preferences.getListMembers(preferenceKey) ?? [];
     const keys: BetSlipKey[] = [];
     for (const member of members) {
       const key = typeof member === 'string' ? parseStoredKey(member) : null;
       if (key) keys.push(key);
-    }
-    const skipped = members.length - keys.length;
-    if (skipped > 0) {
-      log.warning(`BetSlipPersistenceService: пропущено нечитаемых элементов ${preferenceKey}: ${skipped}`);
     }
     return new BetSlipKeySet(keys);
   }
