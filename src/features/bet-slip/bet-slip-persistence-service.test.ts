@@ -170,6 +170,23 @@ describe('BetSlipPersistenceService restore', () => {
     expect(stored()[0]).toEqual(['61:6']);
   });
 
+  it.each([
+    ['every stored outcome turns out closed', false, () => success(stakesReply([]))],
+    ['the slip was cleared meanwhile', true, (keys: BetSlipKeySet) => success(stakesReply(keys))],
+  ])('keeps a pick made while the check ran when %s', async (_, clears, answer) => {
+    const { persistence, service, availability, stored } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
+      availability: answer,
+    });
+    availability.holding = true;
+    const restoring = persistence.init();
+    if (clears) persistence.clear();
+    await service.addNew(key(61, 6));
+    availability.releaseAll();
+    await restoring;
+    expect(stored()[0]).toEqual(['61:6']);
+  });
+
   it('keeps the stored slip when the check fails, writes new picks beside it, and restores it on the next init', async () => {
     const { persistence, service, store, stored, availability } = persistenceOver({
       stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },

@@ -91,7 +91,7 @@ export class BetSlipPersistenceService {
     }
     const available = await this.availableOutcomeIds(stored);
     if (generation !== this.generation) {
-      this.settle();
+      this.settleKeepingPicks();
       return;
     }
     if (available === null) {
@@ -101,7 +101,7 @@ export class BetSlipPersistenceService {
     this.unrestored = null;
     // All closed: the stored lists stay as they are until the next change overwrites them.
     if (available.size === 0) {
-      this.settle();
+      this.settleKeepingPicks();
       return;
     }
     const selection = stored.filter((key) => available.has(key.betId));
@@ -124,6 +124,14 @@ export class BetSlipPersistenceService {
     this.restored = true;
     this.initialised = true;
     this.addSaveListeners();
+  }
+
+  /** As `settle`, and a pick made while the check ran, which no listener saw, is written now. */
+  private settleKeepingPicks(): void {
+    this.settle();
+    if (this.deps.service.store.selection.value.isEmpty) return;
+    this.saveSelection();
+    this.saveExpress();
   }
 
   /** The check failed: the stored lists stay, and what the user picks meanwhile is written beside them. */
