@@ -170,6 +170,23 @@ describe('BetSlipPersistenceService restore', () => {
     expect(stored()[0]).toEqual(['61:6']);
   });
 
+  it.each([
+    ['every stored outcome turns out closed', false, () => success(stakesReply([]))],
+    ['the slip was cleared meanwhile', true, (keys: BetSlipKeySet) => success(stakesReply(keys))],
+  ])('keeps a pick made while the check ran when %s', async (_, clears, answer) => {
+    const { persistence, service, availability, stored } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
+      availability: answer,
+    });
+    availability.holding = true;
+    const restoring = persistence.init();
+    if (clears) persistence.clear();
+    await service.addNew(key(61, 6));
+    availability.releaseAll();
+    await restoring;
+    expect(stored()[0]).toEqual(['61:6']);
+  });
+
   it('keeps the stored slip when the check fails, writes new picks beside it, and restores it on the next init', async () => {
     const { persistence, service, store, stored, availability } = persistenceOver({
       stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
@@ -198,17 +215,14 @@ describe('BetSlipPersistenceService restore', () => {
     expect(availability.sent).toHaveLength(2);
   });
 
-  it('skips and logs the members of a stored list that do not read, and restores the rest', async () => {
+  it('drops the members of a stored list that do not read without a word, and restores the rest', async () => {
     const { persistence, preferences, store, availability } = persistenceOver();
     preferences.storeUnchecked(storedSelectionKey, [null, {}, 42, 'x:y', '51:5']);
     preferences.storeUnchecked(storedExpressKey, ['51:5', 7]);
     await persistence.init();
     expect(availability.sentTexts).toEqual([['51:5']]);
     expect(texts(store.selection.value)).toEqual(['51:5']);
-    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
-      'BetSlipPersistenceService: пропущено нечитаемых элементов bet_slip_bets: 4',
-      'BetSlipPersistenceService: пропущено нечитаемых элементов bet_slip_express_bets: 1',
-    ]);
+    expect(logs.records).toEqual([]);
   });
 
   it('joins a restore under way instead of asking twice', async () => {

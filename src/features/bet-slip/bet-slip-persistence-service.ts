@@ -91,7 +91,7 @@ export class BetSlipPersistenceService {
     }
     const available = await this.availableOutcomeIds(stored);
     if (generation !== this.generation) {
-      this.settle();
+      this.settleKeepingPicks();
       return;
     }
     if (available === null) {
@@ -101,7 +101,7 @@ export class BetSlipPersistenceService {
     this.unrestored = null;
     // All closed: the stored lists stay as they are until the next change overwrites them.
     if (available.size === 0) {
-      this.settle();
+      this.settleKeepingPicks();
       return;
     }
     const selection = stored.filter((key) => available.has(key.betId));
@@ -126,6 +126,14 @@ export class BetSlipPersistenceService {
     this.addSaveListeners();
   }
 
+  /** As `settle`, and a pick made while the check ran, which no listener saw, is written now. */
+  private settleKeepingPicks(): void {
+    this.settle();
+    if (this.deps.service.store.selection.value.isEmpty) return;
+    this.saveSelection();
+    this.saveExpress();
+  }
+
   /** The check failed: the stored lists stay, and what the user picks meanwhile is written beside them. */
   private keepUnrestored(stored: BetSlipKeySet): void {
     this.unrestored = { selection: stored, express: this.readStoredKeys(storedExpressKey) };
@@ -137,20 +145,13 @@ export class BetSlipPersistenceService {
     }
   }
 
-  /**
-   * A stored list's keys; members that do not read (edited by hand, another build's form) are skipped, and
-   * counted in the log: a form this build cannot read would otherwise empty every user's slip unnoticed.
-   */
+  /** A stored list's keys; members that do not read (edited by hand, another build's form) are dropped. */
   private readStoredKeys(preferenceKey: string): BetSlipKeySet {
     const members = this.deps.preferences.getListMembers(preferenceKey) ?? [];
     const keys: BetSlipKey[] = [];
     for (const member of members) {
       const key = typeof member === 'string' ? parseStoredKey(member) : null;
       if (key) keys.push(key);
-    }
-    const skipped = members.length - keys.length;
-    if (skipped > 0) {
-      log.warning(`BetSlipPersistenceService: пропущено нечитаемых элементов ${preferenceKey}: ${skipped}`);
     }
     return new BetSlipKeySet(keys);
   }

@@ -28,8 +28,9 @@ export interface TarvelinChipProps {
   readonly image?: string;
   /**
    * Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class.
-   * Such a picture goes unnamed: the chip's name is its label or `accessibleLabel`, and the picture's spoken label
-   * before it would bury the sport or tournament the chip stands for.
+   * Such a picture goes unnamed: a button's name is made of everything inside it, so the picture's spoken label
+   * would lead the chip's name and bury the sport or tournament it stands for (and no longer start with the text
+   * shown); naming only the label instead leaves the shown count out of the name.
    */
   readonly renderImage?: (className: string) => ReactNode;
   /** A chip the caller turns off: the disabled background, the label and outline keep their selection colours. */
