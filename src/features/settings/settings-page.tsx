@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
-import { type Choice, TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
+import { KitRadioList, type RadioListItem } from '@/ui_kit/controls/kit-small-controls';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './settings-views.module.css';
 
@@ -51,7 +51,7 @@ export function SettingsChoicePage<T>({
   readonly info?: string;
   /** Why the last choice did not take, under the list. */
   readonly error?: string | null;
-  readonly choices: readonly Choice<T>[];
+  readonly choices: readonly RadioListItem<T>[];
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
 }) {
@@ -59,12 +59,7 @@ export function SettingsChoicePage<T>({
     <SettingsPage title={title} testId={testId} onBack={onBack}>
       {info !== undefined && <p className={styles.info}>{info}</p>}
       <div className={styles.options}>
-        <TarvelinChoiceList<T>
-          label={info ?? title}
-          choices={choices}
-          selected={selected}
-          onChanged={onChanged}
-        />
+        <KitRadioList<T> label={info ?? title} items={choices} selected={selected} onChanged={onChanged} />
       </div>
       {error ? (
         <p className={styles.error} role="alert">

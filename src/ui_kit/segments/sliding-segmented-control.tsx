@@ -162,3 +162,6 @@ export function SlidingSegmentedControl({
     </fieldset>
   );
 }
+
+/** The kit's segmented control is this one control under its other name. */
+export const KitSegmentedControl = SlidingSegmentedControl;

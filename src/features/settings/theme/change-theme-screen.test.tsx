@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
@@ -21,5 +21,17 @@ describe('ChangeThemeScreen', () => {
     expect(screen.getByText('Промо')).toBeTruthy();
     act(() => promoAvailable.set(false));
     expect(screen.queryByText('Промо')).toBeNull();
+  });
+
+  it('lists the choices as radio rows with a divider between rows, and a tap on a row chooses it', () => {
+    const { record } = settingsRecord({ themeMode: 'dark' });
+    const model = new ChangeThemeModel(record, new ObservableValue(true), () => {}, russianText);
+    const { container } = renderInTheme(
+      <ChangeThemeScreen model={model} text={russianText} onBack={() => {}} />,
+    );
+    const radios = screen.getAllByRole('radio');
+    expect(container.querySelectorAll('hr, [role="separator"]')).toHaveLength(radios.length - 1);
+    fireEvent.click(screen.getByText('Промо'));
+    expect((screen.getByRole('radio', { name: 'Промо' }) as HTMLInputElement).checked).toBe(true);
   });
 });
