@@ -110,6 +110,11 @@ describe('the app settings', () => {
 
     await settings.getByRole('button', { name: /Тема/ }).click();
     await page.getByTestId('change_theme_screen').waitFor();
+    // The choices are the kit's radio list: one row per choice, a divider between rows.
+    const themeScreen = page.getByTestId('change_theme_screen');
+    await expect
+      .poll(() => themeScreen.locator('hr, [role="separator"]').count())
+      .toBe((await themeScreen.getByRole('radio').count()) - 1);
     // The settings page stays under it in the stack, with its own bar out of sight.
     await page.locator('[data-testid="app_header_bar"]:visible').getByTestId('brand_logo').waitFor();
     const loads: string[] = [];

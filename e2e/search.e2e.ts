@@ -88,6 +88,13 @@ describe('site search', () => {
     await page.getByText('По заданным критериям игровые события отсутствуют').waitFor();
     // The list fades out under the placeholder, then goes.
     await expect.poll(() => matchRows(page).count()).toBe(0);
+    // The short page fills the window: the results area ends under the search box, by the overlap.
+    const reach = await page.getByTestId(mainSearch).evaluate((screen) => {
+      const area = screen.querySelector('[data-part="body"]')?.getBoundingClientRect();
+      const box = screen.querySelector('[data-part="bottom"]')?.getBoundingClientRect();
+      return area && box ? Math.round(area.bottom - box.top) : null;
+    });
+    expect(reach).toBe(16);
     await saveScreenshot(page, 'search-nothing-found');
     await expectNoAxeViolations(page);
 

@@ -52,6 +52,7 @@ export function AppHeaderTopBar({
         offline={sources.offline}
         signedIn={sources.signedIn}
         balance={sources.balance}
+        balanceText={sources.balanceText}
         onLogin={allActions && !balanceOnly ? sources.signIn : undefined}
         onRegistration={allActions && !balanceOnly ? sources.registration : undefined}
         onDeposit={inertWallet ? noDeposit : actions.deposit ? (onDeposit ?? sources.deposit) : undefined}

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
-import { balanceServiceKey } from '@/features/account/account-service-keys';
+import { balanceDisplayKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
@@ -140,6 +140,7 @@ export function AppNavigationView({
   useSessionEndedNotice();
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const balance = useService(balanceServiceKey).balanceState;
+  const balanceText = useService(balanceDisplayKey).text;
   const headerDeposit = useHeaderDeposit(navigation.router);
   const supportUnread = useService(supportChatKey).hasUnread;
   const sources = useMemo(
@@ -160,6 +161,7 @@ export function AppNavigationView({
         signIn: () => navigation.signInLauncher.open(),
         registration: () => navigation.signInLauncher.open({ registration: true, analytics }),
         balance,
+        balanceText,
         ...headerDeposit,
       }),
     [
@@ -177,6 +179,7 @@ export function AppNavigationView({
       navigation,
       analytics,
       balance,
+      balanceText,
       headerDeposit,
     ],
   );

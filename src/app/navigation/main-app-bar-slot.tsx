@@ -44,6 +44,7 @@ export function MainAppBarSlot({
       offline={sources.offline}
       signedIn={sources.signedIn}
       balance={sources.balance}
+      balanceText={sources.balanceText}
       onLogin={sources.signIn}
       onRegistration={sources.registration}
       onDeposit={sources.deposit}

@@ -94,6 +94,16 @@ describe('LoginToolbar', () => {
     expect(screen.getByTestId('login_toolbar')).toBe(toolbar);
   });
 
+  it("labels the wallet with the balance display's text and follows it", () => {
+    const balance = new ObservableValue<ValueState<Money>>(ValueState.loaded(rubles('40')));
+    const balanceText = new ObservableValue('40 ₽');
+    inIntl(<LoginToolbar {...props({ signedIn: new ObservableValue(true), balance, balanceText })} />);
+    const wallet = screen.getByRole('group', { name: 'Кошелёк' });
+    expect(wallet).toHaveTextContent('40 ₽');
+    act(() => balanceText.set('55 ₽'));
+    expect(wallet).toHaveTextContent('55 ₽');
+  });
+
   it('puts search before the wallet only when a search action is given', () => {
     const balance = new ObservableValue<ValueState<Money>>(ValueState.loaded(rubles('10')));
     const { rerender } = inIntl(

@@ -39,6 +39,8 @@ export interface LoginToolbarProps {
   readonly testId?: string;
   readonly signedIn: Observed<boolean>;
   readonly balance: Observed<ValueState<Money>>;
+  /** The balance as the app's balance display words it; empty while none is loaded. */
+  readonly balanceText?: Observed<string>;
   readonly onLogin?: () => void;
   readonly onRegistration?: () => void;
   readonly onDeposit?: DepositAction;
@@ -48,6 +50,8 @@ export interface LoginToolbarProps {
   readonly shimmer?: boolean;
   readonly preferredDepositProvider: () => Promise<string | undefined>;
 }
+
+const noText: Observed<string> = { value: '', subscribe: () => () => {} };
 
 const keyed = (testId: string | undefined, suffix: string) =>
   testId === undefined ? undefined : `${testId}_${suffix}`;
@@ -68,6 +72,7 @@ export function LoginToolbar(props: LoginToolbarProps) {
   }, []);
   const signedIn = useObservable(props.signedIn);
   const balance = useObservable(props.balance);
+  const balanceText = useObservable(props.balanceText ?? noText);
   const busy = useObservable(state.depositBusy);
   const content = loginToolbarContent(signedIn, balance, props.showBalance ?? true);
   const search = props.onSearch ? (
@@ -108,7 +113,7 @@ export function LoginToolbar(props: LoginToolbarProps) {
       const { onDeposit } = props;
       const amount = content.balance.amount.isZero()
         ? text('LoginToolbarI18n_deposit', 'Пополнить')
-        : formatMoney(content.balance, intl.locale);
+        : balanceText || formatMoney(content.balance, intl.locale);
       return (
         <div className={styles.toolbar} data-testid={props.testId} data-kind="wallet">
           {search}

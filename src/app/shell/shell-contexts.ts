@@ -29,6 +29,8 @@ export interface ShellSources {
   readonly registration: () => void;
   /** The signed-in user's balance, as the account toolbar shows it. */
   readonly balance: Observed<ValueState<Money>>;
+  /** The balance display's text of that balance. */
+  readonly balanceText: Observed<string>;
   /** The app bar's deposit entry; absent where there is none. */
   readonly deposit?: (providerId?: string) => void;
   /** The only deposit provider there is, or none. */
@@ -66,6 +68,7 @@ export const quietSources: ShellSources = {
   signIn: () => {},
   registration: () => {},
   balance: constant(ValueState.idle()),
+  balanceText: constant(''),
   depositProvider: async () => undefined,
   showShimmer: () => false,
 };

@@ -32,6 +32,7 @@ export function ShellHeaderActions({
         testId="login_toolbar"
         signedIn={sources.signedIn}
         balance={sources.balance}
+        balanceText={sources.balanceText}
         onLogin={sources.signIn}
         onRegistration={sources.registration}
         onDeposit={sources.deposit}

@@ -45,6 +45,7 @@ export function shellSourcesOf({
   signIn = () => {},
   registration = () => {},
   balance,
+  balanceText,
   deposit,
   depositProvider = async () => undefined,
   showShimmer = () => false,
@@ -67,6 +68,7 @@ export function shellSourcesOf({
   readonly signIn?: () => void;
   readonly registration?: () => void;
   readonly balance?: Observed<ValueState<Money>>;
+  readonly balanceText?: Observed<string>;
   readonly deposit?: (providerId?: string) => void;
   readonly depositProvider?: () => Promise<string | undefined>;
   readonly showShimmer?: () => boolean;
@@ -104,6 +106,7 @@ export function shellSourcesOf({
     signIn,
     registration,
     balance: balance ?? unset(ValueState.idle()),
+    balanceText: balanceText ?? unset(''),
     deposit,
     depositProvider,
     showShimmer,

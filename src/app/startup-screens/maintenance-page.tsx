@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
-import { balanceServiceKey } from '@/features/account/account-service-keys';
+import { balanceDisplayKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -26,6 +26,7 @@ export function MaintenancePage({
   );
   const authorised = useService(authorisationFlagKey);
   const balance = useService(balanceServiceKey).balanceState;
+  const balanceText = useService(balanceDisplayKey).text;
   const signedIn = useMemo(() => observedOf(() => authorised.value, authorised.changes$), [authorised]);
   const connected = useObservable(online);
   if (!callbacks) return null;
@@ -36,7 +37,12 @@ export function MaintenancePage({
       brand={brand}
       // Sign-in and deposits need the backend that is down: the toolbar shows the account, no action.
       accountToolbar={
-        <LoginToolbar signedIn={signedIn} balance={balance} preferredDepositProvider={noProvider} />
+        <LoginToolbar
+          signedIn={signedIn}
+          balance={balance}
+          balanceText={balanceText}
+          preferredDepositProvider={noProvider}
+        />
       }
     />
   );

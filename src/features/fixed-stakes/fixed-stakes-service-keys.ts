@@ -4,10 +4,12 @@ import { serviceKey } from '@/common/service-key';
 import type { FixedStakesRepository } from './fixed-stakes-repository';
 import type { FixedStakesService } from './fixed-stakes-service';
 import type { FixedStakesSettingsHost } from './settings/fixed-stakes-settings-host';
+import type { StakeDetailsCache } from './stake-details-cache';
 import type { StakesQueryService } from './stakes-query-service';
 
 /** Loaded with the first screen that looks a stake up by id. */
 export const stakesQueryServiceKey = serviceKey<LoadedOnUse<StakesQueryService>>('StakesQueryService');
+export const stakeDetailsCacheKey = serviceKey<StakeDetailsCache>('StakeDetailsCache');
 export const fixedStakesRepositoryKey = serviceKey<FixedStakesRepository>('FixedStakesRepository');
 /** Loaded when the placed stakes are first needed (a placement's refresh, their screens). */
 export const fixedStakesServiceKey = serviceKey<LoadedOnUse<FixedStakesService>>('FixedStakesService');

@@ -10,10 +10,11 @@ import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitBottomBarLayout } from '@/ui_kit/controls/kit-small-controls';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
-import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { CrossFadeArea } from '@/widgets/cross-fade-area';
 import { useScreenClass } from '@/widgets/screen-class';
@@ -141,6 +142,8 @@ function SearchScreenBody({
   const barKey = childKey({ value: viewKey }, 'search_bar');
   const showList = showsResults(text, items.length);
   const screenRef = useRef<HTMLElement | null>(null);
+  // The results reach under the search box by this much.
+  const overlap = useKitTheme().dimensions.gap16;
   // Both layouts: the wide one stands under the shell's header and must not reach below the window either.
   useDockRoom(screenRef, layout);
 
@@ -197,24 +200,29 @@ function SearchScreenBody({
   return (
     <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="compact">
       <TarvelinTopAppBar title={hint} onBack={() => navigator.pop()} />
-      {area}
-      <div className={styles.searchBox} {...{ [sharedElementAttribute]: searchHeroTag }}>
-        <InputField
-          controller={wm.query}
-          type="primary"
-          leadingIcon={searchGlyph}
-          placeholder={hint}
-          accessibleName={hint}
-          showClear={false}
-          iconButton={
-            <TarvelinClearButton label={clearLabel} size="small" onPressed={() => wm.clearSearch()} />
-          }
-          inputRef={(element) => {
-            inputRef.current = element;
-          }}
-          testId={barKey}
-        />
-      </div>
+      <KitBottomBarLayout
+        overlap={overlap}
+        body={area}
+        bottom={
+          <div className={styles.searchBox} {...{ [sharedElementAttribute]: searchHeroTag }}>
+            <InputField
+              controller={wm.query}
+              type="primary"
+              leadingIcon={searchGlyph}
+              placeholder={hint}
+              accessibleName={hint}
+              showClear={false}
+              iconButton={
+                <TarvelinClearButton label={clearLabel} size="small" onPressed={() => wm.clearSearch()} />
+              }
+              inputRef={(element) => {
+                inputRef.current = element;
+              }}
+              testId={barKey}
+            />
+          </div>
+        }
+      />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
-import { type Choice, TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
+import { KitRadioList, type RadioListItem } from '@/ui_kit/controls/kit-small-controls';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './settings-views.module.css';
 
@@ -52,7 +52,7 @@ export function SettingsChoicePage<T>({
   readonly info?: string;
   /** Why the last choice did not take, under the list. */
   readonly error?: string | null;
-  readonly choices: readonly Choice<T>[];
+  readonly choices: readonly RadioListItem<T>[];
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
   /** The selected choice tapped again; without it such a tap does nothing. */
@@ -62,9 +62,9 @@ export function SettingsChoicePage<T>({
     <SettingsPage title={title} testId={testId} onBack={onBack}>
       {info !== undefined && <p className={styles.info}>{info}</p>}
       <div className={styles.options}>
-        <TarvelinChoiceList<T>
+        <KitRadioList<T>
           label={info ?? title}
-          choices={choices}
+          items={choices}
           selected={selected}
           onChanged={onChanged}
           onChosenAgain={onChosenAgain}

@@ -19,22 +19,6 @@ export function iconLabelMetrics(size: LabelSize, textScale: number): IconLabelM
   return { icon, iconBox, gap: labelGaps[size] * textScale, fontSize: labelFonts[size] };
 }
 
-export type ControlSize = 'small' | 'medium';
-
-export function segmentedControlMetrics(size: ControlSize) {
-  return size === 'small'
-    ? { height: 28, innerPadding: 2, radius: 8, indicatorRadius: 6 }
-    : { height: 36, innerPadding: 2, radius: 10, indicatorRadius: 8 };
-}
-
-/** The indicator slides between positions in one move, whatever lies between them. */
-export const segmentedIndicatorTransition = 'transform 300ms cubic-bezier(0.42, 0, 0.58, 1)';
-
-/** The body runs under the bottom by the overlap, never below 0 nor past the whole height. */
-export function bottomBarBodyHeight(fullHeight: number, bottomHeight: number, overlap: number): number {
-  return Math.min(fullHeight, Math.max(0, fullHeight - bottomHeight + overlap));
-}
-
 export interface StepConnectorPaint {
   readonly color: string;
   readonly halfHeight: number;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { KitSegmentedControl } from '../segments/sliding-segmented-control';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import { TextScaleContext } from '../typography/text-scale';
-import { KitIconLabel, KitRadioList, KitSegmentedControl, KitSliderTheme } from './kit-small-controls';
+import { KitIconLabel, KitRadioList, KitSliderTheme } from './kit-small-controls';
 import {
-  bottomBarBodyHeight,
   iconLabelMetrics,
   rangeFraction,
   sameStepConnectorPaint,
@@ -29,18 +29,6 @@ function Hours() {
     </KitSliderTheme>
   );
 }
-
-describe('bottom bar layout', () => {
-  it.each([
-    ['the body runs under the bottom by the overlap', 600, 80, 16, 536],
-    ['no overlap stops at the bottom', 600, 80, 0, 520],
-    ['a bottom taller than everything leaves the overlap', 600, 700, 16, 0],
-    ['a bottom just taller leaves part of the overlap', 600, 610, 16, 6],
-    ['the overlap never reaches past the whole height', 600, 0, 50, 600],
-  ])('%s', (_name, full, bottom, overlap, body) => {
-    expect(bottomBarBodyHeight(full, bottom, overlap)).toBe(body);
-  });
-});
 
 describe('icon label', () => {
   it('a small icon keeps the room of a medium one, and both grow with the text scale', () => {
@@ -79,18 +67,17 @@ describe('radio list', () => {
 });
 
 describe('segmented control', () => {
-  it('one indicator moves straight to the chosen index', () => {
+  it('is the sliding control: one indicator, which follows the chosen index', () => {
     const selected = vi.fn();
-    const items = ['Все', 'Лайв', 'Скоро'].map((label) => ({ label, value: label }));
+    const items = ['Все', 'Лайв', 'Скоро'].map((label) => ({ label, key: label }));
     const { rerender } = renderInTheme(
-      <KitSegmentedControl label="Линия" items={items} selectedIndex={0} onSelected={selected} />,
+      <KitSegmentedControl label="Линия" items={items} selectedIndex={0} onTap={selected} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Скоро' }));
     expect(selected).toHaveBeenCalledWith(2);
-    rerender(<KitSegmentedControl label="Линия" items={items} selectedIndex={2} onSelected={selected} />);
+    rerender(<KitSegmentedControl label="Линия" items={items} selectedIndex={2} onTap={selected} />);
     const track = screen.getByRole('group', { name: 'Линия' });
-    expect(cssVar(track, '--segmented-index')).toBe('2');
-    expect(screen.getAllByTestId('segmented-indicator')).toHaveLength(1);
+    expect(track.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Скоро' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

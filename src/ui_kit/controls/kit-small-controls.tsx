@@ -4,7 +4,6 @@ import {
   Fragment,
   memo,
   type ReactNode,
-  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,19 +14,15 @@ import { KitIcon } from '../components/kit-icon';
 import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
 import { cssOf, type KitColor } from '../kit-color';
 import { ListRow } from '../lists/list-row';
-import { observedBox } from '../observed-box';
 import { useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
 import styles from './kit-small-controls.module.css';
 import {
-  bottomBarBodyHeight,
-  type ControlSize,
   iconLabelMetrics,
   type LabelSize,
   rangeFraction,
   type StepConnectorPaint,
   sameStepConnectorPaint,
-  segmentedControlMetrics,
   stepConnectorPaint,
 } from './kit-small-controls-model';
 
@@ -73,16 +68,19 @@ export function KitRadioList<T>({
   items,
   selected,
   onChanged,
+  onChosenAgain,
   label,
 }: {
   readonly items: readonly RadioListItem<T>[];
   readonly selected: T | undefined;
   readonly onChanged: (value: T) => void;
+  /** The item already selected, tapped again. */
+  readonly onChosenAgain?: (value: T) => void;
   /** Names the group for assistive technology. */
   readonly label: string;
 }) {
   return (
-    <KitRadioGroup selected={selected} onChanged={onChanged} label={label}>
+    <KitRadioGroup selected={selected} onChanged={onChanged} onChosenAgain={onChosenAgain} label={label}>
       {items.map((item, index) => (
         <Fragment key={String(item.value)}>
           {index > 0 && <KitDivider color="rowDivider" thin />}
@@ -90,99 +88,6 @@ export function KitRadioList<T>({
         </Fragment>
       ))}
     </KitRadioGroup>
-  );
-}
-
-export type ControlStyle = 'base' | 'invert' | 'third';
-
-/** PLACEHOLDER slots: track, indicator, border and label colours of the three control styles. */
-const controlStyleColors: Record<
-  ControlStyle,
-  { track: KitColor; indicator: KitColor; border: KitColor; label: KitColor; selected: KitColor }
-> = {
-  base: {
-    track: 'surfaceSecondary',
-    indicator: 'surfacePrimary',
-    border: 'borderDefault',
-    label: 'textSecondary',
-    selected: 'textDefault',
-  },
-  invert: {
-    track: 'surfaceTertiary',
-    indicator: 'textDefault',
-    border: 'borderDefault',
-    label: 'textDefault',
-    selected: 'surfacePrimary',
-  },
-  third: {
-    track: 'containerBackground',
-    indicator: 'accentNavy',
-    border: 'accentNavy',
-    label: 'textSecondary',
-    selected: 'textOnColorFixed',
-  },
-};
-
-export interface SegmentItem {
-  readonly label: string;
-  readonly value: string;
-}
-
-/** Equal segments on a track; the indicator slides to the chosen one in one 300 ms move. */
-export function KitSegmentedControl({
-  items,
-  size = 'medium',
-  controlStyle = 'base',
-  selectedIndex,
-  expanded = true,
-  onSelected,
-  label,
-}: {
-  readonly items: readonly SegmentItem[];
-  readonly size?: ControlSize;
-  readonly controlStyle?: ControlStyle;
-  readonly selectedIndex: number;
-  readonly expanded?: boolean;
-  readonly onSelected: (index: number) => void;
-  readonly label: string;
-}) {
-  const m = segmentedControlMetrics(size);
-  const c = controlStyleColors[controlStyle];
-  const css = {
-    '--segmented-count': String(Math.max(1, items.length)),
-    '--segmented-index': String(selectedIndex),
-    '--segmented-height': `${m.height}px`,
-    '--segmented-padding': `${m.innerPadding}px`,
-    '--segmented-radius': `${m.radius}px`,
-    '--segmented-indicator-radius': `${m.indicatorRadius}px`,
-    '--segmented-track': cssOf(c.track),
-    '--segmented-indicator': cssOf(c.indicator),
-    '--segmented-border': cssOf(c.border),
-    '--segmented-label': cssOf(c.label),
-    '--segmented-selected': cssOf(c.selected),
-  } as CSSProperties;
-  return (
-    <fieldset
-      className={styles.segmented}
-      aria-label={label}
-      data-expanded={expanded}
-      data-size={size}
-      style={css}
-    >
-      <span className={styles.indicator} aria-hidden="true" data-testid="segmented-indicator" />
-      {items.map((item, index) => (
-        <button
-          key={item.value}
-          type="button"
-          aria-pressed={index === selectedIndex}
-          className={styles.segment}
-          data-selected={index === selectedIndex}
-          onClick={() => onSelected(index)}
-        >
-          {item.label}
-        </button>
-      ))}
-    </fieldset>
   );
 }
 
@@ -229,22 +134,12 @@ export function KitStepConnector({
   return <StepConnectorStrip paint={paint} />;
 }
 
-function useMeasuredHeight<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const ref = useRef<T>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setHeight(element.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setHeight(observedBox(entry, element).blockSize));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, height];
-}
-
-/** A body over the full height and a bottom bar at the bottom edge; the body runs under it by `overlap`. */
+/**
+ * A body over the full height and a bottom bar at the bottom edge; the body runs under it by `overlap`. In a
+ * frame of fixed height the body gets that height less the bar plus the overlap (never below 0 nor past the
+ * frame); on a page that scrolls, the bar stays docked at the window's bottom (or above the bar that
+ * `--kit-bottom-bar-dock` names) while the body scrolls under it.
+ */
 export function KitBottomBarLayout({
   overlap = 0,
   body,
@@ -254,15 +149,15 @@ export function KitBottomBarLayout({
   readonly body: ReactNode;
   readonly bottom: ReactNode;
 }) {
-  const [frameRef, full] = useMeasuredHeight<HTMLDivElement>();
-  const [bottomRef, bottomHeight] = useMeasuredHeight<HTMLDivElement>();
-  const bodyHeight = bottomBarBodyHeight(full, bottomHeight, overlap);
   return (
-    <div className={styles.bottomBarLayout} ref={frameRef}>
-      <div className={styles.bottomBarBody} style={{ height: `${bodyHeight}px` }}>
+    <div
+      className={styles.bottomBarLayout}
+      style={{ '--kit-bottom-bar-overlap': `${overlap}px` } as CSSProperties}
+    >
+      <div className={styles.bottomBarBody} data-part="body">
         {body}
       </div>
-      <div className={styles.bottomBarBottom} ref={bottomRef}>
+      <div className={styles.bottomBarBottom} data-part="bottom">
         {bottom}
       </div>
     </div>

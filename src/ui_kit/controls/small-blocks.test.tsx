@@ -88,7 +88,7 @@ describe('small kit blocks', () => {
     (size, platform, icon, corners) => {
       const { container } = renderInTheme(<KitTag text="3" size={size} icon={59699} />, platform);
       const tag = container.querySelector(`[data-size="${size}"]`) as HTMLElement;
-      expect(tag.style.getPropertyValue('--tag-corners')).toBe(corners);
+      expect(tag.style.getPropertyValue('--kit-shape-corners')).toBe(corners);
       const glyph = container.querySelector('[data-kit-icon]') as HTMLElement;
       expect(glyph.style.getPropertyValue('--kit-icon-size')).toBe(icon);
     },

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { KitIcon } from '../components/kit-icon';
 import { skeletonFill, skeletonHighlight } from '../components/skeleton-bar';
 import { cssOf, type KitColor } from '../kit-color';
-import { useKitTheme } from '../use-kit-theme';
 import styles from './small-blocks.module.css';
 import {
   type BadgeShape,
@@ -11,6 +10,7 @@ import {
   shimmerBoxStops,
   tagLeading,
 } from './small-blocks-model';
+import { dotLimits, TagSurface, tagRadius } from './tag-surface-frame';
 
 /** The skeleton rectangle; with the shine a five-stop highlight sweeps left to right every 1.5 s. */
 export function ShimmerBox({
@@ -54,6 +54,10 @@ const statusColors: Record<StatusStyle, readonly [KitColor, KitColor, KitColor]>
   warning: ['surfaceSecondary', 'accentYellow', 'textDefault'],
 };
 
+/** Each size's least height of a tag or badge, its ring included. */
+const tagMinHeights: Record<TagSize, number> = { small: 20, medium: 24, large: 28 };
+
+/** A status tag: the outlined tag surface with a ring of 1 in the style's colours. */
 export function KitTag({
   text,
   size = 'medium',
@@ -69,23 +73,27 @@ export function KitTag({
   readonly icon?: number;
   readonly leading?: ReactNode;
 }) {
-  const { designStyle } = useKitTheme();
   const [background, border, content] = statusColors[tone];
   const lead = tagLeading<ReactNode>(
     icon === undefined ? undefined : <TagIcon glyph={icon} size={size} />,
     leading,
   );
-  const css = {
-    '--tag-corners': tagCorners(designStyle),
-    '--tag-background': cssOf(background),
-    '--tag-border': cssOf(border),
-    '--tag-text': cssOf(content),
-  } as CSSProperties;
   return (
-    <span className={styles.tag} data-size={size} data-shape={shape} data-tone={tone} style={css}>
-      {lead}
-      <span className={styles.tagText}>{text}</span>
-    </span>
+    <TagSurface
+      variant="outlined"
+      cornerRadius={tagRadius[size][shape]}
+      borderWidth={1}
+      border
+      background={background}
+      borderColor={border}
+      minHeight={tagMinHeights[size]}
+      attributes={{ 'data-size': size, 'data-shape': shape, 'data-tone': tone }}
+    >
+      <span className={styles.tag} data-size={size} style={{ '--tag-text': cssOf(content) } as CSSProperties}>
+        {lead}
+        <span className={styles.tagText}>{text}</span>
+      </span>
+    </TagSurface>
   );
 }
 
@@ -97,8 +105,6 @@ export function TagIcon({ glyph, size }: { readonly glyph: number; readonly size
     </span>
   );
 }
-
-const tagCorners = (designStyle: string) => (designStyle === 'cupertino' ? 'squircle' : 'round');
 
 export type BadgeState = 'primary' | 'secondary' | 'invert' | 'invisible' | 'positive' | 'negative';
 
@@ -156,38 +162,45 @@ export function KitBadge({
   readonly tone?: BadgeTone;
   readonly background?: KitColor;
 }) {
-  const { designStyle } = useKitTheme();
   const [stateBackground, borderColor, stateContent] = badgeStateColors[state];
   const background = backgroundColor ?? stateBackground;
   const contentColor = tone ? badgeToneColors[tone] : stateContent;
-  const fill = gradient
-    ? `linear-gradient(90deg, ${cssOf(gradient[0])}, ${cssOf(gradient[1])})`
-    : cssOf(background);
-  const css = {
-    '--tag-corners': tagCorners(designStyle),
-    '--tag-background': fill,
-    '--tag-border': cssOf(border ? borderColor : 'transparent'),
-    '--tag-text': cssOf(contentColor),
-  } as CSSProperties;
+  const dot = shape === 'dot';
   const content = badgeContent(
     shape,
-    <>
+    <span
+      className={styles.tag}
+      data-size={size}
+      style={{ '--tag-text': cssOf(contentColor) } as CSSProperties}
+    >
       {icon !== undefined && <TagIcon glyph={icon} size={size} />}
       {text !== '' && <span className={styles.tagText}>{text}</span>}
-    </>,
+    </span>,
   );
   return (
-    <span
-      className={styles.badge}
-      data-size={size}
-      data-shape={shape}
-      data-state={state}
-      data-tone={tone}
-      data-border={border || undefined}
-      style={css}
+    <TagSurface
+      variant="outlined"
+      cornerRadius={
+        dot ? dotLimits(size).minWidth / 2 : tagRadius[size][shape === 'round' ? 'round' : 'square']
+      }
+      borderWidth={2}
+      border={border}
+      innerBorder
+      plainCorners={dot}
+      background={background}
+      borderColor={borderColor}
+      gradient={gradient && { css: `linear-gradient(90deg, ${cssOf(gradient[0])}, ${cssOf(gradient[1])})` }}
+      {...(dot ? dotLimits(size) : { minHeight: tagMinHeights[size] })}
+      attributes={{
+        'data-size': size,
+        'data-shape': shape,
+        'data-state': state,
+        'data-tone': tone,
+        'data-border': border || undefined,
+      }}
     >
       {content}
-    </span>
+    </TagSurface>
   );
 }
 

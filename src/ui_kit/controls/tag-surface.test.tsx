@@ -90,9 +90,39 @@ describe('badge states', () => {
   it('each state paints its own triple; the ring shows only with the border flag', () => {
     const { container, rerender } = renderInTheme(<KitBadge state="invisible" text="3" />);
     const badge = () => container.querySelector('[data-state]') as HTMLElement;
-    expect(cssVar(badge(), '--tag-background')).toBe('transparent');
-    expect(cssVar(badge(), '--tag-border')).toBe('transparent');
+    expect(cssVar(badge(), '--tag-surface-fill')).toBe('transparent');
+    expect(cssVar(badge(), '--tag-surface-ring')).toBe('0px');
     rerender(<KitBadge state="secondary" text="3" border />);
-    expect(cssVar(badge(), '--tag-border')).toBe(cssOf(badgeStateColors.secondary[1]));
+    expect(cssVar(badge(), '--tag-surface-border')).toBe(cssOf(badgeStateColors.secondary[1]));
+    expect([cssVar(badge(), '--tag-surface-ring'), cssVar(badge(), '--tag-surface-padding')]).toEqual([
+      '2px',
+      '2px',
+    ]);
+  });
+});
+
+describe('tags and badges on the tag surface', () => {
+  it.each([
+    [
+      'a status tag: outlined, a ring of 1',
+      <KitTag key="t" text="0" size="large" />,
+      ['outlined', '1px', '8px'],
+    ],
+    ['a badge without its border flag: no ring', <KitBadge key="b" text="3" />, ['outlined', '0px', '16px']],
+    ['a bordered badge: a ring of 2', <KitBadge key="r" text="3" border />, ['outlined', '2px', '16px']],
+    [
+      'a dot: round whatever the size',
+      <KitBadge key="d" shape="dot" size="small" />,
+      ['outlined', '0px', '3px'],
+    ],
+    ['a colour badge: the bordered variant', <KitColorBadge key="c" text="+3" />, ['bordered', '0px', '6px']],
+  ])('%s', (_name, element, [variant, ring, radius]) => {
+    const { container } = renderInTheme(element);
+    const surface = container.querySelector('[data-variant]') as HTMLElement;
+    expect([
+      surface.dataset.variant,
+      cssVar(surface, '--tag-surface-ring'),
+      cssVar(surface, '--kit-shape-radius'),
+    ]).toEqual([variant, ring, radius]);
   });
 });

@@ -11,6 +11,7 @@ import { EmptyState, PlaceholderLayout } from '../content/empty-state';
 import { KitImage } from '../content/kit-image';
 import { MarkdownContentWrapper } from '../content/markdown-content';
 import { TarvelinBanner } from '../content/tarvelin-banner';
+import { KitRadioList } from '../controls/kit-small-controls';
 import { FocusKeeper } from '../forms/focus-keeper';
 import { InputField } from '../forms/input-field';
 import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
@@ -26,7 +27,6 @@ import { CollapsingHeader } from '../sections/collapsing-header';
 import { ExpandableCountSection } from '../sections/expandable-count-section';
 import { SetScoreRow } from '../sections/set-score-row';
 import { TabsWithTrailing } from '../sections/tabs-with-trailing';
-import { TarvelinChoiceList } from '../widgets/tarvelin-choice-list';
 import { TarvelinSkeleton } from '../widgets/tarvelin-skeleton';
 import { TarvelinSnackContent } from '../widgets/tarvelin-snack-content';
 import { TarvelinStatusBadge } from '../widgets/tarvelin-status-badge';
@@ -234,9 +234,9 @@ function ChoicesSection() {
         </div>
       </KitRadioGroup>
       <KitRadio value="x" label="Вне группы" showLabel />
-      <TarvelinChoiceList
+      <KitRadioList
         label="Тема"
-        choices={[
+        items={[
           { value: 'system', label: 'Как в системе' },
           { value: 'dark', label: 'Тёмная' },
         ]}

@@ -19,7 +19,6 @@ import {
   KitBottomBarLayout,
   KitIconLabel,
   KitRadioList,
-  KitSegmentedControl,
   KitSliderTheme,
   KitStepConnector,
 } from '../controls/kit-small-controls';
@@ -29,6 +28,7 @@ import { KitCheckBadge, KitColorBadge, KitIconTag, TagSurface } from '../control
 import { cssOf } from '../kit-color';
 import { KitMenuRow } from '../lists/kit-menu-row';
 import { KitSnackbarContent } from '../notices/kit-snackbar-content';
+import { KitSegmentedControl } from '../segments/sliding-segmented-control';
 import { TarvelinPagedList } from '../widgets/tarvelin-paged-list';
 import { GallerySection } from './gallery-section';
 import styles from './kit-gallery.module.css';
@@ -110,25 +110,25 @@ function SmallControls() {
       />
       <KitSegmentedControl
         label="Линия"
+        fillWidth
         items={[
-          { label: 'Все', value: 'all' },
-          { label: 'Лайв', value: 'live' },
-          { label: 'Скоро', value: 'soon' },
+          { label: 'Все', key: 'all' },
+          { label: 'Лайв', key: 'live' },
+          { label: 'Скоро', key: 'soon' },
         ]}
         selectedIndex={segment}
-        onSelected={setSegment}
+        onTap={setSegment}
       />
       <KitSegmentedControl
         label="Вид"
         size="small"
-        controlStyle="third"
-        expanded={false}
+        type="accent"
         items={[
-          { label: 'Список', value: 'list' },
-          { label: 'Сетка', value: 'grid' },
+          { label: 'Список', key: 'list' },
+          { label: 'Сетка', key: 'grid' },
         ]}
         selectedIndex={1}
-        onSelected={noop}
+        onTap={noop}
       />
       <KitStepConnector />
       <KitStepConnector indent color="accentNavy" />

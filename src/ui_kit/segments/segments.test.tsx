@@ -79,4 +79,21 @@ describe('segment items', () => {
     expect(cssVar(track, '--kit-track-height')).toBe(height);
     expect(cssVar(track, '--kit-track-radius')).toBe(radius);
   });
+
+  it('a segment turned off is drawn disabled and does not answer a tap', () => {
+    const tap = vi.fn();
+    renderInTheme(
+      <SlidingSegmentedControl
+        items={[
+          { key: 'single', label: 'Одинар' },
+          { key: 'express', label: 'Экспресс', enabled: false },
+        ]}
+        selectedIndex={0}
+        onTap={tap}
+      />,
+    );
+    const off = screen.getByRole('button', { name: 'Экспресс' }) as HTMLButtonElement;
+    fireEvent.click(off);
+    expect([tap.mock.calls.length, off.disabled, off.dataset.states]).toEqual([0, true, 'disabled']);
+  });
 });

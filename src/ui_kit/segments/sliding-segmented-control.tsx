@@ -49,6 +49,8 @@ export interface SlidingSegmentItemProps {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly fillWidth: boolean;
+  /** Off: drawn in the disabled colours and not tappable. */
+  readonly enabled?: boolean;
 }
 
 export function SlidingSegmentItem({
@@ -59,16 +61,19 @@ export function SlidingSegmentItem({
   selected,
   onTap,
   fillWidth,
+  enabled = true,
 }: SlidingSegmentItemProps) {
   const { typography, dimensions, designStyle } = useKitTheme();
   const metrics = slidingSegmentItemMetrics(size, typography, dimensions);
   const style = slidingSegmentItemStyle(metrics, slidingSegmentColors(type), designStyle);
-  const interaction = useInteractionStates({ disabled: false, selected });
+  const interaction = useInteractionStates({ disabled: !enabled, selected });
   return (
     <KitPressable
       style={style}
       interaction={interaction}
-      onPress={segmentTap(selected, () => interaction.setState('selected', true), onTap)}
+      onPress={
+        enabled ? segmentTap(selected, () => interaction.setState('selected', true), onTap) : undefined
+      }
       pressed={selected}
       className={styles.slidingItem}
       kind={type}
@@ -88,6 +93,7 @@ export interface SlidingSegment {
   readonly key: string;
   readonly label: string;
   readonly trailingBuilder?: TrailingBuilder;
+  readonly enabled?: boolean;
 }
 
 export interface SlidingSegmentedControlProps {
@@ -154,6 +160,7 @@ export function SlidingSegmentedControl({
           type={type}
           label={item.label}
           trailingBuilder={item.trailingBuilder}
+          enabled={item.enabled}
           selected={index === selectedIndex}
           onTap={() => onTap(index)}
           fillWidth={fillWidth}
@@ -162,3 +169,6 @@ export function SlidingSegmentedControl({
     </fieldset>
   );
 }
+
+/** The kit's segmented control is this one control under its other name. */
+export const KitSegmentedControl = SlidingSegmentedControl;

@@ -10,9 +10,9 @@ export {
 } from '../content/empty-state';
 export { MarkdownContent as TarvelinMarkdown } from '../content/markdown-content';
 export { TarvelinBanner as TarvelinBannerCard } from '../content/tarvelin-banner';
+export { KitRadioList as TarvelinChoiceList } from '../controls/kit-small-controls';
 export { InfoBanner as TarvelinInfoBanner } from '../lists/info-banner';
 export { ListRow as TarvelinRow } from '../lists/list-row';
-export { TarvelinChoiceList } from './tarvelin-choice-list';
 export { TarvelinDialog } from './tarvelin-dialog';
 export { TarvelinListTile } from './tarvelin-list-tile';
 export { TarvelinPagedList } from './tarvelin-paged-list';

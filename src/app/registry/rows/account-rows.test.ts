@@ -3,8 +3,11 @@ import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { DateTime } from '@/common/date-time';
+import { ValueState } from '@/common/load-state';
+import { balanceDisplayKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey, lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
+import { money } from '@/models/money/money';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
@@ -51,5 +54,19 @@ describe('the sports order row', () => {
   it('refreshes the order the line feed holds, which the sport tabs and the search read', async () => {
     const built = await registry();
     expect(built.read(sportsOrderHolderKey).sportsOrder).toBe(built.read(lineFeedServiceKey).sportsOrder);
+  });
+});
+
+describe('the balance display row', () => {
+  it("words the balance service's balance, and lets go of it when the registry goes", async () => {
+    const built = await registry();
+    const display = built.read(balanceDisplayKey);
+    const balance = built.read(balanceServiceKey).balanceState;
+    balance.set(ValueState.loaded(money('320', 'KGS')));
+    expect(display.balance.value?.amount.toFixed()).toBe('320');
+    expect(display.text.value).toMatch(/^320\s/);
+    await built.dispose();
+    balance.set(ValueState.loaded(money('1', 'KGS')));
+    expect(display.balance.value?.amount.toFixed()).toBe('320');
   });
 });

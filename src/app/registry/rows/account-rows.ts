@@ -1,6 +1,11 @@
 import { map } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { analyticsIdentityKey, analyticsServiceKey, preferencesStoreKey } from '@/app/registry/registry-keys';
+import {
+  analyticsIdentityKey,
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  preferencesStoreKey,
+} from '@/app/registry/registry-keys';
 import { registerAccountSignOutSteps } from '@/app/session/account-sign-out-steps';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -9,9 +14,11 @@ import { AccountRepository } from '@/features/account/account-repository';
 import {
   accountRepositoryKey,
   balanceCatchUpKey,
+  balanceDisplayKey,
   balanceServiceKey,
 } from '@/features/account/account-service-keys';
 import { BalanceCatchUp } from '@/features/account/balance-catch-up';
+import { BalanceDisplay } from '@/features/account/balance-display';
 import { BalanceService } from '@/features/account/balance-service';
 import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -89,6 +96,15 @@ export function accountRows(): AnyRegistryRow[] {
         });
       },
       dispose: (catchUp) => catchUp.dispose(),
+    }),
+    defineRow({
+      position: 126,
+      key: balanceDisplayKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new BalanceDisplay(read(balanceServiceKey).balanceState, () => environment.current.locale);
+      },
+      dispose: (display) => display.dispose(),
     }),
     defineRow({
       position: 140.5,

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
-import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import {
+  fixedStakesServiceKey,
+  stakeDetailsCacheKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
@@ -35,4 +38,16 @@ describe('placed stakes rows', () => {
       expect(stakes.current?.activeStakes.value.kind).toBe(shownAfter);
     },
   );
+});
+
+describe('the stake details row', () => {
+  it('is made once and resets what it cached when the registry goes', async () => {
+    const built = await registry();
+    const cache = built.read(stakeDetailsCacheKey);
+    expect(built.read(stakeDetailsCacheKey)).toBe(cache);
+    const details = cache.detailsOf(5);
+    expect(details.value.kind).toBe('loading');
+    await built.dispose();
+    expect(details.value.kind).toBe('idle');
+  });
 });

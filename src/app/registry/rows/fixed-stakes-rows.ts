@@ -7,8 +7,10 @@ import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
+  stakeDetailsCacheKey,
   stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { StakeDetailsCache } from '@/features/fixed-stakes/stake-details-cache';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import type { CashoutStakeResponse } from '@/network/realtime/events/cashout-stake-response';
@@ -102,6 +104,20 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
       key: fixedStakesActiveTabLastSelectedKey,
       create: () => new ObservableValue(true),
       dispose: (memory) => memory.dispose(),
+    }),
+    defineRow({
+      position: 125,
+      key: stakeDetailsCacheKey,
+      create: (read) => {
+        read(fixedStakesRepositoryKey);
+        const api = read(apiClientKey);
+        // The stakes requests load with the cache's first stake, as the stakes store's do.
+        return new StakeDetailsCache(async (ids) => {
+          const { StakesRepository } = await import('@/features/fixed-stakes/stakes-repository');
+          return new StakesRepository(api).fetchStakesByIds(ids);
+        });
+      },
+      dispose: (cache) => cache.dispose(),
     }),
   ];
 }

@@ -12,7 +12,8 @@ describe('QuickCartButtonBody', () => {
     ['defaults', true, 'data-state', 'secondary'],
   ])('style %s with alert %s draws the count with %s=%s', (style, badgeAlert, attribute, value) => {
     renderInTheme(<QuickCartButtonBody title="Пари" countText="x12" style={style} badgeAlert={badgeAlert} />);
-    const count = screen.getByText('x12').parentElement;
+    // The badge's surface carries its size, shape and state; the text sits in its content.
+    const count = screen.getByText('x12').closest('[data-shape]');
     expect(count?.getAttribute('data-size')).toBe('large');
     expect(count?.getAttribute('data-shape')).toBe('square');
     expect(count?.getAttribute(attribute)).toBe(value);

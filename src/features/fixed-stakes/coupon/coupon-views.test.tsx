@@ -75,11 +75,12 @@ describe('the status block', () => {
     const chip = screen.queryByTestId('fixed_stake_status_chip');
     expect(chip?.textContent).toBe(label);
     expect(chip?.dataset.tone).toBe(tone);
-    // A win is the kit badge in its primary state; the others the kit status badge; both medium and square.
+    // A win is the kit badge (on the tag surface) in its primary state; the others the kit status badge; both
+    // medium and square.
     const kit = chip?.firstElementChild as HTMLElement | null;
     if (tone !== undefined) {
       expect([kit?.dataset.state, kit?.dataset.size, kit?.dataset.shape]).toEqual([tone, 'medium', 'square']);
-      expect(kit?.className).toMatch(tone === 'primary' ? /badge/ : /statusBadge/);
+      expect(kit?.className).toMatch(tone === 'primary' ? /surface/ : /statusBadge/);
     }
   });
 });

@@ -1,11 +1,10 @@
 import { useIntl } from 'react-intl';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
-import { KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
+import { KitRadioList, KitSliderTheme } from '@/ui_kit/controls/kit-small-controls';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { rangeThumbKeys } from '@/ui_kit/controls/range-thumb-keys';
 import { useObservable } from '@/ui_kit/use-observable';
-import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import {
   changeCostAt,
@@ -70,9 +69,9 @@ export function FixedStakesSettingsScreen({
             if (option?.value === config.changeCostPolicy) model.setChangeCostSettings(option.value);
           }}
         >
-          <TarvelinChoiceList<ChangeCostPolicy>
+          <KitRadioList<ChangeCostPolicy>
             label={info}
-            choices={model.options.map((option) => ({
+            items={model.options.map((option) => ({
               value: option.value,
               label: intl.formatMessage({ id: option.id, defaultMessage: option.text }),
             }))}

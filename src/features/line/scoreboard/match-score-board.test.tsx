@@ -56,9 +56,11 @@ describe('MatchScoreBoard', () => {
     const { container } = renderInTheme(
       board({ model: { kind: 'outright', startDate: 'Сегодня, 18:30' }, statusText: 'Скоро' }),
     );
-    const tag = within(container).getByText('Сегодня, 18:30').parentElement!;
+    const tag = within(container).getByText('Сегодня, 18:30').closest<HTMLElement>('[data-shape]')!;
     expect([tag.dataset.state, tag.dataset.size, tag.dataset.shape]).toEqual(['primary', 'small', 'round']);
-    expect(within(container).getByText('Скоро').parentElement!.dataset.tone).toBe('neutral');
+    expect(within(container).getByText('Скоро').closest<HTMLElement>('[data-tone]')!.dataset.tone).toBe(
+      'neutral',
+    );
   });
 
   it('shows the prematch date with the time under it, and cross-fades to the human-readable start from 0.8', () => {

@@ -22,6 +22,18 @@ describe('ChangeThemeScreen', () => {
     act(() => promoAvailable.set(false));
     expect(screen.queryByText('Промо')).toBeNull();
   });
+
+  it('lists the choices as radio rows with a divider between rows, and a tap on a row chooses it', () => {
+    const { record } = settingsRecord({ themeMode: 'dark' });
+    const model = new ChangeThemeModel(record, new ObservableValue(true), () => {}, russianText);
+    const { container } = renderInTheme(
+      <ChangeThemeScreen model={model} text={russianText} onBack={() => {}} />,
+    );
+    const radios = screen.getAllByRole('radio');
+    expect(container.querySelectorAll('hr, [role="separator"]')).toHaveLength(radios.length - 1);
+    fireEvent.click(screen.getByText('Промо'));
+    expect((screen.getByRole('radio', { name: 'Промо' }) as HTMLInputElement).checked).toBe(true);
+  });
 });
 
 describe('a tap on a theme row', () => {
