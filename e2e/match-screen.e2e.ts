@@ -23,7 +23,17 @@ async function openFootballMatch(
 ): Promise<{ matchId: number; tappedAt: number; cardTop: () => Promise<number> }> {
   await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
   // The last football card drawn (rows follow their sport's header in document order), scrolled to
-  // 150 below the top of the viewport so that coming back has a position to keep.
+  // 150 below the top of the viewport so that coming back has a position to keep. Back from another match,
+  // the page first puts its own scroll back; a scroll made before that lands would be undone, and the card,
+  // far from the restored window, would leave the list.
+  await untilAtRest(page);
+  const scrollSettled = () =>
+    page.evaluate(async () => {
+      const before = window.scrollY;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return window.scrollY === before;
+    });
+  await expect.poll(scrollSettled, { timeout: 10_000 }).toBe(true);
   const matchId = await page.evaluate(() => {
     let sport = '';
     let found: HTMLElement | undefined;
@@ -51,7 +61,10 @@ async function openFootballMatch(
       matchId,
     );
   const tappedAt = await cardTop();
-  await page.locator(lineCardOf(matchId)).locator('[data-testid$="gesture_detector"]').click();
+  await page
+    .locator(lineCardOf(matchId))
+    .locator('[data-testid$="gesture_detector"]')
+    .click({ timeout: 10_000 });
   return { matchId, tappedAt, cardTop };
 }
 
