@@ -451,6 +451,31 @@ describe('the referral programme screen', () => {
     await expect(notice.count()).resolves.toBe(0);
     await page.context().close();
   });
+
+  it('has the way back first in the bar above it, the app header beside it, and leads back to the profile', async () => {
+    const page = await openPhonePage(browser());
+    await openReferralProgramme(page);
+    await page
+      .getByTestId('referral_program_screen')
+      .getByRole('heading', { name: 'Реферальная программа' })
+      .waitFor({
+        timeout: 15_000,
+      });
+    // The first visit tells of last month's reward; the bar is reached once it is read.
+    const notice = page.getByTestId('referral_accrual_dialog');
+    await notice.waitFor({ timeout: 10_000 });
+    await notice.getByRole('button', { name: 'Хорошо' }).click();
+    await notice.waitFor({ state: 'detached' });
+    const bar = page.getByTestId('back_header_bar');
+    await expect(bar.getByTestId('app_header_bar').count()).resolves.toBe(1);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'referral-program-back-header');
+    expect(await axeInLooks(page, '[data-testid="back_header_bar"]')).toEqual([]);
+    await bar.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile_screen').waitFor({ timeout: 10_000 });
+    expect(new URL(page.url()).pathname).toBe('/personal');
+    await page.context().close();
+  });
 });
 
 async function openReferralProgramme(page: Page) {

@@ -10,6 +10,7 @@ import { MainAppBar } from '../shell/login-toolbar';
 import type { DepositAction } from '../shell/login-toolbar-state';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 import styles from './app-header-top-bar.module.css';
+import { BackHeaderBar } from './back-header-bar';
 
 /**
  * The app header bar of a framed page: the brand logo and the account toolbar with the deposit entry;
@@ -100,9 +101,8 @@ const ProfileTopBar = lazy(() =>
 );
 
 /**
- * The top bar of a framed page of the personal area. The back kinds draw the bar alone: those screens carry
- * the way back in their own title line, so the page has one back button, not two. The profile kinds and the
- * back kinds deposit through the area's own entry; until it has loaded, the bar shows without a deposit action.
+ * The top bar of a framed page of the personal area. The profile kinds and the back kinds deposit through the
+ * area's own entry; until it has loaded, the bar shows without a deposit action.
  */
 export function profileAreaTopBar(kind: ProfileHeaderKind) {
   switch (kind) {
@@ -111,12 +111,21 @@ export function profileAreaTopBar(kind: ProfileHeaderKind) {
     case 'appHeader':
       return <AppHeaderTopBar />;
     case 'profileAllActions':
-    case 'backAllActions':
       return profileBar(true);
     case 'profileDepositOnly':
-    case 'backDepositOnly':
       return profileBar(false);
+    case 'backAllActions':
+      return <RoutedBackHeaderBar allActions />;
+    case 'backDepositOnly':
+      return <RoutedBackHeaderBar allActions={false} />;
   }
+}
+
+function RoutedBackHeaderBar({ allActions }: { readonly allActions: boolean }) {
+  const navigator = useRouteNavigator();
+  return (
+    <BackHeaderBar allActions={allActions} header={profileBar(allActions)} onBack={() => navigator.pop()} />
+  );
 }
 
 function profileBar(allActions: boolean) {

@@ -111,6 +111,7 @@ export function FilteredLineList({
       placeholder={placeholder}
       insetAllRound={sportHeaders === false}
       viewKey={viewKey}
+      animate={environment.current.optimizationOptions.showAnimations}
     />
   ) : (
     (placeholder ?? null)

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
@@ -12,7 +12,7 @@ import { LineListController } from './line-list-controller';
 import { LineListView } from './line-list-view';
 
 // One sport, one stage, one match: the stage header and the card are the rows whose keys matter.
-async function renderList(viewKey: ListKey, sportHeaders: boolean) {
+async function renderList(viewKey: ListKey, sportHeaders: boolean, animate = false) {
   const subscription = subscriptionAfter({
     s: byId({ i: 1, p: 1, n: 'Футбол' }),
     tu: byId({ i: 10, s: 1, p: 0, n: 'Англия', l: 0 }),
@@ -42,6 +42,7 @@ async function renderList(viewKey: ListKey, sportHeaders: boolean) {
           controller={controller}
           viewKey={viewKey === null ? undefined : keyText(viewKey)}
           actions={{ favouriteButton: () => <button type="button">★</button> }}
+          animate={animate}
         />
       </IntlProvider>,
     );
@@ -88,5 +89,34 @@ describe('LineListView keys', () => {
     await renderList(null, false);
     expect(screen.getByRole('article').getAttribute('data-testid')).toBe('match_details_42');
     expect(document.querySelector('[data-testid*="tournament_stage_header"]')).toBeNull();
+  });
+});
+
+describe('LineListView closing and opening a group', () => {
+  const card = () => document.querySelector('[data-testid="match_details_42"]');
+  const phaseOf = (element: Element | null) => element?.closest('[data-phase]')?.getAttribute('data-phase');
+  const toggle = () => act(async () => fireEvent.click(screen.getByTestId('tournament_stage_header_1000')));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+  it('shrinks the closed rows out and grows them back in when the list animates', async () => {
+    await renderList(null, true, true);
+    expect(phaseOf(card())).toBe('idle');
+    await toggle();
+    expect(phaseOf(card())).toBe('leaving');
+    await settle();
+    expect(card()).toBeNull();
+    await toggle();
+    expect(phaseOf(card())).toBe('entering');
+    await settle();
+    expect(phaseOf(card())).toBe('idle');
+  });
+
+  it('drops and adds the rows at once when it does not', async () => {
+    await renderList(null, true, false);
+    expect(phaseOf(card())).toBeUndefined();
+    await toggle();
+    expect(card()).toBeNull();
+    await toggle();
+    expect(phaseOf(card())).toBeUndefined();
   });
 });

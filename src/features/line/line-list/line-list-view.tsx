@@ -1,5 +1,5 @@
 import { measureElement } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { type Key, memo, type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
@@ -8,6 +8,8 @@ import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useDocumentOffset, useWindowRows } from '@/ui_kit/widgets/window-rows';
+import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
+import { ConditionalExpandFade, type ExpandFadePhase } from '@/widgets/expand-fade';
 import { SizedIcon } from '@/widgets/sized-icon';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { useFirstReadyInTransition } from '../first-in-transition';
@@ -135,8 +137,11 @@ export function LineListView({
   placeholder = null,
   insetAllRound = false,
   viewKey,
+  animate = false,
 }: {
   readonly controller: LineListController;
+  /** New and removed rows grow in and shrink out (the configuration's `showAnimations`). */
+  readonly animate?: boolean;
   /** The text of the list's key (`keyText`), which prefixes its cards' keys. */
   readonly viewKey?: string;
   /** A sport's page: inset at top and bottom too. */
@@ -169,14 +174,131 @@ export function LineListView({
     if (drawn && hasRows) markFirstScreen();
   }, [drawn, hasRows]);
   const scrollMargin = useDocumentOffset(listElement, drawn);
-  const virtualizer = useWindowRows<MainItemModel, HTMLDivElement>({
-    items,
+  const staticRows = useMemo(() => items.map(restingRow), [items]);
+  if (pending) return placeholder;
+  const rowsFrame = {
+    controller,
+    actions,
+    viewKey,
+    listElement,
     scrollMargin,
-    estimateOf: (item) => {
+    firstWindow,
+    insetAllRound,
+  };
+  return (
+    <>
+      {live ? null : <NotLiveNotice controller={controller} />}
+      {animate ? (
+        <AnimatedLineRows items={items} frame={rowsFrame} />
+      ) : (
+        <LineRowsWindow rows={staticRows} {...rowsFrame} />
+      )}
+    </>
+  );
+}
+
+/** A drawn row of the list: its item, and whether it is coming in, going or at rest. */
+interface LineRow {
+  readonly rowKey: Key;
+  readonly item: MainItemModel;
+  readonly phase: ExpandFadePhase;
+  /** Drawn in the size and fade transition (kept while at rest, so the row never remounts). */
+  readonly fades: boolean;
+  /** The item's place in the current items, leaving rows not counted. */
+  readonly index: number;
+}
+
+const restingRow = (item: MainItemModel, index: number): LineRow => ({
+  rowKey: item.key,
+  item,
+  phase: 'idle',
+  fades: false,
+  index,
+});
+
+/** How long a row takes to come in or go when the list animates. */
+export const lineRowAnimationMs = 300;
+
+const itemKeyOf = (item: MainItemModel) => item.key;
+const noBuilder = () => null;
+
+/**
+ * The kinds that come and go with the size and fade transition; gaps never do, and a sport's page draws its
+ * stage headers without it.
+ */
+function appears(item: MainItemModel, drawsSportHeaders: boolean): boolean {
+  switch (item.kind) {
+    case 'sportHeader':
+    case 'stakeTypeHeader':
+    case 'matchInfo':
+      return true;
+    case 'tournamentStageHeader':
+      return drawsSportHeaders;
+    default:
+      return false;
+  }
+}
+
+type WindowProps = Omit<Parameters<typeof LineRowsWindow>[0], 'rows'>;
+
+/** The rows diffed by item key: new keys grow in, gone keys shrink out, each over 300 ms. */
+function AnimatedLineRows({
+  items,
+  frame,
+}: {
+  readonly items: readonly MainItemModel[];
+  readonly frame: WindowProps;
+}) {
+  const animated = useAnimatedDiffRows({
+    items,
+    keyOf: itemKeyOf,
+    itemBuilder: noBuilder,
+    insertDurationMs: lineRowAnimationMs,
+    removeDurationMs: lineRowAnimationMs,
+  });
+  const drawsSportHeaders = frame.controller.drawsSportHeaders;
+  const rows = useMemo(() => {
+    let live = 0;
+    return animated.flatMap((row): LineRow[] => {
+      const fades = appears(row.item, drawsSportHeaders);
+      const leaving = row.animation.phase === 'leaving';
+      // A leaving row that does not animate is gone at once.
+      if (leaving && !fades) return [];
+      const index = leaving ? -1 : live++;
+      return [{ rowKey: row.id, item: row.item, phase: fades ? row.animation.phase : 'idle', fades, index }];
+    });
+  }, [animated, drawsSportHeaders]);
+  return <LineRowsWindow rows={rows} {...frame} />;
+}
+
+/** The rows as one windowed column under the page scroll, keyed by row key, never by index. */
+function LineRowsWindow({
+  rows,
+  controller,
+  actions,
+  viewKey,
+  listElement,
+  scrollMargin,
+  firstWindow,
+  insetAllRound,
+}: {
+  readonly rows: readonly LineRow[];
+  readonly controller: LineListController;
+  readonly actions?: LineCardActions;
+  readonly viewKey: string | undefined;
+  readonly listElement: RefObject<HTMLDivElement | null>;
+  readonly scrollMargin: number;
+  readonly firstWindow: RefObject<boolean>;
+  readonly insetAllRound: boolean;
+}) {
+  const virtualizer = useWindowRows<LineRow, HTMLDivElement>({
+    items: rows,
+    scrollMargin,
+    estimateOf: ({ item }) => {
       if (item.kind !== 'matchInfo') return estimates[item.kind];
       return controller.row(item.id)?.value.isInLive ? liveCardEstimate : estimates.matchInfo;
     },
-    keyOf: (item) => item.key,
+    keyOf: (row) => row.rowKey,
     // A list hidden under another page measures its rows as 0 high; they keep their last height, so the
     // page comes back at its length and its scroll position.
     measureElement: (element, entry, instance) => {
@@ -188,48 +310,53 @@ export function LineListView({
         if (estimated !== undefined) return estimated;
       }
       const size = measureElement(element, entry, instance);
-      if (size > 0) return size;
+      // A row shrinking out is measured down to nothing on purpose.
+      if (size > 0 || element.getAttribute('data-phase') === 'leaving') return size;
       const index = Number(element.getAttribute('data-index'));
       return instance.measurementsCache[index]?.size ?? size;
     },
     overscan: 6,
   });
-  if (pending) return placeholder;
   return (
-    <>
-      {live ? null : <NotLiveNotice controller={controller} />}
-      <div
-        ref={listElement}
-        className={styles.list}
-        data-all-round={insetAllRound || undefined}
-        style={{ height: virtualizer.getTotalSize() }}
-        data-testid="line_list"
-      >
-        {virtualizer.getVirtualItems().map((virtual) => {
-          const item = items[virtual.index];
-          if (!item) return null;
-          return (
-            // The row takes the height measured from its content, so a text change inside lays out from
-            // the row and not from the document.
+    <div
+      ref={listElement}
+      className={styles.list}
+      data-all-round={insetAllRound || undefined}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="line_list"
+    >
+      {virtualizer.getVirtualItems().map((virtual) => {
+        const row = rows[virtual.index];
+        if (!row) return null;
+        const { item } = row;
+        return (
+          // The row takes the height measured from its content, so a text change inside lays out from
+          // the row and not from the document.
+          <div
+            key={virtual.key}
+            className={styles.row}
+            style={{ transform: `translateY(${virtual.start - scrollMargin}px)`, height: virtual.size }}
+          >
             <div
-              key={virtual.key}
-              className={styles.row}
-              style={{ transform: `translateY(${virtual.start - scrollMargin}px)`, height: virtual.size }}
+              ref={virtualizer.measureElement}
+              data-index={virtual.index}
+              data-phase={row.phase === 'idle' ? undefined : row.phase}
+              className={styles.rowContent}
             >
-              <div ref={virtualizer.measureElement} data-index={virtual.index} className={styles.rowContent}>
+              <ConditionalExpandFade enabled={row.fades} phase={row.phase} durationMs={lineRowAnimationMs}>
                 <ItemView
                   item={item}
                   controller={controller}
                   actions={actions}
                   viewKey={viewKey}
-                  index={virtual.index}
+                  index={row.index}
                 />
-              </div>
+              </ConditionalExpandFade>
             </div>
-          );
-        })}
-      </div>
-    </>
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
