@@ -584,6 +584,24 @@ describe('Мои ставки redesigned', () => {
     await expect.poll(states).toEqual(['open', 'back', 'back']);
     await firstFold.click();
     await expect.poll(states).toEqual(['shut', 'shut', 'open']);
+    // While a pull to refresh brings the list again, no card stands open at the end of it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route('**/api/v2/stakes', async (route) => {
+      asked += 1;
+      await held;
+      await route.fallback();
+    });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const frame = page.getByTestId('fixed_stakes_screen').getByTestId('pull-to-refresh');
+    await pullDown(frame);
+    await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(states).toEqual(['shut', 'shut', 'shut']);
+    release();
+    await expect.poll(states, { timeout: 10_000 }).toEqual(['shut', 'shut', 'open']);
     await page.context().close();
   });
 

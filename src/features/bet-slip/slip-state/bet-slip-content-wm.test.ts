@@ -204,6 +204,18 @@ describe('classic tabs', () => {
     expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['100', null]);
   });
 
+  it.each([
+    ['single', singleTab, '10'],
+    ['express', expressTab, '20'],
+  ] as const)('write the %s minimum in no currency until the balance names one', (_, tabOf, min) => {
+    const { tab, inputs } = tabOf({ balance: LoadState.loading() });
+    const minimum = () => [tab.minimum.value.amount.toFixed(), tab.minimum.value.currency.code];
+    expect(minimum()).toEqual([min, emptyCurrency.code]);
+    inputs.balance.set(LoadState.loaded(money('500', 'KGS')));
+    tab.updateMinimum();
+    expect(minimum()).toEqual([min, 'KGS']);
+  });
+
   it('offer the insurance in the currency of the balance, the configuration naming none', () => {
     const { tab, inputs } = singleTab({ config: { currency: emptyCurrency } });
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));

@@ -79,7 +79,7 @@ export abstract class ClassicContentWM {
     });
     const currency = this.balanceCurrency();
     this.typedMoney = new ObservableValue<Money>({ amount: new Decimal(0), currency });
-    this.minimum = new ObservableValue<Money>({ amount: new Decimal(0), currency });
+    this.minimum = new ObservableValue<Money>({ amount: new Decimal(0), currency: this.minimumCurrency() });
   }
 
   abstract start(): void;
@@ -262,7 +262,12 @@ export abstract class ClassicContentWM {
   }
 
   updateMinimum(): void {
-    this.minimum.set({ amount: this.minimumAmount() ?? new Decimal(0), currency: this.balanceCurrency() });
+    this.minimum.set({ amount: this.minimumAmount() ?? new Decimal(0), currency: this.minimumCurrency() });
+  }
+
+  /** The minimum is the account's limit: no currency is written for it until the balance names one. */
+  private minimumCurrency() {
+    return loadedBalance(this.inputs.balance.value)?.currency ?? emptyCurrency;
   }
 
   /** Also clears the refusal and tells the host that nothing is to be staked until the next summary. */

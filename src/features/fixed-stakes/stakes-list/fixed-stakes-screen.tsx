@@ -285,6 +285,7 @@ function StakesList({
   const { model, redesign, shimmer } = context;
   const expandedId = useObservable(model.expandedStakeId);
   const loadingMore = useObservable(model.loadingMore);
+  const settledLoading = useObservable(model.settledLoading);
   const items = useMemo(() => stakes.map((stake) => toStakeItem(stake)), [stakes]);
   const ids = useMemo(() => stakes.map((stake) => stake.id), [stakes]);
   const virtualizer = useWindowRows({
@@ -320,7 +321,7 @@ function StakesList({
       <HistoryStakeRow
         stake={stake}
         item={item}
-        flags={historyCardFlags(ids, index, expandedId)}
+        flags={historyCardFlags(ids, index, expandedId, settledLoading)}
         context={context}
       />
     );

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { historyCardFlags } from './history-card-flags';
 
 const ids = [11, 12, 13];
-const flagsOf = (focusedId: number | undefined) =>
+const flagsOf = (focusedId: number | undefined, loading = false) =>
   ids.map((_, index) => {
-    const flags = historyCardFlags(ids, index, focusedId);
+    const flags = historyCardFlags(ids, index, focusedId, loading);
     return [flags.open, flags.dimmed, flags.spaced, flags.compensateScroll].map(Number).join('');
   });
 
@@ -19,7 +19,14 @@ describe('the settled list cards (open, dimmed, spaced, compensating)', () => {
     expect(flagsOf(focusedId)).toEqual(expected);
   });
 
+  it.each([
+    ['none focused: no card stands open while the tab loads', undefined, ['0000', '0000', '0000']],
+    ['a focused card stays open while the tab loads', 12, ['0101', '1000', '0110']],
+  ])('%s', (_, focusedId, expected) => {
+    expect(flagsOf(focusedId, true)).toEqual(expected);
+  });
+
   it('a one-card list keeps its card open', () => {
-    expect(historyCardFlags([5], 0, undefined).open).toBe(true);
+    expect(historyCardFlags([5], 0, undefined, false).open).toBe(true);
   });
 });

@@ -10,17 +10,18 @@ export interface HistoryCardFlags {
 }
 
 /**
- * The focused card is open, or the last one while none is; a focus on a stake the list no longer holds
- * counts as none.
+ * The focused card is open, or the last one while none is and the tab is not loading (a page on its way
+ * brings a later last card); a focus on a stake the list no longer holds counts as none.
  */
 export function historyCardFlags(
   ids: readonly number[],
   index: number,
   focusedId: number | undefined,
+  loading: boolean,
 ): HistoryCardFlags {
   const focused = focusedId === undefined ? -1 : ids.indexOf(focusedId);
   return {
-    open: focused === -1 ? index === ids.length - 1 : index === focused,
+    open: focused === -1 ? !loading && index === ids.length - 1 : index === focused,
     dimmed: focused !== -1 && index !== focused,
     spaced: focused !== -1 && index === focused + 1,
     compensateScroll: focused > index,
