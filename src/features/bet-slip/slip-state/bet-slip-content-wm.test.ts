@@ -211,8 +211,8 @@ describe('classic tabs', () => {
     const { tab, inputs } = tabOf({ balance: LoadState.loading() });
     const minimum = () => [tab.minimum.value.amount.toFixed(), tab.minimum.value.currency.code];
     expect(minimum()).toEqual([min, emptyCurrency.code]);
+    // The loaded balance alone names it: the hint must not stay without a currency until the next summary.
     inputs.balance.set(LoadState.loaded(money('500', 'KGS')));
-    tab.updateMinimum();
     expect(minimum()).toEqual([min, 'KGS']);
   });
 

@@ -242,6 +242,12 @@ export abstract class ClassicContentWM {
     for (const input of [balance, this.chosenPreset, config] as Observed<unknown>[]) {
       this.listen(input, () => this.updateValidity());
     }
+    // The minimum's currency is the balance's: the amount stays until the next summary, its currency not.
+    this.listen(balance, () => {
+      const currency = this.minimumCurrency();
+      if (this.minimum.value.currency.code !== currency.code)
+        this.minimum.set({ ...this.minimum.value, currency });
+    });
     this.listen(presets, () => this.checkFreeBetPreset());
     this.listen(insurance.configs, () => this.updateBanner());
     this.listen(insurance.clientInfo, () => this.updateBanner());
