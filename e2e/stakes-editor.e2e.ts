@@ -118,6 +118,8 @@ describe('adding outcomes to a placed stake', () => {
     // Back with a pick asks first; staying keeps the pick.
     await events(page).getByRole('button', { name: 'Назад' }).click();
     const exit = page.getByRole('dialog', { name: /Добавленные ставки будут отменены/ });
+    // A modal dialog even on a phone, not a sheet from the bottom.
+    await expect(exit.getAttribute('data-testid')).resolves.toBe('adaptive-dialog');
     await exit.getByRole('button', { name: 'Остаться в редакторе' }).click();
     await expect(exit.count()).resolves.toBe(0);
     await expect(events(page).getByTestId('stakes_editor_count').textContent()).resolves.toBe('+1');

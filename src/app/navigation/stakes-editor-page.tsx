@@ -322,7 +322,7 @@ export function StakesEditorPage() {
     let closeQuestion = () => {};
     exitQuestion.current = () => closeQuestion();
     void sheets
-      .showAdaptiveSheet<'stay' | 'exit'>(
+      .showDialog<'stay' | 'exit'>(
         (close) => {
           closeQuestion = () => close();
           return (

@@ -106,6 +106,28 @@ describe('the adaptive sheet on phones', () => {
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
 
+  it('shows a dialog, never a sheet, on a phone when asked for one', async () => {
+    const { presenter } = presenterOn('mobileSmall');
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = presenter.showDialog<string>(
+        (close) => (
+          <button type="button" onClick={() => close('остаться')}>
+            Остаться
+          </button>
+        ),
+        { label: 'Выйти?' },
+      );
+    });
+    expect(await screen.findByRole('dialog', { name: 'Выйти?' })).toHaveAttribute(
+      'data-testid',
+      'adaptive-dialog',
+    );
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Остаться' }));
+    await expect(answer).resolves.toBe('остаться');
+  });
+
   it('answers with the result the content closes it with, and nothing when tapped outside', async () => {
     const { presenter, overlay } = presenterOn('mobileSmall');
     let answer: Promise<string | undefined> = Promise.resolve(undefined);

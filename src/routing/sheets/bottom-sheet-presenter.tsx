@@ -75,6 +75,17 @@ export class BottomSheetPresenter {
     options: AdaptiveSheetOptions = {},
   ): Promise<T | undefined> {
     if (this.isPhone) return this.showBottomSheet(content, adaptiveBottomSheetOptions(options));
+    return this.showDialog(content, options);
+  }
+
+  /** A modal dialog on every screen size, for a question that must not read as a sheet of choices. */
+  showDialog<T = unknown>(
+    content: SheetContent<T>,
+    options: Pick<
+      AdaptiveSheetOptions,
+      'cornerRadius' | 'dialogPadding' | 'dialogBackground' | 'dialogConstraints' | 'label'
+    > = {},
+  ): Promise<T | undefined> {
     const route = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
     return this.present<T>((close) => (
       <Suspense fallback={null}>
