@@ -478,6 +478,8 @@ describe('the referral programme screen', () => {
   });
 });
 
+const classicScreenOnPhone = 'main:has([data-testid="referral_program_info"])';
+
 async function openReferralProgramme(page: Page) {
   await openSignedIn(page, inject('appUrl'));
   await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
@@ -593,11 +595,13 @@ describe('the older referral programme screen', () => {
     await backendPost('/dev/referral', { codeFailure: 'title' });
     const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
     await openReferralProgramme(page);
-    const screen = page.getByTestId('referral_program_classic_screen');
+    // On a phone the screen carries no key: it is the page's landmark with the programme's info button.
+    const screen = page.locator(classicScreenOnPhone);
+    await expect(screen.getAttribute('data-testid')).resolves.toBeNull();
     await screen.getByRole('heading', { name: 'Сгенерируй код-приглашение' }).waitFor({ timeout: 15_000 });
     await expectKitBar(page, screen, 'Реферальная программа');
     await saveScreenshot(page, 'referral-classic-generator');
-    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, classicScreenOnPhone)).toEqual([]);
 
     await screen.getByRole('button', { name: 'Сгенерировать' }).click();
     const failure = screen.getByTestId('referral_code_error');
@@ -624,7 +628,7 @@ describe('the older referral programme screen', () => {
     });
     expect(spacing).toBeCloseTo(16, 0);
     await saveScreenshot(page, 'referral-classic-summary-error');
-    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, classicScreenOnPhone)).toEqual([]);
     await backendPost('/dev/referral', { variant: 'vip' });
     await again.click();
     const reward = screen.getByTestId('referral_reward');
@@ -637,7 +641,7 @@ describe('the older referral programme screen', () => {
     await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
     await saveScreenshot(page, 'referral-classic-code');
-    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, classicScreenOnPhone)).toEqual([]);
 
     // The viewer loads the document itself and titles it by the document's name.
     await screen.getByRole('button', { name: 'Иконка информации о реферальной программе' }).click();
@@ -675,14 +679,15 @@ describe('cashback and the older referral screen on a tablet', () => {
     await backendPost('/dev/flags', { flags: [{ name: 'isNewReferralProdEnabled', enabled: false }] });
     const second = await openPhonePage(browser(), tablet);
     await openReferralProgramme(second);
-    const classic = second.getByTestId('referral_program_classic_screen');
+    // Wider screens give the older screen the programme's key, and its code view the key under it.
+    const classic = second.getByTestId('referral_program_screen');
     await classic.getByRole('button', { name: 'Сгенерировать' }).click();
     await classic
       .getByTestId('referral_program_screen_referral_code_view_copy_icon')
       .waitFor({ timeout: 10_000 });
     await classic.getByTestId('referral_reward').getByText('Игроков').waitFor({ timeout: 10_000 });
     await saveScreenshot(second, 'referral-classic-tablet');
-    expect(await axeInLooks(second, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    expect(await axeInLooks(second, '[data-testid="referral_program_screen"]')).toEqual([]);
     await second.context().close();
   });
 });

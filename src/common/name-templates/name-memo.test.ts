@@ -7,9 +7,12 @@ const parameters = (points: number): StakeParameters =>
     ['period', 1],
   ]);
 
-function memo(answer: (itemId: number) => string | undefined = (itemId) => `name ${itemId}`) {
+function memo(
+  answer: (itemId: number) => string | undefined = (itemId) => `name ${itemId}`,
+  capacity?: number,
+) {
   const format = vi.fn((_matchId: number, itemId: number, _parameters: StakeParameters) => answer(itemId));
-  return { memo: new NameMemo(format), format };
+  return { memo: new NameMemo(format, capacity), format };
 }
 
 describe('NameMemo', () => {
@@ -29,7 +32,17 @@ describe('NameMemo', () => {
     expect(names.name(1, 10, parameters(1))).toBeUndefined();
     expect(names.name(1, 10, parameters(1))).toBeUndefined();
     expect(format).toHaveBeenCalledTimes(2);
-    expect(names.size).toBe(0);
+    expect(names.size).toBe(1);
+  });
+
+  it('counts an absent answer against the room, so it pushes out the least recently used name', () => {
+    const { memo: names, format } = memo((itemId) => (itemId === 2 ? undefined : `name ${itemId}`), 2);
+    names.name(1, 1, parameters(1));
+    names.name(1, 2, parameters(1));
+    names.name(1, 3, parameters(1));
+    expect(names.size).toBe(2);
+    names.name(1, 1, parameters(1));
+    expect(format).toHaveBeenCalledTimes(4);
   });
 
   it('after 1501 names forms the first one again', () => {

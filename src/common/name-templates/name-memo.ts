@@ -41,12 +41,13 @@ const nameKeys: KeyEquality<NameKey> = {
 
 /**
  * A memo of formed names keyed by (match id, item id, stake parameters): a name is formed once per
- * distinct key and again after the parameters change (the points moved). An answer of no name is not
- * kept: the next request forms it again, so a name appears once its template or record arrives. Since it
- * is never reused, storing it would only push a formed name out of the memo early.
+ * distinct key and again after the parameters change (the points moved). An answer of no name is kept
+ * too, in its place in the recency order, but never reused: the next request forms it again, so a name
+ * appears once its template or record arrives.
  */
 export class NameMemo {
-  private readonly cache: LruCache<NameKey, string>;
+  // null marks a stored answer of no name.
+  private readonly cache: LruCache<NameKey, string | null>;
 
   constructor(
     private readonly format: NameFormatter,
@@ -62,9 +63,9 @@ export class NameMemo {
   name(matchId: number, itemId: number, parameters: StakeParameters): string | undefined {
     const key: NameKey = { matchId, itemId, parameters };
     const known = this.cache.get(key);
-    if (known !== undefined) return known;
+    if (typeof known === 'string') return known;
     const formed = this.format(matchId, itemId, parameters);
-    if (formed !== undefined) this.cache.set(key, formed);
+    this.cache.set(key, formed ?? null);
     return formed;
   }
 

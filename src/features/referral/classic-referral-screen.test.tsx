@@ -5,10 +5,29 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { RewardSummaryView } from './classic-referral-screen';
+import { ClassicReferralScreen, RewardSummaryView } from './classic-referral-screen';
 import type { ReferralsModel } from './referral-records';
 
 const text: MessageLookup = (defaultMessage) => defaultMessage;
+
+vi.mock('@/routing/router-context', () => ({ useRouteNavigator: () => ({ pop: () => {} }) }));
+vi.mock('./referral-screen-services', () => ({
+  useReferralScreenServices: () => ({
+    text: (defaultMessage: string) => defaultMessage,
+    locale: 'ru',
+    repository: () => ({
+      requestReferralCode: async () => ({ ok: true, value: 'A-1' }),
+      fetchReferralsSummary: async () => ({ ok: false, error: new Error('offline') }),
+    }),
+    accounts: { currentAccount: { value: { referralCode: 'A-1' } }, refreshAccount: async () => {} },
+    trackEvent: () => {},
+    logEvent: () => {},
+    reportCrashEvent: () => {},
+    copyToClipboard: async () => {},
+    showCopied: () => {},
+    showDocumentViewer: async () => {},
+  }),
+}));
 
 function summary(state: LoadState<ReferralsModel>, shimmer: boolean) {
   const model = { summaryState: new ObservableValue(state), loadSummary: vi.fn(async () => {}) };
@@ -34,4 +53,23 @@ describe('the reward summary under the code', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText(/1\s500/)).toBeTruthy();
   });
+});
+
+describe('the older screen and its key', () => {
+  const inputs = { preferences: {} as never, reportCrashEvent: () => {}, shimmer: false };
+
+  it.each([
+    { viewKey: 'referral_program_screen', codeViewKey: 'referral_program_screen_referral_code_view' },
+    { viewKey: undefined, codeViewKey: undefined },
+  ])(
+    'carries the key the route gives it ($viewKey), and its code view the key under it',
+    async ({ viewKey, codeViewKey }) => {
+      const { container } = renderInTheme(<ClassicReferralScreen {...inputs} viewKey={viewKey} />);
+      await screen.findByTestId('referral_code_key');
+      expect(container.querySelector('main')?.getAttribute('data-testid') ?? undefined).toBe(viewKey);
+      expect(
+        container.querySelector('[data-testid$="_referral_code_view"]')?.getAttribute('data-testid'),
+      ).toBe(codeViewKey);
+    },
+  );
 });

@@ -57,7 +57,7 @@ export function ClassicReferralScreen({
     () => {},
   );
   return (
-    <main className={styles.page} data-testid="referral_program_classic_screen">
+    <main className={styles.page} data-testid={viewKey}>
       <TarvelinTopAppBar
         title={text('Реферальная программа', 'ReferralProgramScreenI18n_title')}
         onBack={() => navigator.pop()}
