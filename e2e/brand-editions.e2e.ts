@@ -190,3 +190,45 @@ describe('a build for mirtal', () => {
     await page.context().close();
   });
 });
+
+/** The mode of the theme an element draws under. */
+const modeOf = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((node) => node.closest('[data-theme-mode]')?.getAttribute('data-theme-mode'));
+
+describe('the bars in light mode', () => {
+  it('vorleno draws its app bar and tab bar dark over a light page', async () => {
+    const page = await openBrand('vorleno', 'light');
+    await expect(modeOf(page.getByTestId('main_content'))).resolves.toBe('light');
+    await expect(modeOf(page.getByTestId('main_app_bar'))).resolves.toBe('dark');
+    await expect(modeOf(page.getByTestId('bottom_nav_bar_main'))).resolves.toBe('dark');
+    await page.context().close();
+  });
+
+  it.each([
+    ['vorleno', 'dark'],
+    ['brusvel', 'light'],
+  ] as const)('on a wide screen the header of %s is %s', async (brand, mode) => {
+    const page = await openPhonePage(browser(), {
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+      viewport: { width: 1280, height: 800 },
+    });
+    await page.context().addInitScript((stored) => {
+      if (localStorage.getItem('prefs.BRAND_KEY') === null) localStorage.setItem('prefs.BRAND_KEY', stored);
+    }, JSON.stringify(brand));
+    await page.goto(inject('appUrl'));
+    const header = page.locator('header').filter({ has: page.getByRole('navigation', { name: 'Разделы' }) });
+    await header.waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('link', { name: 'Профиль' })
+      .or(page.getByRole('button', { name: 'Профиль' }))
+      .first()
+      .click();
+    await page.getByTestId('profile_screen').waitFor();
+    await expect(modeOf(header)).resolves.toBe(mode);
+    await expect(modeOf(page.getByTestId('profile_screen'))).resolves.toBe('light');
+    await expect(axeAtRest(page, 'header')).resolves.toEqual([]);
+    await saveScreenshot(page, `brand-${brand}-wide-header-light`);
+    await page.context().close();
+  });
+});

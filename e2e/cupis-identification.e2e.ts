@@ -279,6 +279,19 @@ describe('Cupis identification', () => {
     await page.context().close();
   });
 
+  it('keeps what was typed when the window is resized across the tablet breakpoint', async () => {
+    const page = await methodScreen();
+    await page.getByRole('button', { name: 'Упрощённая' }).click();
+    await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
+    await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
+    await page.getByLabel('Фамилия').fill('Смирнова');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect.poll(() => page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
+    await page.context().close();
+  });
+
   it('a bank start opens the bank page and goes home', async () => {
     const page = await methodScreen();
     await page.getByRole('button', { name: /Через Сбер ID/ }).click();

@@ -6,6 +6,7 @@ import {
   browserPerFile,
   openPhonePage,
   openProfileTab,
+  saveScreenshot,
   signInByTaps,
 } from './browser';
 
@@ -74,7 +75,16 @@ describe('the maintenance page bar', () => {
     ] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       await expect.poll(fill).toBe(colour);
+      // The brand draws its bar dark in either look.
+      await expect(
+        bar(page).evaluate((element) =>
+          element.closest('[data-theme-mode]')?.getAttribute('data-theme-mode'),
+        ),
+      ).resolves.toBe('dark');
     }
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(fill).toBe('rgb(238, 238, 238)');
+    await saveScreenshot(page, 'maintenance-bar-light');
     await page.context().close();
   });
 

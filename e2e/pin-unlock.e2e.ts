@@ -114,6 +114,10 @@ describe('the unlock at start', () => {
     await page.getByRole('button', { name: 'Выйти' }).click();
     await page.getByText('Код доступа сбросится и необходимо авторизоваться повторно').waitFor();
     await saveScreenshot(page, 'pin-unlock-exit-dialog');
+    // Only an answer closes the question: a tap outside and Escape leave it standing.
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('confirmation-dialog').isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Отмена' }).click();
     await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
 

@@ -592,7 +592,12 @@ describe("a wallet's agreement text from the server", () => {
       ]);
     expect(rowType[0]).toBe(rowType[1]);
     await page.getByRole('button', { name: 'Подробнее' }).click();
-    await page.getByRole('button', { name: 'Публичной офертой,' }).click();
+    // The link keeps the text's colour for contrast; its underline is the link colour.
+    const offerLink = page.getByRole('button', { name: 'Публичной офертой,' });
+    await expect(offerLink.evaluate((node) => getComputedStyle(node).textDecorationColor)).resolves.toBe(
+      'rgb(72, 145, 255)',
+    );
+    await offerLink.click();
     const text = page.getByTestId('consent-sheet-text');
     await text.getByText('Условия кошелька').waitFor();
     expect(await text.locator('style, [style], form, input, button, video, img').count()).toBe(0);

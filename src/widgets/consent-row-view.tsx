@@ -1,3 +1,8 @@
+import type { CSSProperties } from 'react';
+import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import styles from './consent-row-view.module.css';
 
 /** A statement with one tappable part in it, which opens what the statement names. */
@@ -10,10 +15,14 @@ export interface ConsentRow {
 
 /** A wrapping text with one tappable link in it. */
 export function ConsentRowView({ row, testId }: { readonly row: ConsentRow; readonly testId?: string }) {
+  const extra = extensionOf(useTheme(), AppFixedColors);
+  const underline = extra
+    ? ({ '--consent-link-underline': cssColorOf(extra.extraLink) } as CSSProperties)
+    : undefined;
   return (
     <p className={styles.consent} data-testid={testId}>
       {row.prefix}
-      <button type="button" className={styles.link} onClick={row.onTap}>
+      <button type="button" className={styles.link} style={underline} onClick={row.onTap}>
         {row.link}
       </button>
       {row.suffix}

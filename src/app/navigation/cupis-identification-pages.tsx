@@ -26,7 +26,7 @@ import {
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import { useIdentificationText } from '@/features/identification/layouts/identification-text';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
-import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { type BoundRouteNavigator, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -177,6 +177,24 @@ export function CupisIdentificationPage() {
   );
 }
 
+/**
+ * Where the personal-data step leads: the passport step opens the documents step on top (so back returns to
+ * it); the ESIA form goes home, and the consent sheet comes over the main screen once it is drawn.
+ */
+export function personalDataExits(
+  navigator: Pick<BoundRouteNavigator, 'go' | 'push'>,
+  showEsiaConsentSheet: () => void,
+  afterNextFrame: (run: () => void) => void = requestAnimationFrame,
+) {
+  return {
+    passportAccepted: () => void navigator.push('cupis_identification_documents'),
+    esiaAccepted: () => {
+      navigator.go('main');
+      afterNextFrame(showEsiaConsentSheet);
+    },
+  };
+}
+
 export function CupisPersonalDataPage() {
   const configured = useModuleGuard();
   const selectionClick = useSelectionClick();
@@ -187,27 +205,23 @@ export function CupisPersonalDataPage() {
   const buttonInline = useButtonInline();
   const prompts = useService(identificationPromptsKey);
   const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
-  const queryRef = useRef(route.queryParameters);
-  queryRef.current = route.queryParameters;
   const personal = useMemo(
     () =>
       esiaFull
         ? null
-        : // The query at the time of the tap, read through the ref: a new query object must not renew the form.
-          new CupisPersonalDataBloc(
+        : new CupisPersonalDataBloc(
             deps,
-            () => void navigator.push('cupis_identification_documents', {}, queryRef.current),
+            personalDataExits(navigator, () => prompts.showEsiaConsentSheet()).passportAccepted,
           ),
-    [esiaFull, deps, navigator],
+    [esiaFull, deps, navigator, prompts],
   );
   const esia = useMemo(
     () =>
       esiaFull
-        ? new CupisEsiaFullBloc(deps, () => {
-            navigator.go('main');
-            // Over the main screen, once it is there: the user now allows the operator's request.
-            requestAnimationFrame(() => prompts.showEsiaConsentSheet());
-          })
+        ? new CupisEsiaFullBloc(
+            deps,
+            personalDataExits(navigator, () => prompts.showEsiaConsentSheet()).esiaAccepted,
+          )
         : null,
     [esiaFull, deps, navigator, prompts],
   );

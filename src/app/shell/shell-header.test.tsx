@@ -1,6 +1,9 @@
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
+import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { ShellHeader, type ShellHeaderTab } from './shell-header';
 
 const tab = (branch: ShellHeaderTab['branch'], fields: Partial<ShellHeaderTab> = {}): ShellHeaderTab => ({
@@ -52,5 +55,24 @@ describe('ShellHeader', () => {
       (node) => node.dataset.testid,
     );
     expect(named).toEqual(['sport_nav_item']);
+  });
+
+  it.each([
+    ['vorleno', 'dark'],
+    ['brusvel', 'light'],
+  ] as const)('of %s in light mode draws in the %s theme', (brand, mode) => {
+    const overrides = barThemeOverridesFor(fakeThemeInputs({ brand, themeMode: 'light' }), {
+      width: 1280,
+      height: 800,
+    });
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <BarThemeOverridesProvider overrides={overrides}>
+          <ShellHeader tabs={[tab('main')]} activeIndex={0} onTap={() => {}} />
+        </BarThemeOverridesProvider>
+      </IntlProvider>,
+    );
+    const header = document.querySelector('header');
+    expect(header?.closest('[data-theme-mode]')?.getAttribute('data-theme-mode')).toBe(mode);
   });
 });

@@ -5,6 +5,7 @@ import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { badgeText } from '@/ui_kit/navigation/bottom-nav-bar-style';
 import { SegmentRow } from '@/ui_kit/segments/segment-row';
+import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './shell-header.module.css';
 import type { NavTab } from './shell-tabs';
@@ -34,8 +35,19 @@ function tabBadge(tab: ShellHeaderTab): ReactNode {
   );
 }
 
-/** The wide layout's header: the main tabs as the kit's segment row, the action row, the no-network bar below. */
-export function ShellHeader({ tabs, activeIndex, onTap, actions, offline = false }: ShellHeaderProps) {
+/**
+ * The wide layout's header: the main tabs as the kit's segment row, the action row, the no-network bar below;
+ * dark where the brand draws its bars dark.
+ */
+export function ShellHeader(props: ShellHeaderProps) {
+  return (
+    <BarThemeScope bar="header">
+      <ShellHeaderContent {...props} />
+    </BarThemeScope>
+  );
+}
+
+function ShellHeaderContent({ tabs, activeIndex, onTap, actions, offline = false }: ShellHeaderProps) {
   const intl = useIntl();
   const { dimensions } = useKitTheme();
   const label = intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' });

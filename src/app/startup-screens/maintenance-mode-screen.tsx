@@ -4,6 +4,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { BarThemeScope } from '@/ui_kit/theme/bar-theme-scope';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useTheme } from '@/ui_kit/theme/theme-scope';
@@ -44,39 +45,41 @@ export function MaintenanceModeScreen({
     : undefined;
   return (
     <div className={styles.maintenance} style={background} data-testid="maintenance-screen">
-      <header className={styles.topBar}>
-        <AppBarContentSwitch
-          shown={online}
-          content={() => (
-            <div className={styles.logoRow}>
-              {brand ? <BrandLogo brand={brand} /> : null}
-              {accountToolbar}
-            </div>
-          )}
-        />
-        {onDebug ? (
-          <TarvelinIconButton
-            glyph={debugGlyph}
-            label={intl.formatMessage({
-              id: 'MaintenanceModeScreenI18n_debugSemanticLabel',
-              defaultMessage: 'Debug Settings',
-            })}
-            onPressed={onDebug}
-            testId="maintenance_debug"
+      <BarThemeScope bar="topBar" className={styles.topBarTheme}>
+        <header className={styles.topBar}>
+          <AppBarContentSwitch
+            shown={online}
+            content={() => (
+              <div className={styles.logoRow}>
+                {brand ? <BrandLogo brand={brand} /> : null}
+                {accountToolbar}
+              </div>
+            )}
           />
-        ) : null}
-        {phoneSupport ? (
-          <TarvelinIconButton
-            glyph={supportGlyph}
-            label={intl.formatMessage({
-              id: 'MaintenanceModeScreenI18n_supportSemanticLabel',
-              defaultMessage: 'Иконка техподдержки',
-            })}
-            onPressed={() => phoneSupport(maintenanceSupportSource)}
-            testId="maintenance_support_icon"
-          />
-        ) : null}
-      </header>
+          {onDebug ? (
+            <TarvelinIconButton
+              glyph={debugGlyph}
+              label={intl.formatMessage({
+                id: 'MaintenanceModeScreenI18n_debugSemanticLabel',
+                defaultMessage: 'Debug Settings',
+              })}
+              onPressed={onDebug}
+              testId="maintenance_debug"
+            />
+          ) : null}
+          {phoneSupport ? (
+            <TarvelinIconButton
+              glyph={supportGlyph}
+              label={intl.formatMessage({
+                id: 'MaintenanceModeScreenI18n_supportSemanticLabel',
+                defaultMessage: 'Иконка техподдержки',
+              })}
+              onPressed={() => phoneSupport(maintenanceSupportSource)}
+              testId="maintenance_support_icon"
+            />
+          ) : null}
+        </header>
+      </BarThemeScope>
       {online ? null : <ConnectionIndicatorOld />}
       <main className={styles.maintenanceBody}>
         <KitVectorPicture

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
+import { barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { extraColorsOf } from '@/ui_kit/theme/extra-colors';
 import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
@@ -127,6 +129,23 @@ describe('the maintenance screen bar', () => {
     // Support stays in the bar either way: it may be a phone call.
     fireEvent.click(within(bar).getByRole('button', { name: 'Иконка техподдержки' }));
     expect(support).toHaveBeenCalledWith('error_screen_support');
+  });
+
+  it.each([
+    ['vorleno', 'dark'],
+    ['mirtal', 'light'],
+  ] as const)('of %s in light mode draws in the %s theme', (brand, mode) => {
+    const overrides = barThemeOverridesFor(fakeThemeInputs({ brand, themeMode: 'light' }), {
+      width: 390,
+      height: 844,
+    });
+    renderInTheme(
+      <BarThemeOverridesProvider overrides={overrides}>
+        <MaintenanceModeScreen brand={brand} />
+      </BarThemeOverridesProvider>,
+    );
+    const bar = screen.getByRole('banner');
+    expect(bar.closest('[data-theme-mode]')?.getAttribute('data-theme-mode')).toBe(mode);
   });
 
   it('does not build the logo row while it is hidden', () => {

@@ -240,6 +240,34 @@ describe('the confirmation dialog', () => {
     expect(done).toEqual(['left']);
   });
 
+  it.each([
+    ['mobile', 'sheet-barrier'],
+    ['tablet', 'dialog-barrier'],
+  ] as const)(
+    'on a %s stays open on a tap outside and on Escape: only its actions answer',
+    async (formFactor, barrier) => {
+      const { presenter, overlay } = presenterOn(formFactor);
+      let closed = false;
+      act(() => {
+        void showConfirmationDialog(presenter, {
+          title: 'Выйти?',
+          text: 'Код придётся ввести заново',
+          mainAction: { label: 'Выйти', action: (dialog) => dialog.close() },
+        }).then(() => {
+          closed = true;
+        });
+      });
+      fireEvent.click(await screen.findByTestId(barrier));
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      await act(async () => {});
+      expect(closed).toBe(false);
+      expect(screen.getByTestId('confirmation-dialog')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Выйти' }));
+      await waitFor(() => expect(closed).toBe(true));
+      expect(overlay.entries.value).toEqual([]);
+    },
+  );
+
   it('shows the further actions after the main one, in order, the main one as the primary kit button', () => {
     const { presenter } = presenterOn('mobile');
     act(() => {

@@ -96,7 +96,7 @@ export class BottomSheetPresenter {
           background={options.dialogBackground}
           constraints={options.dialogConstraints}
           label={options.label}
-          onDismiss={() => close(undefined)}
+          onDismiss={options.dismissible === false ? undefined : () => close(undefined)}
         >
           {content(close)}
         </DialogFrame>
@@ -128,7 +128,7 @@ export function adaptiveBottomSheetOptions(options: AdaptiveSheetOptions): Botto
   const limited = limitHeight && !fixedHeight;
   return {
     useRootNavigator: true,
-    dismissible: options.presenterFlag ?? true,
+    dismissible: (options.presenterFlag ?? true) && (options.dismissible ?? true),
     safeArea: options.safeArea ?? true,
     // A route that opens as a sheet on a phone has a background slot of its own; the presenter's sheet does not.
     background: options.backgroundColour ?? 'var(--kit-color-modal-sheet-background)',

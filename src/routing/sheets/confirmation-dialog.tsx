@@ -50,8 +50,7 @@ export function ConfirmationDialog({
 
 /**
  * Asks the question through the modal presenter, as a sheet on phones and a dialog elsewhere; completes
- * when it has been closed. Besides the given actions, a tap outside, Escape or the back step close it too,
- * answering nothing: a modal that only its own buttons can close traps keyboard and screen-reader users.
+ * when it has been closed. Only its own actions close it: a tap outside or Escape is no answer.
  */
 export async function showConfirmationDialog(
   presenter: BottomSheetPresenter,
@@ -62,7 +61,7 @@ export async function showConfirmationDialog(
     (close) => (
       <ConfirmationDialog {...fields} dialog={{ close: () => close() }} presentation={presentation} />
     ),
-    { label: fields.title },
+    { label: fields.title, dismissible: false },
   );
 }
 

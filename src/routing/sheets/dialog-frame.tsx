@@ -28,7 +28,8 @@ export function DialogFrame({
   readonly background?: string | undefined;
   readonly constraints: AdaptiveSheetOptions['dialogConstraints'];
   readonly label: string | undefined;
-  readonly onDismiss: () => void;
+  /** None: a tap on the barrier or Escape leaves the dialog open. */
+  readonly onDismiss: (() => void) | undefined;
   readonly children: ReactNode;
 }) {
   const { panel, onKeyDown } = useModalFocus(onDismiss);

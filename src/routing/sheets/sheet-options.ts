@@ -56,6 +56,8 @@ export interface AdaptiveSheetOptions {
   readonly fixedHeight?: boolean;
   /** Phones: whether the sheet may be dismissed (passed on to the bottom sheet). */
   readonly presenterFlag?: boolean;
+  /** False on either form: only the content's own actions close it (no tap outside, drag or Escape). */
+  readonly dismissible?: boolean;
   readonly sheetPadding?: EdgeInsets;
   readonly dialogPadding?: EdgeInsets;
   readonly limitHeight?: boolean;

@@ -31,7 +31,7 @@ export function BarThemeScope({
   const override = useBarThemeOverride(bar);
   if (override === undefined) return <div className={className}>{children}</div>;
   return (
-    <ThemeScope theme={override} className={className}>
+    <ThemeScope theme={override} className={className} keepOuterExtensions>
       {children}
     </ThemeScope>
   );

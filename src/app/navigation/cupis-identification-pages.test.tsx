@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { personalDataExits } from './cupis-identification-pages';
+
+function recordingNavigator() {
+  const moves: unknown[][] = [];
+  return {
+    moves,
+    navigator: {
+      go: (...args: unknown[]) => void moves.push(['go', ...args]),
+      push: async (...args: unknown[]) => {
+        moves.push(['push', ...args]);
+        return undefined;
+      },
+    },
+  };
+}
+
+describe('the personal-data step exits', () => {
+  it('opens the documents step on top with no query of its own', () => {
+    const { moves, navigator } = recordingNavigator();
+    personalDataExits(navigator, () => {}).passportAccepted();
+    expect(moves).toEqual([['push', 'cupis_identification_documents']]);
+  });
+
+  it('goes home from the ESIA form and shows the consent sheet only after the next frame', () => {
+    const { moves, navigator } = recordingNavigator();
+    const frames: (() => void)[] = [];
+    personalDataExits(
+      navigator,
+      () => void moves.push(['sheet']),
+      (run) => void frames.push(run),
+    ).esiaAccepted();
+    expect(moves).toEqual([['go', 'main']]);
+    for (const run of frames) run();
+    expect(moves).toEqual([['go', 'main'], ['sheet']]);
+  });
+});
