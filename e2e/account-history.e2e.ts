@@ -175,6 +175,14 @@ describe('the account history', () => {
       return [style.borderTopWidth, style.borderTopLeftRadius === '0px', style.borderBottomLeftRadius];
     });
     expect(bar).toEqual(['1px', false, '0px']);
+    // On a phone the bar closes the sheet off: nothing of the sheet shows under it.
+    const [barBox, sheetBox] = [
+      await rejection.getByTestId('withdrawal_rejection_buttons').boundingBox(),
+      await page.getByTestId('bottom-sheet').boundingBox(),
+    ];
+    expect(barBox && sheetBox && Math.round(sheetBox.y + sheetBox.height - (barBox.y + barBox.height))).toBe(
+      0,
+    );
     await saveScreenshot(page, 'account-history-rejection-card');
     await page.context().close();
   });

@@ -386,6 +386,14 @@ describe('the main page tile', () => {
       });
       expect(boxes.card[0]).toBeGreaterThanOrEqual(162);
       expect(boxes.picture).toEqual(boxes.card);
+      // The picture is dimmed by a black layer at a quarter, the title over it in white.
+      const looks = await freeBets.evaluate((banner) => ({
+        layers: [...banner.children].map((child) => getComputedStyle(child).backgroundColor),
+        title: getComputedStyle(banner.querySelector('[data-placement="background"]:last-child > span')!)
+          .color,
+      }));
+      expect(looks.layers).toContain('rgba(0, 0, 0, 0.25)');
+      expect(looks.title).toBe('rgb(255, 255, 255)');
       await saveScreenshot(page, 'main-free-bets-banner');
       // A banner stretched to a taller row (its neighbour's longer texts; here the row is made taller) keeps
       // its progress at the bottom inset: the title takes the free height.

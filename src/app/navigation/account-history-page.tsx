@@ -65,66 +65,72 @@ export function AccountHistoryPage() {
           parameters: { eventContent: String(item.operationId) },
         });
         let sheetShown = true;
-        await sheets.showBottomSheet((close) => (
-          <WithdrawalRejectionSheet
-            texts={texts}
-            load={() =>
-              loadWithdrawalRejection({
-                fetch: () => service.loadRejectedWithdrawal(item.stakeId),
-                operationId: item.operationId,
-                hostShown: () => shown.current,
-                sheetOnTop: () => sheetShown,
-                reportFailure: () => {
-                  toasts.showToast(
-                    ToastContent.info({
-                      message: text(
-                        'Не удалось загрузить детали вывода. Попробуйте позже.',
-                        'AccountHistoryScreenI18n_withdrawalDetailsError',
-                      ),
-                    }),
-                    overlays,
-                  );
-                  close();
-                },
-              })
-            }
-            onCopy={(rejection) =>
-              void new BrowserClipboard().copyText(String(rejection.operationId)).then(
-                () =>
-                  toasts.showToast(
-                    ToastContent.info({
-                      message: text(
-                        'Номер операции скопирован',
-                        'AccountHistoryScreenI18n_withdrawalRejectionOperationIdCopied',
-                      ),
-                    }),
-                    overlays,
-                  ),
-                (error: unknown) => log.warning('Не удалось скопировать номер операции', error),
-              )
-            }
-            onSupport={(rejection) => {
-              void analytics.logEvent('history_withdrawalRejected_action', {
-                parameters: { eventContent: 'support', eventValue: rejection.reasonTitle },
-              });
-              close();
-              // A rejected withdrawal is the withdrawal pages' matter: their support, sheet and event.
-              openPaymentSupport('cashout', support);
-            }}
-            onAction={(rejection) => {
-              void analytics.logEvent('history_withdrawalRejected_action', {
-                parameters: { eventContent: rejection.action ?? '', eventValue: rejection.reasonTitle },
-              });
-              close();
-              if (rejection.action === 'withdrawals') {
-                // One provider only opens its form; identification still comes first.
-                void entries.withdrawFromHistory(() => shown.current);
-              } else if (rejection.action) {
-                navigator.go(rejection.action === 'bets' ? 'sport' : 'cupis_identification');
+        await sheets.showBottomSheet(
+          (close) => (
+            <WithdrawalRejectionSheet
+              texts={texts}
+              load={() =>
+                loadWithdrawalRejection({
+                  fetch: () => service.loadRejectedWithdrawal(item.stakeId),
+                  operationId: item.operationId,
+                  hostShown: () => shown.current,
+                  sheetOnTop: () => sheetShown,
+                  reportFailure: () => {
+                    toasts.showToast(
+                      ToastContent.info({
+                        message: text(
+                          'Не удалось загрузить детали вывода. Попробуйте позже.',
+                          'AccountHistoryScreenI18n_withdrawalDetailsError',
+                        ),
+                      }),
+                      overlays,
+                    );
+                    close();
+                  },
+                })
               }
-            }}
-          />
-        ));
+              onCopy={(rejection) =>
+                void new BrowserClipboard().copyText(String(rejection.operationId)).then(
+                  () =>
+                    toasts.showToast(
+                      ToastContent.info({
+                        message: text(
+                          'Номер операции скопирован',
+                          'AccountHistoryScreenI18n_withdrawalRejectionOperationIdCopied',
+                        ),
+                      }),
+                      overlays,
+                    ),
+                  (error: unknown) => log.warning('Не удалось скопировать номер операции', error),
+                )
+              }
+              onSupport={(rejection) => {
+                void analytics.logEvent('history_withdrawalRejected_action', {
+                  parameters: { eventContent: 'support', eventValue: rejection.reasonTitle },
+                });
+                close();
+                // A rejected withdrawal is the withdrawal pages' matter: their support, sheet and event.
+                openPaymentSupport('cashout', support);
+              }}
+              onAction={(rejection) => {
+                void analytics.logEvent('history_withdrawalRejected_action', {
+                  parameters: { eventContent: rejection.action ?? '', eventValue: rejection.reasonTitle },
+                });
+                close();
+                if (rejection.action === 'withdrawals') {
+                  // One provider only opens its form; identification still comes first.
+                  void entries.withdrawFromHistory(() => shown.current);
+                } else if (rejection.action) {
+                  navigator.go(rejection.action === 'bets' ? 'sport' : 'cupis_identification');
+                }
+              }}
+            />
+          ),
+          {
+            // The button bar closes the sheet off itself, down to the screen's edge.
+            bottomGap: false,
+          },
+        );
         sheetShown = false;
       } else {
         await sheets.showBottomSheet(() => <OperationDetailsSheet item={item} texts={texts} />);

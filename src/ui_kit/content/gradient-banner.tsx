@@ -43,7 +43,7 @@ export function GradientBanner({
       />
     </span>
   );
-  const tint = <span className={styles.tint} />;
+  const tint = <span className={styles.tint} data-placement={picture.placement} />;
   const content = (
     <>
       {picture.placement === 'background' ? (
