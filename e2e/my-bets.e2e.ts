@@ -273,7 +273,7 @@ describe('Мои ставки', () => {
 /** Signed in on the my-bets tab, with the list's redesign switched on by the flag service. */
 async function openRedesigned(
   options: Parameters<typeof openPhonePage>[1],
-  // The narrow list opens under its «Портфель» bar; the wide one (tablets too) on its tabs alone.
+  // The list opens under its «Портфель» bar, narrow or wide.
   ready: (page: Page) => Locator = (page) => page.getByRole('heading', { name: 'Портфель' }),
 ): Promise<Page> {
   const page = await openPhonePage(browser(), options);
@@ -378,13 +378,14 @@ describe('Мои ставки redesigned', () => {
     },
   );
 
-  it('on a tablet the list stands under its tabs alone, stretched over the width', async () => {
+  it('on a tablet the list stands under its bar and its tabs, stretched over the width', async () => {
     const viewport = { width: 820, height: 1180 };
     const page = await openRedesigned({ colorScheme: 'light', viewport }, (opened) =>
       opened.getByTestId('fixed_stake_81001'),
     );
-    await expect(page.getByRole('heading', { name: 'Портфель' }).count()).resolves.toBe(0);
-    await expect(page.getByTestId('fixed_stakes_sale_settings').count()).resolves.toBe(0);
+    // Only the signed-out placeholder goes without the bar on wide screens; the list keeps its sale settings.
+    await expect(page.getByRole('heading', { name: 'Портфель' }).count()).resolves.toBe(1);
+    await expect(page.getByTestId('fixed_stakes_sale_settings').count()).resolves.toBe(1);
     const tabs = page.getByTestId('fixed_stakes_screen').getByRole('group', { name: 'Ставки' });
     await untilAtRest(page);
     const [list, bar] = await Promise.all([

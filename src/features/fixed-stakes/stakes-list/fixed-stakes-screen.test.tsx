@@ -42,9 +42,10 @@ function renderList(deviceClass: DeviceClass, redesign: boolean, shimmer?: boole
 describe('the my-bets list header', () => {
   it.each([
     ['mobile', true, true],
-    ['tablet', true, false],
+    ['tablet', true, true],
     ['tablet', false, true],
-    ['desktop', true, false],
+    // The signed-out placeholder goes without its bar on wide screens; the list keeps it everywhere.
+    ['desktop', true, true],
     ['desktop', false, true],
   ] as const)(
     '%s, redesign %s: the title bar with the sale conditions is shown: %s',

@@ -448,18 +448,15 @@ export function FixedStakesScreen({
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
       <div className={styles.header}>
-        {/* The wide redesigned list opens on its tabs alone: the title bar belongs to the narrow forms. */}
-        {!wideList && (
-          <div className={styles.bar}>
-            <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
-            <TarvelinIconButton
-              glyph={tarvelinGlyphs.saleConditionsMore}
-              label={text('Подробнее', 'IconSemanticLabelI18n_more')}
-              onPressed={onSaleSettings}
-              testId="fixed_stakes_sale_settings"
-            />
-          </div>
-        )}
+        <div className={styles.bar}>
+          <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.saleConditionsMore}
+            label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+            onPressed={onSaleSettings}
+            testId="fixed_stakes_sale_settings"
+          />
+        </div>
         <FixedStakesTabsBar
           selectedIndex={tab}
           onSelect={(index) => model.selectTab(index === 0 ? 0 : 1)}
