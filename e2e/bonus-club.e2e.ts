@@ -17,9 +17,9 @@ import {
 
 const browser = browserPerFile();
 
-// An entry's name may end with its counter ("Фрибеты 2").
+// An entry is named by its text, then its icon's label and its counter ("Фрибеты … 2").
 const profileEntry = (page: Page, name: string) =>
-  page.getByTestId('profile_screen').getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) });
+  page.getByTestId('profile_screen').getByRole('button', { name: new RegExp(`^${name}(\\s|$)`) });
 
 // Phones give the club's screen and its levels no keys: they are found by their names.
 const clubScreen = (page: Page) => page.getByRole('main', { name: 'Бонус-клуб', exact: true });
@@ -161,6 +161,28 @@ describe('bonus club and free bets', () => {
     await untilAtRest(page);
     await saveScreenshot(page, 'free-bets-empty');
     expect(await axeInLooks(page, '[data-testid="freebets_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows the rules' link as plain text: a tap on it opens nothing and leaves the page as it was", async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page.route('**/api/v1/bet-slip/get-active-free-bets', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await profileEntry(page, 'Фрибеты').click();
+    const empty = page.getByTestId('freebets_empty');
+    const linkText = empty.getByText('правилах сайта', { exact: true });
+    await linkText.waitFor({ timeout: 15_000 });
+    await expect(empty.getByRole('link').count()).resolves.toBe(0);
+    await expect(linkText.evaluate((node) => getComputedStyle(node).cursor)).resolves.not.toBe('pointer');
+    const address = page.url();
+    const popups: Page[] = [];
+    page.context().on('page', (opened) => popups.push(opened));
+    await linkText.click();
+    await untilAtRest(page);
+    expect(page.url()).toBe(address);
+    expect(popups).toEqual([]);
+    await expect(empty.isVisible()).resolves.toBe(true);
     await page.context().close();
   });
 
@@ -409,8 +431,9 @@ describe('promo codes', () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Промокоды').click();
     // The phone's page has no key of its own: it is the page that holds the field.
-    const screen = page.locator('main', { has: page.getByLabel('Промокод') });
-    const field = screen.getByLabel('Промокод');
+    // The profile's «Промокоды» row, its icon named «Промокод», stays in the page under it.
+    const screen = page.locator('main', { has: page.getByRole('textbox', { name: 'Промокод' }) });
+    const field = screen.getByRole('textbox', { name: 'Промокод' });
     const apply = screen.getByRole('button', { name: 'Применить' });
     await field.waitFor({ timeout: 15_000 });
     await expect(apply.isDisabled()).resolves.toBe(true);
