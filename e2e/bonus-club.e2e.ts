@@ -166,6 +166,28 @@ describe('bonus club and free bets', () => {
     await page.context().close();
   });
 
+  it("shows the rules' link as plain text: a tap on it opens nothing and leaves the page as it was", async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page.route('**/api/v1/bet-slip/get-active-free-bets', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await profileEntry(page, 'Фрибеты').click();
+    const empty = page.getByTestId('freebets_empty');
+    const linkText = empty.getByText('правилах сайта', { exact: true });
+    await linkText.waitFor({ timeout: 15_000 });
+    await expect(empty.getByRole('link').count()).resolves.toBe(0);
+    await expect(linkText.evaluate((node) => getComputedStyle(node).cursor)).resolves.not.toBe('pointer');
+    const address = page.url();
+    const popups: Page[] = [];
+    page.context().on('page', (opened) => popups.push(opened));
+    await linkText.click();
+    await untilAtRest(page);
+    expect(page.url()).toBe(address);
+    expect(popups).toEqual([]);
+    await expect(empty.isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+
   it('after a failed refresh shows no free bets rather than the list it had', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
     await profileEntry(page, 'Фрибеты').click();

@@ -17,6 +17,10 @@ export function markFirstScreen(
 
 const firstScreenWaiters = new Set<() => void>();
 
+export function isFirstScreenMarked(timeline: Pick<Performance, 'getEntriesByName'> = performance): boolean {
+  return timeline.getEntriesByName(firstScreenMark, 'mark').length > 0;
+}
+
 /**
  * Resolves once the first real screen is marked, or after `latestMs` if it never is (a start-up that
  * fails, a page that marks nothing), so work held back for the first screen always runs in the end.

@@ -246,10 +246,17 @@ describe('start-up task bodies', () => {
     const t = fakeControllerDeps({
       signedOutSteps: () => [step('subtask_update_traits'), step('subtask_fetch_flags')],
       runSignedOutStart: () => void ran.push('signed-out start'),
+      finishSignedOutStart: async () => void ran.push('signed-out finish'),
     });
     t.consent.next(true);
     await new AppController(t.deps).updateAuthDependentData();
-    expect(ran).toEqual(['signed-out start', 'subtask_update_traits', 'subtask_fetch_flags']);
+    // The flag fetch is started, not waited for, before the last clean-up steps.
+    expect(ran).toEqual([
+      'signed-out start',
+      'subtask_update_traits',
+      'signed-out finish',
+      'subtask_fetch_flags',
+    ]);
     expect(t.deps.runSignedIn).not.toHaveBeenCalled();
     expect(t.deps.enableProductAnalytics).toHaveBeenCalledTimes(1);
   });

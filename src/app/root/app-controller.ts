@@ -102,8 +102,10 @@ export interface AppControllerDeps {
   readonly signedOutSteps: () => readonly AuthDependentStep[];
   /** The signed-in refresh: the per-user loads and the account with its steps; ends with the account step. */
   readonly runSignedIn: () => Promise<void>;
-  /** The signed-out start's own work besides the flag steps (the lottery switch, the report tags). */
+  /** The signed-out start's own work before the flag steps: the lottery switch, the clean-up, the tags. */
   readonly runSignedOutStart?: () => void;
+  /** The signed-out start's last steps, waited for once the flag steps have started. */
+  readonly finishSignedOutStart?: () => Promise<void>;
   /** Later changes of the authorisation; each one refreshes (signed in) or signs out locally. */
   readonly authorisationChanges?: Observable<boolean>;
   /** The local sign-out sequence; joined when one is under way. */
@@ -353,9 +355,8 @@ export class AppController {
 
   /**
    * "update_auth_dependent_data". Signed in: the per-user loads and the account step. Signed out: the
-   * lottery switch and the tags, then the anonymous identity's flag steps and the product analytics. The
-   * sign-out's other clean-up already ran when the session ended; repeated here it would empty the guest's
-   * restored bet slip on every start.
+   * lottery switch, the clean-up an earlier session may have left and the tags, then the anonymous
+   * identity's flag steps (the product analytics once they are done) beside the last clean-up steps.
    */
   async updateAuthDependentData(): Promise<void> {
     const { deps } = this;
@@ -365,9 +366,15 @@ export class AppController {
       return;
     }
     deps.runSignedOutStart?.();
-    for (const step of deps.signedOutSteps()) {
+    const flags = this.signedOutFlagSteps();
+    await deps.finishSignedOutStart?.();
+    await flags;
+  }
+
+  private async signedOutFlagSteps(): Promise<void> {
+    for (const step of this.deps.signedOutSteps()) {
       try {
-        await deps.runner.runSubtask(() => step.run(), step.name);
+        await this.deps.runner.runSubtask(() => step.run(), step.name);
       } catch (error) {
         log.warning(`Шаг ${step.name} завершился с ошибкой`, error);
       }

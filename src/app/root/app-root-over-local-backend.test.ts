@@ -5,6 +5,7 @@ import { editionDomain } from '@/app/environment/edition-values';
 import type { FeatureFlagClient } from '@/app/feature-flags/feature-flag-client';
 import { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { localAuthEnabledKey, pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import type { Platform } from '@/common/build-settings';
@@ -12,6 +13,7 @@ import { waitFor } from '@/common/testing/wait-for';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
@@ -144,6 +146,13 @@ describe('the app root against the local backend', () => {
 });
 
 describe('a signed-out start against the local backend', () => {
+  it('asks the lottery draws switch without waiting for the first screen', async () => {
+    const { root, registry } = await startedRoot({ signedIn: false });
+    for (const step of root.splashSteps()) await step();
+    // No first screen is ever marked here: a switch held back for it would answer only after 5 s.
+    await waitFor(() => registry.read(lotteryCountersKey).drawsAnswered.value, 'the lottery switch', 2_000);
+  });
+
   it('empties the account holders and tags the crash reports with the brand, platform and region', async () => {
     const { root, crashReporter, holder } = await startedRoot({ signedIn: false });
     for (const step of root.splashSteps()) await step();
@@ -158,6 +167,28 @@ describe('a signed-out start against the local backend', () => {
       region: holder.current.region,
       brand: 'vorleno',
     });
+  });
+});
+
+describe('a signed-out start after a session the app did not see end', () => {
+  it('forgets its PIN, local unlock and crash-report user, and keeps the bet slip', async () => {
+    const { root, registry, inputs, crashReporter, preferences } = await startedRoot({
+      signedIn: false,
+      stored: { [storedSelectionKey]: ['101:1'] },
+    });
+    const secrets = inputs.secureStorage.values;
+    secrets.set(pinKey, 'salted-hash');
+    secrets.set(localAuthEnabledKey, 'true');
+    crashReporter.setUser('1001');
+    for (const step of root.splashSteps()) await step();
+    await waitFor(
+      () => crashReporter.user === null && !secrets.has(pinKey) && !secrets.has(localAuthEnabledKey),
+      'the PIN, the local unlock flag and the crash-report user to go',
+    );
+    await waitFor(() => registry.read(betSlipPersistenceServiceKey).isInitialised, 'the bet slip restore');
+    expect(preferences.getStringList(storedSelectionKey)).toEqual(['101:1']);
+    expect(crashReporter.spansNamed('subtask_bet_slip_clear_data')).toEqual([]);
+    expect(crashReporter.spansNamed('subtask_delete_token')).toEqual([]);
   });
 });
 

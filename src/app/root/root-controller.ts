@@ -218,6 +218,7 @@ export function rootController(
     runSignedIn: () => session.runSignedIn(),
     afterSignedInData,
     runSignedOutStart: () => session.runSignedOut(),
+    finishSignedOutStart: () => session.finishSignedOut(),
     authorisationChanges: authorised.changes$,
     signOut: () => signOutSequence.signOut(),
     endSignedInSession: () => session.endSession(),

@@ -2,7 +2,6 @@ import { signedInFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { SignedInSession } from '@/app/session/signed-in-session';
 import type { SupportChatSync } from '@/app/session/support-chat-sync';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
-import { afterFirstScreen } from '@/common/splash';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import type { AppController } from './app-controller';
@@ -41,6 +40,7 @@ export function rootSession(
     raisedStakeRules,
     stakeInsurancePoll,
     identification,
+    signOutSequence,
   } = services;
   return new SignedInSession({
     runSubtask: (body, name) => runner.runSubtask(body, name),
@@ -53,8 +53,9 @@ export function rootSession(
     setCrashReportTags: (tags) => page.crashReporter.setTags(Object.fromEntries(tags)),
     resetBalance: () => balance.resetBalance(),
     clearAccount: () => account.clear(),
-    // Asked once the first screen is shown: that screen draws without the lottery's switch.
-    refreshLotteryDrawsEnabled: () => afterFirstScreen().then(() => lottery.refreshLotteryDrawsEnabled()),
+    signOutStep: (name) => signOutSequence.runStep(name),
+    logOutSupportChat: () => supportChat.signOut(),
+    refreshLotteryDrawsEnabled: () => lottery.refreshLotteryDrawsEnabled(),
     refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
     loadRaisedStakeRules: () => raisedStakeRules.loadRaisedStakeRules(),
     loadCurrentTournament: () => tournaments.loadCurrentTournament(),

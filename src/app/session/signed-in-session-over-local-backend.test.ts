@@ -5,7 +5,6 @@ import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { loadedValue } from '@/common/load-state';
-import { markFirstScreen } from '@/common/splash';
 import { waitFor } from '@/common/testing/wait-for';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
@@ -47,10 +46,8 @@ describe('the signed-in session against the local backend', () => {
     expect(loadedValue(balance.cashbackExperienceState.value)?.levelId).toBe(2);
     await waitFor(() => made.read(freeBetsRepositoryKey).freeBets.value.length === 1, 'the free bets');
     await waitFor(() => made.read(lotteryCountersKey).userCouponCount.value === 57, 'the coupon count');
-    // The lottery's switch is asked for once a first screen is shown, not before.
-    expect(made.read(lotteryCountersKey).drawsEnabled.value).toBe(false);
-    markFirstScreen();
-    await waitFor(() => made.read(lotteryCountersKey).drawsEnabled.value, 'the lottery switch');
+    // With the rest of the signed-in data: no first screen is marked here.
+    await waitFor(() => made.read(lotteryCountersKey).drawsEnabled.value, 'the lottery switch', 2_000);
     expect(made.read(tournamentHolderKey).currentTournament.value?.name).toBe('Зимний кубок прогнозов');
     expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 8, 2]);
     expect([...made.read(raisedStakeRulesKey).rules.value]).toEqual([

@@ -40,6 +40,8 @@ function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
     refreshLotteryDrawsEnabled: note('lotteryDrawsEnabled'),
     resetBalance: () => void events.push('resetBalance'),
     clearAccount: () => void events.push('clearAccount'),
+    signOutStep: async (name) => void events.push(`signOut:${name}`),
+    logOutSupportChat: () => void events.push('chat.logOut'),
     refreshSportsOrder: note('sportsOrder'),
     loadRaisedStakeRules: note('raisedStakeRules'),
     loadCurrentTournament: note('tournament'),
@@ -218,7 +220,7 @@ describe('SignedInSession', () => {
     expect(events).not.toContain('stakeInsurancePoll');
   });
 
-  it('at a signed-out start asks the lottery switch, empties the account holders and sets the tags', async () => {
+  it('at a signed-out start asks the lottery switch first, then clears what a session may have left', async () => {
     const { session, events } = recordingSession();
     session.runSignedOut();
     await flush();
@@ -228,7 +230,35 @@ describe('SignedInSession', () => {
       'resetBalance',
       'step:subtask_account_repository_clear_data',
       'clearAccount',
+      'signOut:subtask_nomapay_repository_clear_data',
+      'chat.logOut',
+      'signOut:subtask_set_user_sentry',
+      'signOut:subtask_reset_posthog',
+      'signOut:subtask_reset_pin_code',
       'tags(ru,vorleno)',
+      'signOut:subtask_reset_use_local_auth',
+    ]);
+    // The guest's restored selection and push registration stay.
+    expect(events).not.toContain('signOut:subtask_bet_slip_clear_data');
+    expect(events).not.toContain('signOut:subtask_delete_token');
+  });
+
+  it('ends a signed-out start with the default parameters, then the favourites, one after the other', async () => {
+    const parameters = deferred();
+    const { session, events } = recordingSession({
+      signOutStep: async (name) => {
+        events.push(`signOut:${name}`);
+        if (name === 'subtask_update_default_event_parameters') await parameters.promise;
+      },
+    });
+    const finished = session.finishSignedOut();
+    await flush();
+    expect(events).toEqual(['signOut:subtask_update_default_event_parameters']);
+    parameters.reject(new Error('analytics down'));
+    await finished;
+    expect(events).toEqual([
+      'signOut:subtask_update_default_event_parameters',
+      'signOut:subtask_clear_favorites',
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { AccountStep } from '@/app/feature-flags/account-flag-steps';
-import type { SubtaskRunner } from '@/app/sign-out/sign-out-sequence';
+import type { SignOutStepName, SubtaskRunner } from '@/app/sign-out/sign-out-sequence';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Result } from '@/common/result';
@@ -45,6 +45,10 @@ export interface SignedInSessionDeps {
   /** The signed-out start empties the two account holders: a guest sees no client's data. */
   readonly resetBalance: () => void;
   readonly clearAccount: () => void;
+  /** Runs one step of the local sign-out by its name: the signed-out start repeats part of it. */
+  readonly signOutStep: (name: SignOutStepName) => Promise<void>;
+  /** Logs the user out of the support chat when it is up and logged in; else nothing. */
+  readonly logOutSupportChat: () => void;
   readonly refreshSportsOrder: () => Promise<void>;
   readonly loadRaisedStakeRules: () => Promise<void>;
   readonly loadCurrentTournament: () => Promise<unknown>;
@@ -92,18 +96,41 @@ export class SignedInSession {
   }
 
   /**
-   * "update_auth_dependent_data" for a signed-out user at start-up: the lottery switch, the account
-   * holders emptied, and the tags.
+   * "update_auth_dependent_data" for a signed-out user at start-up: the lottery switch, then the local
+   * clean-up of whatever an earlier session may have left, started without waiting. Two of the sign-out's
+   * steps are left out: emptying the bet slip would drop the guest's own selection restored a moment
+   * before, and unregistering the push token would undo a guest's notifications on every start. Both ran
+   * when the session ended.
    */
   runSignedOut(): void {
     const { deps } = this;
     this.started(deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
     this.step('subtask_balance_repository_clear_data', () => deps.resetBalance());
     this.step('subtask_account_repository_clear_data', () => deps.clearAccount());
+    this.signOutStep('subtask_nomapay_repository_clear_data');
+    deps.logOutSupportChat();
+    this.signOutStep('subtask_set_user_sentry');
+    this.signOutStep('subtask_reset_posthog');
+    // The PIN's reset stores the local unlock flag as "false"; the flag's removal must come after it.
+    this.started(
+      deps.signOutStep('subtask_reset_pin_code').then(() => deps.signOutStep('subtask_reset_use_local_auth')),
+      'subtask_reset_pin_code',
+    );
     try {
       deps.setCrashReportTags(deps.tags());
     } catch (error) {
       log.warning('Не удалось записать теги отчётов', error);
+    }
+  }
+
+  /** The signed-out start's last steps, after the flags have been started: each waited for in turn. */
+  async finishSignedOut(): Promise<void> {
+    for (const name of ['subtask_update_default_event_parameters', 'subtask_clear_favorites'] as const) {
+      try {
+        await this.deps.signOutStep(name);
+      } catch (error) {
+        log.warning(`Шаг ${name} завершился с ошибкой`, error);
+      }
     }
   }
 
@@ -194,6 +221,10 @@ export class SignedInSession {
     );
     await deps.supportChat.syncContacts(account);
     await deps.supportChat.syncLocale();
+  }
+
+  private signOutStep(name: SignOutStepName): void {
+    this.started(this.deps.signOutStep(name), name);
   }
 
   private step(name: string, body: () => unknown): void {

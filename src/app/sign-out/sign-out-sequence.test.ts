@@ -151,6 +151,16 @@ describe('SignOutSequence', () => {
     expect(t.events).not.toContain('favorites');
   });
 
+  it('runs one named step alone, traced, and passes its failure on', async () => {
+    const t = setup({ deleteTokenFails: true });
+    await t.sequence.runStep('subtask_reset_pin_code');
+    expect(t.subtasks).toEqual(['subtask_reset_pin_code']);
+    expect(t.secureStore.values.has(pinKey)).toBe(false);
+    expect(t.secureStore.values.get('KEY_TOKEN')).toBe('access');
+    await expect(t.sequence.runStep('subtask_delete_token')).rejects.toThrow('messaging unavailable');
+    await expect(t.sequence.runStep('subtask_clear_favorites')).resolves.toBeUndefined();
+  });
+
   it('resetting the PIN leaves local unlocking stored as "false"', async () => {
     const t = setup();
     await resetPinCode(t.secureStore, t.localAuthSwitch);

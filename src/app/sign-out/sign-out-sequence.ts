@@ -91,6 +91,16 @@ export class SignOutSequence {
     return this.running;
   }
 
+  /**
+   * Runs the steps registered under one name, outside a whole sign-out: the signed-out start repeats some
+   * of the clean-up. A failure is passed on.
+   */
+  async runStep(name: SignOutStepName): Promise<void> {
+    for (const step of this.steps.filter((registered) => registered.name === name)) {
+      await this.runSubtask(async () => step.action(), step.name);
+    }
+  }
+
   private async run(): Promise<SignOutReport> {
     const failed: string[] = [];
     for (const step of this.steps) {

@@ -153,7 +153,7 @@ export function FreeBetsScreen({
             />
           </div>
           <div className={styles.rules}>
-            <MarkdownContent text={rulesText} openLinks={() => {}} />
+            <MarkdownContent text={rulesText} />
           </div>
         </div>
         {prompt && (

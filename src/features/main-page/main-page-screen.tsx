@@ -12,7 +12,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
-import { afterFirstScreen } from '@/common/splash';
+import { afterFirstScreen, isFirstScreenMarked } from '@/common/splash';
 import { whenBrowserIdle } from '@/common/yield-to-browser';
 import {
   betSlipServiceKey,
@@ -138,6 +138,18 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const lotteryVisible = useObservable(lottery.drawsEnabled);
   const drawsAnswered = useObservable(lottery.drawsAnswered);
   const couponCount = useObservable(lottery.userCouponCount);
+  // The draws switch answers during the start; the tile's code still waits for the first cards, in its room.
+  const [firstScreenShown, setFirstScreenShown] = useState(() => isFirstScreenMarked());
+  useEffect(() => {
+    if (firstScreenShown) return;
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) setFirstScreenShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstScreenShown]);
   const betSlipStore = useService(betSlipStoreKey);
   const quickBetSlip = useService(quickBetSlipControllerKey);
   const betSlip = useService(betSlipServiceKey);
@@ -327,7 +339,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             />
           ),
           lottery: () =>
-            lotteryPlace === 'room' ? (
+            lotteryPlace === 'room' || !firstScreenShown ? (
               <LotteryTileSpace />
             ) : (
               <Suspense fallback={<LotteryTileSpace />}>

@@ -131,6 +131,13 @@ describe('the code view and the info block', () => {
     renderInTheme(<ReferralProgramInfoBlock text="" />);
     expect(screen.getByTestId('referral_info_block').childElementCount).toBe(0);
   });
+
+  it("shows the programme text's links as plain text, since they are not opened", () => {
+    renderInTheme(<ReferralProgramInfoBlock text="Условия — в [правилах](https://example.com/referral)." />);
+    const block = screen.getByTestId('referral_info_block');
+    expect(block.textContent).toContain('Условия — в правилах.');
+    expect(block.querySelector('a')).toBeNull();
+  });
 });
 
 describe('the referrals table', () => {

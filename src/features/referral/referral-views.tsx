@@ -114,11 +114,11 @@ export function ReferralBottomPanel({ children }: { readonly children: ReactNode
   return <div className={styles.bottomPanel}>{children}</div>;
 }
 
-/** The programme's text; its links are not followed from here. */
+/** The programme's text; its links are not followed from here, so they read as text. */
 export function ReferralProgramInfoBlock({ text }: { readonly text: string }) {
   return (
     <div className={styles.framed} data-testid="referral_info_block">
-      {text !== '' && <MarkdownContent text={text} openLinks={() => {}} />}
+      {text !== '' && <MarkdownContent text={text} />}
     </div>
   );
 }

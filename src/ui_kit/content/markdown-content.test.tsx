@@ -63,11 +63,11 @@ describe('markdown safety', () => {
 describe('MarkdownContent', () => {
   const source = '## Правила\n\nПодробнее [на сайте](https://example.com/a) и [там]().';
 
-  it('opens an allowed link only through openLinks', () => {
+  it('opens an allowed link only through openLinks; without it the link is plain text', () => {
     const open = vi.fn();
     const { rerender } = renderInTheme(<MarkdownContent text={source} />);
-    const link = screen.getByRole('link', { name: 'на сайте' });
-    expect(fireEvent.click(link)).toBe(false);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('на сайте').closest('a, [tabindex]')).toBeNull();
     rerender(<MarkdownContent text={source} openLinks={open} />);
     fireEvent.click(screen.getByRole('link', { name: 'на сайте' }));
     expect(open).toHaveBeenCalledWith('https://example.com/a');

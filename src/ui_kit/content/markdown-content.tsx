@@ -7,14 +7,15 @@ import { SafeHtmlView } from './safe-html-view';
 
 export interface MarkdownContentProps {
   readonly text: string;
-  /** Opens a link's address; without it links are shown but open nothing. */
+  /** Opens a link's address; without it links are shown as plain text. */
   readonly openLinks?: (url: string) => void;
   readonly testId?: string;
 }
 
 /** Server Markdown (rules, programme texts) in the kit's text styles; icons by image name; safe links. */
 export function MarkdownContent({ text, openLinks, testId }: MarkdownContentProps) {
-  const html = useMemo(() => renderMarkdown(text), [text]);
+  const links = openLinks !== undefined;
+  const html = useMemo(() => renderMarkdown(text, { links }), [text, links]);
   return <SafeHtmlView html={html} openLink={openLinks} className={styles.markdown} testId={testId} />;
 }
 

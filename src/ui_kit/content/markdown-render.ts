@@ -55,34 +55,40 @@ function drawIcon(marker: Element): void {
   marker.innerHTML = glyphSvgMarkup(glyph === undefined ? helpDrawing : glyphDrawing(glyph));
 }
 
-const marked = new Marked({
-  gfm: true,
-  async: false,
-  renderer: {
-    // Raw HTML in the source is shown as text, never parsed.
-    html({ text }: Tokens.HTML | Tokens.Tag): string {
-      return escapeHtml(text);
+function markedWith(links: boolean): Marked {
+  return new Marked({
+    gfm: true,
+    async: false,
+    renderer: {
+      // Raw HTML in the source is shown as text, never parsed.
+      html({ text }: Tokens.HTML | Tokens.Tag): string {
+        return escapeHtml(text);
+      },
+      // Images stand for icons by their alternative text, whatever their source; nothing is fetched.
+      image({ text }: Tokens.Image): string {
+        return iconHtml(markdownIconFor(text || undefined));
+      },
+      link(this: { parser: { parseInline(tokens: Tokens.Generic[]): string } }, token: Tokens.Link): string {
+        const inner = this.parser.parseInline(token.tokens);
+        const target = links ? allowedLinkTarget(token.href) : undefined;
+        if (target === undefined) return `<span class="kit-markdown-inert-link">${inner}</span>`;
+        const title = token.title ? ` title="${escapeHtml(token.title)}"` : '';
+        return `<a href="${escapeHtml(target)}"${title} rel="noopener noreferrer" target="_blank">${inner}</a>`;
+      },
     },
-    // Images stand for icons by their alternative text, whatever their source; nothing is fetched.
-    image({ text }: Tokens.Image): string {
-      return iconHtml(markdownIconFor(text || undefined));
-    },
-    link(this: { parser: { parseInline(tokens: Tokens.Generic[]): string } }, token: Tokens.Link): string {
-      const inner = this.parser.parseInline(token.tokens);
-      const target = allowedLinkTarget(token.href);
-      if (target === undefined) return `<span class="kit-markdown-inert-link">${inner}</span>`;
-      const title = token.title ? ` title="${escapeHtml(token.title)}"` : '';
-      return `<a href="${escapeHtml(target)}"${title} rel="noopener noreferrer" target="_blank">${inner}</a>`;
-    },
-  },
-});
+  });
+}
+
+const withLinks = markedWith(true);
+// A text whose links open nothing draws them as text: an anchor there would take focus and a tap for nothing.
+const withoutLinks = markedWith(false);
 
 /**
  * Server Markdown as safe HTML: raw HTML shown as text, links limited to the app's link policy, images as
  * icons. The renderer's own markers are the only attributes beyond the server-HTML profile.
  */
-export function renderMarkdown(source: string): SafeHtml {
-  const html = marked.parse(source, { async: false }) as string;
+export function renderMarkdown(source: string, options: { readonly links?: boolean } = {}): SafeHtml {
+  const html = (options.links === false ? withoutLinks : withLinks).parse(source, { async: false }) as string;
   return safeHtml(html, {
     ownAttributes: ['class', 'data-markdown-icon', 'aria-hidden'],
     adjust: (fragment) => {

@@ -208,8 +208,22 @@ describe('a wallet loaded after the first screen', () => {
     });
     preferences.set(walletKeys.nomapay.waitingNavigationBlocked, true);
     secureStore.values.set(walletKeys.nomapay.formData, '{}');
+    void service.waitUntilReady();
     await service.resetOnSignOut();
     expect(nomapay.isWaitingNavigationBlocked()).toBe(false);
+    expect(secureStore.values.has(walletKeys.nomapay.formData)).toBe(false);
+  });
+
+  it("clears a wallet not asked for yet from its stored keys, without fetching the wallet's code", async () => {
+    const { service, made, preferences, secureStore } = active('nomapay', {
+      loadAfter: () => new Promise(() => {}),
+    });
+    preferences.set(walletKeys.nomapay.sheetShown, true);
+    preferences.set(walletKeys.nomapay.waitingNavigationBlocked, true);
+    secureStore.values.set(walletKeys.nomapay.formData, '{}');
+    await service.resetOnSignOut();
+    expect(made).toEqual({ cupis: 0, nomapay: 0 });
+    expect([service.sheetShown, service.isWaitingNavigationBlocked()]).toEqual([false, false]);
     expect(secureStore.values.has(walletKeys.nomapay.formData)).toBe(false);
   });
 });

@@ -153,19 +153,26 @@ export class ActiveIdentificationService {
   }
 
   /**
-   * The sign-out's clear-down, awaited by the sign-out. A wallet whose code cannot be fetched has run
-   * nothing this session but its stored flags and form data are the last client's: they are cleared here,
-   * as its own service would, so the next client neither inherits the waiting block, misses the sheet, nor
-   * reads the last one's identity data.
+   * The sign-out's clear-down, awaited by the sign-out. A wallet whose code is not loaded (not asked for
+   * yet, as at a guest's start, or not fetched) has run nothing this session but its stored flags and form
+   * data are the last client's: they are cleared here, as its own service would, so the next client neither
+   * inherits the waiting block, misses the sheet, nor reads the last one's identity data.
    */
   async resetOnSignOut(): Promise<void> {
+    if (!this.loading && !this.disposed) {
+      await this.clearStoredWalletData(this.deps.registrationModule());
+      return;
+    }
     const service = await this.loadedOrFailure();
     if (service.ok) {
       await service.value?.resetOnSignOut();
       return;
     }
     log.warning('Не удалось загрузить сервис идентификации', service.error);
-    const module = this.pickedModule;
+    await this.clearStoredWalletData(this.pickedModule);
+  }
+
+  private async clearStoredWalletData(module: RegistrationModule | null): Promise<void> {
     if (module === null) return;
     if (module === 'nomapay') clearNomaPayStoredFlags(this.deps.preferences);
     try {
