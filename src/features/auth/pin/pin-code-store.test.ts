@@ -110,7 +110,7 @@ describe('PinCodeStore', () => {
 
   it.each([
     ['true', true],
-    ['TRUE', true],
+    ['TRUE', false],
     ['false', false],
     ['1', false],
     [' true', false],

@@ -167,8 +167,8 @@ export class PinCodeStore {
   }
 
   async isLocalAuthEnabled(): Promise<boolean> {
-    // Case-blind like the flag's other readers («TRUE» is on); blanks or any other text are off.
-    return (await this.deps.secureStore.read(localAuthEnabledKey))?.toLowerCase() === 'true';
+    // Only the text this store writes turns it on; any other, «TRUE» included, is off.
+    return (await this.deps.secureStore.read(localAuthEnabledKey)) === 'true';
   }
 
   async setLocalAuthEnabled(value: boolean): Promise<void> {

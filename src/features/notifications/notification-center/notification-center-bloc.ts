@@ -39,10 +39,7 @@ export function toNotificationEntries(
 }
 
 export interface NotificationCenterDeps {
-  readonly service: Pick<
-    NotificationService,
-    'fetchNotificationsPage' | 'markAllNotificationsRead' | 'hasUnread'
-  >;
+  readonly service: Pick<NotificationService, 'fetchNotificationsPage' | 'markAllNotificationsRead'>;
   readonly signedIn: () => boolean;
   readonly now: () => Date;
 }
@@ -68,13 +65,13 @@ export class NotificationCenterBloc {
   }
 
   /**
-   * Placeholders, the first page, then everything marked read when the service knows of unread ones. A page
-   * that failed is not marked: its messages were never seen.
+   * Placeholders, the first page, then everything marked read, also when the bell showed nothing: its count
+   * may not have come yet. A page that failed is not marked: its messages were never seen.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
     const loaded = await this.load(false);
-    if (!this.disposed && loaded && this.deps.service.hasUnread.value && this.deps.signedIn()) {
+    if (!this.disposed && loaded && this.deps.signedIn()) {
       await this.deps.service.markAllNotificationsRead();
     }
   }
