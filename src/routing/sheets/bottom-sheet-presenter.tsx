@@ -83,7 +83,7 @@ export class BottomSheetPresenter {
     content: SheetContent<T>,
     options: Pick<
       AdaptiveSheetOptions,
-      'cornerRadius' | 'dialogPadding' | 'dialogBackground' | 'dialogConstraints' | 'label'
+      'cornerRadius' | 'dialogPadding' | 'dialogBackground' | 'dialogConstraints' | 'label' | 'dismissible'
     > = {},
   ): Promise<T | undefined> {
     const route = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
