@@ -93,7 +93,9 @@ describe('kit controls and small views', () => {
     await segments.getByRole('button', { name: 'Скоро' }).click();
     expect(await segments.getByRole('button', { name: 'Скоро' }).getAttribute('aria-pressed')).toBe('true');
     const indicator = segments.getByTestId('segmented-indicator');
-    expect(await indicator.evaluate((span) => getComputedStyle(span).transitionDuration)).toBe('0.3s');
+    // It slides and resizes together, each over 300 ms.
+    const durations = await indicator.evaluate((span) => getComputedStyle(span).transitionDuration);
+    expect(new Set(durations.split(', '))).toEqual(new Set(['0.3s']));
     await page.waitForTimeout(400);
     const last = (await segments.getByRole('button', { name: 'Скоро' }).boundingBox())!;
     expect((await indicator.boundingBox())!.x).toBeCloseTo(last.x, 0);

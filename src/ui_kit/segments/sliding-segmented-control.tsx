@@ -152,7 +152,7 @@ export function SlidingSegmentedControl({
       aria-label={label}
       style={css}
     >
-      <span className={styles.indicator} aria-hidden="true" />
+      <span className={styles.indicator} aria-hidden="true" data-testid="segmented-indicator" />
       {items.map((item, index) => (
         <SlidingSegmentItem
           key={item.key}

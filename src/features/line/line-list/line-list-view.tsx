@@ -168,11 +168,6 @@ export function LineListView({
   useEffect(() => {
     if (hasRows) firstWindow.current = false;
   }, [hasRows]);
-  // A list's first cards, with their prices, are the screen's own content: the start is over for the user
-  // only then (the mark is kept once per page, so later lists leave it as it is).
-  useEffect(() => {
-    if (drawn && hasRows) markFirstScreen();
-  }, [drawn, hasRows]);
   const scrollMargin = useDocumentOffset(listElement, drawn);
   const staticRows = useMemo(() => items.map(restingRow), [items]);
   if (pending) return placeholder;
@@ -317,6 +312,13 @@ function LineRowsWindow({
     },
     overscan: 6,
   });
+  const windowRows = virtualizer.getVirtualItems();
+  const cardDrawn = windowRows.some((virtual) => rows[virtual.index]?.item.kind === 'matchInfo');
+  // A list's first cards, with their prices, are the screen's own content: the start is over for the user
+  // only once the window draws one (the mark is kept once per page, so later lists leave it as it is).
+  useEffect(() => {
+    if (cardDrawn) markFirstScreen();
+  }, [cardDrawn]);
   return (
     <div
       ref={listElement}
@@ -325,7 +327,7 @@ function LineRowsWindow({
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="line_list"
     >
-      {virtualizer.getVirtualItems().map((virtual) => {
+      {windowRows.map((virtual) => {
         const row = rows[virtual.index];
         if (!row) return null;
         const { item } = row;
