@@ -12,7 +12,7 @@ import {
   replaceExtension,
   shrinkDocumentImage,
 } from './document-files';
-import { DocumentsFormState } from './documents-form-state';
+import { DocumentsScreenState } from './documents-screen-state';
 
 const logs = captureLogsOfEachTest();
 const log = getLogger('ImageCompressionService');
@@ -77,15 +77,15 @@ describe('document images', () => {
     expect(replaceExtension(name, 'jpeg')).toBe(expected);
   });
 
-  it('an encoder failure keeps the picture as picked and is logged as severe', async () => {
+  it('an encoder failure keeps the picture as picked and is logged as a warning', async () => {
     const compressor = new FakeImageCompressor();
     compressor.compressToJpeg = async () => {
       throw new Error('no canvas');
     };
     const picked = file('scan.png');
     expect(await shrinkDocumentImage(picked, compressor, 'pwa', log)).toBe(picked);
-    expect(logs.at(LogLevel.warning)).toEqual([]);
-    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+    expect(logs.at(LogLevel.severe)).toEqual([]);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       'Ошибка обработки изображения',
     ]);
   });
@@ -134,10 +134,10 @@ describe('document images', () => {
   });
 });
 
-describe('DocumentsFormState', () => {
+describe('DocumentsScreenState', () => {
   function form(confirm = true, uploads: boolean[] = [true]) {
     const sent: number[] = [];
-    const state = new DocumentsFormState({
+    const state = new DocumentsScreenState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,
@@ -160,7 +160,7 @@ describe('DocumentsFormState', () => {
     await state.onFilePicked('additional', file('d.pdf'), () => {});
     await state.onFilePicked('additional', file('e.pdf'), () => {});
     expect(await state.send()).toBe(false);
-    expect([state.sendFailed.value, state.hasChanges.value]).toEqual([true, true]);
+    expect([state.sendFailed.value, state.hasFiles.value]).toEqual([true, true]);
     expect(await state.send()).toBe(true);
     expect(sent).toEqual([5, 5]);
     expect(state.hasPendingWork).toBe(false);
@@ -202,30 +202,27 @@ describe('DocumentsFormState', () => {
   it.each([
     [true, false],
     [false, true],
-  ])(
-    'does not ask before leaving while the files are sent; after a send that ok=%s, asks %s',
-    async (ok, asks) => {
-      let finish: (ok: boolean) => void = () => {};
-      const state = new DocumentsFormState({
-        compressor: sizedCompressor({ 90: 1000 }),
-        platform: 'pwa',
-        text: (text) => text,
-        log,
-        confirmImage: async () => true,
-        upload: () =>
-          new Promise((resolve) => {
-            finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
-          }),
-      });
-      for (const slot of ['passport', 'passportBack', 'selfie'] as const) {
-        await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
-      }
-      expect(state.hasPendingWork).toBe(true);
-      const sent = state.send();
-      expect([state.sending.value, state.hasPendingWork]).toEqual([true, false]);
-      finish(ok);
-      expect(await sent).toBe(ok);
-      expect(state.hasPendingWork).toBe(asks);
-    },
-  );
+  ])('asks before leaving while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
+    let finish: (ok: boolean) => void = () => {};
+    const state = new DocumentsScreenState({
+      compressor: sizedCompressor({ 90: 1000 }),
+      platform: 'pwa',
+      text: (text) => text,
+      log,
+      confirmImage: async () => true,
+      upload: () =>
+        new Promise((resolve) => {
+          finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
+        }),
+    });
+    for (const slot of ['passport', 'passportBack', 'selfie'] as const) {
+      await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
+    }
+    expect(state.hasPendingWork).toBe(true);
+    const sent = state.send();
+    expect([state.sending.value, state.hasPendingWork]).toEqual([true, true]);
+    finish(ok);
+    expect(await sent).toBe(ok);
+    expect(state.hasPendingWork).toBe(asks);
+  });
 });

@@ -5,15 +5,15 @@ import { ObservableValue } from '@/common/observable-value';
 import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import {
-  checkDocumentFile,
   type DocumentParts,
   type DocumentSlot,
   isImage,
   type PickedDocumentFile,
   shrinkDocumentImage,
+  validateDocumentFile,
 } from './document-files';
 
-export interface DocumentsFormDeps {
+export interface DocumentsScreenDeps {
   readonly compressor: ImageCompressor;
   readonly platform: Platform;
   readonly text: MessageLookup;
@@ -26,7 +26,7 @@ export interface DocumentsFormDeps {
 type SlotFile = Exclude<DocumentSlot, 'additional'>;
 
 /** The documents form: three required files, any number of extra ones, each checked as it is chosen. */
-export class DocumentsFormState {
+export class DocumentsScreenState {
   readonly files = new ObservableValue<Readonly<Record<SlotFile, PickedDocumentFile | null>>>({
     passport: null,
     passportBack: null,
@@ -41,13 +41,13 @@ export class DocumentsFormState {
     selfie: '',
     additional: [],
   });
-  readonly hasChanges = new ObservableValue(false);
+  readonly hasFiles = new ObservableValue(false);
   readonly sending = new ObservableValue(false);
-  readonly processing = new ObservableValue<DocumentSlot | null>(null);
+  readonly processingSlot = new ObservableValue<DocumentSlot | null>(null);
   /** The last send failed; the screen says so. */
   readonly sendFailed = new ObservableValue(false);
 
-  constructor(private readonly deps: DocumentsFormDeps) {}
+  constructor(private readonly deps: DocumentsScreenDeps) {}
 
   /** Answers whether the slot took the file; a dropped preview leaves it as it was. */
   async onFilePicked(
@@ -55,11 +55,11 @@ export class DocumentsFormState {
     picked: PickedDocumentFile,
     pickAgain: () => void,
   ): Promise<boolean> {
-    this.processing.set(slot);
+    this.processingSlot.set(slot);
     const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
-    this.processing.set(null);
+    this.processingSlot.set(null);
     if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return false;
-    const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
+    const error = validateDocumentFile(file, this.deps.platform, this.deps.text);
     if (slot === 'additional') {
       this.additional.set([...this.additional.value, file]);
       this.errors.set({ ...this.errors.value, additional: [...this.errors.value.additional, error] });
@@ -67,7 +67,7 @@ export class DocumentsFormState {
       this.files.set({ ...this.files.value, [slot]: file });
       this.errors.set({ ...this.errors.value, [slot]: error });
     }
-    this.hasChanges.set(true);
+    this.hasFiles.set(true);
     return true;
   }
 
@@ -83,7 +83,7 @@ export class DocumentsFormState {
       this.errors.set({ ...this.errors.value, [slot]: '' });
     }
     const { passport, passportBack, selfie } = this.files.value;
-    this.hasChanges.set(Boolean(passport || passportBack || selfie || this.additional.value.length > 0));
+    this.hasFiles.set(Boolean(passport || passportBack || selfie || this.additional.value.length > 0));
   }
 
   get canSend(): boolean {
@@ -92,9 +92,7 @@ export class DocumentsFormState {
     const clean = [errors.passport, errors.passportBack, errors.selfie, ...errors.additional].every(
       (e) => e === '',
     );
-    return (
-      !this.sending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
-    );
+    return !this.sending.value && this.hasFiles.value && clean && Boolean(passport && passportBack && selfie);
   }
 
   /** Sends the form; true when it was taken, so the screen can close. */
@@ -115,18 +113,15 @@ export class DocumentsFormState {
         this.sendFailed.set(true);
         return false;
       }
-      this.hasChanges.set(false);
+      this.hasFiles.set(false);
       return true;
     } finally {
       this.sending.set(false);
     }
   }
 
-  /**
-   * Unsent files ask before the page is left; files being sent do not, for the upload goes on without the
-   * page, and "the data will not be kept" would be untrue of them.
-   */
+  /** Files on the form ask before the page is left, also while they are being sent. */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value && !this.sending.value;
+    return this.hasFiles.value;
   }
 }
