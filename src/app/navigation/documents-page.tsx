@@ -4,12 +4,12 @@ import { imageCompressorKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { uploadDocuments } from '@/features/account/documents/document-files';
+import { DocumentsFormState } from '@/features/account/documents/documents-form-state';
 import {
   DocumentConfirmPopup,
   DocumentsScreen,
   UnsavedDataDialog,
 } from '@/features/account/documents/documents-screen';
-import { DocumentsScreenState } from '@/features/account/documents/documents-screen-state';
 import { documentsMayLeave } from '@/features/profile/documents-leave';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
@@ -45,7 +45,7 @@ export function DocumentsPage() {
   );
   const createState = useCallback(
     () =>
-      new DocumentsScreenState({
+      new DocumentsFormState({
         compressor,
         platform,
         text,
@@ -73,7 +73,7 @@ export function DocumentsPage() {
     [api, compressor, platform, text, sheets],
   );
   const registerLeaveCheck = useCallback(
-    (state: DocumentsScreenState) =>
+    (state: DocumentsFormState) =>
       holder.register({
         mayLeave: () =>
           documentsMayLeave(state.hasPendingWork, () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
-import { documentPreviewFileName, extensionOf, validateDocumentFile } from './document-files';
+import { checkDocumentFile, documentPreviewFileName, extensionOf } from './document-files';
 
 describe('the saved preview', () => {
   it.each([
@@ -26,6 +26,6 @@ describe('the check of a chosen file', () => {
     ['photo.PNG', 1000, 'pwa', ''],
   ])('%s of %i bytes on %s gives «%s»', (name, size, platform, error) => {
     const file = { bytes: new Uint8Array(size), extension: extensionOf(name), name };
-    expect(validateDocumentFile(file, platform, (text) => text)).toBe(error);
+    expect(checkDocumentFile(file, platform, (text) => text)).toBe(error);
   });
 });

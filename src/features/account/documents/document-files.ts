@@ -46,11 +46,7 @@ export function isImage(file: PickedDocumentFile, platform: Platform): boolean {
 }
 
 /** The text under a file's field, or "" when the file may be sent. */
-export function validateDocumentFile(
-  file: PickedDocumentFile,
-  platform: Platform,
-  text: MessageLookup,
-): string {
+export function checkDocumentFile(file: PickedDocumentFile, platform: Platform, text: MessageLookup): string {
   if (file.bytes.length === 0)
     return text('Выбранный файл пуст или повреждён', 'DocumentsScreenI18n_emptyFileError');
   if (file.bytes.length > documentSizeLimit) {
@@ -95,9 +91,10 @@ export async function shrinkDocumentImage(
       nameOverride: replaceExtension(fileNameOf(file), 'jpeg'),
     };
   } catch (error) {
-    // The canvas reports an undecodable picture and its own faults alike, so every throw ends here: a rethrow
-    // would leave the tile's spinner turning. The user goes on with the picked file and sees nothing.
-    log.warning('Ошибка обработки изображения', error);
+    // A picture the platform cannot encode is a fault worth a crash report; the upload still goes on. The
+    // canvas reports an undecodable picture and its own faults alike, so every throw ends here: a rethrow
+    // would leave the tile's spinner turning.
+    log.severe('Ошибка обработки изображения', error);
     return file;
   }
 }

@@ -4,15 +4,15 @@ import { getLogger } from '@/common/logging/logger';
 import { success } from '@/common/result';
 import { FakeImageCompressor } from '@/platform/image-compressor.fake';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { DocumentsFormState } from './documents-form-state';
 import { DocumentsScreen } from './documents-screen';
-import { DocumentsScreenState } from './documents-screen-state';
 
 /** The screen over a form whose picture previews wait until the test answers them. */
 function renderScreen() {
   const answers: ((keep: boolean) => void)[] = [];
   const compressor = new FakeImageCompressor();
   compressor.compressToJpeg = async () => new Uint8Array(100);
-  const state = new DocumentsScreenState({
+  const state = new DocumentsFormState({
     compressor,
     platform: 'pwa',
     text: (text) => text,

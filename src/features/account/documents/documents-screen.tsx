@@ -13,15 +13,15 @@ import {
   fileNameOf,
   type PickedDocumentFile,
 } from './document-files';
+import type { DocumentsFormState } from './documents-form-state';
 import styles from './documents-screen.module.css';
-import type { DocumentsScreenState } from './documents-screen-state';
 import { usePinchZoom } from './pinch-zoom';
 
 export interface DocumentsScreenProps {
-  readonly createState: () => DocumentsScreenState;
+  readonly createState: () => DocumentsFormState;
   readonly text: MessageLookup;
   /** Registers the leave check while the page is open; answers its removal. */
-  readonly registerLeaveCheck: (state: DocumentsScreenState) => () => void;
+  readonly registerLeaveCheck: (state: DocumentsFormState) => () => void;
   readonly onSent: () => void;
   /** Says that the upload failed; the files stay for another try. */
   readonly onSendFailed: () => void;
@@ -63,7 +63,7 @@ export function DocumentsScreen({
   platform,
   onBack,
 }: DocumentsScreenProps) {
-  const [state, setState] = useState<DocumentsScreenState | null>(null);
+  const [state, setState] = useState<DocumentsFormState | null>(null);
   useEffect(() => {
     const created = createState();
     setState(created);
@@ -91,7 +91,7 @@ function DocumentsForm({
   platform,
   onBack,
 }: {
-  readonly state: DocumentsScreenState;
+  readonly state: DocumentsFormState;
   readonly text: MessageLookup;
   readonly onSent: () => void;
   readonly onSendFailed: () => void;
@@ -102,8 +102,8 @@ function DocumentsForm({
   const additional = useObservable(state.additional);
   const errors = useObservable(state.errors);
   const sending = useObservable(state.sending);
-  const processing = useObservable(state.processingSlot);
-  useObservable(state.hasFiles);
+  const processing = useObservable(state.processing);
+  useObservable(state.hasChanges);
   // A send that ends after the user left must not close or notify whatever page is shown now.
   const shown = useRef(true);
   useEffect(() => {

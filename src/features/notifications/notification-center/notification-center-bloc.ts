@@ -67,14 +67,11 @@ export class NotificationCenterBloc {
     this.now = deps.now();
   }
 
-  /**
-   * Placeholders, the first page, then everything marked read when the service knows of unread ones. A page
-   * that failed is not marked: its messages were never seen.
-   */
+  /** Placeholders, the first page, then, once that load is over, everything marked read if the bell showed unread ones. */
   async start(): Promise<void> {
     this.entries.set(placeholders());
-    const loaded = await this.load(false);
-    if (!this.disposed && loaded && this.deps.service.hasUnread.value && this.deps.signedIn()) {
+    await this.load(false);
+    if (!this.disposed && this.deps.service.hasUnread.value && this.deps.signedIn()) {
       await this.deps.service.markAllNotificationsRead();
     }
   }
@@ -111,6 +108,8 @@ export class NotificationCenterBloc {
     this.isLoading.set(false);
     if (!result.ok) {
       log.warning('Не удалось загрузить уведомления', result.error);
+      // Placeholders kept after a failed first page would read as a load that never ends: the screen offers a
+      // retry instead.
       if (this.notifications.length === 0) {
         this.entries.set([]);
         this.failed.set(true);

@@ -5,15 +5,15 @@ import { ObservableValue } from '@/common/observable-value';
 import type { ApiResult } from '@/network/http/api-result';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import {
+  checkDocumentFile,
   type DocumentParts,
   type DocumentSlot,
   isImage,
   type PickedDocumentFile,
   shrinkDocumentImage,
-  validateDocumentFile,
 } from './document-files';
 
-export interface DocumentsScreenDeps {
+export interface DocumentsFormDeps {
   readonly compressor: ImageCompressor;
   readonly platform: Platform;
   readonly text: MessageLookup;
@@ -26,7 +26,7 @@ export interface DocumentsScreenDeps {
 type SlotFile = Exclude<DocumentSlot, 'additional'>;
 
 /** The documents form: three required files, any number of extra ones, each checked as it is chosen. */
-export class DocumentsScreenState {
+export class DocumentsFormState {
   readonly files = new ObservableValue<Readonly<Record<SlotFile, PickedDocumentFile | null>>>({
     passport: null,
     passportBack: null,
@@ -41,13 +41,13 @@ export class DocumentsScreenState {
     selfie: '',
     additional: [],
   });
-  readonly hasFiles = new ObservableValue(false);
+  readonly hasChanges = new ObservableValue(false);
   readonly sending = new ObservableValue(false);
-  readonly processingSlot = new ObservableValue<DocumentSlot | null>(null);
+  readonly processing = new ObservableValue<DocumentSlot | null>(null);
   /** The last send failed; the screen says so. */
   readonly sendFailed = new ObservableValue(false);
 
-  constructor(private readonly deps: DocumentsScreenDeps) {}
+  constructor(private readonly deps: DocumentsFormDeps) {}
 
   /** Answers whether the slot took the file; a dropped preview leaves it as it was. */
   async onFilePicked(
@@ -55,11 +55,11 @@ export class DocumentsScreenState {
     picked: PickedDocumentFile,
     pickAgain: () => void,
   ): Promise<boolean> {
-    this.processingSlot.set(slot);
+    this.processing.set(slot);
     const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
-    this.processingSlot.set(null);
+    this.processing.set(null);
     if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return false;
-    const error = validateDocumentFile(file, this.deps.platform, this.deps.text);
+    const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
     if (slot === 'additional') {
       this.additional.set([...this.additional.value, file]);
       this.errors.set({ ...this.errors.value, additional: [...this.errors.value.additional, error] });
@@ -67,7 +67,7 @@ export class DocumentsScreenState {
       this.files.set({ ...this.files.value, [slot]: file });
       this.errors.set({ ...this.errors.value, [slot]: error });
     }
-    this.hasFiles.set(true);
+    this.hasChanges.set(true);
     return true;
   }
 
@@ -83,7 +83,7 @@ export class DocumentsScreenState {
       this.errors.set({ ...this.errors.value, [slot]: '' });
     }
     const { passport, passportBack, selfie } = this.files.value;
-    this.hasFiles.set(Boolean(passport || passportBack || selfie || this.additional.value.length > 0));
+    this.hasChanges.set(Boolean(passport || passportBack || selfie || this.additional.value.length > 0));
   }
 
   get canSend(): boolean {
@@ -92,7 +92,9 @@ export class DocumentsScreenState {
     const clean = [errors.passport, errors.passportBack, errors.selfie, ...errors.additional].every(
       (e) => e === '',
     );
-    return !this.sending.value && this.hasFiles.value && clean && Boolean(passport && passportBack && selfie);
+    return (
+      !this.sending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
+    );
   }
 
   /** Sends the form; true when it was taken, so the screen can close. */
@@ -113,7 +115,7 @@ export class DocumentsScreenState {
         this.sendFailed.set(true);
         return false;
       }
-      this.hasFiles.set(false);
+      this.hasChanges.set(false);
       return true;
     } finally {
       this.sending.set(false);
@@ -122,6 +124,6 @@ export class DocumentsScreenState {
 
   /** Files on the form ask before the page is left, also while they are being sent. */
   get hasPendingWork(): boolean {
-    return this.hasFiles.value;
+    return this.hasChanges.value;
   }
 }

@@ -12,7 +12,7 @@ import {
   replaceExtension,
   shrinkDocumentImage,
 } from './document-files';
-import { DocumentsScreenState } from './documents-screen-state';
+import { DocumentsFormState } from './documents-form-state';
 
 const logs = captureLogsOfEachTest();
 const log = getLogger('ImageCompressionService');
@@ -77,15 +77,15 @@ describe('document images', () => {
     expect(replaceExtension(name, 'jpeg')).toBe(expected);
   });
 
-  it('an encoder failure keeps the picture as picked and is logged as a warning', async () => {
+  it('an encoder failure keeps the picture as picked and is logged as severe', async () => {
     const compressor = new FakeImageCompressor();
     compressor.compressToJpeg = async () => {
       throw new Error('no canvas');
     };
     const picked = file('scan.png');
     expect(await shrinkDocumentImage(picked, compressor, 'pwa', log)).toBe(picked);
-    expect(logs.at(LogLevel.severe)).toEqual([]);
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+    expect(logs.at(LogLevel.warning)).toEqual([]);
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
       'Ошибка обработки изображения',
     ]);
   });
@@ -134,10 +134,10 @@ describe('document images', () => {
   });
 });
 
-describe('DocumentsScreenState', () => {
+describe('DocumentsFormState', () => {
   function form(confirm = true, uploads: boolean[] = [true]) {
     const sent: number[] = [];
-    const state = new DocumentsScreenState({
+    const state = new DocumentsFormState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,
@@ -160,7 +160,7 @@ describe('DocumentsScreenState', () => {
     await state.onFilePicked('additional', file('d.pdf'), () => {});
     await state.onFilePicked('additional', file('e.pdf'), () => {});
     expect(await state.send()).toBe(false);
-    expect([state.sendFailed.value, state.hasFiles.value]).toEqual([true, true]);
+    expect([state.sendFailed.value, state.hasChanges.value]).toEqual([true, true]);
     expect(await state.send()).toBe(true);
     expect(sent).toEqual([5, 5]);
     expect(state.hasPendingWork).toBe(false);
@@ -204,7 +204,7 @@ describe('DocumentsScreenState', () => {
     [false, true],
   ])('asks before leaving while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
     let finish: (ok: boolean) => void = () => {};
-    const state = new DocumentsScreenState({
+    const state = new DocumentsFormState({
       compressor: sizedCompressor({ 90: 1000 }),
       platform: 'pwa',
       text: (text) => text,
