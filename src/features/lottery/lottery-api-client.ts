@@ -59,8 +59,6 @@ export class LotteryApiClient {
     const reply = await this.api.post(lotteryPaths.calculateBonuses, {
       body,
       expect: 'json',
-      // A calculation, safe to repeat like the coupon count's.
-      allowRetry: true,
     });
     if (!reply.ok) return failure(reply.error);
     const count = countIn(reply.value);
