@@ -79,6 +79,23 @@ describe('the notification centre', () => {
     await page.context().close();
   });
 
+  it('clears the unread mark once the first load is over, also when that load failed', async () => {
+    const page = await signedInProfile();
+    const dot = page.getByTestId('profile_notifications_bell_dot');
+    await dot.waitFor({ timeout: 10_000 });
+    await page.route('**/api/v1/notifications', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.getByRole('button', { name: 'Иконка уведомления' }).click();
+    // The page is asked for again before it counts as failed; its retry button marks that end.
+    await page
+      .getByTestId('notification_center_screen')
+      .getByRole('button', { name: 'Повторить' })
+      .waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('profile_screen').waitFor();
+    await dot.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.context().close();
+  });
+
   it('holds the four placeholder cards as one block while the first page is on its way', async () => {
     const page = await signedInProfile();
     let release = () => {};

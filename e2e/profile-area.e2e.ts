@@ -72,6 +72,7 @@ describe('the personal area', () => {
     await signInByTaps(page);
     await page.getByRole('button', { name: 'Пополнить' }).waitFor();
     const rows: readonly (string | RegExp)[] = [
+      /^Язык \S+ Иконка выбора языка$/,
       /^Фрибеты \d+ Иконка фрибетов$/,
       'Акции Иконка акций',
       'История счёта Иконка истории аккаунта',

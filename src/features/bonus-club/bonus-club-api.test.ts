@@ -1,9 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { success } from '@/common/result';
 import { routedApi } from '@/network/http/api-client.fixtures';
-import { BonusClubApi, bonusClubClaimPath, bonusClubLevelsPath } from './bonus-club-api';
+import {
+  BonusClubApi,
+  bonusClubCalculationPath,
+  bonusClubClaimPath,
+  bonusClubLevelsPath,
+} from './bonus-club-api';
 
 describe('BonusClubApi', () => {
+  it.each([
+    ['a single', { sum: 250, price: 1.85, type: 1 as const }],
+    ['an express', { sum: 100, bets: [{ price: 1.5 }, { price: 2 }], type: 2 as const }],
+  ])('sends %s calculation in its own body and reads the count whole', async (_, body) => {
+    const { api, adapter } = routedApi({ [bonusClubCalculationPath]: { status: 200, body: { count: 7.9 } } });
+    expect(await new BonusClubApi(api).calculateBonuses(body)).toEqual(success({ count: 7 }));
+    expect(adapter.sent.map((sent) => [sent.method, JSON.parse(String(sent.body))])).toEqual([
+      ['POST', body],
+    ]);
+  });
+
+  it('refuses a calculation answer without a count', async () => {
+    const { api } = routedApi({ [bonusClubCalculationPath]: { status: 200, body: {} } });
+    expect((await new BonusClubApi(api).calculateBonuses({ sum: 1, price: 2, type: 1 })).ok).toBe(false);
+  });
+
   it.each([
     { status: 200, result: success(true) },
     // The backend refuses a level not reached yet with 422: an answer, not a failure.

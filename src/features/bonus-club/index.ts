@@ -1,2 +1,3 @@
+export { BonusClubApi, bonusClubCalculationPath } from './bonus-club-api';
 export { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 export { BonusClubTile } from './bonus-club-tile';

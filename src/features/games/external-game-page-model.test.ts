@@ -68,13 +68,13 @@ describe('ExternalGamePageModel', () => {
     expect(view.loadRequest).toHaveBeenCalledWith('https://games.test/play?token=t1', {});
     expect(view.setCallbacks).not.toHaveBeenCalled();
     expect(outcomes()).toEqual([launch('success')]);
-    expect(model.loading.value).toBe(false);
+    expect(model.isLoading.value).toBe(false);
   });
 
   it('reports an address that cannot be fetched as unknown, once', async () => {
     const { model, outcomes } = page('pwa', async () => failure(new Error('500')));
     await model.start();
-    expect(model.error.value).toBe('unknown');
+    expect(model.launchFailure.value).toBe('unknown');
     expect(outcomes()).toEqual([launch('unknown')]);
   });
 
@@ -83,7 +83,7 @@ describe('ExternalGamePageModel', () => {
     await model.start();
     callbacks().onHttpError('https://games.test/api/start?token=t1', 500);
     callbacks().onPageFinished();
-    expect(model.error.value).toBe('location');
+    expect(model.launchFailure.value).toBe('location');
     expect(outcomes()).toEqual([launch('location')]);
   });
 
@@ -96,7 +96,7 @@ describe('ExternalGamePageModel', () => {
     await model.start();
     callbacks().onHttpError(address, status);
     callbacks().onPageFinished();
-    expect(model.error.value).toBeUndefined();
+    expect(model.launchFailure.value).toBeUndefined();
     expect(outcomes()).toEqual([launch('success')]);
   });
 
@@ -138,7 +138,7 @@ describe('ExternalGamePageModel', () => {
     await started;
     expect(view.loadRequest.mock.calls.map(([url]) => url)).toEqual(['https://games.test/play?token=guest']);
     expect(outcomes()).toEqual([launch('success')]);
-    expect(model.loading.value).toBe(false);
+    expect(model.isLoading.value).toBe(false);
   });
 
   it('leaves the newer load its loader when the page of an older one fails to load', async () => {
@@ -152,7 +152,7 @@ describe('ExternalGamePageModel', () => {
     session.set(false);
     older.reject(new Error('frame refused'));
     await started;
-    expect([model.loading.value, model.error.value, outcomes()]).toEqual([true, undefined, []]);
+    expect([model.isLoading.value, model.launchFailure.value, outcomes()]).toEqual([true, undefined, []]);
   });
 
   it('changes nothing and reports nothing for a load that ends after the page closed, and leaves a blank page', async () => {

@@ -62,9 +62,9 @@ const pauseMedia = "document.querySelectorAll('audio,video').forEach(e => e.paus
  * address fetched for the session before a sign-in or sign-out never reaches the web view.
  */
 export class ExternalGamePageModel {
-  readonly loading = new ObservableValue(false);
-  readonly error = new ObservableValue<ExternalGameErrorType | undefined>(undefined);
-  private launchReported = false;
+  readonly isLoading = new ObservableValue(false);
+  readonly launchFailure = new ObservableValue<ExternalGameErrorType | undefined>(undefined);
+  private isLaunchReported = false;
   private closed = false;
   private loadSerial = 0;
   private stopSession: (() => void) | undefined;
@@ -87,9 +87,9 @@ export class ExternalGamePageModel {
   async loadGame(): Promise<void> {
     const serial = ++this.loadSerial;
     const current = () => !this.closed && serial === this.loadSerial;
-    this.loading.set(true);
-    this.error.set(undefined);
-    this.launchReported = false;
+    this.isLoading.set(true);
+    this.launchFailure.set(undefined);
+    this.isLaunchReported = false;
     const address = await this.deps.loadGameUrl(this.deps.gameId);
     if (!current()) return;
     if (address.ok) {
@@ -105,12 +105,12 @@ export class ExternalGamePageModel {
     } else {
       this.reportUnknownError();
     }
-    this.loading.set(false);
+    this.isLoading.set(false);
   }
 
   private reportLaunch(outcome: 'success' | ExternalGameErrorType): void {
-    if (this.launchReported || this.closed) return;
-    this.launchReported = true;
+    if (this.isLaunchReported || this.closed) return;
+    this.isLaunchReported = true;
     void this.deps.analytics.logEvent('mini_game_launch', {
       parameters: { id: this.deps.gameId, outcome },
     });
@@ -118,7 +118,7 @@ export class ExternalGamePageModel {
 
   private reportUnknownError(): void {
     if (this.closed) return;
-    this.error.set('unknown');
+    this.launchFailure.set('unknown');
     this.reportLaunch('unknown');
   }
 
@@ -138,7 +138,7 @@ export class ExternalGamePageModel {
       return;
     }
     if (!hasToken) return;
-    this.error.set('location');
+    this.launchFailure.set('location');
     this.reportLaunch('location');
   }
 
@@ -150,7 +150,7 @@ export class ExternalGamePageModel {
       onResourceError: () => this.reportUnknownError(),
       onHttpError: (url, status) => this.handleHttpError(url, status),
       onPageFinished: () => {
-        if (this.error.value === undefined) this.reportLaunch('success');
+        if (this.launchFailure.value === undefined) this.reportLaunch('success');
       },
     };
   }
@@ -166,7 +166,7 @@ export class ExternalGamePageModel {
       // A cross-origin page takes no script; the blank page below stops it all the same.
     }
     await this.deps.webView.loadRequest('about:blank', {});
-    this.loading.dispose();
-    this.error.dispose();
+    this.isLoading.dispose();
+    this.launchFailure.dispose();
   }
 }

@@ -56,8 +56,8 @@ describe('GameErrorView', () => {
 
 function renderGame(title: string | undefined) {
   const model = {
-    loading: new ObservableValue(true),
-    error: new ObservableValue<ExternalGameErrorType | undefined>(undefined),
+    isLoading: new ObservableValue(true),
+    launchFailure: new ObservableValue<ExternalGameErrorType | undefined>(undefined),
     loadGame: vi.fn(async () => {}),
   };
   renderInTheme(
@@ -88,13 +88,13 @@ describe('ExternalGameScreen', () => {
 
   it('keeps the error over a load underneath until its refresh', async () => {
     const model = renderGame(undefined);
-    act(() => model.error.set('location'));
-    act(() => model.loading.set(false));
-    act(() => model.loading.set(true));
+    act(() => model.launchFailure.set('location'));
+    act(() => model.isLoading.set(false));
+    act(() => model.isLoading.set(true));
     expect(screen.getByTestId('game_error_location')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(model.loadGame).toHaveBeenCalledTimes(1);
-    act(() => model.error.set(undefined));
+    act(() => model.launchFailure.set(undefined));
     expect(screen.queryByTestId('game_error_location')).toBeNull();
     expect(screen.getByText('Загружаем')).toBeTruthy();
   });

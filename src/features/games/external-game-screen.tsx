@@ -141,8 +141,8 @@ export function ExternalGameScreen({
   onSupport,
 }: ExternalGameScreenProps) {
   const t = useGamesText();
-  const loading = useObservable(model.loading);
-  const error = useObservable(model.error);
+  const loading = useObservable(model.isLoading);
+  const error = useObservable(model.launchFailure);
   const shownTitle = title ?? t('Мини-Игра', 'ExternalGameI18n_title');
   return (
     <main

@@ -16,7 +16,6 @@ export const lotteryPaths = {
   wonCoupons: '/api/v1/lottery/coupons/won',
   activeDraw: '/api/v1/lottery/draws/active',
   activeStream: '/api/v1/lottery/streams/active',
-  calculateBonuses: '/api/v1/bonus-club/bonuses/calculate',
 } as const;
 
 const calculateCouponCountFailure = 'Не удалось рассчитать количество купонов';
@@ -49,24 +48,6 @@ export class LotteryApiClient {
     });
     const count = reply.ok ? countIn(reply.value) : null;
     return count === null ? failure(calculateCouponCountFailure) : success(count);
-  }
-
-  /**
-   * The bonus-club points a described bet would earn; the body is the caller's single or express form. A
-   * failed request is passed on as it is; an answer without a number `count` is a reading error.
-   */
-  async calculateBonuses(body: Readonly<Record<string, unknown>>): Promise<Result<number>> {
-    const reply = await this.api.post(lotteryPaths.calculateBonuses, {
-      body,
-      expect: 'json',
-      // A calculation, safe to repeat like the coupon count's.
-      allowRetry: true,
-    });
-    if (!reply.ok) return failure(reply.error);
-    const count = countIn(reply.value);
-    return count === null
-      ? failure(new Error('CalculatedBonusesDto: count is not a number'))
-      : success(count);
   }
 
   async fetchWonCoupons(): Promise<Result<readonly CouponsWinningByMonthDto[]>> {

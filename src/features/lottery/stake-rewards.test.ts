@@ -71,6 +71,19 @@ describe('StakeRewardCalculations', () => {
     expect(await new StakeRewardCalculations(api).calculateCoupons(1, d('2'), d('500'))).toEqual(result);
   });
 
+  it('asks the client for no automatic retry of the crowns calculation, a POST', async () => {
+    const post = vi.fn(async () => success({ count: 1 }));
+    await new StakeRewardCalculations({ get: vi.fn(), post } as never).calculateCrowns(
+      null,
+      d('2'),
+      d('500'),
+    );
+    expect(post).toHaveBeenCalledWith(
+      bonusesCalculationPath,
+      expect.not.objectContaining({ allowRetry: true }),
+    );
+  });
+
   it('passes a failed crowns request on and refuses a count that is not a number', async () => {
     const { api, routes } = routedApi({ [bonusesCalculationPath]: { status: 422 } });
     const calculations = new StakeRewardCalculations(api);

@@ -1,15 +1,17 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import type { Result } from '@/common/result';
+import { type Result, success } from '@/common/result';
 import { textForm } from '@/common/text-form';
+import { BonusClubApi } from '@/features/bonus-club/index';
 import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
+import type { BonusCalculationRequest } from '@/models/bonus-club/bonus-club-records';
 import type { Decimal } from '@/models/decimal';
 import type { ApiClient } from '@/network/http/api-client';
 import { LotteryApiClient, lotteryPaths } from './lottery-api-client';
 import { CalculatedBonusesModel } from './lottery-models';
 
 export const couponsCalculationPath = lotteryPaths.calculateCouponCount;
-export const bonusesCalculationPath = lotteryPaths.calculateBonuses;
+export { bonusClubCalculationPath as bonusesCalculationPath } from '@/features/bonus-club/index';
 
 const bonusesLog = getLogger('StakeRewardCalculations');
 
@@ -23,7 +25,7 @@ export function bonusCalculationBody(
   outcomeOdds: readonly Decimal[] | null,
   totalOdds: Decimal,
   amount: Decimal,
-): Record<string, unknown> {
+): BonusCalculationRequest {
   if (outcomeOdds === null) return { sum: amount.toNumber(), price: totalOdds.toNumber(), type: 1 };
   return { sum: amount.toNumber(), bets: outcomeOdds.map((price) => ({ price: price.toNumber() })), type: 2 };
 }
@@ -31,9 +33,11 @@ export function bonusCalculationBody(
 /** What a stake being built would earn: lottery coupons and bonus-club points, as the backend counts them. */
 export class StakeRewardCalculations {
   private readonly client: LotteryApiClient;
+  private readonly bonusClub: BonusClubApi;
 
   constructor(api: Pick<ApiClient, 'get' | 'post'>) {
     this.client = new LotteryApiClient(api);
+    this.bonusClub = new BonusClubApi(api);
   }
 
   /** A failed request and an unreadable answer both give the one fixed message. */
@@ -46,9 +50,12 @@ export class StakeRewardCalculations {
     totalOdds: Decimal,
     amount: Decimal,
   ): Promise<Result<number, unknown>> {
-    const result = await this.client.calculateBonuses(bonusCalculationBody(outcomeOdds, totalOdds, amount));
-    if (result.ok) bonusesLog.fine(textForm(CalculatedBonusesModel.create({ count: result.value })));
-    return result;
+    const result = await this.bonusClub.calculateBonuses(
+      bonusCalculationBody(outcomeOdds, totalOdds, amount),
+    );
+    if (!result.ok) return result;
+    bonusesLog.fine(textForm(CalculatedBonusesModel.create({ count: result.value.count })));
+    return success(result.value.count);
   }
 }
 

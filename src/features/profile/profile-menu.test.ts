@@ -61,13 +61,13 @@ it("draws the bonus club with the brand theme's mark", () => {
   expect(bonusClub).toMatchObject({ id: 'bonusClub', glyph: 0xe900 });
 });
 
-it('gives every tile of the two groups its spoken icon label, and the language tile none', () => {
+it('gives every tile its spoken icon label', () => {
   const menu = profileMenu(input());
   const labels = Object.fromEntries(
     [...menu.top, ...menu.sections.flat()].map((tile) => [tile.id, [tile.iconLabel, tile.iconLabelKey]]),
   );
   expect(labels).toEqual({
-    language: [undefined, undefined],
+    language: ['Иконка выбора языка', 'LanguageSwitcherI18n_languageSemanticLabel'],
     bonusClub: ['Иконка бонус-клуба', 'ProfileScreenI18n_bonusClubSemanticLabel'],
     referralProgram: ['Иконка реферальной программы', 'ProfileScreenI18n_referralProgramSemanticLabel'],
     freebets: ['Иконка фрибетов', 'ProfileScreenI18n_freebetsSemanticLabel'],

@@ -46,6 +46,8 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
             id: 'language',
             title: 'Язык',
             titleKey: 'LanguageSwitcherI18n_language',
+            iconLabel: 'Иконка выбора языка',
+            iconLabelKey: 'LanguageSwitcherI18n_languageSemanticLabel',
             glyph: 59441,
             route: 'change_language',
             event: 'language_menu',

@@ -28,6 +28,26 @@ export function readBonusLevels(json: unknown): BonusLevelConfigurationDto[] {
   return readRecordList(BonusLevelConfigurationDto.schema, json, BonusLevelConfigurationDto.name);
 }
 
+/** The points a described bet would earn. */
+export const CalculatedBonusesDto = defineRecord('CalculatedBonusesDto', () => ({
+  count: wholeNumber(),
+}));
+export type CalculatedBonusesDto = RecordOf<typeof CalculatedBonusesDto>;
+
+export interface BonusCalculationSingleRequest {
+  readonly sum: number;
+  readonly price: number;
+  readonly type: 1;
+}
+
+export interface BonusCalculationExpressRequest {
+  readonly sum: number;
+  readonly bets: readonly { readonly price: number }[];
+  readonly type: 2;
+}
+
+export type BonusCalculationRequest = BonusCalculationSingleRequest | BonusCalculationExpressRequest;
+
 export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
 /** A level as the screens show it, under the reply's keys; `currentPoints` never exceeds `pointsToComplete`. */

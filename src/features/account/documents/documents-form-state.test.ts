@@ -202,30 +202,27 @@ describe('DocumentsFormState', () => {
   it.each([
     [true, false],
     [false, true],
-  ])(
-    'does not ask before leaving while the files are sent; after a send that ok=%s, asks %s',
-    async (ok, asks) => {
-      let finish: (ok: boolean) => void = () => {};
-      const state = new DocumentsFormState({
-        compressor: sizedCompressor({ 90: 1000 }),
-        platform: 'pwa',
-        text: (text) => text,
-        log,
-        confirmImage: async () => true,
-        upload: () =>
-          new Promise((resolve) => {
-            finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
-          }),
-      });
-      for (const slot of ['passport', 'passportBack', 'selfie'] as const) {
-        await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
-      }
-      expect(state.hasPendingWork).toBe(true);
-      const sent = state.send();
-      expect([state.sending.value, state.hasPendingWork]).toEqual([true, false]);
-      finish(ok);
-      expect(await sent).toBe(ok);
-      expect(state.hasPendingWork).toBe(asks);
-    },
-  );
+  ])('asks before leaving while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
+    let finish: (ok: boolean) => void = () => {};
+    const state = new DocumentsFormState({
+      compressor: sizedCompressor({ 90: 1000 }),
+      platform: 'pwa',
+      text: (text) => text,
+      log,
+      confirmImage: async () => true,
+      upload: () =>
+        new Promise((resolve) => {
+          finish = (ok) => resolve(ok ? success(undefined) : failure(new ClientException('down', 500)));
+        }),
+    });
+    for (const slot of ['passport', 'passportBack', 'selfie'] as const) {
+      await state.onFilePicked(slot, file(`${slot}.pdf`), () => {});
+    }
+    expect(state.hasPendingWork).toBe(true);
+    const sent = state.send();
+    expect([state.sending.value, state.hasPendingWork]).toEqual([true, true]);
+    finish(ok);
+    expect(await sent).toBe(ok);
+    expect(state.hasPendingWork).toBe(asks);
+  });
 });

@@ -122,11 +122,8 @@ export class DocumentsFormState {
     }
   }
 
-  /**
-   * Unsent files ask before the page is left; files being sent do not, for the upload goes on without the
-   * page, and "the data will not be kept" would be untrue of them.
-   */
+  /** Files on the form ask before the page is left, also while they are being sent. */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value && !this.sending.value;
+    return this.hasChanges.value;
   }
 }

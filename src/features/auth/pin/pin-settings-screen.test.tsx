@@ -12,7 +12,11 @@ import { PinSettingsScreen } from './pin-settings-screen';
 
 afterEach(() => vi.useRealTimers());
 
-function renderSettings(pinCodeSet: ObservableValue<boolean>, onBack: () => void = () => {}) {
+function renderSettings(
+  pinCodeSet: ObservableValue<boolean>,
+  onBack: () => void = () => {},
+  biometricsSupported = false,
+) {
   const store = new PinCodeStore({
     secureStore: new FakeSecureStore(),
     now: () => 0,
@@ -25,6 +29,7 @@ function renderSettings(pinCodeSet: ObservableValue<boolean>, onBack: () => void
     openEnableStep: async () => false,
     askToConfigure: async () => false,
   });
+  if (biometricsSupported) biometry.start();
   renderInTheme(
     <IntlProvider locale="ru" onError={() => {}}>
       <PinSettingsScreen
@@ -48,15 +53,16 @@ describe('the PIN settings', () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
-  it('has the biometric row only while a PIN is set', () => {
+  it('keeps the biometric row, its switch enabled only while a PIN is set', async () => {
     const pinCodeSet = new ObservableValue(false);
-    renderSettings(pinCodeSet);
-    const row = () => screen.queryByTestId('biometry_switcher_row');
-    expect(row()).toBeNull();
+    renderSettings(pinCodeSet, () => {}, true);
+    const biometrySwitch = () => screen.getByRole('switch', { name: 'Вход по биометрии' });
+    await act(async () => {});
+    expect(biometrySwitch()).toBeDisabled();
     act(() => pinCodeSet.set(true));
-    expect(row()).not.toBeNull();
+    expect(biometrySwitch()).toBeEnabled();
     act(() => pinCodeSet.set(false));
-    expect(row()).toBeNull();
+    expect(biometrySwitch()).toBeDisabled();
   });
 
   it('moves the change row only when the PIN changes, keeping it inert for the 400 ms it takes to leave', () => {

@@ -65,13 +65,13 @@ export class NotificationCenterBloc {
   }
 
   /**
-   * Placeholders, the first page, then everything marked read, also when the bell showed nothing: its count
-   * may not have come yet. A page that failed is not marked: its messages were never seen.
+   * Placeholders, the first page, then, once that load is over (also when it failed), everything marked read
+   * for a signed-in user, also when the bell showed nothing: its count may not have come yet.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
-    const loaded = await this.load(false);
-    if (!this.disposed && loaded && this.deps.signedIn()) {
+    await this.load(false);
+    if (!this.disposed && this.deps.signedIn()) {
       await this.deps.service.markAllNotificationsRead();
     }
   }
@@ -108,6 +108,8 @@ export class NotificationCenterBloc {
     this.isLoading.set(false);
     if (!result.ok) {
       log.warning('Не удалось загрузить уведомления', result.error);
+      // Placeholders kept after a failed first page would read as a load that never ends: the screen offers a
+      // retry instead.
       if (this.notifications.length === 0) {
         this.entries.set([]);
         this.failed.set(true);
