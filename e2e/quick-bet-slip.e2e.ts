@@ -141,7 +141,9 @@ describe('the quick bet slip', () => {
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 10_000 }).toBe('primary');
     await expect(fab(page).textContent()).resolves.toContain('x1');
     // On the success body the count is the kit's counter in its success tone.
-    await expect(fab(page).getByText('x1').locator('xpath=ancestor::*[@data-tone][1]').getAttribute('data-tone')).resolves.toBe('success');
+    await expect(
+      fab(page).getByText('x1').locator('xpath=ancestor::*[@data-tone][1]').getAttribute('data-tone'),
+    ).resolves.toBe('success');
     await saveScreenshot(page, 'quick-cart-button-success');
     await fab(page).click();
     const accepted = page.getByTestId('stake_accepted_sheet');
@@ -547,7 +549,9 @@ describe('the insured quick cart button', () => {
     await expect.poll(() => fab(page).getAttribute('data-kind'), { timeout: 15_000 }).toBe('tertiary');
     await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(0);
     // The plain body counts with the kit's tag in its primary state.
-    await expect(fab(page).getByText('x1').locator('xpath=ancestor::*[@data-state][1]').getAttribute('data-state')).resolves.toBe('primary');
+    await expect(
+      fab(page).getByText('x1').locator('xpath=ancestor::*[@data-state][1]').getAttribute('data-state'),
+    ).resolves.toBe('primary');
     // The plain button's coefficient takes the accent colour, the one the main buttons fill with.
     const coefficient = fab(page).getByText(/^\d+\.\d{2}$/);
     await expect
