@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
@@ -100,7 +100,8 @@ describe('LineListView closing and opening a group', () => {
 
   it('shrinks the closed rows out and grows them back in when the list animates', async () => {
     await renderList(null, true, true);
-    expect(phaseOf(card())).toBe('idle');
+    // The animated rows load on their own, only for a list that animates.
+    await waitFor(() => expect(phaseOf(card())).toBe('idle'));
     await toggle();
     expect(phaseOf(card())).toBe('leaving');
     await settle();

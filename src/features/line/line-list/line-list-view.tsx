@@ -1,5 +1,15 @@
 import { measureElement } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
+import {
+  type Key,
+  lazy,
+  memo,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
@@ -8,8 +18,7 @@ import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useDocumentOffset, useWindowRows } from '@/ui_kit/widgets/window-rows';
-import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
-import { ConditionalExpandFade, type ExpandFadePhase } from '@/widgets/expand-fade';
+import type { ExpandFadePhase } from '@/widgets/expand-fade';
 import { SizedIcon } from '@/widgets/sized-icon';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { useFirstReadyInTransition } from '../first-in-transition';
@@ -35,6 +44,7 @@ const estimates: Record<MainItemModel['kind'], number> = {
 const liveCardEstimate = 123;
 
 const noItems: readonly MainItemModel[] = [];
+const plainRow = (_: LineRow, content: ReactNode) => content;
 const hasItems = (items: readonly MainItemModel[]) => items.length > 0;
 
 /** What a card may do beyond showing its match; a list without them shows cards that open nothing. */
@@ -184,7 +194,9 @@ export function LineListView({
     <>
       {live ? null : <NotLiveNotice controller={controller} />}
       {animate ? (
-        <AnimatedLineRows items={items} frame={rowsFrame} />
+        <Suspense fallback={<LineRowsWindow rows={staticRows} {...rowsFrame} />}>
+          <AnimatedLineRows items={items} frame={rowsFrame} />
+        </Suspense>
       ) : (
         <LineRowsWindow rows={staticRows} {...rowsFrame} />
       )}
@@ -193,7 +205,7 @@ export function LineListView({
 }
 
 /** A drawn row of the list: its item, and whether it is coming in, going or at rest. */
-interface LineRow {
+export interface LineRow {
   readonly rowKey: Key;
   readonly item: MainItemModel;
   readonly phase: ExpandFadePhase;
@@ -214,60 +226,13 @@ const restingRow = (item: MainItemModel, index: number): LineRow => ({
 /** How long a row takes to come in or go when the list animates. */
 export const lineRowAnimationMs = 300;
 
-const itemKeyOf = (item: MainItemModel) => item.key;
-const noBuilder = () => null;
+export type WindowProps = Omit<Parameters<typeof LineRowsWindow>[0], 'rows'>;
 
-/**
- * The kinds that come and go with the size and fade transition; gaps never do, and a sport's page draws its
- * stage headers without it.
- */
-function appears(item: MainItemModel, drawsSportHeaders: boolean): boolean {
-  switch (item.kind) {
-    case 'sportHeader':
-    case 'stakeTypeHeader':
-    case 'matchInfo':
-      return true;
-    case 'tournamentStageHeader':
-      return drawsSportHeaders;
-    default:
-      return false;
-  }
-}
-
-type WindowProps = Omit<Parameters<typeof LineRowsWindow>[0], 'rows'>;
-
-/** The rows diffed by item key: new keys grow in, gone keys shrink out, each over 300 ms. */
-function AnimatedLineRows({
-  items,
-  frame,
-}: {
-  readonly items: readonly MainItemModel[];
-  readonly frame: WindowProps;
-}) {
-  const animated = useAnimatedDiffRows({
-    items,
-    keyOf: itemKeyOf,
-    itemBuilder: noBuilder,
-    insertDurationMs: lineRowAnimationMs,
-    removeDurationMs: lineRowAnimationMs,
-  });
-  const drawsSportHeaders = frame.controller.drawsSportHeaders;
-  const rows = useMemo(() => {
-    let live = 0;
-    return animated.flatMap((row): LineRow[] => {
-      const fades = appears(row.item, drawsSportHeaders);
-      const leaving = row.animation.phase === 'leaving';
-      // A leaving row that does not animate is gone at once.
-      if (leaving && !fades) return [];
-      const index = leaving ? -1 : live++;
-      return [{ rowKey: row.id, item: row.item, phase: fades ? row.animation.phase : 'idle', fades, index }];
-    });
-  }, [animated, drawsSportHeaders]);
-  return <LineRowsWindow rows={rows} {...frame} />;
-}
+// Only a configuration that turns animations on pays for the diffing and the transitions.
+const AnimatedLineRows = lazy(() => import('./animated-line-rows'));
 
 /** The rows as one windowed column under the page scroll, keyed by row key, never by index. */
-function LineRowsWindow({
+export function LineRowsWindow({
   rows,
   controller,
   actions,
@@ -276,8 +241,11 @@ function LineRowsWindow({
   scrollMargin,
   firstWindow,
   insetAllRound,
+  wrapRow,
 }: {
   readonly rows: readonly LineRow[];
+  /** Puts a row inside its transition, where the list animates. */
+  readonly wrapRow?: (row: LineRow, content: ReactNode) => ReactNode;
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
   readonly viewKey: string | undefined;
@@ -345,15 +313,16 @@ function LineRowsWindow({
               data-phase={row.phase === 'idle' ? undefined : row.phase}
               className={styles.rowContent}
             >
-              <ConditionalExpandFade enabled={row.fades} phase={row.phase} durationMs={lineRowAnimationMs}>
+              {(wrapRow ?? plainRow)(
+                row,
                 <ItemView
                   item={item}
                   controller={controller}
                   actions={actions}
                   viewKey={viewKey}
                   index={row.index}
-                />
-              </ConditionalExpandFade>
+                />,
+              )}
             </div>
           </div>
         );
