@@ -367,7 +367,8 @@ describe('match screen', () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.locator(lineCards).first().waitFor({ timeout: 20_000 });
-    // The list draws the cards near the view only: scroll on until one under the tennis header is drawn.
+    // The list draws the cards near the view only: scroll on until a live one under the tennis header is
+    // drawn (a backend that has run a while has ended some live matches and put prematch ones first).
     const tennisCard = () =>
       page.evaluate(() => {
         let sport = '';
@@ -375,7 +376,7 @@ describe('match screen', () => {
           'h2, article[data-testid*="match_details_"]',
         )) {
           if (element.tagName === 'H2') sport = element.textContent ?? '';
-          else if (sport === 'Теннис')
+          else if (sport === 'Теннис' && element.hasAttribute('data-live'))
             return Number(element.dataset.testid?.replace(/^.*match_details_/, ''));
         }
         window.scrollBy(0, 600);
