@@ -270,6 +270,28 @@ describe('Мои ставки', () => {
   });
 });
 
+/**
+ * A pull to refresh at the list's top with the stakes request held until `release`: answers once the
+ * request has gone out.
+ */
+async function pullWithStakesHeld(page: Page): Promise<{ frame: Locator; release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = 0;
+  await page.route('**/api/v2/stakes', async (route) => {
+    asked += 1;
+    await held;
+    await route.fallback();
+  });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const frame = page.getByTestId('fixed_stakes_screen').getByTestId('pull-to-refresh');
+  await pullDown(frame);
+  await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+  return { frame, release };
+}
+
 /** Signed in on the my-bets tab, with the list's redesign switched on by the flag service. */
 async function openRedesigned(
   options: Parameters<typeof openPhonePage>[1],
@@ -406,20 +428,7 @@ describe('Мои ставки redesigned', () => {
     const card = page.getByTestId('fixed_stake_81002');
     await card.waitFor();
     // The next page of stakes is held back, so the list can be seen while it refreshes.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let asked = 0;
-    await page.route('**/api/v2/stakes', async (route) => {
-      asked += 1;
-      await held;
-      await route.continue();
-    });
-    await page.evaluate(() => window.scrollTo(0, 0));
-    const frame = page.getByTestId('fixed_stakes_screen').getByTestId('pull-to-refresh');
-    await pullDown(frame);
-    await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    const { frame, release } = await pullWithStakesHeld(page);
     await expect.poll(() => frame.getAttribute('data-phase')).toBe('refreshing');
     expect(await page.getByTestId('fixed_stakes_skeleton').count()).toBe(0);
     expect(await card.isVisible()).toBe(true);
@@ -586,20 +595,7 @@ describe('Мои ставки redesigned', () => {
     await firstFold.click();
     await expect.poll(states).toEqual(['shut', 'shut', 'open']);
     // While a pull to refresh brings the list again, no card stands open at the end of it.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let asked = 0;
-    await page.route('**/api/v2/stakes', async (route) => {
-      asked += 1;
-      await held;
-      await route.fallback();
-    });
-    await page.evaluate(() => window.scrollTo(0, 0));
-    const frame = page.getByTestId('fixed_stakes_screen').getByTestId('pull-to-refresh');
-    await pullDown(frame);
-    await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    const { release } = await pullWithStakesHeld(page);
     await expect.poll(states).toEqual(['shut', 'shut', 'shut']);
     release();
     await expect.poll(states, { timeout: 10_000 }).toEqual(['shut', 'shut', 'open']);
