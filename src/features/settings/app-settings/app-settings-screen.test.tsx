@@ -9,42 +9,51 @@ import { type AppSettingsDeps, AppSettingsModel } from './app-settings-model';
 import { AppSettingsScreen } from './app-settings-screen';
 import { settingsItemTestIds } from './settings-item-rows';
 
+/** The settings screen of a signed-in user over the model built from `deps` (over plain defaults). */
+function renderSettings(deps: Partial<Record<keyof AppSettingsDeps, unknown>>): AppSettingsModel {
+  const signedIn = new ObservableValue(true);
+  const nothing = () => {};
+  const model = new AppSettingsModel({
+    platform: 'pwa',
+    signedIn,
+    settings: settingsRecord().record,
+    selfLimits: {
+      state: new ObservableValue(StakeSelfLimitState.none()),
+      fetchStakeSelfLimits: async () => {},
+    } as unknown as AccountSelfLimitService,
+    isVibrationSupported: false,
+    isSelfLimitAvailable: () => false,
+    pushFlag: () => false,
+    push: { isSupported: async () => false },
+    logEvent: nothing,
+    text: russianText,
+    now: () => 0,
+    ...deps,
+  } as unknown as AppSettingsDeps);
+  renderInTheme(
+    <AppSettingsScreen
+      model={model}
+      signedIn={signedIn}
+      text={russianText}
+      wording="bets"
+      onBack={nothing}
+    />,
+  );
+  return model;
+}
+
 describe('AppSettingsScreen', () => {
   it('draws the self-limit tile once a new configuration names a provider, and drops it again', () => {
     let provider = false;
     const listeners = new Set<() => void>();
-    const signedIn = new ObservableValue(true);
-    const nothing = () => {};
-    const deps = {
-      platform: 'pwa',
-      signedIn,
-      settings: settingsRecord().record,
-      selfLimits: {
-        state: new ObservableValue(StakeSelfLimitState.none()),
-        fetchStakeSelfLimits: async () => {},
-      } as unknown as AccountSelfLimitService,
+    const model = renderSettings({
       isVibrationSupported: true,
       isSelfLimitAvailable: () => provider,
-      pushFlag: () => false,
       flagChanges: (listener: () => void) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
-      push: { isSupported: async () => false },
-      logEvent: nothing,
-      text: russianText,
-      now: () => 0,
-    } as unknown as AppSettingsDeps;
-    const model = new AppSettingsModel(deps);
-    renderInTheme(
-      <AppSettingsScreen
-        model={model}
-        signedIn={signedIn}
-        text={russianText}
-        wording="bets"
-        onBack={nothing}
-      />,
-    );
+    });
     const tile = () => screen.queryByTestId(settingsItemTestIds.selfLimit);
     const smartSortingRounded = () =>
       screen.getByTestId(`${settingsItemTestIds.smartSorting}_row`).parentElement?.dataset.bottom;
@@ -64,40 +73,6 @@ describe('AppSettingsScreen', () => {
     model.dispose();
   });
 
-  /** Signed in, with the password and deletion rows. */
-  function renderSignedIn(): AppSettingsModel {
-    const signedIn = new ObservableValue(true);
-    const nothing = () => {};
-    const model = new AppSettingsModel({
-      platform: 'pwa',
-      signedIn,
-      settings: settingsRecord().record,
-      selfLimits: {
-        state: new ObservableValue(StakeSelfLimitState.none()),
-        fetchStakeSelfLimits: async () => {},
-      } as unknown as AccountSelfLimitService,
-      isVibrationSupported: false,
-      isSelfLimitAvailable: () => false,
-      pushFlag: () => false,
-      push: { isSupported: async () => false },
-      logEvent: nothing,
-      text: russianText,
-      now: () => 0,
-      openChangePassword: nothing,
-      startAccountDeletion: nothing,
-    } as unknown as AppSettingsDeps);
-    renderInTheme(
-      <AppSettingsScreen
-        model={model}
-        signedIn={signedIn}
-        text={russianText}
-        wording="bets"
-        onBack={nothing}
-      />,
-    );
-    return model;
-  }
-
   it.each([
     ['button', 'Тема', 'Иконка выбора темы'],
     ['button', 'Настройки корзины', 'Иконка настроек корзины'],
@@ -109,7 +84,7 @@ describe('AppSettingsScreen', () => {
   ] as const)(
     'the %s «%s» is named by its title first and speaks its icon «%s» after it',
     (role, title, icon) => {
-      const model = renderSignedIn();
+      const model = renderSettings({ openChangePassword: () => {}, startAccountDeletion: () => {} });
       const row = screen.getByRole(role, { name: (name) => name.startsWith(title) });
       // A menu row names its icon at the end of its name; a switch, named by its title alone, describes it.
       if (role === 'button') expect(row).toHaveAccessibleName(new RegExp(`^${title} (.+ )?${icon}$`));
