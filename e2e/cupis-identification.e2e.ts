@@ -285,10 +285,17 @@ describe('Cupis identification', () => {
     await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
     await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
     await page.getByLabel('Фамилия').fill('Смирнова');
+    // The shell under the page tells when the app has taken the new width: only then is the field read.
+    const layout = () => page.getByTestId('tab-shell').locator('[data-layout]').getAttribute('data-layout');
     await page.setViewportSize({ width: 1024, height: 768 });
-    await expect.poll(() => page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
+    await expect.poll(layout).toBe('wide');
+    expect(await page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect.poll(() => page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
+    await expect.poll(layout).toBe('compact');
+    expect(await page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
+    // The pages below stay too: back returns to the choice of method.
+    await page.goBack();
+    await page.getByTestId('cupis_identification_screen').waitFor();
     await page.context().close();
   });
 

@@ -5,6 +5,7 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  freezeLine,
   lineCards,
   openPhonePage,
   saveScreenshot,
@@ -222,6 +223,11 @@ describe('the sport section', () => {
   });
 
   it('keeps a starred match on the favourites tab of a signed-in user', async () => {
+    // A live match the line ends on its own would leave the favourites tab with nothing to list.
+    await freezeLine(true);
+    onTestFinished(() => freezeLine(false));
+    // From the fixture's favourites, whatever a failed try before left starred.
+    await backendPost('/dev/account/favourites/reset');
     const page = await openSport();
     await signIn(page);
     await saveScreenshot(page, 'sport-signed-in');

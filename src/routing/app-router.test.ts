@@ -4,7 +4,7 @@ import { deferred } from '@/common/testing/deferred';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { AppRouter } from './app-router';
 import { topPage } from './navigation-model';
-import { appRoute, type ExitHook, NavigatorKey, type Redirect } from './route-record';
+import { appRoute, type ExitHook, NavigatorKey, type Redirect, type RouteTree } from './route-record';
 import { TabHistory } from './tab-history';
 
 const show = () => null;
@@ -195,13 +195,37 @@ describe('push and pop', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('answers nothing for a pushed page when the route list is rebuilt', async () => {
+  it.each([
+    ['the same list', (tree: RouteTree) => tree],
+    [
+      'its tab moved to another place',
+      (tree: RouteTree) => ({ ...tree, branches: [...tree.branches].reverse() }),
+    ],
+  ])(
+    'keeps the pages, a pushed one with its answer to come, when the route list is rebuilt as %s',
+    async (_, rebuilt) => {
+      const router = await routerAt('/sport');
+      const result = router.push('/sport/matches/3');
+      await settle();
+      const keys = router.view.value.snapshot.branchStacks[1]?.map((page) => page.key);
+      await router.replaceTree(rebuilt(router.tree));
+      await settle();
+      const { snapshot } = router.view.value;
+      expect(router.location).toBe('/sport/matches/3');
+      expect(snapshot.branchStacks[snapshot.activeBranch]?.map((page) => page.key)).toEqual(keys);
+      await router.pop(5);
+      await settle();
+      expect(await result).toBe(5);
+      expect(router.location).toBe('/sport');
+    },
+  );
+
+  it('answers nothing for a pushed page whose tab the rebuilt list no longer has', async () => {
     const router = await routerAt('/sport');
     const result = router.push('/sport/matches/3');
     await settle();
-    await router.replaceTree(router.tree);
+    await router.replaceTree({ ...router.tree, branches: router.tree.branches.slice(0, 1) });
     expect(await result).toBeUndefined();
-    expect(router.location).toBe('/sport/matches/3');
   });
 
   it('pops a pushed page within its tab after a switch to another tab and back', async () => {

@@ -3,6 +3,7 @@ import { createBrowserRouter, createMemoryRouter, type LoaderFunctionArgs, repla
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import {
+  carriedOver,
   emptySnapshot,
   goTo,
   isSnapshotOf,
@@ -245,10 +246,26 @@ export class AppRouter {
 
   /** Takes a rebuilt route list (another tab set), keeping the location where it still exists. */
   async replaceTree(tree: RouteTree): Promise<void> {
+    const branchKeysBefore = this.treeValue.branches.map((branch) => branch.navigatorKey);
     this.treeValue = tree;
     this.tableValue = new RouteTable(tree, this.options.rootNavigatorKey);
     const location = this.location;
     const before = this.view.value.snapshot;
+    // Pages the new list still has stay mounted, with what was typed on them and the pages below: a window
+    // resized across the wide layout's edge is the same visit.
+    const carried = carriedOver(
+      before,
+      branchKeysBefore,
+      tree.branches.map((branch) => branch.navigatorKey),
+      this.table,
+    );
+    if (carried && topPage(carried)?.location === location) {
+      const outcome = await resolveLocation(this.table, location, this.redirectOptions());
+      if (outcome.kind === 'resolved' && outcome.location === location) {
+        await this.commit(location, carried, true);
+        return;
+      }
+    }
     this.view.set({ snapshot: emptySnapshot(tree.branches.length), location });
     for (const page of removedPages(before, this.view.value.snapshot)) this.settle(page.key);
     await this.go(location);

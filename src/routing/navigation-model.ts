@@ -177,3 +177,42 @@ export function isSnapshotOf(value: unknown, branchCount: number): value is Navi
     Array.isArray(snapshot.rootPages)
   );
 }
+
+/**
+ * The stacks as they stand, fitted to a rebuilt route list whose tabs are told apart by navigator key: each
+ * tab keeps its pages where every one of them is still a route of that tab, the pages above the shell stay
+ * where all of them are still routes. Undefined when the page shown would not survive, so the caller builds
+ * the stacks from the location instead.
+ */
+export function carriedOver(
+  before: NavigationSnapshot,
+  branchKeysBefore: readonly unknown[],
+  branchKeysAfter: readonly unknown[],
+  table: RouteTable,
+): NavigationSnapshot | undefined {
+  const fits = (pages: readonly PageRecord[], branch: number | undefined) =>
+    pages.every((page) => {
+      if (!table.has(page.name)) return false;
+      const entry = table.entry(page.name);
+      return branch === undefined || (entry.branchIndex === branch && !entry.onRootNavigator);
+    });
+  if (!fits(before.rootPages, undefined)) return undefined;
+  const branchStacks = branchKeysAfter.map((key, index) => {
+    const stack = before.branchStacks[branchKeysBefore.indexOf(key)] ?? [];
+    return fits(stack, index) ? stack : [];
+  });
+  const activeBranch = branchKeysAfter.indexOf(branchKeysBefore[before.activeBranch]);
+  // The shell under the pages above it must still show the tab it showed.
+  const activeBefore = before.branchStacks[before.activeBranch] ?? [];
+  if (before.shellShown && (activeBranch < 0 || branchStacks[activeBranch]?.length !== activeBefore.length))
+    return undefined;
+  const carried: NavigationSnapshot = {
+    branchStacks,
+    activeBranch: Math.max(activeBranch, 0),
+    shellShown: before.shellShown,
+    rootPages: before.rootPages,
+  };
+  const shown = topPage(before);
+  if (!shown || topPage(carried)?.key !== shown.key) return undefined;
+  return carried;
+}
