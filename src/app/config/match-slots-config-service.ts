@@ -37,9 +37,11 @@ export class MatchSlotsConfigService {
     return this.sports.value;
   }
 
+  /** Once per process, a failed load included: later calls, the match screen's among them, ask nothing. */
   loadMatchSlotsConfig(): Promise<void> {
-    if (this.loaded) return Promise.resolve();
-    this.running ??= this.load().finally(() => {
+    if (this.loaded) return this.running ?? Promise.resolve();
+    this.loaded = true;
+    this.running = this.load().finally(() => {
       this.running = undefined;
     });
     return this.running;
@@ -78,7 +80,6 @@ export class MatchSlotsConfigService {
     } else {
       return;
     }
-    this.loaded = true;
     this.sports.next(matchSlotsConfigFromDto(document).sports);
   }
 }

@@ -108,15 +108,13 @@ describe('MatchSlotsConfigService', () => {
     expect(logs.records).toEqual([]);
   });
 
-  it('tries again on the next use after a first failure with no stored copy', async () => {
+  it('asks no more in the process after a first failure with no stored copy', async () => {
     const api = fakeApi('offline', { body: slotsDocument(6) });
     const service = new MatchSlotsConfigService(api, new FakePreferences());
     await service.loadMatchSlotsConfig();
+    await service.loadOnce();
     expect(service.currentMatchSlots.size).toBe(0);
-    await service.loadMatchSlotsConfig();
-    expect(service.currentMatchSlots.size).toBe(1);
-    await service.loadMatchSlotsConfig();
-    expect(api.requests).toHaveLength(2);
+    expect(api.requests).toHaveLength(1);
   });
 
   it('shares one request between calls that overlap', async () => {

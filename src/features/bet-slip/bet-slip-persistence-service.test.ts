@@ -159,15 +159,13 @@ describe('BetSlipPersistenceService restore', () => {
     expect(persistence.isInitialised).toBe(true);
   });
 
-  it('writes nothing at start when every stored outcome has closed, and the next pick replaces the lists', async () => {
-    const { persistence, service, store, stored, preferences } = persistenceOver({
+  it('empties both stored lists when every stored outcome has closed, so the next start asks nothing', async () => {
+    const { persistence, store, stored } = persistenceOver({
       stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
       availability: () => success(stakesReply([])),
     });
     await persistence.init();
-    expect([store.selection.value.size, preferences.writes, stored()]).toEqual([0, [], [['51:5'], ['51:5']]]);
-    await service.addNew(key(61, 6));
-    expect(stored()[0]).toEqual(['61:6']);
+    expect([store.selection.value.size, stored()]).toEqual([0, [[], []]]);
   });
 
   it.each([

@@ -99,11 +99,6 @@ export class BetSlipPersistenceService {
       return;
     }
     this.unrestored = null;
-    // All closed: the stored lists stay as they are until the next change overwrites them.
-    if (available.size === 0) {
-      this.settleKeepingPicks();
-      return;
-    }
     const selection = stored.filter((key) => available.has(key.betId));
     const express = this.readStoredKeys(storedExpressKey).filter((key) => available.has(key.betId));
     // A retried restore finds the listeners of the failed one: the merge itself writes nothing.

@@ -192,8 +192,8 @@ describe('links from pushes', () => {
     ['/personal/settings?from=push', [{ kind: 'push', location: 'settings?from=push' }], []],
     ['', [], []],
     ['/nowhere', [], ['Unrecognized deep link: /nowhere']],
-    ['a b', [], ['Link ignored: it does not parse']],
-    ['http://[::1', [], ['Link ignored: it does not parse']],
+    ['a b', [], ['Unrecognized deep link: a b']],
+    ['http://[::1', [], ['Unrecognized deep link: http://[::1']],
     // Only the path names the screen: the link itself is never opened.
     ['//other.example/lottery', [{ kind: 'push', location: 'lottery' }], []],
     ['ftp://host.example/lottery', [{ kind: 'push', location: 'lottery' }], []],

@@ -156,6 +156,6 @@ export class LinkNavigator {
  */
 function checkedLink(text: string): ParsedLink | undefined {
   const link = classifyOutsideLink(text).kind === 'unparsable' ? undefined : parseLink(text);
-  if (!link) log.warning('Link ignored: it does not parse');
+  if (!link) log.warning(`Unrecognized deep link: ${text}`);
   return link;
 }
