@@ -43,7 +43,7 @@ describe('IdleTimerManager', () => {
     await manager.setKeepScreenOn(false);
     logs.stop();
     expect(lock.calls).toEqual(['disable']);
-    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       'IdleTimerManager.enable() call',
     ]);
   });

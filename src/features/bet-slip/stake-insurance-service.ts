@@ -48,13 +48,19 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.isEnabled()) await this.loadAll();
   }
 
-  /**
-   * Loaded once; asked again after a failure or an empty answer, which hold no terms to show: the
-   * registration's insurance offer asks the server whenever no terms are held.
-   */
+  /** Loaded once (an empty answer too); asked again only after a failure. */
   async loadConfigs(): Promise<void> {
     const held = this.configs.value;
-    if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;
+    if (held.kind === 'loading' || held.kind === 'loaded') return;
+    await this.askConfigs();
+  }
+
+  /**
+   * A request whatever is held but one on its way: the registration's insurance offer asks the server
+   * itself whenever no terms are held, and what it gets is the shared answer from then on.
+   */
+  async askConfigs(): Promise<void> {
+    if (this.configs.value.kind === 'loading') return;
     this.configs.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.configs, {
       expect: 'objectOrNone',

@@ -106,12 +106,21 @@ describe('FavoriteStakesStore', () => {
   it.each([
     ['nothing stored', undefined, []],
     ['stored ids', ['3', '17'], [3, 17]],
-    ['a malformed id among them', ['3', 'x7', '1.5', '17'], [3, 17]],
   ])('loads %s', (_name, stored, expected) => {
     const preferences = new FakePreferences(stored ? { [favouriteStakesKey]: stored } : {});
     const store = new FavoriteStakesStore(preferences);
     store.load();
     expect([...store.favouriteStakes.value]).toEqual(expected);
+  });
+
+  it.each([['x7'], ['1.5'], ['']])('fails the load on a stored %j and publishes nothing', (bad) => {
+    const preferences = new FakePreferences({ [favouriteStakesKey]: ['3', bad, '17'] });
+    const store = new FavoriteStakesStore(preferences);
+    const heard = vi.fn();
+    store.favouriteStakes.subscribe(heard);
+    expect(() => store.load()).toThrow();
+    expect(heard).not.toHaveBeenCalled();
+    expect([...store.favouriteStakes.value]).toEqual([]);
   });
 
   it('writes each change before publishing it, and nothing for a stake already there', () => {

@@ -1,10 +1,8 @@
-import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Preferences } from '@/platform/preferences';
 
 export const favouriteStakesKey = 'FAVORITE_STAKES_KEY';
 
-const log = getLogger('FavoriteStakesStore');
 const decimal = /^[+-]?\d+$/;
 
 /** The stake types the user pinned on the match screen; kept on this device only. */
@@ -13,18 +11,15 @@ export class FavoriteStakesStore {
 
   constructor(private readonly preferences: Preferences) {}
 
-  /**
-   * A start-up step. A stored text that is not a whole number (an edited store) is dropped on its own
-   * instead of losing every pinned stake type with it.
-   */
+  /** A start-up step; a stored text that is not a whole number fails it before anything is published. */
   load(): void {
     const stored = this.preferences.getListMembers(favouriteStakesKey) ?? [];
     const ids = new Set<number>();
     for (const text of stored) {
       const id =
         typeof text === 'string' && decimal.test(text.trim()) ? Number.parseInt(text, 10) : Number.NaN;
-      if (Number.isSafeInteger(id)) ids.add(id);
-      else log.warning(`Пропущен неверный тип избранной ставки: ${String(text)}`);
+      if (!Number.isSafeInteger(id)) throw new Error(`Неверный тип избранной ставки: ${String(text)}`);
+      ids.add(id);
     }
     this.favouriteStakes.set(ids);
   }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sameValue } from '@/common/value-equality';
 import { CheckedFromJsonException } from '@/models/record';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { routedApi } from '../http/api-client.fixtures';
@@ -52,6 +53,12 @@ describe('search reply reading', () => {
     expect(String(result)).toMatch(
       /^SearchMessageModel\(matches: .*, tournaments: \[TournamentSearchMessageModel\(/s,
     );
+  });
+
+  it('prints the found line as the topic and its diff, and compares it by value', () => {
+    const read = () => toSiteSearchResult(readSearchMessage(reply())).matches;
+    expect(String(read())).toMatch(/^EventDiffModel\(topic: sitesearch, diff: EventModel\(reset: false, /);
+    expect(sameValue(read(), read())).toBe(true);
   });
 
   it('gives an empty result, not a failure, for nothing found', () => {

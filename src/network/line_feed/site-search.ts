@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
+import { tagRecord } from '@/common/record-type';
 import type { Result } from '@/common/result';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import { lineRecordType, valueField } from '@/models/line/line-record-type';
 import type { LineState } from '@/models/line/line-state';
 import { defineRecord, jsonConverter, type RecordOf, wholeNumber } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
@@ -55,6 +57,9 @@ export interface TopicLineState {
   readonly state: LineState;
 }
 
+// Printed as the feed's topic-and-diff record: the diff, converted, is what `state` holds.
+const topicLineStateType = lineRecordType('EventDiffModel', ['topic', ['state', valueField, 'diff']]);
+
 export const SearchMessageModel = defineRecord('SearchMessageModel', () => ({
   matches: z.custom<TopicLineState>(),
   tournaments: z.custom<readonly TournamentSearchMessageModel[]>(),
@@ -63,7 +68,7 @@ export type SearchMessageModel = RecordOf<typeof SearchMessageModel>;
 
 /** The reply's diff is a whole picture of the found line; it never enters a realtime subscription. */
 export function toTopicLineState(update: LineUpdateDto): TopicLineState {
-  return { topic: update.topic, state: toLineState(update.diff) };
+  return tagRecord(topicLineStateType, { topic: update.topic, state: toLineState(update.diff) });
 }
 
 export function toSiteSearchResult(dto: SearchMessageDto): SearchMessageModel {
