@@ -48,13 +48,24 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.isEnabled()) await this.loadAll();
   }
 
-  /**
-   * Loaded once; asked again after a failure or an empty answer, which hold no terms to show: the
-   * registration's insurance offer asks the server whenever no terms are held.
-   */
+  /** Loaded once, an empty answer included; asked again only after a failure. */
   async loadConfigs(): Promise<void> {
     const held = this.configs.value;
+    if (held.kind === 'loading' || held.kind === 'loaded') return;
+    await this.fetchConfigs();
+  }
+
+  /**
+   * Asks the server unless terms are held or on their way: the registration's insurance offer shows terms,
+   * so an empty answer held from before is asked again for it.
+   */
+  async requestConfigs(): Promise<void> {
+    const held = this.configs.value;
     if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;
+    await this.fetchConfigs();
+  }
+
+  private async fetchConfigs(): Promise<void> {
     this.configs.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.configs, {
       expect: 'objectOrNone',
