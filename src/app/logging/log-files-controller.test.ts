@@ -134,6 +134,10 @@ describe('LogFilesController.clear', () => {
     const text = store.files.get(today) ?? '';
     expect(text).toContain('MSG: "clearLogsDirection() method"');
     expect(text).toContain('MSG: "clear() method"');
+    expect(capture?.records.map((r) => [r.level, r.message])).toEqual([
+      [LogLevel.warning, 'clearLogsDirection() method'],
+      [LogLevel.warning, 'clear() method'],
+    ]);
   });
 
   it("answers false when today's file does not open again", async () => {
@@ -144,7 +148,7 @@ describe('LogFilesController.clear', () => {
     await expect(controller.clear()).resolves.toBe(false);
     expect(output.file).toBeUndefined();
     expect(capture?.records.map((r) => [r.level, r.message, r.errorText])).toEqual([
-      [LogLevel.severe, 'clear() method', 'Error: quota'],
+      [LogLevel.warning, 'clear() method', 'Error: quota'],
     ]);
   });
 

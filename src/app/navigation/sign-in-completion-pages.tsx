@@ -77,7 +77,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
     () =>
       new StakeInsuranceOfferBloc({
         configs: insurance.configs,
-        loadConfigs: () => insurance.askConfigs(),
+        loadConfigs: () => insurance.requestConfigs(),
         track: context.track,
         openDocument: () => loadSavedBetsCompleteDocument(context.documents.openDocument),
         onCompleted: () => context.outcome.goToDeposit(context.query),

@@ -69,14 +69,16 @@ describe('StakeInsuranceService', () => {
     ]);
   });
 
-  it('holds an empty configuration answer as loaded: only an ask of its own requests it again', async () => {
+  it('keeps an empty configuration answer for the refreshes; a screen that shows terms asks again', async () => {
     const { service, table, asked } = serviceOver({ configs: { status: 200 } });
     await service.loadConfigs();
     expect(service.configs.value).toEqual({ kind: 'loaded', value: null });
     table[stakeInsurancePaths.configs] = { status: 200, body: configs };
+    await service.loadAll();
     await service.loadConfigs();
     expect(asked('configs')).toBe(1);
-    await service.askConfigs();
+    await service.requestConfigs();
+    await service.requestConfigs();
     await service.loadConfigs();
     expect(asked('configs')).toBe(2);
     expect(service.configs.value.kind === 'loaded' && service.configs.value.value).toBeTruthy();

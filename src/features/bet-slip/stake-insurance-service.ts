@@ -48,19 +48,24 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     if (this.isEnabled()) await this.loadAll();
   }
 
-  /** Loaded once (an empty answer too); asked again only after a failure. */
+  /** Loaded once, an empty answer included; asked again only after a failure. */
   async loadConfigs(): Promise<void> {
     const held = this.configs.value;
     if (held.kind === 'loading' || held.kind === 'loaded') return;
-    await this.askConfigs();
+    await this.fetchConfigs();
   }
 
   /**
-   * A request whatever is held but one on its way: the registration's insurance offer asks the server
-   * itself whenever no terms are held, and what it gets is the shared answer from then on.
+   * Asks the server unless terms are held or on their way: the registration's insurance offer shows terms,
+   * so an empty answer held from before is asked again for it.
    */
-  async askConfigs(): Promise<void> {
-    if (this.configs.value.kind === 'loading') return;
+  async requestConfigs(): Promise<void> {
+    const held = this.configs.value;
+    if (held.kind === 'loading' || (held.kind === 'loaded' && held.value)) return;
+    await this.fetchConfigs();
+  }
+
+  private async fetchConfigs(): Promise<void> {
     this.configs.set(LoadState.loading());
     const reply = await this.api.get(stakeInsurancePaths.configs, {
       expect: 'objectOrNone',

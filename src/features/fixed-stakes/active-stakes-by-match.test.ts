@@ -22,8 +22,7 @@ function setup(signedIn = true) {
   return { service, asked, replies };
 }
 
-const listOf = (watch: MatchWatch) =>
-  watch.stakes.value.kind === 'loaded' ? watch.stakes.value.value : null;
+const listOf = (watch: MatchWatch) => watch.stakes.value;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -33,7 +32,7 @@ describe('active stakes by match', () => {
     const { service, asked } = setup();
     const watch = service.watchMatch(7);
     service.watchMatch(7);
-    expect([watch.stakes.value, watch.watchers]).toEqual([{ kind: 'loading' }, 2]);
+    expect([watch.stakes.value, watch.hasActiveStakes.value, watch.watchers]).toEqual([[], false, 2]);
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([7]);
     expect([listOf(watch)?.length, watch.hasActiveStakes.value]).toEqual([1, true]);
@@ -49,7 +48,11 @@ describe('active stakes by match', () => {
     service.unwatchMatch(7);
     expect(service.watchedMatchIds).toEqual([7]);
     service.unwatchMatch(7);
-    expect([service.watchedMatchIds, watch.hasActiveStakes.value]).toEqual([[], false]);
+    expect([service.watchedMatchIds, watch.stakes.value, watch.hasActiveStakes.value]).toEqual([
+      [],
+      [],
+      false,
+    ]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(asked).toEqual([7]);
   });

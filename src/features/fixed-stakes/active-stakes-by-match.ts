@@ -1,4 +1,3 @@
-import type { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { Poller, type PollScheduler } from '@/common/poller';
@@ -11,9 +10,7 @@ export const activeStakesRefreshMilliseconds = 15_000;
 
 /** One watched match: its open stakes, whether there are any, and how many views watch it. */
 export class MatchWatch {
-  // Loading until the first answer rather than an empty list: a view can tell a pending match from one
-  // without stakes, and the match screens draw both alike.
-  readonly stakes = new ObservableValue<LoadState<readonly ActiveStakeModel[]>>({ kind: 'loading' });
+  readonly stakes = new ObservableValue<readonly ActiveStakeModel[]>([]);
   readonly hasActiveStakes = new ObservableValue(false);
   watchers = 0;
 
@@ -73,7 +70,7 @@ export class ActiveStakesByMatchService {
     if (!watch || watch.watchers < 1) return;
     watch.watchers -= 1;
     if (watch.watchers > 0) return;
-    watch.stakes.set({ kind: 'loading' });
+    watch.stakes.set([]);
     watch.hasActiveStakes.set(false);
     this.watches.delete(matchId);
     watch.dispose();
@@ -85,7 +82,7 @@ export class ActiveStakesByMatchService {
     const result = await this.repository.fetchActiveStakesOfMatch(matchId);
     const watch = this.watches.get(matchId);
     if (!result.ok || !watch || watch.watchers < 1) return;
-    watch.stakes.set({ kind: 'loaded', value: result.value });
+    watch.stakes.set(result.value);
     watch.hasActiveStakes.set(result.value.length > 0);
   }
 

@@ -348,6 +348,7 @@ function NewLayout({
             presets={presets}
             texts={texts}
             onCheckFreeBet={checkFreeBet}
+            // The quick bet slip stands in the page's top layer: a sheet of the root overlay would open behind it.
             onInsuranceTap={() => setTermsOpen(true)}
             header={header}
             headerRows={rewards.headerRows}

@@ -108,10 +108,8 @@ function StakesOf({
   readonly onStakeTap: (id: number) => void;
 }) {
   const text = useText();
-  const state = useObservable(watch.stakes);
+  const stakes = useObservable(watch.stakes);
   const [expanded, setExpanded] = useState(false);
-  // Nothing while the first answer is on its way, as with no open stakes.
-  const stakes = state.kind === 'loaded' ? state.value : [];
   if (stakes.length === 0) return null;
   const first = stakes[0] as ActiveStakeModel;
   if (stakes.length === 1) {

@@ -173,7 +173,7 @@ const stake = (stakeId: number, stakeType: 'single' | 'express', cashoutMode: Ca
 /** The section over a watch the test fills; counts the watchers it holds. */
 function section(matchId = 5001) {
   const watch = new MatchWatch();
-  const answer = (stakes: readonly ActiveStakeModel[]) => watch.stakes.set({ kind: 'loaded', value: stakes });
+  const answer = (stakes: readonly ActiveStakeModel[]) => watch.stakes.set(stakes);
   const taps: number[] = [];
   const service = {
     watchMatch: (id: number) => {
