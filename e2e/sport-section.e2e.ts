@@ -328,6 +328,26 @@ describe('the sport section', () => {
     await page.context().close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'draws the sport chips header on its tab-bar colour in the %s theme',
+    async (scheme) => {
+      const page = await openSport(scheme);
+      await untilAtRest(page);
+      const looks = await page.getByTestId('sport_tab_strip').evaluate((strip) => {
+        const colour = (element: Element) => getComputedStyle(element).backgroundColor;
+        const probe = document.createElement('div');
+        probe.style.background = strip.style.getPropertyValue('--tab-bar-background');
+        document.body.append(probe);
+        const barColour = colour(probe);
+        probe.remove();
+        return { drawn: colour(strip), barColour };
+      });
+      expect(looks.barColour).not.toBe('rgba(0, 0, 0, 0)');
+      expect(looks.drawn).toBe(looks.barColour);
+      await page.context().close();
+    },
+  );
+
   it.each([
     ['a phone', { width: 390, height: 844 }, '--kit-radius24'],
     ['a desktop', { width: 1280, height: 800 }, '--kit-radius16'],
