@@ -192,6 +192,16 @@ describe('the sport section', () => {
     await loading.waitFor({ timeout: 20_000 });
     const last = loading.getByTestId('event-list-skeleton').last();
     await expect.poll(async () => (await last.boundingBox())?.y ?? 0).toBeGreaterThan(844);
+    // The gap between a skeleton's header and its card shows the page background.
+    const gap = await last.evaluate((skeleton) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-page-background)';
+      skeleton.append(probe);
+      const page = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { drawn: getComputedStyle(skeleton).backgroundColor, page };
+    });
+    expect(gap.drawn).toBe(gap.page);
     await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'sport-line-loading');
     await page.context().close();
