@@ -40,6 +40,9 @@ describe('main page', () => {
     await page.goto(inject('appUrl'));
     // While the line is awaited its skeleton stands in, headed by the list's own stage header card.
     await page.getByTestId('event-list-skeleton-header').first().waitFor({ timeout: 20_000 });
+    // The skeleton cards run on past the bottom of the screen.
+    const lastSkeleton = page.getByTestId('main_line_loading').getByTestId('event-list-skeleton').last();
+    await expect.poll(async () => (await lastSkeleton.boundingBox())?.y ?? 0).toBeGreaterThan(844);
     const cardLooks = (selector: string) =>
       page.evaluate(
         (query) =>

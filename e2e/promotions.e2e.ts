@@ -625,7 +625,24 @@ describe('the match of the day', () => {
     await backendPost('/dev/line/matches/1000/outright', { name: 'Победитель турнира' });
     await expect
       .poll(() => card.getByTestId('carousel_match_time').textContent(), { timeout: 15_000 })
-      .not.toMatch(/LIVE|лайве|, \d+:\d+$/);
+      .toMatch(/^\d{1,2}:\d{2}$/);
+    await page.context().close();
+  });
+
+  it('tells a prematch match by its day and time, and lets a team name take two lines', async () => {
+    const page = await openMainPage();
+    await swipe(page, 'next');
+    const card = shownPage(page).getByTestId('carousel_match_1001');
+    await card.waitFor();
+    await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
+      /^(?:(?:Вчера|Сегодня|Завтра): |\d{1,2} \S+ (?:\d{4} г\. )?)\d{1,2}:\d{2}$/,
+    );
+    await expect(
+      card
+        .locator('[data-testid="carousel_match_1001_open"] [data-team-name]')
+        .first()
+        .evaluate((name) => [getComputedStyle(name).webkitLineClamp, getComputedStyle(name).whiteSpace]),
+    ).resolves.toEqual(['2', 'normal']);
     await page.context().close();
   });
 

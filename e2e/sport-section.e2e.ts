@@ -193,6 +193,16 @@ describe('the sport section', () => {
     await loading.waitFor({ timeout: 20_000 });
     const last = loading.getByTestId('event-list-skeleton').last();
     await expect.poll(async () => (await last.boundingBox())?.y ?? 0).toBeGreaterThan(844);
+    // The gap between a skeleton's header and its card shows the page background.
+    const gap = await last.evaluate((skeleton) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--kit-color-page-background)';
+      skeleton.append(probe);
+      const page = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { drawn: getComputedStyle(skeleton).backgroundColor, page };
+    });
+    expect(gap.drawn).toBe(gap.page);
     await expect(axeInLooks(page, '[data-testid="sport_content"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'sport-line-loading');
     await page.context().close();
@@ -333,6 +343,26 @@ describe('the sport section', () => {
     await saveScreenshot(page, 'sport-prematch-filter-sheet');
     await page.context().close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the sport chips header on its tab-bar colour in the %s theme',
+    async (scheme) => {
+      const page = await openSport(scheme);
+      await untilAtRest(page);
+      const looks = await page.getByTestId('sport_tab_strip').evaluate((strip) => {
+        const colour = (element: Element) => getComputedStyle(element).backgroundColor;
+        const probe = document.createElement('div');
+        probe.style.background = strip.style.getPropertyValue('--tab-bar-background');
+        document.body.append(probe);
+        const barColour = colour(probe);
+        probe.remove();
+        return { drawn: colour(strip), barColour };
+      });
+      expect(looks.barColour).not.toBe('rgba(0, 0, 0, 0)');
+      expect(looks.drawn).toBe(looks.barColour);
+      await page.context().close();
+    },
+  );
 
   it.each([
     ['a phone', { width: 390, height: 844 }, '--kit-radius24'],

@@ -205,7 +205,7 @@ describe('the match of the day clock', () => {
     expect(time(card)).toBe('LIVE2 тайм 46′, 1:0');
   });
 
-  it('a live outright shows its start alone, without the live mark', () => {
+  it('a live outright shows its start time alone, without the live mark', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     const { card } = carouselWith(
       matchOfTheDay(77, {
@@ -216,13 +216,13 @@ describe('the match of the day clock', () => {
         startDate: DateTime.local(now + 60_000),
       }),
     );
-    expect(time(card)).toMatch(/^Сегодня \d\d:\d\d$/);
+    expect(time(card)).toMatch(/^\d\d:\d\d$/);
   });
 
-  it('a match to come shows its start as the line writes it', () => {
+  it('a match to come shows its day and start time as its title does', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     const { card } = carouselWith(matchOfTheDay(77, { startDate: DateTime.local(now + 60_000) }));
-    expect(time(card)).toMatch(/^Сегодня \d\d:\d\d$/);
+    expect(time(card)).toMatch(/^Сегодня: \d\d:\d\d$/);
   });
 });
 

@@ -294,7 +294,9 @@ function MatchOfTheDayBanner({
             <span className={styles.participants}>
               {participants?.kind === 'title' ? (
                 <span className={styles.participant}>
-                  <span className={styles.participantName}>{participants.title}</span>
+                  <span className={styles.participantName} data-team-name="">
+                    {participants.title}
+                  </span>
                 </span>
               ) : (
                 participants?.teams.map((team) => (
@@ -310,7 +312,9 @@ function MatchOfTheDayBanner({
                         defaultMessage: 'Другая команда',
                       })}
                     />
-                    <span className={styles.participantName}>{team.name}</span>
+                    <span className={styles.participantName} data-team-name="">
+                      {team.name}
+                    </span>
                   </span>
                 ))
               )}

@@ -170,8 +170,9 @@ export class StakesEditorSession {
   }
 
   /**
-   * The user takes the moved prices: the marks go and later moves are measured from the prices now, so a
-   * price once taken (by the user or by auto-accept) is not asked about again when the switch goes off.
+   * The user takes the moved prices: the marks go and later moves are measured from the prices now. Kept
+   * against the first prices, the next snapshot at the very price just taken would mark it again (any
+   * difference counts under `neverAccept`), asking about a price the user already took.
    */
   acceptChanges(): void {
     for (const item of this.added.value) {

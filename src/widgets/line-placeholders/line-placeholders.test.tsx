@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { stateCascade } from '@/ui_kit/testing/state-cascade';
 import {
   EmptyEventStub,
   EmptyFavorite,
@@ -76,5 +79,10 @@ describe('line placeholders', () => {
     expect(header.querySelectorAll('[data-shine]').length).toBe(3);
     expect(header.tagName).not.toBe('BUTTON');
     expect(screen.getByTestId('event-list-skeleton').querySelector('button, [tabindex]')).toBeNull();
+  });
+
+  it("the skeleton's gap between its header and its card is the page background", () => {
+    const sheet = stateCascade(readFileSync(join(__dirname, 'line-placeholders.module.css'), 'utf8'));
+    expect(sheet('.skeleton', '', 'background', new Set())).toBe('var(--kit-color-page-background)');
   });
 });

@@ -200,6 +200,8 @@ describe('main category tabs', () => {
   it('shows the chip skeleton and the list skeleton while loading', () => {
     tabsOver();
     expect(screen.getByTestId('category_tab_bar_skeleton')).toBeTruthy();
+    // A column of card skeletons running on past the screen, not a single card.
+    expect(screen.getAllByTestId('event-list-skeleton').length).toBeGreaterThanOrEqual(8);
     expect(screen.queryByTestId('main_header_block')).toBeNull();
   });
 

@@ -69,6 +69,9 @@ const isLoadedAndEmpty = (state: LoadState<readonly CategoryItem[]>) =>
 
 const noCategories: readonly CategoryItem[] = [];
 
+// The loading list has no end: more cards than the tallest phone screen holds.
+const loadingCards = [0, 1, 2, 3, 4, 5, 6, 7];
+
 const pageKeyOf = (item: CategoryItem | undefined) => (item ? categoryIdentity(item) : '');
 
 /**
@@ -222,8 +225,10 @@ export function MainCategoryTabs({
   // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
   const listSkeleton = useMemo(
     () => (
-      <div className={styles.loading}>
-        <EventListSkeleton shimmer={showShimmer} />
+      <div className={styles.loading} data-testid="main_line_loading">
+        {loadingCards.map((card) => (
+          <EventListSkeleton key={card} shimmer={showShimmer} />
+        ))}
       </div>
     ),
     [showShimmer],

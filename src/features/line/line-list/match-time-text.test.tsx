@@ -42,12 +42,30 @@ describe('useMatchTimeText', () => {
     expect(timeText(live({ scores: footballTotal(1, 0) }))).toBe(`${clock}, 1:0`);
   });
 
+  // Tomorrow at 18:30, so the day word never turns over while the case runs.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(18, 30, 0, 0);
+  const startTomorrow = DateTime.local(tomorrow.getTime());
+
   it.each([
-    ['a prematch match', testMatch(5, stage, { startDate: start })],
-    ['a live outright', live({ type: MatchKind.outright, scores: footballTotal(1, 0) })],
-  ])('%s reads its start, with no score', (_case, match) => {
-    expect(timeText(match)).toBe(timeText(testMatch(5, stage, { startDate: start })));
-    // A score would follow a comma; the start's own clock may read any digits.
-    expect(timeText(match)).not.toMatch(/, \d+:\d+$/);
+    [
+      'a prematch match reads its day and time',
+      testMatch(5, stage, { startDate: startTomorrow }),
+      'Завтра: 18:30',
+    ],
+    [
+      'a live outright reads its start time alone, with no score',
+      live({ type: MatchKind.outright, startDate: startTomorrow, scores: footballTotal(1, 0) }),
+      '18:30',
+    ],
+    [
+      'a prematch outright reads its start time alone',
+      testMatch(5, stage, { type: MatchKind.outright, startDate: startTomorrow }),
+      '18:30',
+    ],
+    ['a match without a start reads nothing', testMatch(5, stage, { startDate: null }), ''],
+  ])('%s', (_case, match, text) => {
+    expect(timeText(match)).toBe(text);
   });
 });

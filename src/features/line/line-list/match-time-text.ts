@@ -3,7 +3,7 @@ import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { type Match, MatchKind } from '@/models/line/match';
-import { startDateTimeText } from '@/models/line/match-dates';
+import { startTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, matchTitleInputs } from '@/models/line/match-title';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -25,9 +25,9 @@ export function timerAndScoreText(text: MessageLookup, timer: string, score: str
 }
 
 /**
- * What a small card writes of when a match is played: the live period and clock, redrawn on the shared
- * clock of its sport, with the total score while it counts whole numbers (tennis points are not told here);
- * or the start as the line writes it ("Сегодня 18:30"), always for an outright; empty without a start.
+ * What a small card writes of when a match is played: the match title's text for now (a live match's period
+ * and clock, redrawn on the shared clock of its sport; a prematch match's start), with the total score while
+ * it counts whole numbers (tennis points are not told here); an outright's start time alone.
  */
 export function useMatchTimeText(match: Match | undefined): string {
   const text = useMessageLookup();
@@ -35,16 +35,17 @@ export function useMatchTimeText(match: Match | undefined): string {
   const live = match !== undefined && isLiveMatch(match) && match.type !== MatchKind.outright;
   useObservable(live ? liveClocks.of(liveTitlePeriodMs(match.modelType)) : stopped);
   if (!match) return '';
+  if (match.type === MatchKind.outright)
+    return match.startDate ? startTimeText(match.startDate.toDate(), { locale }) : '';
   const now = new Date();
   const texts = { text, locale, now: () => now };
-  if (!live) return match.startDate ? startDateTimeText(match.startDate.toDate(), now, texts, ' ') : '';
-  const clock = buildMatchTitle(
+  const title = buildMatchTitle(
     DateTime.local(now.getTime()),
-    matchTitleInputs(match, true),
+    matchTitleInputs(match, isLiveMatch(match)),
     texts,
   ).statusText;
   const total = totalScoreOf(match);
   return total?.kind === 'base'
-    ? timerAndScoreText(text, clock, sidesScoreText(text, total.side1, total.side2))
-    : clock;
+    ? timerAndScoreText(text, title, sidesScoreText(text, total.side1, total.side2))
+    : title;
 }

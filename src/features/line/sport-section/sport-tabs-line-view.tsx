@@ -1,4 +1,13 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { distinctUntilChanged, merge, Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { ObservableValue, Observed } from '@/common/observable-value';
@@ -11,6 +20,8 @@ import { configuredSportPriorities } from '@/models/sports-order';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { useExtraColors } from '@/ui_kit/theme/extra-colors';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/widgets/favourite-toggle';
@@ -108,6 +119,34 @@ function SportTabChip({
         />
       </ChipSwitcher>
     </span>
+  );
+}
+
+/**
+ * The pinned header of the sport chips, on the extra colours' surface: the sport pages take it as their
+ * tab-bar colour (the category strip keeps the page background).
+ */
+export function SportTabStrip({
+  stripRef,
+  pinned,
+  children,
+}: {
+  readonly stripRef?: RefObject<HTMLDivElement | null>;
+  readonly pinned: boolean;
+  readonly children: ReactNode;
+}) {
+  const { extraSurface } = useExtraColors();
+  const style = { '--tab-bar-background': cssColorOf(extraSurface) } as CSSProperties;
+  return (
+    <div
+      className={styles.sportStrip}
+      ref={stripRef}
+      data-pinned={pinned || undefined}
+      data-testid="sport_tab_strip"
+      style={style}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -243,7 +282,7 @@ function SportTabsBody({
   const items = state.kind === 'loaded' ? state.value : null;
   return (
     <div className={styles.line} data-testid={`sport_tabs_line_${sectionName}`}>
-      <div className={styles.sportStrip} ref={strip} data-pinned={pinned || undefined}>
+      <SportTabStrip stripRef={strip} pinned={pinned}>
         {items === null ? (
           <CategoryTabBarSkeleton shimmer={showShimmer} />
         ) : (
@@ -260,7 +299,7 @@ function SportTabsBody({
             ))}
           </div>
         )}
-      </div>
+      </SportTabStrip>
       {items === null ? (
         skeleton
       ) : items.length === 0 ? (
