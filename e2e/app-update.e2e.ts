@@ -118,7 +118,10 @@ describe('the Android build', () => {
     await prompt.waitFor({ timeout: 20_000 });
     expect(await prompt.getByRole('heading', { name: 'Доступно обновление' }).isVisible()).toBe(true);
     expect(await prompt.getByText('Чтобы его загрузить, нажмите на кнопку').isVisible()).toBe(true);
-    expect(await prompt.getByRole('button', { name: 'Скачать обновление' }).isVisible()).toBe(true);
+    const download = prompt.getByRole('button', { name: 'Скачать обновление' });
+    expect(await download.isVisible()).toBe(true);
+    // The download glyph in front of the label speaks for itself.
+    expect(await download.getByRole('img', { name: 'Скачать', exact: true }).isVisible()).toBe(true);
     // The phone's bottom bar marks no tab for it: the mark of a newer version is the wide header's.
     expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(0);
     expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-optional' })).toEqual([]);

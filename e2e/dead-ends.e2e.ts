@@ -37,13 +37,6 @@ const cases: readonly {
     shown: matchPlaceholder,
     wayOut: (page) => page.getByTestId('back_button_in_top_app_bar'),
   },
-  // 0x3e9 is 1001, a match of the local line: a lenient reading would open it.
-  {
-    name: 'match-id-hex',
-    path: '/matches/0x3e9',
-    shown: matchPlaceholder,
-    wayOut: (page) => page.getByTestId('back_button_in_top_app_bar'),
-  },
   {
     name: 'sign-in',
     path: '/sign-in',
@@ -61,6 +54,20 @@ describe('pages landed on by address', () => {
     await saveScreenshot(page, `dead-end-${name}`);
     expect(await axeInLooks(page, '[data-testid="routed-screens"]')).toEqual([]);
     await wayOut(page).click();
+    await page.getByTestId('main_content').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  });
+});
+
+describe('a match link with its id in hexadecimal', () => {
+  it('opens that match, and its back button leads home', async () => {
+    const page = await openPhonePage(browser());
+    // 0x3e9 is 1001, a match of the local line.
+    await page.goto(new URL('/matches/0x3e9', inject('appUrl')).href);
+    await page.getByTestId('match_screen_1001').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('match-placeholder').count()).resolves.toBe(0);
+    await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_content').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     await page.context().close();

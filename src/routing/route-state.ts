@@ -41,6 +41,19 @@ export function decimalIdOf(text: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
+/**
+ * The lenient integer reading of the main and sport sections' locations: blanks around it, an optional sign,
+ * decimal digits or "0x" and hexadecimal digits; none for anything else or past what a number holds exactly.
+ */
+export function lenientIntegerOf(text: string): number | undefined {
+  const parts = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(text.trim());
+  if (!parts) return undefined;
+  const [, sign, hex, decimal] = parts;
+  const magnitude = hex !== undefined ? Number.parseInt(hex, 16) : Number.parseInt(decimal ?? '', 10);
+  const value = sign === '-' ? -magnitude : magnitude;
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** The extra object only when it has the expected type; otherwise absent. */
 export function extraOfType<T>(extra: unknown, isExpected: (value: unknown) => value is T): T | undefined {
   return isExpected(extra) ? extra : undefined;

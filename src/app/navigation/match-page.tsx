@@ -253,8 +253,8 @@ export function LineMatchScreenPage() {
 export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode } = {}) {
   const route = useRouteState();
   const navigator = useRouteNavigator();
-  // Decimal digits only: "0x10" or "1e3" would otherwise open another match. A refused id reads as 0,
-  // which no line holds, so the screen shows its placeholder with the way back.
+  // An id that is no integer reads as 0, which no line holds, so the screen shows its placeholder with the
+  // way back.
   const matchId = matchIdOf(route);
   const feed = useService(lineFeedServiceKey);
   const slotsConfig = useService(matchSlotsConfigServiceKey);

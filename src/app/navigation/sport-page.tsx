@@ -11,19 +11,26 @@ import { identificationFabSlot } from './identification-slot';
 import { MainAppBarSlot } from './main-app-bar-slot';
 import { useMatchRootFlags } from './match-root-wiring';
 
+/**
+ * Whether the sport page's header slot holds the identification banner: an edition with a regulator, a
+ * signed-in user whose account is loaded, and a status that asks for identification. Each of them is followed,
+ * so the slot changes as soon as the last of them arrives.
+ */
+export function useSportIdentificationRequired(): boolean {
+  const identification = useService(identificationServiceKey);
+  const signedIn = useObservable(useService(authorisationFlagKey));
+  const account = useObservable(useService(accountRepositoryKey).currentAccount);
+  const status = useObservable(identification.trackedStatus);
+  return (
+    identification.module !== null && signedIn && account !== null && statusNeedsIdentification(status.status)
+  );
+}
+
 /** The sport tab's first page over the app's services: which banner its header slot holds. */
 export function SportPage() {
-  const identification = useService(identificationServiceKey);
-  const signedIn = useService(authorisationFlagKey);
-  const account = useService(accountRepositoryKey);
-  const status = useObservable(identification.trackedStatus);
+  const identificationRequired = useSportIdentificationRequired();
   const fastBetSlip = useObservable(useMatchRootFlags().fastBetSlip);
   const shell = useShellActions();
-  const identificationRequired =
-    identification.module !== null &&
-    signedIn.value &&
-    account.currentAccount.value !== null &&
-    statusNeedsIdentification(status.status);
   return (
     <SportSectionScreen
       header={<MainAppBarSlot searchRoute="sport_search" barTestId="sport_app_bar" />}

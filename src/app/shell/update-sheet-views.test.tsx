@@ -46,6 +46,20 @@ describe('the update sheets', () => {
     expect(action).toHaveBeenCalledOnce();
   });
 
+  it('puts the spoken download glyph in front of the download label', () => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <UpdateAvailable onDownload={() => {}} />
+      </IntlProvider>,
+    );
+    const button = screen.getByRole('button', { name: /Скачать обновление/ });
+    const glyph = button.querySelector('[role="img"]');
+    expect(glyph?.getAttribute('aria-label')).toBe('Скачать');
+    expect(glyph?.compareDocumentPosition(screen.getByText('Скачать обновление'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
   it('fits the downloaded sheet’s picture in 120', () => {
     const { container } = renderInTheme(
       <IntlProvider locale="ru" defaultLocale="ru">

@@ -5,7 +5,6 @@ import { illustrationsOf } from '@/ui_kit/theme/theme-lookup';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './update-sheet-views.module.css';
 
-// The glyph stays silent: a spoken «Скачать» in front would only repeat the button's own label.
 const downloadGlyph = 59468;
 /** The picture's room, not the empty state's taller default. */
 const pictureHeight = 120;
@@ -16,6 +15,7 @@ interface UpdateSheetProps {
   readonly subtitle: string;
   readonly button: string;
   readonly buttonGlyph?: number;
+  readonly buttonGlyphLabel?: string;
   readonly imageName?: string;
   readonly onPressed: () => void;
 }
@@ -26,6 +26,7 @@ function UpdateSheet({
   subtitle,
   button,
   buttonGlyph,
+  buttonGlyphLabel,
   imageName,
   onPressed,
 }: UpdateSheetProps) {
@@ -41,6 +42,7 @@ function UpdateSheet({
         kind="primary"
         size="large"
         leadingIcon={buttonGlyph}
+        leadingIconLabel={buttonGlyphLabel}
         label={button}
         onPressed={onPressed}
       />
@@ -63,6 +65,7 @@ export function UpdateAvailable({ onDownload }: { readonly onDownload: () => voi
       subtitle={text('UpdateAvailableI18n_subtitle', 'Чтобы его загрузить, нажмите на кнопку')}
       button={text('UpdateAvailableI18n_buttonLabel', 'Скачать обновление')}
       buttonGlyph={downloadGlyph}
+      buttonGlyphLabel={text('IconSemanticLabelI18n_download', 'Скачать')}
       onPressed={onDownload}
     />
   );

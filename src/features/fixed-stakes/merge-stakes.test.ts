@@ -27,4 +27,15 @@ describe('merging arrived stakes into a shown list', () => {
     releaseUnsellable([saleStake(5, { cashoutMode: mode })], sales);
     expect([[...sales.value], told]).toEqual([left, changes]);
   });
+
+  it('releases each unsellable stake of a page as a change of its own', () => {
+    const sales = new ObservableValue<ReadonlySet<number>>(new Set([5, 6, 7]));
+    const seen: number[][] = [];
+    sales.subscribe((value) => seen.push([...value]));
+    releaseUnsellable(
+      [saleStake(5, { cashoutMode: 1 }), saleStake(8, { cashoutMode: 1 }), saleStake(6, { cashoutMode: 1 })],
+      sales,
+    );
+    expect(seen).toEqual([[6, 7], [7]]);
+  });
 });

@@ -19,18 +19,17 @@ export function mergedList(
 }
 
 /**
- * Stakes that can no longer be sold leave the set of sales in progress, in one change: a page with several
- * of them would otherwise wake every sale button once per stake, through half-released sets.
+ * Stakes that can no longer be sold leave the set of sales in progress, one stake at a time in arrival
+ * order; each removal is a change of its own, and a stake that was not in the set changes nothing.
  */
 export function releaseUnsellable(
   stakes: readonly FixedStakeMessageModel[],
   stakesInSale: ObservableValue<ReadonlySet<number>>,
 ): void {
-  const gone = stakes.filter(
-    (stake) => stake.cashoutMode === 'forbidden' && stakesInSale.value.has(stake.id),
-  );
-  if (gone.length === 0) return;
-  const next = new Set(stakesInSale.value);
-  for (const stake of gone) next.delete(stake.id);
-  stakesInSale.set(next);
+  for (const stake of stakes) {
+    if (stake.cashoutMode !== 'forbidden' || !stakesInSale.value.has(stake.id)) continue;
+    const next = new Set(stakesInSale.value);
+    next.delete(stake.id);
+    stakesInSale.set(next);
+  }
 }

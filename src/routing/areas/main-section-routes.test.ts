@@ -25,8 +25,12 @@ describe('tab query and match id reading', () => {
     ['tab=%207%20', 7],
     ['tab=-2', -2],
     ['tab=x', undefined],
-    ['tab=0x10', undefined],
+    ['tab=0x10', 16],
+    ['tab=-0X1f', -31],
     ['tab=1.5', undefined],
+    ['tab=1e3', undefined],
+    ['tab=0x', undefined],
+    ['tab=99999999999999999999', undefined],
     ['tab=', undefined],
     ['', undefined],
   ])('%s reads as %s', (search, expected) => {
@@ -36,7 +40,9 @@ describe('tab query and match id reading', () => {
   it.each([
     ['123', 123],
     ['abc', 0],
-    ['0x10', 0],
+    ['0x10', 16],
+    [' 42 ', 42],
+    ['+5', 5],
     ['', 0],
   ])('match id %s reads as %s', (text, expected) => {
     expect(matchIdOf({ pathParameters: { matchId: text } })).toBe(expected);
@@ -66,7 +72,7 @@ describe('main section route tree', () => {
 
   it.each([
     ['/matches/abc', 0],
-    ['/matches/0x10', 0],
+    ['/matches/0x10', 16],
     ['/matches/16', 16],
   ])('%s opens the match page with id %s', async (location, id) => {
     const { router } = appRouterAt(location);

@@ -1,7 +1,7 @@
 import { type NavigationRouter, RouteNavigator } from '../route-navigator';
 import type { NavigatorKey, Redirect, RouteBuilder, RouteState } from '../route-record';
 import { type AppRoute, appRoute } from '../route-record';
-import { decimalIdOf } from '../route-state';
+import { lenientIntegerOf } from '../route-state';
 
 /** The three tab positions a main-page location may carry from page to page. */
 export interface TabQuery {
@@ -16,17 +16,10 @@ const tabKeys = [
   ['live_tab', 'liveTab'],
 ] as const;
 
-/**
- * A tab query value as a decimal integer, or none. Hex ("0x10"), exponents and fractions are refused, so
- * a value never means something other than what the location shows.
- */
+/** A tab query value as an integer, or none when it is absent or no integer. */
 export function readTabQuery(state: Pick<RouteState, 'queryParameters'>, key: string): number | undefined {
   const text = state.queryParameters[key];
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number.parseInt(trimmed, 10);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return text === undefined ? undefined : lenientIntegerOf(text);
 }
 
 export function tabQueryOf(state: Pick<RouteState, 'queryParameters'>): TabQuery {
@@ -48,9 +41,9 @@ export function tabQueryParameters(tabs: TabQuery): Record<string, string> {
   return query;
 }
 
-/** The match id of a main-section location; 0 when it is missing or not a decimal integer. */
+/** The match id of a main-section location; 0 when it is missing or no integer. */
 export function matchIdOf(state: Pick<RouteState, 'pathParameters'>): number {
-  return decimalIdOf(state.pathParameters.matchId ?? '');
+  return lenientIntegerOf(state.pathParameters.matchId ?? '') ?? 0;
 }
 
 /** Goes (never pushes) to the match with the main page's tab query. */

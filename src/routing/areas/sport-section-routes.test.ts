@@ -20,6 +20,7 @@ describe('sport section routes', () => {
   it.each([
     ['/sport/matches/42', 'sport_match', 42],
     ['/sport/matches/abc', 'sport_match', 0],
+    ['/sport/matches/0x2a', 'sport_match', 42],
     ['/sport/matches/42/stream', 'sport_stream', 42],
   ])('%s is %s of match %d', async (location, name, id) => {
     const router = appRouterAt(location);

@@ -1,11 +1,11 @@
 import { type NavigationRouter, RouteNavigator } from '../route-navigator';
 import type { NavigatorKey, Redirect, RouteBuilder, RouteState } from '../route-record';
 import { type AppRoute, appRoute } from '../route-record';
-import { decimalIdOf } from '../route-state';
+import { lenientIntegerOf } from '../route-state';
 
-/** The match id of a sport-section location; 0 when it is missing or not a decimal integer. */
+/** The match id of a sport-section location; 0 when it is missing or no integer. */
 export function sportMatchIdOf(state: Pick<RouteState, 'pathParameters'>): number {
-  return decimalIdOf(state.pathParameters.matchId ?? '');
+  return lenientIntegerOf(state.pathParameters.matchId ?? '') ?? 0;
 }
 
 /** Goes (never pushes) to a match inside the sport tab. */

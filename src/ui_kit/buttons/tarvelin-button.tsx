@@ -150,6 +150,8 @@ export interface TarvelinButtonProps {
   readonly kind?: ButtonKind;
   readonly label?: string;
   readonly leadingIcon?: number;
+  /** Spoken for the leading glyph; without one it is decoration. */
+  readonly leadingIconLabel?: string;
   readonly trailingIcon?: number;
   /** Shows the spinner and swallows taps, keeping the enabled look. */
   readonly loading?: boolean;
@@ -172,6 +174,7 @@ export function TarvelinButton({
   kind = 'primary',
   label,
   leadingIcon,
+  leadingIconLabel,
   trailingIcon,
   loading = false,
   testId,
@@ -192,6 +195,7 @@ export function TarvelinButton({
       size={size}
       label={label}
       leadingIcon={leadingIcon}
+      leadingIconLabel={leadingIconLabel}
       trailingIcon={trailingIcon}
       loading={loading}
       onPressed={onPressed}
