@@ -58,6 +58,12 @@ describe('Мои ставки', () => {
       await tabs.getByRole('button', { name: 'В игре' }).click();
       await untilAtRest(page);
       const signedOutTabs = (await tabs.boundingBox())!;
+      // The title bar and the tabs make one header: the tabs follow the bar with no gap.
+      const titleBar = (await invitation
+        .getByRole('heading', { name: 'Мои ставки' })
+        .locator('..')
+        .boundingBox())!;
+      expect(Math.round(signedOutTabs.y - (titleBar.y + titleBar.height))).toBe(0);
 
       await invitation.getByRole('button', { name: 'Войти', exact: true }).click();
       await typeSignInCode(page);
