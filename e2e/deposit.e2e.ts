@@ -109,9 +109,18 @@ describe('the deposit', () => {
     // The hint's server markup is drawn as text runs: its bold part bold, no element of the server's.
     await form.getByRole('button', { name: 'Комиссия' }).click();
     const hint = form.getByRole('tooltip');
-    await expect.poll(() => hint.textContent()).toBe('Комиссия за пополнение не взимается');
-    expect(await hint.locator('strong').count()).toBe(0);
+    await expect.poll(() => hint.textContent()).toBe('Комиссия за пополнение не взимается. Условия');
+    expect(await hint.locator('strong, a').count()).toBe(0);
     expect(await hint.locator('[data-look="bold"]').textContent()).toBe('не взимается');
+    // The link is told apart by its colour, a shade of the link colour that still reads as text.
+    const colourOf = (look: string) =>
+      hint
+        .locator(`[data-look="${look}"]`)
+        .first()
+        .evaluate((node) => getComputedStyle(node).color);
+    expect(await hint.locator('[data-look="link"]').textContent()).toBe('Условия');
+    expect(await colourOf('link')).not.toBe(await colourOf('base'));
+    expect(await axeViolations(page, '[data-testid="deposit_form_screen"]')).toEqual([]);
     await settled(page, 'deposit-form');
 
     await pay.click();

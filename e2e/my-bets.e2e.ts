@@ -58,6 +58,12 @@ describe('Мои ставки', () => {
       await tabs.getByRole('button', { name: 'В игре' }).click();
       await untilAtRest(page);
       const signedOutTabs = (await tabs.boundingBox())!;
+      // The title bar and the tabs make one header: the tabs follow the bar with no gap.
+      const titleBar = (await invitation
+        .getByRole('heading', { name: 'Мои ставки' })
+        .locator('..')
+        .boundingBox())!;
+      expect(Math.round(signedOutTabs.y - (titleBar.y + titleBar.height))).toBe(0);
 
       await invitation.getByRole('button', { name: 'Войти', exact: true }).click();
       await typeSignInCode(page);
@@ -107,6 +113,12 @@ describe('Мои ставки', () => {
       const won = page.getByTestId('fixed_stake_80990');
       await won.getByRole('button', { name: 'Исходы купона № 80990' }).click();
       await won.getByTestId('fixed_stake_status_block').getByText('Выигрыш', { exact: true }).waitFor();
+      // The won amount wears the won colour of the label beside it.
+      const colourOf = (testId: string) =>
+        won.getByTestId(testId).evaluate((node) => getComputedStyle(node).color);
+      await expect(colourOf('fixed_stake_status_amount')).resolves.toBe(
+        await colourOf('fixed_stake_status_label'),
+      );
       await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
       await expect(page.getByTestId('fixed_stake_80990').getAttribute('data-view-key')).resolves.toBeNull();
       await expect(axe(page)).resolves.toEqual([]);

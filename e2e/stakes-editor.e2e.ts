@@ -378,6 +378,9 @@ describe('adding outcomes to a placed stake', () => {
       ];
     });
     expect(insets).toEqual([16, 16, 16, 16, 16, 16]);
+    // "Добавить исход" is the kit button of its default kind.
+    const addOutcome = popup(page).getByRole('button', { name: 'Добавить исход' });
+    await expect(addOutcome.getAttribute('data-kind')).resolves.toBe('primary');
     // The refusal's toast stands over the whole app, the popup included, and the editor stays.
     const toast = page.getByText('Что-то пошло не так');
     await toast.waitFor();

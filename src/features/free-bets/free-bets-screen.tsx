@@ -118,6 +118,8 @@ export function FreeBetsScreen({
   );
 
   let body: React.ReactNode;
+  // No error text and no bare placeholder: a list not read yet, or read empty while the rules that the
+  // empty page is made of have not come, keeps the skeleton.
   if (freeBets.kind !== 'loaded' || (freeBets.value.length === 0 && rulesText === '')) {
     body = (
       <>

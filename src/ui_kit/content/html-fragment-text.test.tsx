@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderInAppTheme } from '@/ui_kit/testing/render-in-theme';
 import { HtmlTextView, htmlFragmentSpans } from './html-fragment-text';
 
 function parsed(html: string): DocumentFragment {
@@ -60,6 +61,12 @@ describe('HtmlTextView', () => {
     expect(
       [...container.querySelectorAll('[data-look]')].map((span) => span.getAttribute('data-look')),
     ).toEqual(['base', 'link']);
+  });
+
+  it("paints links with the theme's link colour", () => {
+    const { container } = renderInAppTheme(<HtmlTextView html={'Правила <a href="/rules">здесь</a>'} />);
+    const paragraph = container.querySelector<HTMLElement>('[data-look="link"]')?.parentElement;
+    expect(paragraph?.style.getPropertyValue('--fragment-link')).toBe('rgb(72 145 255 / 1)');
   });
 
   it('parses again when the text changes', () => {

@@ -1,5 +1,9 @@
-import { useMemo } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { safeHtmlFragment } from '@/platform/safe-html';
+import { AppFixedColors } from '../theme/app-fixed-colors';
+import { cssColorOf } from '../theme/color';
+import { extensionOf } from '../theme/theme-data';
+import { useTheme } from '../theme/theme-scope';
 import styles from './html-fragment-text.module.css';
 
 export interface FragmentSpan {
@@ -44,8 +48,10 @@ export function htmlFragmentSpans(fragment: ParentNode | null | undefined): Frag
 /** A parsed fragment drawn as one paragraph of spans: text nodes only, nothing written as markup. */
 export function HtmlFragmentText({ fragment }: { readonly fragment: ParentNode | null | undefined }) {
   const spans = useMemo(() => htmlFragmentSpans(fragment), [fragment]);
+  const extra = extensionOf(useTheme(), AppFixedColors);
+  const link = extra ? ({ '--fragment-link': cssColorOf(extra.extraLink) } as CSSProperties) : undefined;
   return (
-    <span className={styles.paragraph}>
+    <span className={styles.paragraph} style={link}>
       {spans.map((span, index) => (
         // The runs have no identity beyond their place, and the list is rebuilt whole.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above

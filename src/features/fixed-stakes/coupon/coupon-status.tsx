@@ -36,9 +36,8 @@ export function FixedStakeStatusLabel({ state }: { readonly state: FixedStakeSta
 
 /**
  * The result at the end of an older-layout card: the state on the left and the money that goes with it
- * on the right; a lost stake whose insurance paid shows the sum coming back as a free bet. The amounts,
- * "Что случилось?" and the insurance sum stay in the text colours: the tone colours fall below 4.5:1 as
- * text, and the label beside them carries the tone.
+ * on the right; a lost stake whose insurance paid shows the sum coming back as a free bet. The amount and
+ * "Что случилось?" take the status colour, in the darkened form the label reads in.
  */
 export function FixedStakeStatus({
   state,
@@ -67,7 +66,12 @@ export function FixedStakeStatus({
       </div>
     );
   }
-  const amount = <span className={styles.value}>{formatMoney(winning, locale)}</span>;
+  const colour = stakeStatusColour(state);
+  const amount = (
+    <span className={styles.value} data-colour={colour} data-testid="fixed_stake_status_amount">
+      {formatMoney(winning, locale)}
+    </span>
+  );
   let right: ReactNode = null;
   if (state === 'active') {
     right = (
@@ -82,7 +86,9 @@ export function FixedStakeStatus({
     right = <span className={styles.endColumn}>{amount}</span>;
   } else if (state === 'canceled') {
     right = (
-      <span className={styles.value}>{text('Что случилось?', 'FixedStakeStatusI18n_canceledStake')}</span>
+      <span className={styles.value} data-colour={colour}>
+        {text('Что случилось?', 'FixedStakeStatusI18n_canceledStake')}
+      </span>
     );
   }
   return (

@@ -45,6 +45,18 @@ describe('the status block', () => {
     expect(spaced(block.textContent)).toBe(`Результат${label}${right}`);
   });
 
+  it.each([
+    ['active', undefined],
+    ['winning', 'won'],
+    ['payout', 'won'],
+    ['refund', undefined],
+    ['redeemed', undefined],
+  ] as const)('%s: the amount is painted as the status label is (%s)', (state, colour) => {
+    inIntl(<FixedStakeStatus state={state} winning={winning} />);
+    expect(screen.getByTestId('fixed_stake_status_amount').dataset.colour).toBe(colour);
+    expect(screen.getByTestId('fixed_stake_status_label').dataset.colour).toBe(colour);
+  });
+
   it('a lost stake whose insurance paid shows the sum back as a free bet, without the currency', () => {
     inIntl(<FixedStakeStatus state="losing" winning={winning} insuranceSum={new Decimal('300')} />);
     const block = screen.getByTestId('fixed_stake_status_block');

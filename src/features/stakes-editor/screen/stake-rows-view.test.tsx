@@ -167,7 +167,55 @@ describe('an outcome being added', () => {
   });
 });
 
+describe('the warning sticker of an outcome being added', () => {
+  const added = (isOpen: boolean, isConflict: boolean): AddingStakeModel => ({
+    ...noClock,
+    kind: 'adding',
+    betId: 78,
+    matchId: 9,
+    betName: 'П2',
+    stakeTitle: 'Исход',
+    matchName: 'ЦСКА — Локомотив',
+    price: 2.4,
+    isOpen,
+    isShown: true,
+    isConflict,
+  });
+
+  it.each([
+    ['in conflict and closed', false, true, 'Конфликт исходов'],
+    ['in conflict', true, true, 'Конфликт исходов'],
+    ['closed', false, false, 'Заблокированный исход'],
+  ] as const)('%s: "%s" in the error tone', (_, isOpen, isConflict, label) => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <ul>
+          <AddingStakeRow row={added(isOpen, isConflict)} texts={texts} onRemove={() => {}} />
+        </ul>
+      </IntlProvider>,
+    );
+    const chip = screen.getByTestId('adding_stake_sticker').firstElementChild as HTMLElement;
+    expect(chip.textContent).toBe(label);
+    expect(chip.dataset.tone).toBe('error');
+  });
+});
+
 describe('the summary panel of the stakes editor', () => {
+  it('offers "Добавить исход" as the kit button of its default kind', () => {
+    renderInTheme(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <StakesEditorSummary
+          warning={null}
+          finalCoefficient={3.5}
+          possibleWinning="350 ₽"
+          onAddStake={() => {}}
+          texts={texts}
+        />
+      </IntlProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Добавить исход' }).dataset.kind).toBe('primary');
+  });
+
   it.each([
     ['no warning', null, null],
     ['an empty warning', '', ''],

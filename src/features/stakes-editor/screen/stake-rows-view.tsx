@@ -142,11 +142,13 @@ export function AddingStakeRow({
             warning={
               sticker ? (
                 <span className={styles.warning} data-testid="adding_stake_sticker">
-                  {/* The error tone's red text is too faint on its ground: the glyph alone carries the red. */}
+                  {/* The error tone's red text is too faint on its ground: the label keeps the text colour
+                      and the glyph carries the red. */}
                   <ChipView
                     label={warningStickerText(sticker, texts)}
                     shape="square"
-                    tone="warning"
+                    tone="error"
+                    content="textDefault"
                     leading={<KitIcon glyph={tarvelinGlyphs.warning} color="textError" />}
                   />
                 </span>
@@ -255,10 +257,8 @@ export function StakesEditorSummary({
         </div>
       </dl>
       <div className={styles.addStake}>
-        {/* Secondary: the editor's save under it is the panel's one primary action. */}
         <TarvelinButton
           size="medium"
-          kind="secondary"
           leadingIcon={tarvelinGlyphs.plus}
           label={texts('Добавить исход', 'StakesEditorPopupI18n_addStakeButtonLabel')}
           onPressed={onAddStake}
