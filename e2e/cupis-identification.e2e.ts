@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it, onTestFinished } from 'vitest';
 import {
   axeAtRest,
   backendPost,
@@ -296,6 +296,21 @@ describe('Cupis identification', () => {
     // The pages below stay too: back returns to the choice of method.
     await page.goBack();
     await page.getByTestId('cupis_identification_screen').waitFor();
+    await page.context().close();
+  });
+
+  it('sends the user home from a step page when the configuration that came names no wallet', async () => {
+    await backendPost('/dev/config/overrides', { registration: null });
+    onTestFinished(async () => void (await backendPost('/dev/config/reset')));
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await page.evaluate(() => {
+      history.pushState(null, '', '/cupis-identification-personal-data');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/');
+    await page.getByTestId('tab-shell').waitFor();
     await page.context().close();
   });
 

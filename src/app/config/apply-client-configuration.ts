@@ -36,3 +36,11 @@ export function applyClientConfiguration(
     },
   };
 }
+
+/**
+ * Whether a client configuration has been applied to the record: it always leaves at least one language,
+ * where the record a start begins with has none. Before it, a field it fills says "not yet", not "none".
+ */
+export function hasClientConfiguration(environment: Pick<AppEnvironment, 'supportedLanguages'>): boolean {
+  return environment.supportedLanguages.length > 0;
+}

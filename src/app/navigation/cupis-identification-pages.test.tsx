@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { personalDataExits } from './cupis-identification-pages';
+import { moduleGuardStep, personalDataExits } from './cupis-identification-pages';
 
 function recordingNavigator() {
   const moves: unknown[][] = [];
@@ -33,5 +33,16 @@ describe('the personal-data step exits', () => {
     expect(moves).toEqual([['go', 'main']]);
     for (const run of frames) run();
     expect(moves).toEqual([['go', 'main'], ['sheet']]);
+  });
+});
+
+describe('the wallet pages without a wallet module', () => {
+  it.each([
+    ['a module, configuration or not', 'cupis', [], 'show'],
+    ['no module before the configuration came', undefined, [], 'wait'],
+    ['no module in the configuration that came', undefined, ['ru'], 'leave'],
+    ['a module in the configuration that came', 'nomapay', ['ru', 'en'], 'show'],
+  ] as const)('with %s: %s', (_, module, supportedLanguages, step) => {
+    expect(moduleGuardStep({ registration: { module }, supportedLanguages })).toBe(step);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { skip } from 'rxjs';
+import { hasClientConfiguration } from '@/app/config/apply-client-configuration';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -26,6 +26,7 @@ import {
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import { useIdentificationText } from '@/features/identification/layouts/identification-text';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import { type BoundRouteNavigator, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -78,20 +79,28 @@ function useFlowDeps(): CupisFlowDeps {
   );
 }
 
+/** What a wallet page does with an environment record: show, wait for the configuration, or leave. */
+export function moduleGuardStep(
+  record: Pick<AppEnvironment, 'registration' | 'supportedLanguages'>,
+): 'show' | 'wait' | 'leave' {
+  if ((record.registration.module ?? null) !== null) return 'show';
+  return hasClientConfiguration(record) ? 'leave' : 'wait';
+}
+
 /**
  * Without a wallet configured there is nothing to identify with: the page sends the user home. The module
- * comes with the client configuration, which may land after the page: only a configuration read without
- * one sends the user away.
+ * comes with the client configuration, which may land after the page: only a configuration applied without
+ * one sends the user away, whether it came before the page or after.
  */
 export function useModuleGuard(): boolean {
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
   const [configured, setConfigured] = useState(() => environment.current.registration.module != null);
   useEffect(() => {
-    const subscription = environment.changes.pipe(skip(1)).subscribe((record) => {
-      const module = record.registration.module ?? null;
-      setConfigured(module !== null);
-      if (module === null) navigator.go('main');
+    const subscription = environment.changes.subscribe((record) => {
+      const step = moduleGuardStep(record);
+      setConfigured(step === 'show');
+      if (step === 'leave') navigator.go('main');
     });
     return () => subscription.unsubscribe();
   }, [environment, navigator]);
