@@ -234,7 +234,7 @@ describe('main-hub event sources', () => {
   });
   afterEach(() => logs.stop());
 
-  it('a bad "BalanceUpdated" is logged without its content and the stream goes on', async () => {
+  it('a bad "BalanceUpdated" is logged with the argument it refused and the stream goes on', async () => {
     const dispatcher = new ServerEventDispatcher('WSHub.main', () => 'ru');
     const source = mainHubEventSource(dispatcher, 'BalanceUpdated');
     const balances: string[] = [];
@@ -245,9 +245,10 @@ describe('main-hub event sources', () => {
     connection.receive('BalanceUpdated', balance({ balance: 'secret-9931' }), balance({ balance: 7 }));
     connection.receive('BalanceUpdated', balance({ balance: '8.00' }));
     expect(balances).toEqual(['7', '8']);
-    expect(logs.at(LogLevel.severe).map((r) => r.message)).toEqual([
-      'WSSubscriber, event: BalanceUpdated Не удалось распарсить',
-    ]);
-    expect(logs.records.map((r) => r.message).join('\n')).not.toContain('secret-9931');
+    const lines = logs.at(LogLevel.severe).map((r) => r.message);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^WSSubscriber, event: BalanceUpdated Не удалось распарсить: \{.*"balance":"secret-9931"/,
+    );
   });
 });
