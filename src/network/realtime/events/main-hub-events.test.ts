@@ -63,11 +63,6 @@ describe('main-hub event readers: records that read', () => {
     { event: 'CupisStatusChanged', payload: cupis(), expected: { clientId: 7, status: 'Identified' } },
     { event: 'NomaPayStatusChanged', payload: { status: 'identified' }, expected: { clientId: 0 } },
     {
-      event: 'CupisStatusChanged',
-      payload: cupis({ status: null, identificationError: { code: 'timeout' } }),
-      expected: { status: '', identificationError: { code: 'timeout', message: '', isRetryAllowed: false } },
-    },
-    {
       event: 'DrawUpdated',
       payload: { id: 1, status: 'start', timestamp: 't', extra: 'ignored' },
       expected: { id: 1, status: 'start' },
@@ -171,6 +166,17 @@ describe('main-hub event readers: failures name the record and the key', () => {
       failure: 'CupisStatusEventDto.identificationError',
     },
     { event: 'CupisStatusChanged', payload: cupis({ level: 2 }), failure: 'CupisStatusEventDto.level' },
+    { event: 'CupisStatusChanged', payload: cupis({ status: null }), failure: 'CupisStatusEventDto.status' },
+    {
+      event: 'CupisStatusChanged',
+      payload: cupis({ identificationError: { code: 'c', title: 't', message: 'm' } }),
+      failure: 'CupisIdentificationErrorDto.isRetryAllowed',
+    },
+    {
+      event: 'NomaPayStatusChanged',
+      payload: { identificationError: null },
+      failure: 'NomaPayStatusEventDto.status',
+    },
     {
       event: 'NomaPayStatusChanged',
       payload: { status: 'identified', identificationError: 'timeout' },
