@@ -621,6 +621,23 @@ describe('the lottery', () => {
     await page.context().close();
   });
 
+  it('takes the drawn balls away when a started draw is not found on reloading it', async () => {
+    const page = await openLottery();
+    await page.getByTestId('lottery_main_content').waitFor({ timeout: 15_000 });
+    await draw({ action: 'stream' });
+    const live = page.getByTestId('lottery_live_draw');
+    await live.waitFor({ timeout: 15_000 });
+    await draw({ action: 'start' });
+    await draw({ action: 'digits', count: 2 });
+    const balls = live.getByTestId('lottery_ball_row');
+    await expect
+      .poll(() => balls.getAttribute('data-digits'), { timeout: 10_000 })
+      .toBe([...winningNumber.slice(-2)].reverse().join(''));
+    await draw({ action: 'announce' });
+    await expect.poll(() => balls.getAttribute('data-digits'), { timeout: 10_000 }).toBe('');
+    await page.context().close();
+  });
+
   it('keeps the result sheets in the middle of a wide window', async () => {
     const page = await openLottery({ viewport: { width: 1280, height: 800 } });
     await page.getByTestId('lottery_main_content').waitFor({ timeout: 15_000 });

@@ -128,24 +128,23 @@ describe('the notification centre', () => {
     await page.context().close();
   });
 
-  it('marks the list read on opening also when the bell showed no unread ones', async () => {
+  it('leaves the list as it is on opening when the bell shows no unread ones', async () => {
     const page = await signedInProfile();
     const dot = page.getByTestId('profile_notifications_bell_dot');
     await dot.waitFor({ timeout: 10_000 });
-    // The count drops to none while the stored notifications stay unread.
     await backendPost('/dev/notifications/unread', { count: 0 });
     await dot.waitFor({ state: 'detached', timeout: 10_000 });
-    const marked = page.waitForRequest(
-      (request) =>
-        request.method() === 'POST' && request.url().endsWith('/api/v1/notifications/mark-read-all'),
-      { timeout: 10_000 },
-    );
+    const marks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/notifications/mark-read-all')) marks.push(request.method());
+    });
     await page.getByRole('button', { name: 'Иконка уведомления' }).click();
     await page
       .getByTestId('notification_center_screen')
       .getByTestId('notification_3012')
       .waitFor({ timeout: 10_000 });
-    await marked;
+    await untilAtRest(page);
+    expect(marks).toEqual([]);
     await page.context().close();
   });
 

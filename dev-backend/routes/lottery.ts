@@ -126,6 +126,12 @@ export function registerLotteryRoutes(app: FastifyInstance, auth: AuthSessionVie
     draw = { id: drawIds, entered: '', clients: 1340, coupons: 52_000 };
     hub.broadcast('DrawUpdated', { id: draw.id, status: 'start', timestamp: stamp() });
   };
+  /** A start over the hub that the active-draw reply does not know of (yet). */
+  const announceDraw = () => {
+    drawIds += 1;
+    draw = null;
+    hub.broadcast('DrawUpdated', { id: drawIds, status: 'start', timestamp: stamp() });
+  };
   /** Several digits at once arrive as one event with the longer number, as a slow client sees them. */
   const reveal = (count: number) => {
     if (!draw) return;
@@ -168,6 +174,9 @@ export function registerLotteryRoutes(app: FastifyInstance, auth: AuthSessionVie
         case 'start':
           startDraw();
           break;
+        case 'announce':
+          announceDraw();
+          break;
         case 'digits':
           reveal(typeof count === 'number' && count > 0 ? count : 1);
           break;
@@ -197,7 +206,9 @@ export function registerLotteryRoutes(app: FastifyInstance, auth: AuthSessionVie
           break;
         }
         default:
-          return reply.code(400).send({ error: 'action: stream, start, digits, complete, stop or run' });
+          return reply
+            .code(400)
+            .send({ error: 'action: stream, start, announce, digits, complete, stop or run' });
       }
       return { stream: stream !== null, entered: draw?.entered ?? null };
     },

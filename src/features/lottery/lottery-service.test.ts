@@ -129,17 +129,21 @@ describe('LotteryService', () => {
   });
 
   describe('events', () => {
-    it('a start reloads the draw once, and its failed or empty reload does not wipe it', async () => {
+    it.each([
+      ['an empty reload clears a start stamped before it', success(null), '10:00:00', 'idle'],
+      ['a failed reload clears a start stamped before it', failure(new Error('down')), '10:00:00', 'idle'],
+      ['a start stamped after the reload began stays', success(null), '10:05:01', 'loaded'],
+    ])('%s, one reload per start', async (_name, reply, stamp, kind) => {
       const { service, events, replies, calls, setClock } = setup();
-      // The server's clock is behind ours: the start is stamped before the reload's moment.
       setClock('10:05:00');
-      for (const reply of [success(null), failure(new Error('down'))]) {
-        replies.draw = reply as never;
-        events.draw.next(drawEvent('start', `10:00:0${calls.draw}`));
-        await flush();
-        expect(service.drawState.value.kind === 'loaded' && service.drawState.value.value.kind).toBe('start');
-      }
-      expect(calls.draw).toBe(2);
+      replies.draw = reply as never;
+      events.couponNumber.next(numberEvent('7', '09:59:00'));
+      events.draw.next(drawEvent('start', stamp));
+      expect(service.drawState.value.kind).toBe('loaded');
+      expect(service.couponNumberState.value.kind).toBe('loaded');
+      await flush();
+      expect(calls.draw).toBe(1);
+      expect([service.drawState.value.kind, service.couponNumberState.value.kind]).toEqual([kind, kind]);
     });
 
     it.each([

@@ -92,12 +92,8 @@ export class LotteryService {
     await this.deps.counters.refreshLotteryCouponCount();
   }
 
-  /**
-   * Merges the active draw. `keep` is a start the caller has just applied: a failed or empty reply does
-   * not wipe it. The REST view can lag the hub's start by a moment, and the start's server time cannot be
-   * weighed against our clock, so clearing would blank a draw that is running. Never fails outward.
-   */
-  async loadActiveDraw(now: DateTime = this.deps.now(), keep?: DrawUpdatedModel): Promise<void> {
+  /** Merges the active draw; a failed or empty reply clears a draw not newer than `now`. Never fails outward. */
+  async loadActiveDraw(now: DateTime = this.deps.now()): Promise<void> {
     let reply: Awaited<ReturnType<LotteryApiClient['fetchActiveDraw']>>;
     let model: ReturnType<typeof activeDrawModelOf> | null = null;
     try {
@@ -117,8 +113,6 @@ export class LotteryService {
       );
       return;
     }
-    const held = this.drawState.value;
-    if (keep && held.kind === 'loaded' && held.value === keep) return;
     this.clearDraw(now);
   }
 
@@ -238,8 +232,7 @@ export class LotteryService {
     const model = drawModelOf(record);
     this.drawState.set(LoadState.loaded(model));
     if (model.kind === 'start') {
-      const held = this.drawState.value;
-      void this.loadActiveDraw(this.deps.now(), held.kind === 'loaded' ? held.value : undefined);
+      void this.loadActiveDraw();
       return;
     }
     this.couponNumberState.set(LoadState.idle());

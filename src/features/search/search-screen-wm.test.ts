@@ -191,6 +191,20 @@ describe('SearchScreenWM', () => {
     ]);
   });
 
+  it('reports a reply that did not convert as a fault, shows no failure and keeps the list', async () => {
+    const search = vi.fn(async (): Promise<Reply> => {
+      throw new Error('Неверный формат метки времени');
+    });
+    const { screen } = open({ search, calls: [] });
+    const before = keys(screen);
+    await type(screen, 'зенит', 500);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keys(screen)).toEqual(before);
+    expect(records.map((r) => [r.level, r.message, (r.error as Error | undefined)?.message])).toEqual([
+      [1000, 'SearchScreenWM.performSearch', 'Неверный формат метки времени'],
+    ]);
+  });
+
   it('logs the failure of a search the user has typed past, and of none after close', async () => {
     const { screen, calls } = open();
     await type(screen, 'зен', 500);

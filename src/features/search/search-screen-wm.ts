@@ -115,7 +115,14 @@ export class SearchScreenWM {
       return;
     }
     const generation = ++this.generation;
-    const result = await this.deps.search(query);
+    let result: Awaited<ReturnType<SearchScreenDeps['search']>>;
+    try {
+      result = await this.deps.search(query);
+    } catch (error) {
+      // A reply that read but did not convert is a fault, reported as an uncaught one; the list stays.
+      log.severe('SearchScreenWM.performSearch', error);
+      return;
+    }
     if (this.disposed) return;
     // Every failed attempt is logged, even one the user has already typed past.
     if (!result.ok) {

@@ -21,8 +21,7 @@ export interface ClientConfiguration {
   readonly betPresets: readonly Money[];
   readonly cashbackLevels: readonly CashbackLevel[];
   readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
-  /** The reply's `preMatchFilters`, under the app configuration's spelling that every reader uses. */
-  readonly prematchFilters: readonly PrematchFilterModel[];
+  readonly preMatchFilters: readonly PrematchFilterModel[];
   readonly supportedLanguages: readonly string[];
   readonly decimals: DecimalsConfig;
   readonly phoneSupport?: string;
@@ -60,7 +59,7 @@ export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientC
         ...(dto.carrotQuestConfig.appId != null && { appId: dto.carrotQuestConfig.appId }),
       },
     }),
-    prematchFilters: (dto.preMatchFilters ?? []).map((filter) =>
+    preMatchFilters: (dto.preMatchFilters ?? []).map((filter) =>
       PrematchFilterModel.create({
         value: filter.value,
         label: filter.label,

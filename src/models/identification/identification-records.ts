@@ -2,9 +2,7 @@ import { z } from 'zod/mini';
 import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } from '@/models/record';
 
 // The wallets' replies are read leniently where the backend is known to leave keys out: a missing or
-// mistyped text reads as the empty text, a missing flag as false. Everything else is checked. The status
-// events carry the status reply's fields and are read the same way, so an event never fails where the
-// reply would have read.
+// mistyped text reads as the empty text, a missing flag as false. Everything else is checked.
 const lenientText = () => z.catch(z.string(), '');
 const lenientFlag = () => z.catch(z.boolean(), false);
 // The events' client is read but never fails a record: anything but a number is 0, which stands for
@@ -42,10 +40,24 @@ const cupisStatusShape = () => ({
 export const CupisStatusDto = defineRecord('CupisStatusDto', cupisStatusShape);
 export type CupisStatusDto = RecordOf<typeof CupisStatusDto>;
 
+// The events are read as sent: a missing or mistyped status or error field fails the event.
+const eventErrorShape = () => ({
+  code: z.string(),
+  title: z.string(),
+  message: z.string(),
+  isRetryAllowed: z.boolean(),
+});
+const CupisEventErrorDto = defineRecord('CupisIdentificationErrorDto', eventErrorShape);
+const NomaPayEventErrorDto = defineRecord('NomaPayIdentificationErrorDto', eventErrorShape);
+
 /** "CupisStatusChanged": the own-status reply plus the client it is about. */
 export const CupisStatusEventDto = defineRecord('CupisStatusEventDto', () => ({
   clientId: eventClientId(),
-  ...cupisStatusShape(),
+  status: z.string(),
+  level: z.nullish(z.string()),
+  identificationError: z.nullish(CupisEventErrorDto.schema),
+  isProcessPending: z.nullish(z.boolean()),
+  processType: z.nullish(z.string()),
 }));
 export type CupisStatusEventDto = RecordOf<typeof CupisStatusEventDto>;
 
@@ -59,8 +71,8 @@ export type NomaPayStatusDto = RecordOf<typeof NomaPayStatusDto>;
 /** "NomaPayStatusChanged". */
 export const NomaPayStatusEventDto = defineRecord('NomaPayStatusEventDto', () => ({
   clientId: eventClientId(),
-  status: lenientText(),
-  identificationError: z.nullish(NomaPayIdentificationErrorDto.schema),
+  status: z.string(),
+  identificationError: z.nullish(NomaPayEventErrorDto.schema),
 }));
 export type NomaPayStatusEventDto = RecordOf<typeof NomaPayStatusEventDto>;
 

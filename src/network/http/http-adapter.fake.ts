@@ -57,7 +57,8 @@ export class FakeHttpAdapter {
       data: reply.body ?? '',
       request: {},
     };
-    if (reply.status >= 200 && reply.status < 300) return response;
+    const accepts = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (accepts(reply.status)) return response;
     throw new AxiosError(
       `Request failed with status code ${reply.status}`,
       reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',

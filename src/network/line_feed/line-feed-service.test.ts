@@ -179,8 +179,9 @@ describe('the line feed over the sports hub', () => {
     );
     await delivered();
     expect(added).toEqual([5]);
-    expect(logs.records.some((record) => record.message.includes('Не удалось распарсить'))).toBe(true);
-    expect(JSON.stringify(logs.records.map((record) => record.message))).not.toContain('bad');
+    expect(logs.records.map((record) => record.message)).toContain(
+      'WSSubscriber, event: updateState Не удалось распарсить: {"t":"top","d":"bad"}',
+    );
     feed.dispose();
     expect(source.subscriber.isClosed).toBe(true);
   });

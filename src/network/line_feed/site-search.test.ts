@@ -103,14 +103,17 @@ describe('siteSearch', () => {
   it.each([
     ['a server error', { status: 500, body: { title: 'boom' } }],
     ['an unreadable reply', { status: 200, body: reply({ tournaments: [{}] }) }],
-    [
-      'a diff whose server time does not convert',
-      { status: 200, body: reply({ matches: { t: 'x', d: { st2: 'soon' } } }) },
-    ],
-  ])('answers a failure for %s, never a throw', async (_case, answer) => {
+  ])('answers a failure for %s', async (_case, answer) => {
     const { api } = routedApi({ [`GET ${siteSearchPath}`]: answer });
     const result = await siteSearch(api)('Зенит');
     expect(result.ok).toBe(false);
+  });
+
+  it('throws for a reply whose diff does not convert, so no failed search is shown', async () => {
+    const { api } = routedApi({
+      [`GET ${siteSearchPath}`]: { status: 200, body: reply({ matches: { t: 'x', d: { st2: 'soon' } } }) },
+    });
+    await expect(siteSearch(api)('Зенит')).rejects.toThrow('Неверный формат метки времени');
   });
 
   it('fetched with the first query: a failed fetch answers a connection failure, the next query fetches again', async () => {

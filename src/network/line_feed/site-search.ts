@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { tagRecord } from '@/common/record-type';
-import type { Result } from '@/common/result';
+import { type Result, success } from '@/common/result';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import { lineRecordType, valueField } from '@/models/line/line-record-type';
 import type { LineState } from '@/models/line/line-state';
@@ -81,14 +81,17 @@ export function toSiteSearchResult(dto: SearchMessageDto): SearchMessageModel {
 export type SiteSearch = (query: string) => Promise<Result<SearchMessageModel, RestClientException>>;
 
 /**
- * The site search over the given client. A reply that does not read or whose diff does not convert is a
- * failure like a network one, so the screen keeps what it shows and nothing is thrown at the caller.
+ * The site search over the given client. A reply that does not read is a failure like a network one; a
+ * reply that reads but whose diff does not convert throws, so the fault is reported, not shown as a
+ * failed search.
  */
 export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
-  return (query) =>
-    api.get<SearchMessageModel>(siteSearchPath, {
+  return async (query) => {
+    const result = await api.get<SearchMessageDto>(siteSearchPath, {
       query: { query },
       expect: 'object',
-      read: (body) => toSiteSearchResult(readSearchMessage(body)),
+      read: readSearchMessage,
     });
+    return result.ok ? success(toSiteSearchResult(result.value)) : result;
+  };
 }

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { normaliseServerEventArgument } from './server-event-arguments';
-import { refusalLinesPerWindow, refusalWindowMs, WSSubscriber } from './ws-subscriber';
+import { WSSubscriber } from './ws-subscriber';
 
 const logs = captureLogsOfEachTest();
 
@@ -34,13 +34,15 @@ describe('WSSubscriber.deliverEvent', () => {
     expect(logs.records).toEqual([]);
   });
 
-  it('logs an unreadable argument at SEVERE without its content and delivers the next one', () => {
+  it('logs an unreadable argument at SEVERE, quoted with its personal fields hidden, and delivers the next one', () => {
     const { subscriber, received } = counter();
     subscriber.handler({ count: '3', phone: '+79001234567' }, { count: 4 });
     expect(received).toEqual([4]);
     const [line] = logs.at(LogLevel.severe);
     expect(line?.loggerName).toBe('WSSubscriber');
-    expect(line?.message).toBe('WSSubscriber, event: CouponsCountUpdated Не удалось распарсить');
+    expect(line?.message).toBe(
+      'WSSubscriber, event: CouponsCountUpdated Не удалось распарсить: {"count":"3","phone":"***"}',
+    );
     expect(line?.error).toMatchObject({ message: 'Invalid response' });
     expect(JSON.stringify(logs.records)).not.toContain('79001234567');
   });
@@ -55,19 +57,11 @@ describe('WSSubscriber.deliverEvent', () => {
   });
 });
 
-describe('refused events from a flooding server', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('take a bounded number of lines per window, and lines again in the next window', () => {
-    vi.useFakeTimers();
+describe('refused events from a faulty server', () => {
+  it('log a line for every refused argument', () => {
     const { subscriber } = counter();
     for (let i = 0; i < 50; i++) subscriber.handler({ count: 'x' });
-    expect(logs.at(LogLevel.severe)).toHaveLength(refusalLinesPerWindow);
-    vi.advanceTimersByTime(refusalWindowMs);
-    subscriber.handler({ count: 'x' });
-    expect(logs.at(LogLevel.severe)).toHaveLength(refusalLinesPerWindow + 1);
+    expect(logs.at(LogLevel.severe)).toHaveLength(50);
   });
 });
 

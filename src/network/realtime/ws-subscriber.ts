@@ -1,5 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
+import { redactFields } from '@/common/sensitive-data';
 import {
   type EventPayload,
   normaliseServerEventArgument,
@@ -11,34 +12,9 @@ export type EventReader<T> = (payload: EventPayload) => T;
 
 const log = getLogger('WSSubscriber');
 
-/**
- * A server that sends bad events sends many, and each SEVERE line is also an error report: the lines are
- * bounded per event name so that a faulty release cannot flood the reports and the log files.
- */
-export const refusalLinesPerWindow = 5;
-export const refusalWindowMs = 10_000;
-
-/** At most `refusalLinesPerWindow` lines per window of `refusalWindowMs`. */
-class RefusalLog {
-  private windowStart = Number.NEGATIVE_INFINITY;
-  private lines = 0;
-
-  allows(): boolean {
-    const now = Date.now();
-    if (now - this.windowStart >= refusalWindowMs) {
-      this.windowStart = now;
-      this.lines = 0;
-    }
-    if (this.lines >= refusalLinesPerWindow) return false;
-    this.lines += 1;
-    return true;
-  }
-}
-
 /** The subscription of one server event: its reader and a broadcast stream of what it read. */
 export class WSSubscriber<T> {
   private readonly records = new Subject<T>();
-  private readonly refusals = new RefusalLog();
 
   /** One stable handler, so registering it twice on a connection keeps one entry. */
   readonly handler = (...args: unknown[]): void => this.deliverEvent(args);
@@ -74,9 +50,11 @@ export class WSSubscriber<T> {
         const record = this.reader(payload);
         if (!this.isClosed) this.records.next(record);
       } catch (error) {
-        // The payload is user data (balances, statuses) and stays out of logs and crash reports.
-        if (this.refusals.allows())
-          log.severe(`WSSubscriber, event: ${this.eventName} Не удалось распарсить`, error);
+        // Quoted with its personal fields hidden: the line also goes to the crash reports.
+        log.severe(
+          `WSSubscriber, event: ${this.eventName} Не удалось распарсить: ${JSON.stringify(redactFields(payload))}`,
+          error,
+        );
       }
     }
   }

@@ -209,10 +209,6 @@ describe('clock correction', () => {
     ['the server is only 300 s off', refused(401, httpDate(nowMs + 300_000))],
     ['the Date header is not an IMF date', refused(401, '2030-01-01T00:10:00Z')],
     ['there is no Date header', { status: 401 } as FakeReply],
-    [
-      'the Date header comes twice',
-      refused(401, `${httpDate(nowMs + 600_000)}, ${httpDate(nowMs + 600_000)}`),
-    ],
     ['the status is 400', refused(400, httpDate(nowMs + 600_000))],
   ])('nothing is resent when %s, and the original error stays', async (_case, reply) => {
     const { adapter, api, signing } = signedClient(() => reply);
@@ -220,6 +216,49 @@ describe('clock correction', () => {
     expect(!result.ok && result.error.statusCode).toBe('status' in reply ? reply.status : null);
     expect(adapter.sent).toHaveLength(1);
     expect(signing.timeOffsetSeconds).toBe(0);
+  });
+
+  it('a Date header sent twice fails the step, without a resend', async () => {
+    const { adapter, api, signing } = signedClient(() =>
+      refused(401, `${httpDate(nowMs + 600_000)}, ${httpDate(nowMs + 600_000)}`),
+    );
+    const result = await api.get('/api/v1/x');
+    expect(!result.ok && result.error.statusCode).toBe(null);
+    expect(adapter.sent).toHaveLength(1);
+    expect(signing.timeOffsetSeconds).toBe(0);
+  });
+
+  it('corrects a refusal that the request accepts as a reply', async () => {
+    const { adapter, http, signing } = signedClient((sent) =>
+      sent === 0 ? refused(401, httpDate(nowMs + 600_000)) : { status: 200, body: {} },
+    );
+    const reply = await http.request({ url: '/api/v1/x', validateStatus: () => true });
+    expect(reply.status).toBe(200);
+    expect(signing.timeOffsetSeconds).toBe(600);
+    expect(adapter.sent).toHaveLength(2);
+  });
+
+  it('checks its options when a reply comes back, not when made', async () => {
+    const adapter = new FakeHttpAdapter(() => ({ status: 401 }));
+    const http = new HttpClient({ name: 'main', adapter: adapter.adapter });
+    const options = requestsSignatureOptions('', 'mobile-client');
+    http.append(
+      new HostAndTenantInterceptor(
+        () => 'https://api.example.org',
+        () => 'example.org',
+      ),
+      new RequestsSignatureInterceptor(
+        options,
+        http,
+        () => nowMs,
+        () => nonce,
+      ),
+    );
+    const failure = await http.request({ url: '/api/v1/x' }).catch((error: unknown) => error);
+    expect(adapter.sent[0]?.headers['x-trace']).toMatch(/^3f2a9c1e-.*:1893456000$/);
+    expect(String(failure)).toBe(
+      'RequestsSignatureException: Missing ClientId in RequestsSignatureInterceptor options.',
+    );
   });
 
   it('never loops: a resend refused again ends with that refusal', async () => {

@@ -115,6 +115,11 @@ export function headerValue(
 
 const log = getLogger('RequestsSignatureInterceptor');
 
+// The fetch stack joins a header sent twice with ", "; one IMF date holds a single comma.
+function isJoinedDates(value: string): boolean {
+  return value.split(',').length > 2;
+}
+
 /**
  * Signs every request with an HMAC over its method, address and body. The key comes from the public
  * client configuration, so the header shows the request was made by this app's code, not by whom.
@@ -132,10 +137,7 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
     private readonly now: () => number = Date.now,
     private readonly newNonce: () => string = uuidV4,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-  ) {
-    // Checked once, at creation: the options never change, so a check on every reply would only repeat it.
-    validateOptions(options);
-  }
+  ) {}
 
   get timeOffsetSeconds(): number {
     return this.offsetSeconds;
@@ -168,29 +170,45 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
     config.headers.set(this.options.headerName, headerValue(this.options, nonce, timestamp, signature));
   }
 
+  // A request whose status check accepts a refusal meets it here.
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    validateOptions(this.options);
+    return (await this.resendCorrected(response)) ?? response;
+  }
+
   // The clients accept 2xx only, so a refused request arrives here as an error: a check on responses
   // alone would never see a 401 or 403, and a far-off device clock would be refused for good.
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isHttpError(error) || !error.config || this.options.disableClockSkewRetry) throw error;
-    const status = error.response?.status;
-    if (status !== 401 && status !== 403) throw error;
+    validateOptions(this.options);
+    if (!isHttpError(error) || !error.response) throw error;
+    const resent = await this.resendCorrected(error.response);
+    if (resent === null) throw error;
+    return resent;
+  }
+
+  /** The reply to the request sent again with a corrected clock, or null when the clock stays. */
+  private async resendCorrected(response: AxiosResponse): Promise<AxiosResponse | null> {
+    const config = response.config;
+    if (!config || this.options.disableClockSkewRetry) return null;
+    if (response.status !== 401 && response.status !== 403) return null;
     // One correction per request: the resend is never corrected again.
-    if (extrasOf(error.config).clockCorrected) throw error;
-    const headers = error.response?.headers;
+    if (extrasOf(config).clockCorrected) return null;
+    const headers = response.headers;
     const dateHeader: unknown = headers instanceof AxiosHeaders ? headers.get('date') : headers?.date;
-    // A date header sent more than once (a list, or the fetch stack's joined text) names no one server
-    // time: the refusal stands as it came.
-    if (typeof dateHeader !== 'string') throw error;
+    if (dateHeader === undefined || dateHeader === null) return null;
+    if (Array.isArray(dateHeader) || (typeof dateHeader === 'string' && isJoinedDates(dateHeader)))
+      throw new Error('More than one value for header date');
+    if (typeof dateHeader !== 'string') return null;
     const serverMs = parseHttpDate(dateHeader);
-    if (serverMs === null) throw error;
+    if (serverMs === null) return null;
     const difference = Math.trunc(serverMs / 1000) - Math.trunc(this.now() / 1000);
-    if (Math.abs(difference) <= this.options.clockSkewSeconds) throw error;
+    if (Math.abs(difference) <= this.options.clockSkewSeconds) return null;
     this.offsetSeconds = difference;
     log.warning(`Часы устройства расходятся с сервером на ${difference} с, запрос подписан заново`);
     try {
       return await this.resendClient.request({
-        ...error.config,
-        extras: { ...extrasOf(error.config), clockCorrected: true, ro_attempt: 0 },
+        ...config,
+        extras: { ...extrasOf(config), clockCorrected: true, ro_attempt: 0 },
       });
     } catch (failure) {
       return rejectFinally(failure);

@@ -39,7 +39,10 @@ export function toNotificationEntries(
 }
 
 export interface NotificationCenterDeps {
-  readonly service: Pick<NotificationService, 'fetchNotificationsPage' | 'markAllNotificationsRead'>;
+  readonly service: Pick<
+    NotificationService,
+    'fetchNotificationsPage' | 'markAllNotificationsRead' | 'hasUnread'
+  >;
   readonly signedIn: () => boolean;
   readonly now: () => Date;
 }
@@ -66,12 +69,12 @@ export class NotificationCenterBloc {
 
   /**
    * Placeholders, the first page, then, once that load is over (also when it failed), everything marked read
-   * for a signed-in user, also when the bell showed nothing: its count may not have come yet.
+   * when the service holds unread ones.
    */
   async start(): Promise<void> {
     this.entries.set(placeholders());
     await this.load(false);
-    if (!this.disposed && this.deps.signedIn()) {
+    if (!this.disposed && this.deps.signedIn() && this.deps.service.hasUnread.value) {
       await this.deps.service.markAllNotificationsRead();
     }
   }

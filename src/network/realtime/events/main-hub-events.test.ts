@@ -63,11 +63,6 @@ describe('main-hub event readers: records that read', () => {
     { event: 'CupisStatusChanged', payload: cupis(), expected: { clientId: 7, status: 'Identified' } },
     { event: 'NomaPayStatusChanged', payload: { status: 'identified' }, expected: { clientId: 0 } },
     {
-      event: 'CupisStatusChanged',
-      payload: cupis({ status: null, identificationError: { code: 'timeout' } }),
-      expected: { status: '', identificationError: { code: 'timeout', message: '', isRetryAllowed: false } },
-    },
-    {
       event: 'DrawUpdated',
       payload: { id: 1, status: 'start', timestamp: 't', extra: 'ignored' },
       expected: { id: 1, status: 'start' },
@@ -171,6 +166,17 @@ describe('main-hub event readers: failures name the record and the key', () => {
       failure: 'CupisStatusEventDto.identificationError',
     },
     { event: 'CupisStatusChanged', payload: cupis({ level: 2 }), failure: 'CupisStatusEventDto.level' },
+    { event: 'CupisStatusChanged', payload: cupis({ status: null }), failure: 'CupisStatusEventDto.status' },
+    {
+      event: 'CupisStatusChanged',
+      payload: cupis({ identificationError: { code: 'c', title: 't', message: 'm' } }),
+      failure: 'CupisIdentificationErrorDto.isRetryAllowed',
+    },
+    {
+      event: 'NomaPayStatusChanged',
+      payload: { identificationError: null },
+      failure: 'NomaPayStatusEventDto.status',
+    },
     {
       event: 'NomaPayStatusChanged',
       payload: { status: 'identified', identificationError: 'timeout' },
@@ -234,7 +240,7 @@ describe('main-hub event sources', () => {
   });
   afterEach(() => logs.stop());
 
-  it('a bad "BalanceUpdated" is logged without its content and the stream goes on', async () => {
+  it('a bad "BalanceUpdated" is logged with the argument it refused and the stream goes on', async () => {
     const dispatcher = new ServerEventDispatcher('WSHub.main', () => 'ru');
     const source = mainHubEventSource(dispatcher, 'BalanceUpdated');
     const balances: string[] = [];
@@ -245,9 +251,10 @@ describe('main-hub event sources', () => {
     connection.receive('BalanceUpdated', balance({ balance: 'secret-9931' }), balance({ balance: 7 }));
     connection.receive('BalanceUpdated', balance({ balance: '8.00' }));
     expect(balances).toEqual(['7', '8']);
-    expect(logs.at(LogLevel.severe).map((r) => r.message)).toEqual([
-      'WSSubscriber, event: BalanceUpdated Не удалось распарсить',
-    ]);
-    expect(logs.records.map((r) => r.message).join('\n')).not.toContain('secret-9931');
+    const lines = logs.at(LogLevel.severe).map((r) => r.message);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^WSSubscriber, event: BalanceUpdated Не удалось распарсить: \{.*"balance":"secret-9931"/,
+    );
   });
 });
