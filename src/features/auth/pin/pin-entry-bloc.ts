@@ -124,7 +124,6 @@ abstract class PinEntryBloc {
       this.timer = undefined;
       if (!this.shown || this.errorText.value === '') return;
       this.digits = '';
-      this.checked = false;
       this.refresh();
       this.afterErrorCleared();
     }, duration);
