@@ -152,14 +152,11 @@ describe('the unlock at start', () => {
     const page = await openPinSettings();
     await addAuthenticator(page);
     const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
-    // Without a PIN the biometric row stands with its switch disabled, and a tap on it changes nothing.
+    // Without a PIN there is no biometric row, even where the device can check the user.
     await page.reload();
     await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
     await page.getByRole('switch', { name: 'Вход по ПИН-коду' }).waitFor();
-    await expect.poll(() => biometrySwitch.isDisabled()).toBe(true);
-    await page.locator('[data-testid="biometry_switcher_row"] > span:visible').click();
-    await expect(biometrySwitch.isChecked()).resolves.toBe(false);
-    await expect(page.getByTestId('enable_biometry_screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('biometry_switcher_row').count()).resolves.toBe(0);
     await axeInEveryLook(page, 'pin-settings-biometry-without-pin');
     await setPin(page, '1397');
     await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);

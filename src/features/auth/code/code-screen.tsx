@@ -48,6 +48,9 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, i
       actions={
         <>
           {passwordFirst && byPassword}
+          {/* The countdown is said as words rather than drawn as a disabled button: beside «Войти с паролем»
+              a button's one-line label cuts the time off, and its disabled colour greys out what the user
+              waits on. */}
           <ButtonOrText
             state={{
               kind: button.type === 'primary' ? 'primary' : 'invisible',

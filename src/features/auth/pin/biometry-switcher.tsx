@@ -9,7 +9,7 @@ import type { BiometrySwitchModel } from './biometry-switch-model';
 import rowStyles from './biometry-switcher.module.css';
 
 /**
- * "Вход по биометрии": biometric unlock stands in for the PIN, so its switch works only while a PIN is set. In a browser a
+ * "Вход по биометрии", shown only while a PIN is set: biometric unlock stands in for the PIN. In a browser a
  * device that can check the user at all can do so now (the platform authenticator is there or not), so a row
  * hidden without one would leave the set-up question unreachable: the row stays, its switch disabled, and its
  * tap asks that question.
@@ -27,6 +27,9 @@ export function BiometrySwitcher({
   const on = useObservable(model.switchOn);
   const available = useObservable(model.available);
   const title = text('Вход по биометрии', 'BiometrySwitcherI18n_title');
+  // The PIN page's own rule holds over the settings list's (a row there whenever the device can check the
+  // user): without a PIN there is nothing for biometrics to stand in for.
+  if (!set) return null;
   const icon = (
     <KitIcon
       glyph={tarvelinGlyphs.biometryRow}
@@ -58,7 +61,7 @@ export function BiometrySwitcher({
       )}
       <KitSwitch
         value={on}
-        onChanged={available && set ? (value) => void model.toggle(value) : undefined}
+        onChanged={available ? (value) => void model.toggle(value) : undefined}
         label={title}
         testId="biometry_switch"
       />

@@ -38,23 +38,29 @@ const press = async (bloc: CreatePinBloc | ConfirmPinBloc | EnterPinBloc, keys: 
 };
 
 describe('CreatePinBloc', () => {
+  // Two more keys on the full entry: a refused entry is checked again each time (and stays full); a chosen
+  // PIN has moved the step on, so nothing more happens.
   it.each([
-    ['a too-simple PIN', '1234', 'Код слишком простой', 0],
-    ['the current PIN', '2580', 'Код совпадает с текущим', 0],
-    ['a good new PIN', '1397', '', 1],
-  ])('%s: error "%s", chosen %i times', async (_, keys, error, chosen) => {
-    const { store, deps } = setUp();
-    await store.savePinCode('2580');
-    const onChosen = vi.fn();
-    const bloc = new CreatePinBloc(deps, onChosen);
-    await press(bloc, keys);
-    // More keys on a full entry are ignored: no second check, no second navigation.
-    await press(bloc, '99');
-    expect(bloc.errorText.value).toBe(error);
-    expect(bloc.enteredCount.value).toBe(4);
-    expect(onChosen).toHaveBeenCalledTimes(chosen);
-    expect(deps.vibrate).toHaveBeenCalledTimes(error === '' ? 0 : 1);
-  });
+    ['a too-simple PIN', '1234', 'Код слишком простой', 0, 3, 0],
+    ['the current PIN', '2580', 'Код совпадает с текущим', 0, 3, 3],
+    ['a good new PIN', '1397', '', 1, 0, 1],
+  ])(
+    '%s (%s): error "%s", chosen %i times, %i shakes, %i store reads',
+    async (_, keys, error, chosen, shakes, reads) => {
+      const { store, deps } = setUp();
+      await store.savePinCode('2580');
+      const isCurrent = vi.spyOn(store, 'isCurrentPinCode');
+      const onChosen = vi.fn();
+      const bloc = new CreatePinBloc(deps, onChosen);
+      await press(bloc, keys);
+      await press(bloc, '99');
+      expect(bloc.errorText.value).toBe(error);
+      expect(bloc.enteredCount.value).toBe(4);
+      expect(onChosen).toHaveBeenCalledTimes(chosen);
+      expect(deps.vibrate).toHaveBeenCalledTimes(shakes);
+      expect(isCurrent).toHaveBeenCalledTimes(reads);
+    },
+  );
 
   it('clears a wrong entry after the pause; a delete shortens it and clears the error at once', async () => {
     const { deps, runTimers } = setUp();

@@ -42,8 +42,9 @@ export interface PinEntryDeps {
 }
 
 /**
- * The digits of one PIN step. A full entry is checked once: further keys are ignored until the entry is
- * cleared or shortened, so a check can never save or navigate twice.
+ * The digits of one PIN step. A key pressed on a full entry checks it again (one check at a time), so a wrong
+ * entry stays full until its pause clears it; once a check has let the step go on, the screen is on its way
+ * out and further keys do nothing.
  */
 abstract class PinEntryBloc {
   readonly enteredCount = new ObservableValue(0);
@@ -51,7 +52,7 @@ abstract class PinEntryBloc {
   readonly hasInput = new ObservableValue(false);
   private digits = '';
   private checking = false;
-  private checked = false;
+  private passed = false;
   private shown = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -59,17 +60,20 @@ abstract class PinEntryBloc {
 
   /** Completes when the check a full entry starts is done. */
   async digit(value: number): Promise<void> {
-    if (!Number.isInteger(value) || value < 0 || value > 9) return;
-    if (this.digits.length >= this.deps.pinCodeLength() || this.checking || this.checked) return;
-    this.digits += String(value);
-    this.refresh();
-    if (this.digits.length === this.deps.pinCodeLength()) await this.runCheck();
+    if (!Number.isInteger(value) || value < 0 || value > 9 || this.checking) return;
+    const length = this.deps.pinCodeLength();
+    if (this.digits.length < length) {
+      this.digits += String(value);
+      this.refresh();
+      if (this.digits.length === length) await this.runCheck();
+      return;
+    }
+    if (this.rechecksFullEntry && !this.passed) await this.runCheck();
   }
 
   deleteDigit(): void {
     if (this.digits === '' || this.checking) return;
     this.digits = this.digits.slice(0, -1);
-    this.checked = false;
     this.refresh();
   }
 
@@ -89,6 +93,11 @@ abstract class PinEntryBloc {
     return this.digits !== '';
   }
 
+  /** Whether a key on a full entry checks it again. */
+  protected get rechecksFullEntry(): boolean {
+    return true;
+  }
+
   /** Checks the full entry; answers the error to show, or none when the step is done. */
   protected abstract check(pin: string): Promise<string | undefined>;
 
@@ -102,8 +111,8 @@ abstract class PinEntryBloc {
       error = await this.check(this.digits);
     } finally {
       this.checking = false;
-      this.checked = true;
     }
+    if (error === undefined) this.passed = true;
     if (error !== undefined && this.shown) this.showError(error);
   }
 
@@ -115,7 +124,6 @@ abstract class PinEntryBloc {
       this.timer = undefined;
       if (!this.shown || this.errorText.value === '') return;
       this.digits = '';
-      this.checked = false;
       this.refresh();
       this.afterErrorCleared();
     }, duration);
@@ -234,6 +242,11 @@ export class EnterPinBloc extends PinEntryBloc {
     this.biometricKind.dispose();
   }
 
+  // Each check is a counted try in the store: another key on the same entry must not count it again.
+  protected override get rechecksFullEntry(): boolean {
+    return false;
+  }
+
   protected async check(pin: string): Promise<string | undefined> {
     const deps = this.enterDeps;
     deps.track('login_pin_input');
@@ -315,6 +328,11 @@ export class EnableBiometryBloc extends PinEntryBloc {
   override dispose(): void {
     super.dispose();
     this.biometricKind.dispose();
+  }
+
+  // The same counted check as the unlock's.
+  protected override get rechecksFullEntry(): boolean {
+    return false;
   }
 
   protected async check(pin: string): Promise<string | undefined> {

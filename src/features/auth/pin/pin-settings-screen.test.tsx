@@ -53,16 +53,21 @@ describe('the PIN settings', () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
-  it('keeps the biometric row, its switch enabled only while a PIN is set', async () => {
+  it.each([
+    ['can check the user', true],
+    ['cannot check the user', false],
+  ])('on a device that %s, the biometric row comes and goes with the PIN', async (_, supported) => {
     const pinCodeSet = new ObservableValue(false);
-    renderSettings(pinCodeSet, () => {}, true);
-    const biometrySwitch = () => screen.getByRole('switch', { name: 'Вход по биометрии' });
+    renderSettings(pinCodeSet, () => {}, supported);
+    const biometrySwitch = () => screen.queryByRole('switch', { name: 'Вход по биометрии' });
     await act(async () => {});
-    expect(biometrySwitch()).toBeDisabled();
+    expect(biometrySwitch()).toBeNull();
     act(() => pinCodeSet.set(true));
-    expect(biometrySwitch()).toBeEnabled();
+    await act(async () => {});
+    // Shown with a PIN either way; it can be switched only where the device can check the user.
+    expect(biometrySwitch()?.hasAttribute('disabled')).toBe(!supported);
     act(() => pinCodeSet.set(false));
-    expect(biometrySwitch()).toBeDisabled();
+    expect(biometrySwitch()).toBeNull();
   });
 
   it('moves the change row only when the PIN changes, keeping it inert for the 400 ms it takes to leave', () => {

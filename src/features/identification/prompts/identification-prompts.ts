@@ -249,7 +249,8 @@ export class IdentificationPrompts {
   }
 
   // Marked only while the router is mounted, as the move that follows needs it. The completion mark keeps the
-  // success sheet from being offered again on this device.
+  // success sheet from being offered again on this device. A go, not a push: the sheet's own rule for its
+  // button, which the root's notice handler shares, so the completion replaces what stood under the sheet.
   private followIdentificationBonus(sheet: PromptSheetHandle): void {
     sheet.close();
     if (!this.navigator) return;
