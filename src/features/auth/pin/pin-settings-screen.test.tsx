@@ -16,18 +16,20 @@ function renderSettings(
   pinCodeSet: ObservableValue<boolean>,
   onBack: () => void = () => {},
   biometricsSupported = false,
+  device: Partial<Pick<FakeLocalAuth, 'supported' | 'canCheck'>> = {},
 ) {
   const store = new PinCodeStore({
     secureStore: new FakeSecureStore(),
     now: () => 0,
     iterations: 1000,
-    biometrics: new BiometricService(new FakeLocalAuth()),
+    biometrics: new BiometricService(Object.assign(new FakeLocalAuth(), device)),
   });
+  const askToConfigure = vi.fn(async () => false);
   const biometry = new BiometrySwitchModel({
     store,
     track: () => {},
     openEnableStep: async () => false,
-    askToConfigure: async () => false,
+    askToConfigure,
   });
   if (biometricsSupported) biometry.start();
   renderInTheme(
@@ -42,6 +44,7 @@ function renderSettings(
       />
     </IntlProvider>,
   );
+  return { askToConfigure, store };
 }
 
 describe('the PIN settings', () => {
@@ -63,6 +66,18 @@ describe('the PIN settings', () => {
     expect(biometrySwitch()).toBeEnabled();
     act(() => pinCodeSet.set(false));
     expect(biometrySwitch()).toBeDisabled();
+  });
+
+  it.each([
+    ['a device that cannot check the user has no biometric row', { supported: false, canCheck: false }, 0],
+    ['a device with nothing set up for it asks where to set it up', { supported: true, canCheck: false }, 1],
+  ])('%s', async (_, device, questions) => {
+    const { askToConfigure, store } = renderSettings(new ObservableValue(true), () => {}, true, device);
+    await act(() => store.savePinCode('1397'));
+    const biometrySwitch = screen.queryByRole('switch', { name: 'Вход по биометрии' });
+    expect(biometrySwitch !== null).toBe(questions > 0);
+    if (biometrySwitch) await act(async () => biometrySwitch.click());
+    expect(askToConfigure).toHaveBeenCalledTimes(questions);
   });
 
   it('moves the change row only when the PIN changes, keeping it inert for the 400 ms it takes to leave', () => {
