@@ -82,11 +82,12 @@ async function addAuthenticator(page: Page): Promise<void> {
 describe('the unlock at start', () => {
   it('asks for the PIN set by taps after a reload, refuses a wrong one and goes on with the right one', async () => {
     const page = await openPinSettings();
-    // Without a platform authenticator the biometric row is there but cannot be switched.
+    // Without a platform authenticator the browser could still check the user once one is set up: switching
+    // biometric unlock on says where to set it up, and leaves the switch off.
     await setPin(page, '1397');
     const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
-    await expect(biometrySwitch.isDisabled()).resolves.toBe(true);
-    await page.getByRole('button', { name: 'Вход по биометрии' }).click();
+    await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);
+    await biometrySwitch.click();
     await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
     await saveScreenshot(page, 'pin-settings-biometry-unavailable');
     // The kit's own buttons, measured in every look.
@@ -96,6 +97,7 @@ describe('the unlock at start', () => {
     await expect(axeInLooks(page, '[data-testid="confirmation-dialog"]')).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Отмена' }).click();
     await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
+    await expect(biometrySwitch.isChecked()).resolves.toBe(false);
 
     // The biometric unlock is switched on the PIN page alone: the settings page's security group has no such row.
     await page.getByTestId('pin_settings_screen').getByRole('button', { name: 'Назад' }).click();
@@ -178,18 +180,16 @@ describe('the unlock at start', () => {
     await expect.poll(() => biometrySwitch.isChecked()).toBe(false);
     await page.close();
   });
-  it('at an IP address, which the browser gives no credential, a tap on the disabled switch says why', async () => {
+
+  it('at an IP address, which the browser gives no credential, the PIN page offers no biometric unlock', async () => {
     const page = await openPinSettings(inject('appUrl'));
     await addAuthenticator(page);
     await setPin(page, '1397');
-    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
-    await expect(biometrySwitch.isDisabled()).resolves.toBe(true);
-    // Where a user taps it: the switch's middle.
-    const box = await biometrySwitch.boundingBox();
-    if (!box) throw new Error('the switch is not on screen');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
-    await expect(page.getByTestId('enable_biometry_screen').count()).resolves.toBe(0);
+    await page.getByTestId('change_pin_row').waitFor();
+    // The device check answers at once where it is offered (the cases above): give it that moment here.
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('biometry_switcher_row').count()).resolves.toBe(0);
+    await expect(page.getByRole('switch', { name: 'Вход по биометрии' }).count()).resolves.toBe(0);
     await saveScreenshot(page, 'pin-settings-biometry-at-address');
     await page.close();
   });

@@ -114,7 +114,7 @@ describe('a new account without a wallet module', () => {
     await step.waitFor();
     expect(path(page)).toBe('/sign-in/confirm-new');
     await step.getByRole('heading', { level: 1, name: 'Подтверждение номера' }).waitFor();
-    await step.getByText('Код отправлен вам в СМС на номер +7\u202f701\u202f111\u201122\u201133').waitFor();
+    await step.getByText('Код отправлен вам в СМС на номер +7\u202f701\u202f111-22-33').waitFor();
     // Until the resend is due it is a countdown in words, not a button.
     const resend = page.getByTestId('code_content_new_screen_resend');
     await expect.poll(() => resend.textContent()).toMatch(/^Получить код повторно через 00:[0-5]\d сек$/);

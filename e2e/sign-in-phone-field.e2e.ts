@@ -52,8 +52,11 @@ describe('the sign-in phone field of an edition', () => {
     await page.getByTestId('phone_number_content_phone_button').click();
     const description = page.getByTestId('code_content_screen_description');
     const invitation =
-      'Для получения кода на номер +7\u202f916\u202f123\u201145\u201167, нажмите на кнопку Получить код';
+      'Для получения кода на номер +7\u202f916\u202f123-45-67, нажмите на кнопку Получить код';
     await expect(description.textContent()).resolves.toBe(invitation);
+    // The number keeps its hyphens and still never breaks across lines.
+    const number = description.getByText('+7\u202f916\u202f123-45-67', { exact: true });
+    await expect(number.evaluate((node) => getComputedStyle(node).whiteSpace)).resolves.toBe('nowrap');
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByTestId('code_cell').first().waitFor();
     // The line stays as it was once the code is on its way.

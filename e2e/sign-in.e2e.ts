@@ -176,7 +176,7 @@ describe('sign-in by phone', () => {
     await page.getByTestId('login_by_password_button').click();
     await page.getByTestId('password_content_screen').waitFor();
     await expect(panelShadow(page, 'password_content_screen')).resolves.not.toBe('none');
-    await page.getByText('Введите пароль от аккаунта +7\u202f999\u202f123\u201145\u201167').waitFor();
+    await page.getByText('Введите пароль от аккаунта +7\u202f999\u202f123-45-67').waitFor();
     const continueButton = page.getByTestId('password_content_screen_continue_button');
     await expect(continueButton.isDisabled()).resolves.toBe(true);
     await page.getByLabel('Пароль', { exact: true }).fill('0000');

@@ -133,14 +133,17 @@ async function setUp(options: { available?: boolean; answer?: Answer; refuseWith
 }
 
 describe('the device check over the platform authenticator', () => {
-  it('reports a browser without one as unsupported, with no biometrics and a refused check', async () => {
+  it('reports a browser without one as able to check once it is set up, with no biometrics and a refused check', async () => {
     const { auth, calls } = await setUp({ available: false });
-    await expect(auth.isDeviceSupported()).resolves.toBe(false);
+    await expect(auth.isDeviceSupported()).resolves.toBe(true);
+    await expect(auth.canCheckBiometrics()).resolves.toBe(false);
     await expect(auth.getAvailableBiometrics()).resolves.toEqual([]);
     await expect(auth.authenticate(request)).rejects.toMatchObject({ code: 'notAvailable' });
     expect(calls).toEqual([]);
+    // A browser without the check at all.
     const bare = new WebAuthnLocalAuth({ store: new FakeSecureStore(), origin, appName: 'Спорт' });
     await expect(bare.isDeviceSupported()).resolves.toBe(false);
+    await expect(bare.canCheckBiometrics()).resolves.toBe(false);
   });
 
   it.each([
@@ -159,6 +162,7 @@ describe('the device check over the platform authenticator', () => {
       platformAuthenticator: { isUserVerifyingPlatformAuthenticatorAvailable: async () => true },
     });
     await expect(auth.isDeviceSupported()).resolves.toBe(offered);
+    await expect(auth.canCheckBiometrics()).resolves.toBe(offered);
   });
 
   it('makes a credential on the first check and asks it to sign on the next ones', async () => {

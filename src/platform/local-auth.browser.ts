@@ -115,23 +115,25 @@ export class WebAuthnLocalAuth implements LocalAuth {
       deps.randomBytes ?? ((length) => globalThis.crypto.getRandomValues(new Uint8Array(length)));
   }
 
+  /** The browser offers this page the device check, whether or not a screen lock is set up for it yet. */
   async isDeviceSupported(): Promise<boolean> {
     const { platformAuthenticator, credentials, origin } = this.deps;
-    if (!platformAuthenticator || !credentials || !hostCanHoldCredentials(origin)) return false;
-    return platformAuthenticator.isUserVerifyingPlatformAuthenticatorAvailable();
+    return platformAuthenticator !== undefined && credentials !== undefined && hostCanHoldCredentials(origin);
   }
 
-  canCheckBiometrics(): Promise<boolean> {
-    return this.isDeviceSupported();
+  /** A screen lock that checks the user is set up: the platform authenticator is there. */
+  async canCheckBiometrics(): Promise<boolean> {
+    if (!(await this.isDeviceSupported())) return false;
+    return this.deps.platformAuthenticator?.isUserVerifyingPlatformAuthenticatorAvailable() ?? false;
   }
 
   /** The web does not say which biometric the screen lock uses: only that a strong one is there. */
   async getAvailableBiometrics(): Promise<readonly BiometricKind[]> {
-    return (await this.isDeviceSupported()) ? ['strong'] : [];
+    return (await this.canCheckBiometrics()) ? ['strong'] : [];
   }
 
   async authenticate(_request: LocalAuthRequest): Promise<boolean> {
-    if (!(await this.isDeviceSupported())) {
+    if (!(await this.canCheckBiometrics())) {
       throw new LocalAuthError('notAvailable', 'no platform authenticator');
     }
     const stored = await this.readCredential();

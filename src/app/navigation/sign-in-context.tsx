@@ -192,9 +192,9 @@ export function stepFeedback(context: SignInContext) {
   };
 }
 
-/** The display form; its hyphens become non-breaking too, since the browser may wrap after a hyphen-minus. */
+/** The display form; the screens keep the number on one line. */
 export function displayPhone(digits: string): string {
-  return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
+  return formatPhoneForDisplay(digits);
 }
 
 /** The step's title: the registration's or the sign-in's. */

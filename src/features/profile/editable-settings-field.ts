@@ -8,7 +8,11 @@ export function editableFieldState(saved: string | null, text: string): Editable
   return text === (saved ?? '') ? 'data' : 'changed';
 }
 
-/** A settings value edited in place: save while changed, clear while it holds the saved value. */
+/**
+ * A settings value edited in place: save while changed, clear while it holds the saved value. No page draws
+ * it: the account screen adds a missing e-mail, city or ИНН through its row and the one-field editor, and an
+ * in-place editor beside that would be a second way to change the same value.
+ */
 export class EditableSettingsField {
   readonly text: ObservableValue<string>;
   readonly fieldState: ObservableValue<EditableFieldState>;

@@ -146,7 +146,7 @@ describe('SupportSheetController', () => {
 
   it.each([
     ['a started call does nothing more', true, []],
-    ['a call not started still shows the number', false, ['fallback +996 700 000 000']],
+    ['a call not started shows no number either', false, []],
   ])('after the sheet has gone while the dialler answered, %s', async (_, started, expected) => {
     let hide = () => {};
     const {

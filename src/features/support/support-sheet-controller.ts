@@ -74,8 +74,9 @@ export class SupportSheetController {
     const number = this.deps.contacts().phoneSupport;
     const started = await this.deps.startCall(number).catch(() => false);
     this.deps.logEvent(`${this.deps.source}_call`);
-    // The sheet may have gone while the dialler answered; the number is still worth telling.
-    if (this.deps.isShown()) this.deps.close();
+    // A sheet dismissed while the dialler answered takes its number with it.
+    if (!this.deps.isShown()) return;
+    this.deps.close();
     if (!started) this.deps.showCallFallback(number);
   }
 

@@ -4,6 +4,7 @@ import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ButtonOrText } from '../button-or-text';
+import { PhoneInText } from '../phone-in-text';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -55,7 +56,7 @@ export function CodeContentNewScreen({ state, sentText, onClose, inputRef }: Cod
           {/* Where the code went names the client's phone: kept out of screen replays. */}
           <ReplayMasked>
             <p className={styles.text} data-testid={`${scope}_description`}>
-              {sentText}
+              <PhoneInText text={sentText} />
             </p>
           </ReplayMasked>
           <CodeCellsInput

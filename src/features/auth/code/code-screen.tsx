@@ -3,6 +3,7 @@ import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { FocusKeeper } from '@/ui_kit/forms/focus-keeper';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ButtonOrText } from '../button-or-text';
+import { PhoneInText } from '../phone-in-text';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -71,11 +72,13 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose, i
           {/* The line names the client's phone: kept out of screen replays. */}
           <ReplayMasked>
             <p className={styles.text} data-testid={`${scope}_description`}>
-              {text(
-                'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
-                'CodeContentI18n_screenDescription',
-                { phone },
-              )}
+              <PhoneInText
+                text={text(
+                  'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+                  'CodeContentI18n_screenDescription',
+                  { phone },
+                )}
+              />
             </p>
           </ReplayMasked>
           {requested && (

@@ -5,6 +5,7 @@ import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
 import { ObscurationToggle } from '@/widgets/small-views';
+import { PhoneInText } from '../phone-in-text';
 import { SignInFrame, useWideSignIn } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -71,7 +72,9 @@ export function PasswordScreen({ bloc, title, phone, onClose, inputRef }: Passwo
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
         <p className={styles.text}>
-          {text('Введите пароль от аккаунта {phone}', 'PasswordContentI18n_enterPassword', { phone })}
+          <PhoneInText
+            text={text('Введите пароль от аккаунта {phone}', 'PasswordContentI18n_enterPassword', { phone })}
+          />
         </p>
         <div data-kit-field>
           <InputField

@@ -16,18 +16,20 @@ function renderSettings(
   pinCodeSet: ObservableValue<boolean>,
   onBack: () => void = () => {},
   biometricsSupported = false,
+  device: Partial<Pick<FakeLocalAuth, 'supported' | 'canCheck'>> = {},
 ) {
   const store = new PinCodeStore({
     secureStore: new FakeSecureStore(),
     now: () => 0,
     iterations: 1000,
-    biometrics: new BiometricService(new FakeLocalAuth()),
+    biometrics: new BiometricService(Object.assign(new FakeLocalAuth(), device)),
   });
+  const askToConfigure = vi.fn(async () => false);
   const biometry = new BiometrySwitchModel({
     store,
     track: () => {},
     openEnableStep: async () => false,
-    askToConfigure: async () => false,
+    askToConfigure,
   });
   if (biometricsSupported) biometry.start();
   renderInTheme(
@@ -42,6 +44,7 @@ function renderSettings(
       />
     </IntlProvider>,
   );
+  return { askToConfigure, store };
 }
 
 describe('the PIN settings', () => {
@@ -56,18 +59,34 @@ describe('the PIN settings', () => {
   it.each([
     ['can check the user', true],
     ['cannot check the user', false],
-  ])('on a device that %s, the biometric row comes and goes with the PIN', async (_, supported) => {
-    const pinCodeSet = new ObservableValue(false);
-    renderSettings(pinCodeSet, () => {}, supported);
-    const biometrySwitch = () => screen.queryByRole('switch', { name: 'Вход по биометрии' });
-    await act(async () => {});
-    expect(biometrySwitch()).toBeNull();
-    act(() => pinCodeSet.set(true));
-    await act(async () => {});
-    // Shown with a PIN either way; it can be switched only where the device can check the user.
-    expect(biometrySwitch()?.hasAttribute('disabled')).toBe(!supported);
-    act(() => pinCodeSet.set(false));
-    expect(biometrySwitch()).toBeNull();
+  ])(
+    'on a device that %s, the biometric row comes and goes with the PIN where it can',
+    async (_, supported) => {
+      const pinCodeSet = new ObservableValue(false);
+      renderSettings(pinCodeSet, () => {}, supported);
+      const biometrySwitch = () => screen.queryByRole('switch', { name: 'Вход по биометрии' });
+      await act(async () => {});
+      expect(biometrySwitch()).toBeNull();
+      act(() => pinCodeSet.set(true));
+      await act(async () => {});
+      // Shown with a PIN, and only where the device can check the user; then it can be switched.
+      expect(biometrySwitch() === null).toBe(!supported);
+      if (supported) expect(biometrySwitch()?.hasAttribute('disabled')).toBe(false);
+      act(() => pinCodeSet.set(false));
+      expect(biometrySwitch()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a device that cannot check the user has no biometric row', { supported: false, canCheck: false }, 0],
+    ['a device with nothing set up for it asks where to set it up', { supported: true, canCheck: false }, 1],
+  ])('%s', async (_, device, questions) => {
+    const { askToConfigure, store } = renderSettings(new ObservableValue(true), () => {}, true, device);
+    await act(() => store.savePinCode('1397'));
+    const biometrySwitch = screen.queryByRole('switch', { name: 'Вход по биометрии' });
+    expect(biometrySwitch !== null).toBe(questions > 0);
+    if (biometrySwitch) await act(async () => biometrySwitch.click());
+    expect(askToConfigure).toHaveBeenCalledTimes(questions);
   });
 
   it('moves the change row only when the PIN changes, keeping it inert for the 400 ms it takes to leave', () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { CodeCellsInput } from '../code/code-cells-input';
+import { PhoneInText } from '../phone-in-text';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -53,7 +54,9 @@ export function RegistrationCodeScreen({
     >
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
-        <p className={styles.text}>{sentText}</p>
+        <p className={styles.text}>
+          <PhoneInText text={sentText} />
+        </p>
         <CodeCellsInput
           value={code}
           onChanged={(next) => bloc.codeChanged(next)}
