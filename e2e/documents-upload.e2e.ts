@@ -233,7 +233,7 @@ describe('the documents upload', () => {
     await page.context().close();
   });
 
-  it('asks before leaving while the files are being sent; the send that ends after leaving moves no page', async () => {
+  it('leaves without asking while the files are being sent; the send that ends after leaving moves no page', async () => {
     const page = await openDocuments();
     const screen = page.getByTestId('documents_screen');
     for (const label of [
@@ -255,10 +255,8 @@ describe('the documents upload', () => {
     });
     await screen.getByRole('button', { name: 'Отправить' }).click();
     await screen.getByRole('button', { name: 'Назад' }).click();
-    const dialog = page.getByTestId('unsaved_data_dialog');
-    await dialog.getByText('Данные в форме не сохранятся. Закрыть форму?').waitFor();
-    await dialog.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
+    expect(await page.getByTestId('unsaved_data_dialog').count()).toBe(0);
     const left = page.url();
     const answered = page.waitForResponse('**/documents/upload');
     release();

@@ -14,8 +14,8 @@ import type { LevelsState } from './bonus-club-levels-store';
 const achieved = (count: number): BonusClubLevelModel[] =>
   Array.from({ length: count }, (_, index) => ({
     number: index + 1,
-    pointsToComplete: 100,
-    currentPoints: 100,
+    completeLevel: 100,
+    currentLevel: 100,
     reward: money(10, 'RUB'),
     state: 'achieved',
   }));

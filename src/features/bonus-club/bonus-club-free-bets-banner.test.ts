@@ -9,8 +9,8 @@ import type { LevelsState } from './bonus-club-levels-store';
 
 const level = (number: number, state: BonusClubLevelModel['state']): BonusClubLevelModel => ({
   number,
-  pointsToComplete: 100,
-  currentPoints: 100,
+  completeLevel: 100,
+  currentLevel: 100,
   reward: money(10, 'TJS'),
   state,
 });

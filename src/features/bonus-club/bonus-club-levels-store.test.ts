@@ -88,7 +88,7 @@ describe('level states', () => {
   });
 
   it('caps the points counted at the points needed', () => {
-    expect(toLevelModels([level(1, 250, 200)])[0]).toMatchObject({ state: 'achieved', currentPoints: 200 });
+    expect(toLevelModels([level(1, 250, 200)])[0]).toMatchObject({ state: 'achieved', currentLevel: 200 });
   });
 
   it('reads amounts as strings or numbers alike, truncates numbers and refuses a boolean amount', () => {
@@ -164,7 +164,7 @@ describe('progress events', () => {
     await store.loadLevels();
     progress.next({ levelNumber: 3, pointsToComplete: 300, currentPoints: 20 });
     const state = store.levels.value;
-    expect(state.kind === 'loaded' && state.value.map((item) => [item.state, item.currentPoints])).toEqual([
+    expect(state.kind === 'loaded' && state.value.map((item) => [item.state, item.currentLevel])).toEqual([
       ['received', 100],
       ['achieved', 200],
       ['active', 20],
@@ -202,7 +202,7 @@ describe('progress events', () => {
     const state = store.levels.value;
     expect(
       state.kind === 'loaded' &&
-        state.value.map((item) => [item.state, item.currentPoints, item.pointsToComplete]),
+        state.value.map((item) => [item.state, item.currentLevel, item.completeLevel]),
     ).toEqual(expected);
     expect(currentOf(store)).toBe(current);
   });

@@ -30,8 +30,8 @@ export function toLevelModels(records: readonly BonusLevelConfigurationDto[]): B
     } else state = 'inactive';
     return bonusClubLevelModel({
       number: record.number,
-      pointsToComplete: record.pointsToComplete,
-      currentPoints: Math.min(record.pointsToComplete, record.currentPoints ?? 0),
+      completeLevel: record.pointsToComplete,
+      currentLevel: Math.min(record.pointsToComplete, record.currentPoints ?? 0),
       reward: money(record.reward.amount, record.reward.currency),
       state,
     });
@@ -55,14 +55,14 @@ export function applyProgress(
     if (level.number === event.levelNumber)
       return copyRecord(level, {
         state: event.currentPoints < event.pointsToComplete ? 'active' : 'achieved',
-        currentPoints: event.currentPoints,
+        currentLevel: event.currentPoints,
       });
     if (level.number < event.levelNumber)
       return copyRecord(level, {
         state: level.state === 'received' ? 'received' : 'achieved',
-        currentPoints: level.pointsToComplete,
+        currentLevel: level.completeLevel,
       });
-    return copyRecord(level, { state: 'inactive', currentPoints: 0 });
+    return copyRecord(level, { state: 'inactive', currentLevel: 0 });
   });
 }
 

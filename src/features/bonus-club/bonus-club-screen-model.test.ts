@@ -64,18 +64,18 @@ describe('keys and the tile level', () => {
   });
 
   it('shows level 1 with 0 of 5 points and a prize of 20 TJS before the progress loads, in every brand', () => {
-    const { number, currentPoints, pointsToComplete, reward, state } = placeholderTileLevel;
-    expect({ number, currentPoints, pointsToComplete, state }).toEqual({
+    const { number, currentLevel, completeLevel, reward, state } = placeholderTileLevel;
+    expect({ number, currentLevel, completeLevel, state }).toEqual({
       number: 1,
-      currentPoints: 0,
-      pointsToComplete: 5,
+      currentLevel: 0,
+      completeLevel: 5,
       state: 'inactive',
     });
     expect([reward.amount.toFixed(), reward.currency.code]).toEqual(['20', 'TJS']);
   });
 
   it('follows the current level and keeps the last one when it goes back to initial', () => {
-    const level3 = { ...placeholderTileLevel, number: 3, currentPoints: 2 };
+    const level3 = { ...placeholderTileLevel, number: 3, currentLevel: 2 };
     expect(tileLevelAfter(placeholderTileLevel, LoadState.idle())).toBe(placeholderTileLevel);
     expect(tileLevelAfter(placeholderTileLevel, LoadState.loaded(level3))).toBe(level3);
     expect(tileLevelAfter(level3, LoadState.idle())).toBe(level3);

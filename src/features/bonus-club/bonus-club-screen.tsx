@@ -162,8 +162,8 @@ function LevelItem({
     level.state === 'received'
       ? text('Получено', 'BonusClubI18n_statusReceived')
       : formatMoney(level.reward, locale);
-  const fill = level.currentPoints === 0 ? 0 : level.currentPoints / level.pointsToComplete;
-  const points = accumulatedPointsText(text, unit, level.currentPoints, level.pointsToComplete);
+  const fill = level.currentLevel === 0 ? 0 : level.currentLevel / level.completeLevel;
+  const points = accumulatedPointsText(text, unit, level.currentLevel, level.completeLevel);
   return (
     <div className={styles.item}>
       <div className={styles.card}>

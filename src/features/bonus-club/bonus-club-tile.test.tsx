@@ -10,10 +10,10 @@ import type { CurrentLevelState } from './bonus-club-levels-store';
 import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
 import { BonusClubTile, placeholderTileLevel } from './bonus-club-tile';
 
-const level = (number: number, currentPoints: number) => ({
+const level = (number: number, currentLevel: number) => ({
   ...placeholderTileLevel,
   number,
-  currentPoints,
+  currentLevel,
   state: 'active' as const,
 });
 

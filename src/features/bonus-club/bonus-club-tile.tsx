@@ -15,8 +15,8 @@ const tileGradient = {
 
 export const placeholderTileLevel: BonusClubLevelModel = {
   number: 1,
-  pointsToComplete: 5,
-  currentPoints: 0,
+  completeLevel: 5,
+  currentLevel: 0,
   reward: money(20, 'TJS'),
   state: 'inactive',
 };
@@ -52,7 +52,7 @@ export function BonusClubTile({
         { number: level.number },
       )
     : intl.formatMessage({ id: 'MainBonusClubI18n_titleBonusClub', defaultMessage: 'Бонус клуб' });
-  const fill = level.currentPoints === 0 ? 0 : level.currentPoints / level.pointsToComplete;
+  const fill = level.currentLevel === 0 ? 0 : level.currentLevel / level.completeLevel;
   return (
     <GradientBanner
       testId="bonus_club_banner"

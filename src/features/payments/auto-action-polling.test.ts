@@ -174,14 +174,23 @@ describe('automatic action polling', () => {
   it.each([
     ['a step without automatic action', waiting({ autoAction: undefined })],
     ['an automatic action naming no action', waiting({ autoAction: 'missing' })],
-    ['an action without an address', waiting({ action: { url: null } })],
-    ['an action that sends nothing', waiting({ action: { method: 'END' } })],
     ['a step of another kind', done],
   ])('starts nothing for %s, and stops what ran before', async (_case, step) => {
     source.show(waiting());
     source.show(step);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['an action without an address', waiting({ action: { url: null } })],
+    ['an action that sends nothing', waiting({ action: { method: 'END' } })],
+  ])('keeps polling without a request for %s until the step changes', async (_case, step) => {
+    source.show(step);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([calls.calls.length, source.polling.isPolling]).toEqual([0, true]);
+    source.show(done);
+    expect(source.polling.isPolling).toBe(false);
   });
 
   it('drops a reply that comes after the step changed', async () => {

@@ -50,11 +50,11 @@ export type BonusCalculationRequest = BonusCalculationSingleRequest | BonusCalcu
 
 export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
-/** A level as the screens show it, under the reply's keys; `currentPoints` never exceeds `pointsToComplete`. */
+/** A level as the screens show it: the points needed and counted; `currentLevel` never exceeds `completeLevel`. */
 export interface BonusClubLevelModel {
   readonly number: number;
-  readonly pointsToComplete: number;
-  readonly currentPoints: number;
+  readonly completeLevel: number;
+  readonly currentLevel: number;
   readonly reward: Money;
   readonly state: BonusClubLevelState;
 }
@@ -64,16 +64,15 @@ export type BonusClubClaimResult = 'success' | 'levelNotReached' | 'error';
 const levelModelType: RecordType = {
   ...lineRecordType('BonusClubLevelModel', [
     ['number', integerField],
-    ['pointsToComplete', integerField],
-    ['currentPoints', integerField],
+    ['completeLevel', integerField],
+    ['currentLevel', integerField],
     'reward',
     ['state', enumField('LevelState')],
   ]),
-  // The fields keep the reply's keys, but logs name the points as the screens do (points needed, points
-  // counted); "LevelState.…" is the enumeration's own name in the app's text forms.
+  // "LevelState.…" is the enumeration's own name in the app's text forms.
   describe: (record) => {
     const level = record as BonusClubLevelModel;
-    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.pointsToComplete}, currentLevel: ${level.currentPoints}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
+    return `BonusClubLevelModel(number: ${level.number}, completeLevel: ${level.completeLevel}, currentLevel: ${level.currentLevel}, reward: ${textForm(level.reward)}, state: ${enumText('LevelState', level.state)})`;
   },
 };
 

@@ -202,7 +202,7 @@ describe('DocumentsFormState', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('asks before leaving while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
+  ])('leaves without asking while the files are sent; after a send that ok=%s, asks %s', async (ok, asks) => {
     let finish: (ok: boolean) => void = () => {};
     const state = new DocumentsFormState({
       compressor: sizedCompressor({ 90: 1000 }),
@@ -220,7 +220,7 @@ describe('DocumentsFormState', () => {
     }
     expect(state.hasPendingWork).toBe(true);
     const sent = state.send();
-    expect([state.sending.value, state.hasPendingWork]).toEqual([true, true]);
+    expect([state.sending.value, state.hasPendingWork]).toEqual([true, false]);
     finish(ok);
     expect(await sent).toBe(ok);
     expect(state.hasPendingWork).toBe(asks);

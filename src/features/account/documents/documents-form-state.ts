@@ -122,8 +122,8 @@ export class DocumentsFormState {
     }
   }
 
-  /** Files on the form ask before the page is left, also while they are being sent. */
+  /** Unsent files ask before the page is left; files being sent are on their way and ask nothing. */
   get hasPendingWork(): boolean {
-    return this.hasChanges.value;
+    return this.hasChanges.value && !this.sending.value;
   }
 }
