@@ -136,16 +136,44 @@ describe('NomaPay identification', () => {
       (request) =>
         request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/nomapay/identifications',
     );
-    await page.getByRole('button', { name: 'Перейти' }).click();
+    // The start is held at the backend's door, so the button's state while it runs can be seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const startPath = '**/api/v1/nomapay/identifications';
+    let passedOn: Promise<void> = Promise.resolve();
+    await page.route(startPath, (route) => {
+      passedOn = held.then(() => route.continue());
+      return passedOn;
+    });
+    const go = page.getByRole('button', { name: 'Перейти' });
+    await go.click();
     expect((await started).postDataJSON()).toMatchObject({
       iin: typedIin,
       jobPlace: 'ТОО «Алатау Сервис»',
       jobPosition: 'Бухгалтер',
     });
+    // In its progress state the button keeps its enabled look; a second tap sends nothing more.
+    await expect.poll(() => go.getAttribute('aria-busy')).toBe('true');
+    await expect(go.isDisabled()).resolves.toBe(false);
+    let startsSent = 0;
+    page.on('request', (request) => {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/api/v1/nomapay/identifications'
+      )
+        startsSent += 1;
+    });
+    await go.click();
+    release();
+    await passedOn;
+    await page.unroute(startPath);
     const check = await provider;
     await expect.poll(() => check.url()).toContain('/dev/nomapay/biometrics');
     await check.close();
     await expect.poll(() => path(page)).toBe('/registration-identification-waiting');
+    expect(startsSent).toBe(0);
     await page.getByText('Сообщим, когда всё будет готово:)').waitFor();
     expect(await page.getByRole('button', { name: 'Закрыть', exact: true }).count()).toBe(1);
     await saveScreenshot(page, 'identification-waiting');

@@ -196,6 +196,8 @@ export function personalDataExits(
   afterNextFrame: (run: () => void) => void = requestAnimationFrame,
 ) {
   return {
+    // Pushed bare, not with this page's query: the documents route reads none, and the route table's exits
+    // decide what a route is opened with.
     passportAccepted: () => void navigator.push('cupis_identification_documents'),
     esiaAccepted: () => {
       navigator.go('main');

@@ -73,7 +73,11 @@ export class SignInSessionStarter {
     await this.afterHost();
   }
 
-  /** The regions a phone number may move the app to: none unless the edition serves several. */
+  /**
+   * The regions a phone number may move the app to: none unless the edition serves several. A region the
+   * brand has no hosts for would leave the app asking its code of no backend, so a +7 number in a
+   * one-region edition stays where it is.
+   */
   switchableRegions(): ReadonlySet<Region> {
     const regions = this.deps.editionRegions();
     return new Set(regions.length > 1 ? regions : []);

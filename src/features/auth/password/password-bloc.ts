@@ -56,9 +56,8 @@ export class PasswordBloc {
 
   async signIn(): Promise<void> {
     const password = this.password.value;
-    const button = this.continueButton.value;
-    // The keyboard's done key too: a password just refused is not sent again until it is changed.
-    if (password === '' || button.busy || button.disabled) return;
+    // The keyboard's done key reaches here past the disabled button; only a request under way stops it.
+    if (password === '' || this.continueButton.value.busy) return;
     this.continueButton.update((state) => ({ ...state, busy: true }));
     const model = await this.deps.repository.signInWithPassword(password);
     if (this.disposed) return;

@@ -68,6 +68,16 @@ describe('PasswordBloc', () => {
     expect(calls.at(-1)).toBe('focus');
   });
 
+  it("the keyboard's done key sends the refused password again during the pause, once at a time", async () => {
+    const { bloc, calls } = passwordStep(undefined);
+    bloc.passwordChanged('0000');
+    await bloc.signIn();
+    const again = bloc.signIn();
+    void bloc.signIn();
+    await again;
+    expect(calls.filter((call) => call === 'login_password_input')).toHaveLength(2);
+  });
+
   it('typing during the pause keeps what was typed', async () => {
     const { bloc } = passwordStep(undefined, ProblemDetailsDto.create({ detail: 'Аккаунт заблокирован' }));
     bloc.passwordChanged('0000');

@@ -1,5 +1,5 @@
 import { dateMask } from '@/common/forms/input-formatters';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -105,12 +105,12 @@ export function NomaPayNeedBiometricsContent({
         }
         title={t('Требуется верификация по биометрии', 'NomaPayNeedBiometricsContentI18n_title')}
         inlineAction={
-          <TarvelinButton
+          <PrimaryButton
             label={t('Перейти', 'NomaPayNeedBiometricsContentI18n_startButtonTitle')}
             kind="primary"
             size="large"
             loading={loading}
-            onPressed={loading ? undefined : () => void bloc.startNomaPayBiometrics()}
+            onPressed={() => void bloc.startNomaPayBiometrics()}
             testId="nomapay_need_biometrics_start"
           />
         }

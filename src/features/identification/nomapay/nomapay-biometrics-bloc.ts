@@ -40,7 +40,9 @@ export class NomaPayBiometricsBloc {
         deps.showErrorSheet();
         return;
       }
-      // A page that could not be opened leaves nothing to wait for: the user is told and may try again.
+      // A page that could not be opened (also one the opener refuses for its scheme) leaves nothing to wait
+      // for: the waiting page would show a check the user never reached as under way. The user is told and
+      // may try again.
       const opened = await deps.openOutside(link.value.identificationUrl);
       if (!deps.isMounted()) return;
       if (opened) deps.onStarted();
