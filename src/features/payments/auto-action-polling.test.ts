@@ -174,14 +174,23 @@ describe('automatic action polling', () => {
   it.each([
     ['a step without automatic action', waiting({ autoAction: undefined })],
     ['an automatic action naming no action', waiting({ autoAction: 'missing' })],
-    ['an action without an address', waiting({ action: { url: null } })],
-    ['an action that sends nothing', waiting({ action: { method: 'END' } })],
     ['a step of another kind', done],
   ])('starts nothing for %s, and stops what ran before', async (_case, step) => {
     source.show(waiting());
     source.show(step);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls.calls).toHaveLength(0);
+    expect(source.polling.isPolling).toBe(false);
+  });
+
+  it.each([
+    ['an action without an address', waiting({ action: { url: null } })],
+    ['an action that sends nothing', waiting({ action: { method: 'END' } })],
+  ])('keeps ticking without sending for %s', async (_case, step) => {
+    source.show(step);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.calls).toHaveLength(0);
+    expect(source.polling.isPolling).toBe(true);
   });
 
   it('drops a reply that comes after the step changed', async () => {

@@ -34,7 +34,7 @@ export interface AutoActionPollingDeps {
  * A form step a run brings becomes the current step, but the polling goes on with the step and action it
  * started with (interval and posted values alike); only the form's own loads restart it. What the user
  * typed survives the repeated step, as the form keeps its inputs when the same step comes again. A step
- * whose action sends nothing stops it. A reply that comes after its poller was replaced is dropped.
+ * whose action sends nothing ticks without sending. A reply that comes after its poller was replaced is dropped.
  */
 export class AutoActionPolling {
   private current: Poller | undefined;
@@ -52,11 +52,9 @@ export class AutoActionPolling {
     const action = step.actions.get(step.autoAction ?? '');
     if (!action) return;
     const url = action.url;
-    if (url === undefined || (action.method !== 'fetch' && action.method !== 'post')) {
-      // Such an action could only tick for ever without sending anything.
-      log.warning(`The automatic action of step ${step.id ?? 'null'} sends nothing; no polling`);
-      return;
-    }
+    // An action without an address (or of a kind that sends nothing) still ticks, sending nothing, until
+    // a new step or the limit ends it.
+    const sends = url !== undefined && (action.method === 'fetch' || action.method === 'post');
     const interval = action.retryIntervalMilliseconds ?? defaultAutoActionIntervalMs;
     const maxRuns = Math.max(
       1,
@@ -79,6 +77,7 @@ export class AutoActionPolling {
     });
     const tick = async (): Promise<boolean> => {
       runs += 1;
+      if (!sends || url === undefined) return this.giveUpAfter(runs, maxRuns, step, poller);
       const result = body ? await this.deps.calls.sendForm(url, body) : await this.deps.calls.loadForm(url);
       if (this.closed || this.current !== poller) return true;
       if (!result.ok) {
@@ -90,18 +89,20 @@ export class AutoActionPolling {
         // Another kind of step ends the wait; so does a listener of the step that restarted the polling.
         if (result.value.kind !== 'form' || this.current !== poller) return true;
       }
-      if (runs >= maxRuns) {
-        log.warning(`AutoActionPolling gave up on step ${step.id ?? 'null'} after ${runs} runs`);
-        this.current = undefined;
-        return true;
-      }
-      return false;
+      return this.giveUpAfter(runs, maxRuns, step, poller);
     };
     this.current = poller;
     // The tick catches everything itself, so this completion never rejects.
     void poller.startPolling({ delayFirst: true }).finally(() => {
       if (this.current === poller && !poller.isRunning) this.current = undefined;
     });
+  }
+
+  private giveUpAfter(runs: number, maxRuns: number, step: FormTemplateModel, poller: Poller): boolean {
+    if (runs < maxRuns) return false;
+    log.warning(`AutoActionPolling gave up on step ${step.id ?? 'null'} after ${runs} runs`);
+    if (this.current === poller) this.current = undefined;
+    return true;
   }
 
   stop(): void {
