@@ -186,6 +186,21 @@ describe('AppRootState', () => {
     },
   );
 
+  it.each([
+    ['android', async () => false, false],
+    ['android', async () => Promise.reject(new Error('no shell')), true],
+    ['iOS', async () => false, true],
+    ['pwa', async () => false, true],
+  ] as const)(
+    "on %s the Android services flag takes the check's answer only there",
+    async (platform, check, flag) => {
+      const t = setup({ platform, androidServicesCheck: check });
+      expect(t.root.androidCheck.value).toBe(true);
+      await settle();
+      expect(t.root.androidCheck.value).toBe(flag);
+    },
+  );
+
   it('a dropped root shows no update screen', () => {
     const t = setup({ platform: 'android' });
     t.root.launchState.set(LaunchState.updateRequired());
