@@ -186,11 +186,13 @@ describe('AppRootState', () => {
     },
   );
 
+  const answersNo = async (): Promise<boolean> => false;
+  const fails = async (): Promise<boolean> => Promise.reject(new Error('no shell'));
   it.each([
-    ['android', async () => false, false],
-    ['android', async () => Promise.reject(new Error('no shell')), true],
-    ['iOS', async () => false, true],
-    ['pwa', async () => false, true],
+    ['android', answersNo, false],
+    ['android', fails, true],
+    ['iOS', answersNo, true],
+    ['pwa', answersNo, true],
   ] as const)(
     "on %s the Android services flag takes the check's answer only there",
     async (platform, check, flag) => {
