@@ -41,35 +41,6 @@ describe('the debug page of a dev build', () => {
     await page.context().close();
   });
 
-  it('lists the environments in their order, at least 80 by 40 each; a tap on the current one changes nothing', async () => {
-    const page = await openPhonePage(browser);
-    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
-    const screen = page.getByTestId('debug_screen');
-    const row = screen.getByRole('group', { name: 'Environment' });
-    const buttons = row.getByRole('button');
-    await expect.poll(() => buttons.allTextContents()).toEqual(['dev', 'staging', 'production']);
-    const sizes = await buttons.evaluateAll((all) =>
-      all.map((button) => {
-        const box = button.getBoundingClientRect();
-        return box.width >= 80 && box.height >= 40;
-      }),
-    );
-    expect(sizes).toEqual([true, true, true]);
-    const current = row.getByRole('button', { pressed: true });
-    await expect(current.count()).resolves.toBe(1);
-    const name = await current.textContent();
-    const host = () =>
-      screen
-        .getByRole('region', { name: 'Build information' })
-        .getByText(/^Host: /)
-        .textContent();
-    const hostBefore = await host();
-    await current.click();
-    await expect(row.getByRole('button', { pressed: true }).allTextContents()).resolves.toEqual([name]);
-    expect(await host()).toBe(hostBefore);
-    await page.context().close();
-  });
-
   it('clears the log files and says so', async () => {
     const page = await openPhonePage(browser);
     await page.goto(new URL('/personal/debug', inject('appUrl')).href);

@@ -115,68 +115,14 @@ describe('the developer panel of a dev build', () => {
     await page.context().close();
   });
 
-  it('switches the stand and the edition against the local backend', async () => {
+  it('offers no environment, stand, host or region selector on the web build', async () => {
     const page = await openProfileTab(browser, inject('appUrl'));
     const panel = await openPanelByGesture(page);
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(request.url()));
-
-    const stands = panel.getByRole('group', { name: 'Stand' });
-    await expect(stands.getByRole('button', { name: 'alfa' }).getAttribute('aria-pressed')).resolves.toBe(
-      'true',
-    );
-    await stands.getByRole('button', { name: 'beta' }).click();
-    await expect
-      .poll(() => stands.getByRole('button', { name: 'beta' }).getAttribute('aria-pressed'))
-      .toBe('true');
-    expect(requested.some((url) => url.includes('-dev-beta.json'))).toBe(true);
-    await expect.poll(() => stored(page, 'DEV_STAND_KEY')).toBe('"beta"');
-
-    // The hosts of the stand now in use, the app's own marked.
-    const hosts = panel.getByRole('group', { name: 'Host' });
-    await expect.poll(() => hosts.locator('[aria-pressed="true"]').count()).toBe(1);
-
-    const regions = panel.getByRole('group', { name: 'Region' });
-    await expect(regions.getByRole('button').allTextContents()).resolves.toEqual([
-      'kg',
-      'kz',
-      'ru',
-      'tj',
-      'uz',
-      'world',
-    ]);
-    await regions.getByRole('button', { name: 'kz' }).click();
-    await expect
-      .poll(() => regions.getByRole('button', { name: 'kz' }).getAttribute('aria-pressed'))
-      .toBe('true');
-    await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"kz"');
-    // The tabs keep the titles of the region the app started in: a switch into Russia renames none.
-    const fixedStakesTab = page.getByTestId('bottom_nav_bar_fixed_stake');
-    const startTitle = await fixedStakesTab.textContent();
-    expect(startTitle).toContain('Мои ставки');
-    await regions.getByRole('button', { name: 'ru' }).click();
-    await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"ru"');
-    // Back to the profile tab, whose bar is drawn again in the new region.
-    await page.goBack();
-    await page.getByTestId('bottom_nav_bar_main').click();
-    await expect(fixedStakesTab.textContent()).resolves.toBe(startTitle);
-    await saveScreenshot(page, 'developer-panel-ru-tabs');
-    await expect(axeInLooks(page, 'nav[aria-label="Разделы"]')).resolves.toEqual([]);
-    await page.getByTestId('bottom_nav_bar_profile').click();
-    await openPanelByGesture(page);
-    await regions.getByRole('button', { name: 'kz' }).click();
-    await expect.poll(() => stored(page, 'REGION_KEY')).toBe('"kz"');
-
-    // Choosing the current environment sends nothing.
-    const before = requested.length;
-    await panel.getByRole('group', { name: 'Environment' }).getByRole('button', { name: 'dev' }).click();
-    await page.waitForTimeout(300);
-    expect(requested.slice(before).filter((url) => url.includes('/api/'))).toEqual([]);
-    await saveScreenshot(page, 'developer-panel-stand-beta');
-    await stands.getByRole('button', { name: 'alfa' }).click();
-    await expect
-      .poll(() => stands.getByRole('button', { name: 'alfa' }).getAttribute('aria-pressed'))
-      .toBe('true');
+    await panel.getByRole('region', { name: 'Build information' }).waitFor();
+    for (const name of ['Environment', 'Stand', 'Host', 'Region']) {
+      await expect(panel.getByRole('group', { name }).count()).resolves.toBe(0);
+    }
+    await saveScreenshot(page, 'developer-panel-web');
     await page.context().close();
   });
 
@@ -258,7 +204,6 @@ describe('the developer panel of a dev build', () => {
       );
     expect(names).toEqual([
       'Build information',
-      'Environment',
       'Overrides',
       'Install store',
       'Switches',

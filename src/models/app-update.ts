@@ -1,4 +1,6 @@
 import { z } from 'zod/mini';
+import { tagRecord } from '@/common/record-type';
+import { lineRecordType } from './line/line-record-type';
 import { CheckedFromJsonException, namedRecord, readRecord } from './record';
 
 /** The server's update information: the lowest version still allowed and the newest one. */
@@ -11,10 +13,13 @@ function isObject(json: unknown): json is Record<string, unknown> {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
 
+// Logs know it as the update data, not by its reply's name.
+const updateDataType = lineRecordType('UpdateData', ['minimum', 'latest']);
+
 /** A reply that is JSON but no object reads as an empty one, which then lacks `minimum`. */
 export function readUpdateData(text: string): UpdateDataDto {
   const json: unknown = JSON.parse(text);
-  return readRecord(UpdateDataDto, isObject(json) ? json : {}, 'UpdateDataDto');
+  return tagRecord(updateDataType, readRecord(UpdateDataDto, isObject(json) ? json : {}, 'UpdateDataDto'));
 }
 
 /**

@@ -6,7 +6,13 @@ import { addLogSink } from '@/common/logging/logger';
 import { TimeDilation } from '@/common/time-dilation';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import { DebugSettingsModel, dilationText, filterDilationInput, parseDilation } from './debug-settings-model';
+import {
+  DebugSettingsModel,
+  dilationText,
+  filterDilationInput,
+  parseDilation,
+  showsPlaceSelectors,
+} from './debug-settings-model';
 
 function setUp(
   options: { record?: Partial<AppEnvironment>; stand?: DevStand | null; environment?: Environment } = {},
@@ -62,6 +68,17 @@ function setUp(
   });
   return { model, published, calls, dilation, current: () => record };
 }
+
+describe('the place selectors', () => {
+  it.each([
+    ['pwa', false],
+    ['android', true],
+    ['iOS', true],
+    ['windows', true],
+  ] as const)('on %s are shown: %s', (platform, shown) => {
+    expect(showsPlaceSelectors(platform)).toBe(shown);
+  });
+});
 
 describe('DebugSettingsModel', () => {
   it('starts from the configuration, the dilation shown as its real value and applied', () => {

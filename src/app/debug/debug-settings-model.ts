@@ -1,6 +1,7 @@
 import type { EnvironmentSwitchSteps } from '@/app/environment/app-environment-holder';
 import { type Environment, environments } from '@/app/environment/environment';
 import { type DevStand, devStands } from '@/app/hosts/hosts-file-name';
+import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -42,6 +43,11 @@ export const permissionRows = [
 ] as const satisfies ReadonlyArray<readonly [string, keyof FullNameSettings]>;
 
 export type PermissionField = (typeof permissionRows)[number][1];
+
+/** The environment, stand, host and edition selectors: every build but the web's. */
+export function showsPlaceSelectors(platform: Platform): boolean {
+  return platform !== 'pwa';
+}
 
 /** The edition selector lists the region codes in text order. */
 export const editionChoices: readonly Region[] = [...regions].sort();

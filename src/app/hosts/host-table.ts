@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 import { type Environment, environmentByName } from '@/app/environment/environment';
+import { tagRecord } from '@/common/record-type';
 import { type Brand, findBrand } from '@/models/brand';
+import { lineRecordType } from '@/models/line/line-record-type';
 import { lazySchema, namedRecord, recordReader } from '@/models/record';
 import { findRegion, type Region } from '@/models/region';
 
@@ -84,7 +86,22 @@ export interface HostTable {
   readonly pwaScopes?: Readonly<Record<string, PwaScope>>;
 }
 
-export const emptyHostTable: HostTable = { hosts: [], hostRedirects: {} };
+// Logs know the table and its variants by the models' names.
+const hostVariantType = lineRecordType('HostDataVariantModel', [
+  'scope',
+  'reset',
+  'hosts',
+  'wsHosts',
+  'removedHosts',
+  'removedWsHosts',
+]);
+const hostTableType = lineRecordType('HostsInfoModel', ['hosts', 'hostRedirects', 'pwaScopes']);
+
+function hostTable(fields: HostTable): HostTable {
+  return tagRecord(hostTableType, fields);
+}
+
+export const emptyHostTable: HostTable = hostTable({ hosts: [], hostRedirects: {} });
 
 export function sameScope(a: HostScope, b: HostScope): boolean {
   return a.brand === b.brand && a.environment === b.environment && a.region === b.region;
@@ -97,24 +114,26 @@ export function toHostTable(dto: HostsInfoDto): HostTable {
     const brand = findBrand(variant.scope.brand);
     const region = findRegion(variant.scope.region);
     if (!brand || !region) continue;
-    variants.push({
-      scope: { brand, environment: environmentByName(variant.scope.environment), region },
-      reset: variant.reset ?? false,
-      hosts: [...variant.hosts],
-      wsHosts: [...variant.wsHosts],
-      removedHosts: [...(variant.removedHosts ?? [])],
-      removedWsHosts: [...(variant.removedWsHosts ?? [])],
-    });
+    variants.push(
+      tagRecord<HostVariant>(hostVariantType, {
+        scope: { brand, environment: environmentByName(variant.scope.environment), region },
+        reset: variant.reset ?? false,
+        hosts: [...variant.hosts],
+        wsHosts: [...variant.wsHosts],
+        removedHosts: [...(variant.removedHosts ?? [])],
+        removedWsHosts: [...(variant.removedWsHosts ?? [])],
+      }),
+    );
   }
   const table: HostTable = { hosts: variants, hostRedirects: { ...dto.hostRedirects } };
-  if (!dto.pwaScopes) return table;
+  if (!dto.pwaScopes) return hostTable(table);
   const pwaScopes: Record<string, PwaScope> = {};
   for (const [host, scope] of Object.entries(dto.pwaScopes)) {
     const brand = findBrand(scope.brand);
     const region = findRegion(scope.region);
     if (brand && region) pwaScopes[host] = { brand, region };
   }
-  return { ...table, pwaScopes };
+  return hostTable({ ...table, pwaScopes });
 }
 
 /**

@@ -2,7 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
 import { buildInformationLines, buildNotesMessage } from '@/app/debug/build-information';
-import { DebugSettingsModel, filterDilationInput } from '@/app/debug/debug-settings-model';
+import {
+  DebugSettingsModel,
+  filterDilationInput,
+  showsPlaceSelectors,
+} from '@/app/debug/debug-settings-model';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
 import { MarketingDeviceIdRow } from '@/app/debug/marketing-device-id-row';
@@ -216,44 +220,46 @@ function SettingsSections({ extra }: { readonly extra: ReactNode }) {
   const switching = useObservable(model.switching);
   const hosts = useObservable(model.hosts);
   const host = useObservable(model.host);
+  const { platform } = useService(appEnvironmentHolderKey);
   return (
     <>
-      {/* Shown on the web too: a browser build has no other way to reach a staging or dev stand. */}
-      <DebugSection id="debug-environment" title="Environment" lead="line">
-        <ToggleRow
-          label="Environment"
-          choices={model.environments}
-          current={environment}
-          disabled={switching}
-          onSelect={(choice) => void model.selectEnvironment(choice)}
-        />
-        {environment === 'dev' && (
+      {showsPlaceSelectors(platform) && (
+        <DebugSection id="debug-environment" title="Environment" lead="line">
           <ToggleRow
-            label="Stand"
-            choices={model.stands}
-            current={stand}
+            label="Environment"
+            choices={model.environments}
+            current={environment}
             disabled={switching}
-            onSelect={(choice) => void model.selectStand(choice)}
+            onSelect={(choice) => void model.selectEnvironment(choice)}
           />
-        )}
-        {hosts.length > 0 && (
+          {environment === 'dev' && (
+            <ToggleRow
+              label="Stand"
+              choices={model.stands}
+              current={stand}
+              disabled={switching}
+              onSelect={(choice) => void model.selectStand(choice)}
+            />
+          )}
+          {hosts.length > 0 && (
+            <ToggleRow
+              label="Host"
+              narrow
+              choices={hosts}
+              current={host ?? ''}
+              disabled={switching}
+              onSelect={(choice) => model.selectHost(choice)}
+            />
+          )}
           <ToggleRow
-            label="Host"
-            narrow
-            choices={hosts}
-            current={host ?? ''}
+            label="Region"
+            choices={model.editions}
+            current={region}
             disabled={switching}
-            onSelect={(choice) => model.selectHost(choice)}
+            onSelect={(choice) => void model.selectEdition(choice)}
           />
-        )}
-        <ToggleRow
-          label="Region"
-          choices={model.editions}
-          current={region}
-          disabled={switching}
-          onSelect={(choice) => void model.selectEdition(choice)}
-        />
-      </DebugSection>
+        </DebugSection>
+      )}
       <DebugSection id="debug-fields" title="Overrides" className={styles.overrides}>
         <TextRow label="Proxy URL" initial={debug.proxy ?? ''} onSubmit={(text) => model.setProxyUrl(text)} />
         <TextRow

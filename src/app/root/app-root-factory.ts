@@ -140,6 +140,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     },
     applyOrientations: () => orientation.apply(),
     removeNativeSplash: page.removeNativeSplash,
+    androidServicesCheck: async () =>
+      (await import('@/app/push/push-platform-setup')).googleServicesProbe(services.phoneShell)(),
     attachHostRegistry: () => hostRegistry.attach(hostsLoader),
     restoreCrashReportUser: async () => {
       const userId = await secureStore.read(userIdKey);

@@ -186,6 +186,23 @@ describe('AppRootState', () => {
     },
   );
 
+  const answersNo = async (): Promise<boolean> => false;
+  const fails = async (): Promise<boolean> => Promise.reject(new Error('no shell'));
+  it.each([
+    ['android', answersNo, false],
+    ['android', fails, true],
+    ['iOS', answersNo, true],
+    ['pwa', answersNo, true],
+  ] as const)(
+    "on %s the Android services flag takes the check's answer only there",
+    async (platform, check, flag) => {
+      const t = setup({ platform, androidServicesCheck: check });
+      expect(t.root.androidCheck.value).toBe(true);
+      await settle();
+      expect(t.root.androidCheck.value).toBe(flag);
+    },
+  );
+
   it('a dropped root shows no update screen', () => {
     const t = setup({ platform: 'android' });
     t.root.launchState.set(LaunchState.updateRequired());

@@ -94,6 +94,8 @@ export interface AppRootDeps {
   readonly signInCallbacks?: SignInFlowCallbacks;
   /** App-wide reactions held from init to dispose; each answers its unsubscribe. */
   readonly reactions?: readonly (() => () => void)[];
+  /** Android's yes/no question to the phone about its vendor services; its answer goes to `androidCheck`. */
+  readonly androidServicesCheck?: () => Promise<boolean>;
   /** The question the start-up may ask about a handed-over session; the splash shows it. */
   readonly handOverQuestion?: HandOverQuestion;
 }
@@ -110,6 +112,8 @@ export class AppRootState {
   readonly rootFlags = new RootFlags();
   readonly routingConfig: ObservableValue<RoutingConfig>;
   readonly isWideLayout: ObservableValue<boolean>;
+  /** True until Android's services check answers; every other platform keeps it true. */
+  readonly androidCheck = new ObservableValue(true);
   readonly controller: AppController;
   private navigatorValue: RootNavigation | null = null;
   private waitingBlocked: boolean;
@@ -191,12 +195,23 @@ export class AppRootState {
     this.cleanups.push(() => formFactor.unsubscribe());
     for (const react of deps.reactions ?? []) this.cleanups.push(react());
     this.rebuildRoutingConfig();
+    if (deps.platform === 'android' && deps.androidServicesCheck)
+      this.startAndroidCheck(deps.androidServicesCheck);
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;
     if (launch.kind !== 'starting' || launch.initialised) {
       void navigator.navigateAfterSplash?.();
       this.startLaunchDoneReactions();
     }
+  }
+
+  // Not awaited: the start goes on while the phone answers, and a failed question leaves the flag as it was.
+  private startAndroidCheck(check: () => Promise<boolean>): void {
+    this.unobserved(
+      check().then((answer) => {
+        if (this.mounted) this.androidCheck.set(answer);
+      }),
+    );
   }
 
   private startLaunchDoneReactions(): void {
@@ -267,6 +282,7 @@ export class AppRootState {
     this.controller.dispose();
     this.routingConfig.dispose();
     this.isWideLayout.dispose();
+    this.androidCheck.dispose();
     this.rootFlags.dispose();
     // A root dropped before it started (a mount React tries twice) hands what it was given to the next one.
     if (!this.mounted && this.carried) pendingCarryOver = this.carried;

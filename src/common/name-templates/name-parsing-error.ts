@@ -1,6 +1,10 @@
 import { segmentText, type TemplateSegment } from '@/common/expression/template-segment';
 
-/** The group a template parser fills: the top level, or a part in parentheses. */
+/**
+ * The group a template parser fills: the top level, or a part in parentheses. It is the parser's one record
+ * of an open parenthesis, so logs print it under these names (segments, position, prefix) on one line,
+ * inside the parsing error's own multi-line form.
+ */
 export interface NameGroupContext {
   readonly segments: TemplateSegment[];
   /** Index of its opening parenthesis; 0 for the top level. */

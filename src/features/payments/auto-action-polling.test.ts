@@ -180,6 +180,17 @@ describe('automatic action polling', () => {
     source.show(step);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls.calls).toHaveLength(0);
+    expect(source.polling.isPolling).toBe(false);
+  });
+
+  it.each([
+    ['an action without an address', waiting({ action: { url: null } })],
+    ['an action that sends nothing', waiting({ action: { method: 'END' } })],
+  ])('keeps ticking without sending for %s', async (_case, step) => {
+    source.show(step);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.calls).toHaveLength(0);
+    expect(source.polling.isPolling).toBe(true);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import type { UrlOpener } from '@/platform/url-opener';
 import { fixture } from '../../../dev-backend/fixtures';
 import { PaymentBannersApi, PaymentBannersService } from './payment-banners-service';
 import { backendAddress, PaymentFormClient } from './payment-form-client';
-import { PaymentForms } from './payment-forms';
+import { PaymentForms, ProviderTemplateError } from './payment-forms';
 import { externalPaymentLink, providerFrameAddress, resolveAgainstBase } from './payment-links';
 
 const backend = 'https://api.example.ru';
@@ -208,6 +208,19 @@ describe('the first load of a form', () => {
     expect(logs.at(LogLevel.warning).filter((record) => record.message === '_fetchTemplate()')).toHaveLength(
       1,
     );
+    source.dispose();
+  });
+
+  it('answers a failed withdrawal template with its own error, the cause kept', async () => {
+    const { forms: payments } = forms(() => ({ status: 503, body: {} }));
+    const source = payments.newWithdrawalSource();
+    const result = await payments.loadProviderTemplate(source, 'bank-card');
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toBeInstanceOf(ProviderTemplateError);
+    expect(result.error).toMatchObject({ providerId: 'bank-card' });
+    expect(result.error.cause).toBeDefined();
+    expect(source.template.value).toBeUndefined();
     source.dispose();
   });
 });

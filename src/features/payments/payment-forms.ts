@@ -35,6 +35,17 @@ export interface FirstLoadFlags {
 const depositLog = getLogger('DepositFormController');
 const withdrawalLog = getLogger('WithdrawalFormState');
 
+/** The template service's failure to fetch a provider's first step. */
+export class ProviderTemplateError extends Error {
+  constructor(
+    readonly providerId: string,
+    cause: unknown,
+  ) {
+    super(`The template of provider ${providerId} did not load`, { cause });
+    this.name = 'ProviderTemplateError';
+  }
+}
+
 /**
  * The payment side of the app: the provider lists of both sides, and new form sources for the deposit
  * and withdrawal screens (withdrawal posts are signed), with their first load and the check of the pages
@@ -100,10 +111,13 @@ export class PaymentForms {
     flags.isLoading.set(false);
   }
 
-  async loadProviderTemplate(source: FormTemplateSource, providerId: string): Promise<Result<void, unknown>> {
+  async loadProviderTemplate(
+    source: FormTemplateSource,
+    providerId: string,
+  ): Promise<Result<void, ProviderTemplateError>> {
     const result = await this.withdrawal.getTemplate(providerId);
-    // The call's own error goes on unchanged, so the screen's log line says what failed.
-    if (!result.ok) return failure(result.error);
+    // The cause rides along, so the screen's log line still says what failed.
+    if (!result.ok) return failure(new ProviderTemplateError(providerId, result.error));
     source.show(result.value);
     return success(undefined);
   }

@@ -31,20 +31,19 @@ function setup(over: {
   code?: () => Promise<Result<string, unknown>>;
   seen?: string;
 }) {
-  const seen = new Map<string, string>(over.seen ? [['7', over.seen]] : []);
+  const seen = new Map<string, string>(over.seen ? [['period', over.seen]] : []);
   const deps: ReferralProgrammeDeps = {
     repository: {
       fetchReferralData: over.data ?? (async () => success(referralData('hasActiveReferrals', 2))),
       fetchAccrual: over.accrual ?? (async () => success(accrual(10))),
       requestReferralCode: over.code ?? (async () => success('NEW-1')),
-      isAccrualPeriodUnseen: (account, period) =>
-        seen.get(account) !== `${period.toDate().getFullYear()}-${period.toDate().getMonth() + 1}`,
-      markAccrualPeriodSeen: (account, period) =>
-        void seen.set(account, `${period.toDate().getFullYear()}-${period.toDate().getMonth() + 1}`),
+      isAccrualPeriodUnseen: (period) =>
+        seen.get('period') !== `${period.toDate().getFullYear()}-${period.toDate().getMonth() + 1}`,
+      markAccrualPeriodSeen: (period) =>
+        void seen.set('period', `${period.toDate().getFullYear()}-${period.toDate().getMonth() + 1}`),
     },
     infoDocument: over.info ?? (async () => success({ content: 'Как это работает' })),
     refreshAccount: vi.fn(async () => {}),
-    accountId: '7',
     initialCode: undefined,
     trackEvent: vi.fn(),
     reportCrashEvent: vi.fn(),
@@ -113,13 +112,12 @@ describe('ReferralProgrammeModel variants', () => {
     expect([model.showAccrual.value, model.showInfoButton.value]).toEqual([true, true]);
   });
 
-  it('says whether the account has a code once its loads have ended, and not before', async () => {
+  it('says whether the account has a code as soon as its loads have started', async () => {
     const reply = deferred<Result<ReferralDataModel, unknown>>();
     const { deps } = setup({ data: () => reply.promise });
     const model = new ReferralProgrammeModel({ ...deps, initialCode: 'A-7' });
     const loading = model.start();
-    await Promise.resolve();
-    expect(model.hasCode.value).toBe(false);
+    expect(model.hasCode.value).toBe(true);
     reply.resolve(success(referralData('hadButNoActive')));
     await loading;
     expect(model.hasCode.value).toBe(true);
@@ -141,18 +139,18 @@ describe('ReferralProgrammeModel accrual notice', () => {
     ['the same period seen', '2025-3', 0],
     ['an older period seen', '2025-2', 1],
     ['nothing seen', undefined, 1],
-  ])('with %s opens the dialog %i times', async (_, stored, times) => {
+  ])('with %s (%s) opens the dialog %i times', async (_, stored, times) => {
     const { model, deps, seen } = setup({ seen: stored });
     await model.start();
     expect(deps.showAccrualDialog).toHaveBeenCalledTimes(times);
-    expect(seen.get('7')).toBe('2025-3');
+    expect(seen.get('period')).toBe('2025-3');
   });
 
   it('keeps the period unseen when no dialog could open', async () => {
     const { model, deps, seen } = setup({});
     vi.mocked(deps.showAccrualDialog).mockReturnValue(false);
     await model.start();
-    expect(seen.has('7')).toBe(false);
+    expect(seen.has('period')).toBe(false);
   });
 
   it('tells once per period', async () => {

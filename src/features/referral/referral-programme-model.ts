@@ -36,13 +36,12 @@ export interface ReferralProgrammeDeps extends ReferralCodeDeps {
     fetchReferralData(): Promise<Result<ReferralDataModel, unknown>>;
     fetchAccrual(): Promise<Result<AccrualDataModel, unknown>>;
     requestReferralCode(): Promise<Result<string, unknown>>;
-    isAccrualPeriodUnseen(accountId: string, period: DateTime): boolean;
-    markAccrualPeriodSeen(accountId: string, period: DateTime): void;
+    isAccrualPeriodUnseen(period: DateTime): boolean;
+    markAccrualPeriodSeen(period: DateTime): void;
   };
   readonly infoDocument: () => Promise<Result<{ readonly content: string }, unknown>>;
   /** The account read again, so it carries the new code. */
   readonly refreshAccount: () => Promise<unknown>;
-  readonly accountId: string;
   readonly initialCode: string | undefined;
   readonly reportCrashEvent: (name: string) => void;
   /** False when no dialog could be opened (the screen is gone): the period then stays unseen. */
@@ -69,9 +68,9 @@ export class ReferralProgrammeModel {
   }
 
   async start(): Promise<void> {
-    await this.loadAll();
-    if (!this.shown) return;
+    const loading = this.loadAll();
     this.hasCode.set(this.referralCode.value !== undefined && this.referralCode.value !== '');
+    await loading;
   }
 
   async loadAll(): Promise<void> {
@@ -117,9 +116,8 @@ export class ReferralProgrammeModel {
     this.accrual.set(result.value);
     this.updateShowAccrual();
     const last = result.value.last;
-    if (!last || !this.deps.repository.isAccrualPeriodUnseen(this.deps.accountId, last.period)) return;
-    if (this.deps.showAccrualDialog(last))
-      this.deps.repository.markAccrualPeriodSeen(this.deps.accountId, last.period);
+    if (!last || !this.deps.repository.isAccrualPeriodUnseen(last.period)) return;
+    if (this.deps.showAccrualDialog(last)) this.deps.repository.markAccrualPeriodSeen(last.period);
   }
 
   private updateShowInfoButton(): void {

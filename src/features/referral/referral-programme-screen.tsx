@@ -38,7 +38,6 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
         // the feature-flag service is not asked for it.
         infoDocument: () => services.documents.getDocumentBySlug('newReferralProgram'),
         refreshAccount: () => services.accounts.refreshAccount(),
-        accountId: account?.clientId ?? '',
         initialCode: account?.referralCode ?? undefined,
         trackEvent: services.trackEvent,
         reportCrashEvent: inputs.reportCrashEvent,

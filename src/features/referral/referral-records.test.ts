@@ -86,15 +86,16 @@ describe('ReferralRepository', () => {
   ])('with %s stored tells whether a period is unseen', (stored, period, unseen) => {
     const preferences = new FakePreferences();
     const repo = repository(null, preferences);
-    if (stored) preferences.set('REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY.7', stored);
-    expect(repo.isAccrualPeriodUnseen('7', period)).toBe(unseen);
+    if (stored) preferences.set('REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY', stored);
+    expect(repo.isAccrualPeriodUnseen(period)).toBe(unseen);
   });
 
-  it('keeps the seen period per account', () => {
-    const repo = repository(null);
-    repo.markAccrualPeriodSeen('7', local(2025, 11, 1));
-    expect(repo.isAccrualPeriodUnseen('7', local(2025, 11, 20))).toBe(false);
-    expect(repo.isAccrualPeriodUnseen('8', local(2025, 11, 20))).toBe(true);
+  it('keeps one seen period for the device under its key', () => {
+    const preferences = new FakePreferences();
+    const repo = repository(null, preferences);
+    repo.markAccrualPeriodSeen(local(2025, 11, 1));
+    expect(preferences.getString('REFERRAL_PROGRAM_SHOWN_ACCRUAL_PERIOD_KEY')).toBe('2025-11');
+    expect(repo.isAccrualPeriodUnseen(local(2025, 11, 20))).toBe(false);
   });
 
   it('writes the period key without a leading zero', () => {

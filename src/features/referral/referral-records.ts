@@ -186,17 +186,13 @@ export class ReferralRepository {
     return failure(new FormatError(message));
   }
 
-  /** The stored period is per account: another account on the device has not been told. */
-  isAccrualPeriodUnseen(accountId: string, period: DateTime): boolean {
-    return (this.preferences.getString(this.storeKey(accountId)) ?? '') !== accrualPeriodKey(period);
+  /** One period for the device: it outlives sign-outs and is never cleared here. */
+  isAccrualPeriodUnseen(period: DateTime): boolean {
+    return (this.preferences.getString(shownAccrualPeriodKey) ?? '') !== accrualPeriodKey(period);
   }
 
-  markAccrualPeriodSeen(accountId: string, period: DateTime): void {
-    this.preferences.set(this.storeKey(accountId), accrualPeriodKey(period));
-  }
-
-  private storeKey(accountId: string): string {
-    return `${shownAccrualPeriodKey}.${accountId}`;
+  markAccrualPeriodSeen(period: DateTime): void {
+    this.preferences.set(shownAccrualPeriodKey, accrualPeriodKey(period));
   }
 }
 

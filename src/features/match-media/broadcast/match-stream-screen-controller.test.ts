@@ -145,10 +145,15 @@ describe('MatchStreamScreenController start', () => {
     screen.controller.dispose();
   });
 
-  it('shows the error state when this platform cannot play the source', async () => {
+  it('hands the view the unsupported player, flagged as failed, when this platform cannot play the source', async () => {
     const screen = screenWith(success([hls]), UnsupportedPlayerController);
     await screen.controller.start();
-    expect(screen.controller.playerState.value.kind).toBe('failed');
+    expect(screen.controller.playerState.value).toMatchObject({
+      kind: 'loaded',
+      value: UnsupportedPlayerController,
+    });
+    expect(screen.controller.playerHasError.value).toBe(true);
+    expect(screen.events).toEqual(['detail_broadcast_open']);
     screen.controller.dispose();
   });
 

@@ -73,7 +73,10 @@ export class MatchStreamScreenController {
     void deps.analytics.logEvent('detail_broadcast_open');
   }
 
-  /** True when a player is playing; every other outcome leaves the error state. */
+  /**
+   * True when a player was made and started; every other outcome leaves the error state. A kind this
+   * platform cannot play still gets its player, whose own error flag the view shows.
+   */
   private async choosePlayer(): Promise<boolean> {
     const { deps } = this;
     this.playerState.set(LoadState.loading());
@@ -96,11 +99,6 @@ export class MatchStreamScreenController {
       player = deps.makePlayer(source, true);
     } catch {
       // A player that cannot even be made (no video element, no frame) is the same error state.
-      this.playerState.set(LoadState.failed());
-      return false;
-    }
-    // A kind this platform cannot play shows the error block rather than an empty player.
-    if (player.kind === 'unsupported') {
       this.playerState.set(LoadState.failed());
       return false;
     }
