@@ -582,12 +582,15 @@ describe('the match of the day', () => {
     // The live mark, what the line knows of the play (the local line's matches carry no period clock) and,
     // after a comma, the score.
     await expect(card.getByTestId('carousel_match_time').textContent()).resolves.toMatch(
-      /^LIVEИдёт в лайве, \d+:\d+$/,
+      /^Идёт в лайве, \d+:\d+$/,
     );
     // The mark stands before the text, 4 apart and centred on it, not in the text's first line.
     await untilAtRest(page);
     const timeLine = card.getByTestId('carousel_match_time');
-    const mark = await timeLine.locator('[data-asset$="live_indicator.vec"]').boundingBox();
+    // The mark is the kit's live indicator picture, not a word in the time line.
+    const mark = await timeLine
+      .locator('svg[data-asset="main/assets/icons/precompiled/live_indicator.vec"]')
+      .boundingBox();
     const clock = await timeLine.locator(':scope > :last-child').boundingBox();
     if (!mark || !clock) throw new Error('the time line is not on the screen');
     expect(clock.x - (mark.x + mark.width)).toBeCloseTo(4, 0);

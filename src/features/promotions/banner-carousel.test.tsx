@@ -155,6 +155,11 @@ describe('the match of the day clock', () => {
   });
   const time = (card: ReturnType<typeof carouselWith>['card']) =>
     card.getByTestId('carousel_match_time').textContent;
+  // The kit's live indicator picture, beside the clock and no part of its text.
+  const liveMark = (card: ReturnType<typeof carouselWith>['card']) =>
+    card
+      .getByTestId('carousel_match_time')
+      .querySelector('svg[data-asset="main/assets/icons/precompiled/live_indicator.vec"]');
 
   it('a live hockey clock moves by the second', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
@@ -167,9 +172,10 @@ describe('the match of the day clock', () => {
         periods: new Map([[801, { number: 3, finished: false }]]),
       }),
     );
-    expect(time(card)).toBe('LIVE3П 07:05');
+    expect(liveMark(card)).not.toBeNull();
+    expect(time(card)).toBe('3П 07:05');
     act(() => vi.advanceTimersByTime(1000));
-    expect(time(card)).toBe('LIVE3П 07:06');
+    expect(time(card)).toBe('3П 07:06');
   });
 
   it('a live football clock is read again only every 30 s', () => {
@@ -182,11 +188,11 @@ describe('the match of the day clock', () => {
         periods: new Map([[101, { number: 2, finished: false }]]),
       }),
     );
-    expect(time(card)).toBe('LIVE2 тайм 46′');
+    expect(time(card)).toBe('2 тайм 46′');
     act(() => vi.advanceTimersByTime(1000));
-    expect(time(card)).toBe('LIVE2 тайм 46′');
+    expect(time(card)).toBe('2 тайм 46′');
     act(() => vi.advanceTimersByTime(29_000));
-    expect(time(card)).toBe('LIVE2 тайм 47′');
+    expect(time(card)).toBe('2 тайм 47′');
   });
 
   it('a live score follows the clock', () => {
@@ -202,7 +208,7 @@ describe('the match of the day clock', () => {
         scores,
       }),
     );
-    expect(time(card)).toBe('LIVE2 тайм 46′, 1:0');
+    expect(time(card)).toBe('2 тайм 46′, 1:0');
   });
 
   it('a live outright shows its start time alone, without the live mark', () => {
@@ -216,6 +222,7 @@ describe('the match of the day clock', () => {
         startDate: DateTime.local(now + 60_000),
       }),
     );
+    expect(liveMark(card)).toBeNull();
     expect(time(card)).toMatch(/^\d\d:\d\d$/);
   });
 

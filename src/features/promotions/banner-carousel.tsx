@@ -6,6 +6,7 @@ import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { hasPrice } from '@/models/line/bet';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { BannerCardButton, BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -283,10 +284,12 @@ function MatchOfTheDayBanner({
           >
             <span className={styles.matchTop} data-testid="carousel_match_time">
               {texts?.live && !texts.outright ? (
-                // PLACEHOLDER for the live indicator vector asset, which this code base does not carry: a
-                // red "LIVE" mark reads as one, where the kit's generic picture mark would not.
-                <span className={styles.live} data-asset="main/assets/icons/precompiled/live_indicator.vec">
-                  {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
+                <span className={styles.live}>
+                  <KitVectorPicture
+                    assetPath="assets/icons/precompiled/live_indicator.vec"
+                    packageName="main"
+                    height="fill"
+                  />
                 </span>
               ) : null}
               <span className={styles.matchTime}>{time}</span>
