@@ -136,12 +136,14 @@ describe('analytics backends', () => {
     expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
   });
 
-  it('a set-up that fails registers nothing and leaves the next start to try again', async () => {
+  it('a set-up that throws at once registers nothing and leaves the next start to try again', async () => {
     const { sdk, calls } = fakeMarketingSdk();
     const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     client.setPushClickHandler(() => {});
     const setUp = sdk.initialise;
-    sdk.initialise = () => Promise.reject(new Error('no network'));
+    sdk.initialise = () => {
+      throw new Error('no native side');
+    };
     const logs = captureLogs();
     await client.initialise();
     logs.stop();
@@ -153,6 +155,27 @@ describe('analytics backends', () => {
     sdk.initialise = setUp;
     await client.initialise();
     expect(calls.slice(1)).toEqual(['deviceUuid?', 'push handler']);
+  });
+
+  it('hands the set-up over without waiting: a sign-in while it runs still binds the customer', async () => {
+    const { sdk, calls } = fakeMarketingSdk();
+    let fail: (error: Error) => void = () => {};
+    sdk.initialise = () =>
+      new Promise<void>((_, reject) => {
+        fail = reject;
+      });
+    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+    const logs = captureLogs();
+    await client.initialise();
+    await client.authorise('42');
+    fail(new Error('no network'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await client.initialise();
+    logs.stop();
+    expect(calls).toEqual(['deviceUuid?', 'AuthorizeCustomer {"customer":{"ids":{"userId":"42"}}}']);
+    expect(logs.records.map((record) => [record.level, record.message])).toEqual([
+      [LogLevel.warning, 'Ошибка инициализации Mindbox'],
+    ]);
   });
 
   it('registers the message handlers after the start, only those given, and passes the clicks on', async () => {

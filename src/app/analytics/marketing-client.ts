@@ -45,7 +45,7 @@ export interface MarketingInAppCallback {
 
 /** The vendor's SDK as the app drives it; the web build ships none, so its client stays inert. */
 export interface MarketingSdk {
-  /** Completes once the SDK is set up; a failed set-up rejects. */
+  /** Completes once the SDK is set up; a failed set-up rejects, or throws when it cannot begin. */
   initialise(config: MarketingSdkConfig): Promise<void> | void;
   getDeviceUuid(callback: (uuid: string) => void): void;
   registerInAppCallbacks(callbacks: readonly MarketingInAppCallback[]): void;
@@ -69,7 +69,6 @@ export class MindboxMarketingClient implements MarketingClient {
   readonly deviceUuid = new ObservableValue<string | null>(null);
   /** The SDK once its set-up has succeeded; nothing but the start reaches it before then. */
   private ready: MarketingSdk | null = null;
-  private starting: Promise<void> | null = null;
   private onInAppClick: ((id?: string, link?: string, payload?: string) => void) | null = null;
   private onPushClick: ((link?: string, payload?: string) => void) | null = null;
 
@@ -79,22 +78,22 @@ export class MindboxMarketingClient implements MarketingClient {
     private readonly config: () => MindboxConfig | undefined = () => undefined,
   ) {}
 
-  /** The root and the push start both ask; a start still running is shared, so the SDK is set up once. */
+  /** The root and the push start both ask; the SDK is set up once. */
   initialise(): Promise<void> {
-    this.starting ??= this.start().finally(() => {
-      this.starting = null;
-    });
-    return this.starting;
+    this.start();
+    return Promise.resolve();
   }
 
-  private async start(): Promise<void> {
+  /**
+   * The set-up is handed over, not awaited: the SDK queues what is asked of it before it is ready, so a
+   * sign-in right after the start still binds the customer. Only a set-up that throws at once is tried again.
+   */
+  private start(): void {
     const { sdk } = this;
     const config = this.config();
     if (this.ready || !sdk || !config || !this.consent.analyticsAllowed) return;
     try {
-      // Nothing is registered before the set-up has succeeded: a failed one leaves the client
-      // uninitialised, so the next start tries again.
-      await sdk.initialise({
+      const settingUp = sdk.initialise({
         domain: config.domain,
         endpointIos: config.endpointIos,
         endpointAndroid: config.endpointAndroid,
@@ -105,6 +104,9 @@ export class MindboxMarketingClient implements MarketingClient {
         shouldCreateCustomer: true,
       });
       this.ready = sdk;
+      void Promise.resolve(settingUp).catch((error: unknown) =>
+        log.warning('Ошибка инициализации Mindbox', error),
+      );
       sdk.getDeviceUuid((uuid) => {
         this.deviceUuid.set(uuid);
         // The id itself stays out: shared log files would tie it to one device and so to one person.

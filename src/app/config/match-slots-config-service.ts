@@ -14,10 +14,7 @@ export const matchScreenConfigKey = 'MATCH_SCREEN_CONFIG_KEY';
 
 const loggerName = 'MatchSlotsConfigService';
 
-/**
- * The match screen's slots per sport. Loaded once per process; a first load that found neither the
- * server nor a stored copy is tried again on the next use, so the screens do not stay without slots.
- */
+/** The match screen's slots per sport, from the stored copy and the server's newer answer. */
 export class MatchSlotsConfigService {
   private readonly sports = new BehaviorSubject<ReadonlyMap<number, SportGroupConfig>>(new Map());
   private loaded = false;

@@ -9,7 +9,8 @@ import { headerBarActions } from '../shell/bet-slip-panel';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/shell-contexts';
 
-// The main and sport sections frame tablets as phones; desktop and TV carry the toolbar in the shell's header.
+// The main and sport sections' routes frame tablets as phones, as the route table names them (the home
+// frame's own phone-only rule gives way to it); desktop and TV carry the toolbar in the shell's header.
 const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'tablet']);
 
 /**
