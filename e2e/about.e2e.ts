@@ -56,8 +56,41 @@ describe('the About screen', () => {
       'Проверить обновление',
     ]);
     await saveScreenshot(page, 'about');
+    // A rules text longer than the sheet.
+    await page.route('**/documents?**', async (route) => {
+      const reply = await route.fetch();
+      const lengthen = (node: unknown): void => {
+        if (Array.isArray(node)) node.forEach(lengthen);
+        else if (node && typeof node === 'object') {
+          const item = node as Record<string, unknown>;
+          if (item.name === 'Правила' && typeof item.content === 'string')
+            item.content += '\n\nПункт правил, который читают до конца.'.repeat(40);
+          else Object.values(item).forEach(lengthen);
+        }
+      };
+      const json: unknown = await reply.json();
+      lengthen(json);
+      await route.fulfill({ response: reply, body: JSON.stringify(json) });
+    });
     await screen.getByRole('button', { name: 'Правила' }).click();
     await expect.poll(() => page.getByTestId('document-name-Правила').isVisible()).toBe(true);
+    // Under its title the text spans the sheet's width and scrolls inside it.
+    await untilAtRest(page);
+    const layout = await page.getByTestId('document-name-Правила').evaluate((title) => {
+      const text = title.nextElementSibling?.firstElementChild as HTMLElement;
+      const sheet = title.closest('[data-read-to-end]') as HTMLElement;
+      const style = getComputedStyle(sheet);
+      return {
+        textWidth: text.getBoundingClientRect().width,
+        sheetInner:
+          sheet.getBoundingClientRect().width -
+          Number.parseFloat(style.paddingLeft) -
+          Number.parseFloat(style.paddingRight),
+        scrolls: text.scrollHeight > text.clientHeight,
+      };
+    });
+    expect(Math.abs(layout.textWidth - layout.sheetInner)).toBeLessThanOrEqual(1);
+    expect(layout.scrolls).toBe(true);
     await saveScreenshot(page, 'about-document');
     await page.context().close();
   });

@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import type { PaletteSlotName } from '@/ui_kit/theme/palette-slot-index';
+import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import {
   chooseOpenOutcomes,
   openBetSlip,
@@ -23,6 +28,12 @@ import {
 } from './browser';
 
 const browser = browserPerFile();
+
+function paletteRgb(mode: 'light' | 'dark', slot: PaletteSlotName): string {
+  const palette = colorsOf(buildKitThemeData({ colorSet: colorSetOf('vorleno', mode), mode }));
+  const [r, g, b] = cssColorOf(palette[slot]).match(/\d+/g)!.map(Number);
+  return `rgb(${r}, ${g}, ${b})`;
+}
 
 async function openOnLocalBackend(
   colorScheme: 'light' | 'dark' = 'light',
@@ -691,6 +702,16 @@ describe('the new bet slip screen', () => {
     const page = await openNewBetSlipUser();
     await chooseInsurableOutcome(page);
     await openBetSlip(page);
+    // Its body is drawn in the secondary text colour, which reads on the notice's tint.
+    const notice = page.getByTestId('bet_slip_screen').locator('[role="status"][data-kind="insurance"]');
+    const texts = await notice
+      .first()
+      .evaluate((box) =>
+        [...box.querySelectorAll('span')]
+          .filter((span) => span.children.length === 0 && span.textContent?.trim())
+          .map((span) => getComputedStyle(span).color),
+      );
+    expect(texts.at(-1)).toBe(paletteRgb('light', 'textSecondary'));
     await page
       .getByTestId('bet_slip_screen')
       .getByText(/страховк/i)

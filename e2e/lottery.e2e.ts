@@ -402,7 +402,10 @@ describe('the lottery', () => {
     await archive.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('lottery_rules_action').click();
     await page.getByText('Как проходит розыгрыш').waitFor({ timeout: 15_000 });
-    const rules = page.getByTestId('document-name-Правила розыгрыша').locator('..');
+    // The sheet that holds the rules' title.
+    const rules = page
+      .getByTestId('document-name-Правила розыгрыша')
+      .locator('xpath=ancestor::*[@data-read-to-end][1]');
     await untilAtRest(page);
     await saveScreenshot(page, 'lottery-rules');
     await rules.getByRole('button', { name: 'К ставкам' }).click();

@@ -131,6 +131,17 @@ describe('match header', () => {
 
     const rows = header.locator('[data-layout="statistics"] [data-statistic-row]');
     await expect.poll(() => rows.allTextContents()).toEqual(['12Карточки10', '5Угловые3', '7Фолы9']);
+    // Every label stands between two lines that share the room left by the counts.
+    const lines = await rows.evaluateAll((all) =>
+      all.map((row) =>
+        [...row.querySelectorAll<HTMLElement>('[data-testid="divider_line"]')].map(
+          (line) => line.offsetWidth,
+        ),
+      ),
+    );
+    expect(lines.map((widths) => widths.length)).toEqual([2, 2, 2]);
+    for (const [left, right] of lines) expect(Math.abs((left ?? 0) - (right ?? 0))).toBeLessThanOrEqual(1);
+    expect(lines.every(([left]) => (left ?? 0) > 0)).toBe(true);
     await untilAtRest(page);
     await saveScreenshot(page, 'match-header-statistics');
     await expect(

@@ -24,7 +24,6 @@ import {
 import { PlayerOverlay } from '@/features/match-media/broadcast/broadcast-views';
 import { StreamPlayerView } from '@/features/match-media/broadcast/stream-player-view';
 import type { StreamPlayerController } from '@/features/match-media/player/stream-player';
-import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { legalDocumentOf } from '@/models/legal/legal-document';
 import { VideoSourceModel } from '@/models/live-stream-sources';
@@ -32,7 +31,6 @@ import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-relo
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
-import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { framedPage } from '@/routing/frames/framed-page';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -47,6 +45,7 @@ import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { AppHeaderTopBar } from './app-header-top-bar';
+import { streamPlayerMaker } from './stream-players';
 import { supportDeps } from './support-deps';
 import { useSupportServices } from './use-support';
 
@@ -103,6 +102,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
       ? ['К матчам', 'LotteryScreenI18n__ruGoToStakesButtonTitle']
       : ['К ставкам', 'LotteryScreenI18n_goToStakesButtonTitle'];
     const shimmer = environment.current.optimizationOptions.showShimmer;
+    const makePlayer = streamPlayerMaker(platform);
     return {
       service,
       text,
@@ -123,16 +123,7 @@ function useLotteryServices(): LotteryScreenServices | undefined {
           },
           lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes },
         }),
-      makePlayer: (stream) =>
-        makeStreamPlayerController(
-          {
-            platform,
-            // The embed wants the domain of the page that embeds it: the app's own host.
-            twitchParentHost: () => window.location.hostname,
-            createWebView: () => new FramedWebView(),
-          },
-          sourceOf(stream),
-        ),
+      makePlayer: (stream) => makePlayer(sourceOf(stream)),
       renderPlayer: (player: DrawPlayer): ReactNode => {
         const controller = player as StreamPlayerController;
         return (

@@ -8,18 +8,16 @@ import {
   MatchStreamScreenController,
 } from '@/features/match-media/broadcast/match-stream-screen-controller';
 import { StreamSourcesRepository } from '@/features/match-media/live-stream-sources';
-import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
-import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
-import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
 import { closeStream } from '@/routing/areas/stream-close';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
+import { streamPlayerMaker } from './stream-players';
 
 /** The match of the broadcast as the line follows it. */
 function broadcastMatchOf(feed: LineFeedService, matchId: number): BroadcastMatch {
@@ -72,19 +70,7 @@ export function MatchStreamPage() {
     const created = new MatchStreamScreenController({
       matchId,
       loadStreamSources: (id) => repository.loadStreamSources(id),
-      makePlayer: (source, autoplay) =>
-        makeStreamPlayerController(
-          {
-            platform,
-            // The embed wants the domain of the page that embeds it: the app's own host.
-            twitchParentHost: () => window.location.hostname,
-            createWebView: () => new FramedWebView(),
-            // The phone builds play HLS in the device's player; the web build keeps hls.js.
-            nativeVideo: (address) => new BrowserVideoPlayer(address),
-          },
-          source,
-          autoplay,
-        ),
+      makePlayer: streamPlayerMaker(platform),
       analytics,
       openMatch: (id) => broadcastMatchOf(feed, id),
       lifecycle: {

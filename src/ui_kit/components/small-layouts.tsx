@@ -57,10 +57,13 @@ export function TitledBody({
   title,
   body,
   constraints,
+  stretchBody = false,
 }: {
   readonly title: ReactNode;
   readonly body: ReactNode;
   readonly constraints: BoxConstraints;
+  /** The body spans the full width (a scrolling text) instead of being centred at its own width. */
+  readonly stretchBody?: boolean;
 }) {
   const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
   const css: CSSProperties = {
@@ -72,10 +75,12 @@ export function TitledBody({
     maxHeight: px(constraints.maxHeight),
   };
   return (
-    <div style={css}>
+    <div className={styles.titledBodyFrame} style={css}>
       <div className={styles.titledBody}>
         {title}
-        <div className={styles.titledBodyBody}>{body}</div>
+        <div className={styles.titledBodyBody} data-stretch={stretchBody || undefined}>
+          {body}
+        </div>
       </div>
     </div>
   );

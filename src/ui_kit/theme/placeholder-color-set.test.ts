@@ -14,6 +14,9 @@ const pairs: readonly Pair[] = [
   ['textSecondary', 'screenBackground'],
   ['textSecondary', 'surfacePrimary'],
   ['textSecondary', 'surfaceSecondary'],
+  // A notice's body on its tint.
+  ['textSecondary', 'noticeAttentionBackground'],
+  ['textSecondary', 'noticeInsuranceBackground'],
   ['emptyStateSubtitle', 'screenBackground'],
   ['inputType1PlaceholderBasic', 'inputType1BackgroundBasic'],
   ['inputType2PlaceholderBasic', 'inputType2BackgroundBasic'],

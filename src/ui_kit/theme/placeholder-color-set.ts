@@ -124,11 +124,16 @@ function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
     sunken,
     raised,
     text,
-    // Secondary text sits on the screen, the cards, the raised cards and the sunken fields alike.
-    muted: [screen, container, sunken, raised].reduce(
-      (readable, surface) => readableOn(readable, surface),
-      mix(text, container, 0.4),
-    ),
+    // Secondary text sits on the screen, the cards, the raised cards and the sunken fields alike, and is
+    // the body text of the notices on their tints.
+    muted: [
+      screen,
+      container,
+      sunken,
+      raised,
+      statusTint(container, green),
+      statusTint(container, yellow),
+    ].reduce((readable, surface) => readableOn(readable, surface), mix(text, container, 0.4)),
     faint: mix(text, container, 0.65),
     border: withAlpha(dark ? white : nearBlack, 0.1),
     accent,
@@ -140,6 +145,11 @@ function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
     shadow: colorFromHex('332C2E32'),
     dark,
   };
+}
+
+/** The fill of an alert or notice: its hue faintly over the card. */
+function statusTint(container: Color, hue: Color): Color {
+  return mix(container, hue, 0.14);
 }
 
 const selectableFamily =
@@ -158,7 +168,7 @@ function styleOf(name: string, tones: Tones): Style {
         : /Kind6|Attention/.test(name)
           ? yellow
           : blue;
-    return { bg: mix(container, hue, 0.14), fg: hue, border: hue };
+    return { bg: statusTint(container, hue), fg: hue, border: hue };
   }
   if (selectableFamily.test(name)) {
     if (/Selected/.test(name) && !/Unselected/.test(name)) return primary;

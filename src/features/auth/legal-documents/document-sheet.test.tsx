@@ -1,5 +1,8 @@
+import { screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
+import { success } from '@/common/result';
+import { legalDocumentOf } from '@/models/legal/legal-document';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { DocumentSheet } from './document-sheet';
 
@@ -23,5 +26,23 @@ describe('DocumentSheet while loading', () => {
     expect(bars.length).toBeGreaterThan(0);
     expect(bars.every((bar) => bar.hasAttribute('data-shimmer'))).toBe(shining);
     expect(bars.some((bar) => bar.hasAttribute('data-shimmer'))).toBe(shining);
+  });
+});
+
+describe('DocumentSheet with its document', () => {
+  it('sets the title above the text, which spans the sheet', async () => {
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <DocumentSheet
+          loader={async () => success(legalDocumentOf({ name: 'Правила', content: 'Текст правил' }))}
+          openLink={() => {}}
+          onAccept={() => {}}
+        />
+      </IntlProvider>,
+    );
+    const title = await screen.findByTestId('document-name-Правила');
+    const body = title.nextElementSibling;
+    expect(body?.hasAttribute('data-stretch')).toBe(true);
+    expect(body?.textContent).toContain('Текст правил');
   });
 });

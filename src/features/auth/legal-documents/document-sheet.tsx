@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
+import { TitledBody } from '@/ui_kit/components/small-layouts';
 import { KitImage } from '@/ui_kit/content/kit-image';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -94,12 +95,20 @@ export function DocumentSheet({
     case 'loaded':
       return (
         <div className={styles.sheet} data-tall={tall} data-read-to-end={readToEnd}>
-          <h2 className={styles.headline} data-testid={`document-name-${state.document.title}`}>
-            {state.document.title}
-          </h2>
-          <div className={styles.sheetText} ref={scroller}>
-            <MarkdownContent text={state.document.content} openLinks={openLink} />
-          </div>
+          <TitledBody
+            constraints={{}}
+            stretchBody
+            title={
+              <h2 className={styles.headline} data-testid={`document-name-${state.document.title}`}>
+                {state.document.title}
+              </h2>
+            }
+            body={
+              <div className={styles.documentText} ref={scroller}>
+                <MarkdownContent text={state.document.content} openLinks={openLink} />
+              </div>
+            }
+          />
           <PrimaryButton
             label={acceptText ?? text('Хорошо', 'MarkdownDocumentViewerI18n_acceptButton')}
             onPressed={onAccept}

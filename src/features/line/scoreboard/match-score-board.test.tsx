@@ -385,6 +385,14 @@ describe('ScoreBoardHeader', () => {
       '7Фолы9',
       '4Удары в створ2',
     ]);
+    // Each row sets its label between two divider lines, the sides' counts outside them.
+    expect(
+      rows.map((row) =>
+        [...(row.firstElementChild?.children ?? [])].map((part) =>
+          part.getAttribute('data-testid') === 'divider_line' ? '—' : part.textContent,
+        ),
+      ),
+    ).toContainEqual(['5', '—', 'Угловые', '—', '3']);
   });
 
   it('flips with the toggle and offers it only with a record', () => {

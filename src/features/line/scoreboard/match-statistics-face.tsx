@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ExtraFootballStatistics, StatisticCount } from '@/models/line/match-statistics';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
+import { LabelledDividerRow } from '@/ui_kit/content/connection-indicator';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import type { MatchInfoItem } from '../match-header/match-header-state';
@@ -37,10 +38,12 @@ function Row({
   readonly second: ReactNode;
 }) {
   return (
-    <div className={styles.statRow} data-statistic-row={label}>
-      <span className={styles.extras}>{first}</span>
-      <span>{label}</span>
-      <span className={styles.extras}>{second}</span>
+    <div data-statistic-row={label}>
+      <LabelledDividerRow
+        leading={<span className={styles.extras}>{first}</span>}
+        text={<span className={styles.statLabel}>{label}</span>}
+        trailing={<span className={styles.extras}>{second}</span>}
+      />
     </div>
   );
 }

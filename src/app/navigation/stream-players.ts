@@ -1,0 +1,25 @@
+import type { Platform } from '@/common/build-settings';
+import {
+  type MakeStreamPlayer,
+  makeStreamPlayerController,
+  type StreamPlayerFactory,
+} from '@/features/match-media/player/stream-player-factory';
+import { FramedWebView } from '@/platform/framed-web-view';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
+
+/** The one player factory both stream views (the broadcast and the lottery draw) are handed. */
+export function streamPlayerFactory(platform: Platform): StreamPlayerFactory {
+  return {
+    platform,
+    // The embed wants the domain of the page that embeds it: the app's own host.
+    twitchParentHost: () => window.location.hostname,
+    createWebView: () => new FramedWebView(),
+    // The phone builds play HLS in the device's player; the web build keeps hls.js.
+    nativeVideo: (address) => new BrowserVideoPlayer(address),
+  };
+}
+
+export function streamPlayerMaker(platform: Platform): MakeStreamPlayer {
+  const factory = streamPlayerFactory(platform);
+  return (source, autoplay) => makeStreamPlayerController(factory, source, autoplay);
+}
