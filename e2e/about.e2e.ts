@@ -91,6 +91,10 @@ describe('the About screen', () => {
     });
     expect(Math.abs(layout.textWidth - layout.sheetInner)).toBeLessThanOrEqual(1);
     expect(layout.scrolls).toBe(true);
+    // However long the text, the sheet stays on the screen with its button.
+    const button = await page.getByRole('button', { name: 'Хорошо' }).boundingBox();
+    const viewport = page.viewportSize();
+    expect(button && viewport && button.y + button.height).toBeLessThanOrEqual(viewport?.height ?? 0);
     await saveScreenshot(page, 'about-document');
     await page.context().close();
   });

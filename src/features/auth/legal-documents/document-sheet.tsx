@@ -94,7 +94,7 @@ export function DocumentSheet({
       );
     case 'loaded':
       return (
-        <div className={styles.sheet} data-tall={tall} data-read-to-end={readToEnd}>
+        <div className={styles.sheet} data-tall={tall} data-read-to-end={readToEnd} data-fills-sheet>
           <TitledBody
             constraints={{}}
             stretchBody
