@@ -282,7 +282,7 @@ describe('push messages', () => {
     const malformed = records.find((record) =>
       record.message.startsWith('Получено некорректное уведомление: '),
     );
-    expect(malformed?.level).toBe(LogLevel.severe);
+    expect(malformed?.level).toBe(LogLevel.warning);
     expect(String(malformed?.error)).toContain('hasTitle=true, hasBody=false, dataKeys=link');
   });
 

@@ -127,8 +127,7 @@ export class PushService {
     this.deps.marketing.start();
     this.resumeListener?.unsubscribe();
     this.resumeListener = this.deps.resumes.subscribe(() => {
-      this.deps.marketing.start();
-      void this.recheckPermission();
+      void this.recheckPermission().finally(() => this.deps.marketing.start());
     });
     if (this.deps.storedFlag() !== false) await provider.fetchToken();
     this.tokenListener?.();
@@ -255,8 +254,7 @@ export class PushService {
     if (!notification) return;
     const link = typeof message.data.link === 'string' ? message.data.link : '';
     if (notification.title === undefined || notification.body === undefined) {
-      // Severe, not a warning: the push is still shown, but a sender that drops title or body needs fixing.
-      log.severe(
+      log.warning(
         `Получено некорректное уведомление: ${message.messageId ?? ''}`,
         `hasTitle=${notification.title !== undefined}, hasBody=${notification.body !== undefined}, ` +
           `dataKeys=${Object.keys(message.data).join(',')}, from=${message.from ?? ''}`,
