@@ -177,6 +177,15 @@ export class PushService {
     await this.providerValue.deleteToken();
   }
 
+  /**
+   * After sign-out: a new token for the next user, registered once one signs in. A user who switched pushes
+   * off gets none, as a held token would be registered at the next sign-in and bring the pushes back.
+   */
+  async resetToken(): Promise<void> {
+    if (this.deps.storedFlag() === false) await this.providerValue.deleteToken();
+    else await this.providerValue.resetToken();
+  }
+
   /** After sign-in: the marketing subscription from the notifications switch; nothing while never set. */
   async sendMarketingSubscription(): Promise<void> {
     const enabled = this.deps.storedFlag();
