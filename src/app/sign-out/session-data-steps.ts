@@ -9,14 +9,14 @@ export const userIdKey = 'userIdKey';
 /** The device's push registration, as far as sign-out needs it; a device without push knows no token. */
 export interface PushRegistration {
   currentToken(): string | null;
-  /** Removes the messaging token on the device. */
-  deleteToken(): Promise<void>;
+  /** Drops the messaging token on the device and fetches a new one, to be registered by the next user. */
+  resetToken(): Promise<void>;
 }
 
 /** The registration of a device without the messaging service: no token to forget. */
 export const noPushRegistration: PushRegistration = {
   currentToken: () => null,
-  deleteToken: async () => {},
+  resetToken: async () => {},
 };
 
 export async function setLocalAuthEnabled(secureStore: SecureStore, value: boolean): Promise<void> {
@@ -37,12 +37,14 @@ export async function resetPinCode(
   await setLocalAuthSwitch(false);
 }
 
-/** Asks the backend to forget the device's token, whatever it answers, then drops the token on the device. */
+/**
+ * Asks the backend to forget the device's token when there is one, whatever it answers, then has the device
+ * drop it and fetch a new one.
+ */
 export async function unregisterPushToken(push: PushRegistration, api: ApiClient): Promise<void> {
   const token = push.currentToken();
-  if (!token) return;
-  await api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
-  await push.deleteToken();
+  if (token) await api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
+  await push.resetToken();
 }
 
 export interface SessionDataSteps {

@@ -17,7 +17,7 @@ import { SignOutSequence, signOutStepOrder } from './sign-out-sequence';
 function setup(
   options: {
     pushToken?: string | null;
-    deleteTokenFails?: boolean;
+    resetTokenFails?: boolean;
     localAuthSwitch?: (secureStore: FakeSecureStore) => (on: boolean) => Promise<void>;
   } = {},
 ) {
@@ -55,9 +55,9 @@ function setup(
     api: services.apiClient,
     push: {
       currentToken: () => pushToken,
-      deleteToken: async () => {
-        if (options.deleteTokenFails) throw new Error('messaging unavailable');
-        events.push('push token deleted');
+      resetToken: async () => {
+        if (options.resetTokenFails) throw new Error('messaging unavailable');
+        events.push('push token reset');
       },
     },
     setCrashReportUser: (user) => events.push(`crash user ${user}`),
@@ -82,7 +82,7 @@ describe('SignOutSequence', () => {
       'balance',
       'identification',
       'crash user null',
-      'push token deleted',
+      'push token reset',
       'favorites',
       'extra',
     ]);
@@ -108,15 +108,15 @@ describe('SignOutSequence', () => {
     expect(t.adapter.sent.map((r) => r.path)).toEqual([path]);
   });
 
-  it('sends no push request without a push token', async () => {
+  it('sends no push request without a push token, and still has the device fetch a new one', async () => {
     const t = setup({ pushToken: null });
     await t.sequence.signOut();
     expect(t.adapter.sent).toHaveLength(0);
-    expect(t.events).not.toContain('push token deleted');
+    expect(t.events).toContain('push token reset');
   });
 
   it('a failing step is reported and the later steps still run', async () => {
-    const t = setup({ deleteTokenFails: true });
+    const t = setup({ resetTokenFails: true });
     const report = await t.sequence.signOut();
     expect(report.failed).toEqual(['subtask_delete_token']);
     expect(t.secureStore.values.has(pinKey)).toBe(false);
@@ -152,7 +152,7 @@ describe('SignOutSequence', () => {
   });
 
   it('runs one named step alone, traced, and passes its failure on', async () => {
-    const t = setup({ deleteTokenFails: true });
+    const t = setup({ resetTokenFails: true });
     await t.sequence.runStep('subtask_reset_pin_code');
     expect(t.subtasks).toEqual(['subtask_reset_pin_code']);
     expect(t.secureStore.values.has(pinKey)).toBe(false);

@@ -44,13 +44,24 @@ describe('the force-update screen', () => {
     expect(made.failed.value).toBe(false);
   });
 
-  it('a store build hands over at once and never shows progress or the install step', async () => {
+  it('a store build goes on to the install at once, after the same busy and ready steps', async () => {
     const { made, install } = model({ storeBuild: true });
     const busy: boolean[] = [];
     made.busy.subscribe(() => busy.push(made.busy.value));
     await made.start();
     expect(install).toHaveBeenCalledWith('updates/update.apk');
-    expect([made.ready.value, made.busy.value, busy.includes(true)]).toEqual([false, false, false]);
+    expect(busy).toEqual([true, false]);
+    expect(made.ready.value).toBe(true);
+  });
+
+  it('a store build whose preparation failed still goes on to the install, which finds no path', async () => {
+    const { made, install } = model({ storeBuild: true, prepare: boom });
+    await made.start();
+    expect(logged).toEqual([
+      'severe Не удалось подготовить обновление',
+      'severe Не удалось получить путь к обновлению',
+    ]);
+    expect([made.failed.value, install.mock.calls.length]).toEqual([true, 0]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 export interface ForceUpdateInputs {
   /** The mandatory offer's link; null when the check left none. */
   readonly link: string | null;
-  /** Store builds hand over to the store at once: no file to keep. */
+  /** Store builds go on to the store's page as soon as the link is prepared. */
   readonly storeBuild: boolean;
   readonly prepare: (link: string) => Promise<string>;
   readonly install: (path: string) => Promise<void>;
@@ -28,23 +28,22 @@ export class ForceUpdateModel {
   async start(): Promise<void> {
     const { link } = this.inputs;
     this.failed.set(false);
-    // A store build's button never shows progress: it hands over to the store.
-    if (!this.inputs.storeBuild) this.busy.set(true);
+    this.busy.set(true);
+    if (link === null) {
+      log.severe('Не удалось получить информацию об обновлении');
+      this.busy.set(false);
+      return;
+    }
     try {
-      if (link === null) {
-        log.severe('Не удалось получить информацию об обновлении');
-        return;
-      }
       this.path = await this.inputs.prepare(link);
-      if (!this.inputs.storeBuild) this.ready.set(true);
+      this.ready.set(true);
     } catch (error) {
       log.severe('Не удалось подготовить обновление', error);
       this.failed.set(true);
-      return;
     } finally {
       this.busy.set(false);
     }
-    // Only after a preparation that gave a path: without one the install could only log the missing path.
+    // A store build hands over to the store at once, without a second tap.
     if (this.inputs.storeBuild) await this.install();
   }
 

@@ -124,13 +124,9 @@ export class BannerCarouselModel {
     };
   }
 
-  /**
-   * The user's paging: the auto-play waits a whole period again before it moves on, so a page the user just
-   * turned to is not turned on within a moment by a timer that was already running.
-   */
+  /** The user's paging; the auto-play's period runs on, restarted only by a new banner list. */
   goTo(page: number): void {
     this.page.set(page);
-    if (this.stopAutoPlay) this.restartAutoPlay();
   }
 
   calculateBanners(): void {

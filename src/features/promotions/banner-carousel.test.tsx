@@ -234,7 +234,7 @@ describe('the match of the day clock', () => {
 });
 
 describe('a slide picture that does not load', () => {
-  it('pages on with every tick while the pointer is over it or focus is inside', () => {
+  it('pages on with every tick while the pointer is over it, focus is inside or a page was turned by hand', () => {
     const ticks: (() => void)[] = [];
     const promo = (id: number) =>
       BannerAttributesModel.create({
@@ -283,6 +283,13 @@ describe('a slide picture that does not load', () => {
     fireEvent.focus(within(strip).getAllByRole('button')[0]!);
     act(() => ticks[0]?.());
     expect(slide()).not.toBe(second);
+    // Paging by hand leaves the running timer alone: its next tick pages on from the page turned to.
+    const timer = ticks[0];
+    act(() => model.goTo(model.page.value + 1));
+    expect(ticks).toEqual([timer]);
+    const turned = model.page.value;
+    act(() => ticks[0]?.());
+    expect(model.page.value).toBe(turned + 1);
   });
 
   it('is logged with its address and the slide stays', () => {

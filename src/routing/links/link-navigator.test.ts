@@ -52,7 +52,7 @@ describe('message clicks', () => {
   it('parks push clicks before the start-up navigation; only the last one opens after it', async () => {
     const { navigator, navigations } = setUp();
     navigator.onPushClicked('/lottery', '');
-    navigator.onPushClicked('', 'https://host.example/personal/settings');
+    navigator.onPushClicked('', '{"link":"https://host.example/personal/settings"}');
     expect(navigations).toEqual([]);
     await navigator.navigateAfterSplash('/splash');
     expect(navigations).toEqual([{ kind: 'go', location: 'settings' }]);

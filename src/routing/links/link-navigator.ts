@@ -12,8 +12,8 @@ import { openDeepLinkTarget } from './open-deep-link-target';
 
 /** The marketing client's click callbacks, as the link handling registers them. */
 export interface MessageClickSource {
-  setInAppClickHandler(handler: (id?: string, url?: string, fallback?: string) => void): void;
-  setPushClickHandler(handler: (link?: string, fallback?: string) => void): void;
+  setInAppClickHandler(handler: (id?: string, url?: string, payload?: string) => void): void;
+  setPushClickHandler(handler: (link?: string, payload?: string) => void): void;
 }
 
 export interface LinkNavigatorOptions {
@@ -69,8 +69,8 @@ export class LinkNavigator {
     }
   }
 
-  onPushClicked(link?: string, fallback?: string): void {
-    const uri = messageLink(fallback, link);
+  onPushClicked(link?: string, payload?: string): void {
+    const uri = messageLink(payload, link);
     if (!uri) {
       log.warning('Push без ссылки для навигации');
       return;
@@ -78,8 +78,8 @@ export class LinkNavigator {
     this.openOrPark(uri);
   }
 
-  onInAppMessageClicked(id?: string, url?: string, fallback?: string): void {
-    const uri = messageLink(fallback, url);
+  onInAppMessageClicked(id?: string, url?: string, payload?: string): void {
+    const uri = messageLink(payload, url);
     if (!uri) {
       log.warning(`In-app ${id ?? ''} без ссылки для навигации`);
       return;
@@ -90,8 +90,8 @@ export class LinkNavigator {
 
   /** The in-app handler first, then the push handler. */
   registerMessageClickHandlers(source: MessageClickSource): void {
-    source.setInAppClickHandler((id, url, fallback) => this.onInAppMessageClicked(id, url, fallback));
-    source.setPushClickHandler((link, fallback) => this.onPushClicked(link, fallback));
+    source.setInAppClickHandler((id, url, payload) => this.onInAppMessageClicked(id, url, payload));
+    source.setPushClickHandler((link, payload) => this.onPushClicked(link, payload));
   }
 
   /**

@@ -45,11 +45,12 @@ describe('links of messages', () => {
     ['{"link":"https://host.example/lottery"}', '/sport', '/sport'],
     ['{"link":"https://host.example/lottery"}', '', '/lottery'],
     ['https://host.example/lottery', '/sport', '/sport'],
-    ['https://host.example/lottery', '', '/lottery'],
-    ['/personal', 'sport', '/personal'],
+    // A payload is read only for its "link": an address in its place is not a link.
+    ['https://host.example/lottery', '', undefined],
+    ['/personal', 'sport', undefined],
     ['lottery', '', undefined],
     [undefined, 'sport', undefined],
-  ])('with the fallback %j and the link %j the message opens %j', (fallback, link, path) => {
-    expect(messageLink(fallback, link)?.path).toBe(path);
+  ])('with the payload %j and the link %j the message opens %j', (payload, link, path) => {
+    expect(messageLink(payload, link)?.path).toBe(path);
   });
 });

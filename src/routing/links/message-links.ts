@@ -30,11 +30,7 @@ export function payloadLink(payload: string | undefined): string | undefined {
   return typeof link === 'string' ? link : undefined;
 }
 
-/**
- * The link of a push or in-app message: its own link first, then the second text. The marketing client's
- * second text comes either as a fallback address or as a JSON payload whose "link" is the fallback, so both
- * are read; an address can never read as JSON, so neither form shadows the other.
- */
-export function messageLink(fallback: string | undefined, link: string | undefined): ParsedLink | undefined {
-  return validLinkOrNone(link) ?? validLinkOrNone(fallback) ?? validLinkOrNone(payloadLink(fallback));
+/** The link of a push or in-app message: its own link first, then the "link" of its JSON payload. */
+export function messageLink(payload: string | undefined, link: string | undefined): ParsedLink | undefined {
+  return validLinkOrNone(link) ?? validLinkOrNone(payloadLink(payload));
 }

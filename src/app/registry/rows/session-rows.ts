@@ -39,7 +39,7 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           // Never loaded, the push service holds no token to forget.
           push: {
             currentToken: () => push.current?.currentToken() ?? null,
-            deleteToken: async () => push.current?.deleteToken(),
+            resetToken: async () => push.current?.resetToken(),
           },
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
           // The PIN is gone with the session: the store, once loaded, forgets it and its wrong tries too.

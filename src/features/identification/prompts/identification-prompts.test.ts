@@ -258,7 +258,7 @@ describe('the status change sheet', () => {
   it.each<[IdentificationStatus, RegistrationModule | null, string]>([
     ['phoneNumberVerified', 'cupis', 'startPanel:cupis'],
     ['phoneNumberVerified', 'nomapay', 'startPanel:nomapay'],
-    ['phoneNumberVerified', null, ''],
+    ['phoneNumberVerified', null, 'startPanel:null'],
     ['identificationFailed', 'nomapay', 'error'],
     ['identified', 'cupis', 'success'],
     ['expiredPassport', 'nomapay', ''],

@@ -34,7 +34,8 @@ export type PromptSheet =
     }
   | {
       readonly kind: 'startPanel';
-      readonly module: RegistrationModule;
+      /** None configured: the panel is empty. */
+      readonly module: RegistrationModule | null;
       readonly onStart: (sheet: PromptSheetHandle) => void;
     }
   | {
@@ -216,8 +217,6 @@ export class IdentificationPrompts {
     if (navigator.currentRouteName() === waitingRoute) return;
     const module = this.deps.module();
     if (status === 'phoneNumberVerified') {
-      // Without a provider there is nothing to start: no sheet rather than an empty one.
-      if (module === null) return;
       this.deps.present({
         kind: 'startPanel',
         module,

@@ -59,6 +59,8 @@ function sheetLabel(sheet: PromptSheet, t: MessageLookup): string {
     case 'popup':
       return t('Идентификация не пройдена', 'IdentificationPopupI18n_gamesIdentificationTitle');
     case 'startPanel':
+      if (sheet.module === null)
+        return t('Завершите идентификацию', 'IdentificationCompleteMessageI18n_title');
       return sheet.module === 'cupis'
         ? t('Осталось совсем немного', 'CupisStartIdentificationWidgetI18n_title')
         : t('Осталось совсем чуть-чуть', 'NomapayStartIdentificationWidgetI18n_title');

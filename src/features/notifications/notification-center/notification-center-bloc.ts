@@ -74,6 +74,7 @@ export class NotificationCenterBloc {
   async start(): Promise<void> {
     this.entries.set(placeholders());
     await this.load(false);
+    // Only while the bell shows unread ones: the call exists to clear that mark, and without it has none to clear.
     if (!this.disposed && this.deps.signedIn() && this.deps.service.hasUnread.value) {
       await this.deps.service.markAllNotificationsRead();
     }

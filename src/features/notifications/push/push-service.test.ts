@@ -230,6 +230,18 @@ describe('the push start-up', () => {
     expect(service.currentToken()).toBeNull();
   });
 
+  it.each([
+    ['pushes on', true, 'token-2'],
+    ['pushes switched off', false, null],
+  ] as const)('after sign-out with %s the device holds the token %j', async (_, flag, token) => {
+    const { service, provider } = setUp({ flag: true });
+    await service.start();
+    provider.next = 'token-2';
+    if (!flag) await service.setPushEnabled(false);
+    await service.resetToken();
+    expect(service.currentToken()).toBe(token);
+  });
+
   it('without a token sends no request but still unregisters on the device', async () => {
     const { service, provider, adapter } = setUp();
     provider.next = '';
@@ -282,7 +294,7 @@ describe('push messages', () => {
     const malformed = records.find((record) =>
       record.message.startsWith('Получено некорректное уведомление: '),
     );
-    expect(malformed?.level).toBe(LogLevel.severe);
+    expect(malformed?.level).toBe(LogLevel.warning);
     expect(String(malformed?.error)).toContain('hasTitle=true, hasBody=false, dataKeys=link');
   });
 

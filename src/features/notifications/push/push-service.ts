@@ -127,8 +127,7 @@ export class PushService {
     this.deps.marketing.start();
     this.resumeListener?.unsubscribe();
     this.resumeListener = this.deps.resumes.subscribe(() => {
-      this.deps.marketing.start();
-      void this.recheckPermission();
+      void this.recheckPermission().finally(() => this.deps.marketing.start());
     });
     if (this.deps.storedFlag() !== false) await provider.fetchToken();
     this.tokenListener?.();
@@ -176,6 +175,15 @@ export class PushService {
   /** Drops the device's token; the next one is registered afresh. */
   async deleteToken(): Promise<void> {
     await this.providerValue.deleteToken();
+  }
+
+  /**
+   * After sign-out: a new token for the next user, registered once one signs in. A user who switched pushes
+   * off gets none, as a held token would be registered at the next sign-in and bring the pushes back.
+   */
+  async resetToken(): Promise<void> {
+    if (this.deps.storedFlag() === false) await this.providerValue.deleteToken();
+    else await this.providerValue.resetToken();
   }
 
   /** After sign-in: the marketing subscription from the notifications switch; nothing while never set. */
@@ -255,8 +263,7 @@ export class PushService {
     if (!notification) return;
     const link = typeof message.data.link === 'string' ? message.data.link : '';
     if (notification.title === undefined || notification.body === undefined) {
-      // Severe, not a warning: the push is still shown, but a sender that drops title or body needs fixing.
-      log.severe(
+      log.warning(
         `Получено некорректное уведомление: ${message.messageId ?? ''}`,
         `hasTitle=${notification.title !== undefined}, hasBody=${notification.body !== undefined}, ` +
           `dataKeys=${Object.keys(message.data).join(',')}, from=${message.from ?? ''}`,
