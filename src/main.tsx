@@ -11,6 +11,7 @@ import { afterFirstScreen } from './common/splash';
 import { BrowserColorSchemePreference } from './platform/color-scheme.browser';
 import { registerServiceWorker } from './platform/service-worker.browser';
 
+const entryStartedAt = performance.now();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
@@ -21,6 +22,7 @@ const page = {
   window,
   firstViewSize: { width: window.innerWidth, height: window.innerHeight },
   colorScheme: new BrowserColorSchemePreference(window),
+  entryStartedAt,
 };
 const launch = Promise.all([
   startModule.then((module) => module.startBrowserApp(build, import.meta.env, window)),

@@ -20,6 +20,19 @@ describe('recordFirstFrame', () => {
     ]);
   });
 
+  it('times from the moment the entry began, not from when the interface is first rendered after the bootstrap', () => {
+    let now = 2600;
+    const stopwatch = new AppStartStopwatch(() => now);
+    stopwatch.start(400);
+    now = 2900;
+    const reporter = new FakeCrashReporter();
+    reporter.ambientSpan = new FakeTraceSpan('pageload', 'transaction');
+    recordFirstFrame(stopwatch, reporter);
+    expect(reporter.measurements).toEqual([
+      { span: 'pageload', name: 'app.start.first_frame', value: 2500, unit: 'millisecond' },
+    ]);
+  });
+
   it('records nothing when no trace runs at the first frame', () => {
     const stopwatch = new AppStartStopwatch(() => 0);
     stopwatch.start();

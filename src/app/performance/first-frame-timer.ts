@@ -1,8 +1,7 @@
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 
 /**
- * Time from the start of the user interface (after the bootstrap) to the first frame; stopped there and kept
- * for the rest of the run.
+ * Time from the app entry's start to the first frame; stopped there and kept for the rest of the run.
  */
 export class AppStartStopwatch {
   private startedAt: number | undefined;
@@ -12,9 +11,9 @@ export class AppStartStopwatch {
 
   constructor(private readonly now: () => number) {}
 
-  /** A second start keeps the first. */
-  start(): void {
-    this.startedAt ??= this.now();
+  /** `at` is the moment the entry began, before the bootstrap ran; a second start keeps the first. */
+  start(at: number = this.now()): void {
+    this.startedAt ??= at;
   }
 
   stop(): number {

@@ -32,6 +32,8 @@ export interface StartedAppPage {
   readonly window: Window;
   readonly firstViewSize: { readonly width: number; readonly height: number };
   readonly colorScheme: ColorSchemePreference;
+  /** `performance.now()` when the entry began: the start of the app's start-up stopwatch. */
+  readonly entryStartedAt: number;
 }
 
 // Dev builds only: `?kit-gallery` (with `&mode=dark`, `&platform=iOS`) shows every kit widget in place of the
@@ -107,7 +109,7 @@ function FirstFrameTimer({ reporter }: { readonly reporter: CrashReporter }) {
 export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
   const { build, registry } = started;
   const { window } = page;
-  appStartStopwatch.start();
+  appStartStopwatch.start(page.entryStartedAt);
   const galleryQuery = new URLSearchParams(window.location.search);
   // Before the router moves: the start-up reads the hand-over parameter of the address the app opened with.
   const launchAddress = window.location.href;
