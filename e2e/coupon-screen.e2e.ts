@@ -119,6 +119,11 @@ describe('the coupon screen', () => {
       await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
       await statistics.getByText('Угловые', { exact: true }).waitFor();
       await card.getByRole('button', { name: 'Свернуть' }).waitFor();
+      // The toggle line is in the link blue (drawn towards the text colour for contrast), not the text's own.
+      const [red, , blue] = await card
+        .getByRole('button', { name: 'Свернуть' })
+        .evaluate((toggle) => (getComputedStyle(toggle).color.match(/[\d.]+/g) ?? []).map(Number));
+      expect(blue).toBeGreaterThan((red ?? 0) + 0.1);
       if (look.motion === 'no-preference')
         await expect.poll(() => statistics.locator('[data-animate]').getAttribute('data-grew')).toBe('true');
       else await expect(statistics.locator('[data-animate]').getAttribute('data-grew')).resolves.toBeNull();

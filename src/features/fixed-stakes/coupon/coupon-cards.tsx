@@ -24,6 +24,10 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { AppFixedColors } from '@/ui_kit/theme/app-fixed-colors';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
 import { SportIcon, sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
@@ -649,6 +653,8 @@ export function CouponExtraStatistics({
   const text = useText();
   const [expanded, setExpanded] = useState(false);
   const { outer, inner } = useFollowedHeight(animateSize);
+  const extra = extensionOf(useTheme(), AppFixedColors);
+  const link = extra ? ({ '--fold-link': cssColorOf(extra.extraLink) } as CSSProperties) : undefined;
   const { yellowCards, redCards } = statistics;
   const toggle = () => {
     selectionClick?.();
@@ -681,7 +687,13 @@ export function CouponExtraStatistics({
               })}
             </ul>
           )}
-          <button type="button" className={styles.foldToggle} aria-expanded={expanded} onClick={toggle}>
+          <button
+            type="button"
+            className={styles.foldToggle}
+            style={link}
+            aria-expanded={expanded}
+            onClick={toggle}
+          >
             <KitIcon glyph={expanded ? tarvelinGlyphs.dropdownChevron : tarvelinGlyphs.expand} size={16} />
             {expanded
               ? text('Свернуть', 'CouponExtraStatisticsI18n_collapseLabel')

@@ -8,7 +8,7 @@ import { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import type { CashoutMode, FixedStakeState } from '@/models/stakes/stake-enums';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { cssVar, renderInAppTheme, renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
 import { MatchWatch } from '../active-stakes-by-match';
 import { saleStake } from '../sale.fixtures';
@@ -128,6 +128,16 @@ describe('the extra statistics block', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
     expect(rowsOf()).toEqual([]);
+  });
+
+  it("draws the toggle line in the theme's link colour", () => {
+    renderInAppTheme(
+      <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+        <CouponExtraStatistics statistics={none} content={<p>Кайрат — Астана</p>} animateSize />
+      </IntlProvider>,
+    );
+    const toggle = screen.getByRole('button', { name: 'Дополнительная статистика' });
+    expect(cssVar(toggle, '--fold-link')).toBe('rgb(72 145 255 / 1)');
   });
 
   it('plays the selection click on every fold and unfold', () => {
