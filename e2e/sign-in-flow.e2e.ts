@@ -256,6 +256,31 @@ describe('a new account without a wallet module', () => {
     await page.close();
   });
 
+  it('writes the example amount in the numbers of the language the guest chose', async () => {
+    await configure({ registration: null });
+    const page = await openProfile();
+    await page.getByTestId('profile_screen').getByRole('button', { name: /Язык/ }).click();
+    await page.getByRole('radio', { name: 'English' }).check();
+    await page.getByRole('heading', { name: 'Language' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('profile_screen').waitFor();
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await page.getByLabel('Phone number').click();
+    await page.keyboard.type('77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('code_content_new_screen').waitFor();
+    await page.getByLabel('SMS code field').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByTestId('create_password_content').waitFor();
+    await page.getByLabel('Password', { exact: true }).fill('4321');
+    await page.getByTestId('create_password_content_continue_button').click();
+    const screen = page.getByTestId('stake_insurance_completion_screen');
+    // 2 500 in the fixture's terms: grouped with a comma, as English writes it.
+    await screen.getByText(/You bet 2,500\s/).waitFor();
+    await saveScreenshot(page, 'sign-in-completion-insurance-english');
+    await page.close();
+  });
+
   it('on a desktop the stake-insurance offer stands in a panel with its button bar under it', async () => {
     await configure({ registration: null });
     const page = await openPhonePage(browser, { viewport: { width: 1280, height: 800 } });

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { loadedValue } from '@/common/load-state';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
@@ -84,6 +85,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
       }),
   );
   const region = context.environment.current.region;
+  const { locale } = useIntl();
   // The account's own currency once its balance is in; the region's only until then.
   const accountCurrencyCode = useObservable(
     balances.balanceState,
@@ -94,7 +96,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
     <StakeInsuranceScreen
       bloc={bloc}
       text={context.text}
-      texts={(terms) => insuranceTexts(region, terms?.maxFreeBetSum, currency, context.text)}
+      texts={(terms) => insuranceTexts(region, terms?.maxFreeBetSum, currency, context.text, locale)}
       shimmer={context.environment.current.optimizationOptions.showShimmer}
     />
   );

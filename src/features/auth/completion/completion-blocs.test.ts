@@ -175,10 +175,17 @@ const text = (defaultText: string, _key: string, args?: Record<string, unknown>)
 
 describe('the stake-insurance offer', () => {
   it.each([
-    ['1000', 'Вы поставили 1 000 ₸ на победу'],
-    ['1000.5', 'Вы поставили 1 000,50 ₸ на победу'],
-  ])('formats %s in the example', (amount, expected) => {
-    const example = insuranceTexts('kz', terms(amount).maxFreeBetSum, currencyFromCode('KZT'), text).example;
+    ['1000', 'ru', 'Вы поставили 1 000 ₸ на победу'],
+    ['1000.5', 'ru', 'Вы поставили 1 000,50 ₸ на победу'],
+    ['1000.5', 'en', 'Вы поставили 1,000.50 ₸ на победу'],
+  ])('formats %s in the example (%s numbers)', (amount, locale, expected) => {
+    const example = insuranceTexts(
+      'kz',
+      terms(amount).maxFreeBetSum,
+      currencyFromCode('KZT'),
+      text,
+      locale,
+    ).example;
     expect(example.replace(/\s/g, ' ')).toContain(expected);
   });
 

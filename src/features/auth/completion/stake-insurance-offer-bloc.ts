@@ -78,6 +78,7 @@ export function insuranceTexts(
   maxFreeBetSum: StakeInsuranceConfigsModel['maxFreeBetSum'] | undefined,
   currency: Currency,
   text: MessageLookup,
+  locale = 'ru',
 ): InsuranceTexts {
   if (region === 'ru') {
     return {
@@ -89,7 +90,7 @@ export function insuranceTexts(
       ),
     };
   }
-  const amount = maxFreeBetSum === undefined ? '' : formatMoney(money(maxFreeBetSum, currency));
+  const amount = maxFreeBetSum === undefined ? '' : formatMoney(money(maxFreeBetSum, currency), locale);
   return {
     title: text('Вернём, если проиграли', 'StakeInsuranceContentI18n_bannerTitle'),
     subtitle: text('Смело ставьте — Ваши ставки застрахованы', 'StakeInsuranceContentI18n_bannerSubtitle'),

@@ -57,6 +57,14 @@ describe('the PIN keypad', () => {
     expect(screen.getAllByRole('button')).toHaveLength(10);
   });
 
+  it('speaks the digit keys in the language switched to after the first showing', () => {
+    const english: Readonly<Record<string, string>> = { IconSemanticLabelI18n_num7: 'Digit seven' };
+    const view = renderInTheme(keypad());
+    view.rerender(keypad({ text: (defaultText, id) => english[id] ?? defaultText }));
+    expect(screen.getByRole('button', { name: 'Digit seven' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Цифра семь' })).toBeNull();
+  });
+
   it('draws its bottom action as the tertiary text button of medium size, which runs it', () => {
     const onPressed = vi.fn();
     renderInTheme(keypad({ bottomAction: { label: 'Выйти', onPressed } }));
