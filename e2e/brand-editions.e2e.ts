@@ -148,6 +148,13 @@ describe('the splash while the start runs', () => {
     // The pictures lie under the page: the progress keeps its place at the foot.
     const bar = await splash.getByRole('progressbar').boundingBox();
     expect(bar?.y).toBeGreaterThan(600);
+    if (brand === 'mirtal') {
+      // The light title stands on the dark background the picture gives it.
+      const title = splash.getByText('Поймай свою удачу!');
+      expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe(
+        'rgba(255, 255, 255, 0.9)',
+      );
+    }
     if (brand === 'ustrava') {
       // On a phone the ambassador's name and title stand on two lines just above the progress.
       const names = splash.getByRole('img', { name: 'Имя и звание амбассадора Ustrava' });

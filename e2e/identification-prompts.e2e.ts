@@ -340,6 +340,12 @@ describe('the shell prompt sheets', () => {
         return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
       });
       expect(padding).toEqual(['0px', '16px', '0px', '16px']);
+      // Those 16 are the only side padding: the content stands at the sheet's own edges.
+      const [frameBox, sheetBox] = await Promise.all([
+        waiting.boundingBox(),
+        page.getByTestId('bottom-sheet').boundingBox(),
+      ]);
+      expect([frameBox?.x, frameBox?.width]).toEqual([sheetBox?.x, sheetBox?.width]);
       await saveScreenshot(page, `identification-waiting-sheet-${colorScheme}`);
       expect(await axeViolations(page, '[data-testid="sheet-content"]')).toEqual([]);
       await page.context().close();
@@ -387,6 +393,35 @@ describe('the shell prompt sheets', () => {
       await page.context().close();
     },
   );
+
+  it('on a tablet the wallet prompt is a sheet from the bottom too, not a dialog', async () => {
+    await post('/dev/config/overrides', { registration: { module: 'cupis' } });
+    await post('/dev/identification/cupis/status', {
+      status: 'IdentificationInProcess',
+      isProcessPending: true,
+      level: null,
+      processType: null,
+      event: false,
+    });
+    const page = await openApp();
+    await signInByTaps(page);
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await page
+      .getByTestId('main_app_bar')
+      .getByRole('group', { name: 'Кошелёк' })
+      .getByRole('button')
+      .click();
+    const waiting = sheet(page, 'waiting');
+    await waiting.getByText('Проверяем ваши данные', { exact: true }).waitFor();
+    const frame = page.getByTestId('bottom-sheet');
+    expect(await frame.count()).toBe(1);
+    const box = await frame.boundingBox();
+    // Full width and standing on the window's bottom edge.
+    expect([box?.x, box?.width, box && Math.round(box.y + box.height)]).toEqual([0, 820, 1180]);
+    await saveScreenshot(page, 'identification-waiting-sheet-tablet');
+    await page.context().close();
+  });
 });
 
 describe('the Cupis identification route', () => {

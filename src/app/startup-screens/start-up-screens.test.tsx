@@ -9,6 +9,7 @@ import { extraColorsOf } from '@/ui_kit/theme/extra-colors';
 import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
 import { defaultImages, TarvelinImages } from '@/ui_kit/theme/tarvelin-images';
 import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
+import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
 import { ScreenSizeContext } from '@/widgets/screen-class';
@@ -217,6 +218,22 @@ describe('the splash', () => {
       window.innerWidth = saved;
     }
   });
+
+  it.each([
+    ['mirtal', 'Поймай свою удачу!', 25],
+    ['holiday', 'Поймай свою удачу!', 30],
+    ['ustrava', 'Ойында бол!', undefined],
+    ['default', undefined, undefined],
+  ] as const)(
+    'the %s splash draws its title %s in the colour of palette position %s',
+    (page, title, position) => {
+      renderInTheme(<SplashLayout page={page} progress={0.2} online infoMessage="" showInfo />);
+      const splash = screen.getByTestId('splash-screen');
+      const colour = splash.style.getPropertyValue('--splash-title-color');
+      expect(colour).toBe(position === undefined ? '' : cssColorOf(colorsOf(theme).colorAt(position)));
+      if (title) expect(screen.getByText(title).tagName).toBe('P');
+    },
+  );
 
   it.each(['vorlenoWebApp', 'qmarWebApp'] as const)('the %s splash has no offline overlay', (page) => {
     renderInTheme(<SplashLayout page={page} progress={0.4} online={false} infoMessage="" showInfo />);

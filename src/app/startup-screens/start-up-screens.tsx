@@ -137,6 +137,9 @@ const SplashPictures = lazy(() =>
   import('./splash-pictures').then((module) => ({ default: module.SplashPictures })),
 );
 
+/** Palette positions of the light titles drawn over the Mirtal and holiday background pictures. */
+const titleColorPositions: Partial<Record<SplashPage, number>> = { mirtal: 25, holiday: 30 };
+
 const sectionTitles: Partial<Record<SplashPage, { readonly id: string; readonly text: string }>> = {
   mirtal: { id: 'MirtalSplashProgressSectionl18n_title', text: 'Поймай свою удачу!' },
   ustrava: { id: 'UstravaSplashProgressSectionl18n_title', text: 'Ойында бол!' },
@@ -163,6 +166,12 @@ export function SplashLayout({
   brand = '',
 }: SplashLayoutProps) {
   const title = sectionTitles[page];
+  const { colors } = useKitTheme();
+  const titleColorPosition = titleColorPositions[page];
+  const titleColor =
+    titleColorPosition === undefined
+      ? undefined
+      : ({ '--splash-title-color': cssColorOf(colors.colorAt(titleColorPosition)) } as CSSProperties);
   const webApp = page === 'vorlenoWebApp' || page === 'qmarWebApp';
   // The holiday splash takes no info text.
   const inUse = showInfo && page !== 'holiday';
@@ -172,6 +181,7 @@ export function SplashLayout({
       data-testid="splash-screen"
       data-splash={page}
       data-web-app={webApp || undefined}
+      style={titleColor}
     >
       {page === 'vorleno' || page === 'qmar' ? (
         <SplashRings />

@@ -3,29 +3,43 @@ import { IdentificationError } from '@/models/identification/identification-stat
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 import { presentPromptSheet } from './present-prompt-sheet';
 
-/** A presenter that keeps the sheet's content and lets the test dismiss it as the barrier would. */
+/** A presenter that keeps the sheet's content and form, and lets the test dismiss it as the barrier would. */
+interface ShownSheet {
+  form: 'bottom' | 'adaptive';
+  content: (close: () => void) => ReactNode;
+  label?: string;
+  background?: string;
+  rootNavigator?: boolean;
+  safeArea?: boolean;
+  dismiss: () => void;
+}
+
 function fakeSheets() {
-  const shown: {
-    content: (close: () => void) => ReactNode;
-    label?: string;
-    background?: string;
-    dismiss: () => void;
-  }[] = [];
-  return {
-    shown,
-    showAdaptiveSheet: (
+  const shown: ShownSheet[] = [];
+  const show =
+    (form: 'bottom' | 'adaptive') =>
+    (
       content: (close: () => void) => ReactNode,
-      options?: { label?: string; backgroundColour?: string },
+      options?: {
+        label?: string;
+        background?: string;
+        backgroundColour?: string;
+        useRootNavigator?: boolean;
+        safeArea?: boolean;
+      },
     ) =>
       new Promise<undefined>((resolve) => {
         shown.push({
+          form,
           content,
           label: options?.label,
-          background: options?.backgroundColour,
+          background: options?.background ?? options?.backgroundColour,
+          rootNavigator: options?.useRootNavigator,
+          safeArea: options?.safeArea,
           dismiss: () => resolve(undefined),
         });
-      }),
-  };
+      });
+  return { shown, showAdaptiveSheet: show('adaptive'), showBottomSheet: show('bottom') };
 }
 
 describe('a presented prompt sheet', () => {
@@ -63,17 +77,35 @@ describe('a presented prompt sheet', () => {
     expect(sheets.shown[0]?.label).toBe(label);
   });
 
-  it.each<[PromptSheet, string | undefined]>([
-    [{ kind: 'complete', onContinue: () => {} }, 'var(--kit-color-empty-state-card-background)'],
+  // The shell's payment prompts are modal sheets on the root navigator on every screen class, not dialogs.
+  it.each<[PromptSheet, Pick<ShownSheet, 'form' | 'background' | 'rootNavigator' | 'safeArea'>]>([
+    [
+      { kind: 'complete', onContinue: () => {} },
+      {
+        form: 'bottom',
+        background: 'var(--kit-color-empty-state-card-background)',
+        rootNavigator: true,
+        safeArea: true,
+      },
+    ],
     [
       { kind: 'waiting', sheetKind: 'hourglass', onOpenPortal: () => {} },
-      'var(--kit-color-empty-state-card-background)',
+      {
+        form: 'bottom',
+        background: 'var(--kit-color-empty-state-card-background)',
+        rootNavigator: true,
+        safeArea: true,
+      },
     ],
-    [{ kind: 'success', onBonus: () => {} }, undefined],
-  ])('a %j sheet stands on its background', (sheet, background) => {
+    [
+      { kind: 'success', onBonus: () => {} },
+      { form: 'adaptive', background: undefined, rootNavigator: undefined, safeArea: undefined },
+    ],
+  ])('a %j sheet is shown as %j', (sheet, expected) => {
     const sheets = fakeSheets();
     presentPromptSheet(sheets, sheet, (text) => text);
-    expect(sheets.shown[0]?.background).toBe(background);
+    const { form, background, rootNavigator, safeArea } = sheets.shown[0]!;
+    expect({ form, background, rootNavigator, safeArea }).toEqual(expected);
   });
 
   it('closes the sheet once through its handle, however often it is asked', () => {

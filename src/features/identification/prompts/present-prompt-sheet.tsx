@@ -5,9 +5,13 @@ import { errorTextOr } from './identification-error-look';
 import { IdentificationSheetFrame } from './identification-prompt-views';
 import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
 
-/** Shows one prompt sheet as the app's adaptive sheet; its handle knows whether it is still open. */
+/**
+ * Shows one prompt sheet; its handle knows whether it is still open. The shell's payment prompts (complete the
+ * identification, it is in process) are modal bottom sheets on every screen class, standing on the empty-state
+ * card colour; the status sheets take the presenter's adaptive form.
+ */
 export function presentPromptSheet(
-  sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet'>,
+  sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet' | 'showBottomSheet'>,
   sheet: PromptSheet,
   localized: MessageLookup,
 ): void {
@@ -21,23 +25,23 @@ export function presentPromptSheet(
       closeSheet();
     },
   };
-  void sheets
-    .showAdaptiveSheet(
-      (close) => {
-        closeSheet = () => close();
-        return <IdentificationSheetFrame sheet={sheet} handle={handle} />;
-      },
-      {
-        label: sheetLabel(sheet, localized),
-        // The shell's two payment prompts stand on the empty-state card colour.
-        ...(sheet.kind === 'complete' || sheet.kind === 'waiting'
-          ? { backgroundColour: cssOf('emptyStateCardBackground') }
-          : {}),
-      },
-    )
-    .then(() => {
-      open = false;
-    });
+  const content = (close: () => void) => {
+    closeSheet = () => close();
+    return <IdentificationSheetFrame sheet={sheet} handle={handle} />;
+  };
+  const label = sheetLabel(sheet, localized);
+  const shown =
+    sheet.kind === 'complete' || sheet.kind === 'waiting'
+      ? sheets.showBottomSheet(content, {
+          label,
+          useRootNavigator: true,
+          safeArea: true,
+          background: cssOf('emptyStateCardBackground'),
+        })
+      : sheets.showAdaptiveSheet(content, { label });
+  void shown.then(() => {
+    open = false;
+  });
 }
 
 /** The sheet's spoken name: the title it shows, the error's own one included. */
