@@ -110,7 +110,8 @@ describe('PinCodeStore', () => {
 
   it.each([
     ['true', true],
-    ['TRUE', false],
+    ['TRUE', true],
+    ['True', true],
     ['false', false],
     ['1', false],
     [' true', false],

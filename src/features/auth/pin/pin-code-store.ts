@@ -167,8 +167,8 @@ export class PinCodeStore {
   }
 
   async isLocalAuthEnabled(): Promise<boolean> {
-    // Only the text this store writes turns it on; any other, «TRUE» included, is off.
-    return (await this.deps.secureStore.read(localAuthEnabledKey)) === 'true';
+    // Older builds may have written the flag in another letter case; "1" or " true" stay off.
+    return (await this.deps.secureStore.read(localAuthEnabledKey))?.toLowerCase() === 'true';
   }
 
   async setLocalAuthEnabled(value: boolean): Promise<void> {
