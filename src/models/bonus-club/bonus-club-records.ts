@@ -50,7 +50,11 @@ export type BonusCalculationRequest = BonusCalculationSingleRequest | BonusCalcu
 
 export type BonusClubLevelState = 'achieved' | 'active' | 'inactive' | 'received';
 
-/** A level as the screens show it: the points needed and counted; `currentLevel` never exceeds `completeLevel`. */
+/**
+ * A level as the screens show it: the points needed and counted; `currentLevel` never exceeds `completeLevel`.
+ * The reply's `pointsToComplete` and `currentPoints` are kept under the screens' names, which the text form
+ * prints; the order, and so what equality compares, is the reply's.
+ */
 export interface BonusClubLevelModel {
   readonly number: number;
   readonly completeLevel: number;
