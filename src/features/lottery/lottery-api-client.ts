@@ -45,8 +45,6 @@ export class LotteryApiClient {
     const reply = await this.api.post(lotteryPaths.calculateCouponCount, {
       body: { type, price, sum },
       expect: 'json',
-      // A calculation changes nothing on the server, so the client may repeat it.
-      allowRetry: true,
     });
     const count = reply.ok ? countIn(reply.value) : null;
     return count === null ? failure(calculateCouponCountFailure) : success(count);
