@@ -22,7 +22,9 @@ const calculateCouponCountFailure = 'Не удалось рассчитать к
 
 /**
  * The lottery endpoints. A transport failure of a record request is passed on as it is; a reply that does not
- * fit its record throws the reading error, which names the record and the key.
+ * fit its record throws the reading error, which names the record and the key. The bonus-club points
+ * calculation that the stake rewards also ask for stays on `BonusClubApi`: it is that client's request, and
+ * one request is sent from one place.
  */
 export class LotteryApiClient {
   constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
@@ -43,8 +45,6 @@ export class LotteryApiClient {
     const reply = await this.api.post(lotteryPaths.calculateCouponCount, {
       body: { type, price, sum },
       expect: 'json',
-      // A calculation changes nothing on the server, so the client may repeat it.
-      allowRetry: true,
     });
     const count = reply.ok ? countIn(reply.value) : null;
     return count === null ? failure(calculateCouponCountFailure) : success(count);

@@ -84,6 +84,15 @@ describe('StakeRewardCalculations', () => {
     );
   });
 
+  it('asks the client for no automatic retry of the coupons calculation either', async () => {
+    const post = vi.fn(async () => success({ count: 1 }));
+    await new StakeRewardCalculations({ get: vi.fn(), post } as never).calculateCoupons(1, d('2'), d('500'));
+    expect(post).toHaveBeenCalledWith(
+      couponsCalculationPath,
+      expect.not.objectContaining({ allowRetry: true }),
+    );
+  });
+
   it('passes a failed crowns request on and refuses a count that is not a number', async () => {
     const { api, routes } = routedApi({ [bonusesCalculationPath]: { status: 422 } });
     const calculations = new StakeRewardCalculations(api);
