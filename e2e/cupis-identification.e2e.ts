@@ -290,6 +290,10 @@ describe('Cupis identification', () => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await expect.poll(layout).toBe('wide');
     expect(await page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');
+    // The step stands at the tablet content width, at the top centre.
+    const step = (await page.getByTestId('cupis_personal_data_screen').boundingBox())!;
+    expect(step.width).toBeLessThanOrEqual(600);
+    expect(Math.abs(step.x + step.width / 2 - 512)).toBeLessThanOrEqual(1);
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(layout).toBe('compact');
     expect(await page.getByLabel('Фамилия').inputValue()).toBe('Смирнова');

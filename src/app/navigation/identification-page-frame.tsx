@@ -15,6 +15,8 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import { responsiveBuilderFor } from '@/widgets/layout-blocks';
+import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import styles from './cupis-identification-pages.module.css';
 import { useSupportDeps } from './use-support';
@@ -48,6 +50,7 @@ export function IdentificationPageFrame({
   readonly children: ReactNode;
 }) {
   const { dimensions } = useKitTheme();
+  const tablet = responsiveBuilderFor(useScreenClass()) !== 'phone';
   const router = useAppRouter();
   const route = useRouteState();
   const prompts = useService(identificationPromptsKey);
@@ -65,7 +68,12 @@ export function IdentificationPageFrame({
       prompts.pendingCompletion,
     );
   const page = (
-    <main className={styles.page} data-testid={testId} data-framed={framed || undefined}>
+    <main
+      className={styles.page}
+      data-testid={testId}
+      data-framed={framed || undefined}
+      data-tablet={tablet || undefined}
+    >
       <TarvelinTopAppBar
         title={title}
         leading={
