@@ -106,4 +106,26 @@ describe('the maintenance page bar', () => {
     ).toEqual([]);
     await page.context().close();
   });
+
+  it('opens the developer screen over the page, and its back returns to the page', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'debugScreen', enabled: true }] });
+    try {
+      const page = await openPhonePage(browser());
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+      // The flags the first start fetched are the ones the next start reads.
+      await page.waitForLoadState('networkidle');
+      await reachMaintenance(page);
+      await page.getByRole('button', { name: 'Debug Settings' }).click();
+      const debug = page.getByTestId('debug_screen');
+      await debug.waitFor();
+      await saveScreenshot(page, 'maintenance-debug-screen');
+      await debug.getByTestId('back_button_in_top_app_bar').click();
+      await page.getByTestId('maintenance-screen').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/maintenance-mode');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
+  });
 });

@@ -128,4 +128,29 @@ describe('AppRoot', () => {
     act(() => configChanges.next());
     expect(screen.getByRole('button', { name: 'Написать в поддержку' })).toBeInTheDocument();
   });
+
+  it('puts the developer screen over the start-failure page, so leaving it returns there', async () => {
+    const { root, create } = fakeRoot();
+    root.navigator.location.set('/splash-error');
+    const navigator = Object.assign(root.navigator, { push: vi.fn(), go: vi.fn() });
+    const overlay = new OverlayController();
+    const registry = { read: <T,>(key: unknown) => (key === rootOverlayKey ? overlay : undefined) as T };
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ThemeScope theme={buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>
+          <ServiceRegistryProvider registry={registry}>
+            <AppRoot
+              create={create}
+              connectivity={{} as ConnectivityMonitor}
+              startUp={{ ...quietStartUpSettings(), devBuild: true, debugScreenFlag: () => true }}
+            />
+          </ServiceRegistryProvider>
+        </ThemeScope>
+      </IntlProvider>,
+    );
+    await act(yieldToBrowser);
+    act(() => screen.getByRole('button', { name: 'Debug Settings' }).click());
+    expect(navigator.push).toHaveBeenCalledWith('/personal/debug');
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
 });

@@ -92,7 +92,12 @@ function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScr
     retry: () => root.retryStart(),
     openSupportChat: settings.openSupportChat,
     openSupport: settings.openSupport,
-    openDebugSettings: () => root.navigator.go(rootRoutePaths.debug),
+    // Over the start-up page: leaving the developer screen returns to it.
+    openDebugSettings: () => {
+      const { navigator } = root;
+      if (navigator.push) navigator.push(rootRoutePaths.debug);
+      else navigator.go(rootRoutePaths.debug);
+    },
   };
 }
 

@@ -14,12 +14,12 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function navigatorAt(location: string) {
+function navigatorAt(location: string, devBuild = false) {
   const navigator = new RoutedRootNavigator(
     (globalRedirect) =>
       new AppNavigation({
         platform: 'pwa',
-        devBuild: false,
+        devBuild,
         wideLayout: false,
         globalRedirect,
         view: () => null,
@@ -63,6 +63,18 @@ describe('the root over the router', () => {
     await navigator.navigation.router.ready;
     maintenance = true;
     navigator.refresh();
+    await settle();
+    expect(navigator.location.value).toBe('/maintenance-mode');
+  });
+
+  it('puts a page over the current one, which comes back when it is popped', async () => {
+    const navigator = navigatorAt('/maintenance-mode', true);
+    navigator.start(() => null);
+    await navigator.navigation.router.ready;
+    navigator.push('/personal/debug');
+    await settle();
+    expect(navigator.location.value).toBe('/personal/debug');
+    await navigator.navigation.router.pop();
     await settle();
     expect(navigator.location.value).toBe('/maintenance-mode');
   });

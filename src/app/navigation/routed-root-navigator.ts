@@ -82,6 +82,10 @@ export class RoutedRootNavigator implements RootNavigation {
     void router.go(location, extra, { replace: leavingSplash });
   }
 
+  push(location: string): void {
+    void this.navigationValue?.router.push(location);
+  }
+
   refresh(): void {
     void this.navigationValue?.router.refresh();
   }

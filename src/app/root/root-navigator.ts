@@ -34,6 +34,11 @@ export interface RootNavigation {
   /** Sets the guard and applies it to the current location. */
   start(guard: NavigationGuard): void;
   go(location: string, extra?: unknown): void;
+  /**
+   * Puts the location's page over the current one, where the navigation keeps a stack of pages (the app's
+   * router); the page below comes back when it is popped.
+   */
+  push?(location: string): void;
   /** Runs the guard again on the current location, after a change it reads. */
   refresh(): void;
   /** The name of the page on top, where the navigation knows its pages (the app's router). */
