@@ -15,7 +15,6 @@ import {
   VideoInstructionState,
 } from '@/features/payments/instruction/video-instruction-state';
 import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
-import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -23,6 +22,7 @@ import { withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { AppHeaderTopBar } from './app-header-top-bar';
+import { openDepositProvider } from './deposit-provider-tap';
 import {
   cupisFailureReactions,
   FormPageVisit,
@@ -41,16 +41,15 @@ export function DepositProvidersPage() {
   const payments = useLoadedService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
   const environment = useService(appEnvironmentHolderKey);
-  const state = useProvidersState('deposit', async (provider, isShown) => {
-    const stopped = await ensureFullNameBeforeDeposit({
+  const state = useProvidersState('deposit', (provider, isShown) =>
+    openDepositProvider(provider.id, {
       depositRequirement: () =>
         paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings),
       account: () => account.currentAccount.value,
-      openFullNameForm: () =>
-        navigator.push('personal_data_form', {}, { 'redirect-uri': 'deposit_providers' }),
-    });
-    if (!stopped && isShown()) void navigator.push('deposit_form', { providerId: provider.id });
-  });
+      navigator,
+      isShown,
+    }),
+  );
   if (!state) return null;
   return (
     <DepositProvidersScreen

@@ -21,7 +21,10 @@ import { useService } from '@/widgets/service-lookup';
 import styles from './cupis-identification-pages.module.css';
 import { useSupportDeps } from './use-support';
 
-/** The back button sits on the bar's ground in a Cupis edition, on the filled primary square in any other. */
+/**
+ * The back button sits on the bar's ground in a Cupis edition, on the filled primary square in any other. The
+ * transparent, shrink-wrapped style it starts from is the kit's base style, whose colours the kind replaces.
+ */
 export function identificationBackKind(module: RegistrationModule | null | undefined): ButtonKind {
   return module === 'cupis' ? 'invisible' : 'primary';
 }

@@ -65,6 +65,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
       <TarvelinTopAppBar
         title={title}
         onBack={() => navigator.pop()}
+        rounded
         actions={
           <TarvelinIconButton
             glyph={helpGlyph}

@@ -220,6 +220,7 @@ export function FreeBetsScreen({
       <TarvelinTopAppBar
         title={t('FreeBetsScreenI18n_title', 'Фрибеты')}
         onBack={() => navigator.pop()}
+        rounded
         actions={
           emptyWithRules ? undefined : (
             <TarvelinIconButton

@@ -1,16 +1,18 @@
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
+import { useRouteNavigator } from '@/routing/router-context';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { assetImageUrl } from '@/ui_kit/content/asset-image';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import styles from './app-shortcut-screen.module.css';
 import { shortcutSteps } from './app-shortcut-steps';
-import { ProfilePageBar } from './profile-page-bar';
 
 /** How to put the brand's site on an iPhone's home screen, in three illustrated steps. */
 export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
   const intl = useIntl();
+  const navigator = useRouteNavigator();
   const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   const imageLabel = text(
     'Картинка в инструкции по добавлению ярлыка приложения',
@@ -18,7 +20,10 @@ export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
   );
   return (
     <main className={styles.screen} data-testid="app_shortcut_screen">
-      <ProfilePageBar title={text('Установка на экран', 'AppShortcutScreenI18n_title')} />
+      <BackTitleBar
+        title={text('Установка на экран', 'AppShortcutScreenI18n_title')}
+        onBack={() => navigator.pop()}
+      />
       <ol className={styles.steps}>
         {shortcutSteps(siteName, text).map((step) => (
           <li key={step.number} className={styles.step}>

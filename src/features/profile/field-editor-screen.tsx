@@ -94,7 +94,7 @@ function FieldEditorForm({
   const { spec, kind } = editor;
   return (
     <main className={styles.page} data-testid="field_editor_screen">
-      <ProfilePageBar title={spec.title} />
+      <ProfilePageBar title={spec.title} metricRadius />
       {forWithdrawal ? (
         <p className={styles.editorReason} data-testid="field_editor_reason">
           {intl.formatMessage({

@@ -71,7 +71,7 @@ function PersonalDataForm({
   const [first, last, middle] = form.fields;
   return (
     <main className={styles.page} data-testid="personal_data_form_screen">
-      <ProfilePageBar title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')} />
+      <ProfilePageBar title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')} metricRadius />
       <form
         className={styles.formCard}
         onSubmit={(event) => {

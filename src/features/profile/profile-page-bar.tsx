@@ -1,8 +1,26 @@
 import { useRouteNavigator } from '@/routing/router-context';
-import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 
-/** The title line of a page of the personal area, with the way back. */
-export function ProfilePageBar({ title }: { readonly title: string }) {
+/**
+ * The rounded title bar of a page of the personal area, with the way back; `metricRadius` rounds it by the
+ * theme's corner-radius metric instead of the bar's own radius.
+ */
+export function ProfilePageBar({
+  title,
+  metricRadius = false,
+}: {
+  readonly title: string;
+  readonly metricRadius?: boolean;
+}) {
   const navigator = useRouteNavigator();
-  return <BackTitleBar title={title} onBack={() => navigator.pop()} />;
+  const { dimensions } = useKitTheme();
+  return (
+    <PageTitleBar
+      title={title}
+      onBack={() => navigator.pop()}
+      rounded
+      radius={metricRadius ? dimensions.radius16 : undefined}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { childKey } from '@/common/child-key';
 import { useRouteNavigator } from '@/routing/router-context';
-import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { PromoCodeField } from './promo-code-field';
 import type { PromoCodeFieldDeps } from './promo-code-field-model';
 import styles from './promo-codes.module.css';
@@ -24,7 +24,11 @@ export function GiftsScreen({
   const { text } = fieldDeps;
   return (
     <main className={styles.page} data-testid={viewKey}>
-      <BackTitleBar title={text('Промокоды', 'GiftsScreenI18n_title')} onBack={() => navigator.pop()} />
+      <PageTitleBar
+        title={text('Промокоды', 'GiftsScreenI18n_title')}
+        onBack={() => navigator.pop()}
+        rounded
+      />
       <section className={styles.card}>
         <h2>{text('Введите промокод', 'GiftsScreenI18n_promoCodeTitle')}</h2>
         <PromoCodeField

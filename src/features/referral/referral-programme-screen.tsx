@@ -73,6 +73,7 @@ export function ReferralProgrammeScreen(inputs: ReferralScreenInputs) {
       <TarvelinTopAppBar
         title={text('Реферальная программа', 'NewReferralProgramScreenI18n_title')}
         onBack={() => navigator.pop()}
+        rounded
         actions={
           model && (
             <InfoButton model={model} label={text('О программе', 'NewReferralProgramScreenI18n_infoLabel')} />

@@ -1,20 +1,23 @@
 import type { ReactNode } from 'react';
 import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { KitRadioList, type RadioListItem } from '@/ui_kit/controls/kit-small-controls';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './settings-views.module.css';
 
-/** A settings page: the back button and title above the content. */
+/** A settings page: the back button and title above the content; `rounded`, on the kit's rounded title bar. */
 export function SettingsPage({
   title,
   testId,
   onBack,
+  rounded = false,
   children,
   footer,
 }: {
   readonly title: string;
   readonly testId: string;
   readonly onBack: () => void;
+  readonly rounded?: boolean;
   readonly children: ReactNode;
   readonly footer?: ReactNode;
 }) {
@@ -27,7 +30,11 @@ export function SettingsPage({
       data-wide={wide || undefined}
       data-footer={footer ? true : undefined}
     >
-      <BackTitleBar title={title} onBack={onBack} />
+      {rounded ? (
+        <PageTitleBar title={title} onBack={onBack} rounded />
+      ) : (
+        <BackTitleBar title={title} onBack={onBack} />
+      )}
       <div className={styles.body}>{children}</div>
       {footer}
     </main>
@@ -39,6 +46,7 @@ export function SettingsChoicePage<T>({
   title,
   testId,
   onBack,
+  rounded,
   info,
   choices,
   selected,
@@ -49,6 +57,7 @@ export function SettingsChoicePage<T>({
   readonly title: string;
   readonly testId: string;
   readonly onBack: () => void;
+  readonly rounded?: boolean;
   readonly info?: string;
   /** Why the last choice did not take, under the list. */
   readonly error?: string | null;
@@ -59,7 +68,7 @@ export function SettingsChoicePage<T>({
   readonly onChosenAgain?: (value: T) => void;
 }) {
   return (
-    <SettingsPage title={title} testId={testId} onBack={onBack}>
+    <SettingsPage title={title} testId={testId} onBack={onBack} rounded={rounded}>
       {info !== undefined && <p className={styles.info}>{info}</p>}
       <div className={styles.options}>
         <KitRadioList<T>

@@ -41,6 +41,18 @@ describe('the About screen frame', () => {
   });
 });
 
+describe('the About screen title', () => {
+  it.each([
+    ['with a way back', () => {}, 1],
+    ['as the first page', undefined, 0],
+  ])('stands on the rounded title bar %s', (_name, onBack, backs) => {
+    renderInTheme(<AboutScreen {...props({ onBack })} />);
+    const row = screen.getByRole('heading', { level: 1, name: 'О приложении' }).parentElement as HTMLElement;
+    expect(row.dataset.shape).toBe('rounded');
+    expect(screen.queryAllByRole('button', { name: 'Назад' })).toHaveLength(backs);
+  });
+});
+
 describe('the About screen legal block', () => {
   it.each([
     [

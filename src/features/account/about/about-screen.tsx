@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
-import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { PageTitleBar } from '@/ui_kit/components/page-title-bar';
 import { LinkList } from '@/ui_kit/lists/link-list';
 import type { AboutEntry } from './about-model';
 import styles from './about-screen.module.css';
@@ -46,7 +46,7 @@ export function AboutScreen({
   const title = text('О приложении', 'AboutScreenI18n_title');
   return (
     <main className={styles.screen} data-testid={keyPrefix} data-wide={wide || !updateBar || undefined}>
-      {onBack ? <BackTitleBar title={title} onBack={onBack} /> : <h1 className={styles.title}>{title}</h1>}
+      <PageTitleBar title={title} onBack={onBack} rounded />
       <section className={styles.card}>
         <div className={styles.logo}>
           <KitVectorPicture

@@ -26,6 +26,7 @@ export function ChangeLanguageScreen({
       title={text('Язык', 'ChangeLanguageScreenI18n_title')}
       testId="change_language_screen"
       onBack={onBack}
+      rounded
       choices={model.options.map((option) => ({ value: option.code, label: option.label }))}
       selected={selected}
       onChanged={(code) => void model.choose(code)}
