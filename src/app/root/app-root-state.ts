@@ -80,7 +80,8 @@ export interface AppRootDeps {
   readonly keepScreenOn: (on: boolean) => void;
   readonly identificationInProcess: () => boolean;
   readonly blockWaitingNavigation: () => Promise<void>;
-  readonly waitingNavigationBlocked: boolean;
+  /** The Android platform check (the phone's vendor services); asked on `android` only. */
+  readonly androidPlatformCheck?: () => Promise<boolean>;
   /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
   readonly onStartupComplete: () => void;
   /**
@@ -110,9 +111,12 @@ export class AppRootState {
   readonly rootFlags = new RootFlags();
   readonly routingConfig: ObservableValue<RoutingConfig>;
   readonly isWideLayout: ObservableValue<boolean>;
+  /** True but on `android`, where the platform check's answer replaces it once. */
+  readonly androidCheck = new ObservableValue(true);
   readonly controller: AppController;
   private navigatorValue: RootNavigation | null = null;
-  private waitingBlocked: boolean;
+  /** The client already left the identification waiting page: the guard no longer sends him there. */
+  private identificationRedirectDoneValue = false;
   private splashRan = false;
   private followingLaunchDone = false;
   private readonly cleanups: (() => void)[] = [];
@@ -131,7 +135,6 @@ export class AppRootState {
     // On the web the page address is the first request; the guard sends it to the splash and keeps it there.
     this.initialLocation = carried?.location ?? deps.history.current();
     this.controller = deps.controllerFor(this.launchState);
-    this.waitingBlocked = deps.waitingNavigationBlocked;
     this.isWideLayout = new ObservableValue(isWide(deps.formFactor.value));
     this.routingConfig = new ObservableValue(routingConfigOf(this.currentRoutingInputs()), (a, b) => a === b);
     this.refreshFlags();
@@ -144,6 +147,10 @@ export class AppRootState {
 
   get signInCallbacks(): SignInFlowCallbacks | undefined {
     return this.deps.signInCallbacks;
+  }
+
+  get identificationRedirectDone(): boolean {
+    return this.identificationRedirectDoneValue;
   }
 
   get isMounted(): boolean {
@@ -189,8 +196,22 @@ export class AppRootState {
       this.rebuildRoutingConfig();
     });
     this.cleanups.push(() => formFactor.unsubscribe());
+    if (deps.platform === 'android' && deps.androidPlatformCheck) {
+      const check = deps.androidPlatformCheck();
+      this.unobserved(
+        check.then((answer) => {
+          if (this.mounted) this.androidCheck.set(answer);
+        }),
+      );
+    }
     for (const react of deps.reactions ?? []) this.cleanups.push(react());
     this.rebuildRoutingConfig();
+    this.unobserved(
+      this.controller.pendingIdentificationRedirect().then((done) => {
+        // A leave of the waiting page made meanwhile is not taken back by an older stored answer.
+        if (done) this.identificationRedirectDoneValue = true;
+      }),
+    );
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;
     if (launch.kind !== 'starting' || launch.initialised) {
@@ -267,6 +288,7 @@ export class AppRootState {
     this.controller.dispose();
     this.routingConfig.dispose();
     this.isWideLayout.dispose();
+    this.androidCheck.dispose();
     this.rootFlags.dispose();
     // A root dropped before it started (a mount React tries twice) hands what it was given to the next one.
     if (!this.mounted && this.carried) pendingCarryOver = this.carried;
@@ -283,7 +305,7 @@ export class AppRootState {
       launchState: this.launchState.value,
       identificationInProcess: deps.identificationInProcess(),
       registrationModule: configuration.registrationModule,
-      waitingNavigationBlocked: this.waitingBlocked,
+      waitingNavigationBlocked: this.identificationRedirectDoneValue,
       // The last-location recorder is optional and nothing in the app switches it on, so no root carries one.
       recordingLocations: false,
     });
@@ -293,7 +315,7 @@ export class AppRootState {
           deps.logEvent(effect.name);
           break;
         case 'blockWaitingNavigation':
-          this.waitingBlocked = true;
+          this.identificationRedirectDoneValue = true;
           this.unobserved(deps.blockWaitingNavigation());
           break;
         case 'keepScreenOn':
