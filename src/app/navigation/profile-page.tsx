@@ -118,9 +118,8 @@ export function ProfilePage() {
     () =>
       new ProfileScreenModel({
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
-        openWithdrawal: (providerId) => entries.openProfileWithdrawal(providerId),
         singleDepositProvider: () => payments.deposit.singleProviderId(),
-        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
+        openWithdrawalEntry: (isMounted) => entries.openWithdrawalEntry(isMounted),
         // Read on each tap: the flags may arrive after the page was first drawn.
         get withdrawalCancellationEnabled() {
           return flags.isEnabled('withdrawalCancellation');
