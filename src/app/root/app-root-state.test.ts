@@ -316,6 +316,33 @@ describe('AppRootState', () => {
     },
   );
 
+  it.each([
+    { stored: true, after: '/profile' },
+    { stored: false, after: '/registration-identification-waiting?redirect-uri=%2Fprofile' },
+  ])(
+    'a root made for a restart waits for the stored answer ($stored) before the waiting page',
+    async ({ stored, after }) => {
+      const inProcess = {
+        identificationInProcess: () => true,
+        configuration: () => ({
+          gamesTabEnabled: true,
+          registrationModule: 'nomapay' as const,
+          cashbackAutoAccrual: false,
+        }),
+      };
+      const first = setup(inProcess, '/', undefined, { identificationRedirectDone: async () => true });
+      first.root.onSplashComplete(1, () => true);
+      await settle();
+      first.root.navigator.go('/profile');
+      first.root.requestRestart();
+      first.root.dispose();
+      const t = setup(inProcess, '/', undefined, { identificationRedirectDone: async () => stored });
+      expect(t.location()).toBe('/profile');
+      await settle();
+      expect(t.location()).toBe(after);
+    },
+  );
+
   it('a leave of the waiting page made before the stored answer arrives stays', async () => {
     let answer: (done: boolean) => void = () => {};
     const t = setup({ identificationInProcess: () => true }, '/', undefined, {

@@ -117,6 +117,11 @@ export class AppRootState {
   private navigatorValue: RootNavigation | null = null;
   /** The client already left the identification waiting page: the guard no longer sends him there. */
   private identificationRedirectDoneValue = false;
+  /**
+   * Until the stored answer is read the guard sends no one to the waiting page: a root made for a restart
+   * navigates at once, and a client who had already left that page would be sent back to it.
+   */
+  private identificationRedirectKnown = false;
   private splashRan = false;
   private followingLaunchDone = false;
   private readonly cleanups: (() => void)[] = [];
@@ -207,10 +212,16 @@ export class AppRootState {
     for (const react of deps.reactions ?? []) this.cleanups.push(react());
     this.rebuildRoutingConfig();
     this.unobserved(
-      this.controller.pendingIdentificationRedirect().then((done) => {
-        // A leave of the waiting page made meanwhile is not taken back by an older stored answer.
-        if (done) this.identificationRedirectDoneValue = true;
-      }),
+      this.controller
+        .pendingIdentificationRedirect()
+        .then((done) => {
+          // A leave of the waiting page made meanwhile is not taken back by an older stored answer.
+          if (done) this.identificationRedirectDoneValue = true;
+        })
+        .finally(() => {
+          this.identificationRedirectKnown = true;
+          if (this.mounted) this.navigatorValue?.refresh();
+        }),
     );
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;
@@ -325,6 +336,12 @@ export class AppRootState {
           // Never produced while the recorder is off (above).
           break;
       }
+    }
+    if (
+      !this.identificationRedirectKnown &&
+      decision.redirect?.startsWith(rootRoutePaths.identificationWaiting)
+    ) {
+      return null;
     }
     return decision.redirect;
   }
