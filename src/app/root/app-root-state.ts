@@ -122,6 +122,7 @@ export class AppRootState {
    * navigates at once, and a client who had already left that page would be sent back to it.
    */
   private identificationRedirectKnown = false;
+  private waitingRedirectHeldBack = false;
   private splashRan = false;
   private followingLaunchDone = false;
   private readonly cleanups: (() => void)[] = [];
@@ -220,7 +221,9 @@ export class AppRootState {
         })
         .finally(() => {
           this.identificationRedirectKnown = true;
-          if (this.mounted) this.navigatorValue?.refresh();
+          // Asked again only where a redirect was held back: a refresh during the router's first
+          // navigation would take the location the page was opened at.
+          if (this.waitingRedirectHeldBack && this.mounted) this.navigatorValue?.refresh();
         }),
     );
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
@@ -341,6 +344,7 @@ export class AppRootState {
       !this.identificationRedirectKnown &&
       decision.redirect?.startsWith(rootRoutePaths.identificationWaiting)
     ) {
+      this.waitingRedirectHeldBack = true;
       return null;
     }
     return decision.redirect;
