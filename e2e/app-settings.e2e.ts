@@ -317,6 +317,12 @@ describe('the app settings', () => {
     await page.reload();
     await page.getByRole('heading', { name: 'Language' }).waitFor({ timeout: 20_000 });
     await expect(page.getByRole('radio', { name: 'English' }).isChecked()).resolves.toBe(true);
+    // The language in force, tapped again, is applied again: every screen is built anew.
+    const again = await page.getByTestId('change_language_screen').elementHandle();
+    await page.getByTestId('change_language_screen').getByText('English', { exact: true }).click();
+    await page.waitForFunction((screen) => !screen?.isConnected, again);
+    await page.getByRole('heading', { name: 'Language' }).waitFor();
+    await expect(page.getByRole('radio', { name: 'English' }).isChecked()).resolves.toBe(true);
     await page.getByRole('radio', { name: 'Русский' }).check();
     await page.getByRole('heading', { name: 'Язык' }).waitFor();
     await page.close();
@@ -444,6 +450,17 @@ describe('the bet slip settings', () => {
       await screen.getByText('Изменение кэфа будет принято автоматически').waitFor();
       await screen.getByRole('radio', { name: 'Только повышение' }).check();
       await expect(screen.getByRole('radio', { name: 'Только повышение' }).isChecked()).resolves.toBe(true);
+      // The row already chosen, tapped again, is stored and reported again.
+      await screen.getByText('Только повышение', { exact: true }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? [])
+              .map((event) => event.name)
+              .filter((name) => name.startsWith('settings_bet_conditions_change_set')),
+          ),
+        )
+        .toEqual(['settings_bet_conditions_change_set_up', 'settings_bet_conditions_change_set_up']);
       const widths = await screen.evaluate((main) => {
         const body = main.querySelector('p')?.parentElement as HTMLElement;
         const padding = getComputedStyle(main);

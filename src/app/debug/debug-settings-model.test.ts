@@ -43,11 +43,9 @@ function setUp(
       get current() {
         return record;
       },
-      get environment() {
-        return environment;
-      },
       changeEnvironment: calls.changeEnvironment,
     },
+    currentEnvironment: () => environment,
     publish: (next) => {
       record = next;
       published.push(next);

@@ -55,11 +55,12 @@ export const editionChoices: readonly Region[] = [...regions].sort();
 export interface DebugSettingsDeps {
   readonly config: {
     readonly current: AppEnvironment;
-    readonly environment: Environment;
     changeEnvironment(environment: Environment, steps: EnvironmentSwitchSteps): Promise<Result<void, string>>;
   };
   /** Publishes the record and writes its stored settings keys. */
   readonly publish: (next: AppEnvironment) => void;
+  /** The environment kind the app runs against now (the screens' answer). */
+  readonly currentEnvironment: () => Environment;
   readonly switchSteps: EnvironmentSwitchSteps;
   readonly currentStand: () => DevStand | null;
   readonly switchStand: (stand: DevStand) => Promise<Result<void, unknown>>;
@@ -124,7 +125,7 @@ export class DebugSettingsModel {
     this.debugSettings = new ObservableValue(current.debugSettings);
     this.fullName = new ObservableValue(current.fullNameSettings);
     this.updateCheck = new ObservableValue(current.updateEnabled);
-    this.environment = new ObservableValue(deps.config.environment);
+    this.environment = new ObservableValue(deps.currentEnvironment());
     this.region = new ObservableValue(current.region);
     this.stand = new ObservableValue(deps.currentStand() ?? 'alfa');
     this.timeDilationText = new ObservableValue(dilationText(current.debugSettings.timeDilation));
@@ -180,11 +181,11 @@ export class DebugSettingsModel {
   }
 
   async selectEnvironment(environment: Environment): Promise<void> {
-    if (environment === this.deps.config.environment) return;
+    if (environment === this.deps.currentEnvironment()) return;
     await this.switch(async () => {
       const result = await this.deps.config.changeEnvironment(environment, this.deps.switchSteps);
       if (!result.ok) log.warning(`Окружение ${environment}: ${result.error}`);
-      this.environment.set(this.deps.config.environment);
+      this.environment.set(this.deps.currentEnvironment());
     });
   }
 

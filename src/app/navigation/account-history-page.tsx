@@ -119,7 +119,7 @@ export function AccountHistoryPage() {
                 close();
                 if (rejection.action === 'withdrawals') {
                   // One provider only opens its form; identification still comes first.
-                  void entries.withdrawFromHistory(() => shown.current);
+                  void entries.openWithdrawalEntry(() => shown.current);
                 } else if (rejection.action) {
                   navigator.go(rejection.action === 'bets' ? 'sport' : 'cupis_identification');
                 }

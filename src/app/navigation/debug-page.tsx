@@ -36,6 +36,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { showDebugSnack } from '@/widgets/toast/snack-helpers';
 import { useOwned } from '@/widgets/use-owned';
+import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { DebugLogView } from './debug-log-view';
 import styles from './debug-page.module.css';
 
@@ -145,6 +146,7 @@ function DeviceSection() {
 
 function useDebugSettingsModel(): DebugSettingsModel {
   const environment = useService(appEnvironmentHolderKey);
+  const answers = useService(screenCallbacksKey);
   const settings = useService(appSettingsRecordKey);
   const signOut = useService(signOutSequenceKey);
   const configuration = useService(clientConfigurationServiceKey);
@@ -179,6 +181,7 @@ function useDebugSettingsModel(): DebugSettingsModel {
       new DebugSettingsModel({
         config: environment,
         publish,
+        currentEnvironment: () => answers.environmentKind(),
         switchSteps: steps,
         currentStand: () => loader.devStand,
         switchStand: (stand) =>

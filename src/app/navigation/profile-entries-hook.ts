@@ -40,10 +40,11 @@ export function useProfileEntries(): ProfileEntries {
           kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
         logEvent: (name) => void analytics.logEvent(name),
         // The history page uses these too and must not wait for the payments module to draw.
-        singleWithdrawalProvider: () =>
+        withdrawalEntry: (isMounted, openWithdrawal) =>
           payments.load().then(
-            (forms) => forms.withdrawal.singleProviderId(),
-            () => undefined,
+            (forms) => forms.openWithdrawalEntry(isMounted, openWithdrawal),
+            // Without the payments module there is no provider to pick: the list says why.
+            () => (isMounted() ? openWithdrawal(undefined) : undefined),
           ),
       }),
     [router, identification, signedIn, account, analytics, payments, prompts],

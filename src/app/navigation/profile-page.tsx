@@ -40,6 +40,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { mapsLinkOpener } from './payment-page-ports';
 import { identificationBannerOf, identificationRequired, useProfileEntries } from './profile-entries-hook';
 import { useSupportDeps } from './use-support';
@@ -50,6 +51,7 @@ import { useSupportDeps } from './use-support';
  */
 function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource | null {
   const updates = useService(appUpdateControllerKey);
+  const answers = useService(screenCallbacksKey);
   const legacy = useService(legacyApkUpdatesKey);
   const [source, setSource] = useState<ProfileUpdateSource | null>(null);
   useEffect(() => {
@@ -58,7 +60,7 @@ function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource
       ? updates.load().then((controller) => ({
           kind: 'optional',
           ...optionalUpdateFlagsOf(controller.status),
-          start: () => controller.prepare(),
+          start: () => answers.prepareUpdate(),
         }))
       : legacy
         ? legacy.load().then((service) => ({
@@ -74,7 +76,7 @@ function useProfileUpdateSource(newOptionalUpdate: boolean): ProfileUpdateSource
     return () => {
       live = false;
     };
-  }, [updates, legacy, newOptionalUpdate]);
+  }, [updates, answers, legacy, newOptionalUpdate]);
   return source;
 }
 
@@ -118,9 +120,8 @@ export function ProfilePage() {
     () =>
       new ProfileScreenModel({
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
-        openWithdrawal: (providerId) => entries.openProfileWithdrawal(providerId),
         singleDepositProvider: () => payments.deposit.singleProviderId(),
-        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
+        openWithdrawalEntry: (isMounted) => entries.openWithdrawalEntry(isMounted),
         // Read on each tap: the flags may arrive after the page was first drawn.
         get withdrawalCancellationEnabled() {
           return flags.isEnabled('withdrawalCancellation');

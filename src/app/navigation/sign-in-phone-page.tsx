@@ -5,6 +5,7 @@ import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc'
 import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
 import { authCodeRepositoryKey, signInPhoneHolderKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { RegistrationBannerSlot } from './sign-in-banner';
 import { framedPage, titleOf, useSignInContext } from './sign-in-context';
 import { useTelegramBusy, useTelegramButton, useTelegramFlow } from './sign-in-telegram';
@@ -17,7 +18,7 @@ function PhoneNumberPageContent() {
   const env = context.environment.current;
   const flow = useTelegramFlow();
   const telegramBusy = useTelegramBusy(flow);
-  const phoneSignInOffered = env.availableFeatures.isPhoneAuthEnabled;
+  const phoneSignInOffered = useService(screenCallbacksKey).phoneSignInAvailable();
   const bloc = useState(
     () =>
       new PhoneNumberBloc({

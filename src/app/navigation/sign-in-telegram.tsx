@@ -11,6 +11,7 @@ import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { framedPage, type SignInContext, titleOf, useSignInContext } from './sign-in-context';
 
 /** The Telegram sign-in, its link asked of the sign-in service and opened outside the app. */
@@ -54,12 +55,13 @@ function TelegramAuthPageContent() {
   const flow = useTelegramFlow();
   const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
   const [links] = useState(() => documentsInfoLinks(context.text, context.documents));
+  const answers = useService(screenCallbacksKey);
   return (
     <TelegramAuthScreen
       flow={flow}
       title={titleOf(context)}
       telegramButton={telegramButton}
-      showPhoneOption={context.environment.current.availableFeatures.isPhoneAuthEnabled}
+      showPhoneOption={answers.phoneSignInAvailable()}
       documentsInfo={telegramStepDocumentsInfo(context.environment.current.region, context.text)}
       documentLinks={links}
       onPhoneSignIn={() => context.navigator.go('sign_in', {}, context.query)}

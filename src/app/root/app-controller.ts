@@ -71,6 +71,11 @@ export interface AppControllerDeps {
   readonly reloadAccountData?: () => Promise<unknown>;
   /** Picks the configured wallet's service and waits until its state is mirrored. */
   readonly initIdentification?: () => Promise<void>;
+  /**
+   * Whether the redirect to the identification waiting page was already given up for this client (the
+   * stored mark the waiting flow sets once the client leaves that page).
+   */
+  readonly identificationRedirectDone?: () => Promise<boolean>;
   /** The host check with the maintenance probe; answers whether the site is in maintenance. */
   readonly checkHost: () => Promise<{ readonly isEnabled: boolean }>;
   readonly restoreHosts: () => void;
@@ -161,6 +166,11 @@ export class AppController {
 
   get hasStartedServices(): boolean {
     return this.servicesStarted;
+  }
+
+  /** The root's pending-identification-redirect answer; none to ask gives false. */
+  pendingIdentificationRedirect(): Promise<boolean> {
+    return this.deps.identificationRedirectDone?.() ?? Promise.resolve(false);
   }
 
   /** The root hands over how to name the current screen once its router exists. */

@@ -4,7 +4,6 @@ import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { WelcomeBonusOffer } from '@/app/session/welcome-bonus-offer';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { getLogger } from '@/common/logging/logger';
-import { walletKeys } from '@/features/identification/services/wallet-flag-keys';
 import { permissionWireText } from '@/models/account';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -151,8 +150,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     keepScreenOn: (on) => void idleTimer.setKeepScreenOn(on).catch(() => {}),
     identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
-    // Read before the client configuration is known: the waiting block exists for NomaPay only.
-    waitingNavigationBlocked: preferences.getBool(walletKeys.nomapay.waitingNavigationBlocked) ?? false,
     reactions: [
       ...rootReactions(services, { routedScreenShown, root: () => root }),
       () => (root ? followScreenTagsAndKind(services, page, root) : () => {}),

@@ -1,7 +1,8 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormFactor } from '@/app/device/form-factor';
-import { AppController, resetConsentWorkForTests } from './app-controller';
+import type { Platform } from '@/common/build-settings';
+import { AppController, type AppControllerDeps, resetConsentWorkForTests } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 import { type AppRootDeps, AppRootState, tabBranches, takeLaunchCarryOver } from './app-root-state';
 import { LaunchState } from './launch-state';
@@ -24,8 +25,13 @@ function fakeHistory(start = '/') {
   return { history, entries, pops };
 }
 
-function setup(changes: Partial<AppRootDeps> = {}, start = '/', pin?: string) {
-  const controllerDeps = fakeControllerDeps();
+function setup(
+  changes: Partial<AppRootDeps> = {},
+  start = '/',
+  pin?: string,
+  controllerChanges: Partial<AppControllerDeps> = {},
+) {
+  const controllerDeps = fakeControllerDeps(controllerChanges);
   if (pin) controllerDeps.secrets.set('pin', pin);
   const { history, pops } = fakeHistory(start);
   const formFactor = new BehaviorSubject<FormFactor>('mobile');
@@ -67,7 +73,6 @@ function setup(changes: Partial<AppRootDeps> = {}, start = '/', pin?: string) {
     keepScreenOn,
     identificationInProcess: () => false,
     blockWaitingNavigation: async () => {},
-    waitingNavigationBlocked: false,
     onStartupComplete,
     ...changes,
   };
@@ -309,6 +314,83 @@ describe('AppRootState', () => {
     t.root.dispose();
     expect(authorisation.observed).toBe(false);
   });
+
+  it.each([
+    { stored: false, after: '/registration-identification-waiting?redirect-uri=%2Fprofile' },
+    { stored: true, after: '/profile' },
+  ])(
+    'keeps the stored answer of the identification redirect ($stored) for the guard',
+    async ({ stored, after }) => {
+      const t = setup({ identificationInProcess: () => true }, '/', undefined, {
+        identificationRedirectDone: async () => stored,
+      });
+      t.configuration.registrationModule = 'nomapay';
+      t.root.onSplashComplete(1, () => true);
+      await settle();
+      expect(t.root.identificationRedirectDone).toBe(stored);
+      t.root.navigator.go('/profile');
+      expect(t.location()).toBe(after);
+    },
+  );
+
+  it.each([
+    { stored: true, after: '/profile' },
+    { stored: false, after: '/registration-identification-waiting?redirect-uri=%2Fprofile' },
+  ])(
+    'a root made for a restart waits for the stored answer ($stored) before the waiting page',
+    async ({ stored, after }) => {
+      const inProcess = {
+        identificationInProcess: () => true,
+        configuration: () => ({
+          gamesTabEnabled: true,
+          registrationModule: 'nomapay' as const,
+          cashbackAutoAccrual: false,
+        }),
+      };
+      const first = setup(inProcess, '/', undefined, { identificationRedirectDone: async () => true });
+      first.root.onSplashComplete(1, () => true);
+      await settle();
+      first.root.navigator.go('/profile');
+      first.root.requestRestart();
+      first.root.dispose();
+      const t = setup(inProcess, '/', undefined, { identificationRedirectDone: async () => stored });
+      expect(t.location()).toBe('/profile');
+      await settle();
+      expect(t.location()).toBe(after);
+    },
+  );
+
+  it('a leave of the waiting page made before the stored answer arrives stays', async () => {
+    let answer: (done: boolean) => void = () => {};
+    const t = setup({ identificationInProcess: () => true }, '/', undefined, {
+      identificationRedirectDone: () => new Promise((resolve) => (answer = resolve)),
+    });
+    t.configuration.registrationModule = 'nomapay';
+    t.root.onSplashComplete(1, () => true);
+    await settle();
+    t.root.navigator.go('/profile', true);
+    answer(false);
+    await settle();
+    expect(t.root.identificationRedirectDone).toBe(true);
+    expect(t.location()).toBe('/profile');
+  });
+
+  it.each<{ platform: Platform; reply: () => Promise<boolean>; asked: number; value: boolean }>([
+    { platform: 'pwa', reply: async () => false, asked: 0, value: true },
+    { platform: 'android', reply: async () => false, asked: 1, value: false },
+    { platform: 'android', reply: async () => true, asked: 1, value: true },
+    { platform: 'android', reply: () => Promise.reject(new Error('no shell')), asked: 1, value: true },
+  ])(
+    'on $platform the platform check is asked $asked time(s) and leaves androidCheck $value',
+    async ({ platform, reply, asked, value }) => {
+      const check = vi.fn(reply);
+      const t = setup({ platform, androidServicesCheck: check });
+      expect(t.root.androidCheck.value).toBe(true);
+      await settle();
+      expect(check).toHaveBeenCalledTimes(asked);
+      expect(t.root.androidCheck.value).toBe(value);
+    },
+  );
 
   it('holds the app-wide reactions from init and leaves no listener behind when disposed', () => {
     const pushes = new Subject<unknown>();

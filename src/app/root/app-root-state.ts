@@ -80,7 +80,6 @@ export interface AppRootDeps {
   readonly keepScreenOn: (on: boolean) => void;
   readonly identificationInProcess: () => boolean;
   readonly blockWaitingNavigation: () => Promise<void>;
-  readonly waitingNavigationBlocked: boolean;
   /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
   readonly onStartupComplete: () => void;
   /**
@@ -116,7 +115,14 @@ export class AppRootState {
   readonly androidCheck = new ObservableValue(true);
   readonly controller: AppController;
   private navigatorValue: RootNavigation | null = null;
-  private waitingBlocked: boolean;
+  /** The client already left the identification waiting page: the guard no longer sends him there. */
+  private identificationRedirectDoneValue = false;
+  /**
+   * Until the stored answer is read the guard sends no one to the waiting page: a root made for a restart
+   * navigates at once, and a client who had already left that page would be sent back to it.
+   */
+  private identificationRedirectKnown = false;
+  private waitingRedirectHeldBack = false;
   private splashRan = false;
   private followingLaunchDone = false;
   private readonly cleanups: (() => void)[] = [];
@@ -135,7 +141,6 @@ export class AppRootState {
     // On the web the page address is the first request; the guard sends it to the splash and keeps it there.
     this.initialLocation = carried?.location ?? deps.history.current();
     this.controller = deps.controllerFor(this.launchState);
-    this.waitingBlocked = deps.waitingNavigationBlocked;
     this.isWideLayout = new ObservableValue(isWide(deps.formFactor.value));
     this.routingConfig = new ObservableValue(routingConfigOf(this.currentRoutingInputs()), (a, b) => a === b);
     this.refreshFlags();
@@ -148,6 +153,10 @@ export class AppRootState {
 
   get signInCallbacks(): SignInFlowCallbacks | undefined {
     return this.deps.signInCallbacks;
+  }
+
+  get identificationRedirectDone(): boolean {
+    return this.identificationRedirectDoneValue;
   }
 
   get isMounted(): boolean {
@@ -197,6 +206,20 @@ export class AppRootState {
     this.rebuildRoutingConfig();
     if (deps.platform === 'android' && deps.androidServicesCheck)
       this.startAndroidCheck(deps.androidServicesCheck);
+    this.unobserved(
+      this.controller
+        .pendingIdentificationRedirect()
+        .then((done) => {
+          // A leave of the waiting page made meanwhile is not taken back by an older stored answer.
+          if (done) this.identificationRedirectDoneValue = true;
+        })
+        .finally(() => {
+          this.identificationRedirectKnown = true;
+          // Asked again only where a redirect was held back: a refresh during the router's first
+          // navigation would take the location the page was opened at.
+          if (this.waitingRedirectHeldBack && this.mounted) this.navigatorValue?.refresh();
+        }),
+    );
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;
     if (launch.kind !== 'starting' || launch.initialised) {
@@ -299,7 +322,7 @@ export class AppRootState {
       launchState: this.launchState.value,
       identificationInProcess: deps.identificationInProcess(),
       registrationModule: configuration.registrationModule,
-      waitingNavigationBlocked: this.waitingBlocked,
+      waitingNavigationBlocked: this.identificationRedirectDoneValue,
       // The last-location recorder is optional and nothing in the app switches it on, so no root carries one.
       recordingLocations: false,
     });
@@ -309,7 +332,7 @@ export class AppRootState {
           deps.logEvent(effect.name);
           break;
         case 'blockWaitingNavigation':
-          this.waitingBlocked = true;
+          this.identificationRedirectDoneValue = true;
           this.unobserved(deps.blockWaitingNavigation());
           break;
         case 'keepScreenOn':
@@ -319,6 +342,13 @@ export class AppRootState {
           // Never produced while the recorder is off (above).
           break;
       }
+    }
+    if (
+      !this.identificationRedirectKnown &&
+      decision.redirect?.startsWith(rootRoutePaths.identificationWaiting)
+    ) {
+      this.waitingRedirectHeldBack = true;
+      return null;
     }
     return decision.redirect;
   }

@@ -12,6 +12,7 @@ import { success } from '@/common/result';
 import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { favoriteStakesStoreKey } from '@/features/favourites/favourites-service-keys';
+import { walletKeys } from '@/features/identification/services/wallet-flag-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { emptyCurrency } from '@/models/money/currency';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
@@ -144,6 +145,9 @@ export function rootController(
     authorised: () => authorised.value,
     identificationConfigured: () => registrationModule() !== null,
     initIdentification: () => identification.init(),
+    // Read before the client configuration is known: the waiting redirect exists for NomaPay only.
+    identificationRedirectDone: async () =>
+      services.preferences.getBool(walletKeys.nomapay.waitingNavigationBlocked) ?? false,
     // The current states replayed on subscription are where the app starts, not a return to it.
     refreshCoordinator: new ConnectionLifecycleReloader({
       connected: {

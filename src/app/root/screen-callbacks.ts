@@ -2,6 +2,7 @@ import type { AccountAction } from '@/models/account';
 import type { AvailableFeatures } from '@/models/config/available-features';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { FeatureFlag } from '@/models/feature-flag';
+import type { ScreenCallbacks as ScreenAnswers } from '@/routing/screen-callbacks';
 import type { Environment } from '../environment/environment';
 
 export interface ScreenCallbacksDeps {
@@ -13,11 +14,8 @@ export interface ScreenCallbacksDeps {
   readonly prepareUpdate: () => Promise<void>;
 }
 
-/**
- * The answers screens take from the app-wide state instead of reaching the environment, the flags or the
- * services themselves. Every answer is read at the call, so a new client configuration counts at once.
- */
-export class ScreenCallbacks {
+/** The screens' answers over the app-wide state; the screens reach it through `screenCallbacksKey`. */
+export class ScreenCallbacks implements ScreenAnswers {
   constructor(private readonly deps: ScreenCallbacksDeps) {}
 
   bonusClubAvailable(): boolean {

@@ -1,10 +1,9 @@
 import { serviceKey } from '@/common/service-key';
 import type { KeyboardInset } from '@/platform/keyboard-inset';
-import type { ScreenCallbacks } from '../root/screen-callbacks';
 import type { ScreenKindHolder } from '../root/screen-kind';
 import type { SiteUpdateBanner } from './site-update-banner';
 
 export const keyboardInsetKey = serviceKey<KeyboardInset>('KeyboardInset');
 export const siteUpdateBannerKey = serviceKey<SiteUpdateBanner>('PwaUpdateBannerModel');
 export const screenKindHolderKey = serviceKey<ScreenKindHolder>('ScreenKindHolder');
-export const screenCallbacksKey = serviceKey<ScreenCallbacks>('ScreenCallbacks');
+export { screenCallbacksKey } from '@/routing/screen-callbacks';

@@ -9,6 +9,7 @@ import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitDivider } from '@/ui_kit/components/kit-divider';
@@ -47,6 +48,7 @@ export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEven
   const sheets = useService(bottomSheetPresenterKey);
   const documents = useService(documentRepositoryKey);
   const config = useService(appEnvironmentSourceKey).current;
+  const answers = useService(screenCallbacksKey);
   const links = useOutsideLinks();
   const deviceClass = useScreenClass();
   const wide = !isCompactClass(deviceClass);
@@ -74,7 +76,7 @@ export function BonusClubScreen({ reportCrashEvent }: { readonly reportCrashEven
     return created;
   });
   const levels = useObservable(store.levels);
-  const enabled = config.availableFeatures.isBonusClubEnabled;
+  const enabled = answers.bonusClubAvailable();
   const listShown = enabled && levels.kind === 'loaded';
 
   return (

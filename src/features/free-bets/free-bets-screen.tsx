@@ -7,6 +7,7 @@ import { isNotificationPermissionDenied } from '@/platform/notification-permissi
 import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
@@ -75,6 +76,7 @@ export function FreeBetsScreen({
   const platform = useService(platformInfoKey).platform;
   const phoneShell = useService(phoneShellKey);
   const config = useService(appEnvironmentSourceKey).current;
+  const answers = useService(screenCallbacksKey);
   const wide = !isCompactClass(useScreenClass());
   const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
 
@@ -193,7 +195,7 @@ export function FreeBetsScreen({
               fit="cover"
               label={t('FreeBetsScreenI18n_freebetBannerLabel', 'Фрибеты')}
             />
-            {config.availableFeatures.isBonusClubEnabled && (
+            {answers.bonusClubAvailable() && (
               <BonusClubFreeBetsBanner
                 onClaimed={() => {
                   void model.reloadFreeBets();

@@ -48,6 +48,7 @@ import { platformInfoKey } from '@/platform/platform-service-keys';
 import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter, useRouteState } from '@/routing/router-context';
+import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { CarouselStripSpace } from '@/ui_kit/content/carousel-strip-space';
 import { LotteryTileSpace } from '@/ui_kit/content/lottery-tile-space';
@@ -96,6 +97,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
+  const answers = useService(screenCallbacksKey);
   const hooks = useService(lineModuleHooksKey);
   const banners = useService(bannerServiceKey);
   const lifecycle = useService(hubLifecycleControllerKey);
@@ -288,7 +290,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   });
   const lotteryCandidate = lotteryPlace !== 'none';
   const newBannersGroup = flag('isNewBannersGroup');
-  const bonusClub = config.availableFeatures.isBonusClubEnabled;
+  const bonusClub = answers.bonusClubAvailable();
 
   const promoBlocks = (contentEmpty: boolean) => {
     const show = shouldShowPromoBlocks({

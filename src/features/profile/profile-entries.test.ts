@@ -16,7 +16,12 @@ function entries(required = false, status: IdentificationStatus = 'identified', 
     identificationStatus: () => status,
     showIdentificationSheet: (kind) => done.push(`sheet ${kind}`),
     logEvent: (name) => done.push(`event ${name}`),
-    singleWithdrawalProvider: async () => single,
+    // The payments' entry as it behaves: the provider lookup, then the opening unless the screen went away.
+    withdrawalEntry: async (isMounted, openWithdrawal) => {
+      done.push('payments entry');
+      const providerId = await Promise.resolve(single);
+      if (isMounted()) openWithdrawal(providerId);
+    },
   });
   return { subject, done };
 }
@@ -45,20 +50,21 @@ describe('profile money entries', () => {
     ['identificationFailed', 'go registration_identification_waiting'],
     ['expiredPassport', 'go registration_identification_waiting'],
     ['phoneNumberVerified', 'sheet start'],
-  ])('with identification required in %s both entries only start %s', (status, step) => {
-    const { subject, done } = entries(true, status);
+  ])('with identification required in %s the entries only start %s', async (status, step) => {
+    const { subject, done } = entries(true, status, '7');
     subject.openProfileDeposit('7');
     subject.openProfileWithdrawal();
-    expect(done).toEqual([step, step]);
+    await subject.openWithdrawalEntry(() => true);
+    expect(done).toEqual([step, step, 'payments entry', step]);
   });
 
   it.each([
-    ['7', true, ['push form:7']],
-    [undefined, true, ['go providers']],
-    ['7', false, []],
-  ])('the history withdraw with single provider %s, still shown %s', async (single, shown, expected) => {
+    ['7', true, ['payments entry', 'push form:7']],
+    [undefined, true, ['payments entry', 'go providers']],
+    ['7', false, ['payments entry']],
+  ])('the withdraw entry with single provider %s, still shown %s', async (single, shown, expected) => {
     const { subject, done } = entries(false, 'identified', single);
-    await subject.withdrawFromHistory(() => shown);
+    await subject.openWithdrawalEntry(() => shown);
     expect(done).toEqual(expected);
   });
 });

@@ -9,8 +9,14 @@ export interface ProfileEntriesDeps {
   /** The identification sheets (in progress, start) of the identification prompts. */
   readonly showIdentificationSheet: (kind: 'inProgress' | 'start') => void;
   readonly logEvent: (name: string) => void;
-  /** The one withdrawal provider there is, or none (also when the lookup fails). */
-  readonly singleWithdrawalProvider: () => Promise<string | undefined>;
+  /**
+   * The payments' withdrawal entry: hands the one provider there is (or none) to `openWithdrawal` unless
+   * the asking screen went away meanwhile.
+   */
+  readonly withdrawalEntry: (
+    isMounted: () => boolean,
+    openWithdrawal: (providerId: string | undefined) => void,
+  ) => Promise<void>;
 }
 
 /** The deposit and withdrawal entries the pages of the personal area share. */
@@ -34,10 +40,9 @@ export class ProfileEntries {
     else void RouteNavigator.push(this.deps.router, 'form', { providerId });
   }
 
-  /** The history page's withdraw action: straight to the form when there is one provider only. */
-  async withdrawFromHistory(stillShown: () => boolean): Promise<void> {
-    const providerId = await this.deps.singleWithdrawalProvider();
-    if (stillShown()) this.openProfileWithdrawal(providerId);
+  /** Every withdraw action of the area: straight to the form when there is one provider only. */
+  openWithdrawalEntry(isMounted: () => boolean): Promise<void> {
+    return this.deps.withdrawalEntry(isMounted, (providerId) => this.openProfileWithdrawal(providerId));
   }
 
   /** True when the client was sent to identification instead. */

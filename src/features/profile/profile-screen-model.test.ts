@@ -13,9 +13,8 @@ function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
   };
   const deps = {
     openDeposit: vi.fn(),
-    openWithdrawal: vi.fn(),
     singleDepositProvider: vi.fn(async (): Promise<string | undefined> => 'card'),
-    singleWithdrawalProvider: vi.fn(async (): Promise<string | undefined> => undefined),
+    openWithdrawalEntry: vi.fn(async (_isMounted: () => boolean) => {}),
     showActiveRequest: vi.fn(async () => {}),
     showCancelFailure: vi.fn(),
     openDebug: vi.fn(),
@@ -47,7 +46,7 @@ describe('the profile money actions', () => {
     const { deps, model: profile } = model({ withdrawalCancellationEnabled: false });
     await profile.withdraw(() => true);
     expect(deps.activeRequests.lookUp).not.toHaveBeenCalled();
-    expect(deps.openWithdrawal).toHaveBeenCalledWith(undefined);
+    expect(deps.openWithdrawalEntry).toHaveBeenCalledTimes(1);
   });
 
   it('shows the open request instead of the withdrawal; a failed lookup withdraws as usual', async () => {
@@ -55,10 +54,10 @@ describe('the profile money actions', () => {
     deps.activeRequests.lookUp.mockResolvedValueOnce(request);
     await profile.withdraw(() => true);
     expect(deps.showActiveRequest).toHaveBeenCalledWith(request);
-    expect(deps.openWithdrawal).not.toHaveBeenCalled();
+    expect(deps.openWithdrawalEntry).not.toHaveBeenCalled();
     deps.activeRequests.lookUp.mockRejectedValueOnce(new Error('500'));
     await profile.withdraw(() => true);
-    expect(deps.openWithdrawal).toHaveBeenCalledTimes(1);
+    expect(deps.openWithdrawalEntry).toHaveBeenCalledTimes(1);
     expect(profile.isWithdrawalLoading.value).toBe(false);
   });
 
@@ -66,7 +65,8 @@ describe('the profile money actions', () => {
     const { deps, model: profile } = model();
     await profile.withdraw(() => false);
     await profile.replenish(() => false);
-    expect(deps.openWithdrawal).not.toHaveBeenCalled();
+    // The withdrawal entry is told the screen is gone and opens nothing itself.
+    expect(deps.openWithdrawalEntry.mock.calls.map(([isMounted]) => isMounted())).toEqual([false]);
     expect(deps.openDeposit).not.toHaveBeenCalled();
   });
 

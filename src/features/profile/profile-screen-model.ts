@@ -15,9 +15,9 @@ export interface ActiveWithdrawalRequests {
 
 export interface ProfileScreenModelDeps {
   readonly openDeposit: (providerId?: string) => void;
-  readonly openWithdrawal: (providerId?: string) => void;
   readonly singleDepositProvider: () => Promise<string | undefined>;
-  readonly singleWithdrawalProvider: () => Promise<string | undefined>;
+  /** The withdrawal entry: the one provider's form, or the list; nothing once the screen is gone. */
+  readonly openWithdrawalEntry: (isMounted: () => boolean) => Promise<void>;
   readonly withdrawalCancellationEnabled: boolean;
   /** None until the withdrawal requests can be read. */
   readonly activeRequests: ActiveWithdrawalRequests | null;
@@ -61,8 +61,7 @@ export class ProfileScreenModel {
     try {
       const request = await this.lookUpActiveRequest();
       if (request === null) {
-        const providerId = await this.deps.singleWithdrawalProvider().catch(() => undefined);
-        if (isMounted()) this.deps.openWithdrawal(providerId);
+        await this.deps.openWithdrawalEntry(isMounted);
       } else if (isMounted()) {
         await this.deps.showActiveRequest(request);
       }

@@ -12,6 +12,7 @@ import { formatMoney } from '@/models/money/format-money';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { screenCallbacksKey } from '@/routing/screen-callbacks';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { KitIconButton } from '@/ui_kit/buttons/kit-icon-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -104,6 +105,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const accounts = useService(accountRepositoryKey);
   const balances = useService(balanceServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
+  const answers = useService(screenCallbacksKey);
   const signedIn = useObservable(
     useMemo(
       () => ({
@@ -143,10 +145,10 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const menu = profileMenu({
     signedIn,
     languageCount: config.supportedLanguages.length,
-    bonusClubEnabled: config.availableFeatures.isBonusClubEnabled,
+    bonusClubEnabled: answers.bonusClubAvailable(),
     bonusClubGlyph: brandGlyphs.mark,
     referralProgramEnabled: config.availableFeatures.isReferralProgramEnabled,
-    promoCodeActivation: availability.get('promoCodeActivation') ?? false,
+    promoCodeActivation: answers.promoCodeActivationAllowed(),
     riskWarningEnabled: config.availableFeatures.isRiskWarningEnabled,
     debugScreenEnabled: debugAvailable,
   });

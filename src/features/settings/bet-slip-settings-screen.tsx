@@ -33,6 +33,8 @@ export function BetSlipSettingsScreen({
       ]}
       selected={current}
       onChanged={onChanged}
+      // The chosen row tapped again is chosen again: stored and reported like any choice.
+      onChosenAgain={onChanged}
     />
   );
 }

@@ -166,9 +166,10 @@ export class AddBetToStakeChannel {
   }
 
   /**
-   * Held by outcome id, the form of the placements' pending map. No screen reads it: the outcomes being
-   * added are the editor's own picks, which its screen shows through the save state, and the bet slip's
-   * map must not take them, or the slip would count an edit as its own placement in progress.
+   * Held by outcome id, the form of the placements' pending map. No screen reads it: the editor's rows draw
+   * no mark of their own for an outcome being sent (its screen shows the edit under way through the save
+   * state), and the bet slip's screens mark their own placements only: this map must not join theirs, or
+   * the slip would count an edit as its own placement in progress and block its clearing and tabs.
    */
   private markPending(dialogId: string, request: BetSlipModel): void {
     const next = new Map(this.deps.pending.value);

@@ -30,6 +30,8 @@ export function ChangeLanguageScreen({
       choices={model.options.map((option) => ({ value: option.code, label: option.label }))}
       selected={selected}
       onChanged={(code) => void model.choose(code)}
+      // The handler takes every tapped language, the one in force too.
+      onChosenAgain={(code) => void model.choose(code)}
       error={error}
     />
   );

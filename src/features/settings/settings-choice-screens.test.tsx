@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { BetSlipSettingsModel } from './bet-slip-settings-model';
+import { BetSlipSettingsScreen } from './bet-slip-settings-screen';
+import { ChangeLanguageModel } from './language/change-language-model';
+import { ChangeLanguageScreen } from './language/change-language-screen';
+import { russianText, settingsRecord } from './settings.fixtures';
+
+function betSlipSettings(events: string[]): ReactElement {
+  const { record } = settingsRecord();
+  record.change((r) => ({ ...r, betSettings: { amountPresets: [], betChangePolicy: 'neverAccept' } }));
+  const model = new BetSlipSettingsModel(record, (name) => events.push(name));
+  return (
+    <BetSlipSettingsScreen
+      selected={model.selected}
+      onChanged={(policy) => model.select(policy)}
+      text={russianText}
+      onBack={() => {}}
+    />
+  );
+}
+
+function languages(events: string[]): ReactElement {
+  const model = new ChangeLanguageModel({
+    options: [
+      { code: 'ru', label: 'Русский' },
+      { code: 'kk', label: 'Қазақша' },
+    ],
+    currentLocale: () => 'ru',
+    canonical: (code) => code,
+    logEvent: (name, value) => events.push(`${name}=${value}`),
+    updateShortLocale: async () => {},
+    loadTranslations: async () => {},
+    restart: () => events.push('restart'),
+    isRootMounted: () => true,
+  });
+  return <ChangeLanguageScreen model={model} text={russianText} onBack={() => {}} />;
+}
+
+describe('a tap on the row already chosen', () => {
+  it.each([
+    {
+      page: 'bet slip settings',
+      render: betSlipSettings,
+      row: 'Нет',
+      expected: ['settings_bet_conditions_change_set_no'],
+    },
+    { page: 'language', render: languages, row: 'Русский', expected: ['language_select=ru', 'restart'] },
+  ])('runs the $page choice again', async ({ render, row, expected }) => {
+    const events: string[] = [];
+    renderInTheme(render(events));
+    const radio = screen.getByRole('radio', { name: row }) as HTMLInputElement;
+    expect(radio.checked).toBe(true);
+    fireEvent.click(screen.getByText(row));
+    await expect.poll(() => events).toEqual(expected);
+    expect(radio.checked).toBe(true);
+  });
+});
