@@ -1174,4 +1174,35 @@ describe('the bet slip of a signed-out user', () => {
       await page.context().close();
     },
   );
+
+  it('the invitation sheet of the bet slip tab closes by its round x-mark; the panel beside wide pages has none', async () => {
+    await backendPost('/dev/flags/reset');
+    await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
+    const wide = await openPhonePage(browser(), {
+      viewport: { width: 1280, height: 800 },
+      reducedMotion: 'reduce',
+    });
+    await wide.goto(inject('appUrl'));
+    const panelSheet = wide.getByTestId('bet_slip_panel').getByTestId('bet_slip_unauthorized_sheet');
+    await panelSheet.getByRole('button', { name: 'Регистрация' }).waitFor();
+    expect(await panelSheet.getByTestId('sheet_header_close').count()).toBe(0);
+    await wide.context().close();
+
+    const page = await openPhonePage(browser(), {
+      viewport: { width: 390, height: 844 },
+      reducedMotion: 'reduce',
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapBottomTab(page, page.getByTestId('bottom_nav_bar_bet_slip'));
+    const sheet = page.getByTestId('bet_slip_unauthorized_sheet');
+    const close = sheet.getByRole('button', { name: 'Закрыть' });
+    await close.waitFor();
+    expect(await close.locator('[data-kit-icon="e916"]').count()).toBe(1);
+    const box = await close.boundingBox();
+    expect(Math.max(box?.width ?? 99, box?.height ?? 99)).toBeLessThanOrEqual(20);
+    await close.click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/bet-slip/);
+    await page.context().close();
+  });
 });

@@ -12,6 +12,7 @@ import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { framedPage, phoneClasses } from '@/routing/frames/framed-page';
+import { leavePage } from '@/routing/page-way-out';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { PageThemeScope } from '@/ui_kit/theme/page-theme-scope';
@@ -138,6 +139,7 @@ export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' 
 /** The bet slip tab of a signed-out user: the invitation to sign in or register, in the look of either bet slip. */
 export function BetSlipSignInPage() {
   const sources = useContext(ShellSourcesContext);
+  const router = useAppRouter();
   return (
     <BetSlipTabFrame
       screen={
@@ -148,6 +150,7 @@ export function BetSlipSignInPage() {
             region={sources.region()}
             onSignIn={sources.signIn}
             onRegister={sources.registration}
+            onClose={() => void leavePage(router)}
           />
         </main>
       }

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipPanel } from './bet-slip-panel-view';
@@ -102,5 +102,33 @@ describe('the signed-out invitation by edition', () => {
       </IntlProvider>,
     );
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe("the new design's invitation sheet", () => {
+  it.each([
+    ['closes by its round x-mark where it stands as a page', true],
+    ['has nothing to close beside the pages', false],
+  ])('%s', (_name, closable) => {
+    const onClose = vi.fn();
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <BetSlipPanel
+          signedIn={new ObservableValue(false)}
+          flags={flags(true)}
+          region="kz"
+          onSignIn={() => {}}
+          onRegister={() => {}}
+          onClose={closable ? onClose : undefined}
+        />
+      </IntlProvider>,
+    );
+    const close = screen.queryByRole('button', { name: 'Закрыть' });
+    expect(close !== null).toBe(closable);
+    if (close) {
+      expect(close.querySelector('[data-kit-icon="e916"]')).not.toBeNull();
+      fireEvent.click(close);
+      expect(onClose).toHaveBeenCalledOnce();
+    }
   });
 });

@@ -17,6 +17,8 @@ export interface BetSlipPanelProps {
   readonly region: Region | string;
   readonly onSignIn: () => void;
   readonly onRegister: () => void;
+  /** Closes the guest's invitation sheet; none where the panel stays beside the pages. */
+  readonly onClose?: () => void;
   /** The signed-in panels: the bet slip screens, each with its own title bar. */
   readonly panels?: Partial<Record<'newBetSlip' | 'oldBetSlip', ReactNode>>;
 }
@@ -28,6 +30,7 @@ export function BetSlipPanel({
   region,
   onSignIn,
   onRegister,
+  onClose,
   panels = {},
 }: BetSlipPanelProps) {
   const intl = useIntl();
@@ -47,7 +50,14 @@ export function BetSlipPanel({
         screen ? intl.formatMessage({ id: 'BetSlipI18n_title', defaultMessage: 'Корзина' }) : undefined
       }
     >
-      <PanelBody kind={kind} region={region} onSignIn={onSignIn} onRegister={onRegister} panels={panels} />
+      <PanelBody
+        kind={kind}
+        region={region}
+        onSignIn={onSignIn}
+        onRegister={onRegister}
+        onClose={onClose}
+        panels={panels}
+      />
     </section>
   );
 }
@@ -66,12 +76,14 @@ function PanelBody({
   region,
   onSignIn,
   onRegister,
+  onClose,
   panels,
 }: {
   readonly kind: BetSlipPanelKind;
   readonly region: Region | string;
   readonly onSignIn: () => void;
   readonly onRegister: () => void;
+  readonly onClose?: () => void;
   readonly panels: NonNullable<BetSlipPanelProps['panels']>;
 }) {
   const intl = useIntl();
@@ -89,6 +101,7 @@ function PanelBody({
           region={region}
           onSignIn={onSignIn}
           onRegister={onRegister}
+          onClose={onClose}
         />
       );
     case 'oldSignInPrompt':

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { EmptyState } from '@/ui_kit/content/empty-state';
-import { TarvelinTopAppBar } from '@/ui_kit/navigation/tarvelin-top-app-bar';
+import { TarvelinSheetHeader } from '@/ui_kit/navigation/tarvelin-sheet-header';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { unauthorizedImage } from '@/widgets/unauthorized-placeholder';
@@ -17,11 +17,14 @@ export function UnauthorizedBetSlipSheet({
   region,
   onSignIn,
   onRegister,
+  onClose,
 }: {
   readonly titleId: string;
   readonly region: Region | string;
   readonly onSignIn: () => void;
   readonly onRegister: () => void;
+  /** None in the wide layout's panel, which stays beside the pages. */
+  readonly onClose?: () => void;
 }) {
   const intl = useIntl();
   const { theme, dimensions } = useKitTheme();
@@ -34,13 +37,13 @@ export function UnauthorizedBetSlipSheet({
       data-wide={compact ? undefined : true}
       data-testid="bet_slip_unauthorized_sheet"
     >
-      <TarvelinTopAppBar
-        autoBack={false}
-        titleContent={
+      <TarvelinSheetHeader
+        title={
           <h2 id={titleId} className={styles.title}>
             {text('BetSlipI18n_title', 'Корзина')}
           </h2>
         }
+        close={onClose ? { onClose, label: text('BetSlipI18n_close', 'Закрыть') } : undefined}
         corners={{ topLeft: top, topRight: top, bottomRight: 0, bottomLeft: 0 }}
       />
       <div className={styles.body}>
