@@ -1,6 +1,5 @@
 import type { Decimal } from 'decimal.js';
 import { formatMoneyAmount } from '@/models/money/format-money';
-import { fixedNumberFormat } from '@/models/number-formats';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const infoGlyph = 59409;

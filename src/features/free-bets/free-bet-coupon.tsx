@@ -1,7 +1,6 @@
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { formatMoneyAmount } from '@/models/money/format-money';
-import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinBanner } from '@/ui_kit/content/tarvelin-banner';
 import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { cssOf } from '@/ui_kit/kit-color';

@@ -4,7 +4,6 @@ import { childKey } from '@/common/child-key';
 import type { MessageLookup } from '@/common/message-lookup';
 import { formatMoneyAmount } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
-import { fixedNumberFormat } from '@/models/number-formats';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';

@@ -37,7 +37,7 @@ describe('showInsuranceSheet', () => {
       texts: slipTexts(),
     });
     expect(showBottomSheet).toHaveBeenCalledTimes(1);
-    renderInTheme(<>{opened[0]?.content}</>);
+    renderInTheme(opened[0]?.content);
     expect(screen.getByTestId('insurance_terms').getAttribute('aria-busy')).toBe('true');
     await act(async () => {
       loaded();

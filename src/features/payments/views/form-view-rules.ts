@@ -1,5 +1,4 @@
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
-import { numberFormatLanguage } from '@/common/name-templates/number-format';
 import { formatMoneyAmount } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
 import type { PresetItemModel } from '@/models/payments/payment-form-models';
