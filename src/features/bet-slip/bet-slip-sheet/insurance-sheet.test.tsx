@@ -37,7 +37,8 @@ describe('showInsuranceSheet', () => {
       texts: slipTexts(),
     });
     expect(showBottomSheet).toHaveBeenCalledTimes(1);
-    renderInTheme(opened[0]?.content);
+    // biome-ignore lint/complexity/noUselessFragments: the content may be any node, the render takes an element
+    renderInTheme(<>{opened[0]?.content}</>);
     expect(screen.getByTestId('insurance_terms').getAttribute('aria-busy')).toBe('true');
     await act(async () => {
       loaded();
