@@ -256,7 +256,7 @@ describe('a new account without a wallet module', () => {
     await page.close();
   });
 
-  it('writes the example amount in the numbers of the language the guest chose', async () => {
+  it('offers the promo-code step and writes the example amount in the language the guest chose', async () => {
     await configure({ registration: null });
     const page = await openProfile();
     await page.getByTestId('profile_screen').getByRole('button', { name: /Язык/ }).click();
@@ -274,6 +274,20 @@ describe('a new account without a wallet module', () => {
     await page.getByTestId('create_password_content').waitFor();
     await page.getByLabel('Password', { exact: true }).fill('4321');
     await page.getByTestId('create_password_content_continue_button').click();
+    // The language switch rebuilt the app: the new account must still be read for the promo-code step.
+    const promo = page.getByTestId('promo_screen');
+    await promo.getByRole('heading', { name: 'Promo code' }).waitFor();
+    await promo.getByRole('button', { name: 'Apply' }).waitFor();
+    await saveScreenshot(page, 'sign-in-promo-english');
+    await promo.getByRole('button', { name: 'Skip' }).click();
+    const skips = () =>
+      page.evaluate(
+        () =>
+          ((window as { analyticsEvents?: { name: string }[] }).analyticsEvents ?? []).filter(
+            (event) => event.name === 'registration_promocode_skip',
+          ).length,
+      );
+    await expect.poll(skips).toBe(1);
     const screen = page.getByTestId('stake_insurance_completion_screen');
     // 2 500 in the fixture's terms: grouped with a comma, as English writes it.
     await screen.getByText(/You bet 2,500\s/).waitFor();

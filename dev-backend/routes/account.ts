@@ -69,6 +69,7 @@ export function registerAccountRoutes(
       const account: Record<string, unknown> = {
         ...fixture<Record<string, unknown>>('account/me', book.edition),
         ...accountFieldsOf(personOf(auth.sessionPhone)),
+        ...(auth.sessionLanguage !== undefined && { language: auth.sessionLanguage }),
         ...book.accountBalances(),
         ...profile,
         ...(book.referralCode ? { referralCode: book.referralCode } : {}),

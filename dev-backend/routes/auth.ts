@@ -11,6 +11,8 @@ export interface Account {
   readonly accessTtlSeconds: number;
   /** The phone that signed in; the README's account when a sign-in names none. */
   readonly phone?: string;
+  /** The profile language of an account the sign-in created: the one its registration was made in. */
+  readonly language?: string;
 }
 
 interface Session {
@@ -47,6 +49,8 @@ export interface AuthSessionView {
   onSessionEnded(listener: () => void): void;
   /** The phone the session signed in with. */
   readonly sessionPhone: string | undefined;
+  /** The language of an account the session's sign-in created; none for an account that was there before. */
+  readonly sessionLanguage: string | undefined;
   /** The signed-in user's stakes as the sales left them. */
   readonly stakes: StakesLedger;
 }
@@ -148,10 +152,15 @@ export function registerAuthRoutes(
   // (as a real backend keeps both; this one holds one session, so the handed pair is then valid nowhere).
   let handOver: { readonly account: Account; readonly keepsSession: boolean } | undefined;
   const signIn = registerSignInRoutes(app, {
-    startSession: (phone) => {
+    startSession: (phone, newAccountLanguage) => {
       const holder = personOf(phone);
       // Each phone has an account of its own: the token names it.
-      const account = { ...fixture<Account>('auth/account'), sub: holder.clientId, phone: holder.phone };
+      const account: Account = {
+        ...fixture<Account>('auth/account'),
+        sub: holder.clientId,
+        phone: holder.phone,
+        ...(newAccountLanguage !== undefined && { language: newAccountLanguage }),
+      };
       onSessionStart(currentEdition());
       const next = { account, ...newPair(account) };
       replaceSession(next);
@@ -228,6 +237,9 @@ export function registerAuthRoutes(
     },
     get sessionPhone() {
       return session?.account.phone;
+    },
+    get sessionLanguage() {
+      return session?.account.language;
     },
     stakes,
   };

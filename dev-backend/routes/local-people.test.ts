@@ -63,6 +63,33 @@ describe('the local account a phone signs into', () => {
     expect(fullName).toContain(`${holder.lastName} ${holder.firstName}`);
   });
 
+  // A guest who registered in English gets the app in English once the account is read.
+  const registration = { phoneNumber: '77011112233', code: '1234' };
+  it.each([
+    ['a registration asked in English', 'en', '/api/v4/auth/confirm', registration, 'en'],
+    ['a registration asked in Russian', 'ru', '/api/v4/auth/confirm', registration, 'ru'],
+    [
+      'a sign-in asked in English, to an account made before',
+      'en',
+      '/api/v2/auth',
+      { username: '77011234567', password: '1234' },
+      'ru',
+    ],
+  ])('%s: the account speaks its language', async (_, asked, path, body, language) => {
+    const send = async (to: string, payload: object) => {
+      const reply = await fetch(`${backend.url}${to}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'accept-language': asked },
+        body: JSON.stringify(payload),
+      });
+      return (await reply.json()) as Record<string, unknown>;
+    };
+    if ('phoneNumber' in body) await send('/api/v3/auth', { phoneNumber: body.phoneNumber });
+    const pair = await send(path, { ...body, clientPublicKey: 'key' });
+    const account = await call('/api/v3/rest/account/me', String(pair.accessToken));
+    expect(account.language).toBe(language);
+  });
+
   it('a sign-in that names no phone is the README account', () => {
     expect(personOf(undefined)).toEqual(personOf('+7 999 123-45-67'));
   });

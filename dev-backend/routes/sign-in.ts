@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fixture } from '../fixtures';
+import { currentLanguage, fixture } from '../fixtures';
 
 interface Settings {
   readonly code: string;
@@ -28,8 +28,11 @@ interface Tokens {
 }
 
 export interface SignInSessions {
-  /** Starts the backend's one session, for the account of that phone (else the README's), and answers its pair. */
-  readonly startSession: (phone?: string) => Tokens;
+  /**
+   * Starts the backend's one session, for the account of that phone (else the README's), and answers its pair.
+   * An account made by this sign-in is given the language it was asked in.
+   */
+  readonly startSession: (phone?: string, newAccountLanguage?: string) => Tokens;
   /** The pair a hand-over key gives: of the account the tests chose, else as `startSession`. */
   readonly startHandedOverSession: () => Tokens;
   readonly isSignedIn: (request: FastifyRequest) => boolean;
@@ -74,7 +77,7 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
   };
 
   const signedIn = (phone: string | undefined, isJustCreated = false, pair = sessions.startSession) => ({
-    ...pair(phone === '' ? undefined : phone),
+    ...pair(phone === '' ? undefined : phone, isJustCreated ? currentLanguage() : undefined),
     expiresAt: new Date(Date.now() + 3600_000).toISOString(),
     isJustCreated,
   });

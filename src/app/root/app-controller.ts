@@ -173,6 +173,11 @@ export class AppController {
     return this.deps.identificationRedirectDone?.() ?? Promise.resolve(false);
   }
 
+  /** Made for a restarted root: the services an earlier controller started are running. */
+  continueStartedServices(): void {
+    this.servicesStarted = true;
+  }
+
   /** The root hands over how to name the current screen once its router exists. */
   setCurrentScreenName(name: () => string | undefined): void {
     this.currentScreenName = name;

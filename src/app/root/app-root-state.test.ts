@@ -251,6 +251,44 @@ describe('AppRootState', () => {
     },
   );
 
+  // A language switch restarts the root: a registration after it must still load the new account.
+  it.each([
+    ['started its services', true, ['signed-in refresh', 'end session', 'sign-out']],
+    ['failed before its services', false, []],
+  ])('a root restarted from one that %s follows sign-ins as that one would', async (_, started, expected) => {
+    const first = setup();
+    if (started) {
+      await first.root.controller.initServices();
+      first.root.onSplashComplete(1, () => true);
+    } else first.root.onSplashError();
+    await settle();
+    first.root.requestRestart();
+    first.root.dispose();
+
+    const changes = new Subject<boolean>();
+    let signedIn = false;
+    const calls: string[] = [];
+    const controllerDeps = fakeControllerDeps({
+      authorised: () => signedIn,
+      authorisationChanges: changes,
+      runSignedIn: vi.fn(async () => void calls.push('signed-in refresh')),
+      signOut: vi.fn(async () => void calls.push('sign-out')),
+      endSignedInSession: () => calls.push('end session'),
+    });
+    const second = setup({
+      controllerFor: (launchState) => new AppController({ ...controllerDeps.deps, launchState }),
+    });
+    expect(second.root.splashSteps()).toHaveLength(0);
+    signedIn = true;
+    changes.next(true);
+    await settle();
+    signedIn = false;
+    changes.next(false);
+    await settle();
+    expect(calls).toEqual(expected);
+    second.root.dispose();
+  });
+
   it('follows the finished launch once per root: after its splash, or at once when a restart made it', async () => {
     const stops: string[] = [];
     const follow = (name: string) => vi.fn(() => () => void stops.push(name));

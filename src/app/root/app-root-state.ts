@@ -20,6 +20,8 @@ import { startupSteps } from './startup-steps';
 export interface LaunchCarryOver {
   readonly launchState: LaunchStateHolder;
   readonly location: string;
+  /** The process's services were started by an earlier root; they keep running across the restart. */
+  readonly servicesStarted: boolean;
 }
 
 let pendingCarryOver: LaunchCarryOver | null = null;
@@ -141,6 +143,8 @@ export class AppRootState {
     // On the web the page address is the first request; the guard sends it to the splash and keeps it there.
     this.initialLocation = carried?.location ?? deps.history.current();
     this.controller = deps.controllerFor(this.launchState);
+    // No splash runs again to start them, yet sign-ins and sign-outs must still reach them.
+    if (carried?.servicesStarted) this.controller.continueStartedServices();
     this.isWideLayout = new ObservableValue(isWide(deps.formFactor.value));
     this.routingConfig = new ObservableValue(routingConfigOf(this.currentRoutingInputs()), (a, b) => a === b);
     this.refreshFlags();
@@ -284,6 +288,7 @@ export class AppRootState {
     pendingCarryOver = {
       launchState: this.launchState,
       location: this.navigatorValue?.location.value ?? this.initialLocation,
+      servicesStarted: this.controller.hasStartedServices,
     };
   }
 
