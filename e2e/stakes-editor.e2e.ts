@@ -161,8 +161,13 @@ describe('adding outcomes to a placed stake', () => {
   it('a second outcome of one match is picked too, and the check marks the edit as not addable', async () => {
     const page = await openPhonePage(browser());
     await openEditor(page);
-    const card = events(page).locator('article[data-testid*="match_details_"]').first();
-    const outcomes = card.locator('button[data-testid^="odds_"]:not([disabled])');
+    // A match with two open outcomes: on a backend that has run a while the first card may have one closed.
+    const open = 'button[data-testid^="odds_"]:not([disabled])';
+    const card = events(page)
+      .locator('article[data-testid*="match_details_"]')
+      .filter({ has: page.locator(`${open} >> nth=1`) })
+      .first();
+    const outcomes = card.locator(open);
     await outcomes.nth(1).waitFor({ timeout: 20_000 });
     await outcomes.nth(0).click();
     await events(page).getByTestId('stakes_editor_new_coefficient').waitFor({ timeout: 15_000 });

@@ -166,7 +166,8 @@ describe('the tournament screen', () => {
     // The document may take the whole of its sheet: 90 % of the screen, not the shorter sheets' 75 %.
     const heights = await heading.evaluate((element) => {
       const sheet = element.closest('[data-testid="bottom-sheet"]')!;
-      return [getComputedStyle(sheet).maxHeight, getComputedStyle(element.parentElement!).maxHeight];
+      const document = element.closest('[data-read-to-end]')!;
+      return [getComputedStyle(sheet).maxHeight, getComputedStyle(document).maxHeight];
     });
     expect(heights).toEqual(['759.6px', '759.6px']);
     await saveScreenshot(page, 'tournament-rules');
