@@ -47,6 +47,28 @@ describe('AppRoot', () => {
       </IntlProvider>,
     );
 
+  /** A root that is on the start-failure page, in the theme and with the overlay the page draws in. */
+  function renderStartFailure(
+    create: () => AppRootState,
+    startUp: Partial<ReturnType<typeof quietStartUpSettings>>,
+  ) {
+    const overlay = new OverlayController();
+    const registry = { read: <T,>(key: unknown) => (key === rootOverlayKey ? overlay : undefined) as T };
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ThemeScope theme={buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>
+          <ServiceRegistryProvider registry={registry}>
+            <AppRoot
+              create={create}
+              connectivity={{} as ConnectivityMonitor}
+              startUp={{ ...quietStartUpSettings(), ...startUp }}
+            />
+          </ServiceRegistryProvider>
+        </ThemeScope>
+      </IntlProvider>,
+    );
+  }
+
   it('makes the root in one task and starts it in the next, then shows its location', async () => {
     const { root, create } = fakeRoot();
     mount(create);
@@ -102,25 +124,7 @@ describe('AppRoot', () => {
     root.navigator.location.set('/splash-error');
     let chatConfigured = false;
     const configChanges = new Subject<void>();
-    const overlay = new OverlayController();
-    const registry = { read: <T,>(key: unknown) => (key === rootOverlayKey ? overlay : undefined) as T };
-    render(
-      <IntlProvider locale="ru" defaultLocale="ru">
-        <ThemeScope theme={buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>
-          <ServiceRegistryProvider registry={registry}>
-            <AppRoot
-              create={create}
-              connectivity={{} as ConnectivityMonitor}
-              startUp={{
-                ...quietStartUpSettings(),
-                supportChatConfigured: () => chatConfigured,
-                configChanges,
-              }}
-            />
-          </ServiceRegistryProvider>
-        </ThemeScope>
-      </IntlProvider>,
-    );
+    renderStartFailure(create, { supportChatConfigured: () => chatConfigured, configChanges });
     await act(yieldToBrowser);
     expect(screen.getByTestId('splash-error')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Написать в поддержку' })).toBeNull();
@@ -133,21 +137,7 @@ describe('AppRoot', () => {
     const { root, create } = fakeRoot();
     root.navigator.location.set('/splash-error');
     const navigator = Object.assign(root.navigator, { push: vi.fn(), go: vi.fn() });
-    const overlay = new OverlayController();
-    const registry = { read: <T,>(key: unknown) => (key === rootOverlayKey ? overlay : undefined) as T };
-    render(
-      <IntlProvider locale="ru" defaultLocale="ru">
-        <ThemeScope theme={buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 })}>
-          <ServiceRegistryProvider registry={registry}>
-            <AppRoot
-              create={create}
-              connectivity={{} as ConnectivityMonitor}
-              startUp={{ ...quietStartUpSettings(), devBuild: true, debugScreenFlag: () => true }}
-            />
-          </ServiceRegistryProvider>
-        </ThemeScope>
-      </IntlProvider>,
-    );
+    renderStartFailure(create, { devBuild: true, debugScreenFlag: () => true });
     await act(yieldToBrowser);
     act(() => screen.getByRole('button', { name: 'Debug Settings' }).click());
     expect(navigator.push).toHaveBeenCalledWith('/personal/debug');

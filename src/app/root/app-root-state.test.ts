@@ -191,23 +191,6 @@ describe('AppRootState', () => {
     },
   );
 
-  const answersNo = async (): Promise<boolean> => false;
-  const fails = async (): Promise<boolean> => Promise.reject(new Error('no shell'));
-  it.each([
-    ['android', answersNo, false],
-    ['android', fails, true],
-    ['iOS', answersNo, true],
-    ['pwa', answersNo, true],
-  ] as const)(
-    "on %s the Android services flag takes the check's answer only there",
-    async (platform, check, flag) => {
-      const t = setup({ platform, androidServicesCheck: check });
-      expect(t.root.androidCheck.value).toBe(true);
-      await settle();
-      expect(t.root.androidCheck.value).toBe(flag);
-    },
-  );
-
   it('a dropped root shows no update screen', () => {
     const t = setup({ platform: 'android' });
     t.root.launchState.set(LaunchState.updateRequired());
@@ -415,6 +398,7 @@ describe('AppRootState', () => {
 
   it.each<{ platform: Platform; reply: () => Promise<boolean>; asked: number; value: boolean }>([
     { platform: 'pwa', reply: async () => false, asked: 0, value: true },
+    { platform: 'iOS', reply: async () => false, asked: 0, value: true },
     { platform: 'android', reply: async () => false, asked: 1, value: false },
     { platform: 'android', reply: async () => true, asked: 1, value: true },
     { platform: 'android', reply: () => Promise.reject(new Error('no shell')), asked: 1, value: true },
