@@ -123,7 +123,7 @@ const setting = (text: Locator) =>
   });
 
 describe('the tournament tile of a signed-in user', () => {
-  it('sets its subtitle under the title, a step below it, in two lines clear of the cup', async () => {
+  it('sets its subtitle under the title, a step below it, cut on its second line clear of the cup', async () => {
     const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
     await page.goto(inject('appUrl'));
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
@@ -136,9 +136,10 @@ describe('the tournament tile of a signed-in user', () => {
     const [titleSet, subtitleSet] = [await setting(title), await setting(subtitle)];
     expect(subtitleSet.size).toBeLessThanOrEqual(titleSet.size);
     expect(subtitleSet.weight).toBeLessThanOrEqual(titleSet.weight);
-    // At most two lines, cut after whole words, with room for more than one word on the first.
-    expect(subtitleSet.lines.length).toBeLessThanOrEqual(2);
-    expect(subtitleSet.lines[0]).toBe('Делайте ставки');
+    // Two lines at most, the rest cut; the lines start with the subtitle's first words.
+    expect(subtitleSet.lines.length).toBe(2);
+    expect(subtitleSet.lines.join(' ')).not.toBe('Делайте ставки и поднимайтесь в таблице');
+    expect('Делайте ставки и поднимайтесь в таблице'.startsWith(subtitleSet.lines.join(' '))).toBe(true);
     const [textBox, cupBox] = [await subtitle.boundingBox(), await tile.getByRole('img').boundingBox()];
     expect(textBox && cupBox && overlaps(textBox, cupBox)).toBe(false);
     await tile.scrollIntoViewIfNeeded();

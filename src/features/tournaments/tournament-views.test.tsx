@@ -10,7 +10,7 @@ import {
   announcementButtonsSideBySide,
   TournamentAnnouncementLayout,
 } from './announcement/tournament-announcement';
-import { entryTileShowsImage } from './banners/tournament-banners';
+import { entryTileShowsImage, TournamentEntryTile } from './banners/tournament-banners';
 import { BannerGroup, TournamentFinishedBanner } from './banners/tournament-page-banners';
 import { activeTournament } from './tournament.fixtures';
 import { fitScale } from './tournament-screen/fit-line';
@@ -144,6 +144,22 @@ describe('the banners', () => {
     );
     expect(group.dataset.form).toBe(wide ? 'wide' : 'narrow');
     view.unmount();
+  });
+
+  it('draws a tile title and value in two heading steps unless a style is given', () => {
+    const view = inIntl(
+      <TournamentEntryTile title="Турнир недели" subtitle="Призы каждый день" onTap={() => {}} />,
+    );
+    const title = screen.getByText('Турнир недели');
+    const value = screen.getByText('Призы каждый день');
+    expect([title.style.fontSize, title.style.lineHeight]).toEqual(['20px', '24px']);
+    expect([value.style.fontSize, value.style.lineHeight]).toEqual(['17px', '20px']);
+    view.unmount();
+    // The narrow group's small tiles give their titles a body style and keep the tile's value style.
+    inIntl(<BannerGroup figures={{ participantsCount: 120, budget: '1 000 000' }} wide={false} />);
+    expect(screen.getByText('Участники').style.fontSize).toBe('');
+    expect(screen.getByText('120').style.fontSize).toBe('17px');
+    expect(screen.getByText('1 000 000').style.fontSize).toBe('24px');
   });
 
   it.each([true, false])('the finished banner knows its form (wide %s)', (wide) => {

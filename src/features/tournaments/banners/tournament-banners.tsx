@@ -2,6 +2,8 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import type { TarvelinTypography } from '@/ui_kit/theme/tarvelin-typography';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './tournament-banners.module.css';
 
 /** Below this width the entry tile has no room for its cup. */
@@ -35,6 +37,23 @@ export function TournamentPicture({
   );
 }
 
+const headingStyle = (typography: TarvelinTypography, step: number, weight: number): CSSProperties => {
+  const { headingSizes, headingLineHeights, fontWeights } = typography.scale;
+  return {
+    fontSize: `${headingSizes[step]}px`,
+    lineHeight: `${headingLineHeights[step]}px`,
+    fontWeight: fontWeights[weight],
+  };
+};
+
+/** A tile's own text styles: two heading steps, the value's a step below the title's. */
+export function tileDefaultStyles(typography: TarvelinTypography): {
+  readonly title: CSSProperties;
+  readonly value: CSSProperties;
+} {
+  return { title: headingStyle(typography, 7, 3), value: headingStyle(typography, 9, 0) };
+}
+
 export function TournamentBannerTile({
   title,
   value,
@@ -56,6 +75,7 @@ export function TournamentBannerTile({
   readonly pictureSize?: number;
 }) {
   const intl = useIntl();
+  const defaults = tileDefaultStyles(useKitTheme().typography);
   return (
     <div className={styles.tile} data-gradient={gradient}>
       {image ? (
@@ -70,11 +90,15 @@ export function TournamentBannerTile({
       ) : null}
       {dimmed ? <span className={styles.veil} aria-hidden="true" /> : null}
       <span className={styles.texts}>
-        <span className={styles.title} data-style={titleStyle ?? 'heading'}>
+        <span
+          className={styles.title}
+          data-style={titleStyle ?? 'heading'}
+          style={titleStyle === undefined || titleStyle === 'heading' ? defaults.title : undefined}
+        >
           {title}
         </span>
         {value !== null && value !== undefined ? (
-          <span className={styles.value} style={valueStyle}>
+          <span className={styles.value} style={valueStyle ?? defaults.value}>
             {value}
           </span>
         ) : null}
