@@ -21,8 +21,23 @@ const shownPage = (pager: Locator) => pager.locator('[data-page]:not([data-side]
 const shownCards = (page: Page) => shownPage(mainPages(page)).locator(lineCards);
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
+/** The bar hides while the page scrolls down (a tap that scrolls a card into view does so); a scroll up shows it. */
+async function tapTab(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const hidden = await page.getByTestId('bottom-bar').getAttribute('data-hidden');
+        if (hidden !== null) await page.mouse.wheel(0, -400);
+        return hidden;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeNull();
+  await nav(page).getByRole('button', { name }).click();
+}
+
 async function openMain(page: Page): Promise<void> {
-  await nav(page).getByRole('button', { name: 'Главная' }).click();
+  await tapTab(page, 'Главная');
   await shownCards(page).first().waitFor({ timeout: 20_000 });
 }
 
@@ -125,7 +140,7 @@ describe('the line lists and their pages', () => {
     await expect(axeInLooks(page, '[data-testid="main_content"]')).resolves.toEqual([]);
 
     // The Спорт tab's favourites hold the match starred on the main page; unstarred there, it is unstarred here.
-    await nav(page).getByRole('button', { name: 'Спорт' }).click();
+    await tapTab(page, 'Спорт');
     const sport = page.getByTestId('sport_content');
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
     const favourite = sport.locator(lineCardOf(matchId));
@@ -158,7 +173,7 @@ describe('the line lists and their pages', () => {
 
     await tapProfileTab(page);
     await signInByTaps(page);
-    await nav(page).getByRole('button', { name: 'Спорт' }).click();
+    await tapTab(page, 'Спорт');
     await page.getByRole('tablist', { name: 'Спорт' }).getByRole('tab', { name: 'Избранное' }).click();
     const sport = page.getByTestId('sport_content');
     await sport.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
