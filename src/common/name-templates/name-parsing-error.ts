@@ -2,8 +2,7 @@ import { segmentText, type TemplateSegment } from '@/common/expression/template-
 
 /**
  * The group a template parser fills: the top level, or a part in parentheses. It is the parser's one record
- * of an open parenthesis, so logs print it under these names (segments, position, prefix) on one line,
- * inside the parsing error's own multi-line form.
+ * of an open parenthesis; like the other parser state records it prints one field a line.
  */
 export interface NameGroupContext {
   readonly segments: TemplateSegment[];
@@ -15,8 +14,11 @@ export interface NameGroupContext {
 
 export function groupContextText(context: NameGroupContext): string {
   return (
-    `NameGroupContext(segments: [${context.segments.map(segmentText).join(', ')}], ` +
-    `position: ${context.position}, prefix: ${context.prefix})`
+    'NameGroupContext(\n' +
+    `  segments: [${context.segments.map(segmentText).join(', ')}],\n` +
+    `  position: ${context.position},\n` +
+    `  prefix: ${context.prefix},\n` +
+    ')'
   );
 }
 

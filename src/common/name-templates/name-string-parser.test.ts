@@ -4,7 +4,7 @@ import {
   groupSegment as group,
   textSegment as text,
 } from '@/common/expression/template-segment';
-import { AntlrNameParsingError } from './name-parsing-error';
+import { AntlrNameParsingError, groupContextText } from './name-parsing-error';
 import { NameStringParser } from './name-string-parser';
 
 const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
@@ -68,6 +68,13 @@ describe('NameStringParser', () => {
   it('carries the open group in its error', () => {
     const error = parseFailure('x (y {z');
     expect(error.currentContext).toEqual({ segments: [text('y ')], position: 2, prefix: ' ' });
+    expect(groupContextText(error.currentContext).split('\n')).toEqual([
+      'NameGroupContext(',
+      '  segments: [TextSegment(text: y )],',
+      '  position: 2,',
+      '  prefix:  ,',
+      ')',
+    ]);
   });
 
   it('prints its error one field a line', () => {
@@ -79,7 +86,11 @@ describe('NameStringParser', () => {
         '  spacesCount: 0,\n' +
         '  expressionStartPosition: 0,\n' +
         '  inExpression: false,\n' +
-        '  currentContext: NameGroupContext(segments: [ExpressionSegment(text: x)], position: 0, prefix: ),\n' +
+        '  currentContext: NameGroupContext(\n' +
+        '  segments: [ExpressionSegment(text: x)],\n' +
+        '  position: 0,\n' +
+        '  prefix: ,\n' +
+        '),\n' +
         ')',
     );
   });

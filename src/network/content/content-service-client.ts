@@ -58,7 +58,8 @@ export const bannersPageSize = 50;
 
 /**
  * The one client of the content-management service: documents, promo banners, slides, registration banners
- * and videos. A reply that does not fit its record comes back as a failure naming the record, never thrown.
+ * and videos. A reply that does not fit its record comes back as a failure naming the record, never thrown:
+ * the viewers and carousels only look at the result, so a thrown decoding error would leave them loading for good.
  */
 export class ContentServiceClient {
   constructor(
